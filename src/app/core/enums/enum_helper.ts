@@ -63,7 +63,10 @@ export function makeValueEnum<const K extends string, V>(
   return build<V>(typeName, members) as unknown as EnumOf<K, V>;
 }
 
-/** A name for a position the system never uses, so later positions keep their index. */
-export function filler(index: number): string {
+/**
+ * A name for a position the system never uses, so later positions keep their index. Typed as
+ * its literal so that enums with fillers still reject misspelt member names.
+ */
+export function filler<const I extends number>(index: I): `_unused${I}` {
   return `_unused${index}`;
 }

@@ -1,0 +1,33 @@
+/** The stand-in in the browser, through MSW's service worker (`npm start`, browser tests). */
+import { setupWorker } from "msw/browser";
+import { localStoragePersistence, persistDbIn } from "./db";
+import { handlers } from "./handlers";
+
+let started: Promise<void> | undefined;
+
+function pageStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    // Storage can be refused (privacy settings); the state then lasts until the next reload.
+    return undefined;
+  }
+}
+
+/** Starts answering the app's back-end requests; a second call waits for the first start. */
+export function startLocalBackend(): Promise<void> {
+  started ??= (async () => {
+    const storage = pageStorage();
+    if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
+    const worker = setupWorker(...handlers);
+    await worker.start({
+      onUnhandledRequest: "bypass",
+      quiet: true,
+      serviceWorker: { url: "/mockServiceWorker.js" },
+    });
+  })().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
+  return started;
+}

@@ -1,0 +1,140 @@
+/**
+ * Accounts of every user type: 1 individual (patient); 2 and 7 doctor; 4 student; 5, 6 and 8
+ * chemist or retailer; plus one deactivated doctor. Keys are the back-end's user keys, so a
+ * handler can send a record as it is. Features keep their own per-user data in their own
+ * tables keyed by these ids rather than widening this record.
+ */
+import { defineTable } from "../db";
+
+export interface BackendUser {
+  id: number;
+  userType: number;
+  fullName: string;
+  salutation: string | null;
+  email: string;
+  mobileNumber: string;
+  status: number;
+  extUserId: string;
+  referralCode: string | null;
+  slug: string | null;
+  districtSlug: string | null;
+  /** Back-end only: every request of a deactivated account is refused. */
+  deactivated: boolean;
+}
+
+export const SEED_USER_IDS = {
+  patient: 1001,
+  doctor: 1002,
+  student: 1004,
+  retailer: 1005,
+  chemist: 1006,
+  ayurvedaDoctor: 1007,
+  pharmacyOwner: 1008,
+  deactivatedDoctor: 1009,
+} as const;
+
+function user(
+  fields: Pick<BackendUser, "id" | "userType" | "fullName" | "email" | "mobileNumber"> &
+    Partial<BackendUser>,
+): BackendUser {
+  return {
+    salutation: null,
+    status: 1,
+    extUserId: "",
+    referralCode: null,
+    slug: null,
+    districtSlug: null,
+    deactivated: false,
+    ...fields,
+  };
+}
+
+export function seedUsers(): BackendUser[] {
+  return [
+    user({
+      id: SEED_USER_IDS.patient,
+      userType: 1,
+      fullName: "Ananya Iyer",
+      salutation: "Ms.",
+      email: "ananya.iyer@example.com",
+      mobileNumber: "9876501001",
+      referralCode: "ANANYA1001",
+    }),
+    user({
+      id: SEED_USER_IDS.doctor,
+      userType: 2,
+      fullName: "Rajesh Kumar Sharma",
+      salutation: "Dr.",
+      email: "rajesh.sharma@example.com",
+      mobileNumber: "9823401002",
+      referralCode: "RAJESH1002",
+      slug: "dr-rajesh-kumar-sharma",
+      districtSlug: "pune",
+    }),
+    user({
+      id: SEED_USER_IDS.student,
+      userType: 4,
+      fullName: "Priya Nair",
+      salutation: "Ms.",
+      email: "priya.nair@example.com",
+      mobileNumber: "9745601004",
+      referralCode: "PRIYA1004",
+    }),
+    user({
+      id: SEED_USER_IDS.retailer,
+      userType: 5,
+      fullName: "Suresh Patel",
+      salutation: "Mr.",
+      email: "suresh.patel@example.com",
+      mobileNumber: "9898701005",
+      referralCode: "SURESH1005",
+    }),
+    user({
+      id: SEED_USER_IDS.chemist,
+      userType: 6,
+      fullName: "Meera Joshi",
+      salutation: "Mrs.",
+      email: "meera.joshi@example.com",
+      mobileNumber: "9930201006",
+      referralCode: "MEERA1006",
+    }),
+    user({
+      id: SEED_USER_IDS.ayurvedaDoctor,
+      userType: 7,
+      fullName: "Arjun Reddy",
+      salutation: "Dr.",
+      email: "arjun.reddy@example.com",
+      mobileNumber: "9849001007",
+      referralCode: "ARJUN1007",
+      slug: "dr-arjun-reddy",
+      districtSlug: "hyderabad",
+    }),
+    user({
+      id: SEED_USER_IDS.pharmacyOwner,
+      userType: 8,
+      fullName: "Kavita Deshmukh",
+      salutation: "Mrs.",
+      email: "kavita.deshmukh@example.com",
+      mobileNumber: "9822301008",
+      referralCode: "KAVITA1008",
+    }),
+    user({
+      id: SEED_USER_IDS.deactivatedDoctor,
+      userType: 2,
+      fullName: "Vikram Singh Rathore",
+      salutation: "Dr.",
+      email: "vikram.rathore@example.com",
+      mobileNumber: "9414001009",
+      status: 0,
+      slug: "dr-vikram-singh-rathore",
+      districtSlug: "jaipur",
+      deactivated: true,
+    }),
+  ];
+}
+
+export const usersTable = defineTable<BackendUser[]>("users", seedUsers);
+
+export function findUser(id: number): BackendUser | undefined {
+  return usersTable.get().find((u) => u.id === id);
+}

@@ -1,0 +1,759 @@
+// Paths of the back-end operations that carry ids, paging or search values. The HTTP client
+// puts the flavour's API base in front; paths without variable parts stay at their call sites.
+import { buildSettings } from "../../../build_settings";
+import { user_info } from "../user_info/user_info";
+import { value_constants } from "./value_constants";
+
+type Id = string | number;
+type Absent = null | undefined;
+type PathValue = string | number | boolean;
+
+/**
+ * Builds a path from its literal parts, percent-encoding every inserted value so that outside
+ * text cannot add segments or query parameters. A whole segment of "." or ".." would still be
+ * folded away by URL parsing (even written as %2E), so its dots are escaped once more.
+ */
+function path(literals: TemplateStringsArray, ...values: PathValue[]): string {
+  let out = literals[0];
+  values.forEach((value, i) => {
+    let text = encodeURIComponent(String(value));
+    if (out.endsWith("/") && (text === "." || text === "..")) text = text.replaceAll(".", "%252E");
+    out += text + literals[i + 1];
+  });
+  return out;
+}
+
+/** The plain path when signed in, the "pub/" twin when signed out; decided at each call. */
+function signedInOrPublic(plain: string): string {
+  return value_constants.isLogin ? plain : `pub/${plain}`;
+}
+
+function isGiven<T>(value: T | Absent): value is T {
+  return value !== null && value !== undefined;
+}
+
+// Session, access, verification, notifications and engagement
+
+/** User access levels. */
+export function getUserAccessEndPoint(userId: number): string {
+  return path`v1/users/user-access/${userId}`;
+}
+
+/** Verification status of a user. */
+export function IS_VERIFIED(
+  userId: string,
+  lastUpdatedAt: Id,
+  userRole: Id,
+  userType: number,
+): string {
+  return path`v3/is_verified/${userId}?userType=${userType}&userRole=${userRole}&lastUpdatedAt=${lastUpdatedAt}`;
+}
+
+/** Profile data of a user. */
+export function PROFILE_ENDPOINT(userId: string): string {
+  return path`v1/user/${userId}/get-profile`;
+}
+
+/** Sign-out of this device's push token. */
+export function LOGOUT_USER_ENDPOINT(fcmToken: string): string {
+  return path`logout?fcm_token=${fcmToken}`;
+}
+
+/** Offer splash. */
+export function v1SplashScreen(userId: number): string {
+  return path`v1/splashScreen?userId=${userId}`;
+}
+
+/** Outstanding-payment reminder. */
+export function OUTSTANDING_PAYMENT(userId: number): string {
+  return path`v1/users/${userId}/outstanding-amount`;
+}
+
+/** Serviceable-pincode check. */
+export function SERVICE_PINCODE(pincode: Id, channel: string): string {
+  return path`serviceable_pincodes/${pincode}?channel=${channel}`;
+}
+
+/** Active olympiad status. */
+export function V1_GET_ACTIVE_OLYMPIAD_STATUS(olympiadId: number): string {
+  return path`v1/getActiveOlympiadByOlympiadId?olympiadId=${olympiadId}`;
+}
+
+/** Unread notification count. */
+export function NOTIFICATION_COUNT_ENDPOINT(userId: string): string {
+  return path`v1/notification/${userId}/count`;
+}
+
+/** Notification list (paging goes in the query parameters). */
+export function NOTIFICATION_ENDPOINT(userId: string): string {
+  return path`v1/notification/${userId}`;
+}
+
+/** Marks a notification as read. */
+export function READ_NOTIFICATION_ENDPOINT(notificationId: Id): string {
+  return path`v1/notification/read/${notificationId}`;
+}
+
+/** NPS feedback questions. */
+export function npsFeedbackQuestions(channel: number, moduleId: number, userId: number): string {
+  return path`v0/forms-questions-module/${moduleId}/channel/${channel}/userId/${userId}`;
+}
+
+/** Refer-and-earn details. */
+export function getReferralDetailsEndPoint(userId: number): string {
+  return path`v1/users/referral/${userId}`;
+}
+
+/** People suggestions. */
+export function DISCOVER_PEOPLE(userId: number): string {
+  return path`v1/feed/similar-users/${userId}?limit=8`;
+}
+
+// Feed, posts and comments
+
+/** A user's own posts; the post type is always empty. */
+export function selfFeedEndpoint(profileUserId: number, skip: Id, viewerUserId: string): string {
+  return path`userFeeds?skip=${skip}&limit=10&user_id=${profileUserId}&post_type=&feed_type=1&viewedBy=${viewerUserId}`;
+}
+
+/** Feed search; the user id stands in the path and in the query. */
+export function GET_TAGS_BY_PATTERN(skip: Id, search: string, userId: string): string {
+  return path`v1/feeds/${userId}?skip=${skip}&limit=10&search=${search}&user_id=${userId}&feed_type=1`;
+}
+
+/** A user's specialisations. */
+export function GET_USER_SPECIALIZATION(userId: number): string {
+  return path`v1/user/specialization/${userId}`;
+}
+
+/** Trending activities; the caller appends the paging query. */
+export function GET_TRENDING_ACTIVITIES(userId: number): string {
+  return path`v1/feed/trending-activities/${userId}`;
+}
+
+/** New-post poll. */
+export function CHECK_FOR_NEW_FEED(lastFeedTime: string): string {
+  return path`feeds/latest?lastFeedTime=${lastFeedTime}`;
+}
+
+/** Bookmarks a post. */
+export function CREATE_POST_BOOKMARK(feedId: Id, userId: string): string {
+  return path`feeds/${feedId}/users/${userId}/bookmark`;
+}
+
+/** Deletes a post. */
+export function DELETE_POST(feedId: string): string {
+  return path`/feeds/${feedId}/delete`;
+}
+
+/** Post detail. */
+export function GET_FEED_BY_ID(feedId: Id, userId: string): string {
+  return path`feeds/${feedId}?user_id=${userId}`;
+}
+
+/** Comments of a post. */
+export function GET_COMMENT_LIST(feedId: Id, userId: string): string {
+  return path`feeds/${feedId}/comments?user_id=${userId}`;
+}
+
+/** Posts a comment. */
+export function POST_COMMENT(feedId: Id, userId: Id): string {
+  return path`feeds/${feedId}/users/${userId}/comments`;
+}
+
+/** Replies to a comment. */
+export function REPLY_COMMENT(feedId: Id, commentId: Id): string {
+  return path`feeds/${feedId}/comments/${commentId}/sub_comments`;
+}
+
+/** Deletes a comment. */
+export function DELETE_COMMENT_ENDPOINT(feedId: Id, commentId: Id, userId: string): string {
+  return path`feeds/${feedId}/comments/${commentId}/delete?user_id=${userId}`;
+}
+
+/** Likes or unlikes a reply. */
+export function SUBCOMMENT_LIKE_UNLIKE(replyId: Id, userId: Id, feedId: Id): string {
+  return path`subcomments/${replyId}/like?user_id=${userId}&feed_id=${feedId}`;
+}
+
+/** Deletes a reply. */
+export function DELETE_SUBCOMMENT_ENDPOINT(
+  feedId: Id,
+  commentId: Id,
+  replyId: Id,
+  userId: string,
+): string {
+  return path`feeds/${feedId}/comments/${commentId}/subcomment/${replyId}/delete?user_id=${userId}`;
+}
+
+/** Following list. */
+export function followingEndpoint(userId: number): string {
+  return path`followings/users/${userId}`;
+}
+
+/** Followers list. */
+export function followrsEndpoint(userId: number): string {
+  return path`followers/users/${userId}`;
+}
+
+/**
+ * Web-site page of a post's likes (the caller prefixes the site address). It carries the session
+ * token, so it goes to the in-app web view only and never into a log.
+ */
+export function FEED_LIKE_LIST_URL(feedId: string, sessionToken: string): string {
+  return path`likes/${feedId}?token=${sessionToken}`;
+}
+
+// Medicine catalogue
+
+/** Recent medicine searches. */
+export function medicineSearchEndpoint(userId: number): string {
+  return path`v1/users/${userId}/medicineSearch`;
+}
+
+/** Personalised products (type 1 for medicines for you, 2 otherwise). */
+export function personalisedProductsV3(
+  skip: number,
+  limit: number,
+  userId: number,
+  personalisationType: number,
+): string {
+  return path`v3/personalised-products?skip=${skip}&limit=${limit}&userId=${userId}&personalisationType=${personalisationType}`;
+}
+
+/** The optional inventory parts, each only when its text is not empty, in this order. */
+function inventoryOptionalParts(
+  memberPatientId: string,
+  packagingId: string,
+  productListId: string,
+): string {
+  let out = "";
+  if (packagingId.length > 0) out += path`&packagingId=${packagingId}`;
+  if (productListId.length > 0) out += path`&productListId=${productListId}`;
+  if (memberPatientId.length > 0) out += path`&memberPatientId=${memberPatientId}`;
+  return out;
+}
+
+/** Stock and packs of a product; a reseller's request names the current user as doctor. */
+export function inventoryApiEndpoint(
+  productId: Id,
+  userId: string,
+  reseller: boolean,
+  memberPatientId: string,
+  packagingId: string,
+  productListId: string,
+): string {
+  const base = path`v2/products/${productId}/inventory?userId=${userId}&reseller=${reseller}`;
+  const doctor = reseller ? path`&doctorId=${user_info.userInfo.id}` : "";
+  return base + inventoryOptionalParts(memberPatientId, packagingId, productListId) + doctor;
+}
+
+/** Stock and packs of a product, newer form; never names a doctor. */
+export function v3InventoryApiEndpoint(
+  productId: Id,
+  userId: string,
+  reseller: boolean,
+  memberPatientId: string,
+  packagingId: string,
+  productListId: string,
+): string {
+  const base = path`v3/products/${productId}/inventory?userId=${userId}&reseller=${reseller}`;
+  return base + inventoryOptionalParts(memberPatientId, packagingId, productListId);
+}
+
+/** Product detail by slug or id. */
+export function productDetailV0(product: string): string {
+  return path`v0/products/${product}`;
+}
+
+/** Similar medicines. */
+export function similarMedicineEndPoint(
+  productId: number,
+  userId: number,
+  doctorId: number,
+  isReseller: string,
+): string {
+  return path`v2/products/${productId}/similar?userId=${userId}&skip=0&limit=25&orderBy=avgPurchaseMargin&is_reseller=${isReseller}&doctorId=${doctorId}`;
+}
+
+/** The practitioner's own medicine list. */
+export function myMedicineListEndPoint(userId: number, skip: number): string {
+  return path`v3/products/my-medicines/${userId}?skip=${skip}&limit=10`;
+}
+
+/** Offers and top deals. */
+export function offerEndPoint(): string {
+  return signedInOrPublic("v0/offer");
+}
+
+/** Offer product list; the search is always empty. */
+export function OFFER_PRODUCT_LIST(userId: number): string {
+  return path`v1/products/offer-discount?skip=0&limit=100&userId=${userId}&search=`;
+}
+
+/** Delivery time for a pincode on the patient's medicine page. */
+export function micrositePicCodeCheckEndPoint(pincode: Id): string {
+  return path`v2/deliverytime?pinCode=${pincode}&channel=D2C`;
+}
+
+/** The patient's medicine page. */
+export function micrositeMedicineEndpoint(medicineSlug: string): string {
+  return path`v0/microsite/${medicineSlug}`;
+}
+
+// Shop home, banners and deals
+
+/** Banners of a type. */
+export function v1BannerEndPoint(bannerType: number, channel: string, userId: string): string {
+  return signedInOrPublic(
+    path`v1/banner?bannerType=${bannerType}&userId=${userId}&channel=${channel}`,
+  );
+}
+
+/** Dashboard constants of a type. */
+export function dashboardConstApiEndpoint(type: string): string {
+  return path`dashboard/constants?type=${type}`;
+}
+
+/** A deal by slug. */
+export function getDeal(dealSlug: string): string {
+  return path`v0/deal?slug=${dealSlug}`;
+}
+
+/** Sale-alert subscription check. */
+export function checkSaleSubscriptionEndPoint(
+  mobileNumber: string,
+  saleStartDate: string,
+  dealId: string,
+): string {
+  return path`/v1/saleNotioncation/${mobileNumber}/${saleStartDate}?dealId=${dealId}`;
+}
+
+/** Cart badge count. */
+export function v2CartCountApiEndpoint(userId: number): string {
+  return path`v2/cart/${userId}/count`;
+}
+
+// Addresses, cart, coupons and bank details
+
+/** Deletes an address. */
+export function DELETE_ADDRESS(addressId: string): string {
+  return path`v0/address/${addressId}`;
+}
+
+/** Edits an address. */
+export function UPDATE_ADDRESS(addressId: string): string {
+  return path`v1/address/${addressId}`;
+}
+
+/** Removes a patient's default address. */
+export function v0RemovePatientDefaultAddress(patientUserId: number): string {
+  return path`v0/address/${patientUserId}/removeDefault`;
+}
+
+/** GSTIN validation. */
+export function VALIDATE_GST_ENDPOINT(gstin: Id, userId: string): string {
+  return path`v0/address/gst/validate?gstno=${gstin}&userId=${userId}`;
+}
+
+/** Adds to or reads the cart. */
+export function v2CartApiEndpoint(userId: number): string {
+  return path`v2/cart/${userId}`;
+}
+
+/** Removes a cart item. */
+export function deleteCart(userId: number): string {
+  return path`v2/cart/${userId}/delete`;
+}
+
+/** Notify-me request (for a partner's patient, the patient's id). */
+export function CREATE_NOTIFY_ME(userId: string): string {
+  return path`v2/user/${userId}/notify_me`;
+}
+
+/** Coupon list. */
+export function v1CouponEndpoint(userId: number): string {
+  return path`v1/coupons/${userId}`;
+}
+
+/** Bank and UPI details. */
+export function bankDetailsEndpoint(userId: number): string {
+  return path`v0/users/${userId}/paymentOptions`;
+}
+
+/** Updates one payment option. */
+export function updateBankDetailsEndpoint(userId: number, paymentOptionId: number): string {
+  return path`v0/users/${userId}/paymentOptions/${paymentOptionId}`;
+}
+
+// Orders
+
+/** Orders list. */
+export function V1_ORDER_LISTING_ENDPOINT(userId: number): string {
+  return path`v1/users/${userId}/orders`;
+}
+
+/** Order detail. */
+export function orderDetails(userId: Id, orderId: Id): string {
+  return path`v3/users/${userId}/order/${orderId}`;
+}
+
+/** Orders related to an order. */
+export function relatedOrderEndPoint(orderId: number): string {
+  return path`v3/related-order/${orderId}`;
+}
+
+/** Invoice download. */
+export function GET_ORDER_INVOICE(userId: string, orderId: Id): string {
+  return path`v1/users/${userId}/orders/${orderId}/invoice`;
+}
+
+/** Order prescription; the order id comes already in Base64. */
+export function DOWLOAD_PRECRIPTION_LINK(encodedOrderId: string): string {
+  return path`v0/reseller/${encodedOrderId}/prescription`;
+}
+
+/** Ledger. */
+export function v2GetLedgerEndpoint(userId: number): string {
+  return path`v2/users/${userId}/ledger`;
+}
+
+/** Outstanding amounts for bulk payment. */
+export function userOutStandingEndPoint(userId: number): string {
+  return path`v2/orders/outstanding/${userId}`;
+}
+
+// Partner programme (reseller) and appointments
+
+/** Partner dashboard. */
+export function RESELLER_DASHBOARD(userId: number): string {
+  return path`v0/reseller/${userId}`;
+}
+
+/** Sends an OTP to a patient. */
+export function sendOtpPatientEndPoint(mobileNumber: Id): string {
+  return path`v2/send-otp/${mobileNumber}`;
+}
+
+/** Patient list; the patient id part only when a patient id is given (even empty). */
+export function getPatientListApi(
+  userId: number,
+  patientMobile: string,
+  offset: number,
+  sortBy: string,
+  search: string,
+  patientId: string | Absent,
+  limit: number,
+): string {
+  const base = path`v2/patients/${userId}?limit=${limit}&offset=${offset}&sortBy=${sortBy}&patientMobile=${patientMobile}&search=${search}`;
+  return isGiven(patientId) ? base + path`&patientId=${patientId}` : base;
+}
+
+/** A partner's patient's default address. */
+export function getDefaultAddressApi(memberPatientId: number, patientUserId: number): string {
+  return path`v0/reseller/patient/${patientUserId}/defaultAddress?memberPatientId=${memberPatientId}`;
+}
+
+/** Order-limit check before checkout; an absent value is written as "null". */
+export function checkoutOrderLimitEndPoint(
+  doctorId: number,
+  memberPatientId: Id | Absent,
+  mobileNumber: Id | Absent,
+  parentPatientId: Id | Absent,
+): string {
+  const orNull = (value: Id | Absent): Id => (isGiven(value) ? value : "null");
+  return path`v1/patients/check-order-limit?mobile=${orNull(mobileNumber)}&doctorId=${doctorId}&memberPatientId=${orNull(memberPatientId)}&parentPatientId=${orNull(parentPatientId)}`;
+}
+
+/** A partner's clinic. */
+export function GET_CLINIC(doctorId: Id): string {
+  return path`v0/reseller/${doctorId}/clinic`;
+}
+
+/** Uploads a partner order's prescription. */
+export function UPLOAD_PRESCRIPTION_API(orderId: number): string {
+  return path`v0/reseller/${orderId}/prescription`;
+}
+
+/** Prescription of an appointment. */
+export function getPrescriptionByAppointmentIdEndPoint(appointmentId: number): string {
+  return path`v0/reseller/prescription/${appointmentId}`;
+}
+
+/** Appointment list; each optional part only when given (even empty), in this order. */
+export function getAppointmentsEndPoint(
+  appointmentId: Id | Absent,
+  doctorId: Id | Absent,
+  forOrder: boolean,
+  offset: number,
+  parentUserId: Id | Absent,
+  patientId: Id | Absent,
+  patientMobile: string,
+  search: string,
+  sortBy: string,
+): string {
+  let out = "v2/appointments?";
+  if (isGiven(doctorId)) out += path`doctorId=${doctorId}`;
+  out += path`&limit=10&offset=${offset}&sortBy=${sortBy}&patientMobile=${patientMobile}&search=${search}`;
+  if (isGiven(appointmentId)) out += path`&appointmentId=${appointmentId}`;
+  if (isGiven(patientId)) out += path`&patientId=${patientId}`;
+  if (isGiven(parentUserId)) out += path`&parentUserId=${parentUserId}`;
+  return out + path`&forOrder=${forOrder}`;
+}
+
+/** Reads or updates one appointment. */
+export function updateAppointmentEndPoint(appointmentId: Id): string {
+  return path`v3/appointment/${appointmentId}`;
+}
+
+// Practitioner profile
+
+/** Alternate mobile number. */
+export function ALT_MOBILE_NUMBER(userId: number): string {
+  return path`v2/users/${userId}/alt-mobile`;
+}
+
+/** Account deactivation. */
+export function deactivateUserEndPoint(userId: number): string {
+  return path`/users/deactivate/${userId}`;
+}
+
+/** Deletes a qualification. */
+export function DELETE_QUALIFICATION_ENDPOINT(userId: string, itemId: string): string {
+  return path`user/${userId}/delete-education/${itemId}`;
+}
+
+/** Deletes an experience. */
+export function DELETE_EXPERIENCE_ENDPOINT(userId: string, itemId: string): string {
+  return path`user/${userId}/delete-experience/${itemId}`;
+}
+
+/** Deletes an award. */
+export function DELETE_AWARD_ENDPOINT(userId: string, itemId: string): string {
+  return path`user/${userId}/delete-award/${itemId}`;
+}
+
+/** Deletes a membership. */
+export function DELETE_MEMBERSHIP_ENDPOINT(userId: string, itemId: string): string {
+  return path`user/${userId}/delete-membership/${itemId}`;
+}
+
+/** Deletes a service; the user id stands in the path and in the query. */
+export function DELETE_SERVICE_ENDPOINT(userId: string, serviceId: string): string {
+  return path`user/${userId}/delete-service/${serviceId}?updatedBy=${userId}`;
+}
+
+// Learning, webinars and the meeting service
+
+/** Learning categories. */
+export function LMS_CATEGORY_ENDPOINT(userId: Id, offset: Id, limit: Id): string {
+  return path`v0/lms/category?limit=${limit}&offset=${offset}&userId=${userId}`;
+}
+
+/** One learning category. */
+export function LMS_CATEGORY_DETALS_ENDPOINT(
+  userId: Id,
+  categoryId: Id,
+  offset: Id,
+  limit: Id,
+): string {
+  return path`v0/lms/categoryDetails?limit=${limit}&offset=${offset}&userId=${userId}&categoryId=${categoryId}`;
+}
+
+/** One course. */
+export function LMS_COURSE_DETALS_ENDPOINT(
+  userId: Id,
+  courseId: Id,
+  offset: Id,
+  limit: Id,
+): string {
+  return path`v0/lms/courseDetails?limit=${limit}&offset=${offset}&userId=${userId}&courseId=${courseId}`;
+}
+
+/** Videos of a topic. */
+export function LMS_TOPIC_VIDEOS_DETALS_ENDPOINT(
+  userId: Id,
+  topicId: Id,
+  offset: Id,
+  limit: Id,
+): string {
+  return path`v0/lms/topicDetails?limit=${limit}&offset=${offset}&userId=${userId}&topicId=${topicId}`;
+}
+
+/** One video. */
+export function LMS_VIDEO_DETALS_ENDPOINT(userId: Id, videoId: Id): string {
+  return path`v0/lms/videoDetails?userId=${userId}&videoID=${videoId}`;
+}
+
+/** Videos to continue watching. */
+export function LMS_CONTINUE_WATCHING_VIDEO_ENDPOINT(userId: Id, limit: Id, skip: Id): string {
+  return path`v0/lecture/continue?userId=${userId}&limit=${limit}&skip=${skip}`;
+}
+
+/** Certificate PDF (the caller gives "lms" when it has no context). */
+export function LMS_DOWNLOAD_CERTIFICATE_ENDPOINT(context: string): string {
+  return path`v0/certificate/generate?context=${context}`;
+}
+
+/** Following list for learning. */
+export function GET_FOLLOWING_LIST(userId: number): string {
+  return path`/followings/users/${userId}`;
+}
+
+/** Webinar list, or one webinar (page 1 with its id). */
+export function WEBINAR_LIST_ENDPOINT(
+  userId: Id,
+  page: number,
+  event: string,
+  webinarId: string,
+): string {
+  return path`webinar/${userId}?page=${page}&limit=20&id=${webinarId}&event=${event}`;
+}
+
+/** Adds a participant to a meeting of the video-meeting service (an absolute address). */
+export function ADD_PARTICIPANTS(meetingId: Id): string {
+  const base = buildSettings.meetingBaseUrl;
+  const withSlash = base.endsWith("/") ? base : `${base}/`;
+  return withSlash + path`v2/meetings/${meetingId}/participants`;
+}
+
+// Quizzes and blogs
+
+/** Quiz information. */
+export function GET_QUIZ_INFO_ENDPOINT(quizId: string, userId: Id): string {
+  return path`quizzes/${quizId}?user_id=${userId}`;
+}
+
+/** Submits one answer. */
+export function quizSubmitAnswerEndPoint(quizId: number, questionId: number): string {
+  return path`quizzes/${quizId}/questions/${questionId}/submitAnswer`;
+}
+
+/** Submits a quiz result. */
+export function quizSubmitResultEndPoint(userId: number, quizId: number): string {
+  return path`users/${userId}/quizzes/${quizId}/submitResult`;
+}
+
+/** Blog list. */
+export function fetchBlogsEndPoint(): string {
+  return signedInOrPublic("v1/blogs/elastic");
+}
+
+/** Blog categories of a type. */
+export function FETCH_BLOGS_CATEGORIES(blogType: number): string {
+  return signedInOrPublic(path`v1/blogs/categories?blogType=${blogType}`);
+}
+
+/** One blog by slug. */
+export function blogDetails(slug: string): string {
+  return signedInOrPublic(path`v1/blog/${slug}`);
+}
+
+/** Like and share counters of a blog ("like" or the share target). */
+export function shareCount(blogId: string, action: string): string {
+  return signedInOrPublic(path`v1/blogs/${blogId}/${action}/count`);
+}
+
+/** Similar doctors of a clinic. */
+export function SIMILAR_DOCTORS_CLINIC(clinicId: Id): string {
+  return path`v0/clinics/${clinicId}/doctors/similar?limit=6`;
+}
+
+// Clinic profile
+
+/** The practitioner's clinic. */
+export function GET_CLINIC_PROFILE(userId: number): string {
+  return path`v1/clinic/${userId}`;
+}
+
+/** Clinic timings. */
+export function GET_CLINIC_TIMINGS(clinicId: number): string {
+  return path`v1/getClinicTimings/${clinicId}`;
+}
+
+/** The practitioner's own consultation timings. */
+export function getDoctorTiming(userId: number): string {
+  return path`v2/doctor/${userId}/timings`;
+}
+
+/** Adds a clinic video link. */
+export function UPDATE_CLINIC_VIDEO(clinicId: number): string {
+  return path`/v0/clinics/${clinicId}/videos`;
+}
+
+/** Clinic videos. */
+export function GET_CLINIC_VIDEO(clinicId: number): string {
+  return path`v1/clinicVideos/${clinicId}`;
+}
+
+/** Specialisations ("1") or services ("2"), searched and paged. */
+export function GET_SERVICE_SPECIALIZATION_ENDPOINT(
+  kind: string,
+  search: string,
+  page: number,
+): string {
+  return path`get-services-specialization/${kind}?search=${search}&page=${page}`;
+}
+
+/** Removes a clinic service. */
+export function deleteClinicServiceEndpoint(clinicId: number, serviceId: number): string {
+  return path`v1/clinic/${clinicId}/delete-service/${serviceId}`;
+}
+
+// Patient-facing home (doctors and clinics)
+
+/** Public clinic page. */
+export function getClinicDetailsEndpoint(cityPart: string, clinicSlug: string): string {
+  return path`v0/clinic/${cityPart}/${clinicSlug}`;
+}
+
+/** Doctors of a clinic. */
+export function getClinicDoctorsEndpoint(clinicId: number, skip: number): string {
+  return path`v0/clinics/${clinicId}/doctors?skip=${skip}&limit=10`;
+}
+
+/** Blogs of a clinic. */
+export function getClinicBlogsEndpoint(clinicId: number, skip: number): string {
+  return path`v0/clinics/${clinicId}/blogs?skip=${skip}&limit=10`;
+}
+
+/** Images of a clinic. */
+export function getClinicImagesEndpoint(clinicId: number, skip: number): string {
+  return path`v0/clinics/${clinicId}/images?skip=${skip}&limit=10`;
+}
+
+/** Clinic search; an absent search is written as the empty text. */
+export function fetchSmartCenterList(
+  locationSearch: string | Absent,
+  clinicSearch: string | Absent,
+  isSmartClinic: boolean,
+  limit: Id,
+  skip: Id,
+): string {
+  return path`v0/clinics?skip=${skip}&limit=${limit}&locationSearch=${locationSearch ?? ""}&clinicSearch=${clinicSearch ?? ""}&isSmartClinic=${isSmartClinic}`;
+}
+
+/** Public doctor page. */
+export function fetchDoctorDetailsBySlugEndpoint(districtSlug: string, doctorSlug: string): string {
+  return path`v1/doctor/${districtSlug}/${doctorSlug}`;
+}
+
+/** A doctor's free slots. */
+export function getDoctorSlots(doctorId: number): string {
+  return path`v1/doctor-slots/${doctorId}`;
+}
+
+/** A doctor's reviews. */
+export function patientReviewEndpoint(doctorId: number): string {
+  return path`v1/doctors/${doctorId}/ratings`;
+}
+
+/** Business enquiry OTP. */
+export function v0SendOtpSellOnZezer(): string {
+  return signedInOrPublic("v0/business/send-otp");
+}
+
+/** Business enquiry. */
+export function v0SellOnZezer(): string {
+  return signedInOrPublic("v0/business/query");
+}

@@ -1,0 +1,43 @@
+import { makeEnum } from "../enums/enum_helper";
+import { user_info } from "../user_info/user_info";
+
+/** The signed-in user's kind, derived from the user type. */
+export const ProfileType = makeEnum("ProfileType", [
+  "None",
+  "individual",
+  "Doctor",
+  "Student",
+  "Chemist",
+  "Retailer",
+] as const);
+export type ProfileTypeMember = (typeof ProfileType.values)[number];
+
+// `Retailer` never comes from a user type: retailers (5, 8) count as chemists.
+const BY_USER_TYPE: ReadonlyMap<number, ProfileTypeMember> = new Map([
+  [1, ProfileType.individual],
+  [2, ProfileType.Doctor],
+  [7, ProfileType.Doctor],
+  [4, ProfileType.Student],
+  [5, ProfileType.Chemist],
+  [6, ProfileType.Chemist],
+  [8, ProfileType.Chemist],
+]);
+
+/** The profile type of a user type; `None` for any type not in the table. */
+export function profileTypeOfUserType(userType: number): ProfileTypeMember {
+  return BY_USER_TYPE.get(userType) ?? ProfileType.None;
+}
+
+let profileType: ProfileTypeMember = ProfileType.None;
+
+/** The process-wide profile type of the current user; `None` until first computed. */
+export const UserProfileType = {
+  get profileType(): ProfileTypeMember {
+    return profileType;
+  },
+
+  /** Recomputes the profile type from the current user; sign-in, restore and sign-out call it. */
+  setProfileType(): void {
+    profileType = profileTypeOfUserType(user_info.userInfo.userType);
+  },
+};

@@ -1,0 +1,59 @@
+import type { ClipboardPort } from "./clipboard";
+import { type Recording, recordCall } from "./recorder";
+
+export interface ShareRequest {
+  text: string;
+  subject?: string;
+  files?: File[];
+}
+
+export type ShareResult = "shared" | "dismissed" | "unavailable";
+
+export abstract class SharePort {
+  abstract share(request: ShareRequest): Promise<ShareResult>;
+}
+
+/**
+ * The system share sheet where the browser has one. Without it (or when the sheet refuses for a
+ * reason other than the user closing it) the text is copied to the clipboard instead; a copy
+ * counts as "shared", a failed copy as "unavailable".
+ */
+export class WebShare extends SharePort {
+  constructor(private readonly clipboard: ClipboardPort) {
+    super();
+  }
+
+  override async share(request: ShareRequest): Promise<ShareResult> {
+    if (typeof navigator.share === "function") {
+      const data: ShareData = { text: request.text };
+      if (request.subject) data.title = request.subject;
+      if (request.files?.length && navigator.canShare?.({ files: request.files })) {
+        data.files = request.files;
+      }
+      try {
+        await navigator.share(data);
+        return "shared";
+      } catch (error) {
+        if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+      }
+    }
+    return (await this.clipboard.writeText(request.text)) ? "shared" : "unavailable";
+  }
+}
+
+export class RecordingShare extends SharePort implements Recording {
+  readonly records: Recording["records"] = [];
+  private readonly next: (ShareResult | Error)[] = [];
+
+  override async share(request: ShareRequest): Promise<ShareResult> {
+    recordCall(this, "share", [request]);
+    const outcome = this.next.shift() ?? "shared";
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  }
+
+  /** The outcome of the next share (queued in order): a result, or an error it throws. */
+  failNext(outcome: Exclude<ShareResult, "shared"> | Error = "unavailable"): void {
+    this.next.push(outcome);
+  }
+}

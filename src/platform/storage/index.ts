@@ -1,0 +1,13 @@
+export {
+  createDefaultBox,
+  type JsonValue,
+  KeyValueBox,
+  LocalStorageBox,
+  MemoryBox,
+  StorageWriteError,
+} from "./key_value_box";
+export {
+  PLATFORM_PREFERENCES_KEY,
+  PlatformPreferences,
+  platformPreferences,
+} from "./platform_preferences";
