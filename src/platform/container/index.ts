@@ -1,0 +1,10 @@
+export {
+  type DeleteOptions,
+  Get,
+  type LazyPutOptions,
+  type Lifecycle,
+  type PutOptions,
+  ViewModelContainer,
+} from "./get";
+export { ServiceLocator, sl } from "./service_locator";
+export type { Type } from "./type";

@@ -1,0 +1,10 @@
+/**
+ * A class used as a lookup key. Abstract classes count too, so an interface that is looked up is
+ * declared as an abstract class and its implementation registered under it.
+ */
+export type Type<T> = abstract new (...args: never[]) => T;
+
+/** The name a type is reported under in errors. */
+export function typeName(type: Type<unknown>): string {
+  return type.name || "(anonymous class)";
+}

@@ -1,0 +1,35 @@
+export { connectBrowserHistory } from "./browser_history";
+export { PageSpinner } from "./named_page";
+export {
+  appNavigator,
+  type BackGuard,
+  DEFAULT_TRANSITION_DURATION,
+  type EntryKind,
+  type EntrySpec,
+  type GenericEntrySpec,
+  type NamedEntrySpec,
+  type NamedRoute,
+  type NavEntry,
+  Navigator,
+  type NavigatorOptions,
+  type PageModule,
+  type PageTransition,
+  type RouteInfo,
+  type RoutePredicate,
+  type RouteResolver,
+  type RouteScopes,
+  withName,
+} from "./navigator";
+export {
+  NavigatorHost,
+  type NavigatorHostProps,
+  useCurrentRouteName,
+  useNavigatorEntries,
+} from "./navigator_host";
+export {
+  type RouteState,
+  useBackGuard,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+} from "./route_context";

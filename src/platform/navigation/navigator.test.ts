@@ -1,0 +1,233 @@
+import { describe, expect, it } from "vitest";
+import { ViewModelContainer } from "../container";
+import { type GenericEntrySpec, type NamedRoute, Navigator, withName } from "./navigator";
+
+const NAMED = "named";
+const GENERIC = "generic";
+
+class Controller {
+  closed = false;
+  $close(): void {
+    this.closed = true;
+  }
+}
+class PermanentService {}
+
+function page(name: string, extra: Partial<GenericEntrySpec> = {}): GenericEntrySpec {
+  return { name, table: GENERIC, render: () => name, ...extra };
+}
+
+function setup() {
+  const container = new ViewModelContainer();
+  const navigator = new Navigator({ scopes: container });
+  const seenArguments: unknown[] = [];
+  const routes: Record<string, NamedRoute> = {
+    "/dashboard": { name: "/dashboard", page: () => "dashboard" },
+    "/cart": {
+      name: "/cart",
+      page: () => "cart",
+      binding: {
+        dependencies() {
+          seenArguments.push(navigator.currentArguments);
+          container.put(new Controller());
+          container.put(new PermanentService(), { permanent: true });
+        },
+      },
+    },
+    "/broken": {
+      name: "/broken",
+      page: () => "broken",
+      binding: {
+        dependencies() {
+          container.put(new Controller());
+          throw new Error("binding failed");
+        },
+      },
+    },
+  };
+  navigator.registerRouteTable(NAMED, (name) => routes[name]);
+  const names = () => navigator.snapshot().map((e) => e.name);
+  return { container, navigator, names, seenArguments };
+}
+
+describe("Navigator push results", () => {
+  it("resolves a push with its pop value, or undefined without one", async () => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    const withValue = navigator.push<{ payment_done: boolean }>(page("/pay"));
+    expect(navigator.pop({ payment_done: true })).toBe(true);
+    const without = navigator.pushNamed(NAMED, "/cart");
+    expect(navigator.pop()).toBe(true);
+    await expect(withValue).resolves.toEqual({ payment_done: true });
+    await expect(without).resolves.toBeUndefined();
+  });
+
+  it("resolves replaced and cleared entries with undefined; a replacement returns the new value", async () => {
+    const { navigator, names } = setup();
+    void navigator.push(page("/dashboard"));
+    const replaced = navigator.push(page("/splash"));
+    const replacement = navigator.pushReplacement<string>(page("/details"));
+    expect(names()).toEqual(["/dashboard", "/details"]);
+    await expect(replaced).resolves.toBeUndefined();
+    const cleared = navigator.push(page("/cart"));
+    const top = navigator.pushAndRemoveUntil(page("/walk-through"), () => false);
+    await expect(cleared).resolves.toBeUndefined();
+    await expect(replacement).resolves.toBeUndefined();
+    expect(names()).toEqual(["/walk-through"]);
+    expect(navigator.pop("x")).toBe(false);
+    navigator.reset();
+    await expect(top).resolves.toBeUndefined();
+  });
+
+  it("returns the new page's value from a replacement", async () => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    void navigator.push(page("/old"));
+    const replacement = navigator.pushReplacement<string>(page("/new"));
+    navigator.pop("change_pincode");
+    await expect(replacement).resolves.toBe("change_pincode");
+  });
+});
+
+describe("Navigator remove-until and pop-until", () => {
+  it.each([
+    { keep: "/dashboard", left: ["/dashboard", "/order-conf"] },
+    { keep: "/cart", left: ["/dashboard", "/sheet", "/cart", "/order-conf"] },
+    { keep: "/nobody", left: ["/order-conf"] },
+    // A dialog bearing the name does not count as the page to keep.
+    { keep: "/sheet", left: ["/order-conf"] },
+  ])("keeping $keep leaves $left", ({ keep, left }) => {
+    const { navigator, names } = setup();
+    void navigator.pushNamed(NAMED, "/dashboard");
+    void navigator.push(page("/sheet", { kind: "sheet" }));
+    void navigator.pushNamed(NAMED, "/cart");
+    void navigator.push(page("/checkout"));
+    void navigator.pushAndRemoveUntil(
+      page("/order-conf", { arguments: { id: 7 } }),
+      withName(keep),
+    );
+    expect(names()).toEqual(left);
+    expect(navigator.snapshot().at(-1)).toMatchObject({ arguments: { id: 7 }, table: GENERIC });
+  });
+
+  it.each([
+    { until: "/dashboard", left: ["/dashboard"] },
+    { until: "/cart", left: ["/dashboard", "/cart"] },
+    { until: "/nobody", left: ["/dashboard"] },
+  ])("popUntil $until leaves $left", async ({ until, left }) => {
+    const { navigator, names } = setup();
+    void navigator.pushNamed(NAMED, "/dashboard");
+    void navigator.push(page("/cart"));
+    const checkout = navigator.push(page("/checkout"));
+    void navigator.push(page("/confirm", { kind: "dialog" }));
+    navigator.popUntil(withName(until));
+    expect(names()).toEqual(left);
+    await expect(checkout).resolves.toBeUndefined();
+  });
+
+  it("never pops the last entry", () => {
+    const { navigator } = setup();
+    expect(navigator.pop()).toBe(false);
+    void navigator.push(page("/dashboard"));
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.snapshot()).toHaveLength(1);
+  });
+});
+
+describe("Navigator named routes", () => {
+  it.each([
+    { how: "pop", remove: (n: Navigator) => n.pop() },
+    { how: "replace", remove: (n: Navigator) => void n.pushReplacement(page("/other")) },
+    {
+      how: "remove-until",
+      remove: (n: Navigator) => void n.pushAndRemoveUntil(page("/x"), () => false),
+    },
+  ])("disposes the binding's registrations when the route goes by $how", ({ remove }) => {
+    const { container, navigator, seenArguments } = setup();
+    void navigator.pushNamed(NAMED, "/dashboard");
+    void navigator.pushNamed(NAMED, "/cart", { arguments: { patientId: 3 } });
+    // The binding ran before the page rendered and saw the route's arguments.
+    expect(seenArguments).toEqual([{ patientId: 3 }]);
+    const controller = container.find(Controller);
+    remove(navigator);
+    expect(container.isRegistered(Controller)).toBe(false);
+    expect(controller.closed).toBe(true);
+    expect(container.isRegistered(PermanentService)).toBe(true);
+  });
+
+  it.each([
+    { name: "/missing", table: NAMED, message: 'No route "/missing" in the route table "named"' },
+    { name: "/cart", table: "other", message: 'No route table "other"' },
+    { name: "/broken", table: NAMED, message: "binding failed" },
+  ])("rejects $name in $table and leaves the stack as it was", async ({ name, table, message }) => {
+    const { container, navigator, names } = setup();
+    void navigator.pushNamed(NAMED, "/dashboard");
+    await expect(navigator.pushReplacement({ table, name })).rejects.toThrow(message);
+    expect(names()).toEqual(["/dashboard"]);
+    // A binding that failed half-way leaves nothing registered.
+    expect(container.isRegistered(Controller)).toBe(false);
+  });
+
+  it("reports the top page's name, skipping dialogs, to subscribers", () => {
+    const { navigator } = setup();
+    const seen: (string | undefined)[] = [];
+    const stop = navigator.subscribe(() => seen.push(navigator.currentRouteName));
+    void navigator.pushNamed(NAMED, "/dashboard");
+    void navigator.push(page("/dialog", { kind: "dialog" }));
+    void navigator.push(page("/product"));
+    navigator.pop();
+    stop();
+    navigator.pop();
+    expect(seen).toEqual(["/dashboard", "/dashboard", "/product", "/dashboard"]);
+  });
+});
+
+describe("Navigator back action", () => {
+  it.each([
+    { guard: () => true, closes: true },
+    { guard: () => false, closes: false },
+    { guard: () => Promise.resolve(false), closes: false },
+    { guard: () => Promise.resolve(true), closes: true },
+    {
+      guard: () => {
+        throw new Error("guard failed");
+      },
+      closes: false,
+    },
+  ])("maybePop with guard $guard closes=$closes", async ({ guard, closes }) => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    const form = navigator.push(page("/form"));
+    const entry = navigator.entries.at(-1)!;
+    navigator.addBackGuard(entry.key, guard);
+    await expect(navigator.maybePop("back")).resolves.toBe(closes);
+    expect(navigator.snapshot()).toHaveLength(closes ? 1 : 2);
+    if (closes) await expect(form).resolves.toBe("back");
+  });
+
+  it("keeps a non-dismissible dialog on back, yet closes it on pop", async () => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    const dialog = navigator.push(
+      page("/attention", { kind: "dialog", barrierDismissible: false }),
+    );
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(navigator.pop(false)).toBe(true);
+    await expect(dialog).resolves.toBe(false);
+  });
+
+  it("closes one entry for two backs while a guard decides", async () => {
+    const { navigator, names } = setup();
+    void navigator.push(page("/dashboard"));
+    void navigator.push(page("/list"));
+    void navigator.push(page("/form"));
+    let allow: (value: boolean) => void = () => {};
+    navigator.addBackGuard(navigator.entries.at(-1)!.key, () => new Promise((r) => (allow = r)));
+    const first = navigator.maybePop();
+    const second = navigator.maybePop();
+    allow(true);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(names()).toEqual(["/dashboard", "/list"]);
+  });
+});

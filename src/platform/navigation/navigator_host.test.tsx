@@ -1,0 +1,125 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type ReactNode, useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ViewModelContainer } from "../container";
+import { type NamedRoute, Navigator, type PageModule } from "./navigator";
+import { NavigatorHost } from "./navigator_host";
+import { useBackGuard, useRoute, useRouteArguments } from "./route_context";
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function RouteProbe(): ReactNode {
+  const route = useRoute();
+  const args = useRouteArguments((value) => (typeof value === "number" ? value : -1));
+  return (
+    <p>
+      {route.name} arg={args} current={String(route.isCurrent)}
+    </p>
+  );
+}
+
+const order: string[] = [];
+
+function Cart(): ReactNode {
+  order.push("render");
+  return <p>cart page</p>;
+}
+
+function GuardedForm({ allow }: { allow: () => boolean }): ReactNode {
+  useBackGuard(allow);
+  return <p>form</p>;
+}
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text, { exact: false }).closest<HTMLElement>("[data-route-key]")!;
+}
+
+function mount() {
+  const container = new ViewModelContainer();
+  const navigator = new Navigator({ scopes: container });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, container };
+}
+
+describe("NavigatorHost", () => {
+  it("keeps covered pages mounted and hidden, so their state survives a push and a pop", async () => {
+    const user = userEvent.setup();
+    const { navigator } = mount();
+    act(() => void navigator.push({ name: "/list", render: () => <Counter label="list" /> }));
+    await user.click(screen.getByRole("button", { name: "list 0" }));
+    act(() => void navigator.push({ name: "/detail", render: () => <Counter label="detail" /> }));
+    expect(layerOf("list 1")).toHaveAttribute("hidden");
+    expect(layerOf("list 1")).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByRole("button", { name: "detail 0" })).toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.queryByText("detail 0")).toBeNull();
+    expect(screen.getByRole("button", { name: "list 1" })).toBeVisible();
+  });
+
+  it("shows the page under a dialog, and gives each entry its route", () => {
+    const { navigator } = mount();
+    act(
+      () => void navigator.push({ name: "/product", arguments: 42, render: () => <RouteProbe /> }),
+    );
+    expect(screen.getByText("/product arg=42 current=true")).toBeInTheDocument();
+    act(() => void navigator.push({ kind: "dialog", name: "/ask", render: () => <RouteProbe /> }));
+    expect(screen.getByText("/product arg=42 current=false")).toBeVisible();
+    expect(layerOf("/product")).not.toHaveAttribute("hidden");
+    expect(layerOf("/product")).toHaveAttribute("inert");
+    expect(screen.getByText("/ask arg=-1 current=true")).toBeInTheDocument();
+  });
+
+  it("runs a lazy route's binding before its page, shows a spinner while loading and retries a failed load", async () => {
+    const user = userEvent.setup();
+    const { navigator } = mount();
+    order.length = 0;
+    let online = false;
+    const route: NamedRoute = {
+      name: "/cart",
+      page: () =>
+        online
+          ? Promise.resolve({ default: Cart })
+          : Promise.reject<PageModule>(new Error("offline")),
+      binding: { dependencies: () => void order.push("binding") },
+    };
+    navigator.registerRouteTable("named", (name) => (name === "/cart" ? route : undefined));
+    act(() => void navigator.pushNamed("named", "/cart"));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    const silence = console.error;
+    console.error = () => {};
+    try {
+      const retry = await screen.findByRole("button", { name: "Try again" });
+      online = true;
+      await user.click(retry);
+    } finally {
+      console.error = silence;
+    }
+    expect(await screen.findByText("cart page")).toBeInTheDocument();
+    expect(order[0]).toBe("binding");
+    expect(order.slice(1).every((step) => step === "render")).toBe(true);
+  });
+
+  it("lets a page's back guard refuse the back action", async () => {
+    const { navigator } = mount();
+    let allow = false;
+    act(() => void navigator.push({ name: "/home", render: () => <p>home</p> }));
+    act(
+      () =>
+        void navigator.push({ name: "/form", render: () => <GuardedForm allow={() => allow} /> }),
+    );
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    allow = true;
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(screen.queryByText("form")).toBeNull();
+  });
+});

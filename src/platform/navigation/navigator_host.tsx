@@ -1,0 +1,129 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { appNavigator, type NavEntry, type Navigator } from "./navigator";
+import styles from "./navigator_host.module.css";
+import { RouteContext, type RouteContextValue } from "./route_context";
+
+/** The navigator's entries, re-rendering the caller when the stack changes. */
+export function useNavigatorEntries(navigator: Navigator): readonly NavEntry[] {
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const read = useCallback(() => navigator.entries, [navigator]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The name of the top page entry, re-rendering the caller when it changes. */
+export function useCurrentRouteName(navigator: Navigator = appNavigator): string | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const read = useCallback(() => navigator.currentRouteName, [navigator]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  entry: NavEntry;
+  isCurrent: boolean;
+  /** Under an opaque entry: not shown at all, but kept mounted so its state survives. */
+  covered: boolean;
+  /** Under any entry: not reachable while something is above it. */
+  behind: boolean;
+  animate: boolean;
+}
+
+function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
+  // Rendered once: re-rendering the stack hands React the same element, so the page is not
+  // rebuilt from outside; it still updates from its own state.
+  const [node] = useState(() => entry.render());
+  return node;
+}
+
+function EntryLayer({
+  navigator,
+  entry,
+  isCurrent,
+  covered,
+  behind,
+  animate,
+}: LayerProps): ReactNode {
+  const context = useMemo<RouteContextValue>(
+    () => ({ navigator, entry, isCurrent }),
+    [navigator, entry, isCurrent],
+  );
+  const className = [
+    styles.layer,
+    entry.kind === "page" ? styles.page : styles.modal,
+    animate && entry.kind === "page" && entry.transition === "slide" ? styles.enter_slide : "",
+    animate && entry.kind === "page" && entry.transition === "fade" ? styles.enter_fade : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const style = { "--nav-duration": `${entry.transitionDuration}ms` } as CSSProperties;
+  return (
+    <div
+      className={className}
+      style={style}
+      data-route-key={entry.key}
+      data-route-name={entry.name}
+      data-route-kind={entry.kind}
+      hidden={covered}
+      inert={behind}
+      aria-hidden={behind ? true : undefined}
+    >
+      <RouteContext.Provider value={context}>
+        <EntryContent entry={entry} />
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export interface NavigatorHostProps {
+  navigator?: Navigator;
+}
+
+/**
+ * Renders every entry of the stack. Pages under the top page stay mounted but hidden, so their
+ * state survives; the top page and the dialogs and sheets above it are shown.
+ */
+export function NavigatorHost({ navigator = appNavigator }: NavigatorHostProps): ReactNode {
+  const entries = useNavigatorEntries(navigator);
+  // Entries already there when the host mounts appear without a transition.
+  const initialKeys = useRef<ReadonlySet<string> | null>(null);
+  if (initialKeys.current === null) initialKeys.current = new Set(entries.map((e) => e.key));
+  const firstKeys = initialKeys.current;
+
+  let topOpaque = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]!.opaque) {
+      topOpaque = i;
+      break;
+    }
+  }
+  const topIndex = entries.length - 1;
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, index) => (
+        <EntryLayer
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          isCurrent={index === topIndex}
+          covered={index < topOpaque}
+          behind={index < topIndex}
+          animate={!firstKeys.has(entry.key)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import type { BackGuard, NavEntry, Navigator } from "./navigator";
+
+export interface RouteContextValue {
+  navigator: Navigator;
+  entry: NavEntry;
+  isCurrent: boolean;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+export interface RouteState {
+  name: string | undefined;
+  arguments: unknown;
+  key: string;
+  /** True while the entry is the top of the stack. */
+  isCurrent: boolean;
+}
+
+function useRouteContext(hook: string): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error(`${hook} is used outside a navigator entry.`);
+  return value;
+}
+
+/** The entry the calling view is rendered in. */
+export function useRoute(): RouteState {
+  const { entry, isCurrent } = useRouteContext("useRoute");
+  return { name: entry.name, arguments: entry.arguments, key: entry.key, isCurrent };
+}
+
+/**
+ * The arguments of the entry the calling view is rendered in; `read` checks their shape when
+ * they may come from outside (a link).
+ */
+export function useRouteArguments<T>(read?: (value: unknown) => T): T {
+  const { entry } = useRouteContext("useRouteArguments");
+  return read ? read(entry.arguments) : (entry.arguments as T);
+}
+
+/** The navigator that holds the calling view's entry. */
+export function useNavigator(): Navigator {
+  return useRouteContext("useNavigator").navigator;
+}
+
+/**
+ * Lets the calling view's entry refuse the back action: `guard` answers true when it may close.
+ * The latest `guard` is always the one asked.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const { navigator, entry } = useRouteContext("useBackGuard");
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(
+    () => navigator.addBackGuard(entry.key, () => latest.current()),
+    [navigator, entry.key],
+  );
+}

@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import styles from "./overlay.module.css";
+import {
+  pressSnackBarAction,
+  readOverlays,
+  type SnackBarView,
+  subscribeOverlays,
+} from "./overlay_store";
+
+// Everything a user can do to the page under the loading barrier.
+const BLOCKED_EVENTS = [
+  "click",
+  "dblclick",
+  "auxclick",
+  "contextmenu",
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+  "keydown",
+  "keypress",
+  "keyup",
+  "submit",
+] as const;
+
+function LoadingBarrier(): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const barrier = ref.current;
+    if (!barrier) return;
+    const doc = barrier.ownerDocument;
+    // The barrier covers the frame for taps; keys and scripted clicks are stopped here as well,
+    // before they reach any view.
+    const block = (event: Event) => {
+      if (event.target instanceof Node && barrier.contains(event.target)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    for (const type of BLOCKED_EVENTS) doc.addEventListener(type, block, true);
+    const active = doc.activeElement;
+    if (active instanceof HTMLElement && active !== doc.body) active.blur();
+    return () => {
+      for (const type of BLOCKED_EVENTS) doc.removeEventListener(type, block, true);
+    };
+  }, []);
+  return (
+    <div ref={ref} className={styles.loading} aria-busy="true" data-testid="loading-overlay">
+      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
+
+function SnackBar({ view }: { view: SnackBarView }): ReactNode {
+  return (
+    <div className={styles.snack_bar} role="status">
+      <div className={styles.snack_bar_content}>{view.content ?? view.message}</div>
+      {view.action ? (
+        <button
+          type="button"
+          className={styles.snack_bar_action}
+          onClick={() => pressSnackBarAction(view.id)}
+        >
+          {view.action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const TOAST_POSITION = {
+  top: styles.toast_top,
+  center: styles.toast_center,
+  bottom: styles.toast_bottom,
+};
+
+/** Snack bars, toasts and the loading overlay; mounted once, beside the navigator host. */
+export function OverlayHost(): ReactNode {
+  const { snackBar, toast, loading } = useSyncExternalStore(
+    subscribeOverlays,
+    readOverlays,
+    readOverlays,
+  );
+  return (
+    <div className={styles.host}>
+      <div className={styles.snack_region}>
+        {snackBar ? <SnackBar key={snackBar.id} view={snackBar} /> : null}
+      </div>
+      {/* The live region stays mounted so that each new text is announced. */}
+      <div
+        className={`${styles.toast_region} ${TOAST_POSITION[toast?.position ?? "bottom"]}`}
+        role="status"
+        aria-live="polite"
+      >
+        {toast ? (
+          <span key={toast.id} className={styles.toast}>
+            {toast.message}
+          </span>
+        ) : null}
+      </div>
+      {loading ? <LoadingBarrier /> : null}
+    </div>
+  );
+}
