@@ -1,0 +1,90 @@
+// Launches the served test build in the system Chromium, laid out like a phone (414 × 896).
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** Without these, Chromium keeps calling home, which a closed network refuses. */
+export const CHROMIUM_FLAGS: readonly string[] = Object.freeze([
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+]);
+
+export const PHONE_VIEWPORT = Object.freeze({ width: 414, height: 896 });
+
+export interface LaunchOptions {
+  /** Address inside the app to open, from its root ("/" by default). */
+  path?: string;
+  /** localStorage entries present before the app's first script runs. */
+  storage?: Record<string, string>;
+}
+
+export interface App {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, from before the first load on. */
+  consoleErrors: string[];
+}
+
+/** The address of `path` inside the served test build. */
+export function appUrl(path = "/"): string {
+  return new URL(path.replace(/^\/+/, ""), inject("baseUrl")).href;
+}
+
+/**
+ * A fresh browser (its own new profile, which Playwright makes and removes) with the app open.
+ * Playwright adds --no-sandbox itself where Chromium needs it.
+ */
+export async function launchApp({ path = "/", storage }: LaunchOptions = {}): Promise<App> {
+  const origin = new URL(inject("baseUrl")).origin;
+  const browser = await chromium.launch({
+    executablePath: inject("chromiumPath"),
+    headless: true,
+    args: [...CHROMIUM_FLAGS],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      screen: PHONE_VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      timezoneId: "Asia/Kolkata",
+      serviceWorkers: "allow",
+      // Seeded through the context, so it is there once, before the app starts, and a reload
+      // keeps what the app wrote since.
+      storageState: {
+        cookies: [],
+        origins: storage
+          ? [
+              {
+                origin,
+                localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+              },
+            ]
+          : [],
+      },
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() !== "error") return;
+      const where = message.location().url;
+      consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+    });
+    page.on("pageerror", (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    await page.goto(appUrl(path));
+    return { browser, context, page, consoleErrors };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+export async function closeApp(app: App): Promise<void> {
+  await app.context.close().catch(() => undefined);
+  await app.browser.close();
+}

@@ -1,0 +1,88 @@
+// What the browser tests use to find things, read the recording ports and keep evidence.
+import { mkdir } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Locator, Page } from "playwright-core";
+import { onTestFailed, onTestFinished } from "vitest";
+import { type App, closeApp, type LaunchOptions, launchApp } from "./browser";
+
+export const ARTIFACTS_DIR = join(dirname(dirname(fileURLToPath(import.meta.url))), "artifacts");
+
+/** A control by its accessibility id (rendered as data-testid, with the same aria-label). */
+export function byId(page: Page, id: string): Locator {
+  return page.getByTestId(id);
+}
+
+export type AriaRole = Parameters<Page["getByRole"]>[0];
+
+export function byRole(
+  page: Page,
+  role: AriaRole,
+  options: { name?: string | RegExp } = {},
+): Locator {
+  return page.getByRole(role, options);
+}
+
+/**
+ * What a local port of the test build has recorded (`window.__app.ports[portName].records`).
+ * Each record is left unknown: a test narrows the ones it checks.
+ */
+export async function readRecorder(page: Page, portName: string): Promise<unknown[]> {
+  return page.evaluate((name) => {
+    const app: unknown = Reflect.get(window, "__app");
+    const ports: unknown =
+      typeof app === "object" && app !== null ? Reflect.get(app, "ports") : undefined;
+    const port: unknown =
+      typeof ports === "object" && ports !== null ? Reflect.get(ports, name) : undefined;
+    const records: unknown =
+      typeof port === "object" && port !== null ? Reflect.get(port, "records") : undefined;
+    if (!Array.isArray(records)) {
+      throw new Error(`window.__app.ports.${name}.records is not there (is this a test build?)`);
+    }
+    return records;
+  }, portName);
+}
+
+/** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const safe =
+    name
+      .replace(/[^\w.-]+/g, "_")
+      .replace(/^[._]+/, "")
+      .slice(0, 120) || "page";
+  const file = join(ARTIFACTS_DIR, `${safe}.png`);
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** Inside a test: when it fails, a screenshot of `page` is saved under the test's name. */
+export function screenshotOnFailure(page: Page): void {
+  onTestFailed(async ({ task }) => {
+    const file = await screenshot(page, task.fullTestName ?? task.name).catch(() => undefined);
+    if (file) console.log(`screenshot of the failed test: ${file}`);
+  });
+}
+
+/**
+ * Inside a test: launches the app for this test only. A failure leaves a screenshot; the
+ * browser is closed when the test ends (after the screenshot, when there is one).
+ */
+export async function openApp(options?: LaunchOptions): Promise<App> {
+  const app = await launchApp(options);
+  // Failure hooks run after the finish hooks, so a failed test's browser is closed there.
+  onTestFinished(async ({ task }) => {
+    if (task.result?.state !== "fail") await closeApp(app);
+  });
+  onTestFailed(async ({ task }) => {
+    try {
+      const file = await screenshot(app.page, task.fullTestName ?? task.name);
+      console.log(`screenshot of the failed test: ${file}`);
+    } catch {
+      // the page may already be gone
+    } finally {
+      await closeApp(app);
+    }
+  });
+  return app;
+}
