@@ -19,19 +19,45 @@ const GO_BACK: Record<string, (page: Page) => Promise<unknown>> = {
     ),
 };
 
+/** The crash reports the test build's recorder holds, once the page has settled. */
+async function crashReports(page: Page): Promise<{ message: string }[]> {
+  return page.evaluate(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+    const app: unknown = Reflect.get(window, "__app");
+    const crash: unknown = Reflect.get(Reflect.get(app as object, "ports") as object, "crash");
+    const reports: unknown = Reflect.get(crash as object, "reports");
+    if (!Array.isArray(reports)) throw new Error("no crash recorder: is this a test build?");
+    return reports.map((r: unknown) => ({ message: String(Reflect.get(r as object, "message")) }));
+  });
+}
+
 describe("app start", () => {
-  it("shows the first page at phone size without console errors", async () => {
+  it("boots the production flavour on the local back-end at phone size", async () => {
     const { page, consoleErrors } = await openApp();
 
     await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
-    const layout = await page.evaluate(() => ({
+    const shown = await page.evaluate(async () => ({
       width: window.innerWidth,
       height: window.innerHeight,
       ratio: window.devicePixelRatio,
       touch: navigator.maxTouchPoints > 0,
+      title: document.title,
+      lang: document.documentElement.lang,
+      backend: (await navigator.serviceWorker.getRegistration())?.active?.scriptURL ?? null,
+      health: await fetch("/api/core/health").then((r) => r.json()),
     }));
-    expect(layout).toEqual({ width: 414, height: 896, ratio: 2, touch: true });
-    expect(await byId(page, FIRST_PAGE).getAttribute("aria-label")).toBe(FIRST_PAGE);
+    expect(shown).toEqual({
+      width: 414,
+      height: 896,
+      ratio: 2,
+      touch: true,
+      title: "DidurIri",
+      lang: "en-US",
+      backend: appUrl("/mockServiceWorker.js"),
+      health: expect.objectContaining({ status: true }),
+    });
+    expect(await byId(page, FIRST_PAGE).textContent()).toBe("DidurIri");
+    expect(await crashReports(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -49,5 +75,18 @@ describe("app start", () => {
       expect(await byId(page, FIRST_PAGE).isVisible()).toBe(true);
     }
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("reports an error thrown in a view once, and the app goes on", async () => {
+    const { page } = await openApp();
+    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+
+    await page.evaluate(() => window.__app?.throwInView?.("profile view exploded"));
+    await page.getByText("This page could not be shown.").waitFor({ state: "visible" });
+    expect(await crashReports(page)).toEqual([{ message: "Error: profile view exploded" }]);
+
+    await page.goBack();
+    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+    expect(await crashReports(page)).toHaveLength(1);
   });
 });

@@ -1,11 +1,14 @@
 import { filler, makeEnum } from "../../../core/enums/enum_helper";
 
-/** Sign-in and sign-up events. Positions are binding; fillers hold the unused ones. */
+/**
+ * Sign-in and sign-up clicks. Positions follow the definition keys of the sign-in definitions;
+ * fillers hold the keys that no click selects.
+ */
 export const LoginSignUpMoengageEnum = makeEnum("LoginSignUpMoengageEnum", [
   "loginPageGetOTP",
   filler(1),
-  filler(2),
-  filler(3),
+  "loginPageResendOTP",
+  "loginPageChangeNumber",
   filler(4),
   filler(5),
   filler(6),

@@ -1,0 +1,38 @@
+import type { ReactElement, ReactNode } from "react";
+import { cssLength, type Dimension } from "../dimension";
+import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
+import styles from "./custom_icon_button.module.css";
+
+export interface CustomIconButtonProps extends ControlSemanticsProps {
+  /** Usually a `CustomImageIcon`. */
+  icon: ReactNode;
+  onTap: () => unknown;
+  /** Outer spacing on every side. */
+  margin?: Dimension;
+  /** Inner spacing on every side. */
+  padding?: Dimension;
+  className?: string;
+}
+
+/** An icon in a round tap area. */
+export function CustomIconButton({
+  icon,
+  onTap,
+  margin = 0,
+  padding = 8,
+  className,
+  ...semantics
+}: CustomIconButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={[styles.button, className].filter(Boolean).join(" ")}
+      style={{ margin: cssLength(margin), padding: cssLength(padding) }}
+      onClick={() => onTap()}
+      {...semantics}
+    >
+      {icon}
+    </button>
+  );
+}
+registerSemanticsTarget(CustomIconButton, "control");

@@ -1,0 +1,71 @@
+import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { type CSSProperties, type ReactElement, useState } from "react";
+import type { CssColor } from "../../core/app_colors";
+import { assetUrl } from "../../core/assets";
+import { cssLength, type Dimension } from "../dimension";
+import { FaIcon } from "../fa_icon";
+import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
+import type { BoxFit } from "./box_fit";
+import styles from "./custom_asset_image.module.css";
+import { splitSemantics } from "./image_semantics";
+import { Picture } from "./picture";
+
+export interface CustomAssetImageViewProps extends SemanticsProps {
+  /** The asset's name as the screens write it ("assets/images/feed_share.png"). */
+  path: string;
+  height?: Dimension;
+  width?: Dimension;
+  fit?: BoxFit;
+  /** None: square corners. */
+  radius?: Dimension;
+  /** When given the whole picture is a button. */
+  onTap?: () => unknown;
+  color?: CssColor;
+  className?: string;
+}
+
+/** A picture shipped with the app; an error icon when it cannot be loaded. */
+export function CustomAssetImageView(props: CustomAssetImageViewProps): ReactElement {
+  const [semantics, { path, height, width, fit, radius, onTap, color, className }] =
+    splitSemantics(props);
+  const src = assetUrl(path);
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  const failed = failedSrc === src;
+  const box: CSSProperties = {
+    width: cssLength(width),
+    height: cssLength(height),
+    borderRadius: cssLength(radius),
+  };
+  const sized = width !== undefined && height !== undefined;
+  const content = failed ? (
+    <FaIcon icon={faCircleExclamation} size={cssLength(height) ?? "24px"} color="#B00020" />
+  ) : (
+    <Picture src={src} fit={fit} color={color} sized={sized} onError={() => setFailedSrc(src)} />
+  );
+  const classes = [styles.box, onTap ? styles.tappable : "", className].filter(Boolean).join(" ");
+  if (onTap) {
+    return (
+      <button
+        type="button"
+        className={classes}
+        style={box}
+        onClick={() => onTap()}
+        data-testid={semantics["data-testid"]}
+        aria-label={semantics["aria-label"]}
+      >
+        {content}
+      </button>
+    );
+  }
+  return (
+    <span className={classes} style={box} data-failed={failed ? "" : undefined} {...semantics}>
+      {content}
+    </span>
+  );
+}
+registerSemanticsTarget(CustomAssetImageView, "view");
+
+/** Fit cover, square corners. */
+CustomAssetImageView.square = (path: string): ReactElement => (
+  <CustomAssetImageView path={path} fit="cover" radius={0} />
+);

@@ -1,0 +1,35 @@
+import type { ReactElement } from "react";
+import { w } from "../../platform/screen";
+import { assetUrl } from "../core/assets";
+import styles from "./share_view.module.css";
+import { type ControlSemanticsProps, registerSemanticsTarget } from "./widget_extention";
+
+export const FEED_SHARE_IMAGE = "assets/images/feed_share.png";
+
+export interface ShareViewProps extends ControlSemanticsProps {
+  /** Any function; it is called with no arguments. */
+  onTap: (...args: never[]) => unknown;
+  className?: string;
+}
+
+/** The share picture 22 × 22 (scaled by width) as a button. */
+export function ShareView({ onTap, className, ...semantics }: ShareViewProps): ReactElement {
+  const size = w(22);
+  return (
+    <button
+      type="button"
+      className={[styles.button, className].filter(Boolean).join(" ")}
+      onClick={() => (onTap as () => unknown)()}
+      {...semantics}
+    >
+      <img
+        src={assetUrl(FEED_SHARE_IMAGE)}
+        alt=""
+        draggable={false}
+        style={{ width: size, height: size }}
+      />
+      <span className={styles.hiddenName}>Share</span>
+    </button>
+  );
+}
+registerSemanticsTarget(ShareView, "control");

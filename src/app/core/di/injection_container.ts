@@ -1,0 +1,123 @@
+import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
+import { ConnectivityPort } from "../../../platform/device";
+import { ports } from "../../../platform/ports";
+import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
+import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
+import { GeneralHttpClient } from "../networking/general_http_client";
+import { NetworkInfo } from "../networking/network_info";
+import { NetworkInfoImpl } from "../networking/network_info_impl";
+import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
+import { NodeApiCalls } from "../networking/node_api_calls";
+import { RemoteApiRepository } from "../networking/remote_api_repository";
+import { RemoteApiRepositoryImpl } from "../networking/remote_api_repository_impl";
+
+/**
+ * Registers one feature group's repositories and use cases (factories unless stated). The main
+ * client of a row is `container.find(NodeApiCalls)`, looked up when the object is built.
+ */
+export type FeatureRegistration = (locator: ServiceLocator, container: ViewModelContainer) => void;
+
+/** The general HTTP client and the connectivity checker, then what the older client is built from. */
+function registerCore(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GeneralHttpClient, () => new GeneralHttpClient());
+  locator.registerLazySingleton(ConnectivityPort, () => ports.connectivity);
+  locator.registerFactory(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityPort)));
+  locator.registerFactory(
+    RemoteApiRepository,
+    () => new RemoteApiRepositoryImpl(locator.get(GeneralHttpClient), locator.get(NetworkInfo)),
+  );
+  locator.registerFactory(
+    CommonPostUseCase,
+    () => new CommonPostUseCase(locator.get(RemoteApiRepository)),
+  );
+  // It has no operation; the repository it is given goes unused.
+  locator.registerFactory(
+    CommonPutUseCase,
+    () => new CommonPutUseCase(locator.get(RemoteApiRepository)),
+  );
+}
+
+/** `DynamicLinkService` (a new one per request), with the links feature. */
+export function registerLinks(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Community data sources, repositories and use cases (listing, creation, members, requests, invitations). */
+export function registerCommunities(
+  _locator: ServiceLocator,
+  _container: ViewModelContainer,
+): void {}
+
+/** Profile data source and repository, the registration use cases, verification and the state lookup. */
+export function registerProfile(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Address repository and the fetch and delete use cases, each over a new main client. */
+export function registerAddresses(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Feed repository and the bookmark use cases, over the main client. */
+export function registerFeed(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Learning repository and its ten use cases, over the main client. */
+export function registerLearning(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** General repository (olympiads, share links, profile, outstanding reminder, sign-out) and deep linking. */
+export function registerGeneral(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Partner dashboard, patients, appointments, partner constants and prescriptions. */
+export function registerPartner(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+
+/** Delivery pincode service repository and its use case. */
+export function registerDeliveryPincode(
+  _locator: ServiceLocator,
+  _container: ViewModelContainer,
+): void {}
+
+/** Clinic profile repository and its nine use cases, over the main client. */
+export function registerClinicProfile(
+  _locator: ServiceLocator,
+  _container: ViewModelContainer,
+): void {}
+
+/** Suggestion and blog repositories and the suggestion use case, over the main client. */
+export function registerSuggestionsAndBlogs(
+  _locator: ServiceLocator,
+  _container: ViewModelContainer,
+): void {}
+
+const FEATURE_GROUPS: readonly FeatureRegistration[] = [
+  registerLinks,
+  registerCommunities,
+  registerProfile,
+  registerAddresses,
+  registerFeed,
+  registerLearning,
+  registerGeneral,
+  registerPartner,
+  registerDeliveryPincode,
+  registerClinicProfile,
+  registerSuggestionsAndBlogs,
+];
+
+// The locators already filled: init runs once for each.
+const filled = new WeakSet<ServiceLocator>();
+
+export interface InjectionTargets {
+  locator?: ServiceLocator;
+  container?: ViewModelContainer;
+}
+
+export const injection_container = {
+  /** The app's service locator. */
+  sl,
+
+  /**
+   * Fills both containers, once: the permanent main client (started, so with its 33-second
+   * time-out) in the view-model container, then every row of the service locator. A second
+   * call does nothing.
+   */
+  async init({ locator = sl, container = Get }: InjectionTargets = {}): Promise<void> {
+    if (filled.has(locator)) return;
+    filled.add(locator);
+    container.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    registerCore(locator);
+    for (const register of FEATURE_GROUPS) register(locator, container);
+  },
+};

@@ -1,0 +1,175 @@
+import { type Either, left, right } from "fp-ts/Either";
+import { buildSettings } from "../../../build_settings";
+import { FlavorTypes } from "../../../flavors";
+import { errorText } from "../../../platform/firebase";
+import { HttpNoStatusError } from "../../../platform/http";
+import { LogoutDialog } from "../../organisms/auto_logout_dialog";
+import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
+import { FailureModel } from "../models/failure_model";
+import { ApiMessages } from "./api_messages";
+import { type GeneralHttpClient, HttpStatusError } from "./general_http_client";
+import type { NetworkInfo } from "./network_info";
+import { NodeApiCallsImpl } from "./node_api_call_impl";
+import type { NodeApiCalls } from "./node_api_calls";
+import { type JsonMapBody, RemoteApiRepository } from "./remote_api_repository";
+import {
+  ApiException,
+  type AppException,
+  CacheException,
+  InternetException,
+  ServerException,
+  UnAuthorisedException,
+} from "./server_exception";
+
+const JSON_CONTENT_TYPE = "application/json";
+
+// Requests go to the console on the dev server only, and never with their headers.
+const devLog: (text: string) => void =
+  buildSettings.isDevBuild && !buildSettings.isUnitTest
+    ? (text) => console.debug(text)
+    : () => undefined;
+
+function bodyText(body: JsonMapBody): string {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return "[body]";
+  }
+}
+
+function failure(errorMessage: string): FailureModel {
+  return new FailureModel(errorMessage, false);
+}
+
+async function report(error: unknown): Promise<void> {
+  await FirebaseCrashAnalyticsMethods.reportError(
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+}
+
+/** Waits for the account-deactivated dialog; a dialog that fails is reported, not raised. */
+async function awaitDeactivatedDialog(): Promise<void> {
+  try {
+    await LogoutDialog.autoLogoutDialog();
+  } catch (error) {
+    await report(error);
+  }
+}
+
+/**
+ * The older back-end client over the general HTTP client. Every 2xx reply is a success (a 201
+ * for a created record is not a failure).
+ */
+export class RemoteApiRepositoryImpl extends RemoteApiRepository {
+  #baseUrl: string | undefined;
+
+  constructor(
+    private readonly client: GeneralHttpClient,
+    private readonly networkInfo: NetworkInfo,
+    private readonly headerSource: Pick<NodeApiCalls, "getHeader"> = new NodeApiCallsImpl(),
+  ) {
+    super();
+  }
+
+  /** The site address of the flavour, ending with "/"; read on first use. */
+  get baseUrl(): string {
+    this.#baseUrl ??= FlavorTypes.siteBaseUrl;
+    return this.#baseUrl;
+  }
+
+  override async postApiRequestFunctional(
+    path: string,
+    body: JsonMapBody,
+    token: string,
+  ): Promise<Either<FailureModel, unknown>> {
+    try {
+      if (!(await this.networkInfo.isConnected)) return left(failure(ApiMessages.noInternet));
+      devLog(`request :: api :: ${this.baseUrl} ${path} >> body ::  ${bodyText(body)}`);
+      const response = await this.client.post(this.baseUrl + path, {
+        headers: await this.standardHeaders(token),
+        body,
+      });
+      return right(response.data);
+    } catch (error) {
+      return left(await this.failureOf(error, true));
+    }
+  }
+
+  override async postApiRequest(path: string, body: JsonMapBody, token: string): Promise<unknown> {
+    if (!(await this.networkInfo.isConnected)) throw new InternetException();
+    const url = this.baseUrl + path;
+    devLog(`URL :: ${url} body :: ${bodyText(body)}`);
+    try {
+      const response = await this.client.post(url, {
+        headers: await this.standardHeaders(token),
+        body,
+      });
+      return response.data;
+    } catch (error) {
+      throw await this.exceptionOf(error);
+    }
+  }
+
+  override async postRequestToExternalServer(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    body: JsonMapBody,
+  ): Promise<Either<FailureModel, unknown>> {
+    try {
+      if (!(await this.networkInfo.isConnected)) return left(failure(ApiMessages.noInternet));
+      devLog(`request :: api :: ${address} >> body ::  ${bodyText(body)}`);
+      const sent: Record<string, string> = {};
+      for (const [name, value] of Object.entries(headers)) {
+        if (name.toLowerCase() !== "content-type") sent[name] = value;
+      }
+      sent["Content-Type"] = JSON_CONTENT_TYPE;
+      const response = await this.client.post(address, { headers: sent, body });
+      return right(response.data);
+    } catch (error) {
+      // An outside service refusing its own credentials says nothing about the user's account.
+      return left(await this.failureOf(error, false));
+    }
+  }
+
+  private async standardHeaders(token: string): Promise<Record<string, string>> {
+    return { ...(await this.headerSource.getHeader(token)), "Content-Type": JSON_CONTENT_TYPE };
+  }
+
+  private async failureOf(error: unknown, checkDeactivation: boolean): Promise<FailureModel> {
+    if (error instanceof HttpNoStatusError) {
+      if (error.kind === "network") return failure(ApiMessages.noInternet);
+      if (error.kind === "timeout") return failure(ApiMessages.connectionTimeout);
+      return failure(error.message);
+    }
+    if (error instanceof HttpStatusError) {
+      if (error.status === 401 && checkDeactivation) await awaitDeactivatedDialog();
+      if (error.status === 500) return failure(ApiMessages.serverError);
+      if (error.status === 400 || error.status === 401 || error.status === 402) {
+        return failure(ApiMessages.unauthorised);
+      }
+      return failure(error.message);
+    }
+    await report(error);
+    return failure(errorText(error));
+  }
+
+  private async exceptionOf(error: unknown): Promise<AppException> {
+    if (error instanceof HttpNoStatusError) {
+      return error.kind === "aborted" ? new ApiException("") : new InternetException();
+    }
+    if (error instanceof HttpStatusError) {
+      devLog(`Message :: ${error.message}`);
+      devLog(`Error :: ${errorText(error)}`);
+      if (error.status === 401) {
+        await awaitDeactivatedDialog();
+        return new UnAuthorisedException();
+      }
+      if (error.status === 500) return new ServerException();
+      if (error.status === 400 || error.status === 402) return new UnAuthorisedException();
+      return new ApiException("");
+    }
+    await report(error);
+    return new CacheException(errorText(error));
+  }
+}

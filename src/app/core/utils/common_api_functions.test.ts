@@ -1,0 +1,69 @@
+import { left, right } from "fp-ts/Either";
+import { describe, expect, it } from "vitest";
+import { FailureModel } from "../models/failure_model";
+import {
+  ApiException,
+  AppException,
+  CacheException,
+  InternetException,
+  ServerException,
+  UnAuthorisedException,
+} from "../networking/server_exception";
+import { baseMethodToFetchExceptions } from "./common_api_functions";
+import { EitherX } from "./either_x";
+
+class QuotaException extends AppException {
+  override readonly name = "QuotaException";
+}
+
+describe("baseMethodToFetchExceptions", () => {
+  it("gives the call's own result back", async () => {
+    const result = right({ id: 1 });
+    expect(await baseMethodToFetchExceptions(async () => result)).toBe(result);
+  });
+
+  it.each([
+    [new ApiException("Group is full"), "Group is full"],
+    [new CacheException("TypeError: x is undefined"), "TypeError: x is undefined"],
+    [new InternetException(), "Please check your internet connectivity!"],
+    [new UnAuthorisedException(), "User UnAuthorised"],
+    [new ServerException(), "Internal Server Error!"],
+    [new QuotaException("too many"), "QuotaException: too many"],
+  ])("maps %s to a failure", async (thrown, message) => {
+    const result = await baseMethodToFetchExceptions(() => Promise.reject(thrown));
+    expect(result).toEqual(left(new FailureModel(message, false)));
+  });
+
+  it("gives a failure the store raised as it is", async () => {
+    const raised = new FailureModel('The value under "user" is a number', false);
+    const result = await baseMethodToFetchExceptions(() => Promise.reject(raised));
+    expect(EitherX.asLeft(result)).toBe(raised);
+  });
+
+  it.each([new TypeError("cannot read x"), new Error("plain"), "a text"])(
+    "throws a programming error (%s) on unchanged",
+    async (thrown) => {
+      await expect(baseMethodToFetchExceptions(() => Promise.reject(thrown))).rejects.toBe(thrown);
+    },
+  );
+});
+
+describe("EitherX", () => {
+  const failure = new FailureModel("no", false);
+
+  it("unwraps the side the caller knows", () => {
+    expect(EitherX.asRight(right(5))).toBe(5);
+    expect(EitherX.asLeft(left(failure))).toBe(failure);
+  });
+
+  it("is a programming error on the wrong side, not an API exception", () => {
+    for (const unwrap of [() => EitherX.asRight(left(failure)), () => EitherX.asLeft(right(5))]) {
+      expect(unwrap).toThrow(TypeError);
+      try {
+        unwrap();
+      } catch (error) {
+        expect(error).not.toBeInstanceOf(AppException);
+      }
+    }
+  });
+});

@@ -1,0 +1,37 @@
+import { type Either, left } from "fp-ts/Either";
+import { FailureModel } from "../models/failure_model";
+import { ApiMessages } from "../networking/api_messages";
+import {
+  ApiException,
+  AppException,
+  CacheException,
+  InternetException,
+  ServerException,
+  UnAuthorisedException,
+} from "../networking/server_exception";
+
+function failure(errorMessage: string): FailureModel {
+  return new FailureModel(errorMessage, false);
+}
+
+/**
+ * Runs one repository call and turns what it throws into a left failure: the API exceptions by
+ * their table, any other recoverable exception by its text form, a thrown failure as it is.
+ * Programming errors are thrown on unchanged.
+ */
+export async function baseMethodToFetchExceptions<T>(
+  call: () => Promise<Either<FailureModel, T>>,
+): Promise<Either<FailureModel, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof FailureModel) return left(error);
+    if (error instanceof ApiException) return left(failure(error.message));
+    if (error instanceof CacheException) return left(failure(error.message));
+    if (error instanceof InternetException) return left(failure(ApiMessages.noInternet));
+    if (error instanceof UnAuthorisedException) return left(failure(ApiMessages.unauthorised));
+    if (error instanceof ServerException) return left(failure(ApiMessages.serverError));
+    if (error instanceof AppException) return left(failure(String(error)));
+    throw error;
+  }
+}

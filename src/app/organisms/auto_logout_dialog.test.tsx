@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildSettings } from "../../build_settings";
+import { Get } from "../../platform/container";
+import { appNavigator, NavigatorHost } from "../../platform/navigation";
+import { MemoryBox } from "../../platform/storage";
+import { dashboardBloc } from "../core/dashboard_bloc_ref";
+import { globals } from "../core/globals";
+import { appBox } from "../core/local/app_box";
+import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
+import { User } from "../core/models/user";
+import { user_info } from "../core/user_info/user_info";
+import { LogoutEvent } from "../modules/dashboard/bloc/dashboard_event";
+import { registerNamedPage } from "../routes/app_pages";
+import { LogoutDialog } from "./auto_logout_dialog";
+
+let unregisterWalkThrough = () => {};
+
+beforeEach(() => {
+  unregisterWalkThrough = registerNamedPage({
+    name: "/walk-through",
+    page: () => <p>Walk-through</p>,
+  });
+  render(<NavigatorHost />);
+  act(() => {
+    void appNavigator.push({ name: "/dashboard", render: () => <p>Home</p> });
+  });
+  globals.sessionToken = "tok-5";
+  user_info.userInfo = new User({ id: 5, userType: 2, fullName: "Dr B" });
+  appBox.write("authToken", "tok-5");
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  unregisterWalkThrough();
+  dashboardBloc.current = undefined;
+  Get.reset();
+  appBox.remove("authToken");
+  globals.sessionToken = "";
+});
+
+/** Opens the dialog and gives its completion, with a flag that says whether it completed. */
+function open() {
+  const state = { closed: false };
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = LogoutDialog.autoLogoutDialog().then(() => {
+      state.closed = true;
+    });
+  });
+  return { state, done };
+}
+
+describe("LogoutDialog.autoLogoutDialog", () => {
+  it("shows one dialog that neither a tap outside nor back closes", async () => {
+    const { state } = open();
+    const second = LogoutDialog.autoLogoutDialog();
+    await expect(second).resolves.toBeUndefined();
+
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByTestId("Attention !")).toHaveAttribute("aria-label", "Attention !");
+    expect(
+      screen.getByText(
+        `Your Account has been Deactivated. Please contact us at ${buildSettings.supportPhone} for more details.`,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Logout" })).toHaveAttribute("data-testid", "Logout");
+    expect(LogoutDialog.autoLogoutDialogCount).toBeGreaterThan(0);
+
+    fireEvent.click(screen.getByTestId("modal-barrier"));
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(await act(() => appNavigator.maybePop())).toBe(false);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(state.closed).toBe(false);
+  });
+
+  it("asks the main screen to sign out when it exists", async () => {
+    const add = vi.fn();
+    dashboardBloc.current = { add };
+    const { state, done } = open();
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]?.[0]).toEqual(new LogoutEvent({ forced: true }));
+    expect(LogoutDialog.autoLogoutDialogCount).toBe(0);
+    // The main screen's sign-out ends the session itself.
+    expect(globals.sessionToken).toBe("tok-5");
+
+    // Its navigation removes the dialog with every other page; then the wait ends.
+    act(() => {
+      void appNavigator.pushAndRemoveUntil(
+        { name: "/dashboard", render: () => <p>Home</p> },
+        () => false,
+      );
+    });
+    await done;
+    expect(state.closed).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    {
+      store: "the registered store",
+      prepare: () => {
+        const box = new MemoryBox();
+        box.write("authToken", "tok-5");
+        Get.put(new SharedPreferenceUtilsImpl(box), { type: SharedPreferenceUtils });
+        return box;
+      },
+    },
+    { store: "the app's box", prepare: () => appBox },
+  ])("signs out on its own before the main screen exists, through $store", async ({ prepare }) => {
+    const box = prepare();
+    const { state, done } = open();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    });
+    await done;
+
+    expect(state.closed).toBe(true);
+    expect(box.hasData("authToken")).toBe(false);
+    expect(globals.sessionToken).toBe("");
+    expect([
+      user_info.userInfo.id,
+      user_info.userInfo.userType,
+      user_info.userInfo.fullName,
+    ]).toEqual([0, 0, "Unknown"]);
+    expect(appNavigator.snapshot().map((route) => route.name)).toEqual(["/walk-through"]);
+    expect(LogoutDialog.autoLogoutDialogCount).toBe(0);
+
+    // The next deactivated reply shows the dialog again.
+    open();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,95 @@
+import { buildSettings } from "../../build_settings";
+import { appNavigator, type Navigator } from "../../platform/navigation";
+import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
+import { AppPages } from "./app_pages";
+import { AppRoutes, NAMED_TABLE } from "./app_routes";
+
+/** What a push is made from: the navigator (and whatever a page adds for the page it opens). */
+export interface NavigationContext {
+  readonly navigator: Navigator;
+}
+
+/** The one global key of the navigator: both facades reach the stack through it. */
+export class NavigatorKey {
+  readonly #context: NavigationContext;
+
+  constructor(
+    readonly label: string,
+    navigator: Navigator,
+  ) {
+    this.#context = Object.freeze({ navigator });
+  }
+
+  get currentState(): Navigator {
+    return this.#context.navigator;
+  }
+
+  get currentContext(): NavigationContext {
+    return this.#context;
+  }
+}
+
+const navigatorKey = new NavigatorKey("navigatorKey", appNavigator);
+
+function namedTable(navigator: Navigator): Navigator {
+  // Idempotent; also covers a navigator other than the app's (tests).
+  navigator.registerRouteTable(NAMED_TABLE, (name) => AppPages.find(name));
+  return navigator;
+}
+
+namedTable(appNavigator);
+
+/** The navigator, when the table has the page; otherwise the push is dropped and said so in dev. */
+function navigatorFor(name: string): Navigator | undefined {
+  if (AppPages.find(name)) return namedTable(navigatorKey.currentState);
+  if (buildSettings.isDevBuild)
+    console.warn(`CustomNavigator: no page is registered for "${name}"`);
+  return undefined;
+}
+
+/** Opens the pages of the named-route table; their bindings register their controllers first. */
+export const CustomNavigator = {
+  navigatorKey,
+
+  /** Pushes the named page; resolves with the value it is popped with. */
+  pushTo<T = unknown>(
+    routeName: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const navigator = navigatorFor(routeName);
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushNamed<T>(NAMED_TABLE, routeName, { arguments: options.arguments });
+  },
+
+  /** Pushes the named page without arguments; its pop value is dropped. */
+  pushNamed(routeName: string): void {
+    void CustomNavigator.pushTo(routeName);
+  },
+
+  /** Replaces the top route with the named page; resolves with the new page's pop value. */
+  pushReplacement<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    const navigator = navigatorFor(routeName);
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushReplacement<T>({ table: NAMED_TABLE, name: routeName, arguments: args });
+  },
+
+  /** Opens the named page (the walk-through unless told otherwise) with nothing left below it. */
+  pushAndPopAll(routeName: string = AppRoutes.WALK_THROUGH): void {
+    const navigator = navigatorFor(routeName);
+    if (!navigator) return;
+    void navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: routeName }, () => false);
+  },
+
+  /**
+   * Closes a visible snack bar and nothing else; otherwise pops the top route or dialog with
+   * `result` when there is one below it.
+   */
+  pop(options: { result?: unknown } = {}): void {
+    if (isSnackBarOpen()) {
+      hideCurrentSnackBar();
+      return;
+    }
+    const navigator = navigatorKey.currentState;
+    if (navigator.canPop()) navigator.pop(options.result);
+  },
+};

@@ -1,0 +1,67 @@
+import { screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { analytics_helper } from "./app/core/analytics/analytics_helper";
+import { injection_container } from "./app/core/di/injection_container";
+import { appBox } from "./app/core/local/app_box";
+import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
+import { Flavor, flavorState } from "./flavors";
+import { backgroundPushHandler, firebaseMessagingBackgroundHandler, mainDelegate } from "./main";
+import { recordingPort } from "./platform/ports";
+import { Bloc } from "./platform/state";
+
+afterEach(() => {
+  flavorState.currentFlavor = undefined;
+  backgroundPushHandler.current = undefined;
+});
+
+describe("mainDelegate", () => {
+  it("readies the store and the containers before anything renders, then reports every uncaught error", async () => {
+    flavorState.currentFlavor = Flavor.DEV;
+    const steps: string[] = [];
+    let storeReady!: () => void;
+    const backend = vi.fn(async () => void steps.push("local back-end"));
+    vi.spyOn(appBox, "init").mockImplementation(() => {
+      steps.push("store");
+      return new Promise<void>((done) => {
+        storeReady = done;
+      });
+    });
+    const init = injection_container.init.bind(injection_container);
+    vi.spyOn(injection_container, "init").mockImplementation(async (targets) => {
+      steps.push("containers");
+      await init(targets);
+    });
+    vi.spyOn(analytics_helper, "initialise").mockImplementation(() => void steps.push("analytics"));
+    const container = document.body.appendChild(document.createElement("div"));
+
+    const started = mainDelegate({ container, startLocalBackend: backend });
+    await vi.waitFor(() => expect(steps).toEqual(["local back-end", "store"]));
+    expect(window.__app?.ports.crash).toBe(recordingPort("crash"));
+    expect(container.childElementCount).toBe(0);
+    storeReady();
+    await started;
+
+    expect(steps).toEqual(["local back-end", "store", "containers", "analytics"]);
+    expect(Bloc.observer).toBeInstanceOf(OHBlocObserver);
+    expect(await screen.findByTestId("first_page")).toHaveTextContent("Dev DidurIri");
+    expect(document.title).toBe("Dev DidurIri");
+
+    window.dispatchEvent(
+      Object.assign(new Event("unhandledrejection"), { reason: new Error("late reply") }),
+    );
+    await vi.waitFor(() =>
+      expect(recordingPort("crash")!.reports.map((r) => r.message)).toEqual(["Error: late reply"]),
+    );
+  });
+});
+
+describe("firebaseMessagingBackgroundHandler", () => {
+  it("hands a background message to the handler the push service set, and drops it before", async () => {
+    const message = { messageId: "m1", data: { notification_type: "3" } };
+    await expect(firebaseMessagingBackgroundHandler(message)).resolves.toBeUndefined();
+    const handle = vi.fn(async () => {});
+    backgroundPushHandler.current = handle;
+    await firebaseMessagingBackgroundHandler(message);
+    expect(handle).toHaveBeenCalledWith(message);
+  });
+});

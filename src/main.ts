@@ -1,0 +1,69 @@
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { analytics_helper } from "./app/core/analytics/analytics_helper";
+import { injection_container } from "./app/core/di/injection_container";
+import {
+  AppErrorBoundary,
+  installErrorListeners,
+  rootErrorOptions,
+} from "./app/core/error_reporting";
+import { appBox } from "./app/core/local/app_box";
+import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
+import { AppLaunch } from "./app_launch";
+import { buildSettings } from "./build_settings";
+import type { PushBackgroundHandler } from "./platform/firebase";
+import { Bloc } from "./platform/state";
+import { installTestHooks } from "./platform/test_hooks";
+import { installShellTestHooks } from "./shell_test_hooks";
+
+/**
+ * What handles push messages that arrive while the app is in the background; the push service
+ * sets it. Until then such messages are dropped.
+ */
+export const backgroundPushHandler: { current: PushBackgroundHandler | undefined } = {
+  current: undefined,
+};
+
+/** The handler the entry point registers; it hands each message to the one set above. */
+export async function firebaseMessagingBackgroundHandler(
+  message: Parameters<PushBackgroundHandler>[0],
+): Promise<void> {
+  await backgroundPushHandler.current?.(message);
+}
+
+async function startLocalBackend(): Promise<void> {
+  // Loaded only when used, so the stand-in stays out of the first screen's bundle.
+  const { startLocalBackend: start } = await import("../local_backend/browser");
+  await start();
+}
+
+export interface MainDelegateOptions {
+  /** Where the app renders; the page's "root" element by default. */
+  container?: HTMLElement;
+  /** Starts the local back-end when the build setting asks for it. */
+  startLocalBackend?: () => Promise<void>;
+}
+
+/**
+ * The common start-up: the back-end stand-in and test hooks when the build has them, the store,
+ * the containers, analytics, the state-holder observer and crash reporting, then the root view.
+ * No view is built before the store and the containers are ready.
+ */
+export async function mainDelegate(options: MainDelegateOptions = {}): Promise<void> {
+  if (buildSettings.localBackend) await (options.startLocalBackend ?? startLocalBackend)();
+  installTestHooks();
+  installShellTestHooks();
+
+  await appBox.init();
+  await injection_container.init();
+  analytics_helper.initialise();
+  Bloc.observer = new OHBlocObserver();
+  // The design frame keeps pages in portrait; every uncaught error is reported from here on.
+  installErrorListeners(window);
+
+  const container = options.container ?? document.getElementById("root");
+  if (!container) throw new Error('The page has no "root" element to start the app in.');
+  createRoot(container, rootErrorOptions).render(
+    createElement(AppErrorBoundary, null, createElement(AppLaunch)),
+  );
+}

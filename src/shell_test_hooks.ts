@@ -1,0 +1,57 @@
+import { createElement, type ReactNode } from "react";
+import { registerGenericPage } from "./app/routes/app_generic_routes";
+import { registerNamedPage } from "./app/routes/app_pages";
+import { BlocNavigationRoutes } from "./app/routes/bloc_navigation_routes";
+import { CustomNavigator } from "./app/routes/custom_navigator";
+import { type BuildSettings, buildSettings } from "./build_settings";
+
+declare module "./platform/test_hooks" {
+  interface AppTestHooks {
+    /** Opens a page whose view throws `message` while it renders (test builds only). */
+    throwInView?: (message: string) => void;
+    /** Opens the kit gallery (test builds only). */
+    openGallery?: () => void;
+  }
+}
+
+/** A route of test builds only: its page throws while it renders. */
+export const VIEW_ERROR_TEST_ROUTE = "/test_view_error";
+
+/** The kit gallery, a named page of test builds only. */
+export const GALLERY_ROUTE = "/__gallery";
+
+function ThrowingView({ message }: { message: string }): ReactNode {
+  throw new Error(message);
+}
+
+let registered = false;
+
+/**
+ * In test builds, `window.__app.throwInView(message)` opens a page that throws in its view, so
+ * browser tests can see how a render error is reported. Does nothing elsewhere.
+ */
+export function installShellTestHooks(
+  settings: Pick<BuildSettings, "isTestBuild"> = buildSettings,
+  target: Window | undefined = typeof window === "undefined" ? undefined : window,
+): boolean {
+  // The platform's hooks come first (`installTestHooks`); these join them.
+  const hooks = target?.__app;
+  if (!settings.isTestBuild || hooks === undefined) return false;
+  if (!registered) {
+    registered = true;
+    registerGenericPage(VIEW_ERROR_TEST_ROUTE, (args) =>
+      createElement(ThrowingView, { message: typeof args === "string" ? args : "view error" }),
+    );
+    registerNamedPage({
+      name: GALLERY_ROUTE,
+      page: () => import("./app/modules/gallery/gallery_view"),
+    });
+  }
+  hooks.throwInView = (message: string) => {
+    void BlocNavigationRoutes.pushNamed(VIEW_ERROR_TEST_ROUTE, { arguments: message });
+  };
+  hooks.openGallery = () => {
+    void CustomNavigator.pushTo(GALLERY_ROUTE);
+  };
+  return true;
+}
