@@ -10,10 +10,11 @@ export type AttributeNames = Readonly<Record<string, string>>;
 /**
  * One event: its logged name and, under each attributes key that its model reads ("attributes"
  * or a key of the model's own), the parameter names. The name is the definition key unless the
- * key breaks the analytics service's rules.
+ * key breaks the analytics service's rules. A few funnel models read "event_name" as an object of
+ * the step names they log instead.
  */
 export interface EventDefinition {
-  readonly event_name: string;
+  readonly event_name: string | AttributeNames;
   readonly [attributesKey: string]: string | AttributeNames;
 }
 
