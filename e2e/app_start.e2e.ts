@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { appUrl } from "./harness/browser";
 import { byId, openApp } from "./harness/helpers";
 
-const FIRST_PAGE = "first_page";
+const SPLASH_LOGO = "splash_logo";
+/** Where a visitor's start settles: the walk-through over the splash. */
+const WALK_THROUGH = "walk_through";
 
 /** Goes back the way a person or the page itself would, and waits until that has happened. */
 const GO_BACK: Record<string, (page: Page) => Promise<unknown>> = {
@@ -35,7 +37,7 @@ describe("app start", () => {
   it("boots the production flavour on the local back-end at phone size", async () => {
     const { page, consoleErrors } = await openApp();
 
-    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+    await byId(page, SPLASH_LOGO).waitFor({ state: "visible" });
     const shown = await page.evaluate(async () => ({
       width: window.innerWidth,
       height: window.innerHeight,
@@ -56,14 +58,15 @@ describe("app start", () => {
       backend: appUrl("/mockServiceWorker.js"),
       health: expect.objectContaining({ status: true }),
     });
-    expect(await byId(page, FIRST_PAGE).textContent()).toBe("DidurIri");
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
     expect(await crashReports(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
   it.each(Object.keys(GO_BACK))("stays in the app when going back with %s", async (way) => {
     const { page, consoleErrors } = await openApp();
-    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+    await byId(page, SPLASH_LOGO).waitFor({ state: "visible" });
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
     const start = page.url();
     expect(start).toBe(appUrl("/"));
 
@@ -72,21 +75,22 @@ describe("app start", () => {
       await GO_BACK[way](page);
       expect(new URL(page.url()).origin).toBe(new URL(start).origin);
       expect(await page.evaluate(() => location.origin)).toBe(new URL(start).origin);
-      expect(await byId(page, FIRST_PAGE).isVisible()).toBe(true);
+      expect(await byId(page, WALK_THROUGH).isVisible()).toBe(true);
     }
     expect(consoleErrors).toEqual([]);
   });
 
   it("reports an error thrown in a view once, and the app goes on", async () => {
     const { page } = await openApp();
-    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+    await byId(page, SPLASH_LOGO).waitFor({ state: "visible" });
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
 
     await page.evaluate(() => window.__app?.throwInView?.("profile view exploded"));
     await page.getByText("This page could not be shown.").waitFor({ state: "visible" });
     expect(await crashReports(page)).toEqual([{ message: "Error: profile view exploded" }]);
 
     await page.goBack();
-    await byId(page, FIRST_PAGE).waitFor({ state: "visible" });
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
     expect(await crashReports(page)).toHaveLength(1);
   });
 });

@@ -16,7 +16,7 @@ describe("AppLaunch", () => {
     flavorState.currentFlavor = Flavor.DEV;
     const { unmount } = render(<AppLaunch />);
 
-    expect(await screen.findByTestId("first_page")).toHaveTextContent("Dev DidurIri");
+    expect(await screen.findByTestId("splash_logo")).toBeVisible();
     expect(document.title).toBe("Dev DidurIri");
     expect(document.documentElement.lang).toBe("en-US");
     expect(Get.isRegistered(NodeApiCalls) && Get.isRegistered(SharedPreferenceUtils)).toBe(true);

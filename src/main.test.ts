@@ -43,7 +43,7 @@ describe("mainDelegate", () => {
 
     expect(steps).toEqual(["local back-end", "store", "containers", "analytics"]);
     expect(Bloc.observer).toBeInstanceOf(OHBlocObserver);
-    expect(await screen.findByTestId("first_page")).toHaveTextContent("Dev DidurIri");
+    expect(await screen.findByTestId("splash_logo")).toBeVisible();
     expect(document.title).toBe("Dev DidurIri");
 
     window.dispatchEvent(

@@ -53,6 +53,10 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   if (buildSettings.localBackend) await (options.startLocalBackend ?? startLocalBackend)();
   installTestHooks();
   installShellTestHooks();
+  // Test builds only, and loaded only there: the upload page of the browser tests.
+  if (buildSettings.isTestBuild && !buildSettings.isUnitTest) {
+    void import("./app/core/aws/upload_test_page").then((page) => page.installUploadTestPage());
+  }
 
   await appBox.init();
   await injection_container.init();

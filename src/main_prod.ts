@@ -1,7 +1,8 @@
 import { reportUncaughtError } from "./app/core/error_reporting";
+import { firebaseMessagingBackgroundHandler as pushServiceBackgroundHandler } from "./app/core/firebase/cloud_messaging_service";
 import { type BuildSettings, buildSettings, type FlavorName } from "./build_settings";
 import { flavorOf, flavorState } from "./flavors";
-import { firebaseMessagingBackgroundHandler, mainDelegate } from "./main";
+import { backgroundPushHandler, firebaseMessagingBackgroundHandler, mainDelegate } from "./main";
 import { ports } from "./platform/ports";
 
 /** The cloud platform's start. The local ports need none; a real adapter initialises its app here. */
@@ -43,6 +44,7 @@ export async function main(flavor: FlavorName = buildSettings.flavor): Promise<v
   // The toolkit's binding: the page's scripts run once the document is parsed; nothing to wait for.
   await initializeCloudPlatform(buildSettings.firebaseOptions);
   ports.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  backgroundPushHandler.current = pushServiceBackgroundHandler;
   // Not waited for; none of the SDK's callbacks or events is handled.
   void attribution.initSdk({
     devKey: buildSettings.attributionDevKey,

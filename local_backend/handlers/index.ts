@@ -5,5 +5,18 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as links } from "./links";
+import { handlers as push } from "./push";
+import { handlers as splash } from "./splash";
+import { handlers as uploads } from "./uploads";
+import { handlers as userAccess } from "./user_access";
 
-export const handlers: HttpHandler[] = [...core, ...assets];
+export const handlers: HttpHandler[] = [
+  ...core,
+  ...assets,
+  ...uploads,
+  ...push,
+  ...links,
+  ...splash,
+  ...userAccess,
+];

@@ -1,5 +1,7 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../platform/navigation";
+import { appNavigator, NavigatorHost } from "../../platform/navigation";
 import { recordingPort, resetPorts } from "../../platform/ports";
 import { MemoryBox } from "../../platform/storage";
 import { globals } from "../core/globals";
@@ -8,7 +10,7 @@ import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
 import { BlocNavigationRoutes } from "../routes/bloc_navigation_routes";
-import { HelperFunction } from "./helper_function";
+import { datePickerRange, formatTimeOfDay, HelperFunction } from "./helper_function";
 import { onSignOut } from "./sign_out_hooks";
 
 const unregister: (() => void)[] = [];
@@ -83,5 +85,85 @@ describe("HelperFunction.clearDataOnLogout", () => {
     expect(appNavigator.snapshot().map((route) => [route.table, route.name])).toEqual([
       ["generic", "/dashboard"],
     ]);
+  });
+});
+
+describe("HelperFunction pickers", () => {
+  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+  it.each([
+    { future: false, today: day(2024, 6, 15), first: day(1950, 1, 1), last: day(2024, 6, 15) },
+    { future: true, today: day(2023, 3, 10), first: day(2023, 3, 10), last: day(2025, 1, 1) },
+    { future: true, today: day(2024, 6, 15), first: day(2024, 6, 15), last: day(2025, 6, 15) },
+    // Past the fixed end date the range still runs a year ahead instead of ending in the past.
+    { future: true, today: day(2026, 2, 1), first: day(2026, 2, 1), last: day(2027, 2, 1) },
+  ])("future $future on $today offers $first to $last", ({ future, today, first, last }) => {
+    const range = datePickerRange(future, new Date(today.getTime() + 15 * 3600_000));
+    expect(range).toEqual({ first, last });
+    expect(range.last.getTime()).toBeGreaterThanOrEqual(range.first.getTime());
+  });
+
+  it.each([
+    { hour: 0, minute: 5, text: "12:05 AM" },
+    { hour: 12, minute: 30, text: "12:30 PM" },
+    { hour: 23, minute: 59, text: "11:59 PM" },
+  ])("writes $hour:$minute as $text", ({ hour, minute, text }) => {
+    expect(formatTimeOfDay({ hour, minute })).toBe(text);
+  });
+
+  function mountAt(now: Date) {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+    render(createElement(NavigatorHost));
+    act(() => {
+      void appNavigator.push({ name: "/home", render: () => createElement("p", null, "Home") });
+    });
+  }
+
+  function pick(open: () => Promise<string>): () => Promise<string> {
+    let result: Promise<string> = Promise.resolve("unset");
+    act(() => {
+      result = open();
+    });
+    return () => result;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { how: "Cancel", close: () => fireEvent.click(screen.getByRole("button", { name: "Cancel" })) },
+    { how: "a tap outside", close: () => fireEvent.click(screen.getByTestId("modal-barrier")) },
+  ])('answers "" when a picker is left with $how', async ({ close }) => {
+    mountAt(new Date(2024, 5, 15, 14, 7));
+    const date = pick(() => HelperFunction.datePicker(true));
+    await act(async () => close());
+    await expect(date()).resolves.toBe("");
+    const time = pick(() => HelperFunction.timePicker());
+    await act(async () => close());
+    await expect(time()).resolves.toBe("");
+  });
+
+  it("answers the chosen day, and never offers a day outside the range", async () => {
+    mountAt(new Date(2024, 5, 15, 14, 7));
+    const past = pick(() => HelperFunction.datePicker(false));
+    expect(screen.getByRole("gridcell", { name: "Sunday, 16 June 2024" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("gridcell", { name: "Monday, 3 June 2024" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    await expect(past()).resolves.toBe("2024-06-03");
+
+    const future = pick(() => HelperFunction.datePicker(true));
+    expect(screen.getByRole("gridcell", { name: "Friday, 14 June 2024" })).toBeDisabled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    await expect(future()).resolves.toBe("2024-06-15");
+  });
+
+  it("answers the chosen time on the 12-hour clock", async () => {
+    mountAt(new Date(2024, 5, 15, 14, 7));
+    const time = pick(() => HelperFunction.timePicker());
+    fireEvent.click(screen.getByRole("button", { name: "Hour up" }));
+    fireEvent.keyDown(screen.getByRole("spinbutton", { name: "Minute" }), { key: "ArrowDown" });
+    fireEvent.click(screen.getByRole("button", { name: "AM" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    await expect(time()).resolves.toBe("3:06 AM");
   });
 });

@@ -1,3 +1,6 @@
+import { addYears, format, isAfter, startOfDay } from "date-fns";
+import { createElement } from "react";
+import { showDialog } from "../../platform/overlay";
 import { ports } from "../../platform/ports";
 import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { globals } from "../core/globals";
@@ -6,6 +9,8 @@ import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
 import { HelperFunction as FormattingHelpers } from "../core/utils/helper_function";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
+import { DatePickerDialog } from "../molecules/date_picker_dialog";
+import { type TimeOfDay, TimePickerDialog } from "../molecules/time_picker_dialog";
 import { GenericRoutes } from "../routes/app_routes";
 import { BlocNavigationRoutes } from "../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../routes/custom_navigator";
@@ -60,6 +65,61 @@ function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
   );
 }
 
+/** The earliest day a past date (a date of birth) may be. */
+const FIRST_PAST_DAY = new Date(1950, 0, 1);
+/** The future range runs at least to this day. */
+const FUTURE_RANGE_END = new Date(2025, 0, 1);
+
+/**
+ * The days a date picker offers: from 1950-01-01 to today for past dates; from today to the later
+ * of 2025-01-01 and a year from today for future ones, so the range never ends in the past.
+ */
+export function datePickerRange(
+  future: boolean,
+  now: Date = new Date(),
+): { first: Date; last: Date } {
+  const today = startOfDay(now);
+  if (!future) return { first: FIRST_PAST_DAY, last: today };
+  const yearOn = addYears(today, 1);
+  return { first: today, last: isAfter(FUTURE_RANGE_END, yearOn) ? FUTURE_RANGE_END : yearOn };
+}
+
+/** The picked day as "yyyy-MM-dd", or "" when the picker was cancelled. */
+async function datePicker(future = false): Promise<string> {
+  const now = new Date();
+  const { first, last } = datePickerRange(future, now);
+  const picked = await showDialog<Date>(
+    (close) =>
+      createElement(DatePickerDialog, {
+        firstDate: first,
+        lastDate: last,
+        initialDate: now,
+        onDone: close,
+      }),
+    { name: "date_picker", label: "Select date" },
+  );
+  return picked ? format(picked, "yyyy-MM-dd") : "";
+}
+
+/** The short 12-hour text of a time of day: "9:05 AM", "12:30 PM". */
+export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
+  return format(new Date(2000, 0, 1, hour, minute), "h:mm a");
+}
+
+/** The picked time as its short 12-hour text, or "" when the picker was cancelled. */
+async function timePicker(): Promise<string> {
+  const now = new Date();
+  const picked = await showDialog<TimeOfDay>(
+    (close) =>
+      createElement(TimePickerDialog, {
+        initialTime: { hour: now.getHours(), minute: now.getMinutes() },
+        onDone: close,
+      }),
+    { name: "time_picker", label: "Select time" },
+  );
+  return picked ? formatTimeOfDay(picked) : "";
+}
+
 /**
  * The shared helper with its parts that need the store and the navigator. The formatting part
  * stays in the core (`app/core/utils/helper_function`) so that the core never imports the UI.
@@ -67,4 +127,6 @@ function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
 export const HelperFunction = {
   ...FormattingHelpers,
   clearDataOnLogout,
+  datePicker,
+  timePicker,
 };

@@ -98,6 +98,19 @@ describe("LogoutDialog.autoLogoutDialog", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("signs out once however fast Logout is tapped twice", async () => {
+    const add = vi.fn();
+    dashboardBloc.current = { add };
+    open();
+    const logout = screen.getByRole("button", { name: "Logout" });
+    await act(async () => {
+      fireEvent.click(logout);
+      fireEvent.click(logout);
+    });
+    await act(async () => fireEvent.click(logout));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       store: "the registered store",

@@ -1,8 +1,11 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { buildSettings } from "../../build_settings";
 import { Get } from "../../platform/container";
 import { showDialog } from "../../platform/overlay";
-import { h, r, sp, w } from "../../platform/screen";
+import { h, w } from "../../platform/screen";
+import { PrimaryButton } from "../atoms/buttons/primary_button";
+import { CustomDialog } from "../atoms/custom_dialog";
+import { SematnticsExtention } from "../atoms/widget_extention";
 import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { dashboardBloc } from "../core/dashboard_bloc_ref";
 import { globals } from "../core/globals";
@@ -20,7 +23,7 @@ export interface AutoLogoutDialogViewProps {
   supportPhone: string;
   /** Run after every build of the dialog. */
   onOpen: () => void;
-  onLogout: () => void;
+  onLogout: () => unknown;
 }
 
 /** The account-deactivated dialog's looks only; what it does lives in `LogoutDialog`. */
@@ -29,50 +32,22 @@ export function AutoLogoutDialogView({
   onOpen,
   onLogout,
 }: AutoLogoutDialogViewProps): ReactNode {
-  useEffect(() => {
-    onOpen();
-  });
   return (
-    <div style={{ padding: `${h(10)} ${w(18)} ${h(12)}`, boxSizing: "border-box" }}>
-      <h2
-        data-testid={TITLE}
-        aria-label={TITLE}
-        style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: "#14142B" }}
-      >
-        {TITLE}
-      </h2>
-      <p
-        style={{
-          margin: `${h(10)} ${w(17)} ${h(20)}`,
-          fontSize: sp(16),
-          color: "#4B4B63",
-          textAlign: "center",
-        }}
-      >
-        {`Your Account has been Deactivated. Please contact us at ${supportPhone} for more details.`}
-      </p>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <button
-          type="button"
-          data-testid={LOGOUT}
-          aria-label={LOGOUT}
-          onClick={onLogout}
-          style={{
-            width: w(100),
-            height: h(48),
-            padding: 0,
-            border: "none",
-            borderRadius: r(24),
-            background: "#24ACDA",
-            color: "#fff",
-            fontWeight: 600,
-            fontSize: sp(16),
-          }}
-        >
-          {LOGOUT}
-        </button>
-      </div>
-    </div>
+    <CustomDialog
+      title={TITLE}
+      showCrossButton={false}
+      content={`Your Account has been Deactivated. Please contact us at ${supportPhone} for more details.`}
+      actionsAlignment="center"
+      onOpenCallback={onOpen}
+      actions={[
+        <span key="logout" style={{ display: "inline-flex", width: w(100), height: h(48) }}>
+          {SematnticsExtention.addClickableSemantics(
+            <PrimaryButton label={LOGOUT} padding={0} onPressed={onLogout} />,
+            LOGOUT,
+          )}
+        </span>,
+      ]}
+    />
   );
 }
 
@@ -80,6 +55,8 @@ export function AutoLogoutDialogView({
 let autoLogoutDialogCount = 0;
 // The open dialog's close, shared by every request that meets a deactivated account meanwhile.
 let openDialog: Promise<void> | undefined;
+// Set by the first "Logout" of the open dialog: a second tap before the pages go signs out no more.
+let loggingOut = false;
 
 async function removeStoredToken(): Promise<void> {
   try {
@@ -99,6 +76,8 @@ async function removeStoredToken(): Promise<void> {
 
 /** "Logout": the main screen signs out itself; before it exists, a local sign-out here. */
 async function logout(): Promise<void> {
+  if (loggingOut) return;
+  loggingOut = true;
   autoLogoutDialogCount = 0;
   const bloc = dashboardBloc.current;
   if (bloc) {
@@ -133,7 +112,7 @@ export const LogoutDialog = {
           onOpen={() => {
             autoLogoutDialogCount += 1;
           }}
-          onLogout={() => void logout()}
+          onLogout={logout}
         />
       ),
       { barrierDismissible: false, name: "auto_logout_dialog", label: TITLE },
@@ -143,6 +122,7 @@ export const LogoutDialog = {
       .finally(() => {
         autoLogoutDialogCount = 0;
         openDialog = undefined;
+        loggingOut = false;
       });
     return openDialog;
   },

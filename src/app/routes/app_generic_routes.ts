@@ -1,5 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from "react";
 import { PageSpinner } from "../../platform/navigation";
+import { GenericRoutes } from "./app_routes";
 import type { NavigationContext } from "./custom_navigator";
 
 /**
@@ -63,7 +64,15 @@ export const app_generic_routes = {
   },
 };
 
-const pageGroups: readonly (() => void)[] = [];
+// Until the main screen lands, "/dashboard" is a plain page that says so.
+function registerShellPages(): void {
+  registerGenericPage(
+    GenericRoutes.DASHBOARD,
+    lazyView(() => import("./dashboard_placeholder")),
+  );
+}
+
+const pageGroups: readonly (() => void)[] = [registerShellPages];
 
 let installed = false;
 

@@ -1,4 +1,6 @@
 import type { NamedRoute } from "../../platform/navigation";
+import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
+import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
 import { AppRoutes } from "./app_routes";
 
 // Open table: each feature registers its own pages, code-split
@@ -31,11 +33,26 @@ export const AppPages = {
   },
 };
 
-// Stands in for the splash until the splash feature registers its own page.
+// The start: the splash (with its permanent controller, made by the initial binding before the
+// first page), the offer splash and the visitors' walk-through.
 function registerShellPages(): void {
+  installSplashController();
   registerNamedPage({
     name: AppRoutes.SPLASH,
-    page: () => import("../modules/splash/views/splash_placeholder_view"),
+    page: () => import("../modules/splash/views/splash_view"),
+    binding: new SplashBinding(),
+  });
+  registerNamedPage({
+    name: AppRoutes.OFFER_SPLASH,
+    page: () => import("../modules/splash/views/offer_animation_view"),
+    transition: "fade",
+    transitionDuration: 1000,
+  });
+  registerNamedPage({
+    name: AppRoutes.WALK_THROUGH,
+    page: () => import("../modules/walkThrough/views/walk_through_view"),
+    binding: new WalkThroughBinding(),
+    transition: "fade",
   });
 }
 

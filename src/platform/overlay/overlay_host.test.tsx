@@ -9,6 +9,7 @@ import {
   isSnackBarOpen,
   resetOverlays,
   type SnackBarHandle,
+  setLoadingProgress,
   showLoadingOverlay,
   showSnackBar,
   showToast,
@@ -134,5 +135,21 @@ describe("loading overlay", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Pay" }));
     expect(onClick).toHaveBeenCalledOnce();
+  });
+});
+
+describe("loading progress", () => {
+  it("shows a determinate bar with its caption while the barrier is up, and clears with it", () => {
+    render(<OverlayHost />);
+    act(() => {
+      showLoadingOverlay();
+      setLoadingProgress({ fraction: 0.42, caption: "uploading image..." });
+    });
+    const bar = screen.getByRole("progressbar", { name: "uploading image..." });
+    expect(bar).toHaveAttribute("aria-valuenow", "42");
+    act(() => hideLoadingOverlay());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    act(() => showLoadingOverlay());
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import styles from "./overlay.module.css";
 import {
+  type LoadingProgress,
   pressSnackBarAction,
   readOverlays,
   type SnackBarView,
@@ -25,7 +26,7 @@ const BLOCKED_EVENTS = [
   "submit",
 ] as const;
 
-function LoadingBarrier(): ReactNode {
+function LoadingBarrier({ progress }: { progress: LoadingProgress | undefined }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const barrier = ref.current;
@@ -47,7 +48,26 @@ function LoadingBarrier(): ReactNode {
   }, []);
   return (
     <div ref={ref} className={styles.loading} aria-busy="true" data-testid="loading-overlay">
-      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      {progress ? (
+        <div className={styles.progress_panel}>
+          <span className={styles.progress_caption}>{progress.caption}</span>
+          <div
+            className={styles.progress_track}
+            role="progressbar"
+            aria-label={progress.caption}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress.fraction * 100)}
+          >
+            <div
+              className={styles.progress_bar}
+              style={{ width: `${Math.round(progress.fraction * 100)}%` }}
+            />
+          </div>
+        </div>
+      ) : (
+        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      )}
     </div>
   );
 }
@@ -77,7 +97,7 @@ const TOAST_POSITION = {
 
 /** Snack bars, toasts and the loading overlay; mounted once, beside the navigator host. */
 export function OverlayHost(): ReactNode {
-  const { snackBar, toast, loading } = useSyncExternalStore(
+  const { snackBar, toast, loading, loadingProgress } = useSyncExternalStore(
     subscribeOverlays,
     readOverlays,
     readOverlays,
@@ -99,7 +119,7 @@ export function OverlayHost(): ReactNode {
           </span>
         ) : null}
       </div>
-      {loading ? <LoadingBarrier /> : null}
+      {loading ? <LoadingBarrier progress={loadingProgress} /> : null}
     </div>
   );
 }

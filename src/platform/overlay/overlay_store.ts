@@ -42,10 +42,19 @@ export interface ToastView {
   position: ToastPosition;
 }
 
+/** What a long task under the loading barrier has done so far. */
+export interface LoadingProgress {
+  /** 0 to 1. */
+  fraction: number;
+  caption: string;
+}
+
 export interface OverlayState {
   snackBar: SnackBarView | undefined;
   toast: ToastView | undefined;
   loading: boolean;
+  /** Shown under the spinner while the barrier is up; cleared when it goes. */
+  loadingProgress: LoadingProgress | undefined;
 }
 
 export const DEFAULT_SNACK_BAR_DURATION = 4000;
@@ -58,7 +67,12 @@ interface ShownSnackBar {
 }
 
 let nextId = 1;
-let state: OverlayState = { snackBar: undefined, toast: undefined, loading: false };
+let state: OverlayState = {
+  snackBar: undefined,
+  toast: undefined,
+  loading: false,
+  loadingProgress: undefined,
+};
 let shownSnackBar: ShownSnackBar | undefined;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
@@ -151,7 +165,14 @@ export function showLoadingOverlay(): void {
 }
 
 export function hideLoadingOverlay(): void {
-  if (state.loading) setState({ loading: false });
+  if (state.loading || state.loadingProgress)
+    setState({ loading: false, loadingProgress: undefined });
+}
+
+/** Shows how far a long task under the barrier has got (the barrier must be up to be seen). */
+export function setLoadingProgress(progress: LoadingProgress | undefined): void {
+  const fraction = progress ? Math.min(Math.max(progress.fraction, 0), 1) : 0;
+  setState({ loadingProgress: progress ? { fraction, caption: progress.caption } : undefined });
 }
 
 export function isLoadingOverlayVisible(): boolean {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { buildSettings } from "../../../build_settings";
+import { appNavigator } from "../../../platform/navigation";
 import { CHANNEL_TYPE_ENUM } from "../enums/channel_type_enum";
 import { GeneralClickEnum } from "../enums/general_click_enum";
 import { UserAccessEnum } from "../enums/user_access_type_enum";
@@ -289,5 +291,38 @@ describe("activitiesMapForEcom", () => {
     expect([...tiles.keys()]).toContain("Webinar");
     expect(tiles.has("Learning")).toBe(false);
     expect(tiles.has("Quiz")).toBe(true);
+  });
+});
+
+describe("communityValidationsValues", () => {
+  const rejection = (because: string) =>
+    `Dear Patron, Your verification is rejected${because}. You can re-upload your documents on the registration page. For more info contact our support team on +91-${buildSettings.supportPhone}.`;
+
+  it("has one entry per status, verified empty, built afresh on each call", () => {
+    const table = value_constants.communityValidationsValues();
+    expect([...table.keys()]).toEqual([0, 1, 2, 4, 5, 6]);
+    expect(table.get(1)).toEqual({});
+    expect(value_constants.communityValidationsValues()).not.toBe(table);
+    expect(table.get(0)?.content?.split("|")).toHaveLength(2);
+    expect([table.get(5)?.ctaText1, table.get(5)?.ctaText]).toEqual(["Cancel", "Confirm"]);
+  });
+
+  it.each([
+    [undefined, ""],
+    ["", ""],
+    ["   ", ""],
+    ["expired licence", ' because of "expired licence"'],
+  ])("the disapproval text for the reason %j", (reason, because) => {
+    expect(value_constants.communityValidationsValues({ reason }).get(4)?.content).toBe(
+      rejection(because),
+    );
+  });
+
+  it("the change of profession opens the user-type change page", async () => {
+    const entry = value_constants.communityValidationsValues().get(6);
+    expect(entry?.title).toBe("Update profession?");
+    await entry?.ctaAction?.();
+    expect(appNavigator.currentRouteName).toBe("/change_user_type");
+    appNavigator.reset();
   });
 });

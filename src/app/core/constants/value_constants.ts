@@ -1,5 +1,11 @@
+import { buildSettings } from "../../../build_settings";
+import { DashboardEvent } from "../../modules/dashboard/bloc/dashboard_event";
+import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import { dashboardBloc } from "../dashboard_bloc_ref";
 import { CHANNEL_TYPE_ENUM, type CHANNEL_TYPE_ENUMMember } from "../enums/channel_type_enum";
+import { DoctorListEnum } from "../enums/doctor_list_enum";
 import { GeneralClickEnum, type GeneralClickEnumMember } from "../enums/general_click_enum";
+import { HomePageEnum, type HomePageEnumMember } from "../enums/home_page_enum";
 import { UserAccessEnum, type UserAccessEnumMember } from "../enums/user_access_type_enum";
 import { globals } from "../globals";
 import { ListItemModel } from "../models/list_item_model";
@@ -195,6 +201,254 @@ export interface EcomActivityContext {
 const canOpen = (access: UserAccessEnumMember | null, isLogin: boolean): boolean =>
   !isLogin || access === UserAccessEnum.write || access === UserAccessEnum.read;
 
+// ---- Navigation shortcuts ----
+
+/** Asks the main screen for a tab; with the flag the home opens in its buy-medicine mode. */
+export class TabChangeEvent extends DashboardEvent {
+  constructor(
+    readonly tab: HomePageEnumMember,
+    readonly isBuyMedicineTapped = false,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.tab, this.isBuyMedicineTapped];
+  }
+}
+
+/** A tap on the home tab; with the flag the home opens in its buy-medicine mode. */
+export class OnHomeTabClickEvent extends DashboardEvent {
+  constructor(readonly isBuyMedicineTapped = false) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isBuyMedicineTapped];
+  }
+}
+
+/** One entry of the main screen's tab history. */
+export class NavigationModel {
+  constructor(
+    readonly tab: HomePageEnumMember,
+    readonly isBuyMedicineTapped = false,
+  ) {}
+}
+
+// Loaded on use: the route tables' pages import this module themselves.
+const navigators = async () => {
+  const [{ BlocNavigationRoutes }, { CustomNavigator }] = await Promise.all([
+    import("../../routes/bloc_navigation_routes"),
+    import("../../routes/custom_navigator"),
+  ]);
+  return { BlocNavigationRoutes, CustomNavigator };
+};
+
+/** The main screen's state holder while it is there and open; nothing otherwise. */
+function openDashboard(): { add(event: object): unknown } | undefined {
+  const bloc = dashboardBloc.current;
+  if (bloc === undefined || Reflect.get(bloc, "isClosed") === true) return undefined;
+  return bloc;
+}
+
+function addToTabHistory(entry: NavigationModel): void {
+  const bloc = openDashboard();
+  const history: unknown = bloc === undefined ? undefined : Reflect.get(bloc, "tabHistory");
+  if (Array.isArray(history)) history.push(entry);
+}
+
+async function redirectToCreateAccount(
+  options: { routeName?: string | null } = {},
+): Promise<unknown> {
+  const { BlocNavigationRoutes, CustomNavigator } = await navigators();
+  const name =
+    "routeName" in options
+      ? options.routeName
+      : CustomNavigator.navigatorKey.currentState.currentRouteName;
+  value_constants.routeAfterLogin = name ?? "";
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
+}
+
+async function redirectToBuyMedicine(
+  channel: CHANNEL_TYPE_ENUMMember,
+  options: { resellerArgModel?: unknown } = {},
+): Promise<void> {
+  const { BlocNavigationRoutes } = await navigators();
+  if (channel === CHANNEL_TYPE_ENUM.B2B2C) {
+    void BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.RESELLER_MEDICINES, {
+      arguments: options.resellerArgModel,
+    });
+    return;
+  }
+  BlocNavigationRoutes.popUntil(GenericRoutes.DASHBOARD);
+  openDashboard()?.add(new TabChangeEvent(HomePageEnum.PRODUCT, true));
+  if (channel === CHANNEL_TYPE_ENUM.D2C) {
+    addToTabHistory(new NavigationModel(HomePageEnum.PRODUCT, true));
+  }
+}
+
+async function redirectToDoctorProfile(userId: number, courseName: string): Promise<unknown> {
+  const { CustomNavigator } = await navigators();
+  return CustomNavigator.pushTo(AppRoutes.AUTHOR_PROFILE, { arguments: { userId, courseName } });
+}
+
+async function onEcomActivityTap(
+  tile: Pick<EcomActivityTile, "generalClickEnum">,
+  isLogin = value_constants.isLogin,
+): Promise<void> {
+  const { BlocNavigationRoutes, CustomNavigator } = await navigators();
+  const named = (signedIn: string, visitor: string = signedIn) =>
+    void CustomNavigator.pushTo(isLogin ? signedIn : visitor);
+  switch (tile.generalClickEnum) {
+    case GeneralClickEnum.BuyMedicies:
+      if (!isLogin) {
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
+        return;
+      }
+      openDashboard()?.add(new OnHomeTabClickEvent(true));
+      addToTabHistory(new NavigationModel(HomePageEnum.PRODUCT, true));
+      return;
+    case GeneralClickEnum.offers:
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.TOP_DEAL_OFFER_VIEW);
+      return;
+    case GeneralClickEnum.Webinar:
+      named(AppRoutes.WEBINAR_LISTING, AppRoutes.WEBINAR_NON_LOGIN);
+      return;
+    case GeneralClickEnum.HealthBlog:
+      named(AppRoutes.BLOGS_LISTING);
+      return;
+    case GeneralClickEnum.Learning:
+      named(AppRoutes.LEARNING_VIEW, AppRoutes.NON_LOGIN_LEARNING_VIEW);
+      return;
+    case GeneralClickEnum.Quiz:
+      named(AppRoutes.QUIZ, AppRoutes.QUIZ_NON_LOGIN);
+      return;
+    case GeneralClickEnum.findClinics:
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.CLINICS_LIST, {
+        arguments: { doctorListEnum: DoctorListEnum.general },
+      });
+      return;
+    default:
+      return;
+  }
+}
+
+// ---- Verification dialogs ----
+
+/** The dialog of one verification status: its texts and what its buttons do. */
+export interface CommunityValidationEntry {
+  readonly title?: string;
+  readonly content?: string;
+  readonly ctaText?: string;
+  readonly ctaAction?: () => unknown;
+  /** The second button (the confirmation before submitting documents). */
+  readonly ctaText1?: string;
+  readonly ctaAction1?: () => unknown;
+}
+
+const doNothing = (): void => {};
+
+// The validation dialog is the top entry when its button runs, so it is popped as such: a
+// plain pop would close a visible snack bar instead and leave the dialog open.
+async function closeValidationDialog(): Promise<void> {
+  const { BlocNavigationRoutes } = await navigators();
+  BlocNavigationRoutes.pop();
+}
+
+/** Closes the dialog and opens the verification form of the user's profession. */
+async function goToVerificationForProfession(): Promise<void> {
+  const { BlocNavigationRoutes, CustomNavigator } = await navigators();
+  BlocNavigationRoutes.pop();
+  const args = { arguments: { showDialog: false } };
+  switch (UserProfileType.profileType) {
+    case ProfileType.Doctor:
+      void CustomNavigator.pushTo(AppRoutes.PROFILE_VERIFICATION_VIEW, args);
+      return;
+    case ProfileType.Student:
+      void CustomNavigator.pushTo(AppRoutes.STUDENT_VERIFICATION, args);
+      return;
+    case ProfileType.Chemist:
+      void CustomNavigator.pushTo(AppRoutes.CHEMIST_VERIFICATION, args);
+      return;
+    default:
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE);
+  }
+}
+
+function rejectionText(reason: string | null | undefined): string {
+  const because = reason !== undefined && reason !== null && reason.trim() !== "";
+  return (
+    `Dear Patron, Your verification is rejected${because ? ` because of "${reason}"` : ""}` +
+    ". You can re-upload your documents on the registration page. For more info contact our " +
+    `support team on +91-${buildSettings.supportPhone}.`
+  );
+}
+
+function communityValidationsTable(
+  reason: string | null | undefined,
+): ReadonlyMap<number, CommunityValidationEntry> {
+  return new Map<number, CommunityValidationEntry>([
+    [
+      0,
+      {
+        title: "Attention!",
+        content:
+          "Dear Patron, Please provide additional information to validate your profile and continue to participate in engagement activities and purchase medicine." +
+          "|" +
+          "Dear Patron, Please provide additional information to validate your profile and continue to purchase medicine.",
+        ctaText: "Continue with verification",
+        ctaAction: goToVerificationForProfession,
+      },
+    ],
+    [1, {}],
+    [
+      2,
+      {
+        title: "Documents under review",
+        content:
+          "Hey, Your documents are under review. Once it is verified, you will be able to participate in engagement activities and purchase medicine.",
+        ctaText: "Okay",
+        ctaAction: closeValidationDialog,
+      },
+    ],
+    [
+      4,
+      {
+        title: "Documents disapproved",
+        content: rejectionText(reason),
+        ctaText: "Re-upload",
+        ctaAction: doNothing,
+      },
+    ],
+    [
+      5,
+      {
+        title: "Attention!",
+        content:
+          "Please confirm to continue after this you will not be able to edit the registration documents",
+        ctaText1: "Cancel",
+        ctaAction1: doNothing,
+        ctaText: "Confirm",
+        ctaAction: doNothing,
+      },
+    ],
+    [
+      6,
+      {
+        title: "Update profession?",
+        content:
+          "Do you want to update your account type to doctor? This action cannot be reverted back once verification is done.",
+        ctaText: "Continue with verification",
+        ctaAction: async () => {
+          const { BlocNavigationRoutes } = await navigators();
+          void BlocNavigationRoutes.pushNamed(GenericRoutes.CHANGE_USER_TYPE);
+        },
+      },
+    ],
+  ]);
+}
+
 export const value_constants = {
   /** Signed in: the session token, trimmed, is not empty. */
   get isLogin(): boolean {
@@ -210,6 +464,29 @@ export const value_constants = {
 
   /** The route a signed-out user was on when sent to sign in; "" when nothing is pending. */
   routeAfterLogin: "",
+
+  /**
+   * The verification dialogs by status (0 not provided, 1 verified, 2 under review, 4
+   * disapproved, 5 confirm before continuing, 6 change of profession), built afresh on each call;
+   * `reason` only changes the disapproval text.
+   */
+  communityValidationsValues(
+    options: { reason?: string | null } = {},
+  ): ReadonlyMap<number, CommunityValidationEntry> {
+    return communityValidationsTable(options.reason);
+  },
+
+  /**
+   * Remembers the route the user is on (`routeName`, else the navigator's current one) and
+   * opens sign-in; resolves with sign-in's pop value.
+   */
+  redirectToCreateAccount,
+  /** Buying medicine for the channel: a partner's patient order, or the shop's home tab. */
+  redirectToBuyMedicine,
+  /** A course author's page. */
+  redirectToDoctorProfile,
+  /** What a tap on an activity tile of `activitiesMapForEcom` opens. */
+  onEcomActivityTap,
 
   get genderList(): ListItemModel[] {
     return toItems(GENDERS);

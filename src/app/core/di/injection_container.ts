@@ -3,6 +3,7 @@ import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
 import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
 import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
+import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
 import { GeneralHttpClient } from "../networking/general_http_client";
 import { NetworkInfo } from "../networking/network_info";
 import { NetworkInfoImpl } from "../networking/network_info_impl";
@@ -38,7 +39,10 @@ function registerCore(locator: ServiceLocator): void {
 }
 
 /** `DynamicLinkService` (a new one per request), with the links feature. */
-export function registerLinks(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+export function registerLinks(locator: ServiceLocator, _container: ViewModelContainer): void {
+  // Built from nothing: it finds its use case (or the main client) when it first shortens a link.
+  locator.registerFactory(DynamicLinkService, () => new DynamicLinkService());
+}
 
 /** Community data sources, repositories and use cases (listing, creation, members, requests, invitations). */
 export function registerCommunities(

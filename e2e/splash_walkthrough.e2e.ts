@@ -1,0 +1,190 @@
+import { randomBytes } from "node:crypto";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { appUrl } from "./harness/browser";
+import { byId, byRole, openApp } from "./harness/helpers";
+
+const SPLASH_LOGO = "splash_logo";
+const WALK_THROUGH = "walk_through";
+const APP_STORE = "didur_iri_store";
+const PAINT_MARK = "walk_through_first_paint";
+
+/** A Storage held in Node, to write what the stand-in reads back from the page's localStorage. */
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => void items.delete(key),
+    setItem: (key, value) => void items.set(key, String(value)),
+  };
+}
+
+/**
+ * The localStorage of a device where `userId` signed in earlier: the app's stored session, and
+ * the stand-in's live session for the same token (its tables are kept in localStorage too).
+ */
+function signedInDevice(userId: number, userType: number): Record<string, string> {
+  const token = randomBytes(32).toString("hex");
+  const storage = memoryStorage();
+  const db = createDb(localStoragePersistence(storage));
+  db.defineTable<Record<string, { userId: number }>>("sessions", () => ({})).set({
+    [token]: { userId },
+  });
+  const user = { id: userId, userType, fullName: "Rajesh Kumar Sharma", salutation: "Dr." };
+  return {
+    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
+    [APP_STORE]: JSON.stringify({ authToken: token, user: JSON.stringify({ user }) }),
+  };
+}
+
+/** The route names on the stack, bottom first, and the one shown. */
+async function routes(page: Page): Promise<{ stack: (string | null)[]; shown: string | null }> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
+    const pages = layers.filter((l) => l.dataset.routeKind === "page");
+    return {
+      stack: layers.map((l) => l.dataset.routeName ?? null),
+      shown: pages.filter((l) => !l.hidden).at(-1)?.dataset.routeName ?? null,
+    };
+  });
+}
+
+/** The walk-through's page that its dots show as current, 1-based. */
+async function currentPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const dots = [...document.querySelectorAll('[aria-label^="Page "][aria-label$=" of 3"]')];
+    return dots.findIndex((d) => d.getAttribute("aria-current") === "true") + 1;
+  });
+}
+
+/** A finger swipe from right to left across the carousel. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator('section[aria-roledescription="carousel"]').boundingBox();
+  if (!box) throw new Error("the carousel is not on screen");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width * 0.8),
+    y: Math.round(box.y + box.height * 0.4),
+    xDistance: -Math.round(box.width * 0.6),
+    yDistance: 0,
+    gestureSourceType: "touch",
+    speed: 1200,
+  });
+  await cdp.detach();
+}
+
+describe("splash and walk-through", () => {
+  it("shows a fresh visitor the splash, then the walk-through, whose pages swipe, and skip and sign-in", async () => {
+    const { page, consoleErrors } = await openApp();
+    await byId(page, SPLASH_LOGO).waitFor({ state: "visible" });
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
+    expect(await routes(page)).toEqual({
+      stack: ["/splash", "/walk-through"],
+      shown: "/walk-through",
+    });
+
+    // What the first screen of a visitor costs: time to its first paint and script loaded.
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PAINT_MARK);
+    const cost = await page.evaluate((mark) => {
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+        .filter((e) => new URL(e.name).pathname.endsWith(".js"));
+      // The back-end stand-in's own script ships in test builds only.
+      const isStandIn = (e: PerformanceResourceTiming) =>
+        /\/assets\/browser-[^/]*\.js$/.test(new URL(e.name).pathname);
+      const sum = (list: PerformanceResourceTiming[], key: "transferSize" | "decodedBodySize") =>
+        list.reduce((total, e) => total + e[key], 0);
+      const app = scripts.filter((e) => !isStandIn(e));
+      return {
+        firstPaintMs: Math.round(performance.getEntriesByName(mark)[0]!.startTime),
+        appScripts: app.length,
+        appTransfer: sum(app, "transferSize"),
+        appDecoded: sum(app, "decodedBodySize"),
+        standInDecoded: sum(scripts.filter(isStandIn), "decodedBodySize"),
+      };
+    }, PAINT_MARK);
+    console.log(
+      `walk-through start-up: first paint ${cost.firstPaintMs} ms after navigation start ` +
+        "(the splash holds 1000 ms of it); app JavaScript: " +
+        `${cost.appScripts} files, ${cost.appTransfer} bytes transferred, ${cost.appDecoded} bytes ` +
+        `decoded (the test build's back-end stand-in adds ${cost.standInDecoded} bytes)`,
+    );
+
+    for (const heading of ["Buy Medicines", "Community Building", "Expert Consultation"]) {
+      expect(await page.getByRole("heading", { name: heading, includeHidden: true }).count()).toBe(
+        1,
+      );
+    }
+    const before = await currentPage(page);
+    await swipeLeft(page);
+    await page.waitForFunction(
+      (was) =>
+        [...document.querySelectorAll('[aria-label^="Page "][aria-label$=" of 3"]')].findIndex(
+          (d) => d.getAttribute("aria-current") === "true",
+        ) +
+          1 !==
+        was,
+      before,
+    );
+    expect(await currentPage(page)).toBe(before + 1);
+    await byRole(page, "button", { name: "Page 3 of 3" }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Page 3 of 3"]')?.getAttribute("aria-current") ===
+        "true",
+    );
+
+    // Sign-in opens above the walk-through (its page may not exist yet: the default page shows).
+    await byId(page, "get_started").click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-route-name="/loginWithOtp"]')].some(
+        (l) => !l.hidden,
+      ),
+    );
+    expect((await routes(page)).stack).toEqual(["/splash", "/walk-through", "/loginWithOtp"]);
+    await page.goBack();
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
+
+    // Skip: the patient's home, alone on the stack.
+    await byId(page, "skip").click();
+    await byRole(page, "heading", { name: "Patient home" }).waitFor({ state: "visible" });
+    expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("opens the main screen directly for a stored doctor session", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
+    expect(await byId(page, WALK_THROUGH).count()).toBe(0);
+    // The access record was fetched for the restored user and kept for the next start.
+    const stored = await page.evaluate((key) => {
+      const box = JSON.parse(localStorage.getItem(key) ?? "{}");
+      return JSON.parse(box.user_access ?? "{}");
+    }, APP_STORE);
+    expect(stored).toMatchObject({ userType: 2, Feed: { feedAccess: 1 } });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("keeps the visitor on the walk-through when the browser goes back", async () => {
+    const { page, consoleErrors } = await openApp();
+    await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
+    for (let press = 1; press <= 2; press += 1) {
+      await page.goBack();
+      expect(new URL(page.url()).origin).toBe(new URL(appUrl("/")).origin);
+      await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
+      expect((await routes(page)).shown).toBe("/walk-through");
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,200 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+
+// The kit's own sections of the gallery, in the gallery's order.
+const SECTIONS = ["app_bars", "buttons", "containers", "dialogs", "frame", "images", "text"];
+
+async function openGallery(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__app?.openGallery === "function");
+  await page.evaluate(() => window.__app?.openGallery?.());
+  await byId(page, "gallery").waitFor({ state: "visible" });
+}
+
+/** Brings a section's top to the top of the frame once its lazy content is there. */
+async function showSection(page: Page, id: string): Promise<void> {
+  const section = byId(page, `gallery_${id}`);
+  await section.locator("h2").first().waitFor({ state: "visible" });
+  await section.evaluate((element) => element.scrollIntoView({ block: "start" }));
+}
+
+/**
+ * Waits until every animation that ends has ended (sheets sliding in, dialogs zooming in) and
+ * every picture on screen has loaded (the ones further down are lazy).
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images)
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .every((img) => img.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+  );
+}
+
+/** Opens one transient view from the dialogs section, keeps its picture, then closes it. */
+async function shoot(
+  page: Page,
+  opener: string,
+  name: string,
+  close: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  await byId(page, opener).click();
+  await byRole(page, "dialog").waitFor();
+  await settled(page);
+  await screenshot(page, name);
+  await close(page);
+}
+
+const pressEscape = (page: Page) => page.keyboard.press("Escape");
+const noDialog = (page: Page) => byRole(page, "dialog").waitFor({ state: "detached" });
+
+describe("UI kit gallery", () => {
+  it("shows every kit section at phone size", async () => {
+    const { page, consoleErrors } = await openApp();
+    await openGallery(page);
+    for (const id of SECTIONS) {
+      await showSection(page, id);
+      await settled(page);
+      await screenshot(page, `kit_${id}`);
+      // A section taller than the frame gets a second picture of its end.
+      const section = byId(page, `gallery_${id}`);
+      if (((await section.boundingBox())?.height ?? 0) > 896) {
+        await section.evaluate((element) => element.scrollIntoView({ block: "end" }));
+        await settled(page);
+        await screenshot(page, `kit_${id}_end`);
+      }
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("opens, scrolls and closes the dialogs, sheets and messages", async () => {
+    const { page, consoleErrors } = await openApp();
+    await openGallery(page);
+    await showSection(page, "dialogs");
+
+    const dialog = () => byRole(page, "dialog");
+    await byId(page, "open_custom_dialog").click();
+    await dialog().waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_custom_dialog");
+    await dialog().getByTestId("close_button").click();
+    await noDialog(page);
+
+    await byId(page, "open_dialog_with_image").click();
+    await dialog().waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_with_image");
+    // Not dismissible: Escape leaves it; its own button closes it.
+    await pressEscape(page);
+    expect(await dialog().count()).toBe(1);
+    await byRole(page, "button", { name: "Okay" }).click();
+    await noDialog(page);
+
+    await shoot(page, "open_restricted_dialog", "kit_dialogs_restricted", async (p) => {
+      await byRole(p, "dialog").getByTestId("close_button").click();
+      await noDialog(p);
+    });
+    await shoot(page, "open_quiz_dialog", "kit_dialogs_leave_quiz", async (p) => {
+      await byRole(p, "button", { name: "Continue playing" }).click();
+      await noDialog(p);
+    });
+    await shoot(page, "open_deactivated_dialog", "kit_dialogs_deactivated", async (p) => {
+      await byRole(p, "button", { name: "Logout" }).click();
+      await noDialog(p);
+    });
+
+    // The sheet's content scrolls under a header that stays put.
+    await byId(page, "open_bottom_sheet").click();
+    await dialog().waitFor();
+    await settled(page);
+    const cross = byId(page, "cross");
+    const before = await cross.boundingBox();
+    const scrolled = await page.getByText("Option 40").evaluate((option) => {
+      let body = option.parentElement;
+      while (body && getComputedStyle(body).overflowY !== "auto") body = body.parentElement;
+      if (!body) return { room: 0, top: 0 };
+      body.scrollTop = 400;
+      return { room: body.scrollHeight - body.clientHeight, top: body.scrollTop };
+    });
+    expect(scrolled.room).toBeGreaterThan(0);
+    expect(scrolled.top).toBe(400);
+    expect(await cross.boundingBox()).toEqual(before);
+    const sheet = await dialog().boundingBox();
+    expect(sheet?.height ?? 0).toBeLessThanOrEqual(896 * 0.8 + 1);
+    await screenshot(page, "kit_dialogs_bottom_sheet");
+    await cross.click();
+    await noDialog(page);
+
+    await shoot(page, "open_loading_dialog", "kit_dialogs_loading", async (p) => {
+      await pressEscape(p);
+      await noDialog(p);
+    });
+
+    await byId(page, "show_snack_bar").click();
+    await page.getByText("Address removed from your list").waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_snack_bar");
+    await page.getByText("Address removed from your list").waitFor({ state: "detached" });
+    await byId(page, "show_error_snack_bar").click();
+    await page.getByText("Something Went Wrong").waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_error_snack_bar");
+    await byId(page, "show_toast").click();
+    await page.getByText("Internal server error!").waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_toast");
+
+    await byId(page, "pick_date").click();
+    await dialog().waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_date_picker");
+    await byRole(page, "button", { name: "OK" }).click();
+    await page.waitForFunction(() =>
+      /^date: "\d{4}-\d{2}-\d{2}"$/.test(
+        document.querySelector("[data-testid='picked_value']")?.textContent ?? "",
+      ),
+    );
+    await byId(page, "pick_time").click();
+    await dialog().waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_time_picker");
+    await byRole(page, "button", { name: "Cancel" }).click();
+    expect(await byId(page, "picked_value").textContent()).toBe('time: ""');
+
+    await byId(page, "popup_menu").click();
+    await byRole(page, "menu").waitFor();
+    await settled(page);
+    await screenshot(page, "kit_dialogs_popup_menu");
+    await pressEscape(page);
+    await byRole(page, "menu").waitFor({ state: "detached" });
+
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("shows the chat-bot button to a practitioner and opens the chat page in a sheet", async () => {
+    const { page } = await openApp();
+    await openGallery(page);
+    await showSection(page, "frame");
+    expect(await byId(page, "chat_bot_button").count()).toBe(0);
+    await byId(page, "toggle_chat_bot").click();
+    await byId(page, "chat_bot_button").waitFor();
+    await settled(page);
+    await screenshot(page, "kit_frame_chat_bot");
+    await byId(page, "chat_bot_button").click();
+    const sheet = byRole(page, "dialog", { name: "bot" });
+    await sheet.waitFor();
+    expect(await sheet.locator("iframe").getAttribute("src")).toMatch(/bot$/);
+    await settled(page);
+    await screenshot(page, "kit_frame_chat_bot_sheet");
+  });
+});

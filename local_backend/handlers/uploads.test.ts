@@ -1,0 +1,107 @@
+import { Blob as NodeBlob } from "node:buffer";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { seedSession } from "../auth";
+import { SEED_USER_IDS } from "../seed/users";
+import { uploadRulesTable } from "./uploads";
+
+const ORIGIN = "http://localhost";
+let headers: Record<string, string> = {};
+
+/** Node's FormData, which Node's fetch can send (jsdom's cannot). */
+async function nodeFormData(): Promise<typeof FormData> {
+  const parsed = await new Response("a=1", {
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+  }).formData();
+  return parsed.constructor as typeof FormData;
+}
+
+async function issueForm(fileKey: string, publicAccess: boolean) {
+  const response = await fetch(`${ORIGIN}/api/core/aws/get-upload-pre-signed-url`, {
+    method: "POST",
+    headers: { ...headers, "Content-Type": "application/json" },
+    body: JSON.stringify({ fileKey, publicAccess, isCacheControl: true }),
+  });
+  return (await response.json()) as {
+    status: boolean;
+    entity?: { url: string; fields: Record<string, string> };
+  };
+}
+
+type Part = [name: string, value: string] | ["file", NodeBlob, string];
+
+async function post(url: string, parts: Part[]): Promise<number> {
+  const NodeFormData = await nodeFormData();
+  const form = new NodeFormData();
+  for (const part of parts) {
+    if (part.length === 3) form.append(part[0], part[1] as unknown as Blob, part[2]);
+    else form.append(part[0], part[1]);
+  }
+  return (await fetch(url, { method: "POST", body: form })).status;
+}
+
+beforeEach(() => {
+  headers = seedSession(SEED_USER_IDS.doctor).headers;
+  uploadRulesTable.update((rules) => ({
+    ...rules,
+    feed_image: { ...rules.feed_image!, fileSize: 8 },
+  }));
+});
+
+describe("the object store", () => {
+  const file = (size = 4): Part => ["file", new NodeBlob(["x".repeat(size)]), "k"];
+
+  it.each<{ form: string; parts: (fields: [string, string][]) => Part[]; status: number }>([
+    { form: "fields, then the file", parts: (f) => [...f, file()], status: 204 },
+    {
+      form: "a field after the file",
+      parts: (f) => [...f.slice(0, -1), file(), f.at(-1)!],
+      status: 400,
+    },
+    {
+      form: "another signature",
+      parts: (f) => [
+        ...f.map(([n, v]): [string, string] => [n, n === "X-Amz-Signature" ? "0" : v]),
+        file(),
+      ],
+      status: 403,
+    },
+    {
+      form: "another key",
+      parts: (f) => [
+        ...f.map(([n, v]): [string, string] => [n, n === "key" ? "feed/images/x" : v]),
+        file(),
+      ],
+      status: 403,
+    },
+    { form: "a file over the purpose's size", parts: (f) => [...f, file(9)], status: 400 },
+    { form: "no file", parts: (f) => f, status: 400 },
+  ])("answers $form with $status", async ({ parts, status }) => {
+    const { entity } = await issueForm("feed/images/1_a.png", true);
+    const fields = Object.entries(entity!.fields);
+    expect(await post(entity!.url, parts(fields))).toBe(status);
+  });
+
+  it("takes each form once, and serves a private object to nobody", async () => {
+    const { entity } = await issueForm("reseller/prescriptions/1_rx.pdf", false);
+    const fields = Object.entries(entity!.fields);
+    expect(await post(entity!.url, [...fields, ["acl", "public-read"], file()])).toBe(403);
+    expect(await post(entity!.url, [...fields, file()])).toBe(204);
+    expect(await post(entity!.url, [...fields, file()])).toBe(403);
+    const served = await fetch(`${ORIGIN}/media/reseller/prescriptions/1_rx.pdf`);
+    expect(served.status).toBe(403);
+  });
+
+  it.each([
+    ["a key outside every purpose", "elsewhere/1_a.png"],
+    ["a key that climbs out", "feed/images/../../etc/passwd"],
+    ["a key that starts at the root", "/feed/images/1_a.png"],
+  ])("hands out no form for %s", async (_, key) => {
+    expect(await issueForm(key, true)).toMatchObject({ status: false });
+  });
+
+  it("refuses a form that ran out", async () => {
+    const { entity } = await issueForm("feed/images/1_late.png", true);
+    vi.spyOn(Date, "now").mockReturnValue(Date.now() + 16 * 60 * 1000);
+    expect(await post(entity!.url, [...Object.entries(entity!.fields), file()])).toBe(403);
+  });
+});

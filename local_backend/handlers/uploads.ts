@@ -1,0 +1,309 @@
+/**
+ * Uploads: the rules of each upload purpose, file-name validation that hands out object keys,
+ * pre-signed forms, the object store that takes the multipart POST at the form's address, and
+ * the media address that serves stored objects back (`<origin>/media/<key>`).
+ */
+import { type HttpHandler, HttpResponse, http, passthrough } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson, requireFields } from "../body";
+import { defineTable } from "../db";
+import { fail, ok, validationFail } from "../envelope";
+
+export interface UploadRule {
+  /** Key prefix of the purpose, ending with "/". */
+  path: string;
+  publicAccess: boolean;
+  /** Largest size in bytes. */
+  fileSize: number;
+  acceptableExtension: string[];
+}
+
+const MB = 1024 * 1024;
+const IMAGES = ["png", "jpg", "jpeg", "gif", "webp"];
+const DOCUMENTS = ["pdf", "png", "jpg", "jpeg"];
+
+function seedRules(): Record<string, UploadRule> {
+  const rule = (path: string, publicAccess: boolean, mb: number, extensions: string[]) => ({
+    path,
+    publicAccess,
+    fileSize: mb * MB,
+    acceptableExtension: extensions,
+  });
+  return {
+    avatar: rule("users/avatar/", true, 2, IMAGES),
+    doctor: rule("users/documents/doctor/", false, 5, DOCUMENTS),
+    education: rule("users/documents/education/", false, 5, DOCUMENTS),
+    registration: rule("users/documents/registration/", false, 5, DOCUMENTS),
+    clinic: rule("clinics/images/", true, 5, IMAGES),
+    community: rule("communities/images/", true, 2, IMAGES),
+    feed_image: rule("feed/images/", true, 5, IMAGES),
+    feed_video: rule("feed/videos/", true, 50, ["mp4", "mkv", "3gp", "mpeg"]),
+    feed_document: rule("feed/documents/", true, 10, ["pdf", "ppt", "doc", "docx"]),
+    order: rule("orders/returns/", false, 5, IMAGES),
+    reseller: rule("reseller/prescriptions/", false, 5, DOCUMENTS),
+  };
+}
+
+/** A form handed out and not yet used, by its signature. */
+interface IssuedForm {
+  key: string;
+  publicAccess: boolean;
+  maxSize: number;
+  expiresAt: number;
+}
+
+export interface StoredObject {
+  contentType: string;
+  cacheControl: string;
+  public: boolean;
+  size: number;
+  /** The bytes, as Base64. */
+  data: string;
+}
+
+export const uploadRulesTable = defineTable<Record<string, UploadRule>>("upload_rules", seedRules);
+const formsTable = defineTable<Record<string, IssuedForm>>("upload_forms", () => ({}));
+export const objectsTable = defineTable<Record<string, StoredObject>>("stored_objects", () => ({}));
+
+const FORM_LIFETIME_MS = 15 * 60 * 1000;
+const MIME_TYPES: Record<string, string> = {
+  pdf: "application/pdf",
+  ppt: "application/vnd.ms-powerpoint",
+  doc: "application/msword",
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  mp4: "video/mp4",
+  mkv: "video/x-matroska",
+  "3gp": "video/3gpp",
+  mpeg: "video/mpeg",
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  gif: "image/gif",
+  webp: "image/webp",
+};
+// What a stored key may hold: no "..", no leading "/", nothing a query would read. Blanks stay,
+// as the app keeps them in names it makes keys from itself.
+const SAFE_KEY = /^(?!.*\.\.)[A-Za-z0-9_][A-Za-z0-9_. /-]*$/;
+
+function ruleOf(context: string): UploadRule | undefined {
+  const rules = uploadRulesTable.get();
+  return Object.hasOwn(rules, context) ? rules[context] : undefined;
+}
+
+function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf(".");
+  return dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
+}
+
+/** "5 MB", "200 KB" or "17 bytes". */
+function sizeText(bytes: number): string {
+  if (bytes >= MB) return `${Math.round(bytes / MB)} MB`;
+  if (bytes >= 1024) return `${Math.round(bytes / 1024)} KB`;
+  return `${bytes} bytes`;
+}
+
+function errorTexts(rule: UploadRule): { size: string; extension: string } {
+  return {
+    size: `File size should not exceed ${sizeText(rule.fileSize)}`,
+    extension: `Only ${rule.acceptableExtension.join(", ")} files are allowed`,
+  };
+}
+
+function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
+    b.toString(16).padStart(2, "0"),
+  ).join("");
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The store's own error form: a status and a short text, as object stores answer. */
+function storeError(status: number, code: string): Response {
+  return HttpResponse.text(`<Error><Code>${code}</Code></Error>`, {
+    status,
+    headers: { "Content-Type": "application/xml" },
+  });
+}
+
+// Unknown media in the browser may be an asset of the site; in Node there is nothing behind.
+const inNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
+
+/** Where stored objects are served: a path of its own under the request's origin. */
+export const OBJECT_STORE_PATH = "/object-store/";
+
+export const handlers: HttpHandler[] = [
+  http.post(
+    api("v1/s3/validate-and-get-file-key"),
+    withAuth(async ({ request }) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { context: "string", fileName: "text?" });
+      if (fields instanceof Response) return fields;
+      const rule = ruleOf(fields.context);
+      if (rule === undefined) return fail("Invalid upload context");
+      return ok({
+        path: rule.path,
+        publicAccess: rule.publicAccess,
+        fileSize: rule.fileSize,
+        acceptableExtension: rule.acceptableExtension,
+        maxFileSize: sizeText(rule.fileSize),
+      });
+    }),
+  ),
+
+  http.post(
+    api("s3/validate-and-get-file-key"),
+    withAuth(async ({ request }) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { context: "string", fileName: "string" });
+      if (fields instanceof Response) return fields;
+      const rule = ruleOf(fields.context);
+      if (rule === undefined) return fail("Invalid upload context");
+      // The key never holds what a path would read: blanks and anything unusual become "_".
+      const safeName = fields.fileName
+        .split("/")
+        .pop()!
+        .replace(/[^A-Za-z0-9_.-]/g, "_")
+        .replace(/\.{2,}/g, "_");
+      const extension = extensionOf(safeName);
+      return ok({
+        path: rule.path,
+        mimeType: MIME_TYPES[extension] ?? "",
+        publicAccess: rule.publicAccess,
+        fileSize: rule.fileSize,
+        acceptableExtension: rule.acceptableExtension,
+        error: errorTexts(rule),
+        fileKey: `${rule.path}${Date.now()}_${safeName}`,
+      });
+    }),
+  ),
+
+  http.post(
+    api("aws/get-upload-pre-signed-url"),
+    withAuth(async ({ request }) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        fileKey: "string",
+        publicAccess: "bool",
+        isCacheControl: "bool?",
+      });
+      if (fields instanceof Response) return fields;
+      const key = fields.fileKey;
+      const rule = Object.values(uploadRulesTable.get()).find((r) => key.startsWith(r.path));
+      if (!SAFE_KEY.test(key) || rule === undefined) {
+        return validationFail(['"fileKey" is not a key this service hands out']);
+      }
+      const signature = randomHex(32);
+      const now = Date.now();
+      formsTable.update((forms) => ({
+        ...forms,
+        [signature]: {
+          key,
+          publicAccess: fields.publicAccess,
+          maxSize: rule.fileSize,
+          expiresAt: now + FORM_LIFETIME_MS,
+        },
+      }));
+      const policy = btoa(
+        JSON.stringify({
+          expiration: new Date(now + FORM_LIFETIME_MS).toISOString(),
+          conditions: [{ key }, ["content-length-range", 0, rule.fileSize]],
+        }),
+      );
+      return ok({
+        url: `${new URL(request.url).origin}${OBJECT_STORE_PATH}`,
+        fields: {
+          key,
+          bucket: "local-media",
+          "X-Amz-Algorithm": "AWS4-HMAC-SHA256",
+          "X-Amz-Date": new Date(now).toISOString().replace(/[-:]|\.\d{3}/g, ""),
+          Policy: policy,
+          "X-Amz-Signature": signature,
+        },
+      });
+    }),
+  ),
+
+  http.post(/^https?:\/\/[^/]+\/object-store\/?$/, async ({ request }) => {
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return storeError(400, "MalformedPOSTRequest");
+    }
+    const text = new Map<string, string>();
+    let file: File | undefined;
+    for (const [name, value] of form.entries()) {
+      if (typeof value !== "string") {
+        if (name !== "file" || file !== undefined) return storeError(400, "InvalidArgument");
+        file = value;
+      } else if (file !== undefined) {
+        // The store reads no field after the file.
+        return storeError(400, "InvalidArgument");
+      } else {
+        text.set(name, value);
+      }
+    }
+    if (file === undefined) return storeError(400, "MissingFile");
+    const signature = text.get("X-Amz-Signature") ?? "";
+    const forms = formsTable.get();
+    const issued = Object.hasOwn(forms, signature) ? forms[signature] : undefined;
+    if (issued === undefined || issued.key !== text.get("key") || issued.expiresAt < Date.now()) {
+      return storeError(403, "AccessDenied");
+    }
+    const acl = text.get("acl");
+    if (acl !== undefined && (acl !== "public-read" || !issued.publicAccess)) {
+      return storeError(403, "AccessDenied");
+    }
+    if (file.size > issued.maxSize) return storeError(400, "EntityTooLarge");
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const { [signature]: _used, ...rest } = forms;
+    formsTable.set(rest);
+    objectsTable.update((objects) => ({
+      ...objects,
+      [issued.key]: {
+        contentType: text.get("Content-Type") || file.type || "application/octet-stream",
+        cacheControl: text.get("Cache-Control") ?? "",
+        public: acl === "public-read",
+        size: bytes.length,
+        data: bytesToBase64(bytes),
+      },
+    }));
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.get<{ key: string }>(/^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/, ({ params }) => {
+    let key: string;
+    try {
+      key = decodeURIComponent(params.key);
+    } catch {
+      return storeError(400, "InvalidURI");
+    }
+    const objects = objectsTable.get();
+    const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
+    if (stored === undefined) return inNode ? storeError(404, "NoSuchKey") : passthrough();
+    if (!stored.public) return storeError(403, "AccessDenied");
+    const headers: Record<string, string> = {
+      "Content-Type": stored.contentType,
+      "Content-Length": String(stored.size),
+    };
+    if (stored.cacheControl) headers["Cache-Control"] = stored.cacheControl;
+    return new HttpResponse(base64ToBytes(stored.data), { headers });
+  }),
+];

@@ -1,0 +1,153 @@
+import type { ComponentType, ReactElement, ReactNode } from "react";
+import { FlavorTypes } from "../../flavors";
+import { showBottomSheet } from "../../platform/overlay";
+import { h } from "../../platform/screen";
+import { AppColors, type CssColor } from "../core/app_colors";
+import { value_constants } from "../core/constants/value_constants";
+import { globals } from "../core/globals";
+import { user_info } from "../core/user_info/user_info";
+import { CustomFloatingActionButton } from "./buttons/custom_floating_action_button";
+import { CustomSVGImageView } from "./images/custom_svg_image";
+import styles from "./scaffold_wrapper.module.css";
+import { SematnticsExtention } from "./widget_extention";
+
+export const CHAT_BOT_ICON = "assets/images/chatbot_icon.svg";
+export const CHAT_BOT_COLOR: CssColor = "#6ED81C";
+/** The chat page of the flavour's own site. */
+export const CHAT_BOT_PATH = "bot";
+
+let reminderView: ComponentType | undefined;
+
+/**
+ * Sets the outstanding-payment reminder strip that signed-in pages show above their body;
+ * returns the function that takes it away again. Until it is set the frame shows nothing there.
+ */
+export function registerOutstandingPaymentReminder(view: ComponentType): () => void {
+  reminderView = view;
+  return () => {
+    if (reminderView === view) reminderView = undefined;
+  };
+}
+
+/** What the chat-bot sheet shows for the chat page's address. */
+export type ChatBotWebView = ComponentType<{ url: string; isBot: boolean }>;
+
+function PlainChatFrame({ url }: { url: string }): ReactElement {
+  return (
+    <iframe
+      className={styles.chatBotFrame}
+      src={url}
+      title="bot"
+      referrerPolicy="no-referrer"
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+    />
+  );
+}
+
+let chatBotWebView: ChatBotWebView = PlainChatFrame;
+
+/**
+ * Sets the in-app web view the chat-bot sheet opens (a plain frame until the web view is there);
+ * returns the function that puts the previous one back.
+ */
+export function registerChatBotWebView(view: ChatBotWebView): () => void {
+  const previous = chatBotWebView;
+  chatBotWebView = view;
+  return () => {
+    if (chatBotWebView === view) chatBotWebView = previous;
+  };
+}
+
+/** Whether pages show the chat-bot button now: the flag is on and the user is no patient. */
+export function showsChatBot(): boolean {
+  return globals.isChatBotEnabled && user_info.userInfo.userType !== 1;
+}
+
+/** The chat page in a tall transparent sheet; a tap outside or a drag down closes it. */
+export function openChatBot(): Promise<unknown> {
+  const url = FlavorTypes.siteBaseUrl + CHAT_BOT_PATH;
+  const WebView = chatBotWebView;
+  return showBottomSheet(
+    () => (
+      <div
+        className={styles.chatBot}
+        style={{
+          height: "calc(0.8 * 896 * var(--h))",
+          margin: "16px 0 12px 56px",
+          borderRadius: 20,
+        }}
+      >
+        <WebView url={url} isBot />
+      </div>
+    ),
+    {
+      isScrollControlled: true,
+      backgroundColor: AppColors.transparent,
+      borderRadius: "30px",
+      name: "chat_bot",
+      label: "bot",
+    },
+  );
+}
+
+export interface ScaffoldWrapperProps {
+  body?: ReactNode;
+  /** The top bar. */
+  appBar?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  /** A persistent sheet above the bottom bar. */
+  bottomSheet?: ReactNode;
+  /** None: white. */
+  backgroundColor?: CssColor;
+  /** Whether the body shrinks above the on-screen keyboard; none: it does. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Whether this page shows the outstanding-payment reminder (to signed-in users only). */
+  showOutstandingReminder: boolean;
+}
+
+/**
+ * The frame of nearly every page: top bar, the reminder strip and the body, the chat-bot
+ * button, a persistent sheet and the bottom bar. Who sees what is decided on every build.
+ */
+export function ScaffoldWrapper({
+  body,
+  appBar,
+  bottomNavigationBar,
+  bottomSheet,
+  backgroundColor = AppColors.white,
+  resizeToAvoidBottomInset,
+  showOutstandingReminder,
+}: ScaffoldWrapperProps): ReactElement {
+  const Reminder = value_constants.isLogin && showOutstandingReminder ? reminderView : undefined;
+  return (
+    <div
+      className={styles.scaffold}
+      style={{ background: backgroundColor }}
+      data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset === false ? "false" : "true"}
+    >
+      {appBar ? <div className={styles.appBar}>{appBar}</div> : null}
+      <div className={styles.main}>
+        {Reminder ? (
+          <div className={styles.reminder}>
+            <Reminder />
+          </div>
+        ) : null}
+        <div className={styles.body}>{body}</div>
+        {showsChatBot() ? (
+          <div className={styles.fab}>
+            {SematnticsExtention.addClickableSemantics(
+              <CustomFloatingActionButton
+                picture={<CustomSVGImageView path={CHAT_BOT_ICON} width={h(40)} height={h(40)} />}
+                buttonColor={CHAT_BOT_COLOR}
+                callback={() => void openChatBot()}
+              />,
+              "chat_bot_button",
+            )}
+          </div>
+        ) : null}
+      </div>
+      {bottomSheet ? <div className={styles.bottomSheet}>{bottomSheet}</div> : null}
+      {bottomNavigationBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
+    </div>
+  );
+}

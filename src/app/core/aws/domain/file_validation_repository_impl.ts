@@ -1,0 +1,38 @@
+import type { Either } from "fp-ts/Either";
+import { globals } from "../../globals";
+import type { ApiResponseModel } from "../../models/api_response_model";
+import type { FailureModel } from "../../models/failure_model";
+import type { NodeApiCalls } from "../../networking/node_api_calls";
+import type { FileValidationReqModel } from "../models/file_validation_req_model";
+import { envelopeOrFailure } from "./envelope_or_failure";
+import { FileValidationRepository } from "./file_validation_repository";
+
+export class FileValidationRepositoryImpl extends FileValidationRepository {
+  constructor(private readonly client: NodeApiCalls) {
+    super();
+  }
+
+  override fileValidation(
+    request: FileValidationReqModel,
+  ): Promise<Either<FailureModel, ApiResponseModel>> {
+    return envelopeOrFailure(() =>
+      this.client.postRequestWithAuth(
+        "s3/validate-and-get-file-key",
+        request.toJson(),
+        globals.sessionToken,
+      ),
+    );
+  }
+
+  override getFileValidation(
+    request: FileValidationReqModel,
+  ): Promise<Either<FailureModel, ApiResponseModel>> {
+    return envelopeOrFailure(() =>
+      this.client.postRequestWithAuth(
+        "v1/s3/validate-and-get-file-key",
+        request.toJson(),
+        globals.sessionToken,
+      ),
+    );
+  }
+}

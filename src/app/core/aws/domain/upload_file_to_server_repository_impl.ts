@@ -1,0 +1,22 @@
+import type { Either } from "fp-ts/Either";
+import type { ApiResponseModel } from "../../models/api_response_model";
+import type { FailureModel } from "../../models/failure_model";
+import type { NodeApiCalls } from "../../networking/node_api_calls";
+import type { FileUploadToServerReqModel } from "../models/file_upload_to_server_req_model";
+import { envelopeOrFailure } from "./envelope_or_failure";
+import { UploadFileToServerRepository } from "./upload_file_to_server_repository";
+
+export class UploadFileToServerRepositoryImpl extends UploadFileToServerRepository {
+  constructor(private readonly client: NodeApiCalls) {
+    super();
+  }
+
+  override uploadFileToServer(
+    request: FileUploadToServerReqModel,
+  ): Promise<Either<FailureModel, ApiResponseModel>> {
+    // The client's call that sends the current session token itself.
+    return envelopeOrFailure(() =>
+      this.client.postRequestWithoutAuth("aws/get-upload-pre-signed-url", request.toJson()),
+    );
+  }
+}

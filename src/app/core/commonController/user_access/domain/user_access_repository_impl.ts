@@ -1,0 +1,29 @@
+import { type Either, isLeft, left, right } from "fp-ts/Either";
+import { getUserAccessEndPoint } from "../../../constants/api_constants";
+import { globals } from "../../../globals";
+import type { ApiResponseModel } from "../../../models/api_response_model";
+import { FailureModel } from "../../../models/failure_model";
+import type { NodeApiCalls } from "../../../networking/node_api_calls";
+import { user_info } from "../../../user_info/user_info";
+import { baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
+import { UserAccessRepository } from "./user_access_repository";
+
+export class UserAccessRepositoryImpl extends UserAccessRepository {
+  constructor(private readonly nodeApiCalls: NodeApiCalls) {
+    super();
+  }
+
+  override getUserAccess(): Promise<Either<FailureModel, ApiResponseModel>> {
+    return baseMethodToFetchExceptions(() => this.getUserAccessApiCall());
+  }
+
+  private async getUserAccessApiCall(): Promise<Either<FailureModel, ApiResponseModel>> {
+    const result = await this.nodeApiCalls.getRequestWithAuth(
+      getUserAccessEndPoint(user_info.userInfo.id),
+      globals.sessionToken,
+    );
+    if (isLeft(result)) return result;
+    const reply = result.right;
+    return reply.status ? right(reply) : left(new FailureModel(reply.message, false));
+  }
+}

@@ -1,0 +1,64 @@
+import { rx } from "../../../../platform/state";
+import { onSignOut } from "../../../helper/sign_out_hooks";
+import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
+import { UserAccessEnum, type UserAccessEnumMember } from "../../enums/user_access_type_enum";
+import { UserAccessModel } from "./models/user_access_model";
+
+// Observable, so views that gate a control on a level follow a new record at once.
+const current = rx<UserAccessModel>(UserAccessModel.empty());
+
+/**
+ * Opens an app link inside the app and answers whether it did; the link routing sets it. Until
+ * then (or when it answers false) the alert's link opens outside the app.
+ */
+export const inAppLinkOpener: { current: ((link: string) => Promise<boolean>) | undefined } = {
+  current: undefined,
+};
+
+function report(error: unknown): void {
+  void FirebaseCrashAnalyticsMethods.reportError(
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+}
+
+async function showAccessAlert(): Promise<void> {
+  const { showUserAccessAlert } = await import("./user_access_alert");
+  await showUserAccessAlert();
+}
+
+/**
+ * The gate of every restricted action: full access runs `action`, read-only shows the access
+ * alert instead, and no access (or no level) does nothing. True when it handled the request.
+ */
+export function checkUserAccess(
+  action: () => unknown,
+  level: UserAccessEnumMember | null | undefined,
+): boolean {
+  if (level === UserAccessEnum.write) {
+    action();
+    return true;
+  }
+  if (level === UserAccessEnum.read) {
+    showAccessAlert().catch(report);
+    return true;
+  }
+  return false;
+}
+
+export const user_access_helper = {
+  /** The current user's access record; the empty record until one is installed. */
+  get userAccessInfo(): UserAccessModel {
+    return current.value;
+  },
+  set userAccessInfo(record: UserAccessModel) {
+    current.value = record;
+  },
+
+  checkUserAccess,
+};
+
+// Nothing of one user's rights may reach the next user of this device.
+onSignOut(() => {
+  current.value = UserAccessModel.empty();
+});

@@ -1,0 +1,70 @@
+import { buildSettings } from "../../../../build_settings";
+import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
+import { decodeBase64JsonObject } from "../../utils/base64_utils";
+import type { JsonMap } from "../../utils/json_readers";
+
+/** The app-link router's entry point (`DynamicLinkNavigator.openDynamicLinkNavigator`). */
+export type DynamicLinkNavigatorFn = (link: string) => void | Promise<void>;
+
+// Until the router registers itself, a link opens nothing.
+const defaultNavigator: DynamicLinkNavigatorFn = () => {
+  if (buildSettings.isDevBuild && !buildSettings.isUnitTest) {
+    console.debug("app link received; no link router is registered");
+  }
+};
+
+let navigator: DynamicLinkNavigatorFn = defaultNavigator;
+
+/** Sets the router that links go to; returns the function that puts the previous one back. */
+export function setDynamicLinkNavigator(next: DynamicLinkNavigatorFn): () => void {
+  const previous = navigator;
+  navigator = next;
+  return () => {
+    if (navigator === next) navigator = previous;
+  };
+}
+
+const DIGITS = /^\s*\d+\s*$/;
+
+function isIntegerId(value: unknown): boolean {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === "string" && DIGITS.test(value) && Number.isSafeInteger(Number(value));
+}
+
+/**
+ * The route parameters a link carries: its query read as Base64 JSON, an empty map when it has
+ * no query. Null for a link to ignore: not an address, a query that is not a Base64 JSON object,
+ * or an "id" that is not an integer.
+ */
+export function dynamicLinkParametersOf(link: string): JsonMap | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  const query = url.search.slice(1);
+  if (query === "") return {};
+  const parameters = decodeBase64JsonObject(query);
+  if (parameters === null) return null;
+  const id = parameters.id;
+  if (id !== undefined && id !== null && !isIntegerId(id)) return null;
+  return parameters;
+}
+
+/**
+ * Hands a link to the router when it can be routed; a link to ignore is dropped, and a router
+ * that fails is reported. True when the link was handed over.
+ */
+export async function openDynamicLink(link: string): Promise<boolean> {
+  if (dynamicLinkParametersOf(link) === null) return false;
+  try {
+    await navigator(link);
+  } catch (error) {
+    await FirebaseCrashAnalyticsMethods.reportError(
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  }
+  return true;
+}

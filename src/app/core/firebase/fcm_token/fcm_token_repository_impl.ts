@@ -1,0 +1,37 @@
+import type { Either } from "fp-ts/Either";
+import { buildSettings } from "../../../../build_settings";
+import { device_info } from "../../device_info/device_info";
+import { globals } from "../../globals";
+import type { ApiResponseModel } from "../../models/api_response_model";
+import type { FailureModel } from "../../models/failure_model";
+import type { NodeApiCalls } from "../../networking/node_api_calls";
+import { user_info } from "../../user_info/user_info";
+import { baseMethodToFetchExceptions } from "../../utils/common_api_functions";
+import { FcmTokenRepository } from "./fcm_token_repository";
+
+/** The registration body, keys in the back-end's order. */
+export async function fcmTokenBody(token: string): Promise<Record<string, unknown>> {
+  return {
+    deviceToken: token,
+    deviceType: "android",
+    userId: user_info.userInfo.id,
+    deviceId: globals.deviceId || (await device_info.getDeviceID()),
+    appID: buildSettings.appId,
+  };
+}
+
+export class FcmTokenRepositoryImpl extends FcmTokenRepository {
+  constructor(private readonly client: NodeApiCalls) {
+    super();
+  }
+
+  override sendFcmToken(token: string): Promise<Either<FailureModel, ApiResponseModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      this.client.postRequestWithAuth(
+        "v2/fcmToken",
+        await fcmTokenBody(token),
+        globals.sessionToken,
+      ),
+    );
+  }
+}

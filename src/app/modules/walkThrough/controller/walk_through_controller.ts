@@ -1,0 +1,35 @@
+import { Get } from "../../../../platform/container";
+import { GetxController } from "../../../../platform/state";
+import { user_info } from "../../../core/user_info/user_info";
+import { UserProfileType } from "../../../core/utils/user_profile_type";
+import { GenericRoutes } from "../../../routes/app_routes";
+import type { NavigationContext } from "../../../routes/custom_navigator";
+import { SplashController } from "../../splash/controller/splash_controller";
+
+// Loaded on use: the route table that opens the walk-through imports this module.
+const genericNavigator = async () =>
+  (await import("../../../routes/bloc_navigation_routes")).BlocNavigationRoutes;
+
+/** The patient user type: what a visitor who skips the walk-through becomes. */
+const PATIENT_USER_TYPE = 1;
+
+/** The walk-through's actions; it keeps no state of its own. */
+export class WalkThroughController extends GetxController {
+  /** Sign-in or registration, above the walk-through. */
+  async openSignIn(context: NavigationContext): Promise<void> {
+    const routes = await genericNavigator();
+    void routes.pushNamed(GenericRoutes.LOGIN_WITH_OTP, { currentContext: context });
+  }
+
+  /** Enters as a patient without signing in; nothing is left to go back to. */
+  async skipToHome(context: NavigationContext): Promise<void> {
+    const routes = await genericNavigator();
+    // In place: the guest stays the same record, only its kind changes.
+    if (Get.isRegistered(SplashController)) {
+      Get.find(SplashController).user.peek().userType = PATIENT_USER_TYPE;
+    }
+    user_info.userInfo.userType = PATIENT_USER_TYPE;
+    UserProfileType.setProfileType();
+    routes.pushAndPopAll(context, GenericRoutes.DASHBOARD);
+  }
+}

@@ -1,0 +1,39 @@
+import type { ReactElement } from "react";
+import { h } from "../../platform/screen";
+import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
+import { ExtendedString } from "../atoms/text_extension";
+import { SematnticsExtention } from "../atoms/widget_extention";
+import type { CssColor } from "../core/app_colors";
+import styles from "./bottom_navigation_item.module.css";
+
+export interface CustomBottomNavigationBarItemProps {
+  /** The icon picture's asset path. */
+  iconAsset: string;
+  /** Also the item's accessibility id. */
+  label: string;
+  /** Tints icon and label; none: the icon's own colours and the caption colour. */
+  color?: CssColor;
+  callback: () => void;
+}
+
+/** One item of the main screen's bottom bar: an icon over its label. */
+export function CustomBottomNavigationBarItem({
+  iconAsset,
+  label,
+  color,
+  callback,
+}: CustomBottomNavigationBarItemProps): ReactElement {
+  return SematnticsExtention.addClickableSemantics(
+    <button type="button" className={styles.item} onClick={() => callback()}>
+      <CustomAssetImageView
+        path={iconAsset}
+        width={h(30)}
+        height={h(30)}
+        fit="contain"
+        color={color}
+      />
+      {ExtendedString.caption(label, color === undefined ? undefined : { textColor: color })}
+    </button>,
+    label,
+  );
+}
