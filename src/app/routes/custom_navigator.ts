@@ -1,6 +1,7 @@
 import { buildSettings } from "../../build_settings";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
+import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
 import { AppPages } from "./app_pages";
 import { AppRoutes, NAMED_TABLE } from "./app_routes";
 
@@ -93,3 +94,21 @@ export const CustomNavigator = {
     if (navigator.canPop()) navigator.pop(options.result);
   },
 };
+
+/**
+ * Opens the verification form of the current profile type: a doctor's, a student's, and the
+ * chemist's form for every other type.
+ */
+export function goToProfileVerification(): void {
+  const args = { arguments: { showDialog: false } };
+  switch (UserProfileType.profileType) {
+    case ProfileType.Doctor:
+      void CustomNavigator.pushTo(AppRoutes.PROFILE_VERIFICATION_VIEW, args);
+      return;
+    case ProfileType.Student:
+      void CustomNavigator.pushTo(AppRoutes.STUDENT_VERIFICATION, args);
+      return;
+    default:
+      void CustomNavigator.pushTo(AppRoutes.CHEMIST_VERIFICATION, args);
+  }
+}

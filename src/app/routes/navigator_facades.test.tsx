@@ -4,11 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../platform/container";
 import { appNavigator, NavigatorHost } from "../../platform/navigation";
 import { isSnackBarOpen, resetOverlays, showSnackBar } from "../../platform/overlay";
+import { User } from "../core/models/user";
+import { user_info } from "../core/user_info/user_info";
+import { UserProfileType } from "../core/utils/user_profile_type";
 import { registerGenericPage, setGenericDefaultPage } from "./app_generic_routes";
 import { registerNamedPage } from "./app_pages";
 import { AppRoutes, GenericRoutes } from "./app_routes";
 import { BlocNavigationRoutes } from "./bloc_navigation_routes";
-import { CustomNavigator } from "./custom_navigator";
+import { CustomNavigator, goToProfileVerification } from "./custom_navigator";
 
 const context = CustomNavigator.navigatorKey.currentContext;
 const cleanups: (() => void)[] = [];
@@ -200,5 +203,34 @@ describe("the placeholder default page", () => {
     act(() => BlocNavigationRoutes.pushAndPopAll(context, GenericRoutes.DASHBOARD));
     await user.click(await screen.findByRole("button", { name: "Start again" }));
     expect(stack()).toEqual(["named:/splash"]);
+  });
+});
+
+describe("goToProfileVerification", () => {
+  afterEach(() => {
+    user_info.userInfo = User.fromJson(user_info.initialDataD());
+    UserProfileType.setProfileType();
+  });
+
+  it.each([
+    [2, AppRoutes.PROFILE_VERIFICATION_VIEW],
+    [4, AppRoutes.STUDENT_VERIFICATION],
+    [6, AppRoutes.CHEMIST_VERIFICATION],
+    [5, AppRoutes.CHEMIST_VERIFICATION],
+    [1, AppRoutes.CHEMIST_VERIFICATION],
+  ])("user type %i opens %s without the dialog", (userType, route) => {
+    for (const name of [
+      AppRoutes.PROFILE_VERIFICATION_VIEW,
+      AppRoutes.STUDENT_VERIFICATION,
+      AppRoutes.CHEMIST_VERIFICATION,
+    ]) {
+      cleanups.push(registerNamedPage({ name, page: () => <p>{name}</p> }));
+    }
+    user_info.userInfo = User.fromJson({ ...user_info.initialDataD(), userType });
+    UserProfileType.setProfileType();
+    goToProfileVerification();
+    expect(appNavigator.snapshot().map((r) => [r.name, r.arguments])).toEqual([
+      [route, { showDialog: false }],
+    ]);
   });
 });
