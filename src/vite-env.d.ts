@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  /** The one-time code the local back-end stand-in accepts (stand-in only). */
+  readonly VITE_LOCAL_OTP?: string;
   /** Set by Vitest while unit tests run. */
   readonly VITEST?: string;
 }

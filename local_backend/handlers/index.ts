@@ -6,6 +6,7 @@ import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
 import { handlers as links } from "./links";
+import { handlers as login } from "./login";
 import { handlers as push } from "./push";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
@@ -19,4 +20,5 @@ export const handlers: HttpHandler[] = [
   ...links,
   ...splash,
   ...userAccess,
+  ...login,
 ];

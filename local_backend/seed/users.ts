@@ -6,6 +6,16 @@
  */
 import { defineTable } from "../db";
 
+/** The practitioner's part of the user record, as sign-in sends it. */
+export interface BackendDoctorProfile {
+  profile_pic: string | null;
+  /** The verification state of the practitioner's documents (see the verification check). */
+  is_verified: number | null;
+  doctor_category: number;
+  title: number | null;
+  pincode: number | null;
+}
+
 export interface BackendUser {
   id: number;
   userType: number;
@@ -18,6 +28,7 @@ export interface BackendUser {
   referralCode: string | null;
   slug: string | null;
   districtSlug: string | null;
+  tbl_doctor_profile: BackendDoctorProfile;
   /** Back-end only: every request of a deactivated account is refused. */
   deactivated: boolean;
 }
@@ -44,9 +55,25 @@ function user(
     referralCode: null,
     slug: null,
     districtSlug: null,
+    tbl_doctor_profile: {
+      profile_pic: null,
+      is_verified: null,
+      doctor_category: 0,
+      title: null,
+      pincode: null,
+    },
     deactivated: false,
     ...fields,
   };
+}
+
+function profile(
+  is_verified: number,
+  doctor_category: number,
+  title: number,
+  pincode: number,
+): BackendDoctorProfile {
+  return { profile_pic: null, is_verified, doctor_category, title, pincode };
 }
 
 export function seedUsers(): BackendUser[] {
@@ -68,6 +95,7 @@ export function seedUsers(): BackendUser[] {
       email: "rajesh.sharma@example.com",
       mobileNumber: "9823401002",
       referralCode: "RAJESH1002",
+      tbl_doctor_profile: profile(1, 2, 1, 411001),
       slug: "dr-rajesh-kumar-sharma",
       districtSlug: "pune",
     }),
@@ -79,6 +107,7 @@ export function seedUsers(): BackendUser[] {
       email: "priya.nair@example.com",
       mobileNumber: "9745601004",
       referralCode: "PRIYA1004",
+      tbl_doctor_profile: profile(2, 0, 4, 682001),
     }),
     user({
       id: SEED_USER_IDS.retailer,
@@ -88,6 +117,7 @@ export function seedUsers(): BackendUser[] {
       email: "suresh.patel@example.com",
       mobileNumber: "9898701005",
       referralCode: "SURESH1005",
+      tbl_doctor_profile: profile(0, 0, 2, 380001),
     }),
     user({
       id: SEED_USER_IDS.chemist,
@@ -97,6 +127,7 @@ export function seedUsers(): BackendUser[] {
       email: "meera.joshi@example.com",
       mobileNumber: "9930201006",
       referralCode: "MEERA1006",
+      tbl_doctor_profile: profile(4, 0, 3, 400001),
     }),
     user({
       id: SEED_USER_IDS.ayurvedaDoctor,
@@ -106,6 +137,7 @@ export function seedUsers(): BackendUser[] {
       email: "arjun.reddy@example.com",
       mobileNumber: "9849001007",
       referralCode: "ARJUN1007",
+      tbl_doctor_profile: profile(3, 1, 1, 500001),
       slug: "dr-arjun-reddy",
       districtSlug: "hyderabad",
     }),
@@ -117,6 +149,7 @@ export function seedUsers(): BackendUser[] {
       email: "kavita.deshmukh@example.com",
       mobileNumber: "9822301008",
       referralCode: "KAVITA1008",
+      tbl_doctor_profile: profile(0, 0, 3, 411038),
     }),
     user({
       id: SEED_USER_IDS.deactivatedDoctor,
@@ -128,6 +161,7 @@ export function seedUsers(): BackendUser[] {
       status: 0,
       slug: "dr-vikram-singh-rathore",
       districtSlug: "jaipur",
+      tbl_doctor_profile: profile(1, 1, 1, 302001),
       deactivated: true,
     }),
   ];

@@ -1,5 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from "react";
 import { PageSpinner } from "../../platform/navigation";
+import { registerLoginPages } from "../modules/login/login_pages";
+import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
 import type { NavigationContext } from "./custom_navigator";
 
@@ -72,7 +74,11 @@ function registerShellPages(): void {
   );
 }
 
-const pageGroups: readonly (() => void)[] = [registerShellPages];
+const pageGroups: readonly (() => void)[] = [
+  registerShellPages,
+  () => registerLoginPages(),
+  registerVerificationPages,
+];
 
 let installed = false;
 

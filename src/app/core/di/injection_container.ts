@@ -1,6 +1,7 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
+import { registerVerificationCheck } from "../commonController/verification_check/verification_check_helper";
 import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
 import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
@@ -51,7 +52,9 @@ export function registerCommunities(
 ): void {}
 
 /** Profile data source and repository, the registration use cases, verification and the state lookup. */
-export function registerProfile(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+export function registerProfile(locator: ServiceLocator, container: ViewModelContainer): void {
+  registerVerificationCheck(locator, container);
+}
 
 /** Address repository and the fetch and delete use cases, each over a new main client. */
 export function registerAddresses(_locator: ServiceLocator, _container: ViewModelContainer): void {}

@@ -1,0 +1,252 @@
+import { isLeft } from "fp-ts/Either";
+import {
+  Get,
+  type ServiceLocator,
+  sl,
+  type ViewModelContainer,
+} from "../../../../platform/container";
+import { CommunityValidations } from "../../../helper/community_validations";
+import type { DialogAction } from "../../../helper/validation_dialog";
+import { SplashController } from "../../../modules/splash/controller/splash_controller";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import type { UserAccessEnumMember } from "../../enums/user_access_type_enum";
+import { SharedPreferenceUtils, SharedPrefKeys } from "../../local/shared_preference_util";
+import { NodeApiCalls } from "../../networking/node_api_calls";
+import { user_info } from "../../user_info/user_info";
+import { checkUserAccess } from "../user_access/user_access_helper";
+import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
+import { VerificationRepository } from "./domain/verification_repository";
+import {
+  VerificationRepositoryImpl,
+  verificationCheckDataOf,
+} from "./domain/verification_repository_impl";
+import { VerificationCheckReqModel } from "./models/verification_check_req_model";
+import { VerificationCheckResModel } from "./models/verification_check_res_model";
+
+/** The modules whose entry needs verified documents. */
+export const MODULES_NEEDING_VERIFICATION: ReadonlySet<string> = new Set([
+  "Quiz",
+  "Webinar",
+  "Communities",
+  "RedevoRozu",
+  "Zezer Partner",
+]);
+
+/** The factories of the verification check: a new repository and use case on each lookup. */
+export function registerVerificationCheck(
+  locator: ServiceLocator = sl,
+  container: ViewModelContainer = Get,
+): void {
+  if (!locator.isRegistered(VerificationRepository)) {
+    locator.registerFactory(
+      VerificationRepository,
+      () => new VerificationRepositoryImpl(container.find(NodeApiCalls), container),
+    );
+  }
+  if (!locator.isRegistered(CheckUserVerificationUseCase)) {
+    locator.registerFactory(
+      CheckUserVerificationUseCase,
+      () => new CheckUserVerificationUseCase(locator.get(VerificationRepository)),
+    );
+  }
+}
+
+function locatedUseCase(): CheckUserVerificationUseCase {
+  registerVerificationCheck();
+  return sl.get(CheckUserVerificationUseCase);
+}
+
+/** The reply of a successful request, read again from its envelope; stored on the user. */
+async function request(
+  useCase: CheckUserVerificationUseCase,
+  fetchLiveData: boolean,
+): Promise<{ reply: VerificationCheckResModel } | { failure: string }> {
+  const result = await useCase.call(
+    new VerificationCheckReqModel(user_info.userInfo.id, fetchLiveData),
+  );
+  if (isLeft(result)) return { failure: result.left.errorMessage ?? "" };
+  try {
+    return { reply: VerificationCheckResModel.fromJson(result.right.entity) };
+  } catch (error) {
+    return { failure: String(error) };
+  }
+}
+
+function gate(
+  action: DialogAction,
+  status: number,
+  options: Parameters<CommunityValidations["checkVerificationStatusForActions"]>[2] = {},
+): void {
+  new CommunityValidations().checkVerificationStatusForActions(action, status, options);
+}
+
+export interface CheckUserVerificationOptions {
+  /** The feature's level for this action, from the access record. */
+  userAccessEnum?: UserAccessEnumMember | null;
+  isFromProfile?: boolean;
+  isFromVerification?: boolean;
+  showDialog?: boolean;
+  showReuploadDialog?: boolean;
+  /** The confirmation's "Cancel". */
+  secondaryCtaAction?: DialogAction;
+  /** The confirmation's close cross. */
+  onPressedRemoveBorder?: () => void;
+}
+
+export type VerificationResultCallback = (
+  status: number,
+  doctorCategory: number,
+  reason: string | null,
+  extra: { userType: number; couponCode: string | null; couponOff: string | null },
+) => void;
+
+/**
+ * The verification check that hosts take on before a restricted action: each host (controller,
+ * state holder, view or service) holds one, made with it, and keeps its use case for its lifetime.
+ */
+export class VerificationCheckHelper {
+  readonly checkUserVerificationUseCase: CheckUserVerificationUseCase;
+
+  constructor(container: ViewModelContainer = Get) {
+    this.checkUserVerificationUseCase = new CheckUserVerificationUseCase(
+      new VerificationRepositoryImpl(container.find(NodeApiCalls), container),
+    );
+  }
+
+  /**
+   * Always asks the back-end, then lets the access gate decide; only when it declines does the
+   * verification state choose between the action and a dialog. Settles once the reply is
+   * handled (not when a dialog closes).
+   */
+  async checkUserVerification(
+    onFailure: (message: string) => void,
+    action: DialogAction,
+    {
+      userAccessEnum,
+      isFromProfile = false,
+      isFromVerification = false,
+      showDialog = true,
+      showReuploadDialog = true,
+      secondaryCtaAction,
+      onPressedRemoveBorder,
+    }: CheckUserVerificationOptions = {},
+  ): Promise<void> {
+    const answer = await request(this.checkUserVerificationUseCase, true);
+    if ("failure" in answer) {
+      onFailure(answer.failure);
+      return;
+    }
+    const reason = answer.reply.reason;
+    if (checkUserAccess(action, userAccessEnum)) return;
+    let status = answer.reply.isVerified;
+    if (isFromProfile && status === 0) status = 5;
+    if (status !== 4 || showDialog || !isFromProfile) {
+      if (!isFromVerification) {
+        gate(action, status, { reason, secondaryCtaAction, onPressedRemoveBorder });
+      } else if (status !== 0 && status !== 1 && status !== 4) {
+        gate(action, status, {
+          reason,
+          onPressedRemoveBorder,
+          // "Okay" leaves the dialog and the form beneath it.
+          ctaActionInReviewStatus: () => {
+            BlocNavigationRoutes.pop();
+            BlocNavigationRoutes.pop();
+          },
+        });
+      }
+      return;
+    }
+    gate(action, showReuploadDialog ? 4 : 5, { reason, secondaryCtaAction, onPressedRemoveBorder });
+  }
+
+  /**
+   * The state without a dialog; live, or the cached reply when there is one. A live reply with
+   * a new doctor category updates the session's user and its stored copy.
+   */
+  async checkUserVerificationWithoutDialog(
+    onResult: VerificationResultCallback,
+    { fetchLiveData = true }: { fetchLiveData?: boolean } = {},
+  ): Promise<void> {
+    const answer = await request(this.checkUserVerificationUseCase, fetchLiveData);
+    if ("failure" in answer) return;
+    const reply = answer.reply;
+    if (fetchLiveData) await updateDoctorCategory(reply.doctorCategory);
+    onResult(reply.isVerified, reply.doctorCategory, reply.reason, {
+      userType: reply.userType,
+      couponCode: reply.couponCode,
+      couponOff: reply.couponOff,
+    });
+  }
+
+  /** The status, then the reason; from the back-end, or from the cached reply only. */
+  async checkUserVerificationForProfile(
+    onReason: (options: { reason: string | null }) => void,
+    onStatus: (status: number) => void,
+    { useCachedStatus = false }: { useCachedStatus?: boolean } = {},
+  ): Promise<void> {
+    if (useCachedStatus) {
+      const cached = verificationCheckDataOf();
+      onStatus(cached?.isVerified ?? 0);
+      onReason({ reason: cached?.reason ?? "" });
+      return;
+    }
+    const answer = await request(this.checkUserVerificationUseCase, true);
+    if ("failure" in answer) return;
+    onStatus(answer.reply.isVerified);
+    onReason({ reason: answer.reply.reason });
+  }
+
+  /** The gate for a module: `onResult` runs as the action it lets through. */
+  async userVerificationStuatus(
+    onResult: (status: number, partnerAccess: number | null) => void,
+  ): Promise<void> {
+    let reply = verificationCheckDataOf();
+    if (reply === null) {
+      const answer = await request(locatedUseCase(), true);
+      if ("failure" in answer) return;
+      reply = answer.reply;
+      user_info.userInfo.verificationCheck = reply;
+    }
+    const { isVerified, partnerAccess } = reply;
+    gate(() => onResult(isVerified, partnerAccess), isVerified, { reason: reply.reason ?? "" });
+  }
+
+  /** The module gate for the modules that need it; -1 and -1 at once for every other one. */
+  checkIfDocumentsVerificationNeeded(
+    _onFailure: (message: string) => void,
+    onResult: (status: number, partnerAccess: number | null) => void,
+    moduleName: string,
+  ): void {
+    if (MODULES_NEEDING_VERIFICATION.has(moduleName)) {
+      void this.userVerificationStuatus(onResult);
+      return;
+    }
+    onResult(-1, -1);
+  }
+}
+
+/** The state only, always live, for code that holds no helper. Shows nothing. */
+export async function checkVerificationStatusOnly(
+  onResult: (status: number, reason: string, partnerAccess: number | null) => void,
+): Promise<void> {
+  const answer = await request(locatedUseCase(), true);
+  if ("failure" in answer) return;
+  user_info.userInfo.verificationCheck = answer.reply;
+  onResult(answer.reply.isVerified, answer.reply.reason ?? "", answer.reply.partnerAccess);
+}
+
+export const verification_check_helper = { checkVerificationStatusOnly };
+
+/** Stores the session's user again when the back-end holds a different doctor category. */
+async function updateDoctorCategory(doctorCategory: number): Promise<void> {
+  if (!Get.isRegistered(SplashController)) return;
+  const user = Get.find(SplashController).user.peek();
+  if (user.tbl_doctor_profile.doctor_category === doctorCategory) return;
+  user.tbl_doctor_profile.doctor_category = doctorCategory;
+  if (!Get.isRegistered(SharedPreferenceUtils)) return;
+  await Get.find(SharedPreferenceUtils)
+    .setString(SharedPrefKeys.user, JSON.stringify({ user: user.toJson() }))
+    .catch(() => {
+      // Reported by the store; the user in memory has the new category.
+    });
+}

@@ -1,0 +1,21 @@
+import type { ReactElement } from "react";
+import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
+import { redirectToContactUs } from "../../../core/utils/device_actions";
+import styles from "./login_view.module.css";
+
+export const SUPPORT_ID = "support";
+
+/** The top bar's support icon: the site's contact page. */
+export function SupportButton(): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.support}
+      onClick={() => void redirectToContactUs()}
+      data-testid={SUPPORT_ID}
+      aria-label={SUPPORT_ID}
+    >
+      <CustomAssetImageView path="assets/images/support.png" height={24} width={24} />
+    </button>
+  );
+}
