@@ -1,5 +1,6 @@
-import { left, right } from "fp-ts/Either";
+import { isLeft, left, right } from "fp-ts/Either";
 import { describe, expect, it } from "vitest";
+import { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
 import {
   ApiException,
@@ -9,7 +10,7 @@ import {
   ServerException,
   UnAuthorisedException,
 } from "../networking/server_exception";
-import { baseMethodToFetchExceptions } from "./common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions } from "./common_api_functions";
 import { EitherX } from "./either_x";
 
 class QuotaException extends AppException {
@@ -65,5 +66,25 @@ describe("EitherX", () => {
         expect(error).not.toBeInstanceOf(AppException);
       }
     }
+  });
+});
+
+describe("acceptedReply", () => {
+  const reply = (status: boolean) =>
+    new ApiResponseModel({
+      status,
+      message: status ? "Success" : "Number not found",
+      entity: { n: 7 },
+    });
+
+  it("keeps a client failure, turns a refusal into its message, reads an accepted envelope", () => {
+    const offline = new FailureModel("Please check your internet connectivity!", true);
+    expect(acceptedReply(left(offline))).toEqual(left(offline));
+
+    const refused = acceptedReply(right(reply(false)));
+    expect(isLeft(refused) && refused.left).toEqual(new FailureModel("Number not found", false));
+
+    expect(acceptedReply(right(reply(true)))).toEqual(right(reply(true)));
+    expect(acceptedReply(right(reply(true)), (r) => r.entity)).toEqual(right({ n: 7 }));
   });
 });

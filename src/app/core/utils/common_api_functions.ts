@@ -1,4 +1,5 @@
-import { type Either, left } from "fp-ts/Either";
+import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "../networking/api_messages";
 import {
@@ -34,4 +35,26 @@ export async function baseMethodToFetchExceptions<T>(
     if (error instanceof AppException) return left(failure(String(error)));
     throw error;
   }
+}
+
+/**
+ * How repositories fold a reply: a failure of the client stays as it is, a refusing envelope
+ * (`status` false) becomes a failure with the server's message, an accepting one is read into the
+ * right side (the envelope itself unless told otherwise).
+ */
+export function acceptedReply(
+  result: Either<FailureModel, ApiResponseModel>,
+): Either<FailureModel, ApiResponseModel>;
+export function acceptedReply<T>(
+  result: Either<FailureModel, ApiResponseModel>,
+  read: (reply: ApiResponseModel) => T,
+): Either<FailureModel, T>;
+export function acceptedReply<T>(
+  result: Either<FailureModel, ApiResponseModel>,
+  read?: (reply: ApiResponseModel) => T,
+): Either<FailureModel, T | ApiResponseModel> {
+  if (isLeft(result)) return result;
+  const reply = result.right;
+  if (!reply.status) return left(new FailureModel(reply.message, false));
+  return right(read ? read(reply) : reply);
 }

@@ -1,7 +1,7 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import type { ApiResponseModel } from "../../models/api_response_model";
-import { FailureModel } from "../../models/failure_model";
-import { baseMethodToFetchExceptions } from "../../utils/common_api_functions";
+import type { FailureModel } from "../../models/failure_model";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../utils/common_api_functions";
 
 /**
  * One upload call: a transport failure stays on the left, a refusing envelope (`status` false)
@@ -10,10 +10,5 @@ import { baseMethodToFetchExceptions } from "../../utils/common_api_functions";
 export async function envelopeOrFailure(
   call: () => Promise<Either<FailureModel, ApiResponseModel>>,
 ): Promise<Either<FailureModel, ApiResponseModel>> {
-  return baseMethodToFetchExceptions(async () => {
-    const result = await call();
-    if (isLeft(result)) return result;
-    if (!result.right.status) return left(new FailureModel(result.right.message, false));
-    return right(result.right);
-  });
+  return baseMethodToFetchExceptions(async () => acceptedReply(await call()));
 }

@@ -1,6 +1,7 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
-import { FailureModel } from "../../../core/models/failure_model";
+import type { FailureModel } from "../../../core/models/failure_model";
+import { acceptedReply } from "../../../core/utils/common_api_functions";
 
 /**
  * The result of one OTP call: a failure of the client stays as it is, a refusing reply
@@ -9,6 +10,5 @@ import { FailureModel } from "../../../core/models/failure_model";
 export function refusedAsFailure(
   result: Either<FailureModel, ApiResponseModel>,
 ): Either<FailureModel, ApiResponseModel> {
-  if (isLeft(result)) return result;
-  return result.right.status ? right(result.right) : left(new FailureModel(result.right.message));
+  return acceptedReply(result);
 }

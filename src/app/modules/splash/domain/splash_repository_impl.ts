@@ -1,12 +1,15 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import { Flavor, flavorState } from "../../../../flavors";
 import { v1SplashScreen } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
-import { FailureModel } from "../../../core/models/failure_model";
-import type { ApiResult, NodeApiCalls } from "../../../core/networking/node_api_calls";
+import type { FailureModel } from "../../../core/models/failure_model";
+import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_functions";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+} from "../../../core/utils/common_api_functions";
 import type { AppUpdateReqModel } from "../models/app_update_req_model";
 import { AppUpdateResModel } from "../models/app_update_res_model";
 import { SplashResponseModel } from "../models/splash_response_model";
@@ -19,28 +22,21 @@ export function appVersionPath(flavor = flavorState.currentFlavor): string {
   return flavor === Flavor.QA ? "qa-app-version" : "uat-app-version";
 }
 
-/** A reply whose status is false becomes a failure with its message. */
-function accepted<T>(
-  result: ApiResult,
-  read: (reply: ApiResponseModel) => T,
-): Either<FailureModel, T> {
-  if (isLeft(result)) return result;
-  const reply = result.right;
-  return reply.status ? right(read(reply)) : left(new FailureModel(reply.message, false));
-}
-
 export class SplashRepositoryImpl extends SplashRepository {
   constructor(private readonly nodeApiCalls: NodeApiCalls) {
     super();
   }
 
   override async getUserTypes(): Promise<Either<FailureModel, ApiResponseModel>> {
-    return accepted(await this.nodeApiCalls.getRequestWithoutAuth(USER_TYPES), (reply) => reply);
+    return acceptedReply(
+      await this.nodeApiCalls.getRequestWithoutAuth(USER_TYPES),
+      (reply) => reply,
+    );
   }
 
   override getOfferSplashData(): Promise<Either<FailureModel, SplashResponseModel>> {
     return baseMethodToFetchExceptions(async () =>
-      accepted(
+      acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(
           v1SplashScreen(user_info.userInfo.id),
           globals.sessionToken,
@@ -54,7 +50,7 @@ export class SplashRepositoryImpl extends SplashRepository {
     request: AppUpdateReqModel,
   ): Promise<Either<FailureModel, AppUpdateResModel>> {
     return baseMethodToFetchExceptions(async () =>
-      accepted(
+      acceptedReply(
         await this.nodeApiCalls.postRequestWithoutAuth(appVersionPath(), request.toJson()),
         (reply) => AppUpdateResModel.fromJson(reply.entity),
       ),

@@ -1,11 +1,11 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import { getUserAccessEndPoint } from "../../../constants/api_constants";
 import { globals } from "../../../globals";
 import type { ApiResponseModel } from "../../../models/api_response_model";
-import { FailureModel } from "../../../models/failure_model";
+import type { FailureModel } from "../../../models/failure_model";
 import type { NodeApiCalls } from "../../../networking/node_api_calls";
 import { user_info } from "../../../user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
 import { UserAccessRepository } from "./user_access_repository";
 
 export class UserAccessRepositoryImpl extends UserAccessRepository {
@@ -22,8 +22,6 @@ export class UserAccessRepositoryImpl extends UserAccessRepository {
       getUserAccessEndPoint(user_info.userInfo.id),
       globals.sessionToken,
     );
-    if (isLeft(result)) return result;
-    const reply = result.right;
-    return reply.status ? right(reply) : left(new FailureModel(reply.message, false));
+    return acceptedReply(result);
   }
 }
