@@ -111,17 +111,17 @@ function check(body: JsonObject, key: string, fieldKind: FieldKind): string | un
  */
 export function requireFields<const S extends Record<string, FieldKind>>(
   body: JsonObject,
-  spec: S,
+  kinds: S,
 ): FieldValues<S> | Response {
   const messages: string[] = [];
   const values: JsonObject = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(kinds)) {
     const message = check(body, key, kind);
     if (message !== undefined) messages.push(message);
     else values[key] = Object.hasOwn(body, key) && body[key] !== null ? body[key] : undefined;
   }
   if (messages.length > 0) return validationFail(messages);
-  // Every key of the spec was checked against its kind just above.
+  // Every key of `kinds` was checked against its kind just above.
   return values as FieldValues<S>;
 }
 
