@@ -19,6 +19,8 @@ export interface LaunchOptions {
   path?: string;
   /** localStorage entries present before the app's first script runs. */
   storage?: Record<string, string>;
+  /** Another served build (ending with "/") instead of the run's test build. */
+  baseUrl?: string;
 }
 
 export interface App {
@@ -30,16 +32,20 @@ export interface App {
 }
 
 /** The address of `path` inside the served test build. */
-export function appUrl(path = "/"): string {
-  return new URL(path.replace(/^\/+/, ""), inject("baseUrl")).href;
+export function appUrl(path = "/", baseUrl: string = inject("baseUrl")): string {
+  return new URL(path.replace(/^\/+/, ""), baseUrl).href;
 }
 
 /**
  * A fresh browser (its own new profile, which Playwright makes and removes) with the app open.
  * Playwright adds --no-sandbox itself where Chromium needs it.
  */
-export async function launchApp({ path = "/", storage }: LaunchOptions = {}): Promise<App> {
-  const origin = new URL(inject("baseUrl")).origin;
+export async function launchApp({
+  path = "/",
+  storage,
+  baseUrl = inject("baseUrl"),
+}: LaunchOptions = {}): Promise<App> {
+  const origin = new URL(baseUrl).origin;
   const browser = await chromium.launch({
     executablePath: inject("chromiumPath"),
     headless: true,
@@ -76,7 +82,7 @@ export async function launchApp({ path = "/", storage }: LaunchOptions = {}): Pr
       consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
     });
     page.on("pageerror", (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    await page.goto(appUrl(path));
+    await page.goto(appUrl(path, baseUrl));
     return { browser, context, page, consoleErrors };
   } catch (error) {
     await browser.close();
