@@ -1,23 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { APP_STORE, routes } from "./harness/app_state";
 import { byId, byRole, openApp, readRecorder } from "./harness/helpers";
 
-const APP_STORE = "didur_iri_store";
 const DOCTOR_CHOICE = "Doctor/Student/Retailer/Chemist";
 const PATIENT_CHOICE = "Individual/Patient";
-
-/** The route names on the stack, bottom first, and the page shown. */
-async function routes(page: Page): Promise<{ stack: (string | null)[]; shown: string | null }> {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
-    const pages = layers.filter((l) => l.dataset.routeKind === "page");
-    return {
-      stack: pages.map((l) => l.dataset.routeName ?? null),
-      shown: pages.filter((l) => !l.hidden).at(-1)?.dataset.routeName ?? null,
-    };
-  });
-}
 
 async function shownIs(page: Page, name: string): Promise<void> {
   await page.waitForFunction(

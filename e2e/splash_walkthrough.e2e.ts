@@ -1,60 +1,15 @@
-import { randomBytes } from "node:crypto";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { APP_STORE, routes as routeStack, signedInDevice } from "./harness/app_state";
 import { appUrl } from "./harness/browser";
 import { byId, byRole, openApp } from "./harness/helpers";
 
 const SPLASH_LOGO = "splash_logo";
 const WALK_THROUGH = "walk_through";
-const APP_STORE = "didur_iri_store";
 const PAINT_MARK = "walk_through_first_paint";
 
-/** A Storage held in Node, to write what the stand-in reads back from the page's localStorage. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
-
-/**
- * The localStorage of a device where `userId` signed in earlier: the app's stored session, and
- * the stand-in's live session for the same token (its tables are kept in localStorage too).
- */
-function signedInDevice(userId: number, userType: number): Record<string, string> {
-  const token = randomBytes(32).toString("hex");
-  const storage = memoryStorage();
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable<Record<string, { userId: number }>>("sessions", () => ({})).set({
-    [token]: { userId },
-  });
-  const user = { id: userId, userType, fullName: "Rajesh Kumar Sharma", salutation: "Dr." };
-  return {
-    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
-    [APP_STORE]: JSON.stringify({ authToken: token, user: JSON.stringify({ user }) }),
-  };
-}
-
-/** The route names on the stack, bottom first, and the one shown. */
-async function routes(page: Page): Promise<{ stack: (string | null)[]; shown: string | null }> {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
-    const pages = layers.filter((l) => l.dataset.routeKind === "page");
-    return {
-      stack: layers.map((l) => l.dataset.routeName ?? null),
-      shown: pages.filter((l) => !l.hidden).at(-1)?.dataset.routeName ?? null,
-    };
-  });
-}
+const routes = (page: Page) => routeStack(page, { withDialogs: true });
 
 /** The walk-through's page that its dots show as current, 1-based. */
 async function currentPage(page: Page): Promise<number> {
