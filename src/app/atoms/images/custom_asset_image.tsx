@@ -6,7 +6,7 @@ import { cssLength, type Dimension } from "../dimension";
 import { FaIcon } from "../fa_icon";
 import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
 import type { BoxFit } from "./box_fit";
-import styles from "./custom_asset_image.module.css";
+import { ImageBox } from "./image_box";
 import { splitSemantics } from "./image_semantics";
 import { Picture } from "./picture";
 
@@ -42,25 +42,10 @@ export function CustomAssetImageView(props: CustomAssetImageViewProps): ReactEle
   ) : (
     <Picture src={src} fit={fit} color={color} sized={sized} onError={() => setFailedSrc(src)} />
   );
-  const classes = [styles.box, onTap ? styles.tappable : "", className].filter(Boolean).join(" ");
-  if (onTap) {
-    return (
-      <button
-        type="button"
-        className={classes}
-        style={box}
-        onClick={() => onTap()}
-        data-testid={semantics["data-testid"]}
-        aria-label={semantics["aria-label"]}
-      >
-        {content}
-      </button>
-    );
-  }
   return (
-    <span className={classes} style={box} data-failed={failed ? "" : undefined} {...semantics}>
+    <ImageBox style={box} semantics={semantics} onTap={onTap} className={className} failed={failed}>
       {content}
-    </span>
+    </ImageBox>
   );
 }
 registerSemanticsTarget(CustomAssetImageView, "view");

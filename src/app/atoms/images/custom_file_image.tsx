@@ -4,7 +4,7 @@ import { cssLength, type Dimension } from "../dimension";
 import { FaIcon } from "../fa_icon";
 import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
 import type { BoxFit } from "./box_fit";
-import styles from "./custom_file_image.module.css";
+import { ImageBox } from "./image_box";
 import { splitSemantics } from "./image_semantics";
 import { Picture } from "./picture";
 
@@ -70,25 +70,10 @@ export function CustomFileImageView(props: CustomFileImageViewProps): ReactEleme
       />
     );
   }
-  const classes = [styles.box, className].filter(Boolean).join(" ");
-  if (onTap) {
-    return (
-      <button
-        type="button"
-        className={classes}
-        style={box}
-        onClick={() => onTap()}
-        data-testid={semantics["data-testid"]}
-        aria-label={semantics["aria-label"]}
-      >
-        {content}
-      </button>
-    );
-  }
   return (
-    <span className={classes} style={box} data-failed={failed ? "" : undefined} {...semantics}>
+    <ImageBox style={box} semantics={semantics} onTap={onTap} className={className} failed={failed}>
       {content}
-    </span>
+    </ImageBox>
   );
 }
 registerSemanticsTarget(CustomFileImageView, "view");

@@ -5,7 +5,7 @@ import { assetUrl } from "../../core/assets";
 import { cssLength, type Dimension } from "../dimension";
 import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
 import type { BoxFit } from "./box_fit";
-import styles from "./custom_svg_image.module.css";
+import { ImageBox } from "./image_box";
 import { splitSemantics } from "./image_semantics";
 import { Picture } from "./picture";
 
@@ -41,25 +41,10 @@ export function CustomSVGImageView(props: CustomSVGImageViewProps): ReactElement
     failedSrc === src ? null : (
       <Picture src={src} fit={fit} color={color} sized onError={() => setFailedSrc(src)} />
     );
-  const classes = [styles.box, className].filter(Boolean).join(" ");
-  if (onTap) {
-    return (
-      <button
-        type="button"
-        className={classes}
-        style={box}
-        onClick={() => onTap()}
-        data-testid={semantics["data-testid"]}
-        aria-label={semantics["aria-label"]}
-      >
-        {content}
-      </button>
-    );
-  }
   return (
-    <span className={classes} style={box} data-pressable="" {...semantics}>
+    <ImageBox style={box} semantics={semantics} onTap={onTap} className={className} pressFeedback>
       {content}
-    </span>
+    </ImageBox>
   );
 }
 registerSemanticsTarget(CustomSVGImageView, "view");
