@@ -145,6 +145,13 @@ function checkCountry(body: JsonObject): Response | undefined {
   return body.country_code === "91" ? undefined : validationFail([OtpMessages.badCountry]);
 }
 
+/** The body's "mobileNumber", when it is a valid Indian number sent with the country code "91". */
+function indianNumber(body: JsonObject): string | Response {
+  const mobile = checkNumber(body, "mobileNumber");
+  if (mobile instanceof Response) return mobile;
+  return checkCountry(body) ?? mobile;
+}
+
 /** Sends (records) a code for the number unless a limit says no; the refusal otherwise. */
 function sendCode(
   mobile: string,
@@ -296,10 +303,8 @@ const sendLoginOtp = http.post(api("users/sendOtp/mobile"), async ({ request }) 
   if (body instanceof Response) return body;
   const fields = requireFields(body, { mobileNumber: "string", userType: "int?" });
   if (fields instanceof Response) return fields;
-  const mobile = checkNumber(body, "mobileNumber");
+  const mobile = indianNumber(body);
   if (mobile instanceof Response) return mobile;
-  const badCountry = checkCountry(body);
-  if (badCountry) return badCountry;
   const account = accountOf(mobile, fields.userType);
   if (account === undefined) return ok({ userExists: false }, OtpMessages.notRegistered);
   if (account.deactivated) return fail(OtpMessages.deactivated);
@@ -311,10 +316,8 @@ const login = http.post(api("users/login/mobile"), async ({ request }) => {
   if (body instanceof Response) return body;
   const fields = requireFields(body, { mobileNumber: "string", userType: "int?" });
   if (fields instanceof Response) return fields;
-  const mobile = checkNumber(body, "mobileNumber");
+  const mobile = indianNumber(body);
   if (mobile instanceof Response) return mobile;
-  const badCountry = checkCountry(body);
-  if (badCountry) return badCountry;
   const code = typedCode(body);
   if (code instanceof Response) return code;
   const account = accountOf(mobile, fields.userType);
@@ -334,10 +337,8 @@ const sendRegisterOtp = http.post(api("users/sendOtp/register"), async ({ reques
     userType: "int",
   });
   if (fields instanceof Response) return fields;
-  const mobile = checkNumber(body, "mobileNumber");
+  const mobile = indianNumber(body);
   if (mobile instanceof Response) return mobile;
-  const badCountry = checkCountry(body);
-  if (badCountry) return badCountry;
   if (!PROFESSIONS.has(fields.userType)) return validationFail(['"userType" is not a profession']);
   if (accountOf(mobile, fields.userType) !== undefined) return fail(OtpMessages.alreadyRegistered);
   return sendCode(mobile, "register", { userType: fields.userType }) ?? ok({}, OtpMessages.sent);
@@ -346,10 +347,8 @@ const sendRegisterOtp = http.post(api("users/sendOtp/register"), async ({ reques
 const verifySignUp = http.post(api("v1/users/otp/verify"), async ({ request }) => {
   const body = await readJson(request);
   if (body instanceof Response) return body;
-  const mobile = checkNumber(body, "mobileNumber");
+  const mobile = indianNumber(body);
   if (mobile instanceof Response) return mobile;
-  const badCountry = checkCountry(body);
-  if (badCountry) return badCountry;
   const code = typedCode(body);
   if (code instanceof Response) return code;
   const account = readNewAccount(body.userData);
