@@ -1,37 +1,11 @@
-import type { NamedRoute } from "../../platform/navigation";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
 import { AppRoutes } from "./app_routes";
+import { registerNamedPage } from "./route_registry";
 
-// Open table: each feature registers its own pages, code-split
-// (`registerNamedPage({ name, page: () => import("…/views/x"), binding })`), from a
-// `register…Pages()` function that `installAppPages` calls.
-const routes = new Map<string, NamedRoute>();
-
-/**
- * Adds a page to the named-route table; returns the function that takes it out again. A name is
- * registered once: a second page under it is a programming error.
- */
-export function registerNamedPage(route: NamedRoute): () => void {
-  if (routes.has(route.name)) {
-    throw new Error(`The named-route table already has a page for "${route.name}".`);
-  }
-  routes.set(route.name, route);
-  return () => {
-    if (routes.get(route.name) === route) routes.delete(route.name);
-  };
-}
-
-/** The named-route table; names are matched exactly. */
-export const AppPages = {
-  get routes(): readonly NamedRoute[] {
-    return [...routes.values()];
-  },
-
-  find(name: string): NamedRoute | undefined {
-    return routes.get(name);
-  },
-};
+// The named table itself lives in route_registry (every layer may import it); this module is the
+// list of features that fill it, so only the entry imports it.
+export { AppPages, registerNamedPage } from "./route_registry";
 
 // The start: the splash (with its permanent controller, made by the initial binding before the
 // first page), the offer splash and the visitors' walk-through.

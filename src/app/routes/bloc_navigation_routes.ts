@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { type NamedRoute, type Navigator, withName } from "../../platform/navigation";
-import { app_generic_routes } from "./app_generic_routes";
 import { GENERIC_TABLE } from "./app_routes";
-import { CustomNavigator, type NavigationContext } from "./custom_navigator";
+import { CustomNavigator } from "./custom_navigator";
+import { app_generic_routes, type NavigationContext } from "./route_registry";
 
 // The context of the push being made; set only while a push runs (pushes are synchronous).
 let pushContext: NavigationContext | undefined;

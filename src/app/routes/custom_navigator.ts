@@ -2,13 +2,10 @@ import { buildSettings } from "../../build_settings";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
-import { AppPages } from "./app_pages";
 import { AppRoutes, NAMED_TABLE } from "./app_routes";
+import { AppPages, type NavigationContext } from "./route_registry";
 
-/** What a push is made from: the navigator (and whatever a page adds for the page it opens). */
-export interface NavigationContext {
-  readonly navigator: Navigator;
-}
+export type { NavigationContext } from "./route_registry";
 
 /** The one global key of the navigator: both facades reach the stack through it. */
 export class NavigatorKey {

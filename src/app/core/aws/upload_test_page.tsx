@@ -1,7 +1,7 @@
 import { type ChangeEvent, createElement, type ReactNode, useState } from "react";
 import { type BuildSettings, buildSettings } from "../../../build_settings";
-import { registerGenericPage } from "../../routes/app_generic_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { registerGenericPage } from "../../routes/route_registry";
 import { AwsS3Client } from "./aws_s3_client";
 
 declare module "../../../platform/test_hooks" {

@@ -4,8 +4,8 @@ import { PageSpinner } from "../../../platform/navigation";
 import { value_constants } from "../../core/constants/value_constants";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../core/enums/app_type_enum";
 import { user_info } from "../../core/user_info/user_info";
-import { registerGenericPage } from "../../routes/app_generic_routes";
 import { GenericRoutes } from "../../routes/app_routes";
+import { registerGenericPage } from "../../routes/route_registry";
 
 declare module "../../../platform/test_hooks" {
   interface AppTestHooks {

@@ -1,11 +1,10 @@
 import { value_constants } from "../../core/constants/value_constants";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../core/enums/app_type_enum";
 import { user_info } from "../../core/user_info/user_info";
-import { app_generic_routes } from "../../routes/app_generic_routes";
-import { AppPages } from "../../routes/app_pages";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
+import { AppPages, app_generic_routes } from "../../routes/route_registry";
 import { signInAppType } from "./sign_in_app_type";
 
 // Pages that make no sense to come back to once signed in.

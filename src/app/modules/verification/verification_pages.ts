@@ -4,8 +4,8 @@ import {
   VerificationPageType,
   type VerificationPageTypeMember,
 } from "../../core/enums/verification_page_type";
-import { registerGenericPage } from "../../routes/app_generic_routes";
 import { GenericRoutes } from "../../routes/app_routes";
+import { registerGenericPage } from "../../routes/route_registry";
 import { VerificationCreateAccountReqModel } from "./models/verification_create_account_req_model";
 import { VerificationForUpdateMobileReqModel } from "./models/verification_for_update_mobile_req_model";
 

@@ -8,7 +8,7 @@ import { HelperUI } from "../../../helper/helper_ui";
 import { Style_OpenSans } from "../../constants/style_constants";
 import type { UserAccessAlertModel } from "./models/user_access_model";
 import styles from "./user_access_alert.module.css";
-import { inAppLinkOpener, user_access_helper } from "./user_access_helper";
+import { currentUserAccess, inAppLinkOpener } from "./user_access_record";
 
 export const ACCESS_ALERT_TEXT =
   "Dear Patron, you do not have access to this module. Please upload your KYC Documents for verification.\n\nAlternatively, you can contact customer support for further assistance.";
@@ -20,7 +20,7 @@ const COULD_NOT_LAUNCH = "Could not launch url";
 /** The alert's link: inside the app when it is one of ours, else outside it. */
 async function followAlertLink(): Promise<void> {
   // Read when pressed: a record installed since the dialog opened is the one that counts.
-  const link = user_access_helper.userAccessInfo.alert?.ctaLink;
+  const link = currentUserAccess.value.alert?.ctaLink;
   if (link === null || link === undefined) return;
   const openedInApp = (await inAppLinkOpener.current?.(link)) ?? false;
   if (openedInApp) return;
@@ -61,7 +61,7 @@ export function UserAccessAlertView({ alert, close }: UserAccessAlertViewProps):
 
 /** The access alert of a read-only level, worded by the current record's alert when it has one. */
 export function showUserAccessAlert(): Promise<unknown> {
-  const alert = user_access_helper.userAccessInfo.alert;
+  const alert = currentUserAccess.value.alert;
   return showDialog((close) => <UserAccessAlertView alert={alert} close={() => close()} />, {
     barrierDismissible: true,
     name: "user_access_alert",

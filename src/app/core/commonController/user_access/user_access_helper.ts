@@ -1,19 +1,10 @@
-import { rx } from "../../../../platform/state";
 import { onSignOut } from "../../../helper/sign_out_hooks";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { UserAccessEnum, type UserAccessEnumMember } from "../../enums/user_access_type_enum";
 import { UserAccessModel } from "./models/user_access_model";
+import { currentUserAccess as current } from "./user_access_record";
 
-// Observable, so views that gate a control on a level follow a new record at once.
-const current = rx<UserAccessModel>(UserAccessModel.empty());
-
-/**
- * Opens an app link inside the app and answers whether it did; the link routing sets it. Until
- * then (or when it answers false) the alert's link opens outside the app.
- */
-export const inAppLinkOpener: { current: ((link: string) => Promise<boolean>) | undefined } = {
-  current: undefined,
-};
+export { inAppLinkOpener } from "./user_access_record";
 
 function report(error: unknown): void {
   void FirebaseCrashAnalyticsMethods.reportError(

@@ -1,5 +1,4 @@
 import { isLeft } from "fp-ts/Either";
-import { buildSettings } from "../../../../build_settings";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
 import type { Navigator } from "../../../../platform/navigation";
 import { ports } from "../../../../platform/ports";
@@ -52,15 +51,7 @@ export const DEFAULT_OFFER_DURATION_S = 2;
 /** The longest an offer may hold the start, whatever duration the back-end sends. */
 export const MAX_OFFER_DURATION_S = 15;
 
-/** The store page of the app: its package name, a setting of the build, on the Android store. */
-export function appStoreUrl(packageName: string = buildSettings.packageName): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
-}
-
-/** Opens the app's store page outside the app. */
-export function openAppStore(): Promise<boolean> {
-  return ports.urlLauncher.launch(appStoreUrl(), { external: true });
-}
+export { appStoreUrl, openAppStore } from "./app_store";
 
 /** The link service's initial-link step: opens the launch link (or a kept one), then `onDone`. */
 export type InitialLinkStep = (onDone: () => void) => void;

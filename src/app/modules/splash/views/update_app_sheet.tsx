@@ -5,7 +5,7 @@ import { ExtendedString } from "../../../atoms/text_extension";
 import { AppColors } from "../../../core/app_colors";
 import { UPDATE_APP_CONTENT } from "../../../core/constants/string_constants";
 import { HelperUI } from "../../../helper/helper_ui";
-import { openAppStore } from "../controller/splash_controller";
+import { openAppStore } from "../controller/app_store";
 import styles from "./update_app_sheet.module.css";
 
 export const UPDATE_SHEET_TITLE = "New Version Available";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { showSnackBar } from "../../../../platform/overlay";
-import { openAppStore } from "../controller/splash_controller";
+import { openAppStore } from "../controller/app_store";
 import styles from "./update_reminder_bar.module.css";
 
 export const UPDATE_AVAILABLE_TITLE = "Update Available";

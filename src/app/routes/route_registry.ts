@@ -1,0 +1,97 @@
+import { createElement, lazy, type ReactNode, Suspense } from "react";
+import { type NamedRoute, type Navigator, PageSpinner } from "../../platform/navigation";
+
+// The two open route tables. Features fill them at start-up (their `register…Pages()` functions,
+// called by app_pages / app_generic_routes); the navigator facades read them by name. Nothing here
+// imports a feature, so every layer may import this module.
+
+/** What a push is made from: the navigator (and whatever a page adds for the page it opens). */
+export interface NavigationContext {
+  readonly navigator: Navigator;
+}
+
+const namedRoutes = new Map<string, NamedRoute>();
+
+/**
+ * Adds a page to the named-route table; returns the function that takes it out again. A name is
+ * registered once: a second page under it is a programming error.
+ */
+export function registerNamedPage(route: NamedRoute): () => void {
+  if (namedRoutes.has(route.name)) {
+    throw new Error(`The named-route table already has a page for "${route.name}".`);
+  }
+  namedRoutes.set(route.name, route);
+  return () => {
+    if (namedRoutes.get(route.name) === route) namedRoutes.delete(route.name);
+  };
+}
+
+/** The named-route table; names are matched exactly. */
+export const AppPages = {
+  get routes(): readonly NamedRoute[] {
+    return [...namedRoutes.values()];
+  },
+
+  find(name: string): NamedRoute | undefined {
+    return namedRoutes.get(name);
+  },
+};
+
+/**
+ * Builds a finished page of the generic table from the push's arguments (any value or none) and
+ * the context of the push. It runs once per push, before anything is pushed, so the state holders
+ * it makes exist from the push on; container registrations it makes go with the route.
+ */
+export type GenericPageBuilder = (args: unknown, context: NavigationContext) => ReactNode;
+
+const genericPages = new Map<string, GenericPageBuilder>();
+
+const PageNotAvailable = lazy(() => import("./page_not_available"));
+
+function lazyElement(component: ReturnType<typeof lazy>): ReactNode {
+  return createElement(
+    Suspense,
+    { fallback: createElement(PageSpinner) },
+    createElement(component),
+  );
+}
+
+/** The page for names the table lacks, until the main screen takes its place. */
+const placeholderDefault: GenericPageBuilder = () => lazyElement(PageNotAvailable);
+
+let defaultPage: GenericPageBuilder = placeholderDefault;
+
+/** A code-split view for a builder: `lazyView(() => import("…/views/x"))` renders behind a spinner. */
+export function lazyView(load: Parameters<typeof lazy>[0]): () => ReactNode {
+  const component = lazy(load);
+  return () => lazyElement(component);
+}
+
+/** Adds a page; returns the function that takes it out. A name is registered once. */
+export function registerGenericPage(name: string, builder: GenericPageBuilder): () => void {
+  if (genericPages.has(name)) throw new Error(`The generic route table already has "${name}".`);
+  genericPages.set(name, builder);
+  return () => {
+    if (genericPages.get(name) === builder) genericPages.delete(name);
+  };
+}
+
+/** Sets the page that answers every name the table lacks; returns the function that undoes it. */
+export function setGenericDefaultPage(builder: GenericPageBuilder): () => void {
+  const previous = defaultPage;
+  defaultPage = builder;
+  return () => {
+    if (defaultPage === builder) defaultPage = previous;
+  };
+}
+
+export const app_generic_routes = {
+  /** The page of `routeName` (matched exactly); any other name gets the default page. */
+  getPage(routeName: string, context: NavigationContext, args?: unknown): ReactNode {
+    return (genericPages.get(routeName) ?? defaultPage)(args, context);
+  },
+
+  has(routeName: string): boolean {
+    return genericPages.has(routeName);
+  },
+};
