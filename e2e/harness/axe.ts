@@ -1,0 +1,35 @@
+// Accessibility check of the page as it stands: axe's rules, failing on serious or critical findings.
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+export interface A11yFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+/** Every axe finding on the page now, with the elements it names. */
+export async function axeFindings(page: Page): Promise<A11yFinding[]> {
+  // The builder's page type comes from the full playwright package; playwright-core's is the same.
+  const results = await new AxeBuilder({ page: page as never }).analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? "unknown",
+    targets: violation.nodes.map((node) => node.target.join(" ")),
+  }));
+}
+
+// Rules the kit still breaks everywhere until its names are mended; removed with that mend.
+const KIT_PENDING_RULES: readonly string[] = ["label-content-name-mismatch"];
+
+/** Fails the test when axe finds a serious or critical violation on the page; `where` names the screen. */
+export async function expectAccessible(page: Page, where: string): Promise<A11yFinding[]> {
+  const findings = await axeFindings(page);
+  const blocking = findings.filter(
+    (f) =>
+      (f.impact === "serious" || f.impact === "critical") && !KIT_PENDING_RULES.includes(f.rule),
+  );
+  expect(blocking, `axe findings on ${where}`).toEqual([]);
+  return findings;
+}
