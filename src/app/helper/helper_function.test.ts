@@ -93,9 +93,13 @@ describe("HelperFunction pickers", () => {
 
   it.each([
     { future: false, today: day(2024, 6, 15), first: day(1950, 1, 1), last: day(2024, 6, 15) },
+    // While the fixed end date is still ahead (or today) the range ends on it.
     { future: true, today: day(2023, 3, 10), first: day(2023, 3, 10), last: day(2025, 1, 1) },
-    { future: true, today: day(2024, 6, 15), first: day(2024, 6, 15), last: day(2025, 6, 15) },
-    // Past the fixed end date the range still runs a year ahead instead of ending in the past.
+    { future: true, today: day(2024, 6, 15), first: day(2024, 6, 15), last: day(2025, 1, 1) },
+    { future: true, today: day(2024, 12, 31), first: day(2024, 12, 31), last: day(2025, 1, 1) },
+    { future: true, today: day(2025, 1, 1), first: day(2025, 1, 1), last: day(2025, 1, 1) },
+    // Past it the range runs a year ahead instead of ending in the past.
+    { future: true, today: day(2025, 1, 2), first: day(2025, 1, 2), last: day(2026, 1, 2) },
     { future: true, today: day(2026, 2, 1), first: day(2026, 2, 1), last: day(2027, 2, 1) },
   ])("future $future on $today offers $first to $last", ({ future, today, first, last }) => {
     const range = datePickerRange(future, new Date(today.getTime() + 15 * 3600_000));

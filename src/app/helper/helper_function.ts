@@ -1,4 +1,4 @@
-import { addYears, format, isAfter, startOfDay } from "date-fns";
+import { addYears, format, isBefore, startOfDay } from "date-fns";
 import { createElement } from "react";
 import { showDialog } from "../../platform/overlay";
 import { ports } from "../../platform/ports";
@@ -67,12 +67,13 @@ function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
 
 /** The earliest day a past date (a date of birth) may be. */
 const FIRST_PAST_DAY = new Date(1950, 0, 1);
-/** The future range runs at least to this day. */
+/** The last day the future range offers while that day is still ahead. */
 const FUTURE_RANGE_END = new Date(2025, 0, 1);
 
 /**
- * The days a date picker offers: from 1950-01-01 to today for past dates; from today to the later
- * of 2025-01-01 and a year from today for future ones, so the range never ends in the past.
+ * The days a date picker offers: from 1950-01-01 to today for past dates; from today to
+ * 2025-01-01 for future ones, or, once that day has gone, to a year from today, so the range
+ * never ends in the past.
  */
 export function datePickerRange(
   future: boolean,
@@ -80,8 +81,10 @@ export function datePickerRange(
 ): { first: Date; last: Date } {
   const today = startOfDay(now);
   if (!future) return { first: FIRST_PAST_DAY, last: today };
-  const yearOn = addYears(today, 1);
-  return { first: today, last: isAfter(FUTURE_RANGE_END, yearOn) ? FUTURE_RANGE_END : yearOn };
+  return {
+    first: today,
+    last: isBefore(FUTURE_RANGE_END, today) ? addYears(today, 1) : FUTURE_RANGE_END,
+  };
 }
 
 /** The picked day as "yyyy-MM-dd", or "" when the picker was cancelled. */
