@@ -42,14 +42,12 @@ function report(error: unknown): void {
   );
 }
 
-/** The local sign-out: the guest user, no session, no stored user data, and "/dashboard" alone. */
-function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
-  const userType = user_info.userInfo.userType;
-  const guest = User.fromJson(user_info.initialDataD());
-  guest.userType = userType;
-  user_info.userInfo = guest;
-  // A patient stays a patient-type visitor; every other account becomes a practitioner-type one.
-  if (UserProfileType.profileType !== ProfileType.individual) guest.userType = 2;
+/**
+ * What every sign-out ends, whichever way the session goes: the session, the stored user and the
+ * cached lists, the analytics user id and each feature's per-user state. The caller has already
+ * put the guest user in place and opens the next page itself.
+ */
+function endLocalSession(prefs: SharedPreferenceUtils): void {
   UserProfileType.setProfileType();
   globals.sessionToken = "";
 
@@ -58,6 +56,17 @@ function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
   ports.analytics.setUserId(null).catch(report);
   // The feed's poller, the push token and the per-user controllers go with their features' hooks.
   runSignOutHooks();
+}
+
+/** The local sign-out: the guest user, no session, no stored user data, and "/dashboard" alone. */
+function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
+  const userType = user_info.userInfo.userType;
+  const guest = User.fromJson(user_info.initialDataD());
+  guest.userType = userType;
+  user_info.userInfo = guest;
+  // A patient stays a patient-type visitor; every other account becomes a practitioner-type one.
+  if (UserProfileType.profileType !== ProfileType.individual) guest.userType = 2;
+  endLocalSession(prefs);
 
   BlocNavigationRoutes.pushAndPopAll(
     CustomNavigator.navigatorKey.currentContext,
@@ -130,6 +139,7 @@ async function timePicker(): Promise<string> {
 export const HelperFunction = {
   ...FormattingHelpers,
   clearDataOnLogout,
+  endLocalSession,
   datePicker,
   timePicker,
 };

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings } from "../../build_settings";
 import { Get } from "../../platform/container";
 import { appNavigator, NavigatorHost } from "../../platform/navigation";
+import { recordingPort, resetPorts } from "../../platform/ports";
 import { MemoryBox } from "../../platform/storage";
 import { dashboardBloc } from "../core/dashboard_bloc_ref";
 import { globals } from "../core/globals";
@@ -12,10 +13,22 @@ import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_
 import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
 import { LogoutEvent } from "../modules/dashboard/bloc/dashboard_event";
+import { onSignOut } from "../helper/sign_out_hooks";
 import { registerNamedPage } from "../routes/app_pages";
 import { LogoutDialog } from "./auto_logout_dialog";
 
 let unregisterWalkThrough = () => {};
+const unregisterHooks: (() => void)[] = [];
+
+// What a signed-in user leaves on the device.
+const USER_DATA = {
+  authToken: "tok-5",
+  user: JSON.stringify({ user: { id: 5 } }),
+  user_access: "{}",
+  prefs_address_key: "{}",
+  resellerAddressKey: "{}",
+  fcmToken: "push-token",
+} as const;
 
 beforeEach(() => {
   unregisterWalkThrough = registerNamedPage({
@@ -36,7 +49,9 @@ afterEach(() => {
   unregisterWalkThrough();
   dashboardBloc.current = undefined;
   Get.reset();
-  appBox.remove("authToken");
+  for (const key of [...Object.keys(USER_DATA), "deviceId"]) appBox.remove(key);
+  for (const off of unregisterHooks.splice(0)) off();
+  resetPorts();
   globals.sessionToken = "";
 });
 
@@ -116,7 +131,6 @@ describe("LogoutDialog.autoLogoutDialog", () => {
       store: "the registered store",
       prepare: () => {
         const box = new MemoryBox();
-        box.write("authToken", "tok-5");
         Get.put(new SharedPreferenceUtilsImpl(box), { type: SharedPreferenceUtils });
         return box;
       },
@@ -124,6 +138,11 @@ describe("LogoutDialog.autoLogoutDialog", () => {
     { store: "the app's box", prepare: () => appBox },
   ])("signs out on its own before the main screen exists, through $store", async ({ prepare }) => {
     const box = prepare();
+    for (const [key, value] of Object.entries(USER_DATA)) box.write(key, value);
+    box.write("deviceId", "d-1");
+    void recordingPort("analytics")!.setUserId("5");
+    const hook = vi.fn();
+    unregisterHooks.push(onSignOut(hook));
     const { state, done } = open();
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Logout" }));
@@ -131,7 +150,11 @@ describe("LogoutDialog.autoLogoutDialog", () => {
     await done;
 
     expect(state.closed).toBe(true);
-    expect(box.hasData("authToken")).toBe(false);
+    // The one local sign-out: nothing of the user stays, the device's own data does.
+    for (const key of Object.keys(USER_DATA)) expect(box.hasData(key)).toBe(false);
+    expect(box.hasData("deviceId")).toBe(true);
+    expect(recordingPort("analytics")!.userId).toBeNull();
+    expect(hook).toHaveBeenCalledTimes(1);
     expect(globals.sessionToken).toBe("");
     expect([
       user_info.userInfo.id,

@@ -6,13 +6,13 @@ import { h, w } from "../../platform/screen";
 import { PrimaryButton } from "../atoms/buttons/primary_button";
 import { CustomDialog } from "../atoms/custom_dialog";
 import { SematnticsExtention } from "../atoms/widget_extention";
-import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { dashboardBloc } from "../core/dashboard_bloc_ref";
-import { globals } from "../core/globals";
 import { appBox } from "../core/local/app_box";
-import { SharedPreferenceUtils, SharedPrefKeys } from "../core/local/shared_preference_util";
+import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
 import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
+import { HelperFunction } from "../helper/helper_function";
 import { LogoutEvent } from "../modules/dashboard/bloc/dashboard_event";
 import { CustomNavigator } from "../routes/custom_navigator";
 
@@ -58,24 +58,15 @@ let openDialog: Promise<void> | undefined;
 // Set by the first "Logout" of the open dialog: a second tap before the pages go signs out no more.
 let loggingOut = false;
 
-async function removeStoredToken(): Promise<void> {
-  try {
-    if (Get.isRegistered(SharedPreferenceUtils)) {
-      await Get.find(SharedPreferenceUtils).removeKey(SharedPrefKeys.authToken);
-    } else {
-      appBox.remove(SharedPrefKeys.authToken);
-    }
-  } catch (error) {
-    // The session is ended in memory either way; the store's failure is only reported.
-    await FirebaseCrashAnalyticsMethods.reportError(
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
-  }
+// The registered store, or the app's box itself while the container is not filled yet.
+function store(): SharedPreferenceUtils {
+  return Get.isRegistered(SharedPreferenceUtils)
+    ? Get.find(SharedPreferenceUtils)
+    : new SharedPreferenceUtilsImpl(appBox);
 }
 
-/** "Logout": the main screen signs out itself; before it exists, a local sign-out here. */
-async function logout(): Promise<void> {
+/** "Logout": the main screen signs out itself; before it exists, the same local sign-out here. */
+function logout(): void {
   if (loggingOut) return;
   loggingOut = true;
   autoLogoutDialogCount = 0;
@@ -87,8 +78,7 @@ async function logout(): Promise<void> {
   const guest = User.fromJson(user_info.initialDataD());
   guest.userType = 0;
   user_info.userInfo = guest;
-  globals.sessionToken = "";
-  await removeStoredToken();
+  HelperFunction.endLocalSession(store());
   // Replacing every page also removes this dialog.
   CustomNavigator.pushAndPopAll();
 }

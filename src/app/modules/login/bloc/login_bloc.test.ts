@@ -178,6 +178,10 @@ describe("asking for a code", () => {
       text: "Please wait 20 seconds before asking for a new OTP.",
     },
     { reply: () => fail(""), text: "Something went wrong!" },
+    {
+      reply: () => HttpResponse.json({ status: false, message: { code: 7 } }),
+      text: "Something went wrong!",
+    },
     { reply: () => networkError(), text: "Please check your internet connectivity!" },
     { reply: () => new HttpResponse(null, { status: 503 }), text: "Internal Server Error!" },
   ])("stays on the page and says $text when the request fails", async ({ reply, text }) => {
