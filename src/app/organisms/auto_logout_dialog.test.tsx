@@ -12,8 +12,8 @@ import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
 import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
-import { LogoutEvent } from "../modules/dashboard/bloc/dashboard_event";
 import { onSignOut } from "../helper/sign_out_hooks";
+import { LogoutEvent } from "../modules/dashboard/bloc/dashboard_event";
 import { registerNamedPage } from "../routes/app_pages";
 import { LogoutDialog } from "./auto_logout_dialog";
 
