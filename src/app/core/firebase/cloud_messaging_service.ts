@@ -116,7 +116,7 @@ export class CloudMessagingService extends HelperUI {
       return;
     }
     if (!result.right.status) {
-      this.showToast(result.right.message || SOMETHING_WENT_WRONG);
+      this.showToast(result.right.messageText || SOMETHING_WENT_WRONG);
       return;
     }
     try {

@@ -30,11 +30,21 @@ describe("ApiResponseModel.fromJson", () => {
   });
 
   it.each([
+    ["text", "Saved", "Saved"],
+    ["none", null, null],
+    ["an object", { code: 7 }, null],
+    ["a number", 5, null],
+  ])("passes a message that is %s on unchanged; only text is its text", (_, message, text) => {
+    const reply = ApiResponseModel.fromJson({ status: false, message });
+    expect(reply.message).toEqual(message);
+    expect(reply.messageText).toBe(text);
+  });
+
+  it.each([
     ["no status", { message: "x" }],
     ["a text status", { status: "true" }],
     ["a body that is a list", [1]],
     ["a body that is text", "<html>"],
-    ["a message that is a number", { status: true, message: 5 }],
     ["an empty validation list", { status: false, errorType: "validation", message: [] }],
   ])("refuses %s", (_, body) => {
     expect(() => ApiResponseModel.fromJson(body)).toThrow(JsonShapeError);

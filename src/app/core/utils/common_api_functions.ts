@@ -39,8 +39,9 @@ export async function baseMethodToFetchExceptions<T>(
 
 /**
  * How repositories fold a reply: a failure of the client stays as it is, a refusing envelope
- * (`status` false) becomes a failure with the server's message, an accepting one is read into the
- * right side (the envelope itself unless told otherwise).
+ * (`status` false) becomes a failure with the server's message (without text when the message is
+ * not text, so the user sees the generic failure), an accepting one is read into the right side
+ * (the envelope itself unless told otherwise).
  */
 export function acceptedReply(
   result: Either<FailureModel, ApiResponseModel>,
@@ -55,6 +56,6 @@ export function acceptedReply<T>(
 ): Either<FailureModel, T | ApiResponseModel> {
   if (isLeft(result)) return result;
   const reply = result.right;
-  if (!reply.status) return left(new FailureModel(reply.message, false));
+  if (!reply.status) return left(new FailureModel(reply.messageText, false));
   return right(read ? read(reply) : reply);
 }

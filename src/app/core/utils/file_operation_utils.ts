@@ -139,9 +139,9 @@ export async function downloadInvoice(
     say(result.left.errorMessage);
     return;
   }
-  const { status, message, entity } = result.right;
+  const { status, messageText, entity } = result.right;
   if (!status || typeof entity !== "string" || entity.trim() === "") {
-    say(status ? undefined : message);
+    say(status ? undefined : messageText);
     return;
   }
   try {

@@ -21,8 +21,8 @@ export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
     return baseMethodToFetchExceptions(async () => {
       const result = await this.client.postRequestWithoutAuth("/dynamicLink", request.toJson());
       if (isLeft(result)) return result;
-      const { status, message, entity } = result.right;
-      if (!status) return left(new FailureModel(message, false));
+      const { status, messageText, entity } = result.right;
+      if (!status) return left(new FailureModel(messageText, false));
       if (typeof entity !== "string" || entity.trim() === "") {
         return left(new FailureModel(ApiMessages.somethingWentWrong, false));
       }

@@ -110,8 +110,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       const reply = result.right;
       // A reply without a message still goes on to the next page.
-      if (reply.message !== null && reply.message.trim() !== "") {
-        HelperUI.showToast(reply.message, { duration: OTP_SENT_TOAST_MS });
+      const sent = reply.messageText;
+      if (sent !== null && sent.trim() !== "") {
+        HelperUI.showToast(sent, { duration: OTP_SENT_TOAST_MS });
       }
       emit(new LoadingState(false));
       if (isMap(reply.entity) && reply.entity.userExists === false) {

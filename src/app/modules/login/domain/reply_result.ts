@@ -5,7 +5,8 @@ import { acceptedReply } from "../../../core/utils/common_api_functions";
 
 /**
  * The result of one OTP call: a failure of the client stays as it is, a refusing reply
- * (`status` false) becomes a failure with its message, an accepting reply is the success value.
+ * (`status` false) becomes a failure with its message, or without text when the message is not
+ * text (an object), so the user sees the generic failure; an accepting reply is the success value.
  */
 export function refusedAsFailure(
   result: Either<FailureModel, ApiResponseModel>,

@@ -277,7 +277,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     );
     emit(new LoadingVerificationState(false));
     if (isLeft(result)) return this.refuse(emit, result.left.errorMessage, false);
-    if (!result.right.status) return this.refuse(emit, result.right.message, false);
+    if (!result.right.status) return this.refuse(emit, result.right.messageText, false);
     BlocNavigationRoutes.pop({ result: true });
   }
 
@@ -303,7 +303,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     { args = null }: { args?: VerficationArgsModel | null } = {},
   ): Promise<boolean> {
     if (!reply.status) {
-      HelperUI.showToast(failureText(reply.message));
+      HelperUI.showToast(failureText(reply.messageText));
       return false;
     }
     const session = readSessionReply(reply.entity);
@@ -374,7 +374,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
       const result = await this.resend();
       if (result !== null) {
         if (isLeft(result)) HelperUI.showToast(failureText(result.left.errorMessage));
-        else if (result.right.message) HelperUI.showToast(result.right.message);
+        else if (result.right.messageText) HelperUI.showToast(result.right.messageText);
       }
       emit(new LoadingVerificationState(false));
     } finally {

@@ -61,7 +61,7 @@ export class VerificationRepositoryImpl extends VerificationRepository {
       const result = await this.nodeApiCalls.getRequestWithAuth(path, globals.sessionToken);
       if (isLeft(result)) return result;
       const reply = result.right;
-      if (!reply.status) return left(new FailureModel(reply.message));
+      if (!reply.status) return left(new FailureModel(reply.messageText));
       const model = VerificationCheckResModel.fromJson(reply.entity);
       user.verificationCheck = model;
       user.mobileNumber = model.primaryNumber ?? "";
