@@ -5,6 +5,8 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as discoverPeople } from "./discover_people";
+import { handlers as engagement } from "./engagement";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as nps } from "./nps";
@@ -23,4 +25,6 @@ export const handlers: HttpHandler[] = [
   ...userAccess,
   ...login,
   ...nps,
+  ...engagement,
+  ...discoverPeople,
 ];
