@@ -73,6 +73,7 @@ function FeedbackForm({ questions }: { questions: readonly FormQuestionJunction[
               <div className={styles.bar}>
                 <PrimaryButtonCustom
                   label={SUBMIT_FEEDBACK}
+                  width="100%"
                   buttonColor="#24ACDA"
                   textColor="#FFFFFF"
                   fontSize={14}
