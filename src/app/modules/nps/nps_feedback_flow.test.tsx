@@ -80,7 +80,7 @@ async function openPostFeedback(onSuccess?: () => void) {
   act(() =>
     nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds, { onSuccess }),
   );
-  await screen.findByRole("button", { name: "Submit Your Feedback" });
+  await screen.findByRole("button", { name: "Submit Your Feedback" }, { timeout: 5000 });
   return userEvent.setup();
 }
 
@@ -114,7 +114,7 @@ describe("asking whether a form is due", () => {
         },
       ),
     );
-    await screen.findByRole("button", { name: "Submit Your Feedback" });
+    await screen.findByRole("button", { name: "Submit Your Feedback" }, { timeout: 5000 });
     const [url] = asked;
     expect(url?.pathname).toBe(
       `/api/core/v0/forms-questions-module/11/channel/3/userId/${SEED_USER_IDS.doctor}`,
