@@ -5,8 +5,11 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as discoverPeople } from "./discover_people";
+import { handlers as engagement } from "./engagement";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
+import { handlers as nps } from "./nps";
 import { handlers as push } from "./push";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
@@ -21,4 +24,7 @@ export const handlers: HttpHandler[] = [
   ...splash,
   ...userAccess,
   ...login,
+  ...nps,
+  ...engagement,
+  ...discoverPeople,
 ];

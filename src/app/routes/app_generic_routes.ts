@@ -1,4 +1,5 @@
 import { registerLoginPages } from "../modules/login/login_pages";
+import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
 import { lazyView, registerGenericPage } from "./route_registry";
@@ -25,6 +26,7 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   () => registerLoginPages(),
   registerVerificationPages,
+  () => registerNpsPages(),
 ];
 
 let installed = false;

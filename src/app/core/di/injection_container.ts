@@ -1,6 +1,9 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
+import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
+import { WMSRepository } from "../../modules/wms/domain/wms_repository";
+import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
 import { registerVerificationCheck } from "../commonController/verification_check/verification_check_helper";
 import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
 import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
@@ -73,9 +76,15 @@ export function registerPartner(_locator: ServiceLocator, _container: ViewModelC
 
 /** Delivery pincode service repository and its use case. */
 export function registerDeliveryPincode(
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
   _container: ViewModelContainer,
-): void {}
+): void {
+  locator.registerFactory(WMSRepository, () => new WMSRepositoryImpl());
+  locator.registerFactory(
+    ServicePincodeUseCase,
+    () => new ServicePincodeUseCase(locator.get(WMSRepository)),
+  );
+}
 
 /** Clinic profile repository and its nine use cases, over the main client. */
 export function registerClinicProfile(

@@ -1,0 +1,111 @@
+/** Similar practitioners to follow, and following or unfollowing one. */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson, requireFields } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { type SuggestedPersonSeed, seedSuggestedPeople } from "../seed/discover_people";
+
+export interface FollowRecord {
+  id: number;
+  user_id: number;
+  followed_by: number;
+  /** 1 while following. */
+  status: number;
+}
+
+export const suggestedPeopleTable = defineTable<SuggestedPersonSeed[]>(
+  "suggested_people",
+  seedSuggestedPeople,
+);
+export const followsTable = defineTable<FollowRecord[]>("follows", () => []);
+
+function reply(person: SuggestedPersonSeed) {
+  return {
+    doctor_id: person.doctor_id,
+    profile_pic: person.profile_pic,
+    specializations: person.specializations,
+    totalExperience: person.totalExperience,
+    districtSlug: person.districtSlug,
+    slug: person.slug,
+    User: {
+      fullName: person.fullName,
+      tbl_doctor_profile: { title: person.title, profile_pic: person.profile_pic },
+    },
+  };
+}
+
+function following(userId: number, followedBy: number): FollowRecord | undefined {
+  return followsTable
+    .get()
+    .find((f) => f.user_id === userId && f.followed_by === followedBy && f.status === 1);
+}
+
+/** The follow body: the person as decimal text, the caller as a number. */
+async function followBody(request: Request, callerId: number) {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const fields = requireFields(body, { user_id: "string", followed_by: "int" });
+  if (fields instanceof Response) return fields;
+  if (fields.followed_by !== callerId)
+    return fail("You can only follow as yourself", { status: 403 });
+  if (!/^\d+$/.test(fields.user_id)) return fail("Invalid user");
+  const userId = Number(fields.user_id);
+  if (userId === callerId) return fail("You cannot follow yourself");
+  if (!suggestedPeopleTable.get().some((p) => p.doctor_id === userId)) {
+    return fail("User not found", { status: 404 });
+  }
+  return { userId };
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v1/feed/similar-users/:userId"),
+    withAuth<{ userId: string }>(({ params, request }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only see your own suggestions", { status: 403 });
+      }
+      const limit = Number(new URL(request.url).searchParams.get("limit") ?? "8");
+      const size = Number.isInteger(limit) && limit > 0 ? Math.min(limit, 20) : 8;
+      const people = suggestedPeopleTable
+        .get()
+        .filter((p) => p.doctor_id !== auth.userId && !following(p.doctor_id, auth.userId))
+        .slice(0, size)
+        .map(reply);
+      return ok(people);
+    }),
+  ),
+  http.post(
+    api("v0/follow"),
+    withAuth(async ({ request }, auth) => {
+      const body = await followBody(request, auth.userId);
+      if (body instanceof Response) return body;
+      const existing = following(body.userId, auth.userId);
+      if (existing) return ok(existing, "Already following");
+      const record: FollowRecord = {
+        id: followsTable.get().length + 1,
+        user_id: body.userId,
+        followed_by: auth.userId,
+        status: 1,
+      };
+      followsTable.update((all) => [
+        ...all.filter((f) => !(f.user_id === body.userId && f.followed_by === auth.userId)),
+        record,
+      ]);
+      return ok(record, "Followed successfully");
+    }),
+  ),
+  http.put(
+    api("v0/unfollow"),
+    withAuth(async ({ request }, auth) => {
+      const body = await followBody(request, auth.userId);
+      if (body instanceof Response) return body;
+      const existing = following(body.userId, auth.userId);
+      if (!existing) return fail("You are not following this user");
+      const record = { ...existing, status: 0 };
+      followsTable.update((all) => all.map((f) => (f.id === existing.id ? record : f)));
+      return ok(record, "Unfollowed successfully");
+    }),
+  ),
+];
