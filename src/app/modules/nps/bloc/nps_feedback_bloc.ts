@@ -141,7 +141,7 @@ export class NPSFeedbackBloc extends Bloc<NPSFeedbackEvent, NPSFeedbackState> {
         emit(new NPSFeedbackFetchedState(event.questions));
         return;
       }
-      const message = result.right.message;
+      const message = result.right.messageText;
       if (message !== null && message.trim() !== "") HelperUI.showToast(message);
       this.onSuccess?.();
       this.#closePage();
