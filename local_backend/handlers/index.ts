@@ -7,7 +7,9 @@ import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
+import { handlers as lookups } from "./lookups";
 import { handlers as push } from "./push";
+import { handlers as shop } from "./shop";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
 import { handlers as userAccess } from "./user_access";
@@ -21,4 +23,6 @@ export const handlers: HttpHandler[] = [
   ...splash,
   ...userAccess,
   ...login,
+  ...lookups,
+  ...shop,
 ];

@@ -1,3 +1,4 @@
+import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
@@ -25,6 +26,7 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   () => registerLoginPages(),
   registerVerificationPages,
+  registerCreateAccountPages,
 ];
 
 let installed = false;
