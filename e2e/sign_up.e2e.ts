@@ -19,11 +19,11 @@ function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route-kind="page"][data-route-name="${route}"]`);
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
 
 async function pick(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
-  await byRole(page, "option", { name: new RegExp(`^${escape(option)}`) }).click();
+  await byRole(page, "option", { name: new RegExp(`^${escapeRegExp(option)}`) }).click();
 }
 
 /** What the stand-in keeps about the account made for `mobile`, read from the page's store. */
