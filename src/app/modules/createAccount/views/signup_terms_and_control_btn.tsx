@@ -58,18 +58,18 @@ export function SignupTermsAndControlBtn({
         }}
       />
       <p className={styles.sentence}>
-        By Clicking on “Register”, I accept the
+        By Clicking on “Register”, I accept the{" "}
         <button
           type="button"
           className={styles.link}
           onClick={() => bloc.onTermsAndConditionsTapped()}
         >
-          {" Terms & Conditions "}
-        </button>
-        and
+          Terms &amp; Conditions
+        </button>{" "}
+        and{" "}
         <button type="button" className={styles.link} onClick={() => bloc.onPrivacyPolicyTapped()}>
-          {" Privacy policy "}
-        </button>
+          Privacy policy
+        </button>{" "}
         of DidurIri
       </p>
       <div className={styles.buttons}>
