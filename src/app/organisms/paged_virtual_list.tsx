@@ -61,7 +61,7 @@ export function PagedVirtualList<T>({
     <Virtuoso<T>
       className={[styles.list, className].filter(Boolean).join(" ")}
       data={items as T[]}
-      computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+      {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
       increaseViewportBy={200}
       itemContent={(index, item) => (
         <div style={spaceBetween > 0 ? { paddingBottom: spaceBetween } : undefined}>
