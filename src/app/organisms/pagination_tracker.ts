@@ -22,15 +22,28 @@ export interface PaginationCallbacks {
  * What the paged list remembers between scroll events. Load-more is asked once each time the
  * position crosses the threshold going down (not once per percentage above it), so one slow
  * scroll to the end makes one request; it is armed again when the position falls back below the
- * threshold, which is also what a newly arrived page does to it.
+ * threshold, or when the content has grown (a page arrived while the user stayed at the end).
  */
 export class PaginationTracker {
   lastSeen = 0;
   lastEnd = 0;
   #armed = true;
+  #maxOffset: number | undefined;
 
-  /** One scroll event at `percentage`; `isEnd` for the end of a gesture. */
-  handle(percentage: number, isEnd: boolean, callbacks: PaginationCallbacks): void {
+  /**
+   * One scroll event at `percentage`; `isEnd` for the end of a gesture; `maxOffset` the largest
+   * offset now (a change means new content).
+   */
+  handle(
+    percentage: number,
+    isEnd: boolean,
+    callbacks: PaginationCallbacks,
+    maxOffset?: number,
+  ): void {
+    const grown =
+      maxOffset !== undefined && this.#maxOffset !== undefined && maxOffset !== this.#maxOffset;
+    if (maxOffset !== undefined) this.#maxOffset = maxOffset;
+    if (grown) this.#armed = true;
     if (isEnd) {
       if (callbacks.onScrollUp && percentage < this.lastEnd) callbacks.onScrollUp(percentage);
       else if (callbacks.onScrollDown && percentage > this.lastEnd) {
@@ -38,7 +51,7 @@ export class PaginationTracker {
       }
       this.lastEnd = percentage;
     }
-    if (percentage === this.lastSeen) return;
+    if (percentage === this.lastSeen && !grown) return;
     this.lastSeen = percentage;
     if (percentage < callbacks.loadMoreThreshold) {
       this.#armed = true;

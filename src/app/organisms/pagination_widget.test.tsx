@@ -48,6 +48,35 @@ describe("PaginationWidget", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("asks again when a page arrived while the user stayed at the end", () => {
+    const onLoadMore = vi.fn();
+    let height = 1000;
+    render(
+      <PaginationWidget
+        loadMoreThreshold={100}
+        onLoadMore={onLoadMore}
+        child={
+          <div
+            data-testid="scroller"
+            style={{ overflowY: "auto" }}
+            ref={(element) => {
+              if (!element) return;
+              Object.defineProperty(element, "clientHeight", { configurable: true, value: 200 });
+              Object.defineProperty(element, "scrollHeight", {
+                configurable: true,
+                get: () => height,
+              });
+            }}
+          />
+        }
+      />,
+    );
+    scrollTo(100);
+    height = 2000;
+    scrollTo(100, { max: 1800 });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["a page is in flight", { isLoading: true }],
     ["the last page is in", { hasMore: false }],

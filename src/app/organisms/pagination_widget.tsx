@@ -99,21 +99,24 @@ export function PaginationWidget(props: PaginationWidgetProps): ReactElement {
         before !== undefined ? now.top === before.top && now.left !== before.left : false;
       const vertical = element.scrollHeight > element.clientHeight;
       if (sideways || (!vertical && element.scrollWidth > element.clientWidth)) return;
-      const percentage = scrollPercentage(
-        element.scrollTop,
-        element.scrollHeight - element.clientHeight,
-      );
+      const maxOffset = element.scrollHeight - element.clientHeight;
+      const percentage = scrollPercentage(element.scrollTop, maxOffset);
       const { loadMoreThreshold, onLoadMore, onScrollUp, onScrollDown, isLoading, hasMore } =
         latest.current;
-      tracker.handle(percentage, event.type === "scrollend", {
-        loadMoreThreshold,
-        onLoadMore,
-        onScrollUp,
-        onScrollDown,
-        isLoading,
-        hasMore,
-      });
-      event.stopPropagation();
+      tracker.handle(
+        percentage,
+        event.type === "scrollend",
+        {
+          loadMoreThreshold,
+          onLoadMore,
+          onScrollUp,
+          onScrollDown,
+          isLoading,
+          hasMore,
+        },
+        maxOffset,
+      );
+      // Heard on the way down (scroll events do not bubble); the scrollable still gets it.
     };
 
     // Touch: drag down at the top, let go past the distance.

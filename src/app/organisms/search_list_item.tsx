@@ -43,7 +43,9 @@ export function SearchListItemWidget<T extends NamedOption>({
     <div className={styles.root}>
       {showSearch ? <SearchWidget controller={controller} onSearch={search} /> : null}
       {CustomSpacers.height14}
-      <ul className={styles.list}>
+      {/* Focusable so the keyboard can scroll a list of plain rows. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <ul className={styles.list} tabIndex={0} aria-label="Options">
         {visibleOptions(items, filter).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options have no id; names may repeat
           <li key={`${item.name}#${index}`}>{itemBuilder(item)}</li>
