@@ -46,12 +46,12 @@ describe("UI kit lists, search page and decorative pieces", () => {
     await list.locator("[data-row='0']").waitFor();
     // Scrolling to the end brings the next page of 20.
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await list.locator("[data-row='25']").waitFor({ state: "attached" });
+    await list.locator("[data-row='20']").waitFor({ state: "attached" });
     await screenshot(page, "kit_lists_second_page");
 
     const tags = byId(page, "gallery_lists");
     for (const name of ["Ashwagandha 1", "Brahmi 2", "Guduchi 3", "Haritaki 4", "Amalaki 5"]) {
-      await tags.getByRole("checkbox", { name }).first().click();
+      await tags.locator("label", { hasText: name }).first().click();
     }
     await page.getByText("You need to add at least 1 tag, you can add upto 5 tags.").waitFor();
     await screenshot(page, "kit_lists_tag_limit");
