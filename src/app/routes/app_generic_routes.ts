@@ -1,4 +1,5 @@
 import { registerLoginPages } from "../modules/login/login_pages";
+import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
 import { lazyView, registerGenericPage } from "./route_registry";
@@ -25,6 +26,7 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   () => registerLoginPages(),
   registerVerificationPages,
+  registerDocumentPages,
 ];
 
 let installed = false;

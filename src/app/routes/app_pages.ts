@@ -1,3 +1,4 @@
+import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
 import { AppRoutes } from "./app_routes";
@@ -30,7 +31,7 @@ function registerShellPages(): void {
   });
 }
 
-const pageGroups: readonly (() => void)[] = [registerShellPages];
+const pageGroups: readonly (() => void)[] = [registerShellPages, registerWebViewPages];
 
 let installed = false;
 
