@@ -5,6 +5,7 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as push } from "./push";
@@ -17,6 +18,7 @@ export const handlers: HttpHandler[] = [
   ...assets,
   ...uploads,
   ...push,
+  ...linkPreview,
   ...links,
   ...splash,
   ...userAccess,
