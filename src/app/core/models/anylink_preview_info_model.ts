@@ -36,6 +36,8 @@ const previews = new Map<string, Promise<AnylinkPreviewInfoModel | null>>();
 
 /** The preview of `url`, or null on any failure (nothing is shown to the user). */
 export function getAnyLinkPreviewInfo(url: string): Promise<AnylinkPreviewInfoModel | null> {
+  // The operation needs a session: without one its refusal would read as a deactivated account.
+  if (globals.sessionToken === "") return Promise.resolve(null);
   const known = previews.get(url);
   if (known) return known;
   const asked = (async () => {

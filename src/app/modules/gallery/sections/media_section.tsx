@@ -73,7 +73,7 @@ export default function MediaSection(): ReactElement {
         <PrimarySmallButton label="Open sample PDF" onPressed={openSamplePdf} />
         <PrimarySmallButton label="Open web page" onPressed={openSampleWebPage} />
         <PrimarySmallButton
-          label="Open media gallery"
+          label="Open sample gallery"
           onPressed={() => void openCaroselView(MEDIA)}
         />
       </Specimen>
@@ -82,7 +82,7 @@ export default function MediaSection(): ReactElement {
         <UploadField
           label="Degree certificate"
           uploadTitle="degree"
-          pressignedUrlImage={`${FlavorTypes.mediaBaseUrl}profile/samples/sample_image_1.png`}
+          pressignedUrlImage={`${FlavorTypes.mediaBaseUrl}profile/degree_certificate.png`}
           onFileSelected={() => {}}
           onFileRemoved={() => {}}
         />
