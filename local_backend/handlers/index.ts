@@ -5,6 +5,7 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as dashboard } from "./dashboard";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as push } from "./push";
@@ -21,4 +22,5 @@ export const handlers: HttpHandler[] = [
   ...splash,
   ...userAccess,
   ...login,
+  ...dashboard,
 ];
