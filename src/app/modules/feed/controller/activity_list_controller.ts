@@ -1,8 +1,9 @@
 import { isRight } from "fp-ts/Either";
-import { Get, sl } from "../../../../platform/container";
+import { Get, sl, type Type } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
 import { GenericRoutes } from "../../../routes/app_routes";
@@ -10,6 +11,7 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import type { OlympiadResModel } from "../../dashboard/data/models/olympiad_res_model";
 import { OutstandingPaymentReminderResModel } from "../../dashboard/data/models/outstanding_payment_reminder_res_model";
+import { GeneralRepositoryImpl } from "../../dashboard/data/repository/general_repository_impl";
 import {
   GetProfileUseCase,
   OlympiadBannerUseCase,
@@ -47,11 +49,18 @@ export class ActivityListController extends GetxController {
   /** The registered controller, or a new one from the service locator, registered for good. */
   static findOrPut(): ActivityListController {
     if (Get.isRegistered(ActivityListController)) return Get.find(ActivityListController);
+    // The service locator's use cases when it is filled, else the same ones over the main client.
+    const repository = new GeneralRepositoryImpl(Get.find(NodeApiCalls));
+    const located = <T>(type: Type<T>, make: () => T): T =>
+      sl.isRegistered(type) ? sl.get(type) : make();
     return Get.put(
       new ActivityListController(
-        sl.get(GetProfileUseCase),
-        sl.get(OlympiadBannerUseCase),
-        sl.get(OutstandingPaymentReminderUseCase),
+        located(GetProfileUseCase, () => new GetProfileUseCase(repository)),
+        located(OlympiadBannerUseCase, () => new OlympiadBannerUseCase(repository)),
+        located(
+          OutstandingPaymentReminderUseCase,
+          () => new OutstandingPaymentReminderUseCase(repository),
+        ),
       ),
       { permanent: true },
     );
