@@ -1,7 +1,6 @@
+import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
-import { GenericRoutes } from "./app_routes";
-import { lazyView, registerGenericPage } from "./route_registry";
 
 // The generic table itself lives in route_registry (every layer may import it); this module is the
 // list of features that fill it, so only the entry imports it.
@@ -13,16 +12,8 @@ export {
   setGenericDefaultPage,
 } from "./route_registry";
 
-// Until the main screen lands, "/dashboard" is a plain page that says so.
-function registerShellPages(): void {
-  registerGenericPage(
-    GenericRoutes.DASHBOARD,
-    lazyView(() => import("./dashboard_placeholder")),
-  );
-}
-
 const pageGroups: readonly (() => void)[] = [
-  registerShellPages,
+  registerDashboardPages,
   () => registerLoginPages(),
   registerVerificationPages,
 ];

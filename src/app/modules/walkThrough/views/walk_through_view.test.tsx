@@ -90,7 +90,8 @@ describe("WalkThroughView", () => {
     expect([splash.user.peek(), user_info.userInfo]).toEqual([guest, guest]);
     expect(guest.userType).toBe(1);
     expect(UserProfileType.profileType).toBe(ProfileType.individual);
-    expect(await screen.findByRole("heading", { name: "Patient home" })).toBeVisible();
+    // The patient side of the main screen.
+    expect(await screen.findByRole("button", { name: "Find Doctors" })).toBeVisible();
     expect(screen.queryByRole("button", { name: "sign_out" })).toBeNull();
   });
 });
