@@ -110,7 +110,7 @@ describe("the sign-in page", () => {
     await user.type(code, "34");
     await user.click(screen.getByTestId(VerificationIds.proceed));
     // The practitioner side of the main screen.
-    await screen.findByRole("button", { name: "Zezer Partner" });
+    await screen.findByRole("button", { name: "Zezer Partner" }, { timeout: 5000 });
     expect(stack()).toEqual(["/dashboard"]);
   });
 

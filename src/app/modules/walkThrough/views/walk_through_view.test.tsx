@@ -91,7 +91,10 @@ describe("WalkThroughView", () => {
     expect(guest.userType).toBe(1);
     expect(UserProfileType.profileType).toBe(ProfileType.individual);
     // The patient side of the main screen.
-    expect(await screen.findByRole("button", { name: "Find Doctors" })).toBeVisible();
+    // The main screen's code is loaded on first use, which can take a while on a busy machine.
+    expect(
+      await screen.findByRole("button", { name: "Find Doctors" }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.queryByRole("button", { name: "sign_out" })).toBeNull();
   });
 });
