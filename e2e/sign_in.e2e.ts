@@ -54,7 +54,7 @@ describe("signing in", () => {
       .waitFor();
     await enterCode(page, "1234");
 
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const store = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key) ?? "{}"),
@@ -71,7 +71,7 @@ describe("signing in", () => {
     );
 
     await page.reload();
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, "walk_through").count()).toBe(0);
     expect(consoleErrors).toEqual([]);
@@ -90,7 +90,7 @@ describe("signing in", () => {
     });
     // The right code still works from the same page.
     await enterCode(page, "1234");
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -114,7 +114,7 @@ describe("signing in", () => {
       shown: "/__gallery",
     });
     await page.goBack();
-    await byRole(page, "heading", { name: "Patient home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor({ state: "visible" });
     expect(consoleErrors).toEqual([]);
   });
 });

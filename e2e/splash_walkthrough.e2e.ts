@@ -110,7 +110,7 @@ describe("splash and walk-through", () => {
 
     // Skip: the patient's home, alone on the stack.
     await byId(page, "skip").click();
-    await byRole(page, "heading", { name: "Patient home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor({ state: "visible" });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(consoleErrors).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe("splash and walk-through", () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, WALK_THROUGH).count()).toBe(0);
     // The access record was fetched for the restored user and kept for the next start.

@@ -5,6 +5,7 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as linkPreview } from "./link_preview";
@@ -33,4 +34,5 @@ export const handlers: HttpHandler[] = [
   ...discoverPeople,
   ...lookups,
   ...shop,
+  ...dashboard,
 ];

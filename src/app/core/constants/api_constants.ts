@@ -79,6 +79,11 @@ export function V1_GET_ACTIVE_OLYMPIAD_STATUS(olympiadId: number): string {
   return path`v1/getActiveOlympiadByOlympiadId?olympiadId=${olympiadId}`;
 }
 
+/** The olympiad of the day for a user. */
+export function OLYMPIAD_BY_DATE(userId: string): string {
+  return path`v1/olympiadByDate?userId=${userId}`;
+}
+
 /** Unread notification count. */
 export function NOTIFICATION_COUNT_ENDPOINT(userId: string): string {
   return path`v1/notification/${userId}/count`;
