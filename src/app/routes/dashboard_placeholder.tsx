@@ -30,11 +30,7 @@ export function homeTitle(profileType: ProfileTypeMember = UserProfileType.profi
 export default function DashboardPlaceholder(): ReactNode {
   const signedIn = value_constants.isLogin;
   return (
-    <main
-      className={styles.page}
-      data-testid={DASHBOARD_PLACEHOLDER_ID}
-      aria-label={DASHBOARD_PLACEHOLDER_ID}
-    >
+    <main className={styles.page} data-testid={DASHBOARD_PLACEHOLDER_ID}>
       <h1 className={styles.title}>{homeTitle()}</h1>
       <p className={styles.text}>Your home is coming soon.</p>
       {signedIn ? (
@@ -43,7 +39,6 @@ export default function DashboardPlaceholder(): ReactNode {
           className={styles.button}
           onClick={() => HelperFunction.clearDataOnLogout(Get.find(SharedPreferenceUtils))}
           data-testid={SIGN_OUT_ID}
-          aria-label={SIGN_OUT_ID}
         >
           Sign out
         </button>
