@@ -142,6 +142,7 @@ export function ScaffoldWrapper({
                 callback={() => void openChatBot()}
               />,
               "chat_bot_button",
+              "Chat bot",
             )}
           </div>
         ) : null}
