@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp } from "./harness/helpers";
 
 /** What has the keyboard focus: its accessible name, read the way the tests find controls. */
@@ -36,6 +37,7 @@ describe("form controls with the keyboard", () => {
       expect(await form.getByText(message, { exact: true }).isVisible(), message).toBe(true);
     }
     expect(await focused(page)).toBe("Full name*");
+    await expectAccessible(page, "the gallery's form with its messages");
     expect(await byId(page, "form_result").textContent()).toBe("");
 
     await page.keyboard.type("Asha Rao");
@@ -85,7 +87,10 @@ describe("form controls with the keyboard", () => {
     expect(await byId(page, "Enter OTP").inputValue()).toBe("4821");
 
     await press(page, "Tab");
-    expect(await focused(page)).toBe("submit_form");
+    expect(await focused(page)).toBe("Submit");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
+      "submit_form",
+    );
     await press(page, "Enter");
     await byId(page, "form_result")
       .getByText(/^Submitted:/)
