@@ -56,6 +56,9 @@ describe("form controls with the keyboard", () => {
     await page.keyboard.type("M.D");
     // The search runs once typing has paused.
     await byRole(page, "option", { name: "M.D. (Ayurveda)" }).waitFor();
+    await expectAccessible(page, "the type-ahead with its suggestions open");
+    // The suggestions never take the focus from the field.
+    expect(await focused(page)).toBe("Qualification*");
     await press(page, "ArrowDown", "Enter");
     expect(await byRole(page, "combobox", { name: "Qualification*" }).inputValue()).toBe(
       "M.D. (Ayurveda)",
@@ -67,6 +70,7 @@ describe("form controls with the keyboard", () => {
     const wheel = byRole(page, "listbox", { name: "Select year" });
     await wheel.waitFor();
     expect(await focused(page)).toBe("Select year");
+    await expectAccessible(page, "the year picker");
     await press(page, "ArrowUp", "ArrowUp", "Tab", "Tab");
     expect(await focused(page)).toBe("Ok");
     await press(page, "Enter");

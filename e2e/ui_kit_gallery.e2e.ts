@@ -216,6 +216,36 @@ describe("UI kit gallery", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("keeps the keyboard inside a dialog and a sheet and gives it back to the opener", async () => {
+    const { page } = await openApp();
+    await openGallery(page);
+    await showSection(page, "dialogs");
+    const insideDialog = () =>
+      page.evaluate(
+        () => document.querySelector("[role=dialog]")?.contains(document.activeElement) ?? false,
+      );
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+    for (const [opener, closer] of [
+      ["open_custom_dialog", "close_button"],
+      ["open_bottom_sheet", "cross"],
+    ] as const) {
+      await byId(page, opener).focus();
+      await page.keyboard.press("Enter");
+      await byRole(page, "dialog").waitFor();
+      await settled(page);
+      expect(await insideDialog(), `focus moved into ${opener}`).toBe(true);
+      for (let press = 0; press < 12; press += 1) {
+        await page.keyboard.press(press % 3 === 2 ? "Shift+Tab" : "Tab");
+        expect(await insideDialog(), `focus kept inside ${opener}`).toBe(true);
+      }
+      await byRole(page, "dialog").getByTestId(closer).focus();
+      await page.keyboard.press("Enter");
+      await noDialog(page);
+      expect(await focusedId()).toBe(opener);
+    }
+  });
+
   it("shows the chat-bot button to a practitioner and opens the chat page in a sheet", async () => {
     const { page } = await openApp();
     await openGallery(page);
