@@ -132,7 +132,8 @@ export function ScaffoldWrapper({
             <Reminder />
           </div>
         ) : null}
-        <div className={styles.body}>{body}</div>
+        {/* The page's own content is its main landmark; the bars around it are not. */}
+        <main className={styles.body}>{body}</main>
         {showsChatBot() ? (
           <div className={styles.fab}>
             {SematnticsExtention.addClickableSemantics(
