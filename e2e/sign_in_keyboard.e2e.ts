@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 interface Focused {
   testId: string;
@@ -63,6 +63,7 @@ describe("signing in with the keyboard alone", () => {
     await byId(page, "walk_through").waitFor({ state: "visible" });
 
     await tabTo(page, "get_started");
+    await screenshot(page, "keyboard_walk_through_focus");
     await page.keyboard.press("Enter");
     await shownIs(page, "/loginWithOtp");
     const signIn = page.locator('[data-route-kind="page"][data-route-name="/loginWithOtp"]');
@@ -90,6 +91,7 @@ describe("signing in with the keyboard alone", () => {
     await tabTo(page, "Enter mobile number");
     await page.keyboard.type("9823401002");
     await tabTo(page, "get_otp_to_login");
+    await screenshot(page, "keyboard_sign_in_focus");
     await page.keyboard.press("Enter");
     await shownIs(page, "/login_otp_view");
     const codePage = page.locator('[data-route-kind="page"][data-route-name="/login_otp_view"]');
