@@ -46,7 +46,7 @@ export function CountIconWidget({ icon, count, id, label, onTap }: CountIconProp
       type="button"
       className={styles.iconButton}
       data-testid={id}
-      aria-label={text === null ? label : `${label}, ${count}`}
+      aria-label={text === null ? label : `${label}, ${text}`}
       onClick={onTap}
     >
       <CustomAssetImageView path={icon} width={24} height={24} fit="contain" />

@@ -48,6 +48,8 @@ function Page(): ReactElement {
               child={ExtendedString.body14(`Order #10${n} · 3 items`, { textAlign: "start" })}
             />
           ))}
+          {/* A scrolling body needs something the keyboard can reach. */}
+          <PrimaryButton label="Load more orders" fontSize={16} onPressed={noop} />
         </div>
       }
       bottomNavigationBar={
