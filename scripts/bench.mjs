@@ -173,7 +173,14 @@ async function launchChromium(executable, profile) {
     });
     child.once("exit", (code) => fail(new Error(`Chromium ended early (exit ${code})`)));
   });
-  return { port, stop: () => child.kill() };
+  const exited = new Promise((done) => child.once("exit", done));
+  return {
+    port,
+    stop: async () => {
+      child.kill();
+      await exited;
+    },
+  };
 }
 
 async function lighthouseFigures() {
@@ -223,6 +230,9 @@ async function lighthouseFigures() {
       `  JavaScript transferred    ${kib(scripts?.transferSize ?? 0)} KiB in ${scripts?.requestCount ?? 0} files`,
     );
     console.log(`  unused JavaScript         ${kib(unused)} KiB`);
+    const lcpNode = audit("largest-contentful-paint-element")?.details?.items?.[0]?.items?.[0]
+      ?.node;
+    if (lcpNode) console.log(`    (largest paint: ${lcpNode.selector ?? lcpNode.snippet})`);
     console.log(`  performance score         ${score("performance")}`);
     console.log(`  accessibility score       ${score("accessibility")}`);
     const failing = Object.values(lhr.audits).filter(
@@ -233,7 +243,7 @@ async function lighthouseFigures() {
     );
     for (const a of failing) console.log(`    accessibility: ${a.id} (${a.title})`);
   } finally {
-    browser.stop();
+    await browser.stop();
     server.close();
     rmSync(profile, { recursive: true, force: true });
   }

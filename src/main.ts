@@ -8,6 +8,7 @@ import {
   rootErrorOptions,
 } from "./app/core/error_reporting";
 import { appBox } from "./app/core/local/app_box";
+import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { AppLaunch } from "./app_launch";
 import { buildSettings } from "./build_settings";
@@ -37,6 +38,28 @@ async function startLocalBackend(): Promise<void> {
   await start();
 }
 
+/**
+ * A signed-in start goes from the splash to the main screen: the shipped page lists that
+ * screen's files (`<meta name="signed-in-preload">`), fetched here while the splash waits.
+ */
+export function preloadSignedInScreen(doc: Document = document): void {
+  const token = appBox.read(SharedPrefKeys.authToken);
+  if (typeof token !== "string" || token === "") return;
+  const files = doc.querySelector('meta[name="signed-in-preload"]')?.getAttribute("content") ?? "";
+  for (const href of files.split(" ").filter((file) => file !== "")) {
+    const link = doc.createElement("link");
+    if (href.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = href;
+    doc.head.append(link);
+  }
+}
+
 export interface MainDelegateOptions {
   /** Where the app renders; the page's "root" element by default. */
   container?: HTMLElement;
@@ -59,6 +82,7 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   }
 
   await appBox.init();
+  preloadSignedInScreen();
   await injection_container.init();
   analytics_helper.initialise();
   Bloc.observer = new OHBlocObserver();

@@ -1,6 +1,8 @@
 import { buildSettings } from "../../../build_settings";
 import { DashboardEvent } from "../../modules/dashboard/bloc/dashboard_event";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../routes/custom_navigator";
 import { dashboardBloc } from "../dashboard_bloc_ref";
 import { CHANNEL_TYPE_ENUM, type CHANNEL_TYPE_ENUMMember } from "../enums/channel_type_enum";
 import { DoctorListEnum } from "../enums/doctor_list_enum";
@@ -236,14 +238,7 @@ export class NavigationModel {
   ) {}
 }
 
-// Loaded on use: the route tables' pages import this module themselves.
-const navigators = async () => {
-  const [{ BlocNavigationRoutes }, { CustomNavigator }] = await Promise.all([
-    import("../../routes/bloc_navigation_routes"),
-    import("../../routes/custom_navigator"),
-  ]);
-  return { BlocNavigationRoutes, CustomNavigator };
-};
+const navigators = async () => ({ BlocNavigationRoutes, CustomNavigator });
 
 /** The main screen's state holder while it is there and open; nothing otherwise. */
 function openDashboard(): { add(event: object): unknown } | undefined {

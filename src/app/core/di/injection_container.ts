@@ -1,7 +1,7 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
-import { registerVerificationCheck } from "../commonController/verification_check/verification_check_helper";
+import { registerVerificationCheck } from "../commonController/verification_check/verification_check_registration";
 import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
 import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
