@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 
 /** The screens that follow the splash: a visitor's walk-through, and the main screen. */
 const VISITOR_SCREENS = [
@@ -27,7 +27,7 @@ const SIGNED_IN_PRELOAD_META = "signed-in-preload";
  * module preloads of the walk-through's chunks and their styles, its pictures, the font faces,
  * and (for a signed-in start, which the app decides) the main screen's chunks.
  */
-function preloadNextScreens(localBackend: boolean): Plugin {
+function preloadNextScreens(): Plugin {
   return {
     name: "preload-next-screens",
     apply: "build",
@@ -66,8 +66,6 @@ function preloadNextScreens(localBackend: boolean): Plugin {
         };
 
         const base = "/";
-        // The stand-in starts before the first view: fetched with the shell, not after it.
-        const backend = localBackend ? filesOf(["local_backend/browser.ts"]) : { js: [], css: [] };
         const visitor = filesOf(VISITOR_SCREENS);
         const signedIn = filesOf(SIGNED_IN_SCREENS);
         const fonts = Object.keys(bundle).filter((name) => FONT_FACES.test(name));
@@ -77,9 +75,6 @@ function preloadNextScreens(localBackend: boolean): Plugin {
           injectTo: "head",
         });
         return [
-          ...backend.js.map((f) =>
-            link({ rel: "modulepreload", crossorigin: true, href: base + f }),
-          ),
           ...fonts.map((f) =>
             link({
               rel: "preload",
@@ -111,12 +106,7 @@ function preloadNextScreens(localBackend: boolean): Plugin {
 // Test builds (`--mode test`) expose the recording ports and the gallery; they go to their own folder
 // so a shipped build is never mixed up with one.
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    preloadNextScreens(
-      loadEnv(mode, process.cwd(), "VITE_").VITE_LOCAL_BACKEND?.trim().toLowerCase() !== "off",
-    ),
-  ],
+  plugins: [react(), preloadNextScreens()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     target: "es2022",

@@ -13,6 +13,7 @@ import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { AppLaunch } from "./app_launch";
 import { buildSettings } from "./build_settings";
 import type { PushBackgroundHandler } from "./platform/firebase";
+import { holdRequestsUntil } from "./platform/http";
 import { Bloc } from "./platform/state";
 import { installTestHooks } from "./platform/test_hooks";
 import { installShellTestHooks } from "./shell_test_hooks";
@@ -70,10 +71,14 @@ export interface MainDelegateOptions {
 /**
  * The common start-up: the back-end stand-in and test hooks when the build has them, the store,
  * the containers, analytics, the state-holder observer and crash reporting, then the root view.
- * No view is built before the store and the containers are ready.
+ * No view is built before the store and the containers are ready. The stand-in starts beside
+ * the first render (the splash shows at once); requests wait for it until it answers.
  */
 export async function mainDelegate(options: MainDelegateOptions = {}): Promise<void> {
-  if (buildSettings.localBackend) await (options.startLocalBackend ?? startLocalBackend)();
+  const backend = buildSettings.localBackend
+    ? (options.startLocalBackend ?? startLocalBackend)()
+    : undefined;
+  if (backend !== undefined) holdRequestsUntil(backend);
   installTestHooks();
   installShellTestHooks();
   // Test builds only, and loaded only there: the upload page of the browser tests.
@@ -94,4 +99,6 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   createRoot(container, rootErrorOptions).render(
     createElement(AppErrorBoundary, null, createElement(AppLaunch)),
   );
+  // A stand-in that cannot start still fails the start-up, as before the first view did.
+  await backend;
 }
