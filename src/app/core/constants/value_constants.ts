@@ -9,10 +9,19 @@ import { DoctorListEnum } from "../enums/doctor_list_enum";
 import { GeneralClickEnum, type GeneralClickEnumMember } from "../enums/general_click_enum";
 import { HomePageEnum, type HomePageEnumMember } from "../enums/home_page_enum";
 import { UserAccessEnum, type UserAccessEnumMember } from "../enums/user_access_type_enum";
-import { globals } from "../globals";
 import { ListItemModel } from "../models/list_item_model";
 import { Specialization } from "../models/specialization";
 import { ProfileType, type ProfileTypeMember, UserProfileType } from "../utils/user_profile_type";
+import {
+  isSignedIn,
+  professionList,
+  SMALL_BORDER_RADIUS,
+  setProfessionList,
+  VALUE_AVATAR_ICON_CORNER_RADIUS,
+  VALUE_INPUT_BORDER_RADIUS,
+  VALUE_STANDARD_BUTTON_CORNER_RADIUS,
+  WALKTHROUGH_CAROUSEL_LIST,
+} from "./start_values";
 
 type Entries = readonly (readonly [id: number, displayName: string])[];
 
@@ -71,15 +80,6 @@ const HEIGHT_OPTIONS: Entries = [
   [0, "Height in CM"],
   [1, "Height in Feet"],
 ];
-
-// The ids are the user types. The splash may replace the list with the back-end's user types.
-let professions: readonly ListItemModel[] = toItems([
-  [1, "Individual"],
-  [2, "Doctor"],
-  [6, "Chemist"],
-  [5, "Retailer"],
-  [4, "Student"],
-]);
 
 const GST_STATE_CODES: ReadonlyMap<string, string | readonly string[]> = new Map<
   string,
@@ -447,7 +447,7 @@ function communityValidationsTable(
 export const value_constants = {
   /** Signed in: the session token, trimmed, is not empty. */
   get isLogin(): boolean {
-    return globals.sessionToken.trim() !== "";
+    return isSignedIn();
   },
 
   /** The sales channel of the current user: patients buy direct, everyone else as a business. */
@@ -487,10 +487,10 @@ export const value_constants = {
     return toItems(GENDERS);
   },
   get professionList(): ListItemModel[] {
-    return professions.map((p) => p.copyWith());
+    return professionList();
   },
   set professionList(list: readonly ListItemModel[]) {
-    professions = list.map((p) => p.copyWith());
+    setProfessionList(list);
   },
   get loginUserTypeList(): ListItemModel[] {
     return toItems(LOGIN_USER_TYPES);
@@ -544,11 +544,7 @@ export const value_constants = {
     "Additional Information",
   ]),
 
-  WALKTHROUGH_CAROUSEL_LIST: Object.freeze([
-    Object.freeze({ headingText: "Buy Medicines", imagePath: `${IMAGES}onboarding1.png` }),
-    Object.freeze({ headingText: "Community Building", imagePath: `${IMAGES}onboarding2.png` }),
-    Object.freeze({ headingText: "Expert Consultation", imagePath: `${IMAGES}onboarding3.png` }),
-  ]),
+  WALKTHROUGH_CAROUSEL_LIST,
 
   /** Label of the quantity field for a return reason. */
   returnReasonQuantityTextMap: new Map([
@@ -616,10 +612,10 @@ export const value_constants = {
   ]),
 
   // Design measures in logical pixels of the 414 × 896 frame; views scale them by the radius factor.
-  VALUE_AVATAR_ICON_CORNER_RADIUS: 20,
-  VALUE_STANDARD_BUTTON_CORNER_RADIUS: 24,
-  VALUE_INPUT_BORDER_RADIUS: 8,
-  SMALL_BORDER_RADIUS: 4,
+  VALUE_AVATAR_ICON_CORNER_RADIUS,
+  VALUE_STANDARD_BUTTON_CORNER_RADIUS,
+  VALUE_INPUT_BORDER_RADIUS,
+  SMALL_BORDER_RADIUS,
 
   /** A card shadow: black at about 10 % below the box by default. */
   BOXSHADOW(

@@ -7,7 +7,7 @@ import { AnalyticsHelper, analytics_helper } from "../../../core/analytics/analy
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
-import { value_constants } from "../../../core/constants/value_constants";
+import { setProfessionList } from "../../../core/constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import {
   DynamicLinkService,
@@ -216,7 +216,7 @@ export class SplashController extends GetxController {
       if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof name !== "string") return;
       items.push(new ListItemModel(id, name));
     }
-    value_constants.professionList = items;
+    setProfessionList(items);
   }
 
   /**
