@@ -1,10 +1,112 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+
+/** The screens that follow the splash: a visitor's walk-through, and the main screen. */
+const VISITOR_SCREENS = [
+  "src/app/modules/splash/views/splash_view.tsx",
+  "src/app/modules/walkThrough/views/walk_through_view.tsx",
+];
+const SIGNED_IN_SCREENS = [
+  "src/app/modules/dashboard/views/dashboard_view.tsx",
+  "src/app/routes/dashboard_placeholder.tsx",
+];
+/** The walk-through's pictures and the Latin faces of the font, wanted while the splash waits. */
+const VISITOR_IMAGES = [
+  "/assets/images/diduriri-logo.svg",
+  "/assets/images/onboarding1.svg",
+  "/assets/images/onboarding2.svg",
+  "/assets/images/onboarding3.svg",
+];
+const FONT_FACES = /^assets\/open-sans-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+
+/** The page's list of the main screen's files (read by `preloadSignedInScreen` in src/main.ts). */
+const SIGNED_IN_PRELOAD_META = "signed-in-preload";
+
+/**
+ * The shipped page names what comes next, so it is fetched while the splash waits its second:
+ * module preloads of the walk-through's chunks and their styles, its pictures, the font faces,
+ * and (for a signed-in start, which the app decides) the main screen's chunks.
+ */
+function preloadNextScreens(): Plugin {
+  return {
+    name: "preload-next-screens",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) =>
+          item.type === "chunk" ? [item] : [],
+        );
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const inShell = new Set<string>();
+        for (const name of entries) inShell.add(name);
+        for (const chunk of chunks)
+          if (chunk.isEntry) for (const i of chunk.imports) inShell.add(i);
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const root = `${process.cwd()}/`;
+
+        /** The chunks of these screens and every chunk they import statically, minus the shell. */
+        const filesOf = (screens: readonly string[]) => {
+          const js = new Set<string>();
+          const css = new Set<string>();
+          const queue = chunks
+            .filter((c) => c.facadeModuleId && screens.includes(c.facadeModuleId.replace(root, "")))
+            .map((c) => c.fileName);
+          while (queue.length > 0) {
+            const name = queue.pop()!;
+            if (js.has(name) || inShell.has(name)) continue;
+            js.add(name);
+            const chunk = byFile.get(name);
+            for (const file of chunk?.viteMetadata?.importedCss ?? []) css.add(file);
+            queue.push(...(chunk?.imports ?? []));
+          }
+          return { js: [...js], css: [...css] };
+        };
+
+        const base = "/";
+        const visitor = filesOf(VISITOR_SCREENS);
+        const signedIn = filesOf(SIGNED_IN_SCREENS);
+        const fonts = Object.keys(bundle).filter((name) => FONT_FACES.test(name));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs,
+          injectTo: "head",
+        });
+        return [
+          ...fonts.map((f) =>
+            link({
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              href: base + f,
+              crossorigin: true,
+            }),
+          ),
+          ...visitor.js.map((f) =>
+            link({ rel: "modulepreload", crossorigin: true, href: base + f }),
+          ),
+          ...visitor.css.map((f) => link({ rel: "preload", as: "style", href: base + f })),
+          ...VISITOR_IMAGES.map((href) => link({ rel: "preload", as: "image", href })),
+          {
+            tag: "meta",
+            attrs: {
+              name: SIGNED_IN_PRELOAD_META,
+              content: [...signedIn.js, ...signedIn.css].map((f) => base + f).join(" "),
+            },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
 
 // Test builds (`--mode test`) expose the recording ports and the gallery; they go to their own folder
 // so a shipped build is never mixed up with one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadNextScreens()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     target: "es2022",

@@ -1,17 +1,35 @@
 #!/usr/bin/env node
-// Bundle-size figures of the shipped build: the shell (entry and everything it imports statically)
-// and the shell plus the first screen's lazy chunks, gzipped. Prints figures; asserts nothing.
-import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+// Figures of the shipped build (`dist/`):
+// - sizes: the shell (entry and everything it imports statically) and the shell plus the first
+//   screen's chunks, gzipped. Fails when shell + first screen is over the budget.
+// - page timings: Lighthouse (mobile profile) on the walk-through, served from `dist/` with gzip,
+//   in the Chromium the browser tests drive. Printed, never asserted.
+// `node scripts/bench.mjs --sizes-only` (what `npm test` runs) skips Lighthouse.
+import { execFileSync, spawn } from "node:child_process";
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, resolve, sep } from "node:path";
+import { createGzip, gzipSync } from "node:zlib";
+import { ensureChromium } from "./ensure_chromium.mjs";
 
 const dist = "dist";
-const budgetKiB = 170;
+export const BUDGET_KIB = 120;
+const sizesOnly = process.argv.includes("--sizes-only");
 
 if (!existsSync(join(dist, "index.html"))) {
   execFileSync("npx", ["--no-install", "vite", "build"], { stdio: "inherit" });
 }
+
+// ---- sizes ----------------------------------------------------------------------------------
 
 const assets = join(dist, "assets");
 const gz = (file) => gzipSync(readFileSync(join(assets, file))).length;
@@ -22,7 +40,7 @@ const staticImports = (file) =>
     ),
   ].map((m) => m[1]);
 
-/** The file and every chunk it imports statically, once each. */
+/** The files and every chunk they import statically, once each. */
 function closure(entries) {
   const seen = new Set();
   const queue = [...entries];
@@ -36,8 +54,10 @@ function closure(entries) {
 }
 
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const entry = [...html.matchAll(/src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-const css = [...html.matchAll(/href="\/assets\/([^"]+\.css)"/g)].map((m) => m[1]);
+const entry = [...html.matchAll(/<script[^>]*src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/assets\/([^"]+\.css)"/g)].map(
+  (m) => m[1],
+);
 const shell = closure(entry);
 const files = readdirSync(assets);
 // The first screen a visitor sees: the splash, then the walk-through.
@@ -46,12 +66,14 @@ const withFirst = closure([...entry, ...firstScreen]);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
-const shellBytes = sum(shell) + css.reduce((t, f) => t + gz(f), 0);
-const firstBytes = sum(withFirst) + css.reduce((t, f) => t + gz(f), 0);
+const cssBytes = css.reduce((t, f) => t + gz(f), 0);
+const shellBytes = sum(shell) + cssBytes;
+const firstBytes = sum(withFirst) + cssBytes;
+const overBudget = firstBytes > BUDGET_KIB * 1024;
 
 console.log(`shell: ${shell.size} JS files + ${css.length} CSS, ${kib(shellBytes)} KiB gzipped`);
 console.log(
-  `shell + first screen: ${withFirst.size} JS files, ${kib(firstBytes)} KiB gzipped (budget ${budgetKiB} KiB)`,
+  `shell + first screen: ${withFirst.size} JS files, ${kib(firstBytes)} KiB gzipped (budget ${BUDGET_KIB} KiB)`,
 );
 const largest = files
   .filter((f) => f.endsWith(".js"))
@@ -60,3 +82,180 @@ const largest = files
   .slice(0, 8);
 console.log("largest chunks (gzipped):");
 for (const [file, bytes] of largest) console.log(`  ${kib(bytes).padStart(7)} KiB  ${file}`);
+if (overBudget) {
+  console.error(
+    `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget`,
+  );
+}
+
+// ---- page timings ---------------------------------------------------------------------------
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+};
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg"]);
+
+/** `dist/` on 127.0.0.1, gzipped as a host would; routes get the app's page. */
+async function serveDist() {
+  const root = resolve(dist);
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let file = resolve(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(400).end();
+      return;
+    }
+    const isFile = await stat(file).then(
+      (s) => s.isFile(),
+      () => false,
+    );
+    if (!isFile) {
+      if (extname(path) !== "") {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, "index.html");
+    }
+    const ext = extname(file).toLowerCase();
+    const headers = { "Content-Type": TYPES[ext] ?? "application/octet-stream" };
+    if (file === join(root, "mockServiceWorker.js")) headers["Service-Worker-Allowed"] = "/";
+    const zip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
+    if (zip) headers["Content-Encoding"] = "gzip";
+    res.writeHead(200, headers);
+    const stream = createReadStream(file);
+    stream.on("error", () => res.destroy());
+    (zip ? stream.pipe(createGzip()) : stream).pipe(res);
+  });
+  await new Promise((done) => server.listen(0, "127.0.0.1", done));
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+}
+
+/** Chromium with a debugging port, headless; resolves once it listens. */
+async function launchChromium(executable, profile) {
+  const args = [
+    "--headless=new",
+    "--remote-debugging-port=0",
+    `--user-data-dir=${profile}`,
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--no-default-browser-check",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--disable-extensions",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "about:blank",
+  ];
+  const child = spawn(executable, args, { stdio: ["ignore", "ignore", "pipe"] });
+  const port = await new Promise((done, fail) => {
+    let text = "";
+    const timer = setTimeout(
+      () => fail(new Error("Chromium did not open its debugging port")),
+      30_000,
+    );
+    child.stderr.on("data", (chunk) => {
+      text += chunk;
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        done(Number(match[1]));
+      }
+    });
+    child.once("exit", (code) => fail(new Error(`Chromium ended early (exit ${code})`)));
+  });
+  const exited = new Promise((done) => child.once("exit", done));
+  return {
+    port,
+    stop: async () => {
+      child.kill();
+      await exited;
+    },
+  };
+}
+
+async function lighthouseFigures() {
+  const { default: lighthouse } = await import("lighthouse");
+  const executable = await ensureChromium();
+  const profile = mkdtempSync(join(tmpdir(), "bench-chromium-"));
+  const server = await serveDist();
+  const browser = await launchChromium(executable, profile);
+  try {
+    // "/" starts a visitor at the splash, which opens the walk-through after its wait; the pause
+    // after load lets the walk-through's paint be the one measured.
+    const result = await lighthouse(
+      server.url,
+      {
+        port: browser.port,
+        logLevel: "error",
+        output: "json",
+        onlyCategories: ["performance", "accessibility"],
+      },
+      {
+        extends: "lighthouse:default",
+        settings: { pauseAfterFcpMs: 3000, pauseAfterLoadMs: 3000, networkQuietThresholdMs: 2000 },
+      },
+    );
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error("Lighthouse gave no result");
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audit = (id) => lhr.audits[id];
+    const ms = (id) => `${((audit(id)?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`;
+    const scripts = audit("resource-summary")?.details?.items?.find(
+      (i) => i.resourceType === "script",
+    );
+    const unused = audit("unused-javascript")?.details?.overallSavingsBytes ?? 0;
+    const score = (id) => lhr.categories[id]?.score?.toFixed(2) ?? "n/a";
+    console.log(
+      `\nLighthouse ${lhr.lighthouseVersion}, mobile profile, walk-through (${server.url}):`,
+    );
+    console.log(`  first contentful paint    ${ms("first-contentful-paint")}`);
+    console.log(`  largest contentful paint  ${ms("largest-contentful-paint")}`);
+    console.log(
+      `  total blocking time       ${Math.round(audit("total-blocking-time")?.numericValue ?? 0)} ms`,
+    );
+    console.log(
+      `  cumulative layout shift   ${(audit("cumulative-layout-shift")?.numericValue ?? 0).toFixed(3)}`,
+    );
+    console.log(
+      `  JavaScript transferred    ${kib(scripts?.transferSize ?? 0)} KiB in ${scripts?.requestCount ?? 0} files`,
+    );
+    console.log(`  unused JavaScript         ${kib(unused)} KiB`);
+    const lcpNode = audit("largest-contentful-paint-element")?.details?.items?.[0]?.items?.[0]
+      ?.node;
+    if (lcpNode) console.log(`    (largest paint: ${lcpNode.selector ?? lcpNode.snippet})`);
+    console.log(`  performance score         ${score("performance")}`);
+    console.log(`  accessibility score       ${score("accessibility")}`);
+    const failing = Object.values(lhr.audits).filter(
+      (a) =>
+        lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) &&
+        a.score !== null &&
+        a.score < 1,
+    );
+    for (const a of failing) console.log(`    accessibility: ${a.id} (${a.title})`);
+  } finally {
+    await browser.stop();
+    server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+if (!sizesOnly) {
+  try {
+    await lighthouseFigures();
+  } catch (error) {
+    // The timings are figures only; without a browser the size check still decides.
+    console.error(`Lighthouse not run: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+process.exitCode = overBudget ? 1 : 0;

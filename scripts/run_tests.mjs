@@ -1,4 +1,5 @@
-// `npm test`: every check in order, each with its own time-out; a failing step does not stop the
+// `npm test`: every check in order (typecheck, lint with the layer rules, unit tests, build, bundle
+// size, test build, browser tests), each with its own time-out; a failing step does not stop the
 // later ones. Ends with a per-step summary and, as the very last line, `N passed, N failed`.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -114,7 +115,17 @@ async function main() {
   );
   await plainStep("lint", ["npx", "--no-install", "biome", "ci", "."], 3 * MINUTE);
   await testStep("unit tests", [], 10 * MINUTE);
-  await plainStep("build", ["npx", "--no-install", "vite", "build"], 5 * MINUTE);
+  const built = await plainStep("build", ["npx", "--no-install", "vite", "build"], 5 * MINUTE);
+  // The shipped build's shell + first screen against its budget (no page timings here).
+  if (built) {
+    await plainStep("bundle size", [process.execPath, "scripts/bench.mjs", "--sizes-only"], MINUTE);
+  } else {
+    steps.push({
+      name: "bundle size",
+      durationMs: 0,
+      tally: oneFailure("not run: the build failed"),
+    });
+  }
   const testBuilt = await plainStep(
     "test build",
     ["npx", "--no-install", "vite", "build", "--mode", "test"],

@@ -5,7 +5,12 @@ import { injection_container } from "./app/core/di/injection_container";
 import { appBox } from "./app/core/local/app_box";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { Flavor, flavorState } from "./flavors";
-import { backgroundPushHandler, firebaseMessagingBackgroundHandler, mainDelegate } from "./main";
+import {
+  backgroundPushHandler,
+  firebaseMessagingBackgroundHandler,
+  mainDelegate,
+  preloadSignedInScreen,
+} from "./main";
 import { recordingPort } from "./platform/ports";
 import { Bloc } from "./platform/state";
 
@@ -63,5 +68,26 @@ describe("firebaseMessagingBackgroundHandler", () => {
     backgroundPushHandler.current = handle;
     await firebaseMessagingBackgroundHandler(message);
     expect(handle).toHaveBeenCalledWith(message);
+  });
+});
+
+describe("preloadSignedInScreen", () => {
+  it.each([
+    [
+      "a signed-in start preloads the main screen's files",
+      "token-1",
+      ["modulepreload a.js", "preload b.css"],
+    ],
+    ["a visitor's start preloads nothing", "", []],
+  ])("%s", (_name, token, expected) => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.head.innerHTML = '<meta name="signed-in-preload" content="/assets/a.js /assets/b.css">';
+    appBox.write("authToken", token);
+    preloadSignedInScreen(doc);
+    const links = [...doc.head.querySelectorAll("link")].map(
+      (l) => `${l.rel} ${l.getAttribute("href")?.replace("/assets/", "")}`,
+    );
+    expect(links).toEqual(expected);
+    appBox.remove("authToken");
   });
 });

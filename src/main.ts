@@ -8,10 +8,12 @@ import {
   rootErrorOptions,
 } from "./app/core/error_reporting";
 import { appBox } from "./app/core/local/app_box";
+import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { AppLaunch } from "./app_launch";
 import { buildSettings } from "./build_settings";
 import type { PushBackgroundHandler } from "./platform/firebase";
+import { holdRequestsUntil } from "./platform/http";
 import { Bloc } from "./platform/state";
 import { installTestHooks } from "./platform/test_hooks";
 import { installShellTestHooks } from "./shell_test_hooks";
@@ -37,6 +39,28 @@ async function startLocalBackend(): Promise<void> {
   await start();
 }
 
+/**
+ * A signed-in start goes from the splash to the main screen: the shipped page lists that
+ * screen's files (`<meta name="signed-in-preload">`), fetched here while the splash waits.
+ */
+export function preloadSignedInScreen(doc: Document = document): void {
+  const token = appBox.read(SharedPrefKeys.authToken);
+  if (typeof token !== "string" || token === "") return;
+  const files = doc.querySelector('meta[name="signed-in-preload"]')?.getAttribute("content") ?? "";
+  for (const href of files.split(" ").filter((file) => file !== "")) {
+    const link = doc.createElement("link");
+    if (href.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = href;
+    doc.head.append(link);
+  }
+}
+
 export interface MainDelegateOptions {
   /** Where the app renders; the page's "root" element by default. */
   container?: HTMLElement;
@@ -47,10 +71,14 @@ export interface MainDelegateOptions {
 /**
  * The common start-up: the back-end stand-in and test hooks when the build has them, the store,
  * the containers, analytics, the state-holder observer and crash reporting, then the root view.
- * No view is built before the store and the containers are ready.
+ * No view is built before the store and the containers are ready. The stand-in starts beside
+ * the first render (the splash shows at once); requests wait for it until it answers.
  */
 export async function mainDelegate(options: MainDelegateOptions = {}): Promise<void> {
-  if (buildSettings.localBackend) await (options.startLocalBackend ?? startLocalBackend)();
+  const backend = buildSettings.localBackend
+    ? (options.startLocalBackend ?? startLocalBackend)()
+    : undefined;
+  if (backend !== undefined) holdRequestsUntil(backend);
   installTestHooks();
   installShellTestHooks();
   // Test builds only, and loaded only there: the upload page of the browser tests.
@@ -59,6 +87,7 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   }
 
   await appBox.init();
+  preloadSignedInScreen();
   await injection_container.init();
   analytics_helper.initialise();
   Bloc.observer = new OHBlocObserver();
@@ -70,4 +99,6 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   createRoot(container, rootErrorOptions).render(
     createElement(AppErrorBoundary, null, createElement(AppLaunch)),
   );
+  // A stand-in that cannot start still fails the start-up, as before the first view did.
+  await backend;
 }

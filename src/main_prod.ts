@@ -1,5 +1,4 @@
 import { reportUncaughtError } from "./app/core/error_reporting";
-import { firebaseMessagingBackgroundHandler as pushServiceBackgroundHandler } from "./app/core/firebase/cloud_messaging_service";
 import { type BuildSettings, buildSettings, type FlavorName } from "./build_settings";
 import { flavorOf, flavorState } from "./flavors";
 import { backgroundPushHandler, firebaseMessagingBackgroundHandler, mainDelegate } from "./main";
@@ -44,7 +43,11 @@ export async function main(flavor: FlavorName = buildSettings.flavor): Promise<v
   // The toolkit's binding: the page's scripts run once the document is parsed; nothing to wait for.
   await initializeCloudPlatform(buildSettings.firebaseOptions);
   ports.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  backgroundPushHandler.current = pushServiceBackgroundHandler;
+  // The push service (and the kit it shows messages with) loads when a message first arrives.
+  backgroundPushHandler.current = async (message) => {
+    const push = await import("./app/core/firebase/cloud_messaging_service");
+    await push.firebaseMessagingBackgroundHandler(message);
+  };
   // Not waited for; none of the SDK's callbacks or events is handled.
   void attribution.initSdk({
     devKey: buildSettings.attributionDevKey,

@@ -3,7 +3,7 @@ import { FlavorTypes } from "../../flavors";
 import { showBottomSheet } from "../../platform/overlay";
 import { h } from "../../platform/screen";
 import { AppColors, type CssColor } from "../core/app_colors";
-import { value_constants } from "../core/constants/value_constants";
+import { isSignedIn } from "../core/constants/start_values";
 import { globals } from "../core/globals";
 import { user_info } from "../core/user_info/user_info";
 import { CustomFloatingActionButton } from "./buttons/custom_floating_action_button";
@@ -118,7 +118,7 @@ export function ScaffoldWrapper({
   resizeToAvoidBottomInset,
   showOutstandingReminder,
 }: ScaffoldWrapperProps): ReactElement {
-  const Reminder = value_constants.isLogin && showOutstandingReminder ? reminderView : undefined;
+  const Reminder = isSignedIn() && showOutstandingReminder ? reminderView : undefined;
   return (
     <div
       className={styles.scaffold}

@@ -3,7 +3,13 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 // The app-wide stand-in server, started and reset by the test setup; tests add their handlers.
 import { server } from "../../../local_backend/node";
-import { HttpNoStatusError, httpRequest, uploadMultipart } from "./index";
+import {
+  backendPending,
+  HttpNoStatusError,
+  holdRequestsUntil,
+  httpRequest,
+  uploadMultipart,
+} from "./index";
 
 const BASE = "http://api.test";
 
@@ -140,6 +146,37 @@ describe("httpRequest", () => {
     );
     expect(error).toBeInstanceOf(TypeError);
     expect(String(error)).not.toContain("Injected");
+  });
+});
+
+describe("holdRequestsUntil", () => {
+  it.each([
+    ["starts", (done: () => void) => done()],
+    ["fails to start", (_: () => void, fail: (e: Error) => void) => fail(new Error("no worker"))],
+  ])("requests wait for a stand-in that is starting, then go out once it %s", async (_, settle) => {
+    const seen: string[] = [];
+    server.use(
+      http.get(`${BASE}/held`, () => {
+        seen.push("request");
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    let done!: () => void;
+    let fail!: (error: Error) => void;
+    holdRequestsUntil(
+      new Promise<void>((resolve, reject) => {
+        done = resolve;
+        fail = reject;
+      }),
+    );
+    const reply = httpRequest({ method: "GET", url: `${BASE}/held` });
+    await delay(20);
+    expect(seen).toEqual([]);
+    settle(done, fail);
+    expect((await reply).status).toBe(200);
+    expect(seen).toEqual(["request"]);
+    // Once it has settled nothing is held any more.
+    expect(backendPending()).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import { backendPending } from "./backend_ready";
 import { HttpNoStatusError, type HttpNoStatusKind } from "./http_errors";
 
 /** Limit for connecting and receiving the reply's status and headers, unless a request says. */
@@ -99,6 +100,8 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResp
   const { signal } = options;
   const headers = headerPairs(options.headers);
   const url = absoluteUrl(options.url);
+  const held = backendPending();
+  if (held !== undefined) await held;
   if (signal?.aborted) throw new HttpNoStatusError("aborted", { cause: signal.reason });
 
   const controller = new AbortController();

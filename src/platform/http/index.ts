@@ -1,3 +1,4 @@
+export { backendPending, holdRequestsUntil } from "./backend_ready";
 export { HttpNoStatusError, type HttpNoStatusKind, isHttpNoStatusError } from "./http_errors";
 export {
   HTTP_DEFAULT_TIMEOUT_MS,

@@ -1,3 +1,4 @@
+import { backendPending } from "./backend_ready";
 import { HttpNoStatusError, type HttpNoStatusKind } from "./http_errors";
 import { absoluteUrl, effectiveTimeout, type HttpHeaders, headerPairs } from "./http_request";
 
@@ -54,6 +55,8 @@ export async function uploadMultipart(options: UploadMultipartOptions): Promise<
   const form = multipartForm(options.fields, options.file);
   const { signal, onProgress } = options;
   const limit = effectiveTimeout(options.timeoutMs, UPLOAD_DEFAULT_TIMEOUT_MS);
+  const held = backendPending();
+  if (held !== undefined) await held;
 
   return new Promise<UploadResponse>((resolve, reject) => {
     if (signal?.aborted) {

@@ -8,8 +8,8 @@ import {
 } from "react";
 import { r, sp } from "../../../platform/screen";
 import { AppColors, type CssColor, withOpacity } from "../../core/app_colors";
+import { VALUE_STANDARD_BUTTON_CORNER_RADIUS } from "../../core/constants/start_values";
 import { Style_OpenSans, type TextStyle } from "../../core/constants/style_constants";
-import { value_constants } from "../../core/constants/value_constants";
 import { FirebaseCrashAnalyticsMethods } from "../../core/crash_analytics";
 import { cssLength, type Dimension } from "../dimension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
@@ -126,7 +126,7 @@ export function ButtonCore(props: ButtonCoreProps): ReactElement {
   const style: CSSProperties = {
     background: look.background,
     borderColor: look.border,
-    borderRadius: cssLength(buttonRadius) ?? r(value_constants.VALUE_STANDARD_BUTTON_CORNER_RADIUS),
+    borderRadius: cssLength(buttonRadius) ?? r(VALUE_STANDARD_BUTTON_CORNER_RADIUS),
     paddingLeft: cssLength(padding),
     paddingRight: cssLength(padding),
   };

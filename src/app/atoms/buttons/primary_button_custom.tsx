@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { r, sp } from "../../../platform/screen";
 import { AppColors, type CssColor } from "../../core/app_colors";
+import { VALUE_STANDARD_BUTTON_CORNER_RADIUS } from "../../core/constants/start_values";
 import { FontFamilies } from "../../core/constants/style_constants";
-import { value_constants } from "../../core/constants/value_constants";
 import { cssLength, type Dimension, justifyContentOf, type MainAxisAlignment } from "../dimension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
 import styles from "./primary_button_custom.module.css";
@@ -48,7 +48,7 @@ export function PrimaryButtonCustom({
     width: cssLength(width),
     background: buttonColor,
     borderColor,
-    borderRadius: cssLength(buttonRadius) ?? r(value_constants.VALUE_STANDARD_BUTTON_CORNER_RADIUS),
+    borderRadius: cssLength(buttonRadius) ?? r(VALUE_STANDARD_BUTTON_CORNER_RADIUS),
     justifyContent: justifyContentOf(mainAxisAlignment),
   };
   // The theme's large label with every entry but its family replaced.

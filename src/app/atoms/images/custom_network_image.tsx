@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { r } from "../../../platform/screen";
-import { value_constants } from "../../core/constants/value_constants";
+import { VALUE_INPUT_BORDER_RADIUS } from "../../core/constants/start_values";
 import { cssLength, type Dimension } from "../dimension";
 import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
 import type { BoxFit } from "./box_fit";
@@ -59,7 +59,7 @@ export function CustomNetworkImageView(props: CustomNetworkImageViewProps): Reac
   const box: CSSProperties = {
     width: cssLength(width),
     height: cssLength(height),
-    borderRadius: cssLength(radius) ?? r(value_constants.VALUE_INPUT_BORDER_RADIUS),
+    borderRadius: cssLength(radius) ?? r(VALUE_INPUT_BORDER_RADIUS),
   };
   const failed = settled?.ok === false;
   return (

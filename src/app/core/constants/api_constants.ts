@@ -2,7 +2,7 @@
 // puts the flavour's API base in front; paths without variable parts stay at their call sites.
 import { buildSettings } from "../../../build_settings";
 import { user_info } from "../user_info/user_info";
-import { value_constants } from "./value_constants";
+import { isSignedIn } from "./start_values";
 
 type Id = string | number;
 type Absent = null | undefined;
@@ -25,7 +25,7 @@ function path(literals: TemplateStringsArray, ...values: PathValue[]): string {
 
 /** The plain path when signed in, the "pub/" twin when signed out; decided at each call. */
 function signedInOrPublic(plain: string): string {
-  return value_constants.isLogin ? plain : `pub/${plain}`;
+  return isSignedIn() ? plain : `pub/${plain}`;
 }
 
 function isGiven<T>(value: T | Absent): value is T {

@@ -5,16 +5,27 @@ import {
   TabChangeEvent,
 } from "../../modules/dashboard/bloc/dashboard_event";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../routes/custom_navigator";
 import { dashboardBloc } from "../dashboard_bloc_ref";
 import { CHANNEL_TYPE_ENUM, type CHANNEL_TYPE_ENUMMember } from "../enums/channel_type_enum";
 import { DoctorListEnum } from "../enums/doctor_list_enum";
 import { GeneralClickEnum, type GeneralClickEnumMember } from "../enums/general_click_enum";
 import { HomePageEnum } from "../enums/home_page_enum";
 import { UserAccessEnum, type UserAccessEnumMember } from "../enums/user_access_type_enum";
-import { globals } from "../globals";
 import { ListItemModel } from "../models/list_item_model";
 import { Specialization } from "../models/specialization";
 import { ProfileType, type ProfileTypeMember, UserProfileType } from "../utils/user_profile_type";
+import {
+  isSignedIn,
+  professionList,
+  SMALL_BORDER_RADIUS,
+  setProfessionList,
+  VALUE_AVATAR_ICON_CORNER_RADIUS,
+  VALUE_INPUT_BORDER_RADIUS,
+  VALUE_STANDARD_BUTTON_CORNER_RADIUS,
+  WALKTHROUGH_CAROUSEL_LIST,
+} from "./start_values";
 
 type Entries = readonly (readonly [id: number, displayName: string])[];
 
@@ -73,15 +84,6 @@ const HEIGHT_OPTIONS: Entries = [
   [0, "Height in CM"],
   [1, "Height in Feet"],
 ];
-
-// The ids are the user types. The splash may replace the list with the back-end's user types.
-let professions: readonly ListItemModel[] = toItems([
-  [1, "Individual"],
-  [2, "Doctor"],
-  [6, "Chemist"],
-  [5, "Retailer"],
-  [4, "Student"],
-]);
 
 const GST_STATE_CODES: ReadonlyMap<string, string | readonly string[]> = new Map<
   string,
@@ -209,14 +211,7 @@ const canOpen = (access: UserAccessEnumMember | null, isLogin: boolean): boolean
 
 export { NavigationModel, OnHomeTabClickEvent, TabChangeEvent };
 
-// Loaded on use: the route tables' pages import this module themselves.
-const navigators = async () => {
-  const [{ BlocNavigationRoutes }, { CustomNavigator }] = await Promise.all([
-    import("../../routes/bloc_navigation_routes"),
-    import("../../routes/custom_navigator"),
-  ]);
-  return { BlocNavigationRoutes, CustomNavigator };
-};
+const navigators = async () => ({ BlocNavigationRoutes, CustomNavigator });
 
 /** The main screen's state holder while it is there and open; nothing otherwise. */
 function openDashboard(): { add(event: object): unknown } | undefined {
@@ -425,7 +420,7 @@ function communityValidationsTable(
 export const value_constants = {
   /** Signed in: the session token, trimmed, is not empty. */
   get isLogin(): boolean {
-    return globals.sessionToken.trim() !== "";
+    return isSignedIn();
   },
 
   /** The sales channel of the current user: patients buy direct, everyone else as a business. */
@@ -465,10 +460,10 @@ export const value_constants = {
     return toItems(GENDERS);
   },
   get professionList(): ListItemModel[] {
-    return professions.map((p) => p.copyWith());
+    return professionList();
   },
   set professionList(list: readonly ListItemModel[]) {
-    professions = list.map((p) => p.copyWith());
+    setProfessionList(list);
   },
   get loginUserTypeList(): ListItemModel[] {
     return toItems(LOGIN_USER_TYPES);
@@ -522,11 +517,7 @@ export const value_constants = {
     "Additional Information",
   ]),
 
-  WALKTHROUGH_CAROUSEL_LIST: Object.freeze([
-    Object.freeze({ headingText: "Buy Medicines", imagePath: `${IMAGES}onboarding1.png` }),
-    Object.freeze({ headingText: "Community Building", imagePath: `${IMAGES}onboarding2.png` }),
-    Object.freeze({ headingText: "Expert Consultation", imagePath: `${IMAGES}onboarding3.png` }),
-  ]),
+  WALKTHROUGH_CAROUSEL_LIST,
 
   /** Label of the quantity field for a return reason. */
   returnReasonQuantityTextMap: new Map([
@@ -594,10 +585,10 @@ export const value_constants = {
   ]),
 
   // Design measures in logical pixels of the 414 × 896 frame; views scale them by the radius factor.
-  VALUE_AVATAR_ICON_CORNER_RADIUS: 20,
-  VALUE_STANDARD_BUTTON_CORNER_RADIUS: 24,
-  VALUE_INPUT_BORDER_RADIUS: 8,
-  SMALL_BORDER_RADIUS: 4,
+  VALUE_AVATAR_ICON_CORNER_RADIUS,
+  VALUE_STANDARD_BUTTON_CORNER_RADIUS,
+  VALUE_INPUT_BORDER_RADIUS,
+  SMALL_BORDER_RADIUS,
 
   /** A card shadow: black at about 10 % below the box by default. */
   BOXSHADOW(

@@ -9,7 +9,6 @@ import {
 } from "../../../platform/http";
 import { ports } from "../../../platform/ports";
 import { GetxController } from "../../../platform/state";
-import { LogoutDialog } from "../../organisms/auto_logout_dialog";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { device_info } from "../device_info/device_info";
 import { globals } from "../globals";
@@ -282,6 +281,8 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
         options.checkDeactivation &&
         (status === 401 || (body !== undefined && saysDeactivated(body)))
       ) {
+        // Loaded on use: the dialog and its kit stay out of the start-up bundle.
+        const { LogoutDialog } = await import("../../organisms/auto_logout_dialog");
         await LogoutDialog.autoLogoutDialog();
       }
       if (body === undefined) return left(failure(ApiMessages.serverError));

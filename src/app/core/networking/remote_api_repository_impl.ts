@@ -3,7 +3,6 @@ import { buildSettings } from "../../../build_settings";
 import { FlavorTypes } from "../../../flavors";
 import { errorText } from "../../../platform/firebase";
 import { HttpNoStatusError } from "../../../platform/http";
-import { LogoutDialog } from "../../organisms/auto_logout_dialog";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "./api_messages";
@@ -51,6 +50,8 @@ async function report(error: unknown): Promise<void> {
 /** Waits for the account-deactivated dialog; a dialog that fails is reported, not raised. */
 async function awaitDeactivatedDialog(): Promise<void> {
   try {
+    // Loaded on use: the dialog and its kit stay out of the start-up bundle.
+    const { LogoutDialog } = await import("../../organisms/auto_logout_dialog");
     await LogoutDialog.autoLogoutDialog();
   } catch (error) {
     await report(error);

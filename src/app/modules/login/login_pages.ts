@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
 import { type BuildSettings, buildSettings } from "../../../build_settings";
 import { PageSpinner } from "../../../platform/navigation";
-import { value_constants } from "../../core/constants/value_constants";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../core/enums/app_type_enum";
 import { user_info } from "../../core/user_info/user_info";
 import { GenericRoutes } from "../../routes/app_routes";
@@ -36,6 +35,10 @@ export function registerLoginPages(
   );
   const hooks = typeof window === "undefined" ? undefined : window.__app;
   if (settings.isTestBuild && hooks !== undefined) {
-    hooks.askToSignIn = () => void value_constants.redirectToCreateAccount();
+    // The shared values load on use, so the route table stays small.
+    hooks.askToSignIn = () =>
+      void import("../../core/constants/value_constants").then(({ value_constants }) =>
+        value_constants.redirectToCreateAccount(),
+      );
   }
 }

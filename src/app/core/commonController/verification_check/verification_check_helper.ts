@@ -1,10 +1,5 @@
 import { isLeft } from "fp-ts/Either";
-import {
-  Get,
-  type ServiceLocator,
-  sl,
-  type ViewModelContainer,
-} from "../../../../platform/container";
+import { Get, sl, type ViewModelContainer } from "../../../../platform/container";
 import { CommunityValidations } from "../../../helper/community_validations";
 import type { DialogAction } from "../../../helper/validation_dialog";
 import { SplashController } from "../../../modules/splash/controller/splash_controller";
@@ -15,13 +10,15 @@ import { NodeApiCalls } from "../../networking/node_api_calls";
 import { user_info } from "../../user_info/user_info";
 import { checkUserAccess } from "../user_access/user_access_helper";
 import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
-import { VerificationRepository } from "./domain/verification_repository";
 import {
   VerificationRepositoryImpl,
   verificationCheckDataOf,
 } from "./domain/verification_repository_impl";
 import { VerificationCheckReqModel } from "./models/verification_check_req_model";
 import { VerificationCheckResModel } from "./models/verification_check_res_model";
+import { registerVerificationCheck } from "./verification_check_registration";
+
+export { registerVerificationCheck } from "./verification_check_registration";
 
 /** The modules whose entry needs verified documents. */
 export const MODULES_NEEDING_VERIFICATION: ReadonlySet<string> = new Set([
@@ -31,25 +28,6 @@ export const MODULES_NEEDING_VERIFICATION: ReadonlySet<string> = new Set([
   "RedevoRozu",
   "Zezer Partner",
 ]);
-
-/** The factories of the verification check: a new repository and use case on each lookup. */
-export function registerVerificationCheck(
-  locator: ServiceLocator = sl,
-  container: ViewModelContainer = Get,
-): void {
-  if (!locator.isRegistered(VerificationRepository)) {
-    locator.registerFactory(
-      VerificationRepository,
-      () => new VerificationRepositoryImpl(container.find(NodeApiCalls), container),
-    );
-  }
-  if (!locator.isRegistered(CheckUserVerificationUseCase)) {
-    locator.registerFactory(
-      CheckUserVerificationUseCase,
-      () => new CheckUserVerificationUseCase(locator.get(VerificationRepository)),
-    );
-  }
-}
 
 function locatedUseCase(): CheckUserVerificationUseCase {
   registerVerificationCheck();

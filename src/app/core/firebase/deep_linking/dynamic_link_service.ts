@@ -4,7 +4,7 @@ import { Get, sl } from "../../../../platform/container";
 import type { ShareResult } from "../../../../platform/device";
 import { ports } from "../../../../platform/ports";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import { value_constants } from "../../constants/value_constants";
+import { isSignedIn } from "../../constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { user_info } from "../../user_info/user_info";
@@ -34,7 +34,7 @@ export const dynamicLinkHooks = {
    * The verification gate of quiz and webinar shares: true when the user may go on. Until the
    * verification check is registered, only a signed-in user may.
    */
-  checkUserVerification: async (): Promise<boolean> => value_constants.isLogin,
+  checkUserVerification: async (): Promise<boolean> => isSignedIn(),
   /** Logs a shared recommended medicine (its short link and where it was shared from). */
   recommendedMedicineShareClick: async (_link: string, _source: string): Promise<void> => {},
 };

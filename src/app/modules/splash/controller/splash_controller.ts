@@ -7,8 +7,12 @@ import { AnalyticsHelper, analytics_helper } from "../../../core/analytics/analy
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
-import { value_constants } from "../../../core/constants/value_constants";
+import { setProfessionList } from "../../../core/constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
+import {
+  DynamicLinkService,
+  dynamicLinkHooks,
+} from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
 import {
   type SharedPreferenceUtils,
@@ -20,11 +24,6 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
-  convertDateToString,
-  convertStringToDate,
-  DateOnlyCompare,
-} from "../../../core/utils/date_utils";
-import {
   asInt,
   asIntOrNull,
   expectMap,
@@ -34,6 +33,8 @@ import {
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { onSignOut } from "../../../helper/sign_out_hooks";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
 import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
 import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
 import type { GetAppVersionForUpdateUseCase } from "../domain/usecase/get_app_version_for_update_use_case";
@@ -59,8 +60,7 @@ export type InitialLinkStep = (onDone: () => void) => void;
 /** Replaces the link service's own step (tests, or a shell with its own link handling). */
 export const initialLinkStep: { current: InitialLinkStep | undefined } = { current: undefined };
 
-// Loaded on use, like the navigators: the link service opens pages through them.
-const linkService = () => import("../../../core/firebase/deep_linking/dynamic_link_service");
+const linkService = async () => ({ DynamicLinkService, dynamicLinkHooks });
 
 /** The one record of "offerSplashScreen": the last offer seen and how often it showed that day. */
 interface OfferSplashRecord {
@@ -70,7 +70,9 @@ interface OfferSplashRecord {
   readonly lastVisibleTime: Date | null;
 }
 
-function readOfferRecord(text: string): OfferSplashRecord {
+type DateUtils = typeof import("../../../core/utils/date_utils");
+
+function readOfferRecord(text: string, { convertStringToDate }: DateUtils): OfferSplashRecord {
   let raw: JsonMap = {};
   try {
     const parsed: unknown = text.trim() === "" ? {} : JSON.parse(text);
@@ -96,14 +98,7 @@ function report(error: unknown): void {
 
 const realWait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-// Loaded on use: the route table that opens the splash imports this module.
-const navigators = async () => {
-  const [{ BlocNavigationRoutes }, { CustomNavigator }] = await Promise.all([
-    import("../../../routes/bloc_navigation_routes"),
-    import("../../../routes/custom_navigator"),
-  ]);
-  return { BlocNavigationRoutes, CustomNavigator };
-};
+const navigators = async () => ({ BlocNavigationRoutes, CustomNavigator });
 
 /** Settles true once the splash is the top entry, false once it is no longer on the stack. */
 function whenSplashOnTop(navigator: Navigator): Promise<boolean> {
@@ -221,7 +216,7 @@ export class SplashController extends GetxController {
       if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof name !== "string") return;
       items.push(new ListItemModel(id, name));
     }
-    value_constants.professionList = items;
+    setProfessionList(items);
   }
 
   /**
@@ -333,7 +328,10 @@ export class SplashController extends GetxController {
 
   /** At most "frequency" showings a day per offer; a due showing is counted at once. */
   private async offerIsDue(offer: SplashModelEntity): Promise<boolean> {
-    const record = readOfferRecord(await this.readText(SharedPrefKeys.offerSplashScreen));
+    // Loaded on use: only a signed-in start with an offer reads dates.
+    const dates = await import("../../../core/utils/date_utils");
+    const { convertDateToString, DateOnlyCompare } = dates;
+    const record = readOfferRecord(await this.readText(SharedPrefKeys.offerSplashScreen), dates);
     const offerId = offer.id ?? 0;
     const today = this.#now();
     let shownToday = 0;

@@ -3,12 +3,11 @@ import { GetxController } from "../../../../platform/state";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { GenericRoutes } from "../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import type { NavigationContext } from "../../../routes/custom_navigator";
 import { SplashController } from "../../splash/controller/splash_controller";
 
-// Loaded on use: the route table that opens the walk-through imports this module.
-const genericNavigator = async () =>
-  (await import("../../../routes/bloc_navigation_routes")).BlocNavigationRoutes;
+const genericNavigator = async () => BlocNavigationRoutes;
 
 /** The patient user type: what a visitor who skips the walk-through becomes. */
 const PATIENT_USER_TYPE = 1;

@@ -6,8 +6,8 @@ import { PrimaryButtonCustom } from "../../../atoms/buttons/primary_button_custo
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { Txt } from "../../../atoms/text_extension";
 import { AppColors } from "../../../core/app_colors";
+import { WALKTHROUGH_CAROUSEL_LIST } from "../../../core/constants/start_values";
 import { Style_OpenSans } from "../../../core/constants/style_constants";
-import { value_constants } from "../../../core/constants/value_constants";
 import { CarouselTypeEnum } from "../../../core/enums/carousel_type_enum";
 import { PageViewCarousel } from "../../../molecules/page_view_carousel";
 import { WalkThroughController } from "../controller/walk_through_controller";
@@ -22,7 +22,7 @@ export const SKIP_ID = "skip";
 /** Set once, on the walk-through's first painted frame (start-up measurements read it). */
 export const WALK_THROUGH_PAINT_MARK = "walk_through_first_paint";
 
-const ITEMS = value_constants.WALKTHROUGH_CAROUSEL_LIST.map(CarouselItemModel.fromJson);
+const ITEMS = WALKTHROUGH_CAROUSEL_LIST.map(CarouselItemModel.fromJson);
 /** Grey (0xFF9C9CAF), 16. */
 const WELCOME_STYLE = Style_OpenSans.bodyRegularGrey400_16px;
 
