@@ -1,0 +1,27 @@
+import { setDynamicLinkNavigator } from "../../core/firebase/deep_linking/dynamic_link_navigator_hook";
+import { DynamicLinkService } from "../../core/firebase/deep_linking/dynamic_link_service";
+
+// Loaded on the first link: the router and its tables stay out of the first screen's code.
+const router = () => import("./dynamic_link_navigator");
+
+let installed = false;
+
+/** Hands every launch and incoming link to the app-link router; once per process. */
+export function installLinkRouting(): void {
+  if (installed) return;
+  installed = true;
+  setDynamicLinkNavigator(async (link) => {
+    const { openDynamicLinkNavigator } = await router();
+    await openDynamicLinkNavigator(link);
+  });
+}
+
+/**
+ * The main screen's start: the link service's initial-link step, which opens the launch link,
+ * else the link a visitor was given before signing in (kept by the site-link routing), once.
+ * Also starts listening for links that arrive while the app runs.
+ */
+export function openPendingLink(onDone?: () => void): void {
+  installLinkRouting();
+  new DynamicLinkService().initDynamicLinks({ onSuccess: onDone });
+}
