@@ -7,6 +7,7 @@ import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
+import { handlers as notifications } from "./notifications";
 import { handlers as push } from "./push";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
@@ -21,4 +22,5 @@ export const handlers: HttpHandler[] = [
   ...splash,
   ...userAccess,
   ...login,
+  ...notifications,
 ];
