@@ -1,4 +1,6 @@
+import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerLoginPages } from "../modules/login/login_pages";
+import { registerNotificationPages } from "../modules/notification/notification_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
 import { lazyView, registerGenericPage } from "./route_registry";
@@ -25,6 +27,8 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   () => registerLoginPages(),
   registerVerificationPages,
+  installLinkRouting,
+  registerNotificationPages,
 ];
 
 let installed = false;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { Get } from "../../platform/container";
 import { value_constants } from "../core/constants/value_constants";
 import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
@@ -8,6 +8,7 @@ import {
   UserProfileType,
 } from "../core/utils/user_profile_type";
 import { HelperFunction } from "../helper/helper_function";
+import { openPendingLink } from "../modules/deepLinking/deep_linking_setup";
 import styles from "./dashboard_placeholder.module.css";
 
 export const DASHBOARD_PLACEHOLDER_ID = "dashboard_placeholder";
@@ -29,6 +30,10 @@ export function homeTitle(profileType: ProfileTypeMember = UserProfileType.profi
 /** "/dashboard" until the main screen lands: whose home it is, and a way to sign out. */
 export default function DashboardPlaceholder(): ReactNode {
   const signedIn = value_constants.isLogin;
+  // The launch link, or the one a visitor was given before signing in.
+  useEffect(() => {
+    void openPendingLink();
+  }, []);
   return (
     <main
       className={styles.page}

@@ -1,8 +1,8 @@
 import { setDynamicLinkNavigator } from "../../core/firebase/deep_linking/dynamic_link_navigator_hook";
-import { DynamicLinkService } from "../../core/firebase/deep_linking/dynamic_link_service";
 
-// Loaded on the first link: the router and its tables stay out of the first screen's code.
+// Loaded on use: the router, its tables and the link service stay out of the first screen's code.
 const router = () => import("./dynamic_link_navigator");
+const linkService = () => import("../../core/firebase/deep_linking/dynamic_link_service");
 
 let installed = false;
 
@@ -19,9 +19,12 @@ export function installLinkRouting(): void {
 /**
  * The main screen's start: the link service's initial-link step, which opens the launch link,
  * else the link a visitor was given before signing in (kept by the site-link routing), once.
- * Also starts listening for links that arrive while the app runs.
+ * It also starts listening for links that arrive while the app runs.
  */
-export function openPendingLink(onDone?: () => void): void {
+export async function openPendingLink(): Promise<void> {
   installLinkRouting();
-  new DynamicLinkService().initDynamicLinks({ onSuccess: onDone });
+  const { DynamicLinkService } = await linkService();
+  await new Promise<void>((done) => {
+    new DynamicLinkService().initDynamicLinks({ onSuccess: done });
+  });
 }

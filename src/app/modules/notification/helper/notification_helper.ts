@@ -38,8 +38,9 @@ import type { NotificationIdentifier } from "../models/notification_identifier";
 import type { SingleNotification } from "../models/single_notification";
 
 export const EVENT_ENDED = "This event has ended. The leaderboard is no longer available.";
-export const DOCTOR_PLACEHOLDER = "assets/images/doctor_default.png";
-export const WEBINAR_PLACEHOLDER = "assets/images/webinar.png";
+// The shipped placeholder pictures (vector forms).
+export const DOCTOR_PLACEHOLDER = "assets/images/doctor_default.svg";
+export const WEBINAR_PLACEHOLDER = "assets/images/webinar_default.svg";
 
 /** The olympiad of the day as the feed's activity list keeps it. */
 export interface OlympiadOfTheDay {
