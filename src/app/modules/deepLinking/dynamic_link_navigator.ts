@@ -81,7 +81,7 @@ export async function openDynamicLinkNavigator(link: string): Promise<void> {
   const restricted = getRestrictedUser(key);
   const token = await storedSessionToken();
   if (token === "") {
-    gotToSpecificRouteForLogoutUser(parameters, link);
+    await gotToSpecificRouteForLogoutUser(parameters, link);
   } else if (restricted) {
     showRestrictedUserDialogD();
   } else {
@@ -340,7 +340,7 @@ export const SIGNED_IN_TARGETS: ReadonlyMap<string, Target> = new Map<string, Ta
       });
     },
   ],
-  ["about-zezer-partner", () => openAboutPartner()],
+  ["about-zezer-partner", openAboutPartner],
   ["ayurvedic-doctor", openDoctorDetails],
   ["blogs_listing", () => openNamed(AppRoutes.BLOGS_LISTING)],
   [

@@ -109,7 +109,7 @@ export async function goToRoute(link: string): Promise<void> {
   } else if (restricted) {
     showRestrictedUserDialogD();
   } else {
-    gotToSpecificRoute(site.key, site.idText, site.parameters, site.parts);
+    await gotToSpecificRoute(site.key, site.idText, site.parameters, site.parts);
   }
 }
 
@@ -119,12 +119,12 @@ function intId(idText: string | null): number | null {
 }
 
 /** The signed-in site table. */
-export function gotToSpecificRoute(
+export async function gotToSpecificRoute(
   key: string,
   idText: string | null,
   parameters: JsonMap,
   parts: readonly string[],
-): void {
+): Promise<void> {
   const id = idText ?? "";
   const mediaType = MEDIA_TYPES.get(key);
   if (mediaType !== undefined) {
@@ -186,7 +186,7 @@ export function gotToSpecificRoute(
       );
       return;
     case "reseller_orders":
-      void whenVerified(() =>
+      return whenVerified(() =>
         openGeneric(
           GenericRoutes.ORDER_LISTING,
           new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C),
@@ -200,7 +200,7 @@ export function gotToSpecificRoute(
       openProductListing(parameters);
       return;
     case "reseller":
-      void whenVerified(() =>
+      return whenVerified(() =>
         openNamed(
           AppRoutes.RESELLER_DASHBOARD_VIEW,
           withDefault(parameters, "initialPage", RESELLER.MYEARNINGS),
@@ -214,12 +214,12 @@ export function gotToSpecificRoute(
       if (id !== "") openNamed(AppRoutes.DEAL, new DealArgsModel(id));
       return;
     case "my-patients":
-      void whenVerified(() => openNamed(AppRoutes.PATIENT_LIST));
+      return whenVerified(() => openNamed(AppRoutes.PATIENT_LIST));
       return;
     case "order_details": {
       const orderId = intId(idText);
       if (orderId === null) return;
-      void whenVerified(() =>
+      return whenVerified(() =>
         openGeneric(
           GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
           new OrderDetailsArgsModel(orderId, user_info.userInfo.id, CHANNEL_TYPE_ENUM.B2B2C, false),
@@ -230,15 +230,14 @@ export function gotToSpecificRoute(
     case "patient_details": {
       const patientId = intId(idText);
       if (patientId === null) return;
-      void whenVerified(() => openNamed(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId }));
+      return whenVerified(() => openNamed(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId }));
       return;
     }
     case "myclinic":
-      void whenVerified(() => openNamed(AppRoutes.CLINIC_PROFILE));
+      return whenVerified(() => openNamed(AppRoutes.CLINIC_PROFILE));
       return;
     case "about-zezer-partner":
-      openAboutPartner();
-      return;
+      return openAboutPartner();
     default:
       // "orders" and every other key: nothing.
       return;
@@ -310,8 +309,8 @@ export function openProductListing(parameters: JsonMap): void {
 }
 
 /** The partner page for the verified, the site's page about the programme for everyone else. */
-export function openAboutPartner(): void {
-  void withVerificationStatus((isVerified) => {
+export function openAboutPartner(): Promise<void> {
+  return withVerificationStatus((isVerified) => {
     if (isVerified === 1) openNamed(AppRoutes.RESELLER_ABOUT);
     else openNamed(AppRoutes.WEB_VIEW_CUSTOM, `${FlavorTypes.siteBaseUrl}reseller/about`);
   });
