@@ -192,7 +192,6 @@ export async function gotToSpecificRoute(
           new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C),
         ),
       );
-      return;
     case "cart":
       openCart();
       return;
@@ -206,7 +205,6 @@ export async function gotToSpecificRoute(
           withDefault(parameters, "initialPage", RESELLER.MYEARNINGS),
         ),
       );
-      return;
     case "bankdetails":
       openNamed(AppRoutes.BANK_DETAILS);
       return;
@@ -215,7 +213,6 @@ export async function gotToSpecificRoute(
       return;
     case "my-patients":
       return whenVerified(() => openNamed(AppRoutes.PATIENT_LIST));
-      return;
     case "order_details": {
       const orderId = intId(idText);
       if (orderId === null) return;
@@ -225,17 +222,14 @@ export async function gotToSpecificRoute(
           new OrderDetailsArgsModel(orderId, user_info.userInfo.id, CHANNEL_TYPE_ENUM.B2B2C, false),
         ),
       );
-      return;
     }
     case "patient_details": {
       const patientId = intId(idText);
       if (patientId === null) return;
       return whenVerified(() => openNamed(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId }));
-      return;
     }
     case "myclinic":
       return whenVerified(() => openNamed(AppRoutes.CLINIC_PROFILE));
-      return;
     case "about-zezer-partner":
       return openAboutPartner();
     default:
