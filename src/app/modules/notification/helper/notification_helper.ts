@@ -17,11 +17,7 @@ import {
   decodeBase64Utf8,
   encodeBase64Utf8,
 } from "../../../core/utils/base64_utils";
-import {
-  launchURL,
-  launchWebview,
-  launchWebviewWithAuth,
-} from "../../../core/utils/device_actions";
+import { launchURL, webviewAddressWithAuth } from "../../../core/utils/device_actions";
 import { isMap } from "../../../core/utils/json_readers";
 import { getBase64UserId } from "../../../core/utils/string_util";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -139,6 +135,11 @@ function openFollower(identifier: NotificationIdentifier | null): void {
   }
 }
 
+/** A page of the site for the signed-in user in the web view; its address carries the token. */
+function openSignedInPage(page: string, parameters: Record<string, string>): void {
+  openNamed(AppRoutes.WEB_VIEW_CUSTOM, webviewAddressWithAuth(page, parameters));
+}
+
 export const NotificationHelper = {
   /** The type of a back-end code; `NONE` for any code not in the table. */
   getNotificationType(code: number): NotificationTypeMember {
@@ -193,25 +194,24 @@ export const NotificationHelper = {
         if (postId !== null && intIdOf(postId) !== null) openNamed(AppRoutes.WEBINAR, postId);
         return;
       case N.CATEGORY:
-        launchWebview(
-          `category?id=${getBase64UserId()}&token=${encodeURIComponent(globals.sessionToken)}`,
+        openNamed(
+          AppRoutes.WEB_VIEW_CUSTOM,
+          `${FlavorTypes.siteBaseUrl}category?id=${getBase64UserId()}&token=${encodeURIComponent(globals.sessionToken)}`,
         );
         return;
       case N.OLYMPIAD_START:
-        await NotificationHelper.launchOlympiadWebView("", (p) =>
-          launchWebviewWithAuth("olympiad", p),
-        );
+        await NotificationHelper.launchOlympiadWebView("", (p) => openSignedInPage("olympiad", p));
         return;
       case N.OLYMPIAD_INFO:
         await NotificationHelper.launchOlympiadWebView("", (p) =>
-          launchWebviewWithAuth("olympiad/top-performers", p),
+          openSignedInPage("olympiad/top-performers", p),
         );
         return;
       case N.OLYMPIAD_SUBMIT:
       case N.OLYMPIAD_CHECK_LEADERBOARD: {
         const olympiadId = identifier?.olympiadId ?? "";
         await NotificationHelper.launchOlympiadWebView(olympiadId, (p) =>
-          launchWebviewWithAuth("olympiad/today-leaderboard", { ...p, olympiadId }),
+          openSignedInPage("olympiad/today-leaderboard", { ...p, olympiadId }),
         );
         return;
       }
