@@ -22,11 +22,8 @@ const KINDS: readonly ((n: number) => Omit<NotificationSeed, "id" | "notify_to" 
   (n) => ({
     notification_type: 2,
     message: `<b>Dr. Meera Iyer</b> commented on your post <i>Herbs for sleep ${n}</i>`,
-    notification_identifier: {
-      post_id: 501 + n,
-      notification_type: 2,
-      profile_url: "profile/meera.png",
-    },
+    // No stored picture on this machine: the card shows the placeholder.
+    notification_identifier: { post_id: 501 + n, notification_type: 2, profile_url: null },
   }),
   (n) => ({
     notification_type: 3,

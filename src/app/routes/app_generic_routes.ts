@@ -28,7 +28,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerLoginPages(),
   registerVerificationPages,
   installLinkRouting,
-  registerNotificationPages,
+  () => registerNotificationPages(),
 ];
 
 let installed = false;
