@@ -122,7 +122,17 @@ describe("the notification list", () => {
     await expect.poll(() => follower.getByTestId("read_overlay").count()).toBe(1);
     expect(await follower.getByTestId("unread_dot").count()).toBe(0);
     // The page slides back in; the picture is taken once it has settled.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForFunction(() => {
+      const layer = document.querySelector(
+        '[data-route-kind="page"][data-route-name="/notification"]',
+      );
+      const frame = layer?.parentElement;
+      return (
+        !!layer &&
+        !!frame &&
+        layer.getBoundingClientRect().left === frame.getBoundingClientRect().left
+      );
+    });
     await screenshot(page, "notification_list_after_tap");
     expect(consoleErrors).toEqual([]);
   });
