@@ -25,7 +25,7 @@ describe("the main screen by user kind", () => {
       bar: ["Home", "Zezer Partner", "Feed", "Menu"],
       menu: ["My Profile Menu", "My Orders Menu", "Saved Medicines", "learning", "Company"],
       notInMenu: [],
-      badge: "99+",
+      badge: "6",
     },
     {
       who: "chemist",
@@ -34,7 +34,7 @@ describe("the main screen by user kind", () => {
       bar: ["Home", "Saved Meds", "My Orders", "Menu"],
       menu: ["My Profile Menu", "my_medicine_list", "Company"],
       notInMenu: ["My Orders Menu", "learning", "Quiz", "Bookmarks"],
-      badge: "8",
+      badge: "4",
     },
     {
       who: "patient",

@@ -26,7 +26,6 @@ export function setDashboardData(userId: number, change: Partial<DashboardSeed>)
   dashboardTable.update((all) => {
     const current = all[userId] ?? {
       cartCount: 0,
-      unreadNotifications: 0,
       outstanding: null,
       services: [],
     };
@@ -39,7 +38,6 @@ function dataOf(userId: number): DashboardSeed {
   return (
     (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? {
       cartCount: 0,
-      unreadNotifications: 0,
       outstanding: null,
       services: [],
     }
@@ -96,14 +94,6 @@ export const handlers: HttpHandler[] = [
   ),
 
   http.get(
-    api("v1/notification/:userId/count"),
-    withAuth<{ userId: string }>(({ params }, auth) => {
-      const refused = own(params.userId, auth.userId);
-      return refused ?? ok(dataOf(auth.userId).unreadNotifications);
-    }),
-  ),
-
-  http.get(
     api("v2/cart/:userId/count"),
     withAuth<{ userId: string }>(({ params }, auth) => {
       const refused = own(params.userId, auth.userId);
@@ -132,12 +122,6 @@ export const handlers: HttpHandler[] = [
       topPerformers: { count: 0, rows: [] },
       day: "15",
     });
-  }),
-
-  http.get(api("v1/getActiveOlympiadByOlympiadId"), ({ request }): Response => {
-    const id = new URL(request.url).searchParams.get("olympiadId") ?? "";
-    if (!/^\d+$/.test(id)) return fail("olympiadId must be a number");
-    return ok({ isActive: Number(id) === SEED_OLYMPIAD.id && SEED_OLYMPIAD.active });
   }),
 
   http.get(api("v2/doctors"), ({ request }): Response => {

@@ -12,6 +12,7 @@ import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
+import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
@@ -35,4 +36,5 @@ export const handlers: HttpHandler[] = [
   ...lookups,
   ...shop,
   ...dashboard,
+  ...notifications,
 ];

@@ -7,7 +7,7 @@ import { api } from "../api";
 import { requireUser } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
-import { ok, validationFail } from "../envelope";
+import { fail, ok, validationFail } from "../envelope";
 
 export interface ShortLink {
   /** Path, "?" and the Base64 query, relative to the site. */
@@ -66,6 +66,22 @@ export const handlers: HttpHandler[] = [
       },
     }));
     return ok(`${new URL(request.url).origin}/l/${code}`, "Link created");
+  }),
+
+  // What the link service does for a tapped notification: the long link a short one stands for.
+  http.get(api("v1/dynamicLink/resolve"), ({ request }): Response => {
+    const link = new URL(request.url).searchParams.get("link") ?? "";
+    let short: URL;
+    try {
+      short = new URL(link);
+    } catch {
+      return validationFail(['"link" must be an address']);
+    }
+    const code = /^\/l\/([A-Za-z0-9]+)$/.exec(short.pathname)?.[1];
+    const links = shortLinksTable.get();
+    const found = code !== undefined && Object.hasOwn(links, code) ? links[code] : undefined;
+    if (found === undefined) return fail("Not a short link");
+    return ok({ link: new URL(found.parameters, `${short.origin}/`).href });
   }),
 
   http.get<{ code: string }>(

@@ -3,7 +3,6 @@ import { SEED_USER_IDS } from "./users";
 
 export interface DashboardSeed {
   cartCount: number;
-  unreadNotifications: number;
   /** Only practitioners on credit see a reminder. */
   outstanding: { showOutstandingPaymentMessage: boolean; message: string } | null;
   services: { id: number; name: string }[];
@@ -15,13 +14,11 @@ export function seedDashboard(): Record<string, DashboardSeed> {
   return {
     [SEED_USER_IDS.patient]: {
       cartCount: 2,
-      unreadNotifications: 3,
       outstanding: null,
       services: [],
     },
     [SEED_USER_IDS.doctor]: {
       cartCount: 4,
-      unreadNotifications: 120,
       outstanding: {
         showOutstandingPaymentMessage: true,
         message:
@@ -34,19 +31,16 @@ export function seedDashboard(): Record<string, DashboardSeed> {
     },
     [SEED_USER_IDS.student]: {
       cartCount: 0,
-      unreadNotifications: 0,
       outstanding: none,
       services: [],
     },
     [SEED_USER_IDS.retailer]: {
       cartCount: 1,
-      unreadNotifications: 5,
       outstanding: none,
       services: [],
     },
     [SEED_USER_IDS.chemist]: {
       cartCount: 12,
-      unreadNotifications: 8,
       outstanding: {
         showOutstandingPaymentMessage: true,
         message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
@@ -55,13 +49,11 @@ export function seedDashboard(): Record<string, DashboardSeed> {
     },
     [SEED_USER_IDS.ayurvedaDoctor]: {
       cartCount: 0,
-      unreadNotifications: 99,
       outstanding: none,
       services: [{ id: 2, name: "Shirodhara" }],
     },
     [SEED_USER_IDS.pharmacyOwner]: {
       cartCount: 3,
-      unreadNotifications: 100,
       outstanding: none,
       services: [],
     },

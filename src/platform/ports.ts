@@ -26,6 +26,7 @@ import {
   type AnalyticsPort,
   type CrashReporter,
   type LinksPort,
+  launchLink,
   type PushPort,
   RecordingAnalytics,
   RecordingCrashReporter,
@@ -104,7 +105,8 @@ const recordingFactories: Factories = {
   crash: () => new RecordingCrashReporter(),
   analytics: () => new RecordingAnalytics(),
   push: () => new RecordingPush(),
-  links: () => new RecordingLinks(),
+  // The address the page was opened with, so a test build can be opened with a link.
+  links: () => new RecordingLinks(launchLink()),
   device: () => new RecordingDeviceInfo(),
   connectivity: () => new RecordingConnectivity(),
   share: () => new RecordingShare(),

@@ -1,7 +1,9 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
+import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
+import { registerNotificationPages } from "../modules/notification/notification_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 
@@ -22,6 +24,8 @@ const pageGroups: readonly (() => void)[] = [
   () => registerNpsPages(),
   registerCreateAccountPages,
   registerDocumentPages,
+  installLinkRouting,
+  () => registerNotificationPages(),
 ];
 
 let installed = false;

@@ -11,7 +11,7 @@ export {
   errorText,
   RecordingCrashReporter,
 } from "./crash_reporter";
-export { LinksPort, launchLinkOf, RecordingLinks, WebLinks } from "./links";
+export { LinksPort, launchLink, launchLinkOf, RecordingLinks, WebLinks } from "./links";
 export {
   PUSH_BOX_NAME,
   type PushBackgroundHandler,

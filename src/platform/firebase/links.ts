@@ -23,6 +23,11 @@ export function launchLinkOf(href: string | null | undefined): string | null {
 // Taken when the module loads, before the app's own navigation rewrites the address.
 const LAUNCH_HREF = typeof location === "undefined" ? null : location.href;
 
+/** The link the page was opened with (its address beyond the root), or null. */
+export function launchLink(): string | null {
+  return launchLinkOf(LAUNCH_HREF);
+}
+
 /**
  * The web's links: the address the page was opened with, and later links handed in through
  * `deliver` (a shell or a notification click), since the page's own history is the app's.
@@ -52,7 +57,12 @@ export class WebLinks extends LinksPort {
 export class RecordingLinks extends LinksPort implements Recording {
   readonly records: Recording["records"] = [];
   private readonly listeners = new Listeners<string>();
-  private initial: string | null = null;
+  private initial: string | null;
+
+  constructor(initial: string | null = null) {
+    super();
+    this.initial = initial;
+  }
 
   override async getInitialLink(): Promise<string | null> {
     recordCall(this, "getInitialLink", []);

@@ -245,9 +245,9 @@ describe("counts", () => {
     build();
     await settle();
     expect(bloc.cartCount).toBe(4);
-    expect(bloc.notificationCount).toBe(120);
+    expect(bloc.notificationCount).toBe(6);
     expect(states).toContainEqual(new CartCountFetchedState(4));
-    expect(states).toContainEqual(new NotificationCountFetchedState(120));
+    expect(states).toContainEqual(new NotificationCountFetchedState(6));
     server.use(http.get(`${API}v2/cart/:id/count`, () => HttpResponse.json({}, { status: 500 })));
     bloc.refreshData();
     await settle();

@@ -1,0 +1,30 @@
+import { setDynamicLinkNavigator } from "../../core/firebase/deep_linking/dynamic_link_navigator_hook";
+
+// Loaded on use: the router, its tables and the link service stay out of the first screen's code.
+const router = () => import("./dynamic_link_navigator");
+const linkService = () => import("../../core/firebase/deep_linking/dynamic_link_service");
+
+let installed = false;
+
+/** Hands every launch and incoming link to the app-link router; once per process. */
+export function installLinkRouting(): void {
+  if (installed) return;
+  installed = true;
+  setDynamicLinkNavigator(async (link) => {
+    const { openDynamicLinkNavigator } = await router();
+    await openDynamicLinkNavigator(link);
+  });
+}
+
+/**
+ * The main screen's start: the link service's initial-link step, which opens the launch link,
+ * else the link a visitor was given before signing in (kept by the site-link routing), once.
+ * It also starts listening for links that arrive while the app runs.
+ */
+export async function openPendingLink(): Promise<void> {
+  installLinkRouting();
+  const { DynamicLinkService } = await linkService();
+  await new Promise<void>((done) => {
+    new DynamicLinkService().initDynamicLinks({ onSuccess: done });
+  });
+}

@@ -1,0 +1,52 @@
+import { buildSettings } from "../../../build_settings";
+import { GENERIC_TABLE, NAMED_TABLE } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../routes/custom_navigator";
+
+/** A page that link or notification routing opened: its table, name and arguments. */
+export interface OpenedTarget {
+  readonly table: typeof NAMED_TABLE | typeof GENERIC_TABLE;
+  readonly name: string;
+  readonly arguments: unknown;
+}
+
+declare module "../../../platform/test_hooks" {
+  interface AppTestHooks {
+    /** The pages link and notification routing opened, oldest first (test builds). */
+    openedTargets?: OpenedTarget[];
+  }
+}
+
+const KEPT = 50;
+
+/**
+ * The last pages routing opened. Kept because a named page that is not built yet is dropped by
+ * the navigator, yet tests still need to see what was asked for.
+ */
+export const openedTargets: OpenedTarget[] = [];
+
+function remember(target: OpenedTarget): void {
+  openedTargets.push(target);
+  if (openedTargets.length > KEPT) openedTargets.splice(0, openedTargets.length - KEPT);
+  if (buildSettings.isTestBuild && typeof window !== "undefined" && window.__app) {
+    window.__app.openedTargets = openedTargets;
+  }
+}
+
+/** A page of the named table (`CustomNavigator.pushTo`). */
+export function openNamed(name: string, args?: unknown): void {
+  remember({ table: NAMED_TABLE, name, arguments: args });
+  void CustomNavigator.pushTo(name, { arguments: args });
+}
+
+/** A page of the generic table (`BlocNavigationRoutes.pushNamed`). */
+export function openGeneric(name: string, args?: unknown): void {
+  remember({ table: GENERIC_TABLE, name, arguments: args });
+  void BlocNavigationRoutes.pushNamed(name, { arguments: args });
+}
+
+/** Resets the stack to a page of the generic table. */
+export function resetToGeneric(name: string): void {
+  remember({ table: GENERIC_TABLE, name, arguments: undefined });
+  BlocNavigationRoutes.pushAndPopAll(CustomNavigator.navigatorKey.currentContext, name);
+}

@@ -1,0 +1,91 @@
+// Argument models of the pages that links and notifications open. Each is a plain record the
+// target page reads; they live here until their pages take them over.
+import type { CHANNEL_TYPE_ENUMMember } from "../../core/enums/channel_type_enum";
+import type { DoctorListEnumMember } from "../../core/enums/doctor_list_enum";
+import type { MyOrderLandingEnumMember } from "../../core/enums/my_order_landing_enum";
+import type { ProductListEnumsMember } from "../../core/enums/product_list_enums";
+
+/** A product known by its slug and package id. */
+export class Product {
+  constructor(
+    readonly slug: string | null,
+    readonly packageId: number | null,
+  ) {}
+}
+
+export class ProductDetailArgsModel {
+  constructor(readonly product: Product) {}
+}
+
+export class QuizInfoArgsModel {
+  constructor(readonly quizId: number) {}
+}
+
+export class OrderDetailsArgsModel {
+  constructor(
+    readonly orderId: number,
+    readonly userId: number,
+    readonly channel: CHANNEL_TYPE_ENUMMember,
+    readonly isFromCheckout: boolean,
+    readonly id: string | null = null,
+    readonly landingMode: MyOrderLandingEnumMember | null = null,
+  ) {}
+}
+
+export class OrderListingArgsModel {
+  constructor(
+    readonly channel: CHANNEL_TYPE_ENUMMember,
+    readonly isFromCheckout = false,
+    readonly isFromPatient = false,
+  ) {}
+}
+
+export class CartArgsModel {
+  constructor(
+    readonly userId: number,
+    readonly channel: CHANNEL_TYPE_ENUMMember,
+    readonly isFromReorder = false,
+    readonly isFromCart = true,
+  ) {}
+}
+
+export class ProductListingArgsModel {
+  constructor(
+    readonly type: ProductListEnumsMember,
+    readonly productListId: string | null,
+    readonly listType: string | null,
+    readonly isFromSearch = false,
+    readonly isFromHome = false,
+  ) {}
+}
+
+export class DealArgsModel {
+  constructor(readonly slug: string) {}
+}
+
+export class DoctorDetailsReqModel {
+  constructor(
+    readonly districtSlug: string | null,
+    readonly slug: string | null,
+  ) {}
+}
+
+export class IndividualProductDetailsReqModel {
+  constructor(readonly title: string | null) {}
+}
+
+/** A specialisation picked for the doctor list. */
+export class SpecilizationResItem {
+  constructor(
+    readonly id: number,
+    readonly name: string | null,
+  ) {}
+}
+
+export class DoctorListArgModel {
+  constructor(
+    readonly kind: DoctorListEnumMember,
+    readonly isFromSearch = false,
+    readonly specialization: SpecilizationResItem | null = null,
+  ) {}
+}

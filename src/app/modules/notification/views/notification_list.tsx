@@ -1,0 +1,126 @@
+import { forwardRef, type HTMLAttributes, type ReactElement, type ReactNode, useRef } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
+import { NotificationHelper } from "../helper/notification_helper";
+import type { SingleNotification } from "../models/single_notification";
+import { NotificationCard } from "./notification_card";
+import cardStyles from "./notification_card.module.css";
+import styles from "./notification_list.module.css";
+
+/** How far (CSS px) a pull down from the top must go to refresh. */
+export const PULL_TO_REFRESH_PX = 64;
+
+export const NOTIFICATION_LIST_ID = "notification_list";
+export const EMPTY_TEXT = "You have no notifications yet.";
+
+const Rows = forwardRef<HTMLUListElement, HTMLAttributes<HTMLUListElement>>(
+  function Rows(props, ref) {
+    return <ul {...props} ref={ref} className={styles.rows} aria-label="Notifications" />;
+  },
+);
+
+function Row(props: HTMLAttributes<HTMLLIElement>): ReactElement {
+  return <li {...props} className={cardStyles.item} />;
+}
+
+export interface NotificationListProps {
+  notifications: readonly SingleNotification[];
+  isLoadingMore: boolean;
+  /** Scrolled to the end. */
+  onLoadMore: () => void;
+  /** Pulled down at the top. */
+  onRefresh: () => void;
+  onTap: (notification: SingleNotification) => void;
+}
+
+/**
+ * The rows, virtualised (the DOM stays small however long the list), with the next page asked
+ * for at the end and a pull down at the top to start again.
+ */
+export function NotificationList({
+  notifications,
+  isLoadingMore,
+  onLoadMore,
+  onRefresh,
+  onTap,
+}: NotificationListProps): ReactNode {
+  const scroller = useRef<HTMLElement | null>(null);
+  const pullStart = useRef<number | null>(null);
+  if (notifications.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <p>{EMPTY_TEXT}</p>
+        <button type="button" className={styles.retry} onClick={onRefresh}>
+          Refresh
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.list}
+      data-testid={NOTIFICATION_LIST_ID}
+      onTouchStart={(e) => {
+        const top = scroller.current?.scrollTop ?? 0;
+        pullStart.current = top <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchEnd={(e) => {
+        const start = pullStart.current;
+        pullStart.current = null;
+        const end = e.changedTouches[0]?.clientY;
+        if (start !== null && end !== undefined && end - start >= PULL_TO_REFRESH_PX) onRefresh();
+      }}
+    >
+      <Virtuoso
+        style={{ height: "100%" }}
+        data={notifications}
+        initialItemCount={Math.min(notifications.length, 10)}
+        computeItemKey={(_, row) => row.id}
+        scrollerRef={(el) => {
+          scroller.current = el instanceof HTMLElement ? el : null;
+        }}
+        endReached={onLoadMore}
+        components={{ List: Rows, Item: Row }}
+        itemContent={(_, row) => (
+          <NotificationCard
+            notification={row}
+            type={NotificationHelper.getNotificationType(row.notificationType)}
+            onTap={onTap}
+          />
+        )}
+      />
+      {isLoadingMore ? (
+        <div className={styles.more} role="status" aria-label="Loading more">
+          <CircularProgressIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The centred spinner of a first load. */
+export function NotificationSpinner(): ReactElement {
+  return (
+    <div className={styles.centre} role="status" aria-label="Loading notifications">
+      <CircularProgressIndicator />
+    </div>
+  );
+}
+
+/** A first page that failed: its text and the same action again. */
+export function NotificationFailure({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => void;
+}): ReactElement {
+  return (
+    <div className={styles.centre}>
+      <p>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
