@@ -26,6 +26,8 @@ import { HelperUI } from "../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { openPendingLink } from "../../deepLinking/deep_linking_setup";
+import { type MainScreenLink, mainScreen } from "../../deepLinking/main_screen_link";
 import { ActivityListController } from "../../feed/controller/activity_list_controller";
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
 import { GeneralRepositoryImpl } from "../data/repository/general_repository_impl";
@@ -116,6 +118,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   readonly #toast: (message: string) => void;
   readonly #startServices: boolean;
 
+  readonly #link: MainScreenLink;
+
   constructor(deps: DashboardBlocDeps = {}) {
     super(new InitDashboardState());
     const container = deps.container ?? Get;
@@ -130,6 +134,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const helper = new HelperUI();
     this.#toast = deps.toast ?? ((message) => helper.showToast(message));
     this.#startServices = deps.startServices ?? true;
+    // Link and notification routing reach the main screen through this while it exists.
+    this.#link = {
+      selectTab: (tab) => this.add(new TabChangeEvent(tab)),
+      changeProfileType: (userType) => this.add(new ChangeProfileTypeEvent(userType, null)),
+      showNotificationCount: (count) => {
+        this.notificationCount = count;
+        this.add(new GetNotificationCountEvent());
+      },
+    };
+    mainScreen.current = this.#link;
 
     if (value_constants.isLogin) ActivityListController.findOrPut();
 
@@ -165,15 +179,20 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
   }
 
+  override close(): Promise<void> {
+    if (mainScreen.current === this.#link) mainScreen.current = null;
+    return super.close();
+  }
+
   private logClick(type: GeneralClickEnumMember, options?: { isPath?: boolean }): void {
     GeneralClicksMoengageHelper.activitiesClick(this.analytics, type, options);
   }
 
   private async onInit(event: InitDashboardEvent, emit: Emitter<DashboardState>): Promise<void> {
     if (this.#startServices) {
-      const links = new DynamicLinkService();
-      links.initDynamicLinks();
-      links.openPendingScreen();
+      // The launch link, else the link a visitor kept from before signing in.
+      openPendingLink().catch(report);
+      new DynamicLinkService().openPendingScreen();
       if (value_constants.isLogin) {
         try {
           await new CloudMessagingService().registerNotifications(this.#prefs);
