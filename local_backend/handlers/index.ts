@@ -7,6 +7,7 @@ import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
+import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
@@ -22,6 +23,7 @@ export const handlers: HttpHandler[] = [
   ...assets,
   ...uploads,
   ...push,
+  ...linkPreview,
   ...links,
   ...splash,
   ...userAccess,

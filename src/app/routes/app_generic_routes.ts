@@ -1,5 +1,6 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
+import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 import { GenericRoutes } from "./app_routes";
@@ -29,6 +30,7 @@ const pageGroups: readonly (() => void)[] = [
   registerVerificationPages,
   () => registerNpsPages(),
   registerCreateAccountPages,
+  registerDocumentPages,
 ];
 
 let installed = false;

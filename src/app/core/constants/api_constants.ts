@@ -757,3 +757,6 @@ export function v0SendOtpSellOnZezer(): string {
 export function v0SellOnZezer(): string {
   return signedInOrPublic("v0/business/query");
 }
+
+/** The back-end's preview of a web address (title, description, picture); "url" in the query. */
+export const LINK_PREVIEW = "v0/link/preview";
