@@ -62,7 +62,12 @@ export function BannerCarousel({
         fit={fit}
         placeholder={DEFAULT_BRAND_IMAGE}
         errorImage={
-          <CustomAssetImageView path={DEFAULT_BRAND_IMAGE} width="100%" height={height} fit="cover" />
+          <CustomAssetImageView
+            path={DEFAULT_BRAND_IMAGE}
+            width="100%"
+            height={height}
+            fit="cover"
+          />
         }
       />
     );

@@ -1,7 +1,7 @@
 import { startOfDay } from "date-fns";
 import { createElement, type ReactElement } from "react";
-import { sp, w } from "../../platform/screen";
 import { showDialog } from "../../platform/overlay";
+import { sp, w } from "../../platform/screen";
 import type { TextEditingController } from "../atoms/form/text_editing_controller";
 import { useControllerText } from "../atoms/form/text_editing_controller";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
@@ -66,8 +66,14 @@ export function DatePickerTextField({
         onClick={() => void open()}
         data-testid={testId}
       >
-        <span className={text === "" ? styles.hint : styles.value}>{text === "" ? hintText : text}</span>
-        <CustomAssetImageView path="assets/images/calendar_webinar.png" width={w(20)} height={w(20)} />
+        <span className={text === "" ? styles.hint : styles.value}>
+          {text === "" ? hintText : text}
+        </span>
+        <CustomAssetImageView
+          path="assets/images/calendar_webinar.png"
+          width={w(20)}
+          height={w(20)}
+        />
       </button>
     </div>
   );

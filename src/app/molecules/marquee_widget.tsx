@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { sp, w } from "../../platform/screen";
 import { Get } from "../../platform/container";
+import { sp, w } from "../../platform/screen";
 import { useUpdates } from "../../platform/state";
 import { VerificationSliderController } from "../atoms/verification_slider/verification_slider_controller";
 import { goToProfileVerification } from "../routes/custom_navigator";

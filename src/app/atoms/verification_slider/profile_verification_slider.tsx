@@ -1,7 +1,7 @@
 import { faChevronLeft, faChevronRight } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
-import { h, r, sp, w } from "../../../platform/screen";
 import { Get } from "../../../platform/container";
+import { h, r, sp, w } from "../../../platform/screen";
 import { useUpdates } from "../../../platform/state";
 import { verificationCheckDataOf } from "../../core/commonController/verification_check/domain/verification_repository_impl";
 import { goToProfileVerification } from "../../routes/custom_navigator";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { h, r, sp, w } from "../../../platform/screen";
 import { Get } from "../../../platform/container";
+import { h, r, sp, w } from "../../../platform/screen";
 import { useUpdates } from "../../../platform/state";
 import { CouponView } from "../coupon/coupon_view";
 import { CustomAssetImageView } from "../images/custom_asset_image";
