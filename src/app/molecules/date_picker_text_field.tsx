@@ -42,7 +42,7 @@ export function DatePickerTextField({
       (close) =>
         createElement(DatePickerDialog, {
           firstDate: first,
-          lastDate: first > today ? first : today,
+          lastDate: Math.max(first, today),
           initialDate: initialDate ?? today,
           onDone: close,
         }),

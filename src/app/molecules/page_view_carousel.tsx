@@ -198,7 +198,6 @@ export function PageViewCarousel({
       aria-label={label}
       data-testid={testId}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer only pauses the auto-play */}
       <div
         ref={pagerRef}
         className={styles.pager}
