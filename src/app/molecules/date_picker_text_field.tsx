@@ -42,7 +42,7 @@ export function DatePickerTextField({
       (close) =>
         createElement(DatePickerDialog, {
           firstDate: first,
-          lastDate: Math.max(first, today),
+          lastDate: new Date(Math.max(first.getTime(), today.getTime())),
           initialDate: initialDate ?? today,
           onDone: close,
         }),
