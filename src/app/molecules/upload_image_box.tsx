@@ -1,5 +1,7 @@
+import { faPlus } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { r, sp, w } from "../../platform/screen";
+import { FaIcon } from "../atoms/fa_icon";
 import { CustomFileImageView } from "../atoms/images/custom_file_image";
 import { CustomNetworkImageView } from "../atoms/images/custom_network_image";
 import { isOverUploadLimit, tooLargeText } from "../atoms/upload_field";
@@ -58,7 +60,8 @@ export function uploadBottomSheet(
 function UploadText() {
   return (
     <span className={styles.uploadText} style={{ fontSize: sp(14) }}>
-      ➕<br />
+      <FaIcon icon={faPlus} />
+      <br />
       Upload
     </span>
   );

@@ -232,6 +232,12 @@ export function VarnelMentionView({
         }}
         onChange={onChange}
         onSelect={onSelect}
+        onKeyDown={(event) => {
+          if (event.key === "Escape" && showSuggestions) {
+            event.preventDefault();
+            setShowSuggestions(false);
+          }
+        }}
         data-testid={testId}
       />
       {list}
