@@ -62,6 +62,25 @@ describe("PageViewCarousel", () => {
     expect(current()).toBe(1);
   });
 
+  it("stays while a finger rests on it and plays a full period again once lifted", () => {
+    carousel(3);
+    tick();
+    tick();
+    expect(current()).toBe(2);
+    const pager = screen.getByText("page 2").parentElement!.parentElement!;
+    fireEvent.pointerDown(pager);
+    for (let i = 0; i < 5; i++) tick();
+    expect(current()).toBe(2);
+    act(() => void vi.advanceTimersByTime(1000));
+    fireEvent.pointerUp(pager);
+    // The period starts at the lift, not at the last tick.
+    act(() => void vi.advanceTimersByTime(CAROUSEL_AUTO_PLAY_MS - 1));
+    expect(current()).toBe(2);
+    tick();
+    tick();
+    expect(current()).toBe(3);
+  });
+
   it("shows no dots for a single page", () => {
     carousel(1);
     tick();

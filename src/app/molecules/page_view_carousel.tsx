@@ -34,6 +34,19 @@ export interface PageViewCarouselProps {
   pagePadding?: PagePadding;
   /** Names the carousel for screen readers. */
   label?: string;
+  /** The auto-play period; `null`: no auto-play. None: 3 seconds. */
+  autoPlayMs?: number | null;
+  /**
+   * "dwell": each page stays two periods and the last returns to the first (the banners and the
+   * walk-through); "step": every period moves one page on, wrapping after the last.
+   */
+  autoPlayMode?: "dwell" | "step";
+  /** Share of the width one page takes; none: 1. */
+  viewportFraction?: number;
+  /** None: dots when there is more than one page. */
+  showIndicator?: boolean;
+  /** Stops auto-play while a finger or the pointer is down on a page; none: true. */
+  pauseWhileTouched?: boolean;
   "data-testid"?: string;
 }
 
@@ -53,6 +66,11 @@ export function PageViewCarousel({
   height,
   pagePadding = { left: w(20), right: w(20) },
   label = "carousel",
+  autoPlayMs = CAROUSEL_AUTO_PLAY_MS,
+  autoPlayMode = "dwell",
+  viewportFraction = 1,
+  showIndicator = true,
+  pauseWhileTouched = true,
   "data-testid": testId,
 }: PageViewCarouselProps): ReactElement {
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -71,7 +89,7 @@ export function PageViewCarousel({
     (target: number) => {
       if (target === pageRef.current) return;
       const pager = pagerRef.current;
-      const width = pager?.clientWidth ?? 0;
+      const width = (pager?.clientWidth ?? 0) * viewportFraction;
       if (pager && width > 0 && typeof pager.scrollTo === "function") {
         // The scroll itself reports the page change as it passes.
         pager.scrollTo({
@@ -82,12 +100,22 @@ export function PageViewCarousel({
         onPageChanged(target);
       }
     },
-    [onPageChanged],
+    [onPageChanged, viewportFraction],
   );
 
-  useEffect(() => {
-    if (itemCount <= 0) return;
-    const timer = setInterval(() => {
+  const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const clearTimer = useCallback(() => {
+    if (timerRef.current !== undefined) clearInterval(timerRef.current);
+    timerRef.current = undefined;
+  }, []);
+  const reinitiateTimer = useCallback(() => {
+    clearTimer();
+    if (itemCount <= 0 || autoPlayMs === null) return;
+    timerRef.current = setInterval(() => {
+      if (autoPlayMode === "step") {
+        goTo((pageRef.current + 1) % itemCount);
+        return;
+      }
       if (indexRef.current >= itemCount) {
         indexRef.current = 0;
         goTo(0);
@@ -97,22 +125,50 @@ export function PageViewCarousel({
       const target = indexRef.current;
       indexRef.current = target + 1;
       goTo(target);
-    }, CAROUSEL_AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [itemCount, goTo]);
+    }, autoPlayMs);
+  }, [itemCount, autoPlayMs, autoPlayMode, goTo, clearTimer]);
+
+  useEffect(() => {
+    reinitiateTimer();
+    return clearTimer;
+  }, [reinitiateTimer, clearTimer]);
+
+  // A list of another length starts again from its first page.
+  const countRef = useRef(itemCount);
+  useEffect(() => {
+    if (countRef.current === itemCount) return;
+    countRef.current = itemCount;
+    const pager = pagerRef.current;
+    if (pager && typeof pager.scrollTo === "function") pager.scrollTo({ left: 0 });
+    onPageChanged(0);
+  }, [itemCount, onPageChanged]);
+
+  // While a finger rests on a page the pages stay; lifting it starts a full period again.
+  const touching = useRef(false);
+  const onPointerDown = () => {
+    if (!pauseWhileTouched) return;
+    touching.current = true;
+    clearTimer();
+  };
+  const onPointerUp = () => {
+    if (!touching.current) return;
+    touching.current = false;
+    reinitiateTimer();
+  };
 
   useEffect(() => {
     const pager = pagerRef.current;
     if (!pager) return;
     const onScroll = () => {
-      if (pager.clientWidth <= 0) return;
-      const raw = Math.round(pager.scrollLeft / pager.clientWidth);
+      const width = pager.clientWidth * viewportFraction;
+      if (width <= 0) return;
+      const raw = Math.round(pager.scrollLeft / width);
       const next = Math.min(itemCount - 1, Math.max(0, raw));
       if (next !== pageRef.current) onPageChanged(next);
     };
     pager.addEventListener("scroll", onScroll, { passive: true });
     return () => pager.removeEventListener("scroll", onScroll);
-  }, [itemCount, onPageChanged]);
+  }, [itemCount, onPageChanged, viewportFraction]);
 
   // The focused pager turns its pages with the arrows.
   useEffect(() => {
@@ -163,6 +219,10 @@ export function PageViewCarousel({
         style={{ height: cssLength(boxHeight) }}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
         tabIndex={0}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onPointerLeave={onPointerUp}
       >
         {Array.from({ length: itemCount }, (_, index) => (
           <div
@@ -170,14 +230,14 @@ export function PageViewCarousel({
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
             className={styles.page}
-            style={padding}
-            aria-hidden={index === page ? undefined : true}
+            style={{ ...padding, flexBasis: `${viewportFraction * 100}%` }}
+            inert={viewportFraction < 1 || index === page ? undefined : true}
           >
             {renderItem(index)}
           </div>
         ))}
       </div>
-      {itemCount > 1 ? (
+      {showIndicator && itemCount > 1 ? (
         <div className={styles.dots}>
           {Array.from({ length: itemCount }, (_, index) => (
             <button

@@ -126,6 +126,18 @@ export function GET_TAGS_BY_PATTERN(skip: Id, search: string, userId: string): s
   return path`v1/feeds/${userId}?skip=${skip}&limit=10&search=${search}&user_id=${userId}&feed_type=1`;
 }
 
+/** A feed page; featured posts come 8 at a time. */
+export function FEED_LISTING(
+  userId: number,
+  skip: string,
+  sortingPostsByTrending: boolean,
+  fetchingFeaturedPosts: boolean,
+  tagNames: string,
+): string {
+  const limit = fetchingFeaturedPosts ? 8 : 10;
+  return path`v1/feeds/${userId}?skip=${skip}&post_type=&feed_type=1&sortingPostsByTrending=${String(sortingPostsByTrending)}&fetchingFeaturedPosts=${String(fetchingFeaturedPosts)}&limit=${limit}&tagNames=${tagNames}`;
+}
+
 /** A user's specialisations. */
 export function GET_USER_SPECIALIZATION(userId: number): string {
   return path`v1/user/specialization/${userId}`;

@@ -111,7 +111,8 @@ export type MentionTarget =
   | { readonly route: "/profile" }
   | { readonly route: "/doctor_details"; readonly args: { districtSlug: string; slug: string } };
 
-const MENTION = /\[(.+?)\]\((\d+)\)\(\/([^)]+?)\/([^)]+?)\/(.+?)\)/;
+// A name may hold "\]" and "\\" (see mention_markup.ts).
+const MENTION = /\[((?:\\.|[^\\])+?)\]\((\d+)\)\(\/([^)]+?)\/([^)]+?)\/(.+?)\)/;
 const SEPARATOR = "  ";
 
 function plain(text: string): FeedTextPiece {
@@ -125,15 +126,17 @@ function plain(text: string): FeedTextPiece {
 export function getMentionStringForFeedDescription(text: string): FeedTextPiece[] {
   const pieces: FeedTextPiece[] = [];
   text.split("@").forEach((part, index) => {
-    const match = MENTION.exec(part);
+    // "@\" marks an "@" that was typed before "[" or "\": the text after it is plain.
+    const escaped = index > 0 && part.startsWith("\\");
+    const match = escaped ? null : MENTION.exec(part);
     if (match === null) {
       // An "@" that starts no mention (an e-mail address, a handle) is part of the text.
-      pieces.push(plain(index === 0 ? part : `@${part}`));
+      pieces.push(plain(index === 0 ? part : `@${escaped ? part.slice(1) : part}`));
     } else {
       const [whole, name, id, , districtSlug, slug] = match;
       pieces.push({
         kind: "mention",
-        text: name,
+        text: name.replace(/\\(.)/g, "$1"),
         style: FEED_MENTION_STYLE,
         userId: Number(id),
         districtSlug,

@@ -1,0 +1,40 @@
+import { GetxController } from "../../../platform/state";
+
+export const SLIDER_UPDATE = "SliderUpdate";
+
+/**
+ * What the verification slider and strip read and call. The feed subclasses it with the status
+ * request, the texts and the two analytics events, and registers it under this class.
+ */
+export abstract class VerificationSliderController extends GetxController {
+  /** The strip's text; none hides the strip. */
+  message: string | null = null;
+  /** The tappable text after the message. */
+  buttonText: string | null = null;
+  isVerified = true;
+  /** 0 not verified, 1 verified, 2 under review, 4 disapproved. */
+  verificationStatus = 0;
+  isExpanded = false;
+  couponCode: string | null = null;
+  couponOff: string | null = null;
+
+  /** Reads the status again and sets the texts. */
+  abstract updateRunningVerifyText(options?: {
+    fetchLiveData?: boolean;
+    setupCloudService?: boolean;
+  }): Promise<void>;
+
+  /** The user's verification status, fresh from the back-end (the strip's link). */
+  abstract checkUserVerificationForProfile(onStatus: (status: number) => void): Promise<void>;
+
+  /** Logs "verification_link_slider"; resolves once logged. */
+  abstract onVerifyNowClicked(): Promise<void>;
+
+  /** Logs "verification_link_sticky_header". */
+  abstract onStickyVerifyNowClicked(): void;
+
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+    this.update([SLIDER_UPDATE]);
+  }
+}

@@ -1,0 +1,243 @@
+import { faBookmark, faHeart, faShareNodes } from "@fortawesome/free-solid-svg-icons";
+import { type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import { h, sp } from "../../../platform/screen";
+import { FaIcon } from "../../atoms/fa_icon";
+import { getMentionStringForFeedDescription } from "../../core/utils/util_functions";
+import { CaroselView } from "../../organisms/media_viewers/carosel_view";
+import styles from "./feed_item.module.css";
+import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
+import { commaList, splitDescription } from "./feed_text";
+
+/**
+ * The parts a post card borrows from the feed (its header, action bar and media). The feed
+ * registers its own at start-up; until then the card draws the plain ones below.
+ */
+export interface FeedCardParts {
+  header(props: PostPartProps & { inBookmarks: boolean; inCarousel: boolean }): ReactNode;
+  footer(props: PostPartProps & { inBookmarks: boolean }): ReactNode;
+  media(props: PostPartProps & { types: string[]; urls: string[] }): ReactNode;
+}
+
+export interface PostPartProps {
+  post: FeedPost;
+  index: number;
+  controller: FeedPostCardController;
+  inDetail: boolean;
+}
+
+const plainParts: FeedCardParts = {
+  header: ({ post }) => (
+    <header className={styles.header}>
+      <span className={styles.author}>{post.authorName ?? ""}</span>
+    </header>
+  ),
+  footer: ({ post, index, controller, inDetail }) => (
+    <div className={styles.actions}>
+      <button
+        type="button"
+        className={styles.action}
+        aria-pressed={post.hasLikedPost === true}
+        onClick={() => controller.toggleLike(post, index, inDetail)}
+      >
+        <FaIcon icon={faHeart} /> Like {post.totalLike ? `(${post.totalLike})` : ""}
+      </button>
+      <button
+        type="button"
+        className={styles.action}
+        aria-pressed={post.hasBookmarkedPost === true}
+        onClick={() => controller.toggleSave(post, index)}
+      >
+        <FaIcon icon={faBookmark} /> Save
+      </button>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={() => controller.sharePost(post, index)}
+      >
+        <FaIcon icon={faShareNodes} /> Share
+      </button>
+    </div>
+  ),
+  // The stored media as a swipeable gallery; the feed's own media view takes its place.
+  media: ({ types }) => {
+    const media = types.filter((t) => t !== "");
+    return media.length > 0 ? <CaroselView mediaList={media} /> : null;
+  },
+};
+
+let parts: FeedCardParts = plainParts;
+
+/** The feed's header, action bar and media replace the plain ones. */
+export function registerFeedCardParts(next: Partial<FeedCardParts>): void {
+  parts = { ...parts, ...next };
+}
+
+function useControllerUpdates(controller: FeedPostCardController): void {
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => 0,
+  );
+}
+
+/** A post text with its mentions as names; everything is text, nothing is read as HTML. */
+export function MentionText({ text }: { text: string }): ReactElement {
+  return (
+    <>
+      {getMentionStringForFeedDescription(text).map((piece, i) =>
+        piece.kind === "mention" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
+          <span key={i} className={styles.mention}>
+            {piece.text}
+          </span>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
+          <span key={i}>{piece.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+function Heading({ post, index, oneLine }: { post: FeedPost; index: number; oneLine: boolean }) {
+  const title = post.title ?? "";
+  return (
+    <h3
+      className={oneLine ? `${styles.heading} ${styles.oneLine}` : styles.heading}
+      data-testid={`${title} ${index}`}
+      style={{ fontSize: sp(16) }}
+    >
+      {title}
+      {post.isEdited === true ? <span className={styles.edited}>{"  "}(edited)</span> : null}
+    </h3>
+  );
+}
+
+/** Heading, description (cut with "...View More" in lists), tags on detail pages, media. */
+export function FeedTitleDescWidget({
+  post,
+  index,
+  controller,
+  inDetail,
+}: PostPartProps): ReactElement {
+  const { firstHalf, secondHalf, viewMore } = splitDescription(post.message);
+  const message = post.message ?? "";
+  const tags = inDetail ? commaList(post.tagId) : [];
+  return (
+    <div className={styles.text}>
+      <Heading post={post} index={index} oneLine={false} />
+      <div style={{ height: h(6) }} />
+      {message !== "" ? (
+        <p className={styles.description}>
+          <MentionText text={inDetail || !viewMore ? firstHalf + secondHalf : firstHalf} />
+          {!inDetail && viewMore ? (
+            <button
+              type="button"
+              className={styles.viewMore}
+              onClick={() => controller.openPostDetail(post, "viewMore")}
+            >
+              {"  "}...View More
+            </button>
+          ) : null}
+        </p>
+      ) : null}
+      {tags.length > 0 ? (
+        <ul className={styles.tags} aria-label="Tags">
+          {tags.map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+            <li key={i}>
+              <button
+                type="button"
+                className={styles.tag}
+                onClick={() => {
+                  if (tag !== "") controller.searchByTag(tag, inDetail);
+                }}
+              >
+                {tag}
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      <div style={{ height: h(10) }} />
+      {parts.media({
+        post,
+        index,
+        controller,
+        inDetail,
+        types: commaList(post.feedSource),
+        urls: commaList(post.urlImage),
+      })}
+      <div style={{ height: h(10) }} />
+    </div>
+  );
+}
+
+/** The featured carousel's text: one heading line and three description lines, one tap target. */
+export function FeedCarouselTitleDescWidget({
+  post,
+  index,
+  controller,
+}: Omit<PostPartProps, "inDetail">): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.carouselText}
+      onClick={() => {
+        controller.logFeedClick("Feed_Featured_Click");
+        controller.openPostDetail(post, "featured");
+      }}
+    >
+      <Heading post={post} index={index} oneLine />
+      <span style={{ height: h(6), display: "block" }} />
+      {(post.message ?? "") !== "" ? (
+        <span className={styles.threeLines}>
+          <MentionText text={post.message ?? ""} />
+        </span>
+      ) : null}
+      <span style={{ height: h(10), display: "block" }} />
+    </button>
+  );
+}
+
+export interface FeedItemWidgetProps {
+  post: FeedPost;
+  index: number;
+  controller: FeedPostCardController;
+  isDetailPage?: boolean;
+  isBookmarkPage?: boolean;
+  isFromCarousel?: boolean;
+}
+
+/** One post: header, text and, outside the detail pages, the action bar. */
+export function FeedItemWidget({
+  post,
+  index,
+  controller,
+  isDetailPage = false,
+  isBookmarkPage = false,
+  isFromCarousel = false,
+}: FeedItemWidgetProps): ReactElement {
+  useControllerUpdates(controller);
+  const common = { post, index, controller, inDetail: isDetailPage };
+  return (
+    <article
+      className={styles.card}
+      style={{
+        marginTop: h(14),
+        // In the featured carousel the page is 0.9 of the width and leaves 8 on its right.
+        width: "100%",
+      }}
+      aria-label={post.title || "Post"}
+    >
+      {parts.header({ ...common, inBookmarks: isBookmarkPage, inCarousel: isFromCarousel })}
+      {isFromCarousel ? (
+        <FeedCarouselTitleDescWidget post={post} index={index} controller={controller} />
+      ) : (
+        <FeedTitleDescWidget {...common} />
+      )}
+      {isDetailPage
+        ? null
+        : parts.footer({ ...common, inDetail: false, inBookmarks: isBookmarkPage })}
+    </article>
+  );
+}

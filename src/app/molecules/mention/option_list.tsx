@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { MentionEntry } from "./models";
+import styles from "./option_list.module.css";
+
+export interface OptionListProps {
+  data: readonly MentionEntry[];
+  suggestionBuilder: (entry: MentionEntry) => ReactNode;
+  /** Called with a row's entry; the editor's rows handle their own taps, so it passes a no-op. */
+  onTap?: (entry: MentionEntry) => void;
+  /** Most height the rows take. */
+  suggestionListHeight?: number;
+  /** "No Results" hides the keyboard by taking the focus away from the field. */
+  onNoResultsTap?: () => void;
+  id?: string;
+}
+
+/** The people offered while a mention is typed, or "No Results". */
+export function OptionList({
+  data,
+  suggestionBuilder,
+  onTap,
+  suggestionListHeight = 300,
+  onNoResultsTap,
+  id,
+}: OptionListProps): ReactElement {
+  if (data.length === 0) {
+    return (
+      <button type="button" className={styles.empty} onClick={() => onNoResultsTap?.()} id={id}>
+        No Results
+      </button>
+    );
+  }
+  return (
+    <ul
+      className={styles.list}
+      style={{ "--list-max": `${suggestionListHeight}px` } as CSSProperties}
+      aria-label="Suggestions"
+      id={id}
+    >
+      {data.map((entry, index) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the rows are the host's buttons
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries have no key of their own
+          key={index}
+          className={styles.row}
+          onClick={() => onTap?.(entry)}
+        >
+          {suggestionBuilder(entry)}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,152 @@
+import { faPlus } from "@fortawesome/free-solid-svg-icons";
+import type { ReactElement, ReactNode } from "react";
+import { r, sp, w } from "../../platform/screen";
+import { FaIcon } from "../atoms/fa_icon";
+import { CustomFileImageView } from "../atoms/images/custom_file_image";
+import { CustomNetworkImageView } from "../atoms/images/custom_network_image";
+import { isOverUploadLimit, tooLargeText } from "../atoms/upload_field";
+import { pickFile, pickImage } from "../core/utils/file_operation_utils";
+import { HelperUI } from "../helper/helper_ui";
+import { CustomNavigator } from "../routes/custom_navigator";
+import styles from "./upload_image_box.module.css";
+
+/** A picture of a box: a storage path, or a file just picked on the device. */
+export type BoxPicture = string | Blob;
+
+/**
+ * "Choose upload option": camera or gallery, and "Remove" when there is a picture. A picked file
+ * goes to `onPicked`; "Remove" gives nothing. The sheet closes either way.
+ */
+export function uploadBottomSheet(
+  onPicked: (file: Blob | null) => void,
+  current: BoxPicture | null | undefined,
+): Promise<unknown> {
+  const choose = async (fromCamera: boolean) => {
+    const file = fromCamera ? await pickImage(true) : await pickFile(["png", "jpeg", "jpg"]);
+    if (!file) return;
+    if (isOverUploadLimit(file.size)) {
+      HelperUI.showToast(tooLargeText());
+      return;
+    }
+    CustomNavigator.pop();
+    onPicked(file);
+  };
+  return HelperUI.showBottomSheet(
+    <div className={styles.sheet}>
+      <p className={styles.sheetHeading}>Choose upload option</p>
+      <button type="button" className={styles.option} onClick={() => void choose(true)}>
+        Camera
+      </button>
+      <button type="button" className={styles.option} onClick={() => void choose(false)}>
+        Gallery
+      </button>
+      {current ? (
+        <button
+          type="button"
+          className={styles.option}
+          onClick={() => {
+            CustomNavigator.pop();
+            onPicked(null);
+          }}
+        >
+          Remove
+        </button>
+      ) : null}
+    </div>,
+    { name: "upload_image_options", label: "Choose upload option" },
+  );
+}
+
+function UploadText() {
+  return (
+    <span className={styles.uploadText} style={{ fontSize: sp(14) }}>
+      <FaIcon icon={faPlus} />
+      <br />
+      Upload
+    </span>
+  );
+}
+
+function boxPicture(picture: BoxPicture, stored: boolean, fit: "fill" | "cover"): ReactNode {
+  if (stored && typeof picture === "string") {
+    return <CustomNetworkImageView url={picture} width="100%" height="100%" radius={0} fit={fit} />;
+  }
+  return <CustomFileImageView path={picture} width="100%" height="100%" fit="fill" />;
+}
+
+export interface UploadImageBoxProps {
+  image?: BoxPicture | null;
+  /** Marks a path as a stored picture ("community/image/"). */
+  storagePrefix: string;
+  onPicked: (file: Blob | null) => void;
+  label?: string;
+  "data-testid"?: string;
+}
+
+/** A square tile that shows the picture or "Upload"; a tap offers camera, gallery or removal. */
+export function UploadImageBox({
+  image,
+  storagePrefix,
+  onPicked,
+  label = "Upload picture",
+  "data-testid": testId,
+}: UploadImageBoxProps): ReactElement {
+  const has = image !== null && image !== undefined && image !== "";
+  const stored = typeof image === "string" && image.includes(storagePrefix);
+  return (
+    <button
+      type="button"
+      className={has ? styles.tile : `${styles.tile} ${styles.empty}`}
+      style={{ width: w(104), height: w(104), margin: w(8), borderRadius: r(4) }}
+      aria-label={has ? `${label}: change or remove` : label}
+      onClick={() => void uploadBottomSheet(onPicked, image)}
+      data-testid={testId}
+    >
+      <span className={styles.inner} inert>
+        {has ? boxPicture(image, stored, "fill") : <UploadText />}
+      </span>
+    </button>
+  );
+}
+
+const CLINIC_STORED = ["images/clinic", "images/profiles", "clinic/image"];
+
+export interface UploadImageBoxClinicProps {
+  image?: BoxPicture | null;
+  enabled: boolean;
+  placeholder: ReactNode;
+  onPicked: (file: Blob | null) => void;
+  label?: string;
+  "data-testid"?: string;
+}
+
+/** The clinic's picture tile: stored clinic and profile pictures, a picked file, or the placeholder. */
+export function UploadImageBoxClinic({
+  image,
+  enabled,
+  placeholder,
+  onPicked,
+  label = "Clinic picture",
+  "data-testid": testId,
+}: UploadImageBoxClinicProps): ReactElement {
+  const has = image !== null && image !== undefined && image !== "";
+  const stored = typeof image === "string" && CLINIC_STORED.some((p) => image.includes(p));
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-white={has ? undefined : ""}
+      style={{ width: w(104), height: w(104), borderRadius: r(4) }}
+      aria-label={label}
+      aria-disabled={enabled ? undefined : true}
+      onClick={() => {
+        if (enabled) void uploadBottomSheet(onPicked, null);
+      }}
+      data-testid={testId}
+    >
+      <span className={styles.inner} inert>
+        {has ? boxPicture(image, stored, "cover") : placeholder}
+      </span>
+    </button>
+  );
+}
