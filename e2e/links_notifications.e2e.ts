@@ -53,7 +53,7 @@ describe("a shared post's link", () => {
       path: POST_LINK,
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor();
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
     const target = await waitForTarget(page, "/feeds");
     expect(target).toEqual({ table: "named", name: "/feeds", arguments: "123" });
     // The post's page is not built yet: the navigator drops its push and the home stays.
@@ -76,7 +76,7 @@ describe("a shared post's link", () => {
     const codePage = page.locator('[data-route-kind="page"][data-route-name="/login_otp_view"]');
     await codePage.getByTestId("Enter OTP").fill("1234");
     await codePage.getByTestId("Proceed").click();
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor();
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
     const target = await waitForTarget(page, "/feeds");
     expect(target).toEqual({ table: "named", name: "/feeds", arguments: "123" });
     expect((await routes(page)).shown).toBe("/dashboard");
@@ -89,7 +89,7 @@ describe("the notification list", () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor();
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
     await page.evaluate(() => {
       const app = Reflect.get(window, "__app") as { openNotificationList?: () => void };
       app.openNotificationList?.();
