@@ -9,8 +9,10 @@ import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
+import { handlers as lookups } from "./lookups";
 import { handlers as nps } from "./nps";
 import { handlers as push } from "./push";
+import { handlers as shop } from "./shop";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
 import { handlers as userAccess } from "./user_access";
@@ -27,4 +29,6 @@ export const handlers: HttpHandler[] = [
   ...nps,
   ...engagement,
   ...discoverPeople,
+  ...lookups,
+  ...shop,
 ];

@@ -331,17 +331,22 @@ const login = http.post(api("users/login/mobile"), async ({ request }) => {
 const sendRegisterOtp = http.post(api("users/sendOtp/register"), async ({ request }) => {
   const body = await readJson(request);
   if (body instanceof Response) return body;
+  // A patient registers with "userType" 1; a practitioner sends none (the profession comes with
+  // the code check).
   const fields = requireFields(body, {
     mobileNumber: "string",
     full_name: "text?",
-    userType: "int",
+    userType: "int?",
   });
   if (fields instanceof Response) return fields;
   const mobile = indianNumber(body);
   if (mobile instanceof Response) return mobile;
-  if (!PROFESSIONS.has(fields.userType)) return validationFail(['"userType" is not a profession']);
-  if (accountOf(mobile, fields.userType) !== undefined) return fail(OtpMessages.alreadyRegistered);
-  return sendCode(mobile, "register", { userType: fields.userType }) ?? ok({}, OtpMessages.sent);
+  const userType = fields.userType ?? null;
+  if (userType !== null && !PROFESSIONS.has(userType)) {
+    return validationFail(['"userType" is not a profession']);
+  }
+  if (accountOf(mobile, userType) !== undefined) return fail(OtpMessages.alreadyRegistered);
+  return sendCode(mobile, "register", { userType }) ?? ok({}, OtpMessages.sent);
 });
 
 const verifySignUp = http.post(api("v1/users/otp/verify"), async ({ request }) => {
@@ -354,12 +359,12 @@ const verifySignUp = http.post(api("v1/users/otp/verify"), async ({ request }) =
   const account = readNewAccount(body.userData);
   if (account instanceof Response) return account;
   if (accountOf(mobile, account.userType) !== undefined) return fail(OtpMessages.alreadyRegistered);
-  const sentFor = otpRecordsTable.get()[mobile]?.userType;
-  // A code sent for one side does not open an account on the other.
+  const sent = otpRecordsTable.get()[mobile];
+  // A code sent for one side does not open an account on the other (no type: the practitioner side).
   if (
-    sentFor !== undefined &&
-    sentFor !== null &&
-    isPatientSide(sentFor) !== isPatientSide(account.userType)
+    sent !== undefined &&
+    sent.purpose === "register" &&
+    isPatientSide(sent.userType) !== isPatientSide(account.userType)
   ) {
     return fail(OtpMessages.noCodeSent);
   }

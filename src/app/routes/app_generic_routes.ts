@@ -1,3 +1,4 @@
+import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
@@ -27,6 +28,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerLoginPages(),
   registerVerificationPages,
   () => registerNpsPages(),
+  registerCreateAccountPages,
 ];
 
 let installed = false;

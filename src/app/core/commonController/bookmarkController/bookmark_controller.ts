@@ -1,0 +1,86 @@
+import { isLeft } from "fp-ts/Either";
+import { buildSettings } from "../../../../build_settings";
+import { customSnackBar } from "../../../atoms/custom_snackbar";
+import { HelperUI } from "../../../helper/helper_ui";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
+import { user_info } from "../../user_info/user_info";
+import { BookmarkResModelEntity } from "./models/bookmark_res_model";
+import { type AttributesSaveMedicineClick, logSaveMedicineClick } from "./save_medicine_event";
+import type { AddBookmarkUseCase } from "./usecase/add_bookmark_usecase";
+import { type DeleteBookmarkUseCase, removeBookmarkPath } from "./usecase/remove_bookmark_usecase";
+
+export const BOOKMARK_SNACK_SECONDS = 4;
+const NO_MESSAGE = "Error!";
+
+function snack(message: string): void {
+  customSnackBar(message, { durationSec: BOOKMARK_SNACK_SECONDS });
+}
+
+/**
+ * Saves and removes one medicine of the signed-in user's saved list. Each call shows the loading
+ * overlay, reports a refusal in a snack bar, and runs `onSuccess` only when the back-end
+ * confirms. True when it did, so callers can put their flag back otherwise.
+ */
+export class BookmarkController extends HelperUI {
+  readonly analytics = new AnalyticsHelper();
+
+  constructor(
+    readonly addBookmarkUseCase: AddBookmarkUseCase,
+    readonly deleteBookmarkUseCase: DeleteBookmarkUseCase,
+  ) {
+    super();
+  }
+
+  async addBookmark(
+    attributes: AttributesSaveMedicineClick,
+    onSuccess: () => void,
+    packageId: string,
+  ): Promise<boolean> {
+    HelperUI.showEasyLoading();
+    const id = Number.parseInt(packageId, 10);
+    const result = await this.addBookmarkUseCase.call({
+      appID: buildSettings.appId,
+      userID: user_info.userInfo.id,
+      package_id: Number.isNaN(id) ? 0 : id,
+    });
+    HelperUI.dismissEasyLoading();
+    if (isLeft(result)) {
+      snack(result.left.errorMessage ?? NO_MESSAGE);
+      return false;
+    }
+    const reply = result.right;
+    if (reply.status !== true) {
+      snack(reply.messageText ?? NO_MESSAGE);
+      return false;
+    }
+    try {
+      BookmarkResModelEntity.fromJson(reply.entity);
+    } catch (error) {
+      // The save stands; only the echoed record was odd.
+      void FirebaseCrashAnalyticsMethods.reportError(error);
+    }
+    logSaveMedicineClick(this.analytics, attributes);
+    onSuccess();
+    return true;
+  }
+
+  async removeBookmark(onSuccess: () => void, packageId: string): Promise<boolean> {
+    HelperUI.showEasyLoading();
+    const result = await this.deleteBookmarkUseCase.call(
+      {},
+      removeBookmarkPath(user_info.userInfo.id, packageId),
+    );
+    HelperUI.dismissEasyLoading();
+    if (isLeft(result)) {
+      snack(result.left.errorMessage ?? NO_MESSAGE);
+      return false;
+    }
+    if (result.right.status !== true) {
+      snack(result.right.messageText ?? NO_MESSAGE);
+      return false;
+    }
+    onSuccess();
+    return true;
+  }
+}

@@ -1,0 +1,40 @@
+import type { AppTypeEnumMember } from "../../../core/enums/app_type_enum";
+import type { ListItemModel } from "../../../core/models/list_item_model";
+import type { NavigationContext } from "../../../routes/custom_navigator";
+
+export abstract class SignupEvent {}
+
+/** The route's first event. */
+export class InitEvent extends SignupEvent {
+  constructor(
+    readonly appType: AppTypeEnumMember,
+    readonly mobileNumber: string | null = null,
+    readonly profession: ListItemModel | null = null,
+  ) {
+    super();
+  }
+}
+
+export class OnChangeProfessionEvent extends SignupEvent {
+  constructor(readonly profession: ListItemModel) {
+    super();
+  }
+}
+
+export class OnPinCodeChnageEvent extends SignupEvent {
+  constructor(readonly pincode: string) {
+    super();
+  }
+}
+
+/** Register, once the form's checks pass; the context is where the code page is pushed from. */
+export class OnSentOTPEvent extends SignupEvent {
+  constructor(readonly screenContext?: NavigationContext) {
+    super();
+  }
+}
+
+export class OnLoginButtonEvent extends SignupEvent {}
+
+/** Switches the side; no screen sends it. */
+export class OnChangeAppTypeEvent extends SignupEvent {}

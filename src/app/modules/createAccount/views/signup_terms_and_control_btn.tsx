@@ -1,0 +1,90 @@
+import { type ReactElement, useState } from "react";
+import { PrimaryButton } from "../../../atoms/buttons/primary_button";
+import { SecondaryButton } from "../../../atoms/buttons/secondary_button";
+import { CustomCheckBox } from "../../../atoms/check_box";
+import type { SignupBloc } from "../bloc/signup_bloc";
+import { OnLoginButtonEvent } from "../bloc/signup_event";
+import styles from "./signup_view.module.css";
+
+export const SignupControlIds = {
+  promotional: "promotional_messages_consent_check",
+  otp: "otp_consent_check",
+  login: "login_btn",
+  register: "register_btn",
+} as const;
+
+export interface SignupTermsAndControlBtnProps {
+  bloc: SignupBloc;
+  /** Register's checks and the request. */
+  onRegister: () => void;
+}
+
+/** The consents, the terms sentence, and "Login instead" / "Register". */
+export function SignupTermsAndControlBtn({
+  bloc,
+  onRegister,
+}: SignupTermsAndControlBtnProps): ReactElement {
+  const [otpConsent, setOtpConsent] = useState(bloc.otpConsent);
+  const [promotional, setPromotional] = useState(bloc.promotionalMessageConsent);
+  return (
+    <div className={styles.terms}>
+      <CustomCheckBox
+        initialValue={promotional}
+        sematicsValue={SignupControlIds.promotional}
+        crossAxisAlignment="start"
+        title={
+          <span className={styles.consent}>
+            I provide my consent to receive promotional messages via Whatsapp
+          </span>
+        }
+        onChanged={(value) => {
+          bloc.onPromotionalMessagesConsentCheckboxChanged(value);
+          setPromotional(value);
+        }}
+      />
+      <CustomCheckBox
+        initialValue={otpConsent}
+        sematicsValue={SignupControlIds.otp}
+        crossAxisAlignment="start"
+        title={
+          <span className={styles.consent}>
+            I provide my consent to receive OTP, Transactional &amp; Order related messages via
+            Whatsapp
+          </span>
+        }
+        onChanged={(value) => {
+          bloc.onOtpConsentCheckboxChanged(value);
+          setOtpConsent(value);
+        }}
+      />
+      <p className={styles.sentence}>
+        By Clicking on “Register”, I accept the{" "}
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => bloc.onTermsAndConditionsTapped()}
+        >
+          Terms &amp; Conditions
+        </button>{" "}
+        and{" "}
+        <button type="button" className={styles.link} onClick={() => bloc.onPrivacyPolicyTapped()}>
+          Privacy policy
+        </button>{" "}
+        of DidurIri
+      </p>
+      <div className={styles.buttons}>
+        <SecondaryButton
+          label="Login instead"
+          onPressed={() => bloc.add(new OnLoginButtonEvent())}
+          data-testid={SignupControlIds.login}
+        />
+        <PrimaryButton
+          label="Register"
+          disable={!otpConsent}
+          onPressed={onRegister}
+          data-testid={SignupControlIds.register}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { faArrowLeft, faXmark } from "@fortawesome/free-solid-svg-icons";
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { h, sp } from "../../platform/screen";
+import { FaIcon } from "../atoms/fa_icon";
+import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
+import { ExtendedString, Txt } from "../atoms/text_extension";
+import { AppColors } from "../core/app_colors";
+import { copyStyle, Style_OpenSansBold } from "../core/constants/style_constants";
+import { HelperUI } from "../helper/helper_ui";
+import { PagedVirtualList } from "../organisms/paged_virtual_list";
+import { PaginationWidget } from "../organisms/pagination_widget";
+import styles from "./custom_post_search_delegate.module.css";
+import { CustomSearchDelegate } from "./custom_search_delegate";
+import { SearchTile } from "./search_tile";
+
+/** What the post search reads of a post and closes with. */
+export interface SearchPost {
+  id: number;
+  title?: string;
+  message?: string;
+  tag_id?: string;
+  isLiked?: boolean;
+  hasBookmarkedPost?: boolean;
+  hasFollowedUser?: boolean;
+}
+
+/** The feed's side of the post search. */
+export interface PostSearchSource {
+  /** The first page for the text, after the feed's own one-second pause. */
+  getFeedPostsBySearchTags(query: string): Promise<readonly SearchPost[]>;
+  /** The posts found so far (grown by `getSearchFeedData`). */
+  readonly allSearchSuggestions: readonly SearchPost[];
+  offset: number;
+  getSearchFeedData(query: string): Promise<void>;
+  readonly isSearchLoading?: boolean;
+  readonly hasMoreSearch?: boolean;
+  /** Hears the "searchFeed" updates. */
+  subscribe(listener: () => void): () => void;
+  /** Logs a feed click (by its key) and resolves when logged. */
+  logClick(key: string): Promise<void>;
+}
+
+/** The record the page closes with when no post was chosen. */
+export const NO_POST: SearchPost = Object.freeze({
+  id: 0,
+  title: "",
+  message: "",
+  isLiked: false,
+  hasBookmarkedPost: false,
+  hasFollowedUser: false,
+});
+
+const HEADING = copyStyle(Style_OpenSansBold.label12, {
+  fontSize: sp(20),
+  fontWeight: 700,
+  color: AppColors.grey900,
+});
+
+/** The full-screen search of feed posts. */
+export class CustomPostSearchDelegate extends CustomSearchDelegate<SearchPost> {
+  constructor(
+    readonly source: PostSearchSource,
+    /** Draws one post of the results (the feed's post card). */
+    readonly renderPost: (post: SearchPost, index: number) => ReactNode,
+  ) {
+    super();
+  }
+
+  override buildActions(): ReactNode[] {
+    return [
+      <button
+        key="clear"
+        type="button"
+        className={styles.iconButton}
+        data-testid="Cancel Search"
+        aria-label="Cancel Search"
+        onClick={async () => {
+          try {
+            await this.source.logClick("Cancel_Search_Feed");
+          } finally {
+            this.query = "";
+          }
+        }}
+      >
+        <FaIcon icon={faXmark} size={20} color={AppColors.grey500} />
+      </button>,
+    ];
+  }
+
+  override buildLeading(): ReactNode {
+    return (
+      <button
+        type="button"
+        className={styles.iconButton}
+        data-testid="Back"
+        aria-label="Back"
+        onClick={() => this.close({ ...NO_POST })}
+      >
+        <FaIcon icon={faArrowLeft} size={20} color={AppColors.grey500} />
+      </button>
+    );
+  }
+
+  override buildSuggestions(): ReactNode {
+    return <SuggestionResultView delegate={this} suggestions />;
+  }
+
+  override buildResults(): ReactNode {
+    return <SuggestionResultView delegate={this} suggestions={false} />;
+  }
+
+  choose(post: SearchPost): void {
+    this.query = post.title ?? "";
+    this.close({
+      id: post.id,
+      title: this.query,
+      message: post.title ?? "",
+      isLiked: post.isLiked ?? false,
+      hasBookmarkedPost: post.hasBookmarkedPost ?? false,
+      hasFollowedUser: post.hasFollowedUser ?? false,
+    });
+  }
+}
+
+/**
+ * Asks anew for every query and shows the newest answer; while a newer request is pending the
+ * earlier answer stays, and a superseded request's answer is dropped even if it comes late.
+ */
+function useAnswer(source: PostSearchSource, query: string): readonly SearchPost[] | undefined {
+  const [answer, setAnswer] = useState<{ query: string; posts: readonly SearchPost[] }>();
+  useEffect(() => {
+    if (query === "") return;
+    let live = true;
+    source.getFeedPostsBySearchTags(query).then(
+      (posts) => {
+        if (live) setAnswer({ query, posts: [...posts] });
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, query]);
+  return answer?.posts;
+}
+
+function SuggestionResultView({
+  delegate,
+  suggestions,
+}: {
+  delegate: CustomPostSearchDelegate;
+  suggestions: boolean;
+}): ReactElement | null {
+  const query = delegate.query;
+  const answer = useAnswer(delegate.source, query);
+  if (query === "") return null;
+  if (answer === undefined) return HelperUI.getLinearProgressIndicator();
+  if (answer.length === 0) return <SearchTile title="No Result" subtitle="" />;
+  if (suggestions) {
+    return (
+      <ul className={styles.list} aria-label="Suggestions">
+        {answer.map((post, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a post may come twice across pages
+          <li key={`${post.id}#${index}`}>
+            <SearchTile
+              title={post.title || "No Result"}
+              subtitle={post.tag_id ?? ""}
+              data-testid={`Feed Item ${index}`}
+              onTap={() => delegate.choose(post)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <ResultList delegate={delegate} query={query} />;
+}
+
+function ResultList({
+  delegate,
+  query,
+}: {
+  delegate: CustomPostSearchDelegate;
+  query: string;
+}): ReactElement {
+  const source = delegate.source;
+  // The first answer already holds the first ten posts.
+  useState(() => {
+    source.offset = 10;
+    return true;
+  });
+  const posts = useSyncExternalStore(
+    source.subscribe,
+    () => source.allSearchSuggestions,
+    () => source.allSearchSuggestions,
+  );
+  return (
+    <PaginationWidget
+      loadMoreThreshold={100}
+      onLoadMore={() => void source.getSearchFeedData(query)}
+      isLoading={source.isSearchLoading}
+      hasMore={source.hasMoreSearch}
+      child={
+        posts.length === 0 ? (
+          <div className={styles.empty}>
+            <CustomAssetImageView
+              path="assets/images/no_medicines.png"
+              height={h(380)}
+              width="100%"
+              fit="contain"
+            />
+            {ExtendedString.h25("No search result found", { textColor: AppColors.grey900 })}
+            {ExtendedString.body16("Please enter a keyword to search", {
+              textColor: AppColors.grey500,
+            })}
+          </div>
+        ) : (
+          <PagedVirtualList
+            items={posts}
+            itemKey={(post, index) => `${post.id}#${index}`}
+            isLoadingMore={source.isSearchLoading}
+            aria-label="Search results"
+            header={
+              <h2 className={styles.heading}>
+                <Txt text={`Search result for “ ${query} ”`} style={HEADING} />
+              </h2>
+            }
+            itemContent={(post, index) => delegate.renderPost(post, index)}
+          />
+        )
+      }
+    />
+  );
+}

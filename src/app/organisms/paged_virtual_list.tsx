@@ -1,0 +1,80 @@
+import { type CSSProperties, forwardRef, type ReactElement, type ReactNode } from "react";
+import { type Components, Virtuoso } from "react-virtuoso";
+import { CircularProgressIndicator } from "../atoms/progress_indicator";
+import styles from "./paged_virtual_list.module.css";
+
+const List = forwardRef<HTMLUListElement, { style?: CSSProperties; children?: ReactNode }>(
+  function List(props, ref) {
+    return <ul {...props} ref={ref} className={styles.rows} />;
+  },
+);
+
+const Item: Components["Item"] = ({ children, item: _item, context: _context, ...rest }) => (
+  <li {...rest}>{children}</li>
+);
+
+function LoadingFooter(): ReactElement {
+  return (
+    <div className={styles.footer}>
+      <CircularProgressIndicator size={24} strokeWidth={3} />
+    </div>
+  );
+}
+
+export interface PagedVirtualListProps<T> {
+  items: readonly T[];
+  itemContent: (item: T, index: number) => ReactNode;
+  /** A stable key per item; none: its position. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** Shows a spinner row after the last item. */
+  isLoadingMore?: boolean;
+  /** Above the first row; scrolls with the list. */
+  header?: ReactNode;
+  /** Shown instead of the list when there are no items. */
+  emptyView?: ReactNode;
+  /** Gap under every row. */
+  spaceBetween?: number;
+  "aria-label"?: string;
+  "data-testid"?: string;
+  className?: string;
+}
+
+/**
+ * A long list that keeps only the rows near the viewport in the page, for the paged lists of the
+ * app; put it inside `PaginationWidget`, which hears its scrolling.
+ */
+export function PagedVirtualList<T>({
+  items,
+  itemContent,
+  itemKey,
+  isLoadingMore = false,
+  header,
+  emptyView,
+  spaceBetween = 0,
+  className,
+  ...labels
+}: PagedVirtualListProps<T>): ReactElement {
+  if (items.length === 0 && emptyView !== undefined && !isLoadingMore) {
+    return <div className={[styles.list, className].filter(Boolean).join(" ")}>{emptyView}</div>;
+  }
+  return (
+    <Virtuoso<T>
+      className={[styles.list, className].filter(Boolean).join(" ")}
+      data={items as T[]}
+      {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
+      increaseViewportBy={200}
+      itemContent={(index, item) => (
+        <div style={spaceBetween > 0 ? { paddingBottom: spaceBetween } : undefined}>
+          {itemContent(item, index)}
+        </div>
+      )}
+      components={{
+        List,
+        Item: Item as Components<T>["Item"],
+        Header: header !== undefined ? () => <>{header}</> : undefined,
+        Footer: isLoadingMore ? LoadingFooter : undefined,
+      }}
+      {...labels}
+    />
+  );
+}
