@@ -13,8 +13,8 @@ import {
 } from "../../../../core/enums/personalised_medicines_view_type";
 import { globals } from "../../../../core/globals";
 import {
-  SharedPrefKeys,
   type SharedPreferenceUtils,
+  SharedPrefKeys,
 } from "../../../../core/local/shared_preference_util";
 import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import { FailureModel } from "../../../../core/models/failure_model";
