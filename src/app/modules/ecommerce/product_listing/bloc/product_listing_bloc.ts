@@ -270,14 +270,20 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     } else {
       page = { list: result.right.list ?? [], count: result.right.count ?? 0 };
     }
-    this.productList = firstPage ? [...page.list] : [...this.productList, ...page.list];
-    this.totalCount = page.count;
     const banner = isLeft(result) ? null : result.right.banner;
     if (error !== null) {
+      // A failed first page empties the list; a failed later page keeps what is shown and its
+      // total, so scrolling on asks for that page again.
+      if (firstPage) {
+        this.productList = [];
+        this.totalCount = 0;
+      }
       emit(new ErrorInProductListFetchState(error));
       emit(new FetchingMoreDataState(false));
       return;
     }
+    this.productList = firstPage ? [...page.list] : [...this.productList, ...page.list];
+    this.totalCount = page.count;
     if (e.listType === P.BOOKMARKED && this.productList.length === 0) {
       emit(new NoProductBookmarkedState());
     } else if (this.productList.length > 0) {
