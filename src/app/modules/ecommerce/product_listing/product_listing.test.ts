@@ -398,10 +398,11 @@ describe("open holders", () => {
 
 describe("the cart badge count", () => {
   it.each([
-    [ok(3), 3],
-    [ok(), 0],
-  ])("reads %#", async (reply, count) => {
-    server.use(http.get(api("v2/cart/:uid/count"), () => reply));
+    [3, 3],
+    [undefined, 0],
+    ["2", 0],
+  ])("reads the entity %j as %i", async (entity, count) => {
+    server.use(http.get(api("v2/cart/:uid/count"), () => ok(entity)));
     const result = await new CartCountUseCase(
       new HomeRepositoryImpl(Get.find(NodeApiCalls)),
     ).call();
