@@ -206,7 +206,7 @@ describe("paging", () => {
   it("asks for the next page again after a failed one", async () => {
     let failing = true;
     server.use(
-      http.get(api("v3/products"), ({ request }) => {
+      http.get(api("v3/products"), ({ request }): Response => {
         const skip = Number(new URL(request.url).searchParams.get("skip"));
         if (skip > 0 && failing) return fail("Please try again");
         return ok(pageOf(20, 45, skip));
