@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./harness/axe";
 import { appUrl } from "./harness/browser";
 import { byId, openApp } from "./harness/helpers";
 
@@ -87,6 +88,7 @@ describe("app start", () => {
 
     await page.evaluate(() => window.__app?.throwInView?.("profile view exploded"));
     await page.getByText("This page could not be shown.").waitFor({ state: "visible" });
+    await expectAccessible(page, "the page shown for a view that failed");
     expect(await crashReports(page)).toEqual([{ message: "Error: profile view exploded" }]);
 
     await page.goBack();

@@ -2,6 +2,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { runCommand } from "../scripts/run_command.mjs";
+import { expectAccessible } from "./harness/axe";
 import { byId, openApp } from "./harness/helpers";
 import { type StaticServer, startStaticServer } from "./harness/static_server";
 
@@ -27,6 +28,7 @@ describe("a DEV build", () => {
   it("boots with the DEV title", async () => {
     const { page, consoleErrors } = await openApp({ baseUrl: server.url });
     await byId(page, "splash_logo").waitFor({ state: "visible" });
+    await expectAccessible(page, "the DEV splash");
     expect(await page.title()).toBe("Dev DidurIri");
     expect(consoleErrors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp } from "./harness/helpers";
 
 /** What has the keyboard focus: its accessible name, read the way the tests find controls. */
@@ -36,6 +37,7 @@ describe("form controls with the keyboard", () => {
       expect(await form.getByText(message, { exact: true }).isVisible(), message).toBe(true);
     }
     expect(await focused(page)).toBe("Full name*");
+    await expectAccessible(page, "the gallery's form with its messages");
     expect(await byId(page, "form_result").textContent()).toBe("");
 
     await page.keyboard.type("Asha Rao");
@@ -54,6 +56,9 @@ describe("form controls with the keyboard", () => {
     await page.keyboard.type("M.D");
     // The search runs once typing has paused.
     await byRole(page, "option", { name: "M.D. (Ayurveda)" }).waitFor();
+    await expectAccessible(page, "the type-ahead with its suggestions open");
+    // The suggestions never take the focus from the field.
+    expect(await focused(page)).toBe("Qualification*");
     await press(page, "ArrowDown", "Enter");
     expect(await byRole(page, "combobox", { name: "Qualification*" }).inputValue()).toBe(
       "M.D. (Ayurveda)",
@@ -65,6 +70,7 @@ describe("form controls with the keyboard", () => {
     const wheel = byRole(page, "listbox", { name: "Select year" });
     await wheel.waitFor();
     expect(await focused(page)).toBe("Select year");
+    await expectAccessible(page, "the year picker");
     await press(page, "ArrowUp", "ArrowUp", "Tab", "Tab");
     expect(await focused(page)).toBe("Ok");
     await press(page, "Enter");
@@ -85,7 +91,10 @@ describe("form controls with the keyboard", () => {
     expect(await byId(page, "Enter OTP").inputValue()).toBe("4821");
 
     await press(page, "Tab");
-    expect(await focused(page)).toBe("submit_form");
+    expect(await focused(page)).toBe("Submit");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
+      "submit_form",
+    );
     await press(page, "Enter");
     await byId(page, "form_result")
       .getByText(/^Submitted:/)

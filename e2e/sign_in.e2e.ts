@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder } from "./harness/helpers";
 
 const DOCTOR_CHOICE = "Doctor/Student/Retailer/Chemist";
@@ -25,11 +26,18 @@ function layer(page: Page, route: string): Locator {
 /** From the sign-in page: the side, the number, "Get OTP to Login", up to the code page. */
 async function askForCode(page: Page, choice: string, mobile: string): Promise<void> {
   const signIn = layer(page, "/loginWithOtp");
+  await signIn.getByTestId("Select Profession*").waitFor({ state: "visible" });
+  await expectAccessible(page, "sign-in");
   await signIn.getByTestId("Select Profession*").click();
-  await byRole(page, "option", { name: new RegExp(`^${choice.replaceAll("/", "\\/")}`) }).click();
+  const option = byRole(page, "option", { name: new RegExp(`^${choice.replaceAll("/", "\\/")}`) });
+  await option.waitFor({ state: "visible" });
+  await expectAccessible(page, "sign-in with the user types open");
+  await option.click();
   await signIn.getByTestId("Enter mobile number").fill(mobile);
   await signIn.getByTestId("get_otp_to_login").click();
   await shownIs(page, "/login_otp_view");
+  await layer(page, "/login_otp_view").getByTestId("Enter OTP").waitFor({ state: "visible" });
+  await expectAccessible(page, "the code page");
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -54,7 +62,8 @@ describe("signing in", () => {
       .waitFor();
     await enterCode(page, "1234");
 
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await expectAccessible(page, "the doctor's main screen");
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const store = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key) ?? "{}"),
@@ -71,7 +80,7 @@ describe("signing in", () => {
     );
 
     await page.reload();
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, "walk_through").count()).toBe(0);
     expect(consoleErrors).toEqual([]);
@@ -84,13 +93,14 @@ describe("signing in", () => {
     await enterCode(page, "4321");
 
     await page.getByText("Invalid otp", { exact: true }).waitFor({ state: "visible" });
+    await expectAccessible(page, "the code page with the back-end's message");
     expect(await routes(page)).toEqual({
       stack: ["/splash", "/walk-through", "/loginWithOtp", "/login_otp_view"],
       shown: "/login_otp_view",
     });
     // The right code still works from the same page.
     await enterCode(page, "1234");
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -114,7 +124,7 @@ describe("signing in", () => {
       shown: "/__gallery",
     });
     await page.goBack();
-    await byRole(page, "heading", { name: "Patient home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor({ state: "visible" });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -180,7 +180,7 @@ describe("signing up", () => {
     await signUp.getByRole("button", { name: "Register" }).click();
     await enterCode(page, "individual");
     await expectLanding(page, null);
-    await byRole(page, "heading", { name: "Patient home" }).waitFor();
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor();
     await expectAccessible(page, "main screen after sign-up (individual)");
 
     const account = await stored(page, mobile);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes as routeStack, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
 import { appUrl } from "./harness/browser";
 import { byId, byRole, openApp } from "./harness/helpers";
 
@@ -39,7 +40,9 @@ describe("splash and walk-through", () => {
   it("shows a fresh visitor the splash, then the walk-through, whose pages swipe, and skip and sign-in", async () => {
     const { page, consoleErrors } = await openApp();
     await byId(page, SPLASH_LOGO).waitFor({ state: "visible" });
+    await expectAccessible(page, "the splash");
     await byId(page, WALK_THROUGH).waitFor({ state: "visible" });
+    await expectAccessible(page, "the walk-through");
     expect(await routes(page)).toEqual({
       stack: ["/splash", "/walk-through"],
       shown: "/walk-through",
@@ -97,6 +100,13 @@ describe("splash and walk-through", () => {
         "true",
     );
 
+    // The buttons are named by what they show; their ids still find them.
+    expect(
+      await byRole(page, "button", { name: "Login/Register" }).getAttribute("data-testid"),
+    ).toBe("get_started");
+    expect(await byRole(page, "button", { name: "Skip to Home" }).getAttribute("data-testid")).toBe(
+      "skip",
+    );
     // Sign-in opens above the walk-through (its page may not exist yet: the default page shows).
     await byId(page, "get_started").click();
     await page.waitForFunction(() =>
@@ -110,7 +120,8 @@ describe("splash and walk-through", () => {
 
     // Skip: the patient's home, alone on the stack.
     await byId(page, "skip").click();
-    await byRole(page, "heading", { name: "Patient home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor({ state: "visible" });
+    await expectAccessible(page, "the patient's main screen");
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(consoleErrors).toEqual([]);
   });
@@ -119,7 +130,8 @@ describe("splash and walk-through", () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "heading", { name: "Doctor home" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await expectAccessible(page, "the doctor's main screen");
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, WALK_THROUGH).count()).toBe(0);
     // The access record was fetched for the restored user and kept for the next start.

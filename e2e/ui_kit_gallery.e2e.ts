@@ -1,9 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 // The kit's own sections of the gallery, in the gallery's order.
 const SECTIONS = ["app_bars", "buttons", "containers", "dialogs", "frame", "images", "text"];
+// Every section the gallery has, for the accessibility check (the forms have their own test).
+const ALL_SECTIONS = [...SECTIONS, "forms"];
 
 async function openGallery(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.__app?.openGallery === "function");
@@ -52,6 +55,7 @@ async function shoot(
   await byRole(page, "dialog").waitFor();
   await settled(page);
   await screenshot(page, name);
+  await expectAccessible(page, name);
   await close(page);
 }
 
@@ -77,6 +81,29 @@ describe("UI kit gallery", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("has no serious accessibility fault in any section, read a screen at a time", async () => {
+    const { page } = await openApp();
+    await openGallery(page);
+    for (const id of ALL_SECTIONS) {
+      await showSection(page, id);
+      await settled(page);
+      // Axe reads what is on screen: the section is walked down a frame at a time.
+      const height = (await byId(page, `gallery_${id}`).boundingBox())?.height ?? 0;
+      for (let offset = 0; offset < height; offset += 800) {
+        await byId(page, `gallery_${id}`).evaluate((section, by) => {
+          section.scrollIntoView({ block: "start" });
+          let box = section.parentElement;
+          while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) {
+            box = box.parentElement;
+          }
+          if (box) box.scrollTop += by;
+        }, offset);
+        await settled(page);
+        await expectAccessible(page, `gallery section ${id}, ${offset} px down`);
+      }
+    }
+  });
+
   it("opens, scrolls and closes the dialogs, sheets and messages", async () => {
     const { page, consoleErrors } = await openApp();
     await openGallery(page);
@@ -87,6 +114,7 @@ describe("UI kit gallery", () => {
     await dialog().waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_custom_dialog");
+    await expectAccessible(page, "the custom dialog");
     await dialog().getByTestId("close_button").click();
     await noDialog(page);
 
@@ -94,6 +122,7 @@ describe("UI kit gallery", () => {
     await dialog().waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_with_image");
+    await expectAccessible(page, "the dialog with a picture");
     // Not dismissible: Escape leaves it; its own button closes it.
     await pressEscape(page);
     expect(await dialog().count()).toBe(1);
@@ -132,6 +161,7 @@ describe("UI kit gallery", () => {
     const sheet = await dialog().boundingBox();
     expect(sheet?.height ?? 0).toBeLessThanOrEqual(896 * 0.8 + 1);
     await screenshot(page, "kit_dialogs_bottom_sheet");
+    await expectAccessible(page, "the bottom sheet");
     await cross.click();
     await noDialog(page);
 
@@ -144,6 +174,7 @@ describe("UI kit gallery", () => {
     await page.getByText("Address removed from your list").waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_snack_bar");
+    await expectAccessible(page, "the snack bar");
     await page.getByText("Address removed from your list").waitFor({ state: "detached" });
     await byId(page, "show_error_snack_bar").click();
     await page.getByText("Something Went Wrong").waitFor();
@@ -153,11 +184,13 @@ describe("UI kit gallery", () => {
     await page.getByText("Internal server error!").waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_toast");
+    await expectAccessible(page, "the toast");
 
     await byId(page, "pick_date").click();
     await dialog().waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_date_picker");
+    await expectAccessible(page, "the date picker");
     await byRole(page, "button", { name: "OK" }).click();
     await page.waitForFunction(() =>
       /^date: "\d{4}-\d{2}-\d{2}"$/.test(
@@ -168,6 +201,7 @@ describe("UI kit gallery", () => {
     await dialog().waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_time_picker");
+    await expectAccessible(page, "the time picker");
     await byRole(page, "button", { name: "Cancel" }).click();
     expect(await byId(page, "picked_value").textContent()).toBe('time: ""');
 
@@ -175,10 +209,41 @@ describe("UI kit gallery", () => {
     await byRole(page, "menu").waitFor();
     await settled(page);
     await screenshot(page, "kit_dialogs_popup_menu");
+    await expectAccessible(page, "the pop-up menu");
     await pressEscape(page);
     await byRole(page, "menu").waitFor({ state: "detached" });
 
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("keeps the keyboard inside a dialog and a sheet and gives it back to the opener", async () => {
+    const { page } = await openApp();
+    await openGallery(page);
+    await showSection(page, "dialogs");
+    const insideDialog = () =>
+      page.evaluate(
+        () => document.querySelector("[role=dialog]")?.contains(document.activeElement) ?? false,
+      );
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+    for (const [opener, closer] of [
+      ["open_custom_dialog", "close_button"],
+      ["open_bottom_sheet", "cross"],
+    ] as const) {
+      await byId(page, opener).focus();
+      await page.keyboard.press("Enter");
+      await byRole(page, "dialog").waitFor();
+      await settled(page);
+      expect(await insideDialog(), `focus moved into ${opener}`).toBe(true);
+      for (let press = 0; press < 12; press += 1) {
+        await page.keyboard.press(press % 3 === 2 ? "Shift+Tab" : "Tab");
+        expect(await insideDialog(), `focus kept inside ${opener}`).toBe(true);
+      }
+      await byRole(page, "dialog").getByTestId(closer).focus();
+      await page.keyboard.press("Enter");
+      await noDialog(page);
+      expect(await focusedId()).toBe(opener);
+    }
   });
 
   it("shows the chat-bot button to a practitioner and opens the chat page in a sheet", async () => {
@@ -190,11 +255,13 @@ describe("UI kit gallery", () => {
     await byId(page, "chat_bot_button").waitFor();
     await settled(page);
     await screenshot(page, "kit_frame_chat_bot");
+    await expectAccessible(page, "the frame with the chat-bot button");
     await byId(page, "chat_bot_button").click();
     const sheet = byRole(page, "dialog", { name: "bot" });
     await sheet.waitFor();
     expect(await sheet.locator("iframe").getAttribute("src")).toMatch(/bot$/);
     await settled(page);
     await screenshot(page, "kit_frame_chat_bot_sheet");
+    await expectAccessible(page, "the chat-bot sheet");
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./harness/axe";
 import { byId, openApp } from "./harness/helpers";
 
 // A tiny PNG: the signature and a few bytes are enough for the store, which checks no pixels.
@@ -20,6 +21,7 @@ describe("upload to the object store", () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="upload_test_status"]')?.textContent === "stored",
     );
+    await expectAccessible(page, "the upload test page");
     const key = (await byId(page, "upload_test_key").textContent()) ?? "";
     expect(key).toMatch(/^feed\/images\/\d+_ward_round__1_\.png$/);
 

@@ -43,6 +43,8 @@ export interface BuildSettings {
   readonly supportPhone: string;
   /** Embed address of the online document viewer; the document's encoded address is appended. */
   readonly docViewerUrl: string;
+  /** The YouTube video (an 11-character id) played when an address names none. */
+  readonly youtubeFallbackVideoId: string;
   readonly appName: string;
   readonly packageName: string;
   readonly appVersion: string;
@@ -87,6 +89,11 @@ function baseUrl(env: BuildEnv, name: string, fallback: string): string {
     // not an address: keep the local default
   }
   return fallback;
+}
+
+/** An 11-character YouTube id, or undefined when the value is not one. */
+function youtubeId(value: string | undefined): string | undefined {
+  return value !== undefined && /^[A-Za-z0-9_-]{11}$/.test(value) ? value : undefined;
 }
 
 function perFlavor<T>(make: (flavor: FlavorName) => T): PerFlavor<T> {
@@ -152,7 +159,8 @@ export function readBuildSettings(env: BuildEnv, origin: string = pageOrigin()):
     meetingApiKey: text(env, "VITE_MEETING_API_KEY") ?? "local-meeting-key",
     meetingBaseUrl: baseUrl(env, "VITE_MEETING_BASE_URL", `${origin}/meeting/`),
     supportPhone: text(env, "VITE_SUPPORT_PHONE") ?? "0000000000",
-    docViewerUrl: text(env, "VITE_DOC_VIEWER_URL") ?? `${origin}/doc-viewer/embed?url=`,
+    docViewerUrl: text(env, "VITE_DOC_VIEWER_URL") ?? `${origin}/doc-viewer/embed.html?url=`,
+    youtubeFallbackVideoId: youtubeId(text(env, "VITE_YOUTUBE_FALLBACK_ID")) ?? "M7lc1UVf-VE",
     appName: text(env, "VITE_APP_NAME") ?? "DidurIri",
     packageName: text(env, "VITE_PACKAGE_NAME") ?? "local.diduriri.app",
     appVersion: text(env, "VITE_APP_VERSION") ?? "1.0.0",

@@ -9,10 +9,26 @@ export interface A11yFinding {
   readonly targets: readonly string[];
 }
 
-/** Every axe finding on the page now, with the elements it names. */
+/**
+ * Every axe finding on the page now, with the elements it names. Axe leaves its target-size rule
+ * off by default; it is on here, since every control must be at least 24 × 24 px (or as far
+ * from its neighbours).
+ */
 export async function axeFindings(page: Page): Promise<A11yFinding[]> {
+  // Colours read halfway through a fade or a slide are not the screen's own.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   // The builder's page type comes from the full playwright package; playwright-core's is the same.
-  const results = await new AxeBuilder({ page: page as never }).analyze();
+  const results = await new AxeBuilder({ page: page as never })
+    .options({ rules: { "target-size": { enabled: true } } })
+    .analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? "unknown",
@@ -20,16 +36,10 @@ export async function axeFindings(page: Page): Promise<A11yFinding[]> {
   }));
 }
 
-// Rules the kit still breaks everywhere until its names are mended; removed with that mend.
-const KIT_PENDING_RULES: readonly string[] = ["label-content-name-mismatch"];
-
 /** Fails the test when axe finds a serious or critical violation on the page; `where` names the screen. */
 export async function expectAccessible(page: Page, where: string): Promise<A11yFinding[]> {
   const findings = await axeFindings(page);
-  const blocking = findings.filter(
-    (f) =>
-      (f.impact === "serious" || f.impact === "critical") && !KIT_PENDING_RULES.includes(f.rule),
-  );
+  const blocking = findings.filter((f) => f.impact === "serious" || f.impact === "critical");
   expect(blocking, `axe findings on ${where}`).toEqual([]);
   return findings;
 }

@@ -8,7 +8,7 @@ import { type App, closeApp, type LaunchOptions, launchApp } from "./browser";
 
 export const ARTIFACTS_DIR = join(dirname(dirname(fileURLToPath(import.meta.url))), "artifacts");
 
-/** A control by its accessibility id (rendered as data-testid, with the same aria-label). */
+/** A control by its accessibility id (rendered as data-testid). */
 export function byId(page: Page, id: string): Locator {
   return page.getByTestId(id);
 }

@@ -102,12 +102,29 @@ async function serve(root: string, req: IncomingMessage, res: ServerResponse): P
   };
   // The mock worker is served from the root and controls the whole origin.
   if (file === join(root, "mockServiceWorker.js")) headers["Service-Worker-Allowed"] = "/";
-  res.writeHead(200, headers);
+  // Media elements seek through byte ranges, as on any real server.
+  const size = (await stat(file)).size;
+  headers["Accept-Ranges"] = "bytes";
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
+  let start = 0;
+  let end = size - 1;
+  if (range && (range[1] !== "" || range[2] !== "")) {
+    start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    end = range[1] !== "" && range[2] !== "" ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) {
+      res.writeHead(416, { "Content-Range": `bytes */${size}` });
+      res.end();
+      return;
+    }
+    headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
+  }
+  headers["Content-Length"] = String(end - start + 1);
+  res.writeHead(range ? 206 : 200, headers);
   if (req.method === "HEAD") {
     res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(file, { start, end });
   stream.on("error", () => res.destroy());
   stream.pipe(res);
 }

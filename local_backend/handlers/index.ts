@@ -5,8 +5,10 @@
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
 import { handlers as core } from "./core";
+import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
+import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
@@ -25,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...productListing,
   ...uploads,
   ...push,
+  ...linkPreview,
   ...links,
   ...splash,
   ...userAccess,
@@ -34,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...discoverPeople,
   ...lookups,
   ...shop,
+  ...dashboard,
 ];

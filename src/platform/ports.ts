@@ -33,6 +33,14 @@ import {
   RecordingPush,
   WebLinks,
 } from "./firebase";
+import {
+  RecordingSpeechToText,
+  RecordingYoutubePlayerPort,
+  type SpeechToTextPort,
+  WebSpeechToText,
+  WebYoutubePlayerPort,
+  type YoutubePlayerPort,
+} from "./media";
 
 /** Every outside-service port of the app. */
 export interface PortSet {
@@ -47,6 +55,8 @@ export interface PortSet {
   urlLauncher: UrlLauncherPort;
   filePicker: FilePickerPort;
   fileSaver: FileSaverPort;
+  speech: SpeechToTextPort;
+  youtube: YoutubePlayerPort;
 }
 
 export type PortName = keyof PortSet;
@@ -64,6 +74,8 @@ export interface RecordingPortSet {
   urlLauncher: RecordingUrlLauncher;
   filePicker: RecordingFilePicker;
   fileSaver: RecordingFileSaver;
+  speech: RecordingSpeechToText;
+  youtube: RecordingYoutubePlayerPort;
 }
 
 type Factories = { [K in PortName]: () => PortSet[K] };
@@ -84,6 +96,8 @@ const RECORDING_CLASSES: {
   urlLauncher: RecordingUrlLauncher,
   filePicker: RecordingFilePicker,
   fileSaver: RecordingFileSaver,
+  speech: RecordingSpeechToText,
+  youtube: RecordingYoutubePlayerPort,
 };
 
 const recordingFactories: Factories = {
@@ -98,6 +112,8 @@ const recordingFactories: Factories = {
   urlLauncher: () => new RecordingUrlLauncher(),
   filePicker: () => new RecordingFilePicker(),
   fileSaver: () => new RecordingFileSaver(),
+  speech: () => new RecordingSpeechToText(),
+  youtube: () => new RecordingYoutubePlayerPort(),
 };
 
 const hasWindow = typeof window !== "undefined" && typeof document !== "undefined";
@@ -126,6 +142,8 @@ const webFactories: Factories = {
     hasWindow && typeof URL.createObjectURL === "function"
       ? () => new WebFileSaver()
       : recordingFactories.fileSaver,
+  speech: hasWindow ? () => new WebSpeechToText() : recordingFactories.speech,
+  youtube: hasWindow ? () => new WebYoutubePlayerPort() : recordingFactories.youtube,
 };
 
 /** Test builds and unit tests record every port, so tests can read and drive them. */
@@ -178,6 +196,12 @@ export const ports: Readonly<PortSet> = Object.freeze({
   },
   get fileSaver() {
     return get("fileSaver");
+  },
+  get speech() {
+    return get("speech");
+  },
+  get youtube() {
+    return get("youtube");
   },
 });
 

@@ -31,6 +31,8 @@ const PORT_NAMES: readonly PortName[] = [
   "urlLauncher",
   "filePicker",
   "fileSaver",
+  "speech",
+  "youtube",
 ];
 
 /** Getters, so the hooks always show the ports in use, also after `setPorts` / `resetPorts`. */

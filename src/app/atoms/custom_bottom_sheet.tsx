@@ -94,11 +94,15 @@ export function CustomBottomSheet({
             <FaIcon icon={faXmark} size={crossSize} color={AppColors.grey900} />
           </button>,
           "cross",
+          "Close",
         )}
       </div>
+      {/* Focusable, so the keyboard can scroll a long sheet. */}
       <div
         className={styles.body}
         style={{ paddingLeft: w(horizontalSpacing), paddingRight: w(horizontalSpacing) }}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+        tabIndex={0}
       >
         {child}
       </div>

@@ -11,7 +11,9 @@ describe("CustomChip", () => {
     const onDeleted = vi.fn();
     render(<CustomChip label="Ayurveda" isService={isService} showCross onDeleted={onDeleted} />);
     expect(screen.getByTestId(id)).toHaveTextContent("Ayurveda");
-    fireEvent.click(screen.getByRole("button", { name: `${id} Cross` }));
+    const cross = screen.getByRole("button", { name: "Remove Ayurveda" });
+    expect(cross).toBe(screen.getByTestId(`${id} Cross`));
+    fireEvent.click(cross);
     expect(onDeleted).toHaveBeenCalledTimes(1);
   });
 

@@ -49,8 +49,9 @@ export function CustomChip({
           color={AppColors.grey800}
           height={14}
           width={14}
+          className={styles.cross}
           data-testid={`${id} Cross`}
-          aria-label={`${id} Cross`}
+          aria-label={`Remove ${label}`}
           onTap={onDeleted ? () => onDeleted() : undefined}
         />
       ) : null}

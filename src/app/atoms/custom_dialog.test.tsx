@@ -24,7 +24,10 @@ function open(props: Partial<CustomDialogProps> = {}): Promise<unknown> {
 describe("CustomDialog", () => {
   it("closes with false from its cross when nobody handles the cross", async () => {
     const result = open({ content: "Sure?" });
-    expect(screen.getByTestId("Remove address")).toHaveAttribute("aria-label", "Remove address");
+    expect(screen.getByRole("heading", { name: "Remove address" })).toContainElement(
+      screen.getByTestId("Remove address"),
+    );
+    expect(screen.getByRole("button", { name: "Close" })).toBe(screen.getByTestId("close_button"));
     fireEvent.click(screen.getByTestId("close_button"));
     await expect(result).resolves.toBe(false);
     expect(screen.queryByRole("dialog")).toBeNull();

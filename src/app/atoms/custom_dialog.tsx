@@ -117,6 +117,7 @@ export function CustomDialog({
                   <FaIcon icon={faXmark} size={h(20)} color={AppColors.grey900} />
                 </button>,
                 "close_button",
+                "Close",
               )
             : null}
         </div>

@@ -26,7 +26,11 @@ import {
   type TextInputAction,
   useTextField,
 } from "./form/text_field_core";
-import { type ControlSemanticsProps, registerSemanticsTarget } from "./widget_extention";
+import {
+  accessibleNameFor,
+  type ControlSemanticsProps,
+  registerSemanticsTarget,
+} from "./widget_extention";
 
 /** Whether the label floats above the text: with focus or text (auto), always, or never. */
 export type FloatingLabelBehavior = "auto" | "always" | "never";
@@ -239,7 +243,8 @@ export function CustomInput(props: CustomInputProps): ReactElement {
     ? keyboardAttributes(isDecimalNumberSupported ? "decimal" : "number")
     : keyboardAttributes(props.keyboardType ?? "text");
   const testId = props["data-testid"] ?? semanticsLabel;
-  const ariaLabel = props["aria-label"] ?? semanticsLabel;
+  // The floating label names the field; readable words only where no label is drawn.
+  const ariaLabel = accessibleNameFor(semanticsLabel ?? "", placeholder ?? "", props["aria-label"]);
   const { onKeyDown: extraKeyDown, id: _id, ...extra } = inputAttributes;
 
   const common = {

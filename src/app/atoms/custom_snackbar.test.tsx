@@ -61,6 +61,6 @@ describe("customSnackBar", () => {
     });
     expect(shown("Permission refused")).toBe(false);
     await advance(1000);
-    expect(screen.getByText("Permission refused")).toHaveStyle({ color: "#DC2020" });
+    expect(screen.getByText("Permission refused")).toHaveStyle({ color: "#C81D1D" });
   });
 });

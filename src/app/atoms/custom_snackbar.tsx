@@ -86,8 +86,9 @@ function FloatingBar({ message, button }: { message: string; button?: ReactNode 
   );
 }
 
+// A shade darker than the error red, so the text keeps a 4.5:1 contrast on the light strip.
 const ERROR_STYLE = copyStyle(Style_OpenSans.bodyRegularGrey400_16px, {
-  color: AppColors.errorRed,
+  color: "#C81D1D",
 });
 
 function FixedErrorBar({ message }: { message: string }): ReactElement {

@@ -132,7 +132,8 @@ export function ScaffoldWrapper({
             <Reminder />
           </div>
         ) : null}
-        <div className={styles.body}>{body}</div>
+        {/* The page's own content is its main landmark; the bars around it are not. */}
+        <main className={styles.body}>{body}</main>
         {showsChatBot() ? (
           <div className={styles.fab}>
             {SematnticsExtention.addClickableSemantics(
@@ -142,6 +143,7 @@ export function ScaffoldWrapper({
                 callback={() => void openChatBot()}
               />,
               "chat_bot_button",
+              "Chat bot",
             )}
           </div>
         ) : null}

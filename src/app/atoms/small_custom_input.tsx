@@ -11,7 +11,11 @@ import { numberFieldFormatters } from "./form/number_formatters";
 import type { TextEditingController } from "./form/text_editing_controller";
 import { type KeyboardType, keyboardAttributes, useTextField } from "./form/text_field_core";
 import styles from "./small_custom_input.module.css";
-import { type ControlSemanticsProps, registerSemanticsTarget } from "./widget_extention";
+import {
+  accessibleNameFor,
+  type ControlSemanticsProps,
+  registerSemanticsTarget,
+} from "./widget_extention";
 
 /** One outline for every state of a small field. */
 export interface InputBorderStyle {
@@ -126,7 +130,7 @@ export function CustomSmallInput(props: CustomSmallInputProps): ReactElement {
           aria-invalid={hasError ? true : undefined}
           aria-describedby={errorText !== undefined ? errorId : undefined}
           data-testid={props["data-testid"] ?? semanticsLabel}
-          aria-label={props["aria-label"] ?? semanticsLabel ?? hint}
+          aria-label={accessibleNameFor(semanticsLabel ?? "", "", props["aria-label"]) ?? hint}
           onChange={field.handlers.onChange}
           onSelect={field.handlers.onSelect}
           onFocus={field.handlers.onFocus}

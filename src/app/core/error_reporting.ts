@@ -87,7 +87,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, Bounda
     }
     return createElement(
       "div",
-      { role: "alert", "data-testid": "app_error", "aria-label": "app_error" },
+      { role: "alert", "data-testid": "app_error" },
       createElement("p", null, "Something Went Wrong"),
       createElement(
         "button",

@@ -150,13 +150,13 @@ describe("HelperFunction pickers", () => {
   it("answers the chosen day, and never offers a day outside the range", async () => {
     mountAt(new Date(2024, 5, 15, 14, 7));
     const past = pick(() => HelperFunction.datePicker(false));
-    expect(screen.getByRole("gridcell", { name: "Sunday, 16 June 2024" })).toBeDisabled();
-    fireEvent.click(screen.getByRole("gridcell", { name: "Monday, 3 June 2024" }));
+    expect(screen.getByRole("button", { name: "Sunday, 16 June 2024" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "Monday, 3 June 2024" }));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
     await expect(past()).resolves.toBe("2024-06-03");
 
     const future = pick(() => HelperFunction.datePicker(true));
-    expect(screen.getByRole("gridcell", { name: "Friday, 14 June 2024" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Friday, 14 June 2024" })).toBeDisabled();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
     await expect(future()).resolves.toBe("2024-06-15");
   });

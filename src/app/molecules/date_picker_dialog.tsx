@@ -51,7 +51,7 @@ export function DatePickerDialog({
   useEffect(() => {
     if (!focusSelected.current) return;
     focusSelected.current = false;
-    gridRef.current?.querySelector<HTMLElement>("[aria-selected='true']")?.focus();
+    gridRef.current?.querySelector<HTMLElement>("[aria-pressed='true']")?.focus();
   });
 
   const today = startOfDay(new Date());
@@ -114,8 +114,14 @@ export function DatePickerDialog({
           </button>
         </span>
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: a calendar of buttons laid out by CSS grid */}
-      <div ref={gridRef} className={styles.grid} role="grid" onKeyDown={onGridKey}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a month of day buttons laid out by CSS grid, which a fieldset cannot be everywhere; the arrows move between days */}
+      <div
+        ref={gridRef}
+        className={styles.grid}
+        role="group"
+        aria-label={format(month, "MMMM yyyy")}
+        onKeyDown={onGridKey}
+      >
         {WEEKDAYS.map((day, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two weekdays share a letter
           <span key={i} className={styles.weekday} aria-hidden="true">
@@ -127,13 +133,11 @@ export function DatePickerDialog({
           const outside = !inRange(day);
           const isSelected = isSameDay(day, selected);
           return (
-            // biome-ignore lint/a11y/useSemanticElements: each day is a button inside the grid
             <button
               key={day.getDate()}
               type="button"
-              role="gridcell"
               className={styles.day}
-              aria-selected={isSelected}
+              aria-pressed={isSelected}
               aria-label={format(day, "EEEE, d MMMM yyyy")}
               data-today={isSameDay(day, today) ? "" : undefined}
               tabIndex={tabStop !== undefined && isSameDay(day, tabStop) ? 0 : -1}

@@ -114,6 +114,20 @@ export function PageViewCarousel({
     return () => pager.removeEventListener("scroll", onScroll);
   }, [itemCount, onPageChanged]);
 
+  // The focused pager turns its pages with the arrows.
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+      if (step === 0 || event.target !== pager) return;
+      event.preventDefault();
+      goTo(Math.min(itemCount - 1, Math.max(0, pageRef.current + step)));
+    };
+    pager.addEventListener("keydown", onKey);
+    return () => pager.removeEventListener("keydown", onKey);
+  }, [itemCount, goTo]);
+
   // The dots are the keyboard's way through the pages: the arrows move page and focus.
   const onDotKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
@@ -142,7 +156,14 @@ export function PageViewCarousel({
       aria-label={label}
       data-testid={testId}
     >
-      <div ref={pagerRef} className={styles.pager} style={{ height: cssLength(boxHeight) }}>
+      {/* A scrolling region takes the focus, so the keyboard's arrows can turn its pages. */}
+      <div
+        ref={pagerRef}
+        className={styles.pager}
+        style={{ height: cssLength(boxHeight) }}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+        tabIndex={0}
+      >
         {Array.from({ length: itemCount }, (_, index) => (
           <div
             // Pages are positions: the list is fixed for the carousel's life.
@@ -164,7 +185,12 @@ export function PageViewCarousel({
               key={index}
               type="button"
               className={styles.dot}
-              style={{ width: index === page ? w(22) : w(11), height: h(11) }}
+              style={
+                {
+                  "--dot-width": index === page ? w(22) : w(11),
+                  "--dot-height": h(11),
+                } as CSSProperties
+              }
               aria-label={`Page ${index + 1} of ${itemCount}`}
               aria-current={index === page ? "true" : undefined}
               onClick={() => goTo(index)}

@@ -74,7 +74,9 @@ describe("LogoutDialog.autoLogoutDialog", () => {
     await expect(second).resolves.toBeUndefined();
 
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
-    expect(screen.getByTestId("Attention !")).toHaveAttribute("aria-label", "Attention !");
+    expect(screen.getByRole("heading", { name: "Attention !" })).toContainElement(
+      screen.getByTestId("Attention !"),
+    );
     expect(
       screen.getByText(
         `Your Account has been Deactivated. Please contact us at ${buildSettings.supportPhone} for more details.`,

@@ -78,6 +78,7 @@ export function CustomAppBarWithBack({
             />
           </button>,
           APP_BAR_BACK_BUTTON,
+          "Back",
         )
       : null;
 

@@ -1,9 +1,9 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
+import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
+import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
-import { GenericRoutes } from "./app_routes";
-import { lazyView, registerGenericPage } from "./route_registry";
 
 // The generic table itself lives in route_registry (every layer may import it); this module is the
 // list of features that fill it, so only the entry imports it.
@@ -15,20 +15,13 @@ export {
   setGenericDefaultPage,
 } from "./route_registry";
 
-// Until the main screen lands, "/dashboard" is a plain page that says so.
-function registerShellPages(): void {
-  registerGenericPage(
-    GenericRoutes.DASHBOARD,
-    lazyView(() => import("./dashboard_placeholder")),
-  );
-}
-
 const pageGroups: readonly (() => void)[] = [
-  registerShellPages,
+  registerDashboardPages,
   () => registerLoginPages(),
   registerVerificationPages,
   () => registerNpsPages(),
   registerCreateAccountPages,
+  registerDocumentPages,
 ];
 
 let installed = false;

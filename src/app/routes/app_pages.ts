@@ -1,3 +1,4 @@
+import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
@@ -31,7 +32,12 @@ function registerShellPages(): void {
   });
 }
 
-const pageGroups: readonly (() => void)[] = [registerShellPages, registerReferAndEarnPages];
+// One feature a line.
+const pageGroups: readonly (() => void)[] = [
+  registerShellPages,
+  registerReferAndEarnPages,
+  registerWebViewPages,
+];
 
 let installed = false;
 

@@ -19,7 +19,7 @@ export default function PageNotAvailable(): ReactNode {
     void navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: AppRoutes.SPLASH }, () => false);
   };
   return (
-    <main className={styles.page} data-testid="page_not_available" aria-label="page_not_available">
+    <main className={styles.page} data-testid="page_not_available">
       <p className={styles.text}>This page is not available yet.</p>
       <button type="button" className={styles.button} onClick={goBack}>
         {canGoBack ? "Go back" : "Start again"}

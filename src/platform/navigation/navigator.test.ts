@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ViewModelContainer } from "../container";
 import { type GenericEntrySpec, type NamedRoute, Navigator, withName } from "./navigator";
 
@@ -131,6 +131,16 @@ describe("Navigator remove-until and pop-until", () => {
     void navigator.push(page("/dashboard"));
     expect(navigator.canPop()).toBe(false);
     expect(navigator.pop()).toBe(false);
+    expect(navigator.snapshot()).toHaveLength(1);
+  });
+
+  it("lets the first page hear the back action without ever closing it", async () => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    const guard = vi.fn(() => true);
+    navigator.addBackGuard(navigator.entries[0]!.key, guard);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(guard).toHaveBeenCalledTimes(1);
     expect(navigator.snapshot()).toHaveLength(1);
   });
 });

@@ -232,7 +232,13 @@ export class Navigator {
    */
   maybePop(result?: unknown): Promise<boolean> {
     const top = this.#stack.at(-1);
-    if (!top || this.#stack.length <= 1) return Promise.resolve(false);
+    if (!top) return Promise.resolve(false);
+    if (this.#stack.length <= 1) {
+      // The first page still hears the back (a page with tabs walks back through them), but
+      // it never closes: there is nothing under it.
+      if (top.entry.kind === "page") return this.#askGuards(top.entry.key).then(() => false);
+      return Promise.resolve(false);
+    }
     if (top.entry.kind !== "page" && !top.entry.barrierDismissible) return Promise.resolve(false);
     const key = top.entry.key;
     // A second back while the guard is still deciding must not close a second entry.

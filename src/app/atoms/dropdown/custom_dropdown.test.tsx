@@ -152,7 +152,8 @@ describe("CustomDropdownWithIcon", () => {
     await user.click(field(USER_TYPE_LABEL));
     const row = screen.getByRole("option", { name: "Individual/Patient" });
     expect(row).toHaveAccessibleDescription(/^For premier ayurvedic consultations/);
-    await user.click(within(row).getByRole("button", { hidden: true }));
+    // The icon is tap-only: the row itself carries the explanation for the keyboard.
+    await user.click(within(row).getByRole("presentation", { hidden: true }));
     expect(screen.getByRole("tooltip")).toHaveTextContent(/^For premier ayurvedic/);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole("listbox")).toBeInTheDocument();

@@ -40,7 +40,7 @@ interface InfoTooltipProps {
 /** The info icon of a row: a tap shows its text and does not pick the row. */
 function InfoTooltip({ ownerId, text, descriptionId }: InfoTooltipProps): ReactElement {
   const [place, setPlace] = useState<{ top: number } | null>(null);
-  const iconRef = useRef<HTMLButtonElement>(null);
+  const iconRef = useRef<HTMLSpanElement>(null);
   const tipRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -79,12 +79,11 @@ function InfoTooltip({ ownerId, text, descriptionId }: InfoTooltipProps): ReactE
 
   return (
     <>
-      <button
+      {/* Tap-only: keyboard and screen-reader users get the text with the row (its
+          aria-describedby), so no control sits inside the option. */}
+      <span
         ref={iconRef}
-        type="button"
         className={styles.info}
-        // Keyboard users hear the text with the row (aria-describedby); the icon is for taps.
-        tabIndex={-1}
         aria-hidden="true"
         onClick={(event) => {
           event.stopPropagation();
@@ -92,7 +91,7 @@ function InfoTooltip({ ownerId, text, descriptionId }: InfoTooltipProps): ReactE
         }}
       >
         <CustomAssetImageView path={INFO_ICON} height={20} width={20} />
-      </button>
+      </span>
       <span id={descriptionId} hidden>
         {text}
       </span>

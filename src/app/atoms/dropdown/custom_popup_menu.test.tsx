@@ -29,14 +29,17 @@ beforeEach(() => {
   act(() => {
     void appNavigator.push({
       name: "/feeds",
-      render: () => <CustomPopupMenu items={items} aria-label="post_menu" />,
+      render: () => <CustomPopupMenu items={items} data-testid="post_menu" />,
     });
   });
 });
 afterEach(() => act(() => appNavigator.reset()));
 
 function openMenu(): HTMLElement {
-  act(() => fireEvent.click(screen.getByRole("button", { name: "post_menu" })));
+  expect(screen.getByRole("button", { name: "More options" })).toBe(
+    screen.getByTestId("post_menu"),
+  );
+  act(() => fireEvent.click(screen.getByTestId("post_menu")));
   return screen.getByRole("menu");
 }
 
@@ -68,6 +71,6 @@ describe("CustomPopupMenu", () => {
     await act(async () => close());
     expect(screen.queryByRole("menu")).toBeNull();
     expect(heard).toEqual([]);
-    expect(screen.getByRole("button", { name: "post_menu" })).toHaveFocus();
+    expect(screen.getByTestId("post_menu")).toHaveFocus();
   });
 });

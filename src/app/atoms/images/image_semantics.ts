@@ -10,21 +10,12 @@ export function imageRootSemantics(props: SemanticsProps): SemanticsProps {
 export function splitSemantics<P extends SemanticsProps>(
   props: P,
 ): [SemanticsProps, Omit<P, keyof SemanticsProps>] {
-  const {
-    "data-testid": testId,
-    "aria-label": label,
-    role,
-    tabIndex,
-    "aria-readonly": readOnly,
-    onKeyDown,
-    ...rest
-  } = props;
+  const { "data-testid": testId, "aria-label": label, role, tabIndex, onKeyDown, ...rest } = props;
   const semantics: SemanticsProps = {};
   if (testId !== undefined) semantics["data-testid"] = testId;
   if (label !== undefined) semantics["aria-label"] = label;
   if (role !== undefined) semantics.role = role;
   if (tabIndex !== undefined) semantics.tabIndex = tabIndex;
-  if (readOnly !== undefined) semantics["aria-readonly"] = readOnly;
   if (onKeyDown !== undefined) semantics.onKeyDown = onKeyDown;
   return [imageRootSemantics(semantics), rest];
 }

@@ -28,15 +28,11 @@ function UploadTestPage({ context }: { context: string }): ReactNode {
       <input
         type="file"
         data-testid="upload_test_input"
-        aria-label="upload_test_input"
+        aria-label="Upload a file"
         onChange={(event) => void onChange(event)}
       />
-      <output data-testid="upload_test_status" aria-label="upload_test_status">
-        {state.status}
-      </output>
-      <output data-testid="upload_test_key" aria-label="upload_test_key">
-        {state.key}
-      </output>
+      <output data-testid="upload_test_status">{state.status}</output>
+      <output data-testid="upload_test_key">{state.key}</output>
     </main>
   );
 }

@@ -79,6 +79,11 @@ export function V1_GET_ACTIVE_OLYMPIAD_STATUS(olympiadId: number): string {
   return path`v1/getActiveOlympiadByOlympiadId?olympiadId=${olympiadId}`;
 }
 
+/** The olympiad of the day for a user. */
+export function OLYMPIAD_BY_DATE(userId: string): string {
+  return path`v1/olympiadByDate?userId=${userId}`;
+}
+
 /** Unread notification count. */
 export function NOTIFICATION_COUNT_ENDPOINT(userId: string): string {
   return path`v1/notification/${userId}/count`;
@@ -765,3 +770,6 @@ export function v0SendOtpSellOnZezer(): string {
 export function v0SellOnZezer(): string {
   return signedInOrPublic("v0/business/query");
 }
+
+/** The back-end's preview of a web address (title, description, picture); "url" in the query. */
+export const LINK_PREVIEW = "v0/link/preview";

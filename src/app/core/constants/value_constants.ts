@@ -1,11 +1,15 @@
 import { buildSettings } from "../../../build_settings";
-import { DashboardEvent } from "../../modules/dashboard/bloc/dashboard_event";
+import {
+  NavigationModel,
+  OnHomeTabClickEvent,
+  TabChangeEvent,
+} from "../../modules/dashboard/bloc/dashboard_event";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import { dashboardBloc } from "../dashboard_bloc_ref";
 import { CHANNEL_TYPE_ENUM, type CHANNEL_TYPE_ENUMMember } from "../enums/channel_type_enum";
 import { DoctorListEnum } from "../enums/doctor_list_enum";
 import { GeneralClickEnum, type GeneralClickEnumMember } from "../enums/general_click_enum";
-import { HomePageEnum, type HomePageEnumMember } from "../enums/home_page_enum";
+import { HomePageEnum } from "../enums/home_page_enum";
 import { UserAccessEnum, type UserAccessEnumMember } from "../enums/user_access_type_enum";
 import { globals } from "../globals";
 import { ListItemModel } from "../models/list_item_model";
@@ -203,38 +207,7 @@ const canOpen = (access: UserAccessEnumMember | null, isLogin: boolean): boolean
 
 // ---- Navigation shortcuts ----
 
-/** Asks the main screen for a tab; with the flag the home opens in its buy-medicine mode. */
-export class TabChangeEvent extends DashboardEvent {
-  constructor(
-    readonly tab: HomePageEnumMember,
-    readonly isBuyMedicineTapped = false,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.tab, this.isBuyMedicineTapped];
-  }
-}
-
-/** A tap on the home tab; with the flag the home opens in its buy-medicine mode. */
-export class OnHomeTabClickEvent extends DashboardEvent {
-  constructor(readonly isBuyMedicineTapped = false) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.isBuyMedicineTapped];
-  }
-}
-
-/** One entry of the main screen's tab history. */
-export class NavigationModel {
-  constructor(
-    readonly tab: HomePageEnumMember,
-    readonly isBuyMedicineTapped = false,
-  ) {}
-}
+export { NavigationModel, OnHomeTabClickEvent, TabChangeEvent };
 
 // Loaded on use: the route tables' pages import this module themselves.
 const navigators = async () => {

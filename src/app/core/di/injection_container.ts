@@ -1,6 +1,14 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
+import { GeneralRepositoryImpl } from "../../modules/dashboard/data/repository/general_repository_impl";
+import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
+import {
+  GetActiveOlympiadUseCase,
+  GetProfileUseCase,
+  OlympiadBannerUseCase,
+  OutstandingPaymentReminderUseCase,
+} from "../../modules/dashboard/domain/usecase/general_use_cases";
 import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
@@ -8,6 +16,10 @@ import { registerVerificationCheck } from "../commonController/verification_chec
 import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
 import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
+import {
+  DynamicLinkRepositoryImpl,
+  GetDynamicLinkUseCase,
+} from "../firebase/deep_linking/get_dynamic_link_use_case";
 import { GeneralHttpClient } from "../networking/general_http_client";
 import { NetworkInfo } from "../networking/network_info";
 import { NetworkInfoImpl } from "../networking/network_info_impl";
@@ -69,7 +81,29 @@ export function registerFeed(_locator: ServiceLocator, _container: ViewModelCont
 export function registerLearning(_locator: ServiceLocator, _container: ViewModelContainer): void {}
 
 /** General repository (olympiads, share links, profile, outstanding reminder, sign-out) and deep linking. */
-export function registerGeneral(_locator: ServiceLocator, _container: ViewModelContainer): void {}
+export function registerGeneral(locator: ServiceLocator, container: ViewModelContainer): void {
+  locator.registerFactory(
+    GeneralRepository,
+    () => new GeneralRepositoryImpl(container.find(NodeApiCalls)),
+  );
+  const repository = () => locator.get(GeneralRepository);
+  locator.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(repository()));
+  locator.registerFactory(
+    GetActiveOlympiadUseCase,
+    () => new GetActiveOlympiadUseCase(repository()),
+  );
+  locator.registerFactory(OlympiadBannerUseCase, () => new OlympiadBannerUseCase(repository()));
+  locator.registerFactory(
+    OutstandingPaymentReminderUseCase,
+    () => new OutstandingPaymentReminderUseCase(repository()),
+  );
+  if (!locator.isRegistered(GetDynamicLinkUseCase)) {
+    locator.registerFactory(
+      GetDynamicLinkUseCase,
+      () => new GetDynamicLinkUseCase(new DynamicLinkRepositoryImpl(container.find(NodeApiCalls))),
+    );
+  }
+}
 
 /** Partner dashboard, patients, appointments, partner constants and prescriptions. */
 export function registerPartner(_locator: ServiceLocator, _container: ViewModelContainer): void {}

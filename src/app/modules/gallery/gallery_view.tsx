@@ -20,10 +20,10 @@ const sections = Object.entries(sectionLoaders)
 /** Test builds only: every kit component in its states, for screenshots and keyboard tests. */
 export default function GalleryView() {
   return (
-    <main className={styles.page} data-testid="gallery" aria-label="gallery">
+    <main className={styles.page} data-testid="gallery">
       {sections.length === 0 && <p>No sections yet.</p>}
       {sections.map(({ id, View }) => (
-        <section key={id} className={styles.section} data-testid={`gallery_${id}`} aria-label={id}>
+        <section key={id} className={styles.section} data-testid={`gallery_${id}`}>
           <Suspense fallback={null}>
             <View />
           </Suspense>

@@ -52,7 +52,6 @@ export function UserAccessAlertView({ alert, close }: UserAccessAlertViewProps):
           onPressed={onPressed}
           padding={w(30)}
           data-testid={ACCESS_ALERT_BUTTON_ID}
-          aria-label={ACCESS_ALERT_BUTTON_ID}
         />,
       ]}
     />

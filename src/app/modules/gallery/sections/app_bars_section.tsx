@@ -27,7 +27,7 @@ export default function AppBarsSection(): ReactElement {
           title="Post details"
           centerTitle={false}
           onBack={noop}
-          action={<ShareView onTap={noop} aria-label="share" />}
+          action={<ShareView onTap={noop} />}
           elevation={1}
         />
         <CustomAppBarWithBack title="Filters" centerTitle backIcon={faXmark} onBack={noop} />

@@ -73,19 +73,19 @@ export default function ButtonsSection(): ReactElement {
         <CustomIconButton
           icon={<FaIcon icon={faHeart} size={20} color={AppColors.errorRed} />}
           onTap={noop}
-          aria-label="like"
+          aria-label="Like"
         />
         <CustomCloseButton onTap={noop} />
-        <ShareView onTap={noop} aria-label="share" />
-        <RoundedSharewidget onTap={noop} aria-label="share round" />
+        <ShareView onTap={noop} />
+        <RoundedSharewidget onTap={noop} />
       </Specimen>
       <Specimen name="CustomFloatingActionButton (plus · chat bot)" row>
-        <CustomFloatingActionButton callback={noop} aria-label="add" />
+        <CustomFloatingActionButton callback={noop} aria-label="Add" />
         <CustomFloatingActionButton
           callback={noop}
           buttonColor={CHAT_BOT_COLOR}
           picture={<CustomSVGImageView path={CHAT_BOT_ICON} width={h(40)} height={h(40)} />}
-          aria-label="chat bot"
+          aria-label="Chat bot"
         />
       </Specimen>
     </div>

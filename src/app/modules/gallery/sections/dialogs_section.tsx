@@ -55,7 +55,7 @@ const MENU = [
 function Opener({ id, label, onTap }: { id: string; label: string; onTap: () => unknown }) {
   return (
     <SpecimenBox style={{ height: 40 }}>
-      <SecondarySmallButton label={label} onPressed={onTap} data-testid={id} aria-label={id} />
+      <SecondarySmallButton label={label} onPressed={onTap} data-testid={id} />
     </SpecimenBox>
   );
 }
@@ -209,8 +209,8 @@ export default function DialogsSection(): ReactElement {
         <output data-testid="picked_value">{picked}</output>
       </Specimen>
       <Specimen name="CustomPopupMenu (dots · horizontal dots)" row>
-        <CustomPopupMenu items={MENU} data-testid="popup_menu" aria-label="popup_menu" />
-        <CustomPopupMenu items={MENU} isHorizontal aria-label="popup_menu_horizontal" />
+        <CustomPopupMenu items={MENU} data-testid="popup_menu" />
+        <CustomPopupMenu items={MENU} isHorizontal data-testid="popup_menu_horizontal" />
       </Specimen>
     </div>
   );

@@ -115,7 +115,7 @@ function SampleForm(): ReactElement {
   };
 
   return (
-    <Form form={form} onSubmit={submit} aria-label="sample_form" data-testid="sample_form">
+    <Form form={form} onSubmit={submit} aria-label="Sample form" data-testid="sample_form">
       <div style={{ display: "grid", gap: 16 }}>
         <CustomInput
           placeholder="Full name*"
@@ -183,12 +183,7 @@ function SampleForm(): ReactElement {
           data-testid="Enter OTP"
           aria-label="Enter OTP"
         />
-        <PrimaryButton
-          label="Submit"
-          onPressed={() => form.submit()}
-          data-testid="submit_form"
-          aria-label="submit_form"
-        />
+        <PrimaryButton label="Submit" onPressed={() => form.submit()} data-testid="submit_form" />
         <p role="status" data-testid="form_result">
           {sent === null ? "" : `Submitted: ${sent}`}
         </p>

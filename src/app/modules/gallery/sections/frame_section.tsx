@@ -99,7 +99,6 @@ export default function FrameSection(): ReactElement {
             label={chatBot ? "As a visitor" : "As a practitioner with the chat bot"}
             onPressed={toggle}
             data-testid="toggle_chat_bot"
-            aria-label="toggle_chat_bot"
           />
         </SpecimenBox>
       </Specimen>

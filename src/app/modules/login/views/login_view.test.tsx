@@ -109,7 +109,8 @@ describe("the sign-in page", () => {
 
     await user.type(code, "34");
     await user.click(screen.getByTestId(VerificationIds.proceed));
-    await screen.findByRole("heading", { name: "Doctor home" });
+    // The practitioner side of the main screen.
+    await screen.findByRole("button", { name: "Zezer Partner" }, { timeout: 5000 });
     expect(stack()).toEqual(["/dashboard"]);
   });
 

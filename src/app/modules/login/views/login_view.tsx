@@ -111,7 +111,6 @@ export function LoginView({ context }: { context?: NavigationContext }): ReactEl
                   label="Get OTP to Login"
                   onPressed={requestOtp}
                   data-testid={LoginIds.getOtp}
-                  aria-label={LoginIds.getOtp}
                 />
               </div>
               <hr className={styles.divider} />
@@ -120,7 +119,6 @@ export function LoginView({ context }: { context?: NavigationContext }): ReactEl
                 className={styles.register}
                 onClick={() => bloc.add(new OnRegisterButtonEvent(from))}
                 data-testid={LoginIds.register}
-                aria-label={LoginIds.register}
               >
                 <span>New on DidurIri? </span>
                 <span className={styles.link}>Register</span>
@@ -155,7 +153,6 @@ function LoginForm({ bloc, form, onDone }: LoginFormProps): ReactElement {
           )
         }
         data-testid={LoginIds.userType}
-        aria-label={LoginIds.userType}
       />
       <CustomInput
         controller={bloc.mobileNumberController}

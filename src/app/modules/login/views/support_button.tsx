@@ -13,7 +13,7 @@ export function SupportButton(): ReactElement {
       className={styles.support}
       onClick={() => void redirectToContactUs()}
       data-testid={SUPPORT_ID}
-      aria-label={SUPPORT_ID}
+      aria-label="Support"
     >
       <CustomAssetImageView path="assets/images/support.png" height={24} width={24} />
     </button>

@@ -36,6 +36,16 @@ export const click_data = {
     "community_click",
     "clinic_click",
     "top_deals_click",
+    // Clicks the first definitions left without a name; the service refuses nameless events.
+    "user_category_click",
+    "learning_click",
+    "refer_and_earn_click",
+    "bank_details_click",
+    "about_zezer_partner_click",
+    "my_medicine_list_click",
+    "my_appointment_click",
+    "find_clinics_click",
+    "offers_click",
   ]),
   lookups: {
     // "source_of_click" names the parameter, the two others are its values.

@@ -24,7 +24,7 @@ export function OfferAnimationView({ image = null }: OfferAnimationViewProps): R
         className={styles.image}
         errorImage={<CustomAssetImageView path={LOGO} width="100%" height="100%" fit="contain" />}
         data-testid={OFFER_SPLASH_IMAGE_ID}
-        aria-label={OFFER_SPLASH_IMAGE_ID}
+        aria-label="Offer"
       />
     </main>
   );

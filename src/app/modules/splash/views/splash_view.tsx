@@ -34,7 +34,7 @@ function SplashView(): ReactNode {
         height={h(91)}
         fit="fill"
         data-testid={SPLASH_LOGO_ID}
-        aria-label={SPLASH_LOGO_ID}
+        aria-label="DidurIri"
       />
     </main>
   );

@@ -34,7 +34,6 @@ export function UpdateAppSheetView({
         fontSize={sp(16)}
         onPressed={openAppStore}
         data-testid={UPDATE_APP_BUTTON_ID}
-        aria-label={UPDATE_APP_BUTTON_ID}
       />
     </div>
   );

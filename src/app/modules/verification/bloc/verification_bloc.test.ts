@@ -290,20 +290,14 @@ describe("asking for the code again", () => {
 });
 
 describe("the page a visitor was on before sign-in", () => {
-  it.each([
-    { who: "a patient", mobile: PATIENT, userType: 1, shown: ["/dashboard", PENDING_PAGE] },
-    { who: "a doctor", mobile: DOCTOR, userType: null, shown: ["/dashboard"] },
-  ])(
-    "opens again over the main screen for $who only when sign-in was opened for their side",
-    async ({ mobile, userType, shown }) => {
-      value_constants.routeAfterLogin = PENDING_PAGE;
-      signInAppType.value = AppTypeEnum.individual;
-      await signInPage(mobile, userType);
-      await proceed("1234");
-      expect(stack()).toEqual(shown);
-      expect(value_constants.routeAfterLogin).toBe("");
-    },
-  );
+  it("is left for the main screen to open, whoever signs in", async () => {
+    value_constants.routeAfterLogin = PENDING_PAGE;
+    signInAppType.value = AppTypeEnum.individual;
+    await signInPage(PATIENT, 1);
+    await proceed("1234");
+    expect(stack()).toEqual(["/dashboard"]);
+    expect(value_constants.routeAfterLogin).toBe(PENDING_PAGE);
+  });
 });
 
 describe("signing up", () => {

@@ -33,7 +33,6 @@ import { failureText } from "../../login/bloc/login_bloc";
 import { GetOtpRepositoryImpl } from "../../login/domain/get_otp_repository_impl";
 import { GetOtpUseCase } from "../../login/domain/usecase/get_otp_use_case";
 import { GetOtpReqModel } from "../../login/models/get_otp_req_model";
-import { replayRouteAfterLogin } from "../../login/route_after_login";
 import {
   LoginSignupMoengageHelper,
   otpSourceOf,
@@ -337,8 +336,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
         GenericRoutes.DASHBOARD,
         { arguments: { leadData: args } },
       );
-      // The main screen replays the visitor's page only when no appointment continues.
-      if (args === null) replayRouteAfterLogin();
+      // The main screen replays the visitor's page (when no appointment continues).
     }
     UserProfileType.setProfileType();
     return true;

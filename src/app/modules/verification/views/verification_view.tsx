@@ -114,13 +114,11 @@ export function VerificationView(): ReactElement {
                       text="Re-send OTP"
                       onTap={() => bloc.add(new OnSendOtpEvent(true))}
                       data-testid={VerificationIds.resend}
-                      aria-label={VerificationIds.resend}
                     />
                     <ClickableText
                       text="Change Number"
                       onTap={changeNumber}
                       data-testid={VerificationIds.changeNumber}
-                      aria-label={VerificationIds.changeNumber}
                     />
                   </div>
                   <div className={styles.button} style={{ height: h(50) }}>
@@ -128,7 +126,6 @@ export function VerificationView(): ReactElement {
                       label="Proceed"
                       onPressed={() => bloc.add(new OnVerificationProccedEvent())}
                       data-testid={VerificationIds.proceed}
-                      aria-label={VerificationIds.proceed}
                     />
                   </div>
                 </div>

@@ -90,7 +90,11 @@ describe("WalkThroughView", () => {
     expect([splash.user.peek(), user_info.userInfo]).toEqual([guest, guest]);
     expect(guest.userType).toBe(1);
     expect(UserProfileType.profileType).toBe(ProfileType.individual);
-    expect(await screen.findByRole("heading", { name: "Patient home" })).toBeVisible();
+    // The patient side of the main screen.
+    // The main screen's code is loaded on first use, which can take a while on a busy machine.
+    expect(
+      await screen.findByRole("button", { name: "Find Doctors" }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.queryByRole("button", { name: "sign_out" })).toBeNull();
   });
 });

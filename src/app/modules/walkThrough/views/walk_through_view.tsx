@@ -47,7 +47,7 @@ export default function WalkThroughView(): ReactNode {
   useEffect(markFirstPaint, []);
 
   return (
-    <main className={styles.page} data-testid={WALK_THROUGH_ID} aria-label={WALK_THROUGH_ID}>
+    <main className={styles.page} data-testid={WALK_THROUGH_ID}>
       <CustomAssetImageView
         path={LOGO}
         width={w(102.31)}
@@ -86,14 +86,12 @@ export default function WalkThroughView(): ReactNode {
           buttonRadius={r(8)}
           height={h(50)}
           data-testid={GET_STARTED_ID}
-          aria-label={GET_STARTED_ID}
         />
         <button
           type="button"
           className={styles.skip}
           onClick={() => void controller.skipToHome(context)}
           data-testid={SKIP_ID}
-          aria-label={SKIP_ID}
         >
           Skip to Home
         </button>

@@ -1,0 +1,148 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+
+/** The visible tab page of the main screen. */
+function shownTab(page: Page) {
+  return page.locator(
+    '[data-route-name="/dashboard"] [data-testid^="dashboard_page_"]:not([hidden])',
+  );
+}
+
+async function barLabels(page: Page): Promise<string[]> {
+  return page.locator('[data-route-name="/dashboard"] nav button').allInnerTexts();
+}
+
+describe("the main screen by user kind", () => {
+  it.each([
+    {
+      who: "doctor",
+      id: SEED_USER_IDS.doctor,
+      type: 2,
+      bar: ["Home", "Zezer Partner", "Feed", "Menu"],
+      menu: ["My Profile Menu", "My Orders Menu", "Saved Medicines", "learning", "Company"],
+      notInMenu: [],
+      badge: "99+",
+    },
+    {
+      who: "chemist",
+      id: SEED_USER_IDS.chemist,
+      type: 6,
+      bar: ["Home", "Saved Meds", "My Orders", "Menu"],
+      menu: ["My Profile Menu", "my_medicine_list", "Company"],
+      notInMenu: ["My Orders Menu", "learning", "Quiz", "Bookmarks"],
+      badge: "8",
+    },
+    {
+      who: "patient",
+      id: SEED_USER_IDS.patient,
+      type: 1,
+      bar: ["Home", "Find Doctors", "Health Blogs", "Menu"],
+      menu: [],
+      notInMenu: [],
+      badge: "3",
+    },
+  ])(
+    "a $who sees their tabs, badges and menu",
+    async ({ who, id, type, bar, menu, notInMenu, badge }) => {
+      const { page, consoleErrors } = await openApp({ storage: signedInDevice(id, type) });
+      await byRole(page, "button", { name: "Menu" }).waitFor();
+      expect((await barLabels(page)).map((t) => t.trim())).toEqual(bar);
+      await page
+        .locator(
+          '[data-route-name="/dashboard"] [data-testid="go_to_notification"] [data-testid="e_comm_go_to_cart_count"]',
+        )
+        .first()
+        .filter({ hasText: badge })
+        .waitFor();
+      await screenshot(page, `dashboard_${who}_home`);
+      await expectAccessible(page, `${who} home tab`);
+
+      await byRole(page, "button", { name: "Menu" }).click();
+      await byId(page, "Menu Title").waitFor();
+      for (const tile of menu) await expect(byId(page, tile).count()).resolves.toBeGreaterThan(0);
+      for (const tile of notInMenu) await expect(byId(page, tile).count()).resolves.toBe(0);
+      if (who === "patient") {
+        await byRole(page, "button", { name: "My Account" }).click();
+        await byRole(page, "button", { name: "My Appointments" }).waitFor();
+      }
+      await byRole(page, "button", { name: "Logout" }).waitFor();
+      await screenshot(page, `dashboard_${who}_menu`);
+      await expectAccessible(page, `${who} menu`);
+      // Stored media (the offer splash's picture) are not served on this machine.
+      expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+    },
+  );
+
+  it("a visitor sees the patient side, the list menu and Login/Register", async () => {
+    const { page, consoleErrors } = await openApp({ path: "/" });
+    await byId(page, "skip")
+      .click()
+      .catch(() => undefined);
+    await byRole(page, "button", { name: "Find Doctors" }).waitFor();
+    expect((await barLabels(page)).map((t) => t.trim())).toEqual([
+      "Home",
+      "Find Doctors",
+      "Health Blogs",
+      "Menu",
+    ]);
+    await expectAccessible(page, "visitor home tab");
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byRole(page, "button", { name: "Login/Register" }).waitFor();
+    await byRole(page, "button", { name: "Find Clinics" }).waitFor();
+    await screenshot(page, "dashboard_visitor_menu");
+    await expectAccessible(page, "visitor menu");
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe("back and sign-out", () => {
+  it("back walks the tab history and never leaves the main screen", async () => {
+    const { page } = await openApp({ storage: signedInDevice(SEED_USER_IDS.doctor, 2) });
+    await byRole(page, "button", { name: "Menu" }).waitFor();
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byId(page, "Menu Title").waitFor();
+    await byRole(page, "button", { name: "Feed" }).click();
+    await expect.poll(() => shownTab(page).getAttribute("data-testid")).toBe("dashboard_page_2");
+    await page.goBack();
+    await expect.poll(() => shownTab(page).getAttribute("data-testid")).toBe("dashboard_page_3");
+    await page.goBack();
+    await expect.poll(() => shownTab(page).getAttribute("data-testid")).toBe("dashboard_page_0");
+    expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
+  });
+
+  it("sign-out returns to the visitor's main screen with nothing of the user stored", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byRole(page, "button", { name: "Logout" }).click();
+    await byRole(page, "button", { name: "Login/Register" })
+      .or(byId(page, "dashboard_tab_0"))
+      .first()
+      .waitFor();
+    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
+    expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
+    const store = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? "{}"),
+      APP_STORE,
+    );
+    for (const key of [
+      "authToken",
+      "user",
+      "user_access",
+      "prefs_address_key",
+      "resellerAddressKey",
+    ]) {
+      expect(store[key]).toBeUndefined();
+    }
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byRole(page, "button", { name: "Login/Register" }).waitFor();
+    await screenshot(page, "dashboard_after_sign_out");
+    await expectAccessible(page, "menu after sign-out");
+    expect(consoleErrors).toEqual([]);
+  });
+});

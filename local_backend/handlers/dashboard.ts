@@ -1,0 +1,153 @@
+/**
+ * The main screen's operations: sign-out of this device's push token, the profile, the
+ * outstanding-amount reminder, the badge counts, the olympiad of the day and trusted doctors.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { revokeToken, withAuth } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import {
+  type DashboardSeed,
+  SEED_OLYMPIAD,
+  seedDashboard,
+  seedTrustedDoctors,
+} from "../seed/dashboard";
+import { findUser } from "../seed/users";
+import { pushTokensTable } from "./push";
+
+export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
+  "dashboard",
+  seedDashboard,
+);
+
+/** Changes one account's main-screen data (tests). */
+export function setDashboardData(userId: number, change: Partial<DashboardSeed>): void {
+  dashboardTable.update((all) => {
+    const current = all[userId] ?? {
+      cartCount: 0,
+      unreadNotifications: 0,
+      outstanding: null,
+      services: [],
+    };
+    return { ...all, [userId]: { ...current, ...change } };
+  });
+}
+
+function dataOf(userId: number): DashboardSeed {
+  const all = dashboardTable.get();
+  return (
+    (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? {
+      cartCount: 0,
+      unreadNotifications: 0,
+      outstanding: null,
+      services: [],
+    }
+  );
+}
+
+const own = (param: string, userId: number) =>
+  param === String(userId) ? null : fail("You can only see your own data", { status: 403 });
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("logout"),
+    withAuth(({ request }, auth) => {
+      const token = new URL(request.url).searchParams.get("fcm_token") ?? "";
+      if (token.trim() === "") return fail("fcm_token is required");
+      pushTokensTable.update((all) =>
+        Object.fromEntries(
+          Object.entries(all).filter(
+            ([, r]) => !(r.userId === auth.userId && r.deviceToken === token),
+          ),
+        ),
+      );
+      revokeToken(auth.token);
+      return ok(undefined, "Logged out successfully");
+    }),
+  ),
+
+  http.get(
+    api("v1/user/:userId/get-profile"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      const refused = own(params.userId, auth.userId);
+      if (refused) return refused;
+      const user = findUser(auth.userId);
+      if (user === undefined) return fail("No such user");
+      return ok({
+        id: user.id,
+        fullName: user.fullName,
+        userType: user.userType,
+        email: user.email,
+        services: dataOf(auth.userId).services,
+      });
+    }),
+  ),
+
+  http.get(
+    api("v1/users/:userId/outstanding-amount"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      const refused = own(params.userId, auth.userId);
+      if (refused) return refused;
+      const outstanding = dataOf(auth.userId).outstanding;
+      if (outstanding === null) return fail("Outstanding amounts are for practitioners on credit");
+      return ok(outstanding);
+    }),
+  ),
+
+  http.get(
+    api("v1/notification/:userId/count"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      const refused = own(params.userId, auth.userId);
+      return refused ?? ok(dataOf(auth.userId).unreadNotifications);
+    }),
+  ),
+
+  http.get(
+    api("v2/cart/:userId/count"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      const refused = own(params.userId, auth.userId);
+      return refused ?? ok(dataOf(auth.userId).cartCount);
+    }),
+  ),
+
+  http.get(api("v1/olympiadByDate"), ({ request }): Response => {
+    const userId = new URL(request.url).searchParams.get("userId") ?? "";
+    if (!/^\d+$/.test(userId)) return fail("userId must be a number");
+    return ok({
+      olympiadEventData: SEED_OLYMPIAD.eventData,
+      olympiadData: {
+        id: SEED_OLYMPIAD.id,
+        olympiadEventId: SEED_OLYMPIAD.eventData.id,
+        title: "Day 15: Dravyaguna",
+        duration: 600,
+        olympiadActiveStatus: 1,
+        olympiadRunningStatus: "running",
+        startTime: "09:00",
+        endTime: "21:00",
+        noOfQuestion: 10,
+        noOfAttempts: 1,
+        isFirstAttempt: true,
+      },
+      topPerformers: { count: 0, rows: [] },
+      day: "15",
+    });
+  }),
+
+  http.get(api("v1/getActiveOlympiadByOlympiadId"), ({ request }): Response => {
+    const id = new URL(request.url).searchParams.get("olympiadId") ?? "";
+    if (!/^\d+$/.test(id)) return fail("olympiadId must be a number");
+    return ok({ isActive: Number(id) === SEED_OLYMPIAD.id && SEED_OLYMPIAD.active });
+  }),
+
+  http.get(api("v2/doctors"), ({ request }): Response => {
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get("page") ?? "1");
+    if (!Number.isInteger(page) || page < 1) return fail("page must be a whole number from 1");
+    const shortListed = query.get("isShortListed");
+    const rows = seedTrustedDoctors().filter(
+      (d) => shortListed === null || String(d.isShortListed) === shortListed,
+    );
+    return ok({ count: rows.length, rows: page === 1 ? rows : [] });
+  }),
+];

@@ -1,0 +1,118 @@
+/** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
+import { SEED_USER_IDS } from "./users";
+
+export interface DashboardSeed {
+  cartCount: number;
+  unreadNotifications: number;
+  /** Only practitioners on credit see a reminder. */
+  outstanding: { showOutstandingPaymentMessage: boolean; message: string } | null;
+  services: { id: number; name: string }[];
+}
+
+const none = { showOutstandingPaymentMessage: false, message: "" };
+
+export function seedDashboard(): Record<string, DashboardSeed> {
+  return {
+    [SEED_USER_IDS.patient]: {
+      cartCount: 2,
+      unreadNotifications: 3,
+      outstanding: null,
+      services: [],
+    },
+    [SEED_USER_IDS.doctor]: {
+      cartCount: 4,
+      unreadNotifications: 120,
+      outstanding: {
+        showOutstandingPaymentMessage: true,
+        message:
+          "You have an outstanding amount of ₹ 12,450.00 due on 20 Jul 2025. Pay now to keep ordering on credit.",
+      },
+      services: [
+        { id: 3, name: "Panchakarma" },
+        { id: 7, name: "Nadi Pariksha" },
+      ],
+    },
+    [SEED_USER_IDS.student]: {
+      cartCount: 0,
+      unreadNotifications: 0,
+      outstanding: none,
+      services: [],
+    },
+    [SEED_USER_IDS.retailer]: {
+      cartCount: 1,
+      unreadNotifications: 5,
+      outstanding: none,
+      services: [],
+    },
+    [SEED_USER_IDS.chemist]: {
+      cartCount: 12,
+      unreadNotifications: 8,
+      outstanding: {
+        showOutstandingPaymentMessage: true,
+        message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
+      },
+      services: [],
+    },
+    [SEED_USER_IDS.ayurvedaDoctor]: {
+      cartCount: 0,
+      unreadNotifications: 99,
+      outstanding: none,
+      services: [{ id: 2, name: "Shirodhara" }],
+    },
+    [SEED_USER_IDS.pharmacyOwner]: {
+      cartCount: 3,
+      unreadNotifications: 100,
+      outstanding: none,
+      services: [],
+    },
+  };
+}
+
+export const SEED_OLYMPIAD = {
+  id: 41,
+  active: true,
+  eventData: {
+    id: 9,
+    title: "Ayurveda Olympiad 2025",
+    bgImage: "olympiad/bg_2025.png",
+    description: "A daily quiz on the classical texts.",
+    webStatus: 1,
+    appStatus: 1,
+    startDate: "2025-07-01",
+    endDate: "2025-07-31",
+    eventLogo: "olympiad/logo_2025.png",
+  },
+};
+
+/** Shortlisted doctors for the patient home's trusted-doctors strip. */
+export function seedTrustedDoctors(): Record<string, unknown>[] {
+  return [
+    {
+      id: 1002,
+      fullName: "Rajesh Kumar Sharma",
+      city: "Pune",
+      experience: 18,
+      fee: 500,
+      isShortListed: true,
+      specialities: ["Panchakarma"],
+    },
+    {
+      id: 1007,
+      fullName: "Meera Krishnan",
+      city: "Kochi",
+      experience: 12,
+      fee: 400,
+      isShortListed: true,
+      specialities: ["Shirodhara"],
+    },
+    {
+      id: 2011,
+      fullName: "Arvind Joshi",
+      city: "Jaipur",
+      experience: 9,
+      fee: 350,
+      isShortListed: false,
+      specialities: ["Kayachikitsa"],
+    },
+  ];
+}

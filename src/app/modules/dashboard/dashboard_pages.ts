@@ -1,0 +1,31 @@
+import { createElement, lazy, type ReactNode, Suspense } from "react";
+import { PageSpinner } from "../../../platform/navigation";
+import { registerOutstandingPaymentReminder } from "../../atoms/scaffold_wrapper";
+import { GenericRoutes } from "../../routes/app_routes";
+import { registerGenericPage, setGenericDefaultPage } from "../../routes/route_registry";
+
+const DashboardPage = lazy(() => import("./views/dashboard_view"));
+const Reminder = lazy(() =>
+  import("./views/outstanding_payment_reminder_widget").then((m) => ({
+    default: m.OutstandingPaymentReminderWidget,
+  })),
+);
+
+function dashboardPage(args: unknown): ReactNode {
+  return createElement(
+    Suspense,
+    { fallback: createElement(PageSpinner) },
+    createElement(DashboardPage, { args }),
+  );
+}
+
+function ReminderSlot(): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(Reminder));
+}
+
+/** "/dashboard" (also the generic table's page for names it lacks) and the reminder strip. */
+export function registerDashboardPages(): void {
+  registerGenericPage(GenericRoutes.DASHBOARD, dashboardPage);
+  setGenericDefaultPage(dashboardPage);
+  registerOutstandingPaymentReminder(ReminderSlot);
+}

@@ -1,0 +1,142 @@
+import type { ReactElement } from "react";
+import { lazy, Suspense } from "react";
+import { PageSpinner, useBackGuard } from "../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
+import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
+import { value_constants } from "../../../core/constants/value_constants";
+import { HomePageEnum, type HomePageEnumMember } from "../../../core/enums/home_page_enum";
+import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
+import { user_info } from "../../../core/user_info/user_info";
+import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
+import { DashboardBloc } from "../bloc/dashboard_bloc";
+import { InitDashboardEvent, TabChangeEvent } from "../bloc/dashboard_event";
+import { shellGlobals } from "../shell_globals";
+import { type DashboardSide, dashboardTabView } from "../tab_slots";
+import { BottomBar, ChemistBottomBar } from "./bottom_bars";
+import styles from "./dashboard_view.module.css";
+import { BarUIWidget, HomeNonLoginAppBar } from "./home_app_bars";
+
+const MenuBottomNw = lazy(() => import("../../menu_tab/views/menu_bottom_nw"));
+const MenuBottomScreen = lazy(() => import("../../menu_tab/views/menu_bottom_screen"));
+
+/** Whose pages the main screen shows now. */
+export function dashboardSide(): DashboardSide {
+  if (user_info.userInfo.userType === 1) return "patient";
+  if (UserProfileType.profileType === ProfileType.Chemist) return "chemist";
+  return value_constants.isLogin ? "practitioner" : "visitor";
+}
+
+const TAB_TITLES: Record<DashboardSide, readonly string[]> = {
+  patient: ["Home", "Request an Appointment", "Health Blogs"],
+  chemist: ["Home", "Saved Medicines", "My Orders"],
+  practitioner: ["Home", "Zezer Partner", "Feed"],
+  visitor: ["Home", "Zezer Partner", "Feed"],
+};
+
+function hasFeedAccess(): boolean {
+  const level = user_access_helper.userAccessInfo.feed?.feedAccess;
+  return level === UserAccessEnum.write || level === UserAccessEnum.read;
+}
+
+/** A tab whose feature has not filled it: its title, the top-bar actions and a short note. */
+function EmptyTab({ side, tab }: { side: DashboardSide; tab: HomePageEnumMember }): ReactElement {
+  const title = TAB_TITLES[side][tab.index] ?? "";
+  const noFeed = side === "practitioner" && tab === HomePageEnum.FEED && !hasFeedAccess();
+  return (
+    <div className={styles.empty} data-testid={`dashboard_tab_${tab.index}`}>
+      <div className={styles.emptyBar}>
+        <h1 className={styles.emptyTitle}>{title}</h1>
+        {value_constants.isLogin ? <BarUIWidget /> : <HomeNonLoginAppBar />}
+      </div>
+      <p className={styles.emptyBody}>{noFeed ? "" : `${title} will be shown here soon.`}</p>
+    </div>
+  );
+}
+
+function TabPage({
+  side,
+  tab,
+  visible,
+}: {
+  side: DashboardSide;
+  tab: HomePageEnumMember;
+  visible: boolean;
+}) {
+  let content: ReactElement;
+  if (tab === HomePageEnum.MENU) {
+    const Menu = side === "patient" || side === "visitor" ? MenuBottomNw : MenuBottomScreen;
+    content = (
+      <Suspense fallback={<PageSpinner />}>
+        <Menu />
+      </Suspense>
+    );
+  } else {
+    const Filled = dashboardTabView(side, tab);
+    const noFeed = side === "practitioner" && tab === HomePageEnum.FEED && !hasFeedAccess();
+    content =
+      Filled === undefined || noFeed ? (
+        <EmptyTab side={side} tab={tab} />
+      ) : (
+        <Filled visible={visible} />
+      );
+  }
+  return (
+    <div className={styles.page} hidden={!visible} data-testid={`dashboard_page_${tab.index}`}>
+      {content}
+    </div>
+  );
+}
+
+/** The main screen: four tab pages side by side, one shown, and the bar of the user's kind. */
+export function DashboardView(): ReactElement {
+  const bloc = useBloc(DashboardBloc);
+  // Every new state rebuilds the screen, so the pages follow the current user.
+  useBlocState(bloc);
+  useBackGuard(() => bloc.onBackPressed());
+  const side = dashboardSide();
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      body={
+        <div className={styles.pages}>
+          {HomePageEnum.values.map((tab) => (
+            <TabPage
+              key={`${side}:${tab.name}`}
+              side={side}
+              tab={tab}
+              visible={bloc.currentTabIndex === tab.index}
+            />
+          ))}
+        </div>
+      }
+      bottomNavigationBar={side === "chemist" ? <ChemistBottomBar /> : <BottomBar />}
+    />
+  );
+}
+
+/** Route arguments of "/dashboard". */
+function readArgs(args: unknown): { leadData: unknown; isSignUp: boolean } {
+  const map = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+  return { leadData: map.leadData ?? null, isSignUp: map.isSignUp === true };
+}
+
+/** "/dashboard": a new main-screen state holder for each push, the global one from then on. */
+export default function DashboardPage({ args }: { args?: unknown }): ReactElement {
+  return (
+    <BlocProvider
+      create={() => {
+        const { leadData, isSignUp } = readArgs(args);
+        const bloc = new DashboardBloc();
+        shellGlobals.globalDashboardBloc = bloc;
+        bloc.add(new InitDashboardEvent(leadData));
+        if (UserProfileType.profileType !== ProfileType.individual) {
+          bloc.add(new TabChangeEvent(HomePageEnum.PRODUCT, !isSignUp));
+        }
+        return bloc;
+      }}
+    >
+      <DashboardView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,112 @@
+import { isRight } from "fp-ts/Either";
+import { Get, sl, type Type } from "../../../../platform/container";
+import { GetxController, rx } from "../../../../platform/state";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
+import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
+import { GenericRoutes } from "../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import type { OlympiadResModel } from "../../dashboard/data/models/olympiad_res_model";
+import { OutstandingPaymentReminderResModel } from "../../dashboard/data/models/outstanding_payment_reminder_res_model";
+import { GeneralRepositoryImpl } from "../../dashboard/data/repository/general_repository_impl";
+import {
+  GetProfileUseCase,
+  OlympiadBannerUseCase,
+  OutstandingPaymentReminderUseCase,
+} from "../../dashboard/domain/usecase/general_use_cases";
+import {
+  definitionAsset,
+  required,
+  runEventOperation,
+} from "../../mo_engage/moengage_event_helper";
+
+export const OLYMPIAD_UPDATE_ID = "olympiad_get_x_update";
+
+const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
+
+/**
+ * The practitioner home's shared data that other pages read too: the olympiad of the day and
+ * the outstanding-payment reminder (shown by the reminder strip on every page that asks).
+ */
+export class ActivityListController extends GetxController {
+  readonly outstandingPaymentReminder = rx<OutstandingPaymentReminderResModel | null>(null);
+  olympiadResModel: OlympiadResModel | null = null;
+  readonly analytics = new AnalyticsHelper();
+  // Only the newest reminder request may change what is shown.
+  #reminderGeneration = 0;
+
+  constructor(
+    readonly getProfileUseCase: GetProfileUseCase,
+    readonly olympiadBannerUseCase: OlympiadBannerUseCase,
+    readonly outstandingPaymentReminderUseCase: OutstandingPaymentReminderUseCase,
+  ) {
+    super();
+  }
+
+  /** The registered controller, or a new one from the service locator, registered for good. */
+  static findOrPut(): ActivityListController {
+    if (Get.isRegistered(ActivityListController)) return Get.find(ActivityListController);
+    // The service locator's use cases when it is filled, else the same ones over the main client.
+    const repository = new GeneralRepositoryImpl(Get.find(NodeApiCalls));
+    const located = <T>(type: Type<T>, make: () => T): T =>
+      sl.isRegistered(type) ? sl.get(type) : make();
+    return Get.put(
+      new ActivityListController(
+        located(GetProfileUseCase, () => new GetProfileUseCase(repository)),
+        located(OlympiadBannerUseCase, () => new OlympiadBannerUseCase(repository)),
+        located(
+          OutstandingPaymentReminderUseCase,
+          () => new OutstandingPaymentReminderUseCase(repository),
+        ),
+      ),
+      { permanent: true },
+    );
+  }
+
+  /** Loads the reminder; a failure leaves the strip as it was. */
+  async checkIfOutstandingPayment(): Promise<void> {
+    const generation = ++this.#reminderGeneration;
+    const result = await this.outstandingPaymentReminderUseCase.call();
+    if (generation !== this.#reminderGeneration || this.isClosed) return;
+    if (isRight(result)) this.outstandingPaymentReminder.value = result.right;
+  }
+
+  /** The olympiad of the day (doctors and students); none after a failure. */
+  async getOlympiadBannerData(): Promise<void> {
+    const result = await this.olympiadBannerUseCase.call(String(user_info.userInfo.id));
+    this.olympiadResModel = isRight(result) ? result.right : null;
+    this.update([OLYMPIAD_UPDATE_ID]);
+  }
+
+  /** The strip's tap: logged, then the orders page with its tabs unless it is already shown. */
+  onOutstandingReminderClick(): void {
+    runEventOperation(this.analytics, E_COMMERCE_ASSET, (entity) => {
+      const definition = asMapOrNull(entity.Click_Payment_Warning);
+      this.analytics.setEventsOnly(
+        required(asStringOrNull(definition?.event_name), "Click_Payment_Warning.event_name"),
+      );
+    });
+    if (
+      CustomNavigator.navigatorKey.currentState.currentRouteName === GenericRoutes.ORDER_LISTING
+    ) {
+      return;
+    }
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
+      arguments: {
+        channel: CHANNEL_TYPE_ENUM.B2B,
+        patientId: user_info.userInfo.id,
+        isFromTab: true,
+        isFromPayment: false,
+      },
+    });
+  }
+
+  /** Hides the strip on every page until the reminder is loaded again. */
+  onCloseOutstandingReminderClick(): void {
+    this.#reminderGeneration++;
+    this.outstandingPaymentReminder.value = OutstandingPaymentReminderResModel.hidden();
+  }
+}

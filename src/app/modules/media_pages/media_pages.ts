@@ -1,0 +1,42 @@
+import { createElement, lazy, Suspense } from "react";
+import type { ChatBotWebView } from "../../atoms/scaffold_wrapper";
+import { registerChatBotWebView } from "../../atoms/scaffold_wrapper";
+import { setPdfPageOpener } from "../../core/utils/file_operation_utils";
+import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { lazyView, registerGenericPage, registerNamedPage } from "../../routes/route_registry";
+
+const LazyChatBotWebView = lazy(() =>
+  import("../../organisms/web_view/web_view_custom").then((m) => ({ default: m.ChatBotWebView })),
+);
+
+const chatBotWebView: ChatBotWebView = (props) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyChatBotWebView, props));
+
+/** The document page (generic table); written PDF files open in it. */
+export function registerDocumentPages(): void {
+  registerGenericPage(
+    GenericRoutes.PDF_FULL_VIEW,
+    lazyView(() => import("../../organisms/pdf_full_screen/pdf_full_screen")),
+  );
+  setPdfPageOpener((page) => {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
+      arguments: {
+        url: "",
+        isNetwork: false,
+        localPath: page.path,
+        localFile: page.file,
+        documentType: page.fileType,
+      },
+    });
+  });
+}
+
+/** The in-app web view (named table); the chat-bot sheet shows it too. */
+export function registerWebViewPages(): void {
+  registerNamedPage({
+    name: AppRoutes.WEB_VIEW_CUSTOM,
+    page: () => import("../../organisms/web_view/web_view_custom"),
+  });
+  registerChatBotWebView(chatBotWebView);
+}

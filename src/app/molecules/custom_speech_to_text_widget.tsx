@@ -1,0 +1,108 @@
+import { faMicrophone } from "@fortawesome/free-solid-svg-icons";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { ports } from "../../platform/ports";
+import { FaIcon } from "../atoms/fa_icon";
+
+const PAUSE_FOR = "3";
+const LISTEN_FOR = "30";
+
+function seconds(text: string, fallback: number): number {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * The round microphone button: one tap listens once (at most 30 s, ending after 3 s of
+ * silence) and hands the final words to `onResult`. It glows red with the voice while listening.
+ */
+export function CustomSpeechToTextWidget({
+  onResult,
+}: {
+  onResult: (words: string) => void;
+}): ReactElement {
+  const [available, setAvailable] = useState(false);
+  const [level, setLevel] = useState(0);
+  const [, redraw] = useState(0);
+  const locale = useRef("");
+  const mounted = useRef(true);
+  const result = useRef(onResult);
+  result.current = onResult;
+  const speech = ports.speech;
+
+  useEffect(() => {
+    const speech = ports.speech;
+    mounted.current = true;
+    const rebuild = () => mounted.current && redraw((n) => n + 1);
+    void (async () => {
+      try {
+        const ok = await speech.initialize({ onError: rebuild, onStatus: rebuild });
+        if (ok) {
+          await speech.locales();
+          locale.current = (await speech.systemLocale())?.localeId ?? "";
+        }
+        if (mounted.current) setAvailable(ok);
+      } catch {
+        if (mounted.current) setAvailable(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const listening = speech.isListening;
+  const start = () => {
+    void speech.listen({
+      onResult: (heard) => {
+        if (!mounted.current) return;
+        redraw((n) => n + 1);
+        if (heard.finalResult) result.current(heard.recognizedWords);
+      },
+      onSoundLevelChange: (value) => mounted.current && setLevel(value),
+      localeId: locale.current,
+      listenFor: seconds(LISTEN_FOR, 30) * 1000,
+      pauseFor: seconds(PAUSE_FOR, 3) * 1000,
+      partialResults: true,
+    });
+    redraw((n) => n + 1);
+  };
+
+  const glow = listening ? "rgb(220 32 32 / 5%)" : "rgb(0 0 0 / 5%)";
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: 40,
+        height: 40,
+        borderRadius: 50,
+        background: "#fff",
+        boxShadow: `0 0 0.26px ${1.5 * (listening ? level : 0)}px ${glow}`,
+      }}
+      data-listening={listening ? "" : undefined}
+    >
+      <button
+        type="button"
+        onClick={start}
+        disabled={!available || listening}
+        aria-label={listening ? "Listening" : "Search by voice"}
+        data-testid="text_to_speech_button"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: 40,
+          height: 40,
+          border: 0,
+          borderRadius: 20,
+          background: "transparent",
+          opacity: !available || listening ? 0.5 : 1,
+          cursor: available && !listening ? "pointer" : "default",
+        }}
+      >
+        <FaIcon icon={faMicrophone} size={18} color="#6B6B80" />
+      </button>
+    </span>
+  );
+}

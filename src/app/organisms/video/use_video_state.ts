@@ -1,0 +1,75 @@
+import { type RefObject, useEffect, useState } from "react";
+
+export interface VideoState {
+  /** Metadata is known: size and duration. */
+  readonly initialised: boolean;
+  readonly playing: boolean;
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const EVENTS = [
+  "loadedmetadata",
+  "timeupdate",
+  "play",
+  "playing",
+  "pause",
+  "seeked",
+  "ended",
+  "durationchange",
+  "emptied",
+] as const;
+
+function read(video: HTMLVideoElement | null): VideoState {
+  const ready = video !== null && video.readyState >= 1;
+  return {
+    initialised: ready,
+    playing: video !== null && !video.paused && !video.ended,
+    position: video?.currentTime ?? 0,
+    duration: ready && Number.isFinite(video.duration) ? video.duration : 0,
+    width: video?.videoWidth ?? 0,
+    height: video?.videoHeight ?? 0,
+  };
+}
+
+/** The video element's state, redrawn on every change of the player. */
+export function useVideoState(ref: RefObject<HTMLVideoElement | null>): VideoState {
+  const [state, setState] = useState<VideoState>(() => read(ref.current));
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    const update = () => setState(read(video));
+    for (const name of EVENTS) video.addEventListener(name, update);
+    update();
+    return () => {
+      for (const name of EVENTS) video.removeEventListener(name, update);
+    };
+  }, [ref]);
+  return state;
+}
+
+/** Plays; a refusal of the browser (no gesture yet) leaves the video paused. */
+export function playVideo(video: HTMLVideoElement | null): void {
+  if (!video) return;
+  if (video.ended) video.currentTime = 0;
+  void video.play().catch(() => {});
+}
+
+/** Pauses the video as soon as none of it can be seen (covered page, scrolled away). */
+export function usePauseWhenHidden(
+  box: RefObject<HTMLElement | null>,
+  video: RefObject<HTMLVideoElement | null>,
+): void {
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.every((entry) => !entry.isIntersecting)) video.current?.pause();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, video]);
+}

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { callsOf } from "../../../platform/device";
+import { recordingPort, resetPorts } from "../../../platform/ports";
+import { readWebViewArguments, WebViewCustom } from "./web_view_custom";
+
+const SITE = "https://site.test";
+const PAGE = `${SITE}/olympiad?id=MQ==&token=secret-token`;
+
+function frameWindow(): Window {
+  const frame = screen.getByTestId("web_view_frame") as HTMLIFrameElement;
+  if (!frame.contentWindow) throw new Error("no frame window");
+  return frame.contentWindow;
+}
+
+function post(data: unknown, origin: string, source: MessageEventSource | null = frameWindow()) {
+  window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
+}
+
+const launches = () => callsOf(recordingPort("urlLauncher")!, "launch").map((c) => c.args[0]);
+
+describe("WebViewCustom script messages", () => {
+  beforeEach(() => resetPorts());
+  afterEach(() => resetPorts());
+
+  it("runs a handler only for its own frame and the site's origin", async () => {
+    const onLeave = vi.fn();
+    render(<WebViewCustom url={PAGE} onLeave={onLeave} />);
+    const email = { handler: "webview_email_support", args: ["care@site.test"] };
+
+    // Another origin, and the right origin from another window, are both ignored.
+    post(email, "https://evil.test");
+    post({ handler: "webview_back", args: [] }, "https://evil.test");
+    post(email, SITE, window);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(launches()).toEqual([]);
+    expect(onLeave).not.toHaveBeenCalled();
+
+    post(email, SITE);
+    await waitFor(() => expect(launches()).toEqual(["mailto:care@site.test"]));
+    post(JSON.stringify({ handler: "webview_back", args: [] }), SITE);
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores unknown handlers and arguments that would widen a mail or call address", async () => {
+    render(<WebViewCustom url={PAGE} onLeave={vi.fn()} />);
+    post({ handler: "eval", args: ["alert(1)"] }, SITE);
+    post({ handler: "webview_email_support", args: ["a@b.test?bcc=all@b.test"] }, SITE);
+    post({ handler: "webview_phone_support", args: ["javascript:alert(1)"] }, SITE);
+    post({ handler: "webview_phone_support", args: ["+91 98765 43210"] }, SITE);
+    await waitFor(() => expect(launches()).toEqual(["tel:+919876543210"]));
+  });
+
+  it("covers the page with the spinner until the frame has loaded", () => {
+    render(<WebViewCustom url={PAGE} title="Olympiad" />);
+    expect(screen.getByTestId("web_view_loading")).toBeInTheDocument();
+    expect(screen.getByText("Olympiad")).toBeInTheDocument();
+    fireEvent.load(screen.getByTestId("web_view_frame"));
+    expect(screen.queryByTestId("web_view_loading")).not.toBeInTheDocument();
+  });
+});
+
+describe("readWebViewArguments", () => {
+  it.each([
+    ["a text", "https://site.test/a", { url: "https://site.test/a" }],
+    [
+      "a map",
+      { url: "https://site.test/b", title: "Company", fromBot: true },
+      { url: "https://site.test/b", title: "Company", fromBot: true },
+    ],
+    [
+      "a map without title or flag",
+      { url: "https://site.test/c" },
+      { url: "https://site.test/c", title: undefined, fromBot: false },
+    ],
+    ["nothing", undefined, { url: "" }],
+  ])("reads %s", (_case, args, expected) => {
+    expect(readWebViewArguments(args)).toEqual(expected);
+  });
+});

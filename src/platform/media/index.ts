@@ -1,0 +1,27 @@
+export {
+  enterLandscape,
+  isPortraitViewport,
+  type LandscapeMode,
+  leaveLandscape,
+} from "./landscape";
+export {
+  type ListenOptions,
+  type LocaleName,
+  RecordingSpeechToText,
+  type SpeechListeners,
+  type SpeechRecognitionError,
+  type SpeechRecognitionResult,
+  type SpeechStatus,
+  SpeechToTextPort,
+  WebSpeechToText,
+} from "./speech";
+export {
+  RecordingYoutubePlayerPort,
+  WebYoutubePlayerPort,
+  YOUTUBE_EMBED_ORIGIN,
+  type YoutubePlayerHandle,
+  type YoutubePlayerOptions,
+  YoutubePlayerPort,
+  type YoutubePlayerState,
+  youtubeEmbedUrl,
+} from "./youtube_player";
