@@ -1,7 +1,7 @@
 /**
  * The medicine listings: pages of "v3/products" with every query key applied, personalised
- * lists, the category tree, the top-deals offer page, offer products, recent searches, the cart
- * badge count, and the medicines' pictures.
+ * lists, the category tree, the top-deals offer page, offer products, recent searches
+ * and the medicines' pictures.
  */
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { api } from "../api";
@@ -15,7 +15,6 @@ import {
   type ProductRow,
   SEED_BRANDS,
   SEED_CATEGORIES,
-  seedCartCounts,
   seedProductLists,
   seedProducts,
   seedRecentSearches,
@@ -25,7 +24,6 @@ import { savedMedicinesTable } from "./shop";
 export const productsTable = defineTable("products", seedProducts);
 export const productListsTable = defineTable("product_lists", seedProductLists);
 export const recentSearchesTable = defineTable("recent_medicine_searches", seedRecentSearches);
-export const cartCountsTable = defineTable("cart_counts", seedCartCounts);
 
 /** The signed-in caller, a visitor (no token: user 0), or the 401 to send. */
 function caller(request: Request): AuthUser | Response {
@@ -247,14 +245,6 @@ export const handlers: HttpHandler[] = [
         ),
       );
       return ok({}, "Recent searches cleared");
-    }),
-  ),
-  http.get(
-    api("v2/cart/:uid/count"),
-    withAuth<{ uid: string }>(({ params }, auth) => {
-      const refused = ownId(params.uid, auth);
-      if (refused) return refused;
-      return ok(cartCountsTable.get()[String(auth.userId)] ?? 0);
     }),
   ),
   http.get<{ id: string }>(

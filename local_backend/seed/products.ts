@@ -1,8 +1,7 @@
 /**
  * The medicine catalogue: six brands, a category tree (classical and patented groups under the
  * category 1), 64 medicines in every card state and 300 more in one banner list for the
- * scrolling benchmark; banner product lists, personalised picks, recent searches, offer items
- * and cart counts.
+ * scrolling benchmark; banner product lists, personalised picks, recent searches and offer items.
  */
 import { SEED_USER_IDS } from "./users";
 
@@ -273,9 +272,4 @@ export function seedRecentSearches(): RecentSearchRow[] {
     active: true,
     updatedAt: at,
   }));
-}
-
-/** Items in each user's cart, for the badge. */
-export function seedCartCounts(): Record<string, number> {
-  return { [SEED_USER_IDS.doctor]: 3, [SEED_USER_IDS.patient]: 1 };
 }

@@ -412,7 +412,7 @@ describe("the cart badge count", () => {
   it("fails with the server's message on a refusal, and counts the stand-in's cart", async () => {
     const useCase = new CartCountUseCase(new HomeRepositoryImpl(Get.find(NodeApiCalls)));
     const seeded = await useCase.call();
-    expect(isRight(seeded) && seeded.right).toBe(3);
+    expect(isRight(seeded) && seeded.right).toBe(4);
     server.use(http.get(api("v2/cart/:uid/count"), () => fail("Cart unavailable")));
     const refused = await useCase.call();
     expect(
