@@ -1,5 +1,6 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
+import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
@@ -17,6 +18,7 @@ export {
 
 const pageGroups: readonly (() => void)[] = [
   registerDashboardPages,
+  () => registerProductListingPages(),
   () => registerLoginPages(),
   registerVerificationPages,
   () => registerNpsPages(),
