@@ -25,7 +25,7 @@ describe("the main screen by user kind", () => {
       bar: ["Home", "Zezer Partner", "Feed", "Menu"],
       menu: ["My Profile Menu", "My Orders Menu", "Saved Medicines", "learning", "Company"],
       notInMenu: [],
-      badge: "99+",
+      badge: "120",
     },
     {
       who: "chemist",

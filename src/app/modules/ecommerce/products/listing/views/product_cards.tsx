@@ -82,12 +82,7 @@ export function ProductItemVertical({
   const saved = product.isBookmarked === true;
   return (
     <article className={styles.vertical} style={{ width }} aria-labelledby={nameId}>
-      <button
-        type="button"
-        className={styles.open}
-        onClick={actions.onOpen}
-        aria-labelledby={nameId}
-      >
+      <button type="button" className={styles.open} onClick={actions.onOpen}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}
@@ -193,7 +188,7 @@ export function ProductItemHorizontal({
   const showButton = !signedIn || listType !== ProductListEnums.myMedicineList;
   return (
     <article className={styles.horizontal} aria-labelledby={nameId}>
-      <button type="button" className={styles.open} onClick={onOpen} aria-labelledby={nameId}>
+      <button type="button" className={styles.open} onClick={onOpen} aria-label={`Open ${name}`}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}

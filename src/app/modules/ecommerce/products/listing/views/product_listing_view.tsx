@@ -25,9 +25,21 @@ import { useLastState } from "./use_last_state";
 /** Half the screen less 35 design units: every vertical card's width. */
 export const CARD_WIDTH = "calc(207 * var(--w) - 35 * var(--w))";
 
-type Shown = LoadingProductListState | ProductListFetchedState;
-const pickShown = (s: ProductListingState): Shown | undefined =>
-  s instanceof LoadingProductListState || s instanceof ProductListFetchedState ? s : undefined;
+const pickLoading = (s: ProductListingState) =>
+  s instanceof LoadingProductListState ? s.isLoading : undefined;
+const pickFetched = (s: ProductListingState) =>
+  s instanceof ProductListFetchedState ? s : undefined;
+
+/**
+ * The spinner while a first page loads, else the last list. The end of a load shows the list it
+ * had until the new one arrives (an instant), so a paged list never leaves the page and keeps
+ * its scroll position.
+ */
+function useShown(bloc: ProductListingBloc): "loading" | ProductListFetchedState | undefined {
+  const loading = useLastState(bloc, pickLoading, false);
+  const fetched = useLastState(bloc, pickFetched, undefined as ProductListFetchedState | undefined);
+  return loading ? "loading" : fetched;
+}
 
 function Spinner(): ReactElement {
   return (
@@ -84,10 +96,10 @@ export function ProductListingView({
   isLoadingMore?: boolean;
 }): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
-  const shown = useLastState(bloc, pickShown, undefined as Shown | undefined);
+  const shown = useShown(bloc);
   const rowKey = useCallback((row: (Product | undefined)[]) => row[0]?.packageId ?? 0, []);
-  if (shown instanceof LoadingProductListState && shown.isLoading) return <Spinner />;
-  if (!(shown instanceof ProductListFetchedState) || shown.productList.length === 0) return null;
+  if (shown === "loading") return <Spinner />;
+  if (shown === undefined || shown.productList.length === 0) return null;
   const { productList, listType } = shown;
   const header =
     bloc.listType === ProductListEnums.home ? (
@@ -168,9 +180,9 @@ export function ProductListingView({
 /** A deal page's short grid: seven cards and a "+N" cell past eight, and "Shop All". */
 export function DealProductListingView(): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
-  const shown = useLastState(bloc, pickShown, undefined as Shown | undefined);
-  if (shown instanceof LoadingProductListState && shown.isLoading) return <Spinner />;
-  if (!(shown instanceof ProductListFetchedState) || shown.productList.length === 0) return null;
+  const shown = useShown(bloc);
+  if (shown === "loading") return <Spinner />;
+  if (shown === undefined || shown.productList.length === 0) return null;
   const { productList, listType, totalCount } = shown;
   const shopAll = () => onShopAllClicked(bloc);
   const visible = productList.slice(0, totalCount >= 9 ? 7 : totalCount);
