@@ -85,6 +85,21 @@ async function scrollForPage(page: Page, answered: Set<number>, loaded: number):
   expect(answered.has(loaded), `the page after ${loaded} medicines`).toBe(true);
 }
 
+/** Scrolls to the end until the card at `index` (or a later one) is in the page. */
+async function cardShown(page: Page, index: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      const ids = await listing(page)
+        .locator('[data-testid^="e_comm_product_name_"]')
+        .evaluateAll((cards) =>
+          cards.map((c) => Number(c.getAttribute("data-testid")?.split("_").at(-1))),
+        );
+      return Math.max(-1, ...ids);
+    })
+    .toBeGreaterThanOrEqual(index);
+}
+
 // Pictures of stored media other than the catalogue's are not served on this machine.
 const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("/media/"));
 
@@ -188,10 +203,7 @@ describe("the medicine listing", () => {
     const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
     for (let loaded = 20; loaded < 200; loaded += 20) {
       await scrollForPage(page, answered, loaded);
-      await scrollToEnd(page);
-      await listing(page)
-        .locator(`[data-testid="e_comm_product_name_${loaded + 19}"]`)
-        .waitFor({ state: "attached" });
+      await cardShown(page, loaded + 19);
     }
     await scrollToEnd(page);
     const nodesAfter = await page.evaluate(() => document.getElementsByTagName("*").length);
