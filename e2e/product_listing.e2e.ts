@@ -145,8 +145,8 @@ describe("the medicine listing", () => {
       "/product-listing",
       "/product-listing",
     ]);
-    await screenshot(page, "product_listing_saved");
     await expectAccessible(page, "doctor's saved medicines");
+    await screenshot(page, "product_listing_saved");
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

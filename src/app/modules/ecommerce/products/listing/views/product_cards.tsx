@@ -154,7 +154,12 @@ export function ProductItemVertical({
               {saved ? (
                 <FaIcon icon={solidHeart} size={20} color="#F84077" />
               ) : (
-                <img src={assetUrl("assets/images/Heart.png")} alt="" width={20} height={20} />
+                <img
+                  src={assetUrl("assets/images/heart_outline.svg")}
+                  alt=""
+                  width={20}
+                  height={20}
+                />
               )}
             </IconButton>
           )}
