@@ -15,6 +15,7 @@ import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
+import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
 import { handlers as splash } from "./splash";
@@ -24,6 +25,8 @@ import { handlers as userAccess } from "./user_access";
 export const handlers: HttpHandler[] = [
   ...core,
   ...assets,
+  // Before the uploads' catch-all of media: the medicines' pictures.
+  ...productListing,
   ...uploads,
   ...push,
   ...linkPreview,

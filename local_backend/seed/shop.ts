@@ -1,4 +1,5 @@
 /** The shop's banners and the medicines users have saved. */
+import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
 
 export interface BannerRow {
@@ -85,4 +86,6 @@ export function seedSavedMedicines(): SavedMedicine[] {
 }
 
 /** Medicines (package ids) the shop sells; a save of any other is refused. */
-export const KNOWN_PACKAGE_IDS: ReadonlySet<number> = new Set([501, 502, 503, 504, 505, 123]);
+export const KNOWN_PACKAGE_IDS: ReadonlySet<number> = new Set(
+  seedProducts().map((p) => p.packageId),
+);

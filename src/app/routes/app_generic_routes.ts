@@ -1,6 +1,7 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
+import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
@@ -19,6 +20,7 @@ export {
 
 const pageGroups: readonly (() => void)[] = [
   registerDashboardPages,
+  () => registerProductListingPages(),
   () => registerLoginPages(),
   registerVerificationPages,
   () => registerNpsPages(),

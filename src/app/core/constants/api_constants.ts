@@ -223,6 +223,14 @@ export function FEED_LIKE_LIST_URL(feedId: string, sessionToken: string): string
 
 // Medicine catalogue
 
+/** A page of a product listing; its query is built by the listing's request model. */
+export function productsListingV3(query: string): string {
+  return query === "" ? "v3/products" : `v3/products?${query}`;
+}
+
+/** The catalogue's category tree and brands. */
+export const PRODUCT_CATEGORY_ENDPOINT = "v1/products/category";
+
 /** Recent medicine searches. */
 export function medicineSearchEndpoint(userId: number): string {
   return path`v1/users/${userId}/medicineSearch`;

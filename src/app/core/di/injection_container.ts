@@ -9,6 +9,11 @@ import {
   OlympiadBannerUseCase,
   OutstandingPaymentReminderUseCase,
 } from "../../modules/dashboard/domain/usecase/general_use_cases";
+import { ProductListingRepository } from "../../modules/ecommerce/product_listing/domain/product_listing_repository";
+import { CategoryListingUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/category_listing_use_case";
+import { PersonalisedMedicinesUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/personalised_medicines_use_case";
+import { ProductListingUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/product_listing_use_case";
+import { newProductListingRepository } from "../../modules/ecommerce/product_listing/domain/usecase/repository_slot";
 import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
@@ -126,6 +131,23 @@ export function registerClinicProfile(
   _container: ViewModelContainer,
 ): void {}
 
+/** The catalogue's listing repository and its use cases, over the main client and the store. */
+export function registerProductListing(
+  locator: ServiceLocator,
+  container: ViewModelContainer,
+): void {
+  locator.registerFactory(ProductListingRepository, () => newProductListingRepository(container));
+  locator.registerFactory(
+    ProductListingUseCase,
+    () => new ProductListingUseCase(locator.get(ProductListingRepository)),
+  );
+  locator.registerFactory(
+    PersonalisedMedicinesUseCase,
+    () => new PersonalisedMedicinesUseCase(locator.get(ProductListingRepository)),
+  );
+  locator.registerFactory(CategoryListingUseCase, () => new CategoryListingUseCase());
+}
+
 /** Suggestion and blog repositories and the suggestion use case, over the main client. */
 export function registerSuggestionsAndBlogs(
   _locator: ServiceLocator,
@@ -144,6 +166,7 @@ const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerDeliveryPincode,
   registerClinicProfile,
   registerSuggestionsAndBlogs,
+  registerProductListing,
 ];
 
 // The locators already filled: init runs once for each.

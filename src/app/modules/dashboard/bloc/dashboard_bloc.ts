@@ -29,9 +29,11 @@ import { CustomNavigator } from "../../../routes/custom_navigator";
 import { openPendingLink } from "../../deepLinking/deep_linking_setup";
 import { type MainScreenLink, mainScreen } from "../../deepLinking/main_screen_link";
 import { ActivityListController } from "../../feed/controller/activity_list_controller";
+import { HomeRepositoryImpl } from "../../home/domain/home_repository_impl";
+import { CartCountUseCase } from "../../home/domain/usecase/cart_count_use_case";
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
 import { GeneralRepositoryImpl } from "../data/repository/general_repository_impl";
-import { CartCountUseCase, GetNotificationCountUseCase } from "../domain/usecase/count_use_cases";
+import { GetNotificationCountUseCase } from "../domain/usecase/count_use_cases";
 import { GetLogoutUserUseCase } from "../domain/usecase/general_use_cases";
 import { openRouteAfterLogin } from "../route_after_login";
 import { shellGlobals } from "../shell_globals";
@@ -125,7 +127,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const container = deps.container ?? Get;
     const client = container.find(NodeApiCalls);
     this.#prefs = container.find(SharedPreferenceUtils);
-    this.cartCountUseCase = deps.cartCountUseCase ?? new CartCountUseCase(client);
+    this.cartCountUseCase =
+      deps.cartCountUseCase ?? new CartCountUseCase(new HomeRepositoryImpl(client));
     this.getNotificationCountUseCase =
       deps.notificationCountUseCase ?? new GetNotificationCountUseCase(client);
     this.#logoutUseCase =

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
+import { CountIconWidget } from "../../../molecules/count_icon_widget";
 import { CustomAppBar } from "../../../organisms/custom_appbar";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
@@ -21,43 +22,6 @@ import {
 import { openDashboardBloc, shellGlobals } from "../shell_globals";
 import styles from "./home_app_bars.module.css";
 import { useLastPicked } from "./use_dashboard";
-
-/** The badge's text: none at 0; from 100 on, "99+". */
-export function badgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count >= 100 ? "99+" : String(count);
-}
-
-interface CountIconProps {
-  icon: string;
-  count: number;
-  /** The control's id. */
-  id: string;
-  /** What a screen reader says for it. */
-  label: string;
-  onTap: () => void;
-}
-
-/** An icon with its count in a small circle when above 0. */
-export function CountIconWidget({ icon, count, id, label, onTap }: CountIconProps): ReactElement {
-  const text = badgeText(count);
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      data-testid={id}
-      aria-label={text === null ? label : `${label}, ${text}`}
-      onClick={onTap}
-    >
-      <CustomAssetImageView path={icon} width={24} height={24} fit="contain" />
-      {text === null ? null : (
-        <span className={styles.badge} data-testid="e_comm_go_to_cart_count" aria-hidden="true">
-          {text}
-        </span>
-      )}
-    </button>
-  );
-}
 
 const askToSignIn = () => void value_constants.redirectToCreateAccount();
 

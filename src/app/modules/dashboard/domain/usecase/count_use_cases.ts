@@ -1,8 +1,5 @@
 import { type Either, isLeft, left, right } from "fp-ts/Either";
-import {
-  NOTIFICATION_COUNT_ENDPOINT,
-  v2CartCountApiEndpoint,
-} from "../../../../core/constants/api_constants";
+import { NOTIFICATION_COUNT_ENDPOINT } from "../../../../core/constants/api_constants";
 import { UseCaseWithoutParams } from "../../../../core/domain/use_cases/use_case";
 import { globals } from "../../../../core/globals";
 import { FailureModel } from "../../../../core/models/failure_model";
@@ -19,26 +16,6 @@ function countOf(entity: unknown, message: string | null): Either<FailureModel, 
     typeof entity === "string" && /^\d+$/.test(entity.trim()) ? Number(entity.trim()) : entity;
   if (typeof value === "number" && Number.isSafeInteger(value) && value >= 0) return right(value);
   return left(new FailureModel(message));
-}
-
-/** The number of items in the signed-in user's cart. */
-export class CartCountUseCase extends UseCaseWithoutParams<number> {
-  constructor(private readonly client: NodeApiCalls) {
-    super();
-  }
-
-  override call(): Promise<Either<FailureModel, number>> {
-    return baseMethodToFetchExceptions(async () => {
-      const reply = acceptedReply(
-        await this.client.getRequestWithAuth(
-          v2CartCountApiEndpoint(user_info.userInfo.id),
-          globals.sessionToken,
-        ),
-      );
-      if (isLeft(reply)) return reply;
-      return countOf(reply.right.entity, reply.right.messageText);
-    });
-  }
 }
 
 /** The number of the signed-in user's unread notifications. */

@@ -1,0 +1,275 @@
+/**
+ * The medicine catalogue: six brands, a category tree (classical and patented groups under the
+ * category 1), 64 medicines in every card state and 300 more in one banner list for the
+ * scrolling benchmark; banner product lists, personalised picks, recent searches and offer items.
+ */
+import { SEED_USER_IDS } from "./users";
+
+export interface BrandRow {
+  id: number;
+  name: string;
+  img_path: string | null;
+  img_upload: string;
+  colour: string;
+}
+
+export const SEED_BRANDS: readonly BrandRow[] = [
+  { id: 11, name: "Vedanta Herbals", img_path: "brands/11.svg", img_upload: "", colour: "#2E7D32" },
+  { id: 12, name: "Sattva Labs", img_path: "brands/12.svg", img_upload: "", colour: "#1565C0" },
+  {
+    id: 13,
+    name: "Prakriti Pharma",
+    img_path: null,
+    img_upload: "brands/13.svg",
+    colour: "#6A1B9A",
+  },
+  {
+    id: 14,
+    name: "Dhanvantari Care",
+    img_path: "brands/14.svg",
+    img_upload: "",
+    colour: "#EF6C00",
+  },
+  { id: 15, name: "Amrit Ayur", img_path: "brands/15.svg", img_upload: "", colour: "#AD1457" },
+  { id: 16, name: "Kesari Naturals", img_path: "brands/16.svg", img_upload: "", colour: "#00838F" },
+];
+
+interface Node {
+  id: number;
+  name: string;
+  parentCategoryId: number | null;
+  level: number;
+  children?: Node[];
+}
+
+export const SEED_CATEGORIES: readonly Node[] = [
+  {
+    id: 1,
+    name: "Ayurvedic",
+    parentCategoryId: null,
+    level: 1,
+    children: [
+      {
+        id: 2,
+        name: "Classical Medicines",
+        parentCategoryId: 1,
+        level: 2,
+        children: [
+          { id: 21, name: "Churna", parentCategoryId: 2, level: 3 },
+          { id: 22, name: "Vati and Gutika", parentCategoryId: 2, level: 3 },
+          { id: 23, name: "Asava and Arishta", parentCategoryId: 2, level: 3 },
+          { id: 24, name: "Bhasma", parentCategoryId: 2, level: 3 },
+        ],
+      },
+      {
+        id: 3,
+        name: "Patented Medicines",
+        parentCategoryId: 1,
+        level: 2,
+        children: [
+          { id: 31, name: "Tablets", parentCategoryId: 3, level: 3 },
+          { id: 32, name: "Syrups", parentCategoryId: 3, level: 3 },
+          { id: 33, name: "Oils", parentCategoryId: 3, level: 3 },
+        ],
+      },
+    ],
+  },
+  { id: 4, name: "Wellness", parentCategoryId: null, level: 1, children: [] },
+  { id: 5, name: "Personal Care", parentCategoryId: null, level: 1 },
+];
+
+/** A medicine as the listing sends it, plus the stand-in's own filter fields. */
+export interface ProductRow {
+  medicineName: string;
+  image: string;
+  brandName: string;
+  brandImage: string | null;
+  packagingName: string;
+  slug: string;
+  packageId: number;
+  packagingId: number;
+  priceMarginId: number;
+  discountPercentage?: number;
+  mrp: number;
+  discountedMrp: number;
+  maxMrp: number;
+  discountedMaxMrp: number;
+  discountedMrpDifference: number;
+  inStock: number;
+  showPackaging: boolean;
+  applicableCouponCode: string | null;
+  campaignName: string | null;
+  brandId: number;
+  isDeal: number;
+  isIncludedInDeal: number;
+  originalDiscountPercentage?: number;
+  originalDiscountMrp?: number;
+  /** Left out for some medicines: a missing flag counts as over the counter. */
+  isOTC?: boolean;
+  // The stand-in's own fields, never sent.
+  categoryLevelOne: number;
+  categoryLevelThree: number | null;
+  similarGroup: string;
+  /** Lists only shown through a banner's product list (the benchmark's). */
+  bannerOnly: boolean;
+}
+
+const NAMES = [
+  "Ashwagandha",
+  "Triphala",
+  "Brahmi",
+  "Giloy",
+  "Shatavari",
+  "Tulsi",
+  "Arjuna",
+  "Neem",
+  "Guggulu",
+  "Punarnava",
+  "Yashtimadhu",
+  "Shilajit",
+  "Amalaki",
+  "Haridra",
+  "Manjistha",
+  "Gokshura",
+];
+const FORMS: readonly [string, number | null][] = [
+  ["Churna", 21],
+  ["Vati", 22],
+  ["Arishta", 23],
+  ["Bhasma", 24],
+  ["Tablets", 31],
+  ["Syrup", 32],
+  ["Oil", 33],
+  ["Capsules", null],
+];
+const PACKS = ["100 g jar", "60 tablets", "450 ml bottle", "10 g pouch", "200 ml bottle"];
+
+/** Public for the handler's pictures. */
+export function brandOf(id: number): BrandRow {
+  return SEED_BRANDS.find((b) => b.id === id) ?? SEED_BRANDS[0]!;
+}
+
+function slugOf(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+}
+
+/**
+ * The i-th medicine. The pattern of i chooses its card state, so every state turns up among the
+ * first 64: sold out, prices that differ by pack, a deal of the day, in a deal, prescription or
+ * over the counter (or unknown), no discount, no picture.
+ */
+function medicine(i: number, bannerOnly: boolean): ProductRow {
+  const brand = SEED_BRANDS[i % SEED_BRANDS.length]!;
+  const [form, level3] = FORMS[i % FORMS.length]!;
+  const name = `${NAMES[(i * 7) % NAMES.length]} ${form}${i >= NAMES.length ? ` ${Math.floor(i / NAMES.length) + 1}` : ""}`;
+  const mrp = 90 + ((i * 37) % 900) + (i % 3 === 0 ? 0.5 : 0);
+  const discount = i % 5 === 0 ? 0 : 5 + ((i * 3) % 30) + (i % 4 === 1 ? 0.9 : 0);
+  const discounted = Math.round(mrp * (100 - discount)) / 100;
+  const ranged = i % 6 === 1;
+  const maxMrp = ranged ? mrp + 150 : mrp;
+  const row: ProductRow = {
+    medicineName: name,
+    image: i % 11 === 10 ? "" : `products/${brand.id}.svg`,
+    brandName: brand.name,
+    brandImage: brand.img_path ?? brand.img_upload,
+    packagingName: PACKS[i % PACKS.length]!,
+    slug: `${slugOf(name)}-${501 + i}`,
+    packageId: 501 + i,
+    packagingId: 2001 + i,
+    priceMarginId: 4001 + i,
+    mrp,
+    discountedMrp: discounted,
+    maxMrp,
+    discountedMaxMrp: ranged ? Math.round(maxMrp * (100 - discount)) / 100 : discounted,
+    discountedMrpDifference: Math.round((mrp - discounted) * 0.6 * 100) / 100,
+    inStock: i % 9 === 4 ? 0 : 1 + (i % 40),
+    showPackaging: i % 3 === 1,
+    applicableCouponCode: i % 8 === 3 ? "AYUR10" : null,
+    campaignName: i % 10 === 2 ? "Monsoon wellness" : null,
+    brandId: brand.id,
+    isDeal: i % 7 === 2 ? 1 : 0,
+    isIncludedInDeal: i % 7 === 2 || i % 13 === 5 ? 1 : 0,
+    categoryLevelOne: level3 === null ? (i % 2 === 0 ? 4 : 5) : 1,
+    categoryLevelThree: level3,
+    similarGroup: String(level3 ?? 0),
+    bannerOnly,
+  };
+  if (discount > 0) row.discountPercentage = discount;
+  if (i % 7 === 2) {
+    row.originalDiscountPercentage = Math.max(1, Math.floor(discount / 2));
+    row.originalDiscountMrp = Math.round(mrp * (100 - (row.originalDiscountPercentage ?? 0))) / 100;
+  }
+  // Prescription, over the counter, or not said (counts as over the counter).
+  if (i % 4 === 0) row.isOTC = false;
+  else if (i % 4 !== 3) row.isOTC = true;
+  return row;
+}
+
+export const LISTED_MEDICINES = 64;
+export const BENCHMARK_MEDICINES = 300;
+/** The banner product list that holds the benchmark's medicines. */
+export const BENCHMARK_LIST_ID = "900";
+
+export function seedProducts(): ProductRow[] {
+  const rows: ProductRow[] = [];
+  for (let i = 0; i < LISTED_MEDICINES; i++) rows.push(medicine(i, false));
+  for (let i = 0; i < BENCHMARK_MEDICINES; i++) rows.push(medicine(LISTED_MEDICINES + i, true));
+  return rows;
+}
+
+export interface ProductListRow {
+  id: string;
+  type: string;
+  packageIds: number[];
+  banner: { smallBannerImg: string; name: string } | null;
+}
+
+export function seedProductLists(): ProductListRow[] {
+  const ids = (from: number, count: number, step = 1) =>
+    Array.from({ length: count }, (_, k) => 501 + from + k * step);
+  return [
+    { id: "12", type: "banner", packageIds: ids(0, 12, 5), banner: null },
+    {
+      id: "15",
+      type: "banner",
+      packageIds: ids(2, 9, 7),
+      banner: { smallBannerImg: "banners/banner_4.png", name: "Deal of the day" },
+    },
+    { id: "21", type: "banner", packageIds: ids(1, 8, 4), banner: null },
+    {
+      id: BENCHMARK_LIST_ID,
+      type: "banner",
+      packageIds: ids(LISTED_MEDICINES, BENCHMARK_MEDICINES),
+      banner: { smallBannerImg: "", name: "Wellness Week" },
+    },
+  ];
+}
+
+/** Patients a partner keeps: the parent id the partner's listing sends as "userId". */
+export const PARTNER_PATIENTS: Readonly<Record<number, readonly number[]>> = {
+  [SEED_USER_IDS.doctor]: [7001, 7002],
+};
+
+export interface RecentSearchRow {
+  id: number;
+  userId: number;
+  searchTerm: string;
+  createdAt: string;
+  active: boolean;
+  updatedAt: string;
+}
+
+export function seedRecentSearches(): RecentSearchRow[] {
+  const at = "2024-03-01T10:00:00.000Z";
+  return ["Ashwagandha", "Triphala churna", "Brahmi"].map((term, k) => ({
+    id: k + 1,
+    userId: SEED_USER_IDS.doctor,
+    searchTerm: term,
+    createdAt: at,
+    active: true,
+    updatedAt: at,
+  }));
+}

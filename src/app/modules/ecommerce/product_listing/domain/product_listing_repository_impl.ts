@@ -1,0 +1,182 @@
+import { type Either, isLeft, left, right } from "fp-ts/Either";
+import {
+  medicineSearchEndpoint,
+  OFFER_PRODUCT_LIST,
+  offerEndPoint,
+  PRODUCT_CATEGORY_ENDPOINT,
+  personalisedProductsV3,
+  productsListingV3,
+} from "../../../../core/constants/api_constants";
+import {
+  PersonalisedMedicinesViewType,
+  type PersonalisedMedicinesViewTypeMember,
+} from "../../../../core/enums/personalised_medicines_view_type";
+import { globals } from "../../../../core/globals";
+import {
+  type SharedPreferenceUtils,
+  SharedPrefKeys,
+} from "../../../../core/local/shared_preference_util";
+import type { ApiResponseModel } from "../../../../core/models/api_response_model";
+import { FailureModel } from "../../../../core/models/failure_model";
+import type { ApiResult, NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+} from "../../../../core/utils/common_api_functions";
+import { asList, asMap } from "../../../../core/utils/json_readers";
+import { OfferProductListResponseModel } from "../models/offer_product_list_response_model";
+import { ProductCategoryModel } from "../models/product_category_model";
+import type { ProductListingReqModel } from "../models/product_listing_req_model";
+import { ProductModel } from "../models/product_model";
+import { RecentSearchResModel } from "../models/recent_search_res_model";
+import { TopDealsOfferResModel } from "../models/top_deals_offer_res_model";
+import {
+  type PersonalisedMedicinesParams,
+  ProductListingRepository,
+} from "./product_listing_repository";
+
+/** A reader's error (a wrong type, an unreadable stock count) as a failure with its text. */
+function readFailure(error: unknown): FailureModel {
+  if (error instanceof FailureModel) return error;
+  return new FailureModel(error instanceof Error ? String(error) : "Something went wrong!", false);
+}
+
+/**
+ * Runs the request and reads the accepted entity; whatever goes wrong while reading ends as a
+ * failure, never as a thrown error, so no reply can stop a listing.
+ */
+async function readEntity<T>(
+  request: () => Promise<ApiResult>,
+  read: (reply: ApiResponseModel) => T,
+): Promise<Either<FailureModel, T>> {
+  const result = await request();
+  try {
+    return acceptedReply(result, read);
+  } catch (error) {
+    return left(readFailure(error));
+  }
+}
+
+/** The same inside the shared exception fold (for the operations that use it). */
+function wrapped<T>(
+  request: () => Promise<ApiResult>,
+  read: (reply: ApiResponseModel) => T,
+): Promise<Either<FailureModel, T>> {
+  return baseMethodToFetchExceptions(() => readEntity(request, read)).catch((error: unknown) =>
+    left(readFailure(error)),
+  );
+}
+
+function cacheKey(type: PersonalisedMedicinesViewTypeMember | null): string {
+  return type === PersonalisedMedicinesViewType.medicinesForYou
+    ? SharedPrefKeys.medicinesForYou
+    : SharedPrefKeys.trendingMedicines;
+}
+
+export class ProductListingRepositoryImpl extends ProductListingRepository {
+  constructor(
+    readonly nodeApiCalls: NodeApiCalls,
+    readonly sharedPreferenceUtils: SharedPreferenceUtils,
+  ) {
+    super();
+  }
+
+  override fetchProductsListing(
+    request: ProductListingReqModel,
+  ): Promise<Either<FailureModel, ProductModel>> {
+    return wrapped(
+      () =>
+        this.nodeApiCalls.getRequestWithAuth(
+          productsListingV3(request.toQueryString()),
+          globals.sessionToken,
+        ),
+      (reply) => ProductModel.fromJson(reply.entity),
+    );
+  }
+
+  override fetchPersonalisedMedicines({
+    type,
+    skip = 0,
+    limit = 10,
+  }: PersonalisedMedicinesParams): Promise<Either<FailureModel, ProductModel>> {
+    return baseMethodToFetchExceptions(async () => {
+      const personalisationType = type === PersonalisedMedicinesViewType.medicinesForYou ? 1 : 2;
+      const result = await this.nodeApiCalls.getRequestWithAuth(
+        personalisedProductsV3(skip, limit, user_info.userInfo.id, personalisationType),
+        globals.sessionToken,
+      );
+      const accepted = acceptedReply(result);
+      if (isLeft(accepted)) return accepted;
+      try {
+        const entity = accepted.right.entity;
+        await this.sharedPreferenceUtils.setString(cacheKey(type), JSON.stringify(entity));
+        return right(ProductModel.fromJson(entity));
+      } catch (error) {
+        return left(readFailure(error));
+      }
+    });
+  }
+
+  override async fetchLocalPersonalisedMedicines(
+    _type: PersonalisedMedicinesViewTypeMember | null,
+  ): Promise<Either<FailureModel, ProductModel>> {
+    try {
+      // The stored list is the medicines-for-you one, whatever kind is asked for.
+      const text = await this.sharedPreferenceUtils.getString(SharedPrefKeys.medicinesForYou);
+      return right(ProductModel.fromJson(text === "" ? { count: 0, rows: [] } : JSON.parse(text)));
+    } catch (error) {
+      return left(readFailure(error));
+    }
+  }
+
+  override fetchCategoryListing(): Promise<Either<FailureModel, ProductCategoryModel>> {
+    return wrapped(
+      () => this.nodeApiCalls.getRequestWithAuth(PRODUCT_CATEGORY_ENDPOINT, globals.sessionToken),
+      (reply) => ProductCategoryModel.fromJson(reply.entity),
+    );
+  }
+
+  override getRecentSearch(): Promise<Either<FailureModel, RecentSearchResModel[]>> {
+    return readEntity(
+      () =>
+        this.nodeApiCalls.getRequestWithAuth(
+          medicineSearchEndpoint(user_info.userInfo.id),
+          globals.sessionToken,
+        ),
+      (reply) => asList(asMap(reply.entity).data).map(RecentSearchResModel.fromJson),
+    );
+  }
+
+  override updateRecentSearch(
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<Either<FailureModel, ApiResponseModel>> {
+    return readEntity(
+      () =>
+        this.nodeApiCalls.putRequestWithAuth(
+          medicineSearchEndpoint(user_info.userInfo.id),
+          body,
+          globals.sessionToken,
+        ),
+      (reply) => reply,
+    );
+  }
+
+  override fetchOffersTopDeals(): Promise<Either<FailureModel, TopDealsOfferResModel>> {
+    return readEntity(
+      () => this.nodeApiCalls.getRequestWithAuth(offerEndPoint(), globals.sessionToken),
+      (reply) => TopDealsOfferResModel.fromJson(reply.entity),
+    );
+  }
+
+  override getOfferProductList(): Promise<Either<FailureModel, OfferProductListResponseModel>> {
+    return readEntity(
+      () =>
+        this.nodeApiCalls.getRequestWithAuth(
+          OFFER_PRODUCT_LIST(user_info.userInfo.id),
+          globals.sessionToken,
+        ),
+      (reply) => OfferProductListResponseModel.fromJson(reply.toJson()),
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { value_constants } from "../../../../../core/constants/value_constants";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../../../core/enums/product_list_enums";
+import type { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
+import type { Product } from "../../../product_listing/models/product_model";
+import type { ProductCardActions } from "./product_cards";
+
+/** Lists whose cards show no share, similar or heart icon. */
+export function isLimitedCard(listType: ProductListEnumsMember): boolean {
+  const P = ProductListEnums;
+  return [P.blogDetails, P.blogs, P.feed, P.myMedicineList, P.similarMedicines].includes(listType);
+}
+
+/** How a card's actions reach the app; the card actions' helper sets it. */
+export type CardActionsFactory = (
+  bloc: ProductListingBloc,
+  product: Product,
+  listType: ProductListEnumsMember,
+) => ProductCardActions;
+
+const askToSignIn = () => void value_constants.redirectToCreateAccount();
+
+// Until the card actions are there: a visitor is asked to sign in, nothing else happens.
+const interim: CardActionsFactory = () => ({
+  onOpen: () => {
+    if (!value_constants.isLogin) askToSignIn();
+  },
+  onAddToCart: () => {
+    if (!value_constants.isLogin) askToSignIn();
+  },
+  onShare: () => {},
+  onBookmark: () => {
+    if (!value_constants.isLogin) askToSignIn();
+  },
+  onSimilar: () => {},
+});
+
+let factory: CardActionsFactory = interim;
+
+/** Sets the card actions; returns the function that puts the interim ones back. */
+export function registerCardActions(next: CardActionsFactory): () => void {
+  factory = next;
+  return () => {
+    if (factory === next) factory = interim;
+  };
+}
+
+export function cardActions(
+  bloc: ProductListingBloc,
+  product: Product,
+  listType: ProductListEnumsMember,
+): ProductCardActions {
+  return factory(bloc, product, listType);
+}

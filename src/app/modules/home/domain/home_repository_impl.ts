@@ -1,0 +1,26 @@
+import type { Either } from "fp-ts/Either";
+import { v2CartCountApiEndpoint } from "../../../core/constants/api_constants";
+import { globals } from "../../../core/globals";
+import type { FailureModel } from "../../../core/models/failure_model";
+import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { acceptedReply } from "../../../core/utils/common_api_functions";
+import { asIntOrNull } from "../../../core/utils/json_readers";
+import { HomeRepository } from "./home_repository";
+
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(readonly nodeApiCalls: NodeApiCalls) {
+    super();
+  }
+
+  /** The number of items in the user's cart; a missing or non-numeric count is 0. */
+  override async fetchCartCount(): Promise<Either<FailureModel, number>> {
+    const result = await this.nodeApiCalls.getRequestWithAuth(
+      v2CartCountApiEndpoint(user_info.userInfo.id),
+      globals.sessionToken,
+    );
+    return acceptedReply(result, (reply) =>
+      typeof reply.entity === "number" ? (asIntOrNull(reply.entity) ?? 0) : 0,
+    );
+  }
+}
