@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { lazy, Suspense } from "react";
-import { PageSpinner, useBackGuard } from "../../../../platform/navigation";
+import { PageSpinner, useBackGuard, useNavigator } from "../../../../platform/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
@@ -93,7 +93,10 @@ export function DashboardView(): ReactElement {
   const bloc = useBloc(DashboardBloc);
   // Every new state rebuilds the screen, so the pages follow the current user.
   useBlocState(bloc);
-  useBackGuard(() => bloc.onBackPressed());
+  const navigator = useNavigator();
+  // The tab history is the first page's; a main screen opened over other pages (the answer to a
+  // page not built yet) simply closes on back.
+  useBackGuard(() => (navigator.canPop() ? true : bloc.onBackPressed()));
   const side = dashboardSide();
   return (
     <ScaffoldWrapper
