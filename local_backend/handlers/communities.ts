@@ -4,7 +4,7 @@
  * caller's id; replies use the communities' own envelope {"status", "response": {"error", ...},
  * "code", "message"}, where "error" 1 is a refusal with its text.
  */
-import { HttpResponse, type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { site } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson } from "../body";
@@ -536,9 +536,10 @@ export const handlers: HttpHandler[] = [
       const caller = await callerBody(request, auth, "userID");
       if (caller instanceof Response) return caller;
       const community = findCommunity(caller.body.groupID);
-      if (!community) return refused("Community not found");
+      if (!community) return refused("Community not found", "Community not found");
       if (!isMember(community, caller.userId)) {
-        return refused("Only members can invite to this community");
+        const text = "Only members can invite to this community";
+        return refused(text, text);
       }
       const list = Array.isArray(caller.body.invited_to) ? caller.body.invited_to : [];
       const ids = [...new Set(list.map((v) => Number.parseInt(String(v), 10)))].filter(

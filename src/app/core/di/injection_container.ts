@@ -95,10 +95,7 @@ export function registerLinks(locator: ServiceLocator, _container: ViewModelCont
 }
 
 /** Community data sources, repositories and use cases (listing, creation, members, requests, invitations). */
-export function registerCommunities(
-  locator: ServiceLocator,
-  _container: ViewModelContainer,
-): void {
+export function registerCommunities(locator: ServiceLocator, _container: ViewModelContainer): void {
   const client = () => locator.get(RemoteApiRepository);
   locator.registerFactory(CommunityDataSource, () => new CommunityDataSourceImpl(client()));
   locator.registerFactory(

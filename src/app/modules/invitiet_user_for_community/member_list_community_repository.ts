@@ -1,14 +1,11 @@
 import type { Either } from "fp-ts/Either";
-import { globals } from "../../core/globals";
 import { UseCase } from "../../core/domain/use_cases/use_case";
+import { globals } from "../../core/globals";
 import type { FailureModel } from "../../core/models/failure_model";
 import type { RemoteApiRepository } from "../../core/networking/remote_api_repository";
 import { CommunityPaths } from "../communityModule/data/community_data_sources";
 import { communityCall } from "../communityModule/domain/community_repositories";
-import {
-  MemberListCommunityResModel,
-  type MemberListReqModel,
-} from "./models/member_models";
+import { MemberListCommunityResModel, type MemberListReqModel } from "./models/member_models";
 
 export abstract class MemberListCommunityDataSource {
   abstract fetchMemberList(model: MemberListReqModel): Promise<MemberListCommunityResModel>;

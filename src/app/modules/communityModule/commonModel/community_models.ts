@@ -1,4 +1,5 @@
 import { buildSettings } from "../../../../build_settings";
+import { type Rx, rx } from "../../../../platform/state";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   asMap,
@@ -11,12 +12,10 @@ import {
   optList,
   optMap,
   optString,
-
   reqList,
   reqMap,
   reqString,
 } from "../../../core/utils/json_readers";
-import { type Rx, rx } from "../../../../platform/state";
 
 /** The join-button texts a community card can show. */
 export const JoinText = {
@@ -545,4 +544,3 @@ export class JoinCommunityResModel {
 export function nonEmpty(text: string | null | undefined): string | null {
   return text === null || text === undefined || text.trim() === "" ? null : text;
 }
-

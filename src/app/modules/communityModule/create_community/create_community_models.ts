@@ -66,9 +66,7 @@ export class CreateCommunityResModel {
       read = {
         error: typeof response.error === "number" ? optInt(response, "error") : null,
         message:
-          message === null
-            ? null
-            : { name: joined(message.name), banner: joined(message.banner) },
+          message === null ? null : { name: joined(message.name), banner: joined(message.banner) },
       };
     }
     return new CreateCommunityResModel(

@@ -4,8 +4,8 @@ import type {
   RemoteApiRepository,
 } from "../../../core/networking/remote_api_repository";
 import {
-  CommRequestActionResModel,
   type CommRequestActionReqModel,
+  CommRequestActionResModel,
   type CommRequestReqModel,
   CommRequestResModel,
   type CommunityReqModel,
