@@ -61,7 +61,7 @@ const ImageBox = observer(function ImageBox({
       image={controller.image.value}
       storagePrefix={COMMUNITY_IMAGE_PREFIX}
       onPicked={(file) => controller.selectImage(file)}
-      label="Group image"
+      label="Upload"
       data-testid="community_image"
     />
   );
@@ -88,7 +88,6 @@ const CreateCommunityView = observer(function CreateCommunityView(): ReactElemen
       appBar={
         <CustomAppBarWithBack
           centerTitle={false}
-          semanticLabel={controller.isEdit ? "Edit community" : "Create community"}
           onBack={() => controller.close()}
           action={
             <span className={styles.action}>
