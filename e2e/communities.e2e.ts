@@ -54,7 +54,7 @@ describe("communities home", () => {
     expect(names.filter((n) => n === "send_request_community_click")).toHaveLength(1);
 
     await byRole(page, "tab", { name: "My Communities" }).click();
-    const mine = byId(shown(page, "/community"), "my_communities_list");
+    const mine = shown(page, "/community").getByTestId("my_communities_list");
     await mine.locator('article[aria-label="Yoga for Practitioners"]').waitFor();
     expect(await mine.locator('article[aria-label="Marma Therapy Network"]').count()).toBe(0);
     expect(consoleErrors).toEqual([]);
@@ -96,12 +96,12 @@ describe("communities home", () => {
     await expectAccessible(page, "create community with errors");
     await screenshot(page, "community_create_errors");
 
-    await byId(form, "community_name").fill("Vat");
+    await form.getByTestId("community_name").fill("Vat");
     await form.getByText("Please enter atleast 4 characters in community Name").waitFor();
-    await byId(form, "community_name").fill("Vata Balance Circle");
-    await byId(form, "community_description").fill("Seasonal care plans for vata imbalance.");
+    await form.getByTestId("community_name").fill("Vata Balance Circle");
+    await form.getByTestId("community_description").fill("Seasonal care plans for vata imbalance.");
 
-    await byId(form, "add_member_field").click();
+    await form.getByTestId("add_member_field").click();
     const picker = shown(page, "/member-list-community");
     await picker.getByText("Dr. Aarav Menon").click();
     await picker.getByText("Dr. Meera Rao").click();
@@ -109,17 +109,18 @@ describe("communities home", () => {
     await expectAccessible(page, "member picker");
     await picker.getByRole("button", { name: "Add Member" }).click();
     await expect
-      .poll(() => byId(form, "add_member_field").inputValue())
+      .poll(() => form.getByTestId("add_member_field").inputValue())
       .toBe("Dr. Aarav Menon, Dr. Meera Rao");
 
-    await byId(form, "community_privacy").click();
+    await form.getByTestId("community_privacy").click();
     await page.getByRole("option", { name: "Private" }).click();
     const posted: unknown[] = [];
     page.on("request", (request) => {
       if (request.url().endsWith("v0/group/create")) posted.push(request.postDataJSON());
     });
     await form.getByRole("button", { name: "Create" }).dblclick();
-    await byId(shown(page, "/community"), "my_communities_list")
+    await shown(page, "/community")
+      .getByTestId("my_communities_list")
       .locator('article[aria-label="Vata Balance Circle"]')
       .waitFor();
     expect(posted).toHaveLength(1);
@@ -148,7 +149,7 @@ describe("communities home", () => {
     await expect.poll(() => list.getByText(/wants to join/).count()).toBe(2);
     expect(await list.getByText(/wants to join/).allInnerTexts()).toEqual([texts[0], texts[2]]);
 
-    await byId(list, "app_bar_back_button").click();
+    await list.getByTestId("app_bar_back_button").click();
     await byId(page, "group_requests_entry").filter({ hasText: "2+" }).waitFor();
     expect(consoleErrors).toEqual([]);
   });
@@ -158,7 +159,7 @@ describe("communities home", () => {
     await card(page, "/community", "Pune Ayurveda Doctors").waitFor();
     await byRole(page, "tab", { name: "All Communities" }).click();
     await card(page, "/community", "Yoga for Practitioners").waitFor();
-    const scroller = byId(shown(page, "/community"), "all_communities_list");
+    const scroller = shown(page, "/community").getByTestId("all_communities_list");
     let loaded = 0;
     for (let round = 0; round < 60 && loaded < 200; round++) {
       await scroller.evaluate((el) => {
