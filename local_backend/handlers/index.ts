@@ -4,6 +4,7 @@
  */
 import type { HttpHandler } from "msw";
 import { handlers as assets } from "./assets";
+import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
@@ -42,4 +43,5 @@ export const handlers: HttpHandler[] = [
   ...shop,
   ...dashboard,
   ...notifications,
+  ...communities,
 ];

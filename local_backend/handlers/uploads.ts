@@ -36,7 +36,7 @@ function seedRules(): Record<string, UploadRule> {
     education: rule("users/documents/education/", false, 5, DOCUMENTS),
     registration: rule("users/documents/registration/", false, 5, DOCUMENTS),
     clinic: rule("clinics/images/", true, 5, IMAGES),
-    community: rule("communities/images/", true, 2, IMAGES),
+    community: rule("community/image/", true, 2, IMAGES),
     feed_image: rule("feed/images/", true, 5, IMAGES),
     feed_video: rule("feed/videos/", true, 50, ["mp4", "mkv", "3gp", "mpeg"]),
     feed_document: rule("feed/documents/", true, 10, ["pdf", "ppt", "doc", "docx"]),

@@ -47,6 +47,12 @@ export interface PageViewCarouselProps {
   showIndicator?: boolean;
   /** Stops auto-play while a finger or the pointer is down on a page; none: true. */
   pauseWhileTouched?: boolean;
+  /** The page to show; a change moves there (tab bars driving the pages). */
+  page?: number;
+  /** Every change of the page shown, by swipe, keys or `page`. */
+  onPageChanged?: (index: number) => void;
+  /** Names each page for screen readers. */
+  pageLabel?: (index: number) => string;
   "data-testid"?: string;
 }
 
@@ -71,6 +77,9 @@ export function PageViewCarousel({
   viewportFraction = 1,
   showIndicator = true,
   pauseWhileTouched = true,
+  page: wantedPage,
+  onPageChanged: reportPage,
+  pageLabel,
   "data-testid": testId,
 }: PageViewCarouselProps): ReactElement {
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -79,10 +88,13 @@ export function PageViewCarousel({
   // The auto-play's position: the page it goes to next, or the count when it wraps.
   const indexRef = useRef(0);
 
+  const reportRef = useRef(reportPage);
+  reportRef.current = reportPage;
   const onPageChanged = useCallback((next: number) => {
     pageRef.current = next;
     indexRef.current = next;
     setPage(next);
+    reportRef.current?.(next);
   }, []);
 
   const goTo = useCallback(
@@ -132,6 +144,10 @@ export function PageViewCarousel({
     reinitiateTimer();
     return clearTimer;
   }, [reinitiateTimer, clearTimer]);
+
+  useEffect(() => {
+    if (wantedPage !== undefined) goTo(wantedPage);
+  }, [wantedPage, goTo]);
 
   // A list of another length starts again from its first page.
   const countRef = useRef(itemCount);
@@ -232,6 +248,7 @@ export function PageViewCarousel({
             className={styles.page}
             style={{ ...padding, flexBasis: `${viewportFraction * 100}%` }}
             inert={viewportFraction < 1 || index === page ? undefined : true}
+            {...(pageLabel ? { role: "group", "aria-label": pageLabel(index) } : {})}
           >
             {renderItem(index)}
           </div>

@@ -1,3 +1,4 @@
+import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
@@ -37,6 +38,7 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   registerReferAndEarnPages,
   registerWebViewPages,
+  registerCommunityPages,
 ];
 
 let installed = false;

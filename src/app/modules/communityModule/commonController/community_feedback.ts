@@ -1,0 +1,17 @@
+import { customSnackBar } from "../../../atoms/custom_snackbar";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+
+/** Community screens show their failures and refusals for 4 seconds. */
+export function communitySnackBar(text: string): void {
+  customSnackBar(text, { durationSec: 4 });
+}
+
+/** The arguments of the route whose binding is running (or of the top page). */
+export function routeArguments(): unknown {
+  return CustomNavigator.navigatorKey.currentState.currentArguments;
+}
+
+/** The text of a failure; one without text says "Something Went Wrong". */
+export function failureText(failure: { errorMessage?: string | undefined }): string {
+  return failure.errorMessage ?? "Something Went Wrong";
+}

@@ -1,0 +1,158 @@
+import { isLeft } from "fp-ts/Either";
+import { GetxController, type Rx, rx } from "../../../../platform/state";
+import { FormController } from "../../../atoms/form/form";
+import { TextEditingController } from "../../../atoms/form/text_editing_controller";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
+import { AwsS3Client } from "../../../core/aws/aws_s3_client";
+import type { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
+import { ListItemModel } from "../../../core/models/list_item_model";
+import type { BoxPicture } from "../../../molecules/upload_image_box";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import type { Users } from "../../invitiet_user_for_community/models/member_models";
+import { communitySnackBar, failureText } from "../commonController/community_feedback";
+import { currentUserId, Groups } from "../commonModel/community_models";
+import { CommunityPaths } from "../data/community_data_sources";
+import { UNREADABLE_REPLY } from "../domain/community_repositories";
+import { CreateCommunityReqModel, CreateCommunityResModel } from "./create_community_models";
+
+export const COMMUNITY_IMAGE_PREFIX = "community/image/";
+export const PUBLIC_OPTION = "Pubilc";
+export const PRIVATE_OPTION = "Private";
+
+function asFile(picture: Blob): File {
+  if (picture instanceof File) return picture;
+  const extension = picture.type.split("/")[1] ?? "png";
+  return new File([picture], `community.${extension}`, { type: picture.type });
+}
+
+/** The create and edit form of a community. */
+export class CreateCommunityController extends GetxController {
+  readonly communityName = new TextEditingController();
+  readonly addMember = new TextEditingController();
+  readonly invitationNote = new TextEditingController();
+  readonly description = new TextEditingController();
+  readonly formKey = new FormController();
+  readonly analytics = new AnalyticsHelper();
+  readonly privacyOptions = [
+    new ListItemModel(0, PUBLIC_OPTION),
+    new ListItemModel(1, PRIVATE_OPTION),
+  ];
+  readonly chosenPrivacy = rx(PUBLIC_OPTION);
+  /** A picked file, or the stored key of the community's image. */
+  readonly image: Rx<BoxPicture | null> = rx<BoxPicture | null>(null);
+  readonly isSaving = rx(false);
+  storedImageKey: string | null = null;
+  community: Groups | null = null;
+  isEdit = false;
+  isSaved = false;
+  communityId: string | undefined;
+  chosenMembers: Users[] = [];
+  memberIds: string[] = [];
+
+  constructor(
+    private readonly commonPost: CommonPostUseCase,
+    private readonly args: unknown,
+    private readonly upload: (file: File) => Promise<string | null> = (file) =>
+      new AwsS3Client().uploadFileToServer("community", file),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.chosenPrivacy.value = this.privacyOptions[0]?.displayName ?? PUBLIC_OPTION;
+    if (this.args instanceof Groups) this._initializeFields(this.args);
+  }
+
+  _initializeFields(group: Groups): void {
+    this.community = group;
+    this.storedImageKey = group.banner || null;
+    this.image.value = group.banner || null;
+    this.communityName.text = group.name;
+    this.description.text = group.description;
+    this.chosenPrivacy.value = group.privacy === 1 ? PRIVATE_OPTION : PUBLIC_OPTION;
+    this.isEdit = true;
+    this.communityId = group.id;
+    // The members go by their users' ids, which is what the back-end keeps members by.
+    this.memberIds = group.members
+      .map((m) => m.user?.id)
+      .filter((id): id is number => id !== null && id !== undefined)
+      .map(String);
+    this.updateAddMemberField(group.members.map((m) => m.user?.name ?? ""));
+  }
+
+  updateAddMemberField(names: readonly string[]): void {
+    if (names.length === 0) return;
+    this.addMember.text = names.join(", ");
+    this.update(["updateAddMember"]);
+  }
+
+  /** The picker's answer: a list replaces the chosen members; nothing leaves them. */
+  takeMembers(picked: unknown): void {
+    if (!Array.isArray(picked)) return;
+    this.chosenMembers = [...(picked as Users[])];
+    this.memberIds = this.chosenMembers.map((u) => String(u.id ?? ""));
+    this.updateAddMemberField(this.chosenMembers.map((u) => u.name));
+  }
+
+  selectImage(picture: BoxPicture | null): void {
+    this.image.value = picture;
+    this.storedImageKey = null;
+    this.update(["ImageChange"]);
+  }
+
+  /** Validates, uploads a newly picked image once, and saves; one save at a time. */
+  async submitApi(): Promise<void> {
+    if (this.isSaving.value) return;
+    if (!this.formKey.validate()) return;
+    this.isSaving.value = true;
+    try {
+      const picture = this.image.value;
+      if (picture instanceof Blob && (this.storedImageKey ?? "") === "") {
+        const key = await this.upload(asFile(picture));
+        // The upload said why it failed; the form and the picture stay for another try.
+        if (key === null) return;
+        this.storedImageKey = key;
+      }
+      const request = new CreateCommunityReqModel(
+        currentUserId(),
+        {
+          name: this.communityName.text,
+          description: this.description.text,
+          inviteNote: this.invitationNote.text,
+          privacy: this.chosenPrivacy.value === PRIVATE_OPTION ? "1" : "0",
+          imageName: this.storedImageKey,
+        },
+        this.memberIds,
+        this.isEdit ? this.communityId : undefined,
+      );
+      const result = await this.commonPost.call(
+        request.toJson(),
+        this.isEdit ? CommunityPaths.update : CommunityPaths.create,
+      );
+      if (isLeft(result)) {
+        communitySnackBar(failureText(result.left));
+        return;
+      }
+      const reply = CreateCommunityResModel.fromJson(result.right);
+      if (reply.response === null) {
+        communitySnackBar(UNREADABLE_REPLY);
+        return;
+      }
+      if (reply.response.error === 1) {
+        const message = reply.response.message;
+        communitySnackBar(message?.name || message?.banner || "Error!");
+        return;
+      }
+      this.isSaved = true;
+      this.storedImageKey = null;
+      CustomNavigator.pop({ result: true });
+    } finally {
+      this.isSaving.value = false;
+    }
+  }
+
+  /** Back: the page closes with whether it saved. */
+  close(): void {
+    CustomNavigator.pop({ result: this.isSaved });
+  }
+}
