@@ -11,8 +11,7 @@ import { GetTagsListUsecase, GetTrendingTagsUsecase } from "../domain/usecase/ta
 import { GetTagsListReqModel, TagsModel } from "../models/tags_model";
 
 export const TRENDING_CATEGORY_UPDATE = "trendingCategory";
-export const TAG_LIMIT_MESSAGE =
-  "You need to add at least 1 category, and max up to 5 categories.";
+export const TAG_LIMIT_MESSAGE = "You need to add at least 1 category, and max up to 5 categories.";
 const FAILED_TAGS = "Something went wrong";
 
 export interface AddTagDeps {
@@ -159,7 +158,9 @@ export class AddTagController extends GetxController {
 
   /** What the picker lists now. */
   get shownTags(): readonly TagsModel[] {
-    return this.showTrending && this.trendingTags.length > 0 ? this.trendingTags : this.searchedTags;
+    return this.showTrending && this.trendingTags.length > 0
+      ? this.trendingTags
+      : this.searchedTags;
   }
 
   onTapAdd(): void {

@@ -1,20 +1,18 @@
 import { format } from "date-fns";
+import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import { User } from "../../../core/models/user";
 import {
   expectMap,
   type JsonMap,
   JsonShapeError,
-
   optBool,
   optInt,
   optList,
   optListOf,
-
   optString,
   reqDate,
 } from "../../../core/utils/json_readers";
 import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
-import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import { DiscoverPeoplePostItem } from "../../common_components/discover_people/models/discover_people_post_item";
 import {
   BlogsListItemModel,

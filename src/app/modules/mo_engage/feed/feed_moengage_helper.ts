@@ -72,7 +72,11 @@ function logDefinition(
   runEventOperation(host, asset, (entity) => {
     const definition = asMap(entity[key]);
     const eventName = required(optString(definition, "event_name"), `${key}.event_name`);
-    const names = required(asMapOrNull(definition[attributesKey]), `${key}.${attributesKey}`, "an object");
+    const names = required(
+      asMapOrNull(definition[attributesKey]),
+      `${key}.${attributesKey}`,
+      "an object",
+    );
     host.setEventData(names, values, eventName);
   });
 }
@@ -103,8 +107,7 @@ export const FeedMoengageHelper = {
       const definition = asMap(entity[key]);
       const eventName = required(optString(definition, "event_name"), `${key}.event_name`);
       const names = { ...asMap(definition[`attributes_${key}`]), type_key: typeName };
-      const values =
-        userName === "" ? { type_key: "" } : { user_name_key: userName, type_key: "" };
+      const values = userName === "" ? { type_key: "" } : { user_name_key: userName, type_key: "" };
       host.setEventData(names, values, eventName);
     });
     // The caller goes on at once; the logging finishes on its own.
