@@ -1,3 +1,5 @@
+import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
+import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
@@ -37,6 +39,8 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   registerReferAndEarnPages,
   registerWebViewPages,
+  registerFeedPages,
+  registerCreatePostPages,
 ];
 
 let installed = false;

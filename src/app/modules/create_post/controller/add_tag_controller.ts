@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { asMap, optListOf } from "../../../core/utils/json_readers";
@@ -52,6 +53,7 @@ export class AddTagController extends GetxController {
   filterTags: TagsModel[] = [];
   trendingTags: TagsModel[] = [];
   readonly offset = rx(0);
+  readonly analytics = new AnalyticsHelper();
   isSortedAscending = false;
   showTrending = false;
   getTagsListUsecase!: GetTagsListUsecase;

@@ -33,7 +33,7 @@ import {
   CreateFollower,
   CreateFollowerReqModel,
 } from "../../common_components/discover_people/models/create_follower";
-import type { AddTagController } from "../../create_post/controller/add_tag_controller";
+import { AddTagController } from "../../create_post/controller/add_tag_controller";
 import {
   FeedMoengageEnum,
   type FeedMoengageEnumMember,
@@ -215,6 +215,14 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       token: () => globals.sessionToken,
     };
     this.search = new FeedPostSearch(this);
+  }
+
+  /** The registered one, or a new one registered for good, with the shared tag state. */
+  static findOrPut(): FeedController {
+    if (Get.isRegistered(FeedController)) return Get.find(FeedController);
+    return Get.put(new FeedController({ addTagController: AddTagController.findOrPut() }), {
+      permanent: true,
+    });
   }
 
   // ---- the card controller's side ----
@@ -925,6 +933,18 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     ++this.#pollerGeneration;
     if (this.isolateService.isStarted) this.isolateService.sendMessage({ cmd: "exit" });
     this.isolateService.killIsolate();
+  }
+
+  /** Answers a tick now (a test build's shortcut past the 30-second wait); gives the flag. */
+  async checkNewFeedsNow(): Promise<boolean> {
+    const answered = new Promise<boolean>((resolve) => {
+      const stop = this.addUpdateListener(() => {
+        stop();
+        resolve(this.isNewFeedAvailable.value);
+      }, NEW_FEED_TEXT_UPDATE);
+    });
+    this.#onWorker(GET_LAST_FEED_TIME);
+    return answered;
   }
 
   #onWorker(data: unknown): void {
