@@ -2,6 +2,14 @@
 import { setupWorker } from "msw/browser";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
+import { publishPostNow } from "./handlers/feed";
+
+declare global {
+  interface Window {
+    /** The stand-in's own levers for browser tests. */
+    __localBackend?: { publishFeedPost: (title?: string) => unknown };
+  }
+}
 
 let started: Promise<void> | undefined;
 
@@ -20,6 +28,7 @@ export function startLocalBackend(): Promise<void> {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const worker = setupWorker(...handlers);
+    window.__localBackend = { publishFeedPost: publishPostNow };
     await worker.start({
       onUnhandledRequest: "bypass",
       quiet: true,

@@ -9,7 +9,7 @@ import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
-import { handlers as feedCards } from "./feed_cards";
+import { handlers as feed } from "./feed";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
@@ -38,7 +38,7 @@ export const handlers: HttpHandler[] = [
   ...nps,
   ...engagement,
   ...discoverPeople,
-  ...feedCards,
+  ...feed,
   ...lookups,
   ...shop,
   ...dashboard,

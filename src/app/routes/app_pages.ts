@@ -1,4 +1,6 @@
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
+import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
+import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
@@ -39,6 +41,8 @@ const pageGroups: readonly (() => void)[] = [
   registerReferAndEarnPages,
   registerWebViewPages,
   registerCommunityPages,
+  registerFeedPages,
+  registerCreatePostPages,
 ];
 
 let installed = false;

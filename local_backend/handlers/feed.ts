@@ -1,0 +1,375 @@
+/**
+ * The feed: pages (with the featured posts and the search), one user's posts, likes, saves,
+ * deletes, the new-post check, tags, trending activities, stored files and quiz interest.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson, requireFields } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import {
+  FEED_AUTHORS,
+  type SeedPost,
+  seedFeedPosts,
+  seedTags,
+  seedTrendingActivities,
+} from "../seed/feed";
+import { findUser, SEED_USER_IDS } from "../seed/users";
+import { followsTable } from "./discover_people";
+
+export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", seedFeedPosts);
+/** Who liked which post. */
+export const feedLikesTable = defineTable<{ feed_id: number; user_id: number }[]>(
+  "feed_likes",
+  () => [],
+);
+export const feedBookmarksTable = defineTable<
+  { id: number; feed_id: number; user_id: number; status: number }[]
+>("feed_bookmarks", () => []);
+export const tagsTable = defineTable("feed_tags", seedTags);
+const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
+  "quiz_interest",
+  () => [],
+);
+
+/** Publishes a new post by the first author now (the new-post check then counts it). */
+export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
+  const all = feedPostsTable.get();
+  const post: SeedPost = {
+    ...all[all.length - 1],
+    id: Math.max(...all.map((p) => p.id)) + 1,
+    user_id: FEED_AUTHORS[0].id,
+    post_type: 1,
+    title,
+    message: "Just published.",
+    postItemDetail: undefined,
+    Blog: undefined,
+    is_featured: false,
+    is_pin: 0,
+    createdAt: new Date().toISOString(),
+  };
+  feedPostsTable.update((posts) => [post, ...posts]);
+  return post;
+}
+
+function author(id: number) {
+  const known = FEED_AUTHORS.find((a) => a.id === id);
+  const user = findUser(id);
+  return {
+    id,
+    fullName: known?.fullName ?? user?.fullName ?? "",
+    fullNameWithSalutation: known?.fullName ?? user?.fullName ?? "",
+    userType: 2,
+    districtSlug: known?.districtSlug ?? null,
+    slug: known?.slug ?? null,
+  };
+}
+
+/** A post as one user sees it: their like, save and follow with it. */
+function view(post: SeedPost, viewer: number) {
+  const { is_featured: _featured, ...rest } = post;
+  const liked = feedLikesTable.get().some((l) => l.feed_id === post.id && l.user_id === viewer);
+  const saved = feedBookmarksTable
+    .get()
+    .filter((b) => b.feed_id === post.id && b.user_id === viewer);
+  const follows = followsTable
+    .get()
+    .filter((f) => f.user_id === post.user_id && f.followed_by === viewer && f.status === 1);
+  return {
+    ...rest,
+    User: author(post.user_id),
+    Likes: liked ? [{ user_id: viewer }] : [],
+    Bookmarks: saved.map((b) => ({ id: b.id, user_id: b.user_id, status: b.status })),
+    Follows: follows.map((f) => ({ id: f.id, user_id: f.user_id })),
+  };
+}
+
+function page(query: URLSearchParams): { skip: number; limit: number } | Response {
+  const skip = Number(query.get("skip") ?? "0");
+  const limit = Number(query.get("limit") ?? "10");
+  if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(limit) || limit < 1) {
+    return fail("Invalid page");
+  }
+  return { skip, limit: Math.min(limit, 50) };
+}
+
+/** "Ayurveda,1,Diet,2": the names stand at the even places. */
+function tagFilter(text: string): string[] {
+  return text
+    .split(",")
+    .filter((_, i) => i % 2 === 0)
+    .map((t) => t.trim())
+    .filter((t) => t !== "");
+}
+
+function matches(post: SeedPost, search: string): boolean {
+  const s = search.toLowerCase();
+  return [post.title, post.message, post.tag_id].some((t) => t.toLowerCase().includes(s));
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as the device's local time in India. */
+function parseLocalTime(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return null;
+  const t = Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}+05:30`);
+  return Number.isNaN(t) ? null : t;
+}
+
+function postOf(id: string): SeedPost | undefined {
+  return /^\d+$/.test(id) ? feedPostsTable.get().find((p) => p.id === Number(id)) : undefined;
+}
+
+/** Storage keys of the posts a user can see (only those may be read through a signed address). */
+function visibleKeys(): Set<string> {
+  const keys = new Set<string>();
+  for (const post of feedPostsTable.get()) {
+    for (const key of post.feed_source.split(",")) if (key !== "") keys.add(key);
+  }
+  return keys;
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v1/feeds/:userId"),
+    withAuth<{ userId: string }>(({ params, request }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only read your own feed", { status: 403 });
+      }
+      const query = new URL(request.url).searchParams;
+      const paging = page(query);
+      if (paging instanceof Response) return paging;
+      let rows = feedPostsTable.get();
+      const search = query.get("search");
+      if (search !== null) {
+        rows = search.trim() === "" ? [] : rows.filter((p) => matches(p, search));
+      } else if (query.get("fetchingFeaturedPosts") === "true") {
+        // Featured posts come as one list; the offset is that of the feed, not of this list.
+        const featured = rows.filter((p) => p.is_featured).slice(0, Math.min(paging.limit, 8));
+        return ok({ rows: featured.map((p) => view(p, auth.userId)), count: featured.length });
+      } else {
+        const tags = tagFilter(query.get("tagNames") ?? "");
+        if (tags.length > 0) {
+          rows = rows.filter((p) => p.tag_id.split(",").some((t) => tags.includes(t)));
+        }
+        if (query.get("sortingPostsByTrending") === "true") {
+          rows = [...rows].sort((a, b) => b.total_like - a.total_like || b.id - a.id);
+        }
+      }
+      const slice = rows.slice(paging.skip, paging.skip + paging.limit);
+      return ok({ rows: slice.map((p) => view(p, auth.userId)), count: rows.length });
+    }),
+  ),
+  http.get(
+    api("userFeeds"),
+    withAuth(({ request }, auth) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get("viewedBy") !== String(auth.userId)) {
+        return fail("You can only view as yourself", { status: 403 });
+      }
+      const paging = page(query);
+      if (paging instanceof Response) return paging;
+      const owner = Number(query.get("user_id"));
+      const rows = feedPostsTable.get().filter((p) => p.user_id === owner);
+      const slice = rows.slice(paging.skip, paging.skip + paging.limit);
+      return ok({ rows: slice.map((p) => view(p, auth.userId)), count: rows.length });
+    }),
+  ),
+  http.get(
+    api("v1/user/specialization/:userId"),
+    withAuth<{ userId: string }>(({ params }) => {
+      const user = /^\d+$/.test(params.userId) ? findUser(Number(params.userId)) : undefined;
+      if (!user) return fail("User not found", { status: 404 });
+      // The seeded Ayurveda doctor has recorded specialisations; the others not yet.
+      const data =
+        user.id === SEED_USER_IDS.ayurvedaDoctor ? [{ id: 1, name: "Kayachikitsa" }] : [];
+      return ok({ data });
+    }),
+  ),
+  http.get(
+    api("v0/bookmarks/feeds"),
+    withAuth(({ request }, auth) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get("user_id") !== String(auth.userId)) {
+        return fail("You can only read your own saved posts", { status: 403 });
+      }
+      const paging = page(query);
+      if (paging instanceof Response) return paging;
+      const search = query.get("search") ?? "";
+      const rows = feedBookmarksTable
+        .get()
+        .filter((b) => b.user_id === auth.userId && b.status === 1)
+        .map((b) => ({ b, post: feedPostsTable.get().find((p) => p.id === b.feed_id) }))
+        .filter(({ post }) => post !== undefined && (search === "" || matches(post, search)));
+      const slice = rows.slice(paging.skip, paging.skip + paging.limit);
+      return ok({
+        rows: slice.map(({ b, post }) => ({
+          id: b.id,
+          userId: b.user_id,
+          feedId: b.feed_id,
+          status: b.status,
+          Feed: view(post as SeedPost, auth.userId),
+        })),
+        count: rows.length,
+      });
+    }),
+  ),
+  http.get(
+    api("v1/feed/trending-activities/:userId"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only read your own activities", { status: 403 });
+      }
+      const activities = seedTrendingActivities();
+      const interested = quizInterestTable.get().filter((q) => q.userId === auth.userId);
+      for (const item of activities.quiz) {
+        if (interested.some((q) => q.quizId === item.quiz.id)) item.quiz.userEngagementStatus = 1;
+      }
+      return ok(activities);
+    }),
+  ),
+  http.get(
+    api("feeds/latest"),
+    withAuth(({ request }) => {
+      const text = new URL(request.url).searchParams.get("lastFeedTime") ?? "";
+      const since = parseLocalTime(text);
+      if (since === null) return fail("Invalid lastFeedTime");
+      const newer = feedPostsTable.get().filter((p) => Date.parse(p.createdAt) > since);
+      return ok(newer.length);
+    }),
+  ),
+  http.get(
+    api("feeds/:feedId/delete"),
+    withAuth<{ feedId: string }>(({ params }, auth) => {
+      const post = postOf(params.feedId);
+      if (!post) return fail("Post not found", { status: 404 });
+      if (post.user_id !== auth.userId) {
+        return fail("You can only delete your own posts", { status: 403 });
+      }
+      feedPostsTable.update((all) => all.filter((p) => p.id !== post.id));
+      return ok({}, "Post deleted successfully");
+    }),
+  ),
+  http.get(
+    api("followings/users/:userId"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only read your own followings", { status: 403 });
+      }
+      const rows = followsTable
+        .get()
+        .filter((f) => f.followed_by === auth.userId && f.status === 1)
+        .map((f) => ({ id: f.id, user_id: f.user_id, User: author(f.user_id) }));
+      return ok({ rows, count: rows.length });
+    }),
+  ),
+  http.get(
+    api("feeds/categories/trending-categories"),
+    withAuth(() => ok({ data: tagsTable.get().filter((t) => t.isTrending) })),
+  ),
+  http.get(
+    api("tags"),
+    withAuth(({ request }) => {
+      const skip = Number(new URL(request.url).searchParams.get("skip") ?? "0");
+      if (!Number.isInteger(skip) || skip < 0) return fail("Invalid page");
+      return ok({ data: tagsTable.get().slice(skip, skip + 50) });
+    }),
+  ),
+  http.post(
+    api("likes"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { user_id: "int", feed_id: "int" });
+      if (fields instanceof Response) return fields;
+      if (fields.user_id !== auth.userId)
+        return fail("You can only like as yourself", { status: 403 });
+      const post = feedPostsTable.get().find((p) => p.id === fields.feed_id);
+      if (!post) return fail("Post not found", { status: 404 });
+      const liked = feedLikesTable
+        .get()
+        .some((l) => l.feed_id === post.id && l.user_id === auth.userId);
+      feedLikesTable.update((all) =>
+        liked
+          ? all.filter((l) => !(l.feed_id === post.id && l.user_id === auth.userId))
+          : [...all, { feed_id: post.id, user_id: auth.userId }],
+      );
+      const total = Math.max(0, post.total_like + (liked ? -1 : 1));
+      feedPostsTable.update((all) =>
+        all.map((p) => (p.id === post.id ? { ...p, total_like: total } : p)),
+      );
+      return ok({
+        id: post.id,
+        user_id: post.user_id,
+        total_like: total,
+        total_comment: post.total_comment,
+        total_view: post.total_view,
+        enable_comment: 1,
+        status: 1,
+        has_user_liked: !liked,
+      });
+    }),
+  ),
+  http.post(
+    api("feeds/:feedId/users/:userId/bookmark"),
+    withAuth<{ feedId: string; userId: string }>(async ({ params, request }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only save for yourself", { status: 403 });
+      }
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const post = postOf(params.feedId);
+      if (!post) return fail("Post not found", { status: 404 });
+      const existing = feedBookmarksTable
+        .get()
+        .find((b) => b.feed_id === post.id && b.user_id === auth.userId);
+      const status = existing?.status === 1 ? 0 : 1;
+      const record = existing
+        ? { ...existing, status }
+        : {
+            id: feedBookmarksTable.get().length + 1,
+            feed_id: post.id,
+            user_id: auth.userId,
+            status,
+          };
+      feedBookmarksTable.update((all) => [...all.filter((b) => b.id !== record.id), record]);
+      return ok(
+        { id: record.id, userId: String(auth.userId), feedId: String(post.id), status },
+        status === 1 ? "Post saved" : "Post removed from saved",
+      );
+    }),
+  ),
+  http.post(
+    api("aws/get-pre-signed-url"),
+    withAuth(async ({ request }) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { fileKey: "string" });
+      if (fields instanceof Response) return fields;
+      if (!visibleKeys().has(fields.fileKey)) return fail("File not found", { status: 404 });
+      const origin = new URL(request.url).origin;
+      return ok(
+        `${origin}/assets/images/default_brand_image.png?key=${encodeURIComponent(fields.fileKey)}`,
+      );
+    }),
+  ),
+  http.post(
+    api("v1/quiz/interestedUser"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { userId: "int", quizId: "int" });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId) return fail("You can only mark yourself", { status: 403 });
+      const marked = quizInterestTable
+        .get()
+        .some((q) => q.quizId === fields.quizId && q.userId === auth.userId);
+      quizInterestTable.update((all) =>
+        marked
+          ? all.filter((q) => !(q.quizId === fields.quizId && q.userId === auth.userId))
+          : [...all, { quizId: fields.quizId, userId: auth.userId }],
+      );
+      return ok({ quizId: fields.quizId, userEngagementStatus: marked ? 0 : 1 });
+    }),
+  ),
+];

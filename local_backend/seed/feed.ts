@@ -1,0 +1,203 @@
+/** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
+import { SEED_USER_IDS } from "./users";
+
+export interface SeedAuthor {
+  id: number;
+  fullName: string;
+  districtSlug: string;
+  slug: string;
+}
+
+export interface SeedPost {
+  id: number;
+  user_id: number;
+  post_type: 1 | 2 | 3 | 4;
+  feed_type: 1;
+  title: string;
+  message: string;
+  tag_id: string;
+  feed_source: string;
+  url_image: string;
+  total_like: number;
+  total_comment: number;
+  total_shares: number;
+  total_view: number;
+  is_edited: boolean;
+  is_featured: boolean;
+  is_pin: number;
+  createdAt: string;
+  postItemDetail?: Record<string, unknown>;
+  Blog?: Record<string, unknown>;
+}
+
+export interface SeedTag {
+  id: number;
+  name: string;
+  isTrending: boolean;
+  categoryUsageCount: number;
+}
+
+export const FEED_AUTHORS: readonly SeedAuthor[] = [
+  { id: 2002, fullName: "Dr. Vivek Menon", districtSlug: "kochi", slug: "dr-vivek-menon" },
+  { id: 2003, fullName: "Anil Gupta", districtSlug: "jaipur", slug: "dr-anil-gupta" },
+  { id: 2004, fullName: "Dr. Farah Khan", districtSlug: "mumbai", slug: "dr-farah-khan" },
+  { id: 2005, fullName: "Dr. Rohan Das", districtSlug: "kolkata", slug: "dr-rohan-das" },
+  { id: 2007, fullName: "Dr. Harish Bhat", districtSlug: "udupi", slug: "dr-harish-bhat" },
+  {
+    id: SEED_USER_IDS.doctor,
+    fullName: "Dr. Asha Kulkarni",
+    districtSlug: "pune",
+    slug: "dr-asha-kulkarni",
+  },
+];
+
+const TAG_NAMES = [
+  "Ayurveda",
+  "Diet",
+  "Panchakarma",
+  "Amlapitta",
+  "Monsoon",
+  "Yoga",
+  "Rasayana",
+  "Skin Care",
+  "Sleep",
+  "Immunity",
+  "Digestion",
+  "Women's Health",
+  "Child Care",
+  "Herbs",
+  "Nasya",
+  "Research",
+  "Case Study",
+  "Camp",
+  "Dravyaguna",
+  "Lifestyle",
+];
+
+export function seedTags(): SeedTag[] {
+  return TAG_NAMES.map((name, i) => ({
+    id: i + 1,
+    name,
+    isTrending: i % 3 === 0,
+    categoryUsageCount: 40 - i,
+  }));
+}
+
+const TEXTS: readonly [string, string][] = [
+  [
+    "Managing Amlapitta in monsoon",
+    "Three patients this week with hyperacidity after the rains. Avipattikar churna with a light diet of moong and rice settled two of them within five days; @[Dr. Vivek Menon](2002)(/ayurvedic-doctor/kochi/dr-vivek-menon) suggested adding Shatavari for the third.",
+  ],
+  ["Nasya for chronic sinusitis", "Anu taila nasya, two drops each side at sunrise, for 21 days."],
+  [
+    "Panchakarma camp in Pune",
+    "We are running a free screening camp this Sunday. Volunteers welcome, bring your own BP apparatus.",
+  ],
+  ["Ashwagandha and sleep", "A small observation from my clinic on sleep latency in young adults."],
+  ["Triphala at night", "Which anupana do you prefer for Triphala in elderly patients?"],
+  [
+    "Guduchi for recurrent fever",
+    "Sharing a case of recurrent low-grade fever managed with Guduchi satva.",
+  ],
+  ["Skin care in winter", "Kumkumadi taila works well, but watch for acne-prone skin."],
+  ["Diet for Kapha season", "Warm, light and dry food; less curd and sweets."],
+];
+
+const WEBINAR = (id: number, name: string) => ({
+  id,
+  event_name: name,
+  event_image: null,
+  start_time: "2026-12-22T10:30:00.000Z",
+  end_time: "2026-12-22T12:00:00.000Z",
+  running_status: 0,
+  meeting_id: null,
+  meeting_room: null,
+  youtube_recording: null,
+  SubscribeEvents: [],
+});
+
+const QUIZ = (id: number, title: string) => ({
+  id,
+  quizTitle: title,
+  noOfQuestion: 10,
+  quizImage: null,
+  startDate: "2026-12-21T04:30:00.000Z",
+  endDate: "2026-12-28T18:30:00.000Z",
+  QuizResults: [],
+  userEngagementStatus: 0,
+});
+
+/** 36 posts, newest first, one every six hours back from 20 December 2026, 18:00 IST. */
+export function seedFeedPosts(): SeedPost[] {
+  const newest = Date.parse("2026-12-20T12:30:00.000Z");
+  const posts: SeedPost[] = [];
+  for (let i = 0; i < 36; i++) {
+    const author = FEED_AUTHORS[i % FEED_AUTHORS.length];
+    const [title, message] = TEXTS[i % TEXTS.length];
+    const postType = ([1, 1, 2, 1, 3, 1, 4, 1, 1] as const)[i % 9];
+    const tags = [TAG_NAMES[i % 20], TAG_NAMES[(i * 7 + 3) % 20]].filter(
+      (t, k, all) => all.indexOf(t) === k,
+    );
+    const post: SeedPost = {
+      id: 9001 + i,
+      user_id: author.id,
+      post_type: postType,
+      feed_type: 1,
+      title: postType === 2 ? `Webinar: ${title}` : postType === 3 ? `Quiz: ${title}` : title,
+      message,
+      tag_id: tags.join(","),
+      feed_source:
+        i % 5 === 0
+          ? `feed_image/post_${9001 + i}.jpg`
+          : i % 11 === 0
+            ? `feed_document/notes_${9001 + i}.pdf`
+            : "",
+      url_image: i % 8 === 3 ? "https://ayurveda.example.org/articles/amlapitta" : "",
+      total_like: (i * 37) % 60,
+      total_comment: i % 7,
+      total_shares: i % 4,
+      total_view: 100 + i * 13,
+      is_edited: i % 10 === 1,
+      is_featured: i < 6,
+      is_pin: i === 0 ? 1 : 0,
+      createdAt: new Date(newest - i * 6 * 3600_000).toISOString(),
+    };
+    if (postType === 2) post.postItemDetail = WEBINAR(300 + i, title);
+    if (postType === 3) post.postItemDetail = QUIZ(400 + i, title);
+    if (postType === 4) {
+      post.Blog = {
+        id: 500 + i,
+        title,
+        slug: `blog-${500 + i}`,
+        image: null,
+        description: message,
+      };
+    }
+    posts.push(post);
+  }
+  return posts;
+}
+
+export function seedTrendingActivities() {
+  return {
+    webinars: [WEBINAR(301, "Rasayana in practice"), WEBINAR(302, "Panchakarma basics")],
+    quiz: [
+      { quiz: QUIZ(401, "Dravyaguna weekly"), profilePicUrl: null, userName: "Dr. Vivek Menon" },
+      { quiz: QUIZ(402, "Know your doshas"), profilePicUrl: null, userName: "Dr. Farah Khan" },
+    ],
+    learningCategories: [
+      {
+        id: 1,
+        categoryId: 11,
+        title: "Nadi Pariksha",
+        duration: 45,
+        total_count: 6,
+        total_views: 1200,
+        totalLikes: 88,
+        status: 1,
+        imageUrl: "",
+        slug: "nadi-pariksha",
+      },
+    ],
+  };
+}

@@ -1,0 +1,200 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../platform/container";
+import { GetxController, rx } from "../../../../platform/state";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
+import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { asMap, optListOf } from "../../../core/utils/json_readers";
+import { HelperUI } from "../../../helper/helper_ui";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import { CreatePostRepositoryImpl } from "../domain/create_post_repository_impl";
+import { GetTagsListUsecase, GetTrendingTagsUsecase } from "../domain/usecase/tag_use_cases";
+import { GetTagsListReqModel, TagsModel } from "../models/tags_model";
+
+export const TRENDING_CATEGORY_UPDATE = "trendingCategory";
+export const TAG_LIMIT_MESSAGE = "You need to add at least 1 category, and max up to 5 categories.";
+const FAILED_TAGS = "Something went wrong";
+
+export interface AddTagDeps {
+  toast?: (message: string) => void;
+  /** Closes the picker ("Add" with 1 to 5 tags). */
+  close?: () => void;
+  getTagsListUsecase?: GetTagsListUsecase;
+  getTrendingTagsUsecase?: GetTrendingTagsUsecase;
+}
+
+function readTags(reply: ApiResponseModel): TagsModel[] {
+  return optListOf(asMap(reply.entity), "data", TagsModel.fromJson) ?? [];
+}
+
+/** Each tag once, by id (or by name for a tag without id), in the order first received. */
+function distinct(tags: readonly TagsModel[]): TagsModel[] {
+  const seen = new Set<string>();
+  return tags.filter((tag) => {
+    const key = tag.id !== null ? `#${tag.id}` : `@${tag.name ?? ""}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The tag state shared by the feed's tag filter, its trending tags and the composer's tag choice.
+ * Tag loads replace their lists (a tag is listed once however often the picker opens), and only
+ * the newest load of each kind changes them.
+ */
+export class AddTagController extends GetxController {
+  allTags: TagsModel[] = [];
+  /** What the picker shows; after a load it is `allTags` itself. */
+  searchedTags: TagsModel[] = [];
+  /** The composer's chosen tags, in the order chosen; the picker's list edits it in place. */
+  selectedTags: TagsModel[] = [];
+  /** The feed's tag filter. */
+  filterTags: TagsModel[] = [];
+  trendingTags: TagsModel[] = [];
+  readonly offset = rx(0);
+  readonly analytics = new AnalyticsHelper();
+  isSortedAscending = false;
+  showTrending = false;
+  getTagsListUsecase!: GetTagsListUsecase;
+  getTrendingTagsUsecase!: GetTrendingTagsUsecase;
+
+  readonly #toast: (message: string) => void;
+  readonly #close: () => void;
+  readonly #deps: AddTagDeps;
+  #tagsGeneration = 0;
+  #trendingGeneration = 0;
+
+  constructor(deps: AddTagDeps = {}) {
+    super();
+    this.#deps = deps;
+    this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
+    this.#close = deps.close ?? (() => CustomNavigator.pop());
+  }
+
+  /** The registered one, or a new one registered for good (the feed and composer share it). */
+  static findOrPut(): AddTagController {
+    if (Get.isRegistered(AddTagController)) return Get.find(AddTagController);
+    return Get.put(new AddTagController(), { permanent: true });
+  }
+
+  override onInit(): void {
+    const repository = () => new CreatePostRepositoryImpl(Get.find(NodeApiCalls));
+    this.getTagsListUsecase = this.#deps.getTagsListUsecase ?? new GetTagsListUsecase(repository());
+    this.getTrendingTagsUsecase =
+      this.#deps.getTrendingTagsUsecase ?? new GetTrendingTagsUsecase(repository());
+  }
+
+  /** The first tag page; it replaces the list held so far. */
+  async getTags(): Promise<void> {
+    const generation = ++this.#tagsGeneration;
+    const result = await this.getTagsListUsecase.call(new GetTagsListReqModel(this.offset.value));
+    if (generation !== this.#tagsGeneration || this.isClosed) return;
+    HelperUI.dismissEasyLoading();
+    const tags = this.#read(result);
+    if (tags === null) return;
+    this.allTags = distinct(tags);
+    this.searchedTags = this.allTags;
+    this.update();
+  }
+
+  /** The trending tags; they replace the ones held so far. */
+  async getTrendingCategory(): Promise<void> {
+    const generation = ++this.#trendingGeneration;
+    const result = await this.getTrendingTagsUsecase.call();
+    if (generation !== this.#trendingGeneration || this.isClosed) return;
+    const tags = this.#read(result);
+    if (tags === null) return;
+    this.trendingTags = distinct(tags);
+    this.update([TRENDING_CATEGORY_UPDATE]);
+  }
+
+  /** The tags of an accepted reply; a failure (or a malformed list) is said and gives null. */
+  #read(result: Awaited<ReturnType<GetTagsListUsecase["call"]>>): TagsModel[] | null {
+    if (isLeft(result)) {
+      this.#toast(result.left.errorMessage ?? FAILED_TAGS);
+      return null;
+    }
+    try {
+      return readTags(result.right);
+    } catch {
+      this.#toast(FAILED_TAGS);
+      return null;
+    }
+  }
+
+  /** Search (case-exact) or sort of the shown list. */
+  getTagsToSearch(
+    text: string,
+    { isFliter = false, isReverse = false }: { isFliter?: boolean; isReverse?: boolean } = {},
+  ): void {
+    let filter = isFliter;
+    if (this.showTrending) {
+      this.showTrending = false;
+      this.isSortedAscending = false;
+      filter = false;
+    }
+    const byName = (a: TagsModel, b: TagsModel) => {
+      const x = a.name ?? "";
+      const y = b.name ?? "";
+      return x < y ? -1 : x > y ? 1 : 0;
+    };
+    if (filter && !isReverse) {
+      this.searchedTags.sort(byName);
+      this.isSortedAscending = true;
+    } else if (filter) {
+      this.searchedTags.sort((a, b) => byName(b, a));
+      this.isSortedAscending = false;
+    } else {
+      this.searchedTags = this.allTags.filter(
+        (tag) => tag.name !== null && tag.name.includes(text),
+      );
+    }
+    this.update();
+  }
+
+  getTrendingItemList(): void {
+    this.showTrending = true;
+    this.update();
+  }
+
+  /** What the picker lists now. */
+  get shownTags(): readonly TagsModel[] {
+    return this.showTrending && this.trendingTags.length > 0
+      ? this.trendingTags
+      : this.searchedTags;
+  }
+
+  onTapAdd(): void {
+    const count = this.selectedTags.length;
+    if (count >= 1 && count <= 5) {
+      this.#close();
+      this.update();
+      return;
+    }
+    this.#toast(TAG_LIMIT_MESSAGE);
+  }
+
+  getSelectedTagIds(): string {
+    return this.selectedTags.map((tag) => String(tag.id ?? 0)).join(",");
+  }
+
+  getSelectedTagName(): string {
+    return this.selectedTags.map((tag) => tag.name ?? "").join(",");
+  }
+
+  /** The feed filter: name and id of each filter tag, in order, joined by ",". */
+  getSelectedTags(): string {
+    if (this.filterTags.length === 0) return "";
+    const flat = this.filterTags.flatMap((tag) => [tag.name ?? "", String(tag.id ?? "")]);
+    return `[${flat.join(", ")}]`.replaceAll("[", "").replaceAll("]", "").replaceAll(", ", ",");
+  }
+
+  /** Chooses or unchooses a trending tag for the feed's filter. */
+  toggleFilterTag(tag: TagsModel): void {
+    const at = this.filterTags.findIndex((t) => t.id === tag.id && t.name === tag.name);
+    this.filterTags =
+      at >= 0 ? this.filterTags.filter((_, i) => i !== at) : [...this.filterTags, tag];
+    this.update([TRENDING_CATEGORY_UPDATE]);
+  }
+}

@@ -1,0 +1,35 @@
+import { buildSettings } from "../../../build_settings";
+import { Get } from "../../../platform/container";
+import { onSignOut } from "../../helper/sign_out_hooks";
+import { AppRoutes } from "../../routes/app_routes";
+import { CustomNavigator } from "../../routes/custom_navigator";
+import { registerNamedPage } from "../../routes/route_registry";
+
+declare module "../../../platform/test_hooks" {
+  interface AppTestHooks {
+    /** Opens the tag picker; resolves, once it closes, with the chosen tag names (test builds). */
+    openAddTagScreen?: () => Promise<string>;
+  }
+}
+
+/** "/add_tag_screen" in the named table, without a binding (it takes the shared tag state). */
+export function registerCreatePostPages(): void {
+  registerNamedPage({
+    name: AppRoutes.ADD_TAG_SCREEN,
+    page: () => import("./views/add_tag_screen"),
+  });
+  // The tag state is the signed-in user's; the next user starts without it.
+  onSignOut(async () => {
+    const { AddTagController } = await import("./controller/add_tag_controller");
+    if (Get.isRegistered(AddTagController)) Get.delete(AddTagController, { force: true });
+  });
+  const hooks = typeof window === "undefined" ? undefined : window.__app;
+  if (buildSettings.isTestBuild && hooks !== undefined) {
+    hooks.openAddTagScreen = async () => {
+      const { AddTagController } = await import("./controller/add_tag_controller");
+      const controller = AddTagController.findOrPut();
+      await CustomNavigator.pushTo(AppRoutes.ADD_TAG_SCREEN);
+      return controller.getSelectedTagName();
+    };
+  }
+}

@@ -1,0 +1,233 @@
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { seedSession } from "../../../../../local_backend/auth";
+import { fail, ok } from "../../../../../local_backend/envelope";
+import { server } from "../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
+import { resetOverlays } from "../../../../platform/overlay";
+import { analyticsSettled } from "../../../core/analytics/analytics_failures";
+import { resetAnalytics } from "../../../core/analytics/analytics_helper";
+import { globals } from "../../../core/globals";
+import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { FeedListingReqModel, GetPostLikeReqModel } from "../models/feed_records";
+import { FeedController } from "./feed_controller";
+import { getCommentsText, getLikeText, getShareText, getViewsText } from "./feed_texts";
+
+const ME = SEED_USER_IDS.doctor;
+let toasts: string[];
+let controller: FeedController;
+
+function post(id: number, extra: Record<string, unknown> = {}) {
+  return { id, user_id: 2002, post_type: 1, title: `Post ${id}`, message: "", ...extra };
+}
+
+/** Pages of `sizes` posts in turn, ids running on from 1. */
+function servePages(sizes: number[]) {
+  let next = 1;
+  let call = 0;
+  server.use(
+    http.get(api("v1/feeds/:userId"), () => {
+      const size = sizes[Math.min(call++, sizes.length - 1)];
+      const rows = Array.from({ length: size }, () => post(next++));
+      return ok({ rows, count: 100 });
+    }),
+  );
+}
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  globals.sessionToken = seedSession(ME).token;
+  user_info.userInfo = new User({ id: ME, userType: 2 });
+  toasts = [];
+  controller = new FeedController({
+    toast: (m) => toasts.push(m),
+    now: () => new Date(2026, 11, 20, 21, 5, 7),
+  });
+});
+
+afterEach(async () => {
+  controller.$close();
+  await analyticsSettled();
+  vi.useRealTimers();
+  resetOverlays();
+  resetAnalytics();
+  Get.reset();
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  flavorState.currentFlavor = undefined;
+});
+
+const first = () => FeedListingReqModel.of({ offset: "0", userId: ME });
+const kinds = () => controller.feedList.value.map((p) => p.postType);
+
+describe("feed pages and special cards", () => {
+  it.each([
+    // pages, then where each card stands (-1: not in the list) and the offset
+    { pages: [10, 10, 10], at: { 8: 5, 12: 10, 10: 20, 11: 30 }, length: 34, offset: 30 },
+    { pages: [3, 10], at: { 8: 5, 12: 3, 10: -1, 11: -1 }, length: 15, offset: 20 },
+    { pages: [0], at: { 8: -1, 12: 0, 10: -1, 11: -1 }, length: 1, offset: 10 },
+  ])("pages of $pages", async ({ pages, at, length, offset }) => {
+    servePages(pages);
+    await controller.getFeedListing(first());
+    for (let i = 1; i < pages.length; i++) await controller.loadNextFeedPage();
+    expect(controller.feedList.length).toBe(length);
+    for (const [type, index] of Object.entries(at)) {
+      expect(kinds().indexOf(Number(type)), `card ${type}`).toBe(index);
+      expect(kinds().filter((k) => k === Number(type)).length).toBeLessThanOrEqual(1);
+    }
+    expect(controller.offset).toBe(offset);
+    // An empty first page sets no load time, so the worker has nothing to ask about.
+    expect(controller.latestFeedTime === null).toBe(pages[0] === 0);
+  });
+
+  it("a refresh during a running page supersedes it and sends its own first page", async () => {
+    const seen: string[] = [];
+    let releaseSlow: () => void = () => {};
+    server.use(
+      http.get(api("v1/feeds/:userId"), async ({ request }) => {
+        const skip = new URL(request.url).searchParams.get("skip") ?? "";
+        seen.push(skip);
+        if (skip === "10") await new Promise<void>((r) => (releaseSlow = r));
+        return ok({ rows: [post(skip === "10" ? 99 : 1)], count: 20 });
+      }),
+    );
+    await controller.getFeedListing(first());
+    const slow = controller.loadNextFeedPage();
+    await vi.waitFor(() => expect(seen).toEqual(["0", "10"]));
+    await controller.reloadFeed();
+    releaseSlow();
+    await slow;
+    expect(seen).toEqual(["0", "10", "0"]);
+    // The superseded page's post never shows, and the offset is the refresh's own.
+    expect(controller.feedList.value.map((p) => p.id)).toEqual([1, null]);
+    expect(controller.offset).toBe(10);
+  });
+
+  it("a malformed page is a failure, not a crash", async () => {
+    server.use(http.get(api("v1/feeds/:userId"), () => ok({ rows: [{ id: "x" }], count: 1 })));
+    await controller.getFeedListing(first());
+    expect(toasts).toEqual(["Something went wrong"]);
+    expect(controller.isFetchingFeed.value).toBe(false);
+  });
+});
+
+describe("likes", () => {
+  async function withPosts() {
+    server.use(
+      http.get(api("v1/feeds/:userId"), () =>
+        ok({ rows: [post(1, { total_like: 0 }), post(2, { total_like: 4 })], count: 2 }),
+      ),
+    );
+    await controller.getFeedListing(first());
+  }
+  const byId = (id: number) => controller.feedList.value.find((p) => p.id === id);
+
+  it("a like on A, then on B before A's reply: each reply goes to its own post", async () => {
+    await withPosts();
+    const release: Record<number, () => void> = {};
+    server.use(
+      http.post(api("likes"), async ({ request }) => {
+        const body = (await request.json()) as { feed_id: number };
+        await new Promise<void>((r) => (release[body.feed_id] = r));
+        const total = body.feed_id === 1 ? 7 : 5;
+        return ok({ id: body.feed_id, total_like: total, has_user_liked: true });
+      }),
+    );
+    const a = controller.getPostLikeData(new GetPostLikeReqModel(ME, 1, 2002), false, 0);
+    const b = controller.getPostLikeData(new GetPostLikeReqModel(ME, 2, 2002), false, 1);
+    expect([byId(1)?.totalLike, byId(2)?.totalLike]).toEqual([1, 5]);
+    await vi.waitFor(() => expect(Object.keys(release)).toHaveLength(2));
+    release[1]();
+    await a;
+    expect([byId(1)?.totalLike, byId(2)?.totalLike]).toEqual([7, 5]);
+    expect(byId(2)?.hasLikedPost).toBe(true);
+    release[2]();
+    await b;
+    expect([byId(1)?.totalLike, byId(2)?.totalLike]).toEqual([7, 5]);
+  });
+
+  it("a refused like goes back to the state the back-end confirmed", async () => {
+    await withPosts();
+    server.use(http.post(api("likes"), () => fail("Liking is closed")));
+    const before = byId(1);
+    await controller.getPostLikeData(new GetPostLikeReqModel(ME, 1, 2002), false, 0);
+    expect(byId(1)?.hasLikedPost).toBe(false);
+    expect(getLikeText(byId(1)?.totalLike)).toBe("0 Like");
+    expect(toasts).toEqual(["Liking is closed"]);
+    // The record was replaced, never changed in place.
+    expect(before?.totalLike).toBe(0);
+  });
+
+  it("taps during a request send at most one more", async () => {
+    await withPosts();
+    let calls = 0;
+    let liked = false;
+    server.use(
+      http.post(api("likes"), () => {
+        calls++;
+        liked = !liked;
+        return ok({ total_like: liked ? 1 : 0, has_user_liked: liked });
+      }),
+    );
+    const taps = [1, 2, 3].map(() =>
+      controller.getPostLikeData(new GetPostLikeReqModel(ME, 1, 2002), false, 0),
+    );
+    await Promise.all(taps);
+    // Three taps want "liked": one request reaches it.
+    expect(calls).toBe(1);
+    expect(byId(1)?.hasLikedPost).toBe(true);
+  });
+});
+
+describe("count texts", () => {
+  it.each([
+    [getLikeText(null), "0 Like"],
+    [getLikeText(1), "1 Like"],
+    [getLikeText(999), "999 Likes"],
+    [getLikeText(1000), "1.0K Likes"],
+    [getLikeText(1500), "1.5K Likes"],
+    [getLikeText(999999), "1000.0K Likes"],
+    [getLikeText(2500000), "2.5M Likes"],
+    [getShareText(undefined), "0 Share"],
+    [getShareText(2), "2 Shares"],
+    [getCommentsText(0), "0 Comment"],
+    [getCommentsText(-1), "-1 Comments"],
+    [getCommentsText(1200), "1.2K Comments"],
+    [getViewsText(0), "0 views"],
+    [getViewsText(1), "1 view"],
+    [getViewsText(2), "2 views"],
+  ])("%s", (text, expected) => expect(text).toBe(expected));
+});
+
+describe("post search", () => {
+  it("three quick keys make one search, for the whole text", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const patterns: string[] = [];
+    server.use(
+      http.get(api("v1/feeds/:userId"), ({ request }) => {
+        patterns.push(new URL(request.url).searchParams.get("search") ?? "");
+        return ok({ rows: [post(5)], count: 1 });
+      }),
+    );
+    const answers = ["a", "ay", "ayu"].map((text) => {
+      const answer = controller.getFeedPostsBySearchTags(text);
+      vi.advanceTimersByTime(500);
+      return answer;
+    });
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    const results = await Promise.all(answers);
+    expect(patterns).toEqual(["ayu"]);
+    expect(results[2].map((p) => p.id)).toEqual([5]);
+    expect(controller.searchPaging.offset).toBe(10);
+    // The feed's own paging is not moved by the search.
+    expect(controller.feedPaging.offset).toBe(0);
+  });
+});
