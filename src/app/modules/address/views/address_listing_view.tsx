@@ -294,7 +294,7 @@ export function AddressListingView({
               ]}
             />
           ),
-          { name: "remove_address_dialog" },
+          { name: "remove_address_dialog", label: "Remove address" },
         );
       }}
     >

@@ -156,7 +156,7 @@ function OrderAddressListener({ children }: { children: ReactElement }): ReactEl
                 ]}
               />
             ),
-            { barrierDismissible: true, name: "invalid_address_dialog" },
+            { barrierDismissible: true, name: "invalid_address_dialog", label: "Invalid Address" },
           );
         } else if (state instanceof ShowAllAddressesBottomSheetState) {
           void openPickerSheet(bloc, state.addressType);

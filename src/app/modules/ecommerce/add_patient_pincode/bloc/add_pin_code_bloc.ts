@@ -109,8 +109,14 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
   #notServed(message: string): void {
     this.isPincodeServed = false;
     this.pincodeError = message;
-    this.formKey.validate();
     this.cityController.clear();
+    this.#validateAfterRender();
+  }
+
+  #validateAfterRender(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.formKey.validate();
+    }, 0);
   }
 
   async findCityStateFromPincode(pincode: string): Promise<void> {
@@ -129,7 +135,7 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
             this.cityController.text =
               row.block === null || row.block === "NA" ? row.district : row.block;
             this.stateController.text = StringCasingExtension.toCapitalized(row.state);
-            this.formKey.validate();
+            this.#validateAfterRender();
           },
           (message) => {
             if (current()) this.#notServed(message);
@@ -223,6 +229,7 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
     this.resellerArgModel.setDeliveryPlace(pincode, city);
     await this.store.setString(SharedPrefKeys.resellerAddressKey, JSON.stringify(address.toJson()));
     BlocNavigationRoutes.pop({ result: true });
+    // After the pop: a toast is an entry of its own that a pop would close instead.
     HelperUI.showToast(result.right.messageText ?? NO_MESSAGE);
   }
 

@@ -348,8 +348,15 @@ export class CreateAddressController extends GetxController {
   #invalidPincode(message: string): void {
     this.pincodeError = message;
     this.update([AddressFormUpdateIds.invalidPincode]);
-    this.formKey.validate();
     this.cityController.clear();
+    this.#validateAfterRender();
+  }
+
+  /** Fields check the text they last drew, so the form is checked once they drew the new one. */
+  #validateAfterRender(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.formKey.validate();
+    }, 0);
   }
 
   async findCityStateFromPincode(pincode: string): Promise<void> {
@@ -374,7 +381,7 @@ export class CreateAddressController extends GetxController {
             this.cityController.text = blockOrDistrict(row);
             this.stateController.text = StringCasingExtension.toCapitalized(row.state);
             this.update([AddressFormUpdateIds.stateController]);
-            this.formKey.validate();
+            this.#validateAfterRender();
             this.update([AddressFormUpdateIds.gst, AddressFormUpdateIds.legalEntityName]);
             if (this.gstController.text !== "") this.validateGST(false);
           },
@@ -611,10 +618,11 @@ export class CreateAddressController extends GetxController {
         });
         return false;
       }
-      HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
+      // The page closes before the toast opens: a pop would otherwise take the toast away.
       if (this.resellerArgs === null) {
         CustomNavigator.pop({ result: this.mobileController.text });
       }
+      HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
       return true;
     }
     const row = this.pincodeRow.peek();
@@ -653,8 +661,8 @@ export class CreateAddressController extends GetxController {
       });
       return false;
     }
-    HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
     CustomNavigator.pop({ result: { patientId: result.right.userId } });
+    HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
     return true;
   }
 

@@ -95,7 +95,7 @@ registerOtpDialog((c, mobile) => {
         actions={[<OtpProceed key="proceed" c={c} close={() => close()} />]}
       />
     ),
-    { name: "otp_dialog" },
+    { name: "otp_dialog", label: "Verification" },
   );
 });
 
