@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { showDialog } from "../../../../platform/overlay";
 import { BlocBuilder, BlocListener, useBloc } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
+import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
 import { CustomRadio } from "../../../atoms/custom_radio";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
@@ -153,10 +154,10 @@ export function AddressItemCard({
           >
             Remove
           </button>
-          <PrimaryButton
+          <PrimarySmallButton
             label="Edit"
             data-testid={`edit_btn_${index}`}
-            padding={16}
+            padding={20}
             onPressed={() => onEdit?.()}
           />
         </div>
