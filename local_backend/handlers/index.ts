@@ -3,6 +3,7 @@
  * that matches, so a feature lists its more specific paths before its general ones.
  */
 import type { HttpHandler } from "msw";
+import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
@@ -44,4 +45,5 @@ export const handlers: HttpHandler[] = [
   ...dashboard,
   ...notifications,
   ...communities,
+  ...addresses,
 ];

@@ -1,3 +1,4 @@
+import { registerAddressPages } from "../modules/address/address_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
@@ -28,6 +29,7 @@ const pageGroups: readonly (() => void)[] = [
   registerDocumentPages,
   installLinkRouting,
   () => registerNotificationPages(),
+  () => registerAddressPages(),
 ];
 
 let installed = false;

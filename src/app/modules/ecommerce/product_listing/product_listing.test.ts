@@ -147,7 +147,7 @@ describe("the listing query", () => {
   it("sends a partner's patient as the user and the partner as the doctor", async () => {
     const { states } = open({
       listType: P.RESELLER,
-      resellerArgs: new ResellerArgModel(7001, 9),
+      resellerArgs: new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 }),
     });
     await vi.waitFor(() => expect(lastList(states)?.productList.length).toBe(20));
     const last = asked.at(-1);
@@ -157,7 +157,10 @@ describe("the listing query", () => {
   });
 
   it("refuses a partner's listing for a patient who is not theirs", async () => {
-    const { states } = open({ listType: P.RESELLER, resellerArgs: new ResellerArgModel(8888) });
+    const { states } = open({
+      listType: P.RESELLER,
+      resellerArgs: new ResellerArgModel({ parentPatientId: 8888 }),
+    });
     await vi.waitFor(() =>
       expect(states.some((s) => s instanceof ErrorInProductListFetchState)).toBe(true),
     );

@@ -1,0 +1,170 @@
+/**
+ * Saved addresses, the partners' patients and the GST registry fixture. Numbers and names are
+ * made up; GST numbers follow the GSTIN pattern with the state code of their address.
+ */
+import { SEED_USER_IDS } from "./users";
+
+export interface AddressRow {
+  id: number;
+  user_id: number;
+  contact_person_name: string;
+  contact_person_phone: string;
+  address: string | null;
+  landmark: string;
+  city: string;
+  pin_code: number;
+  state_id: number;
+  gst: string;
+  alt_mobile: string;
+  is_default: 0 | 1;
+  is_billing: 0 | 1;
+  gstVerified: 0 | 1;
+  legalEntityName: string | null;
+  tradeName: string | null;
+  /** A partner's patient address: 1 marks the patient's default. */
+  patientsDefaultAddress: 0 | 1 | null;
+  status: number;
+  created_by: number;
+  updated_by: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface PartnerPatientRow {
+  /** The patient's own user id. */
+  parentPatientId: number;
+  memberPatientId: number;
+  doctorId: number;
+  name: string;
+  phone: string;
+  city: string | null;
+  pincode: string | null;
+}
+
+const STAMP = "2025-01-10T10:00:00.000Z";
+/** State ids of the state list (see seed/lookups). */
+export const STATE_IDS = { maharashtra: 4011, telangana: 4016, kerala: 4009 } as const;
+
+export const SEED_PATIENT_USER = 2001;
+
+function address(fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id">): AddressRow {
+  return {
+    contact_person_name: "",
+    contact_person_phone: "",
+    address: null,
+    landmark: "",
+    city: "",
+    pin_code: 411001,
+    state_id: STATE_IDS.maharashtra,
+    gst: "",
+    alt_mobile: "",
+    is_default: 0,
+    is_billing: 0,
+    gstVerified: 0,
+    legalEntityName: null,
+    tradeName: null,
+    patientsDefaultAddress: null,
+    status: 1,
+    created_by: fields.user_id,
+    updated_by: fields.user_id,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+    ...fields,
+  };
+}
+
+export function seedAddresses(): AddressRow[] {
+  const arjun = SEED_USER_IDS.ayurvedaDoctor;
+  return [
+    address({
+      id: 501,
+      user_id: arjun,
+      contact_person_name: "Arjun Reddy",
+      contact_person_phone: "9849001007",
+      address: "Plot 12, Road No 3, Banjara Hills",
+      landmark: "Near City Centre Mall",
+      city: "Hyderabad",
+      pin_code: 500001,
+      state_id: STATE_IDS.telangana,
+      gst: "36AAAAA0000A1Z5",
+      alt_mobile: "9849001070",
+      is_default: 1,
+      gstVerified: 1,
+      legalEntityName: "REDDY AYURVEDA CLINIC",
+      tradeName: "Reddy Ayurveda",
+    }),
+    address({
+      id: 502,
+      user_id: arjun,
+      contact_person_name: "Reddy Ayurveda Accounts",
+      contact_person_phone: "9849001007",
+      address: "Flat 4B, Lake View Towers, Somajiguda",
+      landmark: "Opposite Raj Bhavan",
+      city: "Hyderabad",
+      pin_code: 500001,
+      state_id: STATE_IDS.telangana,
+      gst: "36BBBBB1111B1Z5",
+      alt_mobile: "9849001071",
+      is_billing: 1,
+    }),
+    address({
+      id: 503,
+      user_id: SEED_USER_IDS.chemist,
+      contact_person_name: "Meera Joshi",
+      contact_person_phone: "9930201006",
+      address: "Shop 3, Kalbadevi Road, Fort",
+      landmark: "Near Metro Cinema",
+      city: "Mumbai",
+      pin_code: 400001,
+      alt_mobile: "9930201060",
+      is_default: 1,
+      is_billing: 1,
+    }),
+    address({
+      id: 504,
+      user_id: SEED_PATIENT_USER,
+      contact_person_name: "Sunita Rao",
+      contact_person_phone: "9811002001",
+      address: "House 7, Koregaon Park Lane 5",
+      landmark: "Behind Osho Garden",
+      city: "Pune City",
+      pin_code: 411001,
+      alt_mobile: "9876543210",
+      patientsDefaultAddress: 1,
+      created_by: SEED_USER_IDS.doctor,
+      updated_by: SEED_USER_IDS.doctor,
+    }),
+  ];
+}
+
+export function seedPartnerPatients(): PartnerPatientRow[] {
+  return [
+    {
+      parentPatientId: SEED_PATIENT_USER,
+      memberPatientId: 3001,
+      doctorId: SEED_USER_IDS.doctor,
+      name: "Sunita Rao",
+      phone: "9811002001",
+      city: "Pune City",
+      pincode: "411001",
+    },
+    {
+      parentPatientId: 2002,
+      memberPatientId: 3002,
+      doctorId: SEED_USER_IDS.doctor,
+      name: "Kiran Mehta",
+      phone: "9811002002",
+      city: null,
+      pincode: null,
+    },
+  ];
+}
+
+/** The GST registry: upper-case numbers only; one entry carries no legal name. */
+export const GST_REGISTRY: Readonly<
+  Record<string, { legalEntityName: string | null; tradeName: string }>
+> = {
+  "27AAAAA0000A1Z5": { legalEntityName: "ACME PHARMA", tradeName: "Acme Pharma" },
+  "36AAAAA0000A1Z5": { legalEntityName: "REDDY AYURVEDA CLINIC", tradeName: "Reddy Ayurveda" },
+  "27CCCCC2222C1Z5": { legalEntityName: null, tradeName: "Unnamed Traders" },
+};

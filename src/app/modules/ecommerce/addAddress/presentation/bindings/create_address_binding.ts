@@ -1,0 +1,43 @@
+import { Get, sl } from "../../../../../../platform/container";
+import { StateController } from "../../../../../core/commonController/stateController/state_controller";
+import { FetchStateUseCase } from "../../../../../core/commonController/stateController/usecase/fetch_state_use_case";
+import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
+import {
+  AddAddressUseCase,
+  ValidateGSTUseCase,
+} from "../../../../address/domain/usecase/address_use_cases";
+import {
+  AddPatientUseCase,
+  GetOtpPatientUseCase,
+  PatientRepositoryImpl,
+} from "../../../../reseller/domain/patient_use_cases";
+import { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
+import { WMSRepositoryImpl } from "../../../../wms/domain/wms_repository_impl";
+import { CreateAddressController } from "../controllers/create_address_controller";
+
+/** A form controller as the binding builds it, for the route's (or the given) arguments. */
+export function buildCreateAddressController(routeArguments: unknown): CreateAddressController {
+  const patients = new PatientRepositoryImpl();
+  return new CreateAddressController(
+    new AddAddressUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
+    new AddPatientUseCase(patients),
+    new GetOtpPatientUseCase(patients),
+    sl.isRegistered(ServicePincodeUseCase)
+      ? sl.get(ServicePincodeUseCase)
+      : new ServicePincodeUseCase(new WMSRepositoryImpl()),
+    new ValidateGSTUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
+    routeArguments,
+  );
+}
+
+/** "/new_address" and "/reseller_add_patient": the state list and the form's controller. */
+export class CreateAddressBinding {
+  dependencies(): void {
+    // Read while the route is being built: these are its own arguments.
+    const routeArguments = CustomNavigator.navigatorKey.currentState.currentArguments;
+    Get.lazyPut(StateController, () => new StateController(new FetchStateUseCase()));
+    Get.lazyPut(CreateAddressController, () => buildCreateAddressController(routeArguments));
+  }
+}

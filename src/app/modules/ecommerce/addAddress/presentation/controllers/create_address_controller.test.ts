@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedSession } from "../../../../../../../local_backend/auth";
+import { addressesTable } from "../../../../../../../local_backend/handlers/addresses";
+import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../../../flavors";
+import { Get } from "../../../../../../platform/container";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
+import { globals } from "../../../../../core/globals";
+import { User } from "../../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import { buildCreateAddressController } from "../bindings/create_address_binding";
+import { AddressFormTexts, type CreateAddressController } from "./create_address_controller";
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+  user_info.userInfo = new User({
+    id: SEED_USER_IDS.doctor,
+    userType: 2,
+    mobileNumber: "9823401002",
+    fullName: "Rajesh Kumar Sharma",
+  });
+});
+
+afterEach(() => {
+  Get.reset();
+  flavorState.currentFlavor = undefined;
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function form(): CreateAddressController {
+  const c = buildCreateAddressController({
+    patient_enum: RESELLER_PATIENT_ENUM.add_address,
+    channel: CHANNEL_TYPE_ENUM.B2B,
+    addresses: 0,
+  });
+  c.onInit();
+  return c;
+}
+
+describe("the address form", () => {
+  it("starts a first address as both defaults, with the user's own name and number", () => {
+    const c = form();
+    expect([c.defaultShipping.peek(), c.defaultBilling.peek()]).toEqual([1, 1]);
+    expect([c.nameController.text, c.mobileController.text]).toEqual([
+      "Rajesh Kumar Sharma",
+      "9823401002",
+    ]);
+  });
+
+  it.each([
+    ["22AAAAA0000A1Z5", "Chattisgarh", null],
+    ["22AAAAA0000A1Z5", "chattisgarh", null],
+    [
+      "22AAAAA0000A1Z5",
+      "Kerala",
+      "State code of GSTIN and address don't match. Please check and try again",
+    ],
+    ["22AAAA", "Chattisgarh", "Enter a valid GST number"],
+    [
+      "22AAAAA0000A1A5",
+      "Chattisgarh",
+      "GSTIN entered is not in correct format. Please re-enter GSTIN.",
+    ],
+  ])("checks %s in %s", (gst, state, error) => {
+    const c = form();
+    c.pincodeController.text = "411001";
+    c.stateController.text = state;
+    c.gstController.text = gst;
+    c.validateGST(false);
+    expect(c.gstError).toBe(error);
+  });
+
+  it("fills city and state from a served pincode", async () => {
+    const c = form();
+    c.pincodeController.text = "411001";
+    await c.findCityStateFromPincode("411001");
+    expect([c.cityController.text, c.stateController.text, c.loading.peek()]).toEqual([
+      "Pune City",
+      "Maharashtra",
+      false,
+    ]);
+  });
+
+  it("ends the progress when the lookup gets no reply at all", async () => {
+    const c = form();
+    const { server } = await import("../../../../../../../local_backend/node");
+    const { http, HttpResponse } = await import("msw");
+    server.use(http.get(/pincodes\//, () => HttpResponse.error()));
+    c.pincodeController.text = "411001";
+    await c.findCityStateFromPincode("411001");
+    expect(c.loading.peek()).toBe(false);
+  });
+
+  it("shows the mismatch when the registry names no legal entity", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const c = form();
+    c.pincodeController.text = "411001";
+    c.stateController.text = "Maharashtra";
+    c.gstController.text = "27CCCCC2222C1Z5";
+    c.legalEntityNameController.text = "UNNAMED TRADERS";
+    c.validateGST(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(c.legalEntityError).toBe(AddressFormTexts.lenMismatch));
+    expect(c.isGstVerified).toBe(false);
+  });
+
+  it("saves once however often the save is asked for", async () => {
+    const c = form();
+    await c.fetchState();
+    Object.assign(c, { isGstVerified: false });
+    c.altMobileController.text = "9823401020";
+    c.addressController.text = "Flat 9, Shivaji Nagar Main Road";
+    c.landmarkController.text = "Near FC College";
+    c.pincodeController.text = "411001";
+    c.cityController.text = "Pune City";
+    c.stateController.text = "Maharashtra";
+    const popped = vi.spyOn(CustomNavigator, "pop").mockImplementation(() => undefined);
+    const saves = await Promise.all([
+      c.continueButtonClick(),
+      c.continueButtonClick(),
+      c.continueButtonClick(),
+    ]);
+    expect(saves).toEqual([true, true, true]);
+    expect(addressesTable.get().filter((a) => a.user_id === SEED_USER_IDS.doctor)).toHaveLength(1);
+    expect(popped).toHaveBeenCalledWith({ result: "9823401002" });
+  });
+});

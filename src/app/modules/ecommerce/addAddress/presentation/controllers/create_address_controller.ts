@@ -1,0 +1,696 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../../platform/container";
+import { GetxController, rx } from "../../../../../../platform/state";
+import { customSnackBar } from "../../../../../atoms/custom_snackbar";
+import { FormController } from "../../../../../atoms/form/form";
+import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
+import { PincodeCityHelper } from "../../../../../core/commonController/pincode/pincode_city_helper";
+import { StateController } from "../../../../../core/commonController/stateController/state_controller";
+import { FetchStateUseCase } from "../../../../../core/commonController/stateController/usecase/fetch_state_use_case";
+import {
+  CHANNEL_TYPE_ENUM,
+  type CHANNEL_TYPE_ENUMMember,
+} from "../../../../../core/enums/channel_type_enum";
+import {
+  RESELLER_PATIENT_ENUM,
+  type RESELLER_PATIENT_ENUMMember,
+} from "../../../../../core/enums/reseller_patient_enum";
+import type { CityResModel } from "../../../../../core/models/city_res_model";
+import { ListItemModel } from "../../../../../core/models/list_item_model";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { Debouncer } from "../../../../../core/utils/debouncer";
+import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
+import { ProfileType, UserProfileType } from "../../../../../core/utils/user_profile_type";
+import { StringCasingExtension } from "../../../../../core/utils/util_functions";
+import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
+import { HelperUI } from "../../../../../helper/helper_ui";
+import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import type {
+  AddAddressUseCase,
+  ValidateGSTUseCase,
+} from "../../../../address/domain/usecase/address_use_cases";
+import type { AddressListingArgsModel } from "../../../../address/models/address_listing_args_model";
+import type { AddressModel } from "../../../../address/models/address_model";
+import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
+import { AddressUpdateAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
+import {
+  AddPatientReqModel,
+  type AddPatientUseCase,
+  type GetOtpPatientUseCase,
+} from "../../../../reseller/domain/patient_use_cases";
+import type { PatientEntity } from "../../../../reseller/models/reseller_arg_model";
+import type { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
+import { ServiceablePinCodeRequestModel } from "../../../../wms/models/serviceable_pincode_request_model";
+import { CreateAddressReqModel, ValidateGSTReqModel } from "../../models/create_address_req_model";
+
+export const AddressFormUpdateIds = {
+  initialized: "initialized",
+  invalidPincode: "invalidPincode",
+  stateController: "stateController",
+  gst: "gst_builder_id",
+  legalEntityName: "legalEntityName",
+} as const;
+
+export const AddressFormTexts = {
+  lenMismatch: "Legal entity name does not match with the name in GST certificate",
+  lenEmpty: "Legal Entity Name cannot be empty",
+  gstNotValidated: "GSTIN couldn’t be validated. Please try Again.",
+  enterGst: "Enter GST Number",
+  enterLen: "Enter Legal entity name",
+  error: "Error",
+  errorBang: "Error!",
+  noState: "Please select a valid state: enter the pincode again",
+  saved: "Address saved successfully",
+} as const;
+
+const SNACK_SECONDS = 4;
+const GST_REGISTRY_DELAY_MS = 1000;
+
+/** What the OTP dialog is given; the view module renders it. */
+export type OtpDialogOpener = (controller: CreateAddressController, mobile: string) => void;
+let otpDialogOpener: OtpDialogOpener | null = null;
+
+/** The form's views register how the OTP dialog is drawn (keeps views out of this module). */
+export function registerOtpDialog(opener: OtpDialogOpener): void {
+  otpDialogOpener = opener;
+}
+
+const blockOrDistrict = (row: CityResModel): string =>
+  row.block === null || row.block === "" || row.block === "NA" ? row.district : row.block;
+
+/**
+ * The state of every form that creates or edits an address or a partner's patient: it fills the
+ * form, resolves the pincode, checks serviceability, the GST number against the state and the
+ * registry, and saves once however often the save is asked for.
+ */
+export class CreateAddressController extends GetxController {
+  readonly analytics = new AnalyticsHelper();
+  readonly pincodeHelper = new PincodeCityHelper();
+  readonly debouncer = new Debouncer(GST_REGISTRY_DELAY_MS);
+  #stateController: StateController | null = null;
+
+  isArgumentsGiven = false;
+  readonly otpValue = rx<string | null>(null);
+  readonly pincodeRow = rx<CityResModel | null>(null);
+  states: ListItemModel[] = [];
+
+  readonly nameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly altMobileController = new TextEditingController();
+  readonly pincodeController = new TextEditingController();
+  readonly gstController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly landmarkController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly legalEntityNameController = new TextEditingController();
+  readonly dobController = new TextEditingController();
+
+  readonly gender = rx(1);
+  addressId: string | null = null;
+  patientId: number | null = null;
+  readonly defaultShipping = rx(0);
+  readonly defaultBilling = rx(0);
+  readonly formKey = new FormController();
+  pincodeError: string | null = null;
+  legalEntityError: string | null = null;
+  gstError: string | null = null;
+  clinicId: number | null = null;
+  patientMode: RESELLER_PATIENT_ENUMMember | null = null;
+  patientUserId: number | null = null;
+  mobile: string | null = null;
+  name: string | null = null;
+  patient: PatientEntity | null = null;
+  readonly mobileEnabled = rx(false);
+  readonly altMobileEnabled = rx(true);
+  nameEnabled = true;
+  readonly channel = rx<CHANNEL_TYPE_ENUMMember>(CHANNEL_TYPE_ENUM.B2B);
+  isGstVerified = false;
+  tradeName: string | null = null;
+  readonly loading = rx(false);
+  isPatientDefault = false;
+  addressCount = 0;
+  /** The address being edited, filled in after the first frame. */
+  editedAddress: AddressModel | null = null;
+  readonly #arguments: Readonly<Record<string, unknown>> | null;
+  // Latest pincode wins: an older lookup's reply is dropped.
+  #pincodeGeneration = 0;
+  // One save at a time: a second "Proceed" while one runs joins it.
+  #saving: Promise<boolean> | null = null;
+
+  constructor(
+    readonly addAddressUseCase: AddAddressUseCase,
+    readonly addPatientUseCase: AddPatientUseCase,
+    readonly getOtpPatientUseCase: GetOtpPatientUseCase,
+    readonly servicePincodeUseCase: ServicePincodeUseCase,
+    readonly validateGSTUseCase: ValidateGSTUseCase,
+    routeArguments: unknown = null,
+  ) {
+    super();
+    this.#arguments = asMapOrNull(routeArguments);
+  }
+
+  get resellerArgs(): AddressListingArgsModel | null {
+    const value = this.#arguments?.resellerAddressSummaryArgsModel;
+    return value !== null && typeof value === "object" ? (value as AddressListingArgsModel) : null;
+  }
+
+  override onInit(): void {
+    const args = this.#arguments;
+    if (args !== null) {
+      this.channel.value =
+        (args.channel as CHANNEL_TYPE_ENUMMember | undefined) ?? CHANNEL_TYPE_ENUM.B2B;
+      this.isArgumentsGiven = true;
+      const context = this.resellerArgs?.resellerArgModel ?? null;
+      if (this.resellerArgs !== null) {
+        if (context !== null) {
+          this.altMobileController.text = context.customerSupportNumber ?? "";
+          this.patientUserId = context.parentPatientId;
+          this.mobileController.text = context.patientPhone ?? "";
+          this.nameController.text = context.patientName ?? "";
+        }
+        this.clinicId = null;
+        this.patientMode = RESELLER_PATIENT_ENUM.add_address;
+      }
+      this.editedAddress = (args.addressResponseModel as AddressModel | undefined) ?? null;
+      if (this.resellerArgs === null) {
+        this.patientMode = (args.patient_enum as RESELLER_PATIENT_ENUMMember | undefined) ?? null;
+      }
+      const patient = (args.patient as PatientEntity | undefined) ?? null;
+      const address = (args.address as AddressModel | undefined) ?? null;
+      if (patient !== null) {
+        const p = patient.f;
+        this.patient = patient;
+        this.clinicId = p.clinicId ?? 0;
+        this.patientUserId = p.userPatientId ?? 0;
+        this.patientId = p.id ?? 0;
+        this.name = p.name ?? "";
+        this.mobile = p.phone ?? "";
+        this.emailController.text = p.email ?? "";
+        this.dobController.text = (p.dateOfBirth ?? "").split(" ")[0] ?? "";
+        this.gender.value = p.gender ?? 1;
+        if (address !== null) {
+          this.editedAddress = address;
+          this.isPatientDefault = args.isDefault === true;
+        }
+      } else if (address !== null) {
+        this.editedAddress = address;
+        this.isPatientDefault = args.isDefault === true;
+        this.patientUserId = address.user_id;
+      } else if (this.resellerArgs === null) {
+        this.clinicId = typeof args.clinicId === "number" ? args.clinicId : null;
+        this.patientUserId = typeof args.patientUserId === "number" ? args.patientUserId : null;
+        this.mobile = asStringOrNull(args.mobile);
+        this.name = asStringOrNull(args.name);
+      }
+    }
+    this.#applyMode();
+    this.#applyChannel();
+    const args2 = this.#arguments ?? {};
+    if (typeof args2.addresses === "number") this.addressCount = args2.addresses;
+    if (typeof args2.addressLength === "number") this.addressCount = args2.addressLength;
+    if (this.defaultBilling.peek() === 0)
+      this.defaultBilling.value = this.addressCount === 0 ? 1 : 0;
+    if (this.defaultShipping.peek() === 0) {
+      this.defaultShipping.value = this.addressCount === 0 ? 1 : 0;
+    }
+  }
+
+  #applyMode(): void {
+    const mode = this.patientMode;
+    if (mode === RESELLER_PATIENT_ENUM.add_address) {
+      if (this.name !== null) this.nameController.text = this.name;
+      if (this.mobile !== null) this.mobileController.text = this.mobile;
+      if (this.altMobileController.text === "") {
+        this.altMobileController.text = this.patient?.f.prefillAltMobile ?? "";
+      }
+      this.mobileEnabled.value = true;
+      this.altMobileEnabled.value = false;
+      const channel = this.channel.peek();
+      if (channel === CHANNEL_TYPE_ENUM.B2B || channel === CHANNEL_TYPE_ENUM.D2C) {
+        this.mobileController.text = user_info.userInfo.mobileNumber ?? "";
+        this.nameController.text = user_info.userInfo.fullName ?? "";
+      }
+    } else if (mode === RESELLER_PATIENT_ENUM.edit_patient) {
+      this.nameController.text = this.name ?? "";
+      this.mobileController.text = this.mobile ?? "";
+      this.mobileEnabled.value = true;
+      this.altMobileEnabled.value = false;
+    } else {
+      this.mobileEnabled.value = false;
+      this.mobileController.text = this.mobile ?? "";
+      this.nameController.text = this.name ?? "";
+      this.nameEnabled = (this.name ?? "") === "";
+      if (mode === RESELLER_PATIENT_ENUM.add_patient_address) this.nameEnabled = false;
+    }
+  }
+
+  #applyChannel(): void {
+    const channel = this.channel.peek();
+    if (channel === CHANNEL_TYPE_ENUM.B2B2C) {
+      this.mobileEnabled.value = true;
+      this.altMobileEnabled.value = true;
+    } else if (channel === CHANNEL_TYPE_ENUM.D2C) {
+      this.altMobileEnabled.value = true;
+      this.mobileEnabled.value = false;
+      this.defaultBilling.value = 1;
+    } else {
+      this.mobileEnabled.value = false;
+      this.altMobileEnabled.value = true;
+      this.defaultBilling.value = 0;
+      this.defaultShipping.value = 0;
+    }
+  }
+
+  override onReady(): void {
+    void this.#afterFirstFrame();
+  }
+
+  async #afterFirstFrame(): Promise<void> {
+    await this.fetchState();
+    const address = this.editedAddress;
+    if (address === null || this.isClosed) return;
+    this.addressId = address.id === null ? "" : String(address.id);
+    this.nameController.text = address.contact_person_name ?? "";
+    this.mobileController.text = address.contact_person_phone ?? "";
+    this.altMobileController.text = address.alt_mobile ?? "";
+    this.pincodeController.text = address.pin_code ?? "";
+    this.gstController.text = address.gst ?? "";
+    this.addressController.text = address.address ?? "";
+    this.landmarkController.text = address.landmark ?? "";
+    this.cityController.text = address.city ?? "";
+    this.legalEntityNameController.text = address.legalEntityName ?? "";
+    this.stateController.text = address.State?.name ?? "";
+    this.defaultShipping.value = address.is_default ? 1 : 0;
+    this.defaultBilling.value = address.is_billing ? 1 : 0;
+    this.isGstVerified = address.gstVerified;
+    this.update([AddressFormUpdateIds.initialized]);
+  }
+
+  override onClose(): void {
+    this.debouncer.dispose();
+    for (const c of [
+      this.nameController,
+      this.mobileController,
+      this.altMobileController,
+      this.pincodeController,
+      this.gstController,
+      this.addressController,
+      this.landmarkController,
+      this.stateController,
+      this.cityController,
+      this.legalEntityNameController,
+    ]) {
+      c.dispose();
+    }
+  }
+
+  setCustomerSupportNumber(value: string): void {
+    this.altMobileController.text = value;
+  }
+
+  async fetchState(): Promise<void> {
+    if (this.states.length > 0) return;
+    if (this.#stateController === null) {
+      if (!Get.isRegistered(StateController)) {
+        Get.put(new StateController(new FetchStateUseCase()));
+      }
+      this.#stateController = Get.find(StateController);
+    }
+    await this.#stateController.fetchState((states) => {
+      this.states = states
+        .filter((s) => s.id !== null)
+        .map((s) => new ListItemModel(s.id ?? 0, s.name ?? ""));
+      this.update([AddressFormUpdateIds.initialized]);
+    });
+  }
+
+  onPincodeChange(text: string): void {
+    if (text.length === 6) {
+      this.pincodeError = null;
+      void this.findCityStateFromPincode(text);
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    } else {
+      this.isGstVerified = false;
+      // A lookup for the code before this edit no longer matters.
+      this.#pincodeGeneration++;
+    }
+  }
+
+  #setLoading(value: boolean): void {
+    this.loading.value = value;
+    this.update([AddressFormUpdateIds.initialized]);
+  }
+
+  #invalidPincode(message: string): void {
+    this.pincodeError = message;
+    this.update([AddressFormUpdateIds.invalidPincode]);
+    this.cityController.clear();
+    this.#validateAfterRender();
+  }
+
+  /** Fields check the text they last drew, so the form is checked once they drew the new one. */
+  #validateAfterRender(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.formKey.validate();
+    }, 0);
+  }
+
+  async findCityStateFromPincode(pincode: string): Promise<void> {
+    const run = ++this.#pincodeGeneration;
+    const current = () => run === this.#pincodeGeneration && !this.isClosed;
+    this.#setLoading(true);
+    await this.pincodeHelper.findCityStateFromPincodeCommon(
+      (message) => {
+        if (!current()) return;
+        this.#setLoading(false);
+        HelperUI.showToast(message);
+        if (this.pincodeController.text !== "") this.#invalidPincode(message);
+      },
+      async (row) => {
+        if (!current()) return;
+        this.#setLoading(false);
+        await this.checkPinCodeValidation(
+          pincode,
+          () => {
+            if (!current()) return;
+            this.pincodeRow.value = row;
+            this.cityController.text = blockOrDistrict(row);
+            this.stateController.text = StringCasingExtension.toCapitalized(row.state);
+            this.update([AddressFormUpdateIds.stateController]);
+            this.#validateAfterRender();
+            this.update([AddressFormUpdateIds.gst, AddressFormUpdateIds.legalEntityName]);
+            if (this.gstController.text !== "") this.validateGST(false);
+          },
+          (message) => {
+            if (!current()) return;
+            this.#setLoading(false);
+            if (message !== null) this.#invalidPincode(message);
+          },
+        );
+      },
+      pincode,
+      // No reply at all: the overlay ends and the code stays unconfirmed, with the reason shown.
+      (message) => {
+        if (!current()) return;
+        this.#setLoading(false);
+        HelperUI.showToast(message);
+      },
+    );
+  }
+
+  async checkPinCodeValidation(
+    pincode: string,
+    onServed: () => void,
+    onNotServed: (message: string | null) => void,
+  ): Promise<void> {
+    const result = await this.servicePincodeUseCase.call(
+      new ServiceablePinCodeRequestModel(Number(pincode), this.channel.peek()),
+    );
+    if (isLeft(result)) onNotServed(result.left.errorMessage ?? null);
+    else onServed();
+  }
+
+  /** The GST field's check; with `withRegistry` a valid number is also asked of the registry. */
+  validateGST(withRegistry: boolean): void {
+    if (this.pincodeController.text.length !== 6) {
+      this.legalEntityError = null;
+      this.gstError = null;
+      this.isGstVerified = false;
+      this.update([AddressFormUpdateIds.legalEntityName]);
+      this.update([AddressFormUpdateIds.gst]);
+      return;
+    }
+    if (this.gstController.text !== "" || this.legalEntityNameController.text !== "") {
+      this.gstError = ValidationFunctions.validateGst(
+        this.gstController.text,
+        this.stateController.text,
+      );
+      if (this.gstError === null && withRegistry) {
+        this.callGSTValidationApi(this.gstController.text);
+        return;
+      }
+      this.update([AddressFormUpdateIds.gst]);
+      return;
+    }
+    this.gstError = null;
+    this.legalEntityError = null;
+    this.update([AddressFormUpdateIds.legalEntityName]);
+    this.update([AddressFormUpdateIds.gst]);
+  }
+
+  callGSTValidationApi(gst: string): void {
+    this.debouncer.run(() => {
+      void (async () => {
+        const result = await this.validateGSTUseCase.call(new ValidateGSTReqModel(gst));
+        if (this.isClosed) return;
+        if (isLeft(result)) {
+          this.isGstVerified = false;
+          this.gstError = result.left.errorMessage ?? AddressFormTexts.error;
+          this.update([AddressFormUpdateIds.gst]);
+          return;
+        }
+        const entity = asMapOrNull(result.right.entity) ?? {};
+        this.tradeName = asStringOrNull(entity.tradeName);
+        this.gstError = null;
+        this.update([AddressFormUpdateIds.gst]);
+        this.validateLegalEntityName(
+          asStringOrNull(entity.legalEntityName),
+          this.legalEntityNameController.text,
+          true,
+        );
+      })();
+    });
+  }
+
+  /**
+   * Compares the registry's name with the entered one, exactly. `fromRegistry` marks a registry
+   * reply: one that names nobody is a mismatch, never silently ignored.
+   */
+  validateLegalEntityName(
+    registryName: string | null,
+    entered: string,
+    fromRegistry = false,
+  ): void {
+    if (this.pincodeController.text.length !== 6) {
+      this.legalEntityError = null;
+      this.gstError = null;
+      this.isGstVerified = false;
+      this.update([AddressFormUpdateIds.legalEntityName]);
+      this.update([AddressFormUpdateIds.gst]);
+      return;
+    }
+    const registryGaveNoName = fromRegistry && (registryName === null || registryName === "");
+    if (
+      entered !== "" &&
+      this.gstError === null &&
+      ((registryName !== null && registryName !== entered) || registryGaveNoName)
+    ) {
+      this.isGstVerified = false;
+      this.legalEntityError = AddressFormTexts.lenMismatch;
+      this.update([AddressFormUpdateIds.legalEntityName]);
+      return;
+    }
+    if (entered !== "" && entered === (registryName ?? "")) {
+      this.isGstVerified = true;
+      this.legalEntityError = null;
+      void this.continueButtonClick();
+      this.update([
+        AddressFormUpdateIds.legalEntityName,
+        AddressFormUpdateIds.gst,
+        AddressFormUpdateIds.invalidPincode,
+      ]);
+      return;
+    }
+    if (entered !== "") return;
+    this.isGstVerified = false;
+    this.legalEntityError = AddressFormTexts.lenMismatch;
+    this.update([AddressFormUpdateIds.legalEntityName]);
+    if (this.gstController.text === "") {
+      this.gstError = null;
+      this.update([AddressFormUpdateIds.gst]);
+    }
+  }
+
+  get #isStrictChemist(): boolean {
+    return UserProfileType.profileType === ProfileType.Chemist && user_info.userInfo.userType !== 5;
+  }
+
+  getGSTPlaceHolder(): string {
+    return this.#isStrictChemist ? "GST Number*" : "GST Number (optional)";
+  }
+
+  getLENPlaceHolder(): string {
+    return this.#isStrictChemist ? "Legal Entity Name*" : "Legal Entity Name (optional)";
+  }
+
+  validateEmptyGST(): string | null {
+    return this.#isStrictChemist && this.gstController.text === ""
+      ? AddressFormTexts.enterGst
+      : null;
+  }
+
+  validateEmptyLEN(): string | null {
+    return this.#isStrictChemist && this.legalEntityNameController.text === ""
+      ? AddressFormTexts.enterLen
+      : null;
+  }
+
+  /** Sends the save's analytics and saves; a tap while a save runs joins that save. */
+  continueButtonClick(): Promise<boolean> {
+    if (this.#saving !== null) return this.#saving;
+    OrderFlowAnalyticsHelper.addressUpdateSendEvent(
+      this.analytics,
+      new AddressUpdateAttributes({ category: "/new_address" }),
+      OrderFlowAnalyticEnum.addressSubmit,
+    );
+    const saving = this.addNewAddress(this.clinicId ?? 0, this.patientUserId, this.patientMode);
+    this.#saving = saving;
+    void saving.finally(() => {
+      if (this.#saving === saving) this.#saving = null;
+    });
+    return saving;
+  }
+
+  /** Whether a save is running (the view disables its button meanwhile). */
+  get isSaving(): boolean {
+    return this.#saving !== null;
+  }
+
+  async addNewAddress(
+    clinicId: number,
+    patientUserId: number | null,
+    mode: RESELLER_PATIENT_ENUMMember | null,
+  ): Promise<boolean> {
+    if (!this.formKey.validate() || this.gstError !== null) return false;
+    if (this.gstController.text !== "" && this.legalEntityNameController.text === "") {
+      this.legalEntityError = AddressFormTexts.lenEmpty;
+      this.update([AddressFormUpdateIds.legalEntityName]);
+      return false;
+    }
+    if (this.legalEntityNameController.text !== "" && !this.isGstVerified) {
+      HelperUI.showToast(AddressFormTexts.gstNotValidated);
+      return false;
+    }
+    const me = user_info.userInfo.id;
+    if (mode === RESELLER_PATIENT_ENUM.add_address || mode === null) {
+      const typed = this.stateController.text.trim().toLowerCase();
+      const state = this.states.find(
+        (s) => s.displayName.toLowerCase() === typed || String(s.id) === typed,
+      );
+      if (state === undefined) {
+        customSnackBar(AddressFormTexts.noState, { durationSec: SNACK_SECONDS });
+        return false;
+      }
+      this.#setLoading(true);
+      const legal = this.legalEntityNameController.text;
+      const result = await this.addAddressUseCase.call(
+        new CreateAddressReqModel({
+          user_id: patientUserId !== null && patientUserId !== 0 ? patientUserId : me,
+          contact_person_name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
+          contact_person_phone: this.mobileController.text,
+          address: this.addressController.text,
+          landmark: this.landmarkController.text,
+          city: this.cityController.text,
+          state: String(state.id),
+          pin_code: Number.parseInt(this.pincodeController.text, 10),
+          gst: this.gstController.text,
+          alt_mobile: this.altMobileController.text,
+          is_default: this.defaultShipping.peek(),
+          is_billing: this.defaultBilling.peek(),
+          created_by: me,
+          updated_by: me,
+          legalEntityName: legal === "" ? null : legal,
+          gstVerified: this.isGstVerified ? 1 : 0,
+          address_id: this.addressId,
+          patient_id: this.patientId,
+          tradeName: this.tradeName,
+        }),
+      );
+      if (this.isClosed) return isLeft(result) ? false : result.right.status;
+      this.#setLoading(false);
+      if (isLeft(result)) {
+        customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+          durationSec: SNACK_SECONDS,
+        });
+        return false;
+      }
+      // The page closes before the toast opens: a pop would otherwise take the toast away.
+      if (this.resellerArgs === null) {
+        CustomNavigator.pop({ result: this.mobileController.text });
+      }
+      HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
+      return true;
+    }
+    const row = this.pincodeRow.peek();
+    this.#setLoading(true);
+    const result = await this.addPatientUseCase.call(
+      new AddPatientReqModel({
+        city: row === null ? null : (row.block ?? row.district),
+        doctorId: me,
+        mobile: this.mobileController.text,
+        name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
+        pincode: row?.pincode ?? null,
+        state: row?.state ?? null,
+        clinicId,
+        dateOfBirth: this.dobController.text === "" ? null : this.dobController.text,
+        gender: this.gender.peek(),
+        email: this.emailController.text,
+        id:
+          this.patient?.f.id === undefined || this.patient.f.id === null
+            ? ""
+            : String(this.patient.f.id),
+        patientId: this.patient?.f.patientId ?? null,
+        otp: this.otpValue.peek(),
+        ...(mode === RESELLER_PATIENT_ENUM.add_patient
+          ? { onlyCreateAddress: false }
+          : {
+              patientUserId,
+              onlyCreateAddress: mode === RESELLER_PATIENT_ENUM.add_patient_address,
+            }),
+      }),
+    );
+    if (this.isClosed) return !isLeft(result);
+    this.#setLoading(false);
+    if (isLeft(result)) {
+      customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+        durationSec: SNACK_SECONDS,
+      });
+      return false;
+    }
+    CustomNavigator.pop({ result: { patientId: result.right.userId } });
+    HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
+    return true;
+  }
+
+  async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {
+    HelperUI.showEasyLoading();
+    const result = await this.getOtpPatientUseCase.call(mobile);
+    HelperUI.dismissEasyLoading();
+    if (isLeft(result)) {
+      customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+        durationSec: SNACK_SECONDS,
+      });
+      return;
+    }
+    const reply = result.right;
+    if (!reply.status) {
+      customSnackBar(reply.messageText ?? AddressFormTexts.errorBang, {
+        durationSec: SNACK_SECONDS,
+      });
+      return;
+    }
+    if (asMapOrNull(reply.entity)?.isOtpVerificationRequire === true) {
+      if (!isResendOtp) this.showOtpDialogView(mobile);
+      return;
+    }
+    await this.continueButtonClick();
+  }
+
+  showOtpDialogView(mobile: string): void {
+    otpDialogOpener?.(this, mobile);
+  }
+}

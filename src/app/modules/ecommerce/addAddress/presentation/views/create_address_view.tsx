@@ -1,0 +1,148 @@
+import { type ReactElement, useState } from "react";
+import { Get } from "../../../../../../platform/container";
+import { showDialog } from "../../../../../../platform/overlay";
+import { observer, useUpdates } from "../../../../../../platform/state";
+import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { ClickableText } from "../../../../../atoms/clickable_text";
+import { CustomDialog } from "../../../../../atoms/custom_dialog";
+import { OtpVerificationInput } from "../../../../../atoms/otp_verification_atom";
+import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
+import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { otpVerificationPatient } from "../../../../../core/constants/string_constants";
+import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
+import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import {
+  AddressFormUpdateIds,
+  CreateAddressController,
+  registerOtpDialog,
+} from "../controllers/create_address_controller";
+import { AddressFormFields } from "./address_form_fields";
+import styles from "./create_address_view.module.css";
+
+/** The page's title by the controller's mode and whether an address is edited. */
+export function createAddressTitle(c: CreateAddressController): string {
+  const mode = c.patientMode;
+  if (
+    mode === RESELLER_PATIENT_ENUM.add_patient ||
+    mode === RESELLER_PATIENT_ENUM.add_more_patient
+  ) {
+    return "Add Patient";
+  }
+  if (mode === RESELLER_PATIENT_ENUM.add_patient_address) return "Add new address";
+  return c.editedAddress === null ? "Add Address" : "Edit Address";
+}
+
+/** "Proceed": a GST number goes to the registry first (a matching name then saves). */
+export function proceedAddressForm(c: CreateAddressController): void {
+  if (c.isSaving) return;
+  if (c.gstController.text !== "") c.validateGST(true);
+  else void c.continueButtonClick();
+}
+
+const OtpDialogBody = observer(function OtpDialogBody({
+  c,
+  mobile,
+}: {
+  c: CreateAddressController;
+  mobile: string;
+}): ReactElement {
+  return (
+    <div className={styles.otp}>
+      <p className={styles.otpText}>
+        {otpVerificationPatient(mobile, user_info.userInfo.mobileNumber)}
+      </p>
+      <OtpVerificationInput
+        aria-label="One-time password"
+        onChanged={(code) => {
+          c.otpValue.value = code;
+        }}
+      />
+      <div className={styles.resend}>
+        <ClickableText text="Re-send OTP" onTap={() => void c.getOtpPatient(mobile, true)} />
+      </div>
+    </div>
+  );
+});
+
+const OtpProceed = observer(function OtpProceed({
+  c,
+  close,
+}: {
+  c: CreateAddressController;
+  close: () => void;
+}): ReactElement {
+  return (
+    <PrimaryButton
+      label="Proceed"
+      disable={(c.otpValue.value ?? "").length !== 4}
+      onPressed={() => {
+        close();
+        void c.continueButtonClick();
+      }}
+    />
+  );
+});
+
+registerOtpDialog((c, mobile) => {
+  void showDialog<void>(
+    (close) => (
+      <CustomDialog
+        title="Verification"
+        content={<OtpDialogBody c={c} mobile={mobile} />}
+        actions={[<OtpProceed key="proceed" c={c} close={() => close()} />]}
+      />
+    ),
+    { name: "otp_dialog", label: "Verification" },
+  );
+});
+
+const ProceedButton = observer(function ProceedButton({
+  c,
+}: {
+  c: CreateAddressController;
+}): ReactElement {
+  const label = c.patientMode === null ? "Save Address" : "Proceed";
+  return (
+    <div className={styles.bar}>
+      <PrimaryButton
+        label={label}
+        disable={c.loading.value}
+        onPressed={() => proceedAddressForm(c)}
+      />
+    </div>
+  );
+});
+
+/** "/new_address": adds or edits an address over the binding's controller. */
+const CreateAddressView = observer(function CreateAddressView(): ReactElement {
+  const [c] = useState(() => Get.find(CreateAddressController));
+  useUpdates(c, AddressFormUpdateIds.initialized);
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      appBar={
+        <CustomAppBarWithBack
+          title={createAddressTitle(c)}
+          centerTitle={false}
+          onBack={() => CustomNavigator.pop()}
+        />
+      }
+      body={
+        <UIWithLoader
+          isLoading={c.loading.value}
+          child={
+            <div className={styles.body}>
+              <AddressFormFields c={c} />
+            </div>
+          }
+        />
+      }
+      bottomNavigationBar={<PersistanceNavButton action={<ProceedButton c={c} />} />}
+    />
+  );
+});
+
+export default CreateAddressView;
