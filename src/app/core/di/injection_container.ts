@@ -1,7 +1,7 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
-import { GeneralRepositoryImpl } from "../../modules/dashboard/data/repository/general_repository_impl";
+import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
   GetActiveOlympiadUseCase,
@@ -84,7 +84,7 @@ export function registerLearning(_locator: ServiceLocator, _container: ViewModel
 export function registerGeneral(locator: ServiceLocator, container: ViewModelContainer): void {
   locator.registerFactory(
     GeneralRepository,
-    () => new GeneralRepositoryImpl(container.find(NodeApiCalls)),
+    () => new DeferredGeneralRepository(container.find(NodeApiCalls)),
   );
   const repository = () => locator.get(GeneralRepository);
   locator.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(repository()));
