@@ -1,34 +1,36 @@
+import { isLeft } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
 import { AnalyticsHelper, analytics_helper } from "../../../core/analytics/analytics_helper";
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
+import { setProfessionList } from "../../../core/constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { globals } from "../../../core/globals";
 import type { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
+import { ListItemModel } from "../../../core/models/list_item_model";
 import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { isMap } from "../../../core/utils/json_readers";
 import { onSignOut } from "../../../helper/sign_out_hooks";
+import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
 import type { GetAppVersionForUpdateUseCase } from "../domain/usecase/get_app_version_for_update_use_case";
 import type { GetOfferSplashUseCase } from "../domain/usecase/get_offer_splash_use_case";
+import { GetUserTypeUsecase } from "../domain/usecase/get_user_type_usecase";
 import type { SplashModelEntity } from "../models/splash_response_model";
-
-/** Shown before the start decides anything. */
-export const SPLASH_WAIT_MS = 1000;
-/** Between the offer's answer and its picture. */
-export const OFFER_SPLASH_DELAY_MS = 1000;
-/** How long the logo (or an offer without a duration) stays. */
-export const DEFAULT_OFFER_DURATION_S = 2;
-/** The longest an offer may hold the start, whatever duration the back-end sends. */
-export const MAX_OFFER_DURATION_S = 15;
+import { SPLASH_WAIT_MS, type SplashStartHost, type SplashStartState } from "./splash_session";
 
 export { appStoreUrl, openAppStore } from "./app_store";
-
-/** The link service's initial-link step: opens the launch link (or a kept one), then `onDone`. */
-export type InitialLinkStep = (onDone: () => void) => void;
-
-/** Replaces the link service's own step (tests, or a shell with its own link handling). */
-export const initialLinkStep: { current: InitialLinkStep | undefined } = { current: undefined };
+export {
+  DEFAULT_OFFER_DURATION_S,
+  type InitialLinkStep,
+  initialLinkStep,
+  MAX_OFFER_DURATION_S,
+  OFFER_SPLASH_DELAY_MS,
+  SPLASH_WAIT_MS,
+  type SplashStartState,
+} from "./splash_session";
 
 // The start work loads on its own; the controller starts fetching it as soon as it exists.
 const startWork = () => import("./splash_start");
@@ -43,17 +45,6 @@ function report(error: unknown): void {
   );
 }
 
-/** What the start work keeps between its steps (read and written by splash_start). */
-export interface SplashStartState {
-  readonly wait: (ms: number) => Promise<void>;
-  readonly now: () => Date;
-  nextScreenOpened: boolean;
-  // A forced update: this process goes no further than the splash.
-  stopped: boolean;
-  // Only the newest access request may install its answer.
-  accessGeneration: number;
-}
-
 export interface SplashControllerOptions {
   /** The start's pauses; real timers unless a test drives them. */
   wait?: (ms: number) => Promise<void>;
@@ -66,7 +57,7 @@ export interface SplashControllerOptions {
  * Runs the start sequence once per process and then holds the session: sign-in puts the user
  * and token into `user` and `authToken`, whose workers make them the current user and token.
  */
-export class SplashController extends GetxController {
+export class SplashController extends GetxController implements SplashStartHost {
   readonly user = rx<User>(User.fromJson(user_info.initialDataD()));
   readonly authToken = rx("");
   readonly isOfferSplashVisible = rx(false);
@@ -78,6 +69,7 @@ export class SplashController extends GetxController {
   readonly analytics = new AnalyticsHelper();
 
   readonly startState: SplashStartState;
+  readonly #getUserTypeUsecase: GetUserTypeUsecase;
   #started: Promise<void> | undefined;
   #stopSignOutHook: (() => void) | undefined;
 
@@ -91,6 +83,9 @@ export class SplashController extends GetxController {
     super();
     // The registered client must exist already, though this one asks through its own.
     (options.container ?? Get).find(NodeApiCalls);
+    this.#getUserTypeUsecase = new GetUserTypeUsecase(
+      new SplashRepositoryImpl(new NodeApiCallsImpl()),
+    );
     this.startState = {
       wait: options.wait ?? realWait,
       now: options.now ?? (() => new Date()),
@@ -116,9 +111,7 @@ export class SplashController extends GetxController {
       this.authToken.value = "";
       this.user.value = user_info.userInfo;
     });
-    startWork()
-      .then((start) => start.loadUserTypes())
-      .catch(report);
+    void this.loadUserTypes();
     // The link that site-link routing keeps for a visitor goes to the link service once.
     linkService()
       .then(({ dynamicLinkHooks }) => {
@@ -133,6 +126,23 @@ export class SplashController extends GetxController {
 
   override onClose(): void {
     this.#stopSignOutHook?.();
+  }
+
+  private async loadUserTypes(): Promise<void> {
+    const result = await this.#getUserTypeUsecase.call();
+    if (isLeft(result) || !result.right.status || !isMap(result.right.entity)) return;
+    const data = result.right.entity.data;
+    if (!Array.isArray(data)) return;
+    const items: ListItemModel[] = [];
+    for (const item of data) {
+      // One malformed type keeps the built-in list rather than offering a broken one.
+      if (!isMap(item)) return;
+      const id = item.id;
+      const name = item.displayName;
+      if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof name !== "string") return;
+      items.push(new ListItemModel(id, name));
+    }
+    setProfessionList(items);
   }
 
   /**

@@ -6,13 +6,10 @@ import type { Navigator } from "../../../../platform/navigation";
 import { ports } from "../../../../platform/ports";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
-import { setProfessionList } from "../../../core/constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { globals } from "../../../core/globals";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
-import { ListItemModel } from "../../../core/models/list_item_model";
 import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   asInt,
@@ -26,8 +23,6 @@ import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
-import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
-import { GetUserTypeUsecase } from "../domain/usecase/get_user_type_usecase";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
 import {
@@ -35,8 +30,8 @@ import {
   initialLinkStep,
   MAX_OFFER_DURATION_S,
   OFFER_SPLASH_DELAY_MS,
-  type SplashController,
-} from "./splash_controller";
+  type SplashStartHost,
+} from "./splash_session";
 
 /** The one record of "offerSplashScreen": the last offer seen and how often it showed that day. */
 interface OfferSplashRecord {
@@ -94,28 +89,8 @@ function whenSplashOnTop(navigator: Navigator): Promise<boolean> {
   });
 }
 
-/** The back-end's list of user types, in place of the built-in professions when it is sound. */
-export async function loadUserTypes(): Promise<void> {
-  const result = await new GetUserTypeUsecase(
-    new SplashRepositoryImpl(new NodeApiCallsImpl()),
-  ).call();
-  if (isLeft(result) || !result.right.status || !isMap(result.right.entity)) return;
-  const data = result.right.entity.data;
-  if (!Array.isArray(data)) return;
-  const items: ListItemModel[] = [];
-  for (const item of data) {
-    // One malformed type keeps the built-in list rather than offering a broken one.
-    if (!isMap(item)) return;
-    const id = item.id;
-    const name = item.displayName;
-    if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof name !== "string") return;
-    items.push(new ListItemModel(id, name));
-  }
-  setProfessionList(items);
-}
-
 /** After the splash's wait: the version check, then the session and the offer. */
-export async function runStart(c: SplashController): Promise<void> {
+export async function runStart(c: SplashStartHost): Promise<void> {
   const info = await ports.device.packageInfo();
   globals.appVersion = info.version;
   c.saveVersionCode(Number.parseInt(info.buildNumber, 10));
@@ -147,7 +122,7 @@ async function showUpdateSheet(latestVersion: string | null): Promise<void> {
 }
 
 /** A stored text; "" when absent or unreadable (the store reports what it could not read). */
-async function readText(c: SplashController, key: string): Promise<string> {
+async function readText(c: SplashStartHost, key: string): Promise<string> {
   try {
     return await c.prefs.getString(key);
   } catch {
@@ -156,7 +131,7 @@ async function readText(c: SplashController, key: string): Promise<string> {
 }
 
 /** The stored signed-in user, or null when what is stored cannot be a user. */
-async function restoreUser(c: SplashController): Promise<User | null> {
+async function restoreUser(c: SplashStartHost): Promise<User | null> {
   const text = await readText(c, SharedPrefKeys.user);
   try {
     const stored = expectMap(JSON.parse(text));
@@ -168,7 +143,7 @@ async function restoreUser(c: SplashController): Promise<User | null> {
 }
 
 /** Restores the session, then shows the offer splash when one is due. */
-export async function fetchOfferSplashData(c: SplashController): Promise<void> {
+export async function fetchOfferSplashData(c: SplashStartHost): Promise<void> {
   const wait = c.startState.wait;
   c.authToken.value = await readText(c, SharedPrefKeys.authToken);
   if (c.authToken.peek() === "") {
@@ -202,7 +177,7 @@ export async function fetchOfferSplashData(c: SplashController): Promise<void> {
 }
 
 /** At most "frequency" showings a day per offer; a due showing is counted at once. */
-async function offerIsDue(c: SplashController, offer: SplashModelEntity): Promise<boolean> {
+async function offerIsDue(c: SplashStartHost, offer: SplashModelEntity): Promise<boolean> {
   // Loaded on use: only a signed-in start with an offer reads dates.
   const dates = await import("../../../core/utils/date_utils");
   const { convertDateToString, DateOnlyCompare } = dates;
@@ -235,7 +210,7 @@ export async function showUpdateReminder(): Promise<void> {
 }
 
 /** The stored access record, or null when none is stored or it cannot be read. */
-async function restoreAccess(c: SplashController): Promise<UserAccessModel | null> {
+async function restoreAccess(c: SplashStartHost): Promise<UserAccessModel | null> {
   const text = await readText(c, SharedPrefKeys.userAccess);
   try {
     return UserAccessModel.fromJson(JSON.parse(text === "" ? "{}" : text));
@@ -246,7 +221,7 @@ async function restoreAccess(c: SplashController): Promise<UserAccessModel | nul
 }
 
 /** The main screen for a signed-in user, the walk-through for a visitor; once per start. */
-export async function gotoNextScreen(c: SplashController): Promise<void> {
+export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
   if (c.startState.nextScreenOpened) return;
   c.startState.nextScreenOpened = true;
   if (c.isUpdateAvailable) showUpdateReminder().catch(report);
@@ -284,7 +259,7 @@ export async function gotoNextScreen(c: SplashController): Promise<void> {
 }
 
 /** The first-open event once per installation, then the open event; signed-in starts only. */
-export async function appOpened(c: SplashController): Promise<void> {
+export async function appOpened(c: SplashStartHost): Promise<void> {
   let openedBefore = false;
   try {
     openedBefore = await c.prefs.getBool(SharedPrefKeys.isAppOpenedPreviously);
@@ -299,7 +274,7 @@ export async function appOpened(c: SplashController): Promise<void> {
 }
 
 /** Fetches, installs and stores the current user's access; the guest has none to fetch. */
-export async function getUserAccessData(c: SplashController): Promise<void> {
+export async function getUserAccessData(c: SplashStartHost): Promise<void> {
   if (user_info.userInfo.id === 0) return;
   const generation = ++c.startState.accessGeneration;
   const result = await c.getUserAccessUseCase.call();
