@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 
@@ -103,10 +104,42 @@ function preloadNextScreens(): Plugin {
   };
 }
 
+/** Where `bundleModules` writes, inside the build's folder (read by scripts/bench.mjs). */
+export const BUNDLE_MODULES_FILE = ".vite/bundle-modules.json";
+
+/**
+ * Writes, per chunk, its modules and the gzipped size of each one's code before minifying, so
+ * the size check can say which modules fill the first screen.
+ */
+function bundleModules(): Plugin {
+  return {
+    name: "bundle-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const root = `${process.cwd()}/`;
+      const chunks: Record<string, [string, number][]> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        chunks[item.fileName] = Object.entries(item.modules)
+          .filter(([, module]) => (module.code ?? "") !== "")
+          .map(([id, module]) => [
+            id.replace(root, "").replace(/^\0/, ""),
+            gzipSync(module.code ?? "").length,
+          ]);
+      }
+      this.emitFile({
+        type: "asset",
+        fileName: BUNDLE_MODULES_FILE,
+        source: JSON.stringify(chunks),
+      });
+    },
+  };
+}
+
 // Test builds (`--mode test`) expose the recording ports and the gallery; they go to their own folder
 // so a shipped build is never mixed up with one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadNextScreens()],
+  plugins: [react(), preloadNextScreens(), bundleModules()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     target: "es2022",

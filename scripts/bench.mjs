@@ -82,9 +82,55 @@ const largest = files
   .slice(0, 8);
 console.log("largest chunks (gzipped):");
 for (const [file, bytes] of largest) console.log(`  ${kib(bytes).padStart(7)} KiB  ${file}`);
+// What fills the shell and the first screen, by module (a package counts as one), from the list
+// the build writes (vite.config.ts, `bundleModules`): each module's code gzipped on its own,
+// scaled to the chunks' real gzipped size, so "≈".
+const modulesFile = join(dist, ".vite", "bundle-modules.json");
+const contributors = [];
+if (existsSync(modulesFile)) {
+  const byChunk = JSON.parse(readFileSync(modulesFile, "utf8"));
+  const owners = new Map();
+  let measured = 0;
+  for (const file of withFirst) {
+    for (const [id, bytes] of byChunk[`assets/${file}`] ?? []) {
+      const owner = id.replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, "$1 (package)");
+      const row = owners.get(owner) ?? { bytes: 0, shell: shell.has(file) };
+      row.bytes += bytes;
+      owners.set(owner, row);
+      measured += bytes;
+    }
+  }
+  const scale = measured > 0 ? (firstBytes - cssBytes) / measured : 1;
+  for (const [owner, row] of owners) contributors.push({ owner, ...row, bytes: row.bytes * scale });
+  contributors.sort((a, b) => b.bytes - a.bytes);
+}
+const TOP = 15;
+if (contributors.length > 0) {
+  console.log(`largest modules of shell + first screen (≈ KiB gzipped):`);
+  for (const c of contributors.slice(0, TOP)) {
+    console.log(
+      `  ${kib(c.bytes).padStart(7)} KiB  ${c.owner}${c.shell ? "" : "  [first screen]"}`,
+    );
+  }
+}
 if (overBudget) {
+  const app = contributors.filter((c) => !c.owner.endsWith("(package)"));
+  const folders = new Map();
+  for (const c of app) {
+    const folder = c.owner.slice(0, c.owner.lastIndexOf("/") + 1);
+    folders.set(folder, (folders.get(folder) ?? 0) + c.bytes);
+  }
+  const byFolder = [...folders].sort((a, b) => b[1] - a[1]).slice(0, 10);
   console.error(
-    `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget`,
+    [
+      `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget.`,
+      "The shell is the entry and what it imports statically: the route tables, each feature's",
+      "register…Pages() module and everything those import. Registration modules should hold route",
+      "names and loaders only (lazyView, page: () => import(…), boundPage); move what a page needs",
+      "into the page's own chunk. The app's folders and modules that weigh most now:",
+      ...byFolder.map(([folder, bytes]) => `  ${kib(bytes).padStart(6)} KiB  ${folder}`),
+      ...app.slice(0, 10).map((c) => `  ${kib(c.bytes).padStart(6)} KiB  ${c.owner}`),
+    ].join("\n"),
   );
 }
 

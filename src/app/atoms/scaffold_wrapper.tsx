@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { FlavorTypes } from "../../flavors";
 import { showBottomSheet } from "../../platform/overlay";
 import { h } from "../../platform/screen";
@@ -8,6 +8,7 @@ import { globals } from "../core/globals";
 import { user_info } from "../core/user_info/user_info";
 import { CustomFloatingActionButton } from "./buttons/custom_floating_action_button";
 import { CustomSVGImageView } from "./images/custom_svg_image";
+import { scaffoldSlots } from "./scaffold_slots";
 import styles from "./scaffold_wrapper.module.css";
 import { SematnticsExtention } from "./widget_extention";
 
@@ -16,21 +17,11 @@ export const CHAT_BOT_COLOR: CssColor = "#6ED81C";
 /** The chat page of the flavour's own site. */
 export const CHAT_BOT_PATH = "bot";
 
-let reminderView: ComponentType | undefined;
-
-/**
- * Sets the outstanding-payment reminder strip that signed-in pages show above their body;
- * returns the function that takes it away again. Until it is set the frame shows nothing there.
- */
-export function registerOutstandingPaymentReminder(view: ComponentType): () => void {
-  reminderView = view;
-  return () => {
-    if (reminderView === view) reminderView = undefined;
-  };
-}
-
-/** What the chat-bot sheet shows for the chat page's address. */
-export type ChatBotWebView = ComponentType<{ url: string; isBot: boolean }>;
+export {
+  type ChatBotWebView,
+  registerChatBotWebView,
+  registerOutstandingPaymentReminder,
+} from "./scaffold_slots";
 
 function PlainChatFrame({ url }: { url: string }): ReactElement {
   return (
@@ -44,20 +35,6 @@ function PlainChatFrame({ url }: { url: string }): ReactElement {
   );
 }
 
-let chatBotWebView: ChatBotWebView = PlainChatFrame;
-
-/**
- * Sets the in-app web view the chat-bot sheet opens (a plain frame until the web view is there);
- * returns the function that puts the previous one back.
- */
-export function registerChatBotWebView(view: ChatBotWebView): () => void {
-  const previous = chatBotWebView;
-  chatBotWebView = view;
-  return () => {
-    if (chatBotWebView === view) chatBotWebView = previous;
-  };
-}
-
 /** Whether pages show the chat-bot button now: the flag is on and the user is no patient. */
 export function showsChatBot(): boolean {
   return globals.isChatBotEnabled && user_info.userInfo.userType !== 1;
@@ -66,7 +43,7 @@ export function showsChatBot(): boolean {
 /** The chat page in a tall transparent sheet; a tap outside or a drag down closes it. */
 export function openChatBot(): Promise<unknown> {
   const url = FlavorTypes.siteBaseUrl + CHAT_BOT_PATH;
-  const WebView = chatBotWebView;
+  const WebView = scaffoldSlots.chatBotWebView ?? PlainChatFrame;
   return showBottomSheet(
     () => (
       <div
@@ -118,7 +95,7 @@ export function ScaffoldWrapper({
   resizeToAvoidBottomInset,
   showOutstandingReminder,
 }: ScaffoldWrapperProps): ReactElement {
-  const Reminder = isSignedIn() && showOutstandingReminder ? reminderView : undefined;
+  const Reminder = isSignedIn() && showOutstandingReminder ? scaffoldSlots.reminderView : undefined;
   return (
     <div
       className={styles.scaffold}

@@ -1,3 +1,9 @@
+// Registration modules (each feature's `register…Pages()`, listed below) are imported at start-up,
+// so all they import lands in the shell, whose budget `npm test` checks. Keep them tiny: route
+// names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
+// a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
+// builder that needs a bloc renders a lazy component that makes it; a test hook imports its
+// helpers on use. `npm run bench` lists what fills the shell.
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";

@@ -1,5 +1,12 @@
-import { createElement, lazy, type ReactNode, Suspense } from "react";
-import { type NamedRoute, type Navigator, PageSpinner } from "../../platform/navigation";
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import { Get } from "../../platform/container";
+import {
+  type NamedRoute,
+  type Navigator,
+  type PageModule,
+  PageSpinner,
+  useRoute,
+} from "../../platform/navigation";
 
 // The two open route tables. Features fill them at start-up (their `register…Pages()` functions,
 // called by app_pages / app_generic_routes); the navigator facades read them by name. Nothing here
@@ -24,6 +31,28 @@ export function registerNamedPage(route: NamedRoute): () => void {
   return () => {
     if (namedRoutes.get(route.name) === route) namedRoutes.delete(route.name);
   };
+}
+
+/** What a page module with its own binding yields: the view and the binding it needs. */
+export interface BoundPageModule {
+  readonly default: ComponentType;
+  readonly binding: { dependencies(): void };
+}
+
+/**
+ * A named page whose binding comes with its code, so neither is in the start-up code:
+ * `page: boundPage(() => import("…"))`. The binding runs in the page's route scope before the
+ * view first renders, and its registrations go with the route as a route binding's do.
+ */
+export function boundPage(load: () => Promise<BoundPageModule>): () => Promise<PageModule> {
+  return () =>
+    load().then(({ default: View, binding }) => ({
+      default: function BoundPage(): ReactNode {
+        const { key } = useRoute();
+        useState(() => Get.runInScope(key, () => binding.dependencies()));
+        return createElement(View);
+      },
+    }));
 }
 
 /** The named-route table; names are matched exactly. */

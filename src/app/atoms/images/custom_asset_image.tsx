@@ -1,4 +1,5 @@
-import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons";
+// The one icon of the first screen, from its own file, so the icon set stays out of that screen.
+import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons/faCircleExclamation";
 import { type CSSProperties, type ReactElement, useState } from "react";
 import type { CssColor } from "../../core/app_colors";
 import { assetUrl } from "../../core/assets";

@@ -28,7 +28,7 @@ import {
   RequestActionUseCase,
   SearchCommunityUseCase,
 } from "../../modules/communityModule/domain/usecase/community_use_cases";
-import { GeneralRepositoryImpl } from "../../modules/dashboard/data/repository/general_repository_impl";
+import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
   GetActiveOlympiadUseCase,
@@ -183,7 +183,7 @@ export function registerLearning(_locator: ServiceLocator, _container: ViewModel
 export function registerGeneral(locator: ServiceLocator, container: ViewModelContainer): void {
   locator.registerFactory(
     GeneralRepository,
-    () => new GeneralRepositoryImpl(container.find(NodeApiCalls)),
+    () => new DeferredGeneralRepository(container.find(NodeApiCalls)),
   );
   const repository = () => locator.get(GeneralRepository);
   locator.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(repository()));

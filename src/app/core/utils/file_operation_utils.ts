@@ -16,6 +16,7 @@ import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { globals } from "../globals";
 import type { NodeApiCalls } from "../networking/node_api_calls";
 import { htmlToPdfConverter } from "./html_to_pdf";
+import { openPdfPage, type PdfPage } from "./pdf_page_opener";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong!";
 const INVOICE_SNACK_BAR_SECONDS = 4;
@@ -80,28 +81,7 @@ export function uuidV1(now: number = Date.now()): string {
   return `${hex(low, 8)}-${hex(mid, 4)}-${hex(high, 4)}-${hex(clock, 4)}-${node}`;
 }
 
-/** What the PDF page is opened with. */
-export interface PdfPage {
-  readonly title: string;
-  readonly fileType: "pdf";
-  /** The file's name as saved. */
-  readonly path: string;
-  readonly file: Blob;
-}
-
-export type PdfPageOpener = (page: PdfPage) => void | Promise<void>;
-
-// Until the PDF page registers itself, the saved file in the downloads is what the user gets.
-let pdfPageOpener: PdfPageOpener = () => {};
-
-/** Sets what opens a written PDF (the full-screen PDF page); returns the undo function. */
-export function setPdfPageOpener(next: PdfPageOpener): () => void {
-  const previous = pdfPageOpener;
-  pdfPageOpener = next;
-  return () => {
-    if (pdfPageOpener === next) pdfPageOpener = previous;
-  };
-}
+export { type PdfPage, type PdfPageOpener, setPdfPageOpener } from "./pdf_page_opener";
 
 /**
  * Turns an HTML page into a PDF file named prefix + a version-1 UUID + ".pdf", saves it and
@@ -114,7 +94,7 @@ export async function goToPdfViewerAfterApiCall(html: string, prefix: string): P
     throw new Error("The PDF file could not be saved");
   }
   const page: PdfPage = { title: "", fileType: "pdf", path: fileName, file };
-  await pdfPageOpener(page);
+  await openPdfPage(page);
   return page;
 }
 

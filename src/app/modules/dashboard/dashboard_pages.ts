@@ -1,6 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from "react";
 import { PageSpinner } from "../../../platform/navigation";
-import { registerOutstandingPaymentReminder } from "../../atoms/scaffold_wrapper";
+import { registerOutstandingPaymentReminder } from "../../atoms/scaffold_slots";
 import { GenericRoutes } from "../../routes/app_routes";
 import { registerGenericPage, setGenericDefaultPage } from "../../routes/route_registry";
 

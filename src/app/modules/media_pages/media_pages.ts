@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
-import type { ChatBotWebView } from "../../atoms/scaffold_wrapper";
-import { registerChatBotWebView } from "../../atoms/scaffold_wrapper";
-import { setPdfPageOpener } from "../../core/utils/file_operation_utils";
+import { type ChatBotWebView, registerChatBotWebView } from "../../atoms/scaffold_slots";
+import { setPdfPageOpener } from "../../core/utils/pdf_page_opener";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { lazyView, registerGenericPage, registerNamedPage } from "../../routes/route_registry";

@@ -1,11 +1,12 @@
 import { type BuildSettings, buildSettings } from "../../../build_settings";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
-import { lazyView, registerGenericPage, registerNamedPage } from "../../routes/route_registry";
 import {
-  NotificationBinding,
-  registerNotificationCountController,
-} from "./bindings/notification_binding";
+  boundPage,
+  lazyView,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../routes/route_registry";
 import { installNotificationRouting } from "./notification_setup";
 
 declare module "../../../platform/test_hooks" {
@@ -15,7 +16,9 @@ declare module "../../../platform/test_hooks" {
   }
 }
 
-const listPage = lazyView(() => import("./views/notification_list_page"));
+// The pages, their controllers and the count holder load with the pages.
+const routes = () => import("./views/notification_routes");
+const listPage = lazyView(() => routes().then((m) => ({ default: m.NotificationListRoute })));
 
 /** "/notification" in both tables, and the routing of tapped push notifications. */
 export function registerNotificationPages(
@@ -27,13 +30,9 @@ export function registerNotificationPages(
     hooks.openNotificationList = () =>
       void BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION);
   }
-  registerGenericPage(GenericRoutes.NOTIFICATION, () => {
-    registerNotificationCountController();
-    return listPage();
-  });
+  registerGenericPage(GenericRoutes.NOTIFICATION, listPage);
   registerNamedPage({
     name: AppRoutes.NOTIFICATION,
-    page: () => import("./views/notification_view"),
-    binding: new NotificationBinding(),
+    page: boundPage(() => routes().then((m) => m.namedNotificationPage)),
   });
 }

@@ -1,11 +1,8 @@
 import { createElement, lazy, Suspense } from "react";
 import { type BuildSettings, buildSettings } from "../../../build_settings";
 import { PageSpinner } from "../../../platform/navigation";
-import { CHANNEL_TYPE_ENUM } from "../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../routes/app_routes";
 import { registerGenericPage } from "../../routes/route_registry";
-import { nps_helper } from "./helper/nps_helper";
-import { NpsModuleType } from "./helper/nps_module_type";
 
 declare module "../../../platform/test_hooks" {
   interface AppTestHooks {
@@ -15,6 +12,23 @@ declare module "../../../platform/test_hooks" {
      */
     checkNps?: (channel: string, module: string, entityId?: number, formType?: number) => void;
   }
+}
+
+async function checkNps(
+  channel: string,
+  module: string,
+  entityId: number | undefined,
+  formType: number | undefined,
+): Promise<void> {
+  const [{ CHANNEL_TYPE_ENUM }, { NpsModuleType }, { nps_helper }] = await Promise.all([
+    import("../../core/enums/channel_type_enum"),
+    import("./helper/nps_module_type"),
+    import("./helper/nps_helper"),
+  ]);
+  const channelMember = CHANNEL_TYPE_ENUM.byName(channel);
+  const moduleMember = NpsModuleType.byName(module);
+  if (channelMember === undefined || moduleMember === undefined) return;
+  nps_helper.checkAndRedirectToNps(channelMember, moduleMember, { entityId, formType });
 }
 
 const NPSFeedbackPage = lazy(() => import("./views/nps_feedback_view"));
@@ -32,11 +46,8 @@ export function registerNpsPages(
   );
   const hooks = typeof window === "undefined" ? undefined : window.__app;
   if (settings.isTestBuild && hooks !== undefined) {
-    hooks.checkNps = (channel, module, entityId, formType) => {
-      const channelMember = CHANNEL_TYPE_ENUM.byName(channel);
-      const moduleMember = NpsModuleType.byName(module);
-      if (channelMember === undefined || moduleMember === undefined) return;
-      nps_helper.checkAndRedirectToNps(channelMember, moduleMember, { entityId, formType });
-    };
+    // The helper loads on use, so the route table stays small.
+    hooks.checkNps = (channel, module, entityId, formType) =>
+      void checkNps(channel, module, entityId, formType);
   }
 }

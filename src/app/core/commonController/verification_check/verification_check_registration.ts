@@ -5,9 +5,9 @@ import {
   type ViewModelContainer,
 } from "../../../../platform/container";
 import { NodeApiCalls } from "../../networking/node_api_calls";
+import { DeferredVerificationRepository } from "./domain/deferred_verification_repository";
 import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
 import { VerificationRepository } from "./domain/verification_repository";
-import { VerificationRepositoryImpl } from "./domain/verification_repository_impl";
 
 // Apart from the check itself, so the container's start-up does not load the check's dialogs.
 
@@ -19,7 +19,7 @@ export function registerVerificationCheck(
   if (!locator.isRegistered(VerificationRepository)) {
     locator.registerFactory(
       VerificationRepository,
-      () => new VerificationRepositoryImpl(container.find(NodeApiCalls), container),
+      () => new DeferredVerificationRepository(container.find(NodeApiCalls), container),
     );
   }
   if (!locator.isRegistered(CheckUserVerificationUseCase)) {
