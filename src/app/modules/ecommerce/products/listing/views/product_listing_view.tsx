@@ -18,6 +18,7 @@ import { ProductListingArgsModel } from "../../../product_listing/models/product
 import type { Product } from "../../../product_listing/models/product_model";
 import { HomePageSectionTitleText } from "./home_page_section_title_text";
 import styles from "./listing_views.module.css";
+import "./card_actions_impl";
 import { cardActions, isLimitedCard } from "./product_card_actions";
 import { ProductItemHorizontal, ProductItemVertical } from "./product_cards";
 import { useLastState } from "./use_last_state";
