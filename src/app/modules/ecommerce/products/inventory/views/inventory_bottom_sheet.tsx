@@ -167,7 +167,7 @@ export function InventoryItemWidget({
             onNotifyMe(pack);
           }}
         >
-          <img src={assetUrl("assets/images/notify_me.png")} alt="" width={15} height={15} />
+          <img src={assetUrl("assets/images/notify_me.svg")} alt="" width={15} height={15} />
           Notify Me
           <span className={styles.srOnly}> for {pack.packagingName ?? ""}</span>
         </button>
@@ -515,7 +515,7 @@ function ActionArea(props: SheetProps): ReactElement | null {
     <div className={styles.actions}>
       <p className={styles.delivery}>
         <img
-          src={assetUrl("assets/images/delivery_truck_icon.png")}
+          src={assetUrl("assets/images/delivery_truck_icon.svg")}
           alt=""
           width={20}
           height={20}
@@ -578,7 +578,7 @@ export function InventoryBottomSheet(props: SheetProps): ReactElement {
       <h3 className={styles.title}>Select Size</h3>
       <p className={styles.info}>
         <img
-          src={assetUrl("assets/images/contact_us_drawer_icon.png")}
+          src={assetUrl("assets/images/contact_us_drawer_icon.svg")}
           alt=""
           height={16}
           width={16}
