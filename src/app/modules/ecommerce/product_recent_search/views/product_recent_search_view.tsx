@@ -173,6 +173,8 @@ export function DiscoverMoreWidget(): ReactElement {
   );
 }
 
+const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5"] as const;
+
 const pickDiscover = (s: ProductRecentSearchState) =>
   s instanceof ShowDiscoverWidgetState ? true : undefined;
 
@@ -209,8 +211,8 @@ export function ProductRecentSearchView(): ReactElement {
   if (state instanceof SearchingMedicinesState) {
     body = (
       <div role="status" aria-label="Searching medicines">
-        {Array.from({ length: 5 }, (_, i) => (
-          <LoadingProductSearchWidget key={i} />
+        {PLACEHOLDERS.map((key) => (
+          <LoadingProductSearchWidget key={key} />
         ))}
       </div>
     );
@@ -254,7 +256,6 @@ export function ProductRecentSearchView(): ReactElement {
         </button>
         <form
           className={styles.form}
-          role="search"
           onSubmit={(e) => {
             e.preventDefault();
             debouncer.cancel();

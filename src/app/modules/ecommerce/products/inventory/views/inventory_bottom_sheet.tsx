@@ -162,6 +162,7 @@ export function InventoryItemWidget({
           type="button"
           className={styles.notifyLink}
           data-testid={`e_comm_notify_me_${index}`}
+          aria-label={`Notify Me for ${pack.packagingName ?? ""}`}
           onClick={() => {
             bloc.add(new OnNotifyMeClickRecordAnalyticEvent(CATEGORY, pack));
             onNotifyMe(pack);
@@ -169,7 +170,6 @@ export function InventoryItemWidget({
         >
           <img src={assetUrl("assets/images/notify_me.svg")} alt="" width={15} height={15} />
           Notify Me
-          <span className={styles.srOnly}> for {pack.packagingName ?? ""}</span>
         </button>
       ) : null}
       {pack.discountPercentage > 0 ? (
