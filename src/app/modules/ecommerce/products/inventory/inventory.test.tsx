@@ -185,7 +185,7 @@ describe("the add step", () => {
       expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
     );
     const margin = appNavigator.snapshot().find((r) => r.name === "/resellerMarginScreen");
-    expect((margin?.arguments as { quantity: number }).quantity).toBe(5);
+    expect(margin?.arguments).toMatchObject({ quantity: 5 });
     expect(asked.filter((a) => a.method === "POST")).toHaveLength(0);
     // The pack list of a partner order names the partner as doctor.
     const read = asked.find((a) => a.url.pathname.endsWith("/v2/products/501/inventory"));
