@@ -145,7 +145,7 @@ export const ProductListingHelper = {
     } catch {
       // The product opens whatever happened to the event.
     }
-    await BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, { arguments: { product } });
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, { arguments: { product } });
   },
 
   async onBookmarkToggleTapped(product: Product): Promise<void> {
@@ -207,7 +207,7 @@ export const ProductListingHelper = {
       return;
     }
     const city = bloc?.deliveryAddress?.city ?? "";
-    await BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
       arguments: { doctorListEnum: "general", city, flag: false },
     });
   },
