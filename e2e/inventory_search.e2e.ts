@@ -29,13 +29,7 @@ function emptyCartDevice(userId: number, userType: number): Record<string, strin
   const db = createDb(localStoragePersistence(storage));
   db.defineTable("dashboard", seedDashboard).update((all) => ({
     ...all,
-    [userId]: {
-      cartCount: 0,
-      outstanding: null,
-      services: [],
-      ...all[userId],
-      ...{ cartCount: 0 },
-    },
+    [userId]: { ...(all[userId] ?? { outstanding: null, services: [] }), cartCount: 0 },
   }));
   return { ...device, [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "" };
 }

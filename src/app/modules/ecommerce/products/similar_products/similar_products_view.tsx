@@ -49,7 +49,12 @@ function onCardAction(
 
 export function SimilarProductsView(): ReactElement {
   const bloc = useBloc(SimilarProductsBloc);
-  const name = useLastState(bloc, pickName, "");
+  // The name is set before the view listens; the product it came from says the same.
+  const named = useLastState(bloc, pickName, "");
+  const name =
+    named !== "" || bloc.product === null
+      ? named
+      : `${bloc.product.medicineName ?? ""} (${bloc.product.brandName ?? ""})`;
   const loading = useLastState(bloc, pickLoading, false);
   const fetched = useLastState(
     bloc,
