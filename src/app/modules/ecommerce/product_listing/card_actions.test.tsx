@@ -148,6 +148,7 @@ describe("saving medicines from a card", () => {
     const opened: string[] = [];
     cardSheets.current = {
       openInventory: async () => opened.push("inventory"),
+      openMoreOptions: async () => opened.push("more"),
       openSimilar: async () => opened.push("similar"),
     };
     const p = product({ packageId: null });

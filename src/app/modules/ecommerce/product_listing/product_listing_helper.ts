@@ -22,6 +22,7 @@ import { CommunityValidations } from "../../../helper/community_validations";
 import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { ProductDetailArgsModel } from "../../deepLinking/route_args";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
@@ -34,6 +35,7 @@ export const ListMoreOptions = {
   similarProducts: "similarProducts",
   bookmark: "bookmark",
 } as const;
+export type ListMoreOption = (typeof ListMoreOptions)[keyof typeof ListMoreOptions];
 
 /** The controller of saved medicines: the registered one, else one made and registered. */
 export function bookmarkController(): BookmarkController {
@@ -101,6 +103,11 @@ export interface CardSheets {
       memberPatientId?: string | null;
     },
   ): Promise<unknown>;
+  openMoreOptions(
+    product: Product,
+    options: readonly ListMoreOption[],
+    actions: Record<ListMoreOption, () => void>,
+  ): Promise<unknown>;
   openSimilar(
     product: Product,
     listType: ProductListEnumsMember,
@@ -145,7 +152,9 @@ export const ProductListingHelper = {
     } catch {
       // The product opens whatever happened to the event.
     }
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, { arguments: { product } });
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, {
+      arguments: new ProductDetailArgsModel(product),
+    });
   },
 
   async onBookmarkToggleTapped(product: Product): Promise<void> {
@@ -253,6 +262,19 @@ export const ProductListingHelper = {
       return;
     }
     void cardSheets.current?.openSimilar(product, listType, resellerArgModel);
+  },
+
+  /** The card's more-options menu: share, similar medicines and save, those offered. */
+  onViewMoreOptionsTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    options: readonly ListMoreOption[],
+  ): void {
+    void cardSheets.current?.openMoreOptions(product, options, {
+      share: () => void ProductListingHelper.onShareButtonTapped(product, listType),
+      similarProducts: () => ProductListingHelper.onViewSimilarProductsTapped(product, listType),
+      bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product),
+    });
   },
 
   async onShareButtonTapped(product: Product, listType: ProductListEnumsMember): Promise<void> {

@@ -38,6 +38,8 @@ registerCardActions(helperCardActions);
 cardSheets.current = {
   openInventory: async (props, fetch) =>
     (await import("../../inventory/views/inventory_bottom_sheet")).openInventorySheet(props, fetch),
+  openMoreOptions: async (product, options, actions) =>
+    (await import("./more_options_menu")).openMoreOptionsMenu(product, options, actions),
   openSimilar: async (product, listType, reseller) =>
     (await import("../../similar_products/similar_products_view")).openSimilarProducts(
       product,
