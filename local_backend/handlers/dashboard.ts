@@ -14,6 +14,7 @@ import {
   seedTrustedDoctors,
 } from "../seed/dashboard";
 import { findUser } from "../seed/users";
+import { cartItemCount } from "./inventory";
 import { pushTokensTable } from "./push";
 
 export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
@@ -97,7 +98,7 @@ export const handlers: HttpHandler[] = [
     api("v2/cart/:userId/count"),
     withAuth<{ userId: string }>(({ params }, auth) => {
       const refused = own(params.userId, auth.userId);
-      return refused ?? ok(dataOf(auth.userId).cartCount);
+      return refused ?? ok(dataOf(auth.userId).cartCount + cartItemCount(auth.userId));
     }),
   ),
 

@@ -79,6 +79,10 @@ export const handlers: HttpHandler[] = [
       const saved = savedMedicinesTable.get();
       const kept = saved.filter((s) => !(s.user_id === auth.userId && s.package_id === packageId));
       if (kept.length === saved.length) return fail("This medicine is not saved");
+      const locked = saved.some(
+        (s) => s.user_id === auth.userId && s.package_id === packageId && s.status === 2,
+      );
+      if (locked) return fail("This medicine is on your clinic's standing order");
       savedMedicinesTable.set(kept);
       return ok({}, "Medicine removed");
     }),

@@ -82,6 +82,15 @@ export function seedSavedMedicines(): SavedMedicine[] {
       createdAt: STAMP,
       updatedAt: STAMP,
     },
+    // Kept on the clinic's standing order: its removal is refused.
+    {
+      id: 2,
+      user_id: SEED_USER_IDS.ayurvedaDoctor,
+      package_id: 503,
+      status: 2,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    },
   ];
 }
 

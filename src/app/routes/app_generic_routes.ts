@@ -8,6 +8,7 @@ import { registerAddressPages } from "../modules/address/address_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
+import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -28,6 +29,7 @@ export {
 const pageGroups: readonly (() => void)[] = [
   registerDashboardPages,
   () => registerProductListingPages(),
+  registerProductRecentSearchPages,
   () => registerLoginPages(),
   registerVerificationPages,
   () => registerNpsPages(),

@@ -18,7 +18,7 @@ export class SavedMedicineToggle {
   readonly #entries = new Map<string, Entry>();
 
   constructor(
-    private readonly controller: BookmarkController,
+    private readonly controller: Pick<BookmarkController, "addBookmark" | "removeBookmark">,
     /** Told each time a medicine's shown flag changes. */
     private readonly onShown: (packageId: string, saved: boolean) => void,
   ) {}

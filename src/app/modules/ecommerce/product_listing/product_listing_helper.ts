@@ -1,9 +1,123 @@
+import { Get } from "../../../../platform/container";
+import { BookmarkController } from "../../../core/commonController/bookmarkController/bookmark_controller";
+import { SavedMedicineToggle } from "../../../core/commonController/bookmarkController/saved_medicine_toggle";
+import { AddBookmarkUseCase } from "../../../core/commonController/bookmarkController/usecase/add_bookmark_usecase";
+import { DeleteBookmarkUseCase } from "../../../core/commonController/bookmarkController/usecase/remove_bookmark_usecase";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
 import { value_constants } from "../../../core/constants/value_constants";
-import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import {
+  CHANNEL_TYPE_ENUM,
+  type CHANNEL_TYPE_ENUMMember,
+} from "../../../core/enums/channel_type_enum";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../core/enums/product_list_enums";
+import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
+import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models/dynamic_link_data_model";
+import { MedicineRouteReqModel } from "../../../core/firebase/deep_linking/models/medicine_route_req_model";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
 import { CommunityValidations } from "../../../helper/community_validations";
+import { HelperUI } from "../../../helper/helper_ui";
+import { GenericRoutes } from "../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { ProductDetailArgsModel } from "../../deepLinking/route_args";
+import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
+import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
+import type { ProductListingBloc } from "./bloc/product_listing_bloc";
+import { FetchProductListEvent } from "./bloc/product_listing_event";
+import { ProductListingRegistry } from "./bloc/product_listing_registry";
+import type { Product } from "./models/product_model";
 
-/** The card actions' helper; the verification gate for now (the actions come with the cards' issue). */
+export const ListMoreOptions = {
+  share: "share",
+  similarProducts: "similarProducts",
+  bookmark: "bookmark",
+} as const;
+export type ListMoreOption = (typeof ListMoreOptions)[keyof typeof ListMoreOptions];
+
+/** The controller of saved medicines: the registered one, else one made and registered. */
+export function bookmarkController(): BookmarkController {
+  if (Get.isRegistered(BookmarkController)) return Get.find(BookmarkController);
+  const api = Get.find(NodeApiCalls);
+  return Get.put(
+    new BookmarkController(new AddBookmarkUseCase(api), new DeleteBookmarkUseCase(api)),
+    {
+      permanent: true,
+    },
+  );
+}
+
+let toggle: SavedMedicineToggle | undefined;
+const knownProducts = new Map<string, Product>();
+
+/**
+ * The app's one saved-medicine toggle: every open list shows each flip at once, and a refusal
+ * (said in the controller's snack bar) puts the heart back everywhere.
+ */
+function savedToggle(): SavedMedicineToggle {
+  toggle ??= new SavedMedicineToggle(
+    {
+      addBookmark: (a, s, id) => bookmarkController().addBookmark(a, s, id),
+      removeBookmark: (s, id) => bookmarkController().removeBookmark(s, id),
+    },
+    (packageId, saved) => {
+      const product = knownProducts.get(packageId);
+      if (product)
+        ProductListingRegistry.broadcastBookmark(product.copyWith({ isBookmarked: saved }));
+    },
+  );
+  return toggle;
+}
+
+/** For tests: forgets the toggle's medicines. */
+export function resetSavedToggle(): void {
+  toggle = undefined;
+  knownProducts.clear();
+}
+
+function askToSignIn(): void {
+  void value_constants.redirectToCreateAccount();
+}
+
+function idText(product: Product): string | null {
+  return product.packageId === null ? null : String(product.packageId);
+}
+
+/** The sheets the card actions open; the listing's views set them (they load with the views). */
+export interface CardSheets {
+  openInventory(
+    props: {
+      product: Product;
+      type: InventoryTypeMember;
+      listType: ProductListEnumsMember;
+      resellerArgModel: ResellerArgModel | null;
+    },
+    fetch: {
+      channel: CHANNEL_TYPE_ENUMMember;
+      productId: string;
+      userId?: string | null;
+      packagingId?: string | null;
+      productListId?: string | null;
+      memberPatientId?: string | null;
+    },
+  ): Promise<unknown>;
+  openMoreOptions(
+    product: Product,
+    options: readonly ListMoreOption[],
+    actions: Record<ListMoreOption, () => void>,
+  ): Promise<unknown>;
+  openSimilar(
+    product: Product,
+    listType: ProductListEnumsMember,
+    resellerArgModel: ResellerArgModel | null,
+  ): Promise<unknown>;
+}
+
+export const cardSheets: { current: CardSheets | null } = { current: null };
+
+/** What a tap on a medicine card does. */
 export const ProductListingHelper = {
   /**
    * Whether the user may save a medicine or put it into the cart: a patient at once; anyone else
@@ -22,4 +136,192 @@ export const ProductListingHelper = {
       return false;
     }
   },
+
+  async onItemTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    analytics: () => Promise<void> = async () => {},
+  ): Promise<void> {
+    if (listType === ProductListEnums.RESELLER) return;
+    if (!value_constants.isLogin) {
+      askToSignIn();
+      return;
+    }
+    try {
+      await analytics();
+    } catch {
+      // The product opens whatever happened to the event.
+    }
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, {
+      arguments: new ProductDetailArgsModel(product),
+    });
+  },
+
+  async onBookmarkToggleTapped(product: Product): Promise<void> {
+    if (!value_constants.isLogin) {
+      askToSignIn();
+      return;
+    }
+    const id = idText(product);
+    if (id === null) {
+      HelperUI.showToast("Something went wrong!");
+      return;
+    }
+    const t = savedToggle();
+    const saved = t.shown(id, product.isBookmarked === true);
+    if (!saved && !(await ProductListingHelper.isVerifiedUser())) return;
+    knownProducts.set(id, product);
+    t.toggle(id, saved, {
+      category: product.brandName,
+      variantId: product.brandId,
+      productId: product.packageId,
+      product: product.medicineName,
+      price: product.mrp,
+      isTopDeal: product.isDeal,
+    });
+  },
+
+  async onAddToCartTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    { productListId = null }: { productListId?: string | null } = {},
+  ): Promise<void> {
+    if (!value_constants.isLogin) {
+      askToSignIn();
+      return;
+    }
+    const id = idText(product);
+    if (id === null) {
+      HelperUI.showToast("Something went wrong!");
+      return;
+    }
+    if (!(await ProductListingHelper.isVerifiedUser())) return;
+    await cardSheets.current?.openInventory(
+      { product, type: InventoryType.listing, listType, resellerArgModel: null },
+      {
+        channel: user_info.isIndividualUser() ? CHANNEL_TYPE_ENUM.D2C : CHANNEL_TYPE_ENUM.B2B,
+        productId: id,
+        packagingId:
+          product.showPackaging === true && product.packagingId !== null
+            ? String(product.packagingId)
+            : null,
+        productListId,
+      },
+    );
+  },
+
+  async onConsultADoctor(bloc: ProductListingBloc | null): Promise<void> {
+    if (!value_constants.isLogin) {
+      askToSignIn();
+      return;
+    }
+    const city = bloc?.deliveryAddress?.city ?? "";
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+      arguments: { doctorListEnum: "general", city, flag: false },
+    });
+  },
+
+  async onResellerSelectProductTapped(
+    bloc: ProductListingBloc,
+    product: Product,
+    listType: ProductListEnumsMember,
+    resellerArgModel: ResellerArgModel,
+  ): Promise<void> {
+    const id = idText(product);
+    if (id === null) {
+      HelperUI.showToast("Something went wrong!");
+      return;
+    }
+    const { getPrefsString, resellerAddressKey } = await addressReaders();
+    const before = await getPrefsString(resellerAddressKey);
+    await cardSheets.current?.openInventory(
+      { product, type: InventoryType.reseller, listType, resellerArgModel },
+      {
+        channel: CHANNEL_TYPE_ENUM.B2B2C,
+        productId: id,
+        userId:
+          resellerArgModel.parentPatientId === null ? "" : String(resellerArgModel.parentPatientId),
+        memberPatientId:
+          resellerArgModel.memberPatientId === null ? "" : String(resellerArgModel.memberPatientId),
+      },
+    );
+    const after = await getPrefsString(resellerAddressKey);
+    if (bloc.isClosed || before === "" || after === "") return;
+    if (pinOf(before) !== pinOf(after)) {
+      bloc.add(new FetchProductListEvent(ProductListEnums.RESELLER, 0, 20));
+    }
+  },
+
+  onViewSimilarProductsTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    { resellerArgModel = null }: { resellerArgModel?: ResellerArgModel | null } = {},
+  ): void {
+    if (product.packageId === null) {
+      HelperUI.showToast("Something went wrong!");
+      return;
+    }
+    void cardSheets.current?.openSimilar(product, listType, resellerArgModel);
+  },
+
+  /** The card's more-options menu: share, similar medicines and save, those offered. */
+  onViewMoreOptionsTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    options: readonly ListMoreOption[],
+  ): void {
+    void cardSheets.current?.openMoreOptions(product, options, {
+      share: () => void ProductListingHelper.onShareButtonTapped(product, listType),
+      similarProducts: () => ProductListingHelper.onViewSimilarProductsTapped(product, listType),
+      bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product),
+    });
+  },
+
+  async onShareButtonTapped(product: Product, listType: ProductListEnumsMember): Promise<void> {
+    if (product.packageId === null) return;
+    HelperUI.showEasyLoading();
+    const source =
+      listType === ProductListEnums.feed
+        ? "Feed"
+        : listType === ProductListEnums.blogs
+          ? "Blogs"
+          : listType === ProductListEnums.blogDetails
+            ? "Blog Details"
+            : undefined;
+    const slug = product.slug ?? "";
+    try {
+      await new DynamicLinkService().shareMedicines(
+        new DynamicLinkDataModel({
+          id: slug,
+          title: product.medicineName ?? "",
+          description: "",
+          imageUrl: product.image ?? "",
+          routeParams: new MedicineRouteReqModel(String(product.packageId), slug).toJson(),
+        }),
+        source,
+      );
+    } finally {
+      HelperUI.dismissEasyLoading();
+    }
+  },
 };
+
+function pinOf(stored: string): string | null {
+  try {
+    const v = (JSON.parse(stored) as Record<string, unknown> | null)?.pin_code;
+    return v === undefined || v === null ? null : String(v);
+  } catch {
+    return null;
+  }
+}
+
+async function addressReaders() {
+  const { SharedPreferenceUtils, SharedPrefKeys } = await import(
+    "../../../core/local/shared_preference_util"
+  );
+  const prefs = Get.find(SharedPreferenceUtils);
+  return {
+    getPrefsString: (key: string) => prefs.getString(key),
+    resellerAddressKey: SharedPrefKeys.resellerAddressKey,
+  };
+}

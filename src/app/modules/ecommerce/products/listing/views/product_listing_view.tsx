@@ -18,6 +18,8 @@ import { ProductListingArgsModel } from "../../../product_listing/models/product
 import type { Product } from "../../../product_listing/models/product_model";
 import { HomePageSectionTitleText } from "./home_page_section_title_text";
 import styles from "./listing_views.module.css";
+import "./card_actions_impl";
+import { ProductListingHelper } from "../../../product_listing/product_listing_helper";
 import { cardActions, isLimitedCard } from "./product_card_actions";
 import { ProductItemHorizontal, ProductItemVertical } from "./product_cards";
 import { useLastState } from "./use_last_state";
@@ -131,7 +133,13 @@ export function ProductListingView({
               listType={listType}
               onOpen={actions.onOpen}
               onAddToCart={actions.onAddToCart}
-              onMore={() => {}}
+              onMore={() =>
+                ProductListingHelper.onViewMoreOptionsTapped(product, listType, [
+                  "share",
+                  "similarProducts",
+                  "bookmark",
+                ])
+              }
             />
           );
         })}

@@ -1,0 +1,254 @@
+/**
+ * Stock of a medicine's packs, the cart's add request and back-in-stock requests, and similar
+ * medicines. A partner may act for the patients the partner keeps; anyone else only for
+ * themselves.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { readJson, readJsonList } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { NEAR_EXPIRY_NOTE, type StockRow, seedStock } from "../seed/inventory";
+import { PARTNER_PATIENTS } from "../seed/products";
+import { productsTable } from "./product_listing";
+import { savedMedicinesTable } from "./shop";
+
+export interface CartLine {
+  userId: number;
+  createdBy: number;
+  skuCode: number;
+  packageId: number;
+  packagingId: number;
+  quantity: number;
+  isNearbyExpiry: boolean;
+}
+
+export interface NotifyMeRow {
+  userId: number;
+  skuCode: number;
+  requestedQuantity: number;
+  pincode: string;
+  createdBy: number;
+}
+
+export const stockTable = defineTable("stock", seedStock);
+export const cartTable = defineTable<CartLine[]>("cart_lines", () => []);
+export const notifyMeTable = defineTable<NotifyMeRow[]>("notify_me", () => []);
+
+/** Distinct packs in a user's cart. */
+export function cartItemCount(userId: number): number {
+  return cartTable.get().filter((l) => l.userId === userId).length;
+}
+
+/** Whether the caller may act for `userId`: themselves, or a partner for a kept patient. */
+function mayActFor(
+  auth: AuthUser,
+  userId: string | null | undefined,
+  reseller: boolean,
+): Response | undefined {
+  if (reseller) {
+    if (!(PARTNER_PATIENTS[auth.userId] ?? []).map(String).includes(String(userId ?? ""))) {
+      return fail("This patient is not one of yours", { status: 403 });
+    }
+    return undefined;
+  }
+  return String(userId ?? "") === String(auth.userId)
+    ? undefined
+    : fail("You can only act for yourself", { status: 403 });
+}
+
+function inCart(userId: number, skuCode: number): number {
+  return cartTable
+    .get()
+    .filter((l) => l.userId === userId && l.skuCode === skuCode)
+    .reduce((sum, l) => sum + l.quantity, 0);
+}
+
+function sent(row: StockRow, userId: number, medicine: string, brand: string) {
+  const { isNearbyExpiry: _flag, ...fields } = row;
+  return {
+    ...fields,
+    medicineName: medicine,
+    brandName: brand,
+    cartQuantity: inCart(userId, row.skuCode),
+    minDate: "Tue, 30 Dec",
+    maxDate: "Fri, 2 Jan",
+    minTime: 3,
+    maxTime: 6,
+  };
+}
+
+function stockFor(
+  request: Request,
+  auth: AuthUser,
+  pid: string,
+  v3: boolean,
+): Response | { rows: StockRow[]; userId: number; name: string; brand: string } {
+  const q = new URL(request.url).searchParams;
+  const reseller = q.get("reseller") === "true";
+  if (reseller && !v3 && q.get("doctorId") !== String(auth.userId)) {
+    return fail("Only the partner can order for a patient", { status: 403 });
+  }
+  const refused = mayActFor(auth, q.get("userId"), reseller);
+  if (refused) return refused;
+  const product = productsTable.get().find((p) => String(p.packageId) === pid);
+  if (!product) return fail("Medicine not found");
+  return {
+    rows: stockTable.get().filter((s) => s.packageId === product.packageId),
+    userId: Number(q.get("userId")),
+    name: product.medicineName,
+    brand: product.brandName,
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v2/products/:pid/inventory"),
+    withAuth<{ pid: string }>(({ request, params }, auth) => {
+      const found = stockFor(request, auth, params.pid, false);
+      if (found instanceof Response) return found;
+      const list = found.rows
+        .filter((r) => !r.isNearbyExpiry)
+        .map((r) => sent(r, found.userId, found.name, found.brand));
+      return ok(list.length > 0 ? { skuList: list } : { skuList: [], message: "No packs on sale" });
+    }),
+  ),
+  http.get(
+    api("v3/products/:pid/inventory"),
+    withAuth<{ pid: string }>(({ request, params }, auth) => {
+      const found = stockFor(request, auth, params.pid, true);
+      if (found instanceof Response) return found;
+      const out = (r: StockRow) => sent(r, found.userId, found.name, found.brand);
+      const near = found.rows.filter((r) => r.isNearbyExpiry && r.quantity > 0);
+      return ok({
+        inStockSkuList: {
+          freshStock: found.rows.filter((r) => !r.isNearbyExpiry && r.quantity > 0).map(out),
+          nearbyExpiryStock: near.map(out),
+        },
+        outOfStockSkuList: found.rows.filter((r) => r.quantity <= 0).map(out),
+        nearbyExpiryStockMessage: near.length > 0 ? NEAR_EXPIRY_NOTE : null,
+      });
+    }),
+  ),
+  http.post(
+    api("v2/cart/:uid"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const reseller = body.isReseller === true;
+      if (body.createdBy !== auth.userId)
+        return fail('"createdBy" must be the signed-in user', { status: 403 });
+      if (String(body.userId) !== params.uid)
+        return fail('"userId" must match the cart', { status: 400 });
+      const refused = mayActFor(auth, params.uid, reseller);
+      if (refused) return refused;
+      if (!Array.isArray(body.cartItems) || body.cartItems.length === 0) {
+        return fail('"cartItems" must be a non-empty list', { status: 400 });
+      }
+      const owner = Number(params.uid);
+      const lines: CartLine[] = [];
+      for (const item of body.cartItems as Record<string, unknown>[]) {
+        const quantity = item?.quantity;
+        if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1) {
+          return fail('"quantity" must be a whole number from 1', { status: 400 });
+        }
+        const sku = stockTable
+          .get()
+          .find(
+            (s) =>
+              s.packageId === item.packageId &&
+              s.packagingId === item.packagingId &&
+              s.priceMarginId === item.priceMarginId &&
+              s.isNearbyExpiry === (item.isNearbyExpiry === true),
+          );
+        if (!sku) return fail("This pack is not on sale");
+        const left = sku.quantity - inCart(owner, sku.skuCode);
+        if (quantity > left) {
+          return fail(
+            left > 0
+              ? `Only ${left} units of ${sku.packagingName} are available`
+              : "This pack is sold out",
+          );
+        }
+        lines.push({
+          userId: owner,
+          createdBy: auth.userId,
+          skuCode: sku.skuCode,
+          packageId: sku.packageId,
+          packagingId: sku.packagingId,
+          quantity,
+          isNearbyExpiry: sku.isNearbyExpiry,
+        });
+      }
+      cartTable.update((all) => [...all, ...lines]);
+      return ok("Item added to cart", "Item added to cart");
+    }),
+  ),
+  http.post(
+    api("v2/user/:uid/notify_me"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const list = await readJsonList(request);
+      if (list instanceof Response) return list;
+      if (list.length === 0) return fail("Nothing to notify about", { status: 400 });
+      const rows: NotifyMeRow[] = [];
+      for (const raw of list as Record<string, unknown>[]) {
+        const refused = mayActFor(auth, params.uid, raw?.reseller === true);
+        if (refused) return refused;
+        if (raw?.createdBy !== String(auth.userId))
+          return fail('"createdBy" must be the signed-in user', { status: 403 });
+        const qty = raw.requestedQuantity;
+        if (typeof qty !== "number" || !Number.isInteger(qty) || qty < 1 || qty > 10000) {
+          return fail('"requestedQuantity" must be 1 to 10000', { status: 400 });
+        }
+        const sku = stockTable.get().find((s) => s.skuCode === raw.skuCode);
+        if (!sku) return fail("This pack is not sold here");
+        rows.push({
+          userId: Number(params.uid),
+          skuCode: sku.skuCode,
+          requestedQuantity: qty,
+          pincode: typeof raw.pincode === "string" ? raw.pincode : "",
+          createdBy: auth.userId,
+        });
+      }
+      notifyMeTable.update((all) => [...all, ...rows]);
+      return ok({}, "We will let you know when it is back in stock");
+    }),
+  ),
+  http.get(
+    api("v2/products/:id/similar"),
+    withAuth<{ id: string }>(({ request, params }, auth) => {
+      const q = new URL(request.url).searchParams;
+      if (q.get("doctorId") !== String(auth.userId))
+        return fail('"doctorId" must be the signed-in user', { status: 403 });
+      const refused = mayActFor(auth, q.get("userId"), q.get("is_reseller") === "true");
+      if (refused) return refused;
+      const limit = Math.min(25, Number(q.get("limit") ?? "25") || 25);
+      const all = productsTable.get().filter((p) => !p.bannerOnly);
+      const product = all.find((p) => String(p.packageId) === params.id);
+      if (!product) return fail("Medicine not found");
+      const saved = new Set(
+        savedMedicinesTable
+          .get()
+          .filter((s) => s.user_id === Number(q.get("userId")))
+          .map((s) => s.package_id),
+      );
+      const list = all
+        .filter((p) => p.similarGroup === product.similarGroup && p.packageId !== product.packageId)
+        .slice(0, limit)
+        .map(
+          ({
+            categoryLevelOne: _a,
+            categoryLevelThree: _b,
+            similarGroup: _c,
+            bannerOnly: _d,
+            ...p
+          }) => ({
+            ...p,
+            isBookmarked: saved.has(p.packageId),
+          }),
+        );
+      return ok({ list, count: list.length });
+    }),
+  ),
+];

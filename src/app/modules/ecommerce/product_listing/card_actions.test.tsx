@@ -1,0 +1,265 @@
+import { act, render, screen } from "@testing-library/react";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { seedSession } from "../../../../../local_backend/auth";
+import { delayed, ok } from "../../../../../local_backend/envelope";
+import { server } from "../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
+import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { clearSnackBarQueue } from "../../../atoms/custom_snackbar";
+import { ProductListEnums } from "../../../core/enums/product_list_enums";
+import { globals } from "../../../core/globals";
+import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
+import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
+import {
+  FetchProductRecentSearchState,
+  FetchSearchMedicineEvent,
+  FetchSearchMedicineState,
+  ProductRecentSearchBloc,
+  ProductRecentSearchInitEvent,
+  UpdateRecentSearchMedicineEvent,
+} from "../product_recent_search/bloc/product_recent_search_bloc";
+import { RecentSearchArgsModel } from "../product_recent_search/models/recent_search_models";
+import {
+  ErrorState,
+  InitSimilarProductsEvent,
+  SimilarProductsBloc,
+  SimilarProductsFetchedState,
+  type SimilarProductsState,
+} from "../products/similar_products/similar_products_bloc";
+import type { BookmarkUpdatedEvent } from "./bloc/product_listing_event";
+import { ProductListingRegistry } from "./bloc/product_listing_registry";
+import { Product } from "./models/product_model";
+import { cardSheets, ProductListingHelper, resetSavedToggle } from "./product_listing_helper";
+
+let asked: { method: string; url: URL; body: unknown }[];
+
+function signIn(userId: number, userType: number): void {
+  globals.sessionToken = seedSession(userId).token;
+  user_info.userInfo = new User({ id: userId, userType });
+}
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+    type: SharedPreferenceUtils,
+    permanent: true,
+  });
+  signIn(SEED_USER_IDS.doctor, 2);
+  asked = [];
+  server.events.on("request:start", async ({ request }) => {
+    const body =
+      request.method === "GET"
+        ? null
+        : await request
+            .clone()
+            .json()
+            .catch(() => null);
+    asked.push({ method: request.method, url: new URL(request.url), body });
+  });
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  clearSnackBarQueue();
+  act(() => {
+    appNavigator.reset();
+    resetOverlays();
+  });
+  resetSavedToggle();
+  cardSheets.current = null;
+  Get.reset();
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  flavorState.currentFlavor = undefined;
+});
+
+const product = (fields: Record<string, unknown>) =>
+  Product.fromJson({
+    inStock: 1,
+    medicineName: "Brahmi Vati",
+    brandName: "Sattva Labs",
+    slug: "brahmi-vati",
+    ...fields,
+  });
+
+/** A list open on screen, recording the saved flags it is told. */
+function openList(): boolean[] {
+  const seen: boolean[] = [];
+  ProductListingRegistry.add({
+    isClosed: false,
+    add: (e: BookmarkUpdatedEvent) => seen.push(e.product.isBookmarked === true),
+  });
+  return seen;
+}
+
+describe("saving medicines from a card", () => {
+  it("a refused unsave puts the heart back everywhere and says why", async () => {
+    signIn(SEED_USER_IDS.ayurvedaDoctor, 7);
+    const seen = openList();
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 503, isBookmarked: true })),
+    );
+    await vi.waitFor(() => expect(seen).toEqual([false, true]));
+    expect(
+      await screen.findByText("This medicine is on your clinic's standing order"),
+    ).toBeInTheDocument();
+    expect(asked.filter((a) => a.method === "DELETE")).toHaveLength(1);
+  });
+
+  it("an unsave that the back-end takes shows at once and stays", async () => {
+    const seen = openList();
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501, isBookmarked: true })),
+    );
+    await vi.waitFor(() => expect(asked.filter((a) => a.method === "DELETE")).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 30)));
+    expect(seen).toEqual([false]);
+  });
+
+  it("a visitor is sent to sign in and nothing is sent", async () => {
+    globals.sessionToken = "";
+    user_info.userInfo = User.fromJson(user_info.initialDataD());
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    await act(() =>
+      ProductListingHelper.onAddToCartTapped(product({ packageId: 501 }), ProductListEnums.ALL),
+    );
+    expect(asked.filter((a) => a.url.pathname.includes("medicine-bookmark"))).toHaveLength(0);
+    expect(asked.filter((a) => a.url.pathname.includes("inventory"))).toHaveLength(0);
+  });
+
+  it("a medicine without a package id asks nothing: no save, stock, similar or share", async () => {
+    const opened: string[] = [];
+    cardSheets.current = {
+      openInventory: async () => opened.push("inventory"),
+      openMoreOptions: async () => opened.push("more"),
+      openSimilar: async () => opened.push("similar"),
+    };
+    const p = product({ packageId: null });
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(p));
+    await act(() => ProductListingHelper.onAddToCartTapped(p, ProductListEnums.ALL));
+    act(() => ProductListingHelper.onViewSimilarProductsTapped(p, ProductListEnums.ALL));
+    await act(() => ProductListingHelper.onShareButtonTapped(p, ProductListEnums.ALL));
+    expect(opened).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+
+  it("a card opens its product even when the event it waits for fails", async () => {
+    await act(() =>
+      ProductListingHelper.onItemTapped(
+        product({ packageId: 501 }),
+        ProductListEnums.ALL,
+        async () => {
+          throw new Error("analytics down");
+        },
+      ),
+    );
+    expect(appNavigator.snapshot().map((r) => r.name)).toContain("/product-detail");
+  });
+});
+
+describe("similar medicines", () => {
+  async function similar(
+    listType = ProductListEnums.ALL,
+    reseller: ResellerArgModel | null = null,
+  ) {
+    const bloc = new SimilarProductsBloc();
+    const states: SimilarProductsState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new InitSimilarProductsEvent(product({ packageId: 509 }), listType, reseller));
+    await vi.waitFor(() =>
+      expect(
+        states.some((s) => s instanceof SimilarProductsFetchedState || s instanceof ErrorState),
+      ).toBe(true),
+    );
+    await bloc.close();
+    return states.at(-1);
+  }
+  const paths = () =>
+    asked.filter((a) => a.url.pathname.endsWith("/similar")).map((a) => a.url.search);
+
+  it.each([
+    [
+      "a practitioner's list",
+      ProductListEnums.ALL,
+      null,
+      "?userId=1002&skip=0&limit=25&orderBy=avgPurchaseMargin&is_reseller=false&doctorId=1002",
+    ],
+    [
+      "a partner's list for a patient",
+      ProductListEnums.RESELLER,
+      new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 3 }),
+      "?userId=7001&skip=0&limit=25&orderBy=avgPurchaseMargin&is_reseller=true&doctorId=1002",
+    ],
+  ])("%s asks %s", async (_name, listType, reseller, search) => {
+    const last = await similar(listType, reseller);
+    expect(paths()).toEqual([search]);
+    expect(last).toBeInstanceOf(SimilarProductsFetchedState);
+  });
+
+  it("a partner's list without a patient asks nothing and says so", async () => {
+    const last = await similar(ProductListEnums.RESELLER, null);
+    expect(paths()).toEqual([]);
+    expect(last).toEqual(new ErrorState("Something went wrong!"));
+  });
+
+  it("an empty answer names the medicine", async () => {
+    server.use(http.get(api("v2/products/:id/similar"), () => ok({ list: [], count: 0 })));
+    expect(await similar()).toEqual(new ErrorState("No similar medicine found for Brahmi Vati"));
+  });
+});
+
+describe("medicine search", () => {
+  it("keeps the latest reply when an earlier search answers late", async () => {
+    server.use(
+      http.get(api("v3/products"), async ({ request }) => {
+        const search = new URL(request.url).searchParams.get("search");
+        if (search === "ash")
+          return delayed(
+            150,
+            ok({ list: [{ inStock: 1, packageId: 1, medicineName: "late" }], count: 1 }),
+          );
+        return undefined;
+      }),
+    );
+    const bloc = new ProductRecentSearchBloc();
+    bloc.add(new ProductRecentSearchInitEvent(new RecentSearchArgsModel(false, false, false)));
+    bloc.add(new FetchSearchMedicineEvent("ash"));
+    bloc.add(new FetchSearchMedicineEvent("ashw"));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(FetchSearchMedicineState));
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    expect(bloc.searchResults.map((p) => p.medicineName)).not.toContain("late");
+    expect(bloc.searchResults.length).toBeGreaterThan(0);
+    const searches = asked.filter((a) => a.url.pathname.endsWith("/v3/products"));
+    expect(searches.map((a) => a.url.searchParams.get("limit"))).toEqual(["15", "15"]);
+    await bloc.close();
+  });
+
+  it("clears recent searches by their ids", async () => {
+    const bloc = new ProductRecentSearchBloc();
+    bloc.add(new ProductRecentSearchInitEvent(new RecentSearchArgsModel(true, false, false)));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(FetchProductRecentSearchState));
+    const ids = bloc.recentSearches.map((r) => r.id);
+    expect(ids.length).toBeGreaterThan(0);
+    bloc.add(new UpdateRecentSearchMedicineEvent());
+    await vi.waitFor(() => expect(bloc.recentSearches).toEqual([]));
+    expect(asked.find((a) => a.method === "PUT")?.body).toEqual({ itemIdsToUpdate: ids });
+    await bloc.close();
+  });
+});

@@ -1,0 +1,475 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../../platform/container";
+import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
+import {
+  CHANNEL_TYPE_ENUM,
+  type CHANNEL_TYPE_ENUMMember,
+} from "../../../../../core/enums/channel_type_enum";
+import { makeEnum } from "../../../../../core/enums/enum_helper";
+import type { ProductListEnumsMember } from "../../../../../core/enums/product_list_enums";
+import {
+  SharedPreferenceUtils,
+  SharedPrefKeys,
+} from "../../../../../core/local/shared_preference_util";
+import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { asMapOrNull } from "../../../../../core/utils/json_readers";
+import { GenericRoutes } from "../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import { openDashboardBloc } from "../../../../dashboard/shell_globals";
+import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
+import { AddToCartController, CHANGE_PINCODE } from "../../../cart/add_to_cart_controller";
+import type { Product } from "../../../product_listing/models/product_model";
+import {
+  GetV3InventoryUseCase,
+  InventoryRepositoryImpl,
+  InventoryUseCase,
+} from "../domain/inventory_repository";
+import {
+  AddToCartReqModel,
+  CartItemsReqModel,
+  type InventoryPackageModel,
+  InventoryReqModel,
+  type V3InventoryModel,
+} from "../models/inventory_models";
+
+export const InventoryType = makeEnum("InventoryType", ["detail", "listing", "reseller"] as const);
+export type InventoryTypeMember = (typeof InventoryType.values)[number];
+
+/** The largest quantity the sheet's field holds. */
+export const MAX_QUANTITY = 10000;
+
+/** A field's text as a whole number; anything else is 0. */
+export function quantityOf(text: string): number {
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The add step's split: at most the stock goes into the cart, the rest is the excess. */
+export function splitQuantity(typed: number, stock: number): { line: number; excess: number } {
+  const excess = typed > stock ? typed - stock : 0;
+  return { line: typed - excess, excess };
+}
+
+// Events
+export abstract class InventoryEvent {}
+export class FetchInventoryEvent extends InventoryEvent {
+  constructor(
+    readonly fields: {
+      channel: CHANNEL_TYPE_ENUMMember;
+      productId: string;
+      userId?: string | null;
+      packagingId?: string | null;
+      productListId?: string | null;
+      memberPatientId?: string | null;
+    },
+  ) {
+    super();
+  }
+}
+export class OnQuantityChangeEvent extends InventoryEvent {
+  constructor(readonly isValid: boolean) {
+    super();
+  }
+}
+export class PackagingSelectedEvent extends InventoryEvent {
+  constructor(
+    readonly packageModel: InventoryPackageModel,
+    readonly category: string,
+  ) {
+    super();
+  }
+}
+export class AddToCartEvent extends InventoryEvent {
+  constructor(
+    readonly packageModel: InventoryPackageModel,
+    readonly inventoryType: InventoryTypeMember,
+    readonly product: Product,
+    readonly productListType: ProductListEnumsMember,
+    readonly category: string,
+    readonly resellerArgModel: ResellerArgModel | null,
+  ) {
+    super();
+  }
+}
+export class FetchAddressEvent extends InventoryEvent {}
+export class AddressChangeEvent extends InventoryEvent {
+  constructor(readonly channel: CHANNEL_TYPE_ENUMMember | null = null) {
+    super();
+  }
+}
+export class ViewCartOnClickEvent extends InventoryEvent {
+  constructor(
+    readonly productId: string,
+    readonly resellerArgModel: ResellerArgModel | null,
+    readonly category: string,
+  ) {
+    super();
+  }
+}
+export class ItemsNotAddedToYourCartEvent extends InventoryEvent {}
+export class ItemsSuccessfullyAddedToCartEvent extends InventoryEvent {
+  constructor(readonly packageModel: InventoryPackageModel) {
+    super();
+  }
+}
+export class ProceedToCartEvent extends InventoryEvent {
+  constructor(readonly category: string) {
+    super();
+  }
+}
+export class OnNotifyMeClickRecordAnalyticEvent extends InventoryEvent {
+  constructor(
+    readonly category: string,
+    readonly packageModel: InventoryPackageModel,
+  ) {
+    super();
+  }
+}
+
+// States
+export abstract class InventoryState extends Equatable {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class InitInventoryState extends InventoryState {}
+/** Every loading state equals every other. */
+export class InventoryLoadingState extends InventoryState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+export class InventoryFetchedState extends InventoryState {
+  constructor(readonly packages: readonly InventoryPackageModel[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.packages];
+  }
+}
+export class InventoryWithExpiryFetchedState extends InventoryState {
+  constructor(readonly inventory: V3InventoryModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.inventory];
+  }
+}
+export class InventoryFetchFailedState extends InventoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class PackagingSelectedState extends InventoryState {
+  constructor(readonly packageModel: InventoryPackageModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.packageModel];
+  }
+}
+export class OnQuantityChangeState extends InventoryState {
+  constructor(readonly isValid: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isValid];
+  }
+}
+export class QuantityErrorState extends InventoryState {
+  constructor(readonly message = "Please enter quantity") {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class AddingToCartState extends InventoryState {}
+export class ItemsNotAddedToCartState extends InventoryState {
+  readonly isAdded = false;
+  override get props(): readonly unknown[] {
+    return [false];
+  }
+}
+export class DeliveryAddressFetchedState extends InventoryState {
+  constructor(readonly address: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.address];
+  }
+}
+export class ReloadInventoryState extends InventoryState {}
+
+/** Margin sheet opener; the partner programme fills it in. */
+export const InventoryHelpers = {
+  showResellerMarginBottomSheet(
+    product: Product,
+    packageModel: InventoryPackageModel,
+    quantity: number,
+    resellerArgModel: ResellerArgModel | null,
+  ): void {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_MARGIN_SCREEN, {
+      arguments: { product, packageModel, quantity, resellerArgModel },
+    });
+  },
+};
+
+function pincodeOf(stored: string): string | null {
+  try {
+    const map = asMapOrNull(JSON.parse(stored));
+    const pin = map?.pin_code;
+    return pin === undefined || pin === null ? null : String(pin);
+  } catch {
+    return null;
+  }
+}
+
+/** The inventory sheet's state holder: packs of one product, the pick, the quantity, the add. */
+export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
+  selectedPackage: InventoryPackageModel | null = null;
+  readonly inventoryUseCase = new InventoryUseCase();
+  readonly v3InventoryUseCase: GetV3InventoryUseCase;
+  readonly quantityController = new TextEditingController();
+  readonly notifyMeQuantityController = new TextEditingController();
+  productId = "";
+  packages: InventoryPackageModel[] = [];
+  cartQuantity = 0;
+  isQuantityEntered = false;
+  channel: CHANNEL_TYPE_ENUMMember = CHANNEL_TYPE_ENUM.B2B;
+  resellerArgModel: ResellerArgModel | null = null;
+  /** Opens the address picker; resolves when it closes. Set by the address feature. */
+  static openAddressPicker: (channel: CHANNEL_TYPE_ENUMMember) => Promise<unknown> = async () =>
+    undefined;
+  #fetches = 0;
+
+  constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {
+    super(new InitInventoryState());
+    this.inventoryUseCase.repository = new InventoryRepositoryImpl(api);
+    this.v3InventoryUseCase = new GetV3InventoryUseCase(new InventoryRepositoryImpl(api));
+    this.on(FetchInventoryEvent, (e, emit) => this.fetchInventory(e, emit));
+    this.on(OnQuantityChangeEvent, (e, emit) => {
+      this.isQuantityEntered = e.isValid;
+      emit(new OnQuantityChangeState(e.isValid));
+    });
+    this.on(PackagingSelectedEvent, (e, emit) => this.selectPackage(e.packageModel, emit));
+    this.on(AddToCartEvent, (e, emit) => this.addToCartClickEvent(e, emit));
+    this.on(FetchAddressEvent, (_e, emit) => this.fetchAddress(emit));
+    this.on(AddressChangeEvent, (e, emit) => this.addressChange(e, emit));
+    this.on(ViewCartOnClickEvent, (e) => this.viewCartClickEvent(e));
+    this.on(ItemsNotAddedToYourCartEvent, (_e, emit) => emit(new ItemsNotAddedToCartState()));
+    this.on(ItemsSuccessfullyAddedToCartEvent, (e, emit) => this.afterAdd(e.packageModel, emit));
+    this.on(ProceedToCartEvent, () => {});
+    this.on(OnNotifyMeClickRecordAnalyticEvent, () => {});
+  }
+
+  private async fetchInventory(e: FetchInventoryEvent, emit: Emitter<InventoryState>) {
+    const generation = ++this.#fetches;
+    this.cartQuantity = 0;
+    this.productId = e.fields.productId;
+    this.channel = e.fields.channel;
+    emit(new InventoryLoadingState(true));
+    const request = new InventoryReqModel({
+      ...e.fields,
+      userId: e.fields.userId ?? String(user_info.userInfo.id),
+    });
+    const wantsPack = (e.fields.packagingId ?? "") !== "";
+    if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
+      const result = await this.inventoryUseCase.call(request);
+      if (generation !== this.#fetches) return;
+      emit(new InventoryLoadingState(false));
+      if (isLeft(result)) {
+        emit(new InventoryFetchFailedState(result.left.errorMessage ?? ""));
+        return;
+      }
+      this.packages = result.right;
+      emit(new InventoryFetchedState(this.packages));
+      const first = this.packages[0];
+      if (wantsPack && first) emit(new PackagingSelectedState(first));
+      return;
+    }
+    const result = await this.v3InventoryUseCase.call(request);
+    if (generation !== this.#fetches) return;
+    emit(new InventoryLoadingState(false));
+    if (isLeft(result)) {
+      emit(new InventoryFetchFailedState(result.left.errorMessage ?? ""));
+      return;
+    }
+    const inv = result.right;
+    this.packages = [...inv.fresh, ...inv.nearExpiry, ...inv.soldOut];
+    emit(new InventoryWithExpiryFetchedState(inv));
+    const first = inv.fresh[0];
+    if (wantsPack && first) emit(new PackagingSelectedState(first));
+  }
+
+  private selectPackage(pack: InventoryPackageModel, emit: Emitter<InventoryState>) {
+    this.add(new FetchAddressEvent());
+    const match = this.packages.find((p) => p.packagingId === pack.packagingId);
+    this.cartQuantity = match?.cartQuantity ?? 0;
+    this.quantityController.text = "";
+    this.selectedPackage = pack;
+    emit(new PackagingSelectedState(pack));
+    this.add(new OnQuantityChangeEvent(false));
+  }
+
+  private async addToCartClickEvent(e: AddToCartEvent, emit: Emitter<InventoryState>) {
+    if (quantityOf(this.quantityController.text) === 0) {
+      emit(new QuantityErrorState());
+      emit(new InitInventoryState());
+      return;
+    }
+    if (e.inventoryType !== InventoryType.reseller) emit(new AddingToCartState());
+    await this.addItemToCart(e.packageModel, e.product, e.inventoryType, e.resellerArgModel);
+  }
+
+  async addItemToCart(
+    pack: InventoryPackageModel,
+    product: Product,
+    inventoryType: InventoryTypeMember,
+    resellerArgModel: ResellerArgModel | null,
+  ): Promise<void> {
+    const typed = quantityOf(this.quantityController.text);
+    const { line, excess } = splitQuantity(typed, pack.quantity ?? 0);
+    if (inventoryType === InventoryType.reseller) {
+      // The partner orders for the patient through the margin sheet only: nothing goes into the
+      // partner's own cart here; the quantity is capped at the stock.
+      BlocNavigationRoutes.pop();
+      InventoryHelpers.showResellerMarginBottomSheet(product, pack, line, resellerArgModel);
+      return;
+    }
+    const me = user_info.userInfo.id;
+    const request = new AddToCartReqModel({
+      userId: me,
+      createdBy: me,
+      cartItems: [
+        new CartItemsReqModel(
+          pack.packageId ?? 0,
+          pack.packagingId ?? 0,
+          pack.priceMarginId ?? 0,
+          line,
+          null,
+          pack.isNearbyExpiry,
+        ),
+      ],
+    });
+    const controller = AddToCartController.findOrCreate();
+    const inCart = (pack.cartQuantity ?? 0) >= 1;
+    const count = openDashboardBloc()?.cartCount ?? 0;
+    const answer = await controller.wmsAddToCart(
+      request,
+      inventoryType,
+      count,
+      inCart,
+      excess >= 1,
+      excess,
+      pack.skuCode,
+    );
+    if (this.isClosed) return;
+    if (answer === CHANGE_PINCODE) {
+      // The button must stay usable while and after the address is changed.
+      this.add(new ItemsNotAddedToYourCartEvent());
+      this.add(new AddressChangeEvent(null));
+    } else if (controller.itemAdded) {
+      this.add(new ItemsSuccessfullyAddedToCartEvent(pack));
+    } else {
+      this.add(new ItemsNotAddedToYourCartEvent());
+    }
+  }
+
+  private afterAdd(pack: InventoryPackageModel, emit: Emitter<InventoryState>) {
+    const found = this.packages.find((p) => p.packagingId === pack.packagingId);
+    const stock = pack.quantity ?? 0;
+    if (stock < quantityOf(this.quantityController.text))
+      this.quantityController.text = String(stock);
+    if (found) {
+      this.cartQuantity = (found.cartQuantity ?? 0) + quantityOf(this.quantityController.text);
+      found.cartQuantity = this.cartQuantity;
+    } else {
+      this.cartQuantity = 0;
+    }
+    this.quantityController.text = "";
+    emit(new PackagingSelectedState(pack));
+    this.add(new OnQuantityChangeEvent(false));
+  }
+
+  private async fetchAddress(emit: Emitter<InventoryState>) {
+    const prefs = Get.find(SharedPreferenceUtils);
+    const stored = await prefs.getString(SharedPrefKeys.prefsAddressKey);
+    if (stored === "") return;
+    try {
+      const map = asMapOrNull(JSON.parse(stored));
+      if (!map) return;
+      emit(new DeliveryAddressFetchedState(`${map.city ?? ""} ${map.pin_code ?? ""}`));
+    } catch {
+      // An unreadable stored address shows no place.
+    }
+  }
+
+  private async addressChange(e: AddressChangeEvent, emit: Emitter<InventoryState>) {
+    const key =
+      this.channel === CHANNEL_TYPE_ENUM.B2B
+        ? SharedPrefKeys.prefsAddressKey
+        : SharedPrefKeys.resellerAddressKey;
+    const prefs = Get.find(SharedPreferenceUtils);
+    const before = await prefs.getString(key);
+    await InventoryBloc.openAddressPicker(e.channel ?? this.channel);
+    const after = await prefs.getString(key);
+    if (this.isClosed || before === "" || after === "") return;
+    const a = pincodeOf(before);
+    const b = pincodeOf(after);
+    if (a === b) return;
+    this.selectedPackage = null;
+    emit(new ReloadInventoryState());
+    const parent = this.resellerArgModel?.parentPatientId;
+    const member = this.resellerArgModel?.memberPatientId;
+    this.add(
+      new FetchInventoryEvent({
+        productId: this.productId,
+        channel: e.channel ?? this.channel,
+        userId: parent === undefined || parent === null ? null : String(parent),
+        memberPatientId: member === undefined || member === null ? null : String(member),
+      }),
+    );
+    this.add(new FetchAddressEvent());
+    this.quantityController.text = "";
+  }
+
+  private async viewCartClickEvent(e: ViewCartOnClickEvent) {
+    const user =
+      this.channel === CHANNEL_TYPE_ENUM.B2B2C
+        ? (e.resellerArgModel?.parentPatientId ?? 0)
+        : user_info.userInfo.id;
+    const result = await BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN, {
+      arguments: {
+        userId: user,
+        channel: this.channel,
+        resellerArgModel: e.resellerArgModel,
+        askBeforeAdding: true,
+        handOn: true,
+      },
+    });
+    if (this.isClosed) return;
+    if (asMapOrNull(result)?.isCartQtyChanged === true) {
+      const parent = e.resellerArgModel?.parentPatientId;
+      const member = e.resellerArgModel?.memberPatientId;
+      this.add(
+        new FetchInventoryEvent({
+          productId: e.productId,
+          channel: this.channel,
+          userId: parent === undefined || parent === null ? null : String(parent),
+          memberPatientId: member === undefined || member === null ? null : String(member),
+        }),
+      );
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.quantityController.dispose();
+    this.notifyMeQuantityController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,362 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { isLeft, isRight } from "fp-ts/Either";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../../local_backend/api";
+import { seedSession } from "../../../../../../local_backend/auth";
+import { fail } from "../../../../../../local_backend/envelope";
+import { cartTable, notifyMeTable } from "../../../../../../local_backend/handlers/inventory";
+import { server } from "../../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../../flavors";
+import { Get } from "../../../../../platform/container";
+import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
+import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
+import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
+import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { ProductListEnums } from "../../../../core/enums/product_list_enums";
+import { globals } from "../../../../core/globals";
+import { SharedPreferenceUtils } from "../../../../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../../../../core/local/shared_preference_util_impl";
+import { User } from "../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
+import { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
+import { Product } from "../../product_listing/models/product_model";
+import { InventoryType, splitQuantity } from "./bloc/inventory_bloc";
+import { GetV3InventoryUseCase, InventoryRepositoryImpl } from "./domain/inventory_repository";
+import { InventoryPackageModel, InventoryReqModel } from "./models/inventory_models";
+import {
+  cappedQuantityText,
+  discountTagText,
+  mainButtonLabel,
+  openInventorySheet,
+} from "./views/inventory_bottom_sheet";
+import { notifyMeText, openNotifyMeDialog } from "./views/notify_me_dialog";
+
+let asked: { method: string; url: URL; body: unknown }[];
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+    type: SharedPreferenceUtils,
+    permanent: true,
+  });
+  globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+  user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+  cartTable.set([]);
+  notifyMeTable.set([]);
+  asked = [];
+  server.events.on("request:start", async ({ request }) => {
+    const url = new URL(request.url);
+    const body =
+      request.method === "GET"
+        ? null
+        : await request
+            .clone()
+            .json()
+            .catch(() => null);
+    asked.push({ method: request.method, url, body });
+  });
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  clearSnackBarQueue();
+  act(() => {
+    appNavigator.reset();
+    resetOverlays();
+  });
+  Get.reset();
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  flavorState.currentFlavor = undefined;
+  vi.useRealTimers();
+});
+
+const product = (id: number, extra: Record<string, unknown> = {}) =>
+  Product.fromJson({
+    packageId: id,
+    inStock: 1,
+    medicineName: "Ashwagandha Churna",
+    brandName: "Vedanta Herbals",
+    isOTC: true,
+    ...extra,
+  });
+
+function openSheet(
+  p: Product,
+  type = InventoryType.listing,
+  reseller: ResellerArgModel | null = null,
+) {
+  act(() => {
+    void openInventorySheet(
+      { product: p, type, listType: ProductListEnums.ALL, resellerArgModel: reseller },
+      type === InventoryType.reseller
+        ? {
+            channel: CHANNEL_TYPE_ENUM.B2B2C,
+            productId: String(p.packageId),
+            userId: String(reseller?.parentPatientId ?? ""),
+            memberPatientId: String(reseller?.memberPatientId ?? ""),
+          }
+        : { channel: CHANNEL_TYPE_ENUM.B2B, productId: String(p.packageId) },
+    );
+  });
+}
+
+const posts = (path: string) =>
+  asked.filter((a) => a.method === "POST" && a.url.pathname.endsWith(path));
+
+describe("the add step", () => {
+  it("puts the 5 in stock into the cart and files the 3 more as notify-me", async () => {
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "8");
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    // An empty cart asks about the delivery address first.
+    const attention = await screen.findByRole("dialog", { name: "Attention" });
+    await user.click(within(attention).getByRole("button", { name: "Add to cart" }));
+    expect(await screen.findByText(/5 qty already added\./)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Proceed to cart" })).toBeInTheDocument();
+    const cart = posts("/v2/cart/1002");
+    expect(cart).toHaveLength(1);
+    expect(cart[0]?.body).toEqual({
+      cartItems: [
+        {
+          packageId: 501,
+          packagingId: 20011,
+          priceMarginId: 40011,
+          quantity: 5,
+          isNearbyExpiry: false,
+        },
+      ],
+      createdBy: 1002,
+      isReseller: false,
+      userId: 1002,
+    });
+    const notify = posts("/v2/user/1002/notify_me");
+    expect(notify).toHaveLength(1);
+    expect(notify[0]?.body).toMatchObject([
+      { requestedQuantity: 3, skuCode: 5011, createdBy: "1002" },
+    ]);
+    expect(notifyMeTable.get()).toHaveLength(1);
+  });
+
+  it("keeps the button usable after Change Pincode, and posts nothing", async () => {
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "2");
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    await user.click(await screen.findByRole("button", { name: "Change Pincode" }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole("button", { name: "Add to cart" })).toBeEnabled(),
+    );
+    expect(posts("/v2/cart/1002")).toHaveLength(0);
+  });
+
+  it("asks for a quantity when none is typed", async () => {
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    await vi.waitFor(() => expect(readOverlays().toast?.message).toBe("Please enter quantity"));
+    expect(posts("/v2/cart/1002")).toHaveLength(0);
+  });
+
+  it("on the partner's sheet posts nothing to the partner's cart, caps at the stock and opens the margin sheet", async () => {
+    const user = userEvent.setup();
+    openSheet(
+      product(501),
+      InventoryType.reseller,
+      new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 }),
+    );
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "8");
+    await user.click(screen.getByRole("button", { name: "Select Margin" }));
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
+    );
+    const margin = appNavigator.snapshot().find((r) => r.name === "/resellerMarginScreen");
+    expect(margin?.arguments).toMatchObject({ quantity: 5 });
+    expect(asked.filter((a) => a.method === "POST")).toHaveLength(0);
+    // The pack list of a partner order names the partner as doctor.
+    const read = asked.find((a) => a.url.pathname.endsWith("/v2/products/501/inventory"));
+    expect(read?.url.search).toBe("?userId=7001&reseller=true&memberPatientId=9&doctorId=1002");
+  });
+
+  it.each([
+    [8, 5, 5, 3],
+    [5, 5, 5, 0],
+    [2, 5, 2, 0],
+  ])("typed %i with %i in stock: %i to the cart, %i over", (typed, stock, line, excess) => {
+    expect(splitQuantity(typed, stock)).toEqual({ line, excess });
+  });
+});
+
+describe("labels and the quantity field", () => {
+  it.each([
+    [15, "15% off"],
+    [5, "5.0% off"],
+    [33.33, "33% off"],
+    [100, "100% off"],
+    [120.5, "120% off"],
+  ])("a discount of %d reads %s", (pct, text) => expect(discountTagText(pct)).toBe(text));
+
+  it.each([
+    [InventoryType.reseller, 3, false, "Select Margin"],
+    [InventoryType.listing, 3, false, "Proceed to cart"],
+    [InventoryType.listing, 3, true, "Add to cart"],
+    [InventoryType.listing, 0, false, "Add to cart"],
+  ])("%s sheet, %i in the cart, typed %s: %s", (type, inCart, typed, label) =>
+    expect(mainButtonLabel(type, inCart, typed)).toBe(label),
+  );
+
+  it.each([
+    ["25000", "10000"],
+    ["12a5", "125"],
+    ["10000", "10000"],
+    ["", ""],
+  ])("the field turns %j into %j", (raw, shown) => expect(cappedQuantityText(raw)).toBe(shown));
+
+  it("a typed 25000 is shown as 10000", async () => {
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    const field = screen.getByTestId("e_comm_package_selection_quantity") as HTMLInputElement;
+    await user.type(field, "25000");
+    expect(field.value).toBe("10000");
+  });
+
+  it("shows every stock kind, with no pick for sold-out packs", async () => {
+    openSheet(product(501));
+    expect(await screen.findByRole("heading", { name: "In Stock" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Sold Out" })).toBeInTheDocument();
+    expect(screen.getByText(/Near expiry stock/)).toBeInTheDocument();
+    // Fresh 1 and family pack, one near-expiry pack: three picks; the trial pack is sold out.
+    expect(screen.getAllByRole("radio")).toHaveLength(3);
+    expect(screen.getByRole("button", { name: /Notify Me for Trial pack/ })).toBeInTheDocument();
+  });
+});
+
+describe("notify me", () => {
+  it.each([
+    ["0", ""],
+    ["0012", "12"],
+    ["1a-2", "12"],
+  ])("typing %j leaves %j", (raw, left) => expect(notifyMeText(raw)).toBe(left));
+
+  it("refuses empty and too large quantities, saves 10000 after 650 ms", async () => {
+    const user = userEvent.setup();
+    const saved = vi.fn();
+    const controller = new TextEditingController();
+    act(() => void openNotifyMeDialog(controller, saved));
+    const dialog = await screen.findByRole("dialog", { name: "Notify Me" });
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(within(dialog).getByRole("alert")).toHaveTextContent("Please enter quantity");
+    const field = within(dialog).getByTestId("e_comm_notify_me_quantity");
+    await user.type(field, "10001");
+    expect(within(dialog).getByRole("alert")).toHaveTextContent(
+      "You can enter up to 10,000 units.",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(saved).not.toHaveBeenCalled();
+    await user.clear(field);
+    await user.type(field, "10000");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog", { name: "Notify Me" })).toBeNull());
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    expect(controller.text).toBe("10000");
+  });
+
+  it("files a sold-out pack's request with its stock row", async () => {
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await user.click(await screen.findByRole("button", { name: /Notify Me for Trial pack/ }));
+    const dialog = await screen.findByRole("dialog", { name: "Notify Me" });
+    await user.type(within(dialog).getByTestId("e_comm_notify_me_quantity"), "4");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() => expect(notifyMeTable.get()).toHaveLength(1), { timeout: 1500 });
+    expect(notifyMeTable.get()[0]).toMatchObject({
+      skuCode: 5014,
+      requestedQuantity: 4,
+      userId: 1002,
+    });
+  });
+});
+
+describe("inventory reads", () => {
+  it.each([
+    [CHANNEL_TYPE_ENUM.B2B, "v3/products/345/inventory?userId=7&reseller=false&packagingId=12"],
+    [CHANNEL_TYPE_ENUM.B2B2C, "v3/products/345/inventory?userId=7&reseller=true&packagingId=12"],
+  ])("on %s reads %s", async (channel, path) => {
+    server.use(http.get(api("v3/products/345/inventory"), () => fail("gone")));
+    const repo = new InventoryRepositoryImpl(Get.find(NodeApiCalls));
+    await new GetV3InventoryUseCase(repo).call(
+      new InventoryReqModel({
+        channel,
+        productId: "345",
+        userId: "7",
+        packagingId: "12",
+        memberPatientId: "",
+      }),
+    );
+    const hit = asked.find((a) => a.url.pathname.endsWith("/v3/products/345/inventory"));
+    expect(`v3/products/345/inventory${hit?.url.search}`).toBe(path);
+  });
+
+  it("reads the three stock kinds, with unreadable prices as a failure", async () => {
+    const repo = new InventoryRepositoryImpl(Get.find(NodeApiCalls));
+    const req = new InventoryReqModel({ channel: CHANNEL_TYPE_ENUM.B2B, productId: "501" });
+    const good = await repo.fetchV3Inventory(req);
+    expect(isRight(good) && good.right.fresh.map((p) => p.quantity)).toEqual([5, 40]);
+    expect(isRight(good) && good.right.nearExpiry.every((p) => p.isNearbyExpiry)).toBe(true);
+    expect(isRight(good) && good.right.soldOut.every((p) => p.isOutOfStock)).toBe(true);
+    server.use(
+      http.get(api("v3/products/501/inventory"), () =>
+        Response.json({
+          status: true,
+          message: "ok",
+          entity: { outOfStockSkuList: [{ minMrp: "abc" }] },
+        }),
+      ),
+    );
+    expect(isLeft(await repo.fetchV3Inventory(req))).toBe(true);
+  });
+
+  it("reads a pack without quantity as sold out and a text discount as a number", () => {
+    const p = InventoryPackageModel.fromJson({ discountPercentage: "12.5" });
+    expect([p.isOutOfStock, p.discountPercentage, p.minMrp]).toEqual([true, 12.5, 0]);
+  });
+
+  it("refuses a cart line above the stock", async () => {
+    const res = await new InventoryRepositoryImpl(Get.find(NodeApiCalls)).addToCart(
+      new (await import("./models/inventory_models")).AddToCartReqModel({
+        userId: 1002,
+        createdBy: 1002,
+        cartItems: [
+          new (await import("./models/inventory_models")).CartItemsReqModel(
+            501,
+            20011,
+            40011,
+            6,
+            null,
+            false,
+          ),
+        ],
+      }),
+    );
+    expect(isLeft(res) && res.left.errorMessage).toBe("Only 5 units of 100 g jar are available");
+  });
+});
