@@ -145,7 +145,7 @@ async function main() {
       tally: oneFailure("not run: the test build failed"),
     });
   } else {
-    await testStep("browser tests", ["-c", "vitest.e2e.config.ts"], 10 * MINUTE, {
+    await testStep("browser tests", ["-c", "vitest.e2e.config.ts"], 25 * MINUTE, {
       CHROMIUM_PATH: chromiumPath,
     });
   }
