@@ -25,10 +25,7 @@ export const postpaidOrdersTable = defineTable<PostpaidOrderSeed[]>(
   "postpaid_orders",
   seedPostpaidOrders,
 );
-export const onlinePaymentsTable = defineTable<OnlinePaymentRecord[]>(
-  "online_payments",
-  () => [],
-);
+export const onlinePaymentsTable = defineTable<OnlinePaymentRecord[]>("online_payments", () => []);
 
 const PATH = "v2/orders/payment/online";
 
@@ -151,7 +148,8 @@ export const handlers: HttpHandler[] = [
         let left = record.amountPaise;
         postpaidOrdersTable.update((all) =>
           all.map((o) => {
-            const applies = record.orderId === null ? o.userId === auth.userId : o.id === record.orderId;
+            const applies =
+              record.orderId === null ? o.userId === auth.userId : o.id === record.orderId;
             if (!applies || left <= 0) return o;
             const part = Math.min(left, outstandingPaise(o));
             left -= part;

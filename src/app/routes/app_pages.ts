@@ -2,6 +2,7 @@ import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
+import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { AppRoutes } from "./app_routes";
 import { registerNamedPage } from "./route_registry";
 
@@ -37,6 +38,7 @@ const pageGroups: readonly (() => void)[] = [
   registerShellPages,
   registerReferAndEarnPages,
   registerWebViewPages,
+  registerZezerMoneyPages,
 ];
 
 let installed = false;

@@ -6,9 +6,7 @@ export const PAYMENT_ERROR = "payment.error";
 export const PAYMENT_EXTERNAL_WALLET = "payment.external_wallet";
 
 export type CheckoutEventName =
-  | typeof PAYMENT_SUCCESS
-  | typeof PAYMENT_ERROR
-  | typeof PAYMENT_EXTERNAL_WALLET;
+  typeof PAYMENT_SUCCESS | typeof PAYMENT_ERROR | typeof PAYMENT_EXTERNAL_WALLET;
 
 export interface PaymentSuccessResponse {
   readonly razorpay_payment_id: string;

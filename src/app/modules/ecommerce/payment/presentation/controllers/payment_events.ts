@@ -48,7 +48,9 @@ export const PaymentEvents = {
   },
   cartPaymentCancel(host: AnalyticsHelper): void {
     runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
-      host.setEventsOnly(eventNameOf(definition(entity, "cart_payment_cancel"), "cart_payment_cancel"));
+      host.setEventsOnly(
+        eventNameOf(definition(entity, "cart_payment_cancel"), "cart_payment_cancel"),
+      );
     });
   },
 };
