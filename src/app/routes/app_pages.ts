@@ -1,3 +1,4 @@
+import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
@@ -39,6 +40,7 @@ const pageGroups: readonly (() => void)[] = [
   registerReferAndEarnPages,
   registerWebViewPages,
   registerZezerMoneyPages,
+  registerBankUpiPages,
 ];
 
 let installed = false;

@@ -23,7 +23,7 @@ async function openLedger(analytics: AnalyticsHelper): Promise<void> {
   } catch {
     // Analytics never keeps the ledger shut.
   }
-  await CustomNavigator.pushNamed(AppRoutes.OVRAK_MONEY_LIST);
+  await CustomNavigator.pushTo(AppRoutes.OVRAK_MONEY_LIST);
 }
 
 const WalletBody = observer(function WalletBody({
