@@ -1,6 +1,7 @@
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
+import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -28,6 +29,7 @@ const pageGroups: readonly (() => void)[] = [
   registerDocumentPages,
   installLinkRouting,
   () => registerNotificationPages(),
+  () => registerPayPendingAmountPages(),
 ];
 
 let installed = false;
