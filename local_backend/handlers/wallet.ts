@@ -1,4 +1,4 @@
-/** The wallet: its texts, the balance and ledger, and the sign-up credit (given once). */
+/** The wallet: its texts, and the balance and ledger (with the sign-up credit once given). */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
@@ -11,12 +11,11 @@ import {
   seedWalletTexts,
   type WalletTextSeed,
 } from "../seed/wallet";
+import { walletCreditsTable } from "./login";
 
 export const walletTextsTable = defineTable<WalletTextSeed[]>("wallet_texts", seedWalletTexts);
 export const ledgerTable = defineTable<LedgerEntrySeed[]>("wallet_ledger", seedLedger);
 
-/** What the back-end credits a new account, whatever the request asks for. */
-export const SIGN_UP_CREDIT = 500;
 export const WALLET_LIMIT_PERCENT = "8.00";
 
 function intParam(value: string | null): number | null {
@@ -55,7 +54,18 @@ export const handlers: HttpHandler[] = [
         return validationFail(['"userID", "pageNo" and "pageSize" must be positive integers']);
       }
       if (userId !== auth.userId) return fail("You can only see your own wallet", { status: 403 });
-      const own = ledgerTable.get().filter((e) => e.userId === auth.userId);
+      const credits: LedgerEntrySeed[] = walletCreditsTable
+        .get()
+        .filter((c) => c.userId === auth.userId)
+        .map((c) => ({
+          userId: c.userId,
+          reward: c.reward,
+          comments: c.comments,
+          identifier: `SIGNUP${c.userId}`,
+          type: 1,
+          created_at: "2026-12-26T09:00:00.000Z",
+        }));
+      const own = [...credits, ...ledgerTable.get().filter((e) => e.userId === auth.userId)];
       const balance = own.reduce((sum, e) => sum + Math.round(rewardOf(e) * 100), 0) / 100;
       const start = (pageNo - 1) * pageSize;
       return ok({
@@ -71,30 +81,6 @@ export const handlers: HttpHandler[] = [
         totalpage: Math.ceil(own.length / pageSize),
         zezer_money_limit: WALLET_LIMIT_PERCENT,
       });
-    }),
-  ),
-  http.post(
-    api("v1/orvakmoney"),
-    withAuth(async ({ request }, auth) => {
-      const body = await readJson(request);
-      if (body instanceof Response) return body;
-      if (body.contextType !== "SIGNUP_CREDIT_OM") return fail("Unknown credit");
-      const given = ledgerTable
-        .get()
-        .some((e) => e.userId === auth.userId && e.identifier === `SIGNUP${auth.userId}`);
-      if (given) return fail("Sign-up credit already given");
-      ledgerTable.update((all) => [
-        {
-          userId: auth.userId,
-          reward: SIGN_UP_CREDIT,
-          comments: "Sign Up",
-          identifier: `SIGNUP${auth.userId}`,
-          type: 1,
-          created_at: new Date().toISOString(),
-        },
-        ...all,
-      ]);
-      return ok(undefined, "Zezer Money credited");
     }),
   ),
 ];
