@@ -173,7 +173,7 @@ describe("PayPendingAmountBloc", () => {
     await bloc.close();
   });
 
-  it.each([
+  it.each<[string, () => Response]>([
     ["a refused initiate", () => fail("Order is closed")],
     ["a reply without a gateway order", () => ok({ paymentInfo: { id: 5, amount: 100 } })],
   ])("keeps the form after %s and opens no checkout", async (_name, reply) => {
