@@ -26,7 +26,14 @@ const Ledger = observer(function Ledger({
       hasMore={hasMore}
       onLoadMore={() => void controller.fetchZezerMoney({ listScreen: true })}
       child={
-        <div style={{ height: "100%", overflowY: "auto" }} data-testid="zezer_money_ledger">
+        <section
+          style={{ height: "100%", overflowY: "auto" }}
+          data-testid="zezer_money_ledger"
+          aria-label="Zezer Money history"
+          // Scrollable by keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus
+          tabIndex={0}
+        >
           {entries.length > 0 ? (
             <table className={styles.table}>
               <thead>
@@ -64,7 +71,7 @@ const Ledger = observer(function Ledger({
               That's all your Zezer Money history
             </p>
           ) : null}
-        </div>
+        </section>
       }
     />
   );
