@@ -90,6 +90,8 @@ describe("refund accounts", () => {
     await byRole(page, "button", { name: "I Confirm" }).click();
     await byId(page, "bank_card_3").waitFor();
     expect(await byId(page, "bank_card_3").innerText()).toContain("ravi@okbank");
+    // Checked (and pictured) once the page's slide back has settled.
+    await expectAccessible(page, "accounts, added");
     await screenshot(page, "accounts");
 
     const put = page.waitForRequest((r) => r.method() === "PUT" && r.url().endsWith("/502"));
