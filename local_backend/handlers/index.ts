@@ -5,6 +5,7 @@
 import type { HttpHandler } from "msw";
 import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
+import { handlers as bankDetails } from "./bank_details";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
@@ -18,12 +19,14 @@ import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
+import { handlers as onlinePayment } from "./online_payment";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
 import { handlers as userAccess } from "./user_access";
+import { handlers as wallet } from "./wallet";
 
 export const handlers: HttpHandler[] = [
   ...core,
@@ -48,4 +51,7 @@ export const handlers: HttpHandler[] = [
   ...notifications,
   ...communities,
   ...addresses,
+  ...wallet,
+  ...bankDetails,
+  ...onlinePayment,
 ];

@@ -42,6 +42,7 @@ import {
   WebYoutubePlayerPort,
   type YoutubePlayerPort,
 } from "./media";
+import { LocalPaymentCheckout, type PaymentCheckoutPort } from "./payments/checkout_port";
 
 /** Every outside-service port of the app. */
 export interface PortSet {
@@ -58,6 +59,7 @@ export interface PortSet {
   fileSaver: FileSaverPort;
   speech: SpeechToTextPort;
   youtube: YoutubePlayerPort;
+  payments: PaymentCheckoutPort;
 }
 
 export type PortName = keyof PortSet;
@@ -77,6 +79,7 @@ export interface RecordingPortSet {
   fileSaver: RecordingFileSaver;
   speech: RecordingSpeechToText;
   youtube: RecordingYoutubePlayerPort;
+  payments: LocalPaymentCheckout;
 }
 
 type Factories = { [K in PortName]: () => PortSet[K] };
@@ -99,6 +102,7 @@ const RECORDING_CLASSES: {
   fileSaver: RecordingFileSaver,
   speech: RecordingSpeechToText,
   youtube: RecordingYoutubePlayerPort,
+  payments: LocalPaymentCheckout,
 };
 
 const recordingFactories: Factories = {
@@ -116,6 +120,11 @@ const recordingFactories: Factories = {
   fileSaver: () => new RecordingFileSaver(),
   speech: () => new RecordingSpeechToText(),
   youtube: () => new RecordingYoutubePlayerPort(),
+  // No gateway runs on this machine: the local checkout asks the payer in a dialog.
+  payments: () =>
+    new LocalPaymentCheckout((options) =>
+      import("./payments/local_checkout_dialog").then((m) => m.presentLocalCheckout(options)),
+    ),
 };
 
 const hasWindow = typeof window !== "undefined" && typeof document !== "undefined";
@@ -146,6 +155,7 @@ const webFactories: Factories = {
       : recordingFactories.fileSaver,
   speech: hasWindow ? () => new WebSpeechToText() : recordingFactories.speech,
   youtube: hasWindow ? () => new WebYoutubePlayerPort() : recordingFactories.youtube,
+  payments: recordingFactories.payments,
 };
 
 /** Test builds and unit tests record every port, so tests can read and drive them. */
@@ -204,6 +214,9 @@ export const ports: Readonly<PortSet> = Object.freeze({
   },
   get youtube() {
     return get("youtube");
+  },
+  get payments() {
+    return get("payments");
   },
 });
 

@@ -33,6 +33,7 @@ const PORT_NAMES: readonly PortName[] = [
   "fileSaver",
   "speech",
   "youtube",
+  "payments",
 ];
 
 /** Getters, so the hooks always show the ports in use, also after `setPorts` / `resetPorts`. */

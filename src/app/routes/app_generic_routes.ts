@@ -8,6 +8,7 @@ import { registerAddressPages } from "../modules/address/address_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
+import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
@@ -38,6 +39,7 @@ const pageGroups: readonly (() => void)[] = [
   installLinkRouting,
   () => registerNotificationPages(),
   () => registerAddressPages(),
+  () => registerPayPendingAmountPages(),
 ];
 
 let installed = false;

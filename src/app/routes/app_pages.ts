@@ -6,11 +6,13 @@
 // helpers on use. `npm run bench` lists what fills the shell.
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
+import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
+import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { AppRoutes } from "./app_routes";
 import { registerNamedPage } from "./route_registry";
 
@@ -49,6 +51,8 @@ const pageGroups: readonly (() => void)[] = [
   registerCommunityPages,
   registerFeedPages,
   registerCreatePostPages,
+  registerZezerMoneyPages,
+  registerBankUpiPages,
 ];
 
 let installed = false;

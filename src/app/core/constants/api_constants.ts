@@ -401,6 +401,11 @@ export function v1CouponEndpoint(userId: number): string {
   return path`v1/coupons/${userId}`;
 }
 
+/** One page of the wallet's ledger with its balance; the search stays empty. */
+export function zezerMoneyListEndpoint(userId: number, pageNo: number, pageSize: number): string {
+  return path`orvakmoney/orvakmoney?userID=${userId}&pageNo=${pageNo}&pageSize=${pageSize}&search=`;
+}
+
 /** Bank and UPI details. */
 export function bankDetailsEndpoint(userId: number): string {
   return path`v0/users/${userId}/paymentOptions`;

@@ -72,6 +72,11 @@ export function ORDER_CONF_MSG_MULTIPLE(numberOfParts: string): string {
   return `Thank you for ordering with DidurIri. Your order has been placed successfully. For faster delivery we have split the order in ${numberOfParts}.`;
 }
 
+/** The wallet's usage limit, under its balance. */
+export function OM_PERCENT(percentage: string): string {
+  return `You can use up to ${percentage}% of the total sales order as Zezer Money`;
+}
+
 /** Wallet rule on the checkout page. */
 export function APPLICABLE_ZEZER_MONEY(minimumCartValue: string, percentage: string): string {
   return `You can apply Zezer money for upto ${percentage}% of the cart value, provided minimum cart value is Rs ${RUPEE} ${minimumCartValue} after discount excluding delivery charges.`;

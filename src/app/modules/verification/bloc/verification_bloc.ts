@@ -40,6 +40,7 @@ import {
 import { LoginSignUpMoengageEnum } from "../../mo_engage/login_signup/login_signup_moengage_enum";
 import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
 import { SplashController } from "../../splash/controller/splash_controller";
+import { ZezerMoneyController } from "../../zezer_money/controllers/zezer_money_controller";
 import { UpdateUserMobileNumberRepository } from "../domain/update_user_mobile_number_repository";
 import { UpdateUserMobileNumberUseCase } from "../domain/usecase/update_user_mobile_number_use_case";
 import { VerifyOtpLoginUseCase } from "../domain/usecase/verify_otp_login_use_case";
@@ -54,7 +55,6 @@ import {
 } from "../models/verification_create_account_req_model";
 import { VerificationForLogginReqModel } from "../models/verification_for_loggin_req_model";
 import { VerificationForUpdateMobileReqModel } from "../models/verification_for_update_mobile_req_model";
-import { addSignUpCredit } from "../sign_up_credit";
 import {
   InitVerificationEvent,
   OnSendOtpEvent,
@@ -152,10 +152,12 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   // One check and one resend at a time, whatever reaches the state holder.
   #verifying = false;
   #resending = false;
+  readonly #container: ViewModelContainer;
 
   constructor(options: VerificationBlocOptions = {}) {
     super(new LoadingVerificationState(true));
     const container = options.container ?? Get;
+    this.#container = container;
     const api = container.find(NodeApiCalls);
     this.verifyOtpUseCase = new VerifyOtpUseCase(new VerifyOtpRepositoryImpl(api));
     this.verifyOtpLoginUseCase = new VerifyOtpLoginUseCase(new VerifyOtpLoginRepositoryImpl(api));
@@ -327,8 +329,12 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     this.analytics.serUserData();
     if (this.pageType === VerificationPageType.ForCreateAccount) {
       // The main screen waits for the credit's answer, whatever it is; nobody waits here.
-      addSignUpCredit(this.nodeApiCallsImpl)
-        .then(() => this.completeSignUp())
+      if (!this.#container.isRegistered(ZezerMoneyController)) {
+        this.#container.put(new ZezerMoneyController(this.nodeApiCallsImpl));
+      }
+      this.#container
+        .find(ZezerMoneyController)
+        .addZezerMoney(() => this.completeSignUp())
         .catch(report);
     } else {
       BlocNavigationRoutes.pushAndPopAll(

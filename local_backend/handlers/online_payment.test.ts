@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { seedSession } from "../auth";
+import { SEED_USER_IDS } from "../seed/users";
+import { onlinePaymentsTable, postpaidOrdersTable } from "./online_payment";
+
+const API = "http://localhost/api/core/";
+const PATH = "v2/orders/payment/online";
+
+async function send(method: "POST" | "PUT", body: unknown, headers: Record<string, string>) {
+  const response = await fetch(API + PATH, {
+    method,
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+describe("online payment of an outstanding amount", () => {
+  const doctor = () => seedSession(SEED_USER_IDS.doctor);
+  const initiate = (amount: number, orderId: number, s = doctor()) =>
+    send("POST", { amount, userId: s.userId, orderId }, s.headers);
+
+  it("opens a payment with a gateway order, capped in paise at the order's balance", async () => {
+    // Order 7002 has 150.10 outstanding.
+    const exact = await initiate(150.1, 7002);
+    expect(exact.body.status).toBe(true);
+    expect(exact.body.entity.paymentInfo).toMatchObject({
+      amount: 150.1,
+      status: "created",
+      rayzorpayOrderId: expect.stringMatching(/^order_/),
+    });
+    expect((await initiate(150.11, 7002)).body).toEqual({
+      status: false,
+      message: "Amount is more than the outstanding amount",
+    });
+    expect((await initiate(0, 7002)).body.status).toBe(false);
+  });
+
+  it("refuses another user's order and a body for another user", async () => {
+    const s = doctor();
+    expect((await initiate(10, 7101, s)).status).toBe(403);
+    const other = await send("POST", { amount: 10, userId: SEED_USER_IDS.chemist }, s.headers);
+    expect(other.status).toBe(403);
+  });
+
+  it("captures a payment once, with the gateway's payment id of its own gateway order", async () => {
+    const s = doctor();
+    const info = (await initiate(100, 7001, s)).body.entity.paymentInfo;
+    const gatewayId = `pay_${String(info.rayzorpayOrderId).replace(/^order_/, "")}_1`;
+    const update = (paymentId: string) =>
+      send(
+        "PUT",
+        { paymentId: info.id, userId: s.userId, rayzorPayPaymentId: paymentId, orderId: 7001 },
+        s.headers,
+      );
+    const captured = await update(gatewayId);
+    expect(captured.body.entity).toEqual({
+      paymentInfo: expect.objectContaining({ status: "captured" }),
+      paymentDetails: [{ amount: 100 }],
+    });
+    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(35000);
+    // The same payment again is refused and changes nothing.
+    expect((await update(gatewayId)).body).toEqual({
+      status: false,
+      message: "This payment has already been updated",
+    });
+    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(35000);
+  });
+
+  it("marks a payment failed when the gateway id belongs to another gateway order", async () => {
+    const s = doctor();
+    const info = (await initiate(50, 7001, s)).body.entity.paymentInfo;
+    const reply = await send(
+      "PUT",
+      { paymentId: info.id, userId: s.userId, rayzorPayPaymentId: "pay_OTHER_1", orderId: 7001 },
+      s.headers,
+    );
+    expect(reply.body.entity.paymentInfo.status).toBe("failed");
+    expect(onlinePaymentsTable.get().map((p) => p.status)).toEqual(["failed"]);
+    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(25000);
+  });
+});

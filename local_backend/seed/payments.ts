@@ -1,0 +1,36 @@
+/** Postpaid orders with an amount still outstanding, per practitioner (amounts in paise). */
+import { SEED_USER_IDS } from "./users";
+
+export interface PostpaidOrderSeed {
+  id: number;
+  orderNumber: string;
+  userId: number;
+  totalPaise: number;
+  paidPaise: number;
+}
+
+export function seedPostpaidOrders(): PostpaidOrderSeed[] {
+  return [
+    {
+      id: 7001,
+      orderNumber: "ZZ-7001",
+      userId: SEED_USER_IDS.doctor,
+      totalPaise: 40000,
+      paidPaise: 25000,
+    },
+    {
+      id: 7002,
+      orderNumber: "ZZ-7002",
+      userId: SEED_USER_IDS.doctor,
+      totalPaise: 120000,
+      paidPaise: 104990,
+    },
+    {
+      id: 7101,
+      orderNumber: "ZZ-7101",
+      userId: SEED_USER_IDS.chemist,
+      totalPaise: 90000,
+      paidPaise: 0,
+    },
+  ];
+}

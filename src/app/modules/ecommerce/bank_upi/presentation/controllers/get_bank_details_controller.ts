@@ -1,0 +1,98 @@
+import { isLeft } from "fp-ts/Either";
+import { GetxController, rx } from "../../../../../../platform/state";
+import { customSnackBar } from "../../../../../atoms/custom_snackbar";
+import { asListOrNull, asMapOrNull } from "../../../../../core/utils/json_readers";
+import { HelperUI } from "../../../../../helper/helper_ui";
+import {
+  BankDetailsResModel,
+  UPI_ID,
+  type UpdateBankDetailsModel,
+} from "../../data/models/bank_details_models";
+import type {
+  GetBankDetailsUseCase,
+  UpdateBankDetailsUseCase,
+} from "../../domain/usecase/bank_details_use_cases";
+import { confirmDeleteAccount } from "../views/confirm_delete_dialog";
+
+export const UPDATE_BANK_DETAILS_LIST = "update_bank_details_list";
+export const MAX_ACCOUNTS = 10;
+
+/** The caller's refund accounts and the one a refund goes to. */
+export class GetBankDetailsController extends GetxController {
+  readonly helper = new HelperUI();
+  readonly bankDetailsList = rx<readonly BankDetailsResModel[]>([]);
+  readonly isLoading = rx(false);
+  /** The id (as text) of the account a refund is to go to. */
+  readonly selectedAccountId = rx<string | null>(null);
+  #generation = 0;
+
+  constructor(
+    readonly getBankDetailsUseCase: GetBankDetailsUseCase,
+    readonly updateBankDetailsUseCase: UpdateBankDetailsUseCase,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.getBankDetailsList();
+  }
+
+  /**
+   * Loads the list. A chosen account that is no longer listed is dropped; then the first default
+   * account is chosen when none is. Only the newest load's reply is used.
+   */
+  async getBankDetailsList(): Promise<void> {
+    const generation = ++this.#generation;
+    this.isLoading.value = true;
+    const result = await this.getBankDetailsUseCase.call();
+    if (this.isClosed || generation !== this.#generation) return;
+    if (isLeft(result)) {
+      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 4 });
+      this.isLoading.value = false;
+      return;
+    }
+    const rows = (asListOrNull(asMapOrNull(result.right.entity)?.data) ?? []).map(
+      BankDetailsResModel.fromJson,
+    );
+    this.bankDetailsList.value = rows;
+    const chosen = this.selectedAccountId.peek();
+    if (chosen !== null && !rows.some((row) => String(row.id ?? 0) === chosen)) {
+      this.selectedAccountId.value = null;
+    }
+    for (const row of rows) {
+      if (row.isDefault === true && this.selectedAccountId.peek() === null) {
+        this.selectedAccountId.value = String(row.id ?? 0);
+      }
+    }
+    this.update([UPDATE_BANK_DETAILS_LIST]);
+    this.isLoading.value = false;
+  }
+
+  getName(option: BankDetailsResModel): string {
+    return (option.optionType === UPI_ID ? option.handlerName : option.beneficiaryName) ?? "";
+  }
+
+  getAccountNumber(option: BankDetailsResModel): string {
+    return (option.optionType === UPI_ID ? option.upiId : option.accountNumber) ?? "";
+  }
+
+  async updateBankDetails(request: UpdateBankDetailsModel): Promise<void> {
+    this.isLoading.value = true;
+    const result = await this.updateBankDetailsUseCase.call(request);
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 2 });
+      this.isLoading.value = false;
+      return;
+    }
+    const message = result.right.messageText;
+    if (message) this.helper.showToast(message);
+    this.isLoading.value = false;
+    void this.getBankDetailsList();
+    this.update([UPDATE_BANK_DETAILS_LIST]);
+  }
+
+  async deleteAccountDialog(request: UpdateBankDetailsModel): Promise<void> {
+    if (await confirmDeleteAccount()) await this.updateBankDetails(request);
+  }
+}

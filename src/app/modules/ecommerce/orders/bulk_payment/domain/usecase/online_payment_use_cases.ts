@@ -1,0 +1,40 @@
+import type { Either } from "fp-ts/Either";
+import { UseCase } from "../../../../../../core/domain/use_cases/use_case";
+import type { FailureModel } from "../../../../../../core/models/failure_model";
+import type {
+  InitiateOnlinePaymentReqModel,
+  OnlinePaymentInitiateModel,
+  UpdateOnlinePaymentModel,
+  UpdateOnlinePaymentReqModel,
+} from "../../models/online_payment_models";
+import type { BulkPaymentRepositoryImpl } from "../repository_impl/bulk_payment_repository_impl";
+
+export class InitiateOnlinePaymentUseCase extends UseCase<
+  OnlinePaymentInitiateModel,
+  InitiateOnlinePaymentReqModel
+> {
+  constructor(readonly repository: BulkPaymentRepositoryImpl) {
+    super();
+  }
+
+  override call(
+    params: InitiateOnlinePaymentReqModel,
+  ): Promise<Either<FailureModel, OnlinePaymentInitiateModel>> {
+    return this.repository.initiateOnlinePayment(params);
+  }
+}
+
+export class UpdateOnlinePaymentUseCase extends UseCase<
+  UpdateOnlinePaymentModel,
+  UpdateOnlinePaymentReqModel
+> {
+  constructor(readonly repository: BulkPaymentRepositoryImpl) {
+    super();
+  }
+
+  override call(
+    params: UpdateOnlinePaymentReqModel,
+  ): Promise<Either<FailureModel, UpdateOnlinePaymentModel>> {
+    return this.repository.updateOnlinePayment(params);
+  }
+}

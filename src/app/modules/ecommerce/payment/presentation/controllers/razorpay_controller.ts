@@ -1,0 +1,149 @@
+import { buildSettings, type FlavorName } from "../../../../../../build_settings";
+import { flavorState } from "../../../../../../flavors";
+import { Get } from "../../../../../../platform/container";
+import {
+  type CheckoutOptions,
+  PAYMENT_ERROR,
+  PAYMENT_EXTERNAL_WALLET,
+  PAYMENT_SUCCESS,
+  type PaymentCheckoutPort,
+  type PaymentFailureResponse,
+  type PaymentSuccessResponse,
+} from "../../../../../../platform/payments/checkout_port";
+import { ports } from "../../../../../../platform/ports";
+import { GetxController, rx } from "../../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { Ex } from "../../../../../core/utils/number_utils";
+import { UpdateOrderReqModel } from "../../models/update_order_req_model";
+import { PaymentEvents } from "./payment_events";
+
+export const CHECKOUT_TIMEOUT_SECONDS = 600;
+export const CHECKOUT_NAME = "Razorpay Corp";
+export const CHECKOUT_THEME_COLOR = "#24ACDA";
+
+/** How a checkout ended without a payment; callers that ignore it treat both alike. */
+export interface CheckoutFailure {
+  /** The payer closed the checkout (nothing was charged). */
+  readonly cancelled: boolean;
+}
+
+export type CheckoutSuccessCallback = (record: UpdateOrderReqModel) => void;
+export type CheckoutFailureCallback = (failure: CheckoutFailure) => void;
+
+/** The gateway key id of the running flavour (a build setting, never in the source). */
+export function paymentKeyId(): string {
+  const flavor = (flavorState.currentFlavor?.name ?? buildSettings.flavor) as FlavorName;
+  return buildSettings.paymentKeyIds[flavor];
+}
+
+/** Rupees to the gateway's paise, rounded to two decimals as the gateway expects. */
+export function amountInPaise(rupees: number): number {
+  return Ex.convertNumToPrecision(rupees * 100.0);
+}
+
+/** The options the checkout is opened with, in the gateway's order. */
+export function checkoutOptions(amount: number, gatewayOrderId: string): CheckoutOptions {
+  const user = user_info.userInfo;
+  return {
+    timeout: CHECKOUT_TIMEOUT_SECONDS,
+    key: paymentKeyId(),
+    amount: amountInPaise(amount),
+    name: CHECKOUT_NAME,
+    order_id: gatewayOrderId,
+    currency: "INR",
+    "theme.color": CHECKOUT_THEME_COLOR,
+    description: "",
+    prefill: {
+      contact: user.mobileNumber,
+      email: user.email,
+      name: user.fullName,
+    },
+  };
+}
+
+/**
+ * Opens the payment gateway's checkout for an order the back-end already made at the gateway,
+ * and turns its outcome into the caller's callback. One checkout at a time: a new one replaces
+ * the ids and callbacks of the one before.
+ */
+export class RazorpayController extends GetxController {
+  readonly analytics = new AnalyticsHelper();
+  readonly isPaymentInProgress = rx(false);
+  #client: PaymentCheckoutPort | null = null;
+  #unsubscribe: (() => void)[] = [];
+  paymentId = 0;
+  userId = 0;
+  memberPatientId: number | null = null;
+  #onSuccess: CheckoutSuccessCallback | null = null;
+  #onFailure: CheckoutFailureCallback | null = null;
+
+  /** The registered controller; made and registered when there is none yet. */
+  static findOrRegister(): RazorpayController {
+    if (!Get.isRegistered(RazorpayController)) Get.put(new RazorpayController());
+    return Get.find(RazorpayController);
+  }
+
+  override onInit(): void {
+    const client = ports.payments;
+    this.#client = client;
+    this.#unsubscribe = [
+      client.on(PAYMENT_SUCCESS, (r) => this._handlePaymentSuccess(r)),
+      client.on(PAYMENT_ERROR, (r) => this._handlePaymentError(r)),
+      client.on(PAYMENT_EXTERNAL_WALLET, () => this._handleExternalWallet()),
+    ];
+  }
+
+  override onClose(): void {
+    for (const off of this.#unsubscribe) off();
+    this.#unsubscribe = [];
+    this.#client = null;
+  }
+
+  /** Asks the checkout to open; completes then, not when the payment ends. */
+  async proceedWithRazorPay(
+    onFailure: CheckoutFailureCallback,
+    onSuccess: CheckoutSuccessCallback,
+    paymentId: number,
+    amount: number,
+    gatewayOrderId: string,
+    userId: number,
+    { memberPatientId }: { memberPatientId?: number } = {},
+  ): Promise<void> {
+    this.paymentId = paymentId;
+    this.#onSuccess = onSuccess;
+    this.#onFailure = onFailure;
+    this.userId = userId;
+    this.memberPatientId = memberPatientId ?? null;
+    this.isPaymentInProgress.value = true;
+    try {
+      this.#client?.open(checkoutOptions(amount, gatewayOrderId));
+    } catch (error) {
+      // The gateway refused the options: nothing opened, so nothing is reported.
+      console.debug("checkout could not open", error instanceof Error ? error.message : error);
+    }
+  }
+
+  _handlePaymentSuccess(response: PaymentSuccessResponse): void {
+    PaymentEvents.orderConfirmation(this.analytics);
+    const record = new UpdateOrderReqModel(
+      this.paymentId,
+      response.razorpay_payment_id,
+      this.userId,
+      this.memberPatientId,
+    );
+    this.#onSuccess?.(record);
+    this.isPaymentInProgress.value = false;
+  }
+
+  _handlePaymentError(response: PaymentFailureResponse): void {
+    this.isPaymentInProgress.value = false;
+    PaymentEvents.cartPaymentCancel(this.analytics);
+    PaymentEvents.cancelPayment(this.analytics);
+    this.#onFailure?.({ cancelled: response.code === "cancelled" });
+  }
+
+  _handleExternalWallet(): void {
+    this.isPaymentInProgress.value = false;
+  }
+}

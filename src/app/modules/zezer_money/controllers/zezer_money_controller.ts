@@ -1,0 +1,178 @@
+import { isLeft } from "fp-ts/Either";
+import { createElement } from "react";
+import { buildSettings } from "../../../../build_settings";
+import { GetxController, rx } from "../../../../platform/state";
+import { customSnackBar } from "../../../atoms/custom_snackbar";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
+import { zezerMoneyListEndpoint } from "../../../core/constants/api_constants";
+import { globals } from "../../../core/globals";
+import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { DoubleExtension, Ex } from "../../../core/utils/number_utils";
+import { HelperUI } from "../../../helper/helper_ui";
+import { ZezerMoneyMoengageHelper } from "../../mo_engage/zezer_money_moengage_helper";
+import {
+  AddZezerMoneyReqModel,
+  DEFAULT_WALLET_LIMIT,
+  WALLET_DESCRIPTION,
+  WALLET_TERMS,
+  ZezerMoneyDescriptionReqModel,
+  ZezerMoneyDescriptionResModel,
+  type ZezerMoneyList,
+  ZezerMoneyListResModel,
+} from "../models/zezer_money_models";
+import { ZezerMoneyTermsSheet } from "../views/zezer_money_terms_sheet";
+
+export const TERMS_PATH = "termscondition/termsconditions";
+export const SIGN_UP_CREDIT_PATH = "v1/orvakmoney";
+export const LEDGER_PAGE_SIZE = 30;
+const FAILURE_SNACK_SECONDS = 4;
+
+/** The limit text as "##.##": at most two decimals, no trailing zeros; 8 when it is no number. */
+export function formatWalletLimit(limit: string): string {
+  const value = Number.parseFloat(limit);
+  return DoubleExtension.roundedPrecisionToString(
+    Number.isFinite(value) ? value : Number(DEFAULT_WALLET_LIMIT),
+  );
+}
+
+/** The ledger's amount column: sign, rupee sign, the amount without its minus, and colour. */
+export function ledgerAmount(reward: number | null): { text: string; credit: boolean } {
+  const value = reward ?? 0;
+  const credit = value > 0;
+  const magnitude = Math.abs(value);
+  const shown = String(Ex.convertNumToPrecision(magnitude));
+  return { text: `${credit ? "+ " : "- "}₹${shown}`, credit };
+}
+
+function showFailure(text: string | undefined): void {
+  customSnackBar(text || "Something went wrong!", { durationSec: FAILURE_SNACK_SECONDS });
+}
+
+/** The wallet's balance, ledger, texts and the sign-up credit, for the wallet pages and checkout. */
+export class ZezerMoneyController extends GetxController {
+  readonly analytics = new AnalyticsHelper();
+  readonly zezerMoneyDescriptionResModel = rx<ZezerMoneyDescriptionResModel | null>(null);
+  readonly zezerMoneyBalance = rx("");
+  readonly zezerMoneyPercent = rx("");
+  readonly isDetailsFetched = rx(false);
+  readonly ledgerEntries = rx<readonly ZezerMoneyList[]>([]);
+  /** A ledger page is in flight. */
+  readonly isLoadingPage = rx(false);
+  /** The ledger has pages left to load. */
+  readonly hasMorePages = rx(true);
+  pageNo = 1;
+  #ledgerGeneration = 0;
+
+  constructor(readonly nodeApiCalls: NodeApiCalls) {
+    super();
+  }
+
+  async fetchDetails({
+    dataFetchedForPayment,
+  }: {
+    dataFetchedForPayment?: () => void;
+  } = {}): Promise<void> {
+    const result = await this.nodeApiCalls.postRequestWithAuth(
+      TERMS_PATH,
+      new ZezerMoneyDescriptionReqModel([WALLET_TERMS, WALLET_DESCRIPTION]).toJson(),
+      globals.sessionToken,
+    );
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      showFailure(result.left.errorMessage);
+      return;
+    }
+    this.isDetailsFetched.value = true;
+    const reply = result.right;
+    if (!reply.status) {
+      HelperUI.showToast(reply.messageText ?? "Something went wrong!");
+      return;
+    }
+    this.zezerMoneyDescriptionResModel.value = ZezerMoneyDescriptionResModel.fromJson(reply.entity);
+    dataFetchedForPayment?.();
+    this.update();
+  }
+
+  /**
+   * The balance and, on the ledger page, the next page of entries. One page at a time, never
+   * past the last page the back-end reports; a restart drops the replies of the run before.
+   */
+  async fetchZezerMoney({
+    isFirst = false,
+    listScreen = false,
+  }: {
+    isFirst?: boolean;
+    listScreen?: boolean;
+  } = {}): Promise<void> {
+    if (isFirst) {
+      this.#ledgerGeneration++;
+      this.pageNo = 1;
+      this.ledgerEntries.value = [];
+      this.hasMorePages.value = true;
+      this.isLoadingPage.value = false;
+    }
+    if (listScreen && (this.isLoadingPage.peek() || !this.hasMorePages.peek())) return;
+    const generation = this.#ledgerGeneration;
+    if (listScreen) this.isLoadingPage.value = true;
+    const result = await this.nodeApiCalls.getRequestWithAuthHeader(
+      zezerMoneyListEndpoint(user_info.userInfo.id, this.pageNo, listScreen ? LEDGER_PAGE_SIZE : 1),
+      globals.sessionToken,
+      { appID: buildSettings.appId },
+    );
+    if (this.isClosed || generation !== this.#ledgerGeneration) return;
+    if (listScreen) this.isLoadingPage.value = false;
+    if (isLeft(result)) {
+      if (listScreen) showFailure(result.left.errorMessage);
+      return;
+    }
+    const reply = result.right;
+    if (!reply.status) {
+      HelperUI.showToast(reply.messageText ?? "Something went wrong!");
+      return;
+    }
+    const model = ZezerMoneyListResModel.fromJson(reply.entity);
+    this.zezerMoneyBalance.value = model.zezerMoneyBalance;
+    this.zezerMoneyPercent.value = formatWalletLimit(model.zezerMoneyLimit);
+    if (listScreen) {
+      this.ledgerEntries.value = [...this.ledgerEntries.peek(), ...model.zezerMoneyList];
+      const last = model.totalpage ?? 0;
+      this.hasMorePages.value = model.zezerMoneyList.length > 0 && this.pageNo < last;
+      this.pageNo += 1;
+    }
+    this.update();
+  }
+
+  /** Asks for the new account's sign-up credit, then runs `done` whatever the outcome. */
+  async addZezerMoney(done: () => void): Promise<void> {
+    const id = String(user_info.userInfo.id);
+    try {
+      await this.nodeApiCalls.postRequestWithAuth(
+        SIGN_UP_CREDIT_PATH,
+        new AddZezerMoneyReqModel(id).toJson(),
+        globals.sessionToken,
+      );
+    } catch {
+      // Nobody is shown the outcome; sign-up goes on either way.
+    }
+    done();
+  }
+
+  getDescriptionString(category: string): string {
+    const data = this.zezerMoneyDescriptionResModel.peek()?.data ?? [];
+    return data.find((d) => d.category === category)?.description ?? "";
+  }
+
+  /** Logs the terms link, then opens the terms sheet (also when the event cannot be logged). */
+  async openTermsNConditionsZezerMoney(): Promise<void> {
+    try {
+      await ZezerMoneyMoengageHelper.zezerMoneyMoengageClick(this.analytics, true);
+    } catch {
+      // Analytics never keeps the sheet shut.
+    }
+    await HelperUI.showBottomSheet(
+      createElement(ZezerMoneyTermsSheet, { html: this.getDescriptionString(WALLET_TERMS) }),
+      { name: "zezer_money_terms", label: "Terms & Conditions", horizontalSpacing: 0 },
+    );
+  }
+}
