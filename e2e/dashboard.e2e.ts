@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
+import { PHONE_VIEWPORT } from "./harness/browser";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 /** The visible tab page of the main screen. */
@@ -58,6 +59,13 @@ describe("the main screen by user kind", () => {
         .first()
         .filter({ hasText: badge })
         .waitFor();
+      // Every count badge of the top bar is whole on the screen, the cart's at its right end too.
+      for (const box of await shownTab(page)
+        .locator('[data-testid="e_comm_go_to_cart_count"]')
+        .evaluateAll((badges) => badges.map((b) => b.getBoundingClientRect().toJSON()))) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+      }
       await screenshot(page, `dashboard_${who}_home`);
       await expectAccessible(page, `${who} home tab`);
 
