@@ -73,6 +73,24 @@ describe("the main screen by user kind", () => {
       await byId(page, "Menu Title").waitFor();
       for (const tile of menu) await expect(byId(page, tile).count()).resolves.toBeGreaterThan(0);
       for (const tile of notInMenu) await expect(byId(page, tile).count()).resolves.toBe(0);
+      // A tile's title sits at its top, above its icon, even on two lines ("Saved Medicines").
+      // Patients have the list menu, without tiles.
+      const tiles = await shownTab(page)
+        .locator("ul > li > button")
+        .evaluateAll((buttons) =>
+          buttons.map((b) => {
+            const [title, icon] = [...b.children].map((c) => c.getBoundingClientRect());
+            return {
+              tile: b.textContent,
+              titleGap: Math.round((title?.top ?? 0) - b.getBoundingClientRect().top),
+              clearOfIcon: (title?.bottom ?? 0) <= (icon?.top ?? 0),
+            };
+          }),
+        );
+      for (const t of who === "patient" ? [] : tiles) {
+        expect(t, `${t.tile} tile`).toMatchObject({ clearOfIcon: true });
+        expect(t.titleGap, `${t.tile} tile`).toBeLessThanOrEqual(12);
+      }
       if (who === "patient") {
         await byRole(page, "button", { name: "My Account" }).click();
         await byRole(page, "button", { name: "My Appointments" }).waitFor();
