@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
+import { PHONE_VIEWPORT } from "./harness/browser";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 /** The visible tab page of the main screen. */
@@ -58,6 +59,13 @@ describe("the main screen by user kind", () => {
         .first()
         .filter({ hasText: badge })
         .waitFor();
+      // Every count badge of the top bar is whole on the screen, the cart's at its right end too.
+      for (const box of await shownTab(page)
+        .locator('[data-testid="e_comm_go_to_cart_count"]')
+        .evaluateAll((badges) => badges.map((b) => b.getBoundingClientRect().toJSON()))) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+      }
       await screenshot(page, `dashboard_${who}_home`);
       await expectAccessible(page, `${who} home tab`);
 
@@ -65,6 +73,24 @@ describe("the main screen by user kind", () => {
       await byId(page, "Menu Title").waitFor();
       for (const tile of menu) await expect(byId(page, tile).count()).resolves.toBeGreaterThan(0);
       for (const tile of notInMenu) await expect(byId(page, tile).count()).resolves.toBe(0);
+      // A tile's title sits at its top, above its icon, even on two lines ("Saved Medicines").
+      // Patients have the list menu, without tiles.
+      const tiles = await shownTab(page)
+        .locator("ul > li > button")
+        .evaluateAll((buttons) =>
+          buttons.map((b) => {
+            const [title, icon] = [...b.children].map((c) => c.getBoundingClientRect());
+            return {
+              tile: b.textContent,
+              titleGap: Math.round((title?.top ?? 0) - b.getBoundingClientRect().top),
+              clearOfIcon: (title?.bottom ?? 0) <= (icon?.top ?? 0),
+            };
+          }),
+        );
+      for (const t of who === "patient" ? [] : tiles) {
+        expect(t, `${t.tile} tile`).toMatchObject({ clearOfIcon: true });
+        expect(t.titleGap, `${t.tile} tile`).toBeLessThanOrEqual(12);
+      }
       if (who === "patient") {
         await byRole(page, "button", { name: "My Account" }).click();
         await byRole(page, "button", { name: "My Appointments" }).waitFor();
