@@ -11,6 +11,7 @@ import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
+import { handlers as feedDetail } from "./feed_detail";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
@@ -40,6 +41,8 @@ export const handlers: HttpHandler[] = [
   ...engagement,
   ...discoverPeople,
   ...feed,
+  // After the feed's "feeds/latest" and "feeds/:id/delete".
+  ...feedDetail,
   ...lookups,
   ...shop,
   ...dashboard,

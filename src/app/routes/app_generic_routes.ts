@@ -3,6 +3,7 @@ import { registerCreateAccountPages } from "../modules/createAccount/create_acco
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
+import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
@@ -30,6 +31,7 @@ const pageGroups: readonly (() => void)[] = [
   installLinkRouting,
   () => registerNotificationPages(),
   () => registerAddressPages(),
+  registerFollowersPages,
 ];
 
 let installed = false;
