@@ -119,6 +119,17 @@ function toggleLike(id: number, userId: number): void {
   );
 }
 
+function mentionSearch({ params }: { params: { userType: string; word?: string } }) {
+  if (!isId(params.userType)) return fail("Invalid user type", { status: 400 });
+  const word = (params.word ?? "").toLowerCase();
+  const data = peopleTable
+    .get()
+    .filter((p) => word === "" || (p.username ?? p.fullName).toLowerCase().includes(word))
+    .slice(0, 20)
+    .map((p) => ({ id: p.id, username: p.username, fullName: p.fullName, href: p.href }));
+  return ok({ data });
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     api("feeds/:feedId/comments/:commentId/subcomment/:replyId/delete"),
@@ -270,18 +281,9 @@ export const handlers: HttpHandler[] = [
       }),
     ),
   ),
-  http.get(
-    api("users/:userType/:word?"),
-    withAuth<{ userType: string; word?: string }>(({ params }) => {
-      if (!isId(params.userType)) return fail("Invalid user type", { status: 400 });
-      const word = (params.word ?? "").toLowerCase();
-      const data = peopleTable
-        .get()
-        .filter((p) => word === "" || (p.username ?? p.fullName).toLowerCase().includes(word))
-        .slice(0, 20)
-        .map((p) => ({ id: p.id, username: p.username, fullName: p.fullName, href: p.href }));
-      return ok({ data });
-    }),
+  // "@" alone asks with an empty word: the path then ends with the slash after the type.
+  ...["users/:userType/:word", "users/:userType"].map((path) =>
+    http.get(api(path), withAuth<{ userType: string; word?: string }>(mentionSearch)),
   ),
   http.get(
     api("followers/users/:userId"),
