@@ -30,9 +30,8 @@ let toasts: string[];
 let feed: FeedController;
 let controller: FeedDetailController;
 let typed: string;
-let cleared: number;
 
-/** The input's editor as the page hands it over: what was typed, and each emptying. */
+/** The input's editor as the page hands it over: and what was typed. */
 function editor(): { current: VarnelMentionViewState } {
   return {
     current: {
@@ -41,7 +40,6 @@ function editor(): { current: VarnelMentionViewState } {
       setDBStringInView: () => {},
       clearView: () => {
         typed = "";
-        cleared++;
       },
       getCurrentWord: () => ({ str: "", start: 0, end: 0 }),
     },
@@ -67,7 +65,6 @@ beforeEach(() => {
   user_access_helper.userAccessInfo = UserAccessModel.fromJson(seedUserAccess()[ME]);
   toasts = [];
   typed = "";
-  cleared = 0;
   feed = new FeedController({ toast: (m) => toasts.push(m) });
   controller = new FeedDetailController({
     feedController: feed,
