@@ -146,7 +146,7 @@ export const handlers: HttpHandler[] = [
               String(c.feed_id) === params.feedId,
           );
         if (!reply) return fail("Reply not found", { status: 404 });
-        if (reply.user_id !== auth.userId) return fail(NOT_YOURS, { status: 403 });
+        if (reply.user_id !== auth.userId) return fail(NOT_YOURS);
         commentsTable.update((all) =>
           all.filter((c) => c.id !== reply.id || c.comment_id === null),
         );
@@ -168,7 +168,7 @@ export const handlers: HttpHandler[] = [
             String(c.feed_id) === params.feedId,
         );
       if (!comment) return fail("Comment not found", { status: 404 });
-      if (comment.user_id !== auth.userId) return fail(NOT_YOURS, { status: 403 });
+      if (comment.user_id !== auth.userId) return fail(NOT_YOURS);
       commentsTable.update((all) =>
         all.filter(
           (c) => !(c.id === comment.id && c.comment_id === null) && c.comment_id !== comment.id,

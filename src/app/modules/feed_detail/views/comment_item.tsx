@@ -26,8 +26,13 @@ export interface CommentItemWidgetProps {
   parentIndex?: number;
 }
 
-/** The first word of a name, as the row shows it. */
-const firstWord = (name: string | null | undefined) => (name ?? "").trim().split(/\s+/)[0] ?? "";
+/** The first word of a name, as the row shows it (past a salutation some names carry). */
+const firstWord = (name: string | null | undefined) => {
+  const words = (name ?? "").trim().split(/\s+/);
+  return (
+    (/^(dr|vd|vaidya)\.?$/i.test(words[0] ?? "") && words.length > 1 ? words[1] : words[0]) ?? ""
+  );
+};
 
 function openProfile(controller: FeedDetailController, comment: Comments): void {
   const authorId = comment.user?.id ?? null;
