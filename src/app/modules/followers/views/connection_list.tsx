@@ -24,9 +24,17 @@ export function ConnectionRow({ row }: { row: ConnectionResModel }): ReactElemen
           height={45}
           radius={22.5}
           fit="cover"
+          className={styles.picture}
         />
       ) : (
-        <CustomAssetImageView path={DEFAULT_BRAND_IMAGE} width={45} height={45} radius={22.5} />
+        <CustomAssetImageView
+          path={DEFAULT_BRAND_IMAGE}
+          width={45}
+          height={45}
+          radius={22.5}
+          fit="cover"
+          className={styles.picture}
+        />
       )}
       <span className={styles.name}>{row.person?.fullName ?? ""}</span>
     </li>
