@@ -53,11 +53,12 @@ describe("a shared post's link", () => {
       path: POST_LINK,
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
     const target = await waitForTarget(page, "/feeds");
     expect(target).toEqual({ table: "named", name: "/feeds", arguments: "123" });
-    // The post's page is not built yet: the navigator drops its push and the home stays.
-    expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
+    // The post's page opens over the home; the stand-in has no post 123.
+    await shownIs(page, "/feeds");
+    expect(await routes(page)).toEqual({ stack: ["/dashboard", "/feeds"], shown: "/feeds" });
+    await page.getByText("Post is no longer available").waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -76,10 +77,10 @@ describe("a shared post's link", () => {
     const codePage = page.locator('[data-route-kind="page"][data-route-name="/login_otp_view"]');
     await codePage.getByTestId("Enter OTP").fill("1234");
     await codePage.getByTestId("Proceed").click();
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
     const target = await waitForTarget(page, "/feeds");
     expect(target).toEqual({ table: "named", name: "/feeds", arguments: "123" });
-    expect((await routes(page)).shown).toBe("/dashboard");
+    await shownIs(page, "/feeds");
+    expect((await routes(page)).stack).toEqual(["/dashboard", "/feeds"]);
     expect(consoleErrors).toEqual([]);
   });
 });

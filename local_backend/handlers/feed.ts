@@ -15,10 +15,20 @@ import {
   seedTags,
   seedTrendingActivities,
 } from "../seed/feed";
+import {
+  ARCHIVE_AUTHOR,
+  ARCHIVE_FIRST_ID,
+  ARCHIVE_POST_COUNT,
+  SAVER_ID,
+  seedArchivePosts,
+} from "../seed/feed_detail";
 import { findUser, SEED_USER_IDS } from "../seed/users";
 import { followsTable } from "./discover_people";
 
-export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", seedFeedPosts);
+export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
+  const posts = seedFeedPosts();
+  return [...posts, ...seedArchivePosts(posts[1])];
+});
 /** Who liked which post. */
 export const feedLikesTable = defineTable<{ feed_id: number; user_id: number }[]>(
   "feed_likes",
@@ -26,7 +36,15 @@ export const feedLikesTable = defineTable<{ feed_id: number; user_id: number }[]
 );
 export const feedBookmarksTable = defineTable<
   { id: number; feed_id: number; user_id: number; status: number }[]
->("feed_bookmarks", () => []);
+>("feed_bookmarks", () =>
+  // One doctor saved the whole archive, newest first.
+  Array.from({ length: ARCHIVE_POST_COUNT }, (_, i) => ({
+    id: i + 1,
+    feed_id: ARCHIVE_FIRST_ID + i,
+    user_id: SAVER_ID,
+    status: 1,
+  })),
+);
 export const tagsTable = defineTable("feed_tags", seedTags);
 const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
   "quiz_interest",
@@ -53,8 +71,8 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   return post;
 }
 
-function author(id: number) {
-  const known = FEED_AUTHORS.find((a) => a.id === id);
+export function author(id: number) {
+  const known = [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id);
   const user = findUser(id);
   return {
     id,
@@ -67,8 +85,8 @@ function author(id: number) {
 }
 
 /** A post as one user sees it: their like, save and follow with it. */
-function view(post: SeedPost, viewer: number) {
-  const { is_featured: _featured, ...rest } = post;
+export function view(post: SeedPost, viewer: number) {
+  const { is_featured: _featured, listed: _listed, ...rest } = post;
   const liked = feedLikesTable.get().some((l) => l.feed_id === post.id && l.user_id === viewer);
   const saved = feedBookmarksTable
     .get()
@@ -116,7 +134,7 @@ function parseLocalTime(text: string): number | null {
   return Number.isNaN(t) ? null : t;
 }
 
-function postOf(id: string): SeedPost | undefined {
+export function postOf(id: string): SeedPost | undefined {
   return /^\d+$/.test(id) ? feedPostsTable.get().find((p) => p.id === Number(id)) : undefined;
 }
 
@@ -139,7 +157,7 @@ export const handlers: HttpHandler[] = [
       const query = new URL(request.url).searchParams;
       const paging = page(query);
       if (paging instanceof Response) return paging;
-      let rows = feedPostsTable.get();
+      let rows = feedPostsTable.get().filter((p) => p.listed !== false);
       const search = query.get("search");
       if (search !== null) {
         rows = search.trim() === "" ? [] : rows.filter((p) => matches(p, search));
@@ -260,7 +278,21 @@ export const handlers: HttpHandler[] = [
         .get()
         .filter((f) => f.followed_by === auth.userId && f.status === 1)
         .map((f) => ({ id: f.id, user_id: f.user_id, User: author(f.user_id) }));
-      return ok({ rows, count: rows.length });
+      // The following page reads "data": each record with the person followed.
+      const data = followsTable
+        .get()
+        .filter((f) => f.followed_by === auth.userId && f.status === 1)
+        .map((f) => ({
+          id: f.id,
+          user_id: f.user_id,
+          followed_by: f.followed_by,
+          following: 1,
+          followee: {
+            fullName: author(f.user_id).fullName,
+            tbl_doctor_profile: { profile_pic: null },
+          },
+        }));
+      return ok({ rows, count: rows.length, data });
     }),
   ),
   http.get(

@@ -12,6 +12,7 @@ import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
+import { handlers as feedDetail } from "./feed_detail";
 import { handlers as inventory } from "./inventory";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
@@ -45,6 +46,8 @@ export const handlers: HttpHandler[] = [
   ...engagement,
   ...discoverPeople,
   ...feed,
+  // After the feed's "feeds/latest" and "feeds/:id/delete".
+  ...feedDetail,
   ...lookups,
   ...shop,
   ...dashboard,

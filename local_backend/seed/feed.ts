@@ -28,6 +28,8 @@ export interface SeedPost {
   createdAt: string;
   postItemDetail?: Record<string, unknown>;
   Blog?: Record<string, unknown>;
+  /** False for older posts that the feed's pages no longer reach (their author's page does). */
+  listed?: boolean;
 }
 
 export interface SeedTag {
@@ -50,6 +52,11 @@ export const FEED_AUTHORS: readonly SeedAuthor[] = [
     slug: "dr-asha-kulkarni",
   },
 ];
+
+/** How many comments seed post `i` (0 = newest) has; replies are not counted. */
+export function seedCommentCount(i: number): number {
+  return i === 0 ? 3 : i % 7;
+}
 
 const TAG_NAMES = [
   "Ayurveda",
@@ -154,7 +161,7 @@ export function seedFeedPosts(): SeedPost[] {
             : "",
       url_image: i % 8 === 3 ? "https://ayurveda.example.org/articles/amlapitta" : "",
       total_like: (i * 37) % 60,
-      total_comment: i % 7,
+      total_comment: seedCommentCount(i),
       total_shares: i % 4,
       total_view: 100 + i * 13,
       is_edited: i % 10 === 1,

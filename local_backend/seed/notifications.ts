@@ -42,10 +42,11 @@ const KINDS: readonly ((n: number) => Omit<NotificationSeed, "id" | "notify_to" 
   }),
   () => ({
     notification_type: 18,
-    message: "<b>Dr. Kavya Nair</b> started following you",
+    message: "<b>Dr. Asha Rao</b> started following you",
     notification_identifier: {
       notification_type: 18,
-      link_url: `https://example.test/feeds/1003?${FEEDS_QUERY}`,
+      // The follower's posts: an author with 200 of them.
+      link_url: `https://example.test/feeds/7?${FEEDS_QUERY}`,
     },
   }),
   () => ({

@@ -11,6 +11,7 @@ import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
+import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
@@ -40,6 +41,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerNotificationPages(),
   () => registerAddressPages(),
   () => registerPayPendingAmountPages(),
+  registerFollowersPages,
 ];
 
 let installed = false;

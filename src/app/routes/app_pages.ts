@@ -8,9 +8,12 @@ import { registerCommunityPages } from "../modules/communityModule/community_pag
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
+import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
+import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
+import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { AppRoutes } from "./app_routes";
@@ -50,6 +53,9 @@ const pageGroups: readonly (() => void)[] = [
   registerWebViewPages,
   registerCommunityPages,
   registerFeedPages,
+  registerFeedDetailPages,
+  registerPostBookmarksPages,
+  registerUserFeedsPages,
   registerCreatePostPages,
   registerZezerMoneyPages,
   registerBankUpiPages,

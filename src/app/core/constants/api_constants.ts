@@ -188,6 +188,16 @@ export function DELETE_COMMENT_ENDPOINT(feedId: Id, commentId: Id, userId: strin
   return path`feeds/${feedId}/comments/${commentId}/delete?user_id=${userId}`;
 }
 
+/** Likes or unlikes a comment. */
+export function COMMENT_LIKE_UNLIKE(commentId: Id, userId: Id, feedId: Id): string {
+  return path`comments/${commentId}/like?user_id=${userId}&feed_id=${feedId}`;
+}
+
+/** People to mention: the typed word (empty for "@" alone) is one encoded segment. */
+export function MENTION_SEARCH(userType: Id, word: string): string {
+  return path`/users/${userType}/${word}`;
+}
+
 /** Likes or unlikes a reply. */
 export function SUBCOMMENT_LIKE_UNLIKE(replyId: Id, userId: Id, feedId: Id): string {
   return path`subcomments/${replyId}/like?user_id=${userId}&feed_id=${feedId}`;

@@ -241,3 +241,13 @@ export function FeedItemWidget({
     </article>
   );
 }
+
+/** A post's action bar on its own, as the post detail pins it under the comments. */
+export function FeedPostFooter({
+  post,
+  index,
+  controller,
+}: Omit<PostPartProps, "inDetail">): ReactNode {
+  useControllerUpdates(controller);
+  return parts.footer({ post, index, controller, inDetail: true, inBookmarks: false });
+}

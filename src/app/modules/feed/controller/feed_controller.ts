@@ -140,10 +140,13 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly feedList = rxList<FeedItem>();
   readonly bookmarkList = rxList<BookmarkListModel>();
   readonly allSearchSuggestions = rxList<FeedItem>();
+  /** One user's posts (their own page); kept apart so that page never moves the feed. */
+  readonly userFeedList = rxList<FeedItem>();
   /** Each paged list keeps its own place, so one list's page never moves another's. */
   readonly feedPaging: Paging = { offset: 0, totalCount: 0 };
   readonly searchPaging: Paging = { offset: 0, totalCount: 0 };
   readonly savedPaging: Paging = { offset: 0, totalCount: 0 };
+  readonly userFeedPaging: Paging = { offset: 0, totalCount: 0 };
   feedItem: FeedItem | null = null;
   readonly featuredPostItem = FeedFeaturedPostItem.dynamicPost();
   readonly discoverPeopleItem = FeedDiscoverPeoplePostItem.dynamicPost();
@@ -552,6 +555,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return (
       this.feedList.value.find((p) => p.id === id) ??
       this.allSearchSuggestions.value.find((p) => p.id === id) ??
+      this.userFeedList.value.find((p) => p.id === id) ??
       this.bookmarkList.value.find((b) => b.feed?.id === id)?.feed ??
       (this.feedItem?.id === id ? this.feedItem : null) ??
       null
@@ -565,6 +569,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     if (this.allSearchSuggestions.length > 0) {
       this.allSearchSuggestions.assignAll(this.allSearchSuggestions.value.map(apply));
     }
+    if (this.userFeedList.length > 0)
+      this.userFeedList.assignAll(this.userFeedList.value.map(apply));
     this.bookmarkList.assignAll(
       this.bookmarkList.value.map((b) =>
         b.feed?.id === id ? b.withFeed(b.feed.copyWith(change(b.feed))) : b,
@@ -578,6 +584,14 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       }
     }
     if (this.feedItem?.id === id) this.feedItem = this.feedItem.copyWith(change(this.feedItem));
+  }
+
+  /** The post's comment count as its detail last read it, in every list that holds it. */
+  setCommentCount(postId: number, count: number): void {
+    if (this.#find(postId) === null) return;
+    this.#changePost(postId, () => ({ totalComment: count }));
+    this.update();
+    this.#announceUserFeed();
   }
 
   #notifyPostViews(inDetail: boolean): void {
@@ -772,6 +786,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     }
     for (const p of this.allSearchSuggestions.value)
       if (ofAuthor(p) && p.id !== null) ids.add(p.id);
+    for (const p of this.userFeedList.value) if (ofAuthor(p) && p.id !== null) ids.add(p.id);
     if (this.feedItem && ofAuthor(this.feedItem) && this.feedItem.id !== null)
       ids.add(this.feedItem.id);
     for (const id of ids) this.#changePost(id, () => ({ hasFollowedUser: followed }));
@@ -788,6 +803,10 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     const at = this.feedList.value.findIndex((p) => idText(p) === postId);
     if (at >= 0) this.feedList.removeAt(at);
     this.feedList.refresh();
+    if (this.userFeedList.value.some((p) => idText(p) === postId)) {
+      this.userFeedList.assignAll(this.userFeedList.value.filter((p) => idText(p) !== postId));
+      this.#announceUserFeed();
+    }
     this.update();
     const message = result.right.messageText;
     if (message) this.#toast(message);

@@ -1,0 +1,312 @@
+/**
+ * A post's detail: the post by id, its comments and replies, their likes and deletes (the
+ * author's own only), the mention search, and the followers list.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { seedFeedPosts } from "../seed/feed";
+import {
+  DELETED_POST_ID,
+  type SeedComment,
+  seedComments,
+  seedFollowers,
+  seedPeople,
+} from "../seed/feed_detail";
+import { followsTable } from "./discover_people";
+import { author, feedPostsTable, postOf, view } from "./feed";
+
+export const commentsTable = defineTable<SeedComment[]>("feed_comments", () =>
+  seedComments(seedFeedPosts()),
+);
+/** Who liked which comment or reply (replies and comments have separate id ranges). */
+const commentLikesTable = defineTable<{ comment_id: number; user_id: number }[]>(
+  "feed_comment_likes",
+  () => [],
+);
+const deletedPostsTable = defineTable<number[]>("feed_deleted_posts", () => [DELETED_POST_ID]);
+const peopleTable = defineTable("mention_people", seedPeople);
+const seededFollowersTable = defineTable("seed_followers", seedFollowers);
+
+const NOT_YOURS = "Delete Not Successful!";
+const MAX_MESSAGE = 2000;
+
+function isId(text: string | null | undefined): text is string {
+  return typeof text === "string" && /^\d+$/.test(text);
+}
+
+function topLevelCount(feedId: number): number {
+  return commentsTable.get().filter((c) => c.feed_id === feedId && c.comment_id === null).length;
+}
+
+/** Keeps the post's count with its comments. */
+function syncCount(feedId: number): number {
+  const count = topLevelCount(feedId);
+  feedPostsTable.update((all) =>
+    all.map((p) => (p.id === feedId ? { ...p, total_comment: count } : p)),
+  );
+  return count;
+}
+
+function likesOf(id: number) {
+  return commentLikesTable.get().filter((l) => l.comment_id === id);
+}
+
+function record(c: SeedComment, viewer: number, total: number) {
+  const who = author(c.user_id);
+  const likes = likesOf(c.id);
+  return {
+    id: c.id,
+    user_id: c.user_id,
+    feed_id: c.feed_id,
+    comment_id: c.comment_id,
+    message: c.message,
+    total_like: likes.length,
+    has_user_liked: likes.some((l) => l.user_id === viewer),
+    status: 1,
+    post_type: 1,
+    createdAt: c.createdAt,
+    updatedAt: c.createdAt,
+    User: { ...who, tbl_doctor_profile: { profile_pic: null } },
+    Feed: { id: c.feed_id, total_comment: total },
+    ...(who.slug ? { slug: who.slug, districtSlug: who.districtSlug } : {}),
+  };
+}
+
+function thread(feedId: number, viewer: number) {
+  const all = commentsTable.get().filter((c) => c.feed_id === feedId);
+  const total = all.filter((c) => c.comment_id === null).length;
+  return all
+    .filter((c) => c.comment_id === null)
+    .map((c) => ({
+      ...record(c, viewer, total),
+      SubComments: all
+        .filter((r) => r.comment_id === c.id)
+        .map((r) => ({ ...record(r, viewer, total), SubComments: [] })),
+    }));
+}
+
+/** The caller's own id in the query, as a real back-end insists. */
+function asCaller(request: Request, userId: number): Response | null {
+  const given = new URL(request.url).searchParams.get("user_id");
+  return given === String(userId) ? null : fail("You can only act as yourself", { status: 403 });
+}
+
+function message(body: Record<string, unknown>): string | Response {
+  const text = typeof body.message === "string" ? body.message.trim() : "";
+  if (text === "") return fail("Message is required", { status: 400 });
+  if (text.length > MAX_MESSAGE) return fail("Message is too long", { status: 400 });
+  return text;
+}
+
+function nextId(replies: boolean): number {
+  const ids = commentsTable
+    .get()
+    .filter((c) => (c.comment_id !== null) === replies)
+    .map((c) => c.id);
+  return Math.max(replies ? 5000 : 0, ...ids) + 1;
+}
+
+function toggleLike(id: number, userId: number): void {
+  const liked = likesOf(id).some((l) => l.user_id === userId);
+  commentLikesTable.update((all) =>
+    liked
+      ? all.filter((l) => !(l.comment_id === id && l.user_id === userId))
+      : [...all, { comment_id: id, user_id: userId }],
+  );
+}
+
+function mentionSearch({ params }: { params: { userType: string; word?: string } }) {
+  if (!isId(params.userType)) return fail("Invalid user type", { status: 400 });
+  const word = (params.word ?? "").toLowerCase();
+  const data = peopleTable
+    .get()
+    .filter((p) => word === "" || (p.username ?? p.fullName).toLowerCase().includes(word))
+    .slice(0, 20)
+    .map((p) => ({ id: p.id, username: p.username, fullName: p.fullName, href: p.href }));
+  return ok({ data });
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("feeds/:feedId/comments/:commentId/subcomment/:replyId/delete"),
+    withAuth<{ feedId: string; commentId: string; replyId: string }>(
+      ({ params, request }, auth) => {
+        const refused = asCaller(request, auth.userId);
+        if (refused) return refused;
+        const reply = commentsTable
+          .get()
+          .find(
+            (c) =>
+              String(c.id) === params.replyId &&
+              String(c.comment_id) === params.commentId &&
+              String(c.feed_id) === params.feedId,
+          );
+        if (!reply) return fail("Reply not found", { status: 404 });
+        if (reply.user_id !== auth.userId) return fail(NOT_YOURS);
+        commentsTable.update((all) =>
+          all.filter((c) => c.id !== reply.id || c.comment_id === null),
+        );
+        return ok({}, "Reply deleted successfully");
+      },
+    ),
+  ),
+  http.get(
+    api("feeds/:feedId/comments/:commentId/delete"),
+    withAuth<{ feedId: string; commentId: string }>(({ params, request }, auth) => {
+      const refused = asCaller(request, auth.userId);
+      if (refused) return refused;
+      const comment = commentsTable
+        .get()
+        .find(
+          (c) =>
+            c.comment_id === null &&
+            String(c.id) === params.commentId &&
+            String(c.feed_id) === params.feedId,
+        );
+      if (!comment) return fail("Comment not found", { status: 404 });
+      if (comment.user_id !== auth.userId) return fail(NOT_YOURS);
+      commentsTable.update((all) =>
+        all.filter(
+          (c) => !(c.id === comment.id && c.comment_id === null) && c.comment_id !== comment.id,
+        ),
+      );
+      syncCount(comment.feed_id);
+      return ok({}, "Comment deleted successfully");
+    }),
+  ),
+  http.get(
+    api("feeds/:feedId/comments"),
+    withAuth<{ feedId: string }>(({ params, request }, auth) => {
+      const refused = asCaller(request, auth.userId);
+      if (refused) return refused;
+      const post = postOf(params.feedId);
+      if (!post) return fail("Post not found", { status: 404 });
+      return ok({ data: thread(post.id, auth.userId) });
+    }),
+  ),
+  http.get(
+    api("feeds/:feedId"),
+    withAuth<{ feedId: string }>(({ params, request }, auth) => {
+      if (!isId(params.feedId)) return fail("Invalid post id", { status: 400 });
+      const refused = asCaller(request, auth.userId);
+      if (refused) return refused;
+      const post = postOf(params.feedId);
+      // A deleted (or never made) post: an empty record, which the app shows as gone.
+      if (!post || deletedPostsTable.get().includes(post.id)) return ok({});
+      return ok(view(post, auth.userId));
+    }),
+  ),
+  http.post(
+    api("feeds/:feedId/users/:userId/comments"),
+    withAuth<{ feedId: string; userId: string }>(async ({ params, request }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only comment as yourself", { status: 403 });
+      }
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const text = message(body);
+      if (text instanceof Response) return text;
+      const post = postOf(params.feedId);
+      if (!post) return fail("Post not found", { status: 404 });
+      commentsTable.update((all) => [
+        ...all,
+        {
+          id: nextId(false),
+          feed_id: post.id,
+          user_id: auth.userId,
+          comment_id: null,
+          message: text,
+          createdAt: new Date().toISOString(),
+        },
+      ]);
+      syncCount(post.id);
+      return ok({}, "Commented Successfully");
+    }),
+  ),
+  http.post(
+    api("feeds/:feedId/comments/:commentId/sub_comments"),
+    withAuth<{ feedId: string; commentId: string }>(async ({ params, request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (body.user_id !== String(auth.userId)) {
+        return fail("You can only reply as yourself", { status: 403 });
+      }
+      const text = message(body);
+      if (text instanceof Response) return text;
+      const parent = commentsTable
+        .get()
+        .find(
+          (c) =>
+            c.comment_id === null &&
+            String(c.id) === params.commentId &&
+            String(c.feed_id) === params.feedId,
+        );
+      if (!parent) return fail("Comment not found", { status: 404 });
+      commentsTable.update((all) => [
+        ...all,
+        {
+          id: nextId(true),
+          feed_id: parent.feed_id,
+          user_id: auth.userId,
+          comment_id: parent.id,
+          message: text,
+          createdAt: new Date().toISOString(),
+        },
+      ]);
+      return ok({}, "Replied Successfully");
+    }),
+  ),
+  ...(["comments", "subcomments"] as const).map((kind) =>
+    http.get(
+      api(`${kind}/:id/like`),
+      withAuth<{ id: string }>(({ params, request }, auth) => {
+        const refused = asCaller(request, auth.userId);
+        if (refused) return refused;
+        const feedId = new URL(request.url).searchParams.get("feed_id");
+        const target = commentsTable
+          .get()
+          .find(
+            (c) =>
+              String(c.id) === params.id &&
+              (c.comment_id === null) === (kind === "comments") &&
+              String(c.feed_id) === feedId,
+          );
+        if (!target) return fail("Comment not found", { status: 404 });
+        toggleLike(target.id, auth.userId);
+        return ok(record(target, auth.userId, topLevelCount(target.feed_id)));
+      }),
+    ),
+  ),
+  // "@" alone asks with an empty word: the path then ends with the slash after the type.
+  ...["users/:userType/:word", "users/:userType"].map((path) =>
+    http.get(api(path), withAuth<{ userType: string; word?: string }>(mentionSearch)),
+  ),
+  http.get(
+    api("followers/users/:userId"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only read your own followers", { status: 403 });
+      }
+      const live = followsTable
+        .get()
+        .filter((f) => f.user_id === auth.userId && f.status === 1)
+        .map((f) => ({ id: f.id, user_id: f.user_id, followed_by: f.followed_by }));
+      const data = [
+        ...seededFollowersTable.get().filter((f) => f.user_id === auth.userId),
+        ...live,
+      ].map((f) => ({
+        ...f,
+        following: 0,
+        follower: {
+          fullName: author(f.followed_by).fullName,
+          tbl_doctor_profile: { profile_pic: null },
+        },
+      }));
+      return ok({ data });
+    }),
+  ),
+];

@@ -1,0 +1,168 @@
+import { type ReactElement, useEffect, useLayoutEffect, useState } from "react";
+import { Get } from "../../../../platform/container";
+import { useBackGuard, useRouteArguments } from "../../../../platform/navigation";
+import { observer, useUpdates } from "../../../../platform/state";
+import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { FeedItemWidget } from "../../../molecules/feed/feed_item";
+import { keyboardShown } from "../../../molecules/keyboard_visiblity_builder";
+import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
+import { FeedController } from "../../feed/controller/feed_controller";
+import { FeedDetailController } from "../controller/feed_detail_controller";
+import { CommentItemWidget } from "./comment_item";
+import { CommentWidget } from "./enter_comment_widget";
+import styles from "./feed_detail.module.css";
+
+export const POST_UNAVAILABLE = "Post is no longer available";
+
+/**
+ * How much of the page the on-screen keyboard covers (0 while it is hidden), from the visual
+ * viewport, so the comment bar can sit above it.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const shown = keyboardShown(window.innerHeight, viewport);
+      setInset(shown ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0);
+    };
+    viewport.addEventListener("resize", update);
+    viewport.addEventListener("scroll", update);
+    return () => {
+      viewport.removeEventListener("resize", update);
+      viewport.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}
+
+/** The post on top, then its comments each with its replies, then room above the bar. */
+const FeedCommentListView = observer(function FeedCommentListView({
+  controller,
+}: {
+  controller: FeedDetailController;
+}): ReactElement | null {
+  useUpdates(controller);
+  const post = controller.feedItem;
+  if (post === null || post.id === null) return null;
+  const feed = controller.feedController;
+  const position = feed.feedList.value.findIndex((p) => p.id === post.id);
+  const comments = controller.commentList.value;
+  return (
+    <>
+      <FeedItemWidget
+        post={{ ...post, id: post.id }}
+        index={position}
+        controller={feed}
+        isDetailPage
+      />
+      {comments.length > 0 ? (
+        <ul className={styles.list} aria-label="Comments">
+          {comments.map((comment, i) => (
+            <li key={comment.id ?? `c${i}`}>
+              <CommentItemWidget
+                comment={comment}
+                controller={controller}
+                post={post}
+                index={i}
+                isTopLevel
+              />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      <div className={styles.spacer} />
+    </>
+  );
+});
+
+/**
+ * The page's controller: made in an effect when the page mounts and registered for the page's
+ * views, removed (and closed) when it goes; a remount makes a fresh one.
+ */
+function useDetailController(): FeedDetailController | null {
+  const [controller, setController] = useState<FeedDetailController | null>(null);
+  useLayoutEffect(() => {
+    const made = new FeedDetailController({ feedController: FeedController.findOrPut() });
+    Get.delete(FeedDetailController, { force: true });
+    Get.put(made);
+    setController(made);
+    return () => {
+      setController(null);
+      if (Get.isRegistered(FeedDetailController) && Get.find(FeedDetailController) === made) {
+        Get.delete(FeedDetailController, { force: true });
+      }
+      made.$close();
+    };
+  }, []);
+  return controller;
+}
+
+/** "/feeds": one post with its comments; back (the arrow or the system's) leaves once. */
+function FeedItemDetail(): ReactElement | null {
+  const controller = useDetailController();
+  return controller === null ? null : <FeedItemDetailPage controller={controller} />;
+}
+
+const FeedItemDetailPage = observer(function FeedItemDetailPage({
+  controller,
+}: {
+  controller: FeedDetailController;
+}): ReactElement {
+  const argument = useRouteArguments<unknown>();
+  useUpdates(controller);
+  useEffect(() => {
+    void controller.open(argument);
+  }, [controller, argument]);
+  useBackGuard(() => {
+    controller.onBackClick();
+    return false;
+  });
+  const inset = useKeyboardInset();
+  const unavailable = controller.isPostUnavailable.value;
+  const post = controller.feedItem;
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBarWithBack
+          title="Feed"
+          centerTitle={false}
+          elevation={0.5}
+          onBack={() => controller.onBackClick()}
+        />
+      }
+      body={
+        unavailable ? (
+          <p className={styles.unavailable}>{POST_UNAVAILABLE}</p>
+        ) : (
+          // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the input closes the keyboard
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out
+          <div
+            className={styles.body}
+            onClick={(event) => {
+              if (!(event.target as HTMLElement).closest("textarea, button, a")) {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+              }
+            }}
+          >
+            <FeedCommentListView controller={controller} />
+          </div>
+        )
+      }
+      bottomSheet={
+        unavailable ? null : post !== null ? (
+          <div style={{ paddingBottom: inset }}>
+            <CommentWidget post={post} controller={controller} />
+          </div>
+        ) : (
+          <div style={{ height: 10 }} />
+        )
+      }
+    />
+  );
+});
+
+export default FeedItemDetail;

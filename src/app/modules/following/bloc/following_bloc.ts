@@ -1,0 +1,78 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../platform/container";
+import { Bloc, type Emitter, Equatable } from "../../../../platform/state";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import {
+  FollowingRepositoryImpl,
+  FollowingUsecase,
+} from "../../followers/domain/connections_repository";
+import {
+  type ConnectionResModel,
+  FollowingResModel,
+  readConnections,
+} from "../../followers/models/follower_res_model";
+
+export abstract class FollowingEvent {}
+export class FollowingInitEvent extends FollowingEvent {
+  constructor(readonly userId: number) {
+    super();
+  }
+}
+export class FetchFollowingEvent extends FollowingEvent {
+  constructor(readonly userId: number) {
+    super();
+  }
+}
+
+export abstract class FollowingState extends Equatable {}
+export class FollowingLoadingState extends FollowingState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.isLoading];
+  }
+}
+export class FollowingLoadedState extends FollowingState {
+  constructor(readonly followings: readonly ConnectionResModel[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.followings];
+  }
+}
+/** A failed read: its text, and the page offers to try again. */
+export class FollowingFailedState extends FollowingState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class FollowingBloc extends Bloc<FollowingEvent, FollowingState> {
+  readonly followingUsecase: FollowingUsecase;
+
+  constructor(usecase?: FollowingUsecase) {
+    super(new FollowingLoadingState(true));
+    this.followingUsecase =
+      usecase ?? new FollowingUsecase(new FollowingRepositoryImpl(Get.find(NodeApiCalls)));
+    this.on(FollowingInitEvent, (event) => {
+      this.add(new FetchFollowingEvent(event.userId));
+    });
+    this.on(FetchFollowingEvent, (event, emit) => this.#onFetchFollowing(event, emit));
+  }
+
+  async #onFetchFollowing(event: FetchFollowingEvent, emit: Emitter<FollowingState>) {
+    emit(new FollowingLoadingState(true));
+    const result = await this.followingUsecase.call(event.userId);
+    if (isLeft(result)) {
+      emit(new FollowingFailedState(result.left.errorMessage ?? "Something went wrong"));
+      return;
+    }
+    emit(
+      new FollowingLoadedState(readConnections(result.right.entity, FollowingResModel.fromJson)),
+    );
+  }
+}
