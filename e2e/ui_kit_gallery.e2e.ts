@@ -102,7 +102,7 @@ describe("UI kit gallery", () => {
         await expectAccessible(page, `gallery section ${id}, ${offset} px down`);
       }
     }
-  });
+  }, 240_000); // every section, a screen at a time: the longest walk of the suite
 
   it("opens, scrolls and closes the dialogs, sheets and messages", async () => {
     const { page, consoleErrors } = await openApp();
