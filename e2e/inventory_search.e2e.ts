@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
-import { seedDashboard } from "../local_backend/seed/dashboard";
+import { seedCarts } from "../local_backend/seed/cart";
+import { seedStock } from "../local_backend/seed/inventory";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -27,10 +28,9 @@ function emptyCartDevice(userId: number, userType: number): Record<string, strin
     setItem: (k: string, v: string) => void items.set(k, String(v)),
   } as Storage;
   const db = createDb(localStoragePersistence(storage));
-  db.defineTable("dashboard", seedDashboard).update((all) => ({
-    ...all,
-    [userId]: { ...(all[userId] ?? { outstanding: null, services: [] }), cartCount: 0 },
-  }));
+  db.defineTable("carts", () => seedCarts(seedStock())).update((all) =>
+    all.filter((l) => l.userId !== userId),
+  );
   return { ...device, [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "" };
 }
 
