@@ -222,9 +222,14 @@ export const handlers: HttpHandler[] = [
         return fail(`Patient discount can be at most ${s.discountPercentage}%`);
       const p = linePaise(s, units, discount);
       return ok({
+        totalPriceForDoctor: rupees(p.total),
         totalPriceForPatient: rupees(p.patientTotal),
-        partnerMargin: rupees(p.margin),
-        maxDiscount: String(s.discountPercentage),
+        unitPriceForDoctor: rupees(p.price),
+        unitPriceForPatient: rupees(units === 0 ? 0 : p.patientTotal / units),
+        totalMarginForDoctor: rupees(p.margin),
+        maxDiscountPercentage: String(s.discountPercentage),
+        quantity: units,
+        patientDiscount: discount,
       });
     }),
   ),
