@@ -186,6 +186,27 @@ const isUnits = (v: unknown): v is number =>
 
 export const handlers: HttpHandler[] = [
   http.get(
+    api("v0/reseller/patient/:uid/defaultAddress"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      const member = new URL(request.url).searchParams.get("memberPatientId");
+      const patient = partnerPatientsTable
+        .get()
+        .find(
+          (p) =>
+            String(p.parentPatientId) === params.uid &&
+            String(p.memberPatientId) === member &&
+            p.doctorId === auth.userId,
+        );
+      if (!patient) return fail(NOT_YOUR_PATIENT, { status: 403 });
+      return ok({
+        pin_code: patient.pincode,
+        city: patient.city,
+        contact_person_name: patient.name,
+        contact_person_phone: patient.phone,
+      });
+    }),
+  ),
+  http.get(
     api("v2/cart/:uid/count"),
     withAuth<{ uid: string }>(({ request, params }, auth) => {
       const q = new URL(request.url).searchParams;
