@@ -1,4 +1,6 @@
 /** Past orders of the doctor: what the recent-orders strip lists and orders again. */
+import { seedStock } from "./inventory";
+import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
 
 export interface OrderRow {
@@ -24,6 +26,25 @@ export interface OrderRow {
   }[];
 }
 
+/** Two medicines the doctor bought before, as the order's items. */
+function pastItems(): OrderRow["sub_order"] {
+  const products = seedProducts();
+  const fresh = seedStock().filter((s) => !s.isNearbyExpiry && s.quantity >= 10);
+  return fresh.slice(0, 2).map((s, i) => {
+    const p = products.find((r) => r.packageId === s.packageId);
+    return {
+      quantity: i + 2,
+      package_id: s.packageId,
+      packaging_id: s.packagingId,
+      package_margin_id: s.priceMarginId,
+      brand_name: p?.brandName ?? "",
+      medicine_name: p?.medicineName ?? "",
+      variant: s.packagingName,
+      imgPath: p?.image ?? "",
+    };
+  });
+}
+
 export function seedOrders(): OrderRow[] {
   return [
     {
@@ -36,7 +57,7 @@ export function seedOrders(): OrderRow[] {
       total: "450.00",
       showReorderBtn: true,
       orderStatusToDisplay: { status: "Delivered", lastUpdate: "2025-06-05T09:00:00.000Z" },
-      sub_order: [],
+      sub_order: pastItems(),
     },
   ];
 }
