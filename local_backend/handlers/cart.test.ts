@@ -55,6 +55,7 @@ async function call(method: string, path: string, body?: unknown) {
     headers: { ...headers, "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  // biome-ignore lint/suspicious/noExplicitAny: the replies are read by their keys in each test
   return { code: response.status, json: (await response.json()) as Record<string, any> };
 }
 
