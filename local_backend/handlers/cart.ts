@@ -293,6 +293,8 @@ export const handlers: HttpHandler[] = [
         const max = line.memberPatientId === 0 ? 0 : (s?.discountPercentage ?? 0);
         if (typeof discount !== "number" || discount < 0 || discount > max)
           return fail(`Patient discount can be at most ${max}%`);
+        if ((s?.quantity ?? 0) <= 0 && raw.quantity > line.quantity)
+          return fail("This pack is sold out, so its quantity cannot be raised");
         line.quantity = raw.quantity;
         line.patientDiscount = discount;
       }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../local_backend/envelope";
-import { cartTable } from "../../../../../local_backend/handlers/cart";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
