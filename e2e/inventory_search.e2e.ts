@@ -80,6 +80,10 @@ describe("inventory sheet and card actions", () => {
     await attention.waitFor();
     await expectAccessible(page, "attention dialog");
     await attention.getByRole("button", { name: "Add to cart" }).click();
+    const posted = page.getByRole("dialog", { name: "Keep me posted" });
+    await posted.getByText("Hi, we currently have 5 in stock.", { exact: false }).waitFor();
+    await expectAccessible(page, "keep me posted dialog");
+    await posted.getByRole("button", { name: "Ok" }).click();
     await sheet(page).getByText("5 qty already added.").waitFor();
     await sheet(page).getByRole("button", { name: "Proceed to cart" }).waitFor();
     await screenshot(page, "inventory_sheet_added");

@@ -106,9 +106,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   #fetchGeneration = 0;
   #serial = 0;
   #proceeding = false;
+  /** The last state of each kind, so a part drawn later starts from what it missed. */
+  readonly #lastOfKind = new Map<unknown, CartState>();
 
   constructor() {
     super(new InitCartState());
+    this.subscribe((s) => this.#lastOfKind.set(s.constructor, s));
     this.on(InitCartEvent, (e, emit) => this.#init(e, emit));
     this.on(CheckReorderCartEvent, () => this.#checkReorder());
     this.on(LoadingEvent, (_e, emit) => emit(new LoadingCartState()));
@@ -122,6 +125,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(NotifyMeButtonTapEvent, (e) => this.#notifyMe(e));
     this.on(AddMoreMedicineTapEvent, () => this.#addMore());
     this.on(ProceedButtonTapEvent, () => this.#proceed());
+  }
+
+  lastOf<S extends CartState>(kind: abstract new (...args: never[]) => S): S | undefined {
+    return this.#lastOfKind.get(kind) as S | undefined;
   }
 
   get argsModel(): CartArgsModel {

@@ -66,7 +66,11 @@ export function CartScreen(): ReactElement {
     return false;
   });
   const b2b2c = bloc.argsModel.channel === CHANNEL_TYPE_ENUM.B2B2C;
-  const saved = useLastState(bloc, pickSaved, false);
+  const saved = useLastState(
+    bloc,
+    pickSaved,
+    bloc.lastOf(UpdateSavedProductListIconState)?.showSavedMedicines ?? false,
+  );
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -115,7 +119,11 @@ export function CartScreen(): ReactElement {
 }
 
 function Steps({ bloc }: { bloc: CartBloc }): ReactElement {
-  const steps = useLastState(bloc, pickSteps, null as readonly string[] | null);
+  const steps = useLastState(
+    bloc,
+    pickSteps,
+    (bloc.lastOf(UpdateProgressState)?.steps ?? null) as readonly string[] | null,
+  );
   return (
     <div className={styles.band}>
       {steps ? (
@@ -129,7 +137,11 @@ function Steps({ bloc }: { bloc: CartBloc }): ReactElement {
 }
 
 function PatientHeader({ bloc }: { bloc: CartBloc }): ReactElement | null {
-  const p = useLastState(bloc, pickPatient, null as UpdatePatientDetailsState | null);
+  const p = useLastState(
+    bloc,
+    pickPatient,
+    (bloc.lastOf(UpdatePatientDetailsState) ?? null) as UpdatePatientDetailsState | null,
+  );
   if (!p) return null;
   return (
     <section className={styles.patient} aria-label="Patient">
@@ -143,7 +155,7 @@ function PatientHeader({ bloc }: { bloc: CartBloc }): ReactElement | null {
 }
 
 function CountLine({ bloc }: { bloc: CartBloc }): ReactElement | null {
-  const count = useLastState(bloc, pickCount, 0);
+  const count = useLastState(bloc, pickCount, bloc.lastOf(UpdateCartCountState)?.cartCount ?? 0);
   if (count <= 0) return null;
   return (
     <div className={styles.count}>
@@ -460,7 +472,9 @@ function BottomBar({ bloc }: { bloc: CartBloc }): ReactElement | null {
   const state = useLastState(
     bloc,
     pickBottom,
-    new UpdateBottomViewState(null, false, 0, 0, false) as UpdateBottomViewState | EmptyCartState,
+    (bloc.lastOf(UpdateBottomViewState) ?? new UpdateBottomViewState(null, false, 0, 0, false)) as
+      | UpdateBottomViewState
+      | EmptyCartState,
   );
   if (state instanceof EmptyCartState) return null;
   return (
