@@ -157,6 +157,22 @@ describe("the cart", () => {
     await expectAccessible(page, "empty cart");
   });
 
+  it("order again asks before adding to a cart that has items, and adds on yes", async () => {
+    const { page } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
+    await mainScreen(page);
+    await page.evaluate(() => window.__app?.orderAgain?.());
+    const ask = page.getByRole("dialog", { name: "Attention" });
+    await ask
+      .getByText("You already have existing items in your cart.", { exact: false })
+      .waitFor();
+    await screenshot(page, "cart_existing_items_dialog");
+    await expectAccessible(page, "existing items dialog");
+    await ask.getByRole("button", { name: "Yes, add to my cart" }).click();
+    // The doctor's four seeded medicines and the order's two, one of which was already there.
+    await cart(page).getByText("Items 5").waitFor();
+    await expectAccessible(page, "cart after order again");
+  });
+
   it("a partner's cart for a patient shows the margins", async () => {
     const { page } = await openApp({
       storage: doctorDevice((stock) => {

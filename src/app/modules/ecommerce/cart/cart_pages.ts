@@ -6,6 +6,8 @@ declare module "../../../../platform/test_hooks" {
   interface AppTestHooks {
     /** Opens the cart of the signed-in user, or of a partner's patient (test builds). */
     openCart?: (channel: "B2B" | "D2C" | "B2B2C") => void;
+    /** Orders the doctor's latest order again, as the recent-orders strip does (test builds). */
+    orderAgain?: () => void;
   }
 }
 
@@ -20,6 +22,9 @@ export function registerCartPages(
   if (settings.isTestBuild && hooks !== undefined) {
     hooks.openCart = (channel) => {
       void import("./views/cart_test_hook").then((m) => m.openCartFor(channel));
+    };
+    hooks.orderAgain = () => {
+      void import("./views/cart_test_hook").then((m) => m.orderAgainLatest());
     };
   }
 }

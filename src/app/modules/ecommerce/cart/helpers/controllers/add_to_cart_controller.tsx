@@ -30,6 +30,7 @@ import {
 } from "../../../products/inventory/domain/inventory_repository";
 import type { AddToCartReqModel } from "../../../products/inventory/models/inventory_models";
 import { CustomDialogBloc, OnAddToCartClickEvent } from "../bloc/custom_dialog_bloc";
+import buttons from "../dialog_buttons.module.css";
 
 export const CHANGE_PINCODE = "change_pincode";
 export const NOTED_REQUIREMENT =
@@ -102,19 +103,21 @@ function AttentionDialog({
       }
       actionsAlignment="center"
       actions={[
-        <SecondaryButton
-          key="c"
-          label="Change Pincode"
-          fontSize={14}
-          onPressed={() => close(CHANGE_PINCODE)}
-        />,
-        <PrimaryButton
-          key="a"
-          label="Add to cart"
-          fontSize={14}
-          disable={bloc.isDisabled}
-          onPressed={() => void add()}
-        />,
+        <div key="row" className={buttons.row}>
+          <SecondaryButton
+            key="c"
+            label="Change Pincode"
+            fontSize={14}
+            onPressed={() => close(CHANGE_PINCODE)}
+          />
+          <PrimaryButton
+            key="a"
+            label="Add to cart"
+            fontSize={14}
+            disable={bloc.isDisabled}
+            onPressed={() => void add()}
+          />
+        </div>,
       ]}
     />
   );

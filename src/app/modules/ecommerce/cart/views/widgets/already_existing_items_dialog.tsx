@@ -3,6 +3,7 @@ import { showDialog } from "../../../../../../platform/overlay";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { CustomDialog } from "../../../../../atoms/custom_dialog";
+import buttons from "../../helpers/dialog_buttons.module.css";
 
 export function AlreadyExistingItemsDialog({
   onNo,
@@ -23,8 +24,10 @@ export function AlreadyExistingItemsDialog({
       }
       actionsAlignment="center"
       actions={[
-        <SecondaryButton key="no" label="No, keep my cart" fontSize={14} onPressed={onNo} />,
-        <PrimaryButton key="yes" label="Yes, add to my cart" fontSize={14} onPressed={onYes} />,
+        <div key="row" className={buttons.row}>
+          <SecondaryButton key="no" label="No, keep my cart" fontSize={14} onPressed={onNo} />
+          <PrimaryButton key="yes" label="Yes, add to my cart" fontSize={14} onPressed={onYes} />
+        </div>,
       ]}
     />
   );
