@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
-import { seedDashboard } from "../local_backend/seed/dashboard";
+import { seedCarts } from "../local_backend/seed/cart";
+import { seedStock } from "../local_backend/seed/inventory";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -27,10 +28,9 @@ function emptyCartDevice(userId: number, userType: number): Record<string, strin
     setItem: (k: string, v: string) => void items.set(k, String(v)),
   } as Storage;
   const db = createDb(localStoragePersistence(storage));
-  db.defineTable("dashboard", seedDashboard).update((all) => ({
-    ...all,
-    [userId]: { ...(all[userId] ?? { outstanding: null, services: [] }), cartCount: 0 },
-  }));
+  db.defineTable("carts", () => seedCarts(seedStock())).update((all) =>
+    all.filter((l) => l.userId !== userId),
+  );
   return { ...device, [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "" };
 }
 
@@ -80,6 +80,10 @@ describe("inventory sheet and card actions", () => {
     await attention.waitFor();
     await expectAccessible(page, "attention dialog");
     await attention.getByRole("button", { name: "Add to cart" }).click();
+    const posted = page.getByRole("dialog", { name: "Keep me posted" });
+    await posted.getByText("Hi, we currently have 5 in stock.", { exact: false }).waitFor();
+    await expectAccessible(page, "keep me posted dialog");
+    await posted.getByRole("button", { name: "Ok" }).click();
     await sheet(page).getByText("5 qty already added.").waitFor();
     await sheet(page).getByRole("button", { name: "Proceed to cart" }).waitFor();
     await screenshot(page, "inventory_sheet_added");

@@ -14,7 +14,6 @@ import {
   seedTrustedDoctors,
 } from "../seed/dashboard";
 import { findUser } from "../seed/users";
-import { cartItemCount } from "./inventory";
 import { pushTokensTable } from "./push";
 
 export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
@@ -26,7 +25,6 @@ export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
 export function setDashboardData(userId: number, change: Partial<DashboardSeed>): void {
   dashboardTable.update((all) => {
     const current = all[userId] ?? {
-      cartCount: 0,
       outstanding: null,
       services: [],
     };
@@ -38,7 +36,6 @@ function dataOf(userId: number): DashboardSeed {
   const all = dashboardTable.get();
   return (
     (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? {
-      cartCount: 0,
       outstanding: null,
       services: [],
     }
@@ -91,14 +88,6 @@ export const handlers: HttpHandler[] = [
       const outstanding = dataOf(auth.userId).outstanding;
       if (outstanding === null) return fail("Outstanding amounts are for practitioners on credit");
       return ok(outstanding);
-    }),
-  ),
-
-  http.get(
-    api("v2/cart/:userId/count"),
-    withAuth<{ userId: string }>(({ params }, auth) => {
-      const refused = own(params.userId, auth.userId);
-      return refused ?? ok(dataOf(auth.userId).cartCount + cartItemCount(auth.userId));
     }),
   ),
 

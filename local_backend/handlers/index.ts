@@ -6,6 +6,7 @@ import type { HttpHandler } from "msw";
 import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
+import { handlers as cart } from "./cart";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
@@ -34,6 +35,7 @@ export const handlers: HttpHandler[] = [
   ...assets,
   // Before the uploads' catch-all of media: the medicines' pictures.
   ...productListing,
+  ...cart,
   ...inventory,
   ...uploads,
   ...push,

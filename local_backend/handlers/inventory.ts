@@ -6,23 +6,17 @@
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
-import { readJson, readJsonList } from "../body";
+import { readJsonList } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { NEAR_EXPIRY_NOTE, type StockRow, seedStock } from "../seed/inventory";
+import { NEAR_EXPIRY_NOTE, type StockRow } from "../seed/inventory";
+import { cartTable, inCart, stockTable } from "./cart";
+
+export { cartTable, stockTable };
+
 import { PARTNER_PATIENTS } from "../seed/products";
 import { productsTable } from "./product_listing";
 import { savedMedicinesTable } from "./shop";
-
-export interface CartLine {
-  userId: number;
-  createdBy: number;
-  skuCode: number;
-  packageId: number;
-  packagingId: number;
-  quantity: number;
-  isNearbyExpiry: boolean;
-}
 
 export interface NotifyMeRow {
   userId: number;
@@ -32,14 +26,7 @@ export interface NotifyMeRow {
   createdBy: number;
 }
 
-export const stockTable = defineTable("stock", seedStock);
-export const cartTable = defineTable<CartLine[]>("cart_lines", () => []);
 export const notifyMeTable = defineTable<NotifyMeRow[]>("notify_me", () => []);
-
-/** Distinct packs in a user's cart. */
-export function cartItemCount(userId: number): number {
-  return cartTable.get().filter((l) => l.userId === userId).length;
-}
 
 /** Whether the caller may act for `userId`: themselves, or a partner for a kept patient. */
 function mayActFor(
@@ -56,13 +43,6 @@ function mayActFor(
   return String(userId ?? "") === String(auth.userId)
     ? undefined
     : fail("You can only act for yourself", { status: 403 });
-}
-
-function inCart(userId: number, skuCode: number): number {
-  return cartTable
-    .get()
-    .filter((l) => l.userId === userId && l.skuCode === skuCode)
-    .reduce((sum, l) => sum + l.quantity, 0);
 }
 
 function sent(row: StockRow, userId: number, medicine: string, brand: string) {
@@ -132,60 +112,6 @@ export const handlers: HttpHandler[] = [
     }),
   ),
   http.post(
-    api("v2/cart/:uid"),
-    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
-      const body = await readJson(request);
-      if (body instanceof Response) return body;
-      const reseller = body.isReseller === true;
-      if (body.createdBy !== auth.userId)
-        return fail('"createdBy" must be the signed-in user', { status: 403 });
-      if (String(body.userId) !== params.uid)
-        return fail('"userId" must match the cart', { status: 400 });
-      const refused = mayActFor(auth, params.uid, reseller);
-      if (refused) return refused;
-      if (!Array.isArray(body.cartItems) || body.cartItems.length === 0) {
-        return fail('"cartItems" must be a non-empty list', { status: 400 });
-      }
-      const owner = Number(params.uid);
-      const lines: CartLine[] = [];
-      for (const item of body.cartItems as Record<string, unknown>[]) {
-        const quantity = item?.quantity;
-        if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1) {
-          return fail('"quantity" must be a whole number from 1', { status: 400 });
-        }
-        const sku = stockTable
-          .get()
-          .find(
-            (s) =>
-              s.packageId === item.packageId &&
-              s.packagingId === item.packagingId &&
-              s.priceMarginId === item.priceMarginId &&
-              s.isNearbyExpiry === (item.isNearbyExpiry === true),
-          );
-        if (!sku) return fail("This pack is not on sale");
-        const left = sku.quantity - inCart(owner, sku.skuCode);
-        if (quantity > left) {
-          return fail(
-            left > 0
-              ? `Only ${left} units of ${sku.packagingName} are available`
-              : "This pack is sold out",
-          );
-        }
-        lines.push({
-          userId: owner,
-          createdBy: auth.userId,
-          skuCode: sku.skuCode,
-          packageId: sku.packageId,
-          packagingId: sku.packagingId,
-          quantity,
-          isNearbyExpiry: sku.isNearbyExpiry,
-        });
-      }
-      cartTable.update((all) => [...all, ...lines]);
-      return ok("Item added to cart", "Item added to cart");
-    }),
-  ),
-  http.post(
     api("v2/user/:uid/notify_me"),
     withAuth<{ uid: string }>(async ({ request, params }, auth) => {
       const list = await readJsonList(request);
@@ -207,7 +133,7 @@ export const handlers: HttpHandler[] = [
           userId: Number(params.uid),
           skuCode: sku.skuCode,
           requestedQuantity: qty,
-          pincode: typeof raw.pincode === "string" ? raw.pincode : "",
+          pincode: Number.isInteger(raw.pincode) ? String(raw.pincode) : "",
           createdBy: auth.userId,
         });
       }

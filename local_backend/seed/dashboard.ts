@@ -1,8 +1,8 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
 import { SEED_USER_IDS } from "./users";
 
+/** The cart badge counts the carts' own lines (see the cart stand-in). */
 export interface DashboardSeed {
-  cartCount: number;
   /** Only practitioners on credit see a reminder. */
   outstanding: { showOutstandingPaymentMessage: boolean; message: string } | null;
   services: { id: number; name: string }[];
@@ -13,12 +13,10 @@ const none = { showOutstandingPaymentMessage: false, message: "" };
 export function seedDashboard(): Record<string, DashboardSeed> {
   return {
     [SEED_USER_IDS.patient]: {
-      cartCount: 2,
       outstanding: null,
       services: [],
     },
     [SEED_USER_IDS.doctor]: {
-      cartCount: 4,
       outstanding: {
         showOutstandingPaymentMessage: true,
         message:
@@ -30,17 +28,14 @@ export function seedDashboard(): Record<string, DashboardSeed> {
       ],
     },
     [SEED_USER_IDS.student]: {
-      cartCount: 0,
       outstanding: none,
       services: [],
     },
     [SEED_USER_IDS.retailer]: {
-      cartCount: 1,
       outstanding: none,
       services: [],
     },
     [SEED_USER_IDS.chemist]: {
-      cartCount: 12,
       outstanding: {
         showOutstandingPaymentMessage: true,
         message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
@@ -48,12 +43,10 @@ export function seedDashboard(): Record<string, DashboardSeed> {
       services: [],
     },
     [SEED_USER_IDS.ayurvedaDoctor]: {
-      cartCount: 0,
       outstanding: none,
       services: [{ id: 2, name: "Shirodhara" }],
     },
     [SEED_USER_IDS.pharmacyOwner]: {
-      cartCount: 3,
       outstanding: none,
       services: [],
     },

@@ -1,4 +1,5 @@
 // Registration modules (each feature's `register…Pages()`, listed below) are imported at start-up,
+
 // so all they import lands in the shell, whose budget `npm test` checks. Keep them tiny: route
 // names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
@@ -8,6 +9,7 @@ import { registerAddressPages } from "../modules/address/address_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
+import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
@@ -42,6 +44,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerAddressPages(),
   () => registerPayPendingAmountPages(),
   registerFollowersPages,
+  () => registerCartPages(),
 ];
 
 let installed = false;

@@ -1,5 +1,8 @@
 import { type Either, isLeft, left, right } from "fp-ts/Either";
-import { sendOtpPatientEndPoint } from "../../../core/constants/api_constants";
+import {
+  getDefaultAddressApi,
+  sendOtpPatientEndPoint,
+} from "../../../core/constants/api_constants";
 import { UseCase } from "../../../core/domain/use_cases/use_case";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
@@ -129,6 +132,16 @@ export class PatientRepositoryImpl {
     });
   }
 
+  /** The patient's default delivery address; the envelope whatever its status. */
+  getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+    return baseMethodToFetchExceptions(() =>
+      this.nodeApiCalls.getRequestWithAuth(
+        getDefaultAddressApi(request.memberPatientId ?? 0, request.patientUserId),
+        globals.sessionToken,
+      ),
+    );
+  }
+
   getOtp(mobile: string): Result<ApiResponseModel> {
     return baseMethodToFetchExceptions(() =>
       this.nodeApiCalls.getRequestWithAuth(sendOtpPatientEndPoint(mobile), globals.sessionToken),
@@ -165,5 +178,18 @@ export class GetOtpPatientUseCase extends UseCase<ApiResponseModel, string> {
   }
   override call(mobile: string): Result<ApiResponseModel> {
     return this.repository.getOtp(mobile);
+  }
+}
+
+export class GetDefaultAddressUseCase extends UseCase<
+  ApiResponseModel,
+  MarkDefaultAddressReqModel
+> {
+  constructor(readonly repository: PatientRepositoryImpl) {
+    super();
+  }
+
+  override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+    return this.repository.getDefaultAddress(request);
   }
 }

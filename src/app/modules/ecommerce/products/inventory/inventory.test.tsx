@@ -127,6 +127,10 @@ describe("the add step", () => {
     // An empty cart asks about the delivery address first.
     const attention = await screen.findByRole("dialog", { name: "Attention" });
     await user.click(within(attention).getByRole("button", { name: "Add to cart" }));
+    // The excess is asked for back in stock, and the dialog names what was added.
+    const posted = await screen.findByRole("dialog", { name: "Keep me posted" });
+    expect(posted).toHaveTextContent("Hi, we currently have 5 in stock.");
+    await user.click(within(posted).getByRole("button", { name: "Ok" }));
     expect(await screen.findByText(/5 qty already added\./)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Proceed to cart" })).toBeInTheDocument();
     const cart = posts("/v2/cart/1002");

@@ -19,7 +19,10 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
-import { AddToCartController, CHANGE_PINCODE } from "../../../cart/add_to_cart_controller";
+import {
+  AddToCartController,
+  CHANGE_PINCODE,
+} from "../../../cart/helpers/controllers/add_to_cart_controller";
 import type { Product } from "../../../product_listing/models/product_model";
 import {
   GetV3InventoryUseCase,

@@ -16,7 +16,7 @@ import { BlinkingTextWidget } from "../../../../../molecules/blinking_text_widge
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
-import { AddToCartController } from "../../../cart/add_to_cart_controller";
+import { AddToCartController } from "../../../cart/helpers/controllers/add_to_cart_controller";
 import type { Product } from "../../../product_listing/models/product_model";
 import { useLastState } from "../../listing/views/use_last_state";
 import {

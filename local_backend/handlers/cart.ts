@@ -1,0 +1,401 @@
+/**
+ * The carts: one per buyer, and one per partner's patient. Lines are priced from the stock at
+ * every read and every amount is worked out here in whole paise. A caller reaches only their
+ * own cart, or that of a patient they keep as a partner.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { readJson } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { type CartLineRow, seedCarts } from "../seed/cart";
+import { type StockRow, seedStock } from "../seed/inventory";
+import { seedOrders } from "../seed/orders";
+import { partnerPatientsTable } from "./addresses";
+import { productsTable } from "./product_listing";
+
+export const stockTable = defineTable("stock", seedStock);
+export const cartTable = defineTable<CartLineRow[]>("carts", () => seedCarts(seedStock()));
+export const ordersTable = defineTable("orders", seedOrders);
+
+export const MAX_UNITS = 10000;
+const NOT_YOURS = "You can only use your own cart";
+const NOT_YOUR_PATIENT = "This patient is not one of yours";
+
+/** Whose cart a request names: the owner and the partner's patient (0 for the buyer's own). */
+export interface CartOwner {
+  userId: number;
+  memberPatientId: number;
+}
+
+/** The caller's own cart, or a kept patient's when `reseller` is true; else the refusal. */
+export function ownerFor(
+  auth: AuthUser,
+  userId: unknown,
+  memberPatientId: unknown,
+  reseller: boolean,
+): CartOwner | Response {
+  const uid = Number(userId);
+  const member = Number(memberPatientId ?? 0);
+  if (!Number.isInteger(uid) || !Number.isInteger(member)) return fail(NOT_YOURS, { status: 400 });
+  if (!reseller) {
+    return uid === auth.userId
+      ? { userId: uid, memberPatientId: 0 }
+      : fail(NOT_YOURS, { status: 403 });
+  }
+  const kept = partnerPatientsTable
+    .get()
+    .some(
+      (p) =>
+        p.parentPatientId === uid && p.memberPatientId === member && p.doctorId === auth.userId,
+    );
+  return kept ? { userId: uid, memberPatientId: member } : fail(NOT_YOUR_PATIENT, { status: 403 });
+}
+
+/** Whether the caller may change this line: it is in their cart or a kept patient's. */
+function mayChange(auth: AuthUser, line: CartLineRow): boolean {
+  if (line.memberPatientId === 0) return line.userId === auth.userId;
+  return partnerPatientsTable
+    .get()
+    .some(
+      (p) =>
+        p.parentPatientId === line.userId &&
+        p.memberPatientId === line.memberPatientId &&
+        p.doctorId === auth.userId,
+    );
+}
+
+function linesOf(owner: CartOwner): CartLineRow[] {
+  return cartTable
+    .get()
+    .filter((l) => l.userId === owner.userId && l.memberPatientId === owner.memberPatientId);
+}
+
+/** Distinct medicines in a buyer's own cart (the badge). */
+export function cartItemCount(userId: number, memberPatientId = 0): number {
+  return linesOf({ userId, memberPatientId }).length;
+}
+
+/** Units of a pack in a buyer's own cart. */
+export function inCart(userId: number, skuCode: number): number {
+  return linesOf({ userId, memberPatientId: 0 })
+    .filter((l) => l.skuCode === skuCode)
+    .reduce((sum, l) => sum + l.quantity, 0);
+}
+
+export const paise = (rupees: number): number => Math.round(rupees * 100);
+/** Paise as the back-end writes amounts: rupees with two decimals. */
+export const rupees = (p: number): string => (p / 100).toFixed(2);
+
+/** A line's prices in paise: partner price, patient price after the patient discount, margin. */
+export function linePaise(stock: StockRow, units: number, patientDiscount: number) {
+  const mrp = paise(stock.minMrp);
+  const price = paise(stock.minDiscountedPrice);
+  const total = units * price;
+  const patientUnit = Math.round((mrp * (10000 - Math.round(patientDiscount * 100))) / 10000);
+  const patientTotal = units * patientUnit;
+  return { mrp, price, total, patientTotal, margin: patientTotal - total };
+}
+
+function cartReply(owner: CartOwner, reseller: boolean) {
+  const stock = stockTable.get();
+  const products = productsTable.get();
+  let amount = 0;
+  let margin = 0;
+  let blocked = false;
+  const cartItems = linesOf(owner).flatMap((line) => {
+    const s = stock.find((r) => r.skuCode === line.skuCode);
+    const product = products.find((p) => p.packageId === line.packageId);
+    if (!s || !product) return [];
+    const served = Math.min(line.quantity, Math.max(0, s.quantity));
+    if (served === 0) blocked = true;
+    const p = linePaise(s, served, line.patientDiscount);
+    const lineTotal = reseller ? p.patientTotal : p.total;
+    amount += lineTotal;
+    margin += reseller ? p.margin : 0;
+    return [
+      {
+        cartId: line.cartId,
+        brandName: product.brandName,
+        medicineName: product.medicineName,
+        packagingName: s.packagingName,
+        quantity: line.quantity,
+        availableUnit: served,
+        notifyMeQty: line.quantity - served,
+        totalInStock: Math.max(0, s.quantity),
+        packageId: line.packageId,
+        packagingId: line.packagingId,
+        cartItemTotal: rupees(lineTotal),
+        itemPartnerMargin: rupees(reseller ? p.margin : 0),
+        isNearbyExpiry: s.isNearbyExpiry,
+        title: s.isNearbyExpiry ? "Served from near expiry stock" : "",
+        image: product.image,
+        list:
+          served === 0
+            ? []
+            : [
+                {
+                  brandName: product.brandName,
+                  medicineName: product.medicineName,
+                  packagingName: s.packagingName,
+                  packageId: line.packageId,
+                  packagingId: line.packagingId,
+                  skuCode: s.skuCode,
+                  warehouseId: 1,
+                  whCode: "PUN-01",
+                  shippingPincode: 411001,
+                  shippingCity: "Pune",
+                  minDate: "Tue, 30 Dec",
+                  maxDate: "Fri, 2 Jan",
+                  discountPercentage: String(s.discountPercentage),
+                  discountedPrice: rupees(p.price),
+                  isDiscountItem: false,
+                  mrp: rupees(p.mrp),
+                  quantity: served,
+                  patientDiscountPercentage: String(line.patientDiscount),
+                  finalPrice: rupees(p.price),
+                  partnerMargin: rupees(reseller ? p.margin : 0),
+                  totalDiscountedPrice: rupees(lineTotal),
+                  totalMrp: rupees(served * p.mrp),
+                  minExpiryDate: `${s.expiryDate} 00:00:00`,
+                  maxExpiryDate: `${s.expiryDate} 00:00:00`,
+                },
+              ],
+      },
+    ];
+  });
+  return {
+    cartItems,
+    totalCartAmount: rupees(amount),
+    totalPartnerMargin: rupees(margin),
+    errorText: blocked ? "Remove the medicines that are out of stock to proceed" : null,
+  };
+}
+
+function readOwner(request: Request, uid: string, auth: AuthUser): CartOwner | Response {
+  const q = new URL(request.url).searchParams;
+  if (q.get("doctorId") !== String(auth.userId))
+    return fail('"doctorId" must be the signed-in user', { status: 403 });
+  if (q.get("userId") !== uid) return fail('"userId" must match the cart', { status: 400 });
+  return ownerFor(auth, uid, q.get("memberPatientId") ?? "0", q.get("reseller") === "true");
+}
+
+const isUnits = (v: unknown): v is number =>
+  typeof v === "number" && Number.isInteger(v) && v >= 1 && v <= MAX_UNITS;
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v0/reseller/patient/:uid/defaultAddress"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      const member = new URL(request.url).searchParams.get("memberPatientId");
+      const patient = partnerPatientsTable
+        .get()
+        .find(
+          (p) =>
+            String(p.parentPatientId) === params.uid &&
+            String(p.memberPatientId) === member &&
+            p.doctorId === auth.userId,
+        );
+      if (!patient) return fail(NOT_YOUR_PATIENT, { status: 403 });
+      return ok({
+        pin_code: patient.pincode,
+        city: patient.city,
+        contact_person_name: patient.name,
+        contact_person_phone: patient.phone,
+      });
+    }),
+  ),
+  http.get(
+    api("v2/cart/:uid/count"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      const q = new URL(request.url).searchParams;
+      // The main screen's badge asks without a query: the buyer's own cart.
+      const owner =
+        q.get("userId") === null
+          ? ownerFor(auth, params.uid, 0, false)
+          : readOwner(request, params.uid, auth);
+      if (owner instanceof Response) return owner;
+      return ok(linesOf(owner).length);
+    }),
+  ),
+  http.get(
+    api("v2/cart/:uid"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      const owner = readOwner(request, params.uid, auth);
+      if (owner instanceof Response) return owner;
+      return ok(cartReply(owner, owner.memberPatientId !== 0));
+    }),
+  ),
+  http.post(
+    api("v2/cart/reseller/calculate-margin"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (body.doctorId !== auth.userId)
+        return fail('"doctorId" must be the signed-in user', { status: 403 });
+      const s = stockTable.get().find((r) => r.skuCode === body.skuCode);
+      if (!s) return fail("This pack is not sold here");
+      const units = body.quantity;
+      const discount = body.patientDiscount;
+      if (!isUnits(units)) return fail('"quantity" must be 1 to 10000', { status: 400 });
+      if (typeof discount !== "number" || discount < 0 || discount > s.discountPercentage)
+        return fail(`Patient discount can be at most ${s.discountPercentage}%`);
+      const p = linePaise(s, units, discount);
+      return ok({
+        totalPriceForDoctor: rupees(p.total),
+        totalPriceForPatient: rupees(p.patientTotal),
+        unitPriceForDoctor: rupees(p.price),
+        unitPriceForPatient: rupees(units === 0 ? 0 : p.patientTotal / units),
+        totalMarginForDoctor: rupees(p.margin),
+        maxDiscountPercentage: String(s.discountPercentage),
+        quantity: units,
+        patientDiscount: discount,
+      });
+    }),
+  ),
+  http.post(
+    api("v2/cart/:uid/delete"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      if (params.uid !== String(auth.userId)) return fail(NOT_YOURS, { status: 403 });
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const ids = body.cartId;
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => Number.isInteger(i)))
+        return fail('"cartId" must be a list of cart ids', { status: 400 });
+      const all = cartTable.get();
+      const chosen = all.filter((l) => ids.includes(l.cartId));
+      if (chosen.length !== ids.length) return fail("This medicine is no longer in the cart");
+      if (!chosen.every((l) => mayChange(auth, l))) return fail(NOT_YOURS, { status: 403 });
+      cartTable.set(all.filter((l) => !ids.includes(l.cartId)));
+      return ok(chosen.length, "Removed from cart");
+    }),
+  ),
+  http.put(
+    api("v2/cart"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (body.updatedBy !== auth.userId || body.doctorId !== auth.userId)
+        return fail('"updatedBy" must be the signed-in user', { status: 403 });
+      const items = body.cartItems;
+      if (!Array.isArray(items) || items.length === 0)
+        return fail('"cartItems" must be a non-empty list', { status: 400 });
+      const all = cartTable.get();
+      const stock = stockTable.get();
+      for (const raw of items as Record<string, unknown>[]) {
+        const line = all.find((l) => l.cartId === raw?.cartId);
+        if (!line) return fail("This medicine is no longer in the cart");
+        if (!mayChange(auth, line)) return fail(NOT_YOURS, { status: 403 });
+        if (!isUnits(raw.quantity)) return fail('"quantity" must be 1 to 10000', { status: 400 });
+        const discount = raw.patientDiscount ?? 0;
+        const s = stock.find((r) => r.skuCode === line.skuCode);
+        const max = line.memberPatientId === 0 ? 0 : (s?.discountPercentage ?? 0);
+        if (typeof discount !== "number" || discount < 0 || discount > max)
+          return fail(`Patient discount can be at most ${max}%`);
+        if ((s?.quantity ?? 0) <= 0 && raw.quantity > line.quantity)
+          return fail("This pack is sold out, so its quantity cannot be raised");
+        line.quantity = raw.quantity;
+        line.patientDiscount = discount;
+      }
+      cartTable.set(all);
+      return ok({}, "Cart updated");
+    }),
+  ),
+  http.post(
+    api("v2/cart/:uid"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const reseller = body.isReseller === true;
+      if (body.createdBy !== auth.userId)
+        return fail('"createdBy" must be the signed-in user', { status: 403 });
+      if (String(body.userId) !== params.uid)
+        return fail('"userId" must match the cart', { status: 400 });
+      const owner = ownerFor(auth, params.uid, body.memberPatientId ?? 0, reseller);
+      if (owner instanceof Response) return owner;
+      if (!Array.isArray(body.cartItems) || body.cartItems.length === 0) {
+        return fail('"cartItems" must be a non-empty list', { status: 400 });
+      }
+      const all = cartTable.get();
+      let next = all.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+      for (const item of body.cartItems as Record<string, unknown>[]) {
+        const quantity = item?.quantity;
+        if (!isUnits(quantity))
+          return fail('"quantity" must be a whole number from 1', { status: 400 });
+        const sku = stockTable
+          .get()
+          .find(
+            (s) =>
+              s.packageId === item.packageId &&
+              s.packagingId === item.packagingId &&
+              s.priceMarginId === item.priceMarginId &&
+              s.isNearbyExpiry === (item.isNearbyExpiry === true),
+          );
+        if (!sku) return fail("This pack is not on sale");
+        const line = all.find(
+          (l) =>
+            l.userId === owner.userId &&
+            l.memberPatientId === owner.memberPatientId &&
+            l.skuCode === sku.skuCode,
+        );
+        const had = line?.quantity ?? 0;
+        const left = sku.quantity - had;
+        // An add asks only for what is in stock; a change of quantity may ask for more.
+        if (quantity > left) {
+          return fail(
+            left > 0
+              ? `Only ${left} units of ${sku.packagingName} are available`
+              : "This pack is sold out",
+          );
+        }
+        if (line) line.quantity = Math.min(MAX_UNITS, had + quantity);
+        else
+          all.push({
+            cartId: next++,
+            userId: owner.userId,
+            memberPatientId: owner.memberPatientId,
+            createdBy: auth.userId,
+            skuCode: sku.skuCode,
+            packageId: sku.packageId,
+            packagingId: sku.packagingId,
+            quantity,
+            patientDiscount: typeof item.patientDiscount === "number" ? item.patientDiscount : 0,
+            isNearbyExpiry: sku.isNearbyExpiry,
+          });
+      }
+      cartTable.set(all);
+      return ok("Item added to cart", "Item added to cart");
+    }),
+  ),
+  http.post(
+    api("v1/users/:uid/orders"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (String(body.userId) !== params.uid)
+        return fail('"userId" must match the path', { status: 400 });
+      const forPatient = body.memberPatientId !== null && body.memberPatientId !== undefined;
+      const owner = ownerFor(auth, params.uid, body.memberPatientId ?? 0, forPatient);
+      if (owner instanceof Response) return owner;
+      const from = Array.isArray(body.order_from) ? body.order_from : [];
+      const skip = typeof body.skip === "number" ? body.skip : 0;
+      const limit = typeof body.limit === "number" ? Math.min(body.limit, 50) : 10;
+      const list = ordersTable
+        .get()
+        .filter(
+          (o) =>
+            o.buyer_id === owner.userId &&
+            o.memberPatientId === owner.memberPatientId &&
+            from.includes(o.order_from),
+        );
+      return ok({
+        order_list: list.slice(skip, skip + limit).map(({ memberPatientId: _m, ...o }) => ({
+          ...o,
+          sub_order: body.showSubItems === true ? o.sub_order : undefined,
+        })),
+        count: list.length,
+      });
+    }),
+  ),
+];

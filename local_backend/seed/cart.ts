@@ -1,0 +1,56 @@
+/**
+ * The seeded carts: each account starts with this many medicines in its cart, taken in order
+ * from the packs that are in stock, one unit each. Partner's patients start empty.
+ */
+import type { StockRow } from "./inventory";
+import { SEED_USER_IDS } from "./users";
+
+export interface CartLineRow {
+  cartId: number;
+  /** Whose cart: the buyer, or the patient (parent id) of a partner order. */
+  userId: number;
+  /** The partner's patient the cart is for; 0 for a buyer's own cart. */
+  memberPatientId: number;
+  createdBy: number;
+  skuCode: number;
+  packageId: number;
+  packagingId: number;
+  /** Units asked for; what the stock cannot serve is shown as "notifyMeQty". */
+  quantity: number;
+  /** Percent the partner passes on to the patient. */
+  patientDiscount: number;
+  isNearbyExpiry: boolean;
+}
+
+export const SEED_CART_COUNTS: Readonly<Record<number, number>> = {
+  [SEED_USER_IDS.patient]: 2,
+  [SEED_USER_IDS.doctor]: 4,
+  [SEED_USER_IDS.retailer]: 1,
+  [SEED_USER_IDS.chemist]: 12,
+  [SEED_USER_IDS.pharmacyOwner]: 3,
+};
+
+export function seedCarts(stock: readonly StockRow[]): CartLineRow[] {
+  const fresh = stock.filter((s) => !s.isNearbyExpiry && s.quantity > 0);
+  const firstOfEach = fresh.filter(
+    (s, i) => fresh.findIndex((o) => o.packageId === s.packageId) === i,
+  );
+  const rows: CartLineRow[] = [];
+  for (const [user, count] of Object.entries(SEED_CART_COUNTS)) {
+    for (const s of firstOfEach.slice(0, count)) {
+      rows.push({
+        cartId: rows.length + 1,
+        userId: Number(user),
+        memberPatientId: 0,
+        createdBy: Number(user),
+        skuCode: s.skuCode,
+        packageId: s.packageId,
+        packagingId: s.packagingId,
+        quantity: 1,
+        patientDiscount: 0,
+        isNearbyExpiry: false,
+      });
+    }
+  }
+  return rows;
+}

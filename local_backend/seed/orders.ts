@@ -1,0 +1,63 @@
+/** Past orders of the doctor: what the recent-orders strip lists and orders again. */
+import { seedStock } from "./inventory";
+import { seedProducts } from "./products";
+import { SEED_USER_IDS } from "./users";
+
+export interface OrderRow {
+  id: number;
+  order_id: string;
+  buyer_id: number;
+  /** 0 for the buyer's own order, else the partner's patient it was placed for. */
+  memberPatientId: number;
+  order_from: number;
+  order_time: string;
+  total: string;
+  showReorderBtn: boolean;
+  orderStatusToDisplay: { status: string; lastUpdate: string };
+  sub_order: {
+    quantity: number;
+    package_id: number;
+    packaging_id: number;
+    package_margin_id: number;
+    brand_name: string;
+    medicine_name: string;
+    variant: string;
+    imgPath: string;
+  }[];
+}
+
+/** Two medicines the doctor bought before, as the order's items. */
+function pastItems(): OrderRow["sub_order"] {
+  const products = seedProducts();
+  const fresh = seedStock().filter((s) => !s.isNearbyExpiry && s.quantity >= 10);
+  return fresh.slice(0, 2).map((s, i) => {
+    const p = products.find((r) => r.packageId === s.packageId);
+    return {
+      quantity: i + 2,
+      package_id: s.packageId,
+      packaging_id: s.packagingId,
+      package_margin_id: s.priceMarginId,
+      brand_name: p?.brandName ?? "",
+      medicine_name: p?.medicineName ?? "",
+      variant: s.packagingName,
+      imgPath: p?.image ?? "",
+    };
+  });
+}
+
+export function seedOrders(): OrderRow[] {
+  return [
+    {
+      id: 91001,
+      order_id: "ZZ-91001",
+      buyer_id: SEED_USER_IDS.doctor,
+      memberPatientId: 0,
+      order_from: 1,
+      order_time: "2025-06-02T10:15:00.000Z",
+      total: "450.00",
+      showReorderBtn: true,
+      orderStatusToDisplay: { status: "Delivered", lastUpdate: "2025-06-05T09:00:00.000Z" },
+      sub_order: pastItems(),
+    },
+  ];
+}

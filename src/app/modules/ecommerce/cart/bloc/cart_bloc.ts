@@ -1,0 +1,466 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../platform/container";
+import { Bloc, type Emitter } from "../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import { value_constants } from "../../../../core/constants/value_constants";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
+import { Debouncer } from "../../../../core/utils/debouncer";
+import { asMapOrNull, asStringOrNull, JsonShapeError } from "../../../../core/utils/json_readers";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
+import { AddressScreenType } from "../../../address/enums/address_screen_type";
+import { AddressListingArgsModel } from "../../../address/models/address_listing_args_model";
+import { GetCartCountEvent } from "../../../dashboard/bloc/dashboard_event";
+import { openDashboardBloc } from "../../../dashboard/shell_globals";
+import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
+import {
+  AddToCartAttributes,
+  CartItemEditAttributes,
+  ProceedOrderFlowAttributes,
+} from "../../../mo_engage/order_flow/order_flow_attributes";
+import { GetCartReqModel } from "../../../reseller/common_entity/create_order/get_cart_req_model";
+import {
+  GetDefaultAddressUseCase,
+  MarkDefaultAddressReqModel,
+  PatientRepositoryImpl,
+} from "../../../reseller/domain/patient_use_cases";
+import {
+  AddToCartUseCase,
+  InventoryRepositoryImpl,
+} from "../../products/inventory/domain/inventory_repository";
+import { CartRepositoryImpl } from "../domain/repository_impl/cart_repository_impl";
+import {
+  DeleteCartItemUseCase,
+  GetCartUseCase,
+  UpdateCartUseCase,
+} from "../domain/usecase/cart_use_cases";
+import { AddToCartController } from "../helpers/controllers/add_to_cart_controller";
+import type { CartArgsModel } from "../models/cart_args_model";
+import { CartDetailResModel, type CartItems } from "../models/cart_detail_res_model";
+import { DeleteCartItemReqModel } from "../models/delete_cart_item_req_model";
+import { UpdateCartItems, UpdateCartReqModel } from "../models/update_cart_req_model";
+import { showDialogForCartItemSelection } from "../views/widgets/already_existing_items_dialog";
+import {
+  AddMoreMedicineTapEvent,
+  type CartEvent,
+  CheckReorderCartEvent,
+  DeleteCartItemEvent,
+  DisableButtonEvent,
+  FetchCartEvent,
+  FetchPatientDetailsEvent,
+  InitCartEvent,
+  LoadingEvent,
+  NotifyMeButtonTapEvent,
+  ProceedButtonTapEvent,
+  UpdateCartItemQuantityEvent,
+  UpdatePatientDetailsEvent,
+  UpdatePatientDiscountEvent,
+} from "./cart_event";
+import {
+  CartFetchedState,
+  type CartState,
+  EmptyCartState,
+  ErrorInLoadingCartState,
+  InitCartState,
+  LoadingCartState,
+  UpdateBottomViewState,
+  UpdateCartCountState,
+  UpdatePatientDetailsState,
+  UpdateProgressState,
+  UpdateSavedProductListIconState,
+} from "./cart_state";
+
+export const CART_PAUSE_MS = 2000;
+export const MAX_CART_UNITS = 10000;
+const CATEGORY = "/cart_screen";
+const SOMETHING_WENT_WRONG = "Something went wrong!";
+const NOT_SAVED = "Your change could not be saved";
+
+const wholeNumber = (text: string): number | null =>
+  /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+
+/** The field's text within the limit: above 10000 becomes "10000". */
+export function limitedUnits(text: string): string {
+  const n = wholeNumber(text);
+  return n !== null && n > MAX_CART_UNITS ? String(MAX_CART_UNITS) : text;
+}
+
+/** The cart page's state holder: reads the cart after every change and leads to the next step. */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  readonly analytics = new AnalyticsHelper();
+  #argsModel: CartArgsModel | null = null;
+  readonly getDefaultAddressUseCase = new GetDefaultAddressUseCase(
+    new PatientRepositoryImpl(Get.find(NodeApiCalls)),
+  );
+  readonly getCartUseCase = new GetCartUseCase(new CartRepositoryImpl());
+  readonly updateCartUseCase = new UpdateCartUseCase(new CartRepositoryImpl());
+  readonly deleteCartItemUseCase = new DeleteCartItemUseCase(new CartRepositoryImpl());
+  cartDetail: CartDetailResModel | null = null;
+  isCartQtyChanged = false;
+  /** One pause per line and per field, so typing in one line never drops another's change. */
+  readonly #debouncers = new Map<string, Debouncer>();
+  #fetchGeneration = 0;
+  #serial = 0;
+  #proceeding = false;
+  /** The last state of each kind, so a part drawn later starts from what it missed. */
+  readonly #lastOfKind = new Map<unknown, CartState>();
+
+  constructor() {
+    super(new InitCartState());
+    this.subscribe((s) => this.#lastOfKind.set(s.constructor, s));
+    this.on(InitCartEvent, (e, emit) => this.#init(e, emit));
+    this.on(CheckReorderCartEvent, () => this.#checkReorder());
+    this.on(LoadingEvent, (_e, emit) => emit(new LoadingCartState()));
+    this.on(FetchCartEvent, (_e, emit) => this.#fetchCart(emit));
+    this.on(FetchPatientDetailsEvent, () => this.#fetchPatientDetails());
+    this.on(UpdatePatientDetailsEvent, (_e, emit) => this.#emitPatient(emit));
+    this.on(UpdateCartItemQuantityEvent, (e, emit) => this.#updateQuantity(e, emit));
+    this.on(UpdatePatientDiscountEvent, (e, emit) => this.#updateDiscount(e, emit));
+    this.on(DisableButtonEvent, (_e, emit) => emit(this.#bottom(false)));
+    this.on(DeleteCartItemEvent, (e, emit) => this.#delete(e, emit));
+    this.on(NotifyMeButtonTapEvent, (e) => this.#notifyMe(e));
+    this.on(AddMoreMedicineTapEvent, () => this.#addMore());
+    this.on(ProceedButtonTapEvent, () => this.#proceed());
+  }
+
+  lastOf<S extends CartState>(kind: abstract new (...args: never[]) => S): S | undefined {
+    return this.#lastOfKind.get(kind) as S | undefined;
+  }
+
+  get argsModel(): CartArgsModel {
+    if (this.#argsModel === null) throw new Error("CartBloc: InitCartEvent has not arrived");
+    return this.#argsModel;
+  }
+
+  get isB2B2C(): boolean {
+    return this.argsModel.channel === CHANNEL_TYPE_ENUM.B2B2C;
+  }
+
+  override async close(): Promise<void> {
+    // A change still waiting for its pause is not sent once the page has gone.
+    for (const d of this.#debouncers.values()) d.cancel();
+    this.#debouncers.clear();
+    await super.close();
+  }
+
+  #debouncer(key: string): Debouncer {
+    let d = this.#debouncers.get(key);
+    if (!d) {
+      d = new Debouncer(CART_PAUSE_MS);
+      this.#debouncers.set(key, d);
+    }
+    return d;
+  }
+
+  /** The quantity field changed: sent after its own line's pause. */
+  quantityTyped(item: CartItems, text: string): void {
+    if (this.isClosed) return;
+    this.#debouncer(`qty:${item.cartId}`).run(() => {
+      if (!this.isClosed) this.add(new UpdateCartItemQuantityEvent(item, text));
+    });
+  }
+
+  #bottom(enabled: boolean, errorText: string | null = null): UpdateBottomViewState {
+    return new UpdateBottomViewState(
+      errorText,
+      enabled,
+      this.cartDetail?.totalPartnerMargin ?? 0,
+      this.cartDetail?.totalCartAmount ?? 0,
+      this.isB2B2C,
+    );
+  }
+
+  #init(e: InitCartEvent, emit: Emitter<CartState>): void {
+    this.#argsModel = e.argsModel;
+    const patient = e.argsModel.resellerArgModel;
+    if (this.isB2B2C) {
+      if (!patient?.parentPatientId || !patient.doctorId || !patient.memberPatientId) return;
+    }
+    emit(new UpdateSavedProductListIconState(e.argsModel.channel === CHANNEL_TYPE_ENUM.B2B));
+    if (this.isB2B2C) {
+      if (patient?.patientName) {
+        this.#emitPatient(emit);
+        this.add(new CheckReorderCartEvent());
+      } else {
+        this.add(new FetchPatientDetailsEvent());
+      }
+      emit(new UpdateProgressState(["Cart", "Prescription", "Margin"]));
+    } else {
+      this.add(new CheckReorderCartEvent());
+      emit(new UpdateProgressState(["Cart", "Address", "Payment"]));
+    }
+  }
+
+  #emitPatient(emit: Emitter<CartState>): void {
+    const p = this.argsModel.resellerArgModel;
+    emit(
+      new UpdatePatientDetailsState(
+        p?.patientPhone ?? "",
+        p?.patientName ?? "",
+        `${p?.city ?? ""} ${p?.pincode ?? ""}`,
+      ),
+    );
+  }
+
+  async #fetchPatientDetails(): Promise<void> {
+    const p = this.argsModel.resellerArgModel;
+    if (!p) return;
+    const result = await this.getDefaultAddressUseCase.call(
+      new MarkDefaultAddressReqModel(0, p.parentPatientId ?? 0, p.memberPatientId ?? 0, null),
+    );
+    if (this.isClosed || isLeft(result)) return;
+    const reply = result.right;
+    const entity = asMapOrNull(reply.entity);
+    if (!reply.status || entity === null) {
+      HelperUI.showToast(reply.messageText ?? "");
+      return;
+    }
+    const text = (v: unknown) => asStringOrNull(v) ?? (typeof v === "number" ? String(v) : null);
+    p.setDeliveryPlace(text(entity.pin_code), text(entity.city));
+    p.patientName = text(entity.contact_person_name);
+    p.patientPhone = text(entity.contact_person_phone);
+    this.add(new UpdatePatientDetailsEvent());
+    this.add(new CheckReorderCartEvent());
+  }
+
+  async #checkReorder(): Promise<void> {
+    const args = this.argsModel;
+    if (args.addToCartReqModel === null) {
+      this.add(new FetchCartEvent());
+      return;
+    }
+    if (args.showExistingItemsDialog) {
+      const answer = await showDialogForCartItemSelection();
+      if (this.isClosed) return;
+      // Dismissed without an answer: the cart stays as it is.
+      if (answer === true) await this.#addDataInCart();
+      else this.add(new FetchCartEvent());
+      return;
+    }
+    await this.#addDataInCart();
+  }
+
+  async #addDataInCart(): Promise<void> {
+    const request = this.argsModel.addToCartReqModel;
+    if (request === null) return;
+    this.add(new LoadingEvent());
+    const useCase = new AddToCartUseCase(new InventoryRepositoryImpl(Get.find(NodeApiCalls)));
+    const result = await useCase.call(request);
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      HelperUI.showToast(result.left.errorMessage ?? SOMETHING_WENT_WRONG, {
+        toastPosition: "center",
+      });
+    }
+    // Either way the page shows the cart as it now is.
+    this.add(new FetchCartEvent());
+  }
+
+  async #fetchCart(emit: Emitter<CartState>): Promise<void> {
+    const generation = ++this.#fetchGeneration;
+    emit(new LoadingCartState());
+    const args = this.argsModel;
+    const result = await this.getCartUseCase.call(
+      new GetCartReqModel(
+        args.userId,
+        args.resellerArgModel?.memberPatientId ?? null,
+        this.isB2B2C,
+      ),
+    );
+    // A reply older than the newest read is dropped.
+    if (this.isClosed || generation !== this.#fetchGeneration) return;
+    if (isLeft(result)) {
+      emit(new ErrorInLoadingCartState(result.left.errorMessage ?? SOMETHING_WENT_WRONG));
+      return;
+    }
+    const reply = result.right;
+    // A refused read is a failure with its text, never an empty cart; the badge keeps its count.
+    if (!reply.status) {
+      emit(new ErrorInLoadingCartState(reply.messageText ?? SOMETHING_WENT_WRONG));
+      return;
+    }
+    let detail: CartDetailResModel;
+    try {
+      detail = CartDetailResModel.fromJson(reply.entity);
+    } catch (error) {
+      if (!(error instanceof JsonShapeError)) throw error;
+      emit(new ErrorInLoadingCartState(SOMETHING_WENT_WRONG));
+      return;
+    }
+    this.cartDetail = detail;
+    const items = detail.cartItems ?? [];
+    const n = items.length;
+    if (!this.isB2B2C) {
+      const dashboard = openDashboardBloc();
+      if (dashboard) {
+        dashboard.cartCount = n;
+        dashboard.add(new GetCartCountEvent());
+      }
+    }
+    if (n > 0) {
+      emit(new CartFetchedState(items, ++this.#serial));
+      emit(this.#bottom(detail.errorText === null, detail.errorText));
+    } else {
+      emit(new EmptyCartState());
+    }
+    emit(new UpdateCartCountState(n));
+  }
+
+  #edit(item: CartItems, member: typeof OrderFlowAnalyticEnum.cartQtyChange): void {
+    OrderFlowAnalyticsHelper.cartItemEditSendEvent(
+      this.analytics,
+      new CartItemEditAttributes({
+        medicineName: item.medicineName ?? "",
+        brandName: item.brandName ?? "",
+        category: CATEGORY,
+      }),
+      member,
+    );
+  }
+
+  async #updateQuantity(e: UpdateCartItemQuantityEvent, emit: Emitter<CartState>): Promise<void> {
+    const units = wholeNumber(limitedUnits(e.quantity));
+    if (units === null || units <= 0) return;
+    this.#edit(e.cartItem, OrderFlowAnalyticEnum.cartQtyChange);
+    emit(this.#bottom(false));
+    const first = e.cartItem.list?.[0]?.patientDiscountPercentage;
+    await this.#updateCart(e.cartItem, units, Number.parseFloat(first ?? "0") || 0, emit);
+  }
+
+  #updateDiscount(e: UpdatePatientDiscountEvent, emit: Emitter<CartState>): void {
+    const text = limitedUnits(e.discount);
+    emit(this.#bottom(text !== ""));
+    const discount = wholeNumber(text);
+    if (discount === null) return;
+    this.#debouncer(`disc:${e.cartItem.cartId}`).run(() => {
+      if (this.isClosed) return;
+      this.add(new DisableButtonEvent());
+      void this.#updateCart(e.cartItem, e.cartItem.quantity ?? 0, discount, emit);
+    });
+  }
+
+  /** Shows the saved cart again after a change that was not made. */
+  #restore(emit: Emitter<CartState>): void {
+    const items = this.cartDetail?.cartItems ?? [];
+    if (items.length > 0) emit(new CartFetchedState(items, ++this.#serial));
+    emit(this.#bottom(this.cartDetail?.errorText === null, this.cartDetail?.errorText ?? null));
+  }
+
+  async #updateCart(
+    item: CartItems,
+    quantity: number,
+    patientDiscount: number,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    HelperUI.showEasyLoading();
+    const result = await this.updateCartUseCase.call(
+      new UpdateCartReqModel(
+        [new UpdateCartItems(item.cartId, patientDiscount, quantity)],
+        user_info.userInfo.id,
+      ),
+    );
+    HelperUI.dismissEasyLoading();
+    if (this.isClosed) return;
+    this.#afterChange(result, emit);
+  }
+
+  #afterChange(
+    result: Awaited<ReturnType<UpdateCartUseCase["call"]>>,
+    emit: Emitter<CartState>,
+  ): void {
+    if (isLeft(result)) {
+      // Not sent: the cart stays as it was read, and the user is told.
+      HelperUI.showToast(`${NOT_SAVED}. ${result.left.errorMessage ?? SOMETHING_WENT_WRONG}`);
+      this.#restore(emit);
+      return;
+    }
+    if (result.right.status) this.isCartQtyChanged = true;
+    else HelperUI.showToast(result.right.message ?? NOT_SAVED);
+    // Refused or made, the page shows what the back-end now holds.
+    this.add(new FetchCartEvent());
+  }
+
+  async #delete(e: DeleteCartItemEvent, emit: Emitter<CartState>): Promise<void> {
+    this.#edit(e.cartItem, OrderFlowAnalyticEnum.cartItemDelete);
+    emit(this.#bottom(false));
+    HelperUI.showEasyLoading();
+    const result = await this.deleteCartItemUseCase.call(
+      new DeleteCartItemReqModel(
+        e.cartItem.cartId ?? 0,
+        this.argsModel.resellerArgModel?.memberPatientId ?? 0,
+      ),
+    );
+    HelperUI.dismissEasyLoading();
+    if (this.isClosed) return;
+    this.#afterChange(result, emit);
+  }
+
+  async #notifyMe(e: NotifyMeButtonTapEvent): Promise<void> {
+    const item = e.cartItem;
+    OrderFlowAnalyticsHelper.addToCartSendEvent(
+      this.analytics,
+      new AddToCartAttributes({
+        medicineName: item.medicineName ?? "",
+        brandName: item.brandName ?? "",
+        category: CATEGORY,
+      }),
+      OrderFlowAnalyticEnum.notifyMe,
+    );
+    const line = item.list?.find(
+      (l) => l.packageId === item.packageId && l.packagingId === item.packagingId,
+    );
+    await AddToCartController.findOrCreate().notifyMe(item.notifyMeQty ?? 0, {
+      isReseller: this.isB2B2C,
+      resellerArgMode: this.argsModel.resellerArgModel,
+      withAddtoCart: true,
+      quantityInStock: item.totalInStock ?? 0,
+      skuCode: line?.skuCode ?? 0,
+    });
+  }
+
+  async #addMore(): Promise<void> {
+    const args = this.argsModel;
+    if (this.isB2B2C && args.isFromShopping) {
+      BlocNavigationRoutes.pop();
+      return;
+    }
+    await value_constants.redirectToBuyMedicine(args.channel, {
+      resellerArgModel: args.resellerArgModel,
+    });
+  }
+
+  async #proceed(): Promise<void> {
+    // One tap, one next step: taps while the step opens or is open do nothing.
+    if (this.#proceeding) return;
+    this.#proceeding = true;
+    try {
+      const args = this.argsModel;
+      if (this.isB2B2C) {
+        this.analytics.setEventsOnly("OP_MY_CART_PROCEED");
+        await BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION, {
+          arguments: [this.cartDetail, args.resellerArgModel, !args.isFromShopping],
+        });
+        return;
+      }
+      OrderFlowAnalyticsHelper.proceedOrderFlowSendEvent(
+        this.analytics,
+        new ProceedOrderFlowAttributes({ category: CATEGORY }),
+      );
+      const changed = await BlocNavigationRoutes.pushNamed(GenericRoutes.B2B_ORDER_ADDRESS, {
+        arguments: new AddressListingArgsModel(
+          AddressScreenType.orderAddress,
+          null,
+          args.channel,
+          !args.isFromShopping,
+        ),
+      });
+      if (changed === true && !this.isClosed) this.add(new FetchCartEvent());
+    } finally {
+      this.#proceeding = false;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import type { CartArgsModel } from "../models/cart_args_model";
+import type { CartItems } from "../models/cart_detail_res_model";
+
+export abstract class CartEvent {}
+export class InitCartEvent extends CartEvent {
+  constructor(readonly argsModel: CartArgsModel) {
+    super();
+  }
+}
+export class CheckReorderCartEvent extends CartEvent {}
+export class FetchCartEvent extends CartEvent {}
+export class LoadingEvent extends CartEvent {}
+export class FetchPatientDetailsEvent extends CartEvent {}
+export class UpdatePatientDetailsEvent extends CartEvent {}
+export class UpdateCartItemQuantityEvent extends CartEvent {
+  constructor(
+    readonly cartItem: CartItems,
+    readonly quantity: string,
+  ) {
+    super();
+  }
+}
+export class UpdatePatientDiscountEvent extends CartEvent {
+  constructor(
+    readonly cartItem: CartItems,
+    readonly discount: string,
+  ) {
+    super();
+  }
+}
+export class DisableButtonEvent extends CartEvent {}
+export class DeleteCartItemEvent extends CartEvent {
+  constructor(readonly cartItem: CartItems) {
+    super();
+  }
+}
+export class NotifyMeButtonTapEvent extends CartEvent {
+  constructor(readonly cartItem: CartItems) {
+    super();
+  }
+}
+export class AddMoreMedicineTapEvent extends CartEvent {}
+export class ProceedButtonTapEvent extends CartEvent {}

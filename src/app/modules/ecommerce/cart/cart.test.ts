@@ -1,0 +1,253 @@
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { seedSession } from "../../../../../local_backend/auth";
+import { fail, ok } from "../../../../../local_backend/envelope";
+import { server } from "../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
+import { readOverlays, resetOverlays } from "../../../../platform/overlay";
+import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import { globals } from "../../../core/globals";
+import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
+import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import { GetCartReqModel } from "../../reseller/common_entity/create_order/get_cart_req_model";
+import { orderAgainLines } from "../orders/recent_orders/bloc/recent_orders_bloc";
+import { V1OrderItem } from "../orders/recent_orders/models/v1_order_listing_models";
+import { CartBloc } from "./bloc/cart_bloc";
+import { FetchCartEvent, InitCartEvent, ProceedButtonTapEvent } from "./bloc/cart_event";
+import {
+  CartFetchedState,
+  type CartState,
+  ErrorInLoadingCartState,
+  UpdateCartCountState,
+} from "./bloc/cart_state";
+import { CartRepositoryImpl } from "./domain/repository_impl/cart_repository_impl";
+import { CartArgsModel } from "./models/cart_args_model";
+import { DeleteCartItemReqModel } from "./models/delete_cart_item_req_model";
+
+const DOCTOR = SEED_USER_IDS.doctor;
+let asked: { method: string; url: URL; body: unknown }[];
+let bloc: CartBloc | null = null;
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+    type: SharedPreferenceUtils,
+    permanent: true,
+  });
+  globals.sessionToken = seedSession(DOCTOR).token;
+  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
+  asked = [];
+  server.events.on("request:start", async ({ request }) => {
+    const body =
+      request.method === "GET"
+        ? null
+        : await request
+            .clone()
+            .json()
+            .catch(() => null);
+    asked.push({ method: request.method, url: new URL(request.url), body });
+  });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await bloc?.close();
+  bloc = null;
+  server.events.removeAllListeners();
+  resetOverlays();
+  Get.reset();
+});
+
+const puts = () => asked.filter((a) => a.method === "PUT" && a.url.pathname.endsWith("/v2/cart"));
+const cartReads = () =>
+  asked.filter((a) => a.method === "GET" && a.url.pathname.endsWith(`/v2/cart/${DOCTOR}`));
+
+/** A doctor's cart page, started and read once. */
+async function openedCart(): Promise<{ bloc: CartBloc; states: CartState[] }> {
+  const b = new CartBloc();
+  bloc = b;
+  const states: CartState[] = [];
+  b.subscribe((s) => states.push(s));
+  b.add(
+    new InitCartEvent(new CartArgsModel(DOCTOR, null, null, false, true, CHANNEL_TYPE_ENUM.B2B)),
+  );
+  await vi.waitFor(() => expect(states.some((s) => s instanceof UpdateCartCountState)).toBe(true));
+  return { bloc: b, states };
+}
+
+const lastItems = (states: CartState[]) =>
+  states.filter((s) => s instanceof CartFetchedState).at(-1)?.cartItems ?? [];
+
+describe("the cart service's requests", () => {
+  it("reads and removes for user 45 with the query and body the back-end expects", async () => {
+    user_info.userInfo = new User({ id: 45, userType: 2 });
+    const seen: { url: string; body: unknown }[] = [];
+    server.use(
+      http.get(api("v2/cart/:uid"), ({ request }) => {
+        seen.push({ url: request.url, body: null });
+        return ok({ cartItems: [] });
+      }),
+      http.post(api("v2/cart/:uid/delete"), async ({ request }) => {
+        seen.push({ url: request.url, body: await request.json() });
+        return ok(1, "Removed");
+      }),
+    );
+    const repo = new CartRepositoryImpl();
+    await repo.getCart(new GetCartReqModel(45, null, false));
+    const removed = await repo.deleteDraftCartItem(new DeleteCartItemReqModel(7, 0));
+    const get = new URL(seen[0]!.url);
+    expect(get.pathname).toMatch(/\/v2\/cart\/45$/);
+    expect(Object.fromEntries(get.searchParams)).toEqual({
+      userId: "45",
+      memberPatientId: "0",
+      platform: "2",
+      reseller: "false",
+      doctorId: "45",
+    });
+    expect(new URL(seen[1]!.url).pathname).toMatch(/\/v2\/cart\/45\/delete$/);
+    expect(seen[1]!.body).toEqual({
+      cartId: [7],
+      isDiscountItem: false,
+      memberPatientId: 0,
+      reseller: true,
+    });
+    expect(removed).toMatchObject({ right: { status: true, entity: 1 } });
+  });
+});
+
+describe("quantity changes wait for the line's pause", () => {
+  it.each([
+    { typed: ["10001"], sent: [10000] },
+    { typed: ["0"], sent: [] },
+    { typed: [""], sent: [] },
+    { typed: ["3", "4"], sent: [4] },
+  ])("typing $typed sends $sent", async ({ typed, sent }) => {
+    const { bloc, states } = await openedCart();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const item = lastItems(states)[0]!;
+    for (const text of typed) {
+      bloc.quantityTyped(item, text);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(puts()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(puts()).toHaveLength(sent.length));
+    expect(
+      puts().map((p) => (p.body as { cartItems: { quantity: number }[] }).cartItems[0]!.quantity),
+    ).toEqual(sent);
+    if (sent.length > 0) {
+      await vi.waitFor(() => expect(lastItems(states)[0]?.quantity).toBe(sent[0]));
+      expect(bloc.isCartQtyChanged).toBe(true);
+    }
+  });
+
+  it("keeps one pause per line: a change on a second line does not drop the first", async () => {
+    const { bloc, states } = await openedCart();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const [a, b] = lastItems(states);
+    bloc.quantityTyped(a!, "2");
+    bloc.quantityTyped(b!, "3");
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(puts()).toHaveLength(2));
+  });
+
+  it("sends nothing once the page has closed", async () => {
+    const { bloc, states } = await openedCart();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    bloc.quantityTyped(lastItems(states)[0]!, "5");
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(puts()).toHaveLength(0);
+  });
+});
+
+describe("refusals and failures", () => {
+  it("shows a refused read as its text, and the badge keeps its count", async () => {
+    server.use(http.get(api("v2/cart/:uid"), () => fail("Your cart is being updated")));
+    const { states } = await openedCart().catch(() => ({ states: [] as CartState[] }));
+    const b = bloc!;
+    await vi.waitFor(() =>
+      expect(b.state).toEqual(new ErrorInLoadingCartState("Your cart is being updated")),
+    );
+    expect(states.some((s) => s instanceof UpdateCartCountState)).toBe(false);
+  });
+
+  it("a refused change shows its message and reads the cart again", async () => {
+    const { bloc, states } = await openedCart();
+    server.use(http.put(api("v2/cart"), () => fail("This medicine is capped at 5 units")));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const item = lastItems(states)[0]!;
+    bloc.quantityTyped(item, "9");
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(cartReads()).toHaveLength(2));
+    expect(readOverlays().toast?.message).toBe("This medicine is capped at 5 units");
+    expect(bloc.isCartQtyChanged).toBe(false);
+    await vi.waitFor(() => expect(lastItems(states)[0]?.quantity).toBe(item.quantity));
+  });
+
+  it("a change that cannot be sent keeps the cart shown and says so", async () => {
+    const { bloc, states } = await openedCart();
+    server.use(http.put(api("v2/cart"), () => Response.error()));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const shown = states.filter((s) => s instanceof CartFetchedState).length;
+    bloc.quantityTyped(lastItems(states)[0]!, "9");
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(readOverlays().toast?.message).toMatch(/could not be saved/));
+    expect(cartReads()).toHaveLength(1);
+    expect(states.filter((s) => s instanceof CartFetchedState).length).toBe(shown + 1);
+  });
+});
+
+describe("proceed", () => {
+  it("opens the address step once however often it is tapped", async () => {
+    const { bloc } = await openedCart();
+    const { appNavigator } = await import("../../../../platform/navigation");
+    const pushed = vi.spyOn(appNavigator, "pushNamed").mockReturnValue(new Promise(() => {}));
+    bloc.add(new ProceedButtonTapEvent());
+    bloc.add(new ProceedButtonTapEvent());
+    bloc.add(new ProceedButtonTapEvent());
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    expect(pushed.mock.calls[0]?.[1]).toBe("b2bOrderAddress");
+    bloc.add(new FetchCartEvent());
+  });
+});
+
+describe("order again", () => {
+  it("makes one cart line per item and the brands and medicines texts", () => {
+    const order = V1OrderItem.fromJson({
+      id: 1,
+      sub_order: [
+        {
+          quantity: 2,
+          package_id: 10,
+          packaging_id: 11,
+          package_margin_id: 12,
+          brand_name: "A",
+          medicine_name: "M1",
+        },
+        {
+          quantity: 3,
+          package_id: 20,
+          packaging_id: 21,
+          package_margin_id: 22,
+          brand_name: "B",
+          medicine_name: "M2",
+        },
+      ],
+    });
+    const { lines, brands, medicines } = orderAgainLines(order);
+    expect(lines.map((l) => l.toJson())).toEqual([
+      { packageId: 10, packagingId: 11, priceMarginId: 12, quantity: 2, patientDiscount: 0 },
+      { packageId: 20, packagingId: 21, priceMarginId: 22, quantity: 3, patientDiscount: 0 },
+    ]);
+    expect([brands, medicines]).toEqual(["A,B,", "M1,M2,"]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { Either } from "fp-ts/Either";
+import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
+import type {
+  CalculateMarginModel,
+  CalculateMarginReqModel,
+} from "../../../../reseller/common_entity/create_order/calculate_margin_models";
+import type { DeleteCartItemResModel } from "../../../../reseller/common_entity/create_order/delete_cart_item_res_model";
+import type { ResellerDraftCartResModel } from "../../../../reseller/common_entity/create_order/draft_cart_res_model";
+import type { GetCartReqModel } from "../../../../reseller/common_entity/create_order/get_cart_req_model";
+import type { DeleteCartItemReqModel } from "../../models/delete_cart_item_req_model";
+import type { UpdateCartReqModel } from "../../models/update_cart_req_model";
+
+export abstract class CartRepository {
+  abstract getCart(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract draftCart(
+    request: UpdateCartReqModel,
+  ): Promise<Either<FailureModel, ResellerDraftCartResModel>>;
+  abstract deleteDraftCartItem(
+    request: DeleteCartItemReqModel,
+  ): Promise<Either<FailureModel, DeleteCartItemResModel>>;
+  abstract getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract calculateMargin(
+    request: CalculateMarginReqModel,
+  ): Promise<Either<FailureModel, CalculateMarginModel>>;
+}
