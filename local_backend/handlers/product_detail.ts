@@ -23,7 +23,14 @@ export const suggestionsTable = defineTable<SuggestionRow[]>("product_suggestion
 /** Warehouses in the order they ship from; each holds at most this many units of a pack. */
 const WAREHOUSES = [
   { warehouseId: 1, whCode: "JPR01", city: "Jaipur", state: "Rajasthan", pincode: 302001, cap: 4 },
-  { warehouseId: 2, whCode: "PUN01", city: "Pune", state: "Maharashtra", pincode: 411001, cap: 1e9 },
+  {
+    warehouseId: 2,
+    whCode: "PUN01",
+    city: "Pune",
+    state: "Maharashtra",
+    pincode: 411001,
+    cap: 1e9,
+  },
 ];
 
 const int = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
@@ -52,7 +59,8 @@ export const handlers: HttpHandler[] = [
     withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
-      if (body.userId !== auth.userId) return fail("You can only price your own cart", { status: 403 });
+      if (body.userId !== auth.userId)
+        return fail("You can only price your own cart", { status: 403 });
       const lines = Array.isArray(body.pdpProductQty) ? body.pdpProductQty : [];
       const line = (lines[0] ?? {}) as Record<string, unknown>;
       const packageId = int(line.packageId);

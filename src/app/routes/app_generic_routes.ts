@@ -9,6 +9,7 @@ import { registerCreateAccountPages } from "../modules/createAccount/create_acco
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
+import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -29,6 +30,7 @@ export {
 const pageGroups: readonly (() => void)[] = [
   registerDashboardPages,
   () => registerProductListingPages(),
+  () => registerProductDetailPages(),
   registerProductRecentSearchPages,
   () => registerLoginPages(),
   registerVerificationPages,

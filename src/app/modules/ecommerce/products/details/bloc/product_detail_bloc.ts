@@ -27,7 +27,10 @@ import {
   readPdpCart,
 } from "../models/product_detail_models";
 import { ProductDetailRepositoryImpl } from "../repository/product_detail_repository";
-import { PdpCartUseCase, ProductDetailsUseCase } from "../repository/usecase/product_detail_use_cases";
+import {
+  PdpCartUseCase,
+  ProductDetailsUseCase,
+} from "../repository/usecase/product_detail_use_cases";
 
 // Events
 export abstract class ProductDetailEvent {}

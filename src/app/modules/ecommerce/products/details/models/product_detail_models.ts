@@ -237,7 +237,8 @@ export class ProductDetailModel implements Readonly<ProductDetailFields> {
       category: isMap(json.category) ? Category.fromJson(json.category) : null,
       productImages: images.list,
       profile: isMap(json.profile) ? Profile.fromJson(json.profile) : null,
-      applicableCoupons: coupons === null ? null : coupons.map((c) => ApplicableCoupons.fromJson(c)),
+      applicableCoupons:
+        coupons === null ? null : coupons.map((c) => ApplicableCoupons.fromJson(c)),
       isOTC: typeof isOTC === "boolean" ? isOTC : null,
     });
   }
@@ -259,7 +260,8 @@ export class ProductDetailModel implements Readonly<ProductDetailFields> {
     if (this.category) out.category = this.category.toJson();
     if (this.productImages) out.ProductImages = [...this.productImages];
     if (this.profile) out.profile = this.profile.toJson();
-    if (this.applicableCoupons) out.applicableCoupons = this.applicableCoupons.map((c) => c.toJson());
+    if (this.applicableCoupons)
+      out.applicableCoupons = this.applicableCoupons.map((c) => c.toJson());
     out.isOTC = this.isOTC;
     return out;
   }

@@ -14,8 +14,8 @@ import {
 } from "../../../../../core/utils/common_api_functions";
 import {
   type PdpCartReqModel,
-  type ProductDetailsReqModel,
   ProductDetailResponseModel,
+  type ProductDetailsReqModel,
 } from "../models/product_detail_models";
 
 export abstract class ProductDetailRepository {
@@ -93,4 +93,3 @@ export class SuggestionRepositoryImpl extends SuggestionRepository {
     );
   }
 }
-
