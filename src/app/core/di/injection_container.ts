@@ -250,11 +250,11 @@ export function registerProductListing(
 /** Suggestion and blog repositories and the suggestion use case, over the main client. */
 export function registerSuggestionsAndBlogs(
   locator: ServiceLocator,
-  _container: ViewModelContainer,
+  container: ViewModelContainer,
 ): void {
   locator.registerFactory(
     SuggestionRepository,
-    () => new SuggestionRepositoryImpl(locator.get(NodeApiCalls)),
+    () => new SuggestionRepositoryImpl(container.find(NodeApiCalls)),
   );
   locator.registerFactory(
     SuggestionUseCase,
