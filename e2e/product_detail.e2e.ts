@@ -101,7 +101,9 @@ describe("filters and empty views", () => {
     await sheet.getByRole("button", { name: "Apply Filters" }).click();
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => button.innerText()).toBe("Filters (3)");
-    const chips = listing(page).getByRole("list", { name: "Applied filters" }).getByRole("listitem");
+    const chips = listing(page)
+      .getByRole("list", { name: "Applied filters" })
+      .getByRole("listitem");
     await expect.poll(() => chips.count()).toBe(3);
     const reload = page.waitForResponse((r) => r.url().includes("/v3/products?skip=0&"));
     await chips.nth(0).getByRole("button").click();

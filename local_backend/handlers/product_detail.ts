@@ -133,7 +133,7 @@ export const handlers: HttpHandler[] = [
       const text = typeof body.suggestion === "string" ? body.suggestion : "";
       if (text.trim() === "") return fail("Please write a suggestion");
       if (text.length > 500) return fail("A suggestion may be at most 500 characters");
-      suggestionsTable.get().push({ userId: auth.userId, suggestion: text });
+      suggestionsTable.update((rows) => [...rows, { userId: auth.userId, suggestion: text }]);
       return ok(undefined, "Suggestion saved");
     }),
   ),

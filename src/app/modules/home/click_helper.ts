@@ -90,7 +90,8 @@ export class ClickHelper {
   ): Promise<void> {
     void position;
     if (!value_constants.isLogin) {
-      await value_constants.redirectToCreateAccount();
+      // Sign-in reopens this page afterwards; the tap itself is done.
+      void value_constants.redirectToCreateAccount();
       return;
     }
     if (LINKED_KINDS.has(kind)) {
