@@ -125,6 +125,8 @@ describe("filters and empty views", () => {
     await search.locator('[data-testid="search_field"]').fill("zzz");
     await search.locator('[data-testid="search_field"]').press("Enter");
     await listing(page).getByText("Didn't find what you were looking for?").waitFor();
+    // The listing slides back in over the search page.
+    await page.waitForTimeout(500);
     await screenshot(page, "product_not_found");
     await expectAccessible(page, "not-found view");
     await listing(page).getByRole("button", { name: "Suggest a Product" }).click();
@@ -149,6 +151,7 @@ describe("filters and empty views", () => {
     await expectAccessible(page, "empty saved medicines");
     await openListing(page, "ALL", { bannerProductListId: "999" });
     await listing(page).getByRole("button", { name: "Add address" }).waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, "invalid_pincode_view");
     await expectAccessible(page, "refused listing");
     expect(appErrors(consoleErrors)).toEqual([]);

@@ -180,8 +180,11 @@ export function ProductDetailInventoryWidget(): ReactElement {
         }, 500);
         timers.add(timer);
       } else if (state instanceof PackagingSelectedState) {
+        const before = detail.selectedPackage;
         detail.selectedPackage = state.packageModel;
-        setTimeout(focusQuantity, 0);
+        // A newly picked pack asks for its quantity; the same pack again (after an add) does
+        // not reopen the keyboard, so the bar with "Proceed to cart" stays in view.
+        if (before?.skuCode !== state.packageModel.skuCode) setTimeout(focusQuantity, 0);
       } else if (state instanceof ReloadInventoryState) {
         detail.add(new ReloadInventoryEvent());
       }

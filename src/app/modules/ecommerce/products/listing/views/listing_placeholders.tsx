@@ -137,14 +137,17 @@ const SuggestionForm = observer(function SuggestionForm({
 });
 
 /** A search or filter that found nothing: suggest the product, then see recommendations. */
-export function ProductNotFoundView(): ReactElement {
-  const [controller] = useState(() => SuggestionController.findOrCreate());
+export function ProductNotFoundView(): ReactElement | null {
+  const [controller, setController] = useState<SuggestionController | null>(null);
   useEffect(() => {
+    // Found or registered once the view is there, never while it renders.
+    const found = SuggestionController.findOrCreate();
     // Every new empty result starts with the button.
-    controller.isSuggestionSubmitted.value = false;
-    controller.showSuggestionInput.value = false;
-  }, [controller]);
-  return <NotFoundContent controller={controller} />;
+    found.isSuggestionSubmitted.value = false;
+    found.showSuggestionInput.value = false;
+    setController(found);
+  }, []);
+  return controller === null ? null : <NotFoundContent controller={controller} />;
 }
 
 const NotFoundContent = observer(function NotFoundContent({
