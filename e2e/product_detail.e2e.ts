@@ -134,6 +134,10 @@ describe("filters and empty views", () => {
     await listing(page).getByRole("button", { name: "Save", exact: true }).click();
     await listing(page).getByText("Thank you for your suggestion!").waitFor();
     await listing(page).getByText("Recommended Medicines:").waitFor();
+    await page.waitForTimeout(500);
+    const thanks = await listing(page).getByText("Thank you for your suggestion!").boundingBox();
+    // The thanks stays in the phone's width, beside no sideways scroll.
+    expect((thanks?.x ?? 0) + (thanks?.width ?? 0)).toBeLessThanOrEqual(414);
     await screenshot(page, "product_suggestion_thanks");
     await expectAccessible(page, "suggestion thanks");
     expect(appErrors(consoleErrors)).toEqual([]);
