@@ -22,6 +22,7 @@ import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
+import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
@@ -34,6 +35,7 @@ export const handlers: HttpHandler[] = [
   ...core,
   ...assets,
   // Before the uploads' catch-all of media: the medicines' pictures.
+  ...productDetail,
   ...productListing,
   ...cart,
   ...inventory,

@@ -12,6 +12,7 @@ import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
+import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
@@ -33,6 +34,7 @@ export {
 const pageGroups: readonly (() => void)[] = [
   registerDashboardPages,
   () => registerProductListingPages(),
+  () => registerProductDetailPages(),
   registerProductRecentSearchPages,
   () => registerLoginPages(),
   registerVerificationPages,

@@ -301,6 +301,12 @@ export function productDetailV0(product: string): string {
   return path`v0/products/${product}`;
 }
 
+/** The order price of a pack and quantity on the product page. */
+export const pdpCart = "v2/cart/pdp";
+
+/** A suggestion of a product the catalogue lacks. */
+export const productSuggestion = "v1/product/suggestion";
+
 /** Similar medicines. */
 export function similarMedicineEndPoint(
   productId: number,

@@ -42,6 +42,11 @@ import { PersonalisedMedicinesUseCase } from "../../modules/ecommerce/product_li
 import { ProductListingUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/product_listing_use_case";
 import { newProductListingRepository } from "../../modules/ecommerce/product_listing/domain/usecase/repository_slot";
 import {
+  SuggestionRepository,
+  SuggestionRepositoryImpl,
+} from "../../modules/ecommerce/products/details/repository/product_detail_repository";
+import { SuggestionUseCase } from "../../modules/ecommerce/products/details/repository/usecase/product_detail_use_cases";
+import {
   MemberListCommunityDataSource,
   MemberListCommunityDataSourceImpl,
   MemberListCommunityRepository,
@@ -244,9 +249,18 @@ export function registerProductListing(
 
 /** Suggestion and blog repositories and the suggestion use case, over the main client. */
 export function registerSuggestionsAndBlogs(
-  _locator: ServiceLocator,
-  _container: ViewModelContainer,
-): void {}
+  locator: ServiceLocator,
+  container: ViewModelContainer,
+): void {
+  locator.registerFactory(
+    SuggestionRepository,
+    () => new SuggestionRepositoryImpl(container.find(NodeApiCalls)),
+  );
+  locator.registerFactory(
+    SuggestionUseCase,
+    () => new SuggestionUseCase(locator.get(SuggestionRepository)),
+  );
+}
 
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,

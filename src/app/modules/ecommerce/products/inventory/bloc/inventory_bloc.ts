@@ -121,6 +121,20 @@ export class ProceedToCartEvent extends InventoryEvent {
     super();
   }
 }
+/** The product page's quantity field was left with a new quantity. */
+export class PdpQuantityChangeDoneEvent extends InventoryEvent {
+  constructor(
+    readonly packageModel: InventoryPackageModel,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+}
+export class NotifyMeClickEvent extends InventoryEvent {
+  constructor(readonly packageModel: InventoryPackageModel) {
+    super();
+  }
+}
 export class OnNotifyMeClickRecordAnalyticEvent extends InventoryEvent {
   constructor(
     readonly category: string,
@@ -207,6 +221,25 @@ export class DeliveryAddressFetchedState extends InventoryState {
   }
 }
 export class ReloadInventoryState extends InventoryState {}
+export class PdpQuantityChangeState extends InventoryState {
+  constructor(
+    readonly packageModel: InventoryPackageModel,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.packageModel, this.quantity];
+  }
+}
+export class NotifyMeClickedState extends InventoryState {
+  constructor(readonly packageModel: InventoryPackageModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.packageModel];
+  }
+}
 
 /** Margin sheet opener; the partner programme fills it in. */
 export const InventoryHelpers = {
@@ -268,6 +301,13 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     this.on(ItemsSuccessfullyAddedToCartEvent, (e, emit) => this.afterAdd(e.packageModel, emit));
     this.on(ProceedToCartEvent, () => {});
     this.on(OnNotifyMeClickRecordAnalyticEvent, () => {});
+    this.on(PdpQuantityChangeDoneEvent, (e, emit) =>
+      emit(new PdpQuantityChangeState(e.packageModel, e.quantity)),
+    );
+    this.on(NotifyMeClickEvent, (e, emit) => {
+      emit(new NotifyMeClickedState(e.packageModel));
+      emit(new InitInventoryState());
+    });
   }
 
   private async fetchInventory(e: FetchInventoryEvent, emit: Emitter<InventoryState>) {

@@ -1,4 +1,11 @@
-import { type ReactElement, type ReactNode, useEffect, useId, useSyncExternalStore } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
@@ -36,6 +43,7 @@ import {
   OnQuantityChangeEvent,
   PackagingSelectedEvent,
   PackagingSelectedState,
+  PdpQuantityChangeDoneEvent,
   ProceedToCartEvent,
   QuantityErrorState,
   quantityOf,
@@ -294,10 +302,10 @@ export function InventoryWidgetWithExpiry({
           ))}
         </ItemBox>
       ) : null}
-      {showQuantity && type !== InventoryType.detail ? (
+      {showQuantity ? (
         <>
           <h3 className={styles.title}>Select Quantity</h3>
-          <QuantitySection withReseller={null} />
+          <QuantitySection withReseller={null} sendOnLeave={type === InventoryType.detail} />
         </>
       ) : null}
     </div>
@@ -348,12 +356,16 @@ export function InventoryWidget({
 /** The quantity field and, once the pack is in the cart, how much is there. */
 function QuantitySection({
   withReseller,
+  sendOnLeave = false,
 }: {
   withReseller: ResellerArgModel | null;
+  /** The product page: leaving the field (the keyboard closing) sends a changed quantity. */
+  sendOnLeave?: boolean;
 }): ReactElement {
   const bloc = useBloc(InventoryBloc);
   const pack = useSelected(bloc);
   const text = useControllerText(bloc);
+  const lastSent = useRef("");
   const disabled = pack === null || pack.isOutOfStock;
   return (
     <div>
@@ -366,6 +378,12 @@ function QuantitySection({
         autoComplete="off"
         disabled={disabled}
         value={text}
+        onBlur={() => {
+          const typed = bloc.quantityController.text;
+          if (!sendOnLeave || pack === null || typed === "" || typed === lastSent.current) return;
+          lastSent.current = typed;
+          bloc.add(new PdpQuantityChangeDoneEvent(pack, quantityOf(typed)));
+        }}
         onChange={(e) => {
           const raw = e.target.value.replace(/[^0-9]/g, "");
           bloc.add(new OnQuantityChangeEvent(raw !== "" && Number.parseInt(raw, 10) > 0));

@@ -1,0 +1,140 @@
+/**
+ * The practitioner's product page: a medicine's detail by slug, the order price of a pack and
+ * quantity (split over the warehouses that would ship it), and product suggestions.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson } from "../body";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { detailOf } from "../seed/product_detail";
+import { stockTable } from "./inventory";
+import { productsTable } from "./product_listing";
+import { savedMedicinesTable } from "./shop";
+
+export interface SuggestionRow {
+  userId: number;
+  suggestion: string;
+}
+
+export const suggestionsTable = defineTable<SuggestionRow[]>("product_suggestions", () => []);
+
+/** Warehouses in the order they ship from; each holds at most this many units of a pack. */
+const WAREHOUSES = [
+  { warehouseId: 1, whCode: "JPR01", city: "Jaipur", state: "Rajasthan", pincode: 302001, cap: 4 },
+  {
+    warehouseId: 2,
+    whCode: "PUN01",
+    city: "Pune",
+    state: "Maharashtra",
+    pincode: 411001,
+    cap: 1e9,
+  },
+];
+
+const int = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v0/products/:slug"),
+    withAuth<{ slug: string }>(({ request, params }, auth) => {
+      const userId = new URL(request.url).searchParams.get("userID");
+      if (userId !== String(auth.userId)) {
+        return fail("You can only read your own data", { status: 403 });
+      }
+      const listed = productsTable.get().filter((p) => !p.bannerOnly);
+      const index = listed.findIndex((p) => p.slug === params.slug);
+      // A lookup that found nothing answers with an empty entity.
+      if (index < 0) return ok({}, "Product not found");
+      const product = listed[index]!;
+      const saved = savedMedicinesTable
+        .get()
+        .some((s) => s.user_id === auth.userId && s.package_id === product.packageId);
+      return ok(detailOf(product, index, saved));
+    }),
+  ),
+  http.post(
+    api("v2/cart/pdp"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (body.userId !== auth.userId)
+        return fail("You can only price your own cart", { status: 403 });
+      const lines = Array.isArray(body.pdpProductQty) ? body.pdpProductQty : [];
+      const line = (lines[0] ?? {}) as Record<string, unknown>;
+      const packageId = int(line.packageId);
+      const packagingId = int(line.packagingId);
+      const quantity = int(line.quantity);
+      if (packageId === null || packagingId === null || quantity === null || quantity < 1) {
+        return fail("A pack and a quantity of at least 1 are needed", { status: 400 });
+      }
+      const stock = stockTable
+        .get()
+        .find((s) => s.packageId === packageId && s.packagingId === packagingId);
+      const product = productsTable.get().find((p) => p.packageId === packageId);
+      if (!stock || !product) return fail("This pack is not on sale");
+      let left = Math.min(quantity, stock.quantity);
+      const list: Record<string, unknown>[] = [];
+      for (const wh of WAREHOUSES) {
+        if (left <= 0) break;
+        const units = Math.min(left, wh.cap);
+        left -= units;
+        list.push({
+          packageId,
+          skuCode: stock.skuCode,
+          minTime: 2,
+          maxTime: 5,
+          warehouseId: wh.warehouseId,
+          whCode: wh.whCode,
+          wms: "stand-in",
+          shippingState: wh.state,
+          shippingStateId: wh.warehouseId,
+          shippingPincode: wh.pincode,
+          shippingCity: wh.city,
+          whPriority: wh.warehouseId,
+          minDate: "29 Dec",
+          maxDate: "31 Dec",
+          discountPercentage: String(stock.discountPercentage),
+          discountedPrice: String(stock.minDiscountedPrice),
+          mrp: String(stock.minMrp),
+          quantity: units,
+          totalDiscountedPrice: Math.round(units * stock.minDiscountedPrice * 100) / 100,
+          totalMrp: Math.round(units * stock.minMrp * 100) / 100,
+        });
+      }
+      const total = list.reduce((sum, l) => sum + (l.totalDiscountedPrice as number), 0);
+      return ok({
+        pdpCartResponse: {
+          cartItems: [
+            {
+              brandName: product.brandName,
+              medicineName: product.medicineName,
+              packagingName: stock.packagingName,
+              quantity,
+              gst: 12,
+              list,
+              availableUnit: stock.quantity,
+              notifyMeQty: Math.max(0, quantity - stock.quantity),
+              totalInStock: stock.quantity,
+            },
+          ],
+          totalCartAmount: total.toFixed(2),
+          totalPartnerMargin: "0.00",
+        },
+      });
+    }),
+  ),
+  http.post(
+    api("v1/product/suggestion"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const text = typeof body.suggestion === "string" ? body.suggestion : "";
+      if (text.trim() === "") return fail("Please write a suggestion");
+      if (text.length > 500) return fail("A suggestion may be at most 500 characters");
+      suggestionsTable.update((rows) => [...rows, { userId: auth.userId, suggestion: text }]);
+      return ok(undefined, "Suggestion saved");
+    }),
+  ),
+];

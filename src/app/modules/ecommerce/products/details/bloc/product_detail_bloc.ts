@@ -1,0 +1,257 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../../platform/container";
+import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import {
+  SharedPreferenceUtils,
+  SharedPrefKeys,
+} from "../../../../../core/local/shared_preference_util";
+import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { GenericRoutes } from "../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import { AddressModel } from "../../../../address/models/address_model";
+import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
+import { Product } from "../../../product_listing/models/product_model";
+import {
+  bookmarkController,
+  ProductListingHelper,
+} from "../../../product_listing/product_listing_helper";
+import type { InventoryPackageModel } from "../../inventory/models/inventory_models";
+import {
+  Brand,
+  type PDPCartDetail,
+  PdpCartDetails,
+  PdpCartReqModel,
+  ProductDetailModel,
+  ProductDetailsReqModel,
+  readPdpCart,
+} from "../models/product_detail_models";
+import { ProductDetailRepositoryImpl } from "../repository/product_detail_repository";
+import {
+  PdpCartUseCase,
+  ProductDetailsUseCase,
+} from "../repository/usecase/product_detail_use_cases";
+
+// Events
+export abstract class ProductDetailEvent {}
+export class InitProductDetailEvent extends ProductDetailEvent {
+  constructor(readonly product: Product | null) {
+    super();
+  }
+}
+export class FetchProductDetailsEvent extends ProductDetailEvent {
+  constructor(readonly productId: string) {
+    super();
+  }
+}
+export class FetchPDPCartDetailsEvent extends ProductDetailEvent {
+  constructor(
+    readonly packageId: number,
+    readonly packagingId: number,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+}
+export class BookmarkToggleEvent extends ProductDetailEvent {}
+export class ReloadInventoryEvent extends ProductDetailEvent {}
+export class ConsultADoctorEvent extends ProductDetailEvent {}
+
+// States
+export abstract class ProductDetailState extends Equatable {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class InitProductDetailState extends ProductDetailState {}
+export class ProductDetailsFetchedState extends ProductDetailState {
+  constructor(readonly productDetail: ProductDetailModel) {
+    super();
+  }
+}
+export class PDPCartDetailsFetchedState extends ProductDetailState {
+  constructor(
+    readonly cartDetails: readonly PDPCartDetail[],
+    readonly totalCartAmount: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cartDetails, this.totalCartAmount];
+  }
+}
+export class BookmarkUpdatedState extends ProductDetailState {}
+
+/** The detail shown at once from the card that was tapped. */
+export function provisionalDetail(product: Product): ProductDetailModel {
+  return new ProductDetailModel({
+    id: product.packageId,
+    name: product.medicineName,
+    previewImg: product.image,
+    brandId: product.brandId,
+    isDeal: product.isDeal ? 1 : 0,
+    slug: product.slug,
+    isMedicineBookmark: product.isBookmarked,
+    brand: new Brand(product.brandName),
+    productImages: [product.image ?? ""],
+  });
+}
+
+/** The practitioner's product page: the detail, the chosen pack's order price and the heart. */
+export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
+  product: Product | null = null;
+  selectedPackage: InventoryPackageModel | null = null;
+  isOtcProduct = false;
+  deliveryAddress: AddressModel | null = null;
+  /** Whether `product` came from the page's arguments (a card) rather than from the reply. */
+  #fromCard = false;
+  /** Whether the card was a link's stand-in (only id and slug), whose saved flag is unknown. */
+  #fromLink = false;
+  readonly detailUseCase: ProductDetailsUseCase;
+  readonly pdpCartUseCase: PdpCartUseCase;
+  readonly prefs: SharedPreferenceUtils;
+  #priceRequests = 0;
+
+  constructor() {
+    super(new InitProductDetailState());
+    this.detailUseCase = new ProductDetailsUseCase(
+      new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
+    );
+    this.pdpCartUseCase = new PdpCartUseCase(
+      new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
+    );
+    this.prefs = Get.find(SharedPreferenceUtils);
+    this.on(InitProductDetailEvent, (e, emit) => this.init(e, emit));
+    this.on(FetchProductDetailsEvent, (e, emit) => this.fetchDetails(e, emit));
+    this.on(FetchPDPCartDetailsEvent, (e, emit) => this.onPdpCartDetailsFetchEvent(e, emit));
+    this.on(ReloadInventoryEvent, (_e, emit) => {
+      this.selectedPackage = null;
+      // A price asked for before the reload must not show up after it.
+      this.#priceRequests++;
+      emit(new PDPCartDetailsFetchedState([], 0));
+    });
+    this.on(BookmarkToggleEvent, (_e, emit) => this.onBookmarkChangeEvent(emit));
+    this.on(ConsultADoctorEvent, () => this.consultADoctor());
+  }
+
+  private async init(e: InitProductDetailEvent, emit: Emitter<ProductDetailState>) {
+    const stored = await this.prefs.getString(SharedPrefKeys.prefsAddressKey);
+    if (stored !== "") {
+      try {
+        this.deliveryAddress = AddressModel.fromJson(JSON.parse(stored));
+      } catch {
+        this.deliveryAddress = null;
+      }
+    }
+    if (!e.product) return;
+    this.product = e.product;
+    this.#fromCard = true;
+    this.#fromLink = e.product.medicineName === null && e.product.brandName === null;
+    this.isOtcProduct = e.product.isOTC ?? false;
+    emit(new ProductDetailsFetchedState(provisionalDetail(e.product)));
+    emit(new BookmarkUpdatedState());
+  }
+
+  private async fetchDetails(e: FetchProductDetailsEvent, emit: Emitter<ProductDetailState>) {
+    const result = await this.detailUseCase.call(
+      new ProductDetailsReqModel(String(user_info.userInfo.id), e.productId),
+    );
+    if (isLeft(result)) return;
+    const entity = result.right.entity;
+    // A lookup that found nothing gives an empty entity: nothing to show over the card.
+    if (entity === null || entity.isOTC === null) return;
+    this.isOtcProduct = entity.isOTC;
+    if (this.product === null || !this.#fromCard) {
+      this.product = new Product({
+        medicineName: entity.name,
+        image: entity.previewImg,
+        brandName: entity.brand?.name ?? null,
+        slug: entity.slug,
+        packageId: entity.id,
+        isBookmarked: entity.isMedicineBookmark,
+        brandId: entity.brandId,
+        isOTC: entity.isOTC,
+        inStock: 0,
+      });
+    } else if (this.#fromLink) {
+      // A link knows only the id and the slug; the reply knows whether the medicine is saved.
+      this.#fromLink = false;
+      this.product = this.product.copyWith({
+        medicineName: entity.name,
+        image: entity.previewImg,
+        brandName: entity.brand?.name ?? null,
+        brandId: entity.brandId,
+        isBookmarked: entity.isMedicineBookmark,
+        isOTC: entity.isOTC,
+      });
+    }
+    emit(new ProductDetailsFetchedState(entity));
+    emit(new BookmarkUpdatedState());
+  }
+
+  private async onPdpCartDetailsFetchEvent(
+    e: FetchPDPCartDetailsEvent,
+    emit: Emitter<ProductDetailState>,
+  ) {
+    const generation = ++this.#priceRequests;
+    if (this.selectedPackage === null) {
+      emit(new PDPCartDetailsFetchedState([], 0));
+      return;
+    }
+    const result = await this.pdpCartUseCase.call(
+      new PdpCartReqModel(user_info.userInfo.id, [
+        new PdpCartDetails(e.packageId, e.packagingId, e.quantity),
+      ]),
+    );
+    // Only the newest quantity's price is shown.
+    if (generation !== this.#priceRequests || isLeft(result)) return;
+    const reply = result.right;
+    const { cartDetails, total } = readPdpCart({
+      message: reply.message,
+      status: reply.status,
+      entity: reply.entity,
+    });
+    emit(new PDPCartDetailsFetchedState(cartDetails, total));
+  }
+
+  private async onBookmarkChangeEvent(emit: Emitter<ProductDetailState>) {
+    const product = this.product;
+    if (!product) return;
+    const controller = bookmarkController();
+    emit(new InitProductDetailState());
+    const id = String(product.packageId ?? 0);
+    const was = product.isBookmarked === true;
+    if (!was && !(await ProductListingHelper.isVerifiedUser())) return;
+    this.product = product.copyWith({ isBookmarked: !was });
+    emit(new BookmarkUpdatedState());
+    const done = was
+      ? await controller.removeBookmark(() => undefined, id)
+      : await controller.addBookmark(
+          {
+            category: product.brandName,
+            variantId: product.brandId,
+            productId: product.packageId,
+            product: product.medicineName,
+            price: product.mrp,
+            isTopDeal: product.isDeal,
+          },
+          () => undefined,
+          id,
+        );
+    if (this.isClosed) return;
+    if (!done) {
+      // Refused or failed: the heart shows what the back-end still holds.
+      this.product = (this.product ?? product).copyWith({ isBookmarked: was });
+      emit(new InitProductDetailState());
+      emit(new BookmarkUpdatedState());
+      return;
+    }
+    ProductListingRegistry.broadcastBookmark(product.copyWith({ isBookmarked: !was }));
+  }
+
+  private consultADoctor() {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+      arguments: { doctorListEnum: "general", city: this.deliveryAddress?.city ?? "", flag: false },
+    });
+  }
+}

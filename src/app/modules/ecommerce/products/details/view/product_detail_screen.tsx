@@ -1,0 +1,385 @@
+import { type ReactElement, useEffect, useState } from "react";
+import { BlocProvider, useBloc } from "../../../../../../platform/state";
+import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
+import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
+import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
+import { RoundedSharewidget } from "../../../../../atoms/rounded_share_widget";
+import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { BannerModel } from "../../../../../core/commonController/bannerController/models/banner_res_model";
+import { value_constants } from "../../../../../core/constants/value_constants";
+import { CarouselTypeEnum } from "../../../../../core/enums/carousel_type_enum";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { asMapOrNull } from "../../../../../core/utils/json_readers";
+import { HelperUI } from "../../../../../helper/helper_ui";
+import { BannerCarousel } from "../../../../../molecules/banner_carousel";
+import { CountIconWidget } from "../../../../../molecules/count_icon_widget";
+import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { GenericRoutes } from "../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import type { DashboardBloc } from "../../../../dashboard/bloc/dashboard_bloc";
+import { GetCartCountEvent, ViewCartClickEvent } from "../../../../dashboard/bloc/dashboard_event";
+import {
+  CartCountFetchedState,
+  type DashboardState,
+} from "../../../../dashboard/bloc/dashboard_state";
+import { openDashboardBloc } from "../../../../dashboard/shell_globals";
+import { ClickHelper } from "../../../../home/click_helper";
+import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
+import { FetchProductListEvent } from "../../../product_listing/bloc/product_listing_event";
+import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
+import type { Product } from "../../../product_listing/models/product_model";
+import { ProductListingHelper } from "../../../product_listing/product_listing_helper";
+import {
+  AddingToCartState,
+  AddToCartEvent,
+  FetchInventoryEvent,
+  InventoryBloc,
+  InventoryFetchedState,
+  type InventoryState,
+  InventoryType,
+  ItemsNotAddedToCartState,
+  ItemsNotAddedToYourCartEvent,
+  OnQuantityChangeState,
+  PackagingSelectedState,
+  ProceedToCartEvent,
+} from "../../inventory/bloc/inventory_bloc";
+import type { InventoryPackageModel } from "../../inventory/models/inventory_models";
+import { onNotifyMeClick } from "../../inventory/views/inventory_bottom_sheet";
+import { openNotifyMeDialog } from "../../inventory/views/notify_me_dialog";
+import { HomePageSectionTitleText } from "../../listing/views/home_page_section_title_text";
+import { ProductListingView } from "../../listing/views/product_listing_view";
+import { useLastState } from "../../listing/views/use_last_state";
+import {
+  BookmarkToggleEvent,
+  BookmarkUpdatedState,
+  ConsultADoctorEvent,
+  FetchProductDetailsEvent,
+  InitProductDetailEvent,
+  ProductDetailBloc,
+  type ProductDetailState,
+  ProductDetailsFetchedState,
+} from "../bloc/product_detail_bloc";
+import type { ProductDetailModel } from "../models/product_detail_models";
+import styles from "./product_detail.module.css";
+import {
+  ApplicableCouponsView,
+  ProductDetailInventoryWidget,
+  ProductDetailsDescWidget,
+  showsPrescriptionRule,
+} from "./product_detail_sections";
+
+const ROUTE = "/product-detail";
+
+/** The main button's text, first rule that applies. */
+export function mainButtonText({
+  cartQuantity,
+  isQuantityEntered,
+  isPatient,
+  isOtc,
+  isAdding,
+}: {
+  cartQuantity: number;
+  isQuantityEntered: boolean;
+  isPatient: boolean;
+  isOtc: boolean;
+  isAdding: boolean;
+}): string {
+  if (cartQuantity !== 0 && !isQuantityEntered) return "Proceed to cart";
+  if (isPatient && !isOtc) return "Consult a Doctor";
+  if (isAdding) return "Adding Product to Cart...";
+  return "Add to cart";
+}
+
+/** Whether a text field of the page has the focus: the on-screen keyboard is then open. */
+function useFieldFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const update = () => {
+      const a = document.activeElement;
+      setFocused(a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement);
+    };
+    const later = () => setTimeout(update, 0);
+    document.addEventListener("focusin", update);
+    document.addEventListener("focusout", later);
+    return () => {
+      document.removeEventListener("focusin", update);
+      document.removeEventListener("focusout", later);
+    };
+  }, []);
+  return focused;
+}
+
+const pickCount = (s: DashboardState) => (s instanceof CartCountFetchedState ? s.count : undefined);
+
+function CartIcon({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
+  const count = useLastState(dashboard, pickCount, dashboard.cartCount);
+  return (
+    <span data-testid="e_comm_add_to_cart">
+      <CountIconWidget
+        icon="assets/images/cart_icon.png"
+        count={count}
+        id="e_comm_go_to_cart"
+        label="Cart"
+        onTap={() => dashboard.add(new ViewCartClickEvent())}
+      />
+    </span>
+  );
+}
+
+const pickSaved = (s: ProductDetailState) => (s instanceof BookmarkUpdatedState ? s : undefined);
+
+function ProductDetailImageWidget({ images }: { images: readonly string[] }): ReactElement {
+  const bloc = useBloc(ProductDetailBloc);
+  useLastState(bloc, pickSaved, undefined as BookmarkUpdatedState | undefined);
+  const saved = bloc.product?.isBookmarked === true;
+  const banners = images.map((path) => new BannerModel({ appImage: path }));
+  return (
+    <div className={styles.imageCard}>
+      <BannerCarousel
+        bannerList={banners}
+        carouselType={CarouselTypeEnum.PRODUCT_IMAGE}
+        label="Product pictures"
+        data-testid="carousel"
+        onBannerClick={(banner, kind, position) =>
+          void new ClickHelper().onBannerClick(banner, kind, { position })
+        }
+      />
+      <button
+        type="button"
+        className={styles.heart}
+        data-testid="e_comm_add_to_fav"
+        aria-label={saved ? "Remove from saved medicines" : "Save medicine"}
+        aria-pressed={saved}
+        onClick={() => bloc.add(new BookmarkToggleEvent())}
+      >
+        <CustomAssetImageView
+          path={saved ? "assets/images/bookmarkedHeart.png" : "assets/images/unbookmark.png"}
+          width={22}
+          height={22}
+          fit="contain"
+        />
+      </button>
+      <span className={styles.share}>
+        <RoundedSharewidget
+          aria-label="Share medicine"
+          onTap={() => {
+            if (bloc.product)
+              void ProductListingHelper.onShareButtonTapped(bloc.product, ProductListEnums.home);
+          }}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** Similar medicines: a listing holder of its own, made once for the page. */
+function SimilarMedicines({ listId }: { listId: string }): ReactElement {
+  return (
+    <section className={styles.similar} aria-labelledby="similar_title">
+      <span id="similar_title">
+        <HomePageSectionTitleText text="Similar Medicines" fontSize={18} id="e_comm_top_deals" />
+      </span>
+      <BlocProvider
+        create={() => {
+          const bloc = new ProductListingBloc();
+          ProductListingRegistry.add(bloc);
+          bloc.add(new FetchProductListEvent(ProductListEnums.productDetail, 0, 20, listId));
+          return bloc;
+        }}
+      >
+        <ProductListingView />
+      </BlocProvider>
+    </section>
+  );
+}
+
+const pickDetail = (s: ProductDetailState) =>
+  s instanceof ProductDetailsFetchedState ? s.productDetail : undefined;
+
+function DetailBody(): ReactElement {
+  const bloc = useBloc(ProductDetailBloc);
+  const inventory = useBloc(InventoryBloc);
+  const detail = useLastState(bloc, pickDetail, undefined as ProductDetailModel | undefined);
+  useEffect(() => {
+    // A new detail starts the main button over.
+    if (detail) inventory.add(new ItemsNotAddedToYourCartEvent());
+  }, [detail, inventory]);
+  if (!detail) {
+    return (
+      <div className={styles.spinner} role="status" aria-label="Loading medicine">
+        <CircularProgressIndicator strokeWidth={4} />
+      </div>
+    );
+  }
+  const similar = detail.similarProducts ?? "";
+  return (
+    <div className={styles.body}>
+      <p className={styles.brand}>{detail.brand?.name ?? ""}</p>
+      <h1 className={styles.name}>{detail.name ?? ""}</h1>
+      <ProductDetailImageWidget images={detail.productImages ?? []} />
+      <ProductDetailInventoryWidget />
+      <ApplicableCouponsView coupons={detail.applicableCoupons ?? []} />
+      <ProductDetailsDescWidget detail={detail} />
+      {similar !== "" ? <SimilarMedicines key={similar} listId={similar} /> : null}
+    </div>
+  );
+}
+
+const pickBar = (s: InventoryState) =>
+  s instanceof PackagingSelectedState ||
+  s instanceof AddingToCartState ||
+  s instanceof ItemsNotAddedToCartState ||
+  s instanceof OnQuantityChangeState ||
+  s instanceof InventoryFetchedState
+    ? s
+    : undefined;
+const pickPack = (s: InventoryState) =>
+  s instanceof PackagingSelectedState ? s.packageModel : undefined;
+
+async function proceedToCart(inventory: InventoryBloc): Promise<void> {
+  inventory.add(new ProceedToCartEvent(ROUTE));
+  const result = await BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN, {
+    arguments: {
+      userId: user_info.userInfo.id,
+      channel: CHANNEL_TYPE_ENUM.B2B,
+      askBeforeAdding: false,
+      handOn: true,
+    },
+  });
+  // Quantities changed in the cart change what is left to add here.
+  if (!inventory.isClosed && asMapOrNull(result)?.isCartQtyChanged === true) {
+    inventory.add(
+      new FetchInventoryEvent({ channel: inventory.channel, productId: inventory.productId }),
+    );
+  }
+}
+
+function ActionBar(): ReactElement | null {
+  const bloc = useBloc(ProductDetailBloc);
+  const inventory = useBloc(InventoryBloc);
+  const state = useLastState(inventory, pickBar, undefined as InventoryState | undefined);
+  const pack = useLastState(inventory, pickPack, null as InventoryPackageModel | null);
+  useLastState(bloc, pickDetail, undefined as ProductDetailModel | undefined);
+  const fieldFocused = useFieldFocused();
+  if (fieldFocused) return null;
+  const isPatient = user_info.isIndividualUser();
+  const isOtc = bloc.isOtcProduct;
+  const adding = state instanceof AddingToCartState;
+  const label = mainButtonText({
+    cartQuantity: inventory.cartQuantity,
+    isQuantityEntered: inventory.isQuantityEntered,
+    isPatient,
+    isOtc,
+    isAdding: adding,
+  });
+  const onPressed = () => {
+    if (!value_constants.isLogin) {
+      void value_constants.redirectToCreateAccount();
+      return;
+    }
+    if (isPatient && !isOtc) {
+      bloc.add(new ConsultADoctorEvent());
+      return;
+    }
+    const product: Product | null = bloc.product;
+    if (!pack || !product) return;
+    if (inventory.cartQuantity < 1 || inventory.isQuantityEntered) {
+      inventory.add(
+        new AddToCartEvent(pack, InventoryType.detail, product, ProductListEnums.home, ROUTE, null),
+      );
+    } else {
+      void proceedToCart(inventory);
+    }
+  };
+  return (
+    <PersistanceNavButton
+      action={
+        <div className={styles.bar}>
+          <PrimaryButton
+            label={label}
+            data-testid="e_comm_add_to_cart"
+            disable={pack === null || adding}
+            onDisabledClick={() => HelperUI.showToast("Please enter the quantity of the medicine")}
+            onPressed={onPressed}
+          />
+          {showsPrescriptionRule(isOtc) ? null : (
+            <p className={styles.notify}>
+              <span className={styles.grey}>Need more quantity?</span>{" "}
+              <button
+                type="button"
+                className={styles.link}
+                data-testid="e_comm_notify_me"
+                onClick={() => {
+                  const product = bloc.product;
+                  if (!pack || !product) return;
+                  void openNotifyMeDialog(inventory.notifyMeQuantityController, () =>
+                    onNotifyMeClick(inventory, pack, false, null),
+                  );
+                }}
+              >
+                Notify Me
+              </button>
+            </p>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function startInventory(product: Product | null): InventoryBloc {
+  const bloc = new InventoryBloc();
+  bloc.add(
+    new FetchInventoryEvent({
+      channel: user_info.userInfo.userType === 1 ? CHANNEL_TYPE_ENUM.D2C : CHANNEL_TYPE_ENUM.B2B,
+      productId: String(product?.packageId ?? ""),
+    }),
+  );
+  return bloc;
+}
+
+function startDetail(product: Product): ProductDetailBloc {
+  const bloc = new ProductDetailBloc();
+  bloc.add(new InitProductDetailEvent(product));
+  bloc.add(new FetchProductDetailsEvent(product.slug ?? ""));
+  return bloc;
+}
+
+/** "/product-detail": the practitioner's product page; without a product, an empty page. */
+export function ProductDetailScreen({ product }: { product: Product | null }): ReactElement {
+  const [dashboard] = useState(() => openDashboardBloc());
+  useEffect(() => {
+    dashboard?.add(new GetCartCountEvent());
+  }, [dashboard]);
+  if (product === null) {
+    return (
+      <ScaffoldWrapper
+        showOutstandingReminder={false}
+        appBar={<CustomAppBarWithBack title="" centerTitle={false} />}
+        body={<div className={styles.empty} data-testid="product_detail_empty" />}
+      />
+    );
+  }
+  return (
+    <BlocProvider create={() => startDetail(product)}>
+      <BlocProvider create={() => startInventory(product)}>
+        <ScaffoldWrapper
+          backgroundColor="#F3F3F6"
+          showOutstandingReminder
+          appBar={
+            <CustomAppBarWithBack
+              title=""
+              centerTitle={false}
+              action={dashboard ? <CartIcon dashboard={dashboard} /> : undefined}
+            />
+          }
+          body={<DetailBody />}
+          bottomNavigationBar={<ActionBar />}
+        />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import { isLeft } from "fp-ts/Either";
+import { Get, sl } from "../../../../../platform/container";
+import { GetxController, rx } from "../../../../../platform/state";
+import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { SuggestionReqModel } from "../details/repository/product_detail_repository";
+import { SuggestionUseCase } from "../details/repository/usecase/product_detail_use_cases";
+
+/** The not-found views' suggestion form: one controller shared by all of them. */
+export class SuggestionController extends GetxController {
+  readonly showSuggestionInput = rx(false);
+  readonly isSuggestionSubmitted = rx(false);
+  readonly isSaving = rx(false);
+  readonly suggestionTextController = new TextEditingController();
+
+  constructor(readonly suggestionUseCase: SuggestionUseCase) {
+    super();
+  }
+
+  /** The registered controller, else a new one registered for later views. */
+  static findOrCreate(): SuggestionController {
+    if (Get.isRegistered(SuggestionController)) return Get.find(SuggestionController);
+    return Get.put(new SuggestionController(sl.get(SuggestionUseCase)));
+  }
+
+  async saveSuggestion(): Promise<void> {
+    // One request at a time: a second tap while saving does nothing.
+    if (this.isSaving.value) return;
+    const text = this.suggestionTextController.text;
+    if (text.trim() === "") {
+      HelperUI.showSnackbar("Suggestion can't be empty");
+      return;
+    }
+    this.isSaving.value = true;
+    const result = await this.suggestionUseCase.call(new SuggestionReqModel(text));
+    if (isLeft(result)) {
+      HelperUI.showErrorSnackBar(result.left.errorMessage ?? "");
+    } else {
+      HelperUI.showSnackbar(result.right.messageText ?? "");
+      this.isSuggestionSubmitted.value = true;
+      this.suggestionTextController.text = "";
+    }
+    this.isSaving.value = false;
+    this.showSuggestionInput.value = false;
+  }
+
+  override onClose(): void {
+    this.suggestionTextController.dispose();
+    super.onClose();
+  }
+}

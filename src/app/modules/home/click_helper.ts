@@ -1,0 +1,181 @@
+import { FlavorTypes } from "../../../flavors";
+import { Get } from "../../../platform/container";
+import { DEFAULT_BRAND_IMAGE } from "../../atoms/images/custom_network_image";
+import type { BannerModel } from "../../core/commonController/bannerController/models/banner_res_model";
+import { VerificationCheckHelper } from "../../core/commonController/verification_check/verification_check_helper";
+import { value_constants } from "../../core/constants/value_constants";
+import { CarouselTypeEnum, type CarouselTypeEnumMember } from "../../core/enums/carousel_type_enum";
+import { ProductListEnums } from "../../core/enums/product_list_enums";
+import { NodeApiCalls } from "../../core/networking/node_api_calls";
+import { user_info } from "../../core/user_info/user_info";
+import { launchURL } from "../../core/utils/device_actions";
+import { isMap } from "../../core/utils/json_readers";
+import { openImageFullScreen } from "../../organisms/media_viewers/media_viewer_pages";
+import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { CustomNavigator } from "../../routes/custom_navigator";
+import type { AddressListingArgsModel } from "../address/models/address_listing_args_model";
+import { DoctorDetailsReqModel, QuizInfoArgsModel } from "../deepLinking/route_args";
+import { ProductListingArgsModel } from "../ecommerce/product_listing/models/product_listing_args_model";
+
+/** Turns an app short link into the long link it stands for. */
+export abstract class ShortLinkResolverPort {
+  /** The long link, or none when `link` is not one of our short links. */
+  abstract resolve(link: string): Promise<string | null>;
+}
+
+/** An address's host when it is an http(s) address; none otherwise. */
+function hostOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Short links of our own link hosts only (the site's and the app's own origin), resolved by the
+ * back-end's link service; an address of any other host is never sent anywhere.
+ */
+export class BackendShortLinkResolver extends ShortLinkResolverPort {
+  constructor(
+    private readonly ownHosts: () => readonly string[] = () =>
+      [
+        hostOf(FlavorTypes.siteBaseUrl),
+        typeof location === "undefined" ? null : location.host,
+      ].filter((h): h is string => h !== null),
+  ) {
+    super();
+  }
+
+  override async resolve(link: string): Promise<string | null> {
+    const host = hostOf(link);
+    if (host === null || !this.ownHosts().includes(host)) return null;
+    if (!/^\/l\/[A-Za-z0-9]+$/.test(new URL(link).pathname)) return null;
+    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth("v1/dynamicLink/resolve", {
+      queryParams: { link },
+    });
+    if (reply._tag === "Left" || !reply.right.status || !isMap(reply.right.entity)) return null;
+    const resolved = reply.right.entity.link;
+    return typeof resolved === "string" && resolved !== "" ? resolved : null;
+  }
+}
+
+/** Where the app's own long links go (loaded on use). */
+async function openAppLink(link: string): Promise<void> {
+  const { openDynamicLinkNavigator } = await import("../deepLinking/dynamic_link_navigator");
+  await openDynamicLinkNavigator(link);
+}
+
+const LINKED_KINDS: ReadonlySet<CarouselTypeEnumMember> = new Set([
+  CarouselTypeEnum.BANNER,
+  CarouselTypeEnum.DAILY_DEAL_BANNER,
+  CarouselTypeEnum.topDealsBanner,
+]);
+
+/** The shared tap handlers of banners, the address change and practitioners' pictures. */
+export class ClickHelper {
+  constructor(
+    private readonly shortLinks: ShortLinkResolverPort = Get.isRegistered(ShortLinkResolverPort)
+      ? Get.find(ShortLinkResolverPort)
+      : new BackendShortLinkResolver(),
+    private readonly openLink: (link: string) => Promise<unknown> = openAppLink,
+  ) {}
+
+  async onBannerClick(
+    banner: BannerModel,
+    kind: CarouselTypeEnumMember,
+    { position }: { position?: string } = {},
+  ): Promise<void> {
+    void position;
+    if (!value_constants.isLogin) {
+      // Sign-in reopens this page afterwards; the tap itself is done.
+      void value_constants.redirectToCreateAccount();
+      return;
+    }
+    if (LINKED_KINDS.has(kind)) {
+      await this.byLinkingType(banner);
+      return;
+    }
+    if (kind === CarouselTypeEnum.PRODUCT_IMAGE) {
+      const image = banner.appImage ?? DEFAULT_BRAND_IMAGE;
+      void openImageFullScreen({ url: FlavorTypes.mediaBaseUrl + image, showSaveButton: false });
+    }
+  }
+
+  private async byLinkingType(banner: BannerModel): Promise<void> {
+    const id = banner.bannerLinkingId;
+    switch (banner.linkingType) {
+      case 1:
+        if (id === null) return;
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+          arguments: new ProductListingArgsModel({
+            listType: ProductListEnums.ALL,
+            bannerProductListId: String(id),
+          }),
+        });
+        return;
+      case 2:
+        // A quiz banner without its quiz opens nothing rather than a quiz that is not there.
+        if (id === null) return;
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.QUIZZES, {
+          arguments: new QuizInfoArgsModel(id),
+        });
+        return;
+      case 3:
+        await new VerificationCheckHelper().checkUserVerification(
+          () => {},
+          () => void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: id }),
+        );
+        return;
+      default:
+        await this.openPageUrl(banner.pageUrl);
+    }
+  }
+
+  /** Our own short links go through the app's routing; other web pages open outside. */
+  private async openPageUrl(pageUrl: unknown): Promise<void> {
+    if (typeof pageUrl !== "string" || pageUrl.trim() === "") return;
+    const address = pageUrl.trim();
+    if (hostOf(address) === null) return;
+    let resolved: string | null = null;
+    try {
+      resolved = await this.shortLinks.resolve(address);
+    } catch {
+      resolved = null;
+    }
+    if (resolved !== null) {
+      await this.openLink(resolved);
+      return;
+    }
+    await launchURL(address);
+  }
+
+  /** The home's and the partner page's change of address; completes when the sheet closes. */
+  static async onAddressChangeTapped(
+    args: AddressListingArgsModel,
+    { isAddPinCodeRequired = false }: { isAddPinCodeRequired?: boolean } = {},
+  ): Promise<void> {
+    const { openAddressSheet } = await import("./address_sheet");
+    await openAddressSheet(args, isAddPinCodeRequired);
+  }
+
+  onClickUserProfilePicAndName(
+    districtSlug: string | null,
+    slug: string | null,
+    userId: number | null,
+  ): void {
+    if (value_constants.isLogin && userId !== null && userId === user_info.userInfo.id) {
+      void new VerificationCheckHelper().checkUserVerification(
+        () => {},
+        () => void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE),
+      );
+      return;
+    }
+    if (slug === null || slug === "") return;
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+      arguments: new DoctorDetailsReqModel(districtSlug, slug),
+    });
+  }
+}
