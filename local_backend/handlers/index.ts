@@ -11,6 +11,7 @@ import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
+import { handlers as feedWeb } from "./feed_web";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...assets,
   // Before the uploads' catch-all of media: the medicines' pictures.
   ...productListing,
+  ...feedWeb,
   ...uploads,
   ...push,
   ...linkPreview,
