@@ -79,7 +79,8 @@ describe("FeedVerificationSliderController on the stand-in", () => {
       SEED_USER_IDS.retailer,
       5,
       0,
-      "     Please upload your document & verify your profile  ",
+      // The retailer is offered a coupon for getting verified.
+      "     Verify & ",
       ["role"],
     ],
   ] as const)(
