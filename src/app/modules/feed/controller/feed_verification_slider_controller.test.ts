@@ -79,9 +79,9 @@ describe("FeedVerificationSliderController on the stand-in", () => {
       SEED_USER_IDS.retailer,
       5,
       0,
-      // The retailer is offered a coupon for getting verified.
+      // The retailer is offered a coupon for getting verified; a retailer has no role topic.
       "     Verify & ",
-      ["role"],
+      [],
     ],
   ] as const)(
     "user %i: status %i, the strip, and the topics once",
