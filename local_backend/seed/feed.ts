@@ -169,7 +169,7 @@ export function seedFeedPosts(): SeedPost[] {
               ? `feed_document/notes_${9001 + i}.pdf`
               : "",
       url_image:
-        i === 2
+        i === 1
           ? YOUTUBE_TALK
           : i % 8 === 3
             ? "https://ayurveda.example.org/articles/amlapitta"

@@ -37,6 +37,8 @@ declare module "../../../platform/test_hooks" {
     startFeedPoller?: () => Promise<void>;
     /** Loads the feed's first page (unless told not to) and answers the worker's tick at once; resolves with the flag. */
     checkNewFeedsNow?: (reload?: boolean) => Promise<boolean>;
+    /** How many posts the feed list holds now (special cards not counted). */
+    feedPostCount?: () => number;
   }
 }
 
@@ -44,6 +46,8 @@ declare module "../../../platform/test_hooks" {
  * The feed's start-up part: sign-out ends the new-post worker and removes the feed's controller,
  * so nothing of one user reaches the next.
  */
+let feedControllerType: typeof import("./controller/feed_controller").FeedController | null = null;
+
 export function registerFeedPages(): void {
   registerDashboardTab("practitioner", HomePageEnum.FEED, suspended(SocialFeedBodyView, true));
   registerDashboardTab("visitor", HomePageEnum.FEED, suspended(FeedNonLoginView, true));
@@ -69,6 +73,14 @@ export function registerFeedPages(): void {
       const { FeedController } = await import("./controller/feed_controller");
       await FeedController.findOrPut().startIsolateForNewFeed();
     };
+    hooks.feedPostCount = () => {
+      const type = feedControllerType;
+      if (type === null || !Get.isRegistered(type)) return 0;
+      return Get.find(type).feedList.value.filter((p) => p.id !== null).length;
+    };
+    void import("./controller/feed_controller").then((m) => {
+      feedControllerType = m.FeedController;
+    });
     hooks.checkNewFeedsNow = async (reload = true) => {
       const { FeedController } = await import("./controller/feed_controller");
       const controller = FeedController.findOrPut();
