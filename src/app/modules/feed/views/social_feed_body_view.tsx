@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { Get } from "../../../../platform/container";
 import {
@@ -470,4 +470,6 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
   );
 }
 
-export default SocialFeedBodyView;
+// The main screen redraws its tab pages on each of its states; the feed's top bar asks for the
+// unread count on every draw, so the screen redraws only when its own props change.
+export default memo(SocialFeedBodyView);
