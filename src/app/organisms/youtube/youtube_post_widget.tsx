@@ -61,7 +61,7 @@ function openPlayer(url: string, height: number, width: number): Promise<unknown
         </div>
       </div>
     ),
-    { barrierDismissible: true, name: "youtube_post_player" },
+    { barrierDismissible: true, name: "youtube_post_player", label: "Video player" },
   );
 }
 
