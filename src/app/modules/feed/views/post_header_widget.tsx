@@ -74,7 +74,8 @@ export function PostHeaderWidget({
   const isOwner = post.userId === me;
   const picture = author?.tbl_doctor_profile?.profile_pic ?? "";
   const frame = picture !== "" ? tierFrame(author) : null;
-  const name = authorName(author, post.userId ?? null);
+  // Posts of other pages may carry only the author's shown name.
+  const name = item ? authorName(author, post.userId ?? null) : (post.authorName ?? "");
   const text = (list: readonly Specialization[]) =>
     feed ? feed.getSpecializationText(list) : (list[0]?.name ?? "");
   const specialisation = post.userId === 1 ? "" : specialisationText(post, text);
@@ -162,6 +163,7 @@ export function PostHeaderWidget({
               className={styles.authorName}
               style={{ fontSize: sp(16) }}
               data-testid={`User ProfileName ${index}`}
+              aria-label={name === "" ? "Author profile" : undefined}
               onClick={() => void openAuthor(post, feed ?? undefined)}
             >
               {name}

@@ -472,4 +472,13 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
 
 // The main screen redraws its tab pages on each of its states; the feed's top bar asks for the
 // unread count on every draw, so the screen redraws only when its own props change.
-export default memo(SocialFeedBodyView);
+export default memo(FeedTab);
+
+/** The tab page: the screen is made when the tab is first shown, and stays while it exists. */
+function FeedTab({ visible = true }: Partial<TabSlotProps>): ReactElement | null {
+  const [seen, setSeen] = useState(visible);
+  useEffect(() => {
+    if (visible) setSeen(true);
+  }, [visible]);
+  return seen || visible ? <SocialFeedBodyView visible={visible} /> : null;
+}
