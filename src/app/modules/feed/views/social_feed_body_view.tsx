@@ -357,8 +357,10 @@ const FeedList = observer(function FeedList({
           scrollerRef={onScroller}
           className={styles.virtuoso}
           data={items}
-          computeItemKey={(i, item) =>
-            item.id !== null ? `post_${item.id}` : `card_${item.postType}_${i}`
+          // Each special card is in the list once: keyed by its type, a card keeps its place
+          // (and does not load again) when posts before it come or go.
+          computeItemKey={(_, item) =>
+            item.id !== null ? `post_${item.id}` : `card_${item.postType}`
           }
           increaseViewportBy={{ top: 400, bottom: 800 }}
           context={{ controller, slider, empty }}
