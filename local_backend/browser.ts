@@ -2,12 +2,16 @@
 import { setupWorker } from "msw/browser";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
-import { publishPostNow } from "./handlers/feed";
+import { publishPostNow, removePostNow } from "./handlers/feed";
 
 declare global {
   interface Window {
     /** The stand-in's own levers for browser tests. */
-    __localBackend?: { publishFeedPost: (title?: string) => unknown };
+    __localBackend?: {
+      publishFeedPost: (title?: string) => unknown;
+      /** Removes a post on the back-end only, as another device's delete would. */
+      removeFeedPost: (id: number) => void;
+    };
   }
 }
 
@@ -28,7 +32,7 @@ export function startLocalBackend(): Promise<void> {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const worker = setupWorker(...handlers);
-    window.__localBackend = { publishFeedPost: publishPostNow };
+    window.__localBackend = { publishFeedPost: publishPostNow, removeFeedPost: removePostNow };
     await worker.start({
       onUnhandledRequest: "bypass",
       quiet: true,

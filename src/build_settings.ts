@@ -45,6 +45,12 @@ export interface BuildSettings {
   readonly docViewerUrl: string;
   /** The YouTube video (an 11-character id) played when an address names none. */
   readonly youtubeFallbackVideoId: string;
+  /** Address of the video-details service (title, author and length of a video), ending with "/". */
+  readonly videoDetailsUrl: string;
+  /** Key of the video-details service. */
+  readonly videoDetailsKey: string;
+  /** Image host of video thumbnails ("vi/<id>/0.jpg" is appended), ending with "/". */
+  readonly videoThumbnailHost: string;
   readonly appName: string;
   readonly packageName: string;
   readonly appVersion: string;
@@ -161,6 +167,9 @@ export function readBuildSettings(env: BuildEnv, origin: string = pageOrigin()):
     supportPhone: text(env, "VITE_SUPPORT_PHONE") ?? "0000000000",
     docViewerUrl: text(env, "VITE_DOC_VIEWER_URL") ?? `${origin}/doc-viewer/embed.html?url=`,
     youtubeFallbackVideoId: youtubeId(text(env, "VITE_YOUTUBE_FALLBACK_ID")) ?? "M7lc1UVf-VE",
+    videoDetailsUrl: baseUrl(env, "VITE_VIDEO_DETAILS_URL", `${origin}/video-details/`),
+    videoDetailsKey: text(env, "VITE_VIDEO_DETAILS_KEY") ?? "local-video-details-key",
+    videoThumbnailHost: baseUrl(env, "VITE_VIDEO_THUMBNAIL_HOST", `${origin}/video-thumbs/`),
     appName: text(env, "VITE_APP_NAME") ?? "DidurIri",
     packageName: text(env, "VITE_PACKAGE_NAME") ?? "local.diduriri.app",
     appVersion: text(env, "VITE_APP_VERSION") ?? "1.0.0",

@@ -71,13 +71,22 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   return post;
 }
 
+/** Removes a post (as a delete from another device would); its later likes are refused. */
+export function removePostNow(id: number): void {
+  feedPostsTable.update((posts) => posts.filter((p) => p.id !== id));
+}
+
 export function author(id: number) {
   const known = [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id);
   const user = findUser(id);
+  const shown = known?.fullName ?? user?.fullName ?? "";
+  // The back-end keeps the salutation apart from the name.
+  const doctor = shown.startsWith("Dr. ");
   return {
     id,
-    fullName: known?.fullName ?? user?.fullName ?? "",
-    fullNameWithSalutation: known?.fullName ?? user?.fullName ?? "",
+    fullName: doctor ? shown.slice(4) : shown,
+    salutation: doctor ? "Dr." : null,
+    fullNameWithSalutation: shown,
     userType: 2,
     districtSlug: known?.districtSlug ?? null,
     slug: known?.slug ?? null,

@@ -14,6 +14,7 @@ import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
 import { handlers as feedDetail } from "./feed_detail";
+import { handlers as feedWeb } from "./feed_web";
 import { handlers as inventory } from "./inventory";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
@@ -39,6 +40,7 @@ export const handlers: HttpHandler[] = [
   ...productListing,
   ...cart,
   ...inventory,
+  ...feedWeb,
   ...uploads,
   ...push,
   ...linkPreview,

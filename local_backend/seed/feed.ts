@@ -127,12 +127,26 @@ const QUIZ = (id: number, title: string) => ({
   id,
   quizTitle: title,
   noOfQuestion: 10,
-  quizImage: null,
+  quizImage: `quiz/quiz_${id}.png`,
   startDate: "2026-12-21T04:30:00.000Z",
   endDate: "2026-12-28T18:30:00.000Z",
   QuizResults: [],
   userEngagementStatus: 0,
 });
+
+/** A posted talk; the video-details stand-in knows it. */
+export const YOUTUBE_TALK = "https://www.youtube.com/watch?v=M7lc1UVf-VE";
+
+/** What the video-details service says of the videos it knows. */
+export const VIDEO_DETAILS: Readonly<
+  Record<string, { title: string; author: string; lengthSeconds: number }>
+> = {
+  "M7lc1UVf-VE": {
+    title: "Dinacharya: the Ayurvedic day",
+    author: "Ayurveda Talks",
+    lengthSeconds: 3805,
+  },
+};
 
 /** 36 posts, newest first, one every six hours back from 20 December 2026, 18:00 IST. */
 export function seedFeedPosts(): SeedPost[] {
@@ -154,12 +168,19 @@ export function seedFeedPosts(): SeedPost[] {
       message,
       tag_id: tags.join(","),
       feed_source:
-        i % 5 === 0
-          ? `feed_image/post_${9001 + i}.jpg`
-          : i % 11 === 0
-            ? `feed_document/notes_${9001 + i}.pdf`
+        i === 10
+          ? [1, 2, 3, 4, 5].map((n) => `feed_image/post_${9001 + i}_${n}.jpg`).join(",")
+          : i % 5 === 0
+            ? `feed_image/post_${9001 + i}.jpg`
+            : i % 11 === 0
+              ? `feed_document/notes_${9001 + i}.pdf`
+              : "",
+      url_image:
+        i === 1
+          ? YOUTUBE_TALK
+          : i % 8 === 3
+            ? "https://ayurveda.example.org/articles/amlapitta"
             : "",
-      url_image: i % 8 === 3 ? "https://ayurveda.example.org/articles/amlapitta" : "",
       total_like: (i * 37) % 60,
       total_comment: seedCommentCount(i),
       total_shares: i % 4,

@@ -15,6 +15,7 @@ export {
   SpeechToTextPort,
   WebSpeechToText,
 } from "./speech";
+export { type VideoDetails, VideoDetailsPort, WebVideoDetailsPort } from "./video_details";
 export {
   RecordingYoutubePlayerPort,
   WebYoutubePlayerPort,

@@ -1,6 +1,35 @@
+import { createElement, lazy, Suspense } from "react";
 import { buildSettings } from "../../../build_settings";
 import { Get } from "../../../platform/container";
+import { PageSpinner } from "../../../platform/navigation";
+import { VerificationSliderController } from "../../atoms/verification_slider/verification_slider_controller";
+import { HomePageEnum } from "../../core/enums/home_page_enum";
 import { onSignOut } from "../../helper/sign_out_hooks";
+import { registerFeedCardParts } from "../../molecules/feed/feed_item";
+import { registerDashboardTab } from "../dashboard/tab_slots";
+
+const SocialFeedBodyView = lazy(() => import("./views/social_feed_body_view"));
+const FeedNonLoginView = lazy(() =>
+  import("./views/feed_non_login_view").then((m) => ({ default: m.FeedNonLoginView })),
+);
+const PostHeaderWidget = lazy(() =>
+  import("./views/post_header_widget").then((m) => ({ default: m.PostHeaderWidget })),
+);
+const PostBottomWidget = lazy(() =>
+  import("./views/post_bottom_widget").then((m) => ({ default: m.PostBottomWidget })),
+);
+const GetFeedMediaWidget = lazy(() =>
+  import("./views/get_feed_media_widget").then((m) => ({ default: m.GetFeedMediaWidget })),
+);
+
+function suspended<P extends object>(view: React.ComponentType<P>, fallback = false) {
+  return (props: P) =>
+    createElement(
+      Suspense,
+      { fallback: fallback ? createElement(PageSpinner) : null },
+      createElement(view as React.ComponentType<object>, props),
+    );
+}
 
 declare module "../../../platform/test_hooks" {
   interface AppTestHooks {
@@ -8,6 +37,8 @@ declare module "../../../platform/test_hooks" {
     startFeedPoller?: () => Promise<void>;
     /** Loads the feed's first page (unless told not to) and answers the worker's tick at once; resolves with the flag. */
     checkNewFeedsNow?: (reload?: boolean) => Promise<boolean>;
+    /** How many posts the feed list holds now (special cards not counted). */
+    feedPostCount?: () => number;
   }
 }
 
@@ -15,7 +46,21 @@ declare module "../../../platform/test_hooks" {
  * The feed's start-up part: sign-out ends the new-post worker and removes the feed's controller,
  * so nothing of one user reaches the next.
  */
+let feedControllerType: typeof import("./controller/feed_controller").FeedController | null = null;
+
 export function registerFeedPages(): void {
+  registerDashboardTab("practitioner", HomePageEnum.FEED, suspended(SocialFeedBodyView, true));
+  registerDashboardTab("visitor", HomePageEnum.FEED, suspended(FeedNonLoginView, true));
+  registerFeedCardParts({
+    header: suspended(PostHeaderWidget),
+    footer: suspended(PostBottomWidget),
+    media: suspended(GetFeedMediaWidget),
+  });
+  onSignOut(() => {
+    if (Get.isRegistered(VerificationSliderController)) {
+      Get.delete(VerificationSliderController, { force: true });
+    }
+  });
   onSignOut(async () => {
     const { FeedController } = await import("./controller/feed_controller");
     if (!Get.isRegistered(FeedController)) return;
@@ -28,6 +73,14 @@ export function registerFeedPages(): void {
       const { FeedController } = await import("./controller/feed_controller");
       await FeedController.findOrPut().startIsolateForNewFeed();
     };
+    hooks.feedPostCount = () => {
+      const type = feedControllerType;
+      if (type === null || !Get.isRegistered(type)) return 0;
+      return Get.find(type).feedList.value.filter((p) => p.id !== null).length;
+    };
+    void import("./controller/feed_controller").then((m) => {
+      feedControllerType = m.FeedController;
+    });
     hooks.checkNewFeedsNow = async (reload = true) => {
       const { FeedController } = await import("./controller/feed_controller");
       const controller = FeedController.findOrPut();

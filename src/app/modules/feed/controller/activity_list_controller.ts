@@ -1,11 +1,13 @@
-import { isRight } from "fp-ts/Either";
+import { isLeft, isRight } from "fp-ts/Either";
 import { Get, sl, type Type } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import { Specialization } from "../../../core/models/specialization";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
+import { asList, asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
+import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -79,6 +81,42 @@ export class ActivityListController extends GetxController {
     const result = await this.olympiadBannerUseCase.call(String(user_info.userInfo.id));
     this.olympiadResModel = isRight(result) ? result.right : null;
     this.update([OLYMPIAD_UPDATE_ID]);
+  }
+
+  /** The reminder, as the shop home's refresh asks for it. */
+  checkOutstandingPayment(): Promise<void> {
+    return this.checkIfOutstandingPayment();
+  }
+
+  /** The olympiad of the day, for doctors and students only; others send nothing. */
+  async fetchOlympiadData(): Promise<void> {
+    const type = UserProfileType.profileType;
+    if (type !== ProfileType.Doctor && type !== ProfileType.Student) return;
+    await this.getOlympiadBannerData();
+  }
+
+  /**
+   * Reloads the profile to fill in the user's specialisations when none are known yet (in
+   * memory only); a failure changes nothing.
+   */
+  async getProfileDetail(): Promise<void> {
+    const result = await this.getProfileUseCase.call(String(user_info.userInfo.id));
+    if (isLeft(result) || result.right.status !== true || this.isClosed) return;
+    const specialities = asList(result.right.entity?.raw.specialities);
+    const list = user_info.userInfo.specialization;
+    if (list.length === 0 && specialities.length > 0) {
+      for (const entry of specialities) {
+        const m = asMapOrNull(entry);
+        if (m === null) continue;
+        list.push(
+          new Specialization(
+            typeof m.id === "number" ? m.id : null,
+            typeof m.name === "string" ? m.name : null,
+          ),
+        );
+      }
+    }
+    this.update();
   }
 
   /** The strip's tap: logged, then the orders page with its tabs unless it is already shown. */

@@ -5,7 +5,7 @@
  */
 import { isRight } from "fp-ts/Either";
 import type { FlavorName } from "../../../../build_settings";
-import { FLAVOR_NAMES } from "../../../../build_settings";
+import { buildSettings, FLAVOR_NAMES } from "../../../../build_settings";
 import { flavorOf, flavorState } from "../../../../flavors";
 import { WORKER_READY_MESSAGE } from "../../../core/isolate/isolate_service";
 import { User } from "../../../core/models/user";
@@ -17,7 +17,9 @@ import { CheckForNewFeedUseCase } from "../domain/usecase/feed_use_cases";
 import { CheckForNewFeedReqModel } from "../models/feed_records";
 import { WorkerNodeApiCalls } from "./worker_node_api_calls";
 
-export const NEW_FEED_TICK_MS = 30_000;
+/** 30 s; the browser-test build ticks every 2 s so a test can wait for the worker itself. */
+export const NEW_FEED_TICK_MS =
+  buildSettings.isTestBuild && !buildSettings.isUnitTest ? 2000 : 30_000;
 export const GET_LAST_FEED_TIME = "getLastFeedTime";
 
 /** The worker's own session values (never the main side's). */

@@ -60,11 +60,11 @@ describe("followers and following", () => {
       (s) => s instanceof FollowersLoadedState,
     )) as FollowersLoadedState;
     expect(state.followers.map((f) => f.person?.fullName)).toEqual([
-      "Dr. Vivek Menon",
-      "Dr. Farah Khan",
-      "Dr. Rohan Das",
-      "Dr. Asha Rao",
-      "Dr. Harish Bhat",
+      "Vivek Menon",
+      "Farah Khan",
+      "Rohan Das",
+      "Asha Rao",
+      "Harish Bhat",
     ]);
     await bloc.close();
   });

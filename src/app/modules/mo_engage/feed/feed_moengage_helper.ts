@@ -3,6 +3,11 @@ import { type EnumMember, makeEnum } from "../../../core/enums/enum_helper";
 import { asMap, asMapOrNull, type JsonMap, optString } from "../../../core/utils/json_readers";
 import { AttributesUsernameModel } from "../models/attributes_username_model";
 import { definitionAsset, required, runEventOperation } from "../moengage_event_helper";
+import {
+  TrendingActivitiesMoengageHelper as Trending,
+  TrendingActivityButtonClick,
+  TrendingActivityNameClick,
+} from "../trending_activities_moengage_helper";
 
 export const FEED_ASSET = definitionAsset("feed.json");
 export const USER_INFO_HOOK_ASSET = definitionAsset("user_info_hook.json");
@@ -176,19 +181,14 @@ export interface TrendingActivityAttributes {
   KEY_SOURCE: string;
 }
 
-/** The trending-activities card's item events. */
+/** The trending-activities events as the feed logs them, by their attribute values. */
 export const TrendingActivitiesMoengageHelper = {
   trendingActivityButtonClick(host: AnalyticsHelper, values: TrendingActivityAttributes): void {
-    logDefinition(host, TRENDING_ACTIVITIES_ASSET, "trending_activity_button_click", "attributes", {
-      ...values,
-    });
+    void Trending.trendingActivityButtonClick(host, new TrendingActivityButtonClick({ ...values }));
   },
 
   trendingActivityNameClick(host: AnalyticsHelper, values: TrendingActivityAttributes): void {
-    const { KEY_ACTION: _dropped, ...rest } = values;
-    logDefinition(host, TRENDING_ACTIVITIES_ASSET, "trending_activity_name_click", "attributes", {
-      ...rest,
-    });
+    void Trending.trendingActivityNameClick(host, new TrendingActivityNameClick({ ...values }));
   },
 };
 

@@ -1,0 +1,221 @@
+import type { ReactElement } from "react";
+import { FlavorTypes } from "../../../../flavors";
+import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
+import { FEED_LIKE_LIST_URL } from "../../../core/constants/api_constants";
+import { globals } from "../../../core/globals";
+import { getFeedTime } from "../../../core/utils/date_utils";
+import type { PostPartProps } from "../../../molecules/feed/feed_item";
+import { AppRoutes } from "../../../routes/app_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import { FeedMoengageEnum, FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
+import { FeedController } from "../controller/feed_controller";
+import { FeedItem } from "../models/feed_item";
+import { GetPostLikeReqModel } from "../models/feed_records";
+import { feedCan, feedGate, feedLevel } from "./feed_gate";
+import styles from "./feed_views.module.css";
+import { sharePostLinkWithType } from "./post_share";
+
+/**
+ * "Liked By": the site's likers page in the in-app web view. The site needs the session in the
+ * address; the web view never logs it.
+ */
+export function openLikedBy(postId: number): Promise<unknown> {
+  const url = FlavorTypes.siteBaseUrl + FEED_LIKE_LIST_URL(String(postId), globals.sessionToken);
+  return CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+    arguments: { url, title: "Liked By" },
+  });
+}
+
+function Count({
+  text,
+  testId,
+  color,
+  onTap,
+}: {
+  text: string;
+  testId?: string;
+  color?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.count}
+      style={color ? { color } : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  testId,
+  pressed,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  pressed?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.actionButton}
+      aria-label={label}
+      aria-pressed={pressed}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <CustomAssetImageView path={icon} height={24} width={24} />
+    </button>
+  );
+}
+
+/**
+ * Counts and actions of a post. Every action is handed its own post (nothing is set while the
+ * card is drawn), so a tap always acts on the post it was made on.
+ */
+export function PostBottomWidget({
+  post,
+  index,
+  controller,
+  inDetail,
+  inBookmarks,
+}: PostPartProps & { inBookmarks: boolean }): ReactElement {
+  const feed = controller instanceof FeedController ? controller : null;
+  const item = post instanceof FeedItem ? post : null;
+  const userName = item?.user?.fullName ?? "";
+  const request = () =>
+    new GetPostLikeReqModel(controller.currentUserId, post.id, post.userId ?? null);
+  const makeCurrent = () => {
+    if (feed && item) feed.feedItem = item;
+  };
+  const openDetail = () => {
+    if (feed && item) void feed.redirectToPostDetails(inDetail, item);
+    else controller.openPostDetail(post, "viewMore");
+  };
+  const like = () =>
+    feedGate(() => {
+      makeCurrent();
+      if (!feed) {
+        controller.toggleLike(post, index, inDetail);
+        return;
+      }
+      if (post.hasLikedPost !== true) {
+        void FeedMoengageHelper.feedClickCta(
+          feed.analytics,
+          inDetail ? FeedMoengageEnum.Feed_Detail_Like : FeedMoengageEnum.Feed_Like,
+        );
+      }
+      void feed.getPostLikeData(request(), inDetail, index);
+    }, feedLevel("feedLike"));
+  const share = () =>
+    feedGate(() => {
+      makeCurrent();
+      if (!feed) {
+        controller.sharePost(post, index);
+        return;
+      }
+      void FeedMoengageHelper.feedClickCta(
+        feed.analytics,
+        inDetail ? FeedMoengageEnum.Feed_Detail_Share : FeedMoengageEnum.Feed_Share,
+        { userName },
+      );
+      void sharePostLinkWithType(post)
+        .catch(() => {})
+        .then(() => {
+          makeCurrent();
+          feed.updateShareCount(request(), inDetail, index);
+        });
+    }, feedLevel("feedShare"));
+  const bookmark = () =>
+    feedGate(() => {
+      if (!feed) {
+        controller.toggleSave(post, index);
+        return;
+      }
+      if (post.hasBookmarkedPost !== true) {
+        void FeedMoengageHelper.feedClickCta(
+          feed.analytics,
+          inDetail ? FeedMoengageEnum.Feed_Detail_Bookmark : FeedMoengageEnum.Feed_Bookmark,
+          { userName },
+        );
+      }
+      makeCurrent();
+      void feed.createBookmark({
+        feedId: String(post.id),
+        position: index,
+        isBookmarkPage: inBookmarks,
+      });
+    }, feedLevel("feedSave"));
+  const liked = post.hasLikedPost === true;
+  const saved = post.hasBookmarkedPost === true;
+  return (
+    <footer className={styles.postFooter}>
+      {feed ? (
+        <div className={styles.counts}>
+          <div className={styles.countList}>
+            {feedCan("feedLikeCount") ? (
+              <Count
+                text={feed.getLikeText(post.totalLike)}
+                testId={`Liked List ${index}`}
+                color="#0A92C0"
+                onTap={() => {
+                  if ((post.totalLike ?? 0) > 0) void openLikedBy(post.id);
+                }}
+              />
+            ) : null}
+            <Count text={feed.getCommentsText(post.totalComment ?? 0)} onTap={openDetail} />
+            <Count text={feed.getShareText(post.totalShares)} onTap={openDetail} />
+            <Count text={feed.getViewsText(item?.totalView ?? 0)} onTap={openDetail} />
+          </div>
+          {post.createdAt ? (
+            <span className={styles.age}>{getFeedTime(post.createdAt)}</span>
+          ) : null}
+        </div>
+      ) : null}
+      <div className={styles.actionRow}>
+        {feedCan("feedLike") ? (
+          <ActionButton
+            icon={liked ? "assets/images/feed_like.png" : "assets/images/feed_unlike.png"}
+            label="Like"
+            pressed={liked}
+            testId={`${liked ? "UnLike" : "Like"} ${index}`}
+            onTap={() => void like()}
+          />
+        ) : null}
+        {feedCan("feedViewPostDetail") ? (
+          <ActionButton
+            icon="assets/images/feed_comment.png"
+            label="Comment"
+            testId={`${controller.hostKind === "community" ? "Community Feed Detail" : "Feed Detail"} ${index}`}
+            onTap={openDetail}
+          />
+        ) : null}
+        {feedCan("feedShare") ? (
+          <ActionButton
+            icon="assets/images/feed_share.png"
+            label="Share"
+            testId={`Share Feed Link ${index}`}
+            onTap={() => void share()}
+          />
+        ) : null}
+        {feedCan("feedSave") ? (
+          <ActionButton
+            icon={saved ? "assets/images/bookmark_filled.png" : "assets/images/Bookmark.png"}
+            label="Bookmark"
+            pressed={saved}
+            testId={`${saved ? "UnBookmark" : "Bookmark"} ${index}`}
+            onTap={() => void bookmark()}
+          />
+        ) : null}
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,486 @@
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { Get } from "../../../../platform/container";
+import {
+  BlocProvider,
+  observer,
+  useBloc,
+  useBlocState,
+  useUpdates,
+} from "../../../../platform/state";
+import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
+import { GoToTopChip } from "../../../atoms/go_to_top_chip";
+import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
+import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
+import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { VerificationSliderController } from "../../../atoms/verification_slider/verification_slider_controller";
+import { PopUpItemModel } from "../../../core/models/pop_up_item_model";
+import { user_info } from "../../../core/user_info/user_info";
+import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
+import {
+  CustomPostSearchDelegate,
+  type SearchPost,
+} from "../../../molecules/custom_post_search_delegate";
+import { FeedDiscoverPeopleItemWidget } from "../../../molecules/feed/feed_discover_people_item_widget";
+import { FeedFeaturedPostItemWidget } from "../../../molecules/feed/feed_featured_post_item_widget";
+import { FeedItemWidget } from "../../../molecules/feed/feed_item";
+import { FeedTagFilter, type FilterTag } from "../../../molecules/feed/feed_tag_filter";
+import { MarqueeWiget } from "../../../molecules/marquee_widget";
+import { showCustomSearch } from "../../../molecules/show_custom_search";
+import { CustomAppBar } from "../../../organisms/custom_appbar";
+import { PaginationWidget } from "../../../organisms/pagination_widget";
+import { AppRoutes } from "../../../routes/app_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import { DiscoverPeopleBloc } from "../../common_components/discover_people/bloc/discover_people_bloc";
+import { DiscoverPeopleLoadingState } from "../../common_components/discover_people/bloc/discover_people_state";
+import { DiscoverPeopleItemWidget } from "../../common_components/discover_people/views/discover_people_item_widget";
+import type { AddTagController } from "../../create_post/controller/add_tag_controller";
+import { TRENDING_CATEGORY_UPDATE } from "../../create_post/controller/add_tag_controller";
+import { dashboardTabHooks, type TabSlotProps } from "../../dashboard/tab_slots";
+import { HomeAppbar } from "../../dashboard/views/home_app_bars";
+import { FeedMoengageEnum, FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
+import { ActivityListController } from "../controller/activity_list_controller";
+import { FeedController, NEW_FEED_TEXT_UPDATE } from "../controller/feed_controller";
+import { FeedVerificationSliderController } from "../controller/feed_verification_slider_controller";
+import {
+  type FeedDiscoverPeoplePostItem,
+  FeedFeaturedPostItem,
+  type FeedItem,
+  FeedTrendingActivities,
+  isCardPost,
+} from "../models/feed_item";
+import { CustomMarque as CustomMarqueLazy } from "./custom_marque";
+import { feedCan, feedGate, feedLevel } from "./feed_gate";
+import styles from "./feed_views.module.css";
+import { TrendingActivitiesCard } from "./trending_activities_card";
+
+/** The trending tags are asked for once at a time, whatever number of headers asks. */
+let trendingInFlight: Promise<void> | null = null;
+
+export function loadTrendingTagsOnce(tags: AddTagController | null): void {
+  if (tags === null || tags.trendingTags.length > 0 || trendingInFlight !== null) return;
+  trendingInFlight = tags.getTrendingCategory().finally(() => {
+    trendingInFlight = null;
+  });
+}
+
+/** A reload as the refresh, the sort and the chip make it: empty, ask, clear the spinner. */
+async function reload(controller: FeedController): Promise<void> {
+  await controller.reloadFeed();
+  controller.isLoading.value = false;
+}
+
+function TrendingTags({ controller }: { controller: FeedController }): ReactElement | null {
+  const tags = controller.addTagController;
+  useUpdates(tags ?? controller, TRENDING_CATEGORY_UPDATE);
+  if (tags === null) return null;
+  const selected = (tag: FilterTag) =>
+    tags.filterTags.some((t) => t.id === tag.id && t.name === tag.name);
+  return (
+    <FeedTagFilter
+      tags={tags.trendingTags}
+      isSelected={selected}
+      onToggle={(tag, position) => {
+        const model = tags.trendingTags.find((t) => t.id === tag.id && t.name === tag.name);
+        if (model === undefined) return;
+        FeedMoengageHelper.feedTrendingTagClick(
+          controller.analytics,
+          tag.name ?? "",
+          String(position),
+        );
+        tags.toggleFilterTag(model);
+        void controller.getFeedListingByTags();
+      }}
+    />
+  );
+}
+
+const FeedHeader = observer(function FeedHeader({ controller }: { controller: FeedController }) {
+  // Once per mount, not at each build; the in-flight guard keeps it to one request.
+  useEffect(() => loadTrendingTagsOnce(controller.addTagController), [controller]);
+  if (!controller.showSearchBar.value) return null;
+  const sortItems = ["Trending", "Latest"].map(
+    (label, value) =>
+      new PopUpItemModel({
+        label,
+        value,
+        fontSize: 14,
+        textColor: controller.selectedSort.value === label ? 0xff0a92c0 : 0xff000000,
+        accessibilityId: `sort_${label.toLowerCase()}`,
+        callback: () => void changeSort(controller, label),
+      }),
+  );
+  return (
+    <div className={styles.feedHeader}>
+      <div className={styles.searchRow}>
+        <button
+          type="button"
+          className={styles.searchBox}
+          data-testid="feed_search"
+          onClick={() => void openSearch(controller)}
+        >
+          <CustomAssetImageView path="assets/images/Search.png" height={18} width={18} />
+          <span className={styles.searchHint}>Search</span>
+        </button>
+        <CustomPopupMenu
+          items={sortItems}
+          aria-label={`Sort posts, now ${controller.selectedSort.value}`}
+          data-testid="feed_sort"
+          trigger={
+            <span className={styles.sortButton}>
+              <CustomAssetImageView path="assets/images/filter_ic.png" height={20} width={20} />
+            </span>
+          }
+        />
+        {feedCan("feedCreatePost") ? (
+          <PrimarySmallButton
+            label="Create Post"
+            buttonRadius={8}
+            className={styles.createPost}
+            onPressed={() => void createPost()}
+          />
+        ) : null}
+      </div>
+      <TrendingTags controller={controller} />
+    </div>
+  );
+});
+
+async function changeSort(controller: FeedController, label: string): Promise<void> {
+  const before = controller.selectedSort.value;
+  controller.selectedSort.value = label;
+  if (before === label) return;
+  controller.feedPaging.offset = 0;
+  controller.feedList.clear();
+  controller.feedSortSelectTypeEvent(label);
+  await controller.reloadFeed();
+  if (Get.isRegistered(VerificationSliderController)) {
+    void Get.find(VerificationSliderController).updateRunningVerifyText();
+  }
+  controller.isLoading.value = false;
+}
+
+async function openSearch(controller: FeedController): Promise<void> {
+  await FeedMoengageHelper.feedClickCta(controller.analytics, FeedMoengageEnum.Search_Feed);
+  const delegate = new CustomPostSearchDelegate(
+    controller.postSearch,
+    (post: SearchPost, index) => {
+      const found = controller.allSearchSuggestions.value.find((p) => p.id === post.id);
+      return found && isCardPost(found) ? (
+        <FeedItemWidget post={found} index={index - 1} controller={controller} />
+      ) : null;
+    },
+  );
+  const chosen = await showCustomSearch(delegate, { query: "" });
+  if (chosen !== undefined && chosen.id !== 0) {
+    await CustomNavigator.pushTo(AppRoutes.FEEDS, { arguments: String(chosen.id) });
+  }
+}
+
+async function createPost(): Promise<void> {
+  await feedGate(async () => {
+    if (user_info.userInfo.specialization.length === 0) {
+      void ActivityListController.findOrPut().getProfileDetail();
+    }
+    const feed = FeedController.findOrPut();
+    await FeedMoengageHelper.feedClickCta(feed.analytics, FeedMoengageEnum.Feed_Create_Post);
+    await CustomNavigator.pushTo(AppRoutes.CREATE_POST_SCREEN);
+  }, feedLevel("feedCreatePost"));
+}
+
+function Strips({
+  controller,
+  slider,
+}: {
+  controller: FeedController;
+  slider: VerificationSliderController;
+}): ReactElement {
+  useUpdates(slider);
+  // Copied after the build, never during it.
+  useEffect(() => {
+    controller.isUserVerified.value = slider.isVerified;
+  });
+  return <StripsShown controller={controller} sliderVerified={slider.isVerified} />;
+}
+
+const StripsShown = observer(function StripsShown({
+  controller,
+  sliderVerified,
+}: {
+  controller: FeedController;
+  sliderVerified: boolean;
+}) {
+  return (
+    <>
+      {!sliderVerified ? <MarqueeWiget /> : null}
+      {sliderVerified && !controller.hasSpecialization.value ? (
+        <CustomMarqueLazy controller={controller} />
+      ) : null}
+    </>
+  );
+});
+
+function DiscoverPeopleCard({ item }: { item: FeedDiscoverPeoplePostItem }) {
+  void item;
+  return (
+    <BlocProvider create={() => new DiscoverPeopleBloc()}>
+      <DiscoverPeopleRow />
+    </BlocProvider>
+  );
+}
+
+function DiscoverPeopleRow() {
+  const bloc = useBloc(DiscoverPeopleBloc);
+  const state = useBlocState(bloc);
+  const loading = state instanceof DiscoverPeopleLoadingState && state.loading;
+  return (
+    <FeedDiscoverPeopleItemWidget
+      title="Discover People"
+      people={bloc.people}
+      loading={loading}
+      keyOf={(p) => p.idText}
+      renderPerson={(person, i) => <DiscoverPeopleItemWidget person={person} index={i} />}
+    />
+  );
+}
+
+/** One entry of the list by its post type; unknown types take no space. */
+function FeedEntry({
+  item,
+  index,
+  controller,
+}: {
+  item: FeedItem;
+  index: number;
+  controller: FeedController;
+}) {
+  let card: ReactNode = null;
+  switch (item.postType) {
+    case 1:
+    case 2:
+    case 3:
+    case 4:
+      card = isCardPost(item) ? (
+        <FeedItemWidget post={item} index={index} controller={controller} />
+      ) : null;
+      break;
+    case 8:
+      card =
+        item instanceof FeedFeaturedPostItem ? (
+          <FeedFeaturedPostItemWidget
+            item={item}
+            controller={controller}
+            userId={controller.currentUserId}
+          />
+        ) : null;
+      break;
+    case 9:
+      card = <TrendingTags controller={controller} />;
+      break;
+    case 10:
+      card = <DiscoverPeopleCard item={item as FeedDiscoverPeoplePostItem} />;
+      break;
+    case 11:
+      card =
+        item instanceof FeedTrendingActivities ? (
+          <TrendingActivitiesCard item={item} controller={controller} />
+        ) : null;
+      break;
+    default:
+      card = null;
+  }
+  // Virtuoso measures every row; an empty one still gets a pixel.
+  return card === null ? <div className={styles.emptyRow} /> : card;
+}
+
+interface ListContext {
+  controller: FeedController;
+  slider: VerificationSliderController;
+  empty: boolean;
+}
+
+const LIST_PARTS = {
+  Header: ({ context }: { context: ListContext }) => (
+    <>
+      <Strips controller={context.controller} slider={context.slider} />
+      {context.empty ? <div className={styles.emptyList} /> : null}
+    </>
+  ),
+  Footer: ({ context }: { context: ListContext }) =>
+    context.empty ? null : (
+      <div className={styles.listFooter}>
+        <CircularProgressIndicator size={30} strokeWidth={3} />
+      </div>
+    ),
+};
+
+const FeedList = observer(function FeedList({
+  controller,
+  slider,
+  listRef,
+  onScroller,
+}: {
+  controller: FeedController;
+  slider: VerificationSliderController;
+  listRef: React.RefObject<VirtuosoHandle | null>;
+  onScroller: (element: HTMLElement | Window | null) => void;
+}) {
+  const items = controller.feedList.value;
+  const empty = items.length === 0;
+  return (
+    <PaginationWidget
+      className={styles.pagination}
+      loadMoreThreshold={100}
+      isLoading={controller.isFetchingFeed.value}
+      onLoadMore={() => {
+        if (controller.isFetchingFeed.value) return;
+        void controller.loadNextFeedPage().then(() => {
+          controller.isLoading.value = false;
+        });
+      }}
+      onScrollUp={() => {
+        controller.showSearchBar.value = true;
+      }}
+      onScrollDown={() => {
+        controller.showSearchBar.value = false;
+      }}
+      onRefresh={async () => {
+        await reload(controller);
+        if (Get.isRegistered(VerificationSliderController)) {
+          void Get.find(VerificationSliderController).updateRunningVerifyText();
+        }
+      }}
+      child={
+        <Virtuoso
+          ref={listRef}
+          scrollerRef={onScroller}
+          className={styles.virtuoso}
+          data={items}
+          // Each special card is in the list once: keyed by its type, a card keeps its place
+          // (and does not load again) when posts before it come or go.
+          computeItemKey={(_, item) =>
+            item.id !== null ? `post_${item.id}` : `card_${item.postType}`
+          }
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          context={{ controller, slider, empty }}
+          components={LIST_PARTS}
+          itemContent={(index, item) => (
+            <FeedEntry item={item} index={index} controller={controller} />
+          )}
+        />
+      }
+    />
+  );
+});
+
+const Spinner = observer(function Spinner({ controller }: { controller: FeedController }) {
+  return controller.isLoading.value ? (
+    <div className={styles.spinner} role="status" aria-label="Loading posts">
+      <CircularProgressIndicator />
+    </div>
+  ) : null;
+});
+
+function NewFeedsChip({ controller, onTap }: { controller: FeedController; onTap: () => void }) {
+  useUpdates(controller, NEW_FEED_TEXT_UPDATE);
+  if (!controller.isNewFeedAvailable.value) return null;
+  return (
+    <div className={styles.chip}>
+      <GoToTopChip label=" New feeds" onTap={onTap} />
+    </div>
+  );
+}
+
+/** The signed-in practitioner's feed tab. */
+export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): ReactElement {
+  const [controller] = useState(() => FeedController.findOrPut());
+  const [slider] = useState(() => FeedVerificationSliderController.findOrPut());
+  const listRef = useRef<VirtuosoHandle | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+
+  // The poller runs while the screen exists, never for user type 6.
+  useEffect(() => {
+    if (user_info.userInfo.userType !== 6) void controller.startIsolateForNewFeed();
+    return () => controller.endIsolateForNewFeed();
+  }, [controller]);
+
+  useEffect(() => {
+    dashboardTabHooks.feed = {
+      isEmpty: () => controller.feedList.length === 0,
+      isScrolledAway: () => (scroller.current?.scrollTop ?? 0) > 0,
+      jumpToTop: () => listRef.current?.scrollToIndex({ index: 0, align: "start" }),
+      reloadLatest: () => {
+        controller.selectedSort.value = "Latest";
+        const tags = controller.addTagController;
+        if (tags !== null && tags.filterTags.length > 0) {
+          tags.filterTags = [];
+          tags.update([TRENDING_CATEGORY_UPDATE]);
+        }
+        void reload(controller);
+      },
+    };
+    return () => {
+      dashboardTabHooks.feed = null;
+    };
+  }, [controller]);
+
+  // A tab opened before this screen was there: its first page is asked for here once.
+  useEffect(() => {
+    if (visible && controller.feedList.length === 0 && !controller.isFetchingFeed.value) {
+      void reload(controller);
+    }
+  }, [visible, controller]);
+
+  const chemist = UserProfileType.profileType === ProfileType.Chemist;
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder
+      appBar={
+        <CustomAppBar
+          height={60}
+          elevation={2}
+          title="Feed"
+          showAction
+          action={chemist ? <span style={{ width: 32 }} /> : <HomeAppbar />}
+        />
+      }
+      body={
+        <div className={styles.feedBody}>
+          <FeedHeader controller={controller} />
+          <div className={styles.listArea}>
+            <Spinner controller={controller} />
+            <FeedList
+              controller={controller}
+              slider={slider}
+              listRef={listRef}
+              onScroller={(element) => {
+                scroller.current = element instanceof HTMLElement ? element : null;
+              }}
+            />
+            <NewFeedsChip
+              controller={controller}
+              onTap={() => {
+                listRef.current?.scrollToIndex({ index: 0 });
+                void reload(controller);
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+// The main screen redraws its tab pages on each of its states; the feed's top bar asks for the
+// unread count on every draw, so the screen redraws only when its own props change.
+export default memo(FeedTab);
+
+/** The tab page: the screen is made when the tab is first shown, and stays while it exists. */
+function FeedTab({ visible = true }: Partial<TabSlotProps>): ReactElement | null {
+  const [seen, setSeen] = useState(visible);
+  useEffect(() => {
+    if (visible) setSeen(true);
+  }, [visible]);
+  return seen || visible ? <SocialFeedBodyView visible={visible} /> : null;
+}
