@@ -262,7 +262,7 @@ describe("saved posts, a user's posts, followers", () => {
     await shownIs(page, "/followers_view");
     const view = shown(page, "/followers_view");
     await byRole(view, "list", { name: "Followers" }).waitFor();
-    await view.getByText("Dr. Asha Rao").waitFor();
+    await view.getByText("Asha Rao").waitFor();
     expect(await byRole(view, "listitem").count()).toBe(5);
     await expectAccessible(page, "followers");
     await screenshot(page, "followers");

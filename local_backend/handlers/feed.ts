@@ -65,6 +65,8 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
     Blog: undefined,
     is_featured: false,
     is_pin: 0,
+    // A new post is in the feed, whatever the post it was copied from.
+    listed: true,
     createdAt: new Date().toISOString(),
   };
   feedPostsTable.update((posts) => [post, ...posts]);
