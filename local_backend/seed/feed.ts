@@ -30,6 +30,8 @@ export interface SeedPost {
   Blog?: Record<string, unknown>;
   /** False for older posts that the feed's pages no longer reach (their author's page does). */
   listed?: boolean;
+  /** Set on a post made on a community page: it is listed on that page, not in the feed. */
+  community_id?: number;
 }
 
 export interface SeedTag {
