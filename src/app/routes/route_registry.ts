@@ -96,6 +96,37 @@ export function lazyView(load: Parameters<typeof lazy>[0]): () => ReactNode {
   return () => lazyElement(component);
 }
 
+/** What a generic page module yields: the builder of its page. */
+export interface GenericPageModule {
+  readonly build: GenericPageBuilder;
+}
+
+/**
+ * A generic page whose builder comes with its code, so neither its state holders nor its view are
+ * in the start-up code: `registerGenericPage(name, lazyBuilder(() => import("…")))`. The builder
+ * runs once per push, in the page's route scope, as soon as its code is there.
+ */
+export function lazyBuilder(load: () => Promise<GenericPageModule>): GenericPageBuilder {
+  const Page = lazy(() =>
+    load().then(({ build }) => ({
+      default: function LazyGenericPage(props: {
+        args: unknown;
+        context: NavigationContext;
+      }): ReactNode {
+        const { key } = useRoute();
+        const [page] = useState(() => Get.runInScope(key, () => build(props.args, props.context)));
+        return page;
+      },
+    })),
+  );
+  return (args, context) =>
+    createElement(
+      Suspense,
+      { fallback: createElement(PageSpinner) },
+      createElement(Page, { args, context }),
+    );
+}
+
 /** Adds a page; returns the function that takes it out. A name is registered once. */
 export function registerGenericPage(name: string, builder: GenericPageBuilder): () => void {
   if (genericPages.has(name)) throw new Error(`The generic route table already has "${name}".`);

@@ -1,33 +1,6 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
-import {
-  CommunityDataSource,
-  CommunityDataSourceImpl,
-  GroupRequestDataSource,
-  GroupRequestDataSourceImpl,
-  InvitationRequestDataSource,
-  InvitationRequestDataSourceImpl,
-} from "../../modules/communityModule/data/community_data_sources";
-import {
-  CommunityRepository,
-  CommunityRepositoryImpl,
-  GroupRequestDataRepositoryImpl,
-  GroupRequestRepository,
-  InvitationRequestDataRepositoryImpl,
-  InvitationRequestRepository,
-} from "../../modules/communityModule/domain/community_repositories";
-import {
-  DisplayGroupRequestCountUseCase,
-  DisplayInvitationRequestCountUseCase,
-  FetchAllCommunityUseCase,
-  FetchMyCommunityUseCase,
-  GroupRequestUseCase,
-  InvitationRequestUseCase,
-  JoinAnyTypeCommunityUseCase,
-  RequestActionUseCase,
-  SearchCommunityUseCase,
-} from "../../modules/communityModule/domain/usecase/community_use_cases";
 import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
@@ -46,13 +19,6 @@ import {
   SuggestionRepositoryImpl,
 } from "../../modules/ecommerce/products/details/repository/product_detail_repository";
 import { SuggestionUseCase } from "../../modules/ecommerce/products/details/repository/usecase/product_detail_use_cases";
-import {
-  MemberListCommunityDataSource,
-  MemberListCommunityDataSourceImpl,
-  MemberListCommunityRepository,
-  MemberListCommunityRepositoryImpl,
-  MemberListCommunityUseCase,
-} from "../../modules/invitiet_user_for_community/member_list_community_repository";
 import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
@@ -102,72 +68,6 @@ function registerCore(locator: ServiceLocator): void {
 export function registerLinks(locator: ServiceLocator, _container: ViewModelContainer): void {
   // Built from nothing: it finds its use case (or the main client) when it first shortens a link.
   locator.registerFactory(DynamicLinkService, () => new DynamicLinkService());
-}
-
-/** Community data sources, repositories and use cases (listing, creation, members, requests, invitations). */
-export function registerCommunities(locator: ServiceLocator, _container: ViewModelContainer): void {
-  const client = () => locator.get(RemoteApiRepository);
-  locator.registerFactory(CommunityDataSource, () => new CommunityDataSourceImpl(client()));
-  locator.registerFactory(
-    InvitationRequestDataSource,
-    () => new InvitationRequestDataSourceImpl(client()),
-  );
-  locator.registerFactory(GroupRequestDataSource, () => new GroupRequestDataSourceImpl(client()));
-  locator.registerFactory(
-    MemberListCommunityDataSource,
-    () => new MemberListCommunityDataSourceImpl(client()),
-  );
-  locator.registerFactory(
-    CommunityRepository,
-    () => new CommunityRepositoryImpl(locator.get(CommunityDataSource)),
-  );
-  locator.registerFactory(
-    InvitationRequestRepository,
-    () => new InvitationRequestDataRepositoryImpl(locator.get(InvitationRequestDataSource)),
-  );
-  locator.registerFactory(
-    GroupRequestRepository,
-    () => new GroupRequestDataRepositoryImpl(locator.get(GroupRequestDataSource)),
-  );
-  locator.registerFactory(
-    MemberListCommunityRepository,
-    () => new MemberListCommunityRepositoryImpl(locator.get(MemberListCommunityDataSource)),
-  );
-  const community = () => locator.get(CommunityRepository);
-  locator.registerFactory(FetchMyCommunityUseCase, () => new FetchMyCommunityUseCase(community()));
-  locator.registerFactory(
-    FetchAllCommunityUseCase,
-    () => new FetchAllCommunityUseCase(community()),
-  );
-  locator.registerFactory(SearchCommunityUseCase, () => new SearchCommunityUseCase(community()));
-  locator.registerFactory(
-    JoinAnyTypeCommunityUseCase,
-    () => new JoinAnyTypeCommunityUseCase(community()),
-  );
-  locator.registerFactory(
-    DisplayInvitationRequestCountUseCase,
-    () => new DisplayInvitationRequestCountUseCase(community()),
-  );
-  locator.registerFactory(
-    DisplayGroupRequestCountUseCase,
-    () => new DisplayGroupRequestCountUseCase(community()),
-  );
-  locator.registerFactory(
-    InvitationRequestUseCase,
-    () => new InvitationRequestUseCase(locator.get(InvitationRequestRepository)),
-  );
-  locator.registerFactory(
-    GroupRequestUseCase,
-    () => new GroupRequestUseCase(locator.get(GroupRequestRepository)),
-  );
-  locator.registerFactory(
-    RequestActionUseCase,
-    () => new RequestActionUseCase(locator.get(GroupRequestRepository)),
-  );
-  locator.registerFactory(
-    MemberListCommunityUseCase,
-    () => new MemberListCommunityUseCase(locator.get(MemberListCommunityRepository)),
-  );
 }
 
 /** Profile data source and repository, the registration use cases, verification and the state lookup. */
@@ -264,7 +164,6 @@ export function registerSuggestionsAndBlogs(
 
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,
-  registerCommunities,
   registerProfile,
   registerAddresses,
   registerFeed,

@@ -1,134 +1,21 @@
 import { type BuildSettings, buildSettings } from "../../../build_settings";
-import { Get, sl } from "../../../platform/container";
-import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { AppRoutes } from "../../routes/app_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
-import { registerNamedPage } from "../../routes/route_registry";
-import { MemberListCommunityController } from "../invitiet_user_for_community/controller/member_list_community_controller";
-import { MemberListCommunityUseCase } from "../invitiet_user_for_community/member_list_community_repository";
-import { routeArguments } from "./commonController/community_feedback";
-import {
-  JoinPrivateCommController,
-  JoinPublicCommController,
-} from "./commonController/join_controllers";
-import {
-  AcceptRequestController,
-  GroupRequestController,
-  InvitationRequestController,
-  RejectRequestController,
-} from "./commonController/request_controllers";
-import {
-  CommunityController,
-  InvitationCountController,
-} from "./community/controller/community_controller";
-import { CreateCommunityController } from "./create_community/create_community_controller";
-import {
-  DisplayGroupRequestCountUseCase,
-  DisplayInvitationRequestCountUseCase,
-  FetchAllCommunityUseCase,
-  FetchMyCommunityUseCase,
-  GroupRequestUseCase,
-  InvitationRequestUseCase,
-  JoinAnyTypeCommunityUseCase,
-  RequestActionUseCase,
-  SearchCommunityUseCase,
-} from "./domain/usecase/community_use_cases";
-import { SearchController } from "./search/controller/search_controller";
+import { type BoundPageModule, boundPage, registerNamedPage } from "../../routes/route_registry";
 
-function joinControllers(): void {
-  Get.lazyPut(
-    JoinPrivateCommController,
-    () => new JoinPrivateCommController(sl.get(JoinAnyTypeCommunityUseCase)),
+type Bindings = typeof import("./community_bindings");
+
+/** A page's view with its binding, both loaded when the page opens. */
+function withBinding(
+  view: () => Promise<{ default: BoundPageModule["default"] }>,
+  binding: (bindings: Bindings) => BoundPageModule["binding"],
+) {
+  return boundPage(() =>
+    Promise.all([view(), import("./community_bindings")]).then(([v, b]) => ({
+      default: v.default,
+      binding: binding(b),
+    })),
   );
-  Get.lazyPut(
-    JoinPublicCommController,
-    () => new JoinPublicCommController(sl.get(JoinAnyTypeCommunityUseCase)),
-  );
-}
-
-function actionControllers(): void {
-  Get.lazyPut(
-    AcceptRequestController,
-    () => new AcceptRequestController(sl.get(RequestActionUseCase)),
-  );
-  Get.lazyPut(
-    RejectRequestController,
-    () => new RejectRequestController(sl.get(RequestActionUseCase)),
-  );
-}
-
-export class CommunityBinding {
-  dependencies(): void {
-    Get.lazyPut(
-      InvitationCountController,
-      () =>
-        new InvitationCountController(
-          sl.get(DisplayGroupRequestCountUseCase),
-          sl.get(DisplayInvitationRequestCountUseCase),
-        ),
-    );
-    Get.lazyPut(
-      CommunityController,
-      () =>
-        new CommunityController({
-          fetchAllCommunityUseCase: sl.get(FetchAllCommunityUseCase),
-          fetchMyCommunityUseCase: sl.get(FetchMyCommunityUseCase),
-        }),
-    );
-    joinControllers();
-  }
-}
-
-export class SearchBinding {
-  dependencies(): void {
-    Get.lazyPut(SearchController, () => new SearchController(sl.get(SearchCommunityUseCase)));
-    joinControllers();
-  }
-}
-
-export class InvitationRequestBinding {
-  dependencies(): void {
-    Get.lazyPut(
-      InvitationRequestController,
-      () => new InvitationRequestController(sl.get(InvitationRequestUseCase)),
-    );
-    actionControllers();
-  }
-}
-
-export class GroupRequestBinding {
-  dependencies(): void {
-    Get.lazyPut(
-      GroupRequestController,
-      () => new GroupRequestController(sl.get(GroupRequestUseCase)),
-    );
-    actionControllers();
-  }
-}
-
-export class CreateCommunityBinding {
-  dependencies(): void {
-    const args = routeArguments();
-    Get.lazyPut(
-      CreateCommunityController,
-      () => new CreateCommunityController(sl.get(CommonPostUseCase), args),
-    );
-  }
-}
-
-export class MemberListCommunityBinding {
-  dependencies(): void {
-    const args = routeArguments();
-    Get.lazyPut(
-      MemberListCommunityController,
-      () =>
-        new MemberListCommunityController(
-          sl.get(MemberListCommunityUseCase),
-          sl.get(CommonPostUseCase),
-          args,
-        ),
-    );
-  }
 }
 
 declare module "../../../platform/test_hooks" {
@@ -148,32 +35,44 @@ export function registerCommunityPages(
   }
   registerNamedPage({
     name: AppRoutes.COMMUNITY,
-    page: () => import("./community/views/community_view"),
-    binding: new CommunityBinding(),
+    page: withBinding(
+      () => import("./community/views/community_view"),
+      (b) => new b.CommunityBinding(),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.SEARCH,
-    page: () => import("./search/views/search_view"),
-    binding: new SearchBinding(),
+    page: withBinding(
+      () => import("./search/views/search_view"),
+      (b) => new b.SearchBinding(),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.INVITATION_REQUEST,
-    page: () => import("./invitationRequest/views/invitation_request_view"),
-    binding: new InvitationRequestBinding(),
+    page: withBinding(
+      () => import("./invitationRequest/views/invitation_request_view"),
+      (b) => new b.InvitationRequestBinding(),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.GROUP_REQUEST,
-    page: () => import("./groupRequest/views/group_request_view"),
-    binding: new GroupRequestBinding(),
+    page: withBinding(
+      () => import("./groupRequest/views/group_request_view"),
+      (b) => new b.GroupRequestBinding(),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.CREATE_COMMUNITY,
-    page: () => import("./create_community/views/create_community_view"),
-    binding: new CreateCommunityBinding(),
+    page: withBinding(
+      () => import("./create_community/views/create_community_view"),
+      (b) => new b.CreateCommunityBinding(),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.MEMBER_LIST_COMMUNITY,
-    page: () => import("../invitiet_user_for_community/views/member_list_community_view"),
-    binding: new MemberListCommunityBinding(),
+    page: withBinding(
+      () => import("../invitiet_user_for_community/views/member_list_community_view"),
+      (b) => new b.MemberListCommunityBinding(),
+    ),
   });
 }

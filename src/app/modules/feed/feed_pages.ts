@@ -5,7 +5,7 @@ import { PageSpinner } from "../../../platform/navigation";
 import { VerificationSliderController } from "../../atoms/verification_slider/verification_slider_controller";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
 import { onSignOut } from "../../helper/sign_out_hooks";
-import { registerFeedCardParts } from "../../molecules/feed/feed_item";
+import { registerFeedCardParts } from "../../molecules/feed/feed_card_parts";
 import { registerDashboardTab } from "../dashboard/tab_slots";
 
 const SocialFeedBodyView = lazy(() => import("./views/social_feed_body_view"));

@@ -4,26 +4,18 @@ import { h, sp } from "../../../platform/screen";
 import { FaIcon } from "../../atoms/fa_icon";
 import { getMentionStringForFeedDescription } from "../../core/utils/util_functions";
 import { CaroselView } from "../../organisms/media_viewers/carosel_view";
+import {
+  type FeedCardParts,
+  type PostPartProps,
+  registeredFeedCardParts,
+  registerFeedCardParts,
+} from "./feed_card_parts";
 import styles from "./feed_item.module.css";
 import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
 import { commaList, splitDescription } from "./feed_text";
 
-/**
- * The parts a post card borrows from the feed (its header, action bar and media). The feed
- * registers its own at start-up; until then the card draws the plain ones below.
- */
-export interface FeedCardParts {
-  header(props: PostPartProps & { inBookmarks: boolean; inCarousel: boolean }): ReactNode;
-  footer(props: PostPartProps & { inBookmarks: boolean }): ReactNode;
-  media(props: PostPartProps & { types: string[]; urls: string[] }): ReactNode;
-}
-
-export interface PostPartProps {
-  post: FeedPost;
-  index: number;
-  controller: FeedPostCardController;
-  inDetail: boolean;
-}
+export type { FeedCardParts, PostPartProps };
+export { registerFeedCardParts };
 
 const plainParts: FeedCardParts = {
   header: ({ post }) => (
@@ -65,11 +57,9 @@ const plainParts: FeedCardParts = {
   },
 };
 
-let parts: FeedCardParts = plainParts;
-
-/** The feed's header, action bar and media replace the plain ones. */
-export function registerFeedCardParts(next: Partial<FeedCardParts>): void {
-  parts = { ...parts, ...next };
+/** The feed's parts where it registered them, the plain ones otherwise. */
+function parts(): FeedCardParts {
+  return { ...plainParts, ...registeredFeedCardParts() };
 }
 
 function useControllerUpdates(controller: FeedPostCardController): void {
@@ -159,7 +149,7 @@ export function FeedTitleDescWidget({
         </ul>
       ) : null}
       <div style={{ height: h(10) }} />
-      {parts.media({
+      {parts().media({
         post,
         index,
         controller,
@@ -229,7 +219,7 @@ export function FeedItemWidget({
       }}
       aria-label={post.title || "Post"}
     >
-      {parts.header({ ...common, inBookmarks: isBookmarkPage, inCarousel: isFromCarousel })}
+      {parts().header({ ...common, inBookmarks: isBookmarkPage, inCarousel: isFromCarousel })}
       {isFromCarousel ? (
         <FeedCarouselTitleDescWidget post={post} index={index} controller={controller} />
       ) : (
@@ -237,7 +227,7 @@ export function FeedItemWidget({
       )}
       {isDetailPage
         ? null
-        : parts.footer({ ...common, inDetail: false, inBookmarks: isBookmarkPage })}
+        : parts().footer({ ...common, inDetail: false, inBookmarks: isBookmarkPage })}
     </article>
   );
 }
@@ -249,5 +239,5 @@ export function FeedPostFooter({
   controller,
 }: Omit<PostPartProps, "inDetail">): ReactNode {
   useControllerUpdates(controller);
-  return parts.footer({ post, index, controller, inDetail: true, inBookmarks: false });
+  return parts().footer({ post, index, controller, inDetail: true, inBookmarks: false });
 }

@@ -44,7 +44,7 @@ import {
   ProductDetailsFetchedState,
 } from "./bloc/product_detail_bloc";
 import { ProductDetailModel, readPdpCart } from "./models/product_detail_models";
-import { productDetailProductOf } from "./product_detail_pages";
+import { productDetailProductOf } from "./product_detail_page";
 import {
   SuggestionRepositoryImpl,
   SuggestionReqModel,

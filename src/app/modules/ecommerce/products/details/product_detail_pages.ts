@@ -1,71 +1,26 @@
-import { createElement, lazy, Suspense } from "react";
-import { PageSpinner } from "../../../../../platform/navigation";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
-import { isMap } from "../../../../core/utils/json_readers";
 import { GenericRoutes } from "../../../../routes/app_routes";
-import { registerGenericPage } from "../../../../routes/route_registry";
-import { AddressListingArgsModel } from "../../../address/models/address_listing_args_model";
-import { ProductDetailArgsModel } from "../../../deepLinking/route_args";
-import { Product } from "../../product_listing/models/product_model";
-import { InventoryBloc } from "../inventory/bloc/inventory_bloc";
-
-const ProductDetailRoute = lazy(() =>
-  import("./view/product_detail_screen").then((m) => ({ default: m.ProductDetailScreen })),
-);
-
-/** A whole number from an integer or its text form; anything else is none. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === "number") return Number.isInteger(value) ? value : null;
-  if (typeof value === "string" && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
-/**
- * The page's product: a card's product as it is; a link's (id and slug only) or a map's
- * ("id", "name") as a product with those two; an id that is not a whole number, or anything
- * else, is no product (an empty page).
- */
-export function productDetailProductOf(args: unknown): Product | null {
-  if (args instanceof ProductDetailArgsModel || (isMap(args) && "product" in args)) {
-    const product = (args as { product: unknown }).product;
-    if (product instanceof Product) return product;
-    if (isMap(product) || (typeof product === "object" && product !== null)) {
-      const p = product as { packageId?: unknown; slug?: unknown };
-      const id = wholeNumber(p.packageId);
-      if (id === null) return null;
-      return new Product({
-        packageId: id,
-        slug: typeof p.slug === "string" ? p.slug : null,
-        inStock: 0,
-      });
-    }
-    return null;
-  }
-  if (!isMap(args)) return null;
-  const id = wholeNumber(args.id);
-  if (id === null) return null;
-  const name = args.name;
-  return new Product({
-    packageId: id,
-    slug:
-      typeof name === "string" ? name : name === undefined || name === null ? null : String(name),
-    inStock: 0,
-  });
-}
+import { lazyBuilder, registerGenericPage } from "../../../../routes/route_registry";
+import { setInventoryAddressPicker } from "../inventory/inventory_address_picker";
 
 /** "/product-detail", and the address picker that the pack rows' delivery line opens. */
 export function registerProductDetailPages(): void {
-  registerGenericPage(GenericRoutes.PRODUCT_DETAIL, (args) =>
-    createElement(
-      Suspense,
-      { fallback: createElement(PageSpinner) },
-      createElement(ProductDetailRoute, { product: productDetailProductOf(args) }),
-    ),
+  registerGenericPage(
+    GenericRoutes.PRODUCT_DETAIL,
+    lazyBuilder(() => import("./product_detail_page")),
   );
-  InventoryBloc.openAddressPicker = async (channel) => {
-    const { openAddressSheet } = await import("../../../home/address_sheet");
-    const { AddressScreenType } = await import("../../../address/enums/address_screen_type");
-    const { AddressType } = await import("../../../address/enums/address_type");
+  setInventoryAddressPicker(async (channel) => {
+    const [
+      { openAddressSheet },
+      { AddressScreenType },
+      { AddressType },
+      { AddressListingArgsModel },
+    ] = await Promise.all([
+      import("../../../home/address_sheet"),
+      import("../../../address/enums/address_screen_type"),
+      import("../../../address/enums/address_type"),
+      import("../../../address/models/address_listing_args_model"),
+    ]);
     await openAddressSheet(
       new AddressListingArgsModel(
         AddressScreenType.b2bUpdateShippingAddress,
@@ -76,5 +31,5 @@ export function registerProductDetailPages(): void {
       ),
       channel === CHANNEL_TYPE_ENUM.B2B2C,
     );
-  };
+  });
 }

@@ -29,6 +29,7 @@ import {
   InventoryRepositoryImpl,
   InventoryUseCase,
 } from "../domain/inventory_repository";
+import { openInventoryAddressPicker } from "../inventory_address_picker";
 import {
   AddToCartReqModel,
   CartItemsReqModel,
@@ -279,8 +280,8 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   channel: CHANNEL_TYPE_ENUMMember = CHANNEL_TYPE_ENUM.B2B;
   resellerArgModel: ResellerArgModel | null = null;
   /** Opens the address picker; resolves when it closes. Set by the address feature. */
-  static openAddressPicker: (channel: CHANNEL_TYPE_ENUMMember) => Promise<unknown> = async () =>
-    undefined;
+  static openAddressPicker: (channel: CHANNEL_TYPE_ENUMMember) => Promise<unknown> =
+    openInventoryAddressPicker;
   #fetches = 0;
 
   constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
+
+/**
+ * The parts a post card borrows from the feed (its header, action bar and media). The feed
+ * registers its own at start-up; until then the card draws plain ones. This slot is apart from the
+ * card itself so that registering costs the start-up code nothing of the card.
+ */
+export interface FeedCardParts {
+  header(props: PostPartProps & { inBookmarks: boolean; inCarousel: boolean }): ReactNode;
+  footer(props: PostPartProps & { inBookmarks: boolean }): ReactNode;
+  media(props: PostPartProps & { types: string[]; urls: string[] }): ReactNode;
+}
+
+export interface PostPartProps {
+  post: FeedPost;
+  index: number;
+  controller: FeedPostCardController;
+  inDetail: boolean;
+}
+
+let registered: Partial<FeedCardParts> = {};
+
+/** The feed's header, action bar and media replace the plain ones. */
+export function registerFeedCardParts(next: Partial<FeedCardParts>): void {
+  registered = { ...registered, ...next };
+}
+
+export function registeredFeedCardParts(): Partial<FeedCardParts> {
+  return registered;
+}
