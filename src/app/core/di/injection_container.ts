@@ -9,16 +9,6 @@ import {
   OlympiadBannerUseCase,
   OutstandingPaymentReminderUseCase,
 } from "../../modules/dashboard/domain/usecase/general_use_cases";
-import { ProductListingRepository } from "../../modules/ecommerce/product_listing/domain/product_listing_repository";
-import { CategoryListingUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/category_listing_use_case";
-import { PersonalisedMedicinesUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/personalised_medicines_use_case";
-import { ProductListingUseCase } from "../../modules/ecommerce/product_listing/domain/usecase/product_listing_use_case";
-import { newProductListingRepository } from "../../modules/ecommerce/product_listing/domain/usecase/repository_slot";
-import {
-  SuggestionRepository,
-  SuggestionRepositoryImpl,
-} from "../../modules/ecommerce/products/details/repository/product_detail_repository";
-import { SuggestionUseCase } from "../../modules/ecommerce/products/details/repository/usecase/product_detail_use_cases";
 import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
@@ -130,38 +120,6 @@ export function registerClinicProfile(
   _container: ViewModelContainer,
 ): void {}
 
-/** The catalogue's listing repository and its use cases, over the main client and the store. */
-export function registerProductListing(
-  locator: ServiceLocator,
-  container: ViewModelContainer,
-): void {
-  locator.registerFactory(ProductListingRepository, () => newProductListingRepository(container));
-  locator.registerFactory(
-    ProductListingUseCase,
-    () => new ProductListingUseCase(locator.get(ProductListingRepository)),
-  );
-  locator.registerFactory(
-    PersonalisedMedicinesUseCase,
-    () => new PersonalisedMedicinesUseCase(locator.get(ProductListingRepository)),
-  );
-  locator.registerFactory(CategoryListingUseCase, () => new CategoryListingUseCase());
-}
-
-/** Suggestion and blog repositories and the suggestion use case, over the main client. */
-export function registerSuggestionsAndBlogs(
-  locator: ServiceLocator,
-  container: ViewModelContainer,
-): void {
-  locator.registerFactory(
-    SuggestionRepository,
-    () => new SuggestionRepositoryImpl(container.find(NodeApiCalls)),
-  );
-  locator.registerFactory(
-    SuggestionUseCase,
-    () => new SuggestionUseCase(locator.get(SuggestionRepository)),
-  );
-}
-
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,
   registerProfile,
@@ -172,8 +130,6 @@ const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerPartner,
   registerDeliveryPincode,
   registerClinicProfile,
-  registerSuggestionsAndBlogs,
-  registerProductListing,
 ];
 
 // The locators already filled: init runs once for each.

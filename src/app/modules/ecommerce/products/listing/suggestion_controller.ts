@@ -2,9 +2,31 @@ import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { HelperUI } from "../../../../helper/helper_ui";
-import { SuggestionReqModel } from "../details/repository/product_detail_repository";
+import {
+  SuggestionRepository,
+  SuggestionRepositoryImpl,
+  SuggestionReqModel,
+} from "../details/repository/product_detail_repository";
 import { SuggestionUseCase } from "../details/repository/usecase/product_detail_use_cases";
+
+/** The suggestion use case, registered (over the main client) by the first form that needs it. */
+function suggestionUseCase(): SuggestionUseCase {
+  if (!sl.isRegistered(SuggestionUseCase)) {
+    if (!sl.isRegistered(SuggestionRepository)) {
+      sl.registerFactory(
+        SuggestionRepository,
+        () => new SuggestionRepositoryImpl(Get.find(NodeApiCalls)),
+      );
+    }
+    sl.registerFactory(
+      SuggestionUseCase,
+      () => new SuggestionUseCase(sl.get(SuggestionRepository)),
+    );
+  }
+  return sl.get(SuggestionUseCase);
+}
 
 /** The not-found views' suggestion form: one controller shared by all of them. */
 export class SuggestionController extends GetxController {
@@ -20,7 +42,7 @@ export class SuggestionController extends GetxController {
   /** The registered controller, else a new one registered for later views. */
   static findOrCreate(): SuggestionController {
     if (Get.isRegistered(SuggestionController)) return Get.find(SuggestionController);
-    return Get.put(new SuggestionController(sl.get(SuggestionUseCase)));
+    return Get.put(new SuggestionController(suggestionUseCase()));
   }
 
   async saveSuggestion(): Promise<void> {
