@@ -27,7 +27,7 @@ import { ensureChromium } from "./ensure_chromium.mjs";
 const dist = "dist";
 export const BUDGET_KIB = 120;
 // Lower it as the shell shrinks; remove the hold once the budget is met.
-export const HOLD_KIB = 205;
+export const HOLD_KIB = 155;
 const sizesOnly = process.argv.includes("--sizes-only");
 const hold = process.argv.includes("--hold");
 
