@@ -1,5 +1,9 @@
 import type { Either } from "fp-ts/Either";
-import { CREATE_POST, MENTION_SEARCH, UPDATE_POST } from "../../../core/constants/api_constants";
+import {
+  CREATE_POST,
+  POST_MENTION_SEARCH,
+  UPDATE_POST,
+} from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
@@ -40,7 +44,7 @@ export class CreatePostRepositoryImpl {
   getMentionList(word: string): Result {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
-        await this.nodeApiCalls.getRequestWithAuth(MENTION_SEARCH(2, word), globals.sessionToken),
+        await this.nodeApiCalls.getRequestWithAuth(POST_MENTION_SEARCH(word), globals.sessionToken),
       ),
     );
   }
