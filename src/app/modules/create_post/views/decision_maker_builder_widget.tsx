@@ -193,7 +193,7 @@ export function DecisionMakerBuilderWidget({
     const close = () => controller.removeUrlToPost();
     const video = convertUrlToId(link);
     return (
-      <div className={styles.media}>
+      <div className={`${styles.media} ${styles.link}`}>
         <MediaBoundary key={link}>
           {video ? (
             <ShowYoutubeVideo
