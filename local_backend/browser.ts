@@ -3,6 +3,7 @@ import { setupWorker } from "msw/browser";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
 import { publishPostNow, removePostNow } from "./handlers/feed";
+import { refuseUploadsNamed } from "./handlers/uploads";
 
 declare global {
   interface Window {
@@ -11,6 +12,8 @@ declare global {
       publishFeedPost: (title?: string) => unknown;
       /** Removes a post on the back-end only, as another device's delete would. */
       removeFeedPost: (id: number) => void;
+      /** The object store refuses files of these names from now on. */
+      refuseUploads: (names: string[]) => void;
     };
   }
 }
@@ -32,7 +35,11 @@ export function startLocalBackend(): Promise<void> {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const worker = setupWorker(...handlers);
-    window.__localBackend = { publishFeedPost: publishPostNow, removeFeedPost: removePostNow };
+    window.__localBackend = {
+      publishFeedPost: publishPostNow,
+      removeFeedPost: removePostNow,
+      refuseUploads: refuseUploadsNamed,
+    };
     await worker.start({
       onUnhandledRequest: "bypass",
       quiet: true,

@@ -9,6 +9,7 @@ import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
+import { handlers as createPost } from "./create_post";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
@@ -54,6 +55,7 @@ export const handlers: HttpHandler[] = [
   ...feed,
   // After the feed's "feeds/latest" and "feeds/:id/delete".
   ...feedDetail,
+  ...createPost,
   ...lookups,
   ...shop,
   ...dashboard,

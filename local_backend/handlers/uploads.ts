@@ -65,6 +65,13 @@ export interface StoredObject {
 export const uploadRulesTable = defineTable<Record<string, UploadRule>>("upload_rules", seedRules);
 const formsTable = defineTable<Record<string, IssuedForm>>("upload_forms", () => ({}));
 export const objectsTable = defineTable<Record<string, StoredObject>>("stored_objects", () => ({}));
+/** File names the store refuses from now on (a lever for tests of a failed upload). */
+export const refusedUploadsTable = defineTable<string[]>("refused_uploads", () => []);
+
+/** Makes the store refuse every later file of one of these names (as picked); [] lifts it. */
+export function refuseUploadsNamed(names: readonly string[]): void {
+  refusedUploadsTable.set([...names]);
+}
 
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 const MIME_TYPES: Record<string, string> = {
@@ -272,6 +279,11 @@ export const handlers: HttpHandler[] = [
       return storeError(403, "AccessDenied");
     }
     if (file.size > issued.maxSize) return storeError(400, "EntityTooLarge");
+    // Keys end with "_" and the sanitised name the file was picked under.
+    const refused = refusedUploadsTable
+      .get()
+      .some((name) => issued.key.endsWith(`_${name.replace(/[^A-Za-z0-9_.-]/g, "_")}`));
+    if (refused) return storeError(403, "AccessDenied");
     const bytes = new Uint8Array(await file.arrayBuffer());
     const { [signature]: _used, ...rest } = forms;
     formsTable.set(rest);

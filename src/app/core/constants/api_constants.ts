@@ -193,6 +193,19 @@ export function COMMENT_LIKE_UNLIKE(commentId: Id, userId: Id, feedId: Id): stri
   return path`comments/${commentId}/like?user_id=${userId}&feed_id=${feedId}`;
 }
 
+/** Creates a post (feed or community). */
+export const CREATE_POST = "feeds";
+
+/** Doctors (user type 2) to mention in a post: the typed word is one encoded segment. */
+export function POST_MENTION_SEARCH(word: string): string {
+  return path`users/${2}/${word}`;
+}
+
+/** Updates one of the caller's posts. */
+export function UPDATE_POST(feedId: Id): string {
+  return path`feeds/${feedId}/update`;
+}
+
 /** People to mention: the typed word (empty for "@" alone) is one encoded segment. */
 export function MENTION_SEARCH(userType: Id, word: string): string {
   return path`/users/${userType}/${word}`;

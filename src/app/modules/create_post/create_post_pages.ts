@@ -3,7 +3,7 @@ import { Get } from "../../../platform/container";
 import { onSignOut } from "../../helper/sign_out_hooks";
 import { AppRoutes } from "../../routes/app_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
-import { registerNamedPage } from "../../routes/route_registry";
+import { boundPage, registerNamedPage } from "../../routes/route_registry";
 
 declare module "../../../platform/test_hooks" {
   interface AppTestHooks {
@@ -12,8 +12,15 @@ declare module "../../../platform/test_hooks" {
   }
 }
 
-/** "/add_tag_screen" in the named table, without a binding (it takes the shared tag state). */
+/**
+ * "/create_post_screen" with its binding, and "/add_tag_screen" without one (it takes the shared
+ * tag state).
+ */
 export function registerCreatePostPages(): void {
+  registerNamedPage({
+    name: AppRoutes.CREATE_POST_SCREEN,
+    page: boundPage(() => import("./create_post_routes").then((m) => m.createPostPage)),
+  });
   registerNamedPage({
     name: AppRoutes.ADD_TAG_SCREEN,
     page: () => import("./views/add_tag_screen"),

@@ -43,6 +43,9 @@ export interface VarnelMentionViewState {
   /** Empties the text; remembered mentions stay. */
   clearView(): void;
   getCurrentWord(): LengthMap;
+  /** Adds text at the end, as if typed there (the hooks hear it), and focuses the field. */
+  appendText?(extra: string): void;
+  focus?(): void;
 }
 
 export interface VarnelMentionViewProps {
@@ -148,6 +151,20 @@ export function VarnelMentionView({
       setShowSuggestions(false);
     },
     getCurrentWord: currentWord,
+    appendText(extra) {
+      const next = controller.text + extra;
+      controller.value = { text: next, selection: collapsed(next.length) };
+      setCursor(next.length);
+      const field = fieldRef.current;
+      if (field) {
+        field.focus();
+        field.setSelectionRange(next.length, next.length);
+      }
+      inputListeners();
+    },
+    focus() {
+      fieldRef.current?.focus();
+    },
   };
   useImperativeHandle(ref, () => state);
 

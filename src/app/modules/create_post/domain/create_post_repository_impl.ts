@@ -1,4 +1,9 @@
 import type { Either } from "fp-ts/Either";
+import {
+  CREATE_POST,
+  POST_MENTION_SEARCH,
+  UPDATE_POST,
+} from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
@@ -10,7 +15,9 @@ import {
 
 export const TRENDING_CATEGORIES_PATH = "feeds/categories/trending-categories";
 
-/** The tag operations of the composer's repository. */
+type Result = Promise<Either<FailureModel, ApiResponseModel>>;
+
+/** The composer's back-end operations: tags, mention search, creating and updating posts. */
 export class CreatePostRepositoryImpl {
   constructor(readonly nodeApiCalls: NodeApiCalls) {}
 
@@ -30,6 +37,35 @@ export class CreatePostRepositoryImpl {
     const skip = Number.isSafeInteger(offset) && offset >= 0 ? offset : 0;
     return acceptedReply(
       await this.nodeApiCalls.getRequestWithAuth(`/tags?skip=${skip}`, globals.sessionToken),
+    );
+  }
+
+  /** People to mention whose name holds the typed word (one encoded path segment). */
+  getMentionList(word: string): Result {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(POST_MENTION_SEARCH(word), globals.sessionToken),
+      ),
+    );
+  }
+
+  createPost(body: Record<string, unknown>): Result {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(CREATE_POST, body, globals.sessionToken),
+      ),
+    );
+  }
+
+  updatePost(postId: string, body: Record<string, unknown>): Result {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          UPDATE_POST(postId),
+          body,
+          globals.sessionToken,
+        ),
+      ),
     );
   }
 }

@@ -1,0 +1,28 @@
+import { Get } from "../../../../platform/container";
+import { FeedController } from "../../feed/controller/feed_controller";
+import { AddTagController } from "../controller/add_tag_controller";
+import { CreatePostController } from "../controller/create_post_controller";
+
+/**
+ * The composer's state holders, each registered only when none is (the main screen's or an open
+ * community page's stay in use); what this registers goes with the composer's route.
+ */
+export class CreatePostBinding {
+  dependencies(): void {
+    if (!Get.isRegistered(AddTagController)) {
+      Get.lazyPut(AddTagController, () => new AddTagController());
+    }
+    if (!Get.isRegistered(FeedController)) {
+      Get.lazyPut(
+        FeedController,
+        () => new FeedController({ addTagController: Get.find(AddTagController) }),
+      );
+    }
+    if (!Get.isRegistered(CreatePostController)) {
+      Get.lazyPut(
+        CreatePostController,
+        () => new CreatePostController({ tagState: Get.find(AddTagController) }),
+      );
+    }
+  }
+}
