@@ -8,6 +8,7 @@ import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
 import { handlers as communities } from "./communities";
+import { handlers as communityFeed } from "./community_feed";
 import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
@@ -59,6 +60,7 @@ export const handlers: HttpHandler[] = [
   ...dashboard,
   ...notifications,
   ...communities,
+  ...communityFeed,
   ...addresses,
   ...wallet,
   ...bankDetails,

@@ -41,3 +41,26 @@ export function KeyboardVisibilityBuilder({ builder }: KeyboardVisibilityBuilder
   }, []);
   return builder(visible);
 }
+
+/**
+ * How much of the page the on-screen keyboard covers (0 while it is hidden), from the visual
+ * viewport, so the comment bar can sit above it.
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const shown = keyboardShown(window.innerHeight, viewport);
+      setInset(shown ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0);
+    };
+    viewport.addEventListener("resize", update);
+    viewport.addEventListener("scroll", update);
+    return () => {
+      viewport.removeEventListener("resize", update);
+      viewport.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}

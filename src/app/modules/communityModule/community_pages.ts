@@ -3,7 +3,7 @@ import { Get, sl } from "../../../platform/container";
 import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { AppRoutes } from "../../routes/app_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
-import { registerNamedPage } from "../../routes/route_registry";
+import { boundPage, registerNamedPage } from "../../routes/route_registry";
 import { MemberListCommunityController } from "../invitiet_user_for_community/controller/member_list_community_controller";
 import { MemberListCommunityUseCase } from "../invitiet_user_for_community/member_list_community_repository";
 import { routeArguments } from "./commonController/community_feedback";
@@ -170,6 +170,18 @@ export function registerCommunityPages(
     name: AppRoutes.CREATE_COMMUNITY,
     page: () => import("./create_community/views/create_community_view"),
     binding: new CreateCommunityBinding(),
+  });
+  registerNamedPage({
+    name: AppRoutes.COMMUNITY_DETAIL,
+    page: boundPage(() =>
+      import("./community_detail/community_detail_routes").then((m) => m.communityDetailPage),
+    ),
+  });
+  registerNamedPage({
+    name: AppRoutes.COMMUNITY_FEED_DETAIL,
+    page: boundPage(() =>
+      import("./community_detail/community_detail_routes").then((m) => m.communityFeedDetailPage),
+    ),
   });
   registerNamedPage({
     name: AppRoutes.MEMBER_LIST_COMMUNITY,
