@@ -176,7 +176,12 @@ describe("community page: posts", () => {
     await untilPosts(page, 10);
     const target = page.feedList.value[2] as FeedItem;
     const before = { liked: target.hasLikedPost, count: target.totalLike };
-    server.use(http.post(api("likes"), async () => (await delay(30), reply())));
+    server.use(
+      http.post(api("likes"), async () => {
+        await delay(30);
+        return reply();
+      }),
+    );
     const like = page.getPostLikeData(new GetPostLikeReqModel(ME, target.id as number, null));
     // The card shows the change at once, then another post becomes current meanwhile.
     expect(page.feedList.value[2]?.hasLikedPost).toBe(!before.liked);
