@@ -1,6 +1,8 @@
+import { faPaperPlane } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef } from "react";
 import { Get } from "../../../../../platform/container";
 import { observer, useUpdates } from "../../../../../platform/state";
+import { FaIcon } from "../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { user_info } from "../../../../core/user_info/user_info";
 import { CommentAvatar } from "../../../feed_detail/views/comment_avatar";
@@ -57,6 +59,7 @@ export const CommunityCommentWidget = observer(function CommunityCommentWidget({
           <textarea
             ref={input}
             className={styles.editor}
+            style={{ border: 0, resize: "none", background: "transparent", font: "inherit" }}
             rows={1}
             placeholder="Comment Here ..."
             aria-label={replying ? "Reply" : "Comment"}
@@ -77,7 +80,7 @@ export const CommunityCommentWidget = observer(function CommunityCommentWidget({
               void controller.send();
             }}
           >
-            <CustomAssetImageView path="assets/images/send_icon.png" width={24} height={24} />
+            <FaIcon icon={faPaperPlane} size={22} />
           </button>
         </div>
       </div>

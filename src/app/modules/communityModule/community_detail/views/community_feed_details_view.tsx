@@ -63,13 +63,7 @@ const CommunityFeedDetailsPage = observer(function CommunityFeedDetailsPage({
     <ScaffoldWrapper
       showOutstandingReminder={false}
       backgroundColor="#FFFFFF"
-      appBar={
-        <CustomAppBarWithBack
-          centerTitle={false}
-          semanticLabel="Community post"
-          onBack={() => controller.onBackClick()}
-        />
-      }
+      appBar={<CustomAppBarWithBack centerTitle={false} onBack={() => controller.onBackClick()} />}
       body={
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the input closes the keyboard
         // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out
