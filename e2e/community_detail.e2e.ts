@@ -31,7 +31,7 @@ async function openCommunity(): Promise<{ page: Page; consoleErrors: string[] }>
 }
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await byId(shown(page, PAGE), "community_menu").click();
+  await shown(page, PAGE).getByTestId("community_menu").click();
   await byId(page, entry).click();
 }
 
@@ -42,8 +42,8 @@ describe("community page", () => {
     await expectAccessible(page, "community page, feed");
     await screenshot(page, "community_detail_feed");
 
-    await byRole(view, "tab", { name: "About" }).click();
-    const members = byRole(view, "list", { name: "Group Members" });
+    await view.getByRole("tab", { name: "About" }).click();
+    const members = view.getByRole("list", { name: "Group Members" });
     await members.getByText("Dr. Rohan Reddy").waitFor();
     const admins = members.locator("li", { hasText: "Admin" });
     expect(await admins.count()).toBe(1);
@@ -51,12 +51,12 @@ describe("community page", () => {
     await expectAccessible(page, "community page, about");
     await screenshot(page, "community_detail_about");
     // "Leave" is a "Feed" entry only; the creator's edit is nobody else's.
-    await byId(view, "community_menu").click();
+    await view.getByTestId("community_menu").click();
     expect(await byId(page, "Leave Community").count()).toBe(0);
     expect(await byId(page, "Edit Information").count()).toBe(0);
     await page.keyboard.press("Escape");
 
-    await byRole(view, "tab", { name: "Feed" }).click();
+    await view.getByRole("tab", { name: "Feed" }).click();
     await openMenuEntry(page, "Leave Community");
     await page.getByText("You have left the community").first().waitFor();
     const home = shown(page, HOME);
@@ -68,29 +68,29 @@ describe("community page", () => {
   it("comments on a post, counts it on the page's card, and shows reply mode", async () => {
     const { page, consoleErrors } = await openCommunity();
     const view = shown(page, PAGE);
-    const count = byId(view, "Comment Count 0");
+    const count = view.getByTestId("Comment Count 0");
     await count.filter({ hasText: "2" }).waitFor();
     await view.locator("article").first().getByRole("button").nth(2).click();
     const detail = shown(page, DETAIL);
-    await byRole(detail, "list", { name: "Comments" }).waitFor();
-    await byId(detail, "Enter Comment").fill("Nice");
-    await byId(detail, "Comment").click();
+    await detail.getByRole("list", { name: "Comments" }).waitFor();
+    await detail.getByTestId("Enter Comment").fill("Nice");
+    await detail.getByTestId("Comment").click();
     await page.getByText("Commented Successfully").first().waitFor();
     await detail.getByText("Nice", { exact: true }).waitFor();
 
-    await byId(detail, "Reply Comment 0").click();
+    await detail.getByTestId("Reply Comment 0").click();
     await detail.getByText("Replying to").waitFor();
     await expectAccessible(page, "community post detail, reply mode");
     await screenshot(page, "community_post_detail_reply");
 
-    await byRole(detail, "button", { name: "Back" }).click();
+    await detail.getByRole("button", { name: "Back" }).click();
     await count.filter({ hasText: "3" }).waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
   it("writes a post through + and finds it on top of the Feed tab", async () => {
     const { page, consoleErrors } = await openCommunity();
-    await byId(shown(page, PAGE), "Creare Community Post").click();
+    await shown(page, PAGE).getByTestId("Creare Community Post").click();
     const composer = shown(page, "/create_post_screen");
     await composer.waitFor();
     await expectAccessible(page, "post composer from a community");
@@ -129,7 +129,7 @@ describe("community page", () => {
         skips.push(Number(url.searchParams.get("skip")));
       }
     });
-    const list = byId(shown(page, PAGE), "community_feed_list");
+    const list = shown(page, PAGE).getByTestId("community_feed_list");
     for (let round = 0; round < 120 && !skips.includes(200); round++) {
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
