@@ -129,6 +129,17 @@ function findCommunity(id: unknown): StoredCommunity | undefined {
   return communitiesTable.get().find((c) => c.id === wanted);
 }
 
+/** Whether the user belongs to the community (none found: no). */
+export function isCommunityMember(communityId: number, userId: number): boolean {
+  const community = communitiesTable.get().find((c) => c.id === communityId);
+  return community !== undefined && isMember(community, userId);
+}
+
+/** The creator's user id, or none when there is no such community. */
+export function communityCreator(communityId: number): number | null {
+  return communitiesTable.get().find((c) => c.id === communityId)?.createdBy ?? null;
+}
+
 function save(community: StoredCommunity): void {
   communitiesTable.update((list) => list.map((c) => (c.id === community.id ? community : c)));
 }
@@ -146,7 +157,7 @@ function statusData(c: StoredCommunity, userId: number): number | undefined {
   return undefined;
 }
 
-function groupJson(c: StoredCommunity, userId: number): JsonObject {
+function groupJson(c: StoredCommunity, userId: number, allMembers = false): JsonObject {
   const creator = userRecord(c.createdBy);
   const json: JsonObject = {
     id: c.id,
@@ -162,7 +173,7 @@ function groupJson(c: StoredCommunity, userId: number): JsonObject {
       profile_pic: creator.profile_pic,
       user_type: creator.user_type,
     },
-    members: c.members.slice(0, MEMBERS_SHOWN).map((m) => ({
+    members: (allMembers ? c.members : c.members.slice(0, MEMBERS_SHOWN)).map((m) => ({
       id: m.id,
       community_id: c.id,
       user_id: userRecord(m.userId),
@@ -289,6 +300,21 @@ export const handlers: HttpHandler[] = [
         .filter((c) => wanted === "" || c.name.toLowerCase().includes(wanted));
       const { rows, totalpage } = paged(others, pageOf(caller.body));
       return accepted({ groups: rows.map((c) => groupJson(c, caller.userId)), totalpage });
+    }),
+  ),
+
+  // One community with all its members, for its members only.
+  http.post(
+    site("v0/group/detail"),
+    withAuth(async ({ request }, auth) => {
+      const caller = await callerBody(request, auth, "userID");
+      if (caller instanceof Response) return caller;
+      const community = findCommunity(caller.body.groupID);
+      if (!community) return refused("Community not found");
+      if (!isMember(community, caller.userId)) {
+        return refused("Only members can see this community");
+      }
+      return accepted({ groupDetail: groupJson(community, caller.userId, true) });
     }),
   ),
 

@@ -8,6 +8,7 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { seedCommunityPosts } from "../seed/community_posts";
 import {
   FEED_AUTHORS,
   type SeedPost,
@@ -23,11 +24,12 @@ import {
   seedArchivePosts,
 } from "../seed/feed_detail";
 import { findUser, SEED_USER_IDS } from "../seed/users";
+import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
 
 export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
   const posts = seedFeedPosts();
-  return [...posts, ...seedArchivePosts(posts[1])];
+  return [...posts, ...seedArchivePosts(posts[1]), ...seedCommunityPosts()];
 });
 /** Who liked which post. */
 export const feedLikesTable = defineTable<{ feed_id: number; user_id: number }[]>(
@@ -145,6 +147,24 @@ function parseLocalTime(text: string): number | null {
   return Number.isNaN(t) ? null : t;
 }
 
+/** A post of the feed itself: community posts are listed on their community's page only. */
+export const inFeed = (post: SeedPost) => post.community_id === undefined;
+
+/**
+ * The refusal for a caller who is no member of the community a post belongs to; none for
+ * feed posts, posts not found (the caller says so itself) and members.
+ */
+export function communityRefusal(
+  postId: string | number | null | undefined,
+  userId: number,
+): Response | null {
+  const post = postOf(String(postId ?? ""));
+  if (post?.community_id === undefined) return null;
+  return isCommunityMember(post.community_id, userId)
+    ? null
+    : fail("Only members of this community can see its posts", { status: 403 });
+}
+
 export function postOf(id: string): SeedPost | undefined {
   return /^\d+$/.test(id) ? feedPostsTable.get().find((p) => p.id === Number(id)) : undefined;
 }
@@ -168,7 +188,7 @@ export const handlers: HttpHandler[] = [
       const query = new URL(request.url).searchParams;
       const paging = page(query);
       if (paging instanceof Response) return paging;
-      let rows = feedPostsTable.get().filter((p) => p.listed !== false);
+      let rows = feedPostsTable.get().filter((p) => p.listed !== false && inFeed(p));
       const search = query.get("search");
       if (search !== null) {
         rows = search.trim() === "" ? [] : rows.filter((p) => matches(p, search));
@@ -199,7 +219,7 @@ export const handlers: HttpHandler[] = [
       const paging = page(query);
       if (paging instanceof Response) return paging;
       const owner = Number(query.get("user_id"));
-      const rows = feedPostsTable.get().filter((p) => p.user_id === owner);
+      const rows = feedPostsTable.get().filter((p) => p.user_id === owner && inFeed(p));
       const slice = rows.slice(paging.skip, paging.skip + paging.limit);
       return ok({ rows: slice.map((p) => view(p, auth.userId)), count: rows.length });
     }),
@@ -263,7 +283,9 @@ export const handlers: HttpHandler[] = [
       const text = new URL(request.url).searchParams.get("lastFeedTime") ?? "";
       const since = parseLocalTime(text);
       if (since === null) return fail("Invalid lastFeedTime");
-      const newer = feedPostsTable.get().filter((p) => Date.parse(p.createdAt) > since);
+      const newer = feedPostsTable
+        .get()
+        .filter((p) => inFeed(p) && Date.parse(p.createdAt) > since);
       return ok(newer.length);
     }),
   ),
@@ -272,7 +294,9 @@ export const handlers: HttpHandler[] = [
     withAuth<{ feedId: string }>(({ params }, auth) => {
       const post = postOf(params.feedId);
       if (!post) return fail("Post not found", { status: 404 });
-      if (post.user_id !== auth.userId) {
+      // On a community page its creator may delete any post as well.
+      const creator = post.community_id === undefined ? null : communityCreator(post.community_id);
+      if (post.user_id !== auth.userId && creator !== auth.userId) {
         return fail("You can only delete your own posts", { status: 403 });
       }
       feedPostsTable.update((all) => all.filter((p) => p.id !== post.id));
@@ -329,6 +353,8 @@ export const handlers: HttpHandler[] = [
         return fail("You can only like as yourself", { status: 403 });
       const post = feedPostsTable.get().find((p) => p.id === fields.feed_id);
       if (!post) return fail("Post not found", { status: 404 });
+      const outsider = communityRefusal(post.id, auth.userId);
+      if (outsider) return outsider;
       const liked = feedLikesTable
         .get()
         .some((l) => l.feed_id === post.id && l.user_id === auth.userId);

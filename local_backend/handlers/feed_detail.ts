@@ -8,6 +8,7 @@ import { withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { seedCommunityComments, seedCommunityPosts } from "../seed/community_posts";
 import { seedFeedPosts } from "../seed/feed";
 import {
   DELETED_POST_ID,
@@ -17,11 +18,12 @@ import {
   seedPeople,
 } from "../seed/feed_detail";
 import { followsTable } from "./discover_people";
-import { author, feedPostsTable, postOf, view } from "./feed";
+import { author, communityRefusal, feedPostsTable, postOf, view } from "./feed";
 
-export const commentsTable = defineTable<SeedComment[]>("feed_comments", () =>
-  seedComments(seedFeedPosts()),
-);
+export const commentsTable = defineTable<SeedComment[]>("feed_comments", () => [
+  ...seedComments(seedFeedPosts()),
+  ...seedCommunityComments(seedCommunityPosts()),
+]);
 /** Who liked which comment or reply (replies and comments have separate id ranges). */
 const commentLikesTable = defineTable<{ comment_id: number; user_id: number }[]>(
   "feed_comment_likes",
@@ -135,7 +137,8 @@ export const handlers: HttpHandler[] = [
     api("feeds/:feedId/comments/:commentId/subcomment/:replyId/delete"),
     withAuth<{ feedId: string; commentId: string; replyId: string }>(
       ({ params, request }, auth) => {
-        const refused = asCaller(request, auth.userId);
+        const refused =
+          asCaller(request, auth.userId) ?? communityRefusal(params.feedId, auth.userId);
         if (refused) return refused;
         const reply = commentsTable
           .get()
@@ -157,7 +160,8 @@ export const handlers: HttpHandler[] = [
   http.get(
     api("feeds/:feedId/comments/:commentId/delete"),
     withAuth<{ feedId: string; commentId: string }>(({ params, request }, auth) => {
-      const refused = asCaller(request, auth.userId);
+      const refused =
+        asCaller(request, auth.userId) ?? communityRefusal(params.feedId, auth.userId);
       if (refused) return refused;
       const comment = commentsTable
         .get()
@@ -181,7 +185,8 @@ export const handlers: HttpHandler[] = [
   http.get(
     api("feeds/:feedId/comments"),
     withAuth<{ feedId: string }>(({ params, request }, auth) => {
-      const refused = asCaller(request, auth.userId);
+      const refused =
+        asCaller(request, auth.userId) ?? communityRefusal(params.feedId, auth.userId);
       if (refused) return refused;
       const post = postOf(params.feedId);
       if (!post) return fail("Post not found", { status: 404 });
@@ -192,7 +197,8 @@ export const handlers: HttpHandler[] = [
     api("feeds/:feedId"),
     withAuth<{ feedId: string }>(({ params, request }, auth) => {
       if (!isId(params.feedId)) return fail("Invalid post id", { status: 400 });
-      const refused = asCaller(request, auth.userId);
+      const refused =
+        asCaller(request, auth.userId) ?? communityRefusal(params.feedId, auth.userId);
       if (refused) return refused;
       const post = postOf(params.feedId);
       // A deleted (or never made) post: an empty record, which the app shows as gone.
@@ -206,6 +212,8 @@ export const handlers: HttpHandler[] = [
       if (params.userId !== String(auth.userId)) {
         return fail("You can only comment as yourself", { status: 403 });
       }
+      const outsider = communityRefusal(params.feedId, auth.userId);
+      if (outsider) return outsider;
       const body = await readJson(request);
       if (body instanceof Response) return body;
       const text = message(body);
@@ -235,6 +243,8 @@ export const handlers: HttpHandler[] = [
       if (body.user_id !== String(auth.userId)) {
         return fail("You can only reply as yourself", { status: 403 });
       }
+      const outsider = communityRefusal(params.feedId, auth.userId);
+      if (outsider) return outsider;
       const text = message(body);
       if (text instanceof Response) return text;
       const parent = commentsTable
@@ -264,9 +274,9 @@ export const handlers: HttpHandler[] = [
     http.get(
       api(`${kind}/:id/like`),
       withAuth<{ id: string }>(({ params, request }, auth) => {
-        const refused = asCaller(request, auth.userId);
-        if (refused) return refused;
         const feedId = new URL(request.url).searchParams.get("feed_id");
+        const refused = asCaller(request, auth.userId) ?? communityRefusal(feedId, auth.userId);
+        if (refused) return refused;
         const target = commentsTable
           .get()
           .find(

@@ -8,6 +8,7 @@ import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
 import { handlers as communities } from "./communities";
+import { handlers as communityFeed } from "./community_feed";
 import { handlers as core } from "./core";
 import { handlers as createPost } from "./create_post";
 import { handlers as dashboard } from "./dashboard";
@@ -61,6 +62,7 @@ export const handlers: HttpHandler[] = [
   ...dashboard,
   ...notifications,
   ...communities,
+  ...communityFeed,
   ...addresses,
   ...wallet,
   ...bankDetails,

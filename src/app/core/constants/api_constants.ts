@@ -121,6 +121,16 @@ export function selfFeedEndpoint(profileUserId: number, skip: Id, viewerUserId: 
   return path`userFeeds?skip=${skip}&limit=10&user_id=${profileUserId}&post_type=&feed_type=1&viewedBy=${viewerUserId}`;
 }
 
+/** A community page's posts; the post type is always empty there. */
+export function COMMUNITY_FEED_LISTING(
+  skip: string,
+  userId: string,
+  postType: string,
+  communityId: string,
+): string {
+  return path`feeds?skip=${skip}&limit=10&user_id=${userId}&post_type=${postType}&community_id=${communityId}`;
+}
+
 /** Feed search; the user id stands in the path and in the query. */
 export function GET_TAGS_BY_PATTERN(skip: Id, search: string, userId: string): string {
   return path`v1/feeds/${userId}?skip=${skip}&limit=10&search=${search}&user_id=${userId}&feed_type=1`;

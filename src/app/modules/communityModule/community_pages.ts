@@ -69,6 +69,18 @@ export function registerCommunityPages(
     ),
   });
   registerNamedPage({
+    name: AppRoutes.COMMUNITY_DETAIL,
+    page: boundPage(() =>
+      import("./community_detail/community_detail_routes").then((m) => m.communityDetailPage),
+    ),
+  });
+  registerNamedPage({
+    name: AppRoutes.COMMUNITY_FEED_DETAIL,
+    page: boundPage(() =>
+      import("./community_detail/community_detail_routes").then((m) => m.communityFeedDetailPage),
+    ),
+  });
+  registerNamedPage({
     name: AppRoutes.MEMBER_LIST_COMMUNITY,
     page: withBinding(
       () => import("../invitiet_user_for_community/views/member_list_community_view"),

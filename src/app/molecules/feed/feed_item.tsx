@@ -111,7 +111,40 @@ export function FeedTitleDescWidget({
 }: PostPartProps): ReactElement {
   const { firstHalf, secondHalf, viewMore } = splitDescription(post.message);
   const message = post.message ?? "";
-  const tags = inDetail ? commaList(post.tagId) : [];
+  const community = controller.hostKind === "community";
+  // A community page has no tag search; its cards show no tags.
+  const tags = inDetail && !community ? commaList(post.tagId) : [];
+  if (community && !inDetail) {
+    // On a community page a tap on the title or the text opens the post.
+    return (
+      <div className={styles.text}>
+        <button
+          type="button"
+          className={styles.carouselText}
+          onClick={() => controller.openPostDetail(post, "viewMore")}
+        >
+          <Heading post={post} index={index} oneLine={false} />
+          <span style={{ height: h(6), display: "block" }} />
+          {message !== "" ? (
+            <span className={styles.description} style={{ display: "block" }}>
+              <MentionText text={firstHalf} />
+              {viewMore ? <span className={styles.viewMore}>{"  "}...View More</span> : null}
+            </span>
+          ) : null}
+        </button>
+        <div style={{ height: h(10) }} />
+        {parts.media({
+          post,
+          index,
+          controller,
+          inDetail,
+          types: commaList(post.feedSource),
+          urls: commaList(post.urlImage),
+        })}
+        <div style={{ height: h(10) }} />
+      </div>
+    );
+  }
   return (
     <div className={styles.text}>
       <Heading post={post} index={index} oneLine={false} />

@@ -30,6 +30,7 @@ export const CommunityPaths = {
   create: "v0/group/create",
   update: "v0/group/update",
   inviteMembers: "v0/group/invite-members",
+  detail: "v0/group/detail",
 } as const;
 
 function post(client: RemoteApiRepository, path: string, body: { toJson(): JsonMapBody }) {

@@ -9,6 +9,7 @@ import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { FeedMoengageEnum, FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
 import { FeedController } from "../controller/feed_controller";
+import * as texts from "../controller/feed_texts";
 import { FeedItem } from "../models/feed_item";
 import { GetPostLikeReqModel } from "../models/feed_records";
 import { feedCan, feedGate, feedLevel } from "./feed_gate";
@@ -156,8 +157,25 @@ export function PostBottomWidget({
     }, feedLevel("feedSave"));
   const liked = post.hasLikedPost === true;
   const saved = post.hasBookmarkedPost === true;
+  // A community page counts likes and comments, and offers no sharing or saving.
+  const community = controller.hostKind === "community";
   return (
     <footer className={styles.postFooter}>
+      {community ? (
+        <div className={styles.counts}>
+          <div className={styles.countList}>
+            <Count text={texts.getLikeText(post.totalLike)} color="#0A92C0" onTap={openDetail} />
+            <Count
+              text={texts.getCommentsText(post.totalComment ?? 0)}
+              testId={`Comment Count ${index}`}
+              onTap={openDetail}
+            />
+          </div>
+          {post.createdAt ? (
+            <span className={styles.age}>{getFeedTime(post.createdAt)}</span>
+          ) : null}
+        </div>
+      ) : null}
       {feed ? (
         <div className={styles.counts}>
           <div className={styles.countList}>
@@ -198,7 +216,7 @@ export function PostBottomWidget({
             onTap={openDetail}
           />
         ) : null}
-        {feedCan("feedShare") ? (
+        {feedCan("feedShare") && !community ? (
           <ActionButton
             icon="assets/images/feed_share.png"
             label="Share"
@@ -206,7 +224,7 @@ export function PostBottomWidget({
             onTap={() => void share()}
           />
         ) : null}
-        {feedCan("feedSave") ? (
+        {feedCan("feedSave") && !community ? (
           <ActionButton
             icon={saved ? "assets/images/bookmark_filled.png" : "assets/images/Bookmark.png"}
             label="Bookmark"

@@ -86,14 +86,21 @@ export function PostHeaderWidget({
     accessibilityId: "Copy Feed Link",
     callback: () => void copyPostLink(post),
   });
+  // A community page offers no editing and no following: its card leaves them out.
+  const community = controller.hostKind === "community";
+  const editItems = community
+    ? []
+    : [
+        new PopUpItemModel({
+          label: "Edit",
+          showIcon: true,
+          icon: "assets/images/edit.png",
+          accessibilityId: "Edit Feed",
+          callback: () => void feed?.onEditPostTapped(index),
+        }),
+      ];
   const ownerItems = [
-    new PopUpItemModel({
-      label: "Edit",
-      showIcon: true,
-      icon: "assets/images/edit.png",
-      accessibilityId: "Edit Feed",
-      callback: () => void feed?.onEditPostTapped(index),
-    }),
+    ...editItems,
     new PopUpItemModel({
       label: "Delete",
       showIcon: true,
@@ -174,7 +181,7 @@ export function PostHeaderWidget({
                 aria-label="Post options"
                 data-testid={inDetail ? "Feed Menu " : `Feed Menu ${index}`}
               />
-            ) : feedCan("feedFollow") ? (
+            ) : feedCan("feedFollow") && !community ? (
               <span className={styles.followBox}>
                 <button
                   type="button"

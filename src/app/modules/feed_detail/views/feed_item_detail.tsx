@@ -4,7 +4,7 @@ import { useBackGuard, useRouteArguments } from "../../../../platform/navigation
 import { observer, useUpdates } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
-import { keyboardShown } from "../../../molecules/keyboard_visiblity_builder";
+import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedDetailController } from "../controller/feed_detail_controller";
@@ -13,29 +13,6 @@ import { CommentWidget } from "./enter_comment_widget";
 import styles from "./feed_detail.module.css";
 
 export const POST_UNAVAILABLE = "Post is no longer available";
-
-/**
- * How much of the page the on-screen keyboard covers (0 while it is hidden), from the visual
- * viewport, so the comment bar can sit above it.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => {
-      const shown = keyboardShown(window.innerHeight, viewport);
-      setInset(shown ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0);
-    };
-    viewport.addEventListener("resize", update);
-    viewport.addEventListener("scroll", update);
-    return () => {
-      viewport.removeEventListener("resize", update);
-      viewport.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
-}
 
 /** The post on top, then its comments each with its replies, then room above the bar. */
 const FeedCommentListView = observer(function FeedCommentListView({

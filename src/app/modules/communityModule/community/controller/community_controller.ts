@@ -146,6 +146,11 @@ export class CommunityController extends GetxController {
     if (index >= 0 && index < this.my.items.value.length) this.my.items.replaceAt(index, group);
   }
 
+  /** Drops a community the user has left from their list. */
+  removeMyCommunity(id: string): void {
+    this.my.items.assignAll(this.my.items.value.filter((g) => g.id !== id));
+  }
+
   override onClose(): void {
     this.my.clear();
     this.all.clear();

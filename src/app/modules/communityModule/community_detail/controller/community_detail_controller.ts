@@ -1,0 +1,456 @@
+import { type Either, isLeft } from "fp-ts/Either";
+import { buildSettings } from "../../../../../build_settings";
+import { Get } from "../../../../../platform/container";
+import { GetxController, rx, rxList } from "../../../../../platform/state";
+import { COMMUNITY_FEED_LISTING } from "../../../../core/constants/api_constants";
+import type { CommonPostUseCase } from "../../../../core/domain/use_cases/common_post_use_case";
+import { globals } from "../../../../core/globals";
+import type { ApiResponseModel } from "../../../../core/models/api_response_model";
+import type { FailureModel } from "../../../../core/models/failure_model";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+} from "../../../../core/utils/common_api_functions";
+import { asMap, isMap, optBool, optMap, optString } from "../../../../core/utils/json_readers";
+import { HelperUI } from "../../../../helper/helper_ui";
+import type {
+  DetailSource,
+  FeedPost,
+  FeedPostCardController,
+} from "../../../../molecules/feed/feed_post_card_controller";
+import { AppRoutes } from "../../../../routes/app_routes";
+import { CustomNavigator } from "../../../../routes/custom_navigator";
+import type { CommunityPostHost } from "../../../feed/controller/community_post_host";
+import type {
+  AddLikeUnlikeUsecase,
+  DeletePostUsecase,
+} from "../../../feed/domain/usecase/feed_use_cases";
+import { type FeedItem, type FeedItemFields, readFeedRows } from "../../../feed/models/feed_item";
+import { GetPostLikeReqModel, LikeComment } from "../../../feed/models/feed_records";
+import { communitySnackBar, failureText } from "../../commonController/community_feedback";
+import { CommRequestActionResModel, Groups } from "../../commonModel/community_models";
+import { CommunityController } from "../../community/controller/community_controller";
+import { CommunityPaths } from "../../data/community_data_sources";
+
+/** The menu and the "About" tab rebuild under this id. */
+export const UPDATE_ABOUT = "updateAbout";
+export const LEFT_COMMUNITY = "You have left the community";
+const UNREADABLE_REPLY = "Something went wrong";
+/** The menu's pause before it opens a page, so the menu is gone first. */
+const MENU_PAUSE_MS = 10;
+
+/** The parameters of one page of posts, as the page and the post actions ask for it. */
+export interface CommunityFeedParams {
+  offset: string;
+  user_id: number;
+  post_type: "";
+  community_id: string;
+}
+
+export interface CommunityDetailDeps {
+  /** The community record the page was opened with. */
+  group: Groups;
+  addLikeUnlikeUsecase: AddLikeUnlikeUsecase;
+  deletePostUsecase: DeletePostUsecase;
+  commonPostUseCase: CommonPostUseCase;
+  nodeApiCalls?: NodeApiCalls;
+  toast?: (message: string) => void;
+  snackBar?: (message: string) => void;
+  /** Opens a page by name; resolves with its pop value. */
+  open?: (route: string, args: unknown) => Promise<unknown>;
+  /** Closes the page with a result. */
+  close?: (result?: unknown) => void;
+  /** Asks before a post is deleted from its card; the verification check follows. */
+  confirmDelete?: () => Promise<boolean>;
+  /** Runs the verification gate; the action runs when it lets it through. */
+  verify?: (action: () => void) => Promise<void>;
+  /** The communities home's controller when one is registered; never makes one. */
+  communityHome?: () => CommunityController | null;
+}
+
+type Result = Either<FailureModel, ApiResponseModel>;
+
+interface LikeToggle {
+  confirmed: { liked: boolean; count: number | null };
+  wanted: { liked: boolean; count: number | null };
+  inFlight: boolean;
+}
+
+function registeredHome(): CommunityController | null {
+  return Get.isRegistered(CommunityController) ? Get.find(CommunityController) : null;
+}
+
+/**
+ * One community's page: its paged posts (in the feed's post card, bound here), likes and
+ * deletes of them, the community's details for the "About" tab, leaving, and the post list the
+ * composer and the post detail write into.
+ */
+export class CommunityDetailController
+  extends GetxController
+  implements FeedPostCardController, CommunityPostHost
+{
+  readonly hostKind = "community" as const;
+  readonly feedList = rxList<FeedItem>();
+  /** 0 "Feed", 1 "About". */
+  readonly selectedTab = rx(0);
+  readonly offset = rx(0);
+  readonly title = rx("");
+  readonly group: ReturnType<typeof rx<Groups>>;
+  /** The post the user last acted on; the card sets it before a like and before the detail. */
+  feedItem: FeedItem | null = null;
+  /** Whether the post detail's comment input takes focus when it opens. */
+  isCommentFocus = false;
+  readonly isLoading = rx(false);
+
+  readonly #deps: CommunityDetailDeps;
+  readonly #toast: (message: string) => void;
+  readonly #snackBar: (message: string) => void;
+  #pageGeneration = 0;
+  readonly #likes = new Map<number, LikeToggle>();
+
+  constructor(deps: CommunityDetailDeps) {
+    super();
+    this.#deps = deps;
+    this.group = rx(deps.group);
+    this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
+    this.#snackBar = deps.snackBar ?? communitySnackBar;
+  }
+
+  get communityId(): string {
+    return this.group.value.id;
+  }
+
+  get currentUserId(): number {
+    return user_info.userInfo.id;
+  }
+
+  /** Whether the current user made this community. */
+  get isCreator(): boolean {
+    const creator = this.group.value.createdBy?.id ?? "";
+    return creator !== "" && creator === String(this.currentUserId);
+  }
+
+  override onInit(): void {
+    void this.getFeedListData(this.#params("0"), false);
+    this.ever(this.selectedTab, (tab) => {
+      if (tab !== 1) return;
+      void this.getCommunityDetails();
+      this.title.value = this.group.value.name;
+    });
+    this.title.value = this.group.value.name;
+  }
+
+  #params(offset: string): CommunityFeedParams {
+    return {
+      offset,
+      user_id: this.currentUserId,
+      post_type: "",
+      community_id: this.communityId,
+    };
+  }
+
+  changeIndex(tab: number): void {
+    this.selectedTab.value = tab;
+    this.update([UPDATE_ABOUT]);
+  }
+
+  // ---- posts ----
+
+  /**
+   * One page of posts. The newest request wins: a reply that a later request has overtaken is
+   * dropped, so a slow next page never lands on a list a refresh has just replaced.
+   */
+  async getFeedListData(params: CommunityFeedParams, clear: boolean): Promise<void> {
+    const generation = ++this.#pageGeneration;
+    this.isLoading.value = true;
+    const client = this.#deps.nodeApiCalls ?? Get.find(NodeApiCalls);
+    const result: Result = await baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await client.getRequestWithAuth(
+          COMMUNITY_FEED_LISTING(
+            params.offset,
+            String(params.user_id),
+            params.post_type,
+            params.community_id,
+          ),
+          globals.sessionToken,
+        ),
+      ),
+    );
+    if (generation !== this.#pageGeneration || this.isClosed) return;
+    this.isLoading.value = false;
+    HelperUI.dismissEasyLoading();
+    if (isLeft(result)) {
+      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      return;
+    }
+    let rows: FeedItem[];
+    try {
+      rows = readFeedRows(result.right.entity).rows;
+    } catch {
+      this.#toast(UNREADABLE_REPLY);
+      return;
+    }
+    const fresh = clear || params.offset === "0";
+    this.feedList.assignAll(fresh ? rows : [...this.feedList.value, ...rows]);
+    this.offset.value += 10;
+    this.update();
+  }
+
+  /** Pull to refresh: from the first page again; the list empties when that page is in. */
+  refreshPosts(): Promise<void> {
+    this.offset.value = 0;
+    return this.getFeedListData(this.#params("0"), true);
+  }
+
+  /** The end of the list was reached. */
+  loadNextPage(): Promise<void> {
+    return this.getFeedListData(this.#params(String(this.offset.value)), false);
+  }
+
+  #changePost(id: number, change: Partial<FeedItemFields>): void {
+    this.feedList.assignAll(this.feedList.value.map((p) => (p.id === id ? p.copyWith(change) : p)));
+    if (this.feedItem?.id === id) this.feedItem = this.feedItem.copyWith(change);
+  }
+
+  /** The post's comment count, on the page's card and its current post; unknown posts stay. */
+  setCommentCount(postId: number, count: number): void {
+    if (!this.feedList.value.some((p) => p.id === postId) && this.feedItem?.id !== postId) return;
+    this.#changePost(postId, { totalComment: count });
+    this.update();
+  }
+
+  /**
+   * Like or unlike. The card flips at once; the reply is written into the post the request was
+   * made for (whatever post is current by then); a refusal or a failure puts back what the
+   * back-end last confirmed. One request per post is in flight; taps meanwhile change the wanted
+   * end, which is sent when the reply comes.
+   */
+  async getPostLikeData(
+    request: GetPostLikeReqModel,
+    _inDetail = false,
+    _index = -1,
+  ): Promise<void> {
+    const id = request.feedId;
+    const post = this.feedList.value.find((p) => p.id === id) ?? this.feedItem;
+    let toggle = this.#likes.get(id);
+    if (toggle === undefined) {
+      const now = {
+        liked: post?.id === id ? post.hasLikedPost : false,
+        count: post?.id === id ? post.totalLike : null,
+      };
+      toggle = { confirmed: now, wanted: now, inFlight: false };
+      this.#likes.set(id, toggle);
+    }
+    const liked = !toggle.wanted.liked;
+    const base = toggle.confirmed.count ?? 0;
+    const count =
+      liked === toggle.confirmed.liked ? toggle.confirmed.count : base + (liked ? 1 : -1);
+    toggle.wanted = { liked, count };
+    this.#changePost(id, { hasLikedPost: liked, totalLike: count });
+    this.update();
+    if (toggle.inFlight) return;
+    while (toggle.wanted.liked !== toggle.confirmed.liked) {
+      toggle.inFlight = true;
+      const result = await this.#deps.addLikeUnlikeUsecase.call(request);
+      toggle.inFlight = false;
+      if (this.isClosed) return;
+      let reply: LikeComment | null = null;
+      if (!isLeft(result)) {
+        try {
+          reply = LikeComment.fromJson(result.right.entity);
+        } catch {
+          reply = null;
+        }
+      }
+      if (reply === null) {
+        this.#toast(
+          isLeft(result) ? (result.left.errorMessage ?? UNREADABLE_REPLY) : UNREADABLE_REPLY,
+        );
+        break;
+      }
+      toggle.confirmed = { liked: reply.hasUserLiked ?? false, count: reply.totalLike ?? 0 };
+    }
+    this.#likes.delete(id);
+    const done = toggle.confirmed;
+    this.#changePost(id, { hasLikedPost: done.liked, totalLike: done.count });
+    HelperUI.dismissEasyLoading();
+    this.update();
+  }
+
+  /** Deletes a post (its card asked first); the page after the current offset follows. */
+  async deletePost(post: FeedPost | string, _index?: number): Promise<void> {
+    if (typeof post !== "string") {
+      const confirm = this.#deps.confirmDelete ?? confirmPostDelete;
+      if (!(await confirm())) return;
+      const verify = this.#deps.verify ?? verifyThen;
+      await verify(() => void this.deletePost(String(post.id)));
+      return;
+    }
+    const result = await this.#deps.deletePostUsecase.call(post);
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      return;
+    }
+    const at = this.feedList.value.findIndex((p) => String(p.id) === post);
+    if (at >= 0) this.feedList.removeAt(at);
+    void this.getFeedListData(this.#params(String(this.offset.value)), false);
+    this.update();
+    this.#toast(result.right.messageText ?? "");
+  }
+
+  insertNewPost(post: FeedItem): void {
+    this.feedList.insert(0, post);
+    this.update();
+  }
+
+  // ---- the community ----
+
+  async getCommunityDetails(): Promise<void> {
+    const result = await this.#deps.commonPostUseCase.call(
+      {
+        appID: buildSettings.appId,
+        userID: String(this.currentUserId),
+        groupID: this.communityId,
+      },
+      CommunityPaths.detail,
+    );
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.#toast(failureText(result.left));
+      return;
+    }
+    const reply = isMap(result.right) ? result.right : {};
+    const ok = optBool(reply, "status", false);
+    const detail = ok ? optMap(optMap(reply, "response") ?? {}, "groupDetail") : null;
+    if (detail === null) {
+      this.#toast(optString(reply, "message") || UNREADABLE_REPLY);
+      return;
+    }
+    try {
+      this.group.value = Groups.fromJson(detail);
+    } catch {
+      this.#toast(UNREADABLE_REPLY);
+      return;
+    }
+    this.update([UPDATE_ABOUT]);
+  }
+
+  /** Leaves at once; the communities home (when open) drops the community from its list. */
+  async leaveGroup(communityId: string): Promise<void> {
+    const result = await this.#deps.commonPostUseCase.call(
+      {
+        appID: buildSettings.appId,
+        groupID: communityId,
+        userID: this.currentUserId,
+        status: "2",
+      },
+      CommunityPaths.acceptDecline,
+    );
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.#snackBar(failureText(result.left));
+      return;
+    }
+    let reply: CommRequestActionResModel;
+    try {
+      reply = CommRequestActionResModel.fromJson(asMap(result.right));
+    } catch {
+      this.#snackBar(UNREADABLE_REPLY);
+      return;
+    }
+    if (reply.isRefused) {
+      this.#snackBar(reply.refusalText);
+      return;
+    }
+    this.#toast(LEFT_COMMUNITY);
+    const home = (this.#deps.communityHome ?? registeredHome)();
+    home?.removeMyCommunity(communityId);
+    this.#close();
+  }
+
+  // ---- menu and navigation ----
+
+  invitePeople(): void {
+    setTimeout(
+      () => void this.#open(AppRoutes.MEMBER_LIST_COMMUNITY, { groupId: this.communityId }),
+      MENU_PAUSE_MS,
+    );
+  }
+
+  editInformation(): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(async () => {
+        const saved = await this.#open(AppRoutes.CREATE_COMMUNITY, this.group.value);
+        if (saved === true && !this.isClosed) {
+          await this.getCommunityDetails();
+          this.title.value = this.group.value.name;
+        }
+        resolve();
+      }, MENU_PAUSE_MS);
+    });
+  }
+
+  /** The "+" button: the composer, for a post in this community. */
+  openComposer(): Promise<unknown> {
+    return this.#open(AppRoutes.CREATE_POST_SCREEN, this.group.value);
+  }
+
+  /** Back: the page closes with the community as last read. */
+  onBack(): void {
+    this.#close(this.group.value);
+  }
+
+  #open(route: string, args: unknown): Promise<unknown> {
+    if (this.#deps.open) return this.#deps.open(route, args);
+    return CustomNavigator.pushTo(route, { arguments: args });
+  }
+
+  #close(result?: unknown): void {
+    if (this.#deps.close) this.#deps.close(result);
+    else CustomNavigator.pop({ result });
+  }
+
+  // ---- the card's side ----
+
+  subscribe(listener: () => void): () => void {
+    return this.addUpdateListener(listener);
+  }
+
+  openPostDetail(post: FeedPost, _source: DetailSource): void {
+    const item = this.feedList.value.find((p) => p.id === post.id) ?? null;
+    if (item === null) return;
+    this.feedItem = item;
+    this.isCommentFocus = false;
+    void this.#open(AppRoutes.COMMUNITY_FEED_DETAIL, String(post.id));
+  }
+
+  toggleLike(post: FeedPost, index: number, inDetail: boolean): void {
+    this.feedItem = this.feedList.value.find((p) => p.id === post.id) ?? this.feedItem;
+    void this.getPostLikeData(
+      new GetPostLikeReqModel(this.currentUserId, post.id, post.userId ?? null),
+      inDetail,
+      index,
+    );
+  }
+
+  // A community page offers no saving, following, sharing or tag search: its card hides them.
+  toggleSave(): void {}
+  toggleFollow(): void {}
+  sharePost(): void {}
+  logFeedClick(): void {}
+  searchByTag(): void {}
+}
+
+async function confirmPostDelete(): Promise<boolean> {
+  const { askDeletePost } = await import("../../../feed/views/delete_post_dialog");
+  return askDeletePost();
+}
+
+async function verifyThen(action: () => void): Promise<void> {
+  const { feedGate } = await import("../../../feed/views/feed_gate");
+  await feedGate(action);
+}
