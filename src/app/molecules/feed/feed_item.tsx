@@ -133,7 +133,7 @@ export function FeedTitleDescWidget({
           ) : null}
         </button>
         <div style={{ height: h(10) }} />
-        {parts.media({
+        {parts().media({
           post,
           index,
           controller,
