@@ -94,8 +94,10 @@ describe("community page", () => {
     const composer = shown(page, "/create_post_screen");
     await composer.waitFor();
     await expectAccessible(page, "post composer from a community");
-    await composer.getByRole("textbox").first().fill("Camp on Saturday");
-    await composer.getByRole("button", { name: "Post" }).click();
+    await composer.getByTestId("Add Heading").fill("Camp on Saturday");
+    await composer.getByTestId("add_discription").fill("Free check-ups for the whole ward.");
+    await composer.getByTestId("Trending Category 0").click();
+    await composer.getByTestId("Post").click();
     const first = shown(page, PAGE).locator("article").first();
     await first.getByText("Camp on Saturday").waitFor();
     expect(consoleErrors).toEqual([]);

@@ -56,8 +56,10 @@ const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
 /** Publishes a new post by the first author now (the new-post check then counts it). */
 export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   const all = feedPostsTable.get();
+  // A copy of a feed post: one of a community's would carry its community along.
+  const model = all.filter(inFeed).at(-1) ?? all[all.length - 1];
   const post: SeedPost = {
-    ...all[all.length - 1],
+    ...model,
     id: Math.max(...all.map((p) => p.id)) + 1,
     user_id: FEED_AUTHORS[0].id,
     post_type: 1,
