@@ -1,0 +1,54 @@
+/** The home constants (no session needed) and the featured brands of the shop's home. */
+import { type HttpHandler, HttpResponse, http, type JsonBodyType } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import {
+  seedFeaturedBrands,
+  seedIndividualConstants,
+  seedPractitionerConstants,
+} from "../seed/shop_home";
+
+export const homeConstantsTable = defineTable("home_constants", () => ({
+  practitioner: seedPractitionerConstants(),
+  individual: seedIndividualConstants(),
+}));
+export const featuredBrandsTable = defineTable("featured_brands", seedFeaturedBrands);
+
+/** While this localStorage entry is "1" the stand-in answers nothing, as if the phone were offline. */
+export const PAUSE_KEY = "__local_backend_paused__";
+
+function paused(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(PAUSE_KEY) === "1";
+  } catch {
+    return false;
+  }
+}
+
+const MAX_LIMIT = 50;
+
+export const handlers: HttpHandler[] = [
+  http.all(api("*"), () => (paused() ? HttpResponse.error() : undefined)),
+  http.get(api("dashboard/constants"), ({ request }): Response => {
+    const type = new URL(request.url).searchParams.get("type");
+    if (type !== "practitioner" && type !== "individual") {
+      return fail('"type" must be practitioner or individual');
+    }
+    return ok(homeConstantsTable.get()[type] as JsonBodyType);
+  }),
+  http.get(
+    api("v1/products/brands/featured"),
+    withAuth(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const skip = Number(q.get("skip"));
+      const limit = Number(q.get("limit"));
+      if (!Number.isInteger(skip) || skip < 0) return fail('"skip" must be a whole number');
+      if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) {
+        return fail(`"limit" must be from 1 to ${MAX_LIMIT}`);
+      }
+      return ok(featuredBrandsTable.get().slice(skip, skip + limit));
+    }),
+  ),
+];
