@@ -103,7 +103,7 @@ function SignedInCounts(): ReactElement {
         />
       ) : null}
       <IconButton
-        icon="assets/images/support.png"
+        icon="assets/images/support.svg"
         id="contact_support"
         label="Support"
         onTap={() => void redirectToContactUs()}
