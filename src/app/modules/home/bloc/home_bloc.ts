@@ -173,6 +173,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (error) {
       report(error);
     }
+    // Signed out (or gone) meanwhile: the rest would ask for the old user's data.
+    if (this.isClosed || !value_constants.isLogin || run !== this.#addressRun) return;
     const chosen = addresses.find((a) => a.is_default);
     const label =
       chosen !== undefined
