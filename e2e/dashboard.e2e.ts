@@ -71,8 +71,11 @@ describe("the main screen by user kind", () => {
 
       await byRole(page, "button", { name: "Menu" }).click();
       await byId(page, "Menu Title").waitFor();
-      for (const tile of menu) await expect(byId(page, tile).count()).resolves.toBeGreaterThan(0);
-      for (const tile of notInMenu) await expect(byId(page, tile).count()).resolves.toBe(0);
+      // The menu's own tiles: the home tab (kept mounted) has quick links of the same names.
+      for (const tile of menu)
+        await expect(shownTab(page).getByTestId(tile).count()).resolves.toBeGreaterThan(0);
+      for (const tile of notInMenu)
+        await expect(shownTab(page).getByTestId(tile).count()).resolves.toBe(0);
       // A tile's title sits at its top, above its icon, even on two lines ("Saved Medicines").
       // Patients have the list menu, without tiles.
       const tiles = await shownTab(page)
@@ -148,9 +151,10 @@ describe("back and sign-out", () => {
     await byRole(page, "button", { name: "Logout" }).click();
     await byRole(page, "button", { name: "Login/Register" })
       .or(byId(page, "dashboard_tab_0"))
+      .or(shownTab(page).getByRole("button", { name: "Login", exact: true }))
       .first()
       .waitFor();
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
+    await page.getByRole("button", { name: "Zezer Partner", exact: true }).waitFor();
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const store = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key) ?? "{}"),

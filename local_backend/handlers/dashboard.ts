@@ -76,6 +76,7 @@ export const handlers: HttpHandler[] = [
         userType: user.userType,
         email: user.email,
         services: dataOf(auth.userId).services,
+        userDetails: { pin_code: user.tbl_doctor_profile.pincode },
       });
     }),
   ),

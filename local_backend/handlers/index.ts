@@ -29,12 +29,15 @@ import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
+import { handlers as shopHome } from "./shop_home";
 import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
 import { handlers as userAccess } from "./user_access";
 import { handlers as wallet } from "./wallet";
 
 export const handlers: HttpHandler[] = [
+  // First: its pause lever answers every request while it is on.
+  ...shopHome,
   ...core,
   ...assets,
   // Before the uploads' catch-all of media: the medicines' pictures.

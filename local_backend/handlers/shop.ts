@@ -15,8 +15,13 @@ function publicBanner({ channels: _channels, ...banner }: BannerRow) {
   return banner;
 }
 
-function bannersFor(request: Request): Response {
+function bannersFor(request: Request, auth: AuthUser | null): Response {
   const query = new URL(request.url).searchParams;
+  // The signed-in list is the caller's own; visitors are asked for as "undefined".
+  const asked = query.get("userId");
+  if (auth !== null && asked !== null && asked !== String(auth.userId)) {
+    return fail("You can only see your own banners", { status: 403 });
+  }
   const type = Number.parseInt(query.get("bannerType") ?? "", 10);
   const channel = query.get("channel") ?? "";
   if (Number.isNaN(type)) return fail('"bannerType" is required');
@@ -37,9 +42,9 @@ function ownId(value: unknown, auth: AuthUser): Response | undefined {
 export const handlers: HttpHandler[] = [
   http.get(
     api("v1/banner"),
-    withAuth(({ request }) => bannersFor(request)),
+    withAuth(({ request }, auth) => bannersFor(request, auth)),
   ),
-  http.get(api("pub/v1/banner"), ({ request }) => bannersFor(request)),
+  http.get(api("pub/v1/banner"), ({ request }) => bannersFor(request, null)),
   http.post(
     api("v0/medicinebookmark/medicine-bookmark"),
     withAuth(async ({ request }, auth) => {

@@ -58,6 +58,23 @@ export function seedBanners(): BannerRow[] {
     banner(2, "Olympiad 2024", 1, { type: 2, id: 3 }, ["B2B"], 2),
     banner(3, "Panchakarma webinar", 1, { type: 3, id: 8 }, ["B2B"], 3),
     banner(4, "Deal of the day", 4, { type: 1, id: 15 }, ["B2B"], 1),
+    banner(
+      7,
+      "Clinic starter kit",
+      1,
+      { type: 4, url: "https://example.com/starter-kit" },
+      ["B2B"],
+      4,
+    ),
+    // A page address the app must never open.
+    banner(
+      8,
+      "Festive hamper",
+      4,
+      { type: 4, url: "javascript:alert(document.cookie)" },
+      ["B2B"],
+      2,
+    ),
     banner(5, "Joint care", 10, { type: 4, url: "https://example.com/joint-care" }, ["D2C"], 1),
     banner(6, "Digestive health", 10, { type: 1, id: 21 }, ["D2C"], 2),
   ];

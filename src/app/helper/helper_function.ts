@@ -4,7 +4,11 @@ import { showDialog } from "../../platform/overlay";
 import { ports } from "../../platform/ports";
 import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { globals } from "../core/globals";
-import { type SharedPreferenceUtils, SharedPrefKeys } from "../core/local/shared_preference_util";
+import {
+  bannerCacheKey,
+  type SharedPreferenceUtils,
+  SharedPrefKeys,
+} from "../core/local/shared_preference_util";
 import { User } from "../core/models/user";
 import { user_info } from "../core/user_info/user_info";
 import { HelperFunction as FormattingHelpers } from "../core/utils/helper_function";
@@ -24,6 +28,9 @@ const SESSION_KEYS: readonly string[] = [
   SharedPrefKeys.homeScreenBanners,
   SharedPrefKeys.shippingPincode,
   SharedPrefKeys.authToken,
+  // The home carousels' stored banners were the signed-in user's.
+  bannerCacheKey(1),
+  bannerCacheKey(4),
 ];
 
 // Nothing of one user may survive into the next one's session.

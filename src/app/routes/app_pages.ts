@@ -1,5 +1,6 @@
 // Registration modules (each feature's `register…Pages()`, listed below) are imported at start-up,
 // so all they import lands in the shell, whose budget `npm test` checks. Keep them tiny: route
+
 // names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
 // builder that needs a bloc renders a lazy component that makes it; a test hook imports its
@@ -9,6 +10,7 @@ import { registerCreatePostPages } from "../modules/create_post/create_post_page
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
+import { registerHomePages } from "../modules/home/home_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
@@ -59,6 +61,7 @@ const pageGroups: readonly (() => void)[] = [
   registerCreatePostPages,
   registerZezerMoneyPages,
   registerBankUpiPages,
+  registerHomePages,
 ];
 
 let installed = false;

@@ -1,9 +1,15 @@
 import { FlavorTypes } from "../../../flavors";
 import { Get } from "../../../platform/container";
 import { DEFAULT_BRAND_IMAGE } from "../../atoms/images/custom_network_image";
+import { reportAnalyticsFailure } from "../../core/analytics/analytics_failures";
+import { AnalyticsHelper } from "../../core/analytics/analytics_helper";
 import type { BannerModel } from "../../core/commonController/bannerController/models/banner_res_model";
 import { VerificationCheckHelper } from "../../core/commonController/verification_check/verification_check_helper";
 import { value_constants } from "../../core/constants/value_constants";
+import {
+  BannerClickMoengageEnum,
+  type BannerClickMoengageEnumMember,
+} from "../../core/enums/banner_click_moengage_enum";
 import { CarouselTypeEnum, type CarouselTypeEnumMember } from "../../core/enums/carousel_type_enum";
 import { ProductListEnums } from "../../core/enums/product_list_enums";
 import { NodeApiCalls } from "../../core/networking/node_api_calls";
@@ -17,6 +23,13 @@ import { CustomNavigator } from "../../routes/custom_navigator";
 import type { AddressListingArgsModel } from "../address/models/address_listing_args_model";
 import { DoctorDetailsReqModel, QuizInfoArgsModel } from "../deepLinking/route_args";
 import { ProductListingArgsModel } from "../ecommerce/product_listing/models/product_listing_args_model";
+import { BannerMoengageHelper } from "../mo_engage/banner_moengage_helper";
+import { PractitionerHomeAnalyticsEnum } from "../mo_engage/practitioner_home/practitioner_home_analytics_enum";
+import {
+  PractitionerHomeAnalyticsAttributes,
+  PractitionerHomeAnalyticsHelper,
+  PractitionerHomeBaseEvent,
+} from "../mo_engage/practitioner_home/practitioner_home_analytics_helper";
 
 /** Turns an app short link into the long link it stands for. */
 export abstract class ShortLinkResolverPort {
@@ -83,12 +96,33 @@ export class ClickHelper {
     private readonly openLink: (link: string) => Promise<unknown> = openAppLink,
   ) {}
 
+  readonly analytics = new AnalyticsHelper();
+
+  /** The banner-click event; resolves once logged or failed, never rejects. */
+  private logBanner(member: BannerClickMoengageEnumMember): Promise<void> {
+    return BannerMoengageHelper.actionOnBanner(this.analytics, member).catch(
+      reportAnalyticsFailure,
+    );
+  }
+
   async onBannerClick(
     banner: BannerModel,
     kind: CarouselTypeEnumMember,
     { position }: { position?: string } = {},
   ): Promise<void> {
-    void position;
+    if (kind === CarouselTypeEnum.BANNER) {
+      PractitionerHomeAnalyticsHelper.practitionerHomeSendEvent(
+        this.analytics,
+        PractitionerHomeAnalyticsEnum.practitionerPageBannerClick,
+        new PractitionerHomeBaseEvent(
+          new PractitionerHomeAnalyticsAttributes({
+            banner_id: banner.id === null ? null : String(banner.id),
+            banner_position: position ?? null,
+            is_loggedin: String(value_constants.isLogin),
+          }),
+        ),
+      );
+    }
     if (!value_constants.isLogin) {
       // Sign-in reopens this page afterwards; the tap itself is done.
       void value_constants.redirectToCreateAccount();
@@ -108,6 +142,7 @@ export class ClickHelper {
     const id = banner.bannerLinkingId;
     switch (banner.linkingType) {
       case 1:
+        void this.logBanner(BannerClickMoengageEnum.product);
         if (id === null) return;
         void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
           arguments: new ProductListingArgsModel({
@@ -117,6 +152,7 @@ export class ClickHelper {
         });
         return;
       case 2:
+        void this.logBanner(BannerClickMoengageEnum.quiz);
         // A quiz banner without its quiz opens nothing rather than a quiz that is not there.
         if (id === null) return;
         void BlocNavigationRoutes.pushNamed(GenericRoutes.QUIZZES, {
@@ -124,12 +160,15 @@ export class ClickHelper {
         });
         return;
       case 3:
+        void this.logBanner(BannerClickMoengageEnum.webinar);
         await new VerificationCheckHelper().checkUserVerification(
           () => {},
           () => void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: id }),
         );
         return;
       default:
+        // Waited for, as the event goes before the page; its failure never keeps the page shut.
+        await this.logBanner(BannerClickMoengageEnum.other);
         await this.openPageUrl(banner.pageUrl);
     }
   }

@@ -1,6 +1,10 @@
 import type { Either } from "fp-ts/Either";
-import { v2CartCountApiEndpoint } from "../../../core/constants/api_constants";
+import {
+  dashboardConstApiEndpoint,
+  v2CartCountApiEndpoint,
+} from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
+import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
@@ -21,6 +25,13 @@ export class HomeRepositoryImpl extends HomeRepository {
     );
     return acceptedReply(result, (reply) =>
       typeof reply.entity === "number" ? (asIntOrNull(reply.entity) ?? 0) : 0,
+    );
+  }
+
+  /** Served to visitors too, so it goes without the session. */
+  override async getDashboardConst(type: string): Promise<Either<FailureModel, ApiResponseModel>> {
+    return acceptedReply(
+      await this.nodeApiCalls.getRequestWithoutAuth(dashboardConstApiEndpoint(type)),
     );
   }
 }

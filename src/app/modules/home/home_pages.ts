@@ -1,0 +1,37 @@
+import { createElement, lazy, Suspense } from "react";
+import { PageSpinner } from "../../../platform/navigation";
+import { HomePageEnum } from "../../core/enums/home_page_enum";
+import { AppRoutes } from "../../routes/app_routes";
+import { registerNamedPage } from "../../routes/route_registry";
+import { registerDashboardTab, type TabSlotProps } from "../dashboard/tab_slots";
+
+const PractitionerHomeView = lazy(() => import("./views/practitioner_home_view"));
+
+function HomeTab(props: TabSlotProps) {
+  return createElement(
+    Suspense,
+    { fallback: createElement(PageSpinner) },
+    createElement(PractitionerHomeView, props),
+  );
+}
+
+/** The practitioner-side home tab, "/brands" and the web view's category events. */
+export function registerHomePages(): void {
+  for (const side of ["practitioner", "visitor", "chemist"] as const) {
+    registerDashboardTab(side, HomePageEnum.PRODUCT, HomeTab);
+  }
+  registerNamedPage({
+    name: AppRoutes.BRANDS,
+    page: () => import("../ecommerce/products/brands/views/brand_views"),
+  });
+  // Loaded on use: the web view's category page logs its two actions through this.
+  void import("../../organisms/web_view/web_view_script_handlers").then(
+    ({ registerWebViewHooks }) =>
+      registerWebViewHooks({
+        logCategoryClick: async (member) => {
+          const { logCategoryClick } = await import("./category_events");
+          await logCategoryClick(member);
+        },
+      }),
+  );
+}

@@ -1,0 +1,331 @@
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { seedSession } from "../../../../local_backend/auth";
+import { server } from "../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../flavors";
+import { Get } from "../../../platform/container";
+import { analyticsSettled } from "../../core/analytics/analytics_failures";
+import { resetAnalytics } from "../../core/analytics/analytics_helper";
+import { BannerModel } from "../../core/commonController/bannerController/models/banner_res_model";
+import { CarouselTypeEnum } from "../../core/enums/carousel_type_enum";
+import { globals } from "../../core/globals";
+import { appBox } from "../../core/local/app_box";
+import { SharedPreferenceUtils } from "../../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../../core/local/shared_preference_util_impl";
+import { User } from "../../core/models/user";
+import { NodeApiCallsImpl } from "../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../core/networking/node_api_calls";
+import { user_info } from "../../core/user_info/user_info";
+import { UserProfileType } from "../../core/utils/user_profile_type";
+import { AddressModel } from "../address/models/address_model";
+import { brandBloc } from "../ecommerce/product_listing/bloc/brand_tree_cache";
+import { BrandBloc, BrandType, InitBrandEvent } from "../ecommerce/products/brands/bloc/brand_bloc";
+import { HomeBloc } from "./bloc/home_bloc";
+import { FetchAddressEvent, FetchDashboardConstEvent } from "./bloc/home_event";
+import { AddressPincodeFetchedState, type HomeState } from "./bloc/home_state";
+import { ClickHelper } from "./click_helper";
+import { DashboardConstResModel } from "./domain/models/dashboard_const_res_model";
+import {
+  FetchLocalHomePageBannersEvent,
+  HomePageBannerBloc,
+} from "./home_page_banner/home_page_banner_bloc";
+
+const API = "http://localhost/api/core/";
+const prefs = () => Get.find(SharedPreferenceUtils);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function signIn(userId: number, userType: number): void {
+  globals.sessionToken = seedSession(userId).token;
+  user_info.userInfo = User.fromJson({ ...user_info.initialDataD(), id: userId, userType });
+  UserProfileType.setProfileType();
+}
+
+const closers: { close(): Promise<void> }[] = [];
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+    type: SharedPreferenceUtils,
+    permanent: true,
+  });
+});
+
+afterEach(async () => {
+  for (const c of closers.splice(0)) await c.close();
+  await analyticsSettled();
+  Get.reset();
+  appBox.erase();
+  resetAnalytics();
+  brandBloc.current = undefined;
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  UserProfileType.setProfileType();
+  flavorState.currentFlavor = undefined;
+});
+
+describe("home constants", () => {
+  it("keeps absent, empty and present apart, and refuses a value of another kind", () => {
+    const model = DashboardConstResModel.fromJson({
+      faqs: [],
+      bannerPropositions: null,
+      join_us: { mobileImage: "a.png", title: "Join" },
+      doctors: "12",
+    });
+    expect(model.faqs).toEqual([]);
+    expect(model.bannerPropositions).toBeNull();
+    expect(model.healing_story).toBeNull();
+    expect(model.join_us?.image).toBe("a.png");
+    expect(model.doctors).toBe("12");
+    expect(() => DashboardConstResModel.fromJson({ doctors: 12 })).toThrow();
+    expect(() => DashboardConstResModel.fromJson({ faqs: ["q"] })).toThrow();
+  });
+
+  it("builds the testimonials once per load", async () => {
+    const bloc = new HomeBloc();
+    closers.push(bloc);
+    bloc.add(new FetchDashboardConstEvent());
+    bloc.add(new FetchDashboardConstEvent());
+    await settle();
+    expect(bloc.testimonialList.map((t) => t.name)).toEqual(["Dr. Meera Iyer", "Dr. Kabir Rao"]);
+    expect(bloc.dashboardConstResModel?.faqs?.length).toBe(2);
+  });
+});
+
+describe("the delivery label", () => {
+  const defaultIn = (city: string, pin: string) =>
+    AddressModel.fromJson({ id: 1, city, pin_code: pin, is_default: 1 });
+
+  it.each([
+    {
+      why: "a default address",
+      addresses: [defaultIn("Jaipur", "302001")],
+      pincode: "411001",
+      reply: null,
+      label: "Jaipur 302001",
+    },
+    {
+      why: "a block of NA gives the district",
+      addresses: [],
+      pincode: "110001",
+      reply: {
+        status: true,
+        entity: {
+          block: "NA",
+          district: "New Delhi",
+          state: "Delhi",
+          id: 3,
+          pincode: 110001,
+          createdAt: "2023-04-12T06:30:00.000Z",
+          updatedAt: "2023-04-12T06:30:00.000Z",
+        },
+      },
+      label: "New Delhi 110001",
+    },
+    {
+      why: "a refused lookup gives the pincode alone",
+      addresses: [],
+      pincode: "110001",
+      reply: { status: false, message: "Invalid Pincode" },
+      label: "110001",
+    },
+    {
+      why: "a client failure gives nothing",
+      addresses: [],
+      pincode: "110001",
+      reply: "offline" as const,
+      label: null,
+    },
+    {
+      why: "an empty profile pincode gives nothing",
+      addresses: [],
+      pincode: "",
+      reply: null,
+      label: null,
+    },
+  ])("$why", async ({ addresses, pincode, reply, label }) => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    server.use(
+      http.get(`${API}v1/user/:id/get-profile`, () =>
+        HttpResponse.json({
+          status: true,
+          entity: { userDetails: { pin_code: pincode === "" ? null : Number(pincode) } },
+        }),
+      ),
+    );
+    if (reply === "offline")
+      server.use(http.get(`${API}pincodes/:pin`, () => HttpResponse.error()));
+    else if (reply !== null)
+      server.use(http.get(`${API}pincodes/:pin`, () => HttpResponse.json(reply)));
+    const bloc = new HomeBloc({ fetchAddresses: async () => addresses });
+    closers.push(bloc);
+    const states: HomeState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new FetchAddressEvent());
+    await settle();
+    const labels = states.flatMap((s) =>
+      s instanceof AddressPincodeFetchedState ? [s.deliveryLabel] : [],
+    );
+    expect(labels).toEqual(label === null ? [] : [label]);
+    expect(await prefs().getString("shippingPincode")).toBe(label ?? "");
+  });
+
+  it("asks nothing for a visitor", async () => {
+    let asked = 0;
+    const bloc = new HomeBloc({
+      fetchAddresses: async () => {
+        asked += 1;
+        return [];
+      },
+    });
+    closers.push(bloc);
+    bloc.add(new FetchAddressEvent());
+    await settle();
+    expect(asked).toBe(0);
+  });
+});
+
+describe("home banners", () => {
+  function seen(): string[] {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("banner")) asked.push(request.url.replace(API, ""));
+    });
+    return asked;
+  }
+
+  it.each([
+    {
+      who: "user 25",
+      signIn: () => {
+        // The stand-in has no user 25: its session is faked with the doctor's token.
+        signIn(SEED_USER_IDS.doctor, 2);
+        user_info.userInfo = User.fromJson({ ...user_info.initialDataD(), id: 25, userType: 2 });
+      },
+      paths: [
+        "v1/banner?bannerType=4&userId=25&channel=B2B",
+        "v1/banner?bannerType=1&userId=25&channel=B2B",
+      ],
+    },
+    {
+      who: "a visitor",
+      signIn: () => {},
+      paths: [
+        "pub/v1/banner?bannerType=4&userId=undefined&channel=B2B",
+        "pub/v1/banner?bannerType=1&userId=undefined&channel=B2B",
+      ],
+    },
+  ])("asks for $who's banners", async ({ signIn: enter, paths }) => {
+    enter();
+    const asked = seen();
+    const bloc = new HomePageBannerBloc();
+    closers.push(bloc);
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.DAILY_DEAL_BANNER));
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    await settle();
+    server.events.removeAllListeners();
+    expect(asked).toEqual(paths);
+  });
+
+  const stored = (ids: number[]) =>
+    JSON.stringify({
+      status: true,
+      message: "ok",
+      entity: { error: 0, data: ids.map((id) => ({ id, app_image: `b${id}.png` })) },
+    });
+  const ids = (bloc: HomePageBannerBloc) =>
+    bloc.bannersOf(CarouselTypeEnum.BANNER).map((b) => b.id);
+
+  it("shows the stored copy first, then the live list, which a late stored copy never replaces", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    await prefs().setString("1", stored([99]));
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(`${API}v1/banner`, async () => {
+        await gate;
+        return HttpResponse.json({
+          status: true,
+          entity: { error: 0, data: [{ id: 1 }, { id: 2 }] },
+        });
+      }),
+    );
+    const bloc = new HomePageBannerBloc();
+    closers.push(bloc);
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    await settle();
+    expect(ids(bloc)).toEqual([99]);
+    release();
+    await settle();
+    expect(ids(bloc)).toEqual([1, 2]);
+    expect(JSON.parse(await prefs().getString("1")).entity.data).toHaveLength(2);
+    // A stored copy read after the live reply is older than it.
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    server.use(http.get(`${API}v1/banner`, () => HttpResponse.error()));
+    await settle();
+    expect(ids(bloc)).toEqual([1, 2]);
+  });
+
+  it("keeps the stored banners shown while offline", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    await prefs().setString("1", stored([7, 8]));
+    server.use(http.get(`${API}v1/banner`, () => HttpResponse.error()));
+    const bloc = new HomePageBannerBloc();
+    closers.push(bloc);
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    await settle();
+    expect(ids(bloc)).toEqual([7, 8]);
+    expect(JSON.parse(await prefs().getString("1")).entity.data).toHaveLength(2);
+  });
+
+  it("never opens a banner address of another scheme, even when its event fails", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    const opened: string[] = [];
+    const helper = new ClickHelper({ resolve: async () => null }, async (l) => opened.push(l));
+    const banner = (url: string) => new BannerModel({ id: 8, linkingType: 4, pageUrl: url });
+    await helper.onBannerClick(banner("javascript:alert(1)"), CarouselTypeEnum.BANNER);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe("brands", () => {
+  it("keeps featured and all brands apart, and a failed all-brands load can be retried", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    const bloc = new BrandBloc();
+    closers.push(bloc);
+    server.use(http.get(`${API}v1/products/category`, () => HttpResponse.error()));
+    bloc.add(new InitBrandEvent(BrandType.all));
+    bloc.add(new InitBrandEvent(BrandType.featured));
+    await settle();
+    expect(bloc.featuredBrands.map((b) => b.id)).toEqual([14, 11, 16, 12]);
+    expect(bloc.allBrands.kind).toBe("failed");
+    server.resetHandlers();
+    bloc.add(new InitBrandEvent(BrandType.all));
+    await settle();
+    expect(bloc.allBrands.kind === "loaded" ? bloc.allBrands.brands.length : 0).toBe(6);
+    expect(bloc.featuredBrands).toHaveLength(4);
+    expect(JSON.parse(await prefs().getString("featuredBrands")).entity.data).toHaveLength(4);
+  });
+
+  it("a late stored copy never replaces the live featured list", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    await prefs().setString(
+      "featuredBrands",
+      JSON.stringify({ status: true, entity: { data: [{ id: 1, name: "Old" }] } }),
+    );
+    const bloc = new BrandBloc();
+    closers.push(bloc);
+    bloc.add(new InitBrandEvent(BrandType.featured));
+    await settle();
+    bloc.add(new InitBrandEvent(BrandType.featured));
+    server.use(http.get(`${API}v1/products/brands/featured`, () => HttpResponse.error()));
+    await settle();
+    expect(bloc.featuredBrands.map((b) => b.id)).toEqual([14, 11, 16, 12]);
+  });
+});

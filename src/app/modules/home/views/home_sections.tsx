@@ -1,0 +1,382 @@
+import type { ReactElement, ReactNode } from "react";
+import { useBloc, useBlocState } from "../../../../platform/state";
+import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
+import {
+  CustomNetworkImageView,
+  DEFAULT_BRAND_IMAGE,
+} from "../../../atoms/images/custom_network_image";
+import { value_constants } from "../../../core/constants/value_constants";
+import {
+  CarouselTypeEnum,
+  type CarouselTypeEnumMember,
+} from "../../../core/enums/carousel_type_enum";
+import { ProductListEnums } from "../../../core/enums/product_list_enums";
+import { user_info } from "../../../core/user_info/user_info";
+import { redirectToContactUs } from "../../../core/utils/device_actions";
+import { BannerCarousel } from "../../../molecules/banner_carousel";
+import { CountIconWidget } from "../../../molecules/count_icon_widget";
+import { CustomAppBar } from "../../../organisms/custom_appbar";
+import { GenericRoutes } from "../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
+import { ViewCartClickEvent } from "../../dashboard/bloc/dashboard_event";
+import {
+  CartCountFetchedState,
+  type DashboardState,
+  NotificationCountFetchedState,
+} from "../../dashboard/bloc/dashboard_state";
+import { useLastPicked } from "../../dashboard/views/use_dashboard";
+import { ProductListingArgsModel } from "../../ecommerce/product_listing/models/product_listing_args_model";
+import { useLastState } from "../../ecommerce/products/listing/views/use_last_state";
+import { HomeBloc } from "../bloc/home_bloc";
+import { AddressChangeEvent } from "../bloc/home_event";
+import { AddressPincodeFetchedState, type HomeState } from "../bloc/home_state";
+import { ClickHelper } from "../click_helper";
+import type {
+  DashboardConstResModel,
+  OnlineCourses,
+} from "../domain/models/dashboard_const_res_model";
+import { HomePageBannerBloc } from "../home_page_banner/home_page_banner_bloc";
+import styles from "./practitioner_home.module.css";
+
+const askToSignIn = () => void value_constants.redirectToCreateAccount();
+
+const cartCountOf = (s: DashboardState) =>
+  s instanceof CartCountFetchedState ? s.count : undefined;
+const notificationCountOf = (s: DashboardState) =>
+  s instanceof NotificationCountFetchedState ? s.count : undefined;
+
+function IconButton({
+  icon,
+  id,
+  label,
+  onTap,
+  width = 24,
+  height = 24,
+}: {
+  icon: string;
+  id: string;
+  label: string;
+  onTap: () => void;
+  width?: number;
+  height?: number;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-testid={id}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <CustomAssetImageView path={icon} width={width} height={height} fit="contain" />
+    </button>
+  );
+}
+
+function SignedInCounts(): ReactElement {
+  const bloc = useBloc(DashboardBloc);
+  const notifications = useLastPicked(bloc, notificationCountOf, bloc.notificationCount);
+  const cart = useLastPicked(bloc, cartCountOf, bloc.cartCount);
+  const patient = user_info.userInfo.userType === 1;
+  return (
+    <>
+      <CountIconWidget
+        icon="assets/images/Notification.png"
+        count={notifications}
+        id="go_to_notification"
+        label="Notifications"
+        onTap={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION)}
+      />
+      {patient ? (
+        <IconButton
+          icon="assets/images/Heart.png"
+          id="Saved Medicines"
+          label="Saved Medicines"
+          width={22}
+          height={30}
+          onTap={() =>
+            void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+              arguments: new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
+            })
+          }
+        />
+      ) : null}
+      <IconButton
+        icon="assets/images/support.svg"
+        id="contact_support"
+        label="Support"
+        onTap={() => void redirectToContactUs()}
+      />
+      <CountIconWidget
+        icon="assets/images/cart_icon.png"
+        count={cart}
+        id="e_comm_go_to_cart"
+        label="Cart"
+        onTap={() => bloc.add(new ViewCartClickEvent())}
+      />
+    </>
+  );
+}
+
+/** The home app bar's actions, by who is looking. */
+export function BarUI(): ReactElement {
+  const signedIn = value_constants.isLogin;
+  return (
+    <CustomAppBar
+      height={70}
+      showAction
+      action={
+        <div className={styles.actions}>
+          {user_info.userInfo.userType !== 1 ? (
+            <IconButton
+              icon="assets/images/Search.png"
+              id="e_comm_search_medicines"
+              label="Search medicines"
+              onTap={() => {
+                if (!signedIn) {
+                  askToSignIn();
+                  return;
+                }
+                void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+                  arguments: new ProductListingArgsModel({ listType: ProductListEnums.SEARCH }),
+                });
+              }}
+            />
+          ) : null}
+          {signedIn ? (
+            <SignedInCounts />
+          ) : (
+            <button type="button" className={styles.loginButton} onClick={askToSignIn}>
+              Login
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+const labelOf = (s: HomeState) =>
+  s instanceof AddressPincodeFetchedState ? s.deliveryLabel : undefined;
+
+/** The delivery place chip; a tap opens the address picker. */
+export function PinCodeWidget(): ReactElement {
+  const bloc = useBloc(HomeBloc);
+  const label = useLastState(bloc, labelOf, "");
+  return (
+    <div className={styles.pinCard}>
+      <button
+        type="button"
+        className={styles.pinRow}
+        aria-label={label === "" ? "Choose delivery address" : `Deliver to ${label}`}
+        onClick={() => bloc.add(new AddressChangeEvent())}
+      >
+        <CustomAssetImageView
+          path="assets/images/location_icon.png"
+          width={16}
+          height={16}
+          fit="contain"
+        />
+        <span className={styles.pinLabel} data-testid="delivery_label">
+          {label}
+        </span>
+        <span className={styles.arrow} data-testid="expand_more_sharp" aria-hidden="true">
+          ▾
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** One banner carousel of the home; takes no room while it has no banners. */
+export function HomePageBanner({ kind }: { kind: CarouselTypeEnumMember }): ReactElement | null {
+  const bloc = useBloc(HomePageBannerBloc);
+  useBlocState(bloc);
+  const banners = bloc.bannersOf(kind);
+  if (banners.length === 0) return null;
+  const daily = kind === CarouselTypeEnum.DAILY_DEAL_BANNER;
+  return (
+    <BannerCarousel
+      bannerList={banners}
+      carouselType={kind}
+      height={daily ? "100px" : "calc(100vw / 1.82)"}
+      cornerRadius={0}
+      label={daily ? "Daily deals" : "Offers"}
+      data-testid={daily ? "daily_deal_banner" : "home_banner"}
+      onBannerClick={(banner, type, position) =>
+        void new ClickHelper().onBannerClick(banner, type, { position })
+      }
+    />
+  );
+}
+
+export function HomeInfoCard({
+  icon,
+  title,
+  subtitle,
+  action,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  action: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className={styles.infoCard} onClick={onTap}>
+      <CustomAssetImageView path={icon} width={30} height={30} fit="contain" />
+      <span className={styles.infoTitle}>{title}</span>
+      <span className={styles.infoText}>{subtitle}</span>
+      <span className={styles.infoAction}>{action} →</span>
+    </button>
+  );
+}
+
+function Picture({ path }: { path: string | null }): ReactElement {
+  return (
+    <CustomNetworkImageView
+      url={path}
+      width="100%"
+      height="160px"
+      fit="contain"
+      placeholder={DEFAULT_BRAND_IMAGE}
+    />
+  );
+}
+
+export function HomePlatformCard({
+  title,
+  description,
+  cta,
+  image,
+  onTap,
+}: {
+  title: string | null;
+  description: string | null;
+  cta: string | null;
+  image: string | null;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <article className={styles.platformCard}>
+      <h3 className={styles.cardTitle}>{title ?? ""}</h3>
+      <p className={styles.cardText}>{description ?? ""}</p>
+      <button type="button" className={styles.link} onClick={onTap}>
+        {cta ?? ""} →
+      </button>
+      <Picture path={image} />
+    </article>
+  );
+}
+
+export function MedicinesQuotesCard({
+  quotes,
+  onTap,
+}: {
+  quotes: DashboardConstResModel["medicine_quotes"];
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <section className={styles.quotes}>
+      <h3 className={styles.cardTitle}>{quotes?.title ?? ""}</h3>
+      <p className={styles.cardText}>{quotes?.description ?? ""}</p>
+      <button type="button" className={styles.link} onClick={onTap}>
+        {quotes?.cta ?? ""} →
+      </button>
+      <Picture path={quotes?.mobileImage ?? null} />
+    </section>
+  );
+}
+
+/** "#rrggbb" read as an opaque colour; anything else has none. */
+export function getColorFromHax(text: string | null): string | undefined {
+  if (text === null) return undefined;
+  const hex = text.replace("#", "");
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : undefined;
+}
+
+export function HomeOnlineCourses({
+  courses,
+  image,
+  onTap,
+}: {
+  courses: readonly OnlineCourses[];
+  image: string | null;
+  onTap: (course: OnlineCourses) => void;
+}): ReactElement {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>Explore our Online Courses &amp; Join Latest Webinars</h2>
+      {courses.map((course, i) => (
+        <article
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown
+          key={i}
+          className={styles.course}
+          style={{ background: getColorFromHax(course.bgColor) ?? "#F3F3F6" }}
+        >
+          <h3 className={styles.cardTitle}>{course.title ?? ""}</h3>
+          <p className={styles.cardText}>{course.description ?? ""}</p>
+          <button type="button" className={styles.link} onClick={() => onTap(course)}>
+            {course.cta ?? ""} →
+          </button>
+        </article>
+      ))}
+      {image !== null ? <Picture path={image} /> : null}
+    </section>
+  );
+}
+
+function StatItem({ value, label }: { value: string | null; label: string }): ReactNode {
+  return (
+    <div className={styles.stat}>
+      <strong className={styles.statValue}>{value ?? "0"}+</strong>
+      <span>{label}</span>
+    </div>
+  );
+}
+
+export function AyurvedaExpertsStaticData({
+  constants,
+}: {
+  constants: DashboardConstResModel | null;
+}): ReactElement {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>
+        Learn and Engage with
+        <br />
+        Ayurveda Experts
+      </h2>
+      <div className={styles.stats}>
+        <StatItem value={constants?.doctors ?? null} label="Doctors" />
+        <StatItem value={constants?.practitioner ?? null} label="Practitioners" />
+        <StatItem value={constants?.medicines ?? null} label="Medicines" />
+        <StatItem value={constants?.clinics ?? null} label="Ayurveda Clinics" />
+      </div>
+    </section>
+  );
+}
+
+export function JoinUsWidget({
+  title,
+  description,
+}: {
+  title: string;
+  description: string;
+}): ReactElement {
+  return (
+    <section className={styles.joinUs}>
+      <h2 className={styles.joinTitle}>{title}</h2>
+      <p>{description}</p>
+      <button
+        type="button"
+        className={styles.getStarted}
+        onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP)}
+      >
+        Get Started
+      </button>
+    </section>
+  );
+}
