@@ -15,6 +15,7 @@ import { registerProductRecentSearchPages } from "../modules/ecommerce/product_r
 import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
 import { registerIndividualProductDetailsPages } from "../modules/ecommerce/products/individual_product_details/individual_product_details_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
+import { registerMyMedicineListPages } from "../modules/ecommerce/products/my_medicine_list/my_medicine_list_pages";
 import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -49,6 +50,7 @@ const pageGroups: readonly (() => void)[] = [
   registerFollowersPages,
   () => registerCartPages(),
   () => registerIndividualProductDetailsPages(),
+  registerMyMedicineListPages,
 ];
 
 let installed = false;
