@@ -1,5 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
+import { showToast } from "../../../../../../platform/overlay";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
@@ -312,7 +313,8 @@ export class IndividualProductDetailsBloc extends Bloc<
   private async onPinCodeCheckClickEvent(emit: Emitter<IndividualProductDetailsState>) {
     const pin = this.pinCodeController.text;
     if (!isValidPinCode(pin)) {
-      HelperUI.showToast("Enter a valid 6-digit PIN code.");
+      // A fixed text, shown as written ("PIN" stays in capitals).
+      showToast("Enter a valid 6-digit PIN code.", { position: "bottom" });
       return;
     }
     const result = await this.individualProductServicePinCodeUseCase.call(

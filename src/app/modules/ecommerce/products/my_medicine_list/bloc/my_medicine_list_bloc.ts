@@ -282,13 +282,14 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
         clearExistingItems: false,
       }),
     );
-    this.isAddingToCart = false;
     if (this.isClosed) return;
-    emit(new UpdateAddToCartButtonState(addToCartLabel(this.cartItems.length), true));
     if (isLeft(result)) {
+      this.isAddingToCart = false;
+      emit(new UpdateAddToCartButtonState(addToCartLabel(this.cartItems.length), true));
       HelperUI.showToast(result.left.errorMessage || "Something went wrong!");
       return;
     }
+    // The cart replaces the page: the button stays off so nothing is added twice meanwhile.
     void BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.CART_SCREEN, {
       arguments: {
         userId: me,

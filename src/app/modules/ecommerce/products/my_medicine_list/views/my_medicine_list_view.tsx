@@ -194,7 +194,7 @@ function InventoryLoadingWidget(): ReactElement {
 function MyMedicineBottomWidget({ product, index }: { product: Product; index: number }) {
   const bloc = useBloc(MyMedicineListBloc);
   const data = bloc.listTempData.get(getProductKey(product));
-  if (!data || !data.isSelected || data.inventoryStatus === InventoryStatusEnum.notFetched) {
+  if (!data?.isSelected || data.inventoryStatus === InventoryStatusEnum.notFetched) {
     return null;
   }
   if (product.inStock <= 0) return null;
