@@ -1,3 +1,4 @@
+import { faLocationDot } from "@fortawesome/free-solid-svg-icons";
 import {
   type ChangeEvent,
   type ReactElement,
@@ -8,6 +9,7 @@ import {
 } from "react";
 import { useRouteArguments } from "../../../../../../platform/navigation";
 import { BlocProvider, equals, useBloc } from "../../../../../../platform/state";
+import { FaIcon } from "../../../../../atoms/fa_icon";
 import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import {
   CustomNetworkImageView,
@@ -170,16 +172,16 @@ function TopBar({ dashboard }: { dashboard: DashboardBloc | undefined }): ReactE
 function useStockBridge(bloc: IndividualProductDetailsBloc, inventory: InventoryBloc): void {
   useEffect(() => {
     let lastStock: InventoryState | null = null;
-    const offStock = inventory.subscribe((s) => {
+    const onStock = (s: InventoryState) => {
       if (!(s instanceof InventoryWithExpiryFetchedState) || equals(s, lastStock)) return;
       lastStock = s;
       const inv = s.inventory;
       bloc.add(
         new OnIndividualInventoryFetchedEvent([...inv.fresh, ...inv.nearExpiry, ...inv.soldOut]),
       );
-    });
+    };
     let last: S | null = null;
-    const offPage = bloc.subscribe((s) => {
+    const onPage = (s: S) => {
       const changed = !equals(s, last);
       last = s;
       if (!changed || !isSignedIn()) return;
@@ -210,7 +212,12 @@ function useStockBridge(bloc: IndividualProductDetailsBloc, inventory: Inventory
       ) {
         inventory.add(new FetchAddressEvent());
       }
-    });
+    };
+    // States that came before this effect ran count too.
+    onPage(bloc.state);
+    onStock(inventory.state);
+    const offPage = bloc.subscribe(onPage);
+    const offStock = inventory.subscribe(onStock);
     return () => {
       offStock();
       offPage();
@@ -266,13 +273,11 @@ function PackCard({
       bloc.add(new OnPackagingSelectedEvent(pack, pack.priceMarginId ?? 0));
     }
   };
-  const name = [pack.duration, pack.packageName].filter(Boolean).join(", ");
   return (
     <button
       type="button"
       className={`${styles.card} ${frame}`}
       aria-pressed={soldOut ? undefined : selected}
-      aria-label={soldOut ? `${name}, sold out, notify me` : name}
       data-testid={`e_comm_medicine_package_selection_${index}`}
       onClick={onTap}
     >
@@ -392,7 +397,7 @@ function CheckDeliveryDate(): ReactElement {
     <details className={`${styles.deliveryBand} ${styles.panel}`} open>
       <summary>Check Delivery Date</summary>
       <div className={styles.pinRow}>
-        <span aria-hidden="true">📍</span>
+        <FaIcon icon={faLocationDot} size={16} color="#5C5C70" />
         <label htmlFor={inputId} className={styles.srOnly}>
           Pincode*
         </label>
@@ -531,7 +536,6 @@ function LifestyleDiseasesWidget({ diseases }: { diseases: readonly LifestyleDis
             <button
               type="button"
               className={styles.diseaseButton}
-              aria-label={d.name ?? "Lifestyle disease"}
               data-testid={`lifestyle_disease_${i}`}
               onClick={() =>
                 void BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
@@ -539,7 +543,7 @@ function LifestyleDiseasesWidget({ diseases }: { diseases: readonly LifestyleDis
                 })
               }
             >
-              <Picture path={d.image} label="" />
+              <Picture path={d.image} label={d.name ?? "Lifestyle disease"} />
             </button>
           </li>
         ))}
