@@ -5,7 +5,7 @@
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
-import { type AuthUser, withAuth } from "../auth";
+import { type AuthUser, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
@@ -302,6 +302,76 @@ export const handlers: HttpHandler[] = [
       return ok({}, "Cart updated");
     }),
   ),
+  // "Buy Now": the buyer's own cart is emptied and the lines added in one step; a refusal
+  // changes nothing. Requests without the flag go on to the add below.
+  http.post(api("v2/cart/:uid"), async ({ request, params }) => {
+    const peek: unknown = await request
+      .clone()
+      .json()
+      .catch(() => null);
+    const flagged =
+      typeof peek === "object" && peek !== null && Reflect.get(peek, "clearExistingItems") === true;
+    if (!flagged) return undefined;
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const body = await readJson(request);
+    if (body instanceof Response) return body;
+    if (body.createdBy !== auth.userId)
+      return fail('"createdBy" must be the signed-in user', { status: 403 });
+    if (
+      String(body.userId) !== params.uid ||
+      params.uid !== String(auth.userId) ||
+      body.isReseller === true
+    )
+      return fail(NOT_YOURS, { status: 403 });
+    if (!Array.isArray(body.cartItems) || body.cartItems.length === 0)
+      return fail('"cartItems" must be a non-empty list', { status: 400 });
+    const kept = cartTable
+      .get()
+      .filter((l) => !(l.userId === auth.userId && l.memberPatientId === 0));
+    const fresh: CartLineRow[] = [];
+    let next = cartTable.get().reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+    for (const item of body.cartItems as Record<string, unknown>[]) {
+      const quantity = item?.quantity;
+      if (!isUnits(quantity))
+        return fail('"quantity" must be a whole number from 1', { status: 400 });
+      const sku = stockTable
+        .get()
+        .find(
+          (s) =>
+            s.packageId === item.packageId &&
+            s.packagingId === item.packagingId &&
+            s.priceMarginId === item.priceMarginId &&
+            s.isNearbyExpiry === (item.isNearbyExpiry === true),
+        );
+      if (!sku) return fail("This pack is not on sale");
+      const line = fresh.find((l) => l.skuCode === sku.skuCode);
+      const total = (line?.quantity ?? 0) + quantity;
+      if (total > sku.quantity) {
+        return fail(
+          sku.quantity > 0
+            ? `Only ${sku.quantity} units of ${sku.packagingName} are available`
+            : "This pack is sold out",
+        );
+      }
+      if (line) line.quantity = total;
+      else
+        fresh.push({
+          cartId: next++,
+          userId: auth.userId,
+          memberPatientId: 0,
+          createdBy: auth.userId,
+          skuCode: sku.skuCode,
+          packageId: sku.packageId,
+          packagingId: sku.packagingId,
+          quantity,
+          patientDiscount: 0,
+          isNearbyExpiry: sku.isNearbyExpiry,
+        });
+    }
+    cartTable.set([...kept, ...fresh]);
+    return ok("Item added to cart", "Item added to cart");
+  }),
   http.post(
     api("v2/cart/:uid"),
     withAuth<{ uid: string }>(async ({ request, params }, auth) => {

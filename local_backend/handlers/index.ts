@@ -25,6 +25,7 @@ import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
+import { handlers as patientProduct } from "./patient_product";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
@@ -70,4 +71,5 @@ export const handlers: HttpHandler[] = [
   ...wallet,
   ...bankDetails,
   ...onlinePayment,
+  ...patientProduct,
 ];

@@ -13,7 +13,9 @@ import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
+import { registerIndividualProductDetailsPages } from "../modules/ecommerce/products/individual_product_details/individual_product_details_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
+import { registerMyMedicineListPages } from "../modules/ecommerce/products/my_medicine_list/my_medicine_list_pages";
 import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -47,6 +49,8 @@ const pageGroups: readonly (() => void)[] = [
   () => registerPayPendingAmountPages(),
   registerFollowersPages,
   () => registerCartPages(),
+  () => registerIndividualProductDetailsPages(),
+  registerMyMedicineListPages,
 ];
 
 let installed = false;

@@ -108,4 +108,7 @@ export const OrderFlowDefinitions = {
   OrderConfirmationModel: spec("Order_Confirmation", OTPModelAttributes, false, true),
   ModeOfPayment: spec("Mode_Of_Payment", ModeOfPaymentAttributes, false),
   CancelPaymentModel: spec("Cancel_Payment", CancelPaymentAttributes, false),
+  // The patient product page's packaging choice; its add to cart is in the microsite file.
+  SelectPackagingMicrosite: spec("Select_Packaging_microsite", SelectPackagingAttributes, true),
+  AddToCartMicrosite: spec("Add_To_Cart_microsite", AddToCartAttributes, true),
 } as const;
