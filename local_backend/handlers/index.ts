@@ -15,6 +15,7 @@ import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
 import { handlers as feedDetail } from "./feed_detail";
 import { handlers as feedWeb } from "./feed_web";
+import { handlers as gatewayCheckout } from "./gateway_checkout";
 import { handlers as inventory } from "./inventory";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
@@ -63,4 +64,5 @@ export const handlers: HttpHandler[] = [
   ...wallet,
   ...bankDetails,
   ...onlinePayment,
+  ...gatewayCheckout,
 ];
