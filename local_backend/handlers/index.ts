@@ -9,6 +9,7 @@ import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
+import { handlers as couponsOffers } from "./coupons_offers";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
@@ -39,6 +40,7 @@ export const handlers: HttpHandler[] = [
   // Before the uploads' catch-all of media: the medicines' pictures.
   ...productDetail,
   ...productListing,
+  ...couponsOffers,
   ...cart,
   ...inventory,
   ...feedWeb,
