@@ -27,7 +27,7 @@ function CouponList({ bloc }: { bloc: CouponsBloc }): ReactElement | null {
   return (
     <ul className={styles.list} aria-label="Coupons">
       {coupons.map((coupon, i) => (
-        <Fragment key={`${coupon.couponCode ?? ""}_${i}`}>
+        <Fragment key={coupon.couponCode ?? ""}>
           {i > 0 ? <li className={styles.divider} aria-hidden="true" /> : null}
           <li>
             <CouponsItemCart coupon={coupon} index={i} onApply={apply} />
