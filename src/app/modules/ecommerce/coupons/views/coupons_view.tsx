@@ -68,16 +68,18 @@ export function CouponsView(): ReactElement {
                     textInputAction="done"
                   />
                 </div>
-                <PrimaryButton
-                  className={styles.apply}
-                  label="Apply"
-                  buttonRadius={8}
-                  disable={bloc.isCouponTextEmpty}
-                  onPressed={() =>
-                    bloc.add(new OnApplyCouponsEvent(bloc.couponTextController.text))
-                  }
-                  data-testid="Apply"
-                />
+                <div className={styles.applyBox}>
+                  <PrimaryButton
+                    className={styles.apply}
+                    label="Apply"
+                    buttonRadius={8}
+                    disable={bloc.isCouponTextEmpty}
+                    onPressed={() =>
+                      bloc.add(new OnApplyCouponsEvent(bloc.couponTextController.text))
+                    }
+                    data-testid="Apply"
+                  />
+                </div>
               </div>
               <CouponList bloc={bloc} />
             </>

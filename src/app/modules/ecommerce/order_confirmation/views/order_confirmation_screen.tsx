@@ -55,7 +55,14 @@ function OrderConfirmationView(): ReactElement {
             <MarginEarnedWidget amount={bloc.marginEarned} label="Total margin earned" />
           )}
           {bloc.orders === null ? null : (
-            <ul className={styles.orders} aria-label="Placed orders">
+            <ul
+              className={styles.orders}
+              aria-label="Placed orders"
+              // The page holds no control above its buttons: the list takes focus, so the
+              // page scrolls from the keyboard too.
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus
+              tabIndex={0}
+            >
               {bloc.orders.map((order) => (
                 <li key={order.orderId ?? order.id ?? ""}>
                   <PlacedOrderItem order={order} />
