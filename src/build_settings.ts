@@ -32,6 +32,8 @@ export interface BuildSettings {
   readonly mediaUrls: PerFlavor<string>;
   /** Payment gateway key id of each flavour. */
   readonly paymentKeyIds: PerFlavor<string>;
+  /** Whether the build set the gateway's key ids; without them payments use the local checkout. */
+  readonly paymentGatewayConfigured: boolean;
   readonly attributionDevKey: string;
   readonly firebaseOptions: CloudPlatformOptions;
   /** Application identifier, sent as "appID". */
@@ -157,6 +159,9 @@ export function readBuildSettings(env: BuildEnv, origin: string = pageOrigin()):
     mediaUrls: perFlavor((f) => baseUrl(env, `VITE_MEDIA_URL_${f}`, media)),
     paymentKeyIds: perFlavor(
       (f) => text(env, `VITE_PAYMENT_KEY_ID_${f}`) ?? `local_payment_key_${f.toLowerCase()}`,
+    ),
+    paymentGatewayConfigured: FLAVOR_NAMES.some(
+      (f) => text(env, `VITE_PAYMENT_KEY_ID_${f}`) !== undefined,
     ),
     attributionDevKey: text(env, "VITE_ATTRIBUTION_DEV_KEY") ?? "LOCALDEVKEY00000000000",
     firebaseOptions: readFirebaseOptions(env),

@@ -10,9 +10,11 @@ import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type CartLineRow, seedCarts } from "../seed/cart";
+import { MAX_OFFER_ITEMS_PER_ORDER } from "../seed/coupons_offers";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { seedOrders } from "../seed/orders";
 import { partnerPatientsTable } from "./addresses";
+import { offerProducts } from "./coupons_offers";
 import { productsTable } from "./product_listing";
 
 export const stockTable = defineTable("stock", seedStock);
@@ -469,3 +471,87 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 ];
+
+// The checkout's exclusive offers: the buyer's chosen offer products, posted in one request that
+// replaces the previous choice. The limits are the stand-in's own, whatever the app checked.
+
+export interface OfferCartLine {
+  userId: number;
+  packageId: number;
+  packagingId: number;
+  packageMarginId: number;
+  quantity: number;
+  createdBy: number;
+}
+
+export const offerCartTable = defineTable<OfferCartLine[]>("offer_cart", () => []);
+
+/** The buyer's chosen offer items. */
+export function offerLinesOf(userId: number): OfferCartLine[] {
+  return offerCartTable.get().filter((l) => l.userId === userId);
+}
+
+handlers.push(
+  http.post(
+    api("v1/cart/:uid"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (params.uid !== String(auth.userId)) return fail(NOT_YOURS, { status: 403 });
+      if (body.createdBy !== auth.userId) {
+        return fail('"createdBy" must be the signed-in user', { status: 403 });
+      }
+      if (body.isDiscountItem !== true) {
+        return fail('"isDiscountItem" must be true', { status: 400 });
+      }
+      if (!Array.isArray(body.cartItems)) {
+        return fail('"cartItems" must be a list', { status: 400 });
+      }
+      const items = body.cartItems as unknown[];
+      if (items.length > MAX_OFFER_ITEMS_PER_ORDER) {
+        return fail(
+          `You can add only ${MAX_OFFER_ITEMS_PER_ORDER} item(s) in your cart for this order`,
+        );
+      }
+      const offers = offerProducts();
+      const lines: OfferCartLine[] = [];
+      for (const raw of items) {
+        const item = (typeof raw === "object" && raw !== null ? raw : {}) as Record<
+          string,
+          unknown
+        >;
+        const offer = offers.find((o) => o.priceMarginId === item.package_margin_id);
+        if (
+          offer === undefined ||
+          item.package_id !== offer.packageId ||
+          item.packaging_id !== offer.packaginId ||
+          item.cart_type !== 1
+        ) {
+          return fail("This offer is not available", { status: 400 });
+        }
+        if (lines.some((l) => l.packageMarginId === offer.priceMarginId)) {
+          return fail("An offer can be added once", { status: 400 });
+        }
+        const limit = offer.unitsPerOrder ?? 1;
+        const stock = offer.availableQty.reduce((sum, b) => sum + b.quantity, 0);
+        const quantity = item.quantity;
+        if (!isUnits(quantity)) {
+          return fail('"quantity" must be a whole number from 1', { status: 400 });
+        }
+        if (quantity > Math.min(limit, stock)) {
+          return fail(`Only ${Math.min(limit, stock)} quantity allowed for this item`);
+        }
+        lines.push({
+          userId: auth.userId,
+          packageId: offer.packageId,
+          packagingId: offer.packaginId,
+          packageMarginId: offer.priceMarginId,
+          quantity,
+          createdBy: auth.userId,
+        });
+      }
+      offerCartTable.update((all) => [...all.filter((l) => l.userId !== auth.userId), ...lines]);
+      return ok({}, "Offer items added to your cart");
+    }),
+  ),
+);

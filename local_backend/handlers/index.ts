@@ -11,12 +11,14 @@ import { handlers as communities } from "./communities";
 import { handlers as communityFeed } from "./community_feed";
 import { handlers as core } from "./core";
 import { handlers as createPost } from "./create_post";
+import { handlers as couponsOffers } from "./coupons_offers";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
 import { handlers as feedDetail } from "./feed_detail";
 import { handlers as feedWeb } from "./feed_web";
+import { handlers as gatewayCheckout } from "./gateway_checkout";
 import { handlers as inventory } from "./inventory";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
@@ -44,6 +46,7 @@ export const handlers: HttpHandler[] = [
   // Before the uploads' catch-all of media: the medicines' pictures.
   ...productDetail,
   ...productListing,
+  ...couponsOffers,
   ...cart,
   ...inventory,
   ...feedWeb,
@@ -72,4 +75,5 @@ export const handlers: HttpHandler[] = [
   ...bankDetails,
   ...onlinePayment,
   ...patientProduct,
+  ...gatewayCheckout,
 ];

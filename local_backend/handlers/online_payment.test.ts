@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { findGatewayOrder, payGatewayOrder } from "../gateway";
 import { SEED_USER_IDS } from "../seed/users";
 import { onlinePaymentsTable, postpaidOrdersTable } from "./online_payment";
 
@@ -29,6 +30,11 @@ describe("online payment of an outstanding amount", () => {
       status: "created",
       rayzorpayOrderId: expect.stringMatching(/^order_/),
     });
+    // The gateway order is the back-end's own, for the amount in paise.
+    expect(findGatewayOrder(exact.body.entity.paymentInfo.rayzorpayOrderId)).toMatchObject({
+      userId: SEED_USER_IDS.doctor,
+      amountPaise: 15010,
+    });
     expect((await initiate(150.11, 7002)).body).toEqual({
       status: false,
       message: "Amount is more than the outstanding amount",
@@ -46,7 +52,7 @@ describe("online payment of an outstanding amount", () => {
   it("captures a payment once, with the gateway's payment id of its own gateway order", async () => {
     const s = doctor();
     const info = (await initiate(100, 7001, s)).body.entity.paymentInfo;
-    const gatewayId = `pay_${String(info.rayzorpayOrderId).replace(/^order_/, "")}_1`;
+    const gatewayId = capturedPayment(String(info.rayzorpayOrderId));
     const update = (paymentId: string) =>
       send(
         "PUT",
@@ -79,4 +85,35 @@ describe("online payment of an outstanding amount", () => {
     expect(onlinePaymentsTable.get().map((p) => p.status)).toEqual(["failed"]);
     expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(25000);
   });
+
+  it.each<[string, (gatewayOrderId: string, other: string) => string]>([
+    ["a captured payment of another gateway order", (_own, other) => capturedPayment(other)],
+    ["a failed payment of its own gateway order", (own) => settled(own, "failed")],
+  ])("counts nothing for %s", async (_name, paymentFor) => {
+    const s = doctor();
+    const info = (await initiate(50, 7001, s)).body.entity.paymentInfo;
+    const other = (await initiate(50, 7001, s)).body.entity.paymentInfo;
+    const reply = await send(
+      "PUT",
+      {
+        paymentId: info.id,
+        userId: s.userId,
+        rayzorPayPaymentId: paymentFor(info.rayzorpayOrderId, other.rayzorpayOrderId),
+        orderId: 7001,
+      },
+      s.headers,
+    );
+    expect(reply.body.entity.paymentInfo.status).toBe("failed");
+    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(25000);
+  });
 });
+
+function settled(gatewayOrderId: string, result: "captured" | "failed"): string {
+  const paid = payGatewayOrder(gatewayOrderId, SEED_USER_IDS.doctor, result);
+  if (!paid.ok) throw new Error(paid.message);
+  return paid.payment.id;
+}
+
+function capturedPayment(gatewayOrderId: string): string {
+  return settled(gatewayOrderId, "captured");
+}

@@ -8,6 +8,7 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { claimGatewayPayment, createGatewayOrder } from "../gateway";
 import { type PostpaidOrderSeed, seedPostpaidOrders } from "../seed/payments";
 
 export interface OnlinePaymentRecord {
@@ -36,12 +37,6 @@ function paiseOf(amount: number): number {
 
 function outstandingPaise(order: PostpaidOrderSeed): number {
   return Math.max(0, order.totalPaise - order.paidPaise);
-}
-
-/** The gateway's payment ids of a gateway order look like "pay_<order>_<n>". */
-function madeForOrder(gatewayPaymentId: string, gatewayOrderId: string): boolean {
-  const prefix = `pay_${gatewayOrderId.replace(/^order_/, "")}_`;
-  return gatewayPaymentId.startsWith(prefix) && /^\d+$/.test(gatewayPaymentId.slice(prefix.length));
 }
 
 function paymentInfo(record: OnlinePaymentRecord) {
@@ -105,7 +100,7 @@ export const handlers: HttpHandler[] = [
         userId: auth.userId,
         orderId: fields.orderId ?? null,
         amountPaise: paise,
-        gatewayOrderId: `order_LOCAL${id}`,
+        gatewayOrderId: createGatewayOrder(auth.userId, paise, `pending:${id}`).id,
         status: "created",
         createdAt: now,
         updatedAt: now,
@@ -137,7 +132,15 @@ export const handlers: HttpHandler[] = [
         return fail("The payment is not for this order");
       }
       if (record.status !== "created") return fail("This payment has already been updated");
-      const captured = madeForOrder(fields.rayzorPayPaymentId, record.gatewayOrderId);
+      // Counted only when the gateway captured this very payment for this record's gateway order,
+      // amount and payer, and nothing else has used it; anything else marks the record failed.
+      const captured = claimGatewayPayment({
+        userId: auth.userId,
+        gatewayOrderId: record.gatewayOrderId,
+        paymentId: fields.rayzorPayPaymentId,
+        amountPaise: record.amountPaise,
+        usedFor: `online_payment:${record.id}`,
+      }).ok;
       const updated: OnlinePaymentRecord = {
         ...record,
         status: captured ? "captured" : "failed",

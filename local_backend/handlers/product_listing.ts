@@ -1,6 +1,6 @@
 /**
  * The medicine listings: pages of "v3/products" with every query key applied, personalised
- * lists, the category tree, the top-deals offer page, offer products, recent searches
+ * lists, the category tree, the top-deals offer page, recent searches
  * and the medicines' pictures.
  */
 import { type HttpHandler, HttpResponse, http } from "msw";
@@ -190,31 +190,6 @@ export const handlers: HttpHandler[] = [
         },
         offerConst: { message: "Prices drop every day at 10 am", faqs: [] },
       });
-    }),
-  ),
-  http.get(
-    api("v1/products/offer-discount"),
-    withAuth(({ request }, auth) => {
-      const q = new URL(request.url).searchParams;
-      const refused = ownId(q.get("userId"), auth);
-      if (refused) return refused;
-      const items = productsTable
-        .get()
-        .filter((p) => p.isIncludedInDeal === 1 && !p.bannerOnly)
-        .slice(0, 6)
-        .map((p) => ({
-          packageId: p.packageId,
-          packaginId: p.packagingId,
-          priceMarginId: p.priceMarginId,
-          name: p.medicineName,
-          brandName: p.brandName,
-          packagingName: p.packagingName,
-          imgUrl: p.image,
-          availableQty: [{ mrp: p.mrp, offerMrp: p.discountedMrp, quantity: p.inStock }],
-          unitsPerOrder: 2,
-          offerPercentage: Math.floor(p.discountPercentage ?? 0),
-        }));
-      return ok(items);
     }),
   ),
   http.get(

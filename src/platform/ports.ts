@@ -42,7 +42,9 @@ import {
   WebYoutubePlayerPort,
   type YoutubePlayerPort,
 } from "./media";
-import { LocalPaymentCheckout, type PaymentCheckoutPort } from "./payments/checkout_port";
+import { LocalPaymentCheckout, type PaymentGatewayPort } from "./payments/checkout_port";
+import { siteGatewaySettler } from "./payments/local_gateway_client";
+import { RazorpayWebCheckout } from "./payments/razorpay_web_checkout";
 
 /** Every outside-service port of the app. */
 export interface PortSet {
@@ -59,7 +61,7 @@ export interface PortSet {
   fileSaver: FileSaverPort;
   speech: SpeechToTextPort;
   youtube: YoutubePlayerPort;
-  payments: PaymentCheckoutPort;
+  payments: PaymentGatewayPort;
 }
 
 export type PortName = keyof PortSet;
@@ -120,10 +122,13 @@ const recordingFactories: Factories = {
   fileSaver: () => new RecordingFileSaver(),
   speech: () => new RecordingSpeechToText(),
   youtube: () => new RecordingYoutubePlayerPort(),
-  // No gateway runs on this machine: the local checkout asks the payer in a dialog.
+  // No gateway runs on this machine: the local checkout asks the payer in a dialog and settles
+  // the payment with the stand-in's gateway.
   payments: () =>
-    new LocalPaymentCheckout((options) =>
-      import("./payments/local_checkout_dialog").then((m) => m.presentLocalCheckout(options)),
+    new LocalPaymentCheckout(
+      (options) =>
+        import("./payments/local_checkout_dialog").then((m) => m.presentLocalCheckout(options)),
+      siteGatewaySettler(() => buildSettings.siteUrls[buildSettings.flavor]),
     ),
 };
 
@@ -155,7 +160,11 @@ const webFactories: Factories = {
       : recordingFactories.fileSaver,
   speech: hasWindow ? () => new WebSpeechToText() : recordingFactories.speech,
   youtube: hasWindow ? () => new WebYoutubePlayerPort() : recordingFactories.youtube,
-  payments: recordingFactories.payments,
+  // The gateway's own checkout only when the build has its key ids; else the local one.
+  payments:
+    hasWindow && buildSettings.paymentGatewayConfigured
+      ? () => new RazorpayWebCheckout()
+      : recordingFactories.payments,
 };
 
 /** Test builds and unit tests record every port, so tests can read and drive them. */

@@ -10,6 +10,9 @@ import { registerCreateAccountPages } from "../modules/createAccount/create_acco
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
+import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
+import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
+import { registerGatewayTestHooks } from "../modules/ecommerce/payment/gateway_test_hooks";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
@@ -51,6 +54,9 @@ const pageGroups: readonly (() => void)[] = [
   () => registerCartPages(),
   () => registerIndividualProductDetailsPages(),
   registerMyMedicineListPages,
+  () => registerCouponsPages(),
+  () => registerOrderConfirmationPages(),
+  () => registerGatewayTestHooks(),
 ];
 
 let installed = false;

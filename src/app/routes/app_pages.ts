@@ -8,6 +8,7 @@
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
+import { registerOfferProductsPages } from "../modules/ecommerce/offer_products/offer_products_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
 import { registerHomePages } from "../modules/home/home_pages";
@@ -62,6 +63,7 @@ const pageGroups: readonly (() => void)[] = [
   registerZezerMoneyPages,
   registerBankUpiPages,
   registerHomePages,
+  () => registerOfferProductsPages(),
 ];
 
 let installed = false;

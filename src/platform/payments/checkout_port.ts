@@ -11,10 +11,12 @@ export type CheckoutEventName =
 export interface PaymentSuccessResponse {
   readonly razorpay_payment_id: string;
   readonly razorpay_order_id: string;
+  /** The gateway's signature of order and payment, for the back-end to check. */
+  readonly razorpay_signature: string;
 }
 
 export interface PaymentFailureResponse {
-  /** "cancelled" when the payer closed the checkout, else "failed". */
+  /** "cancelled" when the payer closed the checkout, else "failed" (also: it could not open). */
   readonly code: "cancelled" | "failed";
   readonly message: string;
 }
@@ -33,19 +35,39 @@ export interface CheckoutEvents {
 export type CheckoutOptions = Readonly<Record<string, unknown>>;
 
 /**
- * The payment gateway's checkout client: opened with an options map, it reports its outcome
- * through the handlers registered with `on`.
+ * The payment gateway's checkout client: opened with an options map, it reports exactly one
+ * outcome per open through the handlers registered with `on`.
  */
-export abstract class PaymentCheckoutPort {
+export abstract class PaymentGatewayPort {
   abstract on<E extends CheckoutEventName>(
     event: E,
     handler: (response: CheckoutEvents[E]) => void,
   ): Unsubscribe;
   /** Removes every handler. */
   abstract clear(): void;
-  /** Opens the checkout; the outcome arrives as one event. Throws on options it cannot use. */
+  /**
+   * Opens the checkout; the outcome arrives as one event. Throws on options it cannot use and
+   * while another checkout is still open.
+   */
   abstract open(options: CheckoutOptions): void;
 }
+
+/** The port's former name, kept for callers that still use it. */
+export { PaymentGatewayPort as PaymentCheckoutPort };
+
+/** What the gateway answers when the payer pays or a payment fails. */
+export interface GatewayPayment {
+  readonly paymentId: string;
+  readonly orderId: string;
+  readonly signature: string;
+  readonly status: "captured" | "failed";
+}
+
+/** Settles a gateway order at the gateway; rejects when the gateway refuses. */
+export type GatewaySettler = (
+  orderId: string,
+  status: "captured" | "failed",
+) => Promise<GatewayPayment>;
 
 /** What the payer chooses in the local checkout. */
 export type LocalCheckoutChoice = "pay" | "fail" | "cancel" | "wallet";
@@ -63,20 +85,29 @@ function requiredText(options: CheckoutOptions, key: string): string {
 
 /**
  * A checkout that runs on this device: it asks the presenter (a small dialog in the app, or a
- * test's script) what the payer does and reports it like the gateway would. It records every
- * checkout it was asked to open and every outcome, so tests can read them.
+ * test's script) what the payer does, settles "Pay" and "Fail" with the gateway (the stand-in's),
+ * and reports the outcome like the gateway would, with the gateway's payment id and signature.
+ * It records every checkout it was asked to open and every outcome, so tests can read them.
  */
-export class LocalPaymentCheckout extends PaymentCheckoutPort implements Recording {
+export class LocalPaymentCheckout extends PaymentGatewayPort implements Recording {
   readonly records: Recording["records"] = [];
   #handlers: { [E in CheckoutEventName]: Set<(response: CheckoutEvents[E]) => void> } = {
     [PAYMENT_SUCCESS]: new Set(),
     [PAYMENT_ERROR]: new Set(),
     [PAYMENT_EXTERNAL_WALLET]: new Set(),
   };
-  #paymentCount = 0;
+  #isOpen = false;
 
-  constructor(private presenter: LocalCheckoutPresenter) {
+  constructor(
+    private presenter: LocalCheckoutPresenter,
+    private readonly settle: GatewaySettler,
+  ) {
     super();
+  }
+
+  /** Whether a checkout is open and has not reported yet. */
+  get isOpen(): boolean {
+    return this.#isOpen;
   }
 
   /** Replaces what decides the payer's choice (tests). */
@@ -101,38 +132,47 @@ export class LocalPaymentCheckout extends PaymentCheckoutPort implements Recordi
   }
 
   override open(options: CheckoutOptions): void {
+    if (this.#isOpen) throw new Error("A checkout is already open");
     requiredText(options, "key");
     const orderId = requiredText(options, "order_id");
     const amount = options.amount;
-    if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) {
-      throw new Error('Checkout option "amount" must be a positive number of paise');
+    if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) {
+      throw new Error('Checkout option "amount" must be a positive whole number of paise');
     }
+    this.#isOpen = true;
     recordCall(this, "open", [options]);
-    void this.presenter(options).then((choice) => this.#report(orderId, choice));
-  }
-
-  /** The payment id the gateway gives a payment of that gateway order. */
-  static paymentIdFor(orderId: string, serial: number): string {
-    return `pay_${orderId.replace(/^order_/, "")}_${serial}`;
+    void this.presenter(options)
+      .catch((): LocalCheckoutChoice => "cancel")
+      .then((choice) => this.#report(orderId, choice));
   }
 
   #emit<E extends CheckoutEventName>(event: E, response: CheckoutEvents[E]): void {
+    // One outcome per open: the checkout is closed before anyone hears of it.
+    this.#isOpen = false;
     recordCall(this, event, [response]);
     for (const handler of [...this.#handlers[event]]) {
       (handler as (r: CheckoutEvents[E]) => void)(response);
     }
   }
 
-  #report(orderId: string, choice: LocalCheckoutChoice): void {
+  async #report(orderId: string, choice: LocalCheckoutChoice): Promise<void> {
     switch (choice) {
-      case "pay":
-        this.#paymentCount += 1;
+      case "pay": {
+        const paid = await this.settle(orderId, "captured").catch(() => null);
+        if (paid === null || paid.status !== "captured") {
+          this.#emit(PAYMENT_ERROR, { code: "failed", message: "Payment failed" });
+          return;
+        }
         this.#emit(PAYMENT_SUCCESS, {
-          razorpay_payment_id: LocalPaymentCheckout.paymentIdFor(orderId, this.#paymentCount),
-          razorpay_order_id: orderId,
+          razorpay_payment_id: paid.paymentId,
+          razorpay_order_id: paid.orderId,
+          razorpay_signature: paid.signature,
         });
         return;
+      }
       case "fail":
+        // The gateway keeps the failed attempt; the payer hears of the failure either way.
+        await this.settle(orderId, "failed").catch(() => null);
         this.#emit(PAYMENT_ERROR, { code: "failed", message: "Payment failed" });
         return;
       case "cancel":

@@ -48,6 +48,14 @@ function LocalCheckout({
         >
           Close
         </button>
+        <button
+          type="button"
+          className={styles.other}
+          data-testid="local_checkout_wallet"
+          onClick={() => close("wallet")}
+        >
+          External wallet
+        </button>
       </div>
     </section>
   );

@@ -435,6 +435,11 @@ export function CREATE_NOTIFY_ME(userId: string): string {
   return path`v2/user/${userId}/notify_me`;
 }
 
+/** The offer items' bulk add to the buyer's cart. */
+export function v1CartEndpoint(userId: number): string {
+  return path`v1/cart/${userId}`;
+}
+
 /** Coupon list. */
 export function v1CouponEndpoint(userId: number): string {
   return path`v1/coupons/${userId}`;

@@ -65,3 +65,13 @@ export function toPaise(amount: number): number {
 export function fromPaise(paise: number): number {
   return Math.round(paise) / 100;
 }
+
+/**
+ * The shortest text that reads back as the same number, always with a decimal point and a digit
+ * after it: 100 → "100.0", 45.5 → "45.5". Non-finite numbers keep their own text.
+ */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

@@ -37,6 +37,8 @@ export class OrderListingArgsModel {
     readonly channel: CHANNEL_TYPE_ENUMMember,
     readonly isFromCheckout = false,
     readonly isFromPatient = false,
+    /** The user, or the partner's patient, whose orders to list. */
+    readonly userOrPatientId: number | null = null,
   ) {}
 }
 

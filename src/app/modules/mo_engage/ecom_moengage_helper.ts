@@ -1,6 +1,7 @@
 import type { AnalyticsHelper } from "../../core/analytics/analytics_helper";
 import type { JsonMap } from "../../core/utils/json_readers";
 import * as m from "./models/e_com/browsing_events";
+import * as o from "./models/e_com/cart_order_events";
 import { definitionAsset, required, runEventOperation } from "./moengage_event_helper";
 
 const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
@@ -104,4 +105,33 @@ export const EcomMoengageHelper = {
     logAttributed(host, m.PDPAddCart, event),
   myMedicineListAddToCart: (host: AnalyticsHelper, event: m.AddMedicineClickMedicineList) =>
     logAttributed(host, m.AddMedicineClickMedicineList, event),
+  // The checkout, the gateway's result, the confirmation, orders, invoices, reorders, returns.
+  payOnlineClick: (host: AnalyticsHelper, event: o.CartOnlinePayment) =>
+    logAttributed(host, o.CartOnlinePayment, event),
+  payOnCODClick: (host: AnalyticsHelper, event = new o.CartCOD()) =>
+    logNameOnly(host, o.CartCOD, event),
+  cartPaymentConfirm: (host: AnalyticsHelper, event = new o.CartPaymentConfirm()) =>
+    logNameOnly(host, o.CartPaymentConfirm, event),
+  cartPaymentCancel: (host: AnalyticsHelper, event = new o.CartPaymentCancel()) =>
+    logNameOnly(host, o.CartPaymentCancel, event),
+  couponRemoved: (host: AnalyticsHelper, event: o.CartRemoveCoupon) =>
+    logAttributed(host, o.CartRemoveCoupon, event),
+  clickPaymentWarning: (host: AnalyticsHelper) =>
+    logNameOnly(host, o.ClickPaymentWarning, new o.ClickPaymentWarning()),
+  orderPlacementSuccess: (host: AnalyticsHelper) =>
+    logNameOnly(host, o.OrderPlacementSuccess, new o.OrderPlacementSuccess()),
+  trackOrderClick: (host: AnalyticsHelper, event: o.Track_order_click) =>
+    logAttributed(host, o.Track_order_click, event),
+  trackDownloadInvoiceClick: (host: AnalyticsHelper, event: o.Track_download_invoice_click) =>
+    logAttributed(host, o.Track_download_invoice_click, event),
+  postpaidPayNowButtonClick: (host: AnalyticsHelper) =>
+    logNameOnly(host, o.OrderSummaryClickPayNow, new o.OrderSummaryClickPayNow()),
+  reorderOrderDetailsPageClick: (host: AnalyticsHelper, event: o.ReorderOrderDetailsPage) =>
+    logAttributed(host, o.ReorderOrderDetailsPage, event),
+  reorderMedicinePageClick: (host: AnalyticsHelper, event: o.ReorderMedicinePage) =>
+    logAttributed(host, o.ReorderMedicinePage, event),
+  returnOrderClick: (host: AnalyticsHelper, event: o.Return_order_click) =>
+    logAttributed(host, o.Return_order_click, event),
+  returnReasonSelected: (host: AnalyticsHelper, event: o.ReturnReason) =>
+    logAttributed(host, o.ReturnReason, event),
 };

@@ -6,6 +6,7 @@ import {
   optMap,
   optString,
 } from "../../../../core/utils/json_readers";
+import { OfferProductItemModel } from "./offer_product_item_model";
 
 /** The checkout's offer products, read from the whole envelope; items stay as the reply gave them. */
 export class OfferProductListResponseModel {
@@ -14,6 +15,19 @@ export class OfferProductListResponseModel {
     readonly status: boolean | null,
     readonly data: readonly JsonMap[],
   ) {}
+
+  /** The offer products, in reply order. */
+  get entity(): OfferProductItemModel[] {
+    return this.data.map((item) => OfferProductItemModel.fromJson(item));
+  }
+
+  toJson(): JsonMap {
+    return {
+      message: this.message,
+      status: this.status,
+      entity: this.entity.map((e) => e.toJson()),
+    };
+  }
 
   static fromJson(value: unknown): OfferProductListResponseModel {
     const json = expectMap(value);

@@ -1,12 +1,12 @@
 import type { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { asMapOrNull, asStringOrNull, type JsonMap } from "../../../../../core/utils/json_readers";
+import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
 import {
   definitionAsset,
   required,
   runEventOperation,
 } from "../../../../mo_engage/moengage_event_helper";
 
-const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
 const ORDER_FLOW_ASSET = definitionAsset("order_flow_ga.json");
 
 function definition(entity: JsonMap, key: string): JsonMap {
@@ -47,10 +47,6 @@ export const PaymentEvents = {
     logWithValues(host, "Cancel_Payment", { cross: "cross", category: "razorpay" });
   },
   cartPaymentCancel(host: AnalyticsHelper): void {
-    runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
-      host.setEventsOnly(
-        eventNameOf(definition(entity, "cart_payment_cancel"), "cart_payment_cancel"),
-      );
-    });
+    EcomMoengageHelper.cartPaymentCancel(host);
   },
 };

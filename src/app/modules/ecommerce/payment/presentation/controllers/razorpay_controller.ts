@@ -6,15 +6,15 @@ import {
   PAYMENT_ERROR,
   PAYMENT_EXTERNAL_WALLET,
   PAYMENT_SUCCESS,
-  type PaymentCheckoutPort,
   type PaymentFailureResponse,
+  type PaymentGatewayPort,
   type PaymentSuccessResponse,
 } from "../../../../../../platform/payments/checkout_port";
 import { ports } from "../../../../../../platform/ports";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { user_info } from "../../../../../core/user_info/user_info";
-import { Ex } from "../../../../../core/utils/number_utils";
+import { toPaise } from "../../../../../core/utils/number_utils";
 import { UpdateOrderReqModel } from "../../models/update_order_req_model";
 import { PaymentEvents } from "./payment_events";
 
@@ -28,6 +28,13 @@ export interface CheckoutFailure {
   readonly cancelled: boolean;
 }
 
+/** A payment the gateway reported captured: its id, gateway order and signature. */
+export interface GatewaySuccess {
+  readonly paymentId: string;
+  readonly gatewayOrderId: string;
+  readonly signature: string;
+}
+
 export type CheckoutSuccessCallback = (record: UpdateOrderReqModel) => void;
 export type CheckoutFailureCallback = (failure: CheckoutFailure) => void;
 
@@ -37,9 +44,12 @@ export function paymentKeyId(): string {
   return buildSettings.paymentKeyIds[flavor];
 }
 
-/** Rupees to the gateway's paise, rounded to two decimals as the gateway expects. */
+/**
+ * Rupees to the gateway's whole paise, from the amount's two-decimal text (so 19.99 is 1999,
+ * never 1998.9999…, and 99.999 is 10000): the gateway takes integers only.
+ */
 export function amountInPaise(rupees: number): number {
-  return Ex.convertNumToPrecision(rupees * 100.0);
+  return toPaise(rupees);
 }
 
 /** The options the checkout is opened with, in the gateway's order. */
@@ -55,7 +65,7 @@ export function checkoutOptions(amount: number, gatewayOrderId: string): Checkou
     "theme.color": CHECKOUT_THEME_COLOR,
     description: "",
     prefill: {
-      contact: user.mobileNumber,
+      contact: user.mobileNumber ?? "",
       email: user.email,
       name: user.fullName,
     },
@@ -64,19 +74,21 @@ export function checkoutOptions(amount: number, gatewayOrderId: string): Checkou
 
 /**
  * Opens the payment gateway's checkout for an order the back-end already made at the gateway,
- * and turns its outcome into the caller's callback. One checkout at a time: a new one replaces
- * the ids and callbacks of the one before.
+ * and turns its outcome into the caller's callback, once. One checkout at a time: a call made
+ * while one is open is ignored, so its ids and callbacks never replace the open one's.
  */
 export class RazorpayController extends GetxController {
   readonly analytics = new AnalyticsHelper();
   readonly isPaymentInProgress = rx(false);
-  #client: PaymentCheckoutPort | null = null;
+  #client: PaymentGatewayPort | null = null;
   #unsubscribe: (() => void)[] = [];
   paymentId = 0;
   userId = 0;
   memberPatientId: number | null = null;
   #onSuccess: CheckoutSuccessCallback | null = null;
   #onFailure: CheckoutFailureCallback | null = null;
+  /** The latest captured payment as the gateway reported it. */
+  lastPayment: GatewaySuccess | null = null;
 
   /** The registered controller; made and registered when there is none yet. */
   static findOrRegister(): RazorpayController {
@@ -110,6 +122,10 @@ export class RazorpayController extends GetxController {
     userId: number,
     { memberPatientId }: { memberPatientId?: number } = {},
   ): Promise<void> {
+    if (this.isPaymentInProgress.peek()) {
+      console.debug("a checkout is already open");
+      return;
+    }
     this.paymentId = paymentId;
     this.#onSuccess = onSuccess;
     this.#onFailure = onFailure;
@@ -117,14 +133,27 @@ export class RazorpayController extends GetxController {
     this.memberPatientId = memberPatientId ?? null;
     this.isPaymentInProgress.value = true;
     try {
-      this.#client?.open(checkoutOptions(amount, gatewayOrderId));
+      if (this.#client === null) throw new Error("no checkout client");
+      this.#client.open(checkoutOptions(amount, gatewayOrderId));
     } catch (error) {
-      // The gateway refused the options: nothing opened, so nothing is reported.
+      // Nothing opened: the caller hears of it as a failed checkout, so no flag stays set.
       console.debug("checkout could not open", error instanceof Error ? error.message : error);
+      this._handlePaymentError({ code: "failed", message: "The checkout could not open" });
     }
   }
 
+  /** The open checkout's callbacks, taken once: a second report of one checkout finds none. */
+  #take(): { onSuccess: CheckoutSuccessCallback; onFailure: CheckoutFailureCallback } | null {
+    const onSuccess = this.#onSuccess;
+    const onFailure = this.#onFailure;
+    this.#onSuccess = null;
+    this.#onFailure = null;
+    return onSuccess === null || onFailure === null ? null : { onSuccess, onFailure };
+  }
+
   _handlePaymentSuccess(response: PaymentSuccessResponse): void {
+    const callbacks = this.#take();
+    if (callbacks === null) return;
     PaymentEvents.orderConfirmation(this.analytics);
     const record = new UpdateOrderReqModel(
       this.paymentId,
@@ -132,18 +161,26 @@ export class RazorpayController extends GetxController {
       this.userId,
       this.memberPatientId,
     );
-    this.#onSuccess?.(record);
+    this.lastPayment = {
+      paymentId: response.razorpay_payment_id,
+      gatewayOrderId: response.razorpay_order_id,
+      signature: response.razorpay_signature,
+    };
+    callbacks.onSuccess(record);
     this.isPaymentInProgress.value = false;
   }
 
   _handlePaymentError(response: PaymentFailureResponse): void {
+    const callbacks = this.#take();
+    if (callbacks === null) return;
     this.isPaymentInProgress.value = false;
     PaymentEvents.cartPaymentCancel(this.analytics);
     PaymentEvents.cancelPayment(this.analytics);
-    this.#onFailure?.({ cancelled: response.code === "cancelled" });
+    callbacks.onFailure({ cancelled: response.code === "cancelled" });
   }
 
   _handleExternalWallet(): void {
+    if (this.#take() === null) return;
     this.isPaymentInProgress.value = false;
   }
 }

@@ -1,0 +1,85 @@
+/**
+ * Coupons a buyer may apply at checkout, and the exclusive offers with their limits. Each caller
+ * reads only their own.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { OFFER_TERMS, type OfferBatch, seedCoupons } from "../seed/coupons_offers";
+import { productsTable } from "./product_listing";
+
+export const couponsTable = defineTable("coupons", seedCoupons);
+
+export interface OfferProduct {
+  packageId: number;
+  packaginId: number;
+  priceMarginId: number;
+  name: string;
+  brandName: string;
+  packagingName: string;
+  imgUrl: string;
+  availableQty: OfferBatch[];
+  unitsPerOrder?: number;
+  offerPercentage: number;
+}
+
+function ownId(value: unknown, auth: AuthUser): Response | undefined {
+  return String(value) === String(auth.userId)
+    ? undefined
+    : fail("You can only read your own data", { status: 403 });
+}
+
+/** The offer products: the first deal products, each with its offer terms. */
+export function offerProducts(): OfferProduct[] {
+  const deals = productsTable
+    .get()
+    .filter((p) => p.isIncludedInDeal === 1 && !p.bannerOnly)
+    .slice(0, OFFER_TERMS.length);
+  return deals.map((p, i) => {
+    const terms = OFFER_TERMS[i] ?? { batches: [] };
+    const best = terms.batches[0];
+    return {
+      packageId: p.packageId,
+      packaginId: p.packagingId,
+      priceMarginId: p.priceMarginId,
+      name: p.medicineName,
+      brandName: p.brandName,
+      packagingName: p.packagingName,
+      imgUrl: p.image,
+      availableQty: terms.batches.map((b) => ({ ...b })),
+      ...(terms.unitsPerOrder === undefined ? {} : { unitsPerOrder: terms.unitsPerOrder }),
+      offerPercentage: best === undefined ? 0 : Math.round((1 - best.offerMrp / best.mrp) * 100),
+    };
+  });
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v1/coupons/:uid"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      const refused = ownId(params.uid, auth);
+      if (refused) return refused;
+      if (new URL(request.url).searchParams.get("platform") !== "2") {
+        return fail('"platform" must be 2', { status: 400 });
+      }
+      return ok({ coupons: couponsTable.get()[auth.userId] ?? [] });
+    }),
+  ),
+  http.get(
+    api("v1/products/offer-discount"),
+    withAuth(({ request }, auth) => {
+      const q = new URL(request.url).searchParams;
+      const refused = ownId(q.get("userId"), auth);
+      if (refused) return refused;
+      const search = (q.get("search") ?? "").trim().toLowerCase();
+      const skip = Math.max(0, Number(q.get("skip") ?? 0) || 0);
+      const limit = Math.min(100, Math.max(1, Number(q.get("limit") ?? 100) || 100));
+      const items = offerProducts().filter(
+        (o) => search === "" || o.name.toLowerCase().includes(search),
+      );
+      return ok(items.slice(skip, skip + limit));
+    }),
+  ),
+];

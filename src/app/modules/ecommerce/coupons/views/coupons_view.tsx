@@ -1,0 +1,109 @@
+import { Fragment, type ReactElement, useRef } from "react";
+import { useNavigator, useRoute } from "../../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState } from "../../../../../platform/state";
+import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { CustomInput } from "../../../../atoms/custom_input";
+import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import {
+  CouponsBloc,
+  FetchCouponListEvent,
+  LoadingCouponsState,
+  OnApplyCouponsEvent,
+  OnCustomCouponTypeEvent,
+} from "../bloc/coupons_bloc";
+import { FetchCouponsUseCase } from "../domain/usecase/fetch_coupons_use_case";
+import { CouponsItemCart } from "./coupons_item_cart";
+import styles from "./coupons_view.module.css";
+
+export const NO_COUPONS = "No Coupons Available";
+
+function CouponList({ bloc }: { bloc: CouponsBloc }): ReactElement | null {
+  const coupons = bloc.coupons;
+  if (coupons === null) return null;
+  if (coupons.length === 0) return <p className={styles.empty}>{NO_COUPONS}</p>;
+  const apply = (code: string) => bloc.add(new OnApplyCouponsEvent(code));
+  return (
+    <ul className={styles.list} aria-label="Coupons">
+      {coupons.map((coupon, i) => (
+        <Fragment key={coupon.couponCode ?? ""}>
+          {i > 0 ? <li className={styles.divider} aria-hidden="true" /> : null}
+          <li>
+            <CouponsItemCart coupon={coupon} index={i} onApply={apply} />
+          </li>
+        </Fragment>
+      ))}
+    </ul>
+  );
+}
+
+export function CouponsView(): ReactElement {
+  const bloc = useBloc(CouponsBloc);
+  const state = useBlocState(bloc);
+  const loading = state instanceof LoadingCouponsState && state.isLoading;
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      backgroundColor="#fff"
+      appBar={<CustomAppBarWithBack title="Apply coupon" centerTitle={false} />}
+      body={
+        <main className={styles.page}>
+          {loading ? (
+            <div className={styles.centre}>
+              <CircularProgressIndicator />
+            </div>
+          ) : (
+            <>
+              <div className={styles.entryRow}>
+                <div className={styles.entry}>
+                  <CustomInput
+                    placeholder="Enter coupon code"
+                    hint="Enter coupon code"
+                    controller={bloc.couponTextController}
+                    onChangedAction={() => bloc.add(new OnCustomCouponTypeEvent())}
+                    onSubmittedAction={(text) => {
+                      if (text !== "") bloc.add(new OnApplyCouponsEvent(text));
+                    }}
+                    textInputAction="done"
+                  />
+                </div>
+                <div className={styles.applyBox}>
+                  <PrimaryButton
+                    className={styles.apply}
+                    label="Apply"
+                    buttonRadius={8}
+                    disable={bloc.isCouponTextEmpty}
+                    onPressed={() =>
+                      bloc.add(new OnApplyCouponsEvent(bloc.couponTextController.text))
+                    }
+                    data-testid="Apply"
+                  />
+                </div>
+              </div>
+              <CouponList bloc={bloc} />
+            </>
+          )}
+        </main>
+      }
+    />
+  );
+}
+
+/** "/apply-coupons": its own state holder, loading the coupons once per mount. */
+export default function CouponsPage(): ReactElement {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const key = useRef(route.key).current;
+  return (
+    <BlocProvider
+      create={() =>
+        new CouponsBloc(new FetchCouponsUseCase(), (result) =>
+          navigator.removeEntry(key, result),
+        ).add(new FetchCouponListEvent())
+      }
+    >
+      <CouponsView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,166 @@
+import { isLeft } from "fp-ts/Either";
+import { GetxController, rx } from "../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import {
+  OFFER_ITEMS_ALLOWED,
+  OFFER_QUANTITY_ALLOWED,
+} from "../../../../core/constants/string_constants";
+import { user_info } from "../../../../core/user_info/user_info";
+import { GetxUpdateIdConstants } from "../../../../core/utils/getx_update_id_constants";
+import { asIntOrNull, asList, asMapOrNull } from "../../../../core/utils/json_readers";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
+import { OfferAttributes } from "../../../mo_engage/order_flow/order_flow_attributes";
+import type { OfferProductListUseCase } from "../../product_listing/domain/usecase/offer_product_list_use_case";
+import type { OfferProductItemModel } from "../../product_listing/models/offer_product_item_model";
+import type { BulkUpdateCartUseCase } from "../domain/usecase/bulk_update_cart_use_case";
+import { AddCartItems, BulkCartUpdateReqModel } from "../models/add_cart_items";
+
+export const ADD_PRODUCT = "Add Product";
+export const ADDING_PRODUCTS = "Adding Product(s) to Cart...";
+export const OFFER_BUTTON_ID = "offer_add_product_btn_id";
+const CATEGORY = "/offer-products";
+
+/** What the page hands back after a successful add. */
+export interface OfferProductsResult {
+  refreshScreen: true;
+  offerCartItems: AddCartItems[];
+}
+
+/** The route's arguments: the order's offer limit and the items chosen earlier. */
+export function readOfferArgs(args: unknown): {
+  maxItemsPerOrder: number;
+  offerCartItems: AddCartItems[];
+} {
+  const m = asMapOrNull(args) ?? {};
+  const items = asList(m.offerCartItems ?? []).flatMap((v) => {
+    const item = AddCartItems.from(v);
+    return item === null ? [] : [item];
+  });
+  return { maxItemsPerOrder: asIntOrNull(m.maxItemsPerOrder) ?? 0, offerCartItems: items };
+}
+
+/**
+ * The exclusive-offer page: the offers, the chosen items within the order's limits, and one bulk
+ * add. It works on copies of the checkout's items, so leaving without adding changes nothing there.
+ */
+export class OfferProductListController extends GetxController {
+  readonly analytics = new AnalyticsHelper();
+  readonly isLoading = rx(true);
+  offerProducts: OfferProductItemModel[] = [];
+  selectedOfferItems: AddCartItems[] = [];
+  maxItemsPerOrder = 0;
+  addButtonText = ADD_PRODUCT;
+  isAddButtonDisabled = true;
+  /** Closes the page with its result; the view sets it. */
+  closePage: (result: OfferProductsResult) => void = () => {};
+  #submitting = false;
+  #done = false;
+
+  constructor(
+    readonly offerProductListUseCase: OfferProductListUseCase,
+    readonly bulkUpdateCartUseCase: BulkUpdateCartUseCase,
+    readonly routeArguments: unknown = null,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const args = readOfferArgs(this.routeArguments);
+    this.maxItemsPerOrder = args.maxItemsPerOrder;
+    this.selectedOfferItems = args.offerCartItems.map((i) => i.copy());
+    this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
+    void this.fetchProductList();
+  }
+
+  async fetchProductList(): Promise<void> {
+    this.isLoading.value = true;
+    const result = await this.offerProductListUseCase.call();
+    if (this.isClosed) return;
+    this.isLoading.value = false;
+    if (isLeft(result)) return;
+    this.offerProducts = result.right.entity;
+    this.update();
+  }
+
+  getSelectedItemByPriceMargin(priceMarginId: number): AddCartItems | null {
+    return this.selectedOfferItems.find((i) => (i.packageMarginId ?? 0) === priceMarginId) ?? null;
+  }
+
+  #event(member: typeof OrderFlowAnalyticEnum.offersSelect, offer?: OfferProductItemModel): void {
+    OrderFlowAnalyticsHelper.applyOfferSendEvent(
+      this.analytics,
+      member,
+      new OfferAttributes({
+        medicineName: offer?.name ?? null,
+        brandName: offer?.brandName ?? null,
+        category: CATEGORY,
+      }),
+    );
+  }
+
+  onItemSelectionChanged(ticked: boolean | null, index: number): void {
+    const offer = this.offerProducts[index];
+    if (offer === undefined || this.#submitting) return;
+    const marginId = offer.priceMarginId ?? 0;
+    if (ticked === true) {
+      if (this.getSelectedItemByPriceMargin(marginId) !== null) return;
+      if (this.selectedOfferItems.length >= this.maxItemsPerOrder) {
+        HelperUI.showToast(OFFER_ITEMS_ALLOWED(this.maxItemsPerOrder));
+        return;
+      }
+      this.#event(OrderFlowAnalyticEnum.offersSelect, offer);
+      this.selectedOfferItems = [...this.selectedOfferItems, AddCartItems.fromOffer(offer)];
+    } else {
+      this.selectedOfferItems = this.selectedOfferItems.filter(
+        (i) => (i.packageMarginId ?? 0) !== marginId,
+      );
+    }
+    this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
+    this.update([GetxUpdateIdConstants.offerProductId(index), OFFER_BUTTON_ID]);
+  }
+
+  onQuantityUpdated(quantity: number, priceMarginId: number, index: number): void {
+    const selected = this.getSelectedItemByPriceMargin(priceMarginId);
+    const offer = this.offerProducts[index];
+    if (selected === null || offer === undefined || this.#submitting) return;
+    this.#event(OrderFlowAnalyticEnum.offersQtyChange, offer);
+    // The toast names what the user can actually have: the smaller of the limit and the stock.
+    const allowed = Math.min(offer.unitsLimit, offer.availableTotal);
+    if (quantity > allowed) {
+      HelperUI.showToast(OFFER_QUANTITY_ALLOWED(allowed));
+      return;
+    }
+    if (quantity < 1) return;
+    const changed = selected.copy();
+    changed.quantity = quantity;
+    this.selectedOfferItems = this.selectedOfferItems.map((i) => (i === selected ? changed : i));
+    this.update([GetxUpdateIdConstants.offerProductId(index)]);
+  }
+
+  async onAddToCartClicked(): Promise<void> {
+    // One add per page: taps while it runs, or after it succeeded, do nothing.
+    if (this.#submitting || this.#done || this.selectedOfferItems.length === 0) return;
+    this.#submitting = true;
+    this.#event(OrderFlowAnalyticEnum.offersSubmit);
+    this.isAddButtonDisabled = true;
+    this.addButtonText = ADDING_PRODUCTS;
+    this.update([OFFER_BUTTON_ID]);
+    const items = this.selectedOfferItems;
+    const result = await this.bulkUpdateCartUseCase.call(
+      new BulkCartUpdateReqModel(items, user_info.userInfo.id),
+    );
+    this.#submitting = false;
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      HelperUI.showToast(result.left.errorMessage ?? "");
+      this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
+      this.addButtonText = ADD_PRODUCT;
+      this.update([OFFER_BUTTON_ID]);
+      return;
+    }
+    this.#done = true;
+    this.closePage({ refreshScreen: true, offerCartItems: items.map((i) => i.copy()) });
+  }
+}

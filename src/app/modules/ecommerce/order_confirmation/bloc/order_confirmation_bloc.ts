@@ -1,0 +1,152 @@
+import { Bloc, Equatable } from "../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import { ORDER_CONF_MSG_MULTIPLE } from "../../../../core/constants/string_constants";
+import { value_constants } from "../../../../core/constants/value_constants";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { asMapOrNull, asStringOrNull } from "../../../../core/utils/json_readers";
+import { ProfileType, UserProfileType } from "../../../../core/utils/user_profile_type";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
+import { OrderListingArgsModel } from "../../../deepLinking/route_args";
+import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
+import {
+  definitionAsset,
+  required,
+  runEventOperation,
+} from "../../../mo_engage/moengage_event_helper";
+import type { Orders } from "../../payment/models/create_order_result_model";
+import type { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
+
+export const ORDER_CONF_MSG =
+  "Thank you for ordering with DidurIri. Your order has been placed successfully.";
+
+const COUNT_WORDS = ["two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
+
+/** The confirmation's message for that many orders; 11 or more give an empty count word. */
+export function orderConfirmationMessage(orderCount: number): string {
+  if (orderCount < 2) return ORDER_CONF_MSG;
+  return ORDER_CONF_MSG_MULTIPLE(COUNT_WORDS[orderCount - 2] ?? "");
+}
+
+export abstract class OrderConfirmationEvent {}
+
+export class InitOrderConfirmationEvent extends OrderConfirmationEvent {
+  constructor(readonly args: OrderConfirmationArgsModel) {
+    super();
+  }
+}
+
+export class ContinueBuyingButtonClickEvent extends OrderConfirmationEvent {}
+
+export class GoToMyOrdersButtonClickEvent extends OrderConfirmationEvent {}
+
+export abstract class OrderConfirmationState extends Equatable {}
+
+export class IdleOrderConfirmationState extends OrderConfirmationState {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ViewOrderConfirmationMessageState extends OrderConfirmationState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class ShowMarginEarnedState extends OrderConfirmationState {
+  constructor(readonly marginEarned: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.marginEarned];
+  }
+}
+
+export class ShowOrdersState extends OrderConfirmationState {
+  constructor(readonly orders: readonly Orders[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.orders];
+  }
+}
+
+const PARTNER_ASSET = definitionAsset("zezer_partner.json");
+
+/** The partner's call to action on the confirmation, named by its definition. */
+function logPartnerConfirmation(host: AnalyticsHelper): void {
+  runEventOperation(host, PARTNER_ASSET, (entity) => {
+    const key = "OP_ORDER_CONFIRMATION_PAGE";
+    const name = asStringOrNull(asMapOrNull(entity[key])?.event_name);
+    host.setEventsOnly(required(name, `${key}.event_name`));
+  });
+}
+
+export interface OrderConfirmationNavigation {
+  /** Leaves the page (a partner's order returns to the patient's medicines below it). */
+  closePage(): void;
+  /** Replaces the page with the orders list. */
+  openOrders(args: OrderListingArgsModel): void;
+  /** Back to the main screen; a practitioner lands on the shop tab. */
+  backToShop(toShopTab: boolean): void;
+}
+
+const routeNavigation: OrderConfirmationNavigation = {
+  closePage: () => BlocNavigationRoutes.pop(),
+  openOrders: (args) =>
+    void BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.ORDER_LISTING, {
+      arguments: args,
+    }),
+  backToShop: (toShopTab) => {
+    if (toShopTab) void value_constants.redirectToBuyMedicine(CHANNEL_TYPE_ENUM.B2B);
+    else BlocNavigationRoutes.popUntil(GenericRoutes.DASHBOARD);
+  },
+};
+
+/** The order confirmation: the message, a partner's margin, the created orders, the ways on. */
+export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderConfirmationState> {
+  readonly analytics = new AnalyticsHelper();
+  argsModel: OrderConfirmationArgsModel | null = null;
+  /** The latest state of each kind, which each part of the page keeps. */
+  message: string | null = null;
+  marginEarned: string | null = null;
+  orders: readonly Orders[] | null = null;
+
+  constructor(readonly navigation: OrderConfirmationNavigation = routeNavigation) {
+    super(new IdleOrderConfirmationState());
+    this.on(InitOrderConfirmationEvent, (event, emit) => {
+      const args = event.args;
+      this.argsModel = args;
+      const orders = args.orderResult.orders ?? [];
+      this.message = orderConfirmationMessage(orders.length);
+      emit(new ViewOrderConfirmationMessageState(this.message));
+      if (args.marginEarned === null) {
+        EcomMoengageHelper.orderPlacementSuccess(this.analytics);
+      } else {
+        this.marginEarned = args.marginEarned;
+        emit(new ShowMarginEarnedState(args.marginEarned));
+      }
+      this.orders = orders;
+      emit(new ShowOrdersState(orders));
+    });
+    this.on(GoToMyOrdersButtonClickEvent, () => {
+      const args = this.argsModel;
+      if (args === null) return;
+      if (args.marginEarned !== null) logPartnerConfirmation(this.analytics);
+      this.navigation.openOrders(
+        new OrderListingArgsModel(args.channel, false, false, args.userId),
+      );
+    });
+    this.on(ContinueBuyingButtonClickEvent, () => {
+      if (this.argsModel?.marginEarned != null) {
+        this.navigation.closePage();
+        return;
+      }
+      this.navigation.backToShop(UserProfileType.profileType !== ProfileType.individual);
+    });
+  }
+}

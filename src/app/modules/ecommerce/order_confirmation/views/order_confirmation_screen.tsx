@@ -1,0 +1,93 @@
+import { faXmark } from "@fortawesome/free-solid-svg-icons";
+import type { ReactElement } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../../platform/state";
+import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { SecondaryButton } from "../../../../atoms/buttons/secondary_button";
+import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import {
+  ContinueBuyingButtonClickEvent,
+  GoToMyOrdersButtonClickEvent,
+  InitOrderConfirmationEvent,
+  OrderConfirmationBloc,
+} from "../bloc/order_confirmation_bloc";
+import { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
+import styles from "./order_confirmation.module.css";
+import { MarginEarnedWidget } from "./widgets/margin_earned_widget";
+import { PlacedOrderItem } from "./widgets/placed_order_item";
+
+function BottomNavigationButtons({ bloc }: { bloc: OrderConfirmationBloc }): ReactElement {
+  return (
+    <div className={styles.buttons}>
+      <SecondaryButton
+        label="Continue buying"
+        fontSize={16}
+        buttonRadius={8}
+        onPressed={() => bloc.add(new ContinueBuyingButtonClickEvent())}
+        data-testid="e_comm_continue_shopping_btn"
+      />
+      <PrimaryButton
+        label="Go to my orders"
+        fontSize={16}
+        buttonRadius={8}
+        onPressed={() => bloc.add(new GoToMyOrdersButtonClickEvent())}
+        data-testid="e_comm_my_orders_btn"
+      />
+    </div>
+  );
+}
+
+function OrderConfirmationView(): ReactElement {
+  const bloc = useBloc(OrderConfirmationBloc);
+  useBlocState(bloc);
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      backgroundColor="#fff"
+      appBar={<CustomAppBarWithBack backIcon={faXmark} centerTitle={false} elevation={0} />}
+      body={
+        <main className={styles.page}>
+          <CustomAssetImageView path="assets/images/successImage.svg" width={70} height={70} />
+          <h1 className={styles.title}>Order Confirmed</h1>
+          {bloc.message === null ? null : <p className={styles.message}>{bloc.message}</p>}
+          {bloc.marginEarned === null ? null : (
+            <MarginEarnedWidget amount={bloc.marginEarned} label="Total margin earned" />
+          )}
+          {bloc.orders === null ? null : (
+            <ul
+              className={styles.orders}
+              aria-label="Placed orders"
+              // The page holds no control above its buttons: the list takes focus, so the
+              // page scrolls from the keyboard too.
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus
+              tabIndex={0}
+            >
+              {bloc.orders.map((order) => (
+                <li key={order.orderId ?? order.id ?? ""}>
+                  <PlacedOrderItem order={order} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </main>
+      }
+      bottomNavigationBar={<BottomNavigationButtons bloc={bloc} />}
+    />
+  );
+}
+
+/** "/order-conf": its own state holder, started with the route's order result once per mount. */
+export default function OrderConfirmationScreen({ args }: { args?: unknown }): ReactElement {
+  return (
+    <BlocProvider
+      create={() =>
+        new OrderConfirmationBloc().add(
+          new InitOrderConfirmationEvent(OrderConfirmationArgsModel.from(args)),
+        )
+      }
+    >
+      <OrderConfirmationView />
+    </BlocProvider>
+  );
+}
