@@ -7,6 +7,7 @@ import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
+import { handlers as checkout } from "./checkout";
 import { handlers as communities } from "./communities";
 import { handlers as core } from "./core";
 import { handlers as dashboard } from "./dashboard";
@@ -47,6 +48,8 @@ export const handlers: HttpHandler[] = [
   ...links,
   ...splash,
   ...userAccess,
+  // Before sign-in, which answers the same one-time-code paths for its own purposes.
+  ...checkout,
   ...login,
   ...nps,
   ...engagement,
