@@ -7,6 +7,7 @@
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
+import { registerPaymentPages } from "../modules/ecommerce/payment/payment_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
@@ -59,6 +60,7 @@ const pageGroups: readonly (() => void)[] = [
   registerCreatePostPages,
   registerZezerMoneyPages,
   registerBankUpiPages,
+  () => registerPaymentPages(),
 ];
 
 let installed = false;
