@@ -123,7 +123,7 @@ export function seedOfferTexts(): Record<number, OfferTextRow> {
       title: "Exclusive offers on this order",
       message:
         "Add up to <b>2</b> offer items at special prices." +
-        '<a href="javascript:document.title=\'unsafe\'" onclick="document.title=\'unsafe\'">now</a>' +
+        "<a href=\"javascript:document.title='unsafe'\" onclick=\"document.title='unsafe'\">now</a>" +
         "<script>document.title = 'unsafe'</script>",
     },
   };
