@@ -7,11 +7,12 @@ import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
+import { handlers as checkout } from "./checkout";
 import { handlers as communities } from "./communities";
 import { handlers as communityFeed } from "./community_feed";
 import { handlers as core } from "./core";
-import { handlers as createPost } from "./create_post";
 import { handlers as couponsOffers } from "./coupons_offers";
+import { handlers as createPost } from "./create_post";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
 import { handlers as engagement } from "./engagement";
@@ -56,6 +57,8 @@ export const handlers: HttpHandler[] = [
   ...links,
   ...splash,
   ...userAccess,
+  // Before sign-in, which answers the same one-time-code paths for its own purposes.
+  ...checkout,
   ...login,
   ...nps,
   ...engagement,

@@ -214,3 +214,13 @@ export function USERS_ATTENDING_MEETING(single: boolean): string {
 export function USERS_INTERESTED_MEETING(single: boolean): string {
   return ` ${single ? "member is" : "members are"} interested in this event.`;
 }
+
+/** Title of the checkout's bill card. */
+export function orderSummaryWithCount(count: Value): string {
+  return `Order summary (${count} items)`;
+}
+
+/** The wallet balance beside the checkout's wallet box. */
+export function AVAILABLE_ZEZER_MONEY(balance: Value): string {
+  return `${balance} Zezer Money available`;
+}

@@ -1,0 +1,760 @@
+/**
+ * The checkout of a buyer's own cart: the bill (worked out in whole paise from the cart at every
+ * request), the removal of the exclusive-offer items, the one-time code that confirms a
+ * pay-on-delivery order, and the order itself, placed on delivery or paid online through the
+ * stand-in's gateway. The order's amount is billed again from the cart and must match to the paisa.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { requireUser, withAuth } from "../auth";
+import { type JsonObject, readJson, requireFields } from "../body";
+import { defineTable } from "../db";
+import { fail, ok, validationFail } from "../envelope";
+import { claimGatewayPayment, createGatewayOrder } from "../gateway";
+import type { CartLineRow } from "../seed/cart";
+import {
+  type BillingCouponRow,
+  type CheckoutRules,
+  seedBillingCoupons,
+  seedCheckoutRules,
+  seedOfferTexts,
+  seedPaymentModes,
+  WAREHOUSES,
+  warehouseOf,
+} from "../seed/checkout";
+import { plainVerification } from "../seed/login";
+import type { OrderRow } from "../seed/orders";
+import { findUser } from "../seed/users";
+import { addressesTable } from "./addresses";
+import { cartTable, linePaise, ordersTable, rupees, stockTable } from "./cart";
+import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
+import { productsTable } from "./product_listing";
+import { ledgerTable } from "./wallet";
+
+export const billingCouponsTable = defineTable<BillingCouponRow[]>(
+  "billing_coupons",
+  seedBillingCoupons,
+);
+export const checkoutRulesTable = defineTable<CheckoutRules>("checkout_rules", seedCheckoutRules);
+export const paymentModesTable = defineTable<Record<number, number[]>>(
+  "payment_modes",
+  seedPaymentModes,
+);
+
+/** A code sent to confirm a pay-on-delivery order, and once typed right, how long it holds. */
+export interface OrderCodeRow {
+  userId: number;
+  sentAt: number;
+  /** Set when the code was typed right; the next order on delivery uses it up. */
+  verifiedAt: number | null;
+  wrongTries: number;
+}
+export const orderCodesTable = defineTable<Record<number, OrderCodeRow>>("order_codes", () => ({}));
+
+export interface PlacedOrderJson {
+  id: number;
+  orderId: string;
+  quantity: number;
+  del_charge: number;
+  paymentMethod: number;
+  total: number;
+  orderTotalAmt: number;
+  minEstDate: string;
+  maxEstDate: string;
+  items: { id: number; quantity: number; total: number }[];
+}
+
+/** One placement: the orders of one bill (one per warehouse) and how they are paid. */
+export interface PlacementRow {
+  paymentId: number;
+  userId: number;
+  payMethod: 1 | 2;
+  /** "created": waiting for its online payment; "voided": replaced by a newer placement. */
+  status: "placed" | "created" | "paid" | "voided";
+  gatewayOrderId: string | null;
+  amountPaise: number;
+  walletPaise: number;
+  cartIds: number[];
+  orders: PlacedOrderJson[];
+  subOrders: OrderRow["sub_order"];
+  createdAt: string;
+}
+export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
+
+/** How many of the next payment confirmations the stand-in refuses (browser tests). */
+export const checkoutFaultsTable = defineTable<{ refuseConfirmations: number }>(
+  "checkout_faults",
+  () => ({ refuseConfirmations: 0 }),
+);
+
+export const CODE_HOLDS_MS = 10 * 60_000;
+const CODE_LIVES_MS = 10 * 60_000;
+const WRONG_TRIES_ALLOWED = 5;
+const DAY_MS = 24 * 60 * 60_000;
+const ORDER_CONTEXT = "order_verification";
+
+export const CheckoutMessages = {
+  notYours: "You can only check out your own cart",
+  emptyCart: "Your cart is empty",
+  unavailable: "Some of the items in your cart are no longer available. Please check your cart.",
+  totalChanged: "The bill has changed. Please review the amount and pay again.",
+  modeClosed: "This payment mode is not available for this order",
+  codeNeeded: "Please verify the OTP sent to your mobile number to place the order",
+  bothApplied: "A coupon cannot be used with Zezer Money",
+  invalidCoupon: "Invalid coupon code",
+  expiredCoupon: "This coupon has expired",
+  walletNone: "You have no Zezer Money to use",
+  walletClosed: "Zezer Money cannot be used on this account",
+  nearExpiry: "Coupon and Zezer Money are not applied on near expiry items.",
+  allNearExpiry: "Coupon and Zezer Money cannot be applied: every item is from near expiry stock.",
+  codeSent: "OTP Sent Successfully",
+  noCodeSent: "Please request an OTP first.",
+  codeExpired: "This OTP has expired. Please request a new one.",
+  wrongCode: "Invalid OTP",
+  tooManyTries: "Too many wrong attempts. Please request a new OTP.",
+  verified: "OTP verified",
+  orderPlaced: "Order placed successfully",
+  notOnline: "This order is not paid online",
+  replaced: "This order was replaced by a newer one. Please place the order again.",
+  paid: "Payment successful",
+  confirmationRefused: "We could not confirm the payment right now. Please try again.",
+} as const;
+
+const money = (p: number): string => `₹ ${rupees(p)}`;
+const asRupees = (p: number): number => p / 100;
+
+/** Splits `amount` over `weights` in proportion, in whole paise, the remainder on the last. */
+function spread(amount: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  if (sum <= 0 || amount <= 0) return weights.map(() => 0);
+  const parts = weights.map((w) => Math.floor((amount * w) / sum));
+  const rest = amount - parts.reduce((a, b) => a + b, 0);
+  parts[parts.length - 1] = (parts[parts.length - 1] ?? 0) + rest;
+  return parts;
+}
+
+function dayText(fromNow: number, days: number): string {
+  return new Date(fromNow + days * DAY_MS).toLocaleDateString("en-GB", {
+    weekday: "short",
+    day: "numeric",
+    month: "short",
+    timeZone: "Asia/Kolkata",
+  });
+}
+
+/** The wallet balance in paise: the ledger and the sign-up credits. */
+export function walletBalancePaise(userId: number): number {
+  const toPaise = (v: number | string) => Math.round(Number(v) * 100);
+  const ledger = ledgerTable
+    .get()
+    .filter((e) => e.userId === userId)
+    .reduce((sum, e) => sum + toPaise(e.reward), 0);
+  const credits = walletCreditsTable
+    .get()
+    .filter((c) => c.userId === userId)
+    .reduce((sum, c) => sum + toPaise(c.reward), 0);
+  return ledger + credits;
+}
+
+/** The caller's own cart lines; lines marked as offer items count like any other line. */
+type CheckoutLine = CartLineRow & { isDiscountItem?: boolean };
+
+function ownLines(userId: number): CheckoutLine[] {
+  return cartTable.get().filter((l) => l.userId === userId && l.memberPatientId === 0);
+}
+
+interface BilledLine {
+  line: CheckoutLine;
+  served: number;
+  mrpPaise: number;
+  totalPaise: number;
+  couponPaise: number;
+  nearExpiry: boolean;
+  brandName: string;
+  medicineName: string;
+  packagingName: string;
+  warehouseId: number;
+  discountPercentage: number;
+  priceMarginId: number;
+  expiryDate: string;
+  image: string;
+  totalInStock: number;
+}
+
+export interface Bill {
+  entity: JsonObject;
+  lines: BilledLine[];
+  totalPaise: number;
+  couponPaise: number;
+  walletPaise: number;
+  deliveryPaise: number;
+  couponRefusal: string | null;
+  modes: number[];
+}
+
+function couponRefusal(
+  coupon: BillingCouponRow | undefined,
+  userId: number,
+  eligiblePaise: number,
+  now: number,
+): string | null {
+  if (coupon === undefined) return CheckoutMessages.invalidCoupon;
+  if (coupon.userIds.length > 0 && !coupon.userIds.includes(userId)) {
+    return CheckoutMessages.invalidCoupon;
+  }
+  const lastDay = Date.parse(`${coupon.validTill}T23:59:59.999+05:30`);
+  if (!coupon.active || now > lastDay) return CheckoutMessages.expiredCoupon;
+  if (eligiblePaise < coupon.minCartPaise) {
+    return `Add items worth ${money(coupon.minCartPaise - eligiblePaise)} more to use this coupon`;
+  }
+  return null;
+}
+
+function couponDiscount(coupon: BillingCouponRow, eligiblePaise: number): number {
+  if (coupon.kind === "flat") return Math.min(coupon.value, eligiblePaise);
+  const off = Math.floor((eligiblePaise * coupon.value) / 100);
+  return coupon.maxDiscountPaise > 0 ? Math.min(off, coupon.maxDiscountPaise) : off;
+}
+
+/** Reads a percentage or an amount the review keeps as text; 0 when it is no number. */
+function numberText(text: string | null | undefined): number {
+  const value = Number(text ?? "0");
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The bill of the caller's cart with the given coupon code or the wallet (never both). */
+export function computeBill(userId: number, couponCode: string, walletAsked: boolean): Bill {
+  const now = Date.now();
+  const stock = stockTable.get();
+  const products = productsTable.get();
+  const rules = checkoutRulesTable.get();
+  const lines: BilledLine[] = ownLines(userId).flatMap((line) => {
+    const s = stock.find((r) => r.skuCode === line.skuCode);
+    const product = products.find((p) => p.packageId === line.packageId);
+    if (!s || !product) return [];
+    const served = Math.min(line.quantity, Math.max(0, s.quantity));
+    const p = linePaise(s, served, 0);
+    return [
+      {
+        line,
+        served,
+        mrpPaise: p.mrp,
+        totalPaise: p.total,
+        couponPaise: 0,
+        nearExpiry: s.isNearbyExpiry,
+        brandName: product.brandName,
+        medicineName: product.medicineName,
+        packagingName: s.packagingName,
+        warehouseId: warehouseOf(s.skuCode).warehouseId,
+        discountPercentage: s.discountPercentage,
+        priceMarginId: s.priceMarginId,
+        expiryDate: s.expiryDate,
+        image: product.image,
+        totalInStock: Math.max(0, s.quantity),
+      },
+    ];
+  });
+  const mrpPaise = lines.reduce((sum, l) => sum + l.served * l.mrpPaise, 0);
+  const subtotal = lines.reduce((sum, l) => sum + l.totalPaise, 0);
+  const eligible = lines.filter((l) => !l.nearExpiry);
+  const eligiblePaise = eligible.reduce((sum, l) => sum + l.totalPaise, 0);
+  const code = couponCode.trim().toUpperCase();
+
+  let couponPaise = 0;
+  let couponResponse: { status: boolean; message: string } | null = null;
+  if (code !== "") {
+    const coupon = billingCouponsTable.get().find((c) => c.code === code);
+    const refused = walletAsked
+      ? CheckoutMessages.bothApplied
+      : couponRefusal(coupon, userId, eligiblePaise, now);
+    if (refused === null && coupon !== undefined) {
+      couponPaise = couponDiscount(coupon, eligiblePaise);
+      const shares = spread(
+        couponPaise,
+        eligible.map((l) => l.totalPaise),
+      );
+      eligible.forEach((l, i) => {
+        l.couponPaise = shares[i] ?? 0;
+      });
+      couponResponse = {
+        status: true,
+        message: `Coupon ${coupon.code} applied. You saved ${money(couponPaise)}`,
+      };
+    } else {
+      couponResponse = { status: false, message: refused ?? CheckoutMessages.invalidCoupon };
+    }
+  }
+
+  const goods = subtotal - couponPaise;
+  const deliveryPaise =
+    goods > 0 && goods < rules.freeDeliveryFromPaise ? rules.deliveryChargePaise : 0;
+
+  const review = verificationTable.get()[userId] ?? plainVerification();
+  const limit = numberText(review.zezerMoneyLimit);
+  const minimumPaise = Math.round(numberText(review.minimumCartValue) * 100);
+  const balance = walletBalancePaise(userId);
+  let walletPaise = 0;
+  let walletMessage = "";
+  if (walletAsked) {
+    if (limit <= 0) walletMessage = CheckoutMessages.walletClosed;
+    else if (balance <= 0) walletMessage = CheckoutMessages.walletNone;
+    else if (eligiblePaise < minimumPaise) {
+      walletMessage = `Zezer Money can be used on carts of ${money(minimumPaise)} or more`;
+    } else {
+      walletPaise = Math.min(Math.floor((eligiblePaise * limit) / 100), balance);
+      walletMessage =
+        walletPaise > 0
+          ? `Zezer Money of ${money(walletPaise)} applied`
+          : CheckoutMessages.walletNone;
+    }
+  }
+  const walletApplied = walletPaise > 0;
+  const totalPaise = goods - walletPaise + deliveryPaise;
+
+  const base = paymentModesTable.get()[userId] ?? [1, 2];
+  const modes =
+    totalPaise <= 0
+      ? []
+      : base.filter((m) => m !== 1 || totalPaise <= rules.payOnDeliveryLimitPaise);
+
+  const catDiscount = mrpPaise - subtotal;
+  const asked = couponResponse?.status === true || walletApplied;
+  const nearExpiry = lines.some((l) => l.nearExpiry);
+  const user = findUser(userId);
+  const offer = seedOfferTexts()[userId];
+  const addresses = addressesTable.get().filter((a) => a.user_id === userId);
+  const warehouses = WAREHOUSES.filter((w) => lines.some((l) => l.warehouseId === w.warehouseId));
+  const minDays = Math.min(...warehouses.map((w) => w.minDays), 99);
+  const maxDays = Math.max(...warehouses.map((w) => w.maxDays), 0);
+  const tax = (p: number) => Math.round((p * 12) / 112);
+
+  const items = lines.map((l) => {
+    const after = l.totalPaise - l.couponPaise;
+    const t = tax(after);
+    return {
+      cartId: l.line.cartId,
+      brandName: l.brandName,
+      medicineName: l.medicineName,
+      packagingName: l.packagingName,
+      quantity: l.line.quantity,
+      availableUnit: l.served,
+      notifyMeQty: l.line.quantity - l.served,
+      totalInStock: l.totalInStock,
+      cartItemTotal: rupees(after),
+      itemPartnerMargin: "0.00",
+      list:
+        l.served === 0
+          ? []
+          : [
+              {
+                quantity: l.served,
+                mrp: asRupees(l.mrpPaise),
+                totalMrp: asRupees(l.served * l.mrpPaise),
+                tradeDiscountPercentage: String(l.discountPercentage),
+                total: asRupees(after),
+                gst: 12,
+                cgst: asRupees(Math.floor(t / 2)),
+                sgst: asRupees(t - Math.floor(t / 2)),
+                igst: 0,
+                taxInclusiveAmt: asRupees(after),
+                couponDiscount: asRupees(l.couponPaise),
+                warehouseId: l.warehouseId,
+                minExpiryDate: `${l.expiryDate} 00:00:00`,
+                maxExpiryDate: `${l.expiryDate} 00:00:00`,
+              },
+            ],
+    };
+  });
+  const totalTax = lines.reduce((sum, l) => sum + tax(l.totalPaise - l.couponPaise), 0);
+
+  const entity: JsonObject = {
+    totalQuantity: lines.reduce((sum, l) => sum + l.served, 0),
+    totalItems: lines.length,
+    couponOMAlertMsg: asked && nearExpiry ? CheckoutMessages.nearExpiry : "",
+    couponOMNotAppliedForExpiringStock:
+      (code !== "" || walletAsked) && lines.length > 0 && eligible.length === 0
+        ? CheckoutMessages.allNearExpiry
+        : "",
+    total: asRupees(totalPaise),
+    totalMrp: asRupees(mrpPaise),
+    totalTaxInclusiveAmt: asRupees(goods),
+    totalCatDiscount: asRupees(catDiscount),
+    totalCGST: asRupees(Math.floor(totalTax / 2)),
+    totalSGST: asRupees(totalTax - Math.floor(totalTax / 2)),
+    totalIGST: 0,
+    totalCouponDiscount: asRupees(couponPaise),
+    totalZezerMoney: asRupees(walletPaise),
+    deliveryCharge: asRupees(deliveryPaise),
+    minTime: warehouses.length > 0 ? minDays : null,
+    maxTime: warehouses.length > 0 ? maxDays : null,
+    minDate: warehouses.length > 0 ? dayText(now, minDays) : null,
+    maxDate: warehouses.length > 0 ? dayText(now, maxDays) : null,
+    totalPartnerMargin: 0,
+    items,
+    profile: {
+      user_id: userId,
+      is_verified: user?.tbl_doctor_profile.is_verified ?? null,
+      reason: review.reason,
+      doctor_category: user?.tbl_doctor_profile.doctor_category ?? 0,
+      profile_pic: user?.tbl_doctor_profile.profile_pic ?? null,
+      partner_access: review.partner_access,
+      userType: user?.userType ?? 0,
+      zezerMoneyLimit: review.zezerMoneyLimit,
+      minimumCartValue: review.minimumCartValue,
+      isCreditCustomer: false,
+      userOMBalance: asRupees(balance),
+    },
+    shippingAddress: addresses.find((a) => a.is_default === 1) ?? null,
+    billingAddress: addresses.find((a) => a.is_billing === 1) ?? null,
+    couponCode: couponResponse?.status === true ? code : "",
+    zezerMoneyResponse: { status: walletApplied, message: walletMessage },
+    isZezerMoneyApplied: walletApplied,
+    offerItemsText: offer ? { title: offer.title, message: offer.message } : null,
+    maxOfferItemsPerOrder: offer?.maxOfferItemsPerOrder ?? 0,
+    paymentMethod: {
+      status: modes.length > 0,
+      applicableMOPs: modes,
+      defaultMOP: modes[0] ?? null,
+    },
+    totalSavings: asRupees(catDiscount + couponPaise + walletPaise),
+    enableZezerMoney: limit > 0,
+    freeShippingText:
+      deliveryPaise > 0
+        ? `Free delivery on orders of ${money(rules.freeDeliveryFromPaise)} or more`
+        : "",
+  };
+  if (couponResponse !== null) entity.couponResponse = couponResponse;
+  return {
+    entity,
+    lines,
+    totalPaise,
+    couponPaise,
+    walletPaise,
+    deliveryPaise,
+    couponRefusal: couponResponse?.status === false ? couponResponse.message : null,
+    modes,
+  };
+}
+
+function nextPaymentId(): number {
+  return placementsTable.get().reduce((max, p) => Math.max(max, p.paymentId), 7000) + 1;
+}
+
+function nextOrderNumber(): number {
+  const placed = placementsTable.get().flatMap((p) => p.orders.map((o) => o.id));
+  const known = ordersTable.get().map((o) => o.id);
+  return Math.max(92000, ...placed, ...known) + 1;
+}
+
+/** The bill's orders, one per warehouse; delivery on the first, coupon and wallet spread. */
+function splitOrders(bill: Bill, payMethod: 1 | 2): PlacedOrderJson[] {
+  const now = Date.now();
+  const byWarehouse = WAREHOUSES.map((w) => ({
+    w,
+    lines: bill.lines.filter((l) => l.warehouseId === w.warehouseId && l.served > 0),
+  })).filter((g) => g.lines.length > 0);
+  const goods = byWarehouse.map((g) =>
+    g.lines.reduce((sum, l) => sum + l.totalPaise - l.couponPaise, 0),
+  );
+  const wallet = spread(bill.walletPaise, goods);
+  let id = nextOrderNumber();
+  return byWarehouse.map((g, i) => {
+    const delivery = i === 0 ? bill.deliveryPaise : 0;
+    const total = (goods[i] ?? 0) - (wallet[i] ?? 0) + delivery;
+    const orderId = id++;
+    return {
+      id: orderId,
+      orderId: `ZZ-${orderId}`,
+      quantity: g.lines.reduce((sum, l) => sum + l.served, 0),
+      del_charge: asRupees(delivery),
+      paymentMethod: payMethod,
+      total: asRupees(total),
+      orderTotalAmt: asRupees(total),
+      minEstDate: dayText(now, g.w.minDays),
+      maxEstDate: dayText(now, g.w.maxDays),
+      items: g.lines.map((l) => ({
+        id: l.line.cartId,
+        quantity: l.served,
+        total: asRupees(l.totalPaise - l.couponPaise),
+      })),
+    };
+  });
+}
+
+/** The placement's orders become the buyer's: the cart lines go, the wallet pays its part. */
+function complete(placement: PlacementRow, status: "placed" | "paid"): PlacementRow {
+  const done = { ...placement, status };
+  placementsTable.update((all) => all.map((p) => (p.paymentId === placement.paymentId ? done : p)));
+  cartTable.update((all) => all.filter((l) => !placement.cartIds.includes(l.cartId)));
+  if (placement.walletPaise > 0) {
+    ledgerTable.update((all) => [
+      {
+        userId: placement.userId,
+        reward: -placement.walletPaise / 100,
+        comments: "Order Payment",
+        identifier: `ORD${placement.paymentId}`,
+        type: 2,
+        created_at: new Date().toISOString(),
+      },
+      ...all,
+    ]);
+  }
+  const time = new Date().toISOString();
+  ordersTable.update((all) => [
+    ...placement.orders.map((o) => ({
+      id: o.id,
+      order_id: o.orderId,
+      buyer_id: placement.userId,
+      memberPatientId: 0,
+      order_from: 1,
+      order_time: time,
+      total: o.total.toFixed(2),
+      showReorderBtn: true,
+      orderStatusToDisplay: { status: "Order Placed", lastUpdate: time },
+      sub_order: placement.subOrders,
+    })),
+    ...all,
+  ]);
+  return done;
+}
+
+function orderReply(placement: PlacementRow) {
+  return {
+    orders: placement.orders,
+    payment_id: placement.paymentId,
+    ...(placement.gatewayOrderId === null ? {} : { rayzorpay_order_id: placement.gatewayOrderId }),
+  };
+}
+
+/** Whether a code was verified for the user within the hold; using it up when `use`. */
+function verifiedCode(userId: number, use: boolean): boolean {
+  const row = orderCodesTable.get()[userId];
+  if (row?.verifiedAt == null || Date.now() - row.verifiedAt > CODE_HOLDS_MS) return false;
+  if (use) {
+    orderCodesTable.update((all) => {
+      const { [userId]: _used, ...rest } = all;
+      return rest;
+    });
+  }
+  return true;
+}
+
+async function bodyOf(request: Request): Promise<JsonObject | Response> {
+  return readJson(request.clone());
+}
+
+export const handlers: HttpHandler[] = [
+  http.post(
+    api("v2/orders/billing"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        userId: "int",
+        isZezerMoneyApplied: "bool?",
+        couponCode: "text?",
+        reseller: "bool?",
+      });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId || fields.reseller === true) {
+        return fail(CheckoutMessages.notYours, { status: 403 });
+      }
+      const bill = computeBill(
+        auth.userId,
+        fields.couponCode ?? "",
+        fields.isZezerMoneyApplied === true,
+      );
+      return ok(bill.entity);
+    }),
+  ),
+  http.delete(
+    api("v1/cart/:uid/offer-discount"),
+    withAuth<{ uid: string }>(({ params }, auth) => {
+      if (params.uid !== String(auth.userId))
+        return fail(CheckoutMessages.notYours, { status: 403 });
+      const all = cartTable.get() as CheckoutLine[];
+      const offers = all.filter((l) => l.userId === auth.userId && l.isDiscountItem === true);
+      cartTable.set(all.filter((l) => !offers.includes(l)));
+      return ok({ removed: offers.length }, "Offer items removed from cart");
+    }),
+  ),
+  // Sign-in answers this path too: only a code for an order is sent here.
+  http.post(api("users/sendOtp/mobile"), async ({ request }): Promise<Response | undefined> => {
+    const body = await bodyOf(request);
+    if (body instanceof Response || body.context !== ORDER_CONTEXT) return undefined;
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const user = findUser(auth.userId);
+    if (body.country_code !== "91") return validationFail(['"country_code" must be "91"']);
+    if (user === undefined || body.mobileNumber !== user.mobileNumber) {
+      return fail("The OTP can only be sent to your own mobile number", { status: 403 });
+    }
+    orderCodesTable.update((all) => ({
+      ...all,
+      [auth.userId]: { userId: auth.userId, sentAt: Date.now(), verifiedAt: null, wrongTries: 0 },
+    }));
+    return ok({}, CheckoutMessages.codeSent);
+  }),
+  // A change of number is verified on this path too: only the caller's own number is ours.
+  http.post(api("users/verifyOtp/mobile"), async ({ request }): Promise<Response | undefined> => {
+    const body = await bodyOf(request);
+    if (body instanceof Response) return undefined;
+    const auth = requireUser(request);
+    if (auth instanceof Response) return undefined;
+    const user = findUser(auth.userId);
+    const row = orderCodesTable.get()[auth.userId];
+    if (user === undefined || body.mobileNumber !== user.mobileNumber || row === undefined) {
+      return undefined;
+    }
+    const typed =
+      typeof body.otp === "number" && Number.isInteger(body.otp)
+        ? String(body.otp).padStart(4, "0")
+        : typeof body.otp === "string"
+          ? body.otp
+          : "";
+    if (!/^\d{4}$/.test(typed)) return validationFail(['"otp" must be a 4-digit code']);
+    if (row.verifiedAt !== null) return fail(CheckoutMessages.noCodeSent);
+    if (Date.now() - row.sentAt > CODE_LIVES_MS) return fail(CheckoutMessages.codeExpired);
+    if (row.wrongTries >= WRONG_TRIES_ALLOWED) return fail(CheckoutMessages.tooManyTries);
+    if (typed !== otpSettingsTable.get().code) {
+      orderCodesTable.update((all) => ({
+        ...all,
+        [auth.userId]: { ...row, wrongTries: row.wrongTries + 1 },
+      }));
+      return fail(CheckoutMessages.wrongCode);
+    }
+    orderCodesTable.update((all) => ({
+      ...all,
+      [auth.userId]: { ...row, verifiedAt: Date.now() },
+    }));
+    return ok({}, CheckoutMessages.verified);
+  }),
+  http.post(
+    api("v3/orders"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        total: "number",
+        payMethod: "int",
+        userId: "int",
+        orderBy: "int",
+        couponCode: "text?",
+        isZezerMoneyApplied: "bool?",
+        reseller: "bool?",
+      });
+      if (fields instanceof Response) return fields;
+      if (
+        fields.userId !== auth.userId ||
+        fields.orderBy !== auth.userId ||
+        fields.reseller === true
+      ) {
+        return fail(CheckoutMessages.notYours, { status: 403 });
+      }
+      if (fields.payMethod !== 1 && fields.payMethod !== 2) {
+        return validationFail(['"payMethod" must be 1 or 2']);
+      }
+      const payMethod = fields.payMethod;
+      const bill = computeBill(
+        auth.userId,
+        fields.couponCode ?? "",
+        fields.isZezerMoneyApplied === true,
+      );
+      if (bill.lines.length === 0) return fail(CheckoutMessages.emptyCart);
+      if (bill.totalPaise <= 0 || bill.lines.some((l) => l.served === 0)) {
+        return fail(CheckoutMessages.unavailable);
+      }
+      if (bill.couponRefusal !== null) return fail(bill.couponRefusal);
+      if (Math.round(fields.total * 100) !== bill.totalPaise)
+        return fail(CheckoutMessages.totalChanged);
+      if (!bill.modes.includes(payMethod)) return fail(CheckoutMessages.modeClosed);
+      if (payMethod === 1 && !verifiedCode(auth.userId, false)) {
+        return fail(CheckoutMessages.codeNeeded);
+      }
+      const paymentId = nextPaymentId();
+      const placement: PlacementRow = {
+        paymentId,
+        userId: auth.userId,
+        payMethod,
+        status: payMethod === 1 ? "placed" : "created",
+        gatewayOrderId: null,
+        amountPaise: bill.totalPaise,
+        walletPaise: bill.walletPaise,
+        cartIds: bill.lines.map((l) => l.line.cartId),
+        orders: splitOrders(bill, payMethod),
+        subOrders: bill.lines.map((l) => ({
+          quantity: l.served,
+          package_id: l.line.packageId,
+          packaging_id: l.line.packagingId,
+          package_margin_id: l.priceMarginId,
+          brand_name: l.brandName,
+          medicine_name: l.medicineName,
+          variant: l.packagingName,
+          imgPath: l.image,
+        })),
+        createdAt: new Date().toISOString(),
+      };
+      if (payMethod === 1) {
+        verifiedCode(auth.userId, true);
+        placementsTable.update((all) => [...all, placement]);
+        return ok(orderReply(complete(placement, "placed")), CheckoutMessages.orderPlaced);
+      }
+      // A cart has one order waiting for its payment: the one before is void.
+      placementsTable.update((all) =>
+        all.map((p) =>
+          p.userId === auth.userId && p.status === "created" ? { ...p, status: "voided" } : p,
+        ),
+      );
+      placement.gatewayOrderId = createGatewayOrder(
+        auth.userId,
+        bill.totalPaise,
+        `orders:${paymentId}`,
+      ).id;
+      placementsTable.update((all) => [...all, placement]);
+      return ok(orderReply(placement), CheckoutMessages.orderPlaced);
+    }),
+  ),
+  http.put(
+    api("v3/orders"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        paymentId: "int",
+        razorpayOrderId: "string",
+        userId: "int",
+        signature: "string?",
+        reseller: "bool?",
+      });
+      if (fields instanceof Response) return fields;
+      const placement = placementsTable.get().find((p) => p.paymentId === fields.paymentId);
+      if (
+        placement === undefined ||
+        placement.userId !== auth.userId ||
+        fields.userId !== auth.userId
+      ) {
+        return fail("Order not found", { status: 404 });
+      }
+      if (placement.payMethod !== 2 || placement.gatewayOrderId === null) {
+        return fail(CheckoutMessages.notOnline);
+      }
+      if (placement.status === "voided") return fail(CheckoutMessages.replaced);
+      const faults = checkoutFaultsTable.get();
+      if (faults.refuseConfirmations > 0) {
+        checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
+        return fail(CheckoutMessages.confirmationRefused);
+      }
+      const claim = claimGatewayPayment({
+        userId: auth.userId,
+        gatewayOrderId: placement.gatewayOrderId,
+        paymentId: fields.razorpayOrderId,
+        signature: fields.signature,
+        amountPaise: placement.amountPaise,
+        usedFor: `orders:${placement.paymentId}`,
+      });
+      if (!claim.ok) return fail(claim.message);
+      const done = placement.status === "paid" ? placement : complete(placement, "paid");
+      return ok({ status: "captured", ...orderReply(done) }, CheckoutMessages.paid);
+    }),
+  ),
+];

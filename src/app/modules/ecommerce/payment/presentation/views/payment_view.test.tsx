@@ -1,0 +1,74 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Get } from "../../../../../../platform/container";
+import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
+import { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
+import { PAY_ON_DELIVERY, PaymentController } from "../controllers/payment_controller";
+import { maskedMobile } from "./dialogs/checkout_dialogs";
+import { payLabel } from "./widgets/bottom_button";
+import { TotalCard } from "./widgets/total_card";
+
+afterEach(() => Get.reset());
+
+function controllerWith(total: number | null): PaymentController {
+  const controller = new PaymentController(
+    new DeleteOfferProductsFromCartUseCase(),
+    new NodeApiCallsImpl(),
+    { getCurrentLocation: () => Promise.resolve(null) },
+  );
+  controller.onInit();
+  if (total !== null) {
+    controller.checkoutDetail = CheckoutDetailResModel.fromJson({
+      total,
+      paymentMethod: { status: true, applicableMOPs: [1, 2] },
+    });
+  }
+  return controller;
+}
+
+describe("amounts", () => {
+  it("the card shows two decimals with separators, the button neither", () => {
+    render(
+      <TotalCard
+        totalItems={2}
+        mrp={12345.5}
+        discount={0}
+        zezerMoney={49.48}
+        coupon={0}
+        deliveryCharge={0}
+        total={999.5}
+        savings={83.38}
+        onViewDetailedBill={() => {}}
+      />,
+    );
+    expect(screen.getByTestId("e_comm_total_amount").textContent).toBe("₹ 999.50");
+    expect(screen.getByText("₹ 12,345.50")).toBeInTheDocument();
+    expect(screen.getByText("- ₹ 49.48")).toBeInTheDocument();
+    expect(screen.getAllByText("₹ 0.00")).toHaveLength(2);
+    expect(screen.getByText("Free Delivery")).toBeInTheDocument();
+    expect(screen.getByText("Order summary (2 items)")).toBeInTheDocument();
+  });
+
+  it.each([
+    { total: null, mode: null, label: "Pay Now" },
+    { total: 999.5, mode: null, label: "Pay Now ₹ 999.5" },
+    { total: 0, mode: null, label: "Pay Now ₹ 0" },
+    { total: 999.5, mode: PAY_ON_DELIVERY, label: "Confirm and Place Order" },
+  ])("the button reads $label", ({ total, mode, label }) => {
+    const controller = controllerWith(total);
+    if (mode !== null) controller.selectPaymentMode(mode);
+    expect(payLabel(controller)).toBe(label);
+  });
+});
+
+describe("maskedMobile", () => {
+  it.each([
+    ["9823401002", "+91-xxxxxx002"],
+    ["98234", "+91-xxxxxx234"],
+    ["", "+91-xxxxxx"],
+    [null, "+91-xxxxxx"],
+  ])("%j shows %j", (mobile, text) => {
+    expect(maskedMobile(mobile)).toBe(text);
+  });
+});

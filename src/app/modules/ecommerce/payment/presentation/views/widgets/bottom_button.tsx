@@ -1,0 +1,49 @@
+import type { ReactElement } from "react";
+import { PersistanceNavButton } from "../../../../../../atoms/persistance_nav_btn";
+import { getAmountStringOnly } from "../../../../../../core/utils/string_util";
+import { type PaymentController, PaymentTexts } from "../../controllers/payment_controller";
+import { RazorpayController } from "../../controllers/razorpay_controller";
+import { expiringStockPopup, verificationDialog } from "../dialogs/checkout_dialogs";
+import styles from "../payment.module.css";
+
+/** The pay button's label: "Pay Now" with the bill's total, or the mode's own words. */
+export function payLabel(controller: PaymentController): string {
+  const label = controller.payButtonLabel;
+  const bill = controller.checkoutDetail;
+  if (label !== "Pay Now" || bill === null) return label;
+  return `Pay Now ₹ ${getAmountStringOnly(bill.total)}`;
+}
+
+/** The fixed pay bar: places the order (or retries a payment's confirmation). */
+export function PersistantBottomPayButton({
+  controller,
+}: {
+  controller: PaymentController;
+}): ReactElement | null {
+  const gateway = RazorpayController.findOrRegister();
+  const pending = controller.pendingConfirmation !== null;
+  return (
+    <PersistanceNavButton
+      message={
+        pending ? <span className={styles.pending}>{PaymentTexts.paymentReceived}</span> : undefined
+      }
+      messageColor="#FFEEBA"
+      action={
+        <button
+          type="button"
+          className={styles.payButton}
+          data-testid="e_comm_pay_now_btn"
+          onClick={() => {
+            if (gateway.isPaymentInProgress.peek()) return;
+            void controller.pay({
+              expiringStock: (text) => expiringStockPopup(controller, text),
+              verification: () => verificationDialog(controller),
+            });
+          }}
+        >
+          {payLabel(controller)}
+        </button>
+      }
+    />
+  );
+}
