@@ -70,7 +70,9 @@ export function PaymentHistoryTable({
         </span>
       ) : null}
       <h3 className={styles.historyTitle}>Payment history</h3>
-      <div className={styles.tableScroll}>
+      {/* Scrolls sideways: reachable from the keyboard, named for screen readers. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <div className={styles.tableScroll} role="region" aria-label="Payment history" tabIndex={0}>
         <table className={styles.table} ref={table}>
           <thead>
             <tr className={styles.headRow}>
