@@ -6,7 +6,6 @@
 // prompts and never meets a refusal for good. There is no download directory either: files go
 // to the browser's downloads through the file saver, which asks the user where the browser
 // is set to.
-import DOMPurify from "dompurify";
 import { isLeft } from "fp-ts/Either";
 import { launchableUrl } from "../../../platform/device";
 import { showToast } from "../../../platform/overlay";
@@ -91,7 +90,8 @@ export { type PdfPage, type PdfPageOpener, setPdfPageOpener } from "./pdf_page_o
 export async function goToPdfViewerAfterApiCall(html: string, prefix: string): Promise<PdfPage> {
   const fileName = `${prefix}${uuidV1()}.pdf`;
   // The page comes from outside: scripts, handlers and foreign content go before any converter
-  // (ours or a replacement) reads it.
+  // (ours or a replacement) reads it. Loaded here, so the sanitiser stays out of start-up.
+  const { default: DOMPurify } = await import("dompurify");
   const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, USE_PROFILES: { html: true } });
   const file = await htmlToPdfConverter().convert(clean);
   if (!(await ports.fileSaver.save(fileName, file))) {

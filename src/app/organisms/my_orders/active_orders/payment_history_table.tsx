@@ -72,7 +72,7 @@ export function PaymentHistoryTable({
       <h3 className={styles.historyTitle}>Payment history</h3>
       {/* Scrolls sideways: reachable from the keyboard, named for screen readers. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
-      <div className={styles.tableScroll} role="region" aria-label="Payment history" tabIndex={0}>
+      <section className={styles.tableScroll} aria-label="Payment history" tabIndex={0}>
         <table className={styles.table} ref={table}>
           <thead>
             <tr className={styles.headRow}>
@@ -106,7 +106,7 @@ export function PaymentHistoryTable({
             ))}
           </tbody>
         </table>
-      </div>
+      </section>
     </div>
   );
 }
