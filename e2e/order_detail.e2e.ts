@@ -141,6 +141,15 @@ describe("an order's detail", () => {
     await page.getByText("My Cart").first().waitFor();
     await screenshot(page, "order_detail_reorder_cart");
     await expectAccessible(page, "cart after reorder");
+    // The doctor's cart holds items already: asked first, the order's two lines are added.
+    const added = page.waitForRequest(
+      (r) =>
+        r.method() !== "GET" && /v2\/cart/.test(r.url()) && /cartItems/.test(r.postData() ?? ""),
+    );
+    await byRole(page, "button", { name: "Yes, add to my cart" }).click();
+    const body = (await added).postDataJSON() as { cartItems: unknown[]; userId: number };
+    expect(body.userId).toBe(DOCTOR);
+    expect(body.cartItems).toHaveLength(2);
     expect(consoleErrors).toEqual([]);
   });
 
