@@ -28,6 +28,7 @@ import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
+import { handlers as orderDetail } from "./order_detail";
 import { handlers as patientProduct } from "./patient_product";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
@@ -79,4 +80,5 @@ export const handlers: HttpHandler[] = [
   ...onlinePayment,
   ...patientProduct,
   ...gatewayCheckout,
+  ...orderDetail,
 ];

@@ -12,6 +12,7 @@ import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
+import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
 import { registerGatewayTestHooks } from "../modules/ecommerce/payment/gateway_test_hooks";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
@@ -57,6 +58,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerCouponsPages(),
   () => registerOrderConfirmationPages(),
   () => registerGatewayTestHooks(),
+  registerOrderDetailPages,
 ];
 
 let installed = false;

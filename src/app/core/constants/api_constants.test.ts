@@ -188,6 +188,16 @@ describe("path builders", () => {
       () => api.DOWLOAD_PRECRIPTION_LINK("OTAw"),
       "v0/reseller/OTAw/prescription",
     ],
+    [
+      "DOWLOAD_PRECRIPTION_LINK keeps the padding",
+      () => api.DOWLOAD_PRECRIPTION_LINK("T1JELTEwMDE="),
+      "v0/reseller/T1JELTEwMDE=/prescription",
+    ],
+    [
+      "DOWLOAD_PRECRIPTION_LINK escapes the Base64 slash and plus",
+      () => api.DOWLOAD_PRECRIPTION_LINK("a/b+c=="),
+      "v0/reseller/a%2Fb%2Bc==/prescription",
+    ],
     ["v2GetLedgerEndpoint", () => api.v2GetLedgerEndpoint(7), "v2/users/7/ledger"],
     ["userOutStandingEndPoint", () => api.userOutStandingEndPoint(7), "v2/orders/outstanding/7"],
     // Partner programme and appointments

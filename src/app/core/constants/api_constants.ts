@@ -482,9 +482,12 @@ export function GET_ORDER_INVOICE(userId: string, orderId: Id): string {
   return path`v1/users/${userId}/orders/${orderId}/invoice`;
 }
 
-/** Order prescription; the order id comes already in Base64. */
+/**
+ * Order prescription; the order id comes already in Base64. Its "/" and "+" are escaped so the
+ * segment stays one segment; its "=" padding is legal in a path and stays as it is.
+ */
 export function DOWLOAD_PRECRIPTION_LINK(encodedOrderId: string): string {
-  return path`v0/reseller/${encodedOrderId}/prescription`;
+  return path`v0/reseller/${encodedOrderId}/prescription`.replaceAll("%3D", "=");
 }
 
 /** Ledger. */

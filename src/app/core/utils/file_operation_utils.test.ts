@@ -22,7 +22,7 @@ import {
   setPdfPageOpener,
   uuidV1,
 } from "./file_operation_utils";
-import { htmlText, textPdf } from "./html_to_pdf";
+import { HtmlToPdfConverter, htmlText, setHtmlToPdfConverter, textPdf } from "./html_to_pdf";
 
 const picker = () => recordingPort("filePicker")!;
 const saver = () => recordingPort("fileSaver")!;
@@ -134,6 +134,33 @@ describe("pages as PDF files", () => {
     expect(id).toMatch(UUID_V1);
     expect(id.slice(0, 18)).toBe(uuidV1(Date.UTC(2024, 4, 1)).slice(0, 18));
     expect(uuidV1(Date.UTC(2024, 4, 1))).not.toBe(id);
+  });
+});
+
+describe("pages from outside", () => {
+  it("reach the converter without scripts or handlers, keeping their text", async () => {
+    const seen: string[] = [];
+    const undo = setHtmlToPdfConverter(
+      new (class extends HtmlToPdfConverter {
+        async convert(html: string): Promise<Blob> {
+          seen.push(html);
+          return new Blob(["%PDF"], { type: "application/pdf" });
+        }
+      })(),
+    );
+    const undoOpener = setPdfPageOpener(() => {});
+    try {
+      await goToPdfViewerAfterApiCall(
+        '<html><body><h1 onclick="steal()">Invoice 7</h1><script>steal()</script><img src="x" onerror="steal()"></body></html>',
+        "Invoice",
+      );
+    } finally {
+      undo();
+      undoOpener();
+    }
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain("Invoice 7");
+    expect(seen[0]).not.toMatch(/script|onclick|onerror|steal/);
   });
 });
 

@@ -89,7 +89,11 @@ export { type PdfPage, type PdfPageOpener, setPdfPageOpener } from "./pdf_page_o
  */
 export async function goToPdfViewerAfterApiCall(html: string, prefix: string): Promise<PdfPage> {
   const fileName = `${prefix}${uuidV1()}.pdf`;
-  const file = await htmlToPdfConverter().convert(html);
+  // The page comes from outside: scripts, handlers and foreign content go before any converter
+  // (ours or a replacement) reads it. Loaded here, so the sanitiser stays out of start-up.
+  const { default: DOMPurify } = await import("dompurify");
+  const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, USE_PROFILES: { html: true } });
+  const file = await htmlToPdfConverter().convert(clean);
   if (!(await ports.fileSaver.save(fileName, file))) {
     throw new Error("The PDF file could not be saved");
   }

@@ -233,8 +233,21 @@ const ROWS: Row[] = [
         ),
       ],
     ],
-    // Another user's order opens for nobody else.
-    chemist: nothing,
+    // The link's user is never trusted: the order is asked for as the caller's own.
+    chemist: [
+      [
+        G,
+        GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+        new OrderDetailsArgsModel(
+          9,
+          CHEMIST,
+          CHANNEL_TYPE_ENUM.B2B,
+          false,
+          null,
+          MyOrderLandingEnum.POSTPAID_PAYMENT,
+        ),
+      ],
+    ],
     visitor: "kept",
   },
   {
@@ -537,7 +550,6 @@ describe("links that are ignored", () => {
     ["a text id where a number is read", link({ redirectTo: "quiz_details", id: "abc" })],
     ["a fractional order id", link({ redirectTo: "order_details", orderId: 1.5, userId: DOCTOR })],
     ["a huge post id", link({ redirectTo: "feed_details", id: "99999999999999999999" })],
-    ["an order of another user", link({ redirectTo: "order_details", orderId: 3, userId: 1001 })],
     [
       "an appointment id with letters",
       link({ redirectTo: "my-appointments", appointmentId: "3x" }),
@@ -547,6 +559,27 @@ describe("links that are ignored", () => {
     await startAs("doctor");
     await expect(openDynamicLinkNavigator(raw)).resolves.toBeUndefined();
     expect([opened(), restrictionShown()]).toEqual([[], false]);
+  });
+
+  it("asks for another user's order as the caller's own, to reorder", async () => {
+    await startAs("doctor");
+    await openDynamicLinkNavigator(
+      link({ redirectTo: "order_details", orderId: 3, userId: 1001, id: "ORD-3" }),
+    );
+    expect(opened()).toEqual([
+      [
+        G,
+        GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+        new OrderDetailsArgsModel(
+          3,
+          DOCTOR,
+          CHANNEL_TYPE_ENUM.B2B,
+          false,
+          "ORD-3",
+          MyOrderLandingEnum.REORDER,
+        ),
+      ],
+    ]);
   });
 
   it("reads text outside ASCII as it was written", async () => {

@@ -138,14 +138,16 @@ function openDeal(parameters: JsonMap): void {
   if (slug !== "") openNamed(AppRoutes.DEAL, new DealArgsModel(slug));
 }
 
-/** An order of the signed-in user; a link naming another user's order opens nothing. */
+/**
+ * An order, always asked for as the signed-in user's: the link's "userId" is never trusted, so
+ * a link to someone else's order reaches the order page, which the back-end refuses, and the
+ * page sends the user to the orders list with its invalid-order dialog.
+ */
 function openOwnOrder(parameters: JsonMap): void {
   const orderId = intIdOf(parameters.orderId);
   if (orderId === null) return;
-  const me = user_info.userInfo.id;
-  const hasUser = parameters.userId !== undefined && parameters.userId !== null;
-  const userId = hasUser ? intIdOf(parameters.userId) : me;
-  if (userId === null || userId !== me || me === 0) return;
+  const userId = user_info.userInfo.id;
+  if (userId === 0) return;
   const idText = textOf(parameters.id);
   const id = idText === "" ? null : idText;
   const landing = Object.hasOwn(parameters, "postpaid")

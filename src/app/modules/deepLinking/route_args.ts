@@ -29,6 +29,8 @@ export class OrderDetailsArgsModel {
     readonly isFromCheckout: boolean,
     readonly id: string | null = null,
     readonly landingMode: MyOrderLandingEnumMember | null = null,
+    /** The outstanding amount the opener showed; leaving tells it whether it changed. */
+    readonly outstandingAmount: number | null = null,
   ) {}
 }
 
@@ -37,8 +39,12 @@ export class OrderListingArgsModel {
     readonly channel: CHANNEL_TYPE_ENUMMember,
     readonly isFromCheckout = false,
     readonly isFromPatient = false,
-    /** The user, or the partner's patient, whose orders to list. */
-    readonly userOrPatientId: number | null = null,
+    /** Only the orders with an amount outstanding. */
+    readonly isOutstandingOnly = false,
+    /** The page opens with its invalid-order dialog. */
+    readonly isInvalidOrder = false,
+    /** The user or patient whose orders are listed. */
+    readonly userPatientId: number | null = null,
   ) {}
 }
 

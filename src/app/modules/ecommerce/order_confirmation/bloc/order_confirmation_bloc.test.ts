@@ -85,7 +85,7 @@ describe("OrderConfirmationBloc", () => {
       channel: CHANNEL_TYPE_ENUM.B2B,
       isFromCheckout: false,
       isFromPatient: false,
-      userOrPatientId: 1002,
+      userPatientId: 1002,
     });
   });
 

@@ -138,7 +138,7 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
       if (args === null) return;
       if (args.marginEarned !== null) logPartnerConfirmation(this.analytics);
       this.navigation.openOrders(
-        new OrderListingArgsModel(args.channel, false, false, args.userId),
+        new OrderListingArgsModel(args.channel, false, false, false, false, args.userId),
       );
     });
     this.on(ContinueBuyingButtonClickEvent, () => {

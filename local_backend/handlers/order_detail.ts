@@ -1,0 +1,116 @@
+/**
+ * One order's detail, for its buyer or for the partner who ordered for that patient, and the
+ * prescription of a partner's order as an HTML page.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { type OrderDetailRow, seedOrderDetails } from "../seed/order_detail";
+import { partnerPatientsTable } from "./addresses";
+import { postpaidOrdersTable } from "./online_payment";
+
+export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", seedOrderDetails);
+
+const NOT_FOUND = "Order not found";
+const NOT_YOURS = "You can only see your own orders";
+
+function isOwnPatient(auth: AuthUser, userId: number): boolean {
+  return partnerPatientsTable
+    .get()
+    .some((p) => p.parentPatientId === userId && p.doctorId === auth.userId);
+}
+
+function whole(text: string | undefined): number | null {
+  return text !== undefined && /^\d{1,12}$/.test(text) ? Number(text) : null;
+}
+
+/** The display id a path segment carries in standard Base64 (its "/" escaped), or "". */
+function displayIdOf(segment: string): string {
+  try {
+    const base64 = decodeURIComponent(segment);
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) return "";
+    const binary = atob(base64);
+    return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    return "";
+  }
+}
+
+const rupees = (paise: number) => (paise / 100).toFixed(2);
+
+/** The order as sent, with a postpaid order's figures as the payments left them. */
+function replyOf(row: OrderDetailRow): Record<string, unknown> {
+  const postpaid = postpaidOrdersTable.get().find((o) => o.id === row.id);
+  if (postpaid === undefined) return row.order;
+  const outstanding = Math.max(0, postpaid.totalPaise - postpaid.paidPaise);
+  const summary = (row.order.paymentSummary ?? {}) as Record<string, unknown>;
+  return {
+    ...row.order,
+    paymentSummary: {
+      ...summary,
+      total: rupees(postpaid.totalPaise),
+      totalPaid: rupees(postpaid.paidPaise),
+      totalOutstanding: rupees(outstanding),
+      payNow: outstanding > 0,
+    },
+  };
+}
+
+const escapeHtml = (text: unknown) =>
+  String(text ?? "").replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+
+function prescriptionPage(row: OrderDetailRow): string {
+  const lines = (row.order.prescriptionDetails ?? []) as Record<string, unknown>[];
+  const rows = lines
+    .map(
+      (l) =>
+        `<tr><td>${escapeHtml(l.medicineName)}</td><td>${escapeHtml(l.dosage)}</td><td>${escapeHtml(l.dosageFrequency)}</td><td>${escapeHtml(l.duration)}</td><td>${escapeHtml(l.instruction)}</td></tr>`,
+    )
+    .join("");
+  return `<html><head><title>Prescription</title></head><body><h1>Prescription ${escapeHtml(row.order.orderId)}</h1><table><tr><th>Medicine</th><th>Dosage</th><th>Frequency</th><th>Duration</th><th>Instruction</th></tr>${rows}</table></body></html>`;
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v3/users/:buyerId/order/:orderId"),
+    withAuth(({ request, params }, auth) => {
+      const buyerId = whole(params.buyerId as string | undefined);
+      const orderId = whole(params.orderId as string | undefined);
+      if (buyerId === null || orderId === null) return fail(NOT_FOUND, { status: 404 });
+      const reseller = new URL(request.url).searchParams.get("reseller");
+      if (reseller !== "true" && reseller !== "false") {
+        return fail("reseller must be true or false", { status: 400 });
+      }
+      const own = buyerId === auth.userId;
+      if (!own && !isOwnPatient(auth, buyerId)) return fail(NOT_YOURS, { status: 403 });
+      const row = orderDetailsTable
+        .get()
+        .find(
+          (o) =>
+            o.id === orderId &&
+            o.buyerId === buyerId &&
+            o.isReseller === (reseller === "true") &&
+            (own || o.placedBy === auth.userId),
+        );
+      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
+      return ok({ order: replyOf(row) });
+    }),
+  ),
+  http.get(
+    api("v0/reseller/:encodedOrderId/prescription"),
+    withAuth(({ params }, auth) => {
+      const displayId = displayIdOf(String(params.encodedOrderId ?? ""));
+      const row = orderDetailsTable.get().find((o) => o.order.orderId === displayId);
+      if (displayId === "" || row === undefined) return fail(NOT_FOUND, { status: 404 });
+      if (!row.isReseller || row.placedBy !== auth.userId || !isOwnPatient(auth, row.buyerId)) {
+        return fail("You can only download your patients' prescriptions", { status: 403 });
+      }
+      return ok(prescriptionPage(row));
+    }),
+  ),
+];

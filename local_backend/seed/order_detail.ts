@@ -1,0 +1,300 @@
+/**
+ * Orders as their detail page reads them: one with every section, a postpaid one with an
+ * amount outstanding, a partner's order for a patient (with a prescription) and one order of
+ * another user. Amounts the payments change are not kept here: the postpaid order's figures come
+ * from the payments table when it is read.
+ */
+import { SEED_PATIENT_USER } from "./addresses";
+import { seedStock } from "./inventory";
+import { seedProducts } from "./products";
+import { SEED_USER_IDS } from "./users";
+
+type Json = Record<string, unknown>;
+
+export interface OrderDetailRow {
+  /** The order's numeric id. */
+  id: number;
+  /** The account the order belongs to (a partner's patient for partner orders). */
+  buyerId: number;
+  /** Back-end only: who placed it. */
+  placedBy: number;
+  /** Back-end only: a partner placed it for a patient. */
+  isReseller: boolean;
+  /** The order as the reply sends it, without the figures of the payments table. */
+  order: Json;
+}
+
+export const ORDER_DETAIL_IDS = {
+  everySection: 8101,
+  postpaid: 7001,
+  partner: 8102,
+  otherUser: 8201,
+  noItems: 8103,
+} as const;
+
+function items(count: number, quantityBase = 2): Json[] {
+  const products = seedProducts();
+  const stock = seedStock().filter((s) => !s.isNearbyExpiry && s.quantity >= 10);
+  return stock.slice(0, count).map((s, i) => {
+    const p = products.find((r) => r.packageId === s.packageId);
+    return {
+      id: 50_000 + i,
+      orderId: "",
+      brandName: p?.brandName ?? "",
+      medicineName: p?.medicineName ?? "",
+      packagingName: s.packagingName,
+      image: p?.image ?? "",
+      orderedQty: quantityBase + i,
+      itemTotal: (1234.5 + i * 100).toFixed(2),
+      packageId: s.packageId,
+      packagingId: s.packagingId,
+      priceMarginId: s.priceMarginId,
+      expiryDate: i === 0 ? "Dec 2027" : "",
+    };
+  });
+}
+
+const address = {
+  contactPersonName: "Dr. Asha Verma",
+  contactPersonPhone: "9876500002",
+  alternateMobileNumber: "9876500099",
+  address: "12, Lotus Residency, FC Road",
+  landmark: "Near Deccan Gymkhana",
+  city: "Pune",
+  state: 4011,
+  stateName: "Maharashtra",
+  pincode: "411004",
+  gst: "",
+};
+
+function withOrderId(lines: Json[], orderId: string): Json[] {
+  return lines.map((l) => ({ ...l, orderId }));
+}
+
+export function seedOrderDetails(): OrderDetailRow[] {
+  const every = "ORD-1001";
+  return [
+    {
+      id: ORDER_DETAIL_IDS.everySection,
+      buyerId: SEED_USER_IDS.doctor,
+      placedBy: SEED_USER_IDS.doctor,
+      isReseller: false,
+      order: {
+        id: ORDER_DETAIL_IDS.everySection,
+        buyerId: SEED_USER_IDS.doctor,
+        orderId: every,
+        orderStatus: 8,
+        disableTrack: false,
+        showInvoice: true,
+        showReorder: true,
+        showCancel: true,
+        showReturn: true,
+        downloadPrescription: false,
+        returnDate: "2026-12-30 23:59:59",
+        paymentMethod: 2,
+        trackOrder: [
+          { status: "Order Placed", statusUpdationTime: "2026-12-01T04:30:00.000Z" },
+          { status: "Order Dispatched", statusUpdationTime: "2026-12-02T06:00:00.000Z" },
+          { status: "Order Delivered", statusUpdationTime: "2026-12-04T09:15:00.000Z" },
+        ],
+        deliveryAddress: address,
+        logisticsDetails: {
+          deliveryDetails: {
+            orderId: every,
+            orderDate: "01-12-2026",
+            orderTime: "10:00 AM",
+            deliveryPartner: "Swift Couriers",
+            trackingNumber: "AWB77120045",
+            dispatchDate: "02-12-2026",
+            trackingURL: "https://tracking.example.com/awb/AWB77120045",
+          },
+          returnDetails: {
+            returnId: "RET-5501",
+            returnStatus: "Picked up",
+            returnPlacedOn: "2026-12-06T10:00:00.000Z",
+            pickUpPartner: "Swift Couriers",
+            returnTotal: "250.00",
+          },
+        },
+        paymentSummary: {
+          itemCount: 2,
+          mrp: "2769.00",
+          discount: "200.00",
+          zezerMoney: "50.00",
+          couponDiscount: "50.00",
+          deliveryCharges: 0,
+          total: "2469.00",
+          totalPaid: "2469.00",
+          totalOutstanding: "0",
+          payNow: false,
+          paymentHistory: [
+            {
+              referenceId: "pay_LOCAL1",
+              amount: "1000.00",
+              paymentTime: "01-12-2026 10:01",
+              transactionNote: "Online",
+            },
+            {
+              referenceId: "pay_LOCAL2",
+              amount: "1000.00",
+              paymentTime: "03-12-2026 12:30",
+              transactionNote: "Online",
+            },
+            {
+              referenceId: "pay_LOCAL3",
+              amount: "469.00",
+              paymentTime: "04-12-2026 09:20",
+              transactionNote: "Wallet",
+            },
+          ],
+        },
+        orderedItems: withOrderId(items(2), every),
+        undeliveredItems: [
+          {
+            brandName: "Kesari Naturals",
+            medicineName: "Triphala Churna",
+            packagingName: "100 g",
+            image: "",
+            orderedQty: 1,
+            itemTotal: 180,
+          },
+        ],
+        undeliveredPaymentSummary: {
+          mrp: "200.00",
+          discount: "20.00",
+          zezerMoney: "0",
+          couponDiscount: "0",
+          total: "180.00",
+        },
+        returnItems: [
+          {
+            brandName: "Amrit Ayur",
+            medicineName: "Ashwagandha Tablets",
+            packagingName: "60 tablets",
+            image: "",
+            orderedQty: 1,
+            itemTotal: "250.00",
+          },
+        ],
+        refundDetails: {
+          refundId: "RF-3301",
+          referenceId: "rfnd_LOCAL1",
+          requestedAmount: "250.00",
+          refundAmount: "250.00",
+          refundStatus: "Processed",
+          refundedOn: "2026-12-08T10:00:00Z",
+          refundType: "Source account",
+        },
+        orderCancellingReason: { cancellationReason: "", cancellationDate: "" },
+        returnReasons: [
+          { reason: "Damaged product", imageNeeded: true, modules: ["app", "web"] },
+          { reason: "Wrong item", imageNeeded: false, modules: ["web"] },
+        ],
+      },
+    },
+    {
+      id: ORDER_DETAIL_IDS.postpaid,
+      buyerId: SEED_USER_IDS.doctor,
+      placedBy: SEED_USER_IDS.doctor,
+      isReseller: false,
+      order: {
+        id: ORDER_DETAIL_IDS.postpaid,
+        buyerId: SEED_USER_IDS.doctor,
+        orderId: "ZZ-7001",
+        orderStatus: 8,
+        disableTrack: true,
+        showInvoice: true,
+        showReorder: false,
+        paymentMethod: 4,
+        deliveryAddress: address,
+        paymentSummary: {
+          itemCount: 1,
+          mrp: "450.00",
+          discount: "50.00",
+          deliveryCharges: "0",
+          paymentHistory: [
+            {
+              referenceId: "pay_LOCAL7",
+              amount: "250.00",
+              paymentTime: "02-11-2026 10:05",
+              transactionNote: "Part payment",
+            },
+          ],
+        },
+        orderedItems: withOrderId(items(1, 4), "ZZ-7001"),
+      },
+    },
+    {
+      id: ORDER_DETAIL_IDS.partner,
+      buyerId: SEED_PATIENT_USER,
+      placedBy: SEED_USER_IDS.doctor,
+      isReseller: true,
+      order: {
+        id: ORDER_DETAIL_IDS.partner,
+        buyerId: SEED_PATIENT_USER,
+        memberPatientId: 3001,
+        patientId: 3001,
+        orderId: "ORD-2002",
+        orderStatus: 7,
+        disableTrack: false,
+        showInvoice: false,
+        showReorder: true,
+        downloadPrescription: true,
+        paymentMethod: 2,
+        totalMarginEarned: "120.50",
+        trackOrder: [{ status: "Order Placed", statusUpdationTime: "2026-12-10T05:00:00.000Z" }],
+        paymentSummary: {
+          itemCount: 1,
+          mrp: "800.00",
+          discount: "80.00",
+          deliveryCharges: "40.00",
+          total: "760.00",
+          margin: "120.50",
+          marginStatus: "Pending",
+        },
+        orderedItems: withOrderId(items(1), "ORD-2002"),
+        prescriptionDetails: [
+          {
+            medicineName: "Ashwagandha Tablets",
+            dosageFrequency: "Twice a day",
+            dosage: "1 tablet",
+            duration: "30",
+            instruction: "After meals",
+          },
+        ],
+        presignedPrescriptionFile: "",
+      },
+    },
+    {
+      id: ORDER_DETAIL_IDS.noItems,
+      buyerId: SEED_USER_IDS.doctor,
+      placedBy: SEED_USER_IDS.doctor,
+      isReseller: false,
+      order: {
+        id: ORDER_DETAIL_IDS.noItems,
+        buyerId: SEED_USER_IDS.doctor,
+        orderId: "ORD-1003",
+        orderStatus: 5,
+        showReorder: false,
+        orderCancellingReason: {
+          cancellationReason: "Ordered by mistake",
+          cancellationDate: "2026-12-05T08:30:00.000Z",
+        },
+      },
+    },
+    {
+      id: ORDER_DETAIL_IDS.otherUser,
+      buyerId: SEED_USER_IDS.chemist,
+      placedBy: SEED_USER_IDS.chemist,
+      isReseller: false,
+      order: {
+        id: ORDER_DETAIL_IDS.otherUser,
+        buyerId: SEED_USER_IDS.chemist,
+        orderId: "ORD-9001",
+        orderStatus: 8,
+        showInvoice: true,
+        orderedItems: withOrderId(items(1), "ORD-9001"),
+      },
+    },
+  ];
+}

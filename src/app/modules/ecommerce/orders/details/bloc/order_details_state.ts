@@ -1,0 +1,50 @@
+import { Equatable } from "../../../../../../platform/state";
+import type { Order } from "../models/order_detail_response_model";
+
+export abstract class OrderDetailsState extends Equatable {}
+
+export class InitOrderDetailsState extends OrderDetailsState {
+  get props() {
+    return [];
+  }
+}
+export class OrderDetailsLoadingState extends OrderDetailsState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isLoading];
+  }
+}
+export class FetchOrderDetailsState extends OrderDetailsState {
+  constructor(readonly order: Order) {
+    super();
+  }
+  get props() {
+    return [this.order];
+  }
+}
+export class OrderInvoiceDownloadingState extends OrderDetailsState {
+  constructor(readonly isDownloading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isDownloading];
+  }
+}
+export class PaymentHistoryExpandedState extends OrderDetailsState {
+  constructor(readonly isExpanded: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isExpanded];
+  }
+}
+export class DownloadPrescriptionChangeState extends OrderDetailsState {
+  constructor(readonly isDownloading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isDownloading];
+  }
+}
