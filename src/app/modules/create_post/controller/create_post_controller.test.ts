@@ -85,11 +85,20 @@ function recordRequests(): { line: string; body: unknown }[] {
   return seen;
 }
 
+/**
+ * Toasts of the test running now: a reply that lands after its test ended (the tag list asked at
+ * start-up) goes to that test's list, not to the next one's.
+ */
+function toastSink(): (message: string) => void {
+  const sink = toasts;
+  return (message) => sink.push(message);
+}
+
 function composer(args: unknown = undefined): CreatePostController {
   const controller = new CreatePostController({
     feedController: feed,
     tagState,
-    toast: (m) => toasts.push(m),
+    toast: toastSink(),
     close: (result) => closed.push(result),
     checkNps: () => npsChecks++,
     log: () => {},
@@ -123,9 +132,9 @@ beforeEach(async () => {
   closed = [];
   npsChecks = 0;
   typed = "";
-  tagState = new AddTagController({ toast: (m) => toasts.push(m) });
+  tagState = new AddTagController({ toast: toastSink() });
   tagState.$init();
-  feed = new FeedController({ toast: (m) => toasts.push(m), addTagController: tagState });
+  feed = new FeedController({ toast: toastSink(), addTagController: tagState });
 });
 
 afterEach(() => {
@@ -154,7 +163,7 @@ describe("the checks before sending", () => {
 
   it.each(cases)("$name: stops with one message and sends nothing", async (c) => {
     for (const edit of [false, true]) {
-      toasts = [];
+      toasts.length = 0;
       const seen = recordRequests();
       const controller = composer(edit ? { isEdit: true, currentFeed: myPost() } : undefined);
       await chooseTags(c.tags);
