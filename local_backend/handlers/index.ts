@@ -23,6 +23,7 @@ import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
+import { handlers as orderInvoice } from "./order_invoice";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
@@ -63,4 +64,5 @@ export const handlers: HttpHandler[] = [
   ...wallet,
   ...bankDetails,
   ...onlinePayment,
+  ...orderInvoice,
 ];
