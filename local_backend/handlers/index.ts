@@ -24,6 +24,7 @@ import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
 import { handlers as orderInvoice } from "./order_invoice";
+import { handlers as orderListing } from "./order_listing";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
@@ -65,4 +66,5 @@ export const handlers: HttpHandler[] = [
   ...bankDetails,
   ...onlinePayment,
   ...orderInvoice,
+  ...orderListing,
 ];
