@@ -10,6 +10,7 @@ import { registerCreateAccountPages } from "../modules/createAccount/create_acco
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
+import { registerOrderListingPages } from "../modules/ecommerce/orders/listing/order_listing_pages";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
@@ -47,6 +48,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerPayPendingAmountPages(),
   registerFollowersPages,
   () => registerCartPages(),
+  registerOrderListingPages,
 ];
 
 let installed = false;

@@ -6,6 +6,7 @@
 // prompts and never meets a refusal for good. There is no download directory either: files go
 // to the browser's downloads through the file saver, which asks the user where the browser
 // is set to.
+import DOMPurify from "dompurify";
 import { isLeft } from "fp-ts/Either";
 import { launchableUrl } from "../../../platform/device";
 import { showToast } from "../../../platform/overlay";
@@ -125,7 +126,9 @@ export async function downloadInvoice(
     return;
   }
   try {
-    await goToPdfViewerAfterApiCall(entity, "Invoice");
+    // The page comes from outside: scripts, handlers and frames are taken out before it is read.
+    const page = DOMPurify.sanitize(entity, { USE_PROFILES: { html: true }, WHOLE_DOCUMENT: true });
+    await goToPdfViewerAfterApiCall(page, "Invoice");
   } catch (error) {
     await report(error);
     say(undefined);

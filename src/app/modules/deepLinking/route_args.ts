@@ -29,16 +29,12 @@ export class OrderDetailsArgsModel {
     readonly isFromCheckout: boolean,
     readonly id: string | null = null,
     readonly landingMode: MyOrderLandingEnumMember | null = null,
+    /** The outstanding amount as the orders page showed it. */
+    readonly outstandingAmount: number | null = null,
   ) {}
 }
 
-export class OrderListingArgsModel {
-  constructor(
-    readonly channel: CHANNEL_TYPE_ENUMMember,
-    readonly isFromCheckout = false,
-    readonly isFromPatient = false,
-  ) {}
-}
+export { OrderListingArgsModel } from "../ecommerce/orders/listing/models/order_listing_models";
 
 export class CartArgsModel {
   constructor(

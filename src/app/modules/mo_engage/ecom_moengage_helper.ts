@@ -1,6 +1,7 @@
 import type { AnalyticsHelper } from "../../core/analytics/analytics_helper";
 import type { JsonMap } from "../../core/utils/json_readers";
 import * as m from "./models/e_com/browsing_events";
+import * as o from "./models/e_com/order_events";
 import { definitionAsset, required, runEventOperation } from "./moengage_event_helper";
 
 const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
@@ -104,4 +105,11 @@ export const EcomMoengageHelper = {
     logAttributed(host, m.PDPAddCart, event),
   myMedicineListAddToCart: (host: AnalyticsHelper, event: m.AddMedicineClickMedicineList) =>
     logAttributed(host, m.AddMedicineClickMedicineList, event),
+  // Orders
+  trackOrderClick: (host: AnalyticsHelper, event: o.Track_order_click) =>
+    logAttributed(host, o.Track_order_click, event),
+  trackDownloadInvoiceClick: (host: AnalyticsHelper, event: o.Track_download_invoice_click) =>
+    logAttributed(host, o.Track_download_invoice_click, event),
+  postpaidPayNowButtonClick: (host: AnalyticsHelper, event = new o.OrderSummaryClickPayNow()) =>
+    logNameOnly(host, o.OrderSummaryClickPayNow, event),
 };

@@ -4,7 +4,7 @@ import { type JsonMap, optMap, optString, reqMap } from "../../../../core/utils/
 export type AttributeValue = string | number | boolean | null | undefined;
 
 /** An attribute set: its internal keys, in order, and (from a caller) their values. */
-function attributeSet<const K extends string>(keys: readonly K[]) {
+export function attributeSet<const K extends string>(keys: readonly K[]) {
   return class AttributeSet {
     static readonly keys: readonly K[] = keys;
     readonly values: Partial<Record<K, AttributeValue>>;
@@ -86,7 +86,7 @@ interface AttributeSetClass<A> {
 }
 
 /** An event with parameters: the definition key, its own attributes key and its attribute set. */
-function attributedEvent<A extends { toJson(): JsonMap }>(
+export function attributedEvent<A extends { toJson(): JsonMap }>(
   definitionKey: string,
   attributesKey: string,
   set: AttributeSetClass<A>,
@@ -113,7 +113,7 @@ function attributedEvent<A extends { toJson(): JsonMap }>(
 }
 
 /** An event without parameters. */
-function nameOnlyEvent(definitionKey: string) {
+export function nameOnlyEvent(definitionKey: string) {
   return class NameOnlyEvent {
     static readonly definitionKey = definitionKey;
     constructor(public eventName: string | null = null) {}
