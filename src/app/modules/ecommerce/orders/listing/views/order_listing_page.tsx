@@ -21,37 +21,40 @@ function Started({ args, children }: { args: OrderListingArgsModel; children: Re
   return children;
 }
 
-/** "/orderListing": the page of the arguments' channel, with its back button. */
-export default function OrderListingPage(): ReactElement {
-  const raw = useRouteArguments<unknown>();
-  const [args] = useState(() => OrderListingArgsModel.from(raw));
+/** The orders page for these arguments, with its own state holder. */
+export function OrderListingWithArgs({
+  args,
+  showBackButton,
+}: {
+  args: OrderListingArgsModel;
+  showBackButton: boolean;
+}): ReactElement {
+  // One patient's orders of a partner come without tabs.
   const showTabs = !(args.channel === CHANNEL_TYPE_ENUM.B2B2C && args.userId !== null);
   return (
     <BlocProvider create={() => new OrderListingBloc()}>
       <Started args={args}>
-        <OrderListingScreen showBackButton showTabs={showTabs} channel={args.channel} />
+        <OrderListingScreen
+          showBackButton={showBackButton}
+          showTabs={showTabs}
+          channel={args.channel}
+        />
       </Started>
     </BlocProvider>
   );
 }
 
-/** The chemist's "My Orders" tab: the practitioner's page without a back button. */
-export function ChemistOrdersTab(_props: TabSlotProps): ReactElement {
-  return (
-    <BlocProvider create={() => new OrderListingBloc()}>
-      <ChemistStarted />
-    </BlocProvider>
-  );
+/** "/orderListing": the page of the arguments' channel, with its back button. */
+export default function OrderListingPage(): ReactElement {
+  const raw = useRouteArguments<unknown>();
+  const [args] = useState(() => OrderListingArgsModel.from(raw));
+  return <OrderListingWithArgs args={args} showBackButton />;
 }
 
-function ChemistStarted(): ReactElement {
-  const bloc = useBloc(OrderListingBloc);
-  useEffect(() => {
-    bloc.add(
-      new InitOrderListingEvent(
-        new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, { userId: user_info.userInfo.id }),
-      ),
-    );
-  }, [bloc]);
-  return <OrderListingScreen showBackButton={false} showTabs channel={CHANNEL_TYPE_ENUM.B2B} />;
+/** The chemist's "My Orders" tab: the practitioner's page without a back button. */
+export function ChemistOrdersTab(_props: TabSlotProps): ReactElement {
+  const [args] = useState(
+    () => new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, { userId: user_info.userInfo.id }),
+  );
+  return <OrderListingWithArgs args={args} showBackButton={false} />;
 }
