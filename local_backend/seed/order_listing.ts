@@ -6,6 +6,7 @@
  */
 import { defineTable } from "../db";
 import { SEED_PATIENT_USER } from "./addresses";
+import { SEED_BRANDS } from "./products";
 import { SEED_USER_IDS } from "./users";
 
 export interface ListedOrderRow {
@@ -286,7 +287,8 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
       is_advanced: 0,
       split_order: 0,
       // One line in three has no picture: the card shows the brand placeholder.
-      product_image: i === 2 ? null : `products/legacy_${(order.id + i) % 4}.png`,
+      product_image:
+        i === 2 ? null : `products/${SEED_BRANDS[(order.id + i) % SEED_BRANDS.length]!.id}.svg`,
       medicine_quantitiy: item.pack,
       brand_name: item.brand,
     };

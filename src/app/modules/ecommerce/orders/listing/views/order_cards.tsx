@@ -149,7 +149,12 @@ export function NewOrderItemCard({
           aria-label={`Open order ${order.orderId ?? ""}`}
           onClick={own(onOpen)}
         >
-          <CustomAssetImageView path="assets/images/right_arrow_icon.png" width={14} height={14} />
+          <CustomAssetImageView
+            path="assets/images/right_arrow_icon.png"
+            width={14}
+            height={14}
+            color="#4B4B63"
+          />
         </button>
       </div>
       <OrderItemBottomView order={order} />
@@ -187,7 +192,12 @@ export function OrderItemCardStatus({
           data-testid={`e_comm_prev_order_details_${order.orderId ?? ""}`}
           onClick={own(onOpen)}
         >
-          <CustomAssetImageView path="assets/images/right_arrow_icon.png" width={14} height={14} />
+          <CustomAssetImageView
+            path="assets/images/right_arrow_icon.png"
+            width={14}
+            height={14}
+            color="#4B4B63"
+          />
         </button>
       </div>
       <div className={styles.columns}>
