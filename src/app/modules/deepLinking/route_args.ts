@@ -34,7 +34,7 @@ export class OrderDetailsArgsModel {
   ) {}
 }
 
-export { OrderListingArgsModel } from "../ecommerce/orders/listing/models/order_listing_models";
+export { OrderListingArgsModel } from "../ecommerce/orders/listing/models/order_listing_args_model";
 
 export class CartArgsModel {
   constructor(

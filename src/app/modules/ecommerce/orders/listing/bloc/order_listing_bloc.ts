@@ -26,6 +26,7 @@ import {
   type OrderItem,
   type OrderListingArgsModel,
   OrderListingReqModel,
+  patientFilterOf,
   plainDecimalText,
 } from "../models/order_listing_models";
 import {
@@ -184,7 +185,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
 
   #request(skip: number): OrderListingReqModel {
     const args = this.argsModel;
-    const { memberPatientId, appointmentId } = args.patientFilter;
+    const { memberPatientId, appointmentId } = patientFilterOf(args);
     return new OrderListingReqModel(
       skip,
       this.searchController.text,

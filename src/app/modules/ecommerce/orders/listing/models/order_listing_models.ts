@@ -1,7 +1,4 @@
-import {
-  CHANNEL_TYPE_ENUM,
-  type CHANNEL_TYPE_ENUMMember,
-} from "../../../../../core/enums/channel_type_enum";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import {
   asBoolOrNull,
   asIntOrNull,
@@ -14,6 +11,9 @@ import {
   jsonKind,
 } from "../../../../../core/utils/json_readers";
 import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
+import { OrderListingArgsModel } from "./order_listing_args_model";
+
+export { type OrderListingArgsFields, OrderListingArgsModel } from "./order_listing_args_model";
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -198,59 +198,35 @@ export class OrderListingResultModel {
   constructor(readonly success = true) {}
 }
 
-export interface OrderListingArgsFields {
-  outstandingOrders?: boolean;
-  isInvalidOrder?: boolean;
-  /** The buyer whose orders are listed: the user, or a partner's patient. */
-  userId?: number | null;
-  resellerArgModel?: ResellerArgModel | null;
+/** The route's arguments: the record, or a map of its fields; anything else is a B2B page. */
+export function orderListingArgsFrom(value: unknown): OrderListingArgsModel {
+  if (value instanceof OrderListingArgsModel) return value;
+  const m = asMapOrNull(value) ?? {};
+  const channel =
+    CHANNEL_TYPE_ENUM.values.find((c) => c === m.channel || c.name === m.channel) ??
+    CHANNEL_TYPE_ENUM.B2B;
+  const context = m.resellerArgModel;
+  return new OrderListingArgsModel(channel, {
+    outstandingOrders: asBoolOrNull(m.outstandingOrders) ?? false,
+    isInvalidOrder: asBoolOrNull(m.isInvalidOrder) ?? false,
+    userId: asIntOrNull(m.userId) ?? asIntOrNull(m.patientId),
+    resellerArgModel: context instanceof ResellerArgModel ? context : null,
+  });
 }
 
-/** The orders page's arguments. */
-export class OrderListingArgsModel {
-  readonly outstandingOrders: boolean;
-  readonly isInvalidOrder: boolean;
-  readonly userId: number | null;
-  readonly resellerArgModel: ResellerArgModel | null;
-
-  constructor(
-    readonly channel: CHANNEL_TYPE_ENUMMember,
-    f: OrderListingArgsFields = {},
-  ) {
-    this.outstandingOrders = f.outstandingOrders ?? false;
-    this.isInvalidOrder = f.isInvalidOrder ?? false;
-    this.userId = f.userId ?? null;
-    this.resellerArgModel = f.resellerArgModel ?? null;
+/** The patient filter of a partner's or patient's list: the record, else the consultation. */
+export function patientFilterOf(args: OrderListingArgsModel): {
+  memberPatientId: number | null;
+  appointmentId: number | null;
+} {
+  const context = args.resellerArgModel;
+  const none = { memberPatientId: null, appointmentId: null };
+  if (args.channel === CHANNEL_TYPE_ENUM.B2B || context === null) return none;
+  if ((context.memberPatientId ?? 0) !== 0) {
+    return { memberPatientId: context.memberPatientId, appointmentId: null };
   }
-
-  /** The route's arguments: the record, or a map of its fields; anything else is a B2B page. */
-  static from(value: unknown): OrderListingArgsModel {
-    if (value instanceof OrderListingArgsModel) return value;
-    const m = asMapOrNull(value) ?? {};
-    const channel =
-      CHANNEL_TYPE_ENUM.values.find((c) => c === m.channel || c.name === m.channel) ??
-      CHANNEL_TYPE_ENUM.B2B;
-    const context = m.resellerArgModel;
-    return new OrderListingArgsModel(channel, {
-      outstandingOrders: asBoolOrNull(m.outstandingOrders) ?? false,
-      isInvalidOrder: asBoolOrNull(m.isInvalidOrder) ?? false,
-      userId: asIntOrNull(m.userId) ?? asIntOrNull(m.patientId),
-      resellerArgModel: context instanceof ResellerArgModel ? context : null,
-    });
+  if ((context.appointementId ?? 0) !== 0) {
+    return { memberPatientId: null, appointmentId: context.appointementId };
   }
-
-  /** The patient filter of a partner's or patient's list: the record, else the consultation. */
-  get patientFilter(): { memberPatientId: number | null; appointmentId: number | null } {
-    const context = this.resellerArgModel;
-    if (this.channel === CHANNEL_TYPE_ENUM.B2B || context === null) {
-      return { memberPatientId: null, appointmentId: null };
-    }
-    if ((context.memberPatientId ?? 0) !== 0) {
-      return { memberPatientId: context.memberPatientId, appointmentId: null };
-    }
-    if ((context.appointementId ?? 0) !== 0) {
-      return { memberPatientId: null, appointmentId: context.appointementId };
-    }
-    return { memberPatientId: null, appointmentId: null };
-  }
+  return none;
 }

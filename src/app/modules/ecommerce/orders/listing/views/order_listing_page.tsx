@@ -6,7 +6,7 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import type { TabSlotProps } from "../../../../dashboard/tab_slots";
 import { OrderListingBloc } from "../bloc/order_listing_bloc";
 import { InitOrderListingEvent } from "../bloc/order_listing_event";
-import { OrderListingArgsModel } from "../models/order_listing_models";
+import { OrderListingArgsModel, orderListingArgsFrom } from "../models/order_listing_models";
 import { OrderListingScreen } from "./order_listing_screen";
 
 /**
@@ -47,7 +47,7 @@ export function OrderListingWithArgs({
 /** "/orderListing": the page of the arguments' channel, with its back button. */
 export default function OrderListingPage(): ReactElement {
   const raw = useRouteArguments<unknown>();
-  const [args] = useState(() => OrderListingArgsModel.from(raw));
+  const [args] = useState(() => orderListingArgsFrom(raw));
   return <OrderListingWithArgs args={args} showBackButton />;
 }
 

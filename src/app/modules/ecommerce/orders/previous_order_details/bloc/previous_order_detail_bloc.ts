@@ -14,6 +14,7 @@ import {
 } from "../../../../mo_engage/models/e_com/order_events";
 import { PrevOrderDetailReqModel } from "../../../Model/prev_order_detail_req_model";
 import type { OrderDetailsModel } from "../../../order_details/data/models/order_details_model";
+import { sanitizeInvoice } from "../../common/sanitize_invoice";
 import { PreviousOrderDetailRepositoryImpl } from "../domain/repository_impl/previous_order_detail_repository_impl";
 import { PreviousOrderDetailUseCase } from "../domain/usecase/previous_order_detail_usecase";
 import type { PreviousOrderDetailArgsModel } from "../models/previous_order_detail_arg_model";
@@ -107,7 +108,12 @@ export class PreviousOrderDetailBloc extends Bloc<
           }),
         ),
       );
-      await downloadInvoice(orderId, Get.find(NodeApiCalls), user_info.userInfo.id);
+      await downloadInvoice(
+        orderId,
+        Get.find(NodeApiCalls),
+        user_info.userInfo.id,
+        sanitizeInvoice,
+      );
     } finally {
       this.#downloading = false;
       if (!this.isClosed) emit(new PreviousOrderInvoiceDownloadingState(false));
