@@ -133,7 +133,9 @@ describe("My Orders", () => {
         : "",
     );
     expect(saved).toEqual([expect.stringMatching(/^Invoice[0-9a-f-]{36}\.pdf$/)]);
+    await page.locator("[data-testid='pdf_page_1'][data-drawn]").waitFor();
     await screenshot(page, "previous_order_invoice");
+    await expectAccessible(page, "previous order, invoice");
     expect(consoleErrors).toEqual([]);
   });
 
