@@ -29,6 +29,8 @@ import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as onlinePayment } from "./online_payment";
 import { handlers as orderDetail } from "./order_detail";
+import { handlers as orderInvoice } from "./order_invoice";
+import { handlers as orderListing } from "./order_listing";
 import { handlers as patientProduct } from "./patient_product";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
@@ -81,4 +83,6 @@ export const handlers: HttpHandler[] = [
   ...patientProduct,
   ...gatewayCheckout,
   ...orderDetail,
+  ...orderInvoice,
+  ...orderListing,
 ];

@@ -1,4 +1,5 @@
 /** Postpaid orders with an amount still outstanding, per practitioner (amounts in paise). */
+import { seedOrderListing } from "./order_listing";
 import { SEED_USER_IDS } from "./users";
 
 export interface PostpaidOrderSeed {
@@ -32,5 +33,15 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       totalPaise: 90000,
       paidPaise: 0,
     },
+    // The orders of "My Orders" that still have an amount to pay.
+    ...seedOrderListing()
+      .filter((o) => o.outstandingAmount > 0)
+      .map((o) => ({
+        id: o.id,
+        orderNumber: o.orderId,
+        userId: o.buyerId,
+        totalPaise: Math.round(o.orderTotal * 100),
+        paidPaise: Math.round(o.paidAmount * 100),
+      })),
   ];
 }

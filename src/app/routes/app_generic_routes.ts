@@ -13,6 +13,7 @@ import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
 import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
+import { registerOrderListingPages } from "../modules/ecommerce/orders/listing/order_listing_pages";
 import { registerGatewayTestHooks } from "../modules/ecommerce/payment/gateway_test_hooks";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
@@ -59,6 +60,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerOrderConfirmationPages(),
   () => registerGatewayTestHooks(),
   registerOrderDetailPages,
+  registerOrderListingPages,
 ];
 
 let installed = false;

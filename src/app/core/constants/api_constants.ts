@@ -467,6 +467,12 @@ export function V1_ORDER_LISTING_ENDPOINT(userId: number): string {
   return path`v1/users/${userId}/orders`;
 }
 
+/** The orders page's list (its filters go in the query). */
+export const ORDER_LISTING_V3 = "v3/orders";
+
+/** An older order's summary; posted to the site address, not the API base. */
+export const PREV_ORDER_SUMMARY = "v0/medicine/order-summary";
+
 /** Order detail. */
 export function orderDetails(userId: Id, orderId: Id): string {
   return path`v3/users/${userId}/order/${orderId}`;

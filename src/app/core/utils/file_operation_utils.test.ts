@@ -20,9 +20,9 @@ import {
   pickFile,
   pickImage,
   setPdfPageOpener,
-  uuidV1,
 } from "./file_operation_utils";
 import { HtmlToPdfConverter, htmlText, setHtmlToPdfConverter, textPdf } from "./html_to_pdf";
+import { uuidV1 } from "./pdf_files";
 
 const picker = () => recordingPort("filePicker")!;
 const saver = () => recordingPort("fileSaver")!;

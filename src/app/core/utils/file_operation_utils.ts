@@ -6,20 +6,14 @@
 // prompts and never meets a refusal for good. There is no download directory either: files go
 // to the browser's downloads through the file saver, which asks the user where the browser
 // is set to.
-import { isLeft } from "fp-ts/Either";
 import { launchableUrl } from "../../../platform/device";
 import { showToast } from "../../../platform/overlay";
 import { ports } from "../../../platform/ports";
-import { custom_snackbar } from "../../atoms/custom_snackbar";
-import { GET_ORDER_INVOICE } from "../constants/api_constants";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
-import { globals } from "../globals";
 import type { NodeApiCalls } from "../networking/node_api_calls";
-import { htmlToPdfConverter } from "./html_to_pdf";
-import { openPdfPage, type PdfPage } from "./pdf_page_opener";
+import type { PdfPage } from "./pdf_page_opener";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong!";
-const INVOICE_SNACK_BAR_SECONDS = 4;
 /** Longest wait for a media address to start answering. */
 const MEDIA_TIMEOUT_MS = 60_000;
 
@@ -66,74 +60,30 @@ export function pickFile(
   return pickOne(kinds === undefined ? {} : { accept: kinds });
 }
 
-/** A version-1 (time-based) UUID: the time in 100 ns steps since 1582, a random clock and node. */
-export function uuidV1(now: number = Date.now()): string {
-  const time = BigInt(now) * 10_000n + 0x01b21dd213814000n;
-  const low = Number(time & 0xffffffffn);
-  const mid = Number((time >> 32n) & 0xffffn);
-  const high = Number((time >> 48n) & 0x0fffn) | 0x1000;
-  const random = crypto.getRandomValues(new Uint8Array(8));
-  const clock = (((random[0]! << 8) | random[1]!) & 0x3fff) | 0x8000;
-  // A random node carries the multicast bit, so it is never taken for a network address.
-  random[2]! |= 0x01;
-  const node = [...random.subarray(2)].map((b) => b.toString(16).padStart(2, "0")).join("");
-  const hex = (value: number, digits: number) => value.toString(16).padStart(digits, "0");
-  return `${hex(low, 8)}-${hex(mid, 4)}-${hex(high, 4)}-${hex(clock, 4)}-${node}`;
-}
-
 export { type PdfPage, type PdfPageOpener, setPdfPageOpener } from "./pdf_page_opener";
+
+// The PDF pages (invoices, statements) come with the screens that write them, not at start-up.
 
 /**
  * Turns an HTML page into a PDF file named prefix + a version-1 UUID + ".pdf", saves it and
  * opens it. Errors (conversion, a save the device refuses) reach the caller.
  */
 export async function goToPdfViewerAfterApiCall(html: string, prefix: string): Promise<PdfPage> {
-  const fileName = `${prefix}${uuidV1()}.pdf`;
-  // The page comes from outside: scripts, handlers and foreign content go before any converter
-  // (ours or a replacement) reads it. Loaded here, so the sanitiser stays out of start-up.
-  const { default: DOMPurify } = await import("dompurify");
-  const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, USE_PROFILES: { html: true } });
-  const file = await htmlToPdfConverter().convert(clean);
-  if (!(await ports.fileSaver.save(fileName, file))) {
-    throw new Error("The PDF file could not be saved");
-  }
-  const page: PdfPage = { title: "", fileType: "pdf", path: fileName, file };
-  await openPdfPage(page);
-  return page;
+  return (await import("./pdf_files")).goToPdfViewerAfterApiCall(html, prefix);
 }
 
 /**
  * Fetches an order's invoice page and opens it as a PDF ("Invoice…"). A refusal, a failure or a
- * file that cannot be saved is said in the snack bar for 4 seconds.
+ * file that cannot be saved is said in the snack bar for 4 seconds. `prepare` sees the page
+ * first (the order pages sanitise it).
  */
 export async function downloadInvoice(
   orderId: string | number,
   client: NodeApiCalls,
   userId: string | number,
+  prepare?: (html: string) => string,
 ): Promise<void> {
-  const say = (message: string | null | undefined) =>
-    custom_snackbar.customSnackBar(message || SOMETHING_WENT_WRONG, {
-      durationSec: INVOICE_SNACK_BAR_SECONDS,
-    });
-  const result = await client.getRequestWithAuth(
-    GET_ORDER_INVOICE(String(userId), orderId),
-    globals.sessionToken,
-  );
-  if (isLeft(result)) {
-    say(result.left.errorMessage);
-    return;
-  }
-  const { status, messageText, entity } = result.right;
-  if (!status || typeof entity !== "string" || entity.trim() === "") {
-    say(status ? undefined : messageText);
-    return;
-  }
-  try {
-    await goToPdfViewerAfterApiCall(entity, "Invoice");
-  } catch (error) {
-    await report(error);
-    say(undefined);
-  }
+  return (await import("./pdf_files")).downloadInvoice(orderId, client, userId, prepare);
 }
 
 /** The last segment of the address's path, or the fallback. */

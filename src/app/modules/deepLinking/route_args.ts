@@ -34,19 +34,7 @@ export class OrderDetailsArgsModel {
   ) {}
 }
 
-export class OrderListingArgsModel {
-  constructor(
-    readonly channel: CHANNEL_TYPE_ENUMMember,
-    readonly isFromCheckout = false,
-    readonly isFromPatient = false,
-    /** Only the orders with an amount outstanding. */
-    readonly isOutstandingOnly = false,
-    /** The page opens with its invalid-order dialog. */
-    readonly isInvalidOrder = false,
-    /** The user or patient whose orders are listed. */
-    readonly userPatientId: number | null = null,
-  ) {}
-}
+export { OrderListingArgsModel } from "../ecommerce/orders/listing/models/order_listing_args_model";
 
 export class CartArgsModel {
   constructor(

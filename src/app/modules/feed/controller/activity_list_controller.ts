@@ -138,6 +138,7 @@ export class ActivityListController extends GetxController {
         patientId: user_info.userInfo.id,
         isFromTab: true,
         isFromPayment: false,
+        outstandingOrders: true,
       },
     });
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import type { JsonMap } from "../../../core/utils/json_readers";
 
 export interface ResellerArgFields {
@@ -10,16 +10,24 @@ export interface ResellerArgFields {
   masterKey?: string | null;
   pincode?: string | null;
   city?: string | null;
-  appointementId?: string | null;
+  appointementId?: number | null;
   patientName?: string | null;
   patientPhone?: string | null;
   patientId?: number | null;
+  cartCountBloc?: ResellerCartCounter | null;
+  altMobile?: string | null;
   customerSupportNumber?: string | null;
+}
+
+/** The cart badge's state holder of one patient's order flow, as the context carries it. */
+export interface ResellerCartCounter {
+  add(event: unknown): void;
 }
 
 /**
  * The partner's patient context, handed between the order screens. One observable object that
- * every screen holding it sees change (the address steps write the delivery pincode and city).
+ * every screen holding it sees change (the address steps write the delivery pincode and city, the
+ * cart badge sets its state holder): screens keep the object itself, never a copy.
  */
 export class ResellerArgModel {
   parentPatientId: number | null;
@@ -31,10 +39,14 @@ export class ResellerArgModel {
   pincode: string | null;
   /** Not serialised: the delivery city. */
   city: string | null;
-  appointementId: string | null;
+  appointementId: number | null;
   patientName: string | null;
   patientPhone: string | null;
   patientId: number | null;
+  /** Not serialised: the cart badge's state holder of this patient's flow. */
+  cartCountBloc: ResellerCartCounter | null;
+  /** Not serialised: an alternate mobile for the address form; the order flows leave it empty. */
+  altMobile: string | null;
   /** Not serialised: the partner's support number, read from the system parameters. */
   customerSupportNumber: string | null;
 
@@ -51,8 +63,11 @@ export class ResellerArgModel {
     this.patientName = f.patientName ?? null;
     this.patientPhone = f.patientPhone ?? null;
     this.patientId = f.patientId ?? null;
+    this.cartCountBloc = f.cartCountBloc ?? null;
+    this.altMobile = f.altMobile ?? null;
     this.customerSupportNumber = f.customerSupportNumber ?? null;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The state holder is kept as it is: only which one is set is observed.
+    makeAutoObservable(this, { cartCountBloc: observableRef }, { autoBind: true });
   }
 
   /** Sets the delivery place that the chosen address gives. */
@@ -65,14 +80,24 @@ export class ResellerArgModel {
     this.customerSupportNumber = value;
   }
 
+  /** Sets the name and phone that the order is for (the medicine screen's address sheet). */
+  setPatient(name: string | null, phone: string | null): void {
+    this.patientName = name;
+    this.patientPhone = phone;
+  }
+
+  setCartCountBloc(bloc: ResellerCartCounter | null): void {
+    this.cartCountBloc = bloc;
+  }
+
   toJson(): JsonMap {
     return {
       parentPatientId: this.parentPatientId ?? 0,
       memberPatientId: this.memberPatientId ?? 0,
       clinicId: this.clinicId ?? 0,
       doctorId: this.doctorId ?? 0,
-      addressId: this.addressId ?? 0,
       masterKey: this.masterKey,
+      addressId: this.addressId ?? 0,
       pincode: this.pincode,
       appointementId: this.appointementId,
       patientName: this.patientName,

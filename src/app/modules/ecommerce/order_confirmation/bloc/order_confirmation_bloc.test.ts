@@ -83,9 +83,9 @@ describe("OrderConfirmationBloc", () => {
     await vi.waitFor(() => expect(calls).toEqual(["orders", "shop tab"]));
     expect(listings[0]).toMatchObject({
       channel: CHANNEL_TYPE_ENUM.B2B,
-      isFromCheckout: false,
-      isFromPatient: false,
-      userPatientId: 1002,
+      outstandingOrders: false,
+      isInvalidOrder: false,
+      userId: 1002,
     });
   });
 

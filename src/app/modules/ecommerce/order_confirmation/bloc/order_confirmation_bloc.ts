@@ -137,9 +137,7 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
       const args = this.argsModel;
       if (args === null) return;
       if (args.marginEarned !== null) logPartnerConfirmation(this.analytics);
-      this.navigation.openOrders(
-        new OrderListingArgsModel(args.channel, false, false, false, false, args.userId),
-      );
+      this.navigation.openOrders(new OrderListingArgsModel(args.channel, { userId: args.userId }));
     });
     this.on(ContinueBuyingButtonClickEvent, () => {
       if (this.argsModel?.marginEarned != null) {

@@ -160,7 +160,10 @@ describe("loading and landings", () => {
         [
           GenericRoutes.ORDER_LISTING,
           GenericRoutes.DASHBOARD,
-          new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, false, false, false, true, DOCTOR),
+          new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, {
+            isInvalidOrder: true,
+            userId: DOCTOR,
+          }),
         ],
       ]);
       expect(bloc.state).not.toBeInstanceOf(FetchOrderDetailsState);

@@ -213,14 +213,10 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
 
   #handleInvalidOrder(): void {
     BlocNavigationRoutes.pushAndPopUntil(
-      new OrderListingArgsModel(
-        this.argsModel.channel,
-        false,
-        false,
-        false,
-        true,
-        user_info.userInfo.id,
-      ),
+      new OrderListingArgsModel(this.argsModel.channel, {
+        isInvalidOrder: true,
+        userId: user_info.userInfo.id,
+      }),
       GenericRoutes.ORDER_LISTING,
       GenericRoutes.DASHBOARD,
     );

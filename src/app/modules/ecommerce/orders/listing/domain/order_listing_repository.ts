@@ -1,22 +1,32 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
-import { V1_ORDER_LISTING_ENDPOINT } from "../../../../../core/constants/api_constants";
+import {
+  ORDER_LISTING_V3,
+  V1_ORDER_LISTING_ENDPOINT,
+} from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import type { FailureModel } from "../../../../../core/models/failure_model";
+import { FailureModel } from "../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
 } from "../../../../../core/utils/common_api_functions";
+import { JsonShapeError } from "../../../../../core/utils/json_readers";
 import {
   V1OrderListingModel,
   type V1OrderListingReqModel,
 } from "../../recent_orders/models/v1_order_listing_models";
+import { OrderListingModel, type OrderListingReqModel } from "../models/order_listing_models";
 
 export abstract class OrderListingRepository {
   abstract getV1OrderListing(
     request: V1OrderListingReqModel,
   ): Promise<Either<FailureModel, V1OrderListingModel>>;
+
+  /** One page of the orders page's list. */
+  abstract getOrderListing(
+    request: OrderListingReqModel,
+  ): Promise<Either<FailureModel, OrderListingModel>>;
 }
 
 export class OrderListingRepositoryImpl extends OrderListingRepository {
@@ -38,11 +48,41 @@ export class OrderListingRepositoryImpl extends OrderListingRepository {
       ),
     );
   }
+
+  override getOrderListing(
+    request: OrderListingReqModel,
+  ): Promise<Either<FailureModel, OrderListingModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(ORDER_LISTING_V3, globals.sessionToken, {
+          queryParams: request.toQuery(),
+        }),
+        (reply) => readOrFail(() => OrderListingModel.fromJson(reply.entity)),
+      ),
+    );
+  }
+}
+
+/** A reply that cannot be read is a failure carrying the reading's text. */
+export function readOrFail<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonShapeError) throw new FailureModel(error.message, false);
+    throw error;
+  }
 }
 
 export class V1OrderListingUseCase {
   constructor(readonly repository: OrderListingRepository) {}
   call(request: V1OrderListingReqModel) {
     return this.repository.getV1OrderListing(request);
+  }
+}
+
+export class GetOrderListingUseCase {
+  constructor(readonly repository: OrderListingRepository) {}
+  call(request: OrderListingReqModel) {
+    return this.repository.getOrderListing(request);
   }
 }

@@ -1,0 +1,109 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../../../../../../local_backend/node";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
+import { OrderListingArgsModel } from "../models/order_listing_models";
+import { OrderListingWithArgs } from "./order_listing_page";
+
+let searches: string[];
+
+beforeEach(() => {
+  searches = [];
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith("/v3/orders")) searches.push(url.searchParams.get("search") ?? "");
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  stopDevice();
+});
+
+function page(channel = CHANNEL_TYPE_ENUM.B2B): ReactElement {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 120 }}>
+      <OrderListingWithArgs args={new OrderListingArgsModel(channel)} showBackButton />
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+async function showOrders(channel = CHANNEL_TYPE_ENUM.B2B) {
+  render(page(channel));
+  const list = await screen.findByTestId("e_comm_order_list");
+  await waitFor(() => expect(within(list).queryAllByRole("listitem").length).toBeGreaterThan(0));
+  return list;
+}
+
+describe("the orders page", () => {
+  it("shows the practitioner's tabs and active cards with what is still to pay", async () => {
+    await startAs("doctor");
+    const list = await showOrders();
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "Orders",
+      "Payments",
+      "Ledger",
+    ]);
+    const first = within(list).getAllByRole("listitem")[0]!;
+    expect(first).toHaveTextContent("Order: OD52001");
+    expect(first).toHaveTextContent("Total Amount: ₹ 2,500.00");
+    expect(first).toHaveTextContent("Outstanding Amount: ₹ 1500.0");
+    expect(within(first).getByRole("button", { name: "Pay now" })).toBeVisible();
+    expect(screen.getByTestId("e_comm_order_status_OD52001")).toHaveStyle({ color: "#FF911E" });
+  });
+
+  it("hides the search on the Payments tab and brings it back on Orders", async () => {
+    await startAs("doctor");
+    await showOrders();
+    await userEvent.click(screen.getByRole("tab", { name: "Payments" }));
+    await waitFor(() => expect(screen.queryByTestId("e_comm_search_order")).toBeNull());
+    await userEvent.click(screen.getByRole("tab", { name: "Orders" }));
+    expect(await screen.findByTestId("e_comm_search_order")).toBeVisible();
+  });
+
+  it("sends one search a second after the last letter typed", async () => {
+    await startAs("doctor");
+    await showOrders();
+    await userEvent.click(screen.getByTestId("e_comm_search_order"));
+    const field = await screen.findByRole("searchbox", { name: "Search orders" });
+    await userEvent.type(field, "OD12");
+    await new Promise((r) => setTimeout(r, 700));
+    expect(searches).toEqual([""]);
+    await waitFor(() => expect(searches).toEqual(["", "OD12"]), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(searches).toEqual(["", "OD12"]);
+  });
+
+  it("drops a search typed just before the page goes", async () => {
+    await startAs("doctor");
+    const { unmount } = render(page());
+    await screen.findByTestId("e_comm_order_list");
+    await userEvent.click(screen.getByTestId("e_comm_search_order"));
+    await userEvent.type(await screen.findByRole("searchbox", { name: "Search orders" }), "OD5");
+    unmount();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(searches).toEqual([""]);
+  });
+
+  it("gives a user who never ordered the empty page with Order Now and no search", async () => {
+    await startAs("patient");
+    render(page(CHANNEL_TYPE_ENUM.D2C));
+    expect(await screen.findByRole("heading", { name: "No Orders placed." })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Order Now" })).toBeVisible();
+    expect(screen.queryByTestId("e_comm_search_order")).toBeNull();
+    expect(screen.queryByRole("tab")).toBeNull();
+  });
+
+  it("shows the chemist's verification message above the list", async () => {
+    await startAs("chemist");
+    await showOrders();
+    expect(screen.getByTestId("e_comm_kyc_message")).toHaveTextContent(
+      "Your bank account is not verified yet.  Click here",
+      { normalizeWhitespace: false },
+    );
+  });
+});

@@ -1,0 +1,256 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { showDialog } from "../../../../../../platform/overlay";
+import { BlocBuilder, BlocListener, useBloc } from "../../../../../../platform/state";
+import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { CustomDialog } from "../../../../../atoms/custom_dialog";
+import {
+  CustomTabBar,
+  type TabController,
+  useTabController,
+} from "../../../../../atoms/custom_tab_bar";
+import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
+import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { SearchTextField } from "../../../../../atoms/search_text_field";
+import {
+  CHANNEL_TYPE_ENUM,
+  type CHANNEL_TYPE_ENUMMember,
+} from "../../../../../core/enums/channel_type_enum";
+import { Debouncer } from "../../../../../core/utils/debouncer";
+import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { OrderListingBloc } from "../bloc/order_listing_bloc";
+import {
+  OrderNowClickEvent,
+  RefreshOrderListEvent,
+  SearchTapEvent,
+  TabChangeEvent,
+} from "../bloc/order_listing_event";
+import {
+  NoOrderPlacedState,
+  type OrderListingState,
+  ShowInvalidOrderDialog,
+  TabChangedState,
+  UpdateSearchIconUIState,
+} from "../bloc/order_listing_state";
+import { NoOrderPlacedWidget } from "./order_cards";
+import styles from "./order_listing.module.css";
+import { OrdersView } from "./orders_view";
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** A tab whose content comes with its own feature; until then it says so. */
+function ComingTab({ title }: { title: string }): ReactElement {
+  return <p className={styles.placeholder}>{title} will be shown here soon.</p>;
+}
+
+/** The tab titles and contents of a channel's orders page. */
+export const OrderListingHelperFunction = {
+  getOrderTabs(channel: CHANNEL_TYPE_ENUMMember, showTabs: boolean): readonly string[] {
+    if (!showTabs) return [];
+    if (channel === CHANNEL_TYPE_ENUM.B2B) return ["Orders", "Payments", "Ledger"];
+    if (channel === CHANNEL_TYPE_ENUM.B2B2C) return ["Placed Orders", "Draft Orders"];
+    return [];
+  },
+
+  getTabScreen(channel: CHANNEL_TYPE_ENUMMember, showTabs: boolean): readonly ReactNode[] {
+    if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B) {
+      return [
+        <OrdersView key="orders" />,
+        <ComingTab key="payments" title="Payments" />,
+        <ComingTab key="ledger" title="Ledger" />,
+      ];
+    }
+    if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B2C) {
+      return [<OrdersView key="orders" />, <ComingTab key="drafts" title="Draft Orders" />];
+    }
+    return [<OrdersView key="orders" />];
+  },
+};
+
+const INVALID_ORDER_TEXT =
+  "Hey, This order was not placed using your account.\n Please choose another order.";
+
+export function showInvalidOrderDialog(): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <CustomDialog
+        title="Product not found"
+        showCrossButton={false}
+        actionsAlignment="center"
+        content={<p style={{ margin: 0, whiteSpace: "pre-line" }}>{INVALID_ORDER_TEXT}</p>}
+        actions={[
+          <div key="select" style={{ height: 48, minWidth: 180 }}>
+            <PrimaryButton label="Select an Order" onPressed={() => close()} />
+          </div>,
+        ]}
+      />
+    ),
+    { barrierDismissible: false, label: "Product not found" },
+  );
+}
+
+const lastSearchState = (state: OrderListingState) =>
+  state instanceof UpdateSearchIconUIState ? state : new UpdateSearchIconUIState(false, false);
+
+function SearchTitle({ debouncer }: { debouncer: Debouncer }): ReactElement {
+  const bloc = useBloc(OrderListingBloc);
+  const act = () => {
+    // The drafts' list takes its own search once it is there; only the orders list is searched.
+    if (bloc.selectedTab === 0) bloc.add(new RefreshOrderListEvent());
+  };
+  return (
+    <BlocBuilder<OrderListingState>
+      bloc={bloc}
+      buildWhen={(_, next) => next instanceof UpdateSearchIconUIState}
+      builder={(state) =>
+        lastSearchState(state).isSearchOpen ? (
+          <div className={styles.titleField}>
+            <SearchTextField
+              controller={bloc.searchController}
+              hint="Search orders"
+              autofocus
+              data-testid="e_comm_search_order_text_field"
+              onChanged={() => debouncer.run(act)}
+              onSubmitted={() => {
+                debouncer.cancel();
+                act();
+              }}
+            />
+          </div>
+        ) : (
+          <h1 className={styles.title}>My Orders</h1>
+        )
+      }
+    />
+  );
+}
+
+function SearchAction(): ReactElement {
+  const bloc = useBloc(OrderListingBloc);
+  return (
+    <BlocBuilder<OrderListingState>
+      bloc={bloc}
+      buildWhen={(_, next) => next instanceof UpdateSearchIconUIState}
+      builder={(state) => {
+        const { isSearchOpen, hideSearch } = lastSearchState(state);
+        if (hideSearch) return null;
+        return (
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="e_comm_search_order"
+            aria-label={isSearchOpen ? "Close search" : "Search orders"}
+            onClick={() => bloc.add(new SearchTapEvent())}
+          >
+            <CustomAssetImageView
+              path={isSearchOpen ? "assets/images/close_icon.png" : "assets/images/Search.png"}
+              width={22}
+              height={22}
+              fit="contain"
+            />
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+function Body({
+  titles,
+  screens,
+  tabController,
+}: {
+  titles: readonly string[];
+  screens: readonly ReactNode[];
+  tabController: TabController;
+}): ReactElement {
+  const bloc = useBloc(OrderListingBloc);
+  return (
+    <BlocBuilder<OrderListingState>
+      bloc={bloc}
+      buildWhen={(_, next) => next instanceof NoOrderPlacedState || next instanceof TabChangedState}
+      builder={(state) => {
+        if (state instanceof NoOrderPlacedState) {
+          return <NoOrderPlacedWidget onOrderNow={() => bloc.add(new OrderNowClickEvent())} />;
+        }
+        return (
+          <div className={styles.page}>
+            <div className={styles.band} />
+            {titles.length > 0 ? (
+              <>
+                <div className={styles.tabs}>
+                  <CustomTabBar
+                    aria-label="Orders sections"
+                    controller={tabController}
+                    tabs={titles}
+                    onTap={(index) => bloc.add(new TabChangeEvent(index))}
+                  />
+                </div>
+                <div className={styles.separator} />
+              </>
+            ) : null}
+            <div className={styles.tabPages}>
+              {screens.map((screen, index) => (
+                // Every tab stays mounted, so each keeps its list while another is shown.
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed per page
+                  key={index}
+                  className={styles.tabPage}
+                  hidden={index !== bloc.selectedTab}
+                  {...(titles.length > 0 ? { role: "tabpanel", "aria-label": titles[index] } : {})}
+                >
+                  {screen}
+                </div>
+              ))}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export interface OrderListingScreenProps {
+  showBackButton: boolean;
+  showTabs: boolean;
+  channel: CHANNEL_TYPE_ENUMMember;
+}
+
+/** "My Orders": the tabs of the channel, the search in the top bar, the invalid-order dialog. */
+export function OrderListingScreen({
+  showBackButton,
+  showTabs,
+  channel,
+}: OrderListingScreenProps): ReactElement {
+  const bloc = useBloc(OrderListingBloc);
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  // A search typed just before leaving is never sent.
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+  const titles = OrderListingHelperFunction.getOrderTabs(channel, showTabs);
+  const [screens] = useState(() => OrderListingHelperFunction.getTabScreen(channel, showTabs));
+  const tabController = useTabController(Math.max(1, titles.length), bloc.selectedTab);
+  return (
+    <BlocListener<OrderListingState>
+      bloc={bloc}
+      listenWhen={(_, next) =>
+        next instanceof ShowInvalidOrderDialog || next instanceof TabChangedState
+      }
+      listener={(state) => {
+        if (state instanceof ShowInvalidOrderDialog) void showInvalidOrderDialog();
+        else if (state instanceof TabChangedState) tabController.animateTo(state.index);
+      }}
+    >
+      <ScaffoldWrapper
+        showOutstandingReminder
+        appBar={
+          <CustomAppBarWithBack
+            titleView={<SearchTitle debouncer={debouncer} />}
+            showBack={showBackButton}
+            centerTitle
+            action={<SearchAction />}
+          />
+        }
+        body={<Body titles={titles} screens={screens} tabController={tabController} />}
+      />
+    </BlocListener>
+  );
+}
