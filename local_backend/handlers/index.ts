@@ -31,6 +31,7 @@ import { handlers as onlinePayment } from "./online_payment";
 import { handlers as orderDetail } from "./order_detail";
 import { handlers as orderInvoice } from "./order_invoice";
 import { handlers as orderListing } from "./order_listing";
+import { handlers as orderReturns } from "./order_returns";
 import { handlers as patientProduct } from "./patient_product";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
@@ -85,4 +86,5 @@ export const handlers: HttpHandler[] = [
   ...orderDetail,
   ...orderInvoice,
   ...orderListing,
+  ...orderReturns,
 ];

@@ -8,10 +8,14 @@ import { type AuthUser, withAuth } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type OrderDetailRow, seedOrderDetails } from "../seed/order_detail";
+import { seedReturnOrders } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { postpaidOrdersTable } from "./online_payment";
 
-export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", seedOrderDetails);
+export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", () => [
+  ...seedOrderDetails(),
+  ...seedReturnOrders(),
+]);
 
 const NOT_FOUND = "Order not found";
 const NOT_YOURS = "You can only see your own orders";

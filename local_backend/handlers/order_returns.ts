@@ -1,0 +1,449 @@
+/**
+ * Cancelling and returning orders: the orders placed together with one (cancelled together),
+ * the cancellation of a group, and a return request with its refund worked out here.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { type JsonObject, readJson, requireFields } from "../body";
+import { defineTable } from "../db";
+import { fail, ok, validationFail } from "../envelope";
+import type { OrderDetailRow } from "../seed/order_detail";
+import { listedOrdersTable } from "../seed/order_listing";
+import {
+  CANCELLABLE_STATES,
+  CANCELLATION_REASONS,
+  seedCancelRefusals,
+  seedRelatedGroups,
+} from "../seed/order_returns";
+import { partnerPatientsTable } from "./addresses";
+import { paymentOptionsTable } from "./bank_details";
+import { orderDetailsTable } from "./order_detail";
+import { objectsTable, uploadRulesTable } from "./uploads";
+
+export interface ReturnRecord {
+  returnId: string;
+  orderId: string;
+  userId: number;
+  returnType: number;
+  items: { orderId: string; quantity: number; reason: string; comments: string; images: Json[] }[];
+  itemsPaise: number;
+  deliveryPaise: number;
+  refundBankAccountId: string | null;
+  createdAt: string;
+}
+
+type Json = Record<string, unknown>;
+
+export const relatedGroupsTable = defineTable<string[][]>("related_orders", seedRelatedGroups);
+export const cancelRefusalsTable = defineTable<Record<string, string>>(
+  "cancel_refusals",
+  seedCancelRefusals,
+);
+export const returnsTable = defineTable<ReturnRecord[]>("order_returns", () => []);
+
+export const CANCEL_CONTEXT = "ORDER_CANCELLED_USER";
+const MAX_IMAGES = 3;
+const NOT_FOUND = "Order not found";
+
+const paiseOf = (value: unknown): number => {
+  const n = typeof value === "number" ? value : Number(String(value ?? "").trim());
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+const rupees = (paise: number) => (paise / 100).toFixed(2);
+
+/** The refund of `quantity` units of a line that cost `totalPaise` for `orderedQty`; 0 when none were ordered. */
+export function itemRefundPaise(totalPaise: number, orderedQty: number, quantity: number): number {
+  if (orderedQty <= 0 || quantity <= 0) return 0;
+  return Math.round((totalPaise * quantity) / orderedQty);
+}
+
+function isOwnPatient(auth: AuthUser, userId: number): boolean {
+  return partnerPatientsTable
+    .get()
+    .some((p) => p.parentPatientId === userId && p.doctorId === auth.userId);
+}
+
+/** The caller's own order, or one the caller placed as a partner for an own patient. */
+function canSee(auth: AuthUser, row: OrderDetailRow): boolean {
+  if (row.buyerId === auth.userId && !row.isReseller) return true;
+  return row.isReseller && row.placedBy === auth.userId && isOwnPatient(auth, row.buyerId);
+}
+
+const displayId = (row: OrderDetailRow) => String(row.order.orderId ?? "");
+const lines = (row: OrderDetailRow) => (row.order.orderedItems ?? []) as Json[];
+
+function groupOf(row: OrderDetailRow): OrderDetailRow[] {
+  const id = displayId(row);
+  const group = relatedGroupsTable.get().find((g) => g.includes(id)) ?? [id];
+  const rows = orderDetailsTable.get();
+  return group.flatMap((member) => {
+    const found = rows.find((r) => displayId(r) === member && r.buyerId === row.buyerId);
+    return found === undefined ? [] : [found];
+  });
+}
+
+const isCancellable = (row: OrderDetailRow) =>
+  CANCELLABLE_STATES.includes(Number(row.order.orderStatus));
+
+function warningMessage(group: OrderDetailRow[], cancellable: boolean): string {
+  if (!cancellable) {
+    return "<p>This order is on its way and can no longer be cancelled.</p>";
+  }
+  if (group.length < 2) return "<p>Are you sure you want to cancel this order?</p>";
+  const ids = group.map((r) => `<b>${displayId(r)}</b>`).join(", ");
+  return `<p>These orders were placed together, so they are cancelled together: ${ids}.</p><p>Any amount paid is refunded to the source.</p>`;
+}
+
+function relatedReply(row: OrderDetailRow): Json {
+  const group = groupOf(row);
+  const cancellable = group.every(isCancellable);
+  return {
+    relatedOrders: group.map((member, i) => ({
+      orderId: displayId(member),
+      isExpanded: i === 0,
+      orderItems: lines(member).map((l) => ({
+        id: l.id,
+        orderId: displayId(member),
+        brandName: l.brandName,
+        medicineName: l.medicineName,
+        packagingName: l.packagingName,
+        image: l.image,
+        orderedQty: l.orderedQty,
+        itemTotal: l.itemTotal,
+      })),
+    })),
+    message: warningMessage(group, cancellable),
+    showCancelButton: cancellable,
+    cancellationReasons: cancellable ? CANCELLATION_REASONS : [],
+  };
+}
+
+function cancelled(row: OrderDetailRow, reason: string, now: string): OrderDetailRow {
+  const track = (row.order.trackOrder ?? []) as Json[];
+  return {
+    ...row,
+    order: {
+      ...row.order,
+      orderStatus: 5,
+      showCancel: false,
+      showReturn: false,
+      showInvoice: false,
+      trackOrder: [...track, { status: "Order Cancelled", statusUpdationTime: now }],
+      orderCancellingReason: { cancellationReason: reason, cancellationDate: now },
+    },
+  };
+}
+
+function cancelledRecord(row: OrderDetailRow): Json {
+  const summary = (row.order.paymentSummary ?? {}) as Json;
+  return {
+    id: row.id,
+    warehouse: "Pune",
+    orderId: displayId(row),
+    buyerId: row.buyerId,
+    orderStatus: 5,
+    paymentMethod: row.order.paymentMethod ?? 1,
+    total: rupees(paiseOf(summary.total)),
+    del_charge: rupees(paiseOf(summary.deliveryCharges)),
+    zezer_money_used: rupees(paiseOf(summary.zezerMoney)),
+    wms: "local",
+  };
+}
+
+function cancelOrders(
+  auth: AuthUser,
+  userId: number,
+  orderIds: string[],
+  reason: string,
+): { cancelledOrders: Json[]; failedToCancelOrders: Json[] } {
+  const now = new Date().toISOString();
+  const rows = orderDetailsTable.get();
+  const refusals = cancelRefusalsTable.get();
+  const done: Json[] = [];
+  const failed: Json[] = [];
+  const changed = new Map<number, OrderDetailRow>();
+  for (const id of orderIds) {
+    const row = rows.find((r) => displayId(r) === id && r.buyerId === userId && canSee(auth, r));
+    if (row === undefined) {
+      failed.push({ orderId: id, reason: NOT_FOUND });
+    } else if (!isCancellable(row)) {
+      failed.push({ orderId: id, reason: "This order can no longer be cancelled" });
+    } else if (Object.hasOwn(refusals, id)) {
+      failed.push({ orderId: id, reason: refusals[id] });
+    } else {
+      const next = cancelled(row, reason, now);
+      changed.set(row.id, next);
+      done.push(cancelledRecord(next));
+    }
+  }
+  orderDetailsTable.set(rows.map((r) => changed.get(r.id) ?? r));
+  const names = new Set(done.map((d) => d.orderId));
+  listedOrdersTable.update((all) =>
+    all.map((o) => (names.has(o.orderId) && o.buyerId === userId ? { ...o, orderStatus: 5 } : o)),
+  );
+  return { cancelledOrders: done, failedToCancelOrders: failed };
+}
+
+interface ReturnItemInput {
+  orderId: string;
+  quantity: number;
+  reason: string;
+  comments: string;
+  images: Json[];
+}
+
+function readItems(value: unknown[]): ReturnItemInput[] | string {
+  const out: ReturnItemInput[] = [];
+  for (const raw of value) {
+    if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
+      return "Each item must be an object";
+    }
+    const item = raw as JsonObject;
+    const { orderId, quantity, reason, comments = "", images = [] } = item;
+    if (typeof orderId !== "string" || orderId.trim() === "") return "Each item needs its orderId";
+    if (typeof quantity !== "number" || !Number.isInteger(quantity)) {
+      return `The quantity of ${orderId} must be a whole number`;
+    }
+    if (typeof reason !== "string" || reason.trim() === "") return `Choose a reason for ${orderId}`;
+    if (typeof comments !== "string") return `The comments of ${orderId} must be text`;
+    if (!Array.isArray(images)) return `The images of ${orderId} must be a list`;
+    out.push({ orderId, quantity, reason, comments, images: images as Json[] });
+  }
+  return out;
+}
+
+function returnedSoFar(orderId: string, subOrderId: string): number {
+  return returnsTable
+    .get()
+    .filter((r) => r.orderId === orderId)
+    .flatMap((r) => r.items)
+    .filter((i) => i.orderId === subOrderId)
+    .reduce((sum, i) => sum + i.quantity, 0);
+}
+
+/** Whether each image is a picture this user stored for a return. */
+function imagesProblem(item: ReturnItemInput): string | null {
+  if (item.images.length > MAX_IMAGES) return `At most ${MAX_IMAGES} images per item`;
+  const prefix = uploadRulesTable.get().order?.path ?? "";
+  const stored = objectsTable.get();
+  for (const image of item.images) {
+    const path = typeof image?.path === "string" ? image.path : "";
+    if (image?.type !== "image" || prefix === "" || !path.startsWith(prefix)) {
+      return `The images of ${item.orderId} must be uploaded first`;
+    }
+    if (!Object.hasOwn(stored, path)) return `An image of ${item.orderId} was not found`;
+  }
+  return null;
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v3/related-order/:orderId"),
+    withAuth<{ orderId: string }>(({ params }, auth) => {
+      const id = /^\d{1,12}$/.test(params.orderId) ? Number(params.orderId) : null;
+      const row = orderDetailsTable.get().find((r) => r.id === id);
+      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
+      if (!canSee(auth, row)) return fail("You can only cancel your own orders", { status: 403 });
+      return ok(relatedReply(row));
+    }),
+  ),
+  http.post(
+    api("v1/orders/cancel"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const f = requireFields(body, {
+        userId: "int",
+        orderIds: "list",
+        reason: "text",
+        context: "string",
+        cancelBy: "int",
+      });
+      if (f instanceof Response) return f;
+      if (f.cancelBy !== auth.userId) {
+        return fail("cancelBy must be the signed-in user", { status: 403 });
+      }
+      if (f.userId !== auth.userId && !isOwnPatient(auth, f.userId)) {
+        return fail("You can only cancel your own orders", { status: 403 });
+      }
+      if (f.context !== CANCEL_CONTEXT)
+        return validationFail([`"context" must be ${CANCEL_CONTEXT}`]);
+      if (f.reason.trim() === "") return validationFail(["Choose a reason for the cancellation"]);
+      const ids = f.orderIds;
+      if (
+        ids.length === 0 ||
+        ids.length > 20 ||
+        !ids.every((i) => typeof i === "string" && i !== "")
+      ) {
+        return validationFail(['"orderIds" must list 1 to 20 order ids']);
+      }
+      const reply = cancelOrders(auth, f.userId, ids as string[], f.reason.trim());
+      const message =
+        reply.failedToCancelOrders.length === 0
+          ? "Order cancelled"
+          : "Some orders were not cancelled";
+      return ok(reply, message);
+    }),
+  ),
+  http.post(
+    api("v1/orders/return"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const f = requireFields(body, {
+        userId: "int",
+        createdBy: "int",
+        returnInitType: "int",
+        returnType: "int",
+        orderId: "string",
+        items: "list",
+        refundBankAccountId: "string?",
+      });
+      if (f instanceof Response) return f;
+      if (f.userId !== auth.userId || f.createdBy !== auth.userId) {
+        return fail("You can only return your own orders", { status: 403 });
+      }
+      if (f.returnInitType !== 1 || (f.returnType !== 1 && f.returnType !== 2)) {
+        return validationFail(['"returnInitType" must be 1 and "returnType" 1 or 2']);
+      }
+      const row = orderDetailsTable
+        .get()
+        .find((r) => displayId(r) === f.orderId && r.buyerId === auth.userId && !r.isReseller);
+      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
+      if (row.order.showReturn !== true) return fail("This order cannot be returned");
+      const items = readItems(f.items);
+      if (typeof items === "string") return validationFail([items]);
+      if (items.length === 0) return validationFail(["Choose at least one item to return"]);
+      if (new Set(items.map((i) => i.orderId)).size !== items.length) {
+        return validationFail(["Each item can be listed once"]);
+      }
+      const reasons = ((row.order.returnReasons ?? []) as Json[]).filter(
+        (r) => Array.isArray(r.modules) && r.modules.includes("app"),
+      );
+      const ordered = lines(row);
+      for (const item of items) {
+        const line = ordered.find((l) => l.orderId === item.orderId);
+        if (line === undefined)
+          return validationFail([`${item.orderId} is not part of this order`]);
+        const left = Number(line.orderedQty ?? 0) - returnedSoFar(f.orderId, item.orderId);
+        if (item.quantity < 1 || item.quantity > left) {
+          return validationFail([`You can return 1 to ${left} of ${item.orderId}`]);
+        }
+        const reason = reasons.find((r) => r.reason === item.reason);
+        if (reason === undefined)
+          return validationFail([`Choose a listed reason for ${item.orderId}`]);
+        if (reason.imageNeeded === true && item.images.length === 0) {
+          return validationFail([`Add a picture of ${item.orderId} for this reason`]);
+        }
+        const problem = imagesProblem(item);
+        if (problem !== null) return validationFail([problem]);
+      }
+      if (f.returnType === 1) {
+        const whole = ordered.every((l) => {
+          const left = Number(l.orderedQty ?? 0) - returnedSoFar(f.orderId, String(l.orderId));
+          return left === 0 || items.find((i) => i.orderId === l.orderId)?.quantity === left;
+        });
+        if (!whole) return validationFail(["A full return must list every item in full"]);
+      }
+      const paidOnline = row.order.paymentMethod === 2;
+      const account = f.refundBankAccountId ?? null;
+      if (!paidOnline) {
+        const known = paymentOptionsTable
+          .get()
+          .some((o) => o.userId === auth.userId && o.isActive && String(o.id) === account);
+        if (account === null) return validationFail(["Choose a refund account"]);
+        if (!known) return validationFail(["The refund account was not found"]);
+      }
+
+      const summary = (row.order.paymentSummary ?? {}) as Json;
+      const refunds = items.map((i) => {
+        const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
+        return itemRefundPaise(paiseOf(line.itemTotal), Number(line.orderedQty ?? 0), i.quantity);
+      });
+      const itemsPaise = refunds.reduce((a, b) => a + b, 0);
+      const leftAfter = ordered.reduce((sum, l) => {
+        const back = items.find((i) => i.orderId === l.orderId)?.quantity ?? 0;
+        return sum + Number(l.orderedQty ?? 0) - returnedSoFar(f.orderId, String(l.orderId)) - back;
+      }, 0);
+      const deliveryPaise = leftAfter === 0 ? paiseOf(summary.deliveryCharges) : 0;
+      const all = returnsTable.get();
+      const now = new Date().toISOString();
+      const record: ReturnRecord = {
+        returnId: `R${10_001 + all.length}`,
+        orderId: f.orderId,
+        userId: auth.userId,
+        returnType: f.returnType,
+        items: items.map((i) => ({ ...i, images: i.images.map((im) => ({ ...im })) })),
+        itemsPaise,
+        deliveryPaise,
+        refundBankAccountId: paidOnline ? null : account,
+        createdAt: now,
+      };
+      returnsTable.set([...all, record]);
+      const refund = itemsPaise + deliveryPaise;
+      orderDetailsTable.update((rows) =>
+        rows.map((r) => {
+          if (r.id !== row.id) return r;
+          const returned = (r.order.returnItems ?? []) as Json[];
+          const logistics = (r.order.logisticsDetails ?? {}) as Json;
+          return {
+            ...r,
+            order: {
+              ...r.order,
+              showReturn: leftAfter > 0,
+              returnItems: [
+                ...returned,
+                ...items.map((i, n) => {
+                  const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
+                  return {
+                    brandName: line.brandName,
+                    medicineName: line.medicineName,
+                    packagingName: line.packagingName,
+                    image: line.image ?? "",
+                    orderedQty: i.quantity,
+                    itemTotal: rupees(refunds[n]),
+                  };
+                }),
+              ],
+              logisticsDetails: {
+                ...logistics,
+                returnDetails: {
+                  returnId: record.returnId,
+                  returnStatus: "Return requested",
+                  returnPlacedOn: now,
+                  pickUpPartner: "",
+                  returnTotal: rupees(refund),
+                },
+              },
+            },
+          };
+        }),
+      );
+      return ok(
+        {
+          id: returnsTable.get().length,
+          returnId: record.returnId,
+          orderId: f.orderId,
+          buyerId: auth.userId,
+          paymentMethod: row.order.paymentMethod ?? 1,
+          return_type: f.returnType,
+          returnInitType: 1,
+          status: 0,
+          del_charge: rupees(deliveryPaise),
+          medicineTotal: rupees(itemsPaise),
+          createdBy: auth.userId,
+          createdAt: now,
+          returnTime: now,
+          items: items.map((i, n) => ({
+            orderId: i.orderId,
+            quantity: i.quantity,
+            reason: i.reason,
+            medicineTotal: rupees(refunds[n]),
+          })),
+        },
+        "Return request created",
+      );
+    }),
+  ),
+];
