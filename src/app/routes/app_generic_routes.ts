@@ -21,6 +21,7 @@ import { registerProductDetailPages } from "../modules/ecommerce/products/detail
 import { registerIndividualProductDetailsPages } from "../modules/ecommerce/products/individual_product_details/individual_product_details_pages";
 import { registerProductListingPages } from "../modules/ecommerce/products/listing/product_listing_pages";
 import { registerMyMedicineListPages } from "../modules/ecommerce/products/my_medicine_list/my_medicine_list_pages";
+import { registerOrderReturnPages } from "../modules/ecommerce/returnOrder/return_order_pages";
 import { registerFollowersPages } from "../modules/followers/followers_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
@@ -61,6 +62,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerGatewayTestHooks(),
   registerOrderDetailPages,
   registerOrderListingPages,
+  registerOrderReturnPages,
 ];
 
 let installed = false;

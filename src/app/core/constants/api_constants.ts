@@ -483,6 +483,12 @@ export function relatedOrderEndPoint(orderId: number): string {
   return path`v3/related-order/${orderId}`;
 }
 
+/** Cancels the listed orders. */
+export const CANCEL_ORDER = "v1/orders/cancel";
+
+/** Creates a return request. */
+export const RETURN_ORDER = "v1/orders/return";
+
 /** Invoice download. */
 export function GET_ORDER_INVOICE(userId: string, orderId: Id): string {
   return path`v1/users/${userId}/orders/${orderId}/invoice`;

@@ -308,6 +308,24 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     if (typeof result === "object" && result !== null) this.add(new FetchOrderDetailsEvent());
   }
 
+  /** Opens the cancellation; a flow that cancelled only part of the group asks for a reload. */
+  async onCancelOrderTapped(): Promise<void> {
+    if (!this.hasArgs) return;
+    const args = this.argsModel;
+    const result = await this.#openPage<unknown>(GenericRoutes.CANCEL_ORDER_WARNING, {
+      userId: args.userId,
+      orderId: args.orderId,
+      orderIdText: args.id ?? this.order?.orderId ?? "",
+      channelType: args.channel,
+    });
+    if (result === BUSY || this.isClosed) return;
+    const reload =
+      typeof result === "object" &&
+      result !== null &&
+      (result as Record<string, unknown>).isUpdateReq === true;
+    if (reload) this.add(new FetchOrderDetailsEvent());
+  }
+
   onOrderAgainTapped(): void {
     const order = this.order;
     const me = user_info.userInfo.id;

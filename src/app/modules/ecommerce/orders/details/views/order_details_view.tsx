@@ -16,8 +16,6 @@ import {
 import { RefundDetailCard } from "../../../../../organisms/my_orders/active_orders/refund_detail_card";
 import { ReturnedDetailCard } from "../../../../../organisms/my_orders/active_orders/returned_detail_card";
 import { TrackOrderStatusCard } from "../../../../../organisms/my_orders/active_orders/track_order_status_card";
-import { GenericRoutes } from "../../../../../routes/app_routes";
-import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import type { OrderDetailBloc } from "../bloc/order_detail_bloc";
 import {
   OnDownloadPrescriptionTappedEvent,
@@ -129,7 +127,6 @@ export function OrderDetailScrollingButtons({
   showCancel: boolean;
   showReturn: boolean;
 }): ReactElement {
-  const args = bloc.argsModel;
   return (
     <div className={styles.buttons}>
       {showPayNow ? (
@@ -143,16 +140,7 @@ export function OrderDetailScrollingButtons({
       {showCancel ? (
         <SecondaryButton
           label="Cancel Order"
-          onPressed={() =>
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.CANCEL_ORDER_WARNING, {
-              arguments: {
-                userId: args.userId,
-                orderId: args.orderId,
-                orderIdText: args.id ?? "",
-                channelType: args.channel,
-              },
-            })
-          }
+          onPressed={() => void bloc.onCancelOrderTapped()}
           data-testid="cancel_order"
         />
       ) : null}

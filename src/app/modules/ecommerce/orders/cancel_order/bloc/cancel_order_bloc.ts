@@ -1,0 +1,162 @@
+import { isLeft } from "fp-ts/Either";
+import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
+import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
+import { user_info } from "../../../../../core/user_info/user_info";
+import { SOMETHING_WENT_WRONG } from "../../../../../core/utils/file_operation_utils";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import {
+  type CancelFlowResult,
+  SNACK_BAR_SECONDS,
+} from "../../cancel_order_warning/bloc/cancel_order_warning_bloc";
+import type { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
+import { CancelOrderRepositoryImpl, CancelOrderUseCase } from "../domain/cancel_order_repository";
+import { CancelOrderReqModel } from "../models/cancel_order_models";
+
+export abstract class CancelOrderEvent {}
+export class InitCancelOrderEvent extends CancelOrderEvent {
+  constructor(readonly args: CancelOrderArgsModel) {
+    super();
+  }
+}
+export class ReasonChangeEvent extends CancelOrderEvent {
+  constructor(readonly reason: string) {
+    super();
+  }
+}
+export class OrderCancelTapEvent extends CancelOrderEvent {}
+
+export abstract class CancelOrderState extends Equatable {}
+export class InitCancelOrderState extends CancelOrderState {
+  get props() {
+    return [];
+  }
+}
+export class ShowCancellationReasonsState extends CancelOrderState {
+  constructor(readonly reasons: readonly string[]) {
+    super();
+  }
+  get props() {
+    return [this.reasons];
+  }
+}
+export class IdleCancelOrderState extends CancelOrderState {
+  get props() {
+    return [];
+  }
+}
+export class UpdateCancellationReasonState extends CancelOrderState {
+  constructor(readonly reason: string) {
+    super();
+  }
+  get props() {
+    return [this.reason];
+  }
+}
+export class UpdateButtonState extends CancelOrderState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isLoading];
+  }
+}
+export class OrderCancelledState extends CancelOrderState {
+  constructor(
+    readonly orderIds: readonly string[],
+    readonly userId: number,
+    readonly channel: CHANNEL_TYPE_ENUMMember,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.orderIds, this.userId, this.channel];
+  }
+}
+
+/** The snack bar's text for orders the back-end could not cancel. */
+export function notCancelledText(orderIds: readonly string[]): string {
+  if (orderIds.length === 0) return SOMETHING_WENT_WRONG;
+  const label = orderIds.length === 1 ? "Order ID" : "Order IDs";
+  return `${label} ${orderIds.join(", ")} could not be cancelled. The others were cancelled.`;
+}
+
+export interface CancelOrderBlocDeps {
+  useCase?: CancelOrderUseCase;
+  /** Closes this page with a result; none: the top page is popped. */
+  closePage?: (result: CancelFlowResult) => void;
+}
+
+/** The reasons page: one reason, then one cancellation of every related order. */
+export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
+  args: CancelOrderArgsModel | null = null;
+  orderNumber = "";
+  /** Empty until the user picks one: nothing is cancelled for a reason nobody chose. */
+  reason = "";
+  isSubmitting = false;
+  isCancelled = false;
+  readonly cancelOrderUseCase: CancelOrderUseCase;
+  readonly #closePage: (result: CancelFlowResult) => void;
+
+  constructor(deps: CancelOrderBlocDeps = {}) {
+    super(new InitCancelOrderState());
+    this.cancelOrderUseCase =
+      deps.useCase ?? new CancelOrderUseCase(new CancelOrderRepositoryImpl());
+    this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
+    this.on(InitCancelOrderEvent, (e, emit) => {
+      this.args = e.args;
+      this.orderNumber = e.args.orderIdText;
+      emit(new ShowCancellationReasonsState(e.args.cancellationReasons ?? []));
+      emit(new IdleCancelOrderState());
+    });
+    this.on(ReasonChangeEvent, (e, emit) => {
+      this.reason = e.reason;
+      emit(new UpdateCancellationReasonState(e.reason));
+    });
+    this.on(OrderCancelTapEvent, (_e, emit) => this.#cancel(emit));
+  }
+
+  get canSubmit(): boolean {
+    return this.args !== null && this.reason !== "" && !this.isSubmitting && !this.isCancelled;
+  }
+
+  /** The body: the listed orders, or the one order by its number when none are listed. */
+  buildRequest(): CancelOrderReqModel | null {
+    const args = this.args;
+    if (args === null) return null;
+    const ids = args.orderIds ?? [this.orderNumber];
+    return new CancelOrderReqModel(args.userId, ids, this.reason, user_info.userInfo.id);
+  }
+
+  async #cancel(emit: Emitter<CancelOrderState>): Promise<void> {
+    // One request at a time, none after success, none without a reason.
+    if (!this.canSubmit) return;
+    const request = this.buildRequest();
+    const args = this.args;
+    if (request === null || args === null) return;
+    this.isSubmitting = true;
+    emit(new UpdateButtonState(true));
+    const result = await this.cancelOrderUseCase.call(request);
+    this.isSubmitting = false;
+    if (this.isClosed) return;
+    const say = (message: string) =>
+      custom_snackbar.customSnackBar(message, { durationSec: SNACK_BAR_SECONDS });
+    if (isLeft(result)) {
+      emit(new UpdateButtonState(false));
+      say(result.left.errorMessage || SOMETHING_WENT_WRONG);
+      return;
+    }
+    const failed = result.right.failedToCancelOrders ?? [];
+    if (failed.length > 0) {
+      // Part of the group is cancelled now: say which were not and show the order afresh.
+      this.isCancelled = true;
+      emit(new UpdateButtonState(false));
+      say(notCancelledText(result.right.failedOrderIds()));
+      this.#closePage({ isUpdateReq: true });
+      return;
+    }
+    this.isCancelled = true;
+    emit(new UpdateButtonState(false));
+    emit(new OrderCancelledState(args.orderIds ?? [], args.userId, args.channelType));
+  }
+}

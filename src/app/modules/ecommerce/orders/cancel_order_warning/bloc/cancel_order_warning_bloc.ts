@@ -1,0 +1,131 @@
+import { isLeft } from "fp-ts/Either";
+import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
+import { SOMETHING_WENT_WRONG } from "../../../../../core/utils/file_operation_utils";
+import { GenericRoutes } from "../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import {
+  GetRelatedOrdersRepositoryImpl,
+  GetRelatedOrdersUseCase,
+} from "../domain/get_related_orders_repository";
+import { CancelOrderArgsModel } from "../models/cancel_order_args_model";
+import type { RelatedOrdersModel } from "../models/related_orders_model";
+
+export const SNACK_BAR_SECONDS = 4;
+
+export abstract class CancelOrderWarningEvent {}
+export class InitCancelOrderWarningEvent extends CancelOrderWarningEvent {
+  constructor(readonly args: CancelOrderArgsModel) {
+    super();
+  }
+}
+export class FetchRelatedOrdersEvent extends CancelOrderWarningEvent {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+
+export abstract class CancelOrderWarningState extends Equatable {}
+export class InitCancelOrderWarningState extends CancelOrderWarningState {
+  get props() {
+    return [];
+  }
+}
+export class LoadingState extends CancelOrderWarningState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isLoading];
+  }
+}
+export class DataLoadedState extends CancelOrderWarningState {
+  constructor(readonly model: RelatedOrdersModel) {
+    super();
+  }
+  get props() {
+    return [this.model];
+  }
+}
+
+/** What a cancellation page closes with when the order detail below must load again. */
+export interface CancelFlowResult {
+  isUpdateReq: boolean;
+}
+
+export function isUpdateResult(value: unknown): value is CancelFlowResult {
+  return (
+    typeof value === "object" && value !== null && (value as CancelFlowResult).isUpdateReq === true
+  );
+}
+
+export interface CancelOrderWarningDeps {
+  makeUseCase?: () => GetRelatedOrdersUseCase;
+  /** Closes this page with a result; none: the top page is popped. */
+  closePage?: (result: CancelFlowResult) => void;
+}
+
+/** The warning page: which orders go with this one, and the way on to the reasons. */
+export class CancelOrderWarningBloc extends Bloc<CancelOrderWarningEvent, CancelOrderWarningState> {
+  args: CancelOrderArgsModel | null = null;
+  readonly #makeUseCase: () => GetRelatedOrdersUseCase;
+  readonly #closePage: (result: CancelFlowResult) => void;
+  #cancelPageOpen = false;
+
+  constructor(deps: CancelOrderWarningDeps = {}) {
+    super(new InitCancelOrderWarningState());
+    // Built afresh for each query, over the registered client.
+    this.#makeUseCase =
+      deps.makeUseCase ?? (() => new GetRelatedOrdersUseCase(new GetRelatedOrdersRepositoryImpl()));
+    this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
+    this.on(InitCancelOrderWarningEvent, (e) => {
+      this.args = e.args;
+      this.add(new FetchRelatedOrdersEvent(e.args.orderId));
+    });
+    this.on(FetchRelatedOrdersEvent, (e, emit) => this.#fetch(e.orderId, emit));
+  }
+
+  async #fetch(orderId: number, emit: Emitter<CancelOrderWarningState>): Promise<void> {
+    emit(new LoadingState(true));
+    const result = await this.#makeUseCase().call(orderId);
+    if (this.isClosed) return;
+    emit(new LoadingState(false));
+    if (isLeft(result)) {
+      custom_snackbar.customSnackBar(result.left.errorMessage || SOMETHING_WENT_WRONG, {
+        durationSec: SNACK_BAR_SECONDS,
+      });
+      return;
+    }
+    emit(new DataLoadedState(result.right));
+  }
+
+  /** The cancel page's arguments: these four, the reasons and every related order's id. */
+  cancelArgs(model: RelatedOrdersModel): CancelOrderArgsModel | null {
+    const a = this.args;
+    if (a === null) return null;
+    return new CancelOrderArgsModel(
+      a.userId,
+      a.orderId,
+      a.orderIdText,
+      a.channelType,
+      model.cancellationReasons,
+      (model.relatedOrders ?? []).map((r) => r.orderId ?? ""),
+    );
+  }
+
+  /** "Yes, cancel": opens the reasons once; a cancel page that asks for a reload closes this one too. */
+  async onCancelTapped(model: RelatedOrdersModel): Promise<void> {
+    const args = this.cancelArgs(model);
+    if (args === null || this.#cancelPageOpen) return;
+    this.#cancelPageOpen = true;
+    let result: unknown;
+    try {
+      result = await BlocNavigationRoutes.pushNamed(GenericRoutes.CANCEL_ORDER, {
+        arguments: args,
+      });
+    } finally {
+      this.#cancelPageOpen = false;
+    }
+    if (isUpdateResult(result) && !this.isClosed) this.#closePage(result);
+  }
+}

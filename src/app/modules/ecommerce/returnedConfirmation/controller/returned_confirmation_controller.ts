@@ -1,0 +1,27 @@
+import { GetxController } from "../../../../../platform/state";
+import { asListOrNull } from "../../../../core/utils/json_readers";
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The confirmation's arguments: [display id, status, return id (may be absent), order id]. */
+export class ReturnedConfirmationController extends GetxController {
+  displayOrderId = "";
+  #status = "";
+  returnId: string | null = null;
+  #read = false;
+
+  /** Reads the route's arguments once; the return id only from a list of exactly four. */
+  readArguments(args: unknown): void {
+    if (this.#read) return;
+    this.#read = true;
+    const list = asListOrNull(args) ?? [];
+    this.displayOrderId = text(list[0]);
+    this.#status = text(list[1]);
+    const id = list.length === 4 ? list[2] : null;
+    this.returnId = typeof id === "string" && id !== "" ? id : null;
+  }
+
+  get status(): string {
+    return this.#status;
+  }
+}
