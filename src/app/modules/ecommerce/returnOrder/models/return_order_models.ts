@@ -60,8 +60,9 @@ export class Images {
     return this.key ?? "";
   }
 
+  /** Stored under `key`; the picked file stays only for showing it (stored pictures are private). */
   stored(key: string): Images {
-    return new Images(this.name, null, key, this.type);
+    return new Images(this.name, this.file, key, this.type);
   }
 
   toJson(): JsonMap {

@@ -239,7 +239,7 @@ export function ReturnOrderExpandedView({
         {docs.map((doc, position) => (
           <UploadImageBox
             key={doc.uid}
-            image={doc.key ?? doc.file}
+            image={doc.file ?? doc.key}
             storagePrefix=""
             label={`Supporting picture ${position + 1}`}
             data-testid={`return_image_${i}_doc_${position}`}
