@@ -175,7 +175,6 @@ describe("an order's detail", () => {
 });
 
 describe("from My Orders", () => {
-  // Waits on the orders page and its invoice handler (built apart from this page).
   it("a doctor opens an order, downloads its invoice and goes back without a reload", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
