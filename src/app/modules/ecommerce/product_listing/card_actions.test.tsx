@@ -178,7 +178,9 @@ describe("saving medicines from a card", () => {
 
 describe("the save funnel step of a card", () => {
   beforeEach(() => resetPorts());
-  afterEach(() => {
+  // A step still on its way must not land in the next case's recording.
+  afterEach(async () => {
+    await analyticsSettled();
     resetAnalytics();
     resetPorts();
   });

@@ -380,7 +380,9 @@ describe("inventory reads", () => {
 
 describe("the sheet's funnel steps", () => {
   beforeEach(() => resetPorts());
-  afterEach(() => {
+  // A step still on its way must not land in the next case's recording.
+  afterEach(async () => {
+    await analyticsSettled();
     resetAnalytics();
     resetPorts();
   });
