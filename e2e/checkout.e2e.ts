@@ -74,6 +74,19 @@ function orderPosts(page: Page): { method: string; body: unknown }[] {
   return seen;
 }
 
+/** The confirmation lists each order of the last placement, by its number. */
+async function expectConfirmedOrders(page: Page): Promise<void> {
+  const placements = await table<{ orders: { orderId: string }[] }[]>(page, "order_placements");
+  const orders = placements.at(-1)?.orders ?? [];
+  expect(orders.length).toBeGreaterThan(0);
+  const cards = page.locator("[data-testid^='placed_order_']");
+  await cards.first().waitFor();
+  expect(await cards.count()).toBe(orders.length);
+  for (const [i, o] of orders.entries()) {
+    expect(await cards.nth(i).innerText()).toContain(o.orderId);
+  }
+}
+
 async function openCheckout(page: Page): Promise<void> {
   await byRole(page, "button", { name: "Menu" }).waitFor();
   await page.waitForFunction(() => typeof window.__app?.openCheckout === "function");
@@ -145,6 +158,7 @@ describe("checkout", () => {
       "order_placements",
     );
     expect(placements.map((p) => [p.status, p.payMethod])).toEqual([["placed", 1]]);
+    await expectConfirmedOrders(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -154,8 +168,8 @@ describe("checkout", () => {
     await openCheckout(page);
     await checkout(page).getByRole("button", { name: "Apply coupon" }).click();
     await expect.poll(async () => (await routes(page)).shown).toBe("/apply-coupons");
-    await page.getByRole("textbox").first().fill("SAVE10");
-    await page.getByRole("button", { name: /apply/i }).last().click();
+    await byRole(page, "textbox", { name: "Enter coupon code" }).fill("SAVE10");
+    await byRole(page, "button", { name: /^Apply$/ }).click();
     await byId(page, "e_comm_coupon_remove").waitFor();
     await checkout(page).getByText("SAVE10").waitFor();
     await page.waitForFunction(() => !document.querySelector("[role='progressbar']"));
@@ -169,6 +183,8 @@ describe("checkout", () => {
       .poll(async () => (await routes(page)).shown, { timeout: 8000 })
       .toBe("/order-conf");
     await page.getByText("Order Confirmed").waitFor();
+    await expectConfirmedOrders(page);
+    await screenshot(page, "checkout_order_confirmed");
     await expectAccessible(page, "order confirmed");
     expect(seen.map((r) => r.method)).toEqual(["POST", "PUT"]);
     expect(seen[0]?.body).toMatchObject({ payMethod: 2, couponCode: "SAVE10" });
@@ -192,6 +208,7 @@ describe("checkout", () => {
     expect(seen.map((r) => r.method)).toEqual(["POST", "PUT"]);
     const placements = await table<{ status: string }[]>(page, "order_placements");
     expect(placements.map((p) => p.status)).toEqual(["paid"]);
+    await expectConfirmedOrders(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -217,6 +234,60 @@ describe("checkout", () => {
     expect(seen.map((r) => r.method)).toEqual(["POST", "PUT", "PUT"]);
     const placements = await table<{ status: string }[]>(page, "order_placements");
     expect(placements.map((p) => p.status)).toEqual(["paid"]);
+    await expectConfirmedOrders(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("offer items join the bill; leaving warns first, and on Confirm they leave the cart", async () => {
+    const { page, consoleErrors } = await openApp({ storage: doctorWithTwoMedicines() });
+    const removals: string[] = [];
+    page.on("request", (r) => {
+      if (r.method() === "DELETE" && r.url().endsWith(`/v1/cart/${DOCTOR}/offer-discount`)) {
+        removals.push(r.url());
+      }
+    });
+    const offerLines = async () =>
+      (
+        await table<{ userId: number; quantity: number; isDiscountItem?: boolean }[]>(page, "carts")
+      ).filter((l) => l.userId === DOCTOR && l.isDiscountItem === true);
+    await openCheckout(page);
+    await checkout(page).getByRole("button", { name: "Select Your Exclusive Offers" }).click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/offer-products");
+    await byId(page, "check_box_0").check();
+    const name = await byId(page, "offer_product_0").getByRole("heading").innerText();
+    await byRole(page, "button", { name: "Add Product" }).click();
+    await checkout(page)
+      .getByText(/Order summary \(3 items\)/)
+      .waitFor();
+    await checkout(page).getByText(name, { exact: true }).waitFor();
+    await checkout(page).getByText("Qty : 1").waitFor();
+    await page.waitForFunction(() => !document.querySelector("[role='progressbar']"));
+    expect((await offerLines()).map((l) => l.quantity)).toEqual([1]);
+    // The page slides back in from the offers: the check waits for it to settle.
+    await expectAccessible(page, "checkout with offer items");
+    await screenshot(page, "checkout_offer_items");
+
+    // A coupon would drop the offer items: Cancel keeps them and the page.
+    await checkout(page).getByRole("button", { name: "Apply coupon" }).click();
+    const attention = page.getByRole("dialog", { name: "Attention !" });
+    await attention.getByRole("button", { name: "Cancel" }).click();
+    await attention.waitFor({ state: "detached" });
+    expect((await routes(page)).shown).toBe("/payment");
+
+    await page.goBack();
+    await attention.waitFor();
+    await expectAccessible(page, "offer items warning");
+    await attention.getByRole("button", { name: "Cancel" }).click();
+    await attention.waitFor({ state: "detached" });
+    expect((await routes(page)).shown).toBe("/payment");
+    expect(removals).toEqual([]);
+    expect(await offerLines()).toHaveLength(1);
+
+    await page.goBack();
+    await attention.getByRole("button", { name: "Confirm" }).click();
+    await expect.poll(async () => (await routes(page)).shown).not.toBe("/payment");
+    expect(removals).toHaveLength(1);
+    expect(await offerLines()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

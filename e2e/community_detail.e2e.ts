@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -98,6 +98,11 @@ describe("community page", () => {
     await composer.getByTestId("add_discription").fill("Free check-ups for the whole ward.");
     await composer.getByTestId("Trending Category 0").click();
     await composer.getByTestId("Post").click();
+    // A feedback form on posts is due for this doctor: it opens over the page; closing it shows
+    // the community's list again.
+    await expect.poll(async () => (await routes(page)).shown).toBe("/nps_feedback");
+    await shown(page, "/nps_feedback").getByTestId("app_bar_back_button").click();
+    await expect.poll(async () => (await routes(page)).shown).toBe(PAGE);
     const first = shown(page, PAGE).locator("article").first();
     await first.getByText("Camp on Saturday").waitFor();
     expect(consoleErrors).toEqual([]);

@@ -104,8 +104,12 @@ describe("exclusive offers", () => {
     await settle(page);
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ createdBy: DOCTOR, isDiscountItem: true });
-    const lines = await table<{ quantity: number }[]>(page, "offer_cart");
-    expect(lines.map((l) => l.quantity)).toEqual([2, 1]);
+    const lines = await table<{ userId: number; quantity: number; isDiscountItem?: boolean }[]>(
+      page,
+      "carts",
+    );
+    const offers = lines.filter((l) => l.userId === DOCTOR && l.isDiscountItem === true);
+    expect(offers.map((l) => l.quantity)).toEqual([2, 1]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -214,7 +214,7 @@ describe("the visitors' feed", () => {
     // Signed out on a practitioner's device: the visitor's side with its feed tab.
     await byRole(page, "button", { name: "Menu" }).click();
     await byRole(page, "button", { name: "Logout" }).click();
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor();
     await byRole(page, "button", { name: "Feed" }).click();
     await page.getByRole("heading", { name: "Personalized Feed, just for you!" }).waitFor();
     await screenshot(page, "feed_visitor");

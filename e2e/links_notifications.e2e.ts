@@ -90,7 +90,7 @@ describe("the notification list", () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor();
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor();
     await page.evaluate(() => {
       const app = Reflect.get(window, "__app") as { openNotificationList?: () => void };
       app.openNotificationList?.();

@@ -175,7 +175,6 @@ describe("an order's detail", () => {
 });
 
 describe("from My Orders", () => {
-  // Waits on the orders page and its invoice handler (built apart from this page).
   it("a doctor opens an order, downloads its invoice and goes back without a reload", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
@@ -190,8 +189,21 @@ describe("from My Orders", () => {
     });
     await row.click();
     await byId(page, "e_comm_order_id").waitFor();
+    await page.getByText("Order Id OD52001").waitFor();
     await openSection(page, "Delivery Address");
+    // The listed order's detail: its tracking so far, address, lines and payments.
+    await openSection(page, "Track Order");
+    await openSection(page, "Ordered Items");
+    expect(await byId(page, "e_comm_order_track_name").allInnerTexts()).toEqual(["Order Placed"]);
+    expect(await byId(page, "name").innerText()).toBe("Rajesh Kumar Sharma");
+    await expect(byId(page, "e_comm_ordered_item").count()).resolves.toBe(3);
     await expectAccessible(page, "order detail from my orders");
+    await screenshot(page, "order_detail_from_my_orders");
+    await openSection(page, "Payment Summary \\(3 items\\)");
+    expect(await byId(page, "total_outstanding_value").innerText()).toBe("₹ 1,500.00");
+    // With an amount due, the open summary takes the bottom bar's place; folded, it returns.
+    await expect(byRole(page, "button", { name: "Download invoice" }).count()).resolves.toBe(0);
+    await openSection(page, "Payment Summary");
     await byRole(page, "button", { name: "Download invoice" }).click();
     await byRole(page, "button", { name: "Downloading..." }).waitFor();
     await page.waitForFunction(() =>
@@ -206,6 +218,40 @@ describe("from My Orders", () => {
     expect((await routes(page)).shown).toBe("/orderListing");
     // Nothing outstanding changed: the list is not asked again.
     expect(listRequests).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("paying an order's amount due and going back refreshes the list", async () => {
+    const { page, consoleErrors } = await openApp({ storage: doctor() });
+    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byId(page, "My Orders Menu").first().click();
+    await byId(page, "e_comm_pay_now_OD52001").waitFor();
+    const listRequests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("v3/orders")) listRequests.push(r.url());
+    });
+    await byId(page, "e_comm_go_to_order_details_0").click();
+    const payNow = byId(page, "order_detail_pay_now");
+    await payNow.waitFor();
+    await payNow.scrollIntoViewIfNeeded();
+    await payNow.click();
+    const amount = byRole(page, "textbox", { name: "Pay Amount" });
+    await amount.waitFor();
+    expect(await amount.inputValue()).toBe("1500.0");
+    await byRole(page, "button", { name: "Proceed to pay" }).click();
+    await byId(page, "local_checkout").waitFor();
+    await byRole(page, "button", { name: "Pay" }).click();
+    await page.getByText("Payment Successful").waitFor();
+    await payNow.waitFor({ state: "detached", timeout: 10_000 });
+    await byRole(page, "button", { name: "Back" }).click();
+    await byId(page, "e_comm_order_id").waitFor({ state: "hidden" });
+    expect((await routes(page)).shown).toBe("/orderListing");
+    // The outstanding amount changed: the list is asked again from its start, and shows it.
+    await byId(page, "e_comm_go_to_order_details_0").waitFor();
+    await byId(page, "e_comm_pay_now_OD52001").waitFor({ state: "detached" });
+    expect(listRequests.map((u) => new URL(u).searchParams.get("skip"))).toEqual(["0"]);
+    await expectAccessible(page, "my orders after paying");
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ describe("product page", () => {
     await openListing(page, "ALL");
     await openFirstCard(page);
     await detail(page).getByRole("heading", { name: "Select Size" }).waitFor();
-    await detail(page).getByRole("button", { name: "Consult a Doctor" }).waitFor();
+    await detail(page).getByRole("button", { name: "Consult a Doctor" }).last().waitFor();
     await expect(detail(page).getByText("Need more quantity?").count()).resolves.toBe(0);
     await screenshot(page, "product_detail_patient");
     await expectAccessible(page, "patient's product page");

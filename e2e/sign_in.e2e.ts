@@ -62,7 +62,9 @@ describe("signing in", () => {
       .waitFor();
     await enterCode(page, "1234");
 
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor({
+      state: "visible",
+    });
     await expectAccessible(page, "the doctor's main screen");
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const store = await page.evaluate(
@@ -80,7 +82,9 @@ describe("signing in", () => {
     );
 
     await page.reload();
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor({
+      state: "visible",
+    });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, "walk_through").count()).toBe(0);
     expect(consoleErrors).toEqual([]);
@@ -100,7 +104,9 @@ describe("signing in", () => {
     });
     // The right code still works from the same page.
     await enterCode(page, "1234");
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor({
+      state: "visible",
+    });
     expect(consoleErrors).toEqual([]);
   });
 

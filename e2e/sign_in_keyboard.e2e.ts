@@ -102,7 +102,9 @@ describe("signing in with the keyboard alone", () => {
     await tabTo(page, "Proceed");
     await page.keyboard.press("Enter");
 
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor({
+      state: "visible",
+    });
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const user = await page.evaluate(
       (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? "{}").user ?? "{}"),

@@ -130,7 +130,9 @@ describe("splash and walk-through", () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
-    await byRole(page, "button", { name: "Zezer Partner" }).waitFor({ state: "visible" });
+    await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor({
+      state: "visible",
+    });
     await expectAccessible(page, "the doctor's main screen");
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     expect(await byId(page, WALK_THROUGH).count()).toBe(0);

@@ -18,7 +18,7 @@ export type AriaRole = Parameters<Page["getByRole"]>[0];
 export function byRole(
   page: Page,
   role: AriaRole,
-  options: { name?: string | RegExp } = {},
+  options: { name?: string | RegExp; exact?: boolean } = {},
 ): Locator {
   return page.getByRole(role, options);
 }

@@ -10,7 +10,7 @@ import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type CartLineRow, seedCarts } from "../seed/cart";
-import { MAX_OFFER_ITEMS_PER_ORDER } from "../seed/coupons_offers";
+import { MAX_OFFER_ITEMS_PER_ORDER, type OfferBatch } from "../seed/coupons_offers";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { seedOrders } from "../seed/orders";
 import { partnerPatientsTable } from "./addresses";
@@ -152,7 +152,7 @@ function cartReply(owner: CartOwner, reseller: boolean) {
                   maxDate: "Fri, 2 Jan",
                   discountPercentage: String(s.discountPercentage),
                   discountedPrice: rupees(p.price),
-                  isDiscountItem: false,
+                  isDiscountItem: isOfferLine(line),
                   mrp: rupees(p.mrp),
                   quantity: served,
                   patientDiscountPercentage: String(line.patientDiscount),
@@ -409,7 +409,8 @@ export const handlers: HttpHandler[] = [
           (l) =>
             l.userId === owner.userId &&
             l.memberPatientId === owner.memberPatientId &&
-            l.skuCode === sku.skuCode,
+            l.skuCode === sku.skuCode &&
+            !isOfferLine(l),
         );
         const had = line?.quantity ?? 0;
         const left = sku.quantity - had;
@@ -473,22 +474,27 @@ export const handlers: HttpHandler[] = [
 ];
 
 // The checkout's exclusive offers: the buyer's chosen offer products, posted in one request that
-// replaces the previous choice. The limits are the stand-in's own, whatever the app checked.
+// replaces the previous choice. They are lines of the buyer's own cart, marked as discount items,
+// so the bill, the order and the offer removal all see them. The limits are the stand-in's own,
+// whatever the app checked.
 
-export interface OfferCartLine {
-  userId: number;
-  packageId: number;
-  packagingId: number;
+export type OfferCartLine = CartLineRow & {
+  isDiscountItem: true;
   packageMarginId: number;
-  quantity: number;
-  createdBy: number;
+  /** The offer's batches when it was added: they price the line, served in this order. */
+  batches: OfferBatch[];
+};
+
+export function isOfferLine(line: CartLineRow): line is OfferCartLine {
+  return (line as Partial<OfferCartLine>).isDiscountItem === true;
 }
 
-export const offerCartTable = defineTable<OfferCartLine[]>("offer_cart", () => []);
-
-/** The buyer's chosen offer items. */
+/** The buyer's chosen offer items, in the order they were added. */
 export function offerLinesOf(userId: number): OfferCartLine[] {
-  return offerCartTable.get().filter((l) => l.userId === userId);
+  return cartTable
+    .get()
+    .filter((l) => l.userId === userId && l.memberPatientId === 0)
+    .filter(isOfferLine);
 }
 
 handlers.push(
@@ -514,6 +520,8 @@ handlers.push(
         );
       }
       const offers = offerProducts();
+      const all = cartTable.get();
+      let next = all.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
       const lines: OfferCartLine[] = [];
       for (const raw of items) {
         const item = (typeof raw === "object" && raw !== null ? raw : {}) as Record<
@@ -542,15 +550,24 @@ handlers.push(
           return fail(`Only ${Math.min(limit, stock)} quantity allowed for this item`);
         }
         lines.push({
+          cartId: next++,
           userId: auth.userId,
+          memberPatientId: 0,
+          createdBy: auth.userId,
+          // No stock pack: the offer's own batches price and serve it.
+          skuCode: 0,
           packageId: offer.packageId,
           packagingId: offer.packaginId,
           packageMarginId: offer.priceMarginId,
           quantity,
-          createdBy: auth.userId,
+          patientDiscount: 0,
+          isNearbyExpiry: false,
+          isDiscountItem: true,
+          batches: offer.availableQty.map((b) => ({ ...b })),
         });
       }
-      offerCartTable.update((all) => [...all.filter((l) => l.userId !== auth.userId), ...lines]);
+      const mine = (l: CartLineRow) => l.userId === auth.userId && l.memberPatientId === 0;
+      cartTable.set([...all.filter((l) => !(mine(l) && isOfferLine(l))), ...lines]);
       return ok({}, "Offer items added to your cart");
     }),
   ),

@@ -12,6 +12,7 @@ import {
   paymentModesTable,
   placementsTable,
 } from "./checkout";
+import { offerProducts } from "./coupons_offers";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
@@ -339,6 +340,63 @@ describe("the bill", () => {
     cartOf([300]);
     expect((await bill("", false)).json.entity.paymentMethod.applicableMOPs).toEqual([2]);
   });
+
+  it("bills offer items at their batches' prices; removing them leaves the rest of the cart", async () => {
+    cartOf([300]);
+    // The first offer: one unit of ₹ 150 at ₹ 120, then two of ₹ 100 at ₹ 90.
+    const offer = offerProducts()[0]!;
+    const added = await call("POST", `v1/cart/${DOCTOR}`, {
+      cartItems: [
+        {
+          package_id: offer.packageId,
+          packaging_id: offer.packaginId,
+          quantity: 2,
+          cart_type: 1,
+          package_margin_id: offer.priceMarginId,
+        },
+      ],
+      createdBy: DOCTOR,
+      isDiscountItem: true,
+    });
+    expect(added.json.status).toBe(true);
+    const withOffer = (await bill("", false)).json.entity;
+    expect(withOffer.totalItems).toBe(2);
+    expect(withOffer.items[1]).toMatchObject({ cartItemTotal: "210.00", availableUnit: 2 });
+    expect(withOffer.items[1].list[0]).toMatchObject({ totalMrp: 250, total: 210 });
+    // ₹ 300 + ₹ 210, above the free-delivery threshold.
+    expect([withOffer.total, withOffer.totalMrp]).toEqual([510, 625]);
+
+    const removed = await call("DELETE", `v1/cart/${DOCTOR}/offer-discount`);
+    expect(removed.json).toMatchObject({ status: true, entity: { removed: 1 } });
+    expect(cartTable.get().map((l) => l.cartId)).toEqual([500]);
+    expect((await bill("", false)).json.entity.total).toBe(300 + 50);
+  });
+
+  it.each([
+    { prices: [300], usable: ["SAVE10"] },
+    { prices: [600], usable: ["SAVE10", "FLAT50"] },
+    { prices: [2000, 1500], usable: ["SAVE10", "FLAT50", "AYUR500"] },
+  ])(
+    "the coupon page lists what the bill applies, for a cart of $prices",
+    async ({ prices, usable }) => {
+      cartOf(prices);
+      const listed = (await call("GET", `v1/coupons/${DOCTOR}?platform=2`)).json.entity.coupons as {
+        couponCode: string;
+        status: boolean;
+        couponDiscount: number;
+        displayText: string;
+      }[];
+      // Expired coupons and other accounts' are not listed.
+      expect(listed.map((c) => c.couponCode)).toEqual(["SAVE10", "FLAT50", "AYUR500"]);
+      expect(listed.filter((c) => c.status).map((c) => c.couponCode)).toEqual(usable);
+      for (const c of listed) {
+        const billed = (await bill(c.couponCode, false)).json.entity;
+        expect(billed.couponResponse.status).toBe(c.status);
+        if (c.status) expect(billed.totalCouponDiscount).toBe(c.couponDiscount);
+        else expect([c.couponDiscount, c.displayText]).toEqual([0, billed.couponResponse.message]);
+      }
+    },
+  );
 
   it("bills only the caller's own cart", async () => {
     cartOf([300]);

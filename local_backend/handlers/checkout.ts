@@ -20,13 +20,22 @@ import {
   seedOfferTexts,
   seedPaymentModes,
   WAREHOUSES,
+  type WarehouseRow,
   warehouseOf,
 } from "../seed/checkout";
 import { plainVerification } from "../seed/login";
 import type { OrderRow } from "../seed/orders";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
-import { cartTable, linePaise, ordersTable, rupees, stockTable } from "./cart";
+import {
+  cartTable,
+  isOfferLine,
+  linePaise,
+  type OfferCartLine,
+  ordersTable,
+  rupees,
+  stockTable,
+} from "./cart";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
@@ -156,17 +165,30 @@ export function walletBalancePaise(userId: number): number {
   return ledger + credits;
 }
 
-/** The caller's own cart lines; lines marked as offer items count like any other line. */
-type CheckoutLine = CartLineRow & { isDiscountItem?: boolean };
-
-function ownLines(userId: number): CheckoutLine[] {
+function ownLines(userId: number): CartLineRow[] {
   return cartTable.get().filter((l) => l.userId === userId && l.memberPatientId === 0);
 }
 
+/** An offer line at its offer prices, batch by batch: units served, MRP and price in paise. */
+function offerLinePaise(line: OfferCartLine): { served: number; mrp: number; total: number } {
+  let left = line.quantity;
+  let mrp = 0;
+  let total = 0;
+  for (const b of line.batches) {
+    const units = Math.min(left, Math.max(0, b.quantity));
+    mrp += units * Math.round(b.mrp * 100);
+    total += units * Math.round(b.offerMrp * 100);
+    left -= units;
+  }
+  return { served: line.quantity - left, mrp, total };
+}
+
 interface BilledLine {
-  line: CheckoutLine;
+  line: CartLineRow;
   served: number;
+  /** MRP of one unit; an offer line's batches may differ, so its total is kept too. */
   mrpPaise: number;
+  mrpTotalPaise: number;
   totalPaise: number;
   couponPaise: number;
   nearExpiry: boolean;
@@ -229,8 +251,33 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
   const products = productsTable.get();
   const rules = checkoutRulesTable.get();
   const lines: BilledLine[] = ownLines(userId).flatMap((line) => {
-    const s = stock.find((r) => r.skuCode === line.skuCode);
     const product = products.find((p) => p.packageId === line.packageId);
+    if (isOfferLine(line)) {
+      if (!product) return [];
+      const o = offerLinePaise(line);
+      const inStock = line.batches.reduce((sum, b) => sum + Math.max(0, b.quantity), 0);
+      return [
+        {
+          line,
+          served: o.served,
+          mrpPaise: o.served > 0 ? Math.round(o.mrp / o.served) : 0,
+          mrpTotalPaise: o.mrp,
+          totalPaise: o.total,
+          couponPaise: 0,
+          nearExpiry: false,
+          brandName: product.brandName,
+          medicineName: product.medicineName,
+          packagingName: product.packagingName,
+          warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
+          discountPercentage: o.mrp > 0 ? Math.round((1 - o.total / o.mrp) * 100) : 0,
+          priceMarginId: line.packageMarginId,
+          expiryDate: "2028-06-30",
+          image: product.image,
+          totalInStock: inStock,
+        },
+      ];
+    }
+    const s = stock.find((r) => r.skuCode === line.skuCode);
     if (!s || !product) return [];
     const served = Math.min(line.quantity, Math.max(0, s.quantity));
     const p = linePaise(s, served, 0);
@@ -239,6 +286,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
         line,
         served,
         mrpPaise: p.mrp,
+        mrpTotalPaise: served * p.mrp,
         totalPaise: p.total,
         couponPaise: 0,
         nearExpiry: s.isNearbyExpiry,
@@ -254,7 +302,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
       },
     ];
   });
-  const mrpPaise = lines.reduce((sum, l) => sum + l.served * l.mrpPaise, 0);
+  const mrpPaise = lines.reduce((sum, l) => sum + l.mrpTotalPaise, 0);
   const subtotal = lines.reduce((sum, l) => sum + l.totalPaise, 0);
   const eligible = lines.filter((l) => !l.nearExpiry);
   const eligiblePaise = eligible.reduce((sum, l) => sum + l.totalPaise, 0);
@@ -349,7 +397,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
               {
                 quantity: l.served,
                 mrp: asRupees(l.mrpPaise),
-                totalMrp: asRupees(l.served * l.mrpPaise),
+                totalMrp: asRupees(l.mrpTotalPaise),
                 tradeDiscountPercentage: String(l.discountPercentage),
                 total: asRupees(after),
                 gst: 12,
@@ -543,7 +591,49 @@ async function bodyOf(request: Request): Promise<JsonObject | Response> {
   return readJson(request.clone());
 }
 
+/** "YYYY-MM-DD" as the coupon page shows it, "DD-MM-YYYY". */
+function dayFirst(date: string): string {
+  const [y, m, d] = date.split("-");
+  return `${d}-${m}-${y}`;
+}
+
+/**
+ * The coupons the caller's coupon page lists, each checked against their cart by the bill itself:
+ * a coupon shown as usable is one the bill applies, with the saving the bill would give.
+ */
+export function listedCoupons(userId: number): JsonObject[] {
+  const now = Date.now();
+  return billingCouponsTable
+    .get()
+    .filter((c) => c.listedFor.includes(userId))
+    .filter((c) => c.active && now <= Date.parse(`${c.validTill}T23:59:59.999+05:30`))
+    .map((c) => {
+      const bill = computeBill(userId, c.code, false);
+      const usable = bill.couponRefusal === null;
+      return {
+        couponCode: c.code,
+        maxDiscount: asRupees(c.kind === "flat" ? c.value : c.maxDiscountPaise),
+        validTill: dayFirst(c.validTill),
+        couponDiscount: usable ? asRupees(bill.couponPaise) : 0,
+        displayText: usable ? c.displayText : (bill.couponRefusal ?? c.displayText),
+        status: usable,
+      };
+    });
+}
+
 export const handlers: HttpHandler[] = [
+  http.get(
+    api("v1/coupons/:uid"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      if (params.uid !== String(auth.userId)) {
+        return fail("You can only read your own data", { status: 403 });
+      }
+      if (new URL(request.url).searchParams.get("platform") !== "2") {
+        return fail('"platform" must be 2', { status: 400 });
+      }
+      return ok({ coupons: listedCoupons(auth.userId) });
+    }),
+  ),
   http.post(
     api("v2/orders/billing"),
     withAuth(async ({ request }, auth) => {
@@ -572,8 +662,10 @@ export const handlers: HttpHandler[] = [
     withAuth<{ uid: string }>(({ params }, auth) => {
       if (params.uid !== String(auth.userId))
         return fail(CheckoutMessages.notYours, { status: 403 });
-      const all = cartTable.get() as CheckoutLine[];
-      const offers = all.filter((l) => l.userId === auth.userId && l.isDiscountItem === true);
+      const all = cartTable.get();
+      const offers = all.filter(
+        (l) => l.userId === auth.userId && l.memberPatientId === 0 && isOfferLine(l),
+      );
       cartTable.set(all.filter((l) => !offers.includes(l)));
       return ok({ removed: offers.length }, "Offer items removed from cart");
     }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_USER_IDS } from "../seed/users";
-import { offerCartTable } from "./cart";
+import { offerLinesOf } from "./cart";
 import { offerProducts } from "./coupons_offers";
 
 const API = "http://localhost/api/core/";
@@ -68,7 +68,7 @@ describe("the offer items' bulk add", () => {
   it("replaces the caller's offer items with the posted ones", async () => {
     expect((await bulk([item(0, 3)])).body.status).toBe(true);
     expect((await bulk([item(1, 2), item(2)])).body.status).toBe(true);
-    expect(offerCartTable.get().map((l) => [l.packageMarginId, l.quantity, l.createdBy])).toEqual([
+    expect(offerLinesOf(DOCTOR).map((l) => [l.packageMarginId, l.quantity, l.createdBy])).toEqual([
       [offers()[1]!.priceMarginId, 2, DOCTOR],
       [offers()[2]!.priceMarginId, 1, DOCTOR],
     ]);
@@ -120,7 +120,7 @@ describe("the offer items' bulk add", () => {
     await bulk([item(1)]);
     const reply = await send();
     expect(reply.body).toMatchObject({ status: false, message });
-    expect(offerCartTable.get().map((l) => l.packageMarginId)).toEqual([
+    expect(offerLinesOf(DOCTOR).map((l) => l.packageMarginId)).toEqual([
       offers()[1]!.priceMarginId,
     ]);
   });

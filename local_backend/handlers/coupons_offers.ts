@@ -1,16 +1,13 @@
 /**
- * Coupons a buyer may apply at checkout, and the exclusive offers with their limits. Each caller
- * reads only their own.
+ * The exclusive offers with their limits; each caller reads only their own. (The coupon list is
+ * answered with the bill, from the coupons the bill applies.)
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
-import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { OFFER_TERMS, type OfferBatch, seedCoupons } from "../seed/coupons_offers";
+import { OFFER_TERMS, type OfferBatch } from "../seed/coupons_offers";
 import { productsTable } from "./product_listing";
-
-export const couponsTable = defineTable("coupons", seedCoupons);
 
 export interface OfferProduct {
   packageId: number;
@@ -56,17 +53,6 @@ export function offerProducts(): OfferProduct[] {
 }
 
 export const handlers: HttpHandler[] = [
-  http.get(
-    api("v1/coupons/:uid"),
-    withAuth<{ uid: string }>(({ request, params }, auth) => {
-      const refused = ownId(params.uid, auth);
-      if (refused) return refused;
-      if (new URL(request.url).searchParams.get("platform") !== "2") {
-        return fail('"platform" must be 2', { status: 400 });
-      }
-      return ok({ coupons: couponsTable.get()[auth.userId] ?? [] });
-    }),
-  ),
   http.get(
     api("v1/products/offer-discount"),
     withAuth(({ request }, auth) => {

@@ -36,7 +36,7 @@ function formEntity(form: NpsFormSeed, entityId: number | null): JsonObject {
     triggerFrequency: 1,
     channel: form.channel,
     startDate: "2025-01-01T00:00:00.000Z",
-    endDate: "2026-12-31T23:59:59.000Z",
+    endDate: "2099-12-31T23:59:59.000Z",
     formQuestionJunctions: form.questions.map((question) => ({
       id: question.id,
       formId: form.id,

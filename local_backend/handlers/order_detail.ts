@@ -1,13 +1,16 @@
 /**
  * One order's detail, for its buyer or for the partner who ordered for that patient, and the
- * prescription of a partner's order as an HTML page.
+ * prescription of a partner's order as an HTML page. Besides the detail's own orders, every
+ * order of "My Orders" answers, its detail made from its list row.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { listedOrderDetail } from "../seed/listed_order_detail";
 import { type OrderDetailRow, seedOrderDetails } from "../seed/order_detail";
+import { listedOrdersTable } from "../seed/order_listing";
 import { seedReturnOrders } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { postpaidOrdersTable } from "./online_payment";
@@ -18,6 +21,22 @@ export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", 
 ]);
 
 const NOT_FOUND = "Order not found";
+
+/** The order with this numeric id: one of the detail's own, else one of "My Orders". */
+export function detailById(id: number): OrderDetailRow | undefined {
+  const own = orderDetailsTable.get().find((o) => o.id === id);
+  if (own !== undefined) return own;
+  const listed = listedOrdersTable.get().find((o) => o.id === id);
+  return listed === undefined ? undefined : listedOrderDetail(listed);
+}
+
+/** The order with this display id, found the same way. */
+export function detailByDisplayId(displayId: string): OrderDetailRow | undefined {
+  const own = orderDetailsTable.get().find((o) => o.order.orderId === displayId);
+  if (own !== undefined) return own;
+  const listed = listedOrdersTable.get().find((o) => o.orderId === displayId);
+  return listed === undefined ? undefined : listedOrderDetail(listed);
+}
 const NOT_YOURS = "You can only see your own orders";
 
 function isOwnPatient(auth: AuthUser, userId: number): boolean {
@@ -92,16 +111,13 @@ export const handlers: HttpHandler[] = [
       }
       const own = buyerId === auth.userId;
       if (!own && !isOwnPatient(auth, buyerId)) return fail(NOT_YOURS, { status: 403 });
-      const row = orderDetailsTable
-        .get()
-        .find(
-          (o) =>
-            o.id === orderId &&
-            o.buyerId === buyerId &&
-            o.isReseller === (reseller === "true") &&
-            (own || o.placedBy === auth.userId),
-        );
-      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
+      const row = detailById(orderId);
+      const visible =
+        row !== undefined &&
+        row.buyerId === buyerId &&
+        row.isReseller === (reseller === "true") &&
+        (own || row.placedBy === auth.userId);
+      if (!visible) return fail(NOT_FOUND, { status: 404 });
       return ok({ order: replyOf(row) });
     }),
   ),
@@ -109,8 +125,8 @@ export const handlers: HttpHandler[] = [
     api("v0/reseller/:encodedOrderId/prescription"),
     withAuth(({ params }, auth) => {
       const displayId = displayIdOf(String(params.encodedOrderId ?? ""));
-      const row = orderDetailsTable.get().find((o) => o.order.orderId === displayId);
-      if (displayId === "" || row === undefined) return fail(NOT_FOUND, { status: 404 });
+      const row = displayId === "" ? undefined : detailByDisplayId(displayId);
+      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
       if (!row.isReseller || row.placedBy !== auth.userId || !isOwnPatient(auth, row.buyerId)) {
         return fail("You can only download your patients' prescriptions", { status: 403 });
       }

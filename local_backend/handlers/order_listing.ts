@@ -15,6 +15,7 @@ import {
   listedOrdersTable,
   ownListedOrder,
 } from "../seed/order_listing";
+import { postpaidOrdersTable } from "./online_payment";
 
 const MAX_LIMIT = 100;
 
@@ -26,6 +27,19 @@ function boolParam(value: string | null): boolean | null {
   if (value === "true") return true;
   if (value === "false") return false;
   return null;
+}
+
+/** The order with what has been paid on it since the seed (payments keep the paid figures). */
+function withPayments(order: ListedOrderRow): ListedOrderRow {
+  const postpaid = postpaidOrdersTable.get().find((o) => o.id === order.id);
+  if (postpaid === undefined) return order;
+  const outstandingPaise = Math.max(0, postpaid.totalPaise - postpaid.paidPaise);
+  return {
+    ...order,
+    paidAmount: postpaid.paidPaise / 100,
+    outstandingAmount: outstandingPaise / 100,
+    payNow: outstandingPaise > 0,
+  };
 }
 
 /** What a list row carries to the app. */
@@ -106,6 +120,7 @@ export const handlers: HttpHandler[] = [
       // Whose orders: a partner's are those placed for patients; anyone else's their own.
       const mine = listedOrdersTable
         .get()
+        .map(withPayments)
         .filter((o) =>
           reseller
             ? o.reseller && o.orderBy === auth.userId && (!forPatient || o.buyerId === userId)

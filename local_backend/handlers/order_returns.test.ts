@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { listedOrdersTable } from "../seed/order_listing";
 import { RETURN_ORDER_IDS } from "../seed/order_returns";
 import { SEED_USER_IDS } from "../seed/users";
 import { orderDetailsTable } from "./order_detail";
@@ -125,6 +126,26 @@ describe("POST v1/orders/cancel", () => {
     ]);
     expect(detailOf(RETURN_ORDER_IDS.partialFirst).orderStatus).toBe(5);
     expect(detailOf(RETURN_ORDER_IDS.partialSecond).orderStatus).toBe(7);
+  });
+
+  it("cancels an order of My Orders alone, and its detail shows it cancelled", async () => {
+    const listed = listedOrdersTable
+      .get()
+      .find((o) => o.buyerId === DOCTOR && !o.reseller && o.isNewOrder && o.orderStatus === 7);
+    if (listed === undefined) throw new Error("no approved order in My Orders");
+    const related = await call("GET", `v3/related-order/${listed.id}`);
+    expect((related.entity.relatedOrders as Body[]).map((r) => r.orderId)).toEqual([
+      listed.orderId,
+    ]);
+    const { entity } = await call(
+      "POST",
+      "v1/orders/cancel",
+      cancelBody({ orderIds: [listed.orderId] }),
+    );
+    expect(entity.failedToCancelOrders).toEqual([]);
+    const detail = await call("GET", `v3/users/${DOCTOR}/order/${listed.id}?reseller=false`);
+    expect((detail.entity.order as Body).orderStatus).toBe(5);
+    expect(listedOrdersTable.get().find((o) => o.id === listed.id)?.orderStatus).toBe(5);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import {
 } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { paymentOptionsTable } from "./bank_details";
-import { orderDetailsTable } from "./order_detail";
+import { detailByDisplayId, detailById, orderDetailsTable } from "./order_detail";
 import { objectsTable, uploadRulesTable } from "./uploads";
 
 export interface ReturnRecord {
@@ -76,11 +76,19 @@ const lines = (row: OrderDetailRow) => (row.order.orderedItems ?? []) as Json[];
 function groupOf(row: OrderDetailRow): OrderDetailRow[] {
   const id = displayId(row);
   const group = relatedGroupsTable.get().find((g) => g.includes(id)) ?? [id];
-  const rows = orderDetailsTable.get();
   return group.flatMap((member) => {
-    const found = rows.find((r) => displayId(r) === member && r.buyerId === row.buyerId);
-    return found === undefined ? [] : [found];
+    const found = detailByDisplayId(member);
+    return found === undefined || found.buyerId !== row.buyerId ? [] : [found];
   });
+}
+
+/** Keeps a changed order; one of "My Orders" is kept from then on as the detail's own. */
+function saveRow(row: OrderDetailRow): void {
+  orderDetailsTable.update((rows) =>
+    rows.some((r) => r.id === row.id)
+      ? rows.map((r) => (r.id === row.id ? row : r))
+      : [...rows, row],
+  );
 }
 
 const isCancellable = (row: OrderDetailRow) =>
@@ -158,13 +166,14 @@ function cancelOrders(
   reason: string,
 ): { cancelledOrders: Json[]; failedToCancelOrders: Json[] } {
   const now = new Date().toISOString();
-  const rows = orderDetailsTable.get();
   const refusals = cancelRefusalsTable.get();
   const done: Json[] = [];
   const failed: Json[] = [];
-  const changed = new Map<number, OrderDetailRow>();
+  const changed: OrderDetailRow[] = [];
   for (const id of orderIds) {
-    const row = rows.find((r) => displayId(r) === id && r.buyerId === userId && canSee(auth, r));
+    const found = detailByDisplayId(id);
+    const row =
+      found !== undefined && found.buyerId === userId && canSee(auth, found) ? found : undefined;
     if (row === undefined) {
       failed.push({ orderId: id, reason: NOT_FOUND });
     } else if (!isCancellable(row)) {
@@ -173,11 +182,11 @@ function cancelOrders(
       failed.push({ orderId: id, reason: refusals[id] });
     } else {
       const next = cancelled(row, reason, now);
-      changed.set(row.id, next);
+      changed.push(next);
       done.push(cancelledRecord(next));
     }
   }
-  orderDetailsTable.set(rows.map((r) => changed.get(r.id) ?? r));
+  for (const row of changed) saveRow(row);
   const names = new Set(done.map((d) => d.orderId));
   listedOrdersTable.update((all) =>
     all.map((o) => (names.has(o.orderId) && o.buyerId === userId ? { ...o, orderStatus: 5 } : o)),
@@ -242,7 +251,7 @@ export const handlers: HttpHandler[] = [
     api("v3/related-order/:orderId"),
     withAuth<{ orderId: string }>(({ params }, auth) => {
       const id = /^\d{1,12}$/.test(params.orderId) ? Number(params.orderId) : null;
-      const row = orderDetailsTable.get().find((r) => r.id === id);
+      const row = id === null ? undefined : detailById(id);
       if (row === undefined) return fail(NOT_FOUND, { status: 404 });
       if (!canSee(auth, row)) return fail("You can only cancel your own orders", { status: 403 });
       return ok(relatedReply(row));
@@ -307,9 +316,8 @@ export const handlers: HttpHandler[] = [
       if (f.returnInitType !== 1 || (f.returnType !== 1 && f.returnType !== 2)) {
         return validationFail(['"returnInitType" must be 1 and "returnType" 1 or 2']);
       }
-      const row = orderDetailsTable
-        .get()
-        .find((r) => displayId(r) === f.orderId && r.buyerId === auth.userId && !r.isReseller);
+      const found = detailByDisplayId(f.orderId);
+      const row = found?.buyerId === auth.userId && !found.isReseller ? found : undefined;
       if (row === undefined) return fail(NOT_FOUND, { status: 404 });
       if (row.order.showReturn !== true) return fail("This order cannot be returned");
       const items = readItems(f.items);
@@ -382,44 +390,39 @@ export const handlers: HttpHandler[] = [
       };
       returnsTable.set([...all, record]);
       const refund = itemsPaise + deliveryPaise;
-      orderDetailsTable.update((rows) =>
-        rows.map((r) => {
-          if (r.id !== row.id) return r;
-          const returned = (r.order.returnItems ?? []) as Json[];
-          const logistics = (r.order.logisticsDetails ?? {}) as Json;
-          return {
-            ...r,
-            order: {
-              ...r.order,
-              showReturn: leftAfter > 0,
-              returnItems: [
-                ...returned,
-                ...items.map((i, n) => {
-                  const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
-                  return {
-                    brandName: line.brandName,
-                    medicineName: line.medicineName,
-                    packagingName: line.packagingName,
-                    image: line.image ?? "",
-                    orderedQty: i.quantity,
-                    itemTotal: rupees(refunds[n]),
-                  };
-                }),
-              ],
-              logisticsDetails: {
-                ...logistics,
-                returnDetails: {
-                  returnId: record.returnId,
-                  returnStatus: "Return requested",
-                  returnPlacedOn: now,
-                  pickUpPartner: "",
-                  returnTotal: rupees(refund),
-                },
-              },
+      const returned = (row.order.returnItems ?? []) as Json[];
+      const logistics = (row.order.logisticsDetails ?? {}) as Json;
+      saveRow({
+        ...row,
+        order: {
+          ...row.order,
+          showReturn: leftAfter > 0,
+          returnItems: [
+            ...returned,
+            ...items.map((i, n) => {
+              const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
+              return {
+                brandName: line.brandName,
+                medicineName: line.medicineName,
+                packagingName: line.packagingName,
+                image: line.image ?? "",
+                orderedQty: i.quantity,
+                itemTotal: rupees(refunds[n]),
+              };
+            }),
+          ],
+          logisticsDetails: {
+            ...logistics,
+            returnDetails: {
+              returnId: record.returnId,
+              returnStatus: "Return requested",
+              returnPlacedOn: now,
+              pickUpPartner: "",
+              returnTotal: rupees(refund),
             },
-          };
-        }),
-      );
+          },
+        },
+      });
       return ok(
         {
           id: returnsTable.get().length,

@@ -1,5 +1,6 @@
 /**
- * What the checkout bills with: the coupons the back-end accepts, the delivery charge and its
+ * What the checkout bills with: the coupons the back-end accepts (the coupon page lists them from
+ * here too), the delivery charge and its
  * free-delivery threshold, the payment modes open to each account, the pay-on-delivery limit,
  * the warehouses that ship each pack, and the exclusive-offer texts. Amounts are whole paise.
  */
@@ -19,7 +20,13 @@ export interface BillingCouponRow {
   active: boolean;
   /** Only these accounts may use it; empty for every account. */
   userIds: number[];
+  /** What the coupon page shows while the coupon applies to the cart. */
+  displayText: string;
+  /** The accounts whose coupon page lists it (a code can be typed by anyone it is valid for). */
+  listedFor: number[];
 }
+
+const BUYERS = [SEED_USER_IDS.doctor, SEED_USER_IDS.chemist];
 
 export function seedBillingCoupons(): BillingCouponRow[] {
   return [
@@ -32,16 +39,20 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       validTill: "2027-12-31",
       active: true,
       userIds: [],
+      displayText: "10% off on orders above ₹200, up to ₹150",
+      listedFor: [...BUYERS],
     },
     {
       code: "FLAT50",
       kind: "flat",
       value: 5000,
-      minCartPaise: 100000,
+      minCartPaise: 50000,
       maxDiscountPaise: 0,
       validTill: "2027-12-31",
       active: true,
       userIds: [],
+      displayText: "Flat ₹50 off on orders above ₹500",
+      listedFor: [...BUYERS],
     },
     {
       code: "WELCOME20",
@@ -52,6 +63,8 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       validTill: "2026-06-30",
       active: true,
       userIds: [],
+      displayText: "20% off your first order, up to ₹100",
+      listedFor: [],
     },
     {
       code: "CHEMIST5",
@@ -62,6 +75,20 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       validTill: "2027-12-31",
       active: true,
       userIds: [SEED_USER_IDS.chemist],
+      displayText: "5% off every order for chemists",
+      listedFor: [SEED_USER_IDS.chemist],
+    },
+    {
+      code: "AYUR500",
+      kind: "flat",
+      value: 50000,
+      minCartPaise: 300000,
+      maxDiscountPaise: 0,
+      validTill: "2028-02-28",
+      active: true,
+      userIds: [],
+      displayText: "Flat ₹500 off on orders above ₹3,000",
+      listedFor: [SEED_USER_IDS.doctor],
     },
   ];
 }

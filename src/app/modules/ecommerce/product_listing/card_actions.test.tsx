@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
@@ -10,7 +10,9 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
 import { clearSnackBarQueue } from "../../../atoms/custom_snackbar";
+import { analyticsSettled, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
@@ -171,6 +173,69 @@ describe("saving medicines from a card", () => {
       ),
     );
     expect(appNavigator.snapshot().map((r) => r.name)).toContain("/product-detail");
+  });
+});
+
+describe("the save funnel step of a card", () => {
+  beforeEach(() => resetPorts());
+  // A step still on its way must not land in the next case's recording.
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+  const logged = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter((e) => e.name === "Save_Medicine");
+  };
+  const step = {
+    name: "Save_Medicine",
+    params: {
+      medicine_name: "Brahmi Vati",
+      brand_name: "Sattva Labs",
+      category: "/product-listing",
+    },
+  };
+
+  it.each<[string, number, number, boolean]>([
+    ["a verified practitioner saving", SEED_USER_IDS.doctor, 2, false],
+    ["a verified practitioner un-saving", SEED_USER_IDS.doctor, 2, true],
+    ["a practitioner still awaiting verification", SEED_USER_IDS.student, 4, false],
+    ["a patient saving", SEED_USER_IDS.patient, 1, false],
+  ])("%s logs it once, before any check", async (_case, id, userType, isBookmarked) => {
+    signIn(id, userType);
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501, isBookmarked })),
+    );
+    expect(await logged()).toStrictEqual([step]);
+  });
+
+  it("a visitor's tap logs nothing", async () => {
+    globals.sessionToken = "";
+    user_info.userInfo = User.fromJson(user_info.initialDataD());
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    expect(await logged()).toEqual([]);
+  });
+
+  it("a card without names logs empty ones", async () => {
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(Product.fromJson({ inStock: 1, packageId: 502 })),
+    );
+    expect(await logged()).toStrictEqual([
+      {
+        name: "Save_Medicine",
+        params: { medicine_name: "", brand_name: "", category: "/product-listing" },
+      },
+    ]);
+  });
+
+  it("the save goes on when the event cannot be logged", async () => {
+    server.use(http.get(/\/assets\/mo_engage\/order_flow_ga\.json$/, () => HttpResponse.error()));
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    await vi.waitFor(() =>
+      expect(asked.filter((a) => a.url.pathname.includes("medicine-bookmark"))).toHaveLength(1),
+    );
+    expect(await logged()).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Get } from "../../../../platform/container";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { BookmarkController } from "../../../core/commonController/bookmarkController/bookmark_controller";
 import { SavedMedicineToggle } from "../../../core/commonController/bookmarkController/saved_medicine_toggle";
 import { AddBookmarkUseCase } from "../../../core/commonController/bookmarkController/usecase/add_bookmark_usecase";
@@ -23,6 +24,9 @@ import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { ProductDetailArgsModel } from "../../deepLinking/route_args";
+import { OrderFlowAnalyticEnum } from "../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../mo_engage/order_flow/order_flow_analytics_helper";
+import { AddToCartAttributes } from "../../mo_engage/order_flow/order_flow_attributes";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
@@ -167,6 +171,16 @@ export const ProductListingHelper = {
       HelperUI.showToast("Something went wrong!");
       return;
     }
+    // Every tap that gets this far counts, saving or not, before the verification check.
+    OrderFlowAnalyticsHelper.addToCartSendEvent(
+      new AnalyticsHelper(),
+      new AddToCartAttributes({
+        medicineName: product.medicineName ?? "",
+        brandName: product.brandName ?? "",
+        category: "/product-listing",
+      }),
+      OrderFlowAnalyticEnum.saveMedicine,
+    );
     const t = savedToggle();
     const saved = t.shown(id, product.isBookmarked === true);
     if (!saved && !(await ProductListingHelper.isVerifiedUser())) return;

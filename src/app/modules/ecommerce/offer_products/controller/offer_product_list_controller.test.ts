@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
 import { fail } from "../../../../../../local_backend/envelope";
-import { offerCartTable } from "../../../../../../local_backend/handlers/cart";
+import { offerLinesOf } from "../../../../../../local_backend/handlers/cart";
 import { server } from "../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
@@ -182,7 +182,7 @@ describe("OfferProductListController", () => {
     expect(results[0]?.offerCartItems.map((i) => [i.packageMarginId, i.quantity])).toEqual([
       [marginId, 2],
     ]);
-    expect(offerCartTable.get().map((l) => l.quantity)).toEqual([2]);
+    expect(offerLinesOf(DOCTOR).map((l) => l.quantity)).toEqual([2]);
   });
 
   it("a refused add shows the reason, keeps the choice and is ready again", async () => {

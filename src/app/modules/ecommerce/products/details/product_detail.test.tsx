@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { isRight } from "fp-ts/Either";
 import { delay, HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
 import { fail } from "../../../../../../local_backend/envelope";
@@ -14,6 +15,7 @@ import { appNavigator, NavigatorHost } from "../../../../../platform/navigation"
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
+import { analyticsSettled, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import { BannerModel } from "../../../../core/commonController/bannerController/models/banner_res_model";
 import {
   CarouselTypeEnum,
@@ -50,7 +52,7 @@ import {
   SuggestionReqModel,
 } from "./repository/product_detail_repository";
 import { SuggestionUseCase } from "./repository/usecase/product_detail_use_cases";
-import { mainButtonText } from "./view/product_detail_screen";
+import { mainButtonText, ProductDetailScreen } from "./view/product_detail_screen";
 import { ProductDetailsDescWidget } from "./view/product_detail_sections";
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -454,5 +456,128 @@ describe("suggestions on the stand-in", () => {
     await c.saveSuggestion();
     expect(c.suggestionTextController.text).toBe("Brahmi oil");
     expect(c.isSuggestionSubmitted.value).toBe(false);
+  });
+});
+
+describe("the page's funnel steps", () => {
+  // A step still on its way must not land in the next case's recording.
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+  });
+  const FUNNEL = new Set([
+    "Save_Medicine",
+    "Select_Packaging",
+    "Add_To_Cart",
+    "Notify_Me",
+    "Proceed_To_Cart",
+    "View_Cart",
+  ]);
+  const logged = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter((e) => FUNNEL.has(e.name));
+  };
+  const names = { medicine_name: "Ashwagandha Churna", brand_name: "Vedanta Herbals" };
+  const here = { ...names, category: "/product-detail" };
+  const picked = {
+    name: "Select_Packaging",
+    params: { ...names, packaging_type: "100 g jar", category: "/product-detail" },
+  };
+  type User = ReturnType<typeof userEvent.setup>;
+  const pickFirst = async (user: User) =>
+    user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+
+  it("a practitioner awaiting verification logs the save tap, and nothing is saved", async () => {
+    signIn(SEED_USER_IDS.student, 4);
+    const saves: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("medicine-bookmark")) saves.push(request.method);
+    });
+    const bloc = new ProductDetailBloc();
+    bloc.add(
+      new InitProductDetailEvent(
+        new Product({ packageId: 501, medicineName: "Ashwagandha Churna", inStock: 1 }),
+      ),
+    );
+    await settle();
+    bloc.add(new BookmarkToggleEvent());
+    await vi.waitFor(async () => expect(await logged()).toHaveLength(1));
+    expect(await logged()).toStrictEqual([
+      {
+        name: "Save_Medicine",
+        params: {
+          medicine_name: "Ashwagandha Churna",
+          brand_name: "",
+          category: "/product-detail",
+        },
+      },
+    ]);
+    await settle();
+    expect(bloc.product?.isBookmarked).not.toBe(true);
+    expect(saves).toEqual([]);
+    server.events.removeAllListeners();
+    await bloc.close();
+  });
+
+  it.each<[string, (user: User) => Promise<void>, unknown[]]>([
+    [
+      "the heart",
+      async (user) => user.click(await screen.findByTestId("e_comm_add_to_fav")),
+      [{ name: "Save_Medicine", params: here }],
+    ],
+    ["picking a pack", pickFirst, [picked]],
+    [
+      "adding a typed quantity",
+      async (user) => {
+        await pickFirst(user);
+        const field = screen.getByTestId("e_comm_package_selection_quantity");
+        await user.type(field, "2");
+        act(() => field.blur());
+        await user.click(await screen.findByTestId("e_comm_add_to_cart"));
+        await screen.findByRole("dialog", { name: "Attention" });
+      },
+      [picked, { name: "Add_To_Cart", params: here }],
+    ],
+    [
+      "the bar's notify-me link, named after the medicine",
+      async (user) => {
+        await pickFirst(user);
+        // Picking a pack puts the focus in the quantity field, which hides the bar.
+        await vi.waitFor(() =>
+          expect(screen.getByTestId("e_comm_package_selection_quantity")).toHaveFocus(),
+        );
+        act(() => screen.getByTestId("e_comm_package_selection_quantity").blur());
+        await user.click(await screen.findByTestId("e_comm_notify_me"));
+        await screen.findByRole("dialog", { name: "Notify Me" });
+      },
+      [picked, { name: "Notify_Me", params: here }],
+    ],
+    [
+      "a sold-out pack's notify-me link, logged once under this page",
+      async (user) => {
+        await user.click(await screen.findByRole("button", { name: /Notify Me for Trial pack/ }));
+        await screen.findByRole("dialog", { name: "Notify Me" });
+      },
+      [{ name: "Notify_Me", params: here }],
+    ],
+  ])("%s", async (_case, steps, events) => {
+    const user = userEvent.setup();
+    render(
+      <ProductDetailScreen
+        product={
+          new Product({
+            packageId: 501,
+            slug: "ashwagandha-churna-501",
+            medicineName: "Ashwagandha Churna",
+            brandName: "Vedanta Herbals",
+            isOTC: true,
+            inStock: 1,
+          })
+        }
+      />,
+    );
+    await steps(user);
+    await vi.waitFor(async () => expect(await logged()).toHaveLength(events.length));
+    expect(await logged()).toStrictEqual(events);
   });
 });

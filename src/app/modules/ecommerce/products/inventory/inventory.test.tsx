@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { isLeft, isRight } from "fp-ts/Either";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
@@ -13,8 +13,10 @@ import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { analyticsSettled, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { ProductListEnums } from "../../../../core/enums/product_list_enums";
 import { globals } from "../../../../core/globals";
@@ -26,7 +28,18 @@ import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
 import { Product } from "../../product_listing/models/product_model";
-import { InventoryType, splitQuantity } from "./bloc/inventory_bloc";
+import {
+  FetchInventoryEvent,
+  InventoryBloc,
+  InventoryType,
+  type InventoryTypeMember,
+  InventoryWithExpiryFetchedState,
+  OnNotifyMeClickRecordAnalyticEvent,
+  PackagingSelectedEvent,
+  ProceedToCartEvent,
+  splitQuantity,
+  ViewCartOnClickEvent,
+} from "./bloc/inventory_bloc";
 import { GetV3InventoryUseCase, InventoryRepositoryImpl } from "./domain/inventory_repository";
 import { InventoryPackageModel, InventoryReqModel } from "./models/inventory_models";
 import {
@@ -362,5 +375,160 @@ describe("inventory reads", () => {
       }),
     );
     expect(isLeft(res) && res.left.errorMessage).toBe("Only 5 units of 100 g jar are available");
+  });
+});
+
+describe("the sheet's funnel steps", () => {
+  beforeEach(() => resetPorts());
+  // A step still on its way must not land in the next case's recording.
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+  const logged = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events;
+  };
+  const names = { medicine_name: "Ashwagandha Churna", brand_name: "Vedanta Herbals" };
+  const picked = {
+    name: "Select_Packaging",
+    params: { ...names, packaging_type: "100 g jar", category: "/product-listing" },
+  };
+  type User = ReturnType<typeof userEvent.setup>;
+  const pickFirst = async (user: User) =>
+    user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+
+  it.each<[string, InventoryTypeMember, (user: User) => Promise<void>, unknown[]]>([
+    ["picking a pack", InventoryType.listing, pickFirst, [picked]],
+    [
+      "adding a typed quantity",
+      InventoryType.listing,
+      async (user) => {
+        await pickFirst(user);
+        await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "2");
+        await user.click(screen.getByRole("button", { name: "Add to cart" }));
+        await screen.findByRole("dialog", { name: "Attention" });
+      },
+      [picked, { name: "Add_To_Cart", params: { ...names, category: "/product-listing" } }],
+    ],
+    [
+      "adding with no quantity typed",
+      InventoryType.listing,
+      async (user) => {
+        await pickFirst(user);
+        await user.click(screen.getByRole("button", { name: "Add to cart" }));
+        await vi.waitFor(() => expect(readOverlays().toast?.message).toBe("Please enter quantity"));
+      },
+      [picked],
+    ],
+    [
+      "the notify-me link under the button",
+      InventoryType.listing,
+      async (user) => {
+        await pickFirst(user);
+        await user.click(screen.getByTestId("e_comm_notify_me"));
+        await screen.findByRole("dialog", { name: "Notify Me" });
+      },
+      [picked, { name: "Notify_Me", params: { ...names, category: "/product-listing" } }],
+    ],
+    [
+      "a sold-out pack's notify-me link",
+      InventoryType.listing,
+      async (user) => {
+        await user.click(await screen.findByRole("button", { name: /Notify Me for Trial pack/ }));
+        await screen.findByRole("dialog", { name: "Notify Me" });
+      },
+      [{ name: "Notify_Me", params: { ...names, category: "/product-listing" } }],
+    ],
+    [
+      "the partner's margin step, which is no add to cart",
+      InventoryType.reseller,
+      async (user) => {
+        await pickFirst(user);
+        await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "2");
+        await user.click(screen.getByRole("button", { name: "Select Margin" }));
+        await vi.waitFor(() =>
+          expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
+        );
+      },
+      [picked],
+    ],
+  ])("%s", async (_case, type, steps, events) => {
+    const user = userEvent.setup();
+    openSheet(
+      product(501),
+      type,
+      type === InventoryType.reseller
+        ? new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 })
+        : null,
+    );
+    await steps(user);
+    expect(await logged()).toStrictEqual(events);
+  });
+
+  it("adds to the cart all the same when the funnel file cannot be read", async () => {
+    server.use(http.get(/\/assets\/mo_engage\/order_flow_ga\.json$/, () => HttpResponse.error()));
+    const user = userEvent.setup();
+    openSheet(product(501));
+    await pickFirst(user);
+    await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "2");
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    const attention = await screen.findByRole("dialog", { name: "Attention" });
+    await user.click(within(attention).getByRole("button", { name: "Add to cart" }));
+    await vi.waitFor(() => expect(posts("/v2/cart/1002")).toHaveLength(1));
+    expect(await logged()).toEqual([]);
+    expect(recordingPort("crash")!.reports.length).toBeGreaterThan(0);
+  });
+
+  describe("the cart links, named after the pack last picked", () => {
+    async function loaded(): Promise<InventoryBloc> {
+      const bloc = new InventoryBloc();
+      bloc.add(new FetchInventoryEvent({ channel: CHANNEL_TYPE_ENUM.B2B, productId: "501" }));
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(InventoryWithExpiryFetchedState));
+      return bloc;
+    }
+
+    it.each<[string, (bloc: InventoryBloc) => void, string]>([
+      [
+        "proceed to cart",
+        (b) => b.add(new ProceedToCartEvent("/product-listing")),
+        "Proceed_To_Cart",
+      ],
+      [
+        "view cart",
+        (b) => b.add(new ViewCartOnClickEvent("501", null, "/product-listing")),
+        "View_Cart",
+      ],
+    ])("%s", async (_case, send, name) => {
+      const bloc = await loaded();
+      const family = bloc.packages[1]!;
+      bloc.add(new PackagingSelectedEvent(family, "/product-listing"));
+      await vi.waitFor(() => expect(bloc.selectedPackage).toBe(family));
+      act(() => send(bloc));
+      await vi.waitFor(async () =>
+        expect((await logged()).map((e) => e.name)).toEqual(["Select_Packaging", name]),
+      );
+      expect((await logged())[1]).toStrictEqual({
+        name,
+        params: { ...names, category: "/product-listing" },
+      });
+      await bloc.close();
+    });
+
+    it("logs empty names without a pack, and the notify-me step names the pack it is given", async () => {
+      const bloc = await loaded();
+      bloc.add(new ProceedToCartEvent("/product-listing"));
+      bloc.add(new OnNotifyMeClickRecordAnalyticEvent("/product-detail", bloc.packages[3]!));
+      await vi.waitFor(async () => expect(await logged()).toHaveLength(2));
+      expect(await logged()).toStrictEqual([
+        {
+          name: "Proceed_To_Cart",
+          params: { medicine_name: "", brand_name: "", category: "/product-listing" },
+        },
+        { name: "Notify_Me", params: { ...names, category: "/product-detail" } },
+      ]);
+      await bloc.close();
+    });
   });
 });

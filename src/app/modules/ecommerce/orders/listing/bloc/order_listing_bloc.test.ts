@@ -315,6 +315,48 @@ describe("card actions", () => {
     appNavigator.pop({ isUpdateReq: true });
     await vi.waitFor(() => expect(queries).toHaveLength(2));
   });
+
+  it("opens a partner's order for its patient on the page's channel", async () => {
+    const bloc = start(new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C));
+    await vi.waitFor(() => expect(queries).toHaveLength(1));
+    bloc.add(
+      new OrderItemClickEvent(new OrderItem({ id: 53001, orderId: "OD53001", buyerId: 2001 })),
+    );
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().at(-1)?.name).toBe(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW),
+    );
+    expect(appNavigator.snapshot().at(-1)?.arguments).toMatchObject({
+      orderId: 53001,
+      userId: 2001,
+      channel: CHANNEL_TYPE_ENUM.B2B2C,
+      isFromCheckout: false,
+      id: "OD53001",
+      landingMode: null,
+      outstandingAmount: 0,
+    });
+  });
+
+  it.each([
+    ["a result saying nothing changed", { isUpdateReq: false }],
+    ["a result without the key", {}],
+    ["no result", undefined],
+    ["a result that is not a map", "isUpdateReq"],
+  ])("keeps the list after %s", async (_n, result) => {
+    const bloc = start(new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B));
+    await vi.waitFor(() => expect(queries).toHaveLength(1));
+    bloc.add(new OrderItemClickEvent(order));
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().at(-1)?.name).toBe(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW),
+    );
+    appNavigator.pop(result);
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().map((e) => e.name)).not.toContain(
+        GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(queries).toHaveLength(1);
+  });
 });
 
 describe("reading an order", () => {

@@ -9,6 +9,7 @@ import { ListItemModel } from "../../../../../core/models/list_item_model";
 import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { LocationPermissionHelper } from "../../../../../core/permission/location_permission_helper";
 import { user_info } from "../../../../../core/user_info/user_info";
+import type { JsonMap } from "../../../../../core/utils/json_readers";
 import { UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../../../routes/app_routes";
@@ -28,6 +29,7 @@ import {
 } from "../../../../mo_engage/order_flow/order_flow_attributes";
 import type { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { AddCartItems } from "../../../cart/models/bulk_cart_update_req_model";
+import { OrderConfirmationArgsModel } from "../../../order_confirmation/models/order_confirmation_args_model";
 import {
   RecentOrdersBloc,
   RefreshRecentOrdersEvent,
@@ -79,14 +81,6 @@ const noDialogs: CheckoutDialogs = {
   closeVerification: () => CustomNavigator.pop({ result: true }),
 };
 
-/** The arguments "/order-conf" is opened with. */
-export interface OrderConfirmationArgs {
-  channel: typeof CHANNEL_TYPE_ENUM.B2B;
-  createOrderResultModel: CreateOrderResultModel;
-  marginText: string | null;
-  userId: number;
-}
-
 /** The code a coupon page hands back: a coupon record, or the typed code itself. */
 export function couponCodeOf(result: unknown): string | null {
   if (typeof result === "string") return result.trim() === "" ? null : result.trim();
@@ -97,6 +91,17 @@ export function couponCodeOf(result: unknown): string | null {
     if (typeof value === "string" && value.trim() !== "") return value.trim();
   }
   return null;
+}
+
+/**
+ * An offer item as the offer page and this page both read it: its wire form and its name. The
+ * offer page keeps its own record of a line, so items cross between the two as this map.
+ */
+function offerItemJson(item: unknown): unknown {
+  if (typeof item !== "object" || item === null) return item;
+  const record = item as { toJson?: () => JsonMap; name?: unknown };
+  if (typeof record.toJson !== "function") return item;
+  return { ...record.toJson(), name: record.name ?? null };
 }
 
 function readNumber(text: string | null | undefined): number {
@@ -344,7 +349,7 @@ export class PaymentController extends GetxController {
     const result = await CustomNavigator.pushTo(AppRoutes.OFFER_PRODUCTS, {
       arguments: {
         maxItemsPerOrder: this.checkoutDetail?.fields.maxOfferItemsPerOrder ?? 0,
-        offerCartItems: this.offerCartItems,
+        offerCartItems: this.offerCartItems.map(offerItemJson),
       },
     });
     if (this.isClosed || typeof result !== "object" || result === null) return;
@@ -352,7 +357,7 @@ export class PaymentController extends GetxController {
     if ("offerCartItems" in map) {
       const items = Array.isArray(map.offerCartItems) ? map.offerCartItems : [];
       this.offerCartItems = items.map((i) =>
-        i instanceof AddCartItems ? i : AddCartItems.fromJson(i),
+        i instanceof AddCartItems ? i : AddCartItems.fromJson(offerItemJson(i)),
       );
       this.update();
     }
@@ -677,12 +682,12 @@ export class PaymentController extends GetxController {
     const recent = dashboard?.recentOrdersBloc;
     if (recent instanceof RecentOrdersBloc && !recent.isClosed)
       recent.add(new RefreshRecentOrdersEvent());
-    const args: OrderConfirmationArgs = {
-      channel: CHANNEL_TYPE_ENUM.B2B,
-      createOrderResultModel: placed,
-      marginText: null,
-      userId: user_info.userInfo.id,
-    };
+    const args = new OrderConfirmationArgsModel(
+      CHANNEL_TYPE_ENUM.B2B,
+      placed,
+      null,
+      user_info.userInfo.id,
+    );
     BlocNavigationRoutes.pushAndPopUntil(args, GenericRoutes.ORDER_CONF, GenericRoutes.DASHBOARD);
   }
 }

@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import {
   SharedPreferenceUtils,
   SharedPrefKeys,
@@ -10,6 +11,9 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { AddressModel } from "../../../../address/models/address_model";
+import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
+import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
 import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
 import { Product } from "../../../product_listing/models/product_model";
 import {
@@ -82,6 +86,9 @@ export class PDPCartDetailsFetchedState extends ProductDetailState {
 }
 export class BookmarkUpdatedState extends ProductDetailState {}
 
+/** The page's name in the funnel events. */
+export const PAGE_CATEGORY = "/product-detail";
+
 /** The detail shown at once from the card that was tapped. */
 export function provisionalDetail(product: Product): ProductDetailModel {
   return new ProductDetailModel({
@@ -110,6 +117,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   readonly detailUseCase: ProductDetailsUseCase;
   readonly pdpCartUseCase: PdpCartUseCase;
   readonly prefs: SharedPreferenceUtils;
+  readonly analytics = new AnalyticsHelper();
   #priceRequests = 0;
 
   constructor() {
@@ -217,6 +225,16 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   private async onBookmarkChangeEvent(emit: Emitter<ProductDetailState>) {
     const product = this.product;
     if (!product) return;
+    // Every tap counts, saving or not, before any check.
+    OrderFlowAnalyticsHelper.addToCartSendEvent(
+      this.analytics,
+      new AddToCartAttributes({
+        medicineName: product.medicineName ?? "",
+        brandName: product.brandName ?? "",
+        category: PAGE_CATEGORY,
+      }),
+      OrderFlowAnalyticEnum.saveMedicine,
+    );
     const controller = bookmarkController();
     emit(new InitProductDetailState());
     const id = String(product.packageId ?? 0);

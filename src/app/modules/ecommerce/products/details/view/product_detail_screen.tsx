@@ -6,6 +6,7 @@ import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { RoundedSharewidget } from "../../../../../atoms/rounded_share_widget";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { BannerModel } from "../../../../../core/commonController/bannerController/models/banner_res_model";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import { CarouselTypeEnum } from "../../../../../core/enums/carousel_type_enum";
@@ -27,6 +28,9 @@ import {
 } from "../../../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { ClickHelper } from "../../../../home/click_helper";
+import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
+import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
 import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import { FetchProductListEvent } from "../../../product_listing/bloc/product_listing_event";
 import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
@@ -47,7 +51,7 @@ import {
   ProceedToCartEvent,
 } from "../../inventory/bloc/inventory_bloc";
 import type { InventoryPackageModel } from "../../inventory/models/inventory_models";
-import { onNotifyMeClick } from "../../inventory/views/inventory_bottom_sheet";
+import { InventoryScreenName, onNotifyMeClick } from "../../inventory/views/inventory_bottom_sheet";
 import { openNotifyMeDialog } from "../../inventory/views/notify_me_dialog";
 import { HomePageSectionTitleText } from "../../listing/views/home_page_section_title_text";
 import { ProductListingView } from "../../listing/views/product_listing_view";
@@ -58,6 +62,7 @@ import {
   ConsultADoctorEvent,
   FetchProductDetailsEvent,
   InitProductDetailEvent,
+  PAGE_CATEGORY,
   ProductDetailBloc,
   type ProductDetailState,
   ProductDetailsFetchedState,
@@ -71,7 +76,7 @@ import {
   showsPrescriptionRule,
 } from "./product_detail_sections";
 
-const ROUTE = "/product-detail";
+const ROUTE = PAGE_CATEGORY;
 
 /** The main button's text, first rule that applies. */
 export function mainButtonText({
@@ -257,7 +262,7 @@ async function proceedToCart(inventory: InventoryBloc): Promise<void> {
   }
 }
 
-function ActionBar(): ReactElement | null {
+function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement | null {
   const bloc = useBloc(ProductDetailBloc);
   const inventory = useBloc(InventoryBloc);
   const state = useLastState(inventory, pickBar, undefined as InventoryState | undefined);
@@ -314,6 +319,15 @@ function ActionBar(): ReactElement | null {
                 data-testid="e_comm_notify_me"
                 onClick={() => {
                   const product = bloc.product;
+                  OrderFlowAnalyticsHelper.addToCartSendEvent(
+                    analytics,
+                    new AddToCartAttributes({
+                      medicineName: product?.medicineName ?? "",
+                      brandName: product?.brandName ?? "",
+                      category: ROUTE,
+                    }),
+                    OrderFlowAnalyticEnum.notifyMe,
+                  );
                   if (!pack || !product) return;
                   void openNotifyMeDialog(inventory.notifyMeQuantityController, () =>
                     onNotifyMeClick(inventory, pack, false, null),
@@ -351,6 +365,7 @@ function startDetail(product: Product): ProductDetailBloc {
 /** "/product-detail": the practitioner's product page; without a product, an empty page. */
 export function ProductDetailScreen({ product }: { product: Product | null }): ReactElement {
   const [dashboard] = useState(() => openDashboardBloc());
+  const [analytics] = useState(() => new AnalyticsHelper());
   useEffect(() => {
     dashboard?.add(new GetCartCountEvent());
   }, [dashboard]);
@@ -366,19 +381,21 @@ export function ProductDetailScreen({ product }: { product: Product | null }): R
   return (
     <BlocProvider create={() => startDetail(product)}>
       <BlocProvider create={() => startInventory(product)}>
-        <ScaffoldWrapper
-          backgroundColor="#F3F3F6"
-          showOutstandingReminder
-          appBar={
-            <CustomAppBarWithBack
-              title=""
-              centerTitle={false}
-              action={dashboard ? <CartIcon dashboard={dashboard} /> : undefined}
-            />
-          }
-          body={<DetailBody />}
-          bottomNavigationBar={<ActionBar />}
-        />
+        <InventoryScreenName.Provider value={ROUTE}>
+          <ScaffoldWrapper
+            backgroundColor="#F3F3F6"
+            showOutstandingReminder
+            appBar={
+              <CustomAppBarWithBack
+                title=""
+                centerTitle={false}
+                action={dashboard ? <CartIcon dashboard={dashboard} /> : undefined}
+              />
+            }
+            body={<DetailBody />}
+            bottomNavigationBar={<ActionBar analytics={analytics} />}
+          />
+        </InventoryScreenName.Provider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -22,7 +22,6 @@ import {
   InventoryWithExpiryFetchedState,
   NotifyMeClickEvent,
   NotifyMeClickedState,
-  OnNotifyMeClickRecordAnalyticEvent,
   PackagingSelectedState,
   PdpQuantityChangeState,
   QuantityErrorState,
@@ -212,10 +211,8 @@ export function ProductDetailInventoryWidget(): ReactElement {
           inventory={rows.inventory}
           type={InventoryType.detail}
           isOTC={detail.isOtcProduct}
-          onNotifyMe={(pack) => {
-            inventory.add(new NotifyMeClickEvent(pack));
-            inventory.add(new OnNotifyMeClickRecordAnalyticEvent("/product-detail", pack));
-          }}
+          // The row itself logs the tap under this page's name.
+          onNotifyMe={(pack) => inventory.add(new NotifyMeClickEvent(pack))}
         />
       ) : null}
       {rows instanceof InventoryFetchFailedState ? <p>{rows.message}</p> : null}

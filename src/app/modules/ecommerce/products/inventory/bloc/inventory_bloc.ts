@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
@@ -18,6 +19,15 @@ import { asMapOrNull } from "../../../../../core/utils/json_readers";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
+import {
+  OrderFlowAnalyticEnum,
+  type OrderFlowAnalyticEnumMember,
+} from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
+import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
+import {
+  AddToCartAttributes,
+  SelectPackagingAttributes,
+} from "../../../../mo_engage/order_flow/order_flow_attributes";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import {
   AddToCartController,
@@ -279,6 +289,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   isQuantityEntered = false;
   channel: CHANNEL_TYPE_ENUMMember = CHANNEL_TYPE_ENUM.B2B;
   resellerArgModel: ResellerArgModel | null = null;
+  readonly analytics = new AnalyticsHelper();
   /** Opens the address picker; resolves when it closes. Set by the address feature. */
   static openAddressPicker: (channel: CHANNEL_TYPE_ENUMMember) => Promise<unknown> =
     openInventoryAddressPicker;
@@ -293,15 +304,22 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       this.isQuantityEntered = e.isValid;
       emit(new OnQuantityChangeState(e.isValid));
     });
-    this.on(PackagingSelectedEvent, (e, emit) => this.selectPackage(e.packageModel, emit));
+    this.on(PackagingSelectedEvent, (e, emit) => this.selectPackage(e, emit));
     this.on(AddToCartEvent, (e, emit) => this.addToCartClickEvent(e, emit));
     this.on(FetchAddressEvent, (_e, emit) => this.fetchAddress(emit));
     this.on(AddressChangeEvent, (e, emit) => this.addressChange(e, emit));
-    this.on(ViewCartOnClickEvent, (e) => this.viewCartClickEvent(e));
+    this.on(ViewCartOnClickEvent, (e) => {
+      this.logFunnelStep(OrderFlowAnalyticEnum.viewCart, this.selectedPackage, e.category);
+      return this.viewCartClickEvent(e);
+    });
     this.on(ItemsNotAddedToYourCartEvent, (_e, emit) => emit(new ItemsNotAddedToCartState()));
     this.on(ItemsSuccessfullyAddedToCartEvent, (e, emit) => this.afterAdd(e.packageModel, emit));
-    this.on(ProceedToCartEvent, () => {});
-    this.on(OnNotifyMeClickRecordAnalyticEvent, () => {});
+    this.on(ProceedToCartEvent, (e) =>
+      this.logFunnelStep(OrderFlowAnalyticEnum.proceedToCart, this.selectedPackage, e.category),
+    );
+    this.on(OnNotifyMeClickRecordAnalyticEvent, (e) =>
+      this.logFunnelStep(OrderFlowAnalyticEnum.notifyMe, e.packageModel, e.category),
+    );
     this.on(PdpQuantityChangeDoneEvent, (e, emit) =>
       emit(new PdpQuantityChangeState(e.packageModel, e.quantity)),
     );
@@ -350,7 +368,34 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     if (wantsPack && first) emit(new PackagingSelectedState(first));
   }
 
-  private selectPackage(pack: InventoryPackageModel, emit: Emitter<InventoryState>) {
+  /** A funnel step named after a pack's medicine; never waited for. */
+  private logFunnelStep(
+    member: OrderFlowAnalyticEnumMember,
+    pack: InventoryPackageModel | null,
+    category: string,
+  ): void {
+    OrderFlowAnalyticsHelper.addToCartSendEvent(
+      this.analytics,
+      new AddToCartAttributes({
+        medicineName: pack?.medicineName ?? "",
+        brandName: pack?.brandName ?? "",
+        category,
+      }),
+      member,
+    );
+  }
+
+  private selectPackage(e: PackagingSelectedEvent, emit: Emitter<InventoryState>) {
+    const pack = e.packageModel;
+    OrderFlowAnalyticsHelper.selectPackagingSendEvent(
+      this.analytics,
+      new SelectPackagingAttributes({
+        medicineName: pack.medicineName,
+        brandName: pack.brandName,
+        PackagingType: pack.packagingName,
+        category: e.category,
+      }),
+    );
     this.add(new FetchAddressEvent());
     const match = this.packages.find((p) => p.packagingId === pack.packagingId);
     this.cartQuantity = match?.cartQuantity ?? 0;
@@ -366,7 +411,10 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       emit(new InitInventoryState());
       return;
     }
-    if (e.inventoryType !== InventoryType.reseller) emit(new AddingToCartState());
+    if (e.inventoryType !== InventoryType.reseller) {
+      this.logFunnelStep(OrderFlowAnalyticEnum.addToCart, e.packageModel, e.category);
+      emit(new AddingToCartState());
+    }
     await this.addItemToCart(e.packageModel, e.product, e.inventoryType, e.resellerArgModel);
   }
 

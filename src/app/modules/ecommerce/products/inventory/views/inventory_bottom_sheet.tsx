@@ -1,6 +1,8 @@
 import {
+  createContext,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useId,
   useRef,
@@ -54,6 +56,12 @@ import styles from "./inventory.module.css";
 import { openNotifyMeDialog } from "./notify_me_dialog";
 
 const CATEGORY = "/product-listing";
+
+/**
+ * The name of the page the pack rows are shown on, for the funnel events; a sheet has no page
+ * of its own and keeps the listing's name.
+ */
+export const InventoryScreenName = createContext(CATEGORY);
 
 /** "15% off", "5.0% off", "33% off"; 100 % and more print whole ("100% off"). */
 export function discountTagText(percentage: number): string {
@@ -139,6 +147,7 @@ export function InventoryItemWidget({
 }): ReactElement {
   const bloc = useBloc(InventoryBloc);
   const selected = useSelected(bloc);
+  const screenName = useContext(InventoryScreenName);
   const labelId = useId();
   const isSelected = selected !== null && selected === pack;
   const border = pack.isOutOfStock ? styles.soldOutRow : isSelected ? styles.selectedRow : "";
@@ -156,7 +165,7 @@ export function InventoryItemWidget({
           checked={isSelected}
           aria-labelledby={labelId}
           data-testid={`e_comm_medicine_package_selection_${index}`}
-          onChange={() => bloc.add(new PackagingSelectedEvent(pack, CATEGORY))}
+          onChange={() => bloc.add(new PackagingSelectedEvent(pack, screenName))}
         />
       )}
       <span id={labelId} className={styles.packName} data-testid="e_comm_packaging_size">
@@ -172,7 +181,7 @@ export function InventoryItemWidget({
           data-testid={`e_comm_notify_me_${index}`}
           aria-label={`Notify Me for ${pack.packagingName ?? ""}`}
           onClick={() => {
-            bloc.add(new OnNotifyMeClickRecordAnalyticEvent(CATEGORY, pack));
+            bloc.add(new OnNotifyMeClickRecordAnalyticEvent(screenName, pack));
             onNotifyMe(pack);
           }}
         >
@@ -365,6 +374,7 @@ function QuantitySection({
   const bloc = useBloc(InventoryBloc);
   const pack = useSelected(bloc);
   const text = useControllerText(bloc);
+  const screenName = useContext(InventoryScreenName);
   const lastSent = useRef("");
   const disabled = pack === null || pack.isOutOfStock;
   return (
@@ -398,7 +408,7 @@ function QuantitySection({
             className={styles.viewCart}
             onClick={() =>
               bloc.add(
-                new ViewCartOnClickEvent(String(pack.packageId ?? ""), withReseller, CATEGORY),
+                new ViewCartOnClickEvent(String(pack.packageId ?? ""), withReseller, screenName),
               )
             }
           >

@@ -1,0 +1,319 @@
+/**
+ * The detail of an order of "My Orders", made from its list row: lines that add up to its
+ * total, the tracking steps its state has passed, the address of its buyer, and the shipment,
+ * return, refund and cancellation records as its state calls for. Derived, not stored: what
+ * changes after the seed (payments) is applied by the handler, as for the detail's own orders.
+ */
+import { seedAddresses, seedPartnerPatients } from "./addresses";
+import { seedStock } from "./inventory";
+import type { OrderDetailRow } from "./order_detail";
+import type { ListedOrderRow } from "./order_listing";
+import { seedProducts } from "./products";
+
+type Json = Record<string, unknown>;
+
+const HOUR = 3_600_000;
+const IST_OFFSET = 5.5 * HOUR;
+const COURIER = "Swift Couriers";
+
+const PLACED = "Order Placed";
+const APPROVED = "Order Approved";
+const DISPATCHED = "Order Dispatched";
+const DELIVERED = "Order Delivered";
+
+/** The steps an order in each state has passed, the last one being the state itself. */
+const STEPS: Readonly<Record<number, readonly string[]>> = {
+  0: [PLACED],
+  1: [PLACED],
+  2: [PLACED, "Order Accepted"],
+  6: [PLACED, "Waiting for Allocation"],
+  15: [PLACED, "On Hold"],
+  7: [PLACED, APPROVED],
+  8: [PLACED, APPROVED, DISPATCHED, DELIVERED],
+  4: [PLACED, APPROVED, DISPATCHED, DELIVERED, "Return Picked Up", "Return Delivered"],
+  5: [PLACED, "Order Cancelled"],
+  9: [PLACED, "Cancelled by System"],
+  12: [PLACED, APPROVED, DISPATCHED, "Returned to Origin"],
+  13: [PLACED, APPROVED, DISPATCHED, "Returned to Origin", "RTO Cancelled"],
+  14: [PLACED, APPROVED, DISPATCHED, "Shipment Lost"],
+};
+const CANCELLED = new Set([5, 9, 13]);
+const SHIPPED = new Set([8, 4, 12, 13, 14]);
+/** Not yet with the courier: the buyer may still cancel. */
+const CANCELLABLE = new Set([0, 6, 15]);
+
+/** "yyyy-MM-dd HH:mm:ss" in India's time (as the list writes it) to a moment; null if unreadable. */
+function momentOf(text: string | null | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
+  if (m === null) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return Date.UTC(y, mo - 1, d, h, mi, s) - IST_OFFSET;
+}
+
+function indiaParts(ms: number) {
+  const t = new Date(ms + IST_OFFSET).toISOString();
+  const hour = Number(t.slice(11, 13));
+  return {
+    date: `${t.slice(8, 10)}-${t.slice(5, 7)}-${t.slice(0, 4)}`,
+    time: `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, "0")}:${t.slice(14, 16)} ${hour < 12 ? "AM" : "PM"}`,
+    stamp: `${t.slice(0, 10)} ${t.slice(11, 19)}`,
+  };
+}
+
+const paiseOf = (rupees: number) => Math.round(rupees * 100);
+const money = (paise: number) => (paise / 100).toFixed(2);
+
+let stockLines: Json[] | null = null;
+
+/** Medicines the orders are made of: packs in stock, with their cart ids. */
+function catalogue(): Json[] {
+  if (stockLines !== null) return stockLines;
+  const products = seedProducts();
+  stockLines = seedStock()
+    .filter((s) => !s.isNearbyExpiry && s.quantity > 0)
+    .slice(0, 24)
+    .map((s) => {
+      const p = products.find((r) => r.packageId === s.packageId);
+      return {
+        brandName: p?.brandName ?? "",
+        medicineName: p?.medicineName ?? "",
+        packagingName: s.packagingName,
+        image: p?.image ?? "",
+        packageId: s.packageId,
+        packagingId: s.packagingId,
+        priceMarginId: s.priceMarginId,
+        expiryDate: s.expiryDate,
+      };
+    });
+  return stockLines;
+}
+
+/** `count` lines whose totals add up to `totalPaise` to the paisa. */
+function orderedLines(order: ListedOrderRow, count: number, totalPaise: number): Json[] {
+  const packs = catalogue();
+  const weights = Array.from({ length: count }, (_, i) => count - i);
+  const sum = weights.reduce((a, b) => a + b, 0);
+  let left = totalPaise;
+  return weights.map((w, i) => {
+    const pack = packs[(order.id + i * 5) % packs.length] ?? {};
+    const part = i === count - 1 ? left : Math.floor((totalPaise * w) / sum);
+    left -= part;
+    return {
+      id: order.id * 10 + i + 1,
+      orderId: order.orderId,
+      ...pack,
+      orderedQty: 1 + ((order.id + i) % 4),
+      itemTotal: money(part),
+    };
+  });
+}
+
+function addressOf(order: ListedOrderRow): Json {
+  const saved = seedAddresses().find(
+    (a) => a.user_id === order.buyerId && (a.is_default === 1 || a.patientsDefaultAddress === 1),
+  );
+  if (saved !== undefined) {
+    return {
+      contactPersonName: saved.contact_person_name,
+      contactPersonPhone: saved.contact_person_phone,
+      alternateMobileNumber: saved.alt_mobile,
+      address: saved.address ?? "",
+      landmark: saved.landmark,
+      city: saved.city,
+      state: saved.state_id,
+      stateName: "Maharashtra",
+      pincode: String(saved.pin_code),
+      gst: saved.gst,
+    };
+  }
+  const patient = seedPartnerPatients().find((p) => p.parentPatientId === order.buyerId);
+  return {
+    contactPersonName: patient?.name ?? "Rajesh Kumar Sharma",
+    contactPersonPhone: patient?.phone ?? "9822001002",
+    alternateMobileNumber: patient === undefined ? "9822001003" : "",
+    address: patient === undefined ? "14, Shanti Nagar, Karve Road" : "21, Aundh Road",
+    landmark: patient === undefined ? "Near Nal Stop" : "",
+    city: patient?.city ?? "Pune",
+    state: 4011,
+    stateName: "Maharashtra",
+    pincode: patient?.pincode ?? "411004",
+    gst: "",
+  };
+}
+
+/** The order's detail as the detail reply sends it, before payments made since the seed. */
+export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
+  const placedAt = momentOf(order.orderTime) ?? 0;
+  const updatedAt = momentOf(order.orderStatusToDisplay?.statusUpdationTime) ?? placedAt + HOUR;
+  const steps = STEPS[order.orderStatus] ?? [PLACED, order.orderStatusToDisplay?.status ?? ""];
+  // The steps are spread from placing to the last update the list shows.
+  const stepAt = (i: number) =>
+    steps.length === 1
+      ? placedAt
+      : placedAt + Math.round(((updatedAt - placedAt) * i) / (steps.length - 1));
+  const trackOrder = steps.map((status, i) => ({
+    status,
+    statusUpdationTime: new Date(stepAt(i)).toISOString(),
+  }));
+
+  const totalPaise = paiseOf(order.orderTotal);
+  const lineCount = 1 + (order.id % 3);
+  const orderedItems = orderedLines(order, lineCount, totalPaise);
+  const discountPaise = Math.round(totalPaise / 9);
+  const paidPaise = paiseOf(order.paidAmount);
+  const outstandingPaise = paiseOf(order.outstandingAmount);
+  const onCredit = outstandingPaise > 0;
+  const placed = indiaParts(placedAt);
+  const status = order.orderStatus;
+
+  const detail: Json = {
+    id: order.id,
+    buyerId: order.buyerId,
+    orderId: order.orderId,
+    orderStatus: status,
+    disableTrack: false,
+    showInvoice: !CANCELLED.has(status),
+    showReorder: true,
+    showCancel: CANCELLABLE.has(status),
+    showReturn: status === 8,
+    downloadPrescription: order.reseller,
+    paymentMethod: onCredit ? 4 : 2,
+    trackOrder,
+    deliveryAddress: addressOf(order),
+    paymentSummary: {
+      itemCount: lineCount,
+      mrp: money(totalPaise + discountPaise),
+      discount: money(discountPaise),
+      deliveryCharges: "0",
+      total: money(totalPaise),
+      totalPaid: money(paidPaise),
+      totalOutstanding: money(outstandingPaise),
+      payNow: onCredit,
+      paymentHistory:
+        paidPaise > 0
+          ? [
+              {
+                referenceId: `pay_${order.orderId}`,
+                amount: money(paidPaise),
+                paymentTime: `${placed.date} ${placed.time}`,
+                transactionNote: onCredit ? "Part payment" : "Online",
+              },
+            ]
+          : [],
+      ...(order.reseller
+        ? { margin: money(paiseOf(order.margin)), marginStatus: order.marginStatus ?? "" }
+        : {}),
+    },
+    orderedItems,
+  };
+
+  if (SHIPPED.has(status)) {
+    const dispatched = indiaParts(stepAt(steps.indexOf(DISPATCHED)));
+    const awb = `AWB${order.id}`;
+    detail.logisticsDetails = {
+      deliveryDetails: {
+        orderId: order.orderId,
+        orderDate: placed.date,
+        orderTime: placed.time,
+        deliveryPartner: COURIER,
+        trackingNumber: awb,
+        dispatchDate: dispatched.date,
+        trackingURL: `https://tracking.example.com/awb/${awb}`,
+      },
+      ...(status === 4
+        ? {
+            returnDetails: {
+              returnId: `RET-${order.id}`,
+              returnStatus: "Return Delivered",
+              returnPlacedOn: new Date(stepAt(4)).toISOString(),
+              pickUpPartner: COURIER,
+              returnTotal: orderedItems[0]?.itemTotal,
+            },
+          }
+        : {}),
+    };
+  }
+  if (status === 8) {
+    const delivered = momentOf(order.deliveredDate) ?? updatedAt;
+    detail.returnDate = indiaParts(delivered + 7 * 24 * HOUR).stamp;
+  }
+  if (status === 4) {
+    const back = orderedItems[0] ?? {};
+    detail.returnItems = [
+      {
+        brandName: back.brandName,
+        medicineName: back.medicineName,
+        packagingName: back.packagingName,
+        image: back.image,
+        orderedQty: back.orderedQty,
+        itemTotal: back.itemTotal,
+      },
+    ];
+  }
+  if (order.refundMsg !== null || status === 4) {
+    const amount = status === 4 ? String(orderedItems[0]?.itemTotal ?? "0") : "250.00";
+    detail.refundDetails = {
+      refundId: `RF-${order.id}`,
+      referenceId: `rfnd_${order.orderId}`,
+      requestedAmount: amount,
+      refundAmount: amount,
+      refundStatus: "Initiated",
+      refundedOn: new Date(updatedAt).toISOString(),
+      refundType: "Source account",
+    };
+  }
+  if (CANCELLED.has(status)) {
+    detail.orderCancellingReason = {
+      cancellationReason: status === 5 ? "Ordered by mistake" : "Could not be delivered",
+      cancellationDate: new Date(updatedAt).toISOString(),
+    };
+  }
+  if (order.orderModified) {
+    // One line could not be supplied and was taken off before dispatch.
+    const pack = catalogue()[(order.id + 11) % catalogue().length] ?? {};
+    detail.undeliveredItems = [
+      {
+        brandName: pack.brandName,
+        medicineName: pack.medicineName,
+        packagingName: pack.packagingName,
+        image: pack.image,
+        orderedQty: 1,
+        itemTotal: 180,
+      },
+    ];
+    detail.undeliveredPaymentSummary = {
+      mrp: "200.00",
+      discount: "20.00",
+      zezerMoney: "0",
+      couponDiscount: "0",
+      total: "180.00",
+    };
+  }
+  if (order.reseller) {
+    detail.memberPatientId = order.memberPatientId;
+    detail.patientId = order.memberPatientId;
+    detail.totalMarginEarned = money(paiseOf(order.margin));
+    detail.prescriptionDetails = orderedItems.map((l) => ({
+      medicineName: l.medicineName,
+      dosageFrequency: "Twice a day",
+      dosage: "1 tablet",
+      duration: "30",
+      instruction: "After meals",
+    }));
+    detail.presignedPrescriptionFile = "";
+  }
+  return {
+    id: order.id,
+    buyerId: order.buyerId,
+    placedBy: order.orderBy,
+    isReseller: order.reseller,
+    order: detail,
+  };
+}
