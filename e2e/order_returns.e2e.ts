@@ -219,6 +219,6 @@ describe("returning items", () => {
     ]);
     expect(requests.count()).toBe(1);
     // This user's seeded offer splash names a picture the stand-in does not have.
-    expect(consoleErrors.filter((e) => !e.includes("/media/offer_splash/"))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
