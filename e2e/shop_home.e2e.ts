@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { PAUSE_KEY } from "../local_backend/handlers/shop_home";
 import { type AddressRow, seedAddresses } from "../local_backend/seed/addresses";
-import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { SEED_USER_IDS, seedUsers } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, openApp, screenshot } from "./harness/helpers";
 
 /** The doctor's device, with a default address in Jaipur on the stand-in. */
-function doctorInJaipur(): Record<string, string> {
+function doctorInJaipur({ verified = 1 }: { verified?: number } = {}): Record<string, string> {
   const storage = signedInDevice(SEED_USER_IDS.doctor, 2);
   const items = new Map(Object.entries(storage));
   const db = createDb(
@@ -38,6 +38,13 @@ function doctorInJaipur(): Record<string, string> {
       updated_by: SEED_USER_IDS.doctor,
     },
   ]);
+  db.defineTable("users", seedUsers).update((users) =>
+    users.map((u) =>
+      u.id === SEED_USER_IDS.doctor
+        ? { ...u, tbl_doctor_profile: { ...u.tbl_doctor_profile, is_verified: verified } }
+        : u,
+    ),
+  );
   return { ...storage, [DB_STORAGE_KEY]: items.get(DB_STORAGE_KEY) ?? "" };
 }
 
@@ -72,12 +79,29 @@ describe("the shop home", () => {
     expect(mediaErrors(consoleErrors).filter((e) => !e.includes("Failed to fetch"))).toEqual([]);
   });
 
+  it("an unverified doctor sees the verification strip, the recent orders and Clinical Discussion", async () => {
+    const { page } = await openApp({ storage: doctorInJaipur({ verified: 0 }) });
+    await home(page).getByRole("button", { name: "Verify Now" }).waitFor();
+    const orders = home(page).getByRole("region", { name: "Previous Orders" });
+    await orders.getByText("ZZ-91001").waitFor();
+    await orders.getByRole("button", { name: "Order again" }).waitFor();
+    await screenshot(page, "shop_home_doctor_strip_and_orders");
+    await expectAccessible(page, "unverified doctor shop home");
+    const discussion = home(page).getByRole("heading", {
+      name: "Clinical Discussion",
+      exact: true,
+    });
+    await discussion.scrollIntoViewIfNeeded();
+    await screenshot(page, "shop_home_doctor_clinical_discussion");
+  });
+
   it("a chemist sees brands, top sellers and FAQs but no value cards; a brand opens its list", async () => {
     const { page } = await openApp({ storage: signedInDevice(SEED_USER_IDS.chemist, 6) });
     await home(page).getByRole("heading", { name: "Featured Brands" }).waitFor();
     await home(page).getByRole("heading", { name: "FAQs" }).waitFor();
     await home(page).getByText("Top Selling Medicines").first().waitFor();
     expect(await home(page).getByText("Zezer Partner Program", { exact: true }).count()).toBe(0);
+    expect(await home(page).getByText("Clinical Discussion", { exact: true }).count()).toBe(0);
     await screenshot(page, "shop_home_chemist");
     await expectAccessible(page, "chemist shop home");
     await home(page)
@@ -108,6 +132,9 @@ describe("the shop home", () => {
     await home(page).getByText("Not a Doctor/Chemist?").waitFor();
     expect(await home(page).getByTestId("go_to_notification").count()).toBe(0);
     expect(await home(page).getByTestId("e_comm_go_to_cart").count()).toBe(0);
+    for (const signedInOnly of ["Previous Orders", "Clinical Discussion", "Verify Now"]) {
+      expect(await home(page).getByText(signedInOnly, { exact: true }).count()).toBe(0);
+    }
     await home(page).getByRole("button", { name: "Get Started" }).waitFor();
     await screenshot(page, "shop_home_visitor");
     await expectAccessible(page, "visitor shop home");

@@ -1,5 +1,11 @@
-import { type ReactElement, useEffect, useRef } from "react";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../platform/state";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import {
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../core/constants/value_constants";
 import { CarouselTypeEnum } from "../../../core/enums/carousel_type_enum";
@@ -24,6 +30,11 @@ import {
 import { type DashboardState, HomeTabState } from "../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 import type { TabSlotProps } from "../../dashboard/tab_slots";
+import {
+  RecentOrdersBloc,
+  RefreshRecentOrdersEvent,
+} from "../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
+import { RecentOrdersView } from "../../ecommerce/orders/recent_orders/views/recent_orders_view";
 import { ProductListingBloc } from "../../ecommerce/product_listing/bloc/product_listing_bloc";
 import {
   FetchProductListEvent,
@@ -50,6 +61,7 @@ import {
   OnBuyMedicinesClickEvent,
   SendAnalyticesEvent,
 } from "../bloc/home_event";
+import { type HomeState, RefreshHomeState } from "../bloc/home_state";
 import {
   FetchLocalHomePageBannersEvent,
   HomePageBannerBloc,
@@ -65,6 +77,7 @@ import {
   MedicinesQuotesCard,
   PinCodeWidget,
 } from "./home_sections";
+import { HomeFeaturedPosts, HomeVerificationStrip, recentOrdersOf } from "./home_signed_in_parts";
 import styles from "./practitioner_home.module.css";
 
 declare module "../../../../platform/test_hooks" {
@@ -176,8 +189,11 @@ function ValueCards({
   );
 }
 
+const isRefresh = (_: HomeState, next: HomeState) => next instanceof RefreshHomeState;
+
 function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
+  const recentOrders = useBloc(RecentOrdersBloc);
   useBlocState(home);
   const constants = home.dashboardConstResModel;
   const signedIn = value_constants.isLogin;
@@ -188,6 +204,11 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
     });
   return (
     <div className={styles.sections}>
+      <BlocListener
+        bloc={home}
+        listenWhen={isRefresh}
+        listener={() => recentOrders.add(new RefreshRecentOrdersEvent())}
+      />
       <ValueCards home={home} dashboard={dashboard} />
       {chemist ? null : (
         <>
@@ -274,6 +295,7 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
                 void CustomNavigator.pushTo(AppRoutes.NON_LOGIN_LEARNING_VIEW);
             }}
           />
+          {signedIn ? <HomeFeaturedPosts /> : null}
         </>
       )}
       <TestimonialsView
@@ -356,11 +378,13 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
             <div ref={scroller} className={styles.column}>
               {signedIn ? null : <AppTypeSwitchView dashboard={dashboard} />}
               {signedIn ? <PinCodeWidget /> : null}
+              {signedIn ? <HomeVerificationStrip /> : null}
               <div className={styles.quickLinks}>
                 <ActivityList buyMedicineOpen={home.isBuyMedicinesOpen} />
               </div>
               <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
               <HomePageBanner kind={CarouselTypeEnum.BANNER} />
+              {signedIn ? <RecentOrdersView /> : null}
               {home.isBuyMedicinesOpen ? (
                 <BuyMedicinesPlaceholder />
               ) : (
@@ -386,7 +410,10 @@ function newHomeListing(): ProductListingBloc {
 /** The home tab of doctors, students, chemists and visitors; its holders are made once per mount. */
 export default function PractitionerHomeView(_props: TabSlotProps): ReactElement | null {
   const dashboard = openDashboardBloc();
-  if (dashboard === undefined) return null;
+  const [recentOrders] = useState(() =>
+    dashboard === undefined ? undefined : recentOrdersOf(dashboard, value_constants.isLogin),
+  );
+  if (dashboard === undefined || recentOrders === undefined) return null;
   return (
     <MultiBlocProvider
       providers={[
@@ -410,6 +437,7 @@ export default function PractitionerHomeView(_props: TabSlotProps): ReactElement
           }}
         />,
         <BlocProvider key="listing" create={newHomeListing} />,
+        <BlocProvider key="recentOrders" value={recentOrders} />,
         <BlocProvider
           key="brands"
           create={() => {

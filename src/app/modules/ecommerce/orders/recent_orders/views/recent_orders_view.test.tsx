@@ -1,0 +1,142 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../../../local_backend/api";
+import { seedSession } from "../../../../../../../local_backend/auth";
+import { ok } from "../../../../../../../local_backend/envelope";
+import { server } from "../../../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../../../flavors";
+import { Get } from "../../../../../../platform/container";
+import { BlocProvider } from "../../../../../../platform/state";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { globals } from "../../../../../core/globals";
+import { User } from "../../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../../core/user_info/user_info";
+import {
+  InitRecentOrdersEvent,
+  OrderAgainTapEvent,
+  OrderTapEvent,
+  RecentOrdersBloc,
+  RefreshRecentOrdersEvent,
+} from "../bloc/recent_orders_bloc";
+import { SubOrder } from "../models/v1_order_listing_models";
+import { RecentOrdersView, subOrderSummary } from "./recent_orders_view";
+
+const item = (brand: string, medicine: string, img: string | null = `${brand}.png`) =>
+  new SubOrder(1, 1, brand, null, medicine, 1, 1, img);
+
+describe("the item summary of a card", () => {
+  // A line holds `room` characters.
+  const fitsIn = (room: number) => (text: string) => text.length <= room;
+
+  it.each([
+    ["one item that fits", [item("A", "Aa")], 99, ["A.png"], "A Aa", null],
+    ["two items", [item("A", "Aa"), item("B", "Bb")], 99, ["A.png", "B.png"], "A Aa, B Bb", null],
+    [
+      "three items, the third without a picture",
+      [item("A", "Aa"), item("B", "Bb"), item("C", "Cc", null)],
+      99,
+      ["A.png", "B.png", "assets/images/default_brand_image.png"],
+      "A Aa, B Bb, C Cc",
+      null,
+    ],
+    [
+      "four items: two pictures and +2",
+      [item("A", "Aa"), item("B", "Bb"), item("C", "Cc"), item("D", "Dd")],
+      99,
+      ["A.png", "B.png", "+2"],
+      "A Aa, B Bb, C Cc, D Dd",
+      null,
+    ],
+    [
+      "names overflowing after the second: that one stays, the rest are counted",
+      [item("A", "Aa"), item("B", "Bb"), item("C", "Cc"), item("D", "Dd"), item("E", "Ee")],
+      8,
+      ["A.png", "B.png", "+3"],
+      "A Aa, B Bb",
+      "and +3 more",
+    ],
+  ] as const)("%s", (_name, items, room, tiles, names, more) => {
+    const summary = subOrderSummary(items, fitsIn(room));
+    expect(summary.tiles.map((t) => (t.kind === "image" ? t.path : t.text))).toEqual(tiles);
+    expect(summary.names).toBe(names);
+    expect(summary.more).toBe(more);
+  });
+});
+
+describe("RecentOrdersView", () => {
+  let bloc: RecentOrdersBloc;
+  const added: unknown[] = [];
+
+  beforeEach(() => {
+    flavorState.currentFlavor = Flavor.PROD;
+    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+    user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+    bloc = new RecentOrdersBloc();
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event) => {
+      added.push(event);
+      return event instanceof OrderTapEvent || event instanceof OrderAgainTapEvent
+        ? bloc
+        : add(event);
+    };
+    bloc.add(new InitRecentOrdersEvent(null, CHANNEL_TYPE_ENUM.B2B));
+  });
+
+  afterEach(async () => {
+    added.splice(0);
+    await bloc.close();
+    Get.reset();
+    globals.sessionToken = "";
+    user_info.userInfo = new User();
+    flavorState.currentFlavor = undefined;
+  });
+
+  const mount = () =>
+    render(
+      <BlocProvider value={bloc}>
+        <RecentOrdersView />
+      </BlocProvider>,
+    );
+
+  it("draws the buyer's orders as cards: status, date, id, items, amount and order again", async () => {
+    const user = userEvent.setup();
+    mount();
+    bloc.add(new RefreshRecentOrdersEvent());
+    const strip = await screen.findByRole("region", { name: "Previous Orders" });
+    expect(within(strip).getByRole("heading", { name: "Previous Orders" })).toHaveStyle({
+      fontSize: "calc(18 * var(--sp))",
+    });
+    const card = within(strip).getByRole("listitem");
+    expect(card).toHaveTextContent("Delivered");
+    expect(card).toHaveTextContent("On Thu, 05 Jun");
+    expect(card).toHaveTextContent("ZZ-91001");
+    expect(card).toHaveTextContent("Order Amount: ₹ 450");
+    await user.click(within(card).getByRole("button", { name: "Order again" }));
+    await user.click(within(card).getByRole("button", { name: /ZZ-91001/ }));
+    expect(added.filter((e) => e instanceof OrderAgainTapEvent)).toHaveLength(1);
+    expect(added.filter((e) => e instanceof OrderTapEvent)).toHaveLength(1);
+  });
+
+  it.each([
+    ["no orders: nothing, not even the title", [], 0],
+    [
+      "an order that cannot be ordered again: no button",
+      [{ id: 1, order_id: "ZZ-1", total: "10", showReorderBtn: false, sub_order: [] }],
+      1,
+    ],
+  ] as const)("%s", async (_name, orders, cards) => {
+    server.use(http.post(api("v1/users/:uid/orders"), () => ok({ order_list: orders })));
+    const { container } = mount();
+    bloc.add(new RefreshRecentOrdersEvent());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(container.querySelectorAll("li")).toHaveLength(cards);
+    expect(screen.queryByText("Previous Orders") !== null).toBe(cards > 0);
+    expect(screen.queryByRole("button", { name: "Order again" })).toBeNull();
+  });
+});
