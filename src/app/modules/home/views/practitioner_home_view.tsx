@@ -19,11 +19,13 @@ import {
   ChangeProfileTypeEvent,
   NavigationModel,
   OnHomeTabClickEvent,
+  RefreshDashboardDataEvent,
   TabChangeEvent,
 } from "../../dashboard/bloc/dashboard_event";
 import { type DashboardState, HomeTabState } from "../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 import type { TabSlotProps } from "../../dashboard/tab_slots";
+import { BuyMedicines } from "../../ecommerce/buy_medicines/buy_medicines";
 import { ProductListingBloc } from "../../ecommerce/product_listing/bloc/product_listing_bloc";
 import {
   FetchProductListEvent,
@@ -37,6 +39,7 @@ import {
 } from "../../ecommerce/products/brands/bloc/brand_bloc";
 import { FeaturedBrands } from "../../ecommerce/products/brands/views/brand_views";
 import { MedicinePersonalisationView } from "../../ecommerce/products/listing/views/medicine_personalisation_view";
+import { OlympiadBanner } from "../../ecommerce/products/olympiad/olympiad_banner";
 import { ActivityList } from "../../feed/views/activity_list";
 import {
   PractitionerHomeAnalyticsEnum,
@@ -48,6 +51,7 @@ import {
   FetchAddressEvent,
   InitEvent,
   OnBuyMedicinesClickEvent,
+  RefreshEvent,
   SendAnalyticesEvent,
 } from "../bloc/home_event";
 import {
@@ -300,15 +304,6 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
   );
 }
 
-/** Stands in for the buy-medicines page until it is built. */
-function BuyMedicinesPlaceholder(): ReactElement {
-  return (
-    <section className={styles.section} data-testid="buy_medicines_page">
-      <h2 className={styles.heading}>Buy Medicines</h2>
-    </section>
-  );
-}
-
 function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
   const listing = useBloc(ProductListingBloc);
@@ -350,6 +345,12 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
           loadMoreThreshold={100}
           onLoadMore={() => {}}
           onRefresh={async () => {
+            // The buy-medicines page refreshes the home and the main screen's counts.
+            if (home.isBuyMedicinesOpen) {
+              home.add(new RefreshEvent());
+              dashboard.add(new RefreshDashboardDataEvent());
+              return;
+            }
             home.add(new InitEvent());
           }}
           child={
@@ -359,10 +360,11 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
               <div className={styles.quickLinks}>
                 <ActivityList buyMedicineOpen={home.isBuyMedicinesOpen} />
               </div>
+              {signedIn && home.isBuyMedicinesOpen ? <OlympiadBanner /> : null}
               <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
               <HomePageBanner kind={CarouselTypeEnum.BANNER} />
               {home.isBuyMedicinesOpen ? (
-                <BuyMedicinesPlaceholder />
+                <BuyMedicines dashboard={dashboard} />
               ) : (
                 <HomeSections dashboard={dashboard} />
               )}
