@@ -84,8 +84,13 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
     emit(new DealNameUpdatedState(data.name ?? ""));
     emit(new DescriptionFetchedState(data.description ?? ""));
     emit(new DealFAQFetchedState(data.faq ?? ""));
+    this.emitSections(deal, status, load, emit);
+    // The carousel comes last, after every other state of this load.
     const banners = deal.banners.map((b) => new BannerModel({ appImage: b.appImage }));
     if (banners.length > 0) this.add(new UpdateBannerEvent(banners));
+  }
+
+  private emitSections(deal: Deal, status: string, load: number, emit: Emitter<DealState>): void {
     if (status === "live") {
       if (deal.brands.length > 0) {
         emit(new BrandsFetchedState(deal.brands, deal.brandListIds[0] ?? null));
@@ -98,7 +103,9 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
       return;
     }
     if (status !== "coming soon") return;
-    const start = convertStringToDate(data.dealStartDate ?? "", { format: DEAL_START_PATTERN });
+    const start = convertStringToDate(deal.dealsData[0]?.dealStartDate ?? "", {
+      format: DEAL_START_PATTERN,
+    });
     if (start === null) return;
     // Past its start and still not live after a refresh: the user refreshes by hand.
     if (this.#refreshes > 0 && start.getTime() <= this.#now()) {

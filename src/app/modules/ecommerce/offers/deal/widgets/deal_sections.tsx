@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { FormController } from "../../../../../atoms/form/form";
@@ -178,12 +178,32 @@ export function DealTimerWidget(): ReactElement | null {
   }
   if (state === null || !state.isCounting) return null;
   return (
+    <DealCountdown
+      key={state.moment.getTime()}
+      state={state}
+      onEnd={() => bloc.add(new RefreshDealEvent())}
+    />
+  );
+}
+
+/** The countdown; a moment already past ends it at once (the kit's countdown would count on). */
+function DealCountdown({
+  state,
+  onEnd,
+}: {
+  state: ShowDealTimerState;
+  onEnd: () => void;
+}): ReactElement | null {
+  const [past] = useState(() => state.moment.getTime() <= Date.now());
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  useEffect(() => {
+    if (past) end.current();
+  }, [past]);
+  if (past) return null;
+  return (
     <section className={styles.timer} aria-label="Sale starts in" data-testid="deal_timer">
-      <CountDownTimerWidget
-        key={state.moment.getTime()}
-        endTime={state.moment}
-        onFinished={() => bloc.add(new RefreshDealEvent())}
-      />
+      <CountDownTimerWidget endTime={state.moment} onFinished={() => end.current()} />
     </section>
   );
 }
