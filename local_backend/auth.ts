@@ -49,7 +49,7 @@ export function revokeToken(token: string): void {
   });
 }
 
-export function sessionUser(token: string): number | undefined {
+function sessionUser(token: string): number | undefined {
   const sessions = sessionsTable.get();
   // Own keys only: a header such as "constructor" must not find Object's members.
   if (!Object.hasOwn(sessions, token)) return undefined;

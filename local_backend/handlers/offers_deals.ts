@@ -1,17 +1,16 @@
 /**
  * Deals by slug (live, coming soon until its start, other statuses, none), sale reminders
- * ("saleNotioncation": a check per number, day and deal, and the subscription) and the site's
- * olympiad page.
+ * ("saleNotioncation": a check per number, day and deal, and the subscription) and the
+ * olympiad's pictures. The site's olympiad page itself is a static page ("olympiad.html").
  */
 import { format } from "date-fns";
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { api } from "../api";
-import { requireUser, sessionUser } from "../auth";
+import { requireUser } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { type DealRow, dealEntity, seedDeals } from "../seed/offers_deals";
-import { findUser } from "../seed/users";
 
 export const dealsTable = defineTable("deals", seedDeals);
 /** When each "coming soon" deal starts: fixed at its first request. */
@@ -66,22 +65,6 @@ function tooManyChecks(request: Request): boolean {
 /** Forgets the per-device counts (tests). */
 export function resetSaleCheckLimits(): void {
   checksByDevice.clear();
-}
-
-const html = (body: string, status = 200) =>
-  new HttpResponse(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Olympiad</title></head><body><main>${body}</main></body></html>`,
-    { status, headers: { "Content-Type": "text/html; charset=utf-8" } },
-  );
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function fromBase64(text: string | null): string {
-  if (text === null) return "";
-  try {
-    return new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
-  } catch {
-    return "";
-  }
 }
 
 export const handlers: HttpHandler[] = [
@@ -150,16 +133,15 @@ export const handlers: HttpHandler[] = [
     return ok({ mobile: row.mobile, saleLiveDay: row.saleLiveDay }, "Reminder saved");
   }),
 
-  // The site's olympiad page, opened in the in-app web view with the session in its address.
-  http.get(/^https?:\/\/[^/]+\/olympiad$/, ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const viewer = sessionUser(q.get("token") ?? "");
-    if (viewer === undefined) return html("<h1>Olympiad</h1><p>Please sign in.</p>", 401);
-    const name = fromBase64(q.get("name")) || findUser(viewer)?.fullName || "";
-    const olympiadId = fromBase64(q.get("olympiadId"));
-    const body = olympiadId
-      ? `<p>Today's quiz is open. Olympiad ${escapeHtml(olympiadId)}.</p><p>${fromBase64(q.get("isFirstAttempt")) === "true" ? "Your first attempt" : "Welcome back"}.</p>`
-      : "<p>The quiz opens on the start date.</p>";
-    return html(`<h1>Ayurveda Olympiad</h1><p>Welcome, ${escapeHtml(name)}.</p>${body}`);
-  }),
+  // The olympiad's pictures.
+  http.get<{ name: string }>(
+    /^https?:\/\/[^/]+\/media\/olympiad\/(?<name>[\w-]+)\.png$/,
+    ({ params }) => {
+      const logo = params.name.startsWith("logo");
+      const svg = logo
+        ? `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><circle cx="40" cy="40" r="36" fill="#006593"/><text x="40" y="47" font-family="sans-serif" font-size="18" font-weight="700" fill="#fff" text-anchor="middle">AO</text></svg>`
+        : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 414 130" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#e8f6fb"/><stop offset="1" stop-color="#fff6e0"/></linearGradient></defs><rect width="414" height="130" fill="url(#g)"/></svg>`;
+      return new HttpResponse(svg, { headers: { "Content-Type": "image/svg+xml" } });
+    },
+  ),
 ];

@@ -61,7 +61,7 @@ export function seedOfferPage(): Record<string, unknown> {
     offerConst: {
       heading: "Ayurveda Mega Sale",
       description:
-        '<p>Up to <b>40% off</b> on classical medicines.</p><script>window.__offerScriptRan = true;</script><img src="x" onerror="window.__offerScriptRan = true">',
+        '<p>Up to <b>40% off</b> on classical medicines.</p><script>window.__offerScriptRan = true;</script><img src="x" alt="" onerror="window.__offerScriptRan = true">',
       faq: "<p><b>When does the sale start?</b></p><p>On 15 January at 10 am.</p><p><b>Is there a limit?</b></p><p>Ten packs per medicine.</p>",
       showReminder: true,
       metaDescription: "The sale of the season",

@@ -181,7 +181,7 @@ describe("the brands on sale", () => {
       region.querySelectorAll('[data-testid^="deal_brand_"]:not([data-testid="deal_brand_more"])'),
     ).toHaveLength(tiles);
     const plus = screen.queryByTestId("deal_brand_more");
-    expect(plus?.textContent ?? null).toBe(more === null ? null : `${more}Brands`);
+    expect(plus?.textContent ?? null).toBe(more === null ? null : `${more} Brands`);
     await act(() => bloc.close());
   });
 });

@@ -20,12 +20,12 @@ export function DealBrandItem({
     <button
       type="button"
       className={styles.brandTile}
-      aria-label={brand.name ?? brand.text ?? `Brand ${index + 1}`}
       data-testid={`deal_brand_${index}`}
       onClick={onTap}
     >
       <span className={styles.brandLogo}>
         <CustomNetworkImageView
+          aria-label={brand.name ?? `Brand ${index + 1}`}
           url={brand.image ?? null}
           width="100%"
           height="100%"

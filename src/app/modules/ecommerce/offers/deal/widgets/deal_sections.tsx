@@ -285,10 +285,9 @@ export function DealBrands(): ReactElement | null {
               className={styles.moreTile}
               style={{ color: BRAND_COLOUR }}
               data-testid="deal_brand_more"
-              aria-label={`+${more} Brands`}
               onClick={shopAll}
             >
-              <span className={styles.morePlus}>{`+${more}`}</span>
+              <span className={styles.morePlus}>{`+${more}`}</span>{" "}
               <span className={styles.moreWord}>Brands</span>
             </button>
           </li>
