@@ -55,6 +55,7 @@ describe("buying medicines", () => {
     await frame.getByRole("heading", { name: "Ayurveda Olympiad" }).waitFor();
     await frame.getByText("Today's quiz is open. Olympiad 41, your first attempt.").waitFor();
     await screenshot(page, "olympiad_page");
+    await expectAccessible(page, "olympiad page");
     await page.goBack();
     await expect.poll(async () => (await routes(page)).shown).toBe("/dashboard");
 
@@ -145,6 +146,7 @@ describe("a deal", () => {
     await deal.getByRole("region", { name: "Top Brands on Sale" }).waitFor({ timeout: 15_000 });
     expect(await byId(page, "deal_timer").count()).toBe(0);
     await screenshot(page, "deal_turned_live");
+    await expectAccessible(page, "deal turned live");
     expect((await routes(page)).stack.filter((r) => r === "/deal")).toHaveLength(1);
     await byRole(page, "button", { name: "Reminder Saved!" })
       .or(byRole(page, "button", { name: "Remind me" }))
