@@ -89,7 +89,8 @@ async function serve(root: string, req: IncomingMessage, res: ServerResponse): P
       send(res, 404, "Not Found");
       return;
     }
-    file = join(root, "index.html");
+    // A page of the local site ("/olympiad" is "olympiad.html"), else the app's page.
+    file = (await isFile(`${named}.html`)) ? `${named}.html` : join(root, "index.html");
     if (!(await isFile(file))) {
       send(res, 404, "Not Found");
       return;

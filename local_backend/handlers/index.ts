@@ -27,6 +27,7 @@ import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
+import { handlers as offersDeals } from "./offers_deals";
 import { handlers as onlinePayment } from "./online_payment";
 import { handlers as orderDetail } from "./order_detail";
 import { handlers as orderInvoice } from "./order_invoice";
@@ -87,4 +88,5 @@ export const handlers: HttpHandler[] = [
   ...orderInvoice,
   ...orderListing,
   ...orderReturns,
+  ...offersDeals,
 ];

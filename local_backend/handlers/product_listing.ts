@@ -3,12 +3,13 @@
  * lists, the category tree, the top-deals offer page, recent searches
  * and the medicines' pictures.
  */
-import { type HttpHandler, HttpResponse, http } from "msw";
+import { type HttpHandler, HttpResponse, http, type JsonBodyType } from "msw";
 import { api } from "../api";
 import { type AuthUser, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { seedDealProductLists, seedOfferPage } from "../seed/offers_deals";
 import {
   brandOf,
   PARTNER_PATIENTS,
@@ -22,7 +23,11 @@ import {
 import { savedMedicinesTable } from "./shop";
 
 export const productsTable = defineTable("products", seedProducts);
-export const productListsTable = defineTable("product_lists", seedProductLists);
+// The deals' lists are banner lists like any other.
+export const productListsTable = defineTable("product_lists", () => [
+  ...seedProductLists(),
+  ...seedDealProductLists(),
+]);
 export const recentSearchesTable = defineTable("recent_medicine_searches", seedRecentSearches);
 
 /** The signed-in caller, a visitor (no token: user 0), or the 401 to send. */
@@ -182,14 +187,7 @@ export const handlers: HttpHandler[] = [
         const auth = requireUser(request);
         if (auth instanceof Response) return auth;
       }
-      return ok({
-        offerPageConfig: {
-          title: "Top Deals",
-          bannerImage: "banners/banner_4.png",
-          endsAt: "2030-12-31T18:29:59.000Z",
-        },
-        offerConst: { message: "Prices drop every day at 10 am", faqs: [] },
-      });
+      return ok(seedOfferPage() as JsonBodyType);
     }),
   ),
   http.get(

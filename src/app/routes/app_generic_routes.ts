@@ -11,6 +11,7 @@ import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
+import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
 import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
 import { registerOrderListingPages } from "../modules/ecommerce/orders/listing/order_listing_pages";
@@ -63,6 +64,7 @@ const pageGroups: readonly (() => void)[] = [
   registerOrderDetailPages,
   registerOrderListingPages,
   registerOrderReturnPages,
+  registerTopDealsOfferPages,
 ];
 
 let installed = false;

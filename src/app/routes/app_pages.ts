@@ -9,6 +9,7 @@ import { registerCommunityPages } from "../modules/communityModule/community_pag
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
 import { registerOfferProductsPages } from "../modules/ecommerce/offer_products/offer_products_pages";
+import { registerDealPages } from "../modules/ecommerce/offers/offers_pages";
 import { registerPaymentPages } from "../modules/ecommerce/payment/payment_pages";
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
@@ -66,6 +67,7 @@ const pageGroups: readonly (() => void)[] = [
   registerHomePages,
   () => registerOfferProductsPages(),
   () => registerPaymentPages(),
+  registerDealPages,
 ];
 
 let installed = false;

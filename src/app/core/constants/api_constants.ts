@@ -393,6 +393,9 @@ export function checkSaleSubscriptionEndPoint(
   return path`/v1/saleNotioncation/${mobileNumber}/${saleStartDate}?dealId=${dealId}`;
 }
 
+/** Sale-alert subscription. */
+export const SUBSCRIBE_SALE_ENDPOINT = "v1/saleNotioncation";
+
 /** Cart badge count. */
 export function v2CartCountApiEndpoint(userId: number): string {
   return path`v2/cart/${userId}/count`;

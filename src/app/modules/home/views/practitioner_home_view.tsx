@@ -25,11 +25,13 @@ import {
   ChangeProfileTypeEvent,
   NavigationModel,
   OnHomeTabClickEvent,
+  RefreshDashboardDataEvent,
   TabChangeEvent,
 } from "../../dashboard/bloc/dashboard_event";
 import { type DashboardState, HomeTabState } from "../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 import type { TabSlotProps } from "../../dashboard/tab_slots";
+import { BuyMedicines } from "../../ecommerce/buy_medicines/buy_medicines";
 import {
   RecentOrdersBloc,
   RefreshRecentOrdersEvent,
@@ -48,6 +50,7 @@ import {
 } from "../../ecommerce/products/brands/bloc/brand_bloc";
 import { FeaturedBrands } from "../../ecommerce/products/brands/views/brand_views";
 import { MedicinePersonalisationView } from "../../ecommerce/products/listing/views/medicine_personalisation_view";
+import { OlympiadBanner } from "../../ecommerce/products/olympiad/olympiad_banner";
 import { ActivityList } from "../../feed/views/activity_list";
 import {
   PractitionerHomeAnalyticsEnum,
@@ -59,6 +62,7 @@ import {
   FetchAddressEvent,
   InitEvent,
   OnBuyMedicinesClickEvent,
+  RefreshEvent,
   SendAnalyticesEvent,
 } from "../bloc/home_event";
 import { type HomeState, RefreshHomeState } from "../bloc/home_state";
@@ -322,15 +326,6 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
   );
 }
 
-/** Stands in for the buy-medicines page until it is built. */
-function BuyMedicinesPlaceholder(): ReactElement {
-  return (
-    <section className={styles.section} data-testid="buy_medicines_page">
-      <h2 className={styles.heading}>Buy Medicines</h2>
-    </section>
-  );
-}
-
 function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
   const listing = useBloc(ProductListingBloc);
@@ -372,6 +367,12 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
           loadMoreThreshold={100}
           onLoadMore={() => {}}
           onRefresh={async () => {
+            // The buy-medicines page refreshes the home and the main screen's counts.
+            if (home.isBuyMedicinesOpen) {
+              home.add(new RefreshEvent());
+              dashboard.add(new RefreshDashboardDataEvent());
+              return;
+            }
             home.add(new InitEvent());
           }}
           child={
@@ -382,11 +383,12 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
               <div className={styles.quickLinks}>
                 <ActivityList buyMedicineOpen={home.isBuyMedicinesOpen} />
               </div>
+              {signedIn && home.isBuyMedicinesOpen ? <OlympiadBanner /> : null}
               <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
               <HomePageBanner kind={CarouselTypeEnum.BANNER} />
               {signedIn ? <RecentOrdersView /> : null}
               {home.isBuyMedicinesOpen ? (
-                <BuyMedicinesPlaceholder />
+                <BuyMedicines dashboard={dashboard} />
               ) : (
                 <HomeSections dashboard={dashboard} />
               )}

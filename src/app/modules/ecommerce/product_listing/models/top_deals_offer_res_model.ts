@@ -1,17 +1,7 @@
-import { expectMap, type JsonMap, optMap } from "../../../../core/utils/json_readers";
-
-/**
- * The top-deals offer page as the listing's repository reads it; the offer page's own views
- * read its two parts further.
- */
-export class TopDealsOfferResModel {
-  constructor(
-    readonly offerPageConfig: JsonMap | null,
-    readonly offerConst: JsonMap | null,
-  ) {}
-
-  static fromJson(value: unknown): TopDealsOfferResModel {
-    const json = expectMap(value);
-    return new TopDealsOfferResModel(optMap(json, "offerPageConfig"), optMap(json, "offerConst"));
-  }
-}
+// The listing's repository reads the offer page with the offer page's own model.
+export {
+  OfferConst,
+  OfferPageConfig,
+  Sections,
+  TopDealsOfferResModel,
+} from "../../offers/top_deals/models/top_deals_offer_res_model";

@@ -1,0 +1,111 @@
+import { type CSSProperties, type ReactElement, useState } from "react";
+import { Get } from "../../../../../platform/container";
+import { useUpdates } from "../../../../../platform/state";
+import { HtmlText } from "../../../../atoms/html_text";
+import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
+import {
+  CustomNetworkImageView,
+  DEFAULT_BRAND_IMAGE,
+} from "../../../../atoms/images/custom_network_image";
+import { QUIZ_END_DATE, START_FROM_END_DATE } from "../../../../core/constants/string_constants";
+import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
+import type { OlympiadResModel } from "../../../dashboard/data/models/olympiad_res_model";
+import { OLYMPIAD_UPDATE_ID } from "../../../feed/controller/activity_list_controller";
+import styles from "./olympiad_banner.module.css";
+import {
+  getFormattedDate,
+  isOlympiadLive,
+  OlympiadBannerController,
+} from "./olympiad_banner_controller";
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The olympiad's day label and a blank. */
+export function getDay(olympiad: OlympiadResModel): string {
+  return `${olympiad.day ?? ""} `;
+}
+
+export function LiveNowWidget(): ReactElement {
+  return (
+    <span className={styles.live}>
+      <span className={styles.dot} />
+      Live Now
+    </span>
+  );
+}
+
+/** The current olympiad's card; nothing while there is none or it is not enabled for the app. */
+export function OlympiadBanner(): ReactElement | null {
+  // Every banner shares the one registered controller.
+  const [controller] = useState(() => Get.put(new OlympiadBannerController()));
+  const activity = controller.activityListController;
+  useUpdates(activity, OLYMPIAD_UPDATE_ID);
+  const olympiad = activity.olympiadResModel;
+  const event = olympiad?.olympiadEventData;
+  if (olympiad === null || !event || event.appStatus !== 1) return null;
+  const live = isOlympiadLive(olympiad);
+  const start = getFormattedDate(text(event.startDate));
+  const end = getFormattedDate(text(event.endDate));
+  const description = Style_OpenSansMedium.styleSecondaryhtmlOlympiadBanner;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="olympiad_banner"
+      onClick={() => controller.onBannerTapper()}
+    >
+      <span className={styles.background} aria-hidden="true">
+        <CustomNetworkImageView
+          url={text(event.bgImage) || null}
+          width="100%"
+          height="130px"
+          fit="fitHeight"
+          radius="0"
+          placeholder={DEFAULT_BRAND_IMAGE}
+        />
+      </span>
+      <span className={styles.content}>
+        <span className={styles.dateLine}>
+          {live ? (
+            <span className={styles.liveDay}>
+              <span className={styles.dayRow}>
+                <CustomAssetImageView
+                  path="assets/images/calender-olympiad.svg"
+                  width="16px"
+                  height="16px"
+                />
+                {getDay(olympiad)}
+              </span>
+              <span className={styles.grey}>{QUIZ_END_DATE(end)}</span>
+            </span>
+          ) : (
+            <span>
+              <span className={styles.grey}>Starts from </span>
+              {START_FROM_END_DATE(start, end)}
+            </span>
+          )}
+          <span className={styles.flex} />
+          {live ? <LiveNowWidget /> : null}
+        </span>
+        <span className={styles.row}>
+          <span className={styles.left}>
+            <span className={styles.title}>{text(event.title)}</span>
+            <span style={description as CSSProperties}>
+              <HtmlText html={text(event.description)} />
+            </span>
+            <span className={styles.learnMore}>Learn more -&gt;</span>
+          </span>
+          <span className={styles.logo}>
+            <CustomNetworkImageView
+              url={text(event.eventLogo) || null}
+              width="80px"
+              height="80px"
+              fit="contain"
+              placeholder={DEFAULT_BRAND_IMAGE}
+            />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
