@@ -141,9 +141,13 @@ describe("a deal", () => {
     await deal.getByText("Monsoon Immunity Sale").first().waitFor();
     await byId(page, "deal_timer").waitFor();
     expect(await deal.getByRole("region", { name: "Top Brands on Sale" }).count()).toBe(0);
+    // Watched from the start of the countdown, so the checks below do not eat into its wait.
+    const live = deal
+      .getByRole("region", { name: "Top Brands on Sale" })
+      .waitFor({ timeout: 30_000 });
     await screenshot(page, "deal_coming_soon");
     await expectAccessible(page, "coming-soon deal");
-    await deal.getByRole("region", { name: "Top Brands on Sale" }).waitFor({ timeout: 15_000 });
+    await live;
     expect(await byId(page, "deal_timer").count()).toBe(0);
     await screenshot(page, "deal_turned_live");
     await expectAccessible(page, "deal turned live");
