@@ -83,27 +83,27 @@ describe("the practitioner's feed", () => {
     await scroller(page).evaluate((el) => {
       el.scrollTop = 0;
     });
-    const likes = byId(page, "Liked List 0");
+    const likes = page.locator(FEED_PAGE).getByTestId("Liked List 0");
     await likes.waitFor();
     await expect.poll(() => likes.innerText()).toBe("0 Like");
-    await byId(page, "Like 0").click();
+    await page.locator(FEED_PAGE).getByTestId("Like 0").click();
     await expect.poll(() => likes.innerText()).toBe("1 Like");
-    await byId(page, "UnLike 0").waitFor();
+    await page.locator(FEED_PAGE).getByTestId("UnLike 0").waitFor();
     await page.waitForTimeout(0);
     await expect.poll(() => likes.innerText()).toBe("1 Like");
 
     // A like the back-end refuses (the post is gone there) is put back.
-    const secondLikes = byId(page, "Liked List 1");
+    const secondLikes = page.locator(FEED_PAGE).getByTestId("Liked List 1");
     await scrollUntil(page, secondLikes);
     const before = await secondLikes.innerText();
     await page.evaluate(() => window.__localBackend?.removeFeedPost(9002));
-    await byId(page, "Like 1").click();
+    await page.locator(FEED_PAGE).getByTestId("Like 1").click();
     await page.getByText("Post not found").first().waitFor();
     await expect.poll(() => secondLikes.innerText()).toBe(before);
-    await byId(page, "Like 1").waitFor();
+    await page.locator(FEED_PAGE).getByTestId("Like 1").waitFor();
 
     // The own post: its menu, then Delete.
-    const ownMenu = byId(page, "Feed Menu 6");
+    const ownMenu = page.locator(FEED_PAGE).getByTestId("Feed Menu 6");
     await scrollUntil(page, ownMenu);
     await ownMenu.click();
     await byId(page, "Delete Feed").click();

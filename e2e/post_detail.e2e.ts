@@ -225,6 +225,8 @@ describe("saved posts, a user's posts, followers", () => {
     const requests: string[] = [];
     page.on("request", (request) => {
       const url = request.url();
+      // The home's featured posts ask the feed for their own list; that is not the feed's list.
+      if (url.includes("fetchingFeaturedPosts=true")) return;
       if (url.includes("/userFeeds") || url.includes("/v1/feeds/")) requests.push(url);
     });
     const started = await page.evaluate(() => performance.now());
