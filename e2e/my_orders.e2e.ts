@@ -153,7 +153,6 @@ describe("My Orders", () => {
       document.querySelector("[data-route-name='/dashboard']:not([hidden])"),
     );
     expect((await routes(page)).stack).toEqual(["/dashboard"]);
-    // The shop's start-up offer picture is not in the stand-in's media; nothing of this page.
-    expect(consoleErrors.filter((e) => !e.includes("/media/offer_splash/"))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -59,7 +59,7 @@ export const handlers: HttpHandler[] = [
     return ok(featuredBrandsTable.get().slice(skip, skip + limit));
   }),
   http.get<{ name: string }>(
-    /^https?:\/\/[^/]+\/media\/(banners|home|profiles|offer_splash)\/(?<name>[\w-]+)\.png$/,
+    /^https?:\/\/[^/]+\/media\/(banners|home|profiles|offer_splash|olympiad)\/(?<name>[\w-]+)\.png$/,
     ({ params }) => homePicture(params.name),
   ),
 ];

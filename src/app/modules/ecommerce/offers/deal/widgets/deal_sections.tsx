@@ -197,13 +197,22 @@ function DealCountdown({
   const [past] = useState(() => state.moment.getTime() <= Date.now());
   const end = useRef(onEnd);
   end.current = onEnd;
+  const late = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (past) end.current();
+    return () => clearTimeout(late.current);
   }, [past]);
+  // The timer shows zero for the last second before the start: ask again only once the start has
+  // passed, or the back-end still says "coming soon" and the page falls back to a manual refresh.
+  const finished = () => {
+    const wait = state.moment.getTime() - Date.now();
+    if (wait <= 0) end.current();
+    else late.current = setTimeout(() => end.current(), wait + 50);
+  };
   if (past) return null;
   return (
     <section className={styles.timer} aria-label="Sale starts in" data-testid="deal_timer">
-      <CountDownTimerWidget endTime={state.moment} onFinished={() => end.current()} />
+      <CountDownTimerWidget endTime={state.moment} onFinished={finished} />
     </section>
   );
 }
