@@ -90,7 +90,23 @@ export async function launchApp({
   }
 }
 
+/** Settles when the promise does, or after `ms`: a close that hangs must not fail a passed test. */
+function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 export async function closeApp(app: App): Promise<void> {
-  await app.context.close().catch(() => undefined);
-  await app.browser.close();
+  // A busy machine can keep a context (its service worker) from closing; the browser close
+  // that follows ends it either way.
+  await settleWithin(app.context.close(), 15_000);
+  await settleWithin(app.browser.close(), 20_000);
 }
