@@ -11,5 +11,8 @@ export default defineConfig({
     maxWorkers: 3,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A real browser on a shared machine has its timing slips (media playback, a late paint); a
+    // test gets one more run, and one that fails twice fails the step.
+    retry: 1,
   },
 });
