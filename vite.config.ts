@@ -140,6 +140,13 @@ function bundleModules(): Plugin {
 // so a shipped build is never mixed up with one.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadNextScreens(), bundleModules()],
+  // The stand-in's mock worker needs only the registrable domain of its own host, not the whole
+  // public-suffix list (local_backend/registrable_domain.ts).
+  resolve: {
+    alias: [
+      { find: /^tldts$/, replacement: `${process.cwd()}/local_backend/registrable_domain.ts` },
+    ],
+  },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     target: "es2022",

@@ -16,6 +16,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  writeFileSync,
 } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -29,6 +30,9 @@ export const BUDGET_KIB = 120;
 // Lower it as the shell shrinks; remove the hold once the budget is met.
 export const HOLD_KIB = 155;
 const sizesOnly = process.argv.includes("--sizes-only");
+// `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
+const reportArg = process.argv.indexOf("--report");
+const reportFile = reportArg > 0 ? process.argv[reportArg + 1] : undefined;
 const hold = process.argv.includes("--hold");
 
 if (!existsSync(join(dist, "index.html"))) {
@@ -260,6 +264,7 @@ async function lighthouseFigures() {
     const lhr = result?.lhr;
     if (!lhr) throw new Error("Lighthouse gave no result");
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
     const audit = (id) => lhr.audits[id];
     const ms = (id) => `${((audit(id)?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`;
     const scripts = audit("resource-summary")?.details?.items?.find(

@@ -5,21 +5,17 @@ import {
   type DeviceInfoPort,
   type FilePickerPort,
   type FileSaverPort,
-  RecordingClipboard,
+  type RecordingClipboard,
   RecordingConnectivity,
   RecordingDeviceInfo,
-  RecordingFilePicker,
-  RecordingFileSaver,
-  RecordingShare,
+  type RecordingFilePicker,
+  type RecordingFileSaver,
+  type RecordingShare,
   RecordingUrlLauncher,
   type SharePort,
   type UrlLauncherPort,
-  WebClipboard,
   WebConnectivity,
   WebDeviceInfo,
-  WebFilePicker,
-  WebFileSaver,
-  WebShare,
   WebUrlLauncher,
 } from "./device";
 import {
@@ -34,17 +30,13 @@ import {
   RecordingPush,
   WebLinks,
 } from "./firebase";
-import {
+import type {
   RecordingSpeechToText,
   RecordingYoutubePlayerPort,
-  type SpeechToTextPort,
-  WebSpeechToText,
-  WebYoutubePlayerPort,
-  type YoutubePlayerPort,
+  SpeechToTextPort,
+  YoutubePlayerPort,
 } from "./media";
-import { LocalPaymentCheckout, type PaymentGatewayPort } from "./payments/checkout_port";
-import { siteGatewaySettler } from "./payments/local_gateway_client";
-import { RazorpayWebCheckout } from "./payments/razorpay_web_checkout";
+import type { LocalPaymentCheckout, PaymentGatewayPort } from "./payments/checkout_port";
 
 /** Every outside-service port of the app. */
 export interface PortSet {
@@ -84,91 +76,71 @@ export interface RecordingPortSet {
   payments: LocalPaymentCheckout;
 }
 
-type Factories = { [K in PortName]: () => PortSet[K] };
-
-const RECORDING_CLASSES: {
-  [K in PortName]: abstract new (
-    ...args: never[]
-  ) => RecordingPortSet[K];
-} = {
-  crash: RecordingCrashReporter,
-  analytics: RecordingAnalytics,
-  push: RecordingPush,
-  links: RecordingLinks,
-  device: RecordingDeviceInfo,
-  connectivity: RecordingConnectivity,
-  share: RecordingShare,
-  clipboard: RecordingClipboard,
-  urlLauncher: RecordingUrlLauncher,
-  filePicker: RecordingFilePicker,
-  fileSaver: RecordingFileSaver,
-  speech: RecordingSpeechToText,
-  youtube: RecordingYoutubePlayerPort,
-  payments: LocalPaymentCheckout,
-};
-
-const recordingFactories: Factories = {
-  crash: () => new RecordingCrashReporter(),
-  analytics: () => new RecordingAnalytics(),
-  push: () => new RecordingPush(),
-  // The address the page was opened with, so a test build can be opened with a link.
-  links: () => new RecordingLinks(launchLink()),
-  device: () => new RecordingDeviceInfo(),
-  connectivity: () => new RecordingConnectivity(),
-  share: () => new RecordingShare(),
-  clipboard: () => new RecordingClipboard(),
-  urlLauncher: () => new RecordingUrlLauncher(),
-  filePicker: () => new RecordingFilePicker(),
-  fileSaver: () => new RecordingFileSaver(),
-  speech: () => new RecordingSpeechToText(),
-  youtube: () => new RecordingYoutubePlayerPort(),
-  // No gateway runs on this machine: the local checkout asks the payer in a dialog and settles
-  // the payment with the stand-in's gateway.
-  payments: () =>
-    new LocalPaymentCheckout(
-      (options) =>
-        import("./payments/local_checkout_dialog").then((m) => m.presentLocalCheckout(options)),
-      siteGatewaySettler(() => buildSettings.siteUrls[buildSettings.flavor]),
-    ),
-};
-
-const hasWindow = typeof window !== "undefined" && typeof document !== "undefined";
-const hasNavigator = typeof navigator !== "undefined";
-
 /**
- * Web implementations where the browser has the service; the local (recording) ones for crash
- * reports, analytics and push, which have no browser counterpart.
+ * How one port is made: its recording implementation (test builds and unit tests, and where the
+ * browser lacks the service) and, where the browser has it, the web one.
  */
-const webFactories: Factories = {
-  crash: recordingFactories.crash,
-  analytics: recordingFactories.analytics,
-  push: recordingFactories.push,
-  links: hasWindow ? () => new WebLinks() : recordingFactories.links,
-  device: hasNavigator ? () => new WebDeviceInfo() : recordingFactories.device,
-  connectivity:
-    hasWindow && hasNavigator && "onLine" in navigator
-      ? () => new WebConnectivity()
-      : recordingFactories.connectivity,
-  share:
-    hasWindow && hasNavigator ? () => new WebShare(get("clipboard")) : recordingFactories.share,
-  clipboard: hasWindow && hasNavigator ? () => new WebClipboard() : recordingFactories.clipboard,
-  urlLauncher: hasWindow ? () => new WebUrlLauncher() : recordingFactories.urlLauncher,
-  filePicker: hasWindow ? () => new WebFilePicker() : recordingFactories.filePicker,
-  fileSaver:
-    hasWindow && typeof URL.createObjectURL === "function"
-      ? () => new WebFileSaver()
-      : recordingFactories.fileSaver,
-  speech: hasWindow ? () => new WebSpeechToText() : recordingFactories.speech,
-  youtube: hasWindow ? () => new WebYoutubePlayerPort() : recordingFactories.youtube,
-  // The gateway's own checkout only when the build has its key ids; else the local one.
-  payments:
-    hasWindow && buildSettings.paymentGatewayConfigured
-      ? () => new RazorpayWebCheckout()
-      : recordingFactories.payments,
+export interface PortAdapter<K extends PortName> {
+  readonly recordingClass: abstract new (...args: never[]) => RecordingPortSet[K];
+  readonly recording: () => PortSet[K];
+  readonly web?: () => PortSet[K];
+}
+
+export type PortAdapters = { [K in PortName]?: PortAdapter<K> };
+
+export const hasWindow = typeof window !== "undefined" && typeof document !== "undefined";
+export const hasNavigator = typeof navigator !== "undefined";
+
+// The ports the start uses are made here; the rest come with `port_adapters`, which loads with
+// the feature tables (and in unit tests' set-up), before any page that uses them.
+const adapters: PortAdapters = {
+  crash: { recordingClass: RecordingCrashReporter, recording: () => new RecordingCrashReporter() },
+  analytics: { recordingClass: RecordingAnalytics, recording: () => new RecordingAnalytics() },
+  push: { recordingClass: RecordingPush, recording: () => new RecordingPush() },
+  links: {
+    recordingClass: RecordingLinks,
+    // The address the page was opened with, so a test build can be opened with a link.
+    recording: () => new RecordingLinks(launchLink()),
+    web: hasWindow ? () => new WebLinks() : undefined,
+  },
+  device: {
+    recordingClass: RecordingDeviceInfo,
+    recording: () => new RecordingDeviceInfo(),
+    web: hasNavigator ? () => new WebDeviceInfo() : undefined,
+  },
+  connectivity: {
+    recordingClass: RecordingConnectivity,
+    recording: () => new RecordingConnectivity(),
+    web:
+      hasWindow && hasNavigator && "onLine" in navigator ? () => new WebConnectivity() : undefined,
+  },
+  urlLauncher: {
+    recordingClass: RecordingUrlLauncher,
+    recording: () => new RecordingUrlLauncher(),
+    web: hasWindow ? () => new WebUrlLauncher() : undefined,
+  },
 };
 
-/** Test builds and unit tests record every port, so tests can read and drive them. */
-const defaults: Factories = buildSettings.isTestBuild ? recordingFactories : webFactories;
+/** Adds how the given ports are made; the start's own stay as they are. */
+export function registerPortAdapters(more: PortAdapters): void {
+  for (const name of Object.keys(more) as PortName[]) {
+    if (adapters[name] === undefined) Object.assign(adapters, { [name]: more[name] });
+  }
+}
+
+function make<K extends PortName>(name: K): PortSet[K] {
+  const adapter = adapters[name] as PortAdapter<K> | undefined;
+  if (adapter === undefined) {
+    throw new Error(
+      `The ${name} port is not loaded yet: its adapters come with the feature tables.`,
+    );
+  }
+  // Test builds and unit tests record every port, so tests can read and drive them.
+  const factory = buildSettings.isTestBuild
+    ? adapter.recording
+    : (adapter.web ?? adapter.recording);
+  return factory();
+}
 
 const overrides: Partial<PortSet> = {};
 const made: Partial<PortSet> = {};
@@ -178,7 +150,7 @@ function get<K extends PortName>(name: K): PortSet[K] {
   if (override !== undefined) return override;
   const existing = made[name];
   if (existing !== undefined) return existing;
-  const port = defaults[name]();
+  const port = make(name);
   made[name] = port;
   return port;
 }
@@ -245,6 +217,10 @@ export function resetPorts(): void {
 
 /** The port in use when it is the recording one, else undefined. */
 export function recordingPort<K extends PortName>(name: K): RecordingPortSet[K] | undefined {
+  const adapter = adapters[name] as PortAdapter<K> | undefined;
+  if (adapter === undefined && overrides[name] === undefined) return undefined;
   const port: unknown = get(name);
-  return port instanceof RECORDING_CLASSES[name] ? (port as RecordingPortSet[K]) : undefined;
+  return adapter !== undefined && port instanceof adapter.recordingClass
+    ? (port as RecordingPortSet[K])
+    : undefined;
 }

@@ -1,5 +1,6 @@
-// Registration modules (each feature's `register…Pages()`, listed below) are imported at start-up,
-// so all they import lands in the shell, whose budget `npm test` checks. Keep them tiny: route
+// Registration modules (each feature's `register…Pages()`, listed below) load with this table
+// while the splash shows (app_launch), beside the shell, whose budget `npm test` checks, and
+// before any page but the splash's is opened. Keep them tiny all the same: route
 
 // names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
@@ -17,39 +18,13 @@ import { registerHomePages } from "../modules/home/home_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
-import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
-import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
-import { AppRoutes } from "./app_routes";
-import { registerNamedPage } from "./route_registry";
+import { registerShellPages } from "./shell_pages";
 
 // The named table itself lives in route_registry (every layer may import it); this module is the
 // list of features that fill it, so only the entry imports it.
 export { AppPages, registerNamedPage } from "./route_registry";
-
-// The start: the splash (with its permanent controller, made by the initial binding before the
-// first page), the offer splash and the visitors' walk-through.
-function registerShellPages(): void {
-  installSplashController();
-  registerNamedPage({
-    name: AppRoutes.SPLASH,
-    page: () => import("../modules/splash/views/splash_view"),
-    binding: new SplashBinding(),
-  });
-  registerNamedPage({
-    name: AppRoutes.OFFER_SPLASH,
-    page: () => import("../modules/splash/views/offer_animation_view"),
-    transition: "fade",
-    transitionDuration: 1000,
-  });
-  registerNamedPage({
-    name: AppRoutes.WALK_THROUGH,
-    page: () => import("../modules/walkThrough/views/walk_through_view"),
-    binding: new WalkThroughBinding(),
-    transition: "fade",
-  });
-}
 
 // One feature a line.
 const pageGroups: readonly (() => void)[] = [
@@ -72,7 +47,10 @@ const pageGroups: readonly (() => void)[] = [
 
 let installed = false;
 
-/** Registers every page of the table; the shell calls it once before its first route. */
+/**
+ * Registers every page of the table, the splash's too; the entry calls it once the table's code
+ * is there, and the facades wait for it before they open any other page.
+ */
 export function installAppPages(): void {
   if (installed) return;
   installed = true;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { type NamedRoute, type Navigator, withName } from "../../platform/navigation";
 import { GENERIC_TABLE } from "./app_routes";
 import { CustomNavigator } from "./custom_navigator";
-import { app_generic_routes, type NavigationContext } from "./route_registry";
+import { afterTablesFilled, app_generic_routes, type NavigationContext } from "./route_registry";
 
 // The context of the push being made; set only while a push runs (pushes are synchronous).
 let pushContext: NavigationContext | undefined;
@@ -38,14 +38,21 @@ function contextOf(currentContext: NavigationContext | undefined): NavigationCon
   return currentContext ?? CustomNavigator.navigatorKey.currentContext;
 }
 
-function pushWith<R>(context: NavigationContext, push: (navigator: Navigator) => R): R {
-  const previous = pushContext;
-  pushContext = context;
-  try {
-    return push(genericTable(context.navigator));
-  } finally {
-    pushContext = previous;
-  }
+/** Makes the push with `context` as the push's context, once the tables hold `routeName`. */
+function pushWith<R>(
+  context: NavigationContext,
+  routeName: string,
+  push: (navigator: Navigator) => Promise<R>,
+): Promise<R> {
+  return afterTablesFilled(app_generic_routes.has(routeName), () => {
+    const previous = pushContext;
+    pushContext = context;
+    try {
+      return push(genericTable(context.navigator));
+    } finally {
+      pushContext = previous;
+    }
+  });
 }
 
 interface PushOptions {
@@ -58,7 +65,7 @@ export const BlocNavigationRoutes = {
   /** Pushes the page; resolves with the value it is popped with. */
   pushNamed<T = unknown>(routeName: string, options: PushOptions = {}): Promise<T | undefined> {
     const context = contextOf(options.currentContext);
-    return pushWith(context, (navigator) =>
+    return pushWith(context, routeName, (navigator) =>
       navigator.pushNamed<T>(GENERIC_TABLE, routeName, { arguments: options.arguments }),
     );
   },
@@ -69,7 +76,7 @@ export const BlocNavigationRoutes = {
     options: PushOptions = {},
   ): Promise<T | undefined> {
     const context = contextOf(options.currentContext);
-    return pushWith(context, (navigator) =>
+    return pushWith(context, routeName, (navigator) =>
       navigator.pushReplacement<T>({
         table: GENERIC_TABLE,
         name: routeName,
@@ -84,7 +91,7 @@ export const BlocNavigationRoutes = {
     routeName: string,
     options: { arguments?: unknown } = {},
   ): void {
-    void pushWith(context, (navigator) =>
+    void pushWith(context, routeName, (navigator) =>
       navigator.pushAndRemoveUntil(
         { table: GENERIC_TABLE, name: routeName, arguments: options.arguments },
         () => false,
@@ -97,7 +104,7 @@ export const BlocNavigationRoutes = {
    * named `keepName` (of either table); every route below goes when none bears that name.
    */
   pushAndPopUntil(args: unknown, routeName: string, keepName: string): void {
-    void pushWith(CustomNavigator.navigatorKey.currentContext, (navigator) =>
+    void pushWith(CustomNavigator.navigatorKey.currentContext, routeName, (navigator) =>
       navigator.pushAndRemoveUntil(
         { table: GENERIC_TABLE, name: routeName, arguments: args },
         withName(keepName),

@@ -3,7 +3,7 @@ import { appNavigator, type Navigator } from "../../platform/navigation";
 import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
 import { AppRoutes, NAMED_TABLE } from "./app_routes";
-import { AppPages, type NavigationContext } from "./route_registry";
+import { AppPages, afterTablesFilled, type NavigationContext } from "./route_registry";
 
 export type { NavigationContext } from "./route_registry";
 
@@ -37,6 +37,8 @@ function namedTable(navigator: Navigator): Navigator {
 
 namedTable(appNavigator);
 
+const known = (name: string) => AppPages.find(name) !== undefined;
+
 /** The navigator, when the table has the page; otherwise the push is dropped and said so in dev. */
 function navigatorFor(name: string): Navigator | undefined {
   if (AppPages.find(name)) return namedTable(navigatorKey.currentState);
@@ -54,9 +56,11 @@ export const CustomNavigator = {
     routeName: string,
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const navigator = navigatorFor(routeName);
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushNamed<T>(NAMED_TABLE, routeName, { arguments: options.arguments });
+    return afterTablesFilled(known(routeName), () => {
+      const navigator = navigatorFor(routeName);
+      if (!navigator) return Promise.resolve(undefined);
+      return navigator.pushNamed<T>(NAMED_TABLE, routeName, { arguments: options.arguments });
+    });
   },
 
   /** Pushes the named page without arguments; its pop value is dropped. */
@@ -66,16 +70,20 @@ export const CustomNavigator = {
 
   /** Replaces the top route with the named page; resolves with the new page's pop value. */
   pushReplacement<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
-    const navigator = navigatorFor(routeName);
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushReplacement<T>({ table: NAMED_TABLE, name: routeName, arguments: args });
+    return afterTablesFilled(known(routeName), () => {
+      const navigator = navigatorFor(routeName);
+      if (!navigator) return Promise.resolve(undefined);
+      return navigator.pushReplacement<T>({ table: NAMED_TABLE, name: routeName, arguments: args });
+    });
   },
 
   /** Opens the named page (the walk-through unless told otherwise) with nothing left below it. */
   pushAndPopAll(routeName: string = AppRoutes.WALK_THROUGH): void {
-    const navigator = navigatorFor(routeName);
-    if (!navigator) return;
-    void navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: routeName }, () => false);
+    void afterTablesFilled(known(routeName), async () => {
+      const navigator = navigatorFor(routeName);
+      if (!navigator) return;
+      void navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: routeName }, () => false);
+    });
   },
 
   /**

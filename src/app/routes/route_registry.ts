@@ -55,6 +55,41 @@ export function boundPage(load: () => Promise<BoundPageModule>): () => Promise<P
     }));
 }
 
+// The feature tables load after the shell (the entry's `fillTablesLater`); until they are there,
+// a push of a page they hold waits for them.
+let loadTables: (() => Promise<void>) | undefined;
+let tablesLoading: Promise<void> | undefined;
+
+/**
+ * Starts loading the feature tables and remembers how, so a push of a page they hold can wait
+ * for them; a failed load is tried again by the next such push.
+ */
+export function fillTablesLater(load: () => Promise<void>): Promise<void> {
+  const attempt = (): Promise<void> => {
+    tablesLoading ??= load().then(
+      () => {
+        loadTables = undefined;
+      },
+      (error: unknown) => {
+        tablesLoading = undefined;
+        throw error;
+      },
+    );
+    return tablesLoading;
+  };
+  loadTables = attempt;
+  return attempt();
+}
+
+/**
+ * Runs `push` once the feature tables are filled: at once when the page is known or no load is
+ * outstanding. A failed load still runs it (the page is then missing, as an unknown one is).
+ */
+export function afterTablesFilled<T>(known: boolean, push: () => Promise<T>): Promise<T> {
+  const waiting = known ? undefined : loadTables?.();
+  return waiting === undefined ? push() : waiting.then(push, push);
+}
+
 /** The named-route table; names are matched exactly. */
 export const AppPages = {
   get routes(): readonly NamedRoute[] {
