@@ -2,9 +2,11 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 
-/** The screens that follow the splash: a visitor's walk-through, and the main screen. */
+/** The splash and the screens that follow it: a visitor's walk-through, and the main screen. */
 const VISITOR_SCREENS = [
   "src/app/modules/splash/views/splash_view.tsx",
+  // The splash's own work after its wait, which it fetches as soon as it starts.
+  "src/app/modules/splash/controller/splash_start.ts",
   "src/app/modules/walkThrough/views/walk_through_view.tsx",
 ];
 const SIGNED_IN_SCREENS = [
@@ -150,6 +152,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     target: "es2022",
+    // Every browser the app supports has module preload; no polyfill in the shell.
+    modulePreload: { polyfill: false },
     sourcemap: mode === "test",
   },
   worker: { format: "es" },

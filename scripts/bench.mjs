@@ -12,6 +12,7 @@ import { execFileSync, spawn } from "node:child_process";
 import {
   createReadStream,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -22,13 +23,14 @@ import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
 import { createGzip, gzipSync } from "node:zlib";
 import { ensureChromium } from "./ensure_chromium.mjs";
 
 const dist = "dist";
 export const BUDGET_KIB = 120;
 // Lower it as the shell shrinks; remove the hold once the budget is met.
-export const HOLD_KIB = 155;
+export const HOLD_KIB = 138;
 const sizesOnly = process.argv.includes("--sizes-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");
@@ -70,8 +72,10 @@ const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/assets\/([
 );
 const shell = closure(entry);
 const files = readdirSync(assets);
-// The first screen a visitor sees: the splash, then the walk-through.
-const firstScreen = files.filter((f) => /^(splash_view|walk_through_view)-.*\.js$/.test(f));
+// The first screen a visitor sees: the splash (and its work after the wait), then the walk-through.
+const firstScreen = files.filter((f) =>
+  /^(splash_view|splash_start|walk_through_view)-.*\.js$/.test(f),
+);
 const withFirst = closure([...entry, ...firstScreen]);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
@@ -134,10 +138,11 @@ if (overBudget) {
   console.error(
     [
       `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget.`,
-      "The shell is the entry and what it imports statically: the route tables, each feature's",
-      "register…Pages() module and everything those import. Registration modules should hold route",
-      "names and loaders only (lazyView, page: () => import(…), boundPage); move what a page needs",
-      "into the page's own chunk. The app's folders and modules that weigh most now:",
+      "The shell is the entry and what it imports statically: the platform layer, the core the",
+      "splash needs, the start's pages (app/routes/shell_pages) and the navigator facades; the",
+      "feature tables and the pages' ports load after the first screen. Whatever the splash does",
+      "not use belongs in the chunk of the page that does. The app's folders and modules that",
+      "weigh most now:",
       ...byFolder.map(([folder, bytes]) => `  ${kib(bytes).padStart(6)} KiB  ${folder}`),
       ...app.slice(0, 10).map((c) => `  ${kib(c.bytes).padStart(6)} KiB  ${c.owner}`),
     ].join("\n"),
@@ -160,11 +165,27 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg"]);
 
-/** `dist/` on 127.0.0.1, gzipped as a host would; routes get the app's page. */
-async function serveDist() {
-  const root = resolve(dist);
+/** The request body, for methods that have one. */
+function bodyOf(req) {
+  if (req.method === "GET" || req.method === "HEAD") return Promise.resolve(undefined);
+  return new Promise((done, fail) => {
+    const parts = [];
+    req.on("data", (part) => parts.push(part));
+    req.on("end", () => done(Buffer.concat(parts)));
+    req.on("error", fail);
+  });
+}
+
+/**
+ * A build on 127.0.0.1, gzipped as a host would; the page's address gets the app's page. With
+ * `answer` (the stand-in built for Node), every other address that is not a file goes to it, as
+ * a site's requests go to its back-end.
+ */
+async function serveBuild(folder, answer) {
+  const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const url = new URL(req.url ?? "/", `http://${req.headers.host ?? "127.0.0.1"}`);
+    const path = decodeURIComponent(url.pathname);
     let file = resolve(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(400).end();
@@ -174,6 +195,23 @@ async function serveDist() {
       (s) => s.isFile(),
       () => false,
     );
+    if (!isFile && answer !== undefined && path !== "/") {
+      const headers = Object.entries(req.headers).flatMap(([name, value]) =>
+        value === undefined ? [] : [[name, Array.isArray(value) ? value.join(", ") : value]],
+      );
+      const reply = await answer(
+        new Request(url, { method: req.method, headers, body: await bodyOf(req) }),
+      ).catch(() => new Response(null, { status: 500 }));
+      if (reply !== undefined) {
+        const bytes = Buffer.from(await reply.arrayBuffer());
+        const out = Object.fromEntries(
+          [...reply.headers].filter(([name]) => name !== "content-encoding"),
+        );
+        res.writeHead(reply.status, { ...out, "content-length": bytes.length });
+        res.end(bytes);
+        return;
+      }
+    }
     if (!isFile) {
       if (extname(path) !== "") {
         res.writeHead(404).end();
@@ -239,11 +277,11 @@ async function launchChromium(executable, profile) {
   };
 }
 
-async function lighthouseFigures() {
+async function lighthouseFigures(folder, answer, label, report) {
   const { default: lighthouse } = await import("lighthouse");
   const executable = await ensureChromium();
   const profile = mkdtempSync(join(tmpdir(), "bench-chromium-"));
-  const server = await serveDist();
+  const server = await serveBuild(folder, answer);
   const browser = await launchChromium(executable, profile);
   try {
     // "/" starts a visitor at the splash, which opens the walk-through after its wait; the pause
@@ -264,7 +302,7 @@ async function lighthouseFigures() {
     const lhr = result?.lhr;
     if (!lhr) throw new Error("Lighthouse gave no result");
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
+    if (report) writeFileSync(report, JSON.stringify(lhr));
     const audit = (id) => lhr.audits[id];
     const ms = (id) => `${((audit(id)?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`;
     const scripts = audit("resource-summary")?.details?.items?.find(
@@ -272,9 +310,7 @@ async function lighthouseFigures() {
     );
     const unused = audit("unused-javascript")?.details?.overallSavingsBytes ?? 0;
     const score = (id) => lhr.categories[id]?.score?.toFixed(2) ?? "n/a";
-    console.log(
-      `\nLighthouse ${lhr.lighthouseVersion}, mobile profile, walk-through (${server.url}):`,
-    );
+    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile profile, walk-through, ${label}:`);
     console.log(`  first contentful paint    ${ms("first-contentful-paint")}`);
     console.log(`  largest contentful paint  ${ms("largest-contentful-paint")}`);
     console.log(
@@ -306,9 +342,50 @@ async function lighthouseFigures() {
   }
 }
 
+/**
+ * The shipped page as a site serves it: built without the in-page stand-in, its back-end
+ * requests answered over HTTP by the stand-in built for Node.
+ */
+async function siteBuild() {
+  // Inside the project, so the Node build finds its packages.
+  const cache = join("node_modules", ".cache");
+  mkdirSync(cache, { recursive: true });
+  const work = resolve(mkdtempSync(join(cache, "bench-site-")));
+  const quiet = { stdio: ["ignore", "ignore", "inherit"] };
+  execFileSync(
+    "npx",
+    ["--no-install", "vite", "build", "--outDir", join(work, "site"), "--emptyOutDir"],
+    { ...quiet, env: { ...process.env, VITE_LOCAL_BACKEND: "off" } },
+  );
+  execFileSync(
+    "npx",
+    [
+      "--no-install",
+      "vite",
+      "build",
+      "--ssr",
+      "local_backend/http_backend.ts",
+      "--outDir",
+      join(work, "backend"),
+      "--emptyOutDir",
+    ],
+    quiet,
+  );
+  const { answer } = await import(pathToFileURL(join(work, "backend", "http_backend.js")).href);
+  return { folder: join(work, "site"), answer, remove: () => rmSync(work, { recursive: true }) };
+}
+
 if (!sizesOnly) {
   try {
-    await lighthouseFigures();
+    const site = await siteBuild();
+    try {
+      await lighthouseFigures(site.folder, site.answer, "back-end over HTTP", reportFile);
+    } finally {
+      site.remove();
+    }
+    // `npm start`'s way: the stand-in runs in the page (a mock worker and its data), which a
+    // site does not carry; shown for comparison.
+    await lighthouseFigures(dist, undefined, "with the stand-in in the page");
   } catch (error) {
     // The timings are figures only; without a browser the size check still decides.
     console.error(`Lighthouse not run: ${error instanceof Error ? error.message : String(error)}`);

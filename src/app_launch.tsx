@@ -5,10 +5,10 @@ import { reportUncaughtError } from "./app/core/error_reporting";
 import { AppRoutes } from "./app/routes/app_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
-import { fillTablesLater } from "./app/routes/route_registry";
+import { fillTables, setTablesLoader } from "./app/routes/route_registry";
 import { registerShellPages } from "./app/routes/shell_pages";
 import { FlavorTypes } from "./flavors";
-import { connectBrowserHistory, NavigatorHost } from "./platform/navigation";
+import { connectBrowserHistory, type Navigator, NavigatorHost } from "./platform/navigation";
 import { OverlayHost } from "./platform/overlay";
 import { DesignFrame } from "./platform/screen";
 
@@ -17,7 +17,7 @@ export const APP_LOCALE = "en-US";
 
 let shellStarted = false;
 
-/** Every feature's pages and the ports they use; their code loads beside the splash, which needs none of them. */
+/** Every feature's pages and the ports they use; the start needs none of them. */
 async function loadFeatureTables(): Promise<void> {
   const [named, generic, portAdapters] = await Promise.all([
     import("./app/routes/app_pages"),
@@ -29,10 +29,38 @@ async function loadFeatureTables(): Promise<void> {
   generic.installGenericPages();
 }
 
+const startTables = () => fillTables()?.catch(reportUncaughtError);
+
+/** How long the screen after the splash has the network to itself (its pictures, its fonts). */
+const TABLES_AFTER_FIRST_SCREEN_MS = 1000;
+
+/**
+ * The feature tables load once the first screen is up, so they do not compete with it: a push
+ * of a page they hold starts them at once (a signed-in start's main screen does); otherwise they
+ * start on the first touch or key, or when the browser is idle a moment after the splash gave way.
+ */
+function startTablesAfterSplash(navigator: Navigator): void {
+  const stop = navigator.subscribe(() => {
+    const top = navigator.currentRouteName;
+    if (top === undefined || top === AppRoutes.SPLASH) return;
+    stop();
+    const start = () => {
+      window.removeEventListener("pointerdown", start, true);
+      window.removeEventListener("keydown", start, true);
+      startTables();
+    };
+    window.addEventListener("pointerdown", start, true);
+    window.addEventListener("keydown", start, true);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 2000 });
+      else start();
+    }, TABLES_AFTER_FIRST_SCREEN_MS);
+  });
+}
+
 /**
  * Once per process: the document's title and language, the start's pages (the feature tables
- * start loading), the initial registrations, then the first route. Repeated mounts change
- * nothing.
+ * follow), the initial registrations, then the first route. Repeated mounts change nothing.
  */
 function startShell(): void {
   if (shellStarted) return;
@@ -40,8 +68,8 @@ function startShell(): void {
   document.title = FlavorTypes.appTitle;
   document.documentElement.lang = APP_LOCALE;
   registerShellPages();
-  // A failed load is tried again by the next push that needs it.
-  fillTablesLater(loadFeatureTables).catch(reportUncaughtError);
+  setTablesLoader(loadFeatureTables);
+  startTablesAfterSplash(CustomNavigator.navigatorKey.currentState);
   new InitialBinding().dependencies();
   const navigator = CustomNavigator.navigatorKey.currentState;
   if (navigator.entries.length === 0) CustomNavigator.pushNamed(AppRoutes.SPLASH);

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { BlocNavigationRoutes } from "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
-import { registerGenericPage, registerNamedPage } from "./app/routes/route_registry";
+import { fillTables, registerGenericPage, registerNamedPage } from "./app/routes/route_registry";
 import { type BuildSettings, buildSettings } from "./build_settings";
 
 declare module "./platform/test_hooks" {
@@ -50,11 +50,11 @@ export function installShellTestHooks(
     void BlocNavigationRoutes.pushNamed(VIEW_ERROR_TEST_ROUTE, { arguments: message });
   };
   hooks.openGallery = () => {
-    // The gallery may be opened before the feature tables (and the pages' ports) are there.
-    void import("./platform/port_adapters").then(({ installPortAdapters }) => {
-      installPortAdapters();
-      void CustomNavigator.pushTo(GALLERY_ROUTE);
-    });
+    // The gallery may be opened before the feature tables (with the pages' ports and the
+    // features' own hooks) are there; it opens once they are, so a test can go on from it.
+    void (fillTables() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => CustomNavigator.pushTo(GALLERY_ROUTE));
   };
   return true;
 }

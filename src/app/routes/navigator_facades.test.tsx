@@ -12,6 +12,7 @@ import { registerNamedPage } from "./app_pages";
 import { AppRoutes, GenericRoutes } from "./app_routes";
 import { BlocNavigationRoutes } from "./bloc_navigation_routes";
 import { CustomNavigator, goToProfileVerification } from "./custom_navigator";
+import { fillTables, setTablesLoader } from "./route_registry";
 
 const context = CustomNavigator.navigatorKey.currentContext;
 const cleanups: (() => void)[] = [];
@@ -232,5 +233,45 @@ describe("goToProfileVerification", () => {
     expect(appNavigator.snapshot().map((r) => [r.name, r.arguments])).toEqual([
       [route, { showDialog: false }],
     ]);
+  });
+});
+
+describe("feature tables that load after the start", () => {
+  it("opens a page of theirs once they are filled, tries a failed load again, and pushes a known page at once", async () => {
+    let attempts = 0;
+    setTablesLoader(async () => {
+      attempts += 1;
+      // As a module's code arrives: later than the push that asked for it.
+      await Promise.resolve();
+      if (attempts === 1) throw new Error("offline");
+      cleanups.push(
+        registerNamedPage({ name: AppRoutes.OFFER_PRODUCTS, page: () => <p>offers</p> }),
+        registerGenericPage(GenericRoutes.CART_SCREEN, () => <p>cart</p>),
+      );
+    });
+
+    // A known page neither waits for the load nor starts it.
+    CustomNavigator.pushAndPopAll();
+    expect(stack()).toEqual(["named:/walk-through"]);
+    expect(attempts).toBe(0);
+
+    // The first load fails: the push is dropped, as one of an unknown page is.
+    await expect(CustomNavigator.pushTo(AppRoutes.OFFER_PRODUCTS)).resolves.toBeUndefined();
+    expect(attempts).toBe(1);
+    expect(stack()).toEqual(["named:/walk-through"]);
+
+    // The next pushes load the tables again, once, and open their pages in order.
+    void CustomNavigator.pushTo(AppRoutes.OFFER_PRODUCTS);
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN);
+    expect(stack()).toEqual(["named:/walk-through"]);
+    await vi.waitFor(() =>
+      expect(stack()).toEqual([
+        "named:/walk-through",
+        "named:/offer-products",
+        "generic:/cart_screen",
+      ]),
+    );
+    expect(attempts).toBe(2);
+    expect(fillTables()).toBeUndefined();
   });
 });

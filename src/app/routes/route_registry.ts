@@ -55,38 +55,41 @@ export function boundPage(load: () => Promise<BoundPageModule>): () => Promise<P
     }));
 }
 
-// The feature tables load after the shell (the entry's `fillTablesLater`); until they are there,
-// a push of a page they hold waits for them.
+// The feature tables load after the shell (the entry sets how, `setTablesLoader`); a push of a
+// page they hold starts the load when it has not started and waits for it.
 let loadTables: (() => Promise<void>) | undefined;
 let tablesLoading: Promise<void> | undefined;
 
-/**
- * Starts loading the feature tables and remembers how, so a push of a page they hold can wait
- * for them; a failed load is tried again by the next such push.
- */
-export function fillTablesLater(load: () => Promise<void>): Promise<void> {
-  const attempt = (): Promise<void> => {
-    tablesLoading ??= load().then(
-      () => {
-        loadTables = undefined;
-      },
-      (error: unknown) => {
-        tablesLoading = undefined;
-        throw error;
-      },
-    );
-    return tablesLoading;
-  };
-  loadTables = attempt;
-  return attempt();
+/** How the feature tables load; nothing is loaded until `fillTables` or a push asks. */
+export function setTablesLoader(load: () => Promise<void>): void {
+  loadTables = load;
 }
 
 /**
- * Runs `push` once the feature tables are filled: at once when the page is known or no load is
- * outstanding. A failed load still runs it (the page is then missing, as an unknown one is).
+ * Starts loading the feature tables, or gives the load under way; undefined once they are
+ * filled (or when no loader is set). A failed load is tried again by the next call.
+ */
+export function fillTables(): Promise<void> | undefined {
+  const load = loadTables;
+  if (load === undefined) return undefined;
+  tablesLoading ??= load().then(
+    () => {
+      loadTables = undefined;
+    },
+    (error: unknown) => {
+      tablesLoading = undefined;
+      throw error;
+    },
+  );
+  return tablesLoading;
+}
+
+/**
+ * Runs `push` once the feature tables are filled: at once when the page is known or the tables
+ * are there. A failed load still runs it (the page is then missing, as an unknown one is).
  */
 export function afterTablesFilled<T>(known: boolean, push: () => Promise<T>): Promise<T> {
-  const waiting = known ? undefined : loadTables?.();
+  const waiting = known ? undefined : fillTables();
   return waiting === undefined ? push() : waiting.then(push, push);
 }
 
