@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from "react";
 import { InitialBinding } from "./app/core/di/initial_binding";
 import "./app/core/app_themes";
 import { reportUncaughtError } from "./app/core/error_reporting";
+import { appBox } from "./app/core/local/app_box";
+import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
 import { AppRoutes } from "./app/routes/app_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
@@ -31,13 +33,18 @@ async function loadFeatureTables(): Promise<void> {
 
 const startTables = () => fillTables()?.catch(reportUncaughtError);
 
+function hasStoredSession(): boolean {
+  const token = appBox.read(SharedPrefKeys.authToken);
+  return typeof token === "string" && token !== "";
+}
+
 /** How long the screen after the splash has the network to itself (its pictures, its fonts). */
 const TABLES_AFTER_FIRST_SCREEN_MS = 1000;
 
 /**
- * The feature tables load once the first screen is up, so they do not compete with it: a push
- * of a page they hold starts them at once (a signed-in start's main screen does); otherwise they
- * start on the first touch or key, or when the browser is idle a moment after the splash gave way.
+ * A visitor's feature tables load once the first screen is up, so they do not compete with it: a
+ * push of a page they hold starts them at once; otherwise they start on the first touch or key,
+ * or when the browser is idle a moment after the splash gave way.
  */
 function startTablesAfterSplash(navigator: Navigator): void {
   const stop = navigator.subscribe(() => {
@@ -69,7 +76,9 @@ function startShell(): void {
   document.documentElement.lang = APP_LOCALE;
   registerShellPages();
   setTablesLoader(loadFeatureTables);
-  startTablesAfterSplash(CustomNavigator.navigatorKey.currentState);
+  // A signed-in start goes to the main screen, a page of the tables: no reason to wait.
+  if (hasStoredSession()) startTables();
+  else startTablesAfterSplash(CustomNavigator.navigatorKey.currentState);
   new InitialBinding().dependencies();
   const navigator = CustomNavigator.navigatorKey.currentState;
   if (navigator.entries.length === 0) CustomNavigator.pushNamed(AppRoutes.SPLASH);

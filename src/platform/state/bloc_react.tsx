@@ -18,10 +18,9 @@ import { deepEquals } from "./equatable";
 // Blocs provided above, by class. Each provider layers its bloc over the parent's map.
 type BlocScope = ReadonlyMap<unknown, BlocBase<unknown>>;
 
-// Marked pure so the start, which has no bloc, leaves this module out.
-const BlocScopeContext = /* @__PURE__ */ createContext<BlocScope>(new Map());
+const BlocScopeContext = createContext<BlocScope>(new Map());
 
-const libraryPrototypes: ReadonlySet<unknown> = /* @__PURE__ */ new Set([
+const libraryPrototypes: ReadonlySet<unknown> = new Set([
   Bloc.prototype,
   Cubit.prototype,
   BlocBase.prototype,
