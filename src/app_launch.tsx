@@ -4,7 +4,7 @@ import "./app/core/app_themes";
 import { reportUncaughtError } from "./app/core/error_reporting";
 import { appBox } from "./app/core/local/app_box";
 import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
-import { AppRoutes } from "./app/routes/app_routes";
+import { StartRoutes } from "./app/routes/start_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
 import { fillTables, setTablesLoader } from "./app/routes/route_registry";
@@ -49,7 +49,7 @@ const TABLES_AFTER_FIRST_SCREEN_MS = 1000;
 function startTablesAfterSplash(navigator: Navigator): void {
   const stop = navigator.subscribe(() => {
     const top = navigator.currentRouteName;
-    if (top === undefined || top === AppRoutes.SPLASH) return;
+    if (top === undefined || top === StartRoutes.SPLASH) return;
     stop();
     const start = () => {
       window.removeEventListener("pointerdown", start, true);
@@ -81,7 +81,7 @@ function startShell(): void {
   else startTablesAfterSplash(CustomNavigator.navigatorKey.currentState);
   new InitialBinding().dependencies();
   const navigator = CustomNavigator.navigatorKey.currentState;
-  if (navigator.entries.length === 0) CustomNavigator.pushNamed(AppRoutes.SPLASH);
+  if (navigator.entries.length === 0) CustomNavigator.pushNamed(StartRoutes.SPLASH);
 }
 
 /**

@@ -14,7 +14,7 @@ import { AppLaunch } from "./app_launch";
 import { buildSettings } from "./build_settings";
 import type { PushBackgroundHandler } from "./platform/firebase";
 import { holdRequestsUntil } from "./platform/http";
-import { Bloc } from "./platform/state";
+import { blocObserverSlot } from "./platform/state/bloc_observer";
 import { installTestHooks } from "./platform/test_hooks";
 import { installShellTestHooks } from "./shell_test_hooks";
 
@@ -90,7 +90,8 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   preloadSignedInScreen();
   await injection_container.init();
   analytics_helper.initialise();
-  Bloc.observer = new OHBlocObserver();
+  // `Bloc.observer`, set without loading the blocs themselves.
+  blocObserverSlot.current = new OHBlocObserver();
   // The design frame keeps pages in portrait; every uncaught error is reported from here on.
   installErrorListeners(window);
 

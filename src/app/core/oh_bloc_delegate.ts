@@ -1,4 +1,5 @@
-import { type BlocBase, BlocObserver } from "../../platform/state";
+import type { BlocBase } from "../../platform/state/bloc";
+import { BlocObserver } from "../../platform/state/bloc_observer";
 import { reportUncaughtError } from "./error_reporting";
 
 /**

@@ -1,14 +1,15 @@
 // The route names of the two route tables. A name is pushed through the facade whose table
 // holds it: `CustomNavigator` for `AppRoutes`, `BlocNavigationRoutes` for `GenericRoutes`. Five
 // names stand in both tables and open different pages depending on the facade.
+import { StartGenericRoutes, StartRoutes } from "./start_routes";
 
 /** Names of the named-route table (`AppPages.routes`), opened with `CustomNavigator`. */
 export const AppRoutes = {
-  SPLASH: "/splash",
+  SPLASH: StartRoutes.SPLASH,
   FEEDS: "/feeds",
   QUIZ: "/quiz",
   COMMUNITY_FEED_DETAIL: "/community-feed-detail",
-  WALK_THROUGH: "/walk-through",
+  WALK_THROUGH: StartRoutes.WALK_THROUGH,
   AUTHOR_PROFILE: "/authorProfile",
   WEB_VIEW_CUSTOM: "/web_view_custom",
   COMMUNITY: "/community",
@@ -30,9 +31,9 @@ export const AppRoutes = {
   OVRAK_MONEY_LIST: "/ovrak_money_list",
   NOTIFICATION: "/notification",
   WEBINAR: "/webinar",
-  PROFILE_VERIFICATION_VIEW: "/profile_verification_view",
-  STUDENT_VERIFICATION: "/student_verification",
-  CHEMIST_VERIFICATION: "/chemist_verification",
+  PROFILE_VERIFICATION_VIEW: StartRoutes.PROFILE_VERIFICATION_VIEW,
+  STUDENT_VERIFICATION: StartRoutes.STUDENT_VERIFICATION,
+  CHEMIST_VERIFICATION: StartRoutes.CHEMIST_VERIFICATION,
   RESELLER_DASHBOARD_VIEW: "/reseller_dashboard_view",
   PATIENT_LIST: "/patient_list",
   USER_FEEDS: "/user_feeds",
@@ -50,7 +51,7 @@ export const AppRoutes = {
   BLOGS_DETAILS: "/blogs_details",
   REFER_EARN: "/refer_earn",
   OFFER_PRODUCTS: "/offer-products",
-  OFFER_SPLASH: "/offer-splash",
+  OFFER_SPLASH: StartRoutes.OFFER_SPLASH,
   RESELLER_MENU: "/reseller_menu",
   RESELLER_ABOUT: "/reseller_about",
   BANK_DETAILS: "/bankDetails",
@@ -67,10 +68,10 @@ export const AppRoutes = {
 
 /** Names of the generic route table (`app_generic_routes.getPage`), opened with `BlocNavigationRoutes`. */
 export const GenericRoutes = {
-  DASHBOARD: "/dashboard",
+  DASHBOARD: StartGenericRoutes.DASHBOARD,
   NOTIFICATION: "/notification",
   NPS_FEEDBACK: "/nps_feedback",
-  LOGIN_WITH_OTP: "/loginWithOtp",
+  LOGIN_WITH_OTP: StartGenericRoutes.LOGIN_WITH_OTP,
   CREATE_ACCOUNT: "/create-account",
   SIGNUP_OTP_VIEW: "/signup_otp_view",
   LOGIN_OTP_VIEW: "/login_otp_view",
@@ -140,5 +141,4 @@ export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 export type GenericRouteName = (typeof GenericRoutes)[keyof typeof GenericRoutes];
 
 /** Ids under which the two tables are registered with the navigator; every entry keeps its table's id. */
-export const NAMED_TABLE = "named";
-export const GENERIC_TABLE = "generic";
+export { GENERIC_TABLE, NAMED_TABLE } from "./start_routes";

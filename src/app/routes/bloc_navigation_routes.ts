@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { type NamedRoute, type Navigator, withName } from "../../platform/navigation";
-import { GENERIC_TABLE } from "./app_routes";
 import { CustomNavigator } from "./custom_navigator";
 import { afterTablesFilled, app_generic_routes, type NavigationContext } from "./route_registry";
+import { GENERIC_TABLE } from "./start_routes";
 
 // The context of the push being made; set only while a push runs (pushes are synchronous).
 let pushContext: NavigationContext | undefined;

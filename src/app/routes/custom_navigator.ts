@@ -2,8 +2,8 @@ import { buildSettings } from "../../build_settings";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
-import { AppRoutes, NAMED_TABLE } from "./app_routes";
 import { AppPages, afterTablesFilled, type NavigationContext } from "./route_registry";
+import { NAMED_TABLE, StartRoutes } from "./start_routes";
 
 export type { NavigationContext } from "./route_registry";
 
@@ -78,7 +78,7 @@ export const CustomNavigator = {
   },
 
   /** Opens the named page (the walk-through unless told otherwise) with nothing left below it. */
-  pushAndPopAll(routeName: string = AppRoutes.WALK_THROUGH): void {
+  pushAndPopAll(routeName: string = StartRoutes.WALK_THROUGH): void {
     void afterTablesFilled(known(routeName), async () => {
       const navigator = navigatorFor(routeName);
       if (!navigator) return;
@@ -108,12 +108,12 @@ export function goToProfileVerification(): void {
   const args = { arguments: { showDialog: false } };
   switch (UserProfileType.profileType) {
     case ProfileType.Doctor:
-      void CustomNavigator.pushTo(AppRoutes.PROFILE_VERIFICATION_VIEW, args);
+      void CustomNavigator.pushTo(StartRoutes.PROFILE_VERIFICATION_VIEW, args);
       return;
     case ProfileType.Student:
-      void CustomNavigator.pushTo(AppRoutes.STUDENT_VERIFICATION, args);
+      void CustomNavigator.pushTo(StartRoutes.STUDENT_VERIFICATION, args);
       return;
     default:
-      void CustomNavigator.pushTo(AppRoutes.CHEMIST_VERIFICATION, args);
+      void CustomNavigator.pushTo(StartRoutes.CHEMIST_VERIFICATION, args);
   }
 }

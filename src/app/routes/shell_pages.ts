@@ -1,7 +1,7 @@
 import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
-import { AppRoutes } from "./app_routes";
 import { registerNamedPage } from "./route_registry";
+import { StartRoutes } from "./start_routes";
 
 // The pages of the start, in the shell itself: the rest of the tables load while the splash shows.
 
@@ -16,18 +16,18 @@ export function registerShellPages(): void {
   registered = true;
   installSplashController();
   registerNamedPage({
-    name: AppRoutes.SPLASH,
+    name: StartRoutes.SPLASH,
     page: () => import("../modules/splash/views/splash_view"),
     binding: new SplashBinding(),
   });
   registerNamedPage({
-    name: AppRoutes.OFFER_SPLASH,
+    name: StartRoutes.OFFER_SPLASH,
     page: () => import("../modules/splash/views/offer_animation_view"),
     transition: "fade",
     transitionDuration: 1000,
   });
   registerNamedPage({
-    name: AppRoutes.WALK_THROUGH,
+    name: StartRoutes.WALK_THROUGH,
     page: () => import("../modules/walkThrough/views/walk_through_view"),
     binding: new WalkThroughBinding(),
     transition: "fade",

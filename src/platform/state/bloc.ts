@@ -1,4 +1,7 @@
+import { BlocObserver, blocObserverSlot } from "./bloc_observer";
 import { equals } from "./equatable";
+
+export { BlocObserver };
 
 export interface Change<State> {
   readonly currentState: State;
@@ -19,20 +22,6 @@ export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | 
 
 /** A class (possibly abstract) whose instances are `T`. */
 export type ClassOf<T> = abstract new (...args: never[]) => T;
-
-/** Sees every bloc and cubit of the app; set one with `Bloc.observer = new MyObserver()`. */
-export abstract class BlocObserver {
-  onCreate(_bloc: BlocBase<unknown>): void {}
-  onEvent(_bloc: BlocBase<unknown>, _event: unknown): void {}
-  onChange(_bloc: BlocBase<unknown>, _change: Change<unknown>): void {}
-  onTransition(_bloc: BlocBase<unknown>, _transition: Transition<unknown, unknown>): void {}
-  onError(_bloc: BlocBase<unknown>, _error: unknown, _stack?: string): void {}
-  /** Misuse that is ignored rather than thrown (an event or emit after close, a late emit). */
-  onWarning(_bloc: BlocBase<unknown>, _message: string): void {}
-  onClose(_bloc: BlocBase<unknown>): void {}
-}
-
-class SilentObserver extends BlocObserver {}
 
 /** What blocs and cubits share: the state, its listeners, closing and the observer calls. */
 export abstract class BlocBase<State> {
@@ -122,7 +111,13 @@ export abstract class BlocBase<State> {
  */
 export abstract class Bloc<Event extends object, State> extends BlocBase<State> {
   /** The app-wide observer. */
-  static observer: BlocObserver = new SilentObserver();
+  static get observer(): BlocObserver {
+    return blocObserverSlot.current;
+  }
+
+  static set observer(observer: BlocObserver) {
+    blocObserverSlot.current = observer;
+  }
 
   // Method-shaped for the same reason as the listeners of BlocBase.
   readonly #handlers = new Map<object, { run(event: Event, emit: Emitter<State>): unknown }>();

@@ -2,26 +2,13 @@
 // puts the flavour's API base in front; paths without variable parts stay at their call sites.
 import { buildSettings } from "../../../build_settings";
 import { user_info } from "../user_info/user_info";
+import { type Id, path } from "./start_paths";
 import { isSignedIn } from "./start_values";
 
-type Id = string | number;
-type Absent = null | undefined;
-type PathValue = string | number | boolean;
+// The start's own paths live apart, so the start does not carry every path of the app.
+export { getUserAccessEndPoint, SERVICE_PINCODE, v1SplashScreen } from "./start_paths";
 
-/**
- * Builds a path from its literal parts, percent-encoding every inserted value so that outside
- * text cannot add segments or query parameters. A whole segment of "." or ".." would still be
- * folded away by URL parsing (even written as %2E), so its dots are escaped once more.
- */
-function path(literals: TemplateStringsArray, ...values: PathValue[]): string {
-  let out = literals[0];
-  values.forEach((value, i) => {
-    let text = encodeURIComponent(String(value));
-    if (out.endsWith("/") && (text === "." || text === "..")) text = text.replaceAll(".", "%252E");
-    out += text + literals[i + 1];
-  });
-  return out;
-}
+type Absent = null | undefined;
 
 /** The plain path when signed in, the "pub/" twin when signed out; decided at each call. */
 function signedInOrPublic(plain: string): string {
@@ -33,11 +20,6 @@ function isGiven<T>(value: T | Absent): value is T {
 }
 
 // Session, access, verification, notifications and engagement
-
-/** User access levels. */
-export function getUserAccessEndPoint(userId: number): string {
-  return path`v1/users/user-access/${userId}`;
-}
 
 /** Verification status of a user. */
 export function IS_VERIFIED(
@@ -59,19 +41,9 @@ export function LOGOUT_USER_ENDPOINT(fcmToken: string): string {
   return path`logout?fcm_token=${fcmToken}`;
 }
 
-/** Offer splash. */
-export function v1SplashScreen(userId: number): string {
-  return path`v1/splashScreen?userId=${userId}`;
-}
-
 /** Outstanding-payment reminder. */
 export function OUTSTANDING_PAYMENT(userId: number): string {
   return path`v1/users/${userId}/outstanding-amount`;
-}
-
-/** Serviceable-pincode check. */
-export function SERVICE_PINCODE(pincode: Id, channel: string): string {
-  return path`serviceable_pincodes/${pincode}?channel=${channel}`;
 }
 
 /** Active olympiad status. */

@@ -8,7 +8,7 @@ import {
   httpRequest,
 } from "../../../platform/http";
 import { ports } from "../../../platform/ports";
-import { GetxController } from "../../../platform/state";
+import { GetxController } from "../../../platform/state/getx_controller";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { device_info } from "../device_info/device_info";
 import { globals } from "../globals";

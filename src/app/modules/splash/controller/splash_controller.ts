@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
-import { GetxController, rx } from "../../../../platform/state";
+import { GetxController } from "../../../../platform/state/getx_controller";
+import { rx } from "../../../../platform/state/rx";
 import { AnalyticsHelper, analytics_helper } from "../../../core/analytics/analytics_helper";
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import { setProfessionList } from "../../../core/constants/start_values";

@@ -1,6 +1,6 @@
 // What the splash controller and its start work share: the start's timings, the link step and
 // the controller's side the start work reads and writes.
-import type { Rx } from "../../../../platform/state";
+import type { Rx } from "../../../../platform/state/rx";
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import type { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";

@@ -19,9 +19,9 @@ import {
   type JsonMap,
 } from "../../../core/utils/json_readers";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
-import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
 import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
@@ -72,8 +72,8 @@ function whenSplashOnTop(navigator: Navigator): Promise<boolean> {
   const state = (): boolean | undefined => {
     const entries = navigator.entries;
     const top = entries.at(-1);
-    if (top?.kind === "page" && top.name === AppRoutes.SPLASH) return true;
-    return entries.some((e) => e.kind === "page" && e.name === AppRoutes.SPLASH)
+    if (top?.kind === "page" && top.name === StartRoutes.SPLASH) return true;
+    return entries.some((e) => e.kind === "page" && e.name === StartRoutes.SPLASH)
       ? undefined
       : false;
   };
@@ -235,13 +235,13 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
     void appOpened(c);
     // A page opened over the splash meanwhile keeps it until it closes; a reset drops the start.
     if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
-    void BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.DASHBOARD);
+    void BlocNavigationRoutes.pushReplacementNamed(StartGenericRoutes.DASHBOARD);
     return;
   }
 
   c.pendingLink = null;
   if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
-  const openWalkThrough = () => void CustomNavigator.pushTo(AppRoutes.WALK_THROUGH);
+  const openWalkThrough = () => void CustomNavigator.pushTo(StartRoutes.WALK_THROUGH);
   let step = initialLinkStep.current;
   if (step === undefined) {
     try {

@@ -1,6 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import { Flavor, flavorState } from "../../../../flavors";
-import { v1SplashScreen } from "../../../core/constants/api_constants";
+import { v1SplashScreen } from "../../../core/constants/start_paths";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";

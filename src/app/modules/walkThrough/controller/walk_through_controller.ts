@@ -1,10 +1,10 @@
 import { Get } from "../../../../platform/container";
-import { GetxController } from "../../../../platform/state";
+import { GetxController } from "../../../../platform/state/getx_controller";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
-import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import type { NavigationContext } from "../../../routes/custom_navigator";
+import { StartGenericRoutes } from "../../../routes/start_routes";
 import { SplashController } from "../../splash/controller/splash_controller";
 
 const genericNavigator = async () => BlocNavigationRoutes;
@@ -17,7 +17,7 @@ export class WalkThroughController extends GetxController {
   /** Sign-in or registration, above the walk-through. */
   async openSignIn(context: NavigationContext): Promise<void> {
     const routes = await genericNavigator();
-    void routes.pushNamed(GenericRoutes.LOGIN_WITH_OTP, { currentContext: context });
+    void routes.pushNamed(StartGenericRoutes.LOGIN_WITH_OTP, { currentContext: context });
   }
 
   /** Enters as a patient without signing in; nothing is left to go back to. */
@@ -29,6 +29,6 @@ export class WalkThroughController extends GetxController {
     }
     user_info.userInfo.userType = PATIENT_USER_TYPE;
     UserProfileType.setProfileType();
-    routes.pushAndPopAll(context, GenericRoutes.DASHBOARD);
+    routes.pushAndPopAll(context, StartGenericRoutes.DASHBOARD);
   }
 }

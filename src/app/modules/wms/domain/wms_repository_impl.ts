@@ -1,6 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { SERVICE_PINCODE } from "../../../core/constants/api_constants";
+import { SERVICE_PINCODE } from "../../../core/constants/start_paths";
 import { globals } from "../../../core/globals";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";

@@ -1,5 +1,5 @@
 import type { Either } from "fp-ts/Either";
-import { getUserAccessEndPoint } from "../../../constants/api_constants";
+import { getUserAccessEndPoint } from "../../../constants/start_paths";
 import { globals } from "../../../globals";
 import type { ApiResponseModel } from "../../../models/api_response_model";
 import type { FailureModel } from "../../../models/failure_model";
