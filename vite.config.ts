@@ -10,6 +10,7 @@ const VISITOR_SCREENS = [
   "src/app/modules/walkThrough/views/walk_through_view.tsx",
 ];
 const SIGNED_IN_SCREENS = [
+  "src/app/modules/splash/controller/splash_signed_in.ts",
   "src/app/modules/dashboard/views/dashboard_view.tsx",
   "src/app/routes/dashboard_placeholder.tsx",
 ];

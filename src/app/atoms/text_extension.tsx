@@ -12,8 +12,8 @@ import {
   type TextOverflow,
   type TextStyle,
 } from "../core/constants/style_constants";
+import { registerSemanticsTarget, type SemanticsProps } from "./semantics_target";
 import styles from "./text_extension.module.css";
-import { registerSemanticsTarget, type SemanticsProps } from "./widget_extention";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
 

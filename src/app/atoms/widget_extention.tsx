@@ -1,46 +1,27 @@
 import {
-  type ComponentType,
   cloneElement,
   isValidElement,
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from "react";
+import {
+  type ControlSemanticsProps,
+  type SemanticsKind,
+  type SemanticsProps,
+  semanticsTargetOf,
+} from "./semantics_target";
 import styles from "./widget_extention.module.css";
 
-/**
- * What an accessibility wrapper puts on the element it labels: the id as `data-testid` and,
- * for a view without visible text, readable words as `aria-label`. Kit views take these props
- * and put them on their root element; kit controls (buttons) take only the id and the label.
- */
-export interface SemanticsProps {
-  "data-testid"?: string;
-  "aria-label"?: string;
-  role?: string;
-  tabIndex?: number;
-  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
-}
-
-/** The id and label a kit control puts on its focusable element. */
-export type ControlSemanticsProps = Pick<SemanticsProps, "data-testid" | "aria-label">;
-
-export type SemanticsKind = "value" | "clickable" | "label" | "container" | "text";
-
-/**
- * - "control": a kit control with its own role and focus (buttons); it takes the id and label;
- * - "view": a kit view without a role of its own; it takes every semantics prop.
- */
-export type SemanticsTargetKind = "control" | "view";
-
-// Kit components that accept the semantics props on their root, so no wrapper is needed.
-const targets = new WeakMap<object, SemanticsTargetKind>();
-
-export function registerSemanticsTarget<P>(
-  component: ComponentType<P>,
-  kind: SemanticsTargetKind,
-): void {
-  targets.set(component, kind);
-}
+// The props and the registry of kit components live apart (semantics_target), so a screen's
+// atoms can register without loading the wrappers.
+export {
+  type ControlSemanticsProps,
+  registerSemanticsTarget,
+  type SemanticsKind,
+  type SemanticsProps,
+  type SemanticsTargetKind,
+} from "./semantics_target";
 
 // Roles a wrapper gives a view that has none of its own. Texts keep their native roles
 // (paragraphs, headings): only a clickable view becomes a button.
@@ -181,7 +162,7 @@ export function SemanticsNode({ id, kind, words, children }: SemanticsNodeProps)
       // A control keeps its role; as a container it is wrapped so the wrapper holds the id.
       if (kind !== "container") return cloneElement(children, controlProps(id, name));
     }
-    const target = typeof type === "function" ? targets.get(type) : undefined;
+    const target = typeof type === "function" ? semanticsTargetOf(type) : undefined;
     if (target === "control" && kind !== "container") {
       return cloneElement(children, controlProps(id, name));
     }

@@ -4,7 +4,7 @@ import { AppColors, type CssColor } from "../../core/app_colors";
 import { VALUE_STANDARD_BUTTON_CORNER_RADIUS } from "../../core/constants/start_values";
 import { FontFamilies } from "../../core/constants/style_constants";
 import { cssLength, type Dimension, justifyContentOf, type MainAxisAlignment } from "../dimension";
-import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
+import { type ControlSemanticsProps, registerSemanticsTarget } from "../semantics_target";
 import styles from "./primary_button_custom.module.css";
 
 export interface PrimaryButtonCustomProps extends ControlSemanticsProps {

@@ -5,7 +5,7 @@ import type { CssColor } from "../../core/app_colors";
 import { assetUrl } from "../../core/assets";
 import { cssLength, type Dimension } from "../dimension";
 import { FaIcon } from "../fa_icon";
-import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
+import { registerSemanticsTarget, type SemanticsProps } from "../semantics_target";
 import type { BoxFit } from "./box_fit";
 import { ImageBox } from "./image_box";
 import { splitSemantics } from "./image_semantics";

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { r } from "../../../platform/screen";
 import { VALUE_INPUT_BORDER_RADIUS } from "../../core/constants/start_values";
 import { cssLength, type Dimension } from "../dimension";
-import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
+import { registerSemanticsTarget, type SemanticsProps } from "../semantics_target";
 import type { BoxFit } from "./box_fit";
 import { CustomAssetImageView } from "./custom_asset_image";
 import styles from "./custom_network_image.module.css";

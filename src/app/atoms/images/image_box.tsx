@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import type { SemanticsProps } from "../widget_extention";
+import type { SemanticsProps } from "../semantics_target";
 import styles from "./image_box.module.css";
 
 export interface ImageBoxProps {

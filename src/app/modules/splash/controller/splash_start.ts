@@ -4,8 +4,6 @@
 import { isLeft } from "fp-ts/Either";
 import type { Navigator } from "../../../../platform/navigation";
 import { ports } from "../../../../platform/ports";
-import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
-import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { globals } from "../../../core/globals";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
@@ -22,7 +20,6 @@ import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
-import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
 import {
@@ -59,6 +56,9 @@ function readOfferRecord(text: string, { convertStringToDate }: DateUtils): Offe
     lastVisibleTime: lastVisible === "" ? null : convertStringToDate(lastVisible),
   };
 }
+
+// Only a signed-in start needs it; a visitor's first screen goes without.
+const signedInWork = () => import("./splash_signed_in");
 
 export function report(error: unknown): void {
   void FirebaseCrashAnalyticsMethods.reportError(
@@ -209,17 +209,6 @@ export async function showUpdateReminder(): Promise<void> {
   showUpdateReminderBar();
 }
 
-/** The stored access record, or null when none is stored or it cannot be read. */
-async function restoreAccess(c: SplashStartHost): Promise<UserAccessModel | null> {
-  const text = await readText(c, SharedPrefKeys.userAccess);
-  try {
-    return UserAccessModel.fromJson(JSON.parse(text === "" ? "{}" : text));
-  } catch (error) {
-    report(error);
-    return null;
-  }
-}
-
 /** The main screen for a signed-in user, the walk-through for a visitor; once per start. */
 export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
   if (c.startState.nextScreenOpened) return;
@@ -228,11 +217,12 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
 
   if (c.authToken.peek() !== "") {
     UserProfileType.setProfileType();
-    const stored = await restoreAccess(c);
-    if (stored?.feed) user_access_helper.userAccessInfo = stored;
-    else await getUserAccessData(c);
+    const session = await signedInWork();
+    if (!session.applyStoredAccess(await readText(c, SharedPrefKeys.userAccess), report)) {
+      await getUserAccessData(c);
+    }
     c.analytics.serUserData();
-    void appOpened(c);
+    void session.logAppOpened(c);
     // A page opened over the splash meanwhile keeps it until it closes; a reset drops the start.
     if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
     void BlocNavigationRoutes.pushReplacementNamed(StartGenericRoutes.DASHBOARD);
@@ -260,35 +250,12 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
 
 /** The first-open event once per installation, then the open event; signed-in starts only. */
 export async function appOpened(c: SplashStartHost): Promise<void> {
-  let openedBefore = false;
-  try {
-    openedBefore = await c.prefs.getBool(SharedPrefKeys.isAppOpenedPreviously);
-  } catch {
-    // Reported by the store; counted as a first open.
-  }
-  if (!openedBefore) {
-    await c.prefs.setBool(SharedPrefKeys.isAppOpenedPreviously, true).catch(() => {});
-    OnboardingMoengageHelper.onAppDownloaded(c.analytics);
-  }
-  OnboardingMoengageHelper.onAppOpened(c.analytics);
+  await (await signedInWork()).logAppOpened(c);
 }
 
 /** Fetches, installs and stores the current user's access; the guest has none to fetch. */
 export async function getUserAccessData(c: SplashStartHost): Promise<void> {
   if (user_info.userInfo.id === 0) return;
   const generation = ++c.startState.accessGeneration;
-  const result = await c.getUserAccessUseCase.call();
-  if (isLeft(result) || generation !== c.startState.accessGeneration) return;
-  let record: UserAccessModel;
-  try {
-    record = UserAccessModel.fromJson(result.right.entity);
-  } catch (error) {
-    // A record that cannot be read leaves the one in use, as a failed fetch does.
-    report(error);
-    return;
-  }
-  user_access_helper.userAccessInfo = record;
-  await c.prefs.setString(SharedPrefKeys.userAccess, JSON.stringify(record.toJson())).catch(() => {
-    // Reported by the store; the record is in use for this run.
-  });
+  await (await signedInWork()).fetchUserAccess(c, generation, report);
 }

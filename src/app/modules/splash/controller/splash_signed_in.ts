@@ -1,0 +1,61 @@
+// The part of the splash's start work only a signed-in start runs (the user's access, the open
+// events), loaded when it does, so a visitor's first screen carries none of it.
+import { isLeft } from "fp-ts/Either";
+import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
+import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
+import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
+import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
+import type { SplashStartHost } from "./splash_session";
+
+type Report = (error: unknown) => void;
+
+/** Puts the stored access record (`text`) in use when it has the feed's; true when it did. */
+export function applyStoredAccess(text: string, report: Report): boolean {
+  let stored: UserAccessModel;
+  try {
+    stored = UserAccessModel.fromJson(JSON.parse(text === "" ? "{}" : text));
+  } catch (error) {
+    report(error);
+    return false;
+  }
+  if (!stored.feed) return false;
+  user_access_helper.userAccessInfo = stored;
+  return true;
+}
+
+/** Fetches, installs and stores the user's access, unless a later fetch (`generation`) began. */
+export async function fetchUserAccess(
+  c: SplashStartHost,
+  generation: number,
+  report: Report,
+): Promise<void> {
+  const result = await c.getUserAccessUseCase.call();
+  if (isLeft(result) || generation !== c.startState.accessGeneration) return;
+  let record: UserAccessModel;
+  try {
+    record = UserAccessModel.fromJson(result.right.entity);
+  } catch (error) {
+    // A record that cannot be read leaves the one in use, as a failed fetch does.
+    report(error);
+    return;
+  }
+  user_access_helper.userAccessInfo = record;
+  await c.prefs.setString(SharedPrefKeys.userAccess, JSON.stringify(record.toJson())).catch(() => {
+    // Reported by the store; the record is in use for this run.
+  });
+}
+
+/** The first-open event once per installation, then the open event. */
+export async function logAppOpened(c: SplashStartHost): Promise<void> {
+  let openedBefore = false;
+  try {
+    openedBefore = await c.prefs.getBool(SharedPrefKeys.isAppOpenedPreviously);
+  } catch {
+    // Reported by the store; counted as a first open.
+  }
+  if (!openedBefore) {
+    await c.prefs.setBool(SharedPrefKeys.isAppOpenedPreviously, true).catch(() => {});
+    OnboardingMoengageHelper.onAppDownloaded(c.analytics);
+  }
+  OnboardingMoengageHelper.onAppOpened(c.analytics);
+}
