@@ -30,7 +30,7 @@ import { ensureChromium } from "./ensure_chromium.mjs";
 const dist = "dist";
 export const BUDGET_KIB = 120;
 // Lower it as the shell shrinks; remove the hold once the budget is met.
-export const HOLD_KIB = 128;
+export const HOLD_KIB = 127;
 const sizesOnly = process.argv.includes("--sizes-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");

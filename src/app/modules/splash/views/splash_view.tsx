@@ -1,14 +1,19 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { h, w } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { SplashController } from "../controller/splash_controller";
-import { OfferAnimationView } from "./offer_animation_view";
 import styles from "./splash_view.module.css";
 
 export const APP_LOGO = "assets/images/diduriri-logo.png";
+
+// Only a start with a due offer shows it; its code is fetched once the offer is known.
+const loadOfferView = () => import("./offer_animation_view");
+const OfferAnimationView = lazy(() =>
+  loadOfferView().then((m) => ({ default: m.OfferAnimationView })),
+);
 export const SPLASH_LOGO_ID = "splash_logo";
 
 /** The first page: the logo while the start runs, or the day's offer while it is shown. */
@@ -23,10 +28,12 @@ function SplashView(): ReactNode {
     });
   }, [controller]);
 
-  if (controller.isOfferSplashVisible.value) {
-    return <OfferAnimationView image={controller.offerSplashData.value?.image ?? null} />;
-  }
-  return (
+  const offer = controller.offerSplashData.value;
+  useEffect(() => {
+    if (offer !== null) void loadOfferView().catch(() => undefined);
+  }, [offer]);
+
+  const logo = (
     <main className={styles.page}>
       <CustomAssetImageView
         path={APP_LOGO}
@@ -38,6 +45,14 @@ function SplashView(): ReactNode {
       />
     </main>
   );
+  if (controller.isOfferSplashVisible.value) {
+    return (
+      <Suspense fallback={logo}>
+        <OfferAnimationView image={offer?.image ?? null} />
+      </Suspense>
+    );
+  }
+  return logo;
 }
 
 export default observer(SplashView);
