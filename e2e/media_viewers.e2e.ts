@@ -73,8 +73,11 @@ describe("documents and media", () => {
           .currentTime > 0.3,
     );
     expect(await videoPlaying(page, "open_video_player_video")).toBe(true);
+    await screenshot(page, "media_video_inline");
+    await expectAccessible(page, "gallery media section");
 
-    // Seeking goes to whole seconds.
+    // Seeking goes to whole seconds. From here on the sample's few seconds left must cover the
+    // steps to its end, so the slow checks come before.
     await player.getByTestId("video_seek_bar").fill("3.6");
     await page.waitForFunction(() => {
       const video = document.querySelector(
@@ -82,8 +85,6 @@ describe("documents and media", () => {
       ) as HTMLVideoElement;
       return video.currentTime >= 3 && video.currentTime < 3.9;
     });
-    await screenshot(page, "media_video_inline");
-    await expectAccessible(page, "gallery media section");
 
     await byId(page, "open_video_player_video").evaluate((v) => {
       (v as HTMLVideoElement & { mark?: number }).mark = 1;
@@ -109,9 +110,10 @@ describe("documents and media", () => {
     if (mode === "rotated") {
       expect(await byId(page, "landscape_video_frame").getAttribute("data-rotated")).toBe("");
     }
+    // Before the slower checks below: the sample is short, and a loaded machine can reach its end.
+    expect(await videoPlaying(page, "landscape_video")).toBe(true);
     await screenshot(page, "media_video_landscape");
     await expectAccessible(page, "landscape video");
-    expect(await videoPlaying(page, "landscape_video")).toBe(true);
     const atLeave = await videoTime(page, "landscape_video");
 
     await byId(page, "video_exit_full_screen").focus();
