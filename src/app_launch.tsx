@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { InitialBinding } from "./app/core/di/initial_binding";
 import "./app/core/app_themes";
 import { reportUncaughtError } from "./app/core/error_reporting";
-import { appBox } from "./app/core/local/app_box";
-import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
+import { hasStoredSession } from "./app/core/local/app_box";
 import { StartRoutes } from "./app/routes/start_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
@@ -33,11 +32,6 @@ async function loadFeatureTables(): Promise<void> {
 
 const startTables = () => fillTables()?.catch(reportUncaughtError);
 
-function hasStoredSession(): boolean {
-  const token = appBox.read(SharedPrefKeys.authToken);
-  return typeof token === "string" && token !== "";
-}
-
 /** How long the screen after the splash has the network to itself (its pictures, its fonts). */
 const TABLES_AFTER_FIRST_SCREEN_MS = 1000;
 
@@ -51,7 +45,10 @@ function startTablesAfterSplash(navigator: Navigator): void {
     const top = navigator.currentRouteName;
     if (top === undefined || top === StartRoutes.SPLASH) return;
     stop();
+    let started = false;
     const start = () => {
+      if (started) return;
+      started = true;
       window.removeEventListener("pointerdown", start, true);
       window.removeEventListener("keydown", start, true);
       startTables();

@@ -7,8 +7,7 @@ import {
   installErrorListeners,
   rootErrorOptions,
 } from "./app/core/error_reporting";
-import { appBox } from "./app/core/local/app_box";
-import { SharedPrefKeys } from "./app/core/local/shared_preference_util";
+import { appBox, hasStoredSession } from "./app/core/local/app_box";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { AppLaunch } from "./app_launch";
 import { buildSettings } from "./build_settings";
@@ -44,8 +43,7 @@ async function startLocalBackend(): Promise<void> {
  * screen's files (`<meta name="signed-in-preload">`), fetched here while the splash waits.
  */
 export function preloadSignedInScreen(doc: Document = document): void {
-  const token = appBox.read(SharedPrefKeys.authToken);
-  if (typeof token !== "string" || token === "") return;
+  if (!hasStoredSession()) return;
   const files = doc.querySelector('meta[name="signed-in-preload"]')?.getAttribute("content") ?? "";
   for (const href of files.split(" ").filter((file) => file !== "")) {
     const link = doc.createElement("link");
