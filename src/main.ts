@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { analytics_helper } from "./app/core/analytics/analytics_helper";
+import { analytics_helper } from "./app/core/analytics/analytics_collection";
 import { injection_container } from "./app/core/di/injection_container";
 import {
   AppErrorBoundary,
@@ -14,8 +14,6 @@ import { buildSettings } from "./build_settings";
 import type { PushBackgroundHandler } from "./platform/firebase";
 import { holdRequestsUntil } from "./platform/http";
 import { blocObserverSlot } from "./platform/state/bloc_observer";
-import { installTestHooks } from "./platform/test_hooks";
-import { installShellTestHooks } from "./shell_test_hooks";
 
 /**
  * What handles push messages that arrive while the app is in the background; the push service
@@ -59,6 +57,16 @@ export function preloadSignedInScreen(doc: Document = document): void {
   }
 }
 
+/** `window.__app`: the platform's hooks first, then the shell's. */
+async function installAllTestHooks(): Promise<void> {
+  const [platform, shell] = await Promise.all([
+    import("./platform/test_hooks"),
+    import("./shell_test_hooks"),
+  ]);
+  platform.installTestHooks();
+  shell.installShellTestHooks();
+}
+
 export interface MainDelegateOptions {
   /** Where the app renders; the page's "root" element by default. */
   container?: HTMLElement;
@@ -77,8 +85,8 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
     ? (options.startLocalBackend ?? startLocalBackend)()
     : undefined;
   if (backend !== undefined) holdRequestsUntil(backend);
-  installTestHooks();
-  installShellTestHooks();
+  // Test builds only (Vite's mode is fixed at build time, so a shipped build has none of it).
+  if (import.meta.env.MODE === "test") await installAllTestHooks();
   // Test builds only, and loaded only there: the upload page of the browser tests.
   if (buildSettings.isTestBuild && !buildSettings.isUnitTest) {
     void import("./app/core/aws/upload_test_page").then((page) => page.installUploadTestPage());

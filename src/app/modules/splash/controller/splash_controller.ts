@@ -2,7 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
 import { GetxController } from "../../../../platform/state/getx_controller";
 import { rx } from "../../../../platform/state/rx";
-import { AnalyticsHelper, analytics_helper } from "../../../core/analytics/analytics_helper";
+import { analytics_helper } from "../../../core/analytics/analytics_collection";
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import { setProfessionList } from "../../../core/constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
@@ -67,7 +67,6 @@ export class SplashController extends GetxController implements SplashStartHost 
   isUpdateAvailable = false;
   /** A link the site-link routing keeps for a visitor until the main screen's next start. */
   pendingLink: string | null = null;
-  readonly analytics = new AnalyticsHelper();
 
   readonly startState: SplashStartState;
   readonly #getUserTypeUsecase: GetUserTypeUsecase;
@@ -93,6 +92,7 @@ export class SplashController extends GetxController implements SplashStartHost 
       nextScreenOpened: false,
       stopped: false,
       accessGeneration: 0,
+      analytics: undefined,
     };
     // Fetched at once, so the work after the splash's wait finds its code there.
     startWork().catch(() => {

@@ -33,6 +33,9 @@ export interface SplashStartState {
   stopped: boolean;
   // Only the newest access request may install its answer.
   accessGeneration: number;
+  // The controller's analytics host, made by the signed-in start when it first logs (its
+  // definitions load with it, not with the shell).
+  analytics: AnalyticsHelper | undefined;
 }
 
 /** The controller as its start work sees it. */
@@ -43,7 +46,6 @@ export interface SplashStartHost {
   readonly offerSplashData: Rx<SplashModelEntity | null>;
   isUpdateAvailable: boolean;
   pendingLink: string | null;
-  readonly analytics: AnalyticsHelper;
   readonly startState: SplashStartState;
   readonly getOfferSplashUseCase: GetOfferSplashUseCase;
   readonly getUserAccessUseCase: GetUserAccessUseCase;

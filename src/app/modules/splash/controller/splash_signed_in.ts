@@ -1,6 +1,7 @@
 // The part of the splash's start work only a signed-in start runs (the user's access, the open
 // events), loaded when it does, so a visitor's first screen carries none of it.
 import { isLeft } from "fp-ts/Either";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
@@ -55,7 +56,10 @@ export async function logAppOpened(c: SplashStartHost): Promise<void> {
   }
   if (!openedBefore) {
     await c.prefs.setBool(SharedPrefKeys.isAppOpenedPreviously, true).catch(() => {});
-    OnboardingMoengageHelper.onAppDownloaded(c.analytics);
   }
-  OnboardingMoengageHelper.onAppOpened(c.analytics);
+  // One host per controller, so its loaded definitions serve every later start.
+  c.startState.analytics ??= new AnalyticsHelper();
+  const analytics = c.startState.analytics;
+  if (!openedBefore) OnboardingMoengageHelper.onAppDownloaded(analytics);
+  OnboardingMoengageHelper.onAppOpened(analytics);
 }

@@ -4,6 +4,7 @@
 import { isLeft } from "fp-ts/Either";
 import type { Navigator } from "../../../../platform/navigation";
 import { ports } from "../../../../platform/ports";
+import { analytics_helper } from "../../../core/analytics/analytics_collection";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { globals } from "../../../core/globals";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
@@ -221,7 +222,7 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
     if (!session.applyStoredAccess(await readText(c, SharedPrefKeys.userAccess), report)) {
       await getUserAccessData(c);
     }
-    c.analytics.serUserData();
+    analytics_helper.serUserData();
     void session.logAppOpened(c);
     // A page opened over the splash meanwhile keeps it until it closes; a reset drops the start.
     if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
