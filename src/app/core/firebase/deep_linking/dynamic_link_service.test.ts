@@ -118,7 +118,7 @@ describe("sharing a feed post", () => {
     expect(long).toBe(`${SITE}feeds/MTIz?${query}`);
     new DynamicLinkService().initDynamicLinks();
     links().deliver(long);
-    expect(routed).toEqual([long]);
+    await vi.waitFor(() => expect(routed).toEqual([long]));
     expect(dynamicLinkParametersOf(long)).toEqual({ id: "123", redirectTo: "feed_details" });
   });
 });
@@ -278,10 +278,15 @@ describe("links the app receives", () => {
     ["a fractional id", link(encodeBase64Json({ id: 1.5 })), false],
     ["an id with letters", link(encodeBase64Json({ id: "12a" })), false],
     ["something that is no address", "feeds/MTIz", false],
-  ])("%s is routed: %s", (_, incoming, handed) => {
+  ])("%s is routed: %s", async (_, incoming, handed) => {
     new DynamicLinkService().initDynamicLinks();
     expect(() => links().deliver(incoming)).not.toThrow();
-    expect(routed).toEqual(handed ? [incoming] : []);
+    // Links are read in the order they come: once a good one that follows is routed, the one
+    // under test has had its turn.
+    const marker = link(encodeBase64Json({ id: "1", redirectTo: "feed_details" }));
+    links().deliver(marker);
+    await vi.waitFor(() => expect(routed.at(-1)).toBe(marker));
+    expect(routed).toEqual(handed ? [incoming, marker] : [marker]);
   });
 
   it("registers one listener however often it starts, and opens the launch link each time", async () => {

@@ -1,43 +1,34 @@
 import { isLeft } from "fp-ts/Either";
-import { FlavorTypes } from "../../../../flavors";
 import { Get, sl } from "../../../../platform/container";
 import type { ShareResult } from "../../../../platform/device";
 import { ports } from "../../../../platform/ports";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import { isSignedIn } from "../../constants/start_values";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { NodeApiCalls } from "../../networking/node_api_calls";
-import { user_info } from "../../user_info/user_info";
-import { encodeBase64Json, encodeBase64Utf8 } from "../../utils/base64_utils";
-import { openDynamicLink } from "./dynamic_link_navigator_hook";
+import { dynamicLinkHooks, pendingScreenSlot } from "./dynamic_link_hooks";
 import { DynamicLinkRepositoryImpl, GetDynamicLinkUseCase } from "./get_dynamic_link_use_case";
 import type { DynamicLinkDataModel } from "./models/dynamic_link_data_model";
-import { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
+import type { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
 
-/** A page kept while a visitor signs in (`PendingScreenModel`): a named route and its arguments. */
-export interface PendingScreen {
-  readonly routeName: string;
-  readonly arguments?: unknown;
-}
+export {
+  dynamicLinkHooks,
+  type PendingScreen,
+  pendingScreenSlot,
+} from "./dynamic_link_hooks";
 
-/** The process-wide slot of the page to reopen after sign-in; the visitor routing fills it. */
-export const pendingScreenSlot: { current: PendingScreen | null } = { current: null };
-
-/**
- * What the service asks of features that are not here yet. Each has a safe default; its owner
- * replaces it at start-up.
- */
-export const dynamicLinkHooks = {
-  /** The splash's link kept for later, handed out once (then forgotten). */
-  takeKeptLink: (): string | null => null,
-  /**
-   * The verification gate of quiz and webinar shares: true when the user may go on. Until the
-   * verification check is registered, only a signed-in user may.
-   */
-  checkUserVerification: async (): Promise<boolean> => isSignedIn(),
-  /** Logs a shared recommended medicine (its short link and where it was shared from). */
-  recommendedMedicineShareClick: async (_link: string, _source: string): Promise<void> => {},
+// What the start does not use loads on first use: reading and routing an incoming link, and
+// building the share links.
+// One load for all links, so links that come while it loads are read in the order they came; a
+// failed load is tried again by the next link.
+let linkReader: Promise<typeof import("./dynamic_link_navigator_hook")> | undefined;
+const openDynamicLink = async (link: string): Promise<boolean> => {
+  linkReader ??= import("./dynamic_link_navigator_hook").catch((error: unknown) => {
+    linkReader = undefined;
+    throw error;
+  });
+  return (await linkReader).openDynamicLink(link);
 };
+const sharesModule = () => import("./dynamic_link_shares");
 
 // Process-wide: the incoming-link listener is registered once and never again.
 let listening = false;
@@ -84,7 +75,7 @@ export class DynamicLinkService {
     if (listening) return;
     listening = true;
     ports.links.onLink((link) => {
-      void openDynamicLink(link);
+      openDynamicLink(link).catch(report);
     });
   }
 
@@ -142,22 +133,15 @@ export class DynamicLinkService {
   }
 
   async shareFeeds(data: DynamicLinkDataModel): Promise<void> {
-    const path = `feeds/${encodeBase64Utf8(data.id ?? "")}`;
-    await this.#share(data, path, data.appPathParams?.toJson() ?? null, {
-      dynamicLinkType: data.dynamicLinkType,
-      id: data.numId,
-      userId: String(user_info.userInfo.id),
-    });
+    await (await sharesModule()).shareFeeds(this, data);
   }
 
   async shareQuiz(data: DynamicLinkDataModel): Promise<void> {
-    if (!(await this.#passesVerification())) return;
-    await this.#share(data, `quizzes/${encodeBase64Utf8(data.id ?? "")}`, data.routeParams);
+    await (await sharesModule()).shareQuiz(this, data);
   }
 
   async shareWebinar(data: DynamicLinkDataModel): Promise<void> {
-    if (!(await this.#passesVerification())) return;
-    await this.#share(data, `webinar/${encodeBase64Utf8(data.id ?? "")}`, data.routeParams);
+    await (await sharesModule()).shareWebinar(this, data);
   }
 
   /** The blog's page address ("href", in `id`) without its leading "/" is the path. */
@@ -165,13 +149,12 @@ export class DynamicLinkService {
     data: DynamicLinkDataModel,
     onSuccess?: (result: ShareResult) => void,
   ): Promise<void> {
-    const path = (data.id ?? "").replace(/^\//, "");
-    await this.#share(data, path, data.routeParams, {}, { onSuccess });
+    await (await sharesModule()).shareBlogs(this, data, onSuccess);
   }
 
   /** The medicine's slug (in `id`) follows "medicine/". */
   async shareMedicines(data: DynamicLinkDataModel, source?: string): Promise<void> {
-    await this.#share(data, `medicine/${data.id ?? ""}`, data.routeParams, {}, { source });
+    await (await sharesModule()).shareMedicines(this, data, source);
   }
 
   /** `id` holds "/" + district slug + "/" + slug, appended as it is. */
@@ -179,48 +162,6 @@ export class DynamicLinkService {
     data: DynamicLinkDataModel,
     onSuccess?: (result: ShareResult) => void,
   ): Promise<void> {
-    await this.#share(
-      data,
-      `ayurvedic-doctor${data.id ?? ""}`,
-      data.routeParams,
-      {},
-      { onSuccess },
-    );
-  }
-
-  async #passesVerification(): Promise<boolean> {
-    try {
-      return await dynamicLinkHooks.checkUserVerification();
-    } catch (error) {
-      // A check that fails shares nothing.
-      await report(error);
-      return false;
-    }
-  }
-
-  async #share(
-    data: DynamicLinkDataModel,
-    path: string,
-    routeParams: unknown,
-    feedFields: { dynamicLinkType?: string; id?: number; userId?: string } = {},
-    options: { onSuccess?: (result: ShareResult) => void; source?: string } = {},
-  ): Promise<void> {
-    const request = new DynamicLinkReqModel({
-      parameters: `${path}?${encodeBase64Json(routeParams ?? null)}`,
-      title: data.title,
-      description: data.description,
-      imageUrl: FlavorTypes.mediaBaseUrl + (data.imageUrl ?? ""),
-      ...feedFields,
-    });
-    const link = await this.getDynamicLinkfromApi(request);
-    if (link === null) return;
-    if (options.source !== undefined) {
-      try {
-        await dynamicLinkHooks.recommendedMedicineShareClick(link, options.source);
-      } catch (error) {
-        await report(error);
-      }
-    }
-    await this.shareContentNew(link, { onSuccess: options.onSuccess });
+    await (await sharesModule()).shareDoctorProfile(this, data, onSuccess);
   }
 }

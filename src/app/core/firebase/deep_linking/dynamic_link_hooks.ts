@@ -1,0 +1,26 @@
+import { isSignedIn } from "../../constants/start_values";
+
+/** A page kept while a visitor signs in (`PendingScreenModel`): a named route and its arguments. */
+export interface PendingScreen {
+  readonly routeName: string;
+  readonly arguments?: unknown;
+}
+
+/** The process-wide slot of the page to reopen after sign-in; the visitor routing fills it. */
+export const pendingScreenSlot: { current: PendingScreen | null } = { current: null };
+
+/**
+ * What the service asks of features that are not here yet. Each has a safe default; its owner
+ * replaces it at start-up.
+ */
+export const dynamicLinkHooks = {
+  /** The splash's link kept for later, handed out once (then forgotten). */
+  takeKeptLink: (): string | null => null,
+  /**
+   * The verification gate of quiz and webinar shares: true when the user may go on. Until the
+   * verification check is registered, only a signed-in user may.
+   */
+  checkUserVerification: async (): Promise<boolean> => isSignedIn(),
+  /** Logs a shared recommended medicine (its short link and where it was shared from). */
+  recommendedMedicineShareClick: async (_link: string, _source: string): Promise<void> => {},
+};
