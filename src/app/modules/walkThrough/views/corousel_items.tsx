@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "../../../../platform/screen";
 import { justifyContentOf, type MainAxisAlignment } from "../../../atoms/dimension";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
-import { Txt } from "../../../atoms/text_extension";
+import { Txt } from "../../../atoms/txt";
 import { AppColors, type CssColor } from "../../../core/app_colors";
 import { copyStyle, MontserratStyle } from "../../../core/constants/style_constants";
 import styles from "./corousel_items.module.css";

@@ -4,7 +4,7 @@ import { useBackGuard, useNavigator } from "../../../../platform/navigation";
 import { h, r, w } from "../../../../platform/screen";
 import { PrimaryButtonCustom } from "../../../atoms/buttons/primary_button_custom";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
-import { Txt } from "../../../atoms/text_extension";
+import { Txt } from "../../../atoms/txt";
 import { AppColors } from "../../../core/app_colors";
 import { WALKTHROUGH_CAROUSEL_LIST } from "../../../core/constants/start_values";
 import { Style_OpenSans } from "../../../core/constants/style_constants";
