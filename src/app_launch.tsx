@@ -10,7 +10,7 @@ import { fillTables, setTablesLoader } from "./app/routes/route_registry";
 import { registerShellPages } from "./app/routes/shell_pages";
 import { FlavorTypes } from "./flavors";
 import { connectBrowserHistory, type Navigator, NavigatorHost } from "./platform/navigation";
-import { OverlayHost } from "./platform/overlay";
+import { DeferredOverlayHost } from "./platform/overlay/deferred_overlay_host";
 import { DesignFrame } from "./platform/screen";
 
 /** English (United States) only; no view looks a text up. */
@@ -92,7 +92,7 @@ export function AppLaunch(): ReactNode {
   return (
     <DesignFrame>
       <NavigatorHost navigator={CustomNavigator.navigatorKey.currentState} />
-      <OverlayHost />
+      <DeferredOverlayHost />
     </DesignFrame>
   );
 }
