@@ -20,13 +20,13 @@ import {
   DynamicLinkRepositoryImpl,
   GetDynamicLinkUseCase,
 } from "../firebase/deep_linking/get_dynamic_link_use_case";
+import { DeferredRemoteApiRepository } from "../networking/deferred_remote_api_repository";
 import { GeneralHttpClient } from "../networking/general_http_client";
 import { NetworkInfo } from "../networking/network_info";
 import { NetworkInfoImpl } from "../networking/network_info_impl";
 import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
 import { NodeApiCalls } from "../networking/node_api_calls";
 import { RemoteApiRepository } from "../networking/remote_api_repository";
-import { RemoteApiRepositoryImpl } from "../networking/remote_api_repository_impl";
 
 /**
  * Registers one feature group's repositories and use cases (factories unless stated). The main
@@ -41,7 +41,7 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerFactory(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityPort)));
   locator.registerFactory(
     RemoteApiRepository,
-    () => new RemoteApiRepositoryImpl(locator.get(GeneralHttpClient), locator.get(NetworkInfo)),
+    () => new DeferredRemoteApiRepository(locator.get(GeneralHttpClient), locator.get(NetworkInfo)),
   );
   locator.registerFactory(
     CommonPostUseCase,
