@@ -11,6 +11,7 @@ const VISITOR_SCREENS = [
 ];
 const SIGNED_IN_SCREENS = [
   "src/app/modules/splash/controller/splash_signed_in.ts",
+  "src/app/modules/splash/models/splash_response_model.ts",
   "src/app/modules/dashboard/views/dashboard_view.tsx",
   "src/app/routes/dashboard_placeholder.tsx",
 ];

@@ -12,7 +12,7 @@ import {
 } from "../../../core/utils/common_api_functions";
 import type { AppUpdateReqModel } from "../models/app_update_req_model";
 import { AppUpdateResModel } from "../models/app_update_res_model";
-import { SplashResponseModel } from "../models/splash_response_model";
+import type { SplashResponseModel } from "../models/splash_response_model";
 import { SplashRepository } from "./splash_repository";
 
 const USER_TYPES = "v2/userTypes";
@@ -35,15 +35,17 @@ export class SplashRepositoryImpl extends SplashRepository {
   }
 
   override getOfferSplashData(): Promise<Either<FailureModel, SplashResponseModel>> {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.getRequestWithAuth(
+    return baseMethodToFetchExceptions(async () => {
+      // Only a signed-in start asks for an offer: its model loads beside the request.
+      const [reply, { SplashResponseModel }] = await Promise.all([
+        this.nodeApiCalls.getRequestWithAuth(
           v1SplashScreen(user_info.userInfo.id),
           globals.sessionToken,
         ),
-        (reply) => SplashResponseModel.fromJson(reply.toJson()),
-      ),
-    );
+        import("../models/splash_response_model"),
+      ]);
+      return acceptedReply(reply, (accepted) => SplashResponseModel.fromJson(accepted.toJson()));
+    });
   }
 
   override getIsAppUpdateAvailable(
