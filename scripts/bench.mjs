@@ -4,10 +4,8 @@
 //   screen's chunks, gzipped. Fails when shell + first screen is over the budget.
 // - page timings: Lighthouse (mobile profile) on the walk-through, served from `dist/` with gzip,
 //   in the Chromium the browser tests drive. Printed, never asserted.
-// `node scripts/bench.mjs --sizes-only` skips Lighthouse. `npm test` adds `--hold`: until the
-// shell is back under its budget, that run fails only when it grows past HOLD_KIB, the size it
-// stood at when the budget was last missed, so it can only shrink; the figures and the list of
-// what fills the shell are printed either way.
+// `node scripts/bench.mjs --sizes-only` skips Lighthouse (`npm test` runs it so); the figures and
+// the list of what fills the shell are printed either way.
 import { execFileSync, spawn } from "node:child_process";
 import {
   createReadStream,
@@ -29,13 +27,10 @@ import { ensureChromium } from "./ensure_chromium.mjs";
 
 const dist = "dist";
 export const BUDGET_KIB = 120;
-// Lower it as the shell shrinks; remove the hold once the budget is met.
-export const HOLD_KIB = 127;
 const sizesOnly = process.argv.includes("--sizes-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");
 const reportFile = reportArg > 0 ? process.argv[reportArg + 1] : undefined;
-const hold = process.argv.includes("--hold");
 
 if (!existsSync(join(dist, "index.html"))) {
   execFileSync("npx", ["--no-install", "vite", "build"], { stdio: "inherit" });
@@ -392,10 +387,4 @@ if (!sizesOnly) {
   }
 }
 
-const overHold = firstBytes > HOLD_KIB * 1024;
-if (hold && overBudget && !overHold) {
-  console.error(
-    `Held at ${HOLD_KIB} KiB until the ${BUDGET_KIB} KiB budget is met: not a failure of this run.`,
-  );
-}
-process.exitCode = (hold ? overHold : overBudget) ? 1 : 0;
+process.exitCode = overBudget ? 1 : 0;

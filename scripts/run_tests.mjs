@@ -116,14 +116,9 @@ async function main() {
   await plainStep("lint", ["npx", "--no-install", "biome", "ci", "."], 3 * MINUTE);
   await testStep("unit tests", [], 10 * MINUTE);
   const built = await plainStep("build", ["npx", "--no-install", "vite", "build"], 5 * MINUTE);
-  // The shipped build's shell + first screen against its budget, held at its last size until the
-  // budget is met (no page timings here).
+  // The shipped build's shell + first screen against its budget (no page timings here).
   if (built) {
-    await plainStep(
-      "bundle size",
-      [process.execPath, "scripts/bench.mjs", "--sizes-only", "--hold"],
-      MINUTE,
-    );
+    await plainStep("bundle size", [process.execPath, "scripts/bench.mjs", "--sizes-only"], MINUTE);
   } else {
     steps.push({
       name: "bundle size",
