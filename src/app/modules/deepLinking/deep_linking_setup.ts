@@ -1,8 +1,8 @@
 import { setDynamicLinkNavigator } from "../../core/firebase/deep_linking/dynamic_link_navigator_hook";
+import { DynamicLinkService } from "../../core/firebase/deep_linking/dynamic_link_service";
 
-// Loaded on use: the router, its tables and the link service stay out of the first screen's code.
+// Loaded on use: the router and its tables stay out of the first screen's code.
 const router = () => import("./dynamic_link_navigator");
-const linkService = () => import("../../core/firebase/deep_linking/dynamic_link_service");
 
 let installed = false;
 
@@ -23,7 +23,6 @@ export function installLinkRouting(): void {
  */
 export async function openPendingLink(): Promise<void> {
   installLinkRouting();
-  const { DynamicLinkService } = await linkService();
   await new Promise<void>((done) => {
     new DynamicLinkService().initDynamicLinks({ onSuccess: done });
   });

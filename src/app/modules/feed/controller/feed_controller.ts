@@ -7,6 +7,7 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
+import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
 import { IsolateService, type WorkerFactory } from "../../../core/isolate/isolate_service";
 import { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
@@ -1089,10 +1090,9 @@ function toSearchPost(post: FeedItem): SearchPost {
 }
 
 async function sharePostLink(post: FeedPost): Promise<void> {
-  const [{ DynamicLinkService }, { DynamicLinkDataModel }] = await Promise.all([
-    import("../../../core/firebase/deep_linking/dynamic_link_service"),
-    import("../../../core/firebase/deep_linking/models/dynamic_link_data_model"),
-  ]);
+  const { DynamicLinkDataModel } = await import(
+    "../../../core/firebase/deep_linking/models/dynamic_link_data_model"
+  );
   await new DynamicLinkService().shareFeeds(
     new DynamicLinkDataModel({ id: String(post.id), title: post.title ?? "" }),
   );

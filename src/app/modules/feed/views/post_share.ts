@@ -1,3 +1,4 @@
+import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
 import { FeedItem } from "../models/feed_item";
 
@@ -7,10 +8,9 @@ export function firstMediaKey(post: FeedPost): string {
 }
 
 async function share(post: FeedPost, withType: boolean): Promise<void> {
-  const [{ DynamicLinkService }, { AppPathParams, DynamicLinkDataModel }] = await Promise.all([
-    import("../../../core/firebase/deep_linking/dynamic_link_service"),
-    import("../../../core/firebase/deep_linking/models/dynamic_link_data_model"),
-  ]);
+  const { AppPathParams, DynamicLinkDataModel } = await import(
+    "../../../core/firebase/deep_linking/models/dynamic_link_data_model"
+  );
   const id = String(post.id);
   await new DynamicLinkService().shareFeeds(
     new DynamicLinkDataModel({

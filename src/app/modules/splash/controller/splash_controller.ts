@@ -5,7 +5,7 @@ import { rx } from "../../../../platform/state/rx";
 import { analytics_helper } from "../../../core/analytics/analytics_collection";
 import type { GetUserAccessUseCase } from "../../../core/commonController/user_access/domain/usecase/get_user_access_use_case";
 import { setProfessionList } from "../../../core/constants/start_values";
-import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
+import { dynamicLinkHooks } from "../../../core/firebase/deep_linking/dynamic_link_hooks";
 import { globals } from "../../../core/globals";
 import type { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
 import { ListItemModel } from "../../../core/models/list_item_model";
@@ -35,16 +35,8 @@ export {
 
 // The start work loads on its own; the controller starts fetching it as soon as it exists.
 const startWork = () => import("./splash_start");
-const linkService = () => import("../../../core/firebase/deep_linking/dynamic_link_service");
 
 const realWait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
-function report(error: unknown): void {
-  void FirebaseCrashAnalyticsMethods.reportError(
-    error,
-    error instanceof Error ? error.stack : undefined,
-  );
-}
 
 export interface SplashControllerOptions {
   /** The start's pauses; real timers unless a test drives them. */
@@ -114,15 +106,11 @@ export class SplashController extends GetxController implements SplashStartHost 
     });
     void this.loadUserTypes();
     // The link that site-link routing keeps for a visitor goes to the link service once.
-    linkService()
-      .then(({ dynamicLinkHooks }) => {
-        dynamicLinkHooks.takeKeptLink = () => {
-          const kept = this.pendingLink;
-          this.pendingLink = null;
-          return kept;
-        };
-      })
-      .catch(report);
+    dynamicLinkHooks.takeKeptLink = () => {
+      const kept = this.pendingLink;
+      this.pendingLink = null;
+      return kept;
+    };
   }
 
   override onClose(): void {

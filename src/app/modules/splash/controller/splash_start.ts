@@ -6,6 +6,7 @@ import type { Navigator } from "../../../../platform/navigation";
 import { ports } from "../../../../platform/ports";
 import { analytics_helper } from "../../../core/analytics/analytics_collection";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
+import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
 import { User } from "../../../core/models/user";
@@ -233,19 +234,9 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
   c.pendingLink = null;
   if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
   const openWalkThrough = () => void CustomNavigator.pushTo(StartRoutes.WALK_THROUGH);
-  let step = initialLinkStep.current;
-  if (step === undefined) {
-    try {
-      const { DynamicLinkService } = await import(
-        "../../../core/firebase/deep_linking/dynamic_link_service"
-      );
-      step = (onDone) => new DynamicLinkService().initDynamicLinks({ onSuccess: onDone });
-    } catch (error) {
-      // Without the link service the visitor still gets the walk-through.
-      report(error);
-      step = (onDone) => onDone();
-    }
-  }
+  const step =
+    initialLinkStep.current ??
+    ((onDone) => new DynamicLinkService().initDynamicLinks({ onSuccess: onDone }));
   step(openWalkThrough);
 }
 
