@@ -92,7 +92,10 @@ function preloadNextScreens(): Plugin {
           ...visitor.js.map((f) =>
             link({ rel: "modulepreload", crossorigin: true, href: base + f }),
           ),
-          ...visitor.css.map((f) => link({ rel: "preload", as: "style", href: base + f })),
+          // Crossorigin like the stylesheet links the chunk loader adds, so they reuse these fetches.
+          ...visitor.css.map((f) =>
+            link({ rel: "preload", as: "style", crossorigin: true, href: base + f }),
+          ),
           ...VISITOR_IMAGES.map((href) => link({ rel: "preload", as: "image", href })),
           {
             tag: "meta",

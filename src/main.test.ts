@@ -76,7 +76,8 @@ describe("preloadSignedInScreen", () => {
     [
       "a signed-in start preloads the main screen's files",
       "token-1",
-      ["modulepreload a.js", "preload b.css"],
+      // In CORS mode, as the chunk loader asks for them, or the browser fetches them twice.
+      ["modulepreload a.js cors", "preload b.css cors"],
     ],
     ["a visitor's start preloads nothing", "", []],
   ])("%s", (_name, token, expected) => {
@@ -85,7 +86,8 @@ describe("preloadSignedInScreen", () => {
     appBox.write("authToken", token);
     preloadSignedInScreen(doc);
     const links = [...doc.head.querySelectorAll("link")].map(
-      (l) => `${l.rel} ${l.getAttribute("href")?.replace("/assets/", "")}`,
+      (l) =>
+        `${l.rel} ${l.getAttribute("href")?.replace("/assets/", "")} ${l.hasAttribute("crossorigin") ? "cors" : "no-cors"}`,
     );
     expect(links).toEqual(expected);
     appBox.remove("authToken");

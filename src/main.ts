@@ -50,8 +50,9 @@ export function preloadSignedInScreen(doc: Document = document): void {
       link.as = "style";
     } else {
       link.rel = "modulepreload";
-      link.crossOrigin = "";
     }
+    // As the chunk loader's own links ask, so they reuse these fetches.
+    link.crossOrigin = "";
     link.href = href;
     doc.head.append(link);
   }
