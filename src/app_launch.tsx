@@ -6,7 +6,7 @@ import { hasStoredSession } from "./app/core/local/app_box";
 import { StartRoutes } from "./app/routes/start_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
-import { fillTables, setTablesLoader } from "./app/routes/route_registry";
+import { fillTables, preloadPage, setTablesLoader } from "./app/routes/route_registry";
 import { registerShellPages } from "./app/routes/shell_pages";
 import { FlavorTypes } from "./flavors";
 import { connectBrowserHistory, type Navigator, NavigatorHost } from "./platform/navigation";
@@ -60,6 +60,15 @@ function startTablesAfterSplash(navigator: Navigator): void {
       else start();
     }, TABLES_AFTER_FIRST_SCREEN_MS);
   });
+}
+
+/**
+ * The first page's code, before the first render, so the splash replaces the page's boot splash
+ * at once rather than after a spinner. A load that fails leaves it to the page's own retry.
+ */
+export async function preloadFirstPage(): Promise<void> {
+  registerShellPages();
+  await preloadPage(StartRoutes.SPLASH).catch(() => undefined);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
 } from "./app/core/error_reporting";
 import { appBox, hasStoredSession } from "./app/core/local/app_box";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
-import { AppLaunch } from "./app_launch";
+import { AppLaunch, preloadFirstPage } from "./app_launch";
 import { buildSettings } from "./build_settings";
 import type { PushBackgroundHandler } from "./platform/firebase";
 import { holdRequestsUntil } from "./platform/http";
@@ -104,6 +104,7 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
 
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error('The page has no "root" element to start the app in.');
+  await preloadFirstPage();
   createRoot(container, rootErrorOptions).render(
     createElement(AppErrorBoundary, null, createElement(AppLaunch)),
   );

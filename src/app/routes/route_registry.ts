@@ -5,6 +5,7 @@ import {
   type Navigator,
   type PageModule,
   PageSpinner,
+  preloadNamedPage,
   useRoute,
 } from "../../platform/navigation";
 
@@ -103,6 +104,15 @@ export const AppPages = {
     return namedRoutes.get(name);
   },
 };
+
+/**
+ * Loads a named page's code ahead of its push, so it shows at once rather than behind a spinner;
+ * nothing for a name the table does not hold (yet).
+ */
+export function preloadPage(name: string): Promise<void> {
+  const route = namedRoutes.get(name);
+  return route === undefined ? Promise.resolve() : preloadNamedPage(route);
+}
 
 /**
  * Builds a finished page of the generic table from the push's arguments (any value or none) and

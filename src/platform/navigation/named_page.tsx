@@ -13,6 +13,11 @@ import styles from "./navigator_host.module.css";
 
 // One lazy component per page loader, so a page pushed again does not load (or suspend) anew.
 const lazyPages = new WeakMap<NamedRoute["page"], LazyExoticComponent<ComponentType>>();
+// The pages whose code is there: shown at once, without a spinner (which React keeps for 300 ms
+// once it shows) on their first push.
+const loadedPages = new WeakMap<NamedRoute["page"], ComponentType>();
+// The loads under way, for a preload that comes while one runs.
+const pendingLoads = new WeakMap<NamedRoute["page"], Promise<unknown>>();
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -34,18 +39,40 @@ function lazyPage(
   route: NamedRoute,
   loading: PromiseLike<unknown>,
 ): LazyExoticComponent<ComponentType> {
-  const component = lazy(() =>
-    Promise.resolve(loading).then(
-      (value) => readModule(value, route.name),
-      (error: unknown) => {
-        // Forget the failed load so that a retry imports again.
-        lazyPages.delete(route.page);
-        throw error;
-      },
-    ),
+  const loaded = Promise.resolve(loading).then(
+    (value) => {
+      const module = readModule(value, route.name);
+      loadedPages.set(route.page, module.default);
+      return module;
+    },
+    (error: unknown) => {
+      // Forget the failed load so that a retry imports again.
+      lazyPages.delete(route.page);
+      pendingLoads.delete(route.page);
+      throw error;
+    },
   );
+  pendingLoads.set(route.page, loaded);
+  const component = lazy(() => loaded);
   lazyPages.set(route.page, component);
   return component;
+}
+
+/**
+ * Loads a lazy page's code ahead of its push, so it shows at once when pushed. Settles when the
+ * code is there; rejects when it cannot load (the push then shows the page's retry).
+ */
+export async function preloadNamedPage(route: NamedRoute): Promise<void> {
+  if (loadedPages.has(route.page)) return;
+  const running = pendingLoads.get(route.page);
+  if (running !== undefined) {
+    await running;
+    return;
+  }
+  const page = route.page();
+  if (!isThenable(page)) return;
+  lazyPage(route, page);
+  await pendingLoads.get(route.page);
 }
 
 export function PageSpinner(): ReactNode {
@@ -59,7 +86,9 @@ export function PageSpinner(): ReactNode {
 function NamedPageBody({ route }: { route: NamedRoute }): ReactNode {
   // Built once per mount: the route's page object stays the same while the entry lives.
   const [content] = useState<{ node: ReactNode } | { Lazy: ComponentType }>(() => {
-    // A page already loading (or loaded) is not asked for again.
+    const loaded = loadedPages.get(route.page);
+    if (loaded) return { Lazy: loaded };
+    // A page already loading is not asked for again.
     const loading = lazyPages.get(route.page);
     if (loading) return { Lazy: loading };
     const page = route.page();

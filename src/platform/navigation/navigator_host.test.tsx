@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ViewModelContainer } from "../container";
 import { type NamedRoute, Navigator, type PageModule } from "./navigator";
+import { preloadNamedPage } from "./named_page";
 import { NavigatorHost } from "./navigator_host";
 import { useBackGuard, useRoute, useRouteArguments } from "./route_context";
 
@@ -107,6 +108,24 @@ describe("NavigatorHost", () => {
     expect(await screen.findByText("cart page")).toBeInTheDocument();
     expect(order[0]).toBe("binding");
     expect(order.slice(1).every((step) => step === "render")).toBe(true);
+  });
+
+  it("shows a preloaded page at once on its push, loading its code once", async () => {
+    const { navigator } = mount();
+    let loads = 0;
+    const route: NamedRoute = {
+      name: "/cart",
+      page: () => {
+        loads += 1;
+        return Promise.resolve({ default: Cart });
+      },
+    };
+    navigator.registerRouteTable("named", (name) => (name === "/cart" ? route : undefined));
+    await Promise.all([preloadNamedPage(route), preloadNamedPage(route)]);
+    act(() => void navigator.pushNamed("named", "/cart"));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("cart page")).toBeInTheDocument();
+    expect(loads).toBe(1);
   });
 
   it("lets a page's back guard refuse the back action", async () => {

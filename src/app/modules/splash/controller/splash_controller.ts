@@ -7,6 +7,7 @@ import type { GetUserAccessUseCase } from "../../../core/commonController/user_a
 import { setProfessionList } from "../../../core/constants/start_values";
 import { dynamicLinkHooks } from "../../../core/firebase/deep_linking/dynamic_link_hooks";
 import { globals } from "../../../core/globals";
+import { hasStoredSession } from "../../../core/local/app_box";
 import type { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
 import { ListItemModel } from "../../../core/models/list_item_model";
 import { User } from "../../../core/models/user";
@@ -15,6 +16,8 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { isMap } from "../../../core/utils/json_readers";
 import { onSignOut } from "../../../helper/sign_out_hooks";
+import { preloadPage } from "../../../routes/route_registry";
+import { StartRoutes } from "../../../routes/start_routes";
 import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
 import type { GetAppVersionForUpdateUseCase } from "../domain/usecase/get_app_version_for_update_use_case";
 import type { GetOfferSplashUseCase } from "../domain/usecase/get_offer_splash_use_case";
@@ -149,6 +152,9 @@ export class SplashController extends GetxController implements SplashStartHost 
 
   private async runStart(): Promise<void> {
     this.startState.nextScreenOpened = false;
+    // A visitor's next screen is the walk-through: its code is made ready while the splash
+    // waits, so it shows at once.
+    if (!hasStoredSession()) void preloadPage(StartRoutes.WALK_THROUGH).catch(() => undefined);
     const [start] = await Promise.all([startWork(), this.startState.wait(SPLASH_WAIT_MS)]);
     await start.runStart(this);
   }
