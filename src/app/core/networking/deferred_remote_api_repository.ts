@@ -1,12 +1,19 @@
-import type { Either } from "fp-ts/Either";
-import type { FailureModel } from "../models/failure_model";
+import { type Either, left } from "fp-ts/Either";
+import { FailureModel } from "../models/failure_model";
+import { ApiMessages } from "./api_messages";
 import type { GeneralHttpClient } from "./general_http_client";
 import type { NetworkInfo } from "./network_info";
 import { type JsonMapBody, RemoteApiRepository } from "./remote_api_repository";
+import { InternetException } from "./server_exception";
+
+// The client's code not loading is, in practice, being offline: the calls answer as the client
+// does without a connection.
+const offline = () => left(new FailureModel(ApiMessages.noInternet, false));
 
 /**
  * The older client as the container hands it out: each call goes to `RemoteApiRepositoryImpl`,
  * whose code loads on the first call rather than at start-up (the start never posts through it).
+ * A load that fails answers as the client does without a connection, and the next call tries again.
  */
 export class DeferredRemoteApiRepository extends RemoteApiRepository {
   #impl: Promise<RemoteApiRepository> | undefined;
@@ -35,11 +42,14 @@ export class DeferredRemoteApiRepository extends RemoteApiRepository {
     body: JsonMapBody,
     token: string,
   ): Promise<Either<FailureModel, unknown>> {
-    return (await this.#load()).postApiRequestFunctional(path, body, token);
+    const impl = await this.#load().catch(() => null);
+    return impl === null ? offline() : impl.postApiRequestFunctional(path, body, token);
   }
 
   override async postApiRequest(path: string, body: JsonMapBody, token: string): Promise<unknown> {
-    return (await this.#load()).postApiRequest(path, body, token);
+    const impl = await this.#load().catch(() => null);
+    if (impl === null) throw new InternetException();
+    return impl.postApiRequest(path, body, token);
   }
 
   override async postRequestToExternalServer(
@@ -47,6 +57,7 @@ export class DeferredRemoteApiRepository extends RemoteApiRepository {
     headers: Readonly<Record<string, string>>,
     body: JsonMapBody,
   ): Promise<Either<FailureModel, unknown>> {
-    return (await this.#load()).postRequestToExternalServer(address, headers, body);
+    const impl = await this.#load().catch(() => null);
+    return impl === null ? offline() : impl.postRequestToExternalServer(address, headers, body);
   }
 }

@@ -249,6 +249,30 @@ describe("DeferredRemoteApiRepository (the container's)", () => {
     expect(raised.thrown).toBeInstanceOf(UnAuthorisedException);
     expect(outside).toEqual(right({ id: "m-1" }));
   });
+
+  it("answers as without a connection when the client's code cannot load", async () => {
+    vi.resetModules();
+    vi.doMock("./remote_api_repository_impl", () => {
+      throw new Error("offline");
+    });
+    try {
+      const fresh = await import("./deferred_remote_api_repository");
+      const errors = await import("./server_exception");
+      const repo = new fresh.DeferredRemoteApiRepository(
+        new GeneralHttpClient(),
+        new NetworkInfoImpl(),
+      );
+      expect(await repo.postApiRequestFunctional(GROUP, {}, "t")).toEqual(
+        failure("Please check your internet connectivity!"),
+      );
+      expect((await outcome(repo.postApiRequest(GROUP, {}, "t"))).thrown).toBeInstanceOf(
+        errors.InternetException,
+      );
+    } finally {
+      vi.doUnmock("./remote_api_repository_impl");
+      vi.resetModules();
+    }
+  });
 });
 
 describe("outside service", () => {

@@ -322,6 +322,36 @@ describe("links the app receives", () => {
   });
 });
 
+describe("code that cannot load", () => {
+  afterEach(() => {
+    vi.doUnmock("./dynamic_link_navigator_hook");
+    vi.doUnmock("./dynamic_link_shares");
+    vi.resetModules();
+  });
+
+  it("drops the launch link and lets the start go on; a share shares nothing", async () => {
+    vi.resetModules();
+    vi.doMock("./dynamic_link_navigator_hook", () => {
+      throw new Error("offline");
+    });
+    vi.doMock("./dynamic_link_shares", () => {
+      throw new Error("offline");
+    });
+    const [{ DynamicLinkService: Fresh }, freshPorts] = await Promise.all([
+      import("./dynamic_link_service"),
+      import("../../../../platform/ports"),
+    ]);
+    freshPorts.recordingPort("links")!.setInitialLink(`${SITE}blogs/a`);
+    const service = new Fresh();
+    const started = new Promise<void>((done) => service.initDynamicLinks({ onSuccess: done }));
+    await expect(started).resolves.toBeUndefined();
+    await expect(service.shareBlogs(new DynamicLinkDataModel({ id: "/blogs/a" }))).resolves.toBe(
+      undefined,
+    );
+    expect(freshPorts.recordingPort("crash")!.reports.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe("registration", () => {
   it("gives a new service on every request", () => {
     const locator = new ServiceLocator();

@@ -17,18 +17,33 @@ export {
 } from "./dynamic_link_hooks";
 
 // What the start does not use loads on first use: reading and routing an incoming link, and
-// building the share links.
-// One load for all links, so links that come while it loads are read in the order they came; a
-// failed load is tried again by the next link.
+// building the share links. One load serves every link, so links that come while it loads are
+// read in the order they came; a failed load is tried again by the next link.
 let linkReader: Promise<typeof import("./dynamic_link_navigator_hook")> | undefined;
-const openDynamicLink = async (link: string): Promise<boolean> => {
+/** Hands the link to the router (see `openDynamicLink` there); never throws, as that one does not. */
+async function openDynamicLink(link: string): Promise<boolean> {
   linkReader ??= import("./dynamic_link_navigator_hook").catch((error: unknown) => {
     linkReader = undefined;
     throw error;
   });
-  return (await linkReader).openDynamicLink(link);
-};
-const sharesModule = () => import("./dynamic_link_shares");
+  try {
+    return (await linkReader).openDynamicLink(link);
+  } catch (error) {
+    // The link's code could not load: the link is dropped, as one that cannot be read is.
+    await report(error);
+    return false;
+  }
+}
+
+/** The share builders; null (reported) when their code cannot load, so nothing is shared. */
+async function sharesModule(): Promise<typeof import("./dynamic_link_shares") | null> {
+  try {
+    return await import("./dynamic_link_shares");
+  } catch (error) {
+    await report(error);
+    return null;
+  }
+}
 
 // Process-wide: the incoming-link listener is registered once and never again.
 let listening = false;
@@ -75,7 +90,7 @@ export class DynamicLinkService {
     if (listening) return;
     listening = true;
     ports.links.onLink((link) => {
-      openDynamicLink(link).catch(report);
+      void openDynamicLink(link);
     });
   }
 
@@ -133,15 +148,15 @@ export class DynamicLinkService {
   }
 
   async shareFeeds(data: DynamicLinkDataModel): Promise<void> {
-    await (await sharesModule()).shareFeeds(this, data);
+    await (await sharesModule())?.shareFeeds(this, data);
   }
 
   async shareQuiz(data: DynamicLinkDataModel): Promise<void> {
-    await (await sharesModule()).shareQuiz(this, data);
+    await (await sharesModule())?.shareQuiz(this, data);
   }
 
   async shareWebinar(data: DynamicLinkDataModel): Promise<void> {
-    await (await sharesModule()).shareWebinar(this, data);
+    await (await sharesModule())?.shareWebinar(this, data);
   }
 
   /** The blog's page address ("href", in `id`) without its leading "/" is the path. */
@@ -149,12 +164,12 @@ export class DynamicLinkService {
     data: DynamicLinkDataModel,
     onSuccess?: (result: ShareResult) => void,
   ): Promise<void> {
-    await (await sharesModule()).shareBlogs(this, data, onSuccess);
+    await (await sharesModule())?.shareBlogs(this, data, onSuccess);
   }
 
   /** The medicine's slug (in `id`) follows "medicine/". */
   async shareMedicines(data: DynamicLinkDataModel, source?: string): Promise<void> {
-    await (await sharesModule()).shareMedicines(this, data, source);
+    await (await sharesModule())?.shareMedicines(this, data, source);
   }
 
   /** `id` holds "/" + district slug + "/" + slug, appended as it is. */
@@ -162,6 +177,6 @@ export class DynamicLinkService {
     data: DynamicLinkDataModel,
     onSuccess?: (result: ShareResult) => void,
   ): Promise<void> {
-    await (await sharesModule()).shareDoctorProfile(this, data, onSuccess);
+    await (await sharesModule())?.shareDoctorProfile(this, data, onSuccess);
   }
 }
