@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ViewModelContainer } from "../container";
-import { type NamedRoute, Navigator, type PageModule } from "./navigator";
 import { preloadNamedPage } from "./named_page";
+import { type NamedRoute, Navigator, type PageModule } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { useBackGuard, useRoute, useRouteArguments } from "./route_context";
 
