@@ -60,6 +60,34 @@ describe("mainDelegate", () => {
   });
 });
 
+describe("mainDelegate with the stand-in", () => {
+  it("builds the first view only once the stand-in answers, and not at all when it cannot start", async () => {
+    flavorState.currentFlavor = Flavor.DEV;
+    let ready!: () => void;
+    const waiting = document.body.appendChild(document.createElement("div"));
+    const started = mainDelegate({
+      container: waiting,
+      startLocalBackend: () => new Promise<void>((done) => (ready = done)),
+    });
+    await vi.waitFor(() => expect(ready).toBeDefined());
+    // Everything else is ready; only the stand-in holds the view back.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(waiting.childElementCount).toBe(0);
+    ready();
+    await started;
+    await vi.waitFor(() => expect(waiting.childElementCount).toBeGreaterThan(0));
+
+    const failing = document.body.appendChild(document.createElement("div"));
+    await expect(
+      mainDelegate({
+        container: failing,
+        startLocalBackend: () => Promise.reject(new Error("no worker")),
+      }),
+    ).rejects.toThrow("no worker");
+    expect(failing.childElementCount).toBe(0);
+  });
+});
+
 describe("firebaseMessagingBackgroundHandler", () => {
   it("hands a background message to the handler the push service set, and drops it before", async () => {
     const message = { messageId: "m1", data: { notification_type: "3" } };

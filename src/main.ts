@@ -78,8 +78,10 @@ export interface MainDelegateOptions {
 /**
  * The common start-up: the back-end stand-in and test hooks when the build has them, the store,
  * the containers, analytics, the state-holder observer and crash reporting, then the root view.
- * No view is built before the store and the containers are ready. The stand-in starts beside
- * the first render (the splash shows at once); requests wait for it until it answers.
+ * No view is built before the store and the containers are ready. The stand-in starts first and
+ * runs beside them; the first view waits for it too (the page's boot splash, which the splash
+ * replaces without a change, shows meanwhile), so whatever the app shows can already be served.
+ * Requests made before then wait for it. A stand-in that cannot start fails the start-up.
  */
 export async function mainDelegate(options: MainDelegateOptions = {}): Promise<void> {
   const backend = buildSettings.localBackend
@@ -104,10 +106,8 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
 
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error('The page has no "root" element to start the app in.');
-  await preloadFirstPage();
+  await Promise.all([preloadFirstPage(), backend]);
   createRoot(container, rootErrorOptions).render(
     createElement(AppErrorBoundary, null, createElement(AppLaunch)),
   );
-  // A stand-in that cannot start still fails the start-up, as before the first view did.
-  await backend;
 }
