@@ -26,6 +26,22 @@ function ThrowingView({ message }: { message: string }): ReactNode {
 let registered = false;
 
 /**
+ * Settles once the app shows its first page, so the shell has started (the feature tables'
+ * loader is set): a test may call a hook as soon as it exists, before the first view.
+ */
+function started(): Promise<void> {
+  const navigator = CustomNavigator.navigatorKey.currentState;
+  if (navigator.entries.length > 0) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = navigator.subscribe(() => {
+      if (navigator.entries.length === 0) return;
+      stop();
+      done();
+    });
+  });
+}
+
+/**
  * In test builds, `window.__app.throwInView(message)` opens a page that throws in its view, so
  * browser tests can see how a render error is reported. Does nothing elsewhere.
  */
@@ -47,12 +63,15 @@ export function installShellTestHooks(
     });
   }
   hooks.throwInView = (message: string) => {
-    void BlocNavigationRoutes.pushNamed(VIEW_ERROR_TEST_ROUTE, { arguments: message });
+    void started().then(() =>
+      BlocNavigationRoutes.pushNamed(VIEW_ERROR_TEST_ROUTE, { arguments: message }),
+    );
   };
   hooks.openGallery = () => {
     // The gallery may be opened before the feature tables (with the pages' ports and the
     // features' own hooks) are there; it opens once they are, so a test can go on from it.
-    void (fillTables() ?? Promise.resolve())
+    void started()
+      .then(() => fillTables())
       .catch(() => undefined)
       .then(() => CustomNavigator.pushTo(GALLERY_ROUTE));
   };
