@@ -11,13 +11,15 @@ import {
 import type { NamedRoute, PageModule } from "./navigator";
 import styles from "./navigator_host.module.css";
 
-// One lazy component per page loader, so a page pushed again does not load (or suspend) anew.
-const lazyPages = new WeakMap<NamedRoute["page"], LazyExoticComponent<ComponentType>>();
-// The pages whose code is there: shown at once, without a spinner (which React keeps for 300 ms
-// once it shows) on their first push.
-const loadedPages = new WeakMap<NamedRoute["page"], ComponentType>();
-// The loads under way, for a preload that comes while one runs.
-const pendingLoads = new WeakMap<NamedRoute["page"], Promise<unknown>>();
+interface PageLoad {
+  readonly done: Promise<PageModule>;
+  readonly Lazy: LazyExoticComponent<ComponentType>;
+  /** Once the code is there: shown at once, without a spinner (which React keeps for 300 ms). */
+  loaded?: ComponentType;
+}
+
+// One load per page loader, so a page pushed again (or preloaded) does not load or suspend anew.
+const pageLoads = new WeakMap<NamedRoute["page"], PageLoad>();
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -35,27 +37,20 @@ function readModule(value: unknown, routeName: string): PageModule {
   throw new Error(`The page module of "${routeName}" has no default export.`);
 }
 
-function lazyPage(
-  route: NamedRoute,
-  loading: PromiseLike<unknown>,
-): LazyExoticComponent<ComponentType> {
-  const loaded = Promise.resolve(loading).then(
-    (value) => {
-      const module = readModule(value, route.name);
-      loadedPages.set(route.page, module.default);
-      return module;
+function startLoad(route: NamedRoute, loading: PromiseLike<unknown>): PageLoad {
+  const done = Promise.resolve(loading).then((value) => readModule(value, route.name));
+  const load: PageLoad = { done, Lazy: lazy(() => done) };
+  done.then(
+    (module) => {
+      load.loaded = module.default;
     },
-    (error: unknown) => {
+    () => {
       // Forget the failed load so that a retry imports again.
-      lazyPages.delete(route.page);
-      pendingLoads.delete(route.page);
-      throw error;
+      pageLoads.delete(route.page);
     },
   );
-  pendingLoads.set(route.page, loaded);
-  const component = lazy(() => loaded);
-  lazyPages.set(route.page, component);
-  return component;
+  pageLoads.set(route.page, load);
+  return load;
 }
 
 /**
@@ -63,16 +58,13 @@ function lazyPage(
  * code is there; rejects when it cannot load (the push then shows the page's retry).
  */
 export async function preloadNamedPage(route: NamedRoute): Promise<void> {
-  if (loadedPages.has(route.page)) return;
-  const running = pendingLoads.get(route.page);
-  if (running !== undefined) {
-    await running;
-    return;
+  let load = pageLoads.get(route.page);
+  if (load === undefined) {
+    const page = route.page();
+    if (!isThenable(page)) return;
+    load = startLoad(route, page);
   }
-  const page = route.page();
-  if (!isThenable(page)) return;
-  lazyPage(route, page);
-  await pendingLoads.get(route.page);
+  await load.done;
 }
 
 export function PageSpinner(): ReactNode {
@@ -86,13 +78,11 @@ export function PageSpinner(): ReactNode {
 function NamedPageBody({ route }: { route: NamedRoute }): ReactNode {
   // Built once per mount: the route's page object stays the same while the entry lives.
   const [content] = useState<{ node: ReactNode } | { Lazy: ComponentType }>(() => {
-    const loaded = loadedPages.get(route.page);
-    if (loaded) return { Lazy: loaded };
-    // A page already loading is not asked for again.
-    const loading = lazyPages.get(route.page);
-    if (loading) return { Lazy: loading };
+    // A page already loading (or loaded) is not asked for again.
+    const load = pageLoads.get(route.page);
+    if (load) return { Lazy: load.loaded ?? load.Lazy };
     const page = route.page();
-    return isThenable(page) ? { Lazy: lazyPage(route, page) } : { node: page };
+    return isThenable(page) ? { Lazy: startLoad(route, page).Lazy } : { node: page };
   });
   if ("Lazy" in content) {
     const { Lazy } = content;

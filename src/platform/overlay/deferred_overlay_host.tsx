@@ -5,27 +5,20 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { loadOnce } from "../load_once";
 import { type OverlayState, readOverlays, subscribeOverlays } from "./overlay_store";
 
 type Host = ComponentType<Record<string, never>>;
 
 let loaded: Host | undefined;
-let loading: Promise<Host> | undefined;
 
-/** The host's code, once per process; a failed load is tried again by the next call. */
-function loadHost(): Promise<Host> {
-  loading ??= import("./overlay_host").then(
-    (module) => {
-      loaded = module.OverlayHost;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The host's code, once per process. */
+const loadHost = loadOnce(() =>
+  import("./overlay_host").then((module) => {
+    loaded = module.OverlayHost;
+    return loaded;
+  }),
+);
 
 const showsSomething = (state: OverlayState) =>
   state.snackBar !== undefined || state.toast !== undefined || state.loading;

@@ -1,4 +1,5 @@
 import { type Either, left } from "fp-ts/Either";
+import { loadOnce } from "../../../platform/load_once";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "./api_messages";
 import type { GeneralHttpClient } from "./general_http_client";
@@ -16,7 +17,11 @@ const offline = () => left(new FailureModel(ApiMessages.noInternet, false));
  * A load that fails answers as the client does without a connection, and the next call tries again.
  */
 export class DeferredRemoteApiRepository extends RemoteApiRepository {
-  #impl: Promise<RemoteApiRepository> | undefined;
+  readonly #load = loadOnce(() =>
+    import("./remote_api_repository_impl").then(
+      (m) => new m.RemoteApiRepositoryImpl(this.client, this.networkInfo),
+    ),
+  );
 
   constructor(
     readonly client: GeneralHttpClient,
@@ -25,16 +30,9 @@ export class DeferredRemoteApiRepository extends RemoteApiRepository {
     super();
   }
 
-  #load(): Promise<RemoteApiRepository> {
-    this.#impl ??= import("./remote_api_repository_impl").then(
-      (m) => new m.RemoteApiRepositoryImpl(this.client, this.networkInfo),
-      (error: unknown) => {
-        // Tried again by the next call.
-        this.#impl = undefined;
-        throw error;
-      },
-    );
-    return this.#impl;
+  /** The client, or null when its code cannot load. */
+  #impl(): Promise<RemoteApiRepository | null> {
+    return this.#load().catch(() => null);
   }
 
   override async postApiRequestFunctional(
@@ -42,12 +40,12 @@ export class DeferredRemoteApiRepository extends RemoteApiRepository {
     body: JsonMapBody,
     token: string,
   ): Promise<Either<FailureModel, unknown>> {
-    const impl = await this.#load().catch(() => null);
+    const impl = await this.#impl();
     return impl === null ? offline() : impl.postApiRequestFunctional(path, body, token);
   }
 
   override async postApiRequest(path: string, body: JsonMapBody, token: string): Promise<unknown> {
-    const impl = await this.#load().catch(() => null);
+    const impl = await this.#impl();
     if (impl === null) throw new InternetException();
     return impl.postApiRequest(path, body, token);
   }
@@ -57,7 +55,7 @@ export class DeferredRemoteApiRepository extends RemoteApiRepository {
     headers: Readonly<Record<string, string>>,
     body: JsonMapBody,
   ): Promise<Either<FailureModel, unknown>> {
-    const impl = await this.#load().catch(() => null);
+    const impl = await this.#impl();
     return impl === null ? offline() : impl.postRequestToExternalServer(address, headers, body);
   }
 }

@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../platform/container";
 import type { ShareResult } from "../../../../platform/device";
+import { loadOnce } from "../../../../platform/load_once";
 import { ports } from "../../../../platform/ports";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
@@ -19,15 +20,12 @@ export {
 // What the start does not use loads on first use: reading and routing an incoming link, and
 // building the share links. One load serves every link, so links that come while it loads are
 // read in the order they came; a failed load is tried again by the next link.
-let linkReader: Promise<typeof import("./dynamic_link_navigator_hook")> | undefined;
+const linkReader = loadOnce(() => import("./dynamic_link_navigator_hook"));
+
 /** Hands the link to the router (see `openDynamicLink` there); never throws, as that one does not. */
 async function openDynamicLink(link: string): Promise<boolean> {
-  linkReader ??= import("./dynamic_link_navigator_hook").catch((error: unknown) => {
-    linkReader = undefined;
-    throw error;
-  });
   try {
-    return (await linkReader).openDynamicLink(link);
+    return (await linkReader()).openDynamicLink(link);
   } catch (error) {
     // The link's code could not load: the link is dropped, as one that cannot be read is.
     await report(error);
