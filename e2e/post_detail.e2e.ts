@@ -146,6 +146,52 @@ describe("post detail", () => {
   });
 });
 
+describe("the post on top of its detail", () => {
+  it("names its author as the feed's card does, opened from the card's comment button", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await mainScreen(page);
+    await byRole(page, "button", { name: "Feed" }).click();
+    const feed = page.locator('[data-route-name="/dashboard"] [data-testid="dashboard_page_2"]');
+    const card = feed.locator("article").first();
+    await card.getByText("Dr. Vivek Menon", { exact: true }).waitFor();
+    await byId(card as unknown as Page, "Feed Detail 0").click();
+    await shownIs(page, "/feeds");
+    const detail = shown(page, "/feeds");
+    const top = detail.locator("article").first();
+    await top.getByRole("heading", { name: "Managing Amlapitta in monsoon" }).waitFor();
+    await top.locator("header").getByText("Dr. Vivek Menon", { exact: true }).waitFor();
+    await top.getByRole("button", { name: "Dr. Vivek Menon profile picture" }).waitFor();
+    await expectAccessible(page, "post detail header");
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
+  it("a comment notification opens the post; one whose post is gone says so", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.student, 4),
+    });
+    await mainScreen(page);
+    await page.locator('[data-testid="go_to_notification"]:visible').first().click();
+    await shownIs(page, "/notification");
+    await page.getByText("commented on your post").first().click();
+    await shownIs(page, "/feeds");
+    const detail = shown(page, "/feeds");
+    const top = detail.locator("article").first();
+    await top.getByRole("heading", { name: "Managing Amlapitta in monsoon" }).waitFor();
+    await top.locator("header").getByText("Dr. Vivek Menon", { exact: true }).waitFor();
+    await byRole(detail, "list", { name: "Comments" }).waitFor();
+    await expectAccessible(page, "post detail from a notification");
+
+    await page.goBack();
+    await shownIs(page, "/notification");
+    await page.getByText("liked your post").first().click();
+    await shownIs(page, "/feeds");
+    await shown(page, "/feeds").getByText("Post is no longer available").waitFor();
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
 describe("saved posts, a user's posts, followers", () => {
   it("saved posts load by 10 and stop at the end; a typed word searches once after a second", async () => {
     const { page, consoleErrors } = await openApp({

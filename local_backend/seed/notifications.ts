@@ -2,6 +2,7 @@
  * In-app notifications per account, newest first. The doctor has 45 of every kind, so paging,
  * read marks and "Mark all as read" can all be tried; the others have a few.
  */
+import { seedFeedPosts } from "./feed";
 import { SEED_USER_IDS } from "./users";
 
 export interface NotificationSeed {
@@ -18,13 +19,28 @@ export interface NotificationSeed {
 const FEEDS_QUERY = "eyJyZWRpcmVjdFRvIjoiZmVlZHMifQ==";
 const DOCTOR_QUERY = "eyJyZWRpcmVjdFRvIjoiYXl1cnZlZGljLWRvY3RvciJ9";
 
-const KINDS: readonly ((n: number) => Omit<NotificationSeed, "id" | "notify_to" | "unread">)[] = [
-  (n) => ({
-    notification_type: 2,
-    message: `<b>Dr. Meera Iyer</b> commented on your post <i>Herbs for sleep ${n}</i>`,
-    // No stored picture on this machine: the card shows the placeholder.
-    notification_identifier: { post_id: 501 + n, notification_type: 2, profile_url: null },
-  }),
+/**
+ * The seeded feed post that an account's comment notifications name, so a tap opens its
+ * detail; the other accounts' name posts that are gone, which the app shows as such.
+ */
+const COMMENTED_POST: Readonly<Record<number, number>> = { [SEED_USER_IDS.student]: 9001 };
+
+type Kind = (n: number, userId: number) => Omit<NotificationSeed, "id" | "notify_to" | "unread">;
+
+const KINDS: readonly Kind[] = [
+  (n, userId) => {
+    const post = seedFeedPosts().find((p) => p.id === COMMENTED_POST[userId]);
+    return {
+      notification_type: 2,
+      message: `<b>Dr. Meera Iyer</b> commented on your post <i>${post?.title ?? `Herbs for sleep ${n}`}</i>`,
+      // No stored picture on this machine: the card shows the placeholder.
+      notification_identifier: {
+        post_id: post?.id ?? 501 + n,
+        notification_type: 2,
+        profile_url: null,
+      },
+    };
+  },
   (n) => ({
     notification_type: 3,
     message: `<b>Dr. Arjun Rao</b> liked your post <i>Morning routine ${n}</i>`,
@@ -73,7 +89,7 @@ const KINDS: readonly ((n: number) => Omit<NotificationSeed, "id" | "notify_to" 
 
 function seedFor(userId: number, count: number, firstId: number): NotificationSeed[] {
   return Array.from({ length: count }, (_, i) => {
-    const kind = KINDS[i % KINDS.length]!(i + 1);
+    const kind = KINDS[i % KINDS.length]!(i + 1, userId);
     return { id: firstId + i, notify_to: userId, unread: i < 6 ? 1 : 0, ...kind };
   });
 }

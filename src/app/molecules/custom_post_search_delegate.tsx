@@ -2,6 +2,7 @@ import { faArrowLeft, faXmark } from "@fortawesome/free-solid-svg-icons";
 import {
   type ReactElement,
   type ReactNode,
+  useCallback,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -34,7 +35,7 @@ export interface SearchPost {
 export interface PostSearchSource {
   /** The first page for the text, after the feed's own one-second pause. */
   getFeedPostsBySearchTags(query: string): Promise<readonly SearchPost[]>;
-  /** The posts found so far (grown by `getSearchFeedData`). */
+  /** The posts found so far (grown by `getSearchFeedData`); the same array until they change. */
   readonly allSearchSuggestions: readonly SearchPost[];
   offset: number;
   getSearchFeedData(query: string): Promise<void>;
@@ -195,11 +196,10 @@ function ResultList({
     source.offset = 10;
     return true;
   });
-  const posts = useSyncExternalStore(
-    source.subscribe,
-    () => source.allSearchSuggestions,
-    () => source.allSearchSuggestions,
-  );
+  // Called through its source, so a source may write `subscribe` as a plain method.
+  const subscribe = useCallback((listener: () => void) => source.subscribe(listener), [source]);
+  const read = useCallback(() => source.allSearchSuggestions, [source]);
+  const posts = useSyncExternalStore(subscribe, read, read);
   return (
     <PaginationWidget
       loadMoreThreshold={100}

@@ -1035,10 +1035,19 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
 /** The post search over the controller's search results, with its own page and total. */
 export class FeedPostSearch implements PostSearchSource {
+  #mappedFrom: readonly FeedItem[] | null = null;
+  #mapped: readonly SearchPost[] = [];
+
   constructor(readonly controller: FeedController) {}
 
+  /** The same array until the results change, so a view can take it as its snapshot. */
   get allSearchSuggestions(): readonly SearchPost[] {
-    return this.controller.allSearchSuggestions.value.map(toSearchPost);
+    const rows = this.controller.allSearchSuggestions.value;
+    if (rows !== this.#mappedFrom) {
+      this.#mappedFrom = rows;
+      this.#mapped = rows.map(toSearchPost);
+    }
+    return this.#mapped;
   }
 
   get offset(): number {
@@ -1065,9 +1074,9 @@ export class FeedPostSearch implements PostSearchSource {
     return this.controller.getSearchFeedData(query);
   }
 
-  subscribe(listener: () => void): () => void {
-    return this.controller.addUpdateListener(listener, SEARCH_FEED_UPDATE);
-  }
+  // Bound, as views hand it on without its object.
+  readonly subscribe = (listener: () => void): (() => void) =>
+    this.controller.addUpdateListener(listener, SEARCH_FEED_UPDATE);
 
   logClick(key: string): Promise<void> {
     const member = feedMemberByKey(key);

@@ -11,7 +11,7 @@ import {
   type VarnelMentionViewState,
 } from "../../../molecules/mention/mention_view2";
 import { type MentionEntry, SuggestionPosition } from "../../../molecules/mention/models";
-import type { FeedItem } from "../../feed/models/feed_item";
+import { type FeedItem, isCardPost } from "../../feed/models/feed_item";
 import { SplashController } from "../../splash/controller/splash_controller";
 import {
   canSee,
@@ -65,12 +65,8 @@ export const CommentWidget = observer(function CommentWidget({
   const canComment = canSee("feedCreateComment");
   return (
     <div className={styles.sheet}>
-      {post.id !== null ? (
-        <FeedPostFooter
-          post={{ ...post, id: post.id }}
-          index={0}
-          controller={controller.feedController}
-        />
+      {isCardPost(post) ? (
+        <FeedPostFooter post={post} index={0} controller={controller.feedController} />
       ) : null}
       {canComment ? (
         <>

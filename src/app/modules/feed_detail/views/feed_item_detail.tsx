@@ -7,6 +7,7 @@ import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { FeedController } from "../../feed/controller/feed_controller";
+import { isCardPost } from "../../feed/models/feed_item";
 import { FeedDetailController } from "../controller/feed_detail_controller";
 import { CommentItemWidget } from "./comment_item";
 import { CommentWidget } from "./enter_comment_widget";
@@ -22,18 +23,14 @@ const FeedCommentListView = observer(function FeedCommentListView({
 }): ReactElement | null {
   useUpdates(controller);
   const post = controller.feedItem;
-  if (post === null || post.id === null) return null;
+  if (post === null || !isCardPost(post)) return null;
   const feed = controller.feedController;
   const position = feed.feedList.value.findIndex((p) => p.id === post.id);
   const comments = controller.commentList.value;
   return (
     <>
-      <FeedItemWidget
-        post={{ ...post, id: post.id }}
-        index={position}
-        controller={feed}
-        isDetailPage
-      />
+      {/* The record itself: a copy would lose its author, which the header reads from it. */}
+      <FeedItemWidget post={post} index={position} controller={feed} isDetailPage />
       {comments.length > 0 ? (
         <ul className={styles.list} aria-label="Comments">
           {comments.map((comment, i) => (

@@ -1,0 +1,102 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedSession } from "../../../../../local_backend/auth";
+import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
+import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { globals } from "../../../core/globals";
+import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { user_info } from "../../../core/user_info/user_info";
+import {
+  CustomPostSearchDelegate,
+  type SearchPost,
+} from "../../../molecules/custom_post_search_delegate";
+import { showCustomSearch } from "../../../molecules/show_custom_search";
+import { FeedController } from "../controller/feed_controller";
+
+const ME = SEED_USER_IDS.doctor;
+let controller: FeedController;
+let errors: unknown[];
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  globals.sessionToken = seedSession(ME).token;
+  user_info.userInfo = new User({ id: ME, userType: 2 });
+  controller = new FeedController({});
+  errors = [];
+  // React reports a render fault and an uncached snapshot through the console.
+  vi.spyOn(console, "error").mockImplementation((...args) => errors.push(args));
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 120 }}>
+      <NavigatorHost />
+      <OverlayHost />
+    </VirtuosoMockContext.Provider>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    appNavigator.reset();
+    resetOverlays();
+  });
+  controller.$close();
+  Get.reset();
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  flavorState.currentFlavor = undefined;
+});
+
+/** The feed's search page as its search box opens it; the results draw each post's title. */
+function openSearch(): Promise<SearchPost | undefined> {
+  const delegate = new CustomPostSearchDelegate(controller.postSearch, (post) => (
+    <article>{post.title}</article>
+  ));
+  let closed!: Promise<SearchPost | undefined>;
+  act(() => {
+    closed = showCustomSearch(delegate, {});
+  });
+  return closed;
+}
+
+const field = () => screen.getByRole("searchbox", { name: "Search" });
+const WAIT = { timeout: 4000 };
+
+describe("the feed's post search", () => {
+  it("typing, the search key, pasting and clearing never end on a fault", async () => {
+    const user = userEvent.setup();
+    void openSearch();
+    await user.click(field());
+
+    // Typing: the suggestions come after the pause.
+    await user.type(field(), "a");
+    const suggestions = await screen.findByRole("list", { name: "Suggestions" }, WAIT);
+    expect(within(suggestions).getAllByRole("button").length).toBeGreaterThan(0);
+
+    // The search key: the results page, which follows the feed's search updates.
+    await user.keyboard("{Enter}");
+    await screen.findByText("Search result for “ a ”", {}, WAIT);
+    expect((await screen.findAllByRole("article", {}, WAIT)).length).toBeGreaterThan(0);
+
+    // Pasting a whole word into the field again shows its suggestions.
+    await user.click(field());
+    await user.clear(field());
+    await user.paste("Triphala");
+    const pasted = await screen.findByRole("list", { name: "Suggestions" }, WAIT);
+    expect(await within(pasted).findAllByText("Triphala at night", {}, WAIT)).not.toHaveLength(0);
+    await user.keyboard("{Enter}");
+    await screen.findByText("Search result for “ Triphala ”", {}, WAIT);
+
+    // Clearing with the cancel button empties the field and the page shows nothing found.
+    await user.click(screen.getByRole("button", { name: "Cancel Search" }));
+    expect(field()).toHaveValue("");
+    expect(screen.queryByText("Something Went Wrong")).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
