@@ -30,9 +30,12 @@ export abstract class BlocBase<State> {
   #closing: Promise<void> | undefined;
   // Held as objects with a method so that a BlocBase<S> stays usable as a BlocBase<unknown>.
   readonly #listeners = new Set<{ notify(state: State): void }>();
+  // The last state of each class, oldest first; kept here so a view that mounts late misses none.
+  readonly #lastOfKind = new Map<unknown, State>();
 
   constructor(initialState: State) {
     this.#state = initialState;
+    this.#record(initialState);
     Bloc.observer.onCreate(this);
   }
 
@@ -42,6 +45,24 @@ export abstract class BlocBase<State> {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /**
+   * The last state of class `kind` (or of a subclass of it) that this bloc has held, the current
+   * and the initial one included; undefined when it has held none. Kept after close.
+   */
+  latestOf<K>(kind: ClassOf<K>): K | undefined {
+    const states = Array.from(this.#lastOfKind.values());
+    for (let i = states.length - 1; i >= 0; i--) {
+      const state = states[i];
+      if (state instanceof kind) return state;
+    }
+    return undefined;
+  }
+
+  /** The last state of each class this bloc has held, oldest first (the current one last). */
+  latestStates(): readonly State[] {
+    return Array.from(this.#lastOfKind.values());
   }
 
   /** Calls `listener` with each state emitted from now on (not with the current one). */
@@ -94,6 +115,7 @@ export abstract class BlocBase<State> {
     this.onChange(change);
     Bloc.observer.onChange(this, change);
     this.#state = next;
+    this.#record(next);
     for (const listener of Array.from(this.#listeners)) {
       try {
         listener.notify(next);
@@ -102,6 +124,13 @@ export abstract class BlocBase<State> {
       }
     }
     return true;
+  }
+
+  #record(state: State): void {
+    // Primitive states share one slot: they have no kind to tell apart.
+    const kind = typeof state === "object" && state !== null ? state.constructor : undefined;
+    this.#lastOfKind.delete(kind);
+    this.#lastOfKind.set(kind, state);
   }
 }
 

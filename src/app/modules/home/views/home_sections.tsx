@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../platform/state";
+import { useBloc, useBlocState, useLastState } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
@@ -27,7 +27,6 @@ import {
 } from "../../dashboard/bloc/dashboard_state";
 import { useLastPicked } from "../../dashboard/views/use_dashboard";
 import { ProductListingArgsModel } from "../../ecommerce/product_listing/models/product_listing_args_model";
-import { useLastState } from "../../ecommerce/products/listing/views/use_last_state";
 import { HomeBloc } from "../bloc/home_bloc";
 import { AddressChangeEvent } from "../bloc/home_event";
 import { AddressPincodeFetchedState, type HomeState } from "../bloc/home_state";

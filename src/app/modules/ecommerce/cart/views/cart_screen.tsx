@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { useBackGuard } from "../../../../../platform/navigation";
-import { BlocBuilder, useBloc } from "../../../../../platform/state";
+import { BlocBuilder, useBloc, useLastState } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
@@ -11,7 +11,6 @@ import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_b
 import { ShowPageProgress } from "../../../../organisms/show_page_progress";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
-import { useLastState } from "../../products/listing/views/use_last_state";
 import { CartBloc, limitedUnits } from "../bloc/cart_bloc";
 import {
   AddMoreMedicineTapEvent,

@@ -1,10 +1,14 @@
 import { type ReactElement, useState } from "react";
 import { useRouteArguments } from "../../../../../platform/navigation";
-import { BlocProvider, MultiBlocProvider, useBloc } from "../../../../../platform/state";
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useLastState,
+} from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { DealArgsModel } from "../../../deepLinking/route_args";
-import { useLastState } from "../../products/listing/views/use_last_state";
 import { TopDealsOfferBloc } from "../top_deals/bloc/top_deals_offer_bloc";
 import { DealBloc } from "./bloc/deal_bloc";
 import { InitDealEvent } from "./bloc/deal_event";

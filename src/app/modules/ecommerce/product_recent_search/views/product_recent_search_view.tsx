@@ -1,6 +1,6 @@
 import { faArrowLeft, faArrowUp, faClock, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useBloc } from "../../../../../platform/state";
+import { useBloc, useLastState } from "../../../../../platform/state";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { useDebouncer } from "../../../../atoms/use_debouncer";
 import { assetUrl } from "../../../../core/assets";
@@ -9,7 +9,6 @@ import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes"
 import type { Product } from "../../product_listing/models/product_model";
 import type { RecentSearchResModel } from "../../product_listing/models/recent_search_res_model";
 import { ProductImage } from "../../products/listing/views/product_image";
-import { useLastState } from "../../products/listing/views/use_last_state";
 import {
   FetchProductRecentSearchEvent,
   FetchProductRecentSearchState,

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { BlocProvider, useBloc } from "../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../../platform/state";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { value_constants } from "../../../../core/constants/value_constants";
 import {
@@ -12,7 +12,6 @@ import type { ResellerArgModel } from "../../../reseller/models/reseller_arg_mod
 import type { Product } from "../../product_listing/models/product_model";
 import { ProductListingHelper } from "../../product_listing/product_listing_helper";
 import { ProductItemVertical } from "../listing/views/product_cards";
-import { useLastState } from "../listing/views/use_last_state";
 import styles from "./similar_products.module.css";
 import {
   ErrorState,

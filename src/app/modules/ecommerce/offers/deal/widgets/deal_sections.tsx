@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { FormController } from "../../../../../atoms/form/form";
 import { HtmlText } from "../../../../../atoms/html_text";
@@ -28,7 +28,6 @@ import { ProductListingRegistry } from "../../../product_listing/bloc/product_li
 import { ProductListingArgsModel } from "../../../product_listing/models/product_listing_args_model";
 import { HomePageSectionTitleText } from "../../../products/listing/views/home_page_section_title_text";
 import { DealProductListingView } from "../../../products/listing/views/product_listing_view";
-import { useLastState } from "../../../products/listing/views/use_last_state";
 import { TopDealsOfferBloc } from "../../top_deals/bloc/top_deals_offer_bloc";
 import { CheckSubscriptionEvent } from "../../top_deals/bloc/top_deals_offer_event";
 import { TopDealsRemindMeWidget } from "../../top_deals/views/top_deals_widgets";

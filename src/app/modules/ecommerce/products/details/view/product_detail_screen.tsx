@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { BlocProvider, useBloc } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
@@ -55,7 +55,6 @@ import { InventoryScreenName, onNotifyMeClick } from "../../inventory/views/inve
 import { openNotifyMeDialog } from "../../inventory/views/notify_me_dialog";
 import { HomePageSectionTitleText } from "../../listing/views/home_page_section_title_text";
 import { ProductListingView } from "../../listing/views/product_listing_view";
-import { useLastState } from "../../listing/views/use_last_state";
 import {
   BookmarkToggleEvent,
   BookmarkUpdatedState,

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { useBloc } from "../../../../../../platform/state";
+import { useBloc, useLastState } from "../../../../../../platform/state";
 import { HtmlText } from "../../../../../atoms/html_text";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
@@ -33,7 +33,6 @@ import {
   onNotifyMeClick,
 } from "../../inventory/views/inventory_bottom_sheet";
 import { openNotifyMeDialog } from "../../inventory/views/notify_me_dialog";
-import { useLastState } from "../../listing/views/use_last_state";
 import {
   FetchPDPCartDetailsEvent,
   PDPCartDetailsFetchedState,

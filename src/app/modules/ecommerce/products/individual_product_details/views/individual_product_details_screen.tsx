@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useRouteArguments } from "../../../../../../platform/navigation";
-import { BlocProvider, equals, useBloc } from "../../../../../../platform/state";
+import { BlocProvider, equals, useBloc, useLastState } from "../../../../../../platform/state";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import {
@@ -55,7 +55,6 @@ import {
 } from "../../inventory/bloc/inventory_bloc";
 import { onNotifyMeClick } from "../../inventory/views/inventory_bottom_sheet";
 import { openNotifyMeDialog } from "../../inventory/views/notify_me_dialog";
-import { useLastState } from "../../listing/views/use_last_state";
 import {
   AddToCartClickEvent,
   capitalised,

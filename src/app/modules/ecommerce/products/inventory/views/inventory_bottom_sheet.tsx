@@ -8,7 +8,12 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  useLastState,
+} from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { assetUrl } from "../../../../../core/assets";
@@ -27,7 +32,6 @@ import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_rout
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import { AddToCartController } from "../../../cart/helpers/controllers/add_to_cart_controller";
 import type { Product } from "../../../product_listing/models/product_model";
-import { useLastState } from "../../listing/views/use_last_state";
 import {
   AddingToCartState,
   AddToCartEvent,

@@ -1,6 +1,6 @@
 import { faChevronDown, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { observer, useBloc } from "../../../../../../platform/state";
+import { observer, useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
@@ -30,7 +30,6 @@ import { openFilterSheet } from "../../filter/filter_bottom_sheet";
 import { SuggestionController } from "../suggestion_controller";
 import styles from "./listing_screen.module.css";
 import { RecommendedMedicinesStrip } from "./medicine_personalisation_view";
-import { useLastState } from "./use_last_state";
 
 /** The saved list without medicines, with recommendations under it. */
 export function EmptySavedMedicines(): ReactElement {

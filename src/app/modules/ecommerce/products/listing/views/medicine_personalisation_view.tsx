@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { BlocProvider, useBloc } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
 import {
   ProductListEnums,
   type ProductListEnumsMember,
@@ -20,7 +20,6 @@ import styles from "./listing_screen.module.css";
 import { cardActions } from "./product_card_actions";
 import { ProductItemVertical } from "./product_cards";
 import { CARD_WIDTH } from "./product_listing_view";
-import { useLastState } from "./use_last_state";
 
 const pickList = (s: ProductListingState) => (s instanceof ProductListFetchedState ? s : undefined);
 

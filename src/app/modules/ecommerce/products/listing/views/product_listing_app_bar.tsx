@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { useBloc } from "../../../../../../platform/state";
+import { useBloc, useLastState } from "../../../../../../platform/state";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
@@ -22,7 +22,6 @@ import {
 import { ProductListingArgsModel } from "../../../product_listing/models/product_listing_args_model";
 import { AppliedFiltersWidget } from "./listing_placeholders";
 import styles from "./listing_screen.module.css";
-import { useLastState } from "./use_last_state";
 
 const pickTitle = (s: ProductListingState) =>
   s instanceof ScreenTitleFetchedState ? s : undefined;

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect } from "react";
-import { useBloc } from "../../../../../../platform/state";
+import { useBloc, useLastState } from "../../../../../../platform/state";
 import { CustomNetworkImageView } from "../../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
@@ -38,7 +38,6 @@ import {
 import styles from "./listing_screen.module.css";
 import { ProductListingAppBar } from "./product_listing_app_bar";
 import { ProductListingView } from "./product_listing_view";
-import { useLastState } from "./use_last_state";
 
 type BodyState =
   | NoProductBookmarkedState

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback } from "react";
-import { useBloc } from "../../../../../../platform/state";
+import { useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { value_constants } from "../../../../../core/constants/value_constants";
@@ -22,7 +22,6 @@ import "./card_actions_impl";
 import { ProductListingHelper } from "../../../product_listing/product_listing_helper";
 import { cardActions, isLimitedCard } from "./product_card_actions";
 import { ProductItemHorizontal, ProductItemVertical } from "./product_cards";
-import { useLastState } from "./use_last_state";
 
 /** Half the screen less 35 design units: every vertical card's width. */
 export const CARD_WIDTH = "calc(207 * var(--w) - 35 * var(--w))";

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useSyncExternalStore } from "react";
-import { BlocProvider, useBloc } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
 import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -15,7 +15,6 @@ import {
 } from "../../../product_listing/product_listing_helper";
 import { RecommendedMedicinesStrip } from "../../listing/views/medicine_personalisation_view";
 import { ProductItemHorizontal } from "../../listing/views/product_cards";
-import { useLastState } from "../../listing/views/use_last_state";
 import {
   AddToCartClickEvent,
   CheckButtonEnableEvent,
