@@ -59,6 +59,12 @@ function TitleView({ cubit, renders }: { cubit: ScreenCubit; renders?: string[] 
   return <h1>{title}</h1>;
 }
 
+function TitleState({ cubit, renders }: { cubit: ScreenCubit; renders: (Title | null)[] }) {
+  const title = useLastState(cubit, pickTitleState, null as Title | null);
+  renders.push(title);
+  return <p>{title?.text ?? "none"}</p>;
+}
+
 function BodyView({ cubit }: { cubit: ScreenCubit }) {
   const body = useLatestOf(cubit, Body);
   return <p>{body instanceof Loaded ? body.items.join(",") : body ? "loading" : "nothing"}</p>;
@@ -147,12 +153,7 @@ describe("the last state of each kind", () => {
   it("counts a new state of its kind even when it equals the last one", () => {
     const cubit = new ScreenCubit();
     const renders: (Title | null)[] = [];
-    function TitleState() {
-      const title = useLastState(cubit, pickTitleState, null as Title | null);
-      renders.push(title);
-      return <p>{title?.text ?? "none"}</p>;
-    }
-    render(<TitleState />);
+    render(<TitleState cubit={cubit} renders={renders} />);
     act(() => cubit.emit(new Title("Same")));
     act(() => cubit.emit(new Toast("between")));
     // Equal by value to the last title, but a new state: the view reads it again.
