@@ -42,18 +42,21 @@ export function reportAnalyticsFailure(error: unknown, key: string = keyOf(error
 }
 
 /**
- * Runs analytics work without anyone waiting for it: its failure goes to the crash reporter and
- * never to the code that started it.
+ * Runs analytics work whose failure goes to the crash reporter and never to the code that
+ * started it. Most callers go on at once; the few that must wait (an event logged before a page
+ * opens) await the result, which resolves when the work has ended and never rejects.
  */
-export function runAnalyticsInBackground(work: () => Promise<void>): void {
+export function runAnalyticsInBackground(work: () => Promise<void>): Promise<void> {
   let started: Promise<void>;
   try {
     started = work();
   } catch (error) {
     reportAnalyticsFailure(error);
-    return;
+    return Promise.resolve();
   }
-  track(started.catch((error: unknown) => reportAnalyticsFailure(error)));
+  const ended = started.catch((error: unknown) => reportAnalyticsFailure(error));
+  track(ended);
+  return ended;
 }
 
 /**

@@ -27,8 +27,8 @@ function logAttributed(
   host: AnalyticsHelper,
   type: AttributedEventClass,
   model: AttributedEventModel,
-): void {
-  runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
+): Promise<void> {
+  return runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
     const definition = type.definition(entity);
     model.eventName = required(definition.eventName, `${type.definitionKey}.event_name`);
     const names = required(
@@ -46,8 +46,8 @@ function logNameOnly(
   type: NameOnlyEventClass,
   model: { eventName: string | null },
   suffix = "",
-): void {
-  runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
+): Promise<void> {
+  return runEventOperation(host, E_COMMERCE_ASSET, (entity) => {
     const name = required(type.definition(entity).eventName, `${type.definitionKey}.event_name`);
     model.eventName = name;
     host.setEventsOnly(name + suffix);
@@ -57,7 +57,8 @@ function logNameOnly(
 /**
  * The shop's browsing events: the listing's search and filters, the filter sheet, cards and
  * the product page, saving medicines, adding to the cart from a list, featured brands and
- * similar medicines. Each operation returns at once; nobody waits for analytics.
+ * similar medicines. Each operation resolves once its event has been handed over and never
+ * rejects; only the steps that must log first (opening a product page) wait for it.
  */
 export const EcomMoengageHelper = {
   searchProduct: (host: AnalyticsHelper, event: m.SearchMedicine) =>

@@ -13,15 +13,16 @@ export function definitionAsset(fileName: string): string {
 /**
  * Runs one event operation of a feature's helper: sets the host's definition file, loads it,
  * hands this load's own entity map to `operation`, which reads its definitions and logs through
- * the host. The caller never waits and never sees a failure: a missing file or definition goes
- * to the crash reporter once per cause and nothing is logged.
+ * the host. The caller never sees a failure: a missing file or definition goes to the crash
+ * reporter once per cause and nothing is logged. The result resolves once the event has been
+ * handed over (or has failed); only a caller that must log before its own step awaits it.
  */
 export function runEventOperation(
   host: AnalyticsHelper,
   asset: string,
   operation: (entity: JsonMap) => void | Promise<void>,
-): void {
-  runAnalyticsInBackground(async () => {
+): Promise<void> {
+  return runAnalyticsInBackground(async () => {
     host.eventAssetPath = asset;
     const model = await host.initialiseJson();
     try {

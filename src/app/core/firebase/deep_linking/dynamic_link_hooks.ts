@@ -21,6 +21,4 @@ export const dynamicLinkHooks = {
    * verification check is registered, only a signed-in user may.
    */
   checkUserVerification: async (): Promise<boolean> => isSignedIn(),
-  /** Logs a shared recommended medicine (its short link and where it was shared from). */
-  recommendedMedicineShareClick: async (_link: string, _source: string): Promise<void> => {},
 };

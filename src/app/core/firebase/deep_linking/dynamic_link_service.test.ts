@@ -244,15 +244,17 @@ describe("what a share ends with", () => {
     expect(results).toEqual(["dismissed", "shared"]);
   });
 
-  it("logs a medicine share with its link and source before the sheet opens", async () => {
-    const logged: [string, string, number][] = [];
-    dynamicLinkHooks.recommendedMedicineShareClick = async (link, source) => {
-      logged.push([link, source, share().records.length]);
-    };
+  it("logs a recommended medicine's share with its link before the sheet opens", async () => {
+    const logged: [string, number][] = [];
     const service = new DynamicLinkService();
-    await service.shareMedicines(new DynamicLinkDataModel({ id: "a" }), "cart");
+    await service.shareMedicines(new DynamicLinkDataModel({ id: "a" }), {
+      source: "Feed",
+      logShareClick: async (link) => {
+        logged.push([link, share().records.length]);
+      },
+    });
     await service.shareMedicines(new DynamicLinkDataModel({ id: "b" }));
-    expect(logged).toEqual([[sharedTexts()[0], "cart", 0]]);
+    expect(logged).toEqual([[sharedTexts()[0], 0]]);
     expect(sharedTexts()).toHaveLength(2);
     expect(Object.keys(shortLinksTable.get())).toHaveLength(2);
   });

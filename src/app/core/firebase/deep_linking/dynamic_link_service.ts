@@ -7,6 +7,7 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { dynamicLinkHooks, pendingScreenSlot } from "./dynamic_link_hooks";
+import type { RecommendedShare } from "./dynamic_link_shares";
 import { DynamicLinkRepositoryImpl, GetDynamicLinkUseCase } from "./get_dynamic_link_use_case";
 import type { DynamicLinkDataModel } from "./models/dynamic_link_data_model";
 import type { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
@@ -166,8 +167,8 @@ export class DynamicLinkService {
   }
 
   /** The medicine's slug (in `id`) follows "medicine/". */
-  async shareMedicines(data: DynamicLinkDataModel, source?: string): Promise<void> {
-    await (await sharesModule())?.shareMedicines(this, data, source);
+  async shareMedicines(data: DynamicLinkDataModel, recommended?: RecommendedShare): Promise<void> {
+    await (await sharesModule())?.shareMedicines(this, data, recommended);
   }
 
   /** `id` holds "/" + district slug + "/" + slug, appended as it is. */

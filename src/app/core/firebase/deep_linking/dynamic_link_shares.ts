@@ -45,7 +45,7 @@ async function share(
   path: string,
   routeParams: unknown,
   feedFields: { dynamicLinkType?: string; id?: number; userId?: string } = {},
-  options: { onSuccess?: (result: ShareResult) => void; source?: string } = {},
+  options: { onSuccess?: (result: ShareResult) => void; recommended?: RecommendedShare } = {},
 ): Promise<void> {
   const request = new DynamicLinkReqModel({
     parameters: `${path}?${encodeBase64Json(routeParams ?? null)}`,
@@ -56,9 +56,9 @@ async function share(
   });
   const link = await sharer.getDynamicLinkfromApi(request);
   if (link === null) return;
-  if (options.source !== undefined) {
+  if (options.recommended !== undefined) {
     try {
-      await dynamicLinkHooks.recommendedMedicineShareClick(link, options.source);
+      await options.recommended.logShareClick(link);
     } catch (error) {
       await report(error);
     }
@@ -95,13 +95,22 @@ export async function shareBlogs(
   await share(sharer, data, path, data.routeParams, {}, { onSuccess });
 }
 
+/**
+ * A medicine recommended in content, shared from its card: where it was shown and the event that
+ * the share logs with its short link before the share sheet opens.
+ */
+export interface RecommendedShare {
+  readonly source: string;
+  logShareClick(link: string): Promise<void>;
+}
+
 /** The medicine's slug (in `id`) follows "medicine/". */
 export async function shareMedicines(
   sharer: LinkSharer,
   data: DynamicLinkDataModel,
-  source?: string,
+  recommended?: RecommendedShare,
 ): Promise<void> {
-  await share(sharer, data, `medicine/${data.id ?? ""}`, data.routeParams, {}, { source });
+  await share(sharer, data, `medicine/${data.id ?? ""}`, data.routeParams, {}, { recommended });
 }
 
 /** `id` holds "/" + district slug + "/" + slug, appended as it is. */

@@ -116,7 +116,10 @@ describe("saving medicines from a card", () => {
     signIn(SEED_USER_IDS.ayurvedaDoctor, 7);
     const seen = openList();
     await act(() =>
-      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 503, isBookmarked: true })),
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 503, isBookmarked: true }),
+        ProductListEnums.ALL,
+      ),
     );
     await vi.waitFor(() => expect(seen).toEqual([false, true]));
     expect(
@@ -128,7 +131,10 @@ describe("saving medicines from a card", () => {
   it("an unsave that the back-end takes shows at once and stays", async () => {
     const seen = openList();
     await act(() =>
-      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501, isBookmarked: true })),
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 501, isBookmarked: true }),
+        ProductListEnums.ALL,
+      ),
     );
     await vi.waitFor(() => expect(asked.filter((a) => a.method === "DELETE")).toHaveLength(1));
     await act(() => new Promise((done) => setTimeout(done, 30)));
@@ -138,7 +144,12 @@ describe("saving medicines from a card", () => {
   it("a visitor is sent to sign in and nothing is sent", async () => {
     globals.sessionToken = "";
     user_info.userInfo = User.fromJson(user_info.initialDataD());
-    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 501 }),
+        ProductListEnums.ALL,
+      ),
+    );
     await act(() =>
       ProductListingHelper.onAddToCartTapped(product({ packageId: 501 }), ProductListEnums.ALL),
     );
@@ -154,7 +165,7 @@ describe("saving medicines from a card", () => {
       openSimilar: async () => opened.push("similar"),
     };
     const p = product({ packageId: null });
-    await act(() => ProductListingHelper.onBookmarkToggleTapped(p));
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(p, ProductListEnums.ALL));
     await act(() => ProductListingHelper.onAddToCartTapped(p, ProductListEnums.ALL));
     act(() => ProductListingHelper.onViewSimilarProductsTapped(p, ProductListEnums.ALL));
     await act(() => ProductListingHelper.onShareButtonTapped(p, ProductListEnums.ALL));
@@ -163,14 +174,9 @@ describe("saving medicines from a card", () => {
   });
 
   it("a card opens its product even when the event it waits for fails", async () => {
+    server.use(http.get(/\/assets\/mo_engage\/e_commerce\.json$/, () => HttpResponse.error()));
     await act(() =>
-      ProductListingHelper.onItemTapped(
-        product({ packageId: 501 }),
-        ProductListEnums.ALL,
-        async () => {
-          throw new Error("analytics down");
-        },
-      ),
+      ProductListingHelper.onItemTapped(product({ packageId: 501 }), ProductListEnums.ALL),
     );
     expect(appNavigator.snapshot().map((r) => r.name)).toContain("/product-detail");
   });
@@ -205,7 +211,10 @@ describe("the save funnel step of a card", () => {
   ])("%s logs it once, before any check", async (_case, id, userType, isBookmarked) => {
     signIn(id, userType);
     await act(() =>
-      ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501, isBookmarked })),
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 501, isBookmarked }),
+        ProductListEnums.ALL,
+      ),
     );
     expect(await logged()).toStrictEqual([step]);
   });
@@ -213,13 +222,21 @@ describe("the save funnel step of a card", () => {
   it("a visitor's tap logs nothing", async () => {
     globals.sessionToken = "";
     user_info.userInfo = User.fromJson(user_info.initialDataD());
-    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 501 }),
+        ProductListEnums.ALL,
+      ),
+    );
     expect(await logged()).toEqual([]);
   });
 
   it("a card without names logs empty ones", async () => {
     await act(() =>
-      ProductListingHelper.onBookmarkToggleTapped(Product.fromJson({ inStock: 1, packageId: 502 })),
+      ProductListingHelper.onBookmarkToggleTapped(
+        Product.fromJson({ inStock: 1, packageId: 502 }),
+        ProductListEnums.ALL,
+      ),
     );
     expect(await logged()).toStrictEqual([
       {
@@ -231,7 +248,12 @@ describe("the save funnel step of a card", () => {
 
   it("the save goes on when the event cannot be logged", async () => {
     server.use(http.get(/\/assets\/mo_engage\/order_flow_ga\.json$/, () => HttpResponse.error()));
-    await act(() => ProductListingHelper.onBookmarkToggleTapped(product({ packageId: 501 })));
+    await act(() =>
+      ProductListingHelper.onBookmarkToggleTapped(
+        product({ packageId: 501 }),
+        ProductListEnums.ALL,
+      ),
+    );
     await vi.waitFor(() =>
       expect(asked.filter((a) => a.url.pathname.includes("medicine-bookmark"))).toHaveLength(1),
     );

@@ -10,7 +10,9 @@ import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../core/enums/channel_type_enum";
+import { FilterType } from "../../../core/enums/filter_type";
 import {
+  ProductListEnumExtension,
   ProductListEnums,
   type ProductListEnumsMember,
 } from "../../../core/enums/product_list_enums";
@@ -19,18 +21,37 @@ import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models
 import { MedicineRouteReqModel } from "../../../core/firebase/deep_linking/models/medicine_route_req_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { decimalText } from "../../../core/utils/number_utils";
 import { CommunityValidations } from "../../../helper/community_validations";
 import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { ProductDetailArgsModel } from "../../deepLinking/route_args";
+import { EcomMoengageHelper } from "../../mo_engage/ecom_moengage_helper";
+import { IndividualMedicineAnalyticsEnum } from "../../mo_engage/individual_medicine/individual_medicine_analytics_enum";
+import {
+  consultLocation,
+  IndividualMedicineAnalyticsAttributes,
+  IndividualMedicineAnalyticsHelper,
+  IndividualMedicineBaseEvent,
+} from "../../mo_engage/individual_medicine/individual_medicine_analytics_helper";
+import * as ecom from "../../mo_engage/models/e_com/browsing_events";
+import {
+  AttributesRecommendationMedicineClick,
+  AttributesRecommendedMedicineShareClick,
+} from "../../mo_engage/models/recommended_medicine/recommended_medicine_models";
 import { OrderFlowAnalyticEnum } from "../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddToCartAttributes } from "../../mo_engage/order_flow/order_flow_attributes";
+import {
+  RecommendedMedicineMoengageHelper,
+  recommendedMedicineSource,
+} from "../../mo_engage/recommended_medicine_moengage_helper";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
 import { FetchProductListEvent } from "./bloc/product_listing_event";
+import { hasAppliedOption } from "./bloc/product_listing_filters";
 import { ProductListingRegistry } from "./bloc/product_listing_registry";
 import type { Product } from "./models/product_model";
 
@@ -141,27 +162,65 @@ export const ProductListingHelper = {
     }
   },
 
-  async onItemTapped(
-    product: Product,
-    listType: ProductListEnumsMember,
-    analytics: () => Promise<void> = async () => {},
-  ): Promise<void> {
+  /**
+   * Opens the product page once "product_click" has been handed over; the list's own card
+   * events follow without being waited for.
+   */
+  async onItemTapped(product: Product, listType: ProductListEnumsMember): Promise<void> {
     if (listType === ProductListEnums.RESELLER) return;
     if (!value_constants.isLogin) {
       askToSignIn();
       return;
     }
-    try {
-      await analytics();
-    } catch {
-      // The product opens whatever happened to the event.
+    const analytics = new AnalyticsHelper();
+    await EcomMoengageHelper.productClick(
+      analytics,
+      new ecom.ProductClick(
+        new ecom.Attributes_product_click({
+          category_key: product.brandName,
+          product_id_key: product.packageId,
+          product_key: product.medicineName,
+          price_key: decimalText(product.discountedMrp),
+          is_top_deal_key: product.isDeal,
+        }),
+      ),
+    );
+    if (listType === ProductListEnums.ALL) {
+      void EcomMoengageHelper.allMedClickMedCard(
+        analytics,
+        new ecom.AllMedClickMedCard(
+          new ecom.AttributesAllMedClickMedCard({
+            brand: product.brandName,
+            name: product.medicineName,
+          }),
+        ),
+      );
+    }
+    if (listType !== ProductListEnums.productDetail) {
+      void EcomMoengageHelper.viewPdpFromPlp(
+        analytics,
+        new ecom.ViewPDPFromPLP(
+          new ecom.AttributesViewPDPFromPLP({
+            brand_name: product.brandName,
+            medicine_name: product.medicineName,
+          }),
+        ),
+      );
     }
     void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, {
       arguments: new ProductDetailArgsModel(product),
     });
   },
 
-  async onBookmarkToggleTapped(product: Product): Promise<void> {
+  /**
+   * The card's heart. `listing` is the listing that shows the card (none on "My Medicine List"
+   * or in a sheet); its applied filters name the removal events.
+   */
+  async onBookmarkToggleTapped(
+    product: Product,
+    listType: ProductListEnumsMember,
+    listing: ProductListingBloc | null = null,
+  ): Promise<void> {
     if (!value_constants.isLogin) {
       askToSignIn();
       return;
@@ -171,9 +230,10 @@ export const ProductListingHelper = {
       HelperUI.showToast("Something went wrong!");
       return;
     }
+    const analytics = new AnalyticsHelper();
     // Every tap that gets this far counts, saving or not, before the verification check.
     OrderFlowAnalyticsHelper.addToCartSendEvent(
-      new AnalyticsHelper(),
+      analytics,
       new AddToCartAttributes({
         medicineName: product.medicineName ?? "",
         brandName: product.brandName ?? "",
@@ -183,6 +243,7 @@ export const ProductListingHelper = {
     );
     const t = savedToggle();
     const saved = t.shown(id, product.isBookmarked === true);
+    if (saved) logRemoval(analytics, product, listType);
     if (!saved && !(await ProductListingHelper.isVerifiedUser())) return;
     knownProducts.set(id, product);
     t.toggle(id, saved, {
@@ -193,6 +254,14 @@ export const ProductListingHelper = {
       price: product.mrp,
       isTopDeal: product.isDeal,
     });
+    if (
+      saved &&
+      listing !== null &&
+      listType !== ProductListEnums.productDetail &&
+      listType !== ProductListEnums.myMedicineList
+    ) {
+      logRemovalByFilter(analytics, product, listing);
+    }
   },
 
   async onAddToCartTapped(
@@ -229,10 +298,21 @@ export const ProductListingHelper = {
       askToSignIn();
       return;
     }
-    const city = bloc?.deliveryAddress?.city ?? "";
+    const address = bloc?.deliveryAddress ?? null;
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
-      arguments: { doctorListEnum: "general", city, flag: false },
+      arguments: { doctorListEnum: "general", city: address?.city ?? "", flag: false },
     });
+    void IndividualMedicineAnalyticsHelper.individualMedicineSendEvent(
+      new AnalyticsHelper(),
+      IndividualMedicineAnalyticsEnum.consultExpertPLPBrandMedicineName,
+      new IndividualMedicineBaseEvent(
+        new IndividualMedicineAnalyticsAttributes({
+          location: consultLocation(address),
+          keyword: "Ayurveda Doctor",
+          is_loggedin: "true",
+        }),
+      ),
+    );
   },
 
   async onResellerSelectProductTapped(
@@ -275,6 +355,10 @@ export const ProductListingHelper = {
       HelperUI.showToast("Something went wrong!");
       return;
     }
+    void EcomMoengageHelper.similarMedClick(
+      new AnalyticsHelper(),
+      ProductListEnumExtension.pageName(listType),
+    );
     void cardSheets.current?.openSimilar(product, listType, resellerArgModel);
   },
 
@@ -283,25 +367,19 @@ export const ProductListingHelper = {
     product: Product,
     listType: ProductListEnumsMember,
     options: readonly ListMoreOption[],
+    listing: ProductListingBloc | null = null,
   ): void {
     void cardSheets.current?.openMoreOptions(product, options, {
       share: () => void ProductListingHelper.onShareButtonTapped(product, listType),
       similarProducts: () => ProductListingHelper.onViewSimilarProductsTapped(product, listType),
-      bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product),
+      bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product, listType, listing),
     });
   },
 
   async onShareButtonTapped(product: Product, listType: ProductListEnumsMember): Promise<void> {
     if (product.packageId === null) return;
     HelperUI.showEasyLoading();
-    const source =
-      listType === ProductListEnums.feed
-        ? "Feed"
-        : listType === ProductListEnums.blogs
-          ? "Blogs"
-          : listType === ProductListEnums.blogDetails
-            ? "Blog Details"
-            : undefined;
+    const source = recommendedMedicineSource(listType);
     const slug = product.slug ?? "";
     try {
       await new DynamicLinkService().shareMedicines(
@@ -312,13 +390,90 @@ export const ProductListingHelper = {
           imageUrl: product.image ?? "",
           routeParams: new MedicineRouteReqModel(String(product.packageId), slug).toJson(),
         }),
-        source,
+        source === null
+          ? undefined
+          : {
+              source,
+              logShareClick: (link) =>
+                RecommendedMedicineMoengageHelper.recommendedMedicineShareClick(
+                  new AnalyticsHelper(),
+                  new AttributesRecommendedMedicineShareClick({
+                    KEY_SHARE_LINK: link,
+                    KEY_SOURCE: source,
+                  }),
+                ),
+            },
       );
     } finally {
       HelperUI.dismissEasyLoading();
     }
   },
 };
+
+/** Taking a saved medicine off the list: the card's event and its list's own. */
+function logRemoval(
+  analytics: AnalyticsHelper,
+  product: Product,
+  listType: ProductListEnumsMember,
+) {
+  void EcomMoengageHelper.onPlpSave(
+    analytics,
+    new ecom.PLPSave(
+      new ecom.AttributesPlpSave({
+        brand_name_key: product.brandName,
+        medicine_name_key: product.medicineName,
+      }),
+    ),
+  );
+  const source = recommendedMedicineSource(listType);
+  if (source !== null) {
+    void RecommendedMedicineMoengageHelper.recommendedMedicineSaveClick(
+      analytics,
+      new AttributesRecommendationMedicineClick({
+        KEY_CATEGORY_NAME: product.brandName,
+        KEY_VARIANT_ID: product.brandId,
+        KEY_PRODUCT_ID: product.packageId,
+        KEY_PRODUCT_NAME: product.medicineName,
+        KEY_PRICE: decimalText(product.mrp),
+        KEY_IS_TOP_DEAL: product.isDeal,
+        KEY_SOURCE: source,
+      }),
+    );
+    return;
+  }
+  const names = new ecom.AttributesAllMedClickMedCard({
+    brand: product.brandName,
+    name: product.medicineName,
+  });
+  if (listType === ProductListEnums.medicinesForYou) {
+    void EcomMoengageHelper.medForYouSaveMed(analytics, new ecom.MedForYouSaveMed(names));
+  } else if (listType === ProductListEnums.ALL) {
+    void EcomMoengageHelper.allMedSaveMed(analytics, new ecom.AllMedSaveMed(names));
+  }
+}
+
+/** After a removal: one event per filter group (brand, patented, classical) with an option on. */
+function logRemovalByFilter(
+  analytics: AnalyticsHelper,
+  product: Product,
+  listing: ProductListingBloc,
+): void {
+  const names = () =>
+    new ecom.AttributesBrandSave({
+      brand_name: product.brandName,
+      medicine_name: product.medicineName,
+    });
+  const groups = listing.filterList;
+  if (hasAppliedOption(groups, FilterType.brand)) {
+    void EcomMoengageHelper.brandSave(analytics, new ecom.BrandSave(names()));
+  }
+  if (hasAppliedOption(groups, FilterType.patented)) {
+    void EcomMoengageHelper.patentedSave(analytics, new ecom.PatentedSave(names()));
+  }
+  if (hasAppliedOption(groups, FilterType.classical)) {
+    void EcomMoengageHelper.classicalSave(analytics, new ecom.ClassicalSave(names()));
+  }
+}
 
 function pinOf(stored: string): string | null {
   try {

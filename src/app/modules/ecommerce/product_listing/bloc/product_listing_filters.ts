@@ -137,6 +137,14 @@ function applied(groups: readonly FilterDataModel[], type: FilterTypeMember): Fi
   return (firstGroup(groups, type)?.filters ?? []).filter((f) => f.isApplied);
 }
 
+/** Whether the group of `type` has at least one option applied. */
+export function hasAppliedOption(
+  groups: readonly FilterDataModel[],
+  type: FilterTypeMember,
+): boolean {
+  return applied(groups, type).length > 0;
+}
+
 /** The brand list's own group is left alone by the sheet's reset and "Clear All". */
 function isOwnGroup(
   group: FilterDataModel,

@@ -11,6 +11,7 @@ import { server } from "../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
+import type { LoggedEvent } from "../../../../../platform/firebase/analytics";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
@@ -31,6 +32,7 @@ import { user_info } from "../../../../core/user_info/user_info";
 import { registerGenericPage } from "../../../../routes/route_registry";
 import { Product as LinkProduct, ProductDetailArgsModel } from "../../../deepLinking/route_args";
 import { ClickHelper, type ShortLinkResolverPort } from "../../../home/click_helper";
+import { servedEvent, servedName } from "../../../mo_engage/served_definitions_test_support";
 import { Product } from "../../product_listing/models/product_model";
 import { resetSavedToggle } from "../../product_listing/product_listing_helper";
 import { InventoryPackageModel } from "../inventory/models/inventory_models";
@@ -571,6 +573,88 @@ describe("the page's funnel steps", () => {
             medicineName: "Ashwagandha Churna",
             brandName: "Vedanta Herbals",
             isOTC: true,
+            inStock: 1,
+          })
+        }
+      />,
+    );
+    await steps(user);
+    await vi.waitFor(async () => expect(await logged()).toHaveLength(events.length));
+    expect(await logged()).toStrictEqual(events);
+  });
+});
+
+describe("the page's shop events", () => {
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+  });
+  const shopAndExpert = new Set([
+    servedName("e_commerce.json", "PDP_add_cart"),
+    servedName("medicine_expert.json", "Consult_Expert_PDP_Brand_MedicineName"),
+  ]);
+  const logged = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter((e) => shopAndExpert.has(e.name));
+  };
+  type User = ReturnType<typeof userEvent.setup>;
+  async function pickAndLeaveField(user: User) {
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+    const field = screen.getByTestId("e_comm_package_selection_quantity");
+    await vi.waitFor(() => expect(field).toHaveFocus());
+    return field;
+  }
+  const pdpAdd = servedEvent(
+    "e_commerce.json",
+    "PDP_add_cart",
+    { brand_name: "Vedanta Herbals", medicine_name: "Ashwagandha Churna", packaging: "100 g jar" },
+    "attributes_PDP_add_cart",
+  );
+
+  it.each<[string, number, boolean, (user: User) => Promise<void>, LoggedEvent[]]>([
+    [
+      "a practitioner adding a typed quantity",
+      SEED_USER_IDS.doctor,
+      true,
+      async (user) => {
+        const field = await pickAndLeaveField(user);
+        await user.type(field, "2");
+        act(() => field.blur());
+        await user.click(await screen.findByTestId("e_comm_add_to_cart"));
+        await screen.findByRole("dialog", { name: "Attention" });
+      },
+      [pdpAdd],
+    ],
+    [
+      "a patient sent to a doctor for a prescription medicine",
+      SEED_USER_IDS.patient,
+      false,
+      async (user) => {
+        await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
+        act(() => (document.activeElement as HTMLElement | null)?.blur());
+        await user.click(await screen.findByTestId("e_comm_add_to_cart"));
+        await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe("/doctors_list_view"));
+      },
+      [
+        servedEvent("medicine_expert.json", "Consult_Expert_PDP_Brand_MedicineName", {
+          location: "null-null",
+          keyword: "Ayurveda Doctor",
+          is_loggedin: "true",
+        }),
+      ],
+    ],
+  ])("%s", async (_case, userId, isOTC, steps, events) => {
+    signIn(userId, userId === SEED_USER_IDS.patient ? 1 : 2);
+    const user = userEvent.setup();
+    render(
+      <ProductDetailScreen
+        product={
+          new Product({
+            packageId: 501,
+            slug: "ashwagandha-churna-501",
+            medicineName: "Ashwagandha Churna",
+            brandName: "Vedanta Herbals",
+            isOTC,
             inStock: 1,
           })
         }

@@ -11,6 +11,7 @@ import { server } from "../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
+import type { LoggedEvent } from "../../../../../platform/firebase/analytics";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
@@ -18,7 +19,10 @@ import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { analyticsSettled, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
-import { ProductListEnums } from "../../../../core/enums/product_list_enums";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../../core/enums/product_list_enums";
 import { globals } from "../../../../core/globals";
 import { SharedPreferenceUtils } from "../../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../../core/local/shared_preference_util_impl";
@@ -26,9 +30,11 @@ import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { servedEvent, servedName } from "../../../mo_engage/served_definitions_test_support";
 import { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
 import { Product } from "../../product_listing/models/product_model";
 import {
+  AddToCartEvent,
   FetchInventoryEvent,
   InventoryBloc,
   InventoryType,
@@ -386,9 +392,15 @@ describe("the sheet's funnel steps", () => {
     resetAnalytics();
     resetPorts();
   });
+  // The list's own add-to-cart events have their table below.
+  const shopNames = new Set(
+    ["All_Med_Add_To_Cart", "Med_For_You_Add_To_Cart", "PLP_add_cart"].map((k) =>
+      servedName("e_commerce.json", k),
+    ),
+  );
   const logged = async () => {
     await analyticsSettled();
-    return recordingPort("analytics")!.events;
+    return recordingPort("analytics")!.events.filter((e) => !shopNames.has(e.name));
   };
   const names = { medicine_name: "Ashwagandha Churna", brand_name: "Vedanta Herbals" };
   const picked = {
@@ -530,5 +542,137 @@ describe("the sheet's funnel steps", () => {
       ]);
       await bloc.close();
     });
+  });
+});
+
+describe("the list's add-to-cart event", () => {
+  beforeEach(() => resetPorts());
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+  const SHOP = "e_commerce.json";
+  const pack = (fields: Record<string, unknown> = {}) =>
+    InventoryPackageModel.fromJson({
+      packageId: 501,
+      packagingId: 20011,
+      priceMarginId: 40011,
+      skuCode: 5011,
+      quantity: 5,
+      minMrp: 250,
+      packagingName: "100 g jar",
+      ...fields,
+    });
+  const medicine = product(501, { brandId: 12 });
+  const ownEvents = async (): Promise<LoggedEvent[]> => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter((e) => e.name !== "Add_To_Cart");
+  };
+  /** The sheet's add, as its button sends it; resolves once the add was asked for. */
+  async function add(list: ProductListEnumsMember, type = InventoryType.listing, p = pack()) {
+    const bloc = new InventoryBloc();
+    bloc.quantityController.text = "2";
+    bloc.add(new AddToCartEvent(p, type, medicine, list, "/product-listing", null));
+    await screen.findByRole("dialog", { name: "Attention" });
+    return bloc;
+  }
+  const listAdd = (key: string, packaging = "100 g jar") =>
+    servedEvent(
+      SHOP,
+      key,
+      { brand: "Vedanta Herbals", packaging, name: "Ashwagandha Churna", mrp: "250.0" },
+      `attributes_${key}`,
+    );
+  const recommended = (source: string) =>
+    servedEvent("medicine_recommendation.json", "medicine_recom_add_to_cart_click", {
+      KEY_CATEGORY_NAME: "Vedanta Herbals",
+      KEY_VARIANT_ID: "12",
+      KEY_PRODUCT_SIZE: "100 g jar",
+      KEY_PRODUCT_ID: "20011",
+      KEY_PRODUCT_NAME: "Ashwagandha Churna",
+      KEY_PRICE: "250.0",
+      KEY_QUANTITY: "2",
+      KEY_SOURCE: source,
+    });
+
+  it.each<[string, ProductListEnumsMember, LoggedEvent[]]>([
+    ["all medicines", ProductListEnums.ALL, [listAdd("All_Med_Add_To_Cart")]],
+    [
+      "the medicines for you",
+      ProductListEnums.medicinesForYou,
+      [listAdd("Med_For_You_Add_To_Cart")],
+    ],
+    [
+      "a brand's list",
+      ProductListEnums.brand,
+      [
+        servedEvent(
+          SHOP,
+          "PLP_add_cart",
+          {
+            brand_name: "Vedanta Herbals",
+            medicine_name: "Ashwagandha Churna",
+            packaging: "100 g jar",
+            price: "250.0",
+          },
+          "attributes_PLP_add_cart",
+        ),
+      ],
+    ],
+    ["a card recommended in the feed", ProductListEnums.feed, [recommended("Feed")]],
+    ["a card on the blog list", ProductListEnums.blogs, [recommended("Blogs")]],
+    ["a card on a blog's page", ProductListEnums.blogDetails, [recommended("Blog Details")]],
+  ])("from %s", async (_case, list, events) => {
+    const bloc = await add(list);
+    expect(await ownEvents()).toStrictEqual(events);
+    await bloc.close();
+  });
+
+  it("sends a pack without a packaging name with the empty text", async () => {
+    const bloc = await add(
+      ProductListEnums.ALL,
+      InventoryType.listing,
+      pack({ packagingName: null }),
+    );
+    expect(await ownEvents()).toStrictEqual([listAdd("All_Med_Add_To_Cart", "")]);
+    await bloc.close();
+  });
+
+  it("waits for a recommended medicine's event before asking to add, and adds when it fails", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(/\/assets\/mo_engage\/medicine_recommendation\.json$/, async () => {
+        await held;
+        return HttpResponse.error();
+      }),
+    );
+    const bloc = new InventoryBloc();
+    bloc.quantityController.text = "2";
+    bloc.add(
+      new AddToCartEvent(
+        pack(),
+        InventoryType.listing,
+        medicine,
+        ProductListEnums.feed,
+        "/product-listing",
+        null,
+      ),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 30)));
+    expect(screen.queryByRole("dialog", { name: "Attention" })).toBeNull();
+    release();
+    expect(await screen.findByRole("dialog", { name: "Attention" })).toBeInTheDocument();
+    expect(await ownEvents()).toEqual([]);
+    await bloc.close();
+  });
+
+  it("the product page's own add logs none of these", async () => {
+    const bloc = await add(ProductListEnums.home, InventoryType.detail);
+    expect(await ownEvents()).toEqual([]);
+    await bloc.close();
   });
 });

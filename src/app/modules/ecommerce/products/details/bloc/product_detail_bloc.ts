@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
+import { value_constants } from "../../../../../core/constants/value_constants";
 import {
   SharedPreferenceUtils,
   SharedPrefKeys,
@@ -11,6 +12,13 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { AddressModel } from "../../../../address/models/address_model";
+import { IndividualMedicineAnalyticsEnum } from "../../../../mo_engage/individual_medicine/individual_medicine_analytics_enum";
+import {
+  consultLocation,
+  IndividualMedicineAnalyticsAttributes,
+  IndividualMedicineAnalyticsHelper,
+  IndividualMedicineBaseEvent,
+} from "../../../../mo_engage/individual_medicine/individual_medicine_analytics_helper";
 import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
@@ -271,5 +279,16 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
       arguments: { doctorListEnum: "general", city: this.deliveryAddress?.city ?? "", flag: false },
     });
+    void IndividualMedicineAnalyticsHelper.individualMedicineSendEvent(
+      this.analytics,
+      IndividualMedicineAnalyticsEnum.consultExpertPDPBrandMedicineName,
+      new IndividualMedicineBaseEvent(
+        new IndividualMedicineAnalyticsAttributes({
+          location: consultLocation(this.deliveryAddress),
+          keyword: "Ayurveda Doctor",
+          is_loggedin: String(value_constants.isLogin),
+        }),
+      ),
+    );
   }
 }

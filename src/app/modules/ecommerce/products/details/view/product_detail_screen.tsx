@@ -28,6 +28,11 @@ import {
 } from "../../../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { ClickHelper } from "../../../../home/click_helper";
+import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
+import {
+  AttributesPDPAddCart,
+  PDPAddCart,
+} from "../../../../mo_engage/models/e_com/browsing_events";
 import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
@@ -290,6 +295,16 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
     }
     const product: Product | null = bloc.product;
     if (!pack || !product) return;
+    void EcomMoengageHelper.pdpAddCart(
+      analytics,
+      new PDPAddCart(
+        new AttributesPDPAddCart({
+          brand_name: product.brandName,
+          medicine_name: product.medicineName,
+          packaging: pack.packagingName ?? "",
+        }),
+      ),
+    );
     if (inventory.cartQuantity < 1 || inventory.isQuantityEntered) {
       inventory.add(
         new AddToCartEvent(pack, InventoryType.detail, product, ProductListEnums.home, ROUTE, null),

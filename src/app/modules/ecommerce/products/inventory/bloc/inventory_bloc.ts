@@ -8,7 +8,10 @@ import {
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../../../core/enums/channel_type_enum";
 import { makeEnum } from "../../../../../core/enums/enum_helper";
-import type { ProductListEnumsMember } from "../../../../../core/enums/product_list_enums";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../../../core/enums/product_list_enums";
 import {
   SharedPreferenceUtils,
   SharedPrefKeys,
@@ -16,9 +19,13 @@ import {
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
+import { decimalText } from "../../../../../core/utils/number_utils";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
+import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
+import * as ecom from "../../../../mo_engage/models/e_com/browsing_events";
+import { AttributesRecommendationMedicineClick } from "../../../../mo_engage/models/recommended_medicine/recommended_medicine_models";
 import {
   OrderFlowAnalyticEnum,
   type OrderFlowAnalyticEnumMember,
@@ -28,6 +35,10 @@ import {
   AddToCartAttributes,
   SelectPackagingAttributes,
 } from "../../../../mo_engage/order_flow/order_flow_attributes";
+import {
+  RecommendedMedicineMoengageHelper,
+  recommendedMedicineSource,
+} from "../../../../mo_engage/recommended_medicine_moengage_helper";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import {
   AddToCartController,
@@ -415,7 +426,13 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       this.logFunnelStep(OrderFlowAnalyticEnum.addToCart, e.packageModel, e.category);
       emit(new AddingToCartState());
     }
-    await this.addItemToCart(e.packageModel, e.product, e.inventoryType, e.resellerArgModel);
+    await this.addItemToCart(
+      e.packageModel,
+      e.product,
+      e.inventoryType,
+      e.resellerArgModel,
+      e.productListType,
+    );
   }
 
   async addItemToCart(
@@ -423,7 +440,11 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     product: Product,
     inventoryType: InventoryTypeMember,
     resellerArgModel: ResellerArgModel | null,
+    listType: ProductListEnumsMember,
   ): Promise<void> {
+    // A list's add is logged before it is asked for. The product page logs its own, and the
+    // partner's sheet adds nothing to a cart (it goes on to the margin step).
+    if (inventoryType === InventoryType.listing) await this.logListAdd(pack, product, listType);
     const typed = quantityOf(this.quantityController.text);
     const { line, excess } = splitQuantity(typed, pack.quantity ?? 0);
     if (inventoryType === InventoryType.reseller) {
@@ -469,6 +490,61 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       this.add(new ItemsSuccessfullyAddedToCartEvent(pack));
     } else {
       this.add(new ItemsNotAddedToYourCartEvent());
+    }
+  }
+
+  /**
+   * The list's add-to-cart event. A medicine recommended in content is waited for (the add goes
+   * on whatever happened to it); the shop lists' events are not.
+   */
+  private async logListAdd(
+    pack: InventoryPackageModel,
+    product: Product,
+    listType: ProductListEnumsMember,
+  ): Promise<void> {
+    const packaging = pack.packagingName ?? "";
+    const source = recommendedMedicineSource(listType);
+    if (source !== null) {
+      await RecommendedMedicineMoengageHelper.recommendednMedicineAddToCartClick(
+        this.analytics,
+        new AttributesRecommendationMedicineClick({
+          KEY_CATEGORY_NAME: product.brandName,
+          KEY_VARIANT_ID: product.brandId,
+          KEY_PRODUCT_SIZE: packaging,
+          KEY_PRODUCT_ID: pack.packagingId,
+          KEY_PRODUCT_NAME: product.medicineName,
+          KEY_PRICE: decimalText(pack.minMrp),
+          KEY_QUANTITY: this.quantityController.text,
+          KEY_SOURCE: source,
+        }),
+      );
+      return;
+    }
+    const listAdd = new ecom.AttributesAllMedAddToCart({
+      brand: product.brandName,
+      packaging,
+      name: product.medicineName,
+      mrp: decimalText(pack.minMrp),
+    });
+    if (listType === ProductListEnums.medicinesForYou) {
+      void EcomMoengageHelper.medForYouAddToCart(
+        this.analytics,
+        new ecom.MedForYouAddToCart(listAdd),
+      );
+    } else if (listType === ProductListEnums.ALL) {
+      void EcomMoengageHelper.allMedAddToCart(this.analytics, new ecom.AllMedAddToCart(listAdd));
+    } else {
+      void EcomMoengageHelper.plpAddCartClick(
+        this.analytics,
+        new ecom.PLPAddCart(
+          new ecom.AttributesPLPAddCart({
+            brand_name: product.brandName,
+            medicine_name: product.medicineName,
+            packaging,
+            price: decimalText(pack.minMrp),
+          }),
+        ),
+      );
     }
   }
 

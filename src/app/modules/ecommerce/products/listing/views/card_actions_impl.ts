@@ -26,7 +26,7 @@ export const helperCardActions: CardActionsFactory = (bloc, product, listType) =
     }
   },
   onShare: () => void ProductListingHelper.onShareButtonTapped(product, listType),
-  onBookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product),
+  onBookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product, listType, bloc),
   onSimilar: () =>
     ProductListingHelper.onViewSimilarProductsTapped(product, listType, {
       resellerArgModel: bloc.resellerArgs,

@@ -133,11 +133,12 @@ export function ProductListingView({
               onOpen={actions.onOpen}
               onAddToCart={actions.onAddToCart}
               onMore={() =>
-                ProductListingHelper.onViewMoreOptionsTapped(product, listType, [
-                  "share",
-                  "similarProducts",
-                  "bookmark",
-                ])
+                ProductListingHelper.onViewMoreOptionsTapped(
+                  product,
+                  listType,
+                  ["share", "similarProducts", "bookmark"],
+                  bloc,
+                )
               }
             />
           );
