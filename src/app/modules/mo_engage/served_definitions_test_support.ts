@@ -27,6 +27,24 @@ export function servedName(file: string, key: string, suffix = ""): string {
   return name + suffix;
 }
 
+/** Each internal key of `values` under the parameter name that the served definition gives it. */
+function servedParams(
+  file: string,
+  key: string,
+  values: Readonly<Record<string, string>>,
+  attributesKey: string,
+): Record<string, string> {
+  const names = servedDefinition(file, key)[attributesKey] as Record<string, string> | undefined;
+  if (names === undefined) throw new Error(`${file} "${key}" has no "${attributesKey}"`);
+  const params: Record<string, string> = {};
+  for (const [internal, value] of Object.entries(values)) {
+    const parameter = names[internal];
+    if (parameter === undefined) throw new Error(`${file} "${key}" names no "${internal}"`);
+    params[parameter] = value;
+  }
+  return params;
+}
+
 /**
  * The event as the analytics port receives it: the served name of `key`, and each internal key
  * of `values` under the parameter name that the served attributes object gives it. Without
@@ -40,15 +58,7 @@ export function servedEvent(
 ): LoggedEvent {
   const name = servedName(file, key);
   if (values === undefined) return { name };
-  const names = servedDefinition(file, key)[attributesKey] as Record<string, string> | undefined;
-  if (names === undefined) throw new Error(`${file} "${key}" has no "${attributesKey}"`);
-  const params: Record<string, string> = {};
-  for (const [internal, value] of Object.entries(values)) {
-    const parameter = names[internal];
-    if (parameter === undefined) throw new Error(`${file} "${key}" names no "${internal}"`);
-    params[parameter] = value;
-  }
-  return { name, params };
+  return { name, params: servedParams(file, key, values, attributesKey) };
 }
 
 /** An event whose name the code fixes, with its parameter names from the served `key`. */
@@ -58,5 +68,5 @@ export function servedFixedNameEvent(
   name: string,
   values: Readonly<Record<string, string>>,
 ): LoggedEvent {
-  return { ...servedEvent(file, key, values), name };
+  return { name, params: servedParams(file, key, values, "attributes") };
 }

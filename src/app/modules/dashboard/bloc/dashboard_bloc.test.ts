@@ -26,6 +26,7 @@ import { toastText } from "../../../helper/helper_ui";
 import { installGenericPages, registerGenericPage } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
 import { AppRoutes } from "../../../routes/app_routes";
+import { servedFixedNameEvent } from "../../mo_engage/served_definitions_test_support";
 import { buildSplashController } from "../../splash/bindings/splash_binding";
 import { shellGlobals } from "../shell_globals";
 import { DashboardBloc, REPLAY_DELAY_MS } from "./dashboard_bloc";
@@ -34,6 +35,7 @@ import {
   LogoutEvent,
   NavigationModel,
   TabChangeEvent,
+  ViewCartClickEvent,
 } from "./dashboard_event";
 import {
   BottomTabIndexUpdated,
@@ -352,5 +354,42 @@ describe("sign-out", () => {
     server.events.removeAllListeners();
     expect(asked.filter((u) => u.includes("logout"))).toEqual([]);
     expect(globals.sessionToken).toBe("");
+  });
+});
+
+describe("the cart button", () => {
+  const cartButton = servedFixedNameEvent(
+    "order_flow_ga.json",
+    "Header_Navigation",
+    "Cart_Button",
+    {
+      category: "Navigation",
+    },
+  );
+  const logged = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter((e) => e.name === "Cart_Button");
+  };
+
+  it.each<[string, () => void, unknown[], string | undefined]>([
+    [
+      "a practitioner's tap opens the cart",
+      () => signIn(SEED_USER_IDS.doctor, 2),
+      [cartButton],
+      "/cart_screen",
+    ],
+    [
+      "a patient's tap opens the cart",
+      () => signIn(SEED_USER_IDS.patient, 1),
+      [cartButton],
+      "/cart_screen",
+    ],
+    ["a visitor's tap asks to sign in", () => undefined, [], "/loginWithOtp"],
+  ])("%s, logged as the funnel's cart button", async (_case, who, events, route) => {
+    who();
+    build().add(new ViewCartClickEvent());
+    await settle();
+    await vi.waitFor(() => expect(stack()).toContain(route));
+    expect(await logged()).toStrictEqual(events);
   });
 });

@@ -32,6 +32,8 @@ import { ActivityListController } from "../../feed/controller/activity_list_cont
 import { HomeRepositoryImpl } from "../../home/domain/home_repository_impl";
 import { CartCountUseCase } from "../../home/domain/usecase/cart_count_use_case";
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
+import { OrderFlowAnalyticsHelper } from "../../mo_engage/order_flow/order_flow_analytics_helper";
+import { HeaderNavigationAttributes } from "../../mo_engage/order_flow/order_flow_attributes";
 import { GeneralRepositoryImpl } from "../data/repository/general_repository_impl";
 import { GetNotificationCountUseCase } from "../domain/usecase/count_use_cases";
 import { GetLogoutUserUseCase } from "../domain/usecase/general_use_cases";
@@ -320,6 +322,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       void value_constants.redirectToCreateAccount();
       return;
     }
+    OrderFlowAnalyticsHelper.headerNavigationSendEvent(
+      this.analytics,
+      new HeaderNavigationAttributes({ category: "Navigation" }),
+    );
     const openCart = () => {
       void BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN, {
         arguments: {

@@ -12,15 +12,19 @@ import { server } from "../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
+import type { LoggedEvent } from "../../../../../../platform/firebase/analytics";
 import { resetOverlays } from "../../../../../../platform/overlay";
 import type { LocalCheckoutChoice } from "../../../../../../platform/payments";
-import { ports, resetPorts } from "../../../../../../platform/ports";
+import { ports, recordingPort, resetPorts } from "../../../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { globals } from "../../../../../core/globals";
 import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
+import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
 import { PaymentCheckoutReqModel } from "../../data/Model/payment_checkout_req_model";
 import { UpdateOrderReqModel } from "../../models/update_order_req_model";
 import { couponCodeOf, PAY_ON_DELIVERY, PAY_ONLINE, PaymentController } from "./payment_controller";
@@ -300,5 +304,68 @@ describe("couponCodeOf", () => {
     [42, null],
   ])("%j gives %j", (result, code) => {
     expect(couponCodeOf(result)).toBe(code);
+  });
+});
+
+describe("the checkout's funnel events", () => {
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+  });
+  const FUNNEL = "order_flow_ga.json";
+  const funnel = async (): Promise<LoggedEvent[]> => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter(
+      (e) => e.name === "Mode_Of_Payment" || e.name === "Order_Confirmation",
+    );
+  };
+  const mode = (action: string) =>
+    servedFixedNameEvent(FUNNEL, "Mode_Of_Payment", "Mode_Of_Payment", { action });
+  const order = (payMethod: number) =>
+    new CreateOrderReqModel({
+      total: 999.5,
+      payMethod,
+      orderBy: DOCTOR,
+      userId: DOCTOR,
+      isZezerMoneyApplied: false,
+      doctorsName: "Rajesh Kumar Sharma",
+      doctorsPhoneNumber: "9823401002",
+    });
+  const refuseOrders = () =>
+    server.use(
+      http.post(api("v3/orders"), () =>
+        HttpResponse.json({ status: false, message: "Order could not be placed" }),
+      ),
+    );
+
+  it.each<[string, (c: PaymentController) => Promise<void> | void, LoggedEvent[]]>([
+    ["choosing pay online", (c) => c.selectPaymentMode(PAY_ONLINE), [mode("Prepaid")]],
+    ["choosing pay on delivery", (c) => c.selectPaymentMode(PAY_ON_DELIVERY), [mode("cod")]],
+    [
+      "an online order that cannot be placed",
+      async (c) => {
+        refuseOrders();
+        await c.proceedWithOrderWMS(() => {}, order(PAY_ONLINE));
+      },
+      [],
+    ],
+    [
+      "a pay-on-delivery order that cannot be placed",
+      async (c) => {
+        refuseOrders();
+        await c.proceedWithOrderWMS(() => {}, order(PAY_ON_DELIVERY));
+      },
+      [
+        servedFixedNameEvent(FUNNEL, "Order_Confirmation", "Order_Confirmation", {
+          Failure: "failure",
+          category: "cod",
+        }),
+      ],
+    ],
+  ])("%s", async (_case, act, events) => {
+    const controller = makeController();
+    await controller.getCheckoutDetail(request(false, ""));
+    await act(controller);
+    expect(await funnel()).toStrictEqual(events);
   });
 });

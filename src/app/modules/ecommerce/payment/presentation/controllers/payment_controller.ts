@@ -21,6 +21,7 @@ import { OrderFlowAnalyticEnum as E } from "../../../../mo_engage/order_flow/ord
 import { OrderFlowAnalyticsHelper as Flow } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import {
   CouponAttributes,
+  ModeOfPaymentAttributes,
   OfferAttributes,
   OrderConfirmationAttributes,
   OTPModelAttributes,
@@ -416,8 +417,13 @@ export class PaymentController extends GetxController {
     const mode = this.paymentModeList.find((m) => m.id === id) ?? null;
     if (mode === null || this.isPaymentButtonDisabled(id)) return;
     this.selectedPaymentMode = mode;
-    if (id === PAY_ON_DELIVERY) CheckoutEvents.payOnCod(this.analytics);
+    const cod = id === PAY_ON_DELIVERY;
+    if (cod) CheckoutEvents.payOnCod(this.analytics);
     else CheckoutEvents.payOnline(this.analytics, String(this.checkoutDetail?.fields.total ?? 0));
+    Flow.modeOfPaymentSendEvent(
+      this.analytics,
+      new ModeOfPaymentAttributes({ action: cod ? "cod" : "Prepaid" }),
+    );
     this.update();
   }
 
@@ -608,10 +614,13 @@ export class PaymentController extends GetxController {
         customSnackBar(result.left.errorMessage || PaymentTexts.error, {
           durationSec: SNACK_SECONDS,
         });
-        Flow.orderConfirmationSendEvent(
-          this.analytics,
-          new OrderConfirmationAttributes({ Failure: "failure", category: "cod" }),
-        );
+        // Only a pay-on-delivery order that could not be placed is a failed confirmation.
+        if (request.fields.payMethod === PAY_ON_DELIVERY) {
+          Flow.orderConfirmationSendEvent(
+            this.analytics,
+            new OrderConfirmationAttributes({ Failure: "failure", category: "cod" }),
+          );
+        }
         return;
       }
       this.createOrderResult = result.right;

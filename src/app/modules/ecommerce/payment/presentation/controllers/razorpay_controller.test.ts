@@ -11,9 +11,14 @@ import type {
   LocalCheckoutChoice,
   LocalPaymentCheckout,
 } from "../../../../../../platform/payments";
-import { ports, resetPorts } from "../../../../../../platform/ports";
+import { ports, recordingPort, resetPorts } from "../../../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { User } from "../../../../../core/models/user";
 import { user_info } from "../../../../../core/user_info/user_info";
+import {
+  servedEvent,
+  servedFixedNameEvent,
+} from "../../../../mo_engage/served_definitions_test_support";
 import type { UpdateOrderReqModel } from "../../models/update_order_req_model";
 import {
   amountInPaise,
@@ -169,6 +174,58 @@ describe("RazorpayController over the local checkout", () => {
     await settled();
     expect(failures).toEqual(expected);
     expect(successes).toEqual([]);
+  });
+
+  describe("the gateway's events", () => {
+    afterEach(async () => {
+      await analyticsSettled();
+      resetAnalytics();
+    });
+    const FUNNEL = "order_flow_ga.json";
+
+    it.each<[LocalCheckoutChoice, unknown[]]>([
+      [
+        "pay",
+        [
+          servedFixedNameEvent(FUNNEL, "Order_Confirmation", "Order_Confirmation", {
+            Success: "success",
+            category: "Prepaid",
+          }),
+        ],
+      ],
+      [
+        "fail",
+        [
+          servedEvent("e_commerce.json", "cart_payment_cancel"),
+          servedFixedNameEvent(FUNNEL, "Cancel_Payment", "Cancel_Payment", {
+            cross: "cross",
+            category: "razorpay",
+          }),
+        ],
+      ],
+    ])("'%s' logs its events", async (choice, events) => {
+      const order = createGatewayOrder(DOCTOR, 15010, "orders:test");
+      choices.push(choice);
+      await open(order.id);
+      await settled();
+      await analyticsSettled();
+      const logged = recordingPort("analytics")!.events;
+      const byName = (list: { name: string }[]) =>
+        [...list].sort((a, b) => a.name.localeCompare(b.name));
+      expect(byName(logged)).toStrictEqual(byName(events as { name: string }[]));
+    });
+
+    it("a confirmed payment is a funnel step: the user properties are not refreshed", async () => {
+      user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
+      const order = createGatewayOrder(DOCTOR, 15010, "orders:test");
+      choices.push("pay");
+      await open(order.id);
+      await settled();
+      await analyticsSettled();
+      const analytics = recordingPort("analytics")!;
+      expect(analytics.events.map((e) => e.name)).toEqual(["Order_Confirmation"]);
+      expect(analytics.records.filter((r) => r.method === "setUserProperty")).toEqual([]);
+    });
   });
 
   it("a checkout that cannot open clears the busy flag and reports one failure", async () => {

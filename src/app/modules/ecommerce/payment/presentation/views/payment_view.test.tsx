@@ -1,11 +1,17 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../../../platform/container";
+import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
 import { PAY_ON_DELIVERY, PaymentController } from "../controllers/payment_controller";
-import { maskedMobile } from "./dialogs/checkout_dialogs";
+import { expiringStockPopup, maskedMobile } from "./dialogs/checkout_dialogs";
 import { payLabel } from "./widgets/bottom_button";
 import { TotalCard } from "./widgets/total_card";
 
@@ -70,5 +76,41 @@ describe("maskedMobile", () => {
     [null, "+91-xxxxxx"],
   ])("%j shows %j", (mobile, text) => {
     expect(maskedMobile(mobile)).toBe(text);
+  });
+});
+
+describe("the warning before paying", () => {
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+    act(() => {
+      appNavigator.reset();
+      resetOverlays();
+    });
+  });
+
+  it('its Cancel is logged as a cancelled payment by the modal\'s button, never under "button"', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = expiringStockPopup(controllerWith(100), "Coupon is not applied on expiring stock");
+    });
+    await user.click(await screen.findByRole("button", { name: "Cancel" }));
+    expect(await answer).toBe(false);
+    await analyticsSettled();
+    const events = recordingPort("analytics")!.events;
+    expect(events.filter((e) => e.name === "Cancel_Payment")).toStrictEqual([
+      servedFixedNameEvent("order_flow_ga.json", "Cancel_Payment", "Cancel_Payment", {
+        cross: "button",
+        category: "modal",
+      }),
+    ]);
   });
 });

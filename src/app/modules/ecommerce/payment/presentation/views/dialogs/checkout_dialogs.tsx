@@ -69,7 +69,7 @@ export function expiringStockPopup(
                 onPressed={() => {
                   Flow.cancelPaymentSendEvent(
                     controller.analytics,
-                    new CancelPaymentAttributes({ button: "button", category: "modal" }),
+                    new CancelPaymentAttributes({ cross: "button", category: "modal" }),
                   );
                   close(false);
                 }}
