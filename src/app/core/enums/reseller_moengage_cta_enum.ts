@@ -2,7 +2,7 @@ import { filler, makeEnum } from "./enum_helper";
 
 /** Partner programme call-to-action events. Positions are binding; fillers hold the unused ones. */
 export const ResellerCtaType = makeEnum("ResellerCtaType", [
-  filler(0),
+  "OP_QUICK_LINK_ZEZER_PARTNER",
   filler(1),
   "OP_QUICK_LINK_ORDER_FOR_PATIENT",
   filler(3),
@@ -12,7 +12,7 @@ export const ResellerCtaType = makeEnum("ResellerCtaType", [
   filler(7),
   filler(8),
   filler(9),
-  filler(10),
+  "OP_ORDER_CONFIRMATION_PAGE",
   filler(11),
   filler(12),
   filler(13),
@@ -40,7 +40,7 @@ export const ResellerCtaType = makeEnum("ResellerCtaType", [
   filler(35),
   filler(36),
   filler(37),
-  filler(38),
+  "OP_MY_CART_PROCEED",
   filler(39),
   "OP_SEARCH_PATIENT_ADD_PATIENT_SAVE_ADDRESS",
   "OP_SELECT_PATIENT_ADD_PATIENT_SAVE_ADDRESS",

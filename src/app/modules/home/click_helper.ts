@@ -24,12 +24,14 @@ import type { AddressListingArgsModel } from "../address/models/address_listing_
 import { DoctorDetailsReqModel, QuizInfoArgsModel } from "../deepLinking/route_args";
 import { ProductListingArgsModel } from "../ecommerce/product_listing/models/product_listing_args_model";
 import { BannerMoengageHelper } from "../mo_engage/banner_moengage_helper";
+import { QuizMoengageHelper } from "../mo_engage/feed/feed_moengage_helper";
 import { PractitionerHomeAnalyticsEnum } from "../mo_engage/practitioner_home/practitioner_home_analytics_enum";
 import {
   PractitionerHomeAnalyticsAttributes,
   PractitionerHomeAnalyticsHelper,
   PractitionerHomeBaseEvent,
 } from "../mo_engage/practitioner_home/practitioner_home_analytics_helper";
+import { WebinarJourneyMoengageHelper } from "../mo_engage/webinar_journey_moengage_helper";
 
 /** Turns an app short link into the long link it stands for. */
 export abstract class ShortLinkResolverPort {
@@ -153,6 +155,7 @@ export class ClickHelper {
         return;
       case 2:
         void this.logBanner(BannerClickMoengageEnum.quiz);
+        void QuizMoengageHelper.quizClickCta(this.analytics, "Take_Quiz");
         // A quiz banner without its quiz opens nothing rather than a quiz that is not there.
         if (id === null) return;
         void BlocNavigationRoutes.pushNamed(GenericRoutes.QUIZZES, {
@@ -160,6 +163,7 @@ export class ClickHelper {
         });
         return;
       case 3:
+        void WebinarJourneyMoengageHelper.bannerLinkClick(this.analytics);
         void this.logBanner(BannerClickMoengageEnum.webinar);
         await new VerificationCheckHelper().checkUserVerification(
           () => {},

@@ -5,6 +5,8 @@ import { server } from "../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../flavors";
 import { Get } from "../../../platform/container";
+import type { LoggedEvent } from "../../../platform/firebase/analytics";
+import { recordingPort, resetPorts } from "../../../platform/ports";
 import { analyticsSettled } from "../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../core/analytics/analytics_helper";
 import { BannerModel } from "../../core/commonController/bannerController/models/banner_res_model";
@@ -21,6 +23,7 @@ import { UserProfileType } from "../../core/utils/user_profile_type";
 import { AddressModel } from "../address/models/address_model";
 import { brandBloc } from "../ecommerce/product_listing/bloc/brand_tree_cache";
 import { BrandBloc, BrandType, InitBrandEvent } from "../ecommerce/products/brands/bloc/brand_bloc";
+import { servedDefinition, servedEvent } from "../mo_engage/served_definitions_test_support";
 import { HomeBloc } from "./bloc/home_bloc";
 import { FetchAddressEvent, FetchDashboardConstEvent } from "./bloc/home_event";
 import { AddressPincodeFetchedState, type HomeState } from "./bloc/home_state";
@@ -327,5 +330,59 @@ describe("brands", () => {
     server.use(http.get(`${API}v1/products/brands/featured`, () => HttpResponse.error()));
     await settle();
     expect(bloc.featuredBrands.map((b) => b.id)).toEqual([14, 11, 16, 12]);
+  });
+});
+
+describe("banner taps to quizzes and webinars", () => {
+  beforeEach(() => resetPorts());
+  afterEach(() => resetPorts());
+  const types = servedDefinition("banner.json", "type") as Record<string, string>;
+  const home = (servedDefinition("banner.json", "path") as Record<string, string>).home ?? "";
+  const bannerClick = (typeKey: string) =>
+    servedEvent(
+      "banner.json",
+      "banner_click",
+      { action_banner_key: types[typeKey] ?? "", action_banner_path: home },
+      "attributes_banner_click",
+    );
+  const byName = (list: readonly LoggedEvent[]) =>
+    [...list].sort((a, b) => a.name.localeCompare(b.name));
+
+  it.each<[string, number, LoggedEvent[]]>([
+    [
+      "a quiz banner: the banner, then the take-quiz click",
+      2,
+      [bannerClick("quiz_key"), servedEvent("quiz.json", "Take_Quiz")],
+    ],
+    [
+      "a webinar banner: the journey's banner link, then the banner",
+      3,
+      [
+        { ...servedEvent("webinar_journey.json", "webinar_click_banner_link"), params: {} },
+        bannerClick("webinar_key"),
+      ],
+    ],
+  ])("%s", async (_case, linkingType, events) => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    const helper = new ClickHelper({ resolve: async () => null }, async () => undefined);
+    await helper.onBannerClick(
+      new BannerModel({ id: 5, linkingType, bannerLinkingId: 7 }),
+      CarouselTypeEnum.DAILY_DEAL_BANNER,
+    );
+    await settle();
+    await analyticsSettled();
+    expect(byName(recordingPort("analytics")!.events)).toStrictEqual(byName(events));
+  });
+
+  it("a visitor's tap logs neither", async () => {
+    const helper = new ClickHelper({ resolve: async () => null }, async () => undefined);
+    for (const linkingType of [2, 3]) {
+      await helper.onBannerClick(
+        new BannerModel({ id: 5, linkingType, bannerLinkingId: 7 }),
+        CarouselTypeEnum.DAILY_DEAL_BANNER,
+      );
+    }
+    await analyticsSettled();
+    expect(recordingPort("analytics")!.events).toEqual([]);
   });
 });

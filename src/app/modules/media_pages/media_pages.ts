@@ -31,11 +31,23 @@ export function registerDocumentPages(): void {
   });
 }
 
-/** The in-app web view (named table); the chat-bot sheet shows it too. */
+/**
+ * The in-app web view (named table); the chat-bot sheet shows it too. Whoever opens it, its
+ * pages' partner calls to action are logged (loaded on use).
+ */
 export function registerWebViewPages(): void {
   registerNamedPage({
     name: AppRoutes.WEB_VIEW_CUSTOM,
     page: () => import("../../organisms/web_view/web_view_custom"),
   });
   registerChatBotWebView(chatBotWebView);
+  void import("../../organisms/web_view/web_view_script_handlers").then(
+    ({ registerWebViewHooks }) =>
+      registerWebViewHooks({
+        logResellerCta: async (member) => {
+          const { logResellerCta } = await import("./web_view_events");
+          await logResellerCta(member);
+        },
+      }),
+  );
 }

@@ -1,4 +1,4 @@
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
@@ -8,6 +8,8 @@ import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { readOverlays, resetOverlays } from "../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
@@ -17,6 +19,7 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { GetCartReqModel } from "../../reseller/common_entity/create_order/get_cart_req_model";
+import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { orderAgainLines } from "../orders/recent_orders/bloc/recent_orders_bloc";
 import { V1OrderItem } from "../orders/recent_orders/models/v1_order_listing_models";
 import { CartBloc } from "./bloc/cart_bloc";
@@ -217,6 +220,45 @@ describe("proceed", () => {
     await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
     expect(pushed.mock.calls[0]?.[1]).toBe("b2bOrderAddress");
     bloc.add(new FetchCartEvent());
+  });
+});
+
+describe("a partner's patient cart", () => {
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+
+  it("logs its proceed under the name the partner file gives it, not under its key", async () => {
+    server.use(
+      http.get(/\/assets\/mo_engage\/zezer_partner\.json$/, () =>
+        HttpResponse.json({
+          entity: { OP_MY_CART_PROCEED: { event_name: "partner_cart_proceed" } },
+        }),
+      ),
+    );
+    const b = new CartBloc();
+    bloc = b;
+    b.add(
+      new InitCartEvent(
+        new CartArgsModel(
+          7001,
+          new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9, doctorId: DOCTOR }),
+          null,
+          false,
+          true,
+          CHANNEL_TYPE_ENUM.B2B2C,
+        ),
+      ),
+    );
+    await vi.waitFor(() => expect(b.isB2B2C).toBe(true));
+    const { appNavigator } = await import("../../../../platform/navigation");
+    const pushed = vi.spyOn(appNavigator, "pushNamed").mockReturnValue(new Promise(() => {}));
+    b.add(new ProceedButtonTapEvent());
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    await analyticsSettled();
+    expect(recordingPort("analytics")!.events).toContainEqual({ name: "partner_cart_proceed" });
   });
 });
 

@@ -1,7 +1,19 @@
-import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LoggedEvent } from "../../../../platform/firebase/analytics";
+import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
+import { value_constants } from "../../../core/constants/value_constants";
+import { GeneralClickEnum } from "../../../core/enums/general_click_enum";
+import {
+  servedDefinition,
+  servedEvent,
+  servedName,
+} from "../../mo_engage/served_definitions_test_support";
 import { ActivityList, quickLinkRoute } from "./activity_list";
 
 afterEach(() => {
@@ -34,5 +46,49 @@ describe("quick links", () => {
     expect(buy.querySelector("span:last-child")).toHaveStyle({
       color: "#0A7FA8",
     });
+  });
+});
+
+describe("the tiles' events", () => {
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+    vi.restoreAllMocks();
+    act(() => appNavigator.reset());
+  });
+  const path = servedDefinition("click_data.json", "path") as Record<string, string>;
+  const fromHome = (key: string): LoggedEvent => ({
+    name: servedName("click_data.json", key),
+    params: { [path.source_of_click ?? ""]: path.from_home ?? "" },
+  });
+
+  it.each<[string, string, LoggedEvent[]]>([
+    ["Offers", "Offers Quick Link", [fromHome("offers_click")]],
+    ["Buy Medicines", "Buy Medicines Quick Link", [fromHome("buy_medicines_click")]],
+    [
+      "the partner programme's tile, by its own call to action only",
+      "Zezer Partner Quick Link",
+      [servedEvent("zezer_partner.json", "OP_QUICK_LINK_ZEZER_PARTNER")],
+    ],
+  ])("%s", async (_case, label, events) => {
+    const table = value_constants.activitiesMapForEcom.bind(value_constants);
+    vi.spyOn(value_constants, "activitiesMapForEcom").mockImplementation((type, ctx) =>
+      new Map(table(type, ctx)).set("Zezer Partner", {
+        assetPath: "assets/images/buy_medicines.svg",
+        isSvg: true,
+        generalClickEnum: GeneralClickEnum.ZEZER_PARTNER,
+      }),
+    );
+    const user = userEvent.setup();
+    render(
+      <>
+        <NavigatorHost />
+        <ActivityList />
+      </>,
+    );
+    await user.click(screen.getByRole("button", { name: label }));
+    await analyticsSettled();
+    expect(recordingPort("analytics")!.events).toStrictEqual(events);
   });
 });

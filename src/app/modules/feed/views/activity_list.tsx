@@ -1,15 +1,17 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import { sp, useScreen } from "../../../../platform/screen";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
 import { type EcomActivityTile, value_constants } from "../../../core/constants/value_constants";
+import { ResellerCtaType } from "../../../core/enums/reseller_moengage_cta_enum";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
+import { ResellerMoengageHelper } from "../../mo_engage/reseller/reseller_cta_moengage_helper";
 import styles from "./activity_list.module.css";
 
 /** A title as read aloud and compared: line breaks as blanks. */
@@ -86,9 +88,20 @@ export function ActivityList({
     learningAccess: access.learning?.learningAccess ?? null,
     quizAccess: access.quiz?.quizAccess ?? null,
   });
-  const analytics = new AnalyticsHelper();
+  const [analytics] = useState(() => new AnalyticsHelper());
   const follow = (title: string, tile: EcomActivityTile) => {
-    GeneralClicksMoengageHelper.activitiesClick(analytics, tile.generalClickEnum);
+    // The partner programme's tile has its own call to action instead of the generic click.
+    if (flatTitle(title) === "Zezer Partner") {
+      void ResellerMoengageHelper.clickedResellerCta(
+        analytics,
+        ResellerCtaType.OP_QUICK_LINK_ZEZER_PARTNER,
+      );
+    } else {
+      GeneralClicksMoengageHelper.activitiesClick(analytics, tile.generalClickEnum, {
+        isPath: true,
+        isFromHome: true,
+      });
+    }
     const { route, args } = quickLinkRoute(title, value_constants.isLogin);
     const options = args === undefined ? undefined : { arguments: args };
     // The app's own table holds some pages, the generic table the others.

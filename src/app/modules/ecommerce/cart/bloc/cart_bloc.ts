@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { value_constants } from "../../../../core/constants/value_constants";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../core/utils/debouncer";
@@ -22,6 +23,7 @@ import {
   CartItemEditAttributes,
   ProceedOrderFlowAttributes,
 } from "../../../mo_engage/order_flow/order_flow_attributes";
+import { ResellerMoengageHelper } from "../../../mo_engage/reseller/reseller_cta_moengage_helper";
 import { GetCartReqModel } from "../../../reseller/common_entity/create_order/get_cart_req_model";
 import {
   GetDefaultAddressUseCase,
@@ -440,7 +442,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       const args = this.argsModel;
       if (this.isB2B2C) {
-        this.analytics.setEventsOnly("OP_MY_CART_PROCEED");
+        void ResellerMoengageHelper.clickedResellerCta(
+          this.analytics,
+          ResellerCtaType.OP_MY_CART_PROCEED,
+        );
         await BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION, {
           arguments: [this.cartDetail, args.resellerArgModel, !args.isFromShopping],
         });

@@ -3,17 +3,13 @@ import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { ORDER_CONF_MSG_MULTIPLE } from "../../../../core/constants/string_constants";
 import { value_constants } from "../../../../core/constants/value_constants";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
-import { asMapOrNull, asStringOrNull } from "../../../../core/utils/json_readers";
+import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
 import { ProfileType, UserProfileType } from "../../../../core/utils/user_profile_type";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { OrderListingArgsModel } from "../../../deepLinking/route_args";
 import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
-import {
-  definitionAsset,
-  required,
-  runEventOperation,
-} from "../../../mo_engage/moengage_event_helper";
+import { ResellerMoengageHelper } from "../../../mo_engage/reseller/reseller_cta_moengage_helper";
 import type { Orders } from "../../payment/models/create_order_result_model";
 import type { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
 
@@ -75,15 +71,9 @@ export class ShowOrdersState extends OrderConfirmationState {
   }
 }
 
-const PARTNER_ASSET = definitionAsset("zezer_partner.json");
-
 /** The partner's call to action on the confirmation, named by its definition. */
 function logPartnerConfirmation(host: AnalyticsHelper): void {
-  runEventOperation(host, PARTNER_ASSET, (entity) => {
-    const key = "OP_ORDER_CONFIRMATION_PAGE";
-    const name = asStringOrNull(asMapOrNull(entity[key])?.event_name);
-    host.setEventsOnly(required(name, `${key}.event_name`));
-  });
+  void ResellerMoengageHelper.clickedResellerCta(host, ResellerCtaType.OP_ORDER_CONFIRMATION_PAGE);
 }
 
 export interface OrderConfirmationNavigation {
