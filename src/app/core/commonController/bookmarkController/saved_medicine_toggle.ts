@@ -1,64 +1,44 @@
+import { OptimisticToggle } from "../../utils/optimistic_toggle";
 import type { BookmarkController } from "./bookmark_controller";
 import type { AttributesSaveMedicineClick } from "./save_medicine_event";
 
-interface Entry {
-  /** What the back-end last confirmed. */
-  confirmed: boolean;
-  /** What the user wants now. */
-  wanted: boolean;
-  inFlight: boolean;
-}
-
 /**
- * The saved flag of medicines as cards show it: a tap flips it at once; one request per
- * medicine is in flight, taps meanwhile only change the wanted end state (sent when the
- * request returns), and a refusal puts back what the back-end last confirmed.
+ * The saved flag of medicines as cards show it, on core's optimistic toggle: a tap flips it at
+ * once, one request per medicine is in flight, and a refusal (said in the controller's snack
+ * bar) puts back what the back-end last confirmed.
  */
 export class SavedMedicineToggle {
-  readonly #entries = new Map<string, Entry>();
+  // The analytics of the latest tap on each medicine, logged with the save that follows it.
+  readonly #attributes = new Map<string, AttributesSaveMedicineClick>();
+  readonly #toggle: OptimisticToggle<boolean>;
 
   constructor(
-    private readonly controller: Pick<BookmarkController, "addBookmark" | "removeBookmark">,
+    controller: Pick<BookmarkController, "addBookmark" | "removeBookmark">,
     /** Told each time a medicine's shown flag changes. */
-    private readonly onShown: (packageId: string, saved: boolean) => void,
-  ) {}
+    onShown: (packageId: string, saved: boolean) => void,
+  ) {
+    this.#toggle = new OptimisticToggle<boolean>({
+      onShown,
+      send: async (packageId, saved) => {
+        if (!saved)
+          return (await controller.removeBookmark(() => undefined, packageId)) ? saved : null;
+        const attributes = this.#attributes.get(packageId);
+        if (attributes === undefined) return null;
+        return (await controller.addBookmark(attributes, () => undefined, packageId))
+          ? saved
+          : null;
+      },
+    });
+  }
 
   /** The flag to show, or `fallback` for a medicine not toggled yet. */
   shown(packageId: string, fallback: boolean): boolean {
-    return this.#entries.get(packageId)?.wanted ?? fallback;
+    return this.#toggle.shown(packageId, fallback);
   }
 
   /** A tap on the save control of a medicine whose flag is shown as `current`. */
   toggle(packageId: string, current: boolean, attributes: AttributesSaveMedicineClick): void {
-    const entry = this.#entries.get(packageId) ?? {
-      confirmed: current,
-      wanted: current,
-      inFlight: false,
-    };
-    entry.wanted = !entry.wanted;
-    this.#entries.set(packageId, entry);
-    this.onShown(packageId, entry.wanted);
-    if (!entry.inFlight) void this.#send(packageId, entry, attributes);
-  }
-
-  async #send(
-    packageId: string,
-    entry: Entry,
-    attributes: AttributesSaveMedicineClick,
-  ): Promise<void> {
-    while (entry.wanted !== entry.confirmed) {
-      entry.inFlight = true;
-      const target = entry.wanted;
-      const done = target
-        ? await this.controller.addBookmark(attributes, () => undefined, packageId)
-        : await this.controller.removeBookmark(() => undefined, packageId);
-      entry.inFlight = false;
-      if (!done) {
-        entry.wanted = entry.confirmed;
-        this.onShown(packageId, entry.confirmed);
-        return;
-      }
-      entry.confirmed = target;
-    }
+    this.#attributes.set(packageId, attributes);
+    void this.#toggle.toggle(packageId, current);
   }
 }
