@@ -1,5 +1,6 @@
 import { isLeft, left, right } from "fp-ts/Either";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { recordingPort, resetPorts } from "../../../platform/ports";
 import { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
 import {
@@ -10,8 +11,9 @@ import {
   ServerException,
   UnAuthorisedException,
 } from "../networking/server_exception";
-import { acceptedReply, baseMethodToFetchExceptions } from "./common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions, readOrFail } from "./common_api_functions";
 import { EitherX } from "./either_x";
+import { asInt, JsonShapeError } from "./json_readers";
 
 class QuotaException extends AppException {
   override readonly name = "QuotaException";
@@ -86,5 +88,32 @@ describe("acceptedReply", () => {
 
     expect(acceptedReply(right(reply(true)))).toEqual(right(reply(true)));
     expect(acceptedReply(right(reply(true)), (r) => r.entity)).toEqual(right({ n: 7 }));
+  });
+});
+
+describe("readOrFail", () => {
+  afterEach(resetPorts);
+
+  it("turns a reply of the wrong shape into the generic failure, reported, never the parser's text", async () => {
+    const result = await baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        right(new ApiResponseModel({ status: true, message: "", entity: "lots" })),
+        () =>
+          readOrFail(() => {
+            throw new JsonShapeError("entity", "an object", "text");
+          }),
+      ),
+    );
+    expect(result).toEqual(left(new FailureModel("Something went wrong!", false)));
+    await vi.waitFor(() => expect(recordingPort("crash")?.reports).toHaveLength(1));
+  });
+
+  it("gives what it read, and throws a programming error on", () => {
+    expect(readOrFail(() => asInt("7"))).toBe(7);
+    expect(() =>
+      readOrFail(() => {
+        throw new TypeError("x is undefined");
+      }),
+    ).toThrow(TypeError);
   });
 });

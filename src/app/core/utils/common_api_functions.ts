@@ -1,7 +1,9 @@
 import { type Either, isLeft, left, right } from "fp-ts/Either";
+import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import type { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "../networking/api_messages";
+import { UNREADABLE_REPLY } from "../networking/failure_text";
 import {
   ApiException,
   AppException,
@@ -10,6 +12,7 @@ import {
   ServerException,
   UnAuthorisedException,
 } from "../networking/server_exception";
+import { JsonShapeError } from "./json_readers";
 
 function failure(errorMessage: string): FailureModel {
   return new FailureModel(errorMessage, false);
@@ -58,4 +61,19 @@ export function acceptedReply<T>(
   const reply = result.right;
   if (!reply.status) return left(new FailureModel(reply.messageText, false));
   return right(read ? read(reply) : reply);
+}
+
+/**
+ * Reads a reply inside a repository call (`acceptedReply`'s `read`, or `baseMethodToFetchExceptions`):
+ * a reply that is not of the expected shape becomes a failure with the generic text and a crash
+ * report, never the parser's own text. Other errors are thrown on unchanged.
+ */
+export function readOrFail<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof JsonShapeError)) throw error;
+    void FirebaseCrashAnalyticsMethods.reportError(error, error.stack);
+    throw new FailureModel(UNREADABLE_REPLY, false);
+  }
 }

@@ -167,7 +167,7 @@ describe("the older order's page", () => {
     },
   );
 
-  it("says a reply it cannot read, with the key, and keeps the page empty", async () => {
+  it("says a reply it cannot read with the generic text, reports it, and keeps the page empty", async () => {
     const order = olderOrder(8);
     const broken = legacyOrderDetail(order);
     const { add_medicine: _gone, ...rest } = broken;
@@ -183,7 +183,11 @@ describe("the older order's page", () => {
     );
     const bloc = showPage(new PreviousOrderDetailArgsModel(String(order.id)));
     await waitFor(() => expect(bloc.state).toBeInstanceOf(PrevOrderDetailsErrorState));
-    expect(snackBarText()).toMatch(/add_medicine/);
+    // The reader's own text (which names the key) goes to the crash report, never to the user.
+    expect(snackBarText()).toBe("Something went wrong!");
+    await waitFor(() =>
+      expect(recordingPort("crash")?.reports.at(-1)?.message).toMatch(/add_medicine/),
+    );
     expect(screen.queryByRole("tab")).toBeNull();
     await bloc.close();
   });

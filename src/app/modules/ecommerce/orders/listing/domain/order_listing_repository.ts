@@ -5,13 +5,13 @@ import {
   V1_ORDER_LISTING_ENDPOINT,
 } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import { FailureModel } from "../../../../../core/models/failure_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
-import { JsonShapeError } from "../../../../../core/utils/json_readers";
 import {
   V1OrderListingModel,
   type V1OrderListingReqModel,
@@ -60,16 +60,6 @@ export class OrderListingRepositoryImpl extends OrderListingRepository {
         (reply) => readOrFail(() => OrderListingModel.fromJson(reply.entity)),
       ),
     );
-  }
-}
-
-/** A reply that cannot be read is a failure carrying the reading's text. */
-export function readOrFail<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof JsonShapeError) throw new FailureModel(error.message, false);
-    throw error;
   }
 }
 

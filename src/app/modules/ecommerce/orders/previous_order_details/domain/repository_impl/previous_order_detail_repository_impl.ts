@@ -5,10 +5,12 @@ import { globals } from "../../../../../../core/globals";
 import { ApiResponseModel } from "../../../../../../core/models/api_response_model";
 import { FailureModel } from "../../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
-import { baseMethodToFetchExceptions } from "../../../../../../core/utils/common_api_functions";
+import {
+  baseMethodToFetchExceptions,
+  readOrFail,
+} from "../../../../../../core/utils/common_api_functions";
 import type { PrevOrderDetailReqModel } from "../../../../Model/prev_order_detail_req_model";
 import { OrderDetailsResModel } from "../../../../order_details/data/models/order_details_model";
-import { readOrFail } from "../../../listing/domain/order_listing_repository";
 import { PreviousOrderDetailRepository } from "../repository/previous_order_detail_repository";
 
 export class PreviousOrderDetailRepositoryImpl extends PreviousOrderDetailRepository {
