@@ -149,7 +149,7 @@ export function seedOfferTexts(): Record<number, OfferTextRow> {
       maxOfferItemsPerOrder: 2,
       title: "Exclusive offers on this order",
       message:
-        "Add up to <b>2</b> offer items at special prices." +
+        "Add up to <b>2</b> offer items at special prices. " +
         "<a href=\"javascript:document.title='unsafe'\" onclick=\"document.title='unsafe'\">now</a>" +
         "<script>document.title = 'unsafe'</script>",
     },

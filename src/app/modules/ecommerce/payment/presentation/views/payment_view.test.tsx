@@ -1,12 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { seedOfferTexts } from "../../../../../../../local_backend/seed/checkout";
+import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Get } from "../../../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { OfferOnCartBanner } from "../../../../../organisms/offer_on_cart_banner";
 import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
@@ -112,5 +115,18 @@ describe("the warning before paying", () => {
         category: "modal",
       }),
     ]);
+  });
+});
+
+describe("the offer strip", () => {
+  it("reads the seeded offer as words, with its link word apart and nothing run", () => {
+    const offer = seedOfferTexts()[SEED_USER_IDS.doctor]!;
+    render(<OfferOnCartBanner title={offer.title} message={offer.message} />);
+    const strip = screen.getByRole("region", { name: "Exclusive offers" });
+    expect(strip.textContent).toBe(
+      "Exclusive offers on this orderAdd up to 2 offer items at special prices. now",
+    );
+    expect(strip.querySelector("script")).toBeNull();
+    expect(document.title).not.toBe("unsafe");
   });
 });
