@@ -177,7 +177,9 @@ describe("downloadInvoice", () => {
         return ok("<h1>Invoice</h1><p>Order 88</p>");
       }),
     );
-    await downloadInvoice(88, client(), 1002);
+    await expect(downloadInvoice(88, client(), 1002)).resolves.toBe(
+      "<h1>Invoice</h1><p>Order 88</p>",
+    );
     expect(asked).toEqual([{ userId: "1002", orderId: "88", token: "tok-1" }]);
     expect(saver().saved.map((f) => f.fileName)).toEqual([
       expect.stringMatching(/^Invoice.+\.pdf$/),
@@ -195,7 +197,7 @@ describe("downloadInvoice", () => {
     ["no connection", () => HttpResponse.error(), "Please check your internet connectivity!"],
   ])("says %s in the snack bar and saves nothing", async (_, resolver, said) => {
     server.use(http.get(invoicePath, resolver));
-    await downloadInvoice(88, client(), 1002);
+    await expect(downloadInvoice(88, client(), 1002)).resolves.toBeNull();
     expect(snackBar()).toBe(said);
     expect(saver().saved).toEqual([]);
   });

@@ -75,14 +75,14 @@ export async function goToPdfViewerAfterApiCall(html: string, prefix: string): P
 /**
  * Fetches an order's invoice page and opens it as a PDF ("Invoice…"). A refusal, a failure or a
  * file that cannot be saved is said in the snack bar for 4 seconds. `prepare` sees the page
- * first (the order pages sanitise it).
+ * first (the order pages sanitise it). Gives the invoice page once its file is made, else null.
  */
 export async function downloadInvoice(
   orderId: string | number,
   client: NodeApiCalls,
   userId: string | number,
   prepare?: (html: string) => string,
-): Promise<void> {
+): Promise<string | null> {
   return (await import("./pdf_files")).downloadInvoice(orderId, client, userId, prepare);
 }
 

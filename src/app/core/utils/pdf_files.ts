@@ -57,14 +57,14 @@ export async function goToPdfViewerAfterApiCall(html: string, prefix: string): P
 /**
  * Fetches an order's invoice page and opens it as a PDF ("Invoice…"). A refusal, a failure or a
  * file that cannot be saved is said in the snack bar for 4 seconds. `prepare` sees the page
- * first (the order pages sanitise it).
+ * first (the order pages sanitise it). Gives the invoice page once its file is made, else null.
  */
 export async function downloadInvoice(
   orderId: string | number,
   client: NodeApiCalls,
   userId: string | number,
   prepare: (html: string) => string = (html) => html,
-): Promise<void> {
+): Promise<string | null> {
   const say = (message: string | null | undefined) =>
     custom_snackbar.customSnackBar(message || SOMETHING_WENT_WRONG, {
       durationSec: INVOICE_SNACK_BAR_SECONDS,
@@ -75,17 +75,19 @@ export async function downloadInvoice(
   );
   if (isLeft(result)) {
     say(result.left.errorMessage);
-    return;
+    return null;
   }
   const { status, messageText, entity } = result.right;
   if (!status || typeof entity !== "string" || entity.trim() === "") {
     say(status ? undefined : messageText);
-    return;
+    return null;
   }
   try {
     await goToPdfViewerAfterApiCall(prepare(entity), "Invoice");
+    return entity;
   } catch (error) {
     await report(error);
     say(undefined);
+    return null;
   }
 }

@@ -4,7 +4,7 @@ import { http } from "msw";
 import { createElement, Fragment } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, site } from "../../../../../../local_backend/api";
-import { ok } from "../../../../../../local_backend/envelope";
+import { ok, withStatus } from "../../../../../../local_backend/envelope";
 import { server } from "../../../../../../local_backend/node";
 import {
   DOCTOR_ACTIVE_ORDERS,
@@ -16,6 +16,7 @@ import { readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort } from "../../../../../platform/ports";
 import { BlocProvider } from "../../../../../platform/state";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
+import { analyticsSettled, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import { setHtmlToPdfConverter } from "../../../../core/utils/html_to_pdf";
 import { JsonShapeError } from "../../../../core/utils/json_readers";
 import { startAs, stopDevice } from "../../../deepLinking/routing_test_support";
@@ -48,7 +49,10 @@ function snackBarText(): string | undefined {
 
 beforeEach(() => startAs("doctor"));
 
-afterEach(() => {
+afterEach(async () => {
+  // An event still on its way must not land in the next case's recording.
+  await analyticsSettled();
+  resetAnalytics();
   clearSnackBarQueue();
   resetOverlays();
   stopDevice();
@@ -147,6 +151,52 @@ describe("the older order's page", () => {
     expect(saver.saved[0]?.fileName).toMatch(/^Invoice[0-9a-f-]{36}\.pdf$/);
     expect(pages[0]).toContain(order.orderId);
     expect(pages[0]).not.toMatch(/script|onerror/);
+    undoConverter();
+    await bloc.close();
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ["an invoice that opens", () => ok("<h1>Invoice</h1>"), true],
+    ["a refusal", () => withStatus(200, { status: false, message: "Invoice not ready" }), false],
+    ["a server failure", () => withStatus(500, {}), false],
+  ])("logs the invoice event after %s only when the file was made", async (_n, reply, logged) => {
+    const order = olderOrder(8);
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(api("v1/users/:uid/orders/:orderId/invoice"), async () => {
+        await new Promise<void>((r) => {
+          answer = r;
+        });
+        return reply();
+      }),
+    );
+    const undoConverter = setHtmlToPdfConverter({
+      convert: async () => new Blob(["%PDF"], { type: "application/pdf" }),
+    });
+    const events = () =>
+      (recordingPort("analytics")?.events ?? []).filter(
+        (e) => e.name === "track_download_invoice_click",
+      );
+    const bloc = showPage(new PreviousOrderDetailArgsModel(String(order.id), order.orderId));
+    await userEvent.click(await screen.findByTestId("Download invoice"));
+    await waitFor(() => expect(answer).toBeDefined());
+    await analyticsSettled();
+    // Not while the invoice is still on its way.
+    expect(events()).toEqual([]);
+    answer?.();
+    await waitFor(() =>
+      expect(screen.getByTestId("Download invoice")).toHaveTextContent("Download invoice"),
+    );
+    await waitFor(async () => {
+      await analyticsSettled();
+      expect(events()).toHaveLength(logged ? 1 : 0);
+    });
+    if (logged) {
+      expect(events()[0]?.params).toEqual({
+        order_id: String(order.id),
+        total_amount: (legacyOrderDetail(order).order as { total: string }).total,
+      });
+    }
     undoConverter();
     await bloc.close();
   });

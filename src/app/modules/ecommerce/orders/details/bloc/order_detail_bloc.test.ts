@@ -2,7 +2,7 @@ import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
-import { ok } from "../../../../../../../local_backend/envelope";
+import { ok, withStatus } from "../../../../../../../local_backend/envelope";
 import { server } from "../../../../../../../local_backend/node";
 import { SEED_PATIENT_USER } from "../../../../../../../local_backend/seed/addresses";
 import { ORDER_DETAIL_IDS } from "../../../../../../../local_backend/seed/order_detail";
@@ -12,6 +12,7 @@ import { Get } from "../../../../../../platform/container";
 import { resetOverlays } from "../../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { clearSnackBarQueue, custom_snackbar } from "../../../../../atoms/custom_snackbar";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { MyOrderLandingEnum } from "../../../../../core/enums/my_order_landing_enum";
 import { globals } from "../../../../../core/globals";
@@ -101,7 +102,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // An event still on its way must not land in the next case's recording.
+  await analyticsSettled();
+  resetAnalytics();
   vi.restoreAllMocks();
   vi.useRealTimers();
   server.events.removeAllListeners();
@@ -413,6 +417,49 @@ describe("documents", () => {
       "OrderInvoiceDownloadingState(false)",
     ]);
     expect(opened[0]).toMatch(/^Invoice[0-9a-f-]{36}\.pdf$/);
+    undo();
+    await bloc.close();
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ["an invoice that opens", () => ok("<html><body><h1>Invoice</h1></body></html>"), true],
+    ["a refusal", () => withStatus(200, { status: false, message: "Invoice not ready" }), false],
+    ["a server failure", () => withStatus(500, {}), false],
+  ])("logs the invoice event after %s only when the file was made", async (_n, reply, logged) => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(api("v1/users/:u/orders/:o/invoice"), async () => {
+        await new Promise<void>((r) => {
+          answer = r;
+        });
+        return reply();
+      }),
+    );
+    const undo = setPdfPageOpener(() => {});
+    const bloc = start(args(ids.everySection));
+    await shown(bloc);
+    const events = () =>
+      (recordingPort("analytics")?.events ?? []).filter(
+        (e) => e.name === "track_download_invoice_click",
+      );
+    bloc.add(new GetInvoiceEvent(ids.everySection, 2469));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await analyticsSettled();
+    // Not while the invoice is still on its way.
+    expect(events()).toEqual([]);
+    answer?.();
+    await vi.waitFor(() => expect(bloc.isInvoiceDownloading).toBe(false));
+    await analyticsSettled();
+    expect(events()).toEqual(
+      logged
+        ? [
+            {
+              name: "track_download_invoice_click",
+              params: { order_id: String(ids.everySection), total_amount: "2469" },
+            },
+          ]
+        : [],
+    );
     undo();
     await bloc.close();
   });

@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { MyOrderLandingEnum } from "../../../../../core/enums/my_order_landing_enum";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
@@ -16,6 +17,11 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { OrderListingArgsModel } from "../../../../deepLinking/route_args";
+import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
+import {
+  Attributes_track_download_invoice_click,
+  Track_download_invoice_click,
+} from "../../../../mo_engage/models/e_com/cart_order_events";
 import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
@@ -97,6 +103,7 @@ export interface OrderDetailBlocDeps {
 
 /** The order detail page's state: one order, its sections and its actions. */
 export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
+  readonly analytics = new AnalyticsHelper();
   readonly orderDetailUseCase: OrderDetailUseCase;
   readonly downloadPrescriptionUseCase: DownloadPrescriptionUseCase;
   #args: OrderDetailsArgsModel | null = null;
@@ -227,11 +234,24 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     if (this.isInvoiceDownloading) return;
     this.isInvoiceDownloading = true;
     emit(new OrderInvoiceDownloadingState(true));
+    let invoice: string | null = null;
     try {
-      await downloadInvoice(event.orderId, Get.find(NodeApiCalls), user_info.userInfo.id);
+      invoice = await downloadInvoice(event.orderId, Get.find(NodeApiCalls), user_info.userInfo.id);
     } finally {
       this.isInvoiceDownloading = false;
       if (!this.isClosed) emit(new OrderInvoiceDownloadingState(false));
+    }
+    // Only a download that gave its file counts.
+    if (invoice !== null) {
+      EcomMoengageHelper.trackDownloadInvoiceClick(
+        this.analytics,
+        new Track_download_invoice_click(
+          new Attributes_track_download_invoice_click({
+            order_id_key: event.orderId,
+            total_amount_key: event.total,
+          }),
+        ),
+      );
     }
   }
 

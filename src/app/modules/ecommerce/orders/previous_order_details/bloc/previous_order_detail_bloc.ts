@@ -99,21 +99,24 @@ export class PreviousOrderDetailBloc extends Bloc<
         custom_snackbar.customSnackBar("Something went wrong!", { durationSec: SNACK_BAR_SECONDS });
         return;
       }
-      EcomMoengageHelper.trackDownloadInvoiceClick(
-        this.analytics,
-        new Track_download_invoice_click(
-          new Attributes_track_download_invoice_click({
-            order_id_key: orderIdText,
-            total_amount_key: total,
-          }),
-        ),
-      );
-      await downloadInvoice(
+      const invoice = await downloadInvoice(
         orderId,
         Get.find(NodeApiCalls),
         user_info.userInfo.id,
         sanitizeInvoice,
       );
+      // Only a download that gave its file counts.
+      if (invoice !== null) {
+        EcomMoengageHelper.trackDownloadInvoiceClick(
+          this.analytics,
+          new Track_download_invoice_click(
+            new Attributes_track_download_invoice_click({
+              order_id_key: orderIdText,
+              total_amount_key: total,
+            }),
+          ),
+        );
+      }
     } finally {
       this.#downloading = false;
       if (!this.isClosed) emit(new PreviousOrderInvoiceDownloadingState(false));
