@@ -98,6 +98,22 @@ export const CustomNavigator = {
     const navigator = navigatorKey.currentState;
     if (navigator.canPop()) navigator.pop(options.result);
   },
+
+  /**
+   * How the page now being opened (its binding running, else the top page) closes itself, for a
+   * page that leaves on its own after its work is done: its own entry goes with the result,
+   * whatever snack bar, dialog or page shows over it. `pop` is the back button's: that first
+   * takes a snack bar away. Without a page (nothing opened yet) the top route is popped; the
+   * last route always stays.
+   */
+  closerOfCurrentPage(): (result?: unknown) => void {
+    const navigator = navigatorKey.currentState;
+    const key = navigator.currentRouteKey;
+    return (result) => {
+      if (key === undefined) navigator.pop(result);
+      else navigator.closeEntry(key, result);
+    };
+  },
 };
 
 /**

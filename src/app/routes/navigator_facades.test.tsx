@@ -134,6 +134,43 @@ describe("pop values across the facades", () => {
     expect(stack().length).toBe(2);
   });
 
+  it("a page closes itself by its own route, whatever shows over it; the back still takes the snack bar first", async () => {
+    let closeForm: ((result?: unknown) => void) | undefined;
+    cleanups.push(
+      registerNamedPage({
+        name: AppRoutes.NEW_ADDRESS,
+        page: () => <p>form</p>,
+        binding: {
+          dependencies: () => {
+            closeForm = CustomNavigator.closerOfCurrentPage();
+          },
+        },
+      }),
+    );
+    orderStack();
+    const form = CustomNavigator.pushTo<string>(AppRoutes.NEW_ADDRESS);
+    showSnackBar({ message: "Address could not be saved" });
+    // Something the form opened over itself meanwhile stays where it was.
+    void CustomNavigator.pushTo(AppRoutes.WEBINAR);
+    closeForm?.("9823401002");
+    await expect(form).resolves.toBe("9823401002");
+    expect(isSnackBarOpen()).toBe(true);
+    expect(stack()).toEqual([
+      "generic:/dashboard",
+      "generic:/cart_screen",
+      "named:/payment",
+      "named:/webinar",
+    ]);
+    CustomNavigator.pop();
+    expect([isSnackBarOpen(), stack().length]).toEqual([false, 4]);
+  });
+
+  it("a page's own close never takes the last route", () => {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.DASHBOARD);
+    CustomNavigator.closerOfCurrentPage()(1);
+    expect(stack()).toEqual(["generic:/dashboard"]);
+  });
+
   it("CustomNavigator.pop on the last route pops nothing", () => {
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DASHBOARD);
     CustomNavigator.pop({ result: 1 });

@@ -6,6 +6,7 @@ import {
   type PageModule,
   PageSpinner,
   preloadNamedPage,
+  useNavigator,
   useRoute,
 } from "../../platform/navigation";
 
@@ -50,7 +51,11 @@ export function boundPage(load: () => Promise<BoundPageModule>): () => Promise<P
     load().then(({ default: View, binding }) => ({
       default: function BoundPage(): ReactNode {
         const { key } = useRoute();
-        useState(() => Get.runInScope(key, () => binding.dependencies()));
+        const navigator = useNavigator();
+        // As a route binding: the page's own arguments and key, whatever opened over it since.
+        useState(() =>
+          navigator.asBindingOf(key, () => Get.runInScope(key, () => binding.dependencies())),
+        );
         return createElement(View);
       },
     }));

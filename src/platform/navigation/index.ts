@@ -29,6 +29,7 @@ export {
 export {
   type RouteState,
   useBackGuard,
+  useCloseOwnEntry,
   useNavigator,
   useRoute,
   useRouteArguments,

@@ -241,3 +241,35 @@ describe("Navigator back action", () => {
     expect(names()).toEqual(["/dashboard", "/list"]);
   });
 });
+
+describe("a page's own route", () => {
+  it("a binding run for an entry reads that entry's key and arguments, whatever is on top", () => {
+    const { navigator } = setup();
+    void navigator.push(page("/dashboard"));
+    void navigator.push(page("/form", { arguments: { mode: "add" } }));
+    const form = navigator.snapshot().at(-1)!;
+    void navigator.push(page("/details", { arguments: { id: 7 } }));
+    const seen = navigator.asBindingOf(form.key, () => [
+      navigator.currentRouteKey,
+      navigator.currentArguments,
+    ]);
+    expect(seen).toEqual([form.key, { mode: "add" }]);
+    // Afterwards the top page is the current one again.
+    expect(navigator.currentArguments).toEqual({ id: 7 });
+  });
+
+  it("an entry closes itself with its result wherever it is; the last entry stays", async () => {
+    const { navigator, names } = setup();
+    void navigator.push(page("/dashboard"));
+    const closed = navigator.push<string>(page("/form"));
+    const form = navigator.snapshot().at(-1)!;
+    void navigator.push(page("/dialog", { kind: "dialog" }));
+    expect(navigator.closeEntry(form.key, "saved")).toBe(true);
+    await expect(closed).resolves.toBe("saved");
+    expect(names()).toEqual(["/dashboard", "/dialog"]);
+    navigator.pop();
+    const last = navigator.snapshot()[0]!;
+    expect(navigator.closeEntry(last.key)).toBe(false);
+    expect(names()).toEqual(["/dashboard"]);
+  });
+});

@@ -133,7 +133,7 @@ export class Navigator {
   readonly #backInFlight = new Map<string, Promise<boolean>>();
   readonly #scopes: RouteScopes;
   // The route whose binding is running: its controllers read its arguments while initialising.
-  #building: { name: string; arguments: unknown } | undefined;
+  #building: { key: string; name: string; arguments: unknown } | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.#scopes = options.scopes ?? Get;
@@ -161,6 +161,28 @@ export class Navigator {
   get currentArguments(): unknown {
     if (this.#building) return this.#building.arguments;
     return this.#topPage()?.arguments;
+  }
+
+  /**
+   * Runs `fn` as the binding of the entry with `key`, for a page whose binding runs at its first
+   * build: meanwhile that entry's key and arguments are the current ones, whatever is on top.
+   */
+  asBindingOf<R>(key: string, fn: () => R): R {
+    const entry = this.#stack.find((p) => p.entry.key === key)?.entry;
+    if (entry === undefined) return fn();
+    const outer = this.#building;
+    this.#building = { key, name: entry.name ?? "", arguments: entry.arguments };
+    try {
+      return fn();
+    } finally {
+      this.#building = outer;
+    }
+  }
+
+  /** Key of the route being built, else of the top page entry: the page a binding serves. */
+  get currentRouteKey(): string | undefined {
+    if (this.#building) return this.#building.key;
+    return this.#topPage()?.key;
   }
 
   canPop(): boolean {
@@ -274,6 +296,15 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * An entry closing itself (a page after its save): it goes with `result` wherever it is,
+   * whatever shows over it, and its back guards are not asked; the last entry stays.
+   */
+  closeEntry(key: string, result?: unknown): boolean {
+    if (this.#stack.length <= 1) return false;
+    return this.removeEntry(key, result);
+  }
+
   /** Registers a back guard for the entry; returns the function that removes it. */
   addBackGuard(key: string, guard: BackGuard): () => void {
     let guards = this.#guards.get(key);
@@ -339,7 +370,7 @@ export class Navigator {
     const route = resolve(spec.name);
     if (!route) throw new Error(`No route "${spec.name}" in the route table "${spec.table}".`);
     // The binding registers the page's controllers before the page builds; they go with the route.
-    this.#building = { name: spec.name, arguments: spec.arguments };
+    this.#building = { key, name: spec.name, arguments: spec.arguments };
     try {
       this.#scopes.runInScope(key, () => route.binding?.dependencies());
     } catch (error) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import type { BackGuard, NavEntry, Navigator } from "./navigator";
 
 export interface RouteContextValue {
@@ -36,6 +36,18 @@ export function useRoute(): RouteState {
 export function useRouteArguments<T>(read?: (value: unknown) => T): T {
   const { entry } = useRouteContext("useRouteArguments");
   return read ? read(entry.arguments) : (entry.arguments as T);
+}
+
+/**
+ * How the calling view's entry closes itself after its work (a form after its save): that entry
+ * goes with the result, whatever message or dialog shows over it. The back action stays `pop`.
+ */
+export function useCloseOwnEntry(): (result?: unknown) => void {
+  const { navigator, entry } = useRouteContext("useCloseOwnEntry");
+  return useCallback(
+    (result?: unknown) => void navigator.closeEntry(entry.key, result),
+    [navigator, entry.key],
+  );
 }
 
 /** The navigator that holds the calling view's entry. */

@@ -1,6 +1,7 @@
 import { Get, type ServiceLocator, sl } from "../../../platform/container";
 import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { RemoteApiRepository } from "../../core/networking/remote_api_repository";
+import { CustomNavigator } from "../../routes/custom_navigator";
 import { MemberListCommunityController } from "../invitiet_user_for_community/controller/member_list_community_controller";
 import {
   MemberListCommunityDataSource,
@@ -205,9 +206,10 @@ export class CreateCommunityBinding {
   dependencies(): void {
     ensureCommunityServices();
     const args = routeArguments();
+    const closePage = CustomNavigator.closerOfCurrentPage();
     Get.lazyPut(
       CreateCommunityController,
-      () => new CreateCommunityController(sl.get(CommonPostUseCase), args),
+      () => new CreateCommunityController(sl.get(CommonPostUseCase), args, undefined, closePage),
     );
   }
 }
@@ -216,6 +218,7 @@ export class MemberListCommunityBinding {
   dependencies(): void {
     ensureCommunityServices();
     const args = routeArguments();
+    const closePage = CustomNavigator.closerOfCurrentPage();
     Get.lazyPut(
       MemberListCommunityController,
       () =>
@@ -223,6 +226,7 @@ export class MemberListCommunityBinding {
           sl.get(MemberListCommunityUseCase),
           sl.get(CommonPostUseCase),
           args,
+          closePage,
         ),
     );
   }

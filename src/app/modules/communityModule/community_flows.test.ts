@@ -8,6 +8,7 @@ import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../flavors";
 import { Get } from "../../../platform/container";
 import { appNavigator } from "../../../platform/navigation";
+import { isSnackBarOpen, resetOverlays } from "../../../platform/overlay";
 import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { globals } from "../../core/globals";
 import { User } from "../../core/models/user";
@@ -15,6 +16,12 @@ import { GeneralHttpClient } from "../../core/networking/general_http_client";
 import { NetworkInfoImpl } from "../../core/networking/network_info_impl";
 import { RemoteApiRepositoryImpl } from "../../core/networking/remote_api_repository_impl";
 import { user_info } from "../../core/user_info/user_info";
+import { MemberListCommunityController } from "../invitiet_user_for_community/controller/member_list_community_controller";
+import {
+  MemberListCommunityDataSourceImpl,
+  MemberListCommunityRepositoryImpl,
+  MemberListCommunityUseCase,
+} from "../invitiet_user_for_community/member_list_community_repository";
 import { Users } from "../invitiet_user_for_community/models/member_models";
 import {
   AcceptRequestController,
@@ -66,6 +73,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   Get.reset();
   appNavigator.reset();
+  resetOverlays();
   flavorState.currentFlavor = undefined;
 });
 
@@ -280,4 +288,51 @@ describe("the create form", () => {
     await form.submitApi();
     expect(form.isSaved).toBe(false);
   });
+});
+
+describe("pages that close themselves", () => {
+  const post = () => new CommonPostUseCase(client());
+  const members = () =>
+    new MemberListCommunityUseCase(
+      new MemberListCommunityRepositoryImpl(new MemberListCommunityDataSourceImpl(client())),
+    );
+  it.each<[string, string, () => { send: () => Promise<unknown> }, unknown]>([
+    [
+      "the create form",
+      "v0/group/create",
+      () => {
+        const form = new CreateCommunityController(post(), undefined);
+        form.onInit();
+        form.communityName.text = "Vata Circle";
+        form.description.text = "Seasonal care.";
+        return { send: () => form.submitApi() };
+      },
+      true,
+    ],
+    [
+      "the invitation list",
+      "v0/group/invite-members",
+      () => {
+        const list = new MemberListCommunityController(members(), post(), {
+          groupId: 101,
+          selectedUser: [new Users(2004, "Dr. Meera Joshi", null)],
+        });
+        return { send: () => list.inviteMemberToCommunity() };
+      },
+      [expect.objectContaining({ id: 2004 })],
+    ],
+  ])(
+    "%s closes its page after a save that follows a refusal still showing",
+    async (_n, path, make, result) => {
+      void appNavigator.push({ name: "/community-detail", render: () => null });
+      const closed = appNavigator.push({ name: "/form", render: () => null });
+      const page = make();
+      server.use(http.post(site(path), () => HttpResponse.error(), { once: true }));
+      await page.send();
+      expect([isSnackBarOpen(), appNavigator.snapshot().length]).toEqual([true, 2]);
+      await page.send();
+      await expect(closed).resolves.toEqual(result);
+      expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/community-detail"]);
+    },
+  );
 });

@@ -12,7 +12,8 @@ import {
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
-import { resetOverlays } from "../../../../platform/overlay";
+import { appNavigator } from "../../../../platform/navigation";
+import { isSnackBarOpen, resetOverlays } from "../../../../platform/overlay";
 import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
@@ -246,6 +247,21 @@ describe("community page: leaving and details", () => {
     await own.leaveGroup("101");
     expect(snacks).toEqual(["The creator cannot leave"]);
     expect(closed).toHaveLength(1);
+  });
+
+  it("leaving after a failure that still shows closes the community's own page", async () => {
+    void appNavigator.push({ name: "/community", render: () => null });
+    const left = appNavigator.push({ name: "/community-detail", render: () => null });
+    const page = makePage({ close: undefined, snackBar: undefined });
+    server.use(
+      http.post(site("v0/group/accept-decline"), () => HttpResponse.error(), { once: true }),
+    );
+    await page.leaveGroup(String(LONG_COMMUNITY_ID));
+    expect([isSnackBarOpen(), appNavigator.snapshot().length]).toEqual([true, 2]);
+    await page.leaveGroup(String(LONG_COMMUNITY_ID));
+    await expect(left).resolves.toBeUndefined();
+    expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/community"]);
+    appNavigator.reset();
   });
 
   it("reads every member and the creator from the detail", async () => {

@@ -54,6 +54,8 @@ export class CreateCommunityController extends GetxController {
     private readonly args: unknown,
     private readonly upload: (file: File) => Promise<string | null> = (file) =>
       new AwsS3Client().uploadFileToServer("community", file),
+    /** Closes this page after a save, whatever message shows over it. */
+    private readonly closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
   ) {
     super();
   }
@@ -145,7 +147,7 @@ export class CreateCommunityController extends GetxController {
       }
       this.isSaved = true;
       this.storedImageKey = null;
-      CustomNavigator.pop({ result: true });
+      this.closePage(true);
     } finally {
       this.isSaving.value = false;
     }

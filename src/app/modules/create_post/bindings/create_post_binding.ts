@@ -1,4 +1,5 @@
 import { Get } from "../../../../platform/container";
+import { CustomNavigator } from "../../../routes/custom_navigator";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { AddTagController } from "../controller/add_tag_controller";
 import { CreatePostController } from "../controller/create_post_controller";
@@ -19,9 +20,11 @@ export class CreatePostBinding {
       );
     }
     if (!Get.isRegistered(CreatePostController)) {
+      // A post sent closes the composer's own page, whatever message shows over it.
+      const close = CustomNavigator.closerOfCurrentPage();
       Get.lazyPut(
         CreatePostController,
-        () => new CreatePostController({ tagState: Get.find(AddTagController) }),
+        () => new CreatePostController({ tagState: Get.find(AddTagController), close }),
       );
     }
   }

@@ -56,6 +56,8 @@ export class MemberListCommunityController extends GetxController {
     private readonly useCase: MemberListCommunityUseCase,
     private readonly commonPost: CommonPostUseCase,
     args: unknown,
+    /** Closes this page with the picks, whatever message shows over it. */
+    private readonly closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
   ) {
     super();
     const { groupId, selectedUser } = readArguments(args);
@@ -108,7 +110,7 @@ export class MemberListCommunityController extends GetxController {
   /** "Add Member" closes with a copy of the picks; "Send Invite" sends them. */
   onButtonPressed(): void {
     if (this.isInviteMode) void this.inviteMemberToCommunity();
-    else CustomNavigator.pop({ result: [...this.selection] });
+    else this.closePage([...this.selection]);
   }
 
   /** One invitation per tap: a tap while one is on its way does nothing. */
@@ -143,7 +145,7 @@ export class MemberListCommunityController extends GetxController {
         return;
       }
       HelperUI.showToast(reply.dataMessage);
-      if (!this.isClosed) CustomNavigator.pop({ result: [...this.selection] });
+      if (!this.isClosed) this.closePage([...this.selection]);
     } finally {
       this.isInviting.value = false;
     }

@@ -105,6 +105,8 @@ export class CommunityDetailController
   readonly isLoading = rx(false);
 
   readonly #deps: CommunityDetailDeps;
+  // Built with the page (its binding): leaving closes this page, whatever message shows.
+  readonly #closeOwnPage = CustomNavigator.closerOfCurrentPage();
   readonly #toast: (message: string) => void;
   readonly #snackBar: (message: string) => void;
   #pageGeneration = 0;
@@ -369,7 +371,7 @@ export class CommunityDetailController
     this.#toast(LEFT_COMMUNITY);
     const home = (this.#deps.communityHome ?? registeredHome)();
     home?.removeMyCommunity(communityId);
-    this.#close();
+    (this.#deps.close ?? this.#closeOwnPage)();
   }
 
   // ---- menu and navigation ----

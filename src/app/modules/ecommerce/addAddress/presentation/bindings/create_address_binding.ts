@@ -18,7 +18,10 @@ import { WMSRepositoryImpl } from "../../../../wms/domain/wms_repository_impl";
 import { CreateAddressController } from "../controllers/create_address_controller";
 
 /** A form controller as the binding builds it, for the route's (or the given) arguments. */
-export function buildCreateAddressController(routeArguments: unknown): CreateAddressController {
+export function buildCreateAddressController(
+  routeArguments: unknown,
+  closePage?: (result: unknown) => void,
+): CreateAddressController {
   const patients = new PatientRepositoryImpl();
   return new CreateAddressController(
     new AddAddressUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
@@ -29,6 +32,7 @@ export function buildCreateAddressController(routeArguments: unknown): CreateAdd
       : new ServicePincodeUseCase(new WMSRepositoryImpl()),
     new ValidateGSTUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
     routeArguments,
+    closePage,
   );
 }
 
@@ -37,7 +41,10 @@ export class CreateAddressBinding {
   dependencies(): void {
     // Read while the route is being built: these are its own arguments.
     const routeArguments = CustomNavigator.navigatorKey.currentState.currentArguments;
+    const closePage = CustomNavigator.closerOfCurrentPage();
     Get.lazyPut(StateController, () => new StateController(new FetchStateUseCase()));
-    Get.lazyPut(CreateAddressController, () => buildCreateAddressController(routeArguments));
+    Get.lazyPut(CreateAddressController, () =>
+      buildCreateAddressController(routeArguments, closePage),
+    );
   }
 }

@@ -1,9 +1,15 @@
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
+import { fail } from "../../../../../../../local_backend/envelope";
 import { addressesTable } from "../../../../../../../local_backend/handlers/addresses";
+import { server } from "../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
+import { appNavigator } from "../../../../../../platform/navigation";
+import { isSnackBarOpen, resetOverlays } from "../../../../../../platform/overlay";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
 import { globals } from "../../../../../core/globals";
@@ -11,7 +17,6 @@ import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
-import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { buildCreateAddressController } from "../bindings/create_address_binding";
 import { AddressFormTexts, type CreateAddressController } from "./create_address_controller";
 
@@ -28,6 +33,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  appNavigator.reset();
+  resetOverlays();
   Get.reset();
   flavorState.currentFlavor = undefined;
   globals.sessionToken = "";
@@ -35,6 +42,28 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The address list with the form opened over it; resolves with what the form closes with. */
+function openForm(): Promise<unknown> {
+  void appNavigator.push({ name: "/address_listing", render: () => null });
+  return appNavigator.push({ name: "/new_address", render: () => null });
+}
+
+/** A form whose fields hold an address the stand-in takes. */
+async function filledForm(): Promise<CreateAddressController> {
+  const c = form();
+  await c.fetchState();
+  Object.assign(c, { isGstVerified: false });
+  c.altMobileController.text = "9823401020";
+  c.addressController.text = "Flat 9, Shivaji Nagar Main Road";
+  c.landmarkController.text = "Near FC College";
+  c.pincodeController.text = "411001";
+  c.cityController.text = "Pune City";
+  c.stateController.text = "Maharashtra";
+  return c;
+}
+
+const pageNames = () => appNavigator.snapshot().map((r) => r.name);
 
 function form(): CreateAddressController {
   const c = buildCreateAddressController({
@@ -113,17 +142,9 @@ describe("the address form", () => {
     expect(c.isGstVerified).toBe(false);
   });
 
-  it("saves once however often the save is asked for", async () => {
-    const c = form();
-    await c.fetchState();
-    Object.assign(c, { isGstVerified: false });
-    c.altMobileController.text = "9823401020";
-    c.addressController.text = "Flat 9, Shivaji Nagar Main Road";
-    c.landmarkController.text = "Near FC College";
-    c.pincodeController.text = "411001";
-    c.cityController.text = "Pune City";
-    c.stateController.text = "Maharashtra";
-    const popped = vi.spyOn(CustomNavigator, "pop").mockImplementation(() => undefined);
+  it("saves once however often the save is asked for, and closes its page once", async () => {
+    const closed = openForm();
+    const c = await filledForm();
     const saves = await Promise.all([
       c.continueButtonClick(),
       c.continueButtonClick(),
@@ -131,6 +152,20 @@ describe("the address form", () => {
     ]);
     expect(saves).toEqual([true, true, true]);
     expect(addressesTable.get().filter((a) => a.user_id === SEED_USER_IDS.doctor)).toHaveLength(1);
-    expect(popped).toHaveBeenCalledWith({ result: "9823401002" });
+    await expect(closed).resolves.toBe("9823401002");
+    expect(pageNames()).toEqual(["/address_listing"]);
+  });
+
+  it("closes itself with its result after a refused save, while the refusal still shows", async () => {
+    const closed = openForm();
+    const c = await filledForm();
+    server.use(
+      http.post(api("v1/address"), () => fail("Address could not be saved"), { once: true }),
+    );
+    await expect(c.continueButtonClick()).resolves.toBe(false);
+    expect([isSnackBarOpen(), pageNames()]).toEqual([true, ["/address_listing", "/new_address"]]);
+    await expect(c.continueButtonClick()).resolves.toBe(true);
+    await expect(closed).resolves.toBe("9823401002");
+    expect(pageNames()).toEqual(["/address_listing"]);
   });
 });

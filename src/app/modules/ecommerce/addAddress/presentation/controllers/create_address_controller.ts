@@ -136,6 +136,7 @@ export class CreateAddressController extends GetxController {
   /** The address being edited, filled in after the first frame. */
   editedAddress: AddressModel | null = null;
   readonly #arguments: Readonly<Record<string, unknown>> | null;
+  readonly #closePage: (result: unknown) => void;
   // Latest pincode wins: an older lookup's reply is dropped.
   #pincodeGeneration = 0;
   // One save at a time: a second "Proceed" while one runs joins it.
@@ -148,9 +149,12 @@ export class CreateAddressController extends GetxController {
     readonly servicePincodeUseCase: ServicePincodeUseCase,
     readonly validateGSTUseCase: ValidateGSTUseCase,
     routeArguments: unknown = null,
+    /** Closes the form's own page with its result (a message showing over it stays). */
+    closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
   ) {
     super();
     this.#arguments = asMapOrNull(routeArguments);
+    this.#closePage = closePage;
   }
 
   get resellerArgs(): AddressListingArgsModel | null {
@@ -618,10 +622,7 @@ export class CreateAddressController extends GetxController {
         });
         return false;
       }
-      // The page closes before the toast opens: a pop would otherwise take the toast away.
-      if (this.resellerArgs === null) {
-        CustomNavigator.pop({ result: this.mobileController.text });
-      }
+      if (this.resellerArgs === null) this.#closePage(this.mobileController.text);
       HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
       return true;
     }
@@ -661,7 +662,7 @@ export class CreateAddressController extends GetxController {
       });
       return false;
     }
-    CustomNavigator.pop({ result: { patientId: result.right.userId } });
+    this.#closePage({ patientId: result.right.userId });
     HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
     return true;
   }

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../../../../platform/container";
+import { useCloseOwnEntry } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
@@ -14,7 +15,6 @@ import {
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
-import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { AddBankDetailsReqModel } from "../../data/models/bank_details_models";
 import { AddBankDetailsController } from "../controllers/add_bank_details_controller";
 import styles from "./bank_upi.module.css";
@@ -32,6 +32,8 @@ const ACCOUNT_FORMATTERS = [digitsOnlyFormatter, lengthLimitingFormatter(18)];
 const AddNewBankView = observer(function AddNewBankView(): ReactElement {
   const controller = Get.find(AddBankDetailsController);
   const form = useForm();
+  // A save that went through closes this page, even while an earlier failure still shows.
+  const closePage = useCloseOwnEntry();
   const beneficiary = useTextEditingController();
   const bankName = useTextEditingController();
   const ifsc = useTextEditingController();
@@ -42,7 +44,7 @@ const AddNewBankView = observer(function AddNewBankView(): ReactElement {
     const added = await controller.addBankDetals(
       AddBankDetailsReqModel.bankAccount(bankName.text, beneficiary.text, ifsc.text, account.text),
     );
-    if (added) CustomNavigator.pop();
+    if (added) closePage();
   };
 
   return (

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../../../../platform/container";
+import { useCloseOwnEntry } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
@@ -10,7 +11,6 @@ import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
-import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { AddBankDetailsReqModel } from "../../data/models/bank_details_models";
 import { AddBankDetailsController } from "../controllers/add_bank_details_controller";
 import styles from "./bank_upi.module.css";
@@ -21,6 +21,8 @@ export const UPI_PLACEHOLDER = "Enter your UPI ID";
 const AddNewUpiView = observer(function AddNewUpiView(): ReactElement {
   const controller = Get.find(AddBankDetailsController);
   const form = useForm();
+  // A save that went through closes this page, even while an earlier failure still shows.
+  const closePage = useCloseOwnEntry();
   const upi = useTextEditingController();
   const verification = controller.upiVerification.value;
 
@@ -40,7 +42,7 @@ const AddNewUpiView = observer(function AddNewUpiView(): ReactElement {
         verified.decentroTxnId ?? "",
       ),
     );
-    if (added) CustomNavigator.pop();
+    if (added) closePage();
   };
 
   return (
