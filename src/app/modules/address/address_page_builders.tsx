@@ -39,9 +39,10 @@ function listPage(type: AddressScreenTypeMember, view: () => ReactNode): Generic
       given = (args as Record<string, unknown>).resellerAddressSummaryArgsModel ?? args;
     }
     const model = given instanceof AddressListingArgsModel ? given : defaultsOf(type);
-    const bloc = new AddressListingBloc();
-    bloc.add(new InitAddressListingEvent(model));
-    return createElement(BlocProvider<AddressListingBloc>, { create: () => bloc }, view());
+    // Made by the provider once per mount, never while rendering: a page shown again gets a
+    // live holder that loads, rather than the closed one of its first mount.
+    const create = () => new AddressListingBloc().add(new InitAddressListingEvent(model));
+    return createElement(BlocProvider<AddressListingBloc>, { create }, view());
   };
 }
 
@@ -58,11 +59,11 @@ export const resellerAddressPage = {
 };
 export const patientPincodePage = {
   build: ((args) => {
-    const bloc = new AddPinCodeBloc();
-    bloc.add(new InitAddPinCodeEvent(args instanceof ResellerArgModel ? args : newContext()));
+    const context = args instanceof ResellerArgModel ? args : newContext();
+    const create = () => new AddPinCodeBloc().add(new InitAddPinCodeEvent(context));
     return createElement(
       BlocProvider<AddPinCodeBloc>,
-      { create: () => bloc },
+      { create },
       createElement(PatientPincodeScreen),
     );
   }) satisfies GenericPageBuilder,
