@@ -1,6 +1,7 @@
 // `npm test`: every check in order (typecheck, lint with the layer rules, unit tests, build, bundle
-// size, test build, browser tests), each with its own time-out; a failing step does not stop the
-// later ones. Ends with a per-step summary and, as the very last line, `N passed, N failed`.
+// size, no test hooks in the build, test build, browser tests), each with its own time-out; a
+// failing step does not stop the later ones. Ends with a per-step summary and, as the very last
+// line, `N passed, N failed`.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -116,15 +117,19 @@ async function main() {
   await plainStep("lint", ["npx", "--no-install", "biome", "ci", "."], 3 * MINUTE);
   await testStep("unit tests", [], 10 * MINUTE);
   const built = await plainStep("build", ["npx", "--no-install", "vite", "build"], 5 * MINUTE);
-  // The shipped build's shell + first screen against its budget (no page timings here).
+  // The shipped build's shell + first screen against its budget (no page timings here), and no
+  // test hook in it.
   if (built) {
     await plainStep("bundle size", [process.execPath, "scripts/bench.mjs", "--sizes-only"], MINUTE);
+    await plainStep(
+      "no test hooks shipped",
+      [process.execPath, "scripts/check_test_hooks.mjs"],
+      MINUTE,
+    );
   } else {
-    steps.push({
-      name: "bundle size",
-      durationMs: 0,
-      tally: oneFailure("not run: the build failed"),
-    });
+    for (const name of ["bundle size", "no test hooks shipped"]) {
+      steps.push({ name, durationMs: 0, tally: oneFailure("not run: the build failed") });
+    }
   }
   const testBuilt = await plainStep(
     "test build",

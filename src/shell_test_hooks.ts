@@ -3,6 +3,7 @@ import { BlocNavigationRoutes } from "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
 import { fillTables, registerGenericPage, registerNamedPage } from "./app/routes/route_registry";
 import { type BuildSettings, buildSettings } from "./build_settings";
+import { installFeatureTestHooks } from "./test_hooks";
 
 declare module "./platform/test_hooks" {
   interface AppTestHooks {
@@ -43,7 +44,8 @@ function started(): Promise<void> {
 
 /**
  * In test builds, `window.__app.throwInView(message)` opens a page that throws in its view, so
- * browser tests can see how a render error is reported. Does nothing elsewhere.
+ * browser tests can see how a render error is reported, and the features' hooks of
+ * `src/test_hooks` join them. Does nothing elsewhere.
  */
 export function installShellTestHooks(
   settings: Pick<BuildSettings, "isTestBuild"> = buildSettings,
@@ -75,5 +77,6 @@ export function installShellTestHooks(
       .catch(() => undefined)
       .then(() => CustomNavigator.pushTo(GALLERY_ROUTE));
   };
+  installFeatureTestHooks(hooks);
   return true;
 }
