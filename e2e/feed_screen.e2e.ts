@@ -158,6 +158,36 @@ describe("the practitioner's feed", () => {
     expect(consoleErrors).toEqual([]);
   }, 120_000);
 
+  it("the discover-people carousel starts at the first person and moves on by itself", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await openFeedTab(page);
+    const people = byId(page, "discover_people_carousel");
+    await scrollUntil(page, people);
+    await people.scrollIntoViewIfNeeded();
+    const pager = people.locator(":scope > div").first();
+    const place = () =>
+      pager.evaluate((el) => ({
+        left: el.scrollLeft,
+        page: el.clientWidth * 0.45,
+        snap: getComputedStyle(el).scrollSnapType,
+      }));
+    const start = await place();
+    expect(start.left).toBe(0);
+    // Moving, snapping waits; at rest the second person is in front and snapping is back.
+    await expect.poll(async () => (await place()).left, { timeout: 6000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const now = await place();
+        return Math.abs(now.left - now.page) < 1 && now.snap !== "none";
+      })
+      .toBe(true);
+    await screenshot(page, "feed_discover_people");
+    await expectAccessible(page, "feed discover people");
+    expect(consoleErrors.filter((e) => !/\/media\//.test(e))).toEqual([]);
+  }, 120_000);
+
   it('a post published elsewhere brings " New feeds"; a tap reloads the first page', async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),

@@ -125,7 +125,8 @@ const WEBINAR = (id: number, name: string) => ({
   SubscribeEvents: [],
 });
 
-const QUIZ = (id: number, title: string) => ({
+/** `quizStatus`: the back-end's state of the quiz, 1 live, 0 upcoming, 2 ended. */
+const QUIZ = (id: number, title: string, quizStatus = 1) => ({
   id,
   quizTitle: title,
   noOfQuestion: 10,
@@ -134,6 +135,7 @@ const QUIZ = (id: number, title: string) => ({
   endDate: "2026-12-28T18:30:00.000Z",
   QuizResults: [],
   userEngagementStatus: 0,
+  quizStatus,
 });
 
 /** A posted talk; the video-details stand-in knows it. */

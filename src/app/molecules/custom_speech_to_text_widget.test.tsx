@@ -33,4 +33,28 @@ describe("CustomSpeechToTextWidget", () => {
     await act(async () => {});
     expect(screen.getByTestId("text_to_speech_button")).toBeDisabled();
   });
+
+  it.each([
+    // A refused microphone will not change: the button stays off, whatever is reported after.
+    { error: "not-allowed", enabledAfter: false },
+    { error: "service-not-allowed", enabledAfter: false },
+    // A listening period without speech is a passing error: the button comes back.
+    { error: "no-speech", enabledAfter: true },
+  ])(
+    "after the error $error the button is enabled: $enabledAfter",
+    async ({ error, enabledAfter }) => {
+      render(<CustomSpeechToTextWidget onResult={vi.fn()} />);
+      const button = screen.getByTestId("text_to_speech_button");
+      await vi.waitFor(() => expect(button).toBeEnabled());
+      await userEvent.click(button);
+      const speech = recordingPort("speech")!;
+      act(() => speech.fail(error));
+      act(() => speech.finish());
+      expect(button.hasAttribute("disabled")).toBe(!enabledAfter);
+      if (!enabledAfter) {
+        await userEvent.click(button);
+        expect(speech.records.filter((r) => r.method === "listen")).toHaveLength(1);
+      }
+    },
+  );
 });

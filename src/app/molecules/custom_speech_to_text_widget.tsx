@@ -1,5 +1,6 @@
 import { faMicrophone } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import type { SpeechRecognitionError } from "../../platform/media";
 import { ports } from "../../platform/ports";
 import { FaIcon } from "../atoms/fa_icon";
 
@@ -25,6 +26,7 @@ export function CustomSpeechToTextWidget({
   const [, redraw] = useState(0);
   const locale = useRef("");
   const mounted = useRef(true);
+  const refused = useRef(false);
   const result = useRef(onResult);
   result.current = onResult;
   const speech = ports.speech;
@@ -33,9 +35,14 @@ export function CustomSpeechToTextWidget({
     const speech = ports.speech;
     mounted.current = true;
     const rebuild = () => mounted.current && redraw((n) => n + 1);
+    // A refused microphone stays refused: the button stays off for the life of the view.
+    const onError = (error: SpeechRecognitionError) => {
+      if (error.permanent) refused.current = true;
+      rebuild();
+    };
     void (async () => {
       try {
-        const ok = await speech.initialize({ onError: rebuild, onStatus: rebuild });
+        const ok = await speech.initialize({ onError, onStatus: rebuild });
         if (ok) {
           await speech.locales();
           locale.current = (await speech.systemLocale())?.localeId ?? "";
@@ -51,6 +58,7 @@ export function CustomSpeechToTextWidget({
   }, []);
 
   const listening = speech.isListening;
+  const usable = available && !refused.current;
   const start = () => {
     void speech.listen({
       onResult: (heard) => {
@@ -85,7 +93,7 @@ export function CustomSpeechToTextWidget({
       <button
         type="button"
         onClick={start}
-        disabled={!available || listening}
+        disabled={!usable || listening}
         aria-label={listening ? "Listening" : "Search by voice"}
         data-testid="text_to_speech_button"
         style={{
@@ -97,8 +105,8 @@ export function CustomSpeechToTextWidget({
           border: 0,
           borderRadius: 20,
           background: "transparent",
-          opacity: !available || listening ? 0.5 : 1,
-          cursor: available && !listening ? "pointer" : "default",
+          opacity: !usable || listening ? 0.5 : 1,
+          cursor: usable && !listening ? "pointer" : "default",
         }}
       >
         <FaIcon icon={faMicrophone} size={18} color="#6B6B80" />

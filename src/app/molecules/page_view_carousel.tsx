@@ -43,6 +43,11 @@ export interface PageViewCarouselProps {
   autoPlayMode?: "dwell" | "step";
   /** Share of the width one page takes; none: 1. */
   viewportFraction?: number;
+  /**
+   * How long a move to another page takes, on the fast-out-slow-in curve; none: the browser's
+   * own smooth scroll.
+   */
+  animationMs?: number;
   /** None: dots when there is more than one page. */
   showIndicator?: boolean;
   /** Stops auto-play while a finger or the pointer is down on a page; none: true. */
@@ -60,6 +65,29 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
+/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1): progress at time share `t`. */
+export function fastOutSlowIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const curve = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  // The curve's x grows with u: halve the interval until x is t.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (curve(0.4, 0.2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return curve(0, 1, (lo + hi) / 2);
+}
+
+/** At the end of its scroll: the next page cannot come further to the front. */
+function atScrollEnd(pager: HTMLElement | null): boolean {
+  if (!pager || pager.clientWidth <= 0) return false;
+  return pager.scrollLeft + pager.clientWidth >= pager.scrollWidth - 1;
+}
+
 /**
  * Swipeable pages, one at a time, that advance by themselves every 3 seconds and wrap around,
  * with a dot per page under them (when there is more than one) that moves to its page.
@@ -75,6 +103,7 @@ export function PageViewCarousel({
   autoPlayMs = CAROUSEL_AUTO_PLAY_MS,
   autoPlayMode = "dwell",
   viewportFraction = 1,
+  animationMs,
   showIndicator = true,
   pauseWhileTouched = true,
   page: wantedPage,
@@ -97,6 +126,34 @@ export function PageViewCarousel({
     reportRef.current?.(next);
   }, []);
 
+  const frameRef = useRef<number | undefined>(undefined);
+  const stopAnimation = useCallback(() => {
+    if (frameRef.current !== undefined) cancelAnimationFrame(frameRef.current);
+    frameRef.current = undefined;
+    const pager = pagerRef.current;
+    if (pager) pager.style.scrollSnapType = "";
+  }, []);
+  useEffect(() => stopAnimation, [stopAnimation]);
+
+  /** Scrolls to `left` over `ms`; snapping waits, or it would pull each frame back. */
+  const animateTo = useCallback(
+    (pager: HTMLDivElement, left: number, ms: number) => {
+      stopAnimation();
+      const from = pager.scrollLeft;
+      let start: number | undefined;
+      pager.style.scrollSnapType = "none";
+      const frame = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / ms);
+        pager.scrollLeft = from + (left - from) * fastOutSlowIn(t);
+        if (t < 1) frameRef.current = requestAnimationFrame(frame);
+        else stopAnimation();
+      };
+      frameRef.current = requestAnimationFrame(frame);
+    },
+    [stopAnimation],
+  );
+
   const goTo = useCallback(
     (target: number) => {
       if (target === pageRef.current) return;
@@ -104,15 +161,16 @@ export function PageViewCarousel({
       const width = (pager?.clientWidth ?? 0) * viewportFraction;
       if (pager && width > 0 && typeof pager.scrollTo === "function") {
         // The scroll itself reports the page change as it passes.
-        pager.scrollTo({
-          left: target * width,
-          behavior: prefersReducedMotion() ? "auto" : "smooth",
-        });
+        const left = target * width;
+        if (prefersReducedMotion()) pager.scrollTo({ left, behavior: "auto" });
+        else if (animationMs !== undefined && typeof requestAnimationFrame === "function") {
+          animateTo(pager, left, animationMs);
+        } else pager.scrollTo({ left, behavior: "smooth" });
       } else {
         onPageChanged(target);
       }
     },
-    [onPageChanged, viewportFraction],
+    [onPageChanged, viewportFraction, animationMs, animateTo],
   );
 
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -125,7 +183,10 @@ export function PageViewCarousel({
     if (itemCount <= 0 || autoPlayMs === null) return;
     timerRef.current = setInterval(() => {
       if (autoPlayMode === "step") {
-        goTo((pageRef.current + 1) % itemCount);
+        // Pages narrower than the pager: the last ones never reach the front, so the end of
+        // the scroll wraps as the last page does.
+        const next = pageRef.current + 1;
+        goTo(next >= itemCount || atScrollEnd(pagerRef.current) ? 0 : next);
         return;
       }
       if (indexRef.current >= itemCount) {
@@ -165,6 +226,8 @@ export function PageViewCarousel({
     if (!pauseWhileTouched) return;
     touching.current = true;
     clearTimer();
+    // A finger on the pages holds them where they are.
+    if (frameRef.current !== undefined) stopAnimation();
   };
   const onPointerUp = () => {
     if (!touching.current) return;

@@ -230,7 +230,8 @@ export class RecordingSpeechToText extends SpeechToTextPort implements Recording
     this.#listeners.onStatus?.("done");
   }
 
-  fail(errorMsg: string, permanent = false): void {
+  /** The service reports an error; refusals that last (as the browser's) are permanent. */
+  fail(errorMsg: string, permanent = PERMANENT_ERRORS.has(errorMsg)): void {
     this.#listening = null;
     this.#listeners.onError?.({ errorMsg, permanent });
   }

@@ -1,23 +1,30 @@
 import type { ReactElement, ReactNode } from "react";
-import { sp } from "../../../platform/screen";
+import { sp, w } from "../../../platform/screen";
 import { CircularProgressIndicator } from "../../atoms/progress_indicator";
+import { CarouselTypeEnum } from "../../core/enums/carousel_type_enum";
+import { PageViewCarousel } from "../page_view_carousel";
 import styles from "./feed_kit_cards.module.css";
+
+/** The card's own pace: a person further every 4 s, each move taking 800 ms. */
+export const DISCOVER_PEOPLE_AUTO_PLAY_MS = 4000;
+export const DISCOVER_PEOPLE_ANIMATION_MS = 800;
 
 export interface FeedDiscoverPeopleItemWidgetProps<T> {
   title: string;
   people: readonly T[];
   loading: boolean;
   renderPerson: (person: T, index: number) => ReactNode;
-  keyOf: (person: T) => string;
 }
 
-/** "Discover People": a sideways row of suggested people (nothing when there are none). */
+/**
+ * "Discover People": a carousel of suggested people, about two at a time, that starts at the
+ * first, moves on by itself and wraps round, and stays while touched; nothing when there are none.
+ */
 export function FeedDiscoverPeopleItemWidget<T>({
   title,
   people,
   loading,
   renderPerson,
-  keyOf,
 }: FeedDiscoverPeopleItemWidgetProps<T>): ReactElement | null {
   if (!loading && people.length === 0) return <div className={styles.empty} />;
   return (
@@ -30,13 +37,24 @@ export function FeedDiscoverPeopleItemWidget<T>({
           <CircularProgressIndicator size={24} />
         </div>
       ) : (
-        <ul className={styles.peopleRow}>
-          {people.map((person, i) => (
-            <li key={keyOf(person)} className={styles.person}>
-              {renderPerson(person, i)}
-            </li>
-          ))}
-        </ul>
+        <PageViewCarousel
+          carouselType={CarouselTypeEnum.BANNER}
+          itemCount={people.length}
+          renderItem={(i) => {
+            const person = people[i];
+            return person === undefined ? null : renderPerson(person, i);
+          }}
+          height={w(414 * 0.54)}
+          viewportFraction={0.45}
+          pagePadding={{ left: w(6), right: w(6) }}
+          autoPlayMs={DISCOVER_PEOPLE_AUTO_PLAY_MS}
+          autoPlayMode="step"
+          animationMs={DISCOVER_PEOPLE_ANIMATION_MS}
+          showIndicator={false}
+          label={title}
+          pageLabel={(i) => `${i + 1} of ${people.length}`}
+          data-testid="discover_people_carousel"
+        />
       )}
     </section>
   );

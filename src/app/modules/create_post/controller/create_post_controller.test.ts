@@ -149,6 +149,14 @@ describe("the checks before sending", () => {
   const cases = [
     { name: "empty heading", heading: "", text: "Body", tags: [1], create: texts.noHeading },
     { name: "no description", heading: "Case", text: "", tags: [1], create: texts.noDescription },
+    // Blanks and line breaks alone are no description either.
+    {
+      name: "blank description",
+      heading: "Case",
+      text: "  \n\t ",
+      tags: [1],
+      create: texts.noDescription,
+    },
     { name: "no tag", heading: "Case", text: "Body", tags: [], create: texts.tagCount },
     {
       name: "six tags",

@@ -193,9 +193,14 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     return this.mentionViewKey.current?.getDBString() ?? "";
   }
 
+  /** A description of blanks only is none: the back-end refuses it. */
+  get hasDescription(): boolean {
+    return this.description.trim() !== "";
+  }
+
   /** The submit control's active look: a heading and a description. */
   get canSubmit(): boolean {
-    return this.headingController.text !== "" && this.description !== "";
+    return this.headingController.text !== "" && this.hasDescription;
   }
 
   /**
@@ -464,7 +469,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   /** The first failed check's text, or null when the post may go. */
   #check(headingMessage: string): string | null {
     if (this.headingController.text === "") return headingMessage;
-    if (this.description === "") return texts.noDescription;
+    if (!this.hasDescription) return texts.noDescription;
     const count = this.tagState.selectedTags.length;
     if (count < 1 || count > MAX_TAGS) return texts.tagCount;
     return null;

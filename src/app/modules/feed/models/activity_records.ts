@@ -130,6 +130,8 @@ export class Quiz {
     readonly QuizResults: readonly QuizResult[],
     /** 1 once the user marked interest. */
     readonly userEngagementStatus: number | null,
+    /** The back-end's own state: 1 live, 0 upcoming, anything else ended. */
+    readonly quizStatus: number | null = null,
   ) {}
 
   static fromJson(json: unknown): Quiz {
@@ -143,6 +145,7 @@ export class Quiz {
       optDate(m, "endDate") ?? EPOCH,
       optListOf(m, "QuizResults", QuizResult.fromJson) ?? [],
       optInt(m, "userEngagementStatus"),
+      optInt(m, "quizStatus"),
     );
   }
 
@@ -156,6 +159,7 @@ export class Quiz {
       this.endDate,
       this.QuizResults,
       status,
+      this.quizStatus,
     );
   }
 

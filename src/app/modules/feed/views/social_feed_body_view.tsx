@@ -239,7 +239,6 @@ function DiscoverPeopleRow() {
       title="Discover People"
       people={bloc.people}
       loading={loading}
-      keyOf={(p) => p.idText}
       renderPerson={(person, i) => <DiscoverPeopleItemWidget person={person} index={i} />}
     />
   );

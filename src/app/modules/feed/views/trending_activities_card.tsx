@@ -14,13 +14,11 @@ import {
 import type { FeedController } from "../controller/feed_controller";
 import type { Quiz, Webinar } from "../models/activity_records";
 import type { FeedTrendingActivities } from "../models/feed_item";
-import { quizPostStatus } from "./quiz_post_rules";
 import { WebinarStatusText } from "./webinar_post";
 
-/** 1 live, 0 upcoming, 2 ended, from the quiz's dates now. */
-export function trendingQuizStatus(quiz: Quiz, now = new Date()): number {
-  const status = quizPostStatus(quiz.startDate, quiz.endDate, now);
-  return status === "live" ? 1 : status === "upcoming" ? 0 : 2;
+/** 1 live, 0 upcoming, 2 ended: the record's own state, whatever its dates say. */
+export function trendingQuizStatus(quiz: Quiz): number {
+  return quiz.quizStatus === 1 || quiz.quizStatus === 0 ? quiz.quizStatus : 2;
 }
 
 function hostOf(controller: FeedController): TrendingActivitiesHost<Webinar, Quiz> {
