@@ -2,33 +2,23 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seedSession } from "../../../../../local_backend/auth";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../flavors";
-import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
-import { globals } from "../../../core/globals";
-import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { user_info } from "../../../core/user_info/user_info";
 import {
   CustomPostSearchDelegate,
   type SearchPost,
 } from "../../../molecules/custom_post_search_delegate";
 import { showCustomSearch } from "../../../molecules/show_custom_search";
 import { FeedController } from "../controller/feed_controller";
+import { signInForTest, signOutForTest } from "./feed_test_support";
 
 const ME = SEED_USER_IDS.doctor;
 let controller: FeedController;
 let errors: unknown[];
 
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  globals.sessionToken = seedSession(ME).token;
-  user_info.userInfo = new User({ id: ME, userType: 2 });
+  signInForTest(ME);
   controller = new FeedController({});
   errors = [];
   // React reports a render fault and an uncached snapshot through the console.
@@ -47,10 +37,7 @@ afterEach(() => {
     resetOverlays();
   });
   controller.$close();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
+  signOutForTest();
 });
 
 /** The feed's search page as its search box opens it; the results draw each post's title. */

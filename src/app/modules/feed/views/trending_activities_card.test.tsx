@@ -2,37 +2,24 @@ import { render, screen, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
-import { seedSession } from "../../../../../local_backend/auth";
 import { ok } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../flavors";
-import { Get } from "../../../../platform/container";
-import { globals } from "../../../core/globals";
-import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { user_info } from "../../../core/user_info/user_info";
 import { FeedController } from "../controller/feed_controller";
+import { signInForTest, signOutForTest } from "./feed_test_support";
 import { TrendingActivitiesCard } from "./trending_activities_card";
 
 const ME = SEED_USER_IDS.doctor;
 let controller: FeedController;
 
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  globals.sessionToken = seedSession(ME).token;
-  user_info.userInfo = new User({ id: ME, userType: 2 });
+  signInForTest(ME);
   controller = new FeedController({});
 });
 
 afterEach(() => {
   controller.$close();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
+  signOutForTest();
 });
 
 // Dates that say the quiz runs now, so only the record's own state can tell otherwise.
