@@ -14,7 +14,9 @@ import {
 } from "react";
 import { h, w } from "../../platform/screen";
 import { AppColors } from "../core/app_colors";
+import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { ViewTypeList, type ViewTypeListMember } from "../core/enums/view_type_list";
+import { SOMETHING_WENT_WRONG } from "../core/networking/failure_text";
 import { Debouncer } from "../core/utils/debouncer";
 import type { TextInputFormatter } from "../core/validation_functions/text_input_formatter";
 import { HelperUI } from "../helper/helper_ui";
@@ -54,8 +56,13 @@ export interface CustomTypeAheadDropdownProps<T> extends ControlSemanticsProps {
   onSelected: (item: T, index: number) => void;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A search that threw: reported, and the standard text in the list, never the error's own. */
+function searchFailure(error: unknown): string {
+  void FirebaseCrashAnalyticsMethods.reportError(
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+  return SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -128,7 +135,7 @@ export function CustomTypeAheadDropdown<T>(props: CustomTypeAheadDropdownProps<T
     try {
       result = await latest.current.onSearch(text);
     } catch (error) {
-      failed = errorText(error);
+      failed = searchFailure(error);
     }
     if (!mounted.current || run !== generation.current) return;
     itemsRef.current = result;

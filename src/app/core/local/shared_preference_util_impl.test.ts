@@ -64,23 +64,26 @@ describe("SharedPreferenceUtilsImpl", () => {
       (p: SharedPreferenceUtilsImpl) => p.getBool("authToken"),
       /not a boolean/,
     ],
-  ] as const)("reports %s, then raises it as a failure", async (_, key, stored, read, text) => {
-    const box = new MemoryBox();
-    box.write(key, stored);
-    const prefs = new SharedPreferenceUtilsImpl(box);
-    const failure = await read(prefs).catch((error: unknown) => {
-      // The report is in before the caller hears of the failure.
-      expect(crashReports()).toHaveLength(1);
-      return error;
-    });
-    expect(failure).toBeInstanceOf(FailureModel);
-    expect(failure).toMatchObject({
-      errorMessage: expect.stringMatching(text),
-      isConnectionFailure: false,
-    });
-    expect(crashReports()[0]!.message).toMatch(text);
-    expect(box.read(key)).toBe(stored);
-  });
+  ] as const)(
+    "reports %s, then raises the standard failure",
+    async (_, key, stored, read, text) => {
+      const box = new MemoryBox();
+      box.write(key, stored);
+      const prefs = new SharedPreferenceUtilsImpl(box);
+      const failure = await read(prefs).catch((error: unknown) => {
+        // The report is in before the caller hears of the failure.
+        expect(crashReports()).toHaveLength(1);
+        return error;
+      });
+      expect(failure).toBeInstanceOf(FailureModel);
+      expect(failure).toMatchObject({
+        errorMessage: "Something went wrong!",
+        isConnectionFailure: false,
+      });
+      expect(crashReports()[0]!.message).toMatch(text);
+      expect(box.read(key)).toBe(stored);
+    },
+  );
 
   it("reports a write the device refuses and raises it, keeping the value in memory", async () => {
     const prefs = new SharedPreferenceUtilsImpl(new LocalStorageBox("store", fullStorage));
@@ -88,9 +91,10 @@ describe("SharedPreferenceUtilsImpl", () => {
       FailureModel,
     );
     await expect(prefs.setBool(SharedPrefKeys.showBot, true)).rejects.toMatchObject({
-      errorMessage: expect.stringContaining("could not be saved"),
+      errorMessage: "Something went wrong!",
     });
     expect(crashReports()).toHaveLength(2);
+    expect(crashReports()[1]!.message).toContain("could not be saved");
     expect(await prefs.getString(SharedPrefKeys.authToken)).toBe("t0k");
   });
 

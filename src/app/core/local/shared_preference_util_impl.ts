@@ -1,7 +1,7 @@
-import { errorText } from "../../../platform/firebase";
 import type { KeyValueBox } from "../../../platform/storage";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { FailureModel } from "../models/failure_model";
+import { SOMETHING_WENT_WRONG } from "../networking/failure_text";
 import { appBox } from "./app_box";
 import { SharedPreferenceUtils } from "./shared_preference_util";
 
@@ -55,7 +55,8 @@ export class SharedPreferenceUtilsImpl extends SharedPreferenceUtils {
         error,
         error instanceof Error ? error.stack : undefined,
       );
-      throw new FailureModel(errorText(error), false);
+      // The report carries the error; the user gets the standard text, never the error's own.
+      throw new FailureModel(SOMETHING_WENT_WRONG, false);
     }
   }
 }

@@ -307,6 +307,25 @@ describe("reply handling", () => {
     expect(crashReports()).toHaveLength(crash ? 1 : 0);
   });
 
+  it("shows a visitor (no token) no account dialog for a 401, on reads and writes", async () => {
+    server.use(
+      http.get(api("v1/item"), () => fail("User UnAuthorised", { status: 401 })),
+      http.post(api("v1/item"), () => fail("User deactivated!", { status: 401 })),
+    );
+    globals.sessionToken = "";
+    const client = new NodeApiCallsImpl();
+    expect(await client.getRequestWithoutAuth("v1/item")).toEqual(
+      envelope("User UnAuthorised", false, {}),
+    );
+    expect(await client.getRequestWithAuth("v1/item", "  ")).toEqual(
+      envelope("User UnAuthorised", false, {}),
+    );
+    expect(await client.postRequestWithoutAuth("v1/item", {})).toEqual(
+      envelope("User deactivated!", false, {}),
+    );
+    expect(dialogs.opened).toBe(0);
+  });
+
   it("shows no account dialog for the GET with extra headers", async () => {
     server.use(http.get(api("v1/wallet"), () => fail("User deactivated!", { status: 401 })));
     const result = await new NodeApiCallsImpl().getRequestWithAuthHeader("v1/wallet", "t", {});

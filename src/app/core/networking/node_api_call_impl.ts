@@ -277,8 +277,10 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
       const { status } = response;
       if (status >= 500 && status <= 599) return left(failure(ApiMessages.serverError));
       const body = decodeBody(response);
+      // A visitor (no token) has no account to be deactivated: a 401 then asks nothing.
       if (
         options.checkDeactivation &&
+        options.token.trim() !== "" &&
         (status === 401 || (body !== undefined && saysDeactivated(body)))
       ) {
         // Loaded on use: the dialog and its kit stay out of the start-up bundle.

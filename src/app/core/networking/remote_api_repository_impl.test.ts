@@ -137,7 +137,7 @@ describe("posts to the site address", () => {
     {
       reply: "404",
       resolver: () => HttpResponse.text("no such path", { status: 404 }),
-      functional: failure("The server answered with status 404"),
+      functional: failure("Something went wrong!"),
       raised: { type: ApiException, message: "" },
     },
     {
@@ -156,10 +156,18 @@ describe("posts to the site address", () => {
       reply: "a JSON reply that does not parse",
       resolver: () =>
         new HttpResponse("{oops", { headers: { "Content-Type": "application/json" } }),
-      functional: left(
-        expect.objectContaining({ errorMessage: expect.stringMatching(/^SyntaxError/) }),
-      ),
-      raised: { type: CacheException, message: "SyntaxError" },
+      functional: failure("Something went wrong!"),
+      raised: { type: CacheException, message: "Something went wrong!" },
+      crash: true,
+    },
+    {
+      reply: "a JSON reply cut short",
+      resolver: () =>
+        new HttpResponse('{"status": true, "response": {"groups": [', {
+          headers: { "Content-Type": "application/json; charset=utf-8" },
+        }),
+      functional: failure("Something went wrong!"),
+      raised: { type: CacheException, message: "Something went wrong!" },
       crash: true,
     },
   ])("$reply", async ({ resolver, functional, raised, dialog = false, crash = false }) => {
@@ -212,6 +220,18 @@ describe("posts to the site address", () => {
       failure("Please check your internet connectivity!"),
     );
     expect(sent()).toEqual([]);
+  });
+
+  it("a visitor's 401 (no token) shows no account dialog", async () => {
+    server.use(http.post(site(GROUP), () => fail("Session ended", { status: 401 })));
+    const repo = repository();
+    expect(await repo.postApiRequestFunctional(GROUP, {}, "")).toEqual(
+      failure("User UnAuthorised"),
+    );
+    expect((await outcome(repo.postApiRequest(GROUP, {}, " "))).thrown).toBeInstanceOf(
+      UnAuthorisedException,
+    );
+    expect(dialogs.opened).toBe(0);
   });
 
   it("gives the mapped texts through the repositories' exception mapper", async () => {

@@ -6,6 +6,7 @@ import { HttpNoStatusError } from "../../../platform/http";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "./api_messages";
+import { UNREADABLE_REPLY } from "./failure_text";
 import { type GeneralHttpClient, HttpStatusError } from "./general_http_client";
 import type { NetworkInfo } from "./network_info";
 import { NodeApiCallsImpl } from "./node_api_call_impl";
@@ -45,6 +46,11 @@ async function report(error: unknown): Promise<void> {
     error,
     error instanceof Error ? error.stack : undefined,
   );
+}
+
+/** A visitor (no token) has no account to be deactivated: a 401 then asks nothing. */
+function isSignedIn(token: string): boolean {
+  return token.trim() !== "";
 }
 
 /** Waits for the account-deactivated dialog; a dialog that fails is reported, not raised. */
@@ -93,7 +99,7 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
       });
       return right(response.data);
     } catch (error) {
-      return left(await this.failureOf(error, true));
+      return left(await this.failureOf(error, isSignedIn(token)));
     }
   }
 
@@ -108,7 +114,7 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
       });
       return response.data;
     } catch (error) {
-      throw await this.exceptionOf(error);
+      throw await this.exceptionOf(error, isSignedIn(token));
     }
   }
 
@@ -137,11 +143,12 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
     return { ...(await this.headerSource.getHeader(token)), "Content-Type": JSON_CONTENT_TYPE };
   }
 
+  // No failure carries an error's own text: the user gets the standard one.
   private async failureOf(error: unknown, checkDeactivation: boolean): Promise<FailureModel> {
     if (error instanceof HttpNoStatusError) {
       if (error.kind === "network") return failure(ApiMessages.noInternet);
       if (error.kind === "timeout") return failure(ApiMessages.connectionTimeout);
-      return failure(error.message);
+      return failure(UNREADABLE_REPLY);
     }
     if (error instanceof HttpStatusError) {
       if (error.status === 401 && checkDeactivation) await awaitDeactivatedDialog();
@@ -149,13 +156,13 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
       if (error.status === 400 || error.status === 401 || error.status === 402) {
         return failure(ApiMessages.unauthorised);
       }
-      return failure(error.message);
+      return failure(UNREADABLE_REPLY);
     }
     await report(error);
-    return failure(errorText(error));
+    return failure(UNREADABLE_REPLY);
   }
 
-  private async exceptionOf(error: unknown): Promise<AppException> {
+  private async exceptionOf(error: unknown, checkDeactivation: boolean): Promise<AppException> {
     if (error instanceof HttpNoStatusError) {
       return error.kind === "aborted" ? new ApiException("") : new InternetException();
     }
@@ -163,14 +170,15 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
       devLog(`Message :: ${error.message}`);
       devLog(`Error :: ${errorText(error)}`);
       if (error.status === 401) {
-        await awaitDeactivatedDialog();
+        if (checkDeactivation) await awaitDeactivatedDialog();
         return new UnAuthorisedException();
       }
       if (error.status === 500) return new ServerException();
       if (error.status === 400 || error.status === 402) return new UnAuthorisedException();
       return new ApiException("");
     }
+    // A reply that does not parse, or any other fault: reported, and the standard text.
     await report(error);
-    return new CacheException(errorText(error));
+    return new CacheException(UNREADABLE_REPLY);
   }
 }

@@ -1,5 +1,5 @@
 import { isLeft, left, right } from "fp-ts/Either";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingPort, resetPorts } from "../../../platform/ports";
 import { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
@@ -11,9 +11,18 @@ import {
   ServerException,
   UnAuthorisedException,
 } from "../networking/server_exception";
-import { acceptedReply, baseMethodToFetchExceptions, readOrFail } from "./common_api_functions";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+  readBody,
+  readOrFail,
+} from "./common_api_functions";
 import { EitherX } from "./either_x";
-import { asInt, JsonShapeError } from "./json_readers";
+import { asInt, JsonShapeError, reqList, reqMap, reqString } from "./json_readers";
+
+const crashReports = () => recordingPort("crash")!.reports;
+
+beforeEach(() => resetPorts());
 
 class QuotaException extends AppException {
   override readonly name = "QuotaException";
@@ -31,10 +40,20 @@ describe("baseMethodToFetchExceptions", () => {
     [new InternetException(), "Please check your internet connectivity!"],
     [new UnAuthorisedException(), "User UnAuthorised"],
     [new ServerException(), "Internal Server Error!"],
-    [new QuotaException("too many"), "QuotaException: too many"],
   ])("maps %s to a failure", async (thrown, message) => {
     const result = await baseMethodToFetchExceptions(() => Promise.reject(thrown));
     expect(result).toEqual(left(new FailureModel(message, false)));
+    expect(crashReports()).toHaveLength(0);
+  });
+
+  it.each([
+    ["a parser's error", () => JSON.parse("{oops")],
+    ["a reader's error", () => reqString({ name: 7 }, "name")],
+    ["a format error", () => Promise.reject(new QuotaException("too many"))],
+  ])("turns %s into the standard text and a crash report", async (_case, call) => {
+    const result = await baseMethodToFetchExceptions(async () => right(await call()));
+    expect(result).toEqual(left(new FailureModel("Something went wrong!", false)));
+    await vi.waitFor(() => expect(crashReports()).toHaveLength(1));
   });
 
   it("gives a failure the store raised as it is", async () => {
@@ -88,6 +107,30 @@ describe("acceptedReply", () => {
 
     expect(acceptedReply(right(reply(true)))).toEqual(right(reply(true)));
     expect(acceptedReply(right(reply(true)), (r) => r.entity)).toEqual(right({ n: 7 }));
+  });
+
+  it("a reading that fails is the standard text and a crash report, never the error's text", async () => {
+    const read = () => reqList({ rows: 7 }, "rows");
+    expect(acceptedReply(right(reply(true)), read)).toEqual(
+      left(new FailureModel("Something went wrong!", false)),
+    );
+    await vi.waitFor(() => expect(crashReports()).toHaveLength(1));
+    // A failure the reading raises on purpose keeps its text.
+    const own = new FailureModel("No such order", false);
+    expect(
+      acceptedReply(right(reply(true)), () => {
+        throw own;
+      }),
+    ).toEqual(left(own));
+  });
+
+  it("reads the older client's body the same way", () => {
+    expect(readBody(right({ id: 1 }), (b) => b)).toEqual(right({ id: 1 }));
+    const offline = left(new FailureModel("Please check your internet connectivity!", true));
+    expect(readBody(offline, (b) => b)).toBe(offline);
+    expect(readBody(right([]), (b) => reqMap({ response: b }, "response"))).toEqual(
+      left(new FailureModel("Something went wrong!", false)),
+    );
   });
 });
 

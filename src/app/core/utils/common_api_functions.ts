@@ -19,9 +19,37 @@ function failure(errorMessage: string): FailureModel {
 }
 
 /**
+ * A reply that cannot be read (a parser's or a reader's error): the error goes to the crash
+ * reporter and the user gets the standard text, never the error's own.
+ */
+export function unreadableReply(error: unknown): FailureModel {
+  void FirebaseCrashAnalyticsMethods.reportError(
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+  return failure(UNREADABLE_REPLY);
+}
+
+/** Whether the error comes from reading a reply: a JSON parser's, a reader's, a format error. */
+export function isReadingError(error: unknown): boolean {
+  return (
+    error instanceof JsonShapeError ||
+    error instanceof SyntaxError ||
+    (error instanceof AppException &&
+      !(
+        error instanceof ApiException ||
+        error instanceof CacheException ||
+        error instanceof InternetException ||
+        error instanceof UnAuthorisedException ||
+        error instanceof ServerException
+      ))
+  );
+}
+
+/**
  * Runs one repository call and turns what it throws into a left failure: the API exceptions by
- * their table, any other recoverable exception by its text form, a thrown failure as it is.
- * Programming errors are thrown on unchanged.
+ * their table, a reply that cannot be read as the standard text (and a crash report), a thrown
+ * failure as it is. Programming errors are thrown on unchanged.
  */
 export async function baseMethodToFetchExceptions<T>(
   call: () => Promise<Either<FailureModel, T>>,
@@ -35,7 +63,7 @@ export async function baseMethodToFetchExceptions<T>(
     if (error instanceof InternetException) return left(failure(ApiMessages.noInternet));
     if (error instanceof UnAuthorisedException) return left(failure(ApiMessages.unauthorised));
     if (error instanceof ServerException) return left(failure(ApiMessages.serverError));
-    if (error instanceof AppException) return left(failure(String(error)));
+    if (isReadingError(error)) return left(unreadableReply(error));
     throw error;
   }
 }
@@ -44,7 +72,8 @@ export async function baseMethodToFetchExceptions<T>(
  * How repositories fold a reply: a failure of the client stays as it is, a refusing envelope
  * (`status` false) becomes a failure with the server's message (without text when the message is
  * not text, so the user sees the generic failure), an accepting one is read into the right side
- * (the envelope itself unless told otherwise).
+ * (the envelope itself unless told otherwise). A reading that throws a failure gives that
+ * failure; one that throws anything else is an unreadable reply.
  */
 export function acceptedReply(
   result: Either<FailureModel, ApiResponseModel>,
@@ -60,7 +89,29 @@ export function acceptedReply<T>(
   if (isLeft(result)) return result;
   const reply = result.right;
   if (!reply.status) return left(new FailureModel(reply.messageText, false));
-  return right(read ? read(reply) : reply);
+  if (!read) return right(reply);
+  return readReply(reply, read);
+}
+
+/**
+ * Reads a decoded reply (an envelope, or the older client's bare body): a failure the reading
+ * throws stays that failure, any other error is an unreadable reply.
+ */
+export function readReply<R, T>(reply: R, read: (reply: R) => T): Either<FailureModel, T> {
+  try {
+    return right(read(reply));
+  } catch (error) {
+    if (error instanceof FailureModel) return left(error);
+    return left(unreadableReply(error));
+  }
+}
+
+/** The older client's result, its body read; a body that cannot be read is a failure. */
+export function readBody<T>(
+  result: Either<FailureModel, unknown>,
+  read: (body: unknown) => T,
+): Either<FailureModel, T> {
+  return isLeft(result) ? result : readReply(result.right, read);
 }
 
 /**
@@ -73,7 +124,6 @@ export function readOrFail<T>(read: () => T): T {
     return read();
   } catch (error) {
     if (!(error instanceof JsonShapeError)) throw error;
-    void FirebaseCrashAnalyticsMethods.reportError(error, error.stack);
-    throw new FailureModel(UNREADABLE_REPLY, false);
+    throw unreadableReply(error);
   }
 }

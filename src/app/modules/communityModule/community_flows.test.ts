@@ -1,6 +1,6 @@
 import { isRight } from "fp-ts/Either";
 import { delay, HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { site } from "../../../../local_backend/api";
 import { seedSession } from "../../../../local_backend/auth";
 import { server } from "../../../../local_backend/node";
@@ -8,7 +8,8 @@ import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../flavors";
 import { Get } from "../../../platform/container";
 import { appNavigator } from "../../../platform/navigation";
-import { isSnackBarOpen, resetOverlays } from "../../../platform/overlay";
+import { isSnackBarOpen, readOverlays, resetOverlays } from "../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../platform/ports";
 import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { globals } from "../../core/globals";
 import { User } from "../../core/models/user";
@@ -23,6 +24,7 @@ import {
   MemberListCommunityUseCase,
 } from "../invitiet_user_for_community/member_list_community_repository";
 import { Users } from "../invitiet_user_for_community/models/member_models";
+import { JoinPublicCommController } from "./commonController/join_controllers";
 import {
   AcceptRequestController,
   GroupRequestController,
@@ -42,6 +44,7 @@ import {
 } from "./domain/community_repositories";
 import {
   GroupRequestUseCase,
+  JoinAnyTypeCommunityUseCase,
   RequestActionUseCase,
   SearchCommunityUseCase,
 } from "./domain/usecase/community_use_cases";
@@ -335,4 +338,47 @@ describe("pages that close themselves", () => {
       expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/community-detail"]);
     },
   );
+});
+
+describe("a reply that cannot be read", () => {
+  const snackBarText = () =>
+    (readOverlays().snackBar?.content as { props?: { message?: string } } | undefined)?.props
+      ?.message;
+  const crashes = () => recordingPort("crash")!.reports;
+  const notJson = () =>
+    new HttpResponse("{'status': true}", { headers: { "Content-Type": "application/json" } });
+
+  beforeEach(() => {
+    resetPorts();
+    resetOverlays();
+  });
+
+  it.each<[string, () => Response]>([
+    ["a body that is not JSON", notJson],
+    ["a body of the wrong shape", () => HttpResponse.json({ status: true, response: [] })],
+  ])("joining: %s says the standard text, reported, never the parser's", async (_case, reply) => {
+    server.use(http.post(site("v0/group/invite"), reply));
+    const join = new JoinPublicCommController(new JoinAnyTypeCommunityUseCase(communities()));
+    let joined = false;
+    expect(
+      await join.joinPublicComm(JoinCommReqModel.forCurrentUser("105", false), () => {
+        joined = true;
+      }),
+    ).toBe(false);
+    expect(joined).toBe(false);
+    expect(snackBarText()).toBe("Something went wrong!");
+    await vi.waitFor(() => expect(crashes()).toHaveLength(1));
+  });
+
+  it("saving a community: the same, and the form stays unsaved", async () => {
+    server.use(http.post(site("v0/group/create"), notJson));
+    const form = new CreateCommunityController(new CommonPostUseCase(client()), undefined);
+    form.onInit();
+    form.communityName.text = "Vata Circle";
+    form.description.text = "Seasonal care.";
+    await form.submitApi();
+    expect(form.isSaved).toBe(false);
+    expect(snackBarText()).toBe("Something went wrong!");
+    expect(crashes()).toHaveLength(1);
+  });
 });

@@ -102,12 +102,12 @@ describe("the reply record", () => {
     },
   );
 
-  it("makes the check fail with the text of a value that is not a number", async () => {
+  it("makes the check fail with the standard text for a value that is not a number", async () => {
     replyWith({ is_verified: 1, zezerMoneyLimit: "eight" });
     const failures: string[] = [];
     const action = vi.fn();
     await new VerificationCheckHelper().checkUserVerification((m) => failures.push(m), action);
-    expect(failures).toEqual(['FormatException: Invalid double: "eight"']);
+    expect(failures).toEqual(["Something went wrong!"]);
     expect(action).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import type { UserAccessEnumMember } from "../../enums/user_access_type_enum";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../local/shared_preference_util";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { user_info } from "../../user_info/user_info";
+import { unreadableReply } from "../../utils/common_api_functions";
 import { checkUserAccess } from "../user_access/user_access_helper";
 import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
 import {
@@ -46,7 +47,7 @@ async function request(
   try {
     return { reply: VerificationCheckResModel.fromJson(result.right.entity) };
   } catch (error) {
-    return { failure: String(error) };
+    return { failure: unreadableReply(error).errorMessage ?? "" };
   }
 }
 

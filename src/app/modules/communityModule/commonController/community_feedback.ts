@@ -11,7 +11,5 @@ export function routeArguments(): unknown {
   return CustomNavigator.navigatorKey.currentState.currentArguments;
 }
 
-/** The text of a failure; one without text says "Something Went Wrong". */
-export function failureText(failure: { errorMessage?: string | undefined }): string {
-  return failure.errorMessage ?? "Something Went Wrong";
-}
+/** The text of a failure; one without text says the generic "Something went wrong!". */
+export { failureText } from "../../../core/networking/failure_text";

@@ -6,18 +6,26 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../core/aws/aws_s3_client";
 import type { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
 import { ListItemModel } from "../../../core/models/list_item_model";
+import { readBody } from "../../../core/utils/common_api_functions";
+import { JsonShapeError } from "../../../core/utils/json_readers";
 import type { BoxPicture } from "../../../molecules/upload_image_box";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import type { Users } from "../../invitiet_user_for_community/models/member_models";
 import { communitySnackBar, failureText } from "../commonController/community_feedback";
 import { currentUserId, Groups } from "../commonModel/community_models";
 import { CommunityPaths } from "../data/community_data_sources";
-import { UNREADABLE_REPLY } from "../domain/community_repositories";
 import { CreateCommunityReqModel, CreateCommunityResModel } from "./create_community_models";
 
 export const COMMUNITY_IMAGE_PREFIX = "community/image/";
 export const PUBLIC_OPTION = "Pubilc";
 export const PRIVATE_OPTION = "Private";
+
+/** The "response" of a save reply; a reply without one cannot be read. */
+function readSaveReply(body: unknown) {
+  const { response } = CreateCommunityResModel.fromJson(body);
+  if (response === null) throw new JsonShapeError("response", "an object", "nothing");
+  return response;
+}
 
 function asFile(picture: Blob): File {
   if (picture instanceof File) return picture;
@@ -131,17 +139,14 @@ export class CreateCommunityController extends GetxController {
         request.toJson(),
         this.isEdit ? CommunityPaths.update : CommunityPaths.create,
       );
-      if (isLeft(result)) {
-        communitySnackBar(failureText(result.left));
+      const read = readBody(result, readSaveReply);
+      if (isLeft(read)) {
+        communitySnackBar(failureText(read.left));
         return;
       }
-      const reply = CreateCommunityResModel.fromJson(result.right);
-      if (reply.response === null) {
-        communitySnackBar(UNREADABLE_REPLY);
-        return;
-      }
-      if (reply.response.error === 1) {
-        const message = reply.response.message;
+      const response = read.right;
+      if (response.error === 1) {
+        const message = response.message;
         communitySnackBar(message?.name || message?.banner || "Error!");
         return;
       }

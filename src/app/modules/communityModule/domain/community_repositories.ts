@@ -1,7 +1,6 @@
-import { type Either, left, right } from "fp-ts/Either";
-import { FailureModel } from "../../../core/models/failure_model";
+import { type Either, right } from "fp-ts/Either";
+import type { FailureModel } from "../../../core/models/failure_model";
 import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_functions";
-import { JsonShapeError } from "../../../core/utils/json_readers";
 import type {
   CommRequestActionReqModel,
   CommRequestActionResModel,
@@ -20,22 +19,12 @@ import type {
   InvitationRequestDataSource,
 } from "../data/community_data_sources";
 
-/** What every screen shows for a reply it cannot read. */
-export const UNREADABLE_REPLY = "Something Went Wrong";
-
 /**
  * Runs a data-source call: the older client's exceptions become the standard failure texts, and
- * a reply that cannot be read becomes a failure the screen can show instead of an error.
+ * a reply that cannot be read becomes the standard failure (and a crash report), never an error.
  */
 export function communityCall<T>(call: () => Promise<T>): Promise<Either<FailureModel, T>> {
-  return baseMethodToFetchExceptions(async () => {
-    try {
-      return right(await call());
-    } catch (error) {
-      if (error instanceof JsonShapeError) return left(new FailureModel(UNREADABLE_REPLY, false));
-      throw error;
-    }
-  });
+  return baseMethodToFetchExceptions(async () => right(await call()));
 }
 
 type Result<T> = Promise<Either<FailureModel, T>>;

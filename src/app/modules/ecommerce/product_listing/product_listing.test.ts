@@ -353,12 +353,12 @@ describe("reading replies", () => {
     for (const bad of [{ packageId: 1 }, { inStock: 1, mrp: "12" }]) {
       server.use(http.get(api("v3/products"), () => ok({ list: [bad], count: 1 })));
       const result = await repository.fetchProductsListing(request);
-      expect(isLeft(result) && result.left.errorMessage).toMatch(/inStock|mrp/);
+      expect(isLeft(result) && result.left.errorMessage).toBe("Something went wrong!");
     }
     // The operations without the shared exception fold fail the same way.
     server.use(http.get(api("v0/offer"), () => ok({ offerPageConfig: "not a map" })));
     const offer = await repository.fetchOffersTopDeals();
-    expect(isLeft(offer) && offer.left.errorMessage).toMatch(/offerPageConfig/);
+    expect(isLeft(offer) && offer.left.errorMessage).toBe("Something went wrong!");
   });
 
   it("keeps the personalised list under its key and reads it back", async () => {

@@ -1,12 +1,8 @@
 import { isLeft } from "fp-ts/Either";
 import { GetxController, rx, rxList } from "../../../../platform/state";
 import type { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
-import {
-  asMapOrNull,
-  asStringOrNull,
-  isMap,
-  JsonShapeError,
-} from "../../../core/utils/json_readers";
+import { readReply } from "../../../core/utils/common_api_functions";
+import { asMapOrNull, asStringOrNull, isMap } from "../../../core/utils/json_readers";
 import { HelperUI } from "../../../helper/helper_ui";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import {
@@ -14,7 +10,6 @@ import {
   failureText,
 } from "../../communityModule/commonController/community_feedback";
 import { CommunityPaths } from "../../communityModule/data/community_data_sources";
-import { UNREADABLE_REPLY } from "../../communityModule/domain/community_repositories";
 import type { MemberListCommunityUseCase } from "../member_list_community_repository";
 import {
   InviteUserReqModel,
@@ -132,14 +127,12 @@ export class MemberListCommunityController extends GetxController {
         HelperUI.showToast(asStringOrNull(response.message) ?? "Something went wrong!");
         return;
       }
-      let reply: InviteUserResModel;
-      try {
-        reply = InviteUserResModel.fromJson(result.right);
-      } catch (error) {
-        if (!(error instanceof JsonShapeError)) throw error;
-        communitySnackBar(UNREADABLE_REPLY);
+      const read = readReply(result.right, (body) => InviteUserResModel.fromJson(body));
+      if (isLeft(read)) {
+        communitySnackBar(failureText(read.left));
         return;
       }
+      const reply = read.right;
       if (reply.error === 1) {
         HelperUI.showToast(reply.responseMessage ?? "Something went wrong!");
         return;

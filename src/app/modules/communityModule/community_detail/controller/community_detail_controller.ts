@@ -7,11 +7,14 @@ import type { CommonPostUseCase } from "../../../../core/domain/use_cases/common
 import { globals } from "../../../../core/globals";
 import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import { UNREADABLE_REPLY } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readBody,
+  readReply,
 } from "../../../../core/utils/common_api_functions";
 import { asMap, isMap, optBool, optMap, optString } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -37,7 +40,18 @@ import { CommunityPaths } from "../../data/community_data_sources";
 /** The menu and the "About" tab rebuild under this id. */
 export const UPDATE_ABOUT = "updateAbout";
 export const LEFT_COMMUNITY = "You have left the community";
-const UNREADABLE_REPLY = "Something went wrong";
+
+/** The community of a detail reply; none (with the reply's message) when it was refused. */
+function readDetailReply(body: unknown): { group: Groups | null; message: string } {
+  const reply = isMap(body) ? body : {};
+  const detail = optBool(reply, "status", false)
+    ? optMap(optMap(reply, "response") ?? {}, "groupDetail")
+    : null;
+  return {
+    group: detail === null ? null : Groups.fromJson(detail),
+    message: optString(reply, "message") ?? "",
+  };
+}
 /** The menu's pause before it opens a page, so the menu is gone first. */
 const MENU_PAUSE_MS = 10;
 
@@ -188,13 +202,12 @@ export class CommunityDetailController
       this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
       return;
     }
-    let rows: FeedItem[];
-    try {
-      rows = readFeedRows(result.right.entity).rows;
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
+    const read = readReply(result.right, (reply) => readFeedRows(reply.entity).rows);
+    if (isLeft(read)) {
+      this.#toast(failureText(read.left));
       return;
     }
+    const rows: FeedItem[] = read.right;
     const fresh = clear || params.offset === "0";
     this.feedList.assignAll(fresh ? rows : [...this.feedList.value, ...rows]);
     this.offset.value += 10;
@@ -259,20 +272,14 @@ export class CommunityDetailController
       const result = await this.#deps.addLikeUnlikeUsecase.call(request);
       toggle.inFlight = false;
       if (this.isClosed) return;
-      let reply: LikeComment | null = null;
-      if (!isLeft(result)) {
-        try {
-          reply = LikeComment.fromJson(result.right.entity);
-        } catch {
-          reply = null;
-        }
-      }
-      if (reply === null) {
-        this.#toast(
-          isLeft(result) ? (result.left.errorMessage ?? UNREADABLE_REPLY) : UNREADABLE_REPLY,
-        );
+      const read = isLeft(result)
+        ? result
+        : readReply(result.right, (r) => LikeComment.fromJson(r.entity));
+      if (isLeft(read)) {
+        this.#toast(failureText(read.left));
         break;
       }
+      const reply = read.right;
       toggle.confirmed = { liked: reply.hasUserLiked ?? false, count: reply.totalLike ?? 0 };
     }
     this.#likes.delete(id);
@@ -321,23 +328,17 @@ export class CommunityDetailController
       CommunityPaths.detail,
     );
     if (this.isClosed) return;
-    if (isLeft(result)) {
-      this.#toast(failureText(result.left));
+    const read = readBody(result, readDetailReply);
+    if (isLeft(read)) {
+      this.#toast(failureText(read.left));
       return;
     }
-    const reply = isMap(result.right) ? result.right : {};
-    const ok = optBool(reply, "status", false);
-    const detail = ok ? optMap(optMap(reply, "response") ?? {}, "groupDetail") : null;
-    if (detail === null) {
-      this.#toast(optString(reply, "message") || UNREADABLE_REPLY);
+    const { group, message } = read.right;
+    if (group === null) {
+      this.#toast(message || UNREADABLE_REPLY);
       return;
     }
-    try {
-      this.group.value = Groups.fromJson(detail);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
-      return;
-    }
+    this.group.value = group;
     this.update([UPDATE_ABOUT]);
   }
 
@@ -353,17 +354,12 @@ export class CommunityDetailController
       CommunityPaths.acceptDecline,
     );
     if (this.isClosed) return;
-    if (isLeft(result)) {
-      this.#snackBar(failureText(result.left));
+    const read = readBody(result, (body) => CommRequestActionResModel.fromJson(asMap(body)));
+    if (isLeft(read)) {
+      this.#snackBar(failureText(read.left));
       return;
     }
-    let reply: CommRequestActionResModel;
-    try {
-      reply = CommRequestActionResModel.fromJson(asMap(result.right));
-    } catch {
-      this.#snackBar(UNREADABLE_REPLY);
-      return;
-    }
+    const reply = read.right;
     if (reply.isRefused) {
       this.#snackBar(reply.refusalText);
       return;

@@ -4,8 +4,10 @@ import { GetxController, rx, rxList } from "../../../../../platform/state";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import { UNREADABLE_REPLY } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { unreadableReply } from "../../../../core/utils/common_api_functions";
 import { isMap } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
@@ -18,7 +20,10 @@ import { CommunityDetailController } from "./community_detail_controller";
 
 type Result = Either<FailureModel, ApiResponseModel>;
 
-const UNREADABLE_REPLY = "Something went wrong";
+/** A reply that cannot be read: reported, and the standard text for the toast. */
+function unreadableText(error: unknown): string {
+  return unreadableReply(error).errorMessage ?? UNREADABLE_REPLY;
+}
 export const COMMENTED = "Commented Successfully";
 export const REPLIED = "Replied Successfully";
 export const DELETE_REFUSED = "Delete Not Successful!";
@@ -120,8 +125,8 @@ export class CommunityFeedDetailsController extends GetxController {
     let post: FeedItem;
     try {
       post = FeedItem.fromJson(entity);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
+    } catch (error) {
+      this.#toast(unreadableText(error));
       return;
     }
     // A count the comments already gave stays: the two loads may come in either order.
@@ -146,8 +151,8 @@ export class CommunityFeedDetailsController extends GetxController {
     let comments: Comments[];
     try {
       comments = data.map((c) => Comments.fromJson(c));
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
+    } catch (error) {
+      this.#toast(unreadableText(error));
       return;
     }
     this.commentList.assignAll(comments);
@@ -277,8 +282,8 @@ export class CommunityFeedDetailsController extends GetxController {
     let reply: Comments;
     try {
       reply = Comments.fromJson(isLeft(result) ? null : result.right.entity);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
+    } catch (error) {
+      this.#toast(unreadableText(error));
       return;
     }
     if (reply.id === null) return;

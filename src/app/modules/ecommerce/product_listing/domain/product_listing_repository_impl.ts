@@ -23,6 +23,7 @@ import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  unreadableReply,
 } from "../../../../core/utils/common_api_functions";
 import { asList, asMap } from "../../../../core/utils/json_readers";
 import { OfferProductListResponseModel } from "../models/offer_product_list_response_model";
@@ -36,10 +37,10 @@ import {
   ProductListingRepository,
 } from "./product_listing_repository";
 
-/** A reader's error (a wrong type, an unreadable stock count) as a failure with its text. */
+/** A reader's error (a wrong type, an unreadable stock count): the standard failure, reported. */
 function readFailure(error: unknown): FailureModel {
   if (error instanceof FailureModel) return error;
-  return new FailureModel(error instanceof Error ? String(error) : "Something went wrong!", false);
+  return unreadableReply(error);
 }
 
 /**

@@ -1,11 +1,11 @@
-import { type Either, left } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import {
   checkSaleSubscriptionEndPoint,
   getDeal,
   SUBSCRIBE_SALE_ENDPOINT,
 } from "../../../../../core/constants/api_constants";
 import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
-import { FailureModel } from "../../../../../core/models/failure_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { acceptedReply } from "../../../../../core/utils/common_api_functions";
 import {
@@ -15,10 +15,6 @@ import {
 } from "../models/deal_models";
 import { DealRepository } from "./deal_repository";
 
-function readFailure(error: unknown): FailureModel {
-  return new FailureModel(error instanceof Error ? String(error) : "Something went wrong!", false);
-}
-
 export class DealRepositoryImpl extends DealRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {
     super();
@@ -27,11 +23,7 @@ export class DealRepositoryImpl extends DealRepository {
   async fetchDeal(slug: string): Promise<Either<FailureModel, Deal>> {
     const result = await this.nodeApiCalls.getRequestWithoutAuth(getDeal(slug));
     // A reply of the wrong shape is a failure of this load, never a thrown error.
-    try {
-      return acceptedReply(result, (reply) => Deal.fromJson(reply.entity));
-    } catch (error) {
-      return left(readFailure(error));
-    }
+    return acceptedReply(result, (reply) => Deal.fromJson(reply.entity));
   }
 
   async checkSaleSubscription(

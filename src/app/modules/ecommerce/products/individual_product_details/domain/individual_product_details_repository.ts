@@ -3,11 +3,12 @@ import {
   micrositeMedicineEndpoint,
   micrositePicCodeCheckEndPoint,
 } from "../../../../../core/constants/api_constants";
-import { FailureModel } from "../../../../../core/models/failure_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  unreadableReply,
 } from "../../../../../core/utils/common_api_functions";
 import {
   IndividualProductDetailsResModel,
@@ -16,7 +17,7 @@ import {
 } from "../models/individual_product_details_models";
 
 function unreadable(error: unknown): Either<FailureModel, never> {
-  return left(new FailureModel(error instanceof Error ? error.message : String(error), false));
+  return left(unreadableReply(error));
 }
 
 export abstract class IndividualProductDetailsRepository {

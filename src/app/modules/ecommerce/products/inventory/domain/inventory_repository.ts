@@ -12,6 +12,7 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  unreadableReply,
 } from "../../../../../core/utils/common_api_functions";
 import { asList, asMap, asStringOrNull } from "../../../../../core/utils/json_readers";
 import {
@@ -44,11 +45,7 @@ function pathParts(request: InventoryReqModel) {
 }
 
 function caught(error: unknown): Either<FailureModel, never> {
-  return left(
-    error instanceof FailureModel
-      ? error
-      : new FailureModel(error instanceof Error ? error.message : String(error), false),
-  );
+  return left(error instanceof FailureModel ? error : unreadableReply(error));
 }
 
 export class InventoryRepositoryImpl extends InventoryRepository {

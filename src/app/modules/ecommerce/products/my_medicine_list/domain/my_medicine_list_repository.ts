@@ -1,8 +1,8 @@
-import { type Either, left } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { myMedicineListEndPoint } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import { FailureModel } from "../../../../../core/models/failure_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
@@ -33,11 +33,7 @@ export class MyMedicineListRepositoryImpl extends MyMedicineListRepository {
         myMedicineListEndPoint(request.userId, request.skip),
         globals.sessionToken,
       );
-      try {
-        return acceptedReply(result, (reply) => MyMedicineListResponseModel.fromJson(reply.entity));
-      } catch (error) {
-        return left(new FailureModel(error instanceof Error ? error.message : String(error)));
-      }
+      return acceptedReply(result, (reply) => MyMedicineListResponseModel.fromJson(reply.entity));
     });
   }
 }
