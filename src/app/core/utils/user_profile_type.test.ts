@@ -10,19 +10,31 @@ describe("UserProfileType.setProfileType", () => {
   });
 
   it.each([
-    [1, ProfileType.individual],
-    [2, ProfileType.Doctor],
-    [7, ProfileType.Doctor],
-    [4, ProfileType.Student],
-    [5, ProfileType.Chemist],
-    [6, ProfileType.Chemist],
-    [8, ProfileType.Chemist],
-    [3, ProfileType.None],
-    [0, ProfileType.None],
-  ])("user type %i gives %s", (userType, profile) => {
+    [1, ProfileType.individual, 1],
+    [2, ProfileType.Doctor, 2],
+    [7, ProfileType.Doctor, 2],
+    [4, ProfileType.Student, 4],
+    [5, ProfileType.Chemist, 6],
+    [6, ProfileType.Chemist, 6],
+    [8, ProfileType.Chemist, 6],
+    [3, ProfileType.None, 0],
+    [0, ProfileType.None, 0],
+  ])("user type %i gives %s, sent as %i", (userType, profile, sent) => {
     user_info.userInfo = new User({ userType });
     UserProfileType.setProfileType();
     expect(UserProfileType.profileType).toBe(profile);
+    expect(UserProfileType.userTypeNumber).toBe(sent);
+  });
+
+  it("numbers every kind as the back-end does, never by its position", () => {
+    expect(ProfileType.values.map((m) => [m.name, m.value])).toEqual([
+      ["None", 0],
+      ["individual", 1],
+      ["Doctor", 2],
+      ["Student", 4],
+      ["Chemist", 6],
+      ["Retailer", 5],
+    ]);
   });
 
   it("follows the current user only when recomputed", () => {

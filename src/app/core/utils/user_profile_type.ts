@@ -1,14 +1,17 @@
-import { makeEnum } from "../enums/enum_helper";
+import { makeValueEnum } from "../enums/enum_helper";
 import { user_info } from "../user_info/user_info";
 
-/** The signed-in user's kind, derived from the user type. */
-export const ProfileType = makeEnum("ProfileType", [
-  "None",
-  "individual",
-  "Doctor",
-  "Student",
-  "Chemist",
-  "Retailer",
+/**
+ * The signed-in user's kind, derived from the user type. Each member's value is the user-type
+ * number that bodies, queries and events carry for it; its position is never sent.
+ */
+export const ProfileType = makeValueEnum("ProfileType", [
+  ["None", 0],
+  ["individual", 1],
+  ["Doctor", 2],
+  ["Student", 4],
+  ["Chemist", 6],
+  ["Retailer", 5],
 ] as const);
 export type ProfileTypeMember = (typeof ProfileType.values)[number];
 
@@ -34,6 +37,11 @@ let profileType: ProfileTypeMember = ProfileType.None;
 export const UserProfileType = {
   get profileType(): ProfileTypeMember {
     return profileType;
+  },
+
+  /** The user-type number of the current profile type (individual 1, Doctor 2, … None 0). */
+  get userTypeNumber(): number {
+    return profileType.value;
   },
 
   /** Recomputes the profile type from the current user; sign-in, restore and sign-out call it. */

@@ -22,6 +22,7 @@ import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
@@ -105,6 +106,7 @@ afterEach(() => {
   resetOverlays();
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
+  UserProfileType.setProfileType();
   flavorState.currentFlavor = undefined;
 });
 
@@ -291,6 +293,34 @@ describe("paying online", () => {
     expect(placementsTable.get().map((p) => p.status)).toEqual(["paid"]);
     expect(cartTable.get().some((l) => l.userId === DOCTOR)).toBe(false);
     expect(orderPosts).toBe(1);
+  });
+});
+
+describe("the pay-on-delivery code request", () => {
+  it.each([
+    ["a doctor", 2, 2],
+    ["a chemist", 6, 6],
+    ["a retailer, who counts as a chemist", 5, 6],
+    ["a student", 4, 4],
+  ])("for %s carries the user-type number %i", async (_who, userType, sent) => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api("users/sendOtp/mobile"), async ({ request: r }) => {
+        bodies.push(await r.json());
+        return HttpResponse.json({ status: true, message: "OTP sent", entity: {} });
+      }),
+    );
+    user_info.userInfo = new User({ id: DOCTOR, userType, mobileNumber: "9823401002" });
+    UserProfileType.setProfileType();
+    await makeController().onClickGetOtp();
+    expect(bodies).toEqual([
+      {
+        mobileNumber: "9823401002",
+        country_code: "91",
+        context: "order_verification",
+        userType: sent,
+      },
+    ]);
   });
 });
 

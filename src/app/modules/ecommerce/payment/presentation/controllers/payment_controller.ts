@@ -515,7 +515,7 @@ export class PaymentController extends GetxController {
         mobileNumber: user.mobileNumber,
         country_code: "91",
         context: "order_verification",
-        userType: UserProfileType.profileType.index,
+        userType: UserProfileType.userTypeNumber,
       }),
     );
     if (isLeft(result)) {
