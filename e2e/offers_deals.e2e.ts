@@ -132,6 +132,20 @@ describe("a deal", () => {
     expect(consoleErrors.filter((e) => !e.includes("404"))).toEqual([]);
   });
 
+  it("a shared deal's app link, whose id is the deal's slug, opens the deal", async () => {
+    const query = Buffer.from(JSON.stringify({ redirectTo: "offers", id: "summer-sale" })).toString(
+      "base64",
+    );
+    const { page, consoleErrors } = await openApp({
+      path: `/deals?${query}`,
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    const deal = shownPage(page, "/deal");
+    await deal.getByText("Summer Wellness Sale").first().waitFor();
+    expect((await routes(page)).stack).toEqual(["/dashboard", "/deal"]);
+    expect(consoleErrors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+
   it("a coming-soon deal counts down and turns live on the same page", async () => {
     const { page } = await openApp({
       path: dealLink("monsoon-sale"),

@@ -24,17 +24,11 @@ export function setDynamicLinkNavigator(next: DynamicLinkNavigatorFn): () => voi
   };
 }
 
-const DIGITS = /^\s*\d+\s*$/;
-
-function isIntegerId(value: unknown): boolean {
-  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === "string" && DIGITS.test(value) && Number.isSafeInteger(Number(value));
-}
-
 /**
  * The route parameters a link carries: its query read as Base64 JSON, an empty map when it has
- * no query. Null for a link to ignore: not an address, a query that is not a Base64 JSON object,
- * or an "id" that is not an integer.
+ * no query. Null for a link to ignore: not an address, or a query that is not a Base64 JSON
+ * object. Ids are the router's to read: a target that needs an integer ignores any other id, and
+ * one that takes a slug ("offers") takes it as it stands.
  */
 export function dynamicLinkParametersOf(link: string): JsonMap | null {
   let url: URL;
@@ -45,11 +39,7 @@ export function dynamicLinkParametersOf(link: string): JsonMap | null {
   }
   const query = url.search.slice(1);
   if (query === "") return {};
-  const parameters = decodeBase64JsonObject(query);
-  if (parameters === null) return null;
-  const id = parameters.id;
-  if (id !== undefined && id !== null && !isIntegerId(id)) return null;
-  return parameters;
+  return decodeBase64JsonObject(query);
 }
 
 /**

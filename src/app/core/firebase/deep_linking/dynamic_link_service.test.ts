@@ -276,9 +276,14 @@ describe("links the app receives", () => {
     ["a query that is not Base64", link("%%%not-base64"), false],
     ["Base64 that is not JSON", link(encodeBase64Utf8("{oops")), false],
     ["JSON that is no object", link(encodeBase64Json([1, 2])), false],
-    ["a text id", link(encodeBase64Json({ id: "abc", redirectTo: "feed_details" })), false],
-    ["a fractional id", link(encodeBase64Json({ id: 1.5 })), false],
-    ["an id with letters", link(encodeBase64Json({ id: "12a" })), false],
+    // Ids are the router's to read: a deal's is its slug, an integer target ignores the rest.
+    [
+      "a deal's slug",
+      `${SITE}offers?${encodeBase64Json({ redirectTo: "offers", id: "diwali-sale" })}`,
+      true,
+    ],
+    ["a text id", link(encodeBase64Json({ id: "abc", redirectTo: "feed_details" })), true],
+    ["a fractional id", link(encodeBase64Json({ id: 1.5 })), true],
     ["something that is no address", "feeds/MTIz", false],
   ])("%s is routed: %s", async (_, incoming, handed) => {
     new DynamicLinkService().initDynamicLinks();
