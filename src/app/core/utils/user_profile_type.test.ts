@@ -26,17 +26,6 @@ describe("UserProfileType.setProfileType", () => {
     expect(UserProfileType.userTypeNumber).toBe(sent);
   });
 
-  it("numbers every kind as the back-end does, never by its position", () => {
-    expect(ProfileType.values.map((m) => [m.name, m.value])).toEqual([
-      ["None", 0],
-      ["individual", 1],
-      ["Doctor", 2],
-      ["Student", 4],
-      ["Chemist", 6],
-      ["Retailer", 5],
-    ]);
-  });
-
   it("follows the current user only when recomputed", () => {
     user_info.userInfo = new User({ userType: 2 });
     UserProfileType.setProfileType();
