@@ -6,7 +6,8 @@ import { DEFINITIONS_FOLDER } from "./schema/definitions_folder";
 
 type Definition = Readonly<Record<string, unknown>>;
 
-function entityOf(file: string): Readonly<Record<string, Definition>> {
+/** The served file's whole "entity". */
+export function servedEntity(file: string): Readonly<Record<string, Definition>> {
   const json = JSON.parse(readFileSync(join(DEFINITIONS_FOLDER, file), "utf8")) as {
     entity: Record<string, Definition>;
   };
@@ -15,7 +16,7 @@ function entityOf(file: string): Readonly<Record<string, Definition>> {
 
 /** The definition under `key` of the served `file`, such as ("e_commerce.json", "PLP_save"). */
 export function servedDefinition(file: string, key: string): Definition {
-  const definition = entityOf(file)[key];
+  const definition = servedEntity(file)[key];
   if (definition === undefined) throw new Error(`${file} has no "${key}"`);
   return definition;
 }

@@ -452,10 +452,14 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   // ---- submitting ----
 
-  onClickPost(): Promise<void> {
+  /** Sends the post; resolves true only when a new post has been created. */
+  async onClickPost(): Promise<boolean> {
     // A tap while a submission runs does nothing.
-    if (this.isPosting.value) return Promise.resolve();
-    if (this.isEdit && this.currentFeed !== null) return this.#update(this.currentFeed);
+    if (this.isPosting.value) return false;
+    if (this.isEdit && this.currentFeed !== null) {
+      await this.#update(this.currentFeed);
+      return false;
+    }
     return this.#create();
   }
 
@@ -506,19 +510,19 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     return tags.map((tag) => tag.name ?? "").join(",");
   }
 
-  async #create(): Promise<void> {
+  async #create(): Promise<boolean> {
     this.#blur();
     const failed = this.#check(texts.noHeading);
     if (failed !== null) {
       this.#toast(failed);
-      return;
+      return false;
     }
     this.isPosting.value = true;
     this.update();
     try {
       const files = this.mediaList.value.flatMap((entry) => entryFile(entry) ?? []);
       const keys = await this.#upload(files);
-      if (keys === null || this.isClosed) return;
+      if (keys === null || this.isClosed) return false;
       const user = this.#user();
       const body = {
         title: this.headingController.text,
@@ -532,10 +536,10 @@ export class CreatePostController extends GetxController implements PostLinkTarg
         community_id: this.communityId,
       };
       const result = await this.repository.createPost(body);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       if (isLeft(result)) {
         this.#toast(result.left.errorMessage || texts.failed);
-        return;
+        return false;
       }
       const record = { ...asMap(result.right.entity), User: user.json };
       const created = FeedItem.fromJson(record);
@@ -546,6 +550,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       this.#close();
       this.#toast(texts.created);
       this.#checkNps();
+      return true;
     } finally {
       this.isPosting.value = false;
       if (!this.isClosed) this.update();

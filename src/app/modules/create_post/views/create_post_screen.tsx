@@ -47,7 +47,8 @@ function focusHandlers(report: (focused: boolean) => void) {
   };
 }
 
-const SubmitControl = observer(function SubmitControl({
+/** The app bar's "Post" or "Update"; a created post is counted once the back-end has it. */
+export const SubmitControl = observer(function SubmitControl({
   controller,
   log,
 }: {
@@ -70,8 +71,10 @@ const SubmitControl = observer(function SubmitControl({
       className={`${styles.submit} ${controller.canSubmit ? styles.active : styles.inactive}`}
       data-testid={label}
       onClick={() => {
-        log(FeedMoengageEnum.Post_Created);
-        void controller.onClickPost();
+        // Counted once the back-end has created the post: not an edit, a refusal or a failure.
+        void controller.onClickPost().then((created) => {
+          if (created) log(FeedMoengageEnum.Post_Created);
+        });
       }}
     >
       {label}

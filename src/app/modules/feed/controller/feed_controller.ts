@@ -248,9 +248,12 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return this.addUpdateListener(listener);
   }
 
-  logFeedClick(key: string): void {
+  /** A post card's click by its key; the name is the post author's where the click has one. */
+  logFeedClick(key: string, userName = ""): void {
     const member = feedMemberByKey(key);
-    if (member !== undefined) void FeedMoengageHelper.feedClickCta(this.analytics, member);
+    if (member !== undefined) {
+      void FeedMoengageHelper.feedClickCta(this.analytics, member, { userName });
+    }
   }
 
   searchByTag(label: string, _fromFeedDetail: boolean): void {
@@ -886,6 +889,11 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.feedList.refresh();
     this.update();
     onDone();
+  }
+
+  /** A post's document opened from its card. */
+  logDocumentTap(): Promise<void> {
+    return FeedMoengageHelper.feedClickCta(this.analytics, FeedMoengageEnum.Post_Document_Attached);
   }
 
   async getPdfView(fileKey: string): Promise<string> {

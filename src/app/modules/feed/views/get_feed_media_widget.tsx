@@ -1,17 +1,28 @@
 import useEmblaCarousel from "embla-carousel-react";
 import type { ReactElement } from "react";
 import { useScreen } from "../../../../platform/screen";
+import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import type { PostPartProps } from "../../../molecules/feed/feed_item";
 import { ShowUrlPreviewCard } from "../../../molecules/show_url_preview_card";
 import { ShowDocumentCard, ShowImageCard } from "../../../organisms/attachments/attachment_cards";
 import { ShowVideoCard } from "../../../organisms/video/show_video_card";
 import { YoutubePostWidget } from "../../../organisms/youtube/youtube_post_widget";
+import {
+  FeedMoengageEnum,
+  type FeedMoengageEnumMember,
+  FeedMoengageHelper,
+} from "../../mo_engage/feed/feed_moengage_helper";
 import { FeedController } from "../controller/feed_controller";
 import { FeedItem } from "../models/feed_item";
 import { mediaCardKind, mediaLayout, mediaPaths } from "./feed_media_rules";
 import styles from "./feed_views.module.css";
 import { QuizPost } from "./quiz_post";
 import { WebinarPost } from "./webinar_post";
+
+/** A tap that opens a post's media, logged on the feed's host (or one of its own). */
+function logMediaTap(controller: FeedController | null, member: FeedMoengageEnumMember) {
+  return FeedMoengageHelper.feedClickCta(controller?.analytics ?? new AnalyticsHelper(), member);
+}
 
 /** One stored file by its type: picture, video, document, or nothing. */
 export function GetMediaCard({
@@ -39,6 +50,7 @@ export function GetMediaCard({
           borderRadius={0}
           openOnTap
           mediaList={mediaList}
+          logImageTap={() => logMediaTap(controller, FeedMoengageEnum.Post_Image_Attached)}
         />
       );
     case "video":
@@ -51,6 +63,7 @@ export function GetMediaCard({
           width={width}
           radius={0}
           mediaList={mediaList}
+          onTap={() => void logMediaTap(controller, FeedMoengageEnum.Post_Video_Attached)}
         />
       );
     case "document":

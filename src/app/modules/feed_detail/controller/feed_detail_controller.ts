@@ -498,9 +498,9 @@ export class FeedDetailController extends GetxController {
     );
   }
 
-  #log(key: string, _authorName: string): void {
+  #log(key: string, authorName: string): void {
     if (this.#deps.log) this.#deps.log(key);
-    else this.feedController.logFeedClick(key);
+    else this.feedController.logFeedClick(key, authorName);
   }
 
   /** Leaves once: the feed shows what changed here. */

@@ -9,6 +9,7 @@ import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { DoctorDetailsReqModel } from "../../deepLinking/route_args";
 import type { Comments, FeedItem } from "../../feed/models/feed_item";
+import { FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
 import {
   canSee,
   type FeedDetailController,
@@ -34,7 +35,7 @@ const firstWord = (name: string | null | undefined) => {
   );
 };
 
-function openProfile(controller: FeedDetailController, comment: Comments): void {
+function openProfile(controller: FeedDetailController, comment: Comments, post: FeedItem): void {
   const authorId = comment.user?.id ?? null;
   if (authorId !== user_info.userInfo.id && comment.slug) {
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
@@ -43,7 +44,12 @@ function openProfile(controller: FeedDetailController, comment: Comments): void 
     return;
   }
   void controller.checkUserDataFirst(() => {
-    controller.feedController.logFeedClick("Feed_Comment_Username_Click");
+    // Named after the post's author, the one the event is about.
+    FeedMoengageHelper.feedCommentUserNameClick(
+      controller.feedController.analytics,
+      String(post.userId ?? ""),
+      post.user?.fullName ?? "",
+    );
     void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE);
   }, null);
 }
@@ -92,7 +98,7 @@ export function CommentItemWidget({
         className={styles.avatarButton}
         data-testid={`User Profile Comment ${isTopLevel ? index : `${where} ${index}`}`}
         aria-label={`Profile of ${name || "the commenter"}`}
-        onClick={() => openProfile(controller, comment)}
+        onClick={() => openProfile(controller, comment, post)}
       >
         <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
       </button>
@@ -103,7 +109,7 @@ export function CommentItemWidget({
               <button
                 type="button"
                 className={styles.name}
-                onClick={() => openProfile(controller, comment)}
+                onClick={() => openProfile(controller, comment, post)}
               >
                 {firstWord(name)}
               </button>
