@@ -60,7 +60,8 @@ export class BookmarkController extends HelperUI {
       // The save stands; only the echoed record was odd.
       void FirebaseCrashAnalyticsMethods.reportError(error);
     }
-    logSaveMedicineClick(this.analytics, attributes);
+    // The caller's step follows the event, which never fails it.
+    await logSaveMedicineClick(this.analytics, attributes);
     onSuccess();
     return true;
   }

@@ -1,12 +1,10 @@
+import { EcomMoengageHelper } from "../../../modules/mo_engage/ecom_moengage_helper";
 import {
-  definitionAsset,
-  required,
-  runEventOperation,
-} from "../../../modules/mo_engage/moengage_event_helper";
+  Attributes_save_medicine_click,
+  Save_medicine_click,
+} from "../../../modules/mo_engage/models/e_com/browsing_events";
 import type { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { asMapOrNull, type JsonMap } from "../../utils/json_readers";
-
-const ECOM_ASSET = definitionAsset("e_commerce.json");
+import { decimalText } from "../../utils/number_utils";
 
 /** The analytics values of a saved medicine, by the definition's internal keys. */
 export interface AttributesSaveMedicineClick {
@@ -18,34 +16,25 @@ export interface AttributesSaveMedicineClick {
   isTopDeal: boolean | null;
 }
 
-function valuesOf(a: AttributesSaveMedicineClick): JsonMap {
-  return {
-    category_key: a.category,
-    variant_id_key: a.variantId,
-    product_id_key: a.productId,
-    product_key: a.product,
-    price_key: a.price,
-    is_top_deal_key: a.isTopDeal,
-  };
-}
-
-/** Logs the saved-medicine event with its attributes; never holds up the caller. */
+/**
+ * Logs the saved-medicine event with its attributes (and the user properties). Resolves once it
+ * has been handed over, never rejects.
+ */
 export function logSaveMedicineClick(
   host: AnalyticsHelper,
-  attributes: AttributesSaveMedicineClick,
-): void {
-  runEventOperation(host, ECOM_ASSET, (entity) => {
-    const where = "save_medicine_click";
-    const definition = required(asMapOrNull(entity[where]), where, "an object");
-    const name = required(
-      typeof definition.event_name === "string" ? definition.event_name : null,
-      `${where}.event_name`,
-    );
-    const names = required(
-      asMapOrNull(definition.attributes_save_medicine_click),
-      `${where}.attributes_save_medicine_click`,
-      "an object",
-    );
-    host.setGAEventData(name, names, valuesOf(attributes));
-  });
+  a: AttributesSaveMedicineClick,
+): Promise<void> {
+  return EcomMoengageHelper.saveMedicineClick(
+    host,
+    new Save_medicine_click(
+      new Attributes_save_medicine_click({
+        category_key: a.category,
+        variant_id_key: a.variantId,
+        product_id_key: a.productId,
+        product_key: a.product,
+        price_key: a.price === null ? null : decimalText(a.price),
+        is_top_deal_key: a.isTopDeal,
+      }),
+    ),
+  );
 }

@@ -5,10 +5,13 @@ import { fail, ok } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import { Flavor, flavorState } from "../../../../flavors";
 import { resetOverlays } from "../../../../platform/overlay";
-import { resetPorts } from "../../../../platform/ports";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
+import { servedEvent } from "../../../modules/mo_engage/served_definitions_test_support";
 import { analyticsSettled } from "../../analytics/analytics_failures";
 import { resetAnalytics } from "../../analytics/analytics_helper";
+import { User } from "../../models/user";
 import { NodeApiCallsImpl } from "../../networking/node_api_call_impl";
+import { user_info } from "../../user_info/user_info";
 import { BookmarkController } from "./bookmark_controller";
 import { SavedMedicineToggle } from "./saved_medicine_toggle";
 import { AddBookmarkUseCase } from "./usecase/add_bookmark_usecase";
@@ -79,5 +82,48 @@ describe("the saved flag of a medicine", () => {
     // Ten taps end where they began: the one save in flight is followed by one removal.
     expect(requests).toEqual(["save", "remove"]);
     expect(toggle.shown("123", true)).toBe(false);
+  });
+});
+
+describe("the saved-medicine event", () => {
+  afterEach(() => {
+    user_info.userInfo = User.fromJson(user_info.initialDataD());
+  });
+
+  it("a save the back-end takes is logged, with the user's properties, before the caller goes on", async () => {
+    user_info.userInfo = new User({ id: 1002, userType: 2 });
+    server.use(http.post(api("v0/medicinebookmark/medicine-bookmark"), () => ok({})));
+    const api_ = new NodeApiCallsImpl();
+    const controller = new BookmarkController(
+      new AddBookmarkUseCase(api_),
+      new DeleteBookmarkUseCase(api_),
+    );
+    const analytics = recordingPort("analytics")!;
+    let seenByCaller: string[] = [];
+    const done = await controller.addBookmark(
+      ATTRIBUTES,
+      () => {
+        seenByCaller = analytics.events.map((e) => e.name);
+      },
+      "123",
+    );
+    expect(done).toBe(true);
+    const event = servedEvent(
+      "e_commerce.json",
+      "save_medicine_click",
+      {
+        category_key: "Pain relief",
+        variant_id_key: "1",
+        product_id_key: "123",
+        product_key: "Joint oil",
+        price_key: "250.0",
+        is_top_deal_key: "false",
+      },
+      "attributes_save_medicine_click",
+    );
+    expect(seenByCaller).toEqual([event.name]);
+    await analyticsSettled();
+    expect(analytics.events).toStrictEqual([event]);
+    expect(analytics.records.some((r) => r.method === "setUserProperty")).toBe(true);
   });
 });

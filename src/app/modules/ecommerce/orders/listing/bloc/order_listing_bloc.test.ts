@@ -5,10 +5,12 @@ import { ok } from "../../../../../../../local_backend/envelope";
 import { server } from "../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { appNavigator } from "../../../../../../platform/navigation";
+import { recordingPort } from "../../../../../../platform/ports";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
+import { servedName } from "../../../../mo_engage/served_definitions_test_support";
 import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
 import { PreviousOrderDetailArgsModel } from "../../previous_order_details/models/previous_order_detail_arg_model";
@@ -285,18 +287,27 @@ describe("card actions", () => {
     await vi.waitFor(() => expect(queries).toHaveLength(2));
   });
 
-  it("opens a previous order's page without waiting for its event, even with no time", async () => {
+  it("opens a previous order's page once its event is handed over, even with no time", async () => {
     const bloc = start(new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B));
     await vi.waitFor(() => expect(queries).toHaveLength(1));
     bloc.add(new OrderTypeChangedEvent(false));
+    const logged = () => recordingPort("analytics")!.events.map((e) => e.name);
+    let loggedWhenOpened: string[] = [];
+    const stop = appNavigator.subscribe(() => {
+      if (appNavigator.currentRouteName === GenericRoutes.PREV_ORDER_DETAIL_VIEW) {
+        loggedWhenOpened = logged();
+      }
+    });
     const timeless = new OrderItem({ id: 52160, orderId: "OD52160", orderTime: "not a time" });
     bloc.add(new OrderItemClickEvent(timeless));
     await vi.waitFor(() =>
       expect(appNavigator.snapshot().at(-1)?.name).toBe(GenericRoutes.PREV_ORDER_DETAIL_VIEW),
     );
+    stop();
     expect(appNavigator.snapshot().at(-1)?.arguments).toEqual(
       new PreviousOrderDetailArgsModel("52160", "OD52160"),
     );
+    expect(loggedWhenOpened).toContain(servedName("e_commerce.json", "track_order_click"));
   });
 
   it("refreshes after an active order's page asks for it", async () => {

@@ -315,8 +315,8 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       if (update && !this.isClosed) this.add(new RefreshOrderListEvent());
       return;
     }
-    // Sent, not awaited: the page opens whatever becomes of the event.
-    EcomMoengageHelper.trackOrderClick(
+    // The page opens once the event has been handed over, whatever becomes of it.
+    await EcomMoengageHelper.trackOrderClick(
       this.analytics,
       new Track_order_click(
         new Attributes_track_order_click({

@@ -1,5 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
@@ -9,6 +10,11 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { OrderDetailsArgsModel } from "../../../../deepLinking/route_args";
+import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
+import {
+  AttributesReorderMedicinePage,
+  ReorderMedicinePage,
+} from "../../../../mo_engage/models/e_com/cart_order_events";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { ProductListingHelper } from "../../../product_listing/product_listing_helper";
@@ -88,6 +94,7 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
   resellerArgModel: ResellerArgModel | null = null;
   channel: CHANNEL_TYPE_ENUMMember | null = null;
   readonly v1OrderListingUseCase = new V1OrderListingUseCase(new OrderListingRepositoryImpl());
+  readonly analytics = new AnalyticsHelper();
   #generation = 0;
 
   constructor() {
@@ -152,7 +159,7 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
     const patient = this.resellerArgModel;
     if (this.#isPartner && !patient?.parentPatientId) return;
     const me = user_info.userInfo.id;
-    const { lines } = orderAgainLines(order);
+    const { lines, brands, medicines } = orderAgainLines(order);
     const request = new AddToCartReqModel({
       cartItems: lines,
       userId: channel === CHANNEL_TYPE_ENUM.B2B ? me : (patient?.parentPatientId ?? 0),
@@ -166,6 +173,17 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
     if (channel === CHANNEL_TYPE_ENUM.B2B) {
       if (!(await ProductListingHelper.isVerifiedUser())) return;
       hasItems = (openDashboardBloc()?.cartCount ?? 0) >= 1;
+      // Only the practitioner's own reorder counts; no packaging is named here.
+      void EcomMoengageHelper.reorderMedicinePageClick(
+        this.analytics,
+        new ReorderMedicinePage(
+          new AttributesReorderMedicinePage({
+            order_status: order.orderStatusToDisplay?.status,
+            brands,
+            medicines,
+          }),
+        ),
+      );
     }
     if (this.isClosed) return;
     const args = new CartArgsModel(

@@ -1,21 +1,28 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { ok } from "../../../../../../../local_backend/envelope";
 import { server } from "../../../../../../../local_backend/node";
+import { seedOrders } from "../../../../../../../local_backend/seed/orders";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
+import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { BlocProvider } from "../../../../../../platform/state";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { globals } from "../../../../../core/globals";
 import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
+import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import {
   InitRecentOrdersEvent,
   OrderAgainTapEvent,
@@ -138,5 +145,89 @@ describe("RecentOrdersView", () => {
     expect(container.querySelectorAll("li")).toHaveLength(cards);
     expect(screen.queryByText("Previous Orders") !== null).toBe(cards > 0);
     expect(screen.queryByRole("button", { name: "Order again" })).toBeNull();
+  });
+});
+
+describe("ordering again from the strip", () => {
+  let bloc: RecentOrdersBloc;
+
+  beforeEach(() => {
+    resetPorts();
+    flavorState.currentFlavor = Flavor.PROD;
+    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+    user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+  });
+
+  afterEach(async () => {
+    await bloc.close();
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+    appNavigator.reset();
+    resetOverlays();
+    Get.reset();
+    globals.sessionToken = "";
+    user_info.userInfo = new User();
+    flavorState.currentFlavor = undefined;
+  });
+
+  const [seeded] = seedOrders();
+  const names = (pick: (s: NonNullable<typeof seeded>["sub_order"][number]) => string) =>
+    (seeded?.sub_order ?? []).map((s) => `${pick(s)},`).join("");
+
+  it.each<[string, ResellerArgModel | null, unknown[]]>([
+    [
+      "the practitioner's own order: its status, brands and medicines, no packaging",
+      null,
+      [
+        servedEvent(
+          "e_commerce.json",
+          "reorder_medicine_page",
+          {
+            order_status: "Delivered",
+            brands: names((s) => s.brand_name),
+            medicines: names((s) => s.medicine_name),
+          },
+          "attributes_reorder_medicine_page",
+        ),
+      ],
+    ],
+    [
+      "a partner's patient order: nothing",
+      new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9, patientName: "Asha" }),
+      [],
+    ],
+  ])("%s", async (_case, patient, events) => {
+    server.use(http.post(api("v1/users/:uid/orders"), () => ok({ order_list: [seeded] })));
+    bloc = new RecentOrdersBloc();
+    bloc.add(
+      new InitRecentOrdersEvent(
+        patient,
+        patient === null ? CHANNEL_TYPE_ENUM.B2B : CHANNEL_TYPE_ENUM.B2B2C,
+      ),
+    );
+    const user = userEvent.setup();
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+        <BlocProvider value={bloc}>
+          <RecentOrdersView />
+        </BlocProvider>
+      </>,
+    );
+    bloc.add(new RefreshRecentOrdersEvent());
+    await user.click(await screen.findByRole("button", { name: "Order again" }));
+    // Either way the cart opens with the order's items.
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().map((r) => r.name)).toContain("/cart_screen"),
+    );
+    await analyticsSettled();
+    expect(
+      recordingPort("analytics")!.events.filter(
+        (e) => e.name === servedEvent("e_commerce.json", "reorder_medicine_page").name,
+      ),
+    ).toStrictEqual(events);
   });
 });
