@@ -10,6 +10,8 @@ import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
 import { appNavigator } from "../../../../../../platform/navigation";
 import { isSnackBarOpen, resetOverlays } from "../../../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
 import { globals } from "../../../../../core/globals";
@@ -17,6 +19,8 @@ import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
+import { PatientEntity } from "../../../../reseller/models/reseller_arg_model";
 import { buildCreateAddressController } from "../bindings/create_address_binding";
 import { AddressFormTexts, type CreateAddressController } from "./create_address_controller";
 
@@ -167,5 +171,58 @@ describe("the address form", () => {
     await expect(c.continueButtonClick()).resolves.toBe(true);
     await expect(closed).resolves.toBe("9823401002");
     expect(pageNames()).toEqual(["/address_listing"]);
+  });
+});
+
+describe("the form's patient-management event", () => {
+  // Events of the cases before, still on their way, must not land here.
+  beforeEach(async () => {
+    await analyticsSettled();
+    resetPorts();
+  });
+  afterEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+  const saved = async () => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events.filter(
+      (e) => e.name === servedEvent("pms.json", "PMS_Add_Patient_Save_New_Address").name,
+    );
+  };
+
+  it("every continue counts, the user's own address too, before the save; a refused one as well", async () => {
+    void openForm();
+    const c = await filledForm();
+    server.use(
+      http.post(api("v1/address"), () => fail("Address could not be saved"), { once: true }),
+    );
+    await c.continueButtonClick();
+    await c.continueButtonClick();
+    expect(await saved()).toStrictEqual([
+      servedEvent("pms.json", "PMS_Add_Patient_Save_New_Address", {
+        doctor_id: String(SEED_USER_IDS.doctor),
+      }),
+      servedEvent("pms.json", "PMS_Add_Patient_Save_New_Address", {
+        doctor_id: String(SEED_USER_IDS.doctor),
+      }),
+    ]);
+  });
+
+  it("a patient's form names the patient", async () => {
+    const c = buildCreateAddressController({
+      patient_enum: RESELLER_PATIENT_ENUM.add_patient_address,
+      channel: CHANNEL_TYPE_ENUM.B2B2C,
+      patient: new PatientEntity({ id: 5, userPatientId: 7001, name: "Asha" }),
+    });
+    c.onInit();
+    await c.continueButtonClick();
+    expect(await saved()).toStrictEqual([
+      servedEvent("pms.json", "PMS_Add_Patient_Save_New_Address", {
+        doctor_id: String(SEED_USER_IDS.doctor),
+        patient_id: "7001",
+      }),
+    ]);
   });
 });

@@ -36,6 +36,10 @@ import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_fl
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddressUpdateAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
 import {
+  AttributesOrderMedicineClick,
+  PmsMoengageHelper,
+} from "../../../../mo_engage/pms_moengage_helper";
+import {
   AddPatientReqModel,
   type AddPatientUseCase,
   type GetOtpPatientUseCase,
@@ -550,6 +554,15 @@ export class CreateAddressController extends GetxController {
       this.analytics,
       new AddressUpdateAttributes({ category: "/new_address" }),
       OrderFlowAnalyticEnum.addressSubmit,
+    );
+    // Every continue counts, the user's own address too.
+    const patientId = this.patient?.f.userPatientId;
+    void PmsMoengageHelper.myPatientAddAddressSaveClick(
+      this.analytics,
+      new AttributesOrderMedicineClick({
+        doctor_id: String(user_info.userInfo.id),
+        patient_id: patientId === null || patientId === undefined ? null : String(patientId),
+      }),
     );
     const saving = this.addNewAddress(this.clinicId ?? 0, this.patientUserId, this.patientMode);
     this.#saving = saving;

@@ -9,6 +9,7 @@ import { ORDER_DETAIL_IDS } from "../../../../../../../local_backend/seed/order_
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
+import type { LoggedEvent } from "../../../../../../platform/firebase/analytics";
 import { resetOverlays } from "../../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { clearSnackBarQueue, custom_snackbar } from "../../../../../atoms/custom_snackbar";
@@ -25,6 +26,7 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { shellGlobals } from "../../../../dashboard/shell_globals";
 import { OrderListingArgsModel } from "../../../../deepLinking/route_args";
+import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
 import { Order } from "../models/order_detail_response_model";
@@ -36,6 +38,8 @@ import {
   InitOrderDetailEvent,
   OnDownloadPrescriptionTappedEvent,
   OnOrderAgainTappedEvent,
+  OnReturnRequestTappedEvent,
+  type OrderDetailsEvent,
   OrderDetailsPayButtonClickEvent,
 } from "./order_details_event";
 import { FetchOrderDetailsState, type OrderDetailsState } from "./order_details_state";
@@ -494,6 +498,131 @@ describe("documents", () => {
     );
     expect(bloc.isPrescriptionDownloading).toBe(false);
     expect(snackBars).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe("the page's action events", () => {
+  const SHOP = "e_commerce.json";
+  function servedOrder(order: Record<string, unknown> = {}) {
+    server.use(
+      http.get(api("v3/users/:u/order/:o"), () =>
+        ok({
+          order: {
+            id: 61,
+            orderId: "ZZ-61",
+            trackOrder: [{ status: "Delivered" }, { status: "Shipped" }],
+            orderedItems: [
+              {
+                brandName: "Veda",
+                medicineName: "Triphala",
+                packagingName: "60 tabs",
+                orderedQty: 2,
+                packageId: 1,
+                packagingId: 2,
+                priceMarginId: 3,
+              },
+              // Without its ids it is neither ordered again nor named.
+              { brandName: "Gone", medicineName: "Old", packagingName: "x", orderedQty: 1 },
+            ],
+            paymentSummary: { total: 250, totalPaid: "100", totalOutstanding: "150.00" },
+            ...order,
+          },
+        }),
+      ),
+    );
+  }
+  const logged = async (): Promise<LoggedEvent[]> => {
+    await analyticsSettled();
+    return recordingPort("analytics")!.events;
+  };
+
+  it.each<[string, () => OrderDetailsEvent, Record<string, unknown>, LoggedEvent[]]>([
+    [
+      "the return request, before its page opens",
+      () => new OnReturnRequestTappedEvent(),
+      {},
+      [
+        servedEvent(
+          SHOP,
+          "return_order_click",
+          { order_id_key: "ZZ-61", amount: "250" },
+          "attributes_return_order_click",
+        ),
+      ],
+    ],
+    [
+      "the return request of an order without a payment summary",
+      () => new OnReturnRequestTappedEvent(),
+      { paymentSummary: null },
+      [
+        servedEvent(
+          SHOP,
+          "return_order_click",
+          { order_id_key: "ZZ-61" },
+          "attributes_return_order_click",
+        ),
+      ],
+    ],
+    [
+      "order again: the latest status and the lines the cart takes",
+      () => new OnOrderAgainTappedEvent(),
+      {},
+      [
+        servedEvent(
+          SHOP,
+          "reorder_order_details_page",
+          {
+            order_status: "Delivered",
+            brands: "Veda,",
+            medicines: "Triphala,",
+            packaging: "60 tabs,",
+          },
+          "attributes_reorder_order_details_page",
+        ),
+      ],
+    ],
+    [
+      "pay now, once its page has closed without a payment",
+      () => new OrderDetailsPayButtonClickEvent(),
+      {},
+      [servedEvent(SHOP, "OrderSummary_Click_PayNow")],
+    ],
+    [
+      "the prescription download, before it is asked for",
+      () => new OnDownloadPrescriptionTappedEvent(),
+      {},
+      [
+        servedEvent("pms.json", "PMS_Order_Details_Download_Prescription", {
+          doctor_id: String(DOCTOR),
+        }),
+      ],
+    ],
+  ])("%s", async (_case, event, order, events) => {
+    servedOrder(order);
+    const bloc = start(args(61));
+    await shown(bloc);
+    bloc.add(event());
+    await vi.waitFor(async () => expect((await logged()).length).toBe(events.length));
+    expect(await logged()).toStrictEqual(events);
+    await bloc.close();
+  });
+
+  it("logs pay now only when the payment page closes", async () => {
+    servedOrder();
+    let close: (result: unknown) => void = () => {};
+    vi.mocked(BlocNavigationRoutes.pushNamed).mockImplementation(
+      () => new Promise((resolve) => (close = resolve)) as never,
+    );
+    const bloc = start(args(61));
+    await shown(bloc);
+    bloc.add(new OrderDetailsPayButtonClickEvent());
+    await vi.waitFor(() => expect(BlocNavigationRoutes.pushNamed).toHaveBeenCalled());
+    expect(await logged()).toEqual([]);
+    close({ payment_done: false });
+    await vi.waitFor(async () =>
+      expect(await logged()).toStrictEqual([servedEvent(SHOP, "OrderSummary_Click_PayNow")]),
+    );
     await bloc.close();
   });
 });

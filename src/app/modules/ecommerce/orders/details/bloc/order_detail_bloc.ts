@@ -19,9 +19,17 @@ import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { OrderListingArgsModel } from "../../../../deepLinking/route_args";
 import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
 import {
+  Attributes_refund_return_order_click,
   Attributes_track_download_invoice_click,
+  AttributesReorderMedicinePage,
+  ReorderOrderDetailsPage,
+  Return_order_click,
   Track_download_invoice_click,
 } from "../../../../mo_engage/models/e_com/cart_order_events";
+import {
+  AttributesOrderMedicineClick,
+  PmsMoengageHelper,
+} from "../../../../mo_engage/pms_moengage_helper";
 import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
@@ -257,6 +265,10 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
 
   async onDownloadPrescriptionTapped(emit: Emitter<OrderDetailsState>): Promise<void> {
     if (this.isPrescriptionDownloading) return;
+    void PmsMoengageHelper.myOrderDownloadPrescriptionClick(
+      this.analytics,
+      new AttributesOrderMedicineClick({ doctor_id: String(user_info.userInfo.id) }),
+    );
     const request = new DownloadPrescriptionReqModel(this.order?.orderId ?? "");
     this.isPrescriptionDownloading = true;
     emit(new DownloadPrescriptionChangeState(true));
@@ -308,7 +320,10 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
       decimalText(summary?.total),
     );
     const result = await this.#openPage<unknown>(GenericRoutes.ORDER_POSTPAID_DETAILS, args);
-    if (result === BUSY || this.isClosed) return;
+    if (result === BUSY) return;
+    // Counted once the payment page has closed, paid or not.
+    void EcomMoengageHelper.postpaidPayNowButtonClick(this.analytics);
+    if (this.isClosed) return;
     const done =
       typeof result === "object" &&
       result !== null &&
@@ -319,6 +334,17 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   async onReturnRequestTapped(): Promise<void> {
     const order = this.order;
     if (order === null) return;
+    if (!this.#pageOpen) {
+      void EcomMoengageHelper.returnOrderClick(
+        this.analytics,
+        new Return_order_click(
+          new Attributes_refund_return_order_click({
+            order_id_key: order.orderId,
+            amount: order.paymentSummary?.total,
+          }),
+        ),
+      );
+    }
     const result = await this.#openPage<unknown>(GenericRoutes.RETURN_ORDER, {
       isFromOrderDetail: true,
       order,
@@ -350,7 +376,18 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     const order = this.order;
     const me = user_info.userInfo.id;
     const args = this.argsModel;
-    const { items } = orderAgainLines(order);
+    const { items, brands, medicines, packaging } = orderAgainLines(order);
+    void EcomMoengageHelper.reorderOrderDetailsPageClick(
+      this.analytics,
+      new ReorderOrderDetailsPage(
+        new AttributesReorderMedicinePage({
+          order_status: order?.trackOrder?.[0]?.status,
+          brands,
+          medicines,
+          packaging,
+        }),
+      ),
+    );
     const request = new AddToCartReqModel({
       cartItems: items,
       userId: order?.buyerId ?? 0,
