@@ -164,6 +164,11 @@ describe("the post on top of its detail", () => {
     await top.locator("header").getByText("Dr. Vivek Menon", { exact: true }).waitFor();
     await top.getByRole("button", { name: "Dr. Vivek Menon profile picture" }).waitFor();
     await expectAccessible(page, "post detail header");
+    // The header's follow and the bar's like show what was done.
+    await top.locator("header").getByRole("button", { name: "Follow", exact: true }).click();
+    await top.locator("header").getByRole("button", { name: "Following", exact: true }).waitFor();
+    await byId(detail, "Like 0").click();
+    await byId(detail, "UnLike 0").waitFor();
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import type { VarnelMentionViewState } from "../../../molecules/mention/mention_view2";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedItem } from "../../feed/models/feed_item";
+import { GetPostLikeReqModel } from "../../feed/models/feed_records";
 import { readMentionCandidates } from "../models/reply_comment_req_model";
 import { COMMENTED, DELETE_REFUSED, FeedDetailController } from "./feed_detail_controller";
 
@@ -104,6 +105,25 @@ describe("the post and its comments", () => {
     expect(toasts).toContain(COMMENTED);
     expect(controller.feedItem?.totalComment).toBe(4);
     expect(feed.feedList.value.find((p) => p.id === POST)?.totalComment).toBe(4);
+  });
+
+  it("the card's like and follow show on the post at the top", async () => {
+    await feed.reloadFeed();
+    const post = feed.feedList.value.find((p) => p.id === POST)!;
+    await controller.open(post);
+    expect([controller.feedItem?.hasLikedPost, controller.feedItem?.hasFollowedUser]).toEqual([
+      false,
+      false,
+    ]);
+    const liked = feed.getPostLikeData(new GetPostLikeReqModel(ME, POST, post.userId), true);
+    const followed = feed.createFollower(String(post.userId));
+    // At once, before the back-end answers, and still after.
+    expect(controller.feedItem?.hasLikedPost).toBe(true);
+    expect(controller.feedItem?.hasFollowedUser).toBe(true);
+    await Promise.all([liked, followed]);
+    expect(controller.feedItem?.hasLikedPost).toBe(true);
+    expect(controller.feedItem?.hasFollowedUser).toBe(true);
+    expect(controller.feedItem?.user?.fullName).toBe(post.user?.fullName);
   });
 
   it("an empty comment list gives 0, also for a post the feed does not hold", async () => {

@@ -138,6 +138,7 @@ export class FeedDetailController extends GetxController {
   #commentsGeneration = 0;
   #mentionGeneration = 0;
   readonly #likes = new Map<string, LikeRun>();
+  #stopFollowingFeed: () => void = () => {};
 
   constructor(deps: FeedDetailDeps) {
     super();
@@ -153,10 +154,24 @@ export class FeedDetailController extends GetxController {
 
   override onInit(): void {
     feedNeighbourHooks.updateFeedDetail = () => this.update();
+    this.#stopFollowingFeed = this.feedController.addUpdateListener(() => this.#takeFeedCopy());
   }
 
   override onClose(): void {
     if (feedNeighbourHooks.updateFeedDetail !== null) feedNeighbourHooks.updateFeedDetail = null;
+    this.#stopFollowingFeed();
+  }
+
+  /**
+   * The card's actions (like, follow, save, share) change the feed's current post, each time
+   * into a new copy: the shown post takes that copy, so the card shows what was done.
+   */
+  #takeFeedCopy(): void {
+    const shown = this.feedItem;
+    const copy = this.feedController.feedItem;
+    if (shown === null || copy === null || copy === shown || copy.id !== shown.id) return;
+    this.feedItem = copy;
+    this.update();
   }
 
   /** The count of the shown post: the one the first comment carries, else 0. */
@@ -168,6 +183,8 @@ export class FeedDetailController extends GetxController {
   async open(argument: unknown): Promise<void> {
     if (argument instanceof FeedItem) {
       this.feedItem = argument;
+      // The card's actions act on the feed's current post.
+      if (argument.id !== null) this.feedController.feedItem = argument;
       this.isPostUnavailable.value = argument.id === null;
       this.update();
       if (argument.id !== null) await this.getCommentList(String(argument.id));
