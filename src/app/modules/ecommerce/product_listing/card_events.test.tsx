@@ -26,6 +26,7 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { AddressModel, State } from "../../address/models/address_model";
 import { servedEvent, servedName } from "../../mo_engage/served_definitions_test_support";
+import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { ProductListingBloc } from "./bloc/product_listing_bloc";
 import { CategoryFilter, FilterDataModel, Filters } from "./models/filter_data_model";
 import { Product } from "./models/product_model";
@@ -314,5 +315,32 @@ describe("consulting a doctor from a card", () => {
     await act(() => ProductListingHelper.onConsultADoctor(null));
     expect(appNavigator.currentRouteName).toBe("/doctors_list_view");
     expect(await logged()).toEqual([]);
+  });
+});
+
+describe("the partner's pick of a medicine", () => {
+  it("logs the medicine's name before the inventory sheet opens", async () => {
+    const opened: string[] = [];
+    cardSheets.current = {
+      openInventory: async () => {
+        await analyticsSettled();
+        opened.push(...recordingPort("analytics")!.events.map((e) => e.name));
+      },
+      openMoreOptions: async () => undefined,
+      openSimilar: async () => undefined,
+    };
+    await act(() =>
+      ProductListingHelper.onResellerSelectProductTapped(
+        new ProductListingBloc(),
+        medicine(),
+        ProductListEnums.RESELLER,
+        new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 }),
+      ),
+    );
+    const picked = servedEvent("zezer_partner.json", "OP_MEDICINE_SELECT", {
+      KEY_MEDICINE_SELECTED: "Brahmi Vati",
+    });
+    expect(opened).toEqual([picked.name]);
+    expect(await logged()).toStrictEqual([picked]);
   });
 });

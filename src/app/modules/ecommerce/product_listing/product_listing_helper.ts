@@ -47,6 +47,10 @@ import {
   RecommendedMedicineMoengageHelper,
   recommendedMedicineSource,
 } from "../../mo_engage/recommended_medicine_moengage_helper";
+import {
+  ResellerMedicineSelectAttributes,
+  ResellerMoengageHelper,
+} from "../../mo_engage/reseller/reseller_cta_moengage_helper";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
@@ -321,6 +325,10 @@ export const ProductListingHelper = {
     listType: ProductListEnumsMember,
     resellerArgModel: ResellerArgModel,
   ): Promise<void> {
+    void ResellerMoengageHelper.medicineSelect(
+      new AnalyticsHelper(),
+      new ResellerMedicineSelectAttributes({ KEY_MEDICINE_SELECTED: product.medicineName }),
+    );
     const id = idText(product);
     if (id === null) {
       HelperUI.showToast("Something went wrong!");

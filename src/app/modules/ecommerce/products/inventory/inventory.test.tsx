@@ -392,12 +392,13 @@ describe("the sheet's funnel steps", () => {
     resetAnalytics();
     resetPorts();
   });
-  // The list's own add-to-cart events have their table below.
-  const shopNames = new Set(
-    ["All_Med_Add_To_Cart", "Med_For_You_Add_To_Cart", "PLP_add_cart"].map((k) =>
+  // The list's own add-to-cart events and the partner's pick have their tests below.
+  const shopNames = new Set([
+    ...["All_Med_Add_To_Cart", "Med_For_You_Add_To_Cart", "PLP_add_cart"].map((k) =>
       servedName("e_commerce.json", k),
     ),
-  );
+    servedName("zezer_partner.json", "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE"),
+  ]);
   const logged = async () => {
     await analyticsSettled();
     return recordingPort("analytics")!.events.filter((e) => !shopNames.has(e.name));
@@ -669,6 +670,37 @@ describe("the list's add-to-cart event", () => {
     expect(await ownEvents()).toEqual([]);
     await bloc.close();
   });
+
+  it.each<[string, string | null, string]>([
+    ["with its size", "100 g jar", "100 g jar"],
+    ["without a size, as the empty text", null, ""],
+  ])(
+    "the partner's pick of a pack %s logs the pack and quantity, and no add to cart",
+    async (_case, size, sent) => {
+      const bloc = new InventoryBloc();
+      bloc.quantityController.text = "2";
+      bloc.add(
+        new AddToCartEvent(
+          pack({ packagingName: size }),
+          InventoryType.reseller,
+          medicine,
+          ProductListEnums.RESELLER,
+          "/product-listing",
+          new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 }),
+        ),
+      );
+      await vi.waitFor(() =>
+        expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
+      );
+      expect(await ownEvents()).toStrictEqual([
+        servedEvent("zezer_partner.json", "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE", {
+          KEY_PACKAGING_SIZE: sent,
+          KEY_QUANTITY: "2",
+        }),
+      ]);
+      await bloc.close();
+    },
+  );
 
   it("the product page's own add logs none of these", async () => {
     const bloc = await add(ProductListEnums.home, InventoryType.detail);

@@ -210,6 +210,46 @@ describe("the form's patient-management event", () => {
     ]);
   });
 
+  it.each<[string, typeof RESELLER_PATIENT_ENUM.add_patient | null, string | null]>([
+    [
+      "a new patient",
+      RESELLER_PATIENT_ENUM.add_patient,
+      "OP_SEARCH_PATIENT_ADD_PATIENT_SAVE_ADDRESS",
+    ],
+    [
+      "one more patient",
+      RESELLER_PATIENT_ENUM.add_more_patient,
+      "OP_SELECT_PATIENT_ADD_PATIENT_SAVE_ADDRESS",
+    ],
+    [
+      "a patient's delivery address",
+      RESELLER_PATIENT_ENUM.add_patient_address,
+      "OP_DELIVERY_DETAILS_ADD_PATIENT_SAVE_ADDRESS",
+    ],
+    ["the user's own address: no partner event", RESELLER_PATIENT_ENUM.add_address, null],
+  ])("saving %s logs its partner call to action", async (_case, mode, key) => {
+    const c = buildCreateAddressController({
+      patient_enum: mode,
+      channel:
+        mode === RESELLER_PATIENT_ENUM.add_address
+          ? CHANNEL_TYPE_ENUM.B2B
+          : CHANNEL_TYPE_ENUM.B2B2C,
+      patient: new PatientEntity({ id: 5, userPatientId: 7001, name: "Asha" }),
+      addresses: 0,
+    });
+    c.onInit();
+    await c.continueButtonClick();
+    await analyticsSettled();
+    const partnerKeys = [
+      "OP_SEARCH_PATIENT_ADD_PATIENT_SAVE_ADDRESS",
+      "OP_SELECT_PATIENT_ADD_PATIENT_SAVE_ADDRESS",
+      "OP_DELIVERY_DETAILS_ADD_PATIENT_SAVE_ADDRESS",
+    ].map((k) => servedEvent("zezer_partner.json", k).name);
+    expect(
+      recordingPort("analytics")!.events.filter((e) => partnerKeys.includes(e.name)),
+    ).toStrictEqual(key === null ? [] : [servedEvent("zezer_partner.json", key)]);
+  });
+
   it("a patient's form names the patient", async () => {
     const c = buildCreateAddressController({
       patient_enum: RESELLER_PATIENT_ENUM.add_patient_address,

@@ -12,6 +12,7 @@ import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../../../core/enums/channel_type_enum";
+import { ResellerCtaType } from "../../../../../core/enums/reseller_moengage_cta_enum";
 import {
   RESELLER_PATIENT_ENUM,
   type RESELLER_PATIENT_ENUMMember,
@@ -39,6 +40,7 @@ import {
   AttributesOrderMedicineClick,
   PmsMoengageHelper,
 } from "../../../../mo_engage/pms_moengage_helper";
+import { ResellerMoengageHelper } from "../../../../mo_engage/reseller/reseller_cta_moengage_helper";
 import {
   AddPatientReqModel,
   type AddPatientUseCase,
@@ -639,6 +641,14 @@ export class CreateAddressController extends GetxController {
       HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
       return true;
     }
+    void ResellerMoengageHelper.clickedResellerCta(
+      this.analytics,
+      mode === RESELLER_PATIENT_ENUM.add_patient
+        ? ResellerCtaType.OP_SEARCH_PATIENT_ADD_PATIENT_SAVE_ADDRESS
+        : mode === RESELLER_PATIENT_ENUM.add_more_patient
+          ? ResellerCtaType.OP_SELECT_PATIENT_ADD_PATIENT_SAVE_ADDRESS
+          : ResellerCtaType.OP_DELIVERY_DETAILS_ADD_PATIENT_SAVE_ADDRESS,
+    );
     const row = this.pincodeRow.peek();
     this.#setLoading(true);
     const result = await this.addPatientUseCase.call(

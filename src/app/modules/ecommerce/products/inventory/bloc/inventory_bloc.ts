@@ -39,6 +39,10 @@ import {
   RecommendedMedicineMoengageHelper,
   recommendedMedicineSource,
 } from "../../../../mo_engage/recommended_medicine_moengage_helper";
+import {
+  ResellerMoengageHelper,
+  ResellerQuantitySizeAttributes,
+} from "../../../../mo_engage/reseller/reseller_cta_moengage_helper";
 import type { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
 import {
   AddToCartController,
@@ -448,6 +452,13 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     const typed = quantityOf(this.quantityController.text);
     const { line, excess } = splitQuantity(typed, pack.quantity ?? 0);
     if (inventoryType === InventoryType.reseller) {
+      void ResellerMoengageHelper.quantitySizeMoengageAction(
+        this.analytics,
+        new ResellerQuantitySizeAttributes({
+          KEY_PACKAGING_SIZE: pack.packagingName ?? "",
+          KEY_QUANTITY: this.quantityController.text,
+        }),
+      );
       // The partner orders for the patient through the margin sheet only: nothing goes into the
       // partner's own cart here; the quantity is capped at the stock.
       BlocNavigationRoutes.pop();
