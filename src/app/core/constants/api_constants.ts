@@ -1,12 +1,18 @@
-// Paths of the back-end operations that carry ids, paging or search values. The HTTP client
-// puts the flavour's API base in front; paths without variable parts stay at their call sites.
+// Every path of the back-end operations: functions for those that carry ids, paging or search
+// values, constants for the others. The HTTP client puts the flavour's API base in front.
 import { buildSettings } from "../../../build_settings";
 import { user_info } from "../user_info/user_info";
 import { type Id, path } from "./start_paths";
 import { isSignedIn } from "./start_values";
 
 // The start's own paths live apart, so the start does not carry every path of the app.
-export { getUserAccessEndPoint, SERVICE_PINCODE, v1SplashScreen } from "./start_paths";
+export {
+  APP_VERSION_PATH,
+  getUserAccessEndPoint,
+  SERVICE_PINCODE,
+  USER_TYPES,
+  v1SplashScreen,
+} from "./start_paths";
 
 type Absent = null | undefined;
 
@@ -20,6 +26,62 @@ function isGiven<T>(value: T | Absent): value is T {
 }
 
 // Session, access, verification, notifications and engagement
+
+/** Sends a sign-in code to a mobile number; the entity says whether the number has an account. */
+export const SEND_LOGIN_OTP = "users/sendOtp/mobile";
+
+/** Sends a registration code to a mobile number. */
+export const SEND_REGISTER_OTP = "users/sendOtp/register";
+
+/** Sends a code to the signed-in user's new mobile number. */
+export const SEND_UPDATE_MOBILE_OTP = "users/sendOtp/update";
+
+/** Checks a sign-in code; the entity starts the session. */
+export const VERIFY_LOGIN_OTP = "users/login/mobile";
+
+/** Checks a sign-up code and creates the account; the entity starts the session. */
+export const VERIFY_SIGN_UP_OTP = "v1/users/otp/verify";
+
+/** Checks the code of a new mobile number. */
+export const VERIFY_UPDATE_MOBILE_OTP = "users/verifyOtp/mobile";
+
+/** The wallet credit of a new account. */
+export const SIGN_UP_CREDIT = "v1/orvakmoney";
+
+/** The wallet's terms and description texts. */
+export const TERMS_AND_CONDITIONS = "termscondition/termsconditions";
+
+/** Marks every notification of a user as read. */
+export const READ_ALL_NOTIFICATIONS = "v1/notification/read";
+
+/** Resolves a short link of a push message to its long form. */
+export const RESOLVE_DYNAMIC_LINK = "v1/dynamicLink/resolve";
+
+/** NPS feedback answers. */
+export const NPS_SUBMIT = "v0/form/answer";
+
+/** The back-end's system parameters. */
+export const SYSTEM_PARAMETER = "v0/system-parameter";
+
+/** Checks a file name against its purpose and hands out its object key. */
+export const FILE_VALIDATION = "s3/validate-and-get-file-key";
+
+/** The upload rules of a purpose. */
+export const GET_FILE_VALIDATION = "v1/s3/validate-and-get-file-key";
+
+/** The pre-signed upload form of one object key. */
+export const UPLOAD_PRE_SIGNED_URL = "aws/get-upload-pre-signed-url";
+
+/** India's states. */
+export const STATES = "v0/state?country_id=101";
+
+/** Saves or removes a saved medicine. */
+export const MEDICINE_BOOKMARK = "v0/medicinebookmark/medicine-bookmark";
+
+/** Removes a saved medicine of a user. */
+export function REMOVE_MEDICINE_BOOKMARK(userId: Id, packageId: string): string {
+  return path`v0/medicinebookmark/medicine-bookmark?userID=${userId}&package_id=${packageId}`;
+}
 
 /** Verification status of a user. */
 export function IS_VERIFIED(
@@ -488,6 +550,15 @@ export function userOutStandingEndPoint(userId: number): string {
 }
 
 // Partner programme (reseller) and appointments
+
+/** Makes an address a patient's default. */
+export const MARK_DEFAULT_PATIENT_ADDRESS = "v0/reseller/patient/address";
+
+/** Adds (POST) or edits (PUT) a partner's patient. */
+export const PATIENT = "v2/patient";
+
+/** The cities an appointment can be asked for in. */
+export const LEAD_CITIES = "v0/leads/cities";
 
 /** Partner dashboard. */
 export function RESELLER_DASHBOARD(userId: number): string {

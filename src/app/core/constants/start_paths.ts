@@ -19,6 +19,14 @@ export function path(literals: TemplateStringsArray, ...values: PathValue[]): st
   return out;
 }
 
+/** The professions offered at sign-up. */
+export const USER_TYPES = "v2/userTypes";
+
+/** The version check: one path for QA, one shared by every other flavour. */
+export function APP_VERSION_PATH(isQa: boolean): string {
+  return isQa ? "qa-app-version" : "uat-app-version";
+}
+
 /** User access levels. */
 export function getUserAccessEndPoint(userId: number): string {
   return path`v1/users/user-access/${userId}`;

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { FILE_VALIDATION, GET_FILE_VALIDATION } from "../../constants/api_constants";
 import { globals } from "../../globals";
 import type { ApiResponseModel } from "../../models/api_response_model";
 import type { FailureModel } from "../../models/failure_model";
@@ -16,11 +17,7 @@ export class FileValidationRepositoryImpl extends FileValidationRepository {
     request: FileValidationReqModel,
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     return envelopeOrFailure(() =>
-      this.client.postRequestWithAuth(
-        "s3/validate-and-get-file-key",
-        request.toJson(),
-        globals.sessionToken,
-      ),
+      this.client.postRequestWithAuth(FILE_VALIDATION, request.toJson(), globals.sessionToken),
     );
   }
 
@@ -28,11 +25,7 @@ export class FileValidationRepositoryImpl extends FileValidationRepository {
     request: FileValidationReqModel,
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     return envelopeOrFailure(() =>
-      this.client.postRequestWithAuth(
-        "v1/s3/validate-and-get-file-key",
-        request.toJson(),
-        globals.sessionToken,
-      ),
+      this.client.postRequestWithAuth(GET_FILE_VALIDATION, request.toJson(), globals.sessionToken),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { UPLOAD_PRE_SIGNED_URL } from "../../constants/api_constants";
 import type { ApiResponseModel } from "../../models/api_response_model";
 import type { FailureModel } from "../../models/failure_model";
 import type { NodeApiCalls } from "../../networking/node_api_calls";
@@ -16,7 +17,7 @@ export class UploadFileToServerRepositoryImpl extends UploadFileToServerReposito
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     // The client's call that sends the current session token itself.
     return envelopeOrFailure(() =>
-      this.client.postRequestWithoutAuth("aws/get-upload-pre-signed-url", request.toJson()),
+      this.client.postRequestWithoutAuth(UPLOAD_PRE_SIGNED_URL, request.toJson()),
     );
   }
 }

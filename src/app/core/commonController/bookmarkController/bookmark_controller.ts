@@ -3,12 +3,13 @@ import { buildSettings } from "../../../../build_settings";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { REMOVE_MEDICINE_BOOKMARK } from "../../constants/api_constants";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { user_info } from "../../user_info/user_info";
 import { BookmarkResModelEntity } from "./models/bookmark_res_model";
 import { type AttributesSaveMedicineClick, logSaveMedicineClick } from "./save_medicine_event";
 import type { AddBookmarkUseCase } from "./usecase/add_bookmark_usecase";
-import { type DeleteBookmarkUseCase, removeBookmarkPath } from "./usecase/remove_bookmark_usecase";
+import type { DeleteBookmarkUseCase } from "./usecase/remove_bookmark_usecase";
 
 export const BOOKMARK_SNACK_SECONDS = 4;
 const NO_MESSAGE = "Error!";
@@ -70,7 +71,7 @@ export class BookmarkController extends HelperUI {
     HelperUI.showEasyLoading();
     const result = await this.deleteBookmarkUseCase.call(
       {},
-      removeBookmarkPath(user_info.userInfo.id, packageId),
+      REMOVE_MEDICINE_BOOKMARK(user_info.userInfo.id, packageId),
     );
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { SEND_REGISTER_OTP } from "../../../core/constants/api_constants";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
@@ -6,8 +7,6 @@ import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_func
 import { refusedAsFailure } from "../../login/domain/reply_result";
 import type { GetOtpReqModel } from "../../login/models/get_otp_req_model";
 import { CreateAccountRepository } from "./create_account_repository";
-
-export const SEND_REGISTER_OTP_PATH = "users/sendOtp/register";
 
 export class CreateAccountRepositoryImpl extends CreateAccountRepository {
   constructor(private readonly nodeApiCalls: NodeApiCalls) {
@@ -22,7 +21,7 @@ export class CreateAccountRepositoryImpl extends CreateAccountRepository {
     request: GetOtpReqModel,
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     const result = await this.nodeApiCalls.postRequestWithoutAuth(
-      SEND_REGISTER_OTP_PATH,
+      SEND_REGISTER_OTP,
       request.toJson(),
     );
     return refusedAsFailure(result);

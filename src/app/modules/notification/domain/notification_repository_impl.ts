@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import {
   NOTIFICATION_COUNT_ENDPOINT,
   NOTIFICATION_ENDPOINT,
+  READ_ALL_NOTIFICATIONS,
   READ_NOTIFICATION_ENDPOINT,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
@@ -98,7 +99,7 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
-          "v1/notification/read",
+          READ_ALL_NOTIFICATIONS,
           { userId: user_info.userInfo.id },
           globals.sessionToken,
         ),

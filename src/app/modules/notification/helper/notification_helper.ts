@@ -3,7 +3,10 @@
 import { isLeft } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
-import { V1_GET_ACTIVE_OLYMPIAD_STATUS } from "../../../core/constants/api_constants";
+import {
+  RESOLVE_DYNAMIC_LINK,
+  V1_GET_ACTIVE_OLYMPIAD_STATUS,
+} from "../../../core/constants/api_constants";
 import {
   NotificationType,
   type NotificationTypeMember,
@@ -62,7 +65,7 @@ export const notificationHooks = {
   },
   /** The link a short link stands for; null when it is none the link service knows. */
   resolveDynamicLink: async (link: string): Promise<string | null> => {
-    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth("v1/dynamicLink/resolve", {
+    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth(RESOLVE_DYNAMIC_LINK, {
       queryParams: { link },
     });
     if (isLeft(reply) || !reply.right.status || !isMap(reply.right.entity)) return null;

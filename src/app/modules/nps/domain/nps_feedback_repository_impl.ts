@@ -1,5 +1,5 @@
 import type { Either } from "fp-ts/Either";
-import { npsFeedbackQuestions } from "../../../core/constants/api_constants";
+import { NPS_SUBMIT, npsFeedbackQuestions } from "../../../core/constants/api_constants";
 import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
@@ -16,8 +16,6 @@ import {
 import type { NPSArgsModel } from "../models/nps_args_model";
 import type { NPSSubmitRequestModel } from "../models/nps_submit_request_model";
 import { NPSFeedbackRepository } from "./nps_feedback_repository";
-
-export const NPS_SUBMIT_PATH = "v0/form/answer";
 
 const CHANNEL_NUMBERS: ReadonlyMap<CHANNEL_TYPE_ENUMMember, number> = new Map([
   [CHANNEL_TYPE_ENUM.B2B, 1],
@@ -61,7 +59,7 @@ export class NPSFeedbackRepositoryImpl extends NPSFeedbackRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
-          NPS_SUBMIT_PATH,
+          NPS_SUBMIT,
           request.toJson(),
           globals.sessionToken,
         ),

@@ -1,6 +1,8 @@
 import { type Either, isLeft, left, right } from "fp-ts/Either";
 import {
   getDefaultAddressApi,
+  MARK_DEFAULT_PATIENT_ADDRESS,
+  PATIENT,
   sendOtpPatientEndPoint,
 } from "../../../core/constants/api_constants";
 import { UseCase } from "../../../core/domain/use_cases/use_case";
@@ -12,9 +14,6 @@ import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_functions";
 import { asIntOrNull, asMapOrNull, type JsonMap } from "../../../core/utils/json_readers";
-
-export const MARK_DEFAULT_PATIENT_ADDRESS_PATH = "v0/reseller/patient/address";
-export const PATIENT_PATH = "v2/patient";
 
 type Result<T> = Promise<Either<FailureModel, T>>;
 
@@ -112,7 +111,7 @@ export class PatientRepositoryImpl {
   markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
     return baseMethodToFetchExceptions(() =>
       this.nodeApiCalls.putRequestWithAuth(
-        MARK_DEFAULT_PATIENT_ADDRESS_PATH,
+        MARK_DEFAULT_PATIENT_ADDRESS,
         request.toJson(),
         globals.sessionToken,
       ),
@@ -123,8 +122,8 @@ export class PatientRepositoryImpl {
     return baseMethodToFetchExceptions(async () => {
       const body = request.toJson();
       const reply = request.isUpdate
-        ? await this.nodeApiCalls.putRequestWithAuth(PATIENT_PATH, body, globals.sessionToken)
-        : await this.nodeApiCalls.postRequestWithAuth(PATIENT_PATH, body, globals.sessionToken);
+        ? await this.nodeApiCalls.putRequestWithAuth(PATIENT, body, globals.sessionToken)
+        : await this.nodeApiCalls.postRequestWithAuth(PATIENT, body, globals.sessionToken);
       if (isLeft(reply)) return reply;
       if (!reply.right.status) return left(new FailureModel(reply.right.messageText, false));
       const entity = asMapOrNull(reply.right.entity) ?? {};

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { LEAD_CITIES } from "../../../core/constants/api_constants";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
@@ -7,15 +8,13 @@ import {
   baseMethodToFetchExceptions,
 } from "../../../core/utils/common_api_functions";
 
-export const CITIES_PATH = "v0/leads/cities";
-
 /** The patient side's city list. */
 export class RequestAppointmentRepoImpl {
   constructor(private readonly nodeApiCalls: NodeApiCalls) {}
 
   fetchCities(): Promise<Either<FailureModel, ApiResponseModel>> {
     return baseMethodToFetchExceptions(async () =>
-      acceptedReply(await this.nodeApiCalls.getRequestWithoutAuth(CITIES_PATH)),
+      acceptedReply(await this.nodeApiCalls.getRequestWithoutAuth(LEAD_CITIES)),
     );
   }
 }

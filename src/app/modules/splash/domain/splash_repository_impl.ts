@@ -1,6 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import { Flavor, flavorState } from "../../../../flavors";
-import { v1SplashScreen } from "../../../core/constants/start_paths";
+import { APP_VERSION_PATH, USER_TYPES, v1SplashScreen } from "../../../core/constants/start_paths";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
@@ -15,11 +15,9 @@ import { AppUpdateResModel } from "../models/app_update_res_model";
 import type { SplashResponseModel } from "../models/splash_response_model";
 import { SplashRepository } from "./splash_repository";
 
-const USER_TYPES = "v2/userTypes";
-
 /** The version check has one path for QA and one shared by every other flavour. */
 export function appVersionPath(flavor = flavorState.currentFlavor): string {
-  return flavor === Flavor.QA ? "qa-app-version" : "uat-app-version";
+  return APP_VERSION_PATH(flavor === Flavor.QA);
 }
 
 export class SplashRepositoryImpl extends SplashRepository {

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { SYSTEM_PARAMETER } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
@@ -9,8 +10,6 @@ import {
 } from "../../../core/utils/common_api_functions";
 import type { SystemPramsReqModel } from "../models/system_prams_req_model";
 
-export const SYSTEM_PARAMETER_PATH = "v0/system-parameter";
-
 export class SystemParameterRepoImpl {
   constructor(readonly nodeApiCalls: NodeApiCalls) {}
 
@@ -19,7 +18,7 @@ export class SystemParameterRepoImpl {
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
-        await this.nodeApiCalls.getRequestWithAuth(SYSTEM_PARAMETER_PATH, globals.sessionToken, {
+        await this.nodeApiCalls.getRequestWithAuth(SYSTEM_PARAMETER, globals.sessionToken, {
           queryParams: request.toJson(),
         }),
       ),

@@ -5,6 +5,7 @@ import { FormController } from "../../../atoms/form/form";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { OtpErrorController } from "../../../atoms/otp_verification_atom";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
+import { VERIFY_UPDATE_MOBILE_OTP } from "../../../core/constants/api_constants";
 import { value_constants } from "../../../core/constants/value_constants";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import {
@@ -67,7 +68,6 @@ import {
   type VerificationState,
 } from "./verification_state";
 
-export const VERIFY_NEW_NUMBER_PATH = "users/verifyOtp/mobile";
 export const OTP_DIGITS = 4;
 /** A code of four characters that are not four digits. */
 export const INVALID_CODE_TEXT = "Please enter a valid 4-digit OTP";
@@ -273,7 +273,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     const record = this.verificationForUpdateMobileReqModel;
     if (record === null) return this.refuse(emit, null);
     const result = await this.nodeApiCallsImpl.postRequestWithoutAuth(
-      VERIFY_NEW_NUMBER_PATH,
+      VERIFY_UPDATE_MOBILE_OTP,
       new VerificationForUpdateMobileReqModel(record.mobileNumber, otp).toJson(),
     );
     emit(new LoadingVerificationState(false));

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { VERIFY_LOGIN_OTP } from "../../../core/constants/api_constants";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
@@ -6,8 +7,6 @@ import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_func
 import { refusedAsFailure } from "../../login/domain/reply_result";
 import type { VerificationForLogginReqModel } from "../models/verification_for_loggin_req_model";
 import { VerifyOtpLoginRepository } from "./verify_otp_login_repository";
-
-export const VERIFY_LOGIN_OTP_PATH = "users/login/mobile";
 
 export class VerifyOtpLoginRepositoryImpl extends VerifyOtpLoginRepository {
   constructor(private readonly nodeApiCalls: NodeApiCalls) {
@@ -24,7 +23,7 @@ export class VerifyOtpLoginRepositoryImpl extends VerifyOtpLoginRepository {
     request: VerificationForLogginReqModel,
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     const result = await this.nodeApiCalls.postRequestWithoutAuth(
-      VERIFY_LOGIN_OTP_PATH,
+      VERIFY_LOGIN_OTP,
       request.toJson(),
     );
     return refusedAsFailure(result);

@@ -1,4 +1,5 @@
 import type { Either } from "fp-ts/Either";
+import { VERIFY_SIGN_UP_OTP } from "../../../core/constants/api_constants";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
@@ -6,8 +7,6 @@ import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_func
 import { refusedAsFailure } from "../../login/domain/reply_result";
 import type { VerificationCreateAccountReqModel } from "../models/verification_create_account_req_model";
 import { VerifyOtpRepository } from "./verify_otp_repository";
-
-export const VERIFY_SIGN_UP_OTP_PATH = "v1/users/otp/verify";
 
 export class VerifyOtpRepositoryImpl extends VerifyOtpRepository {
   constructor(private readonly nodeApiCalls: NodeApiCalls) {
@@ -24,7 +23,7 @@ export class VerifyOtpRepositoryImpl extends VerifyOtpRepository {
     request: VerificationCreateAccountReqModel,
   ): Promise<Either<FailureModel, ApiResponseModel>> {
     const result = await this.nodeApiCalls.postRequestWithoutAuth(
-      VERIFY_SIGN_UP_OTP_PATH,
+      VERIFY_SIGN_UP_OTP,
       request.toJson(),
     );
     return refusedAsFailure(result);

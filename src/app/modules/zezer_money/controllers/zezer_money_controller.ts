@@ -4,7 +4,11 @@ import { buildSettings } from "../../../../build_settings";
 import { GetxController, rx } from "../../../../platform/state";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import { zezerMoneyListEndpoint } from "../../../core/constants/api_constants";
+import {
+  SIGN_UP_CREDIT,
+  TERMS_AND_CONDITIONS,
+  zezerMoneyListEndpoint,
+} from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
@@ -23,8 +27,6 @@ import {
 } from "../models/zezer_money_models";
 import { ZezerMoneyTermsSheet } from "../views/zezer_money_terms_sheet";
 
-export const TERMS_PATH = "termscondition/termsconditions";
-export const SIGN_UP_CREDIT_PATH = "v1/orvakmoney";
 export const LEDGER_PAGE_SIZE = 30;
 const FAILURE_SNACK_SECONDS = 4;
 
@@ -74,7 +76,7 @@ export class ZezerMoneyController extends GetxController {
     dataFetchedForPayment?: () => void;
   } = {}): Promise<void> {
     const result = await this.nodeApiCalls.postRequestWithAuth(
-      TERMS_PATH,
+      TERMS_AND_CONDITIONS,
       new ZezerMoneyDescriptionReqModel([WALLET_TERMS, WALLET_DESCRIPTION]).toJson(),
       globals.sessionToken,
     );
@@ -148,7 +150,7 @@ export class ZezerMoneyController extends GetxController {
     const id = String(user_info.userInfo.id);
     try {
       await this.nodeApiCalls.postRequestWithAuth(
-        SIGN_UP_CREDIT_PATH,
+        SIGN_UP_CREDIT,
         new AddZezerMoneyReqModel(id).toJson(),
         globals.sessionToken,
       );
