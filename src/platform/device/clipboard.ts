@@ -1,5 +1,9 @@
 import { type Recording, recordCall } from "./recorder";
 
+/** What the user is told after a copy, and after a copy the browser refused. */
+export const COPIED = "Copied!";
+export const COPY_FAILED = "Could not copy to clipboard";
+
 export abstract class ClipboardPort {
   /** True when the text is on the clipboard. */
   abstract writeText(text: string): Promise<boolean>;

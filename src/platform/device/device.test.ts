@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readOverlays, resetOverlays } from "../overlay";
 import {
   acceptAttribute,
   androidApiLevel,
@@ -204,26 +205,39 @@ describe("web connectivity", () => {
 });
 
 describe("web share", () => {
+  beforeEach(() => resetOverlays());
+
   it.each([
-    ["no share sheet", undefined, "shared", "https://s.test/x"],
-    ["the sheet shares", () => Promise.resolve(), "shared", null],
+    ["no share sheet", undefined, "shared", "https://s.test/x", "Copied!"],
+    ["the sheet shares", () => Promise.resolve(), "shared", null, undefined],
     [
       "the user closes the sheet",
       () => Promise.reject(new DOMException("closed", "AbortError")),
       "dismissed",
       null,
+      undefined,
     ],
     [
       "the sheet is refused",
       () => Promise.reject(new DOMException("no gesture", "NotAllowedError")),
       "shared",
       "https://s.test/x",
+      "Copied!",
     ],
-  ] as const)("with %s", async (_, share, result, copied) => {
+  ] as const)("with %s", async (_, share, result, copied, toast) => {
     vi.stubGlobal("navigator", Object.assign(Object.create(navigator) as Navigator, { share }));
     const clipboard = new RecordingClipboard();
     expect(await new WebShare(clipboard).share({ text: "https://s.test/x" })).toBe(result);
     expect(clipboard.text).toBe(copied);
+    expect(readOverlays().toast?.message).toBe(toast);
+  });
+
+  it("says so when neither the sheet nor the clipboard takes the text", async () => {
+    vi.stubGlobal("navigator", Object.create(navigator) as Navigator);
+    const clipboard = new RecordingClipboard();
+    vi.spyOn(clipboard, "writeText").mockRejectedValue(new Error("no focus"));
+    expect(await new WebShare(clipboard).share({ text: "https://s.test/x" })).toBe("unavailable");
+    expect(readOverlays().toast?.message).toBe("Could not copy to clipboard");
   });
 });
 

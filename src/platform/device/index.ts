@@ -1,5 +1,7 @@
 export {
   ClipboardPort,
+  COPIED,
+  COPY_FAILED,
   RecordingClipboard,
   WebClipboard,
 } from "./clipboard";

@@ -1,4 +1,5 @@
-import type { ClipboardPort } from "./clipboard";
+import { showToast } from "../overlay";
+import { type ClipboardPort, COPIED, COPY_FAILED } from "./clipboard";
 import { type Recording, recordCall } from "./recorder";
 
 export interface ShareRequest {
@@ -15,8 +16,8 @@ export abstract class SharePort {
 
 /**
  * The system share sheet where the browser has one. Without it (or when the sheet refuses for a
- * reason other than the user closing it) the text is copied to the clipboard instead; a copy
- * counts as "shared", a failed copy as "unavailable".
+ * reason other than the user closing it) the text is copied to the clipboard instead and the user
+ * is told so ("Copied!"); a copy counts as "shared", a failed copy as "unavailable".
  */
 export class WebShare extends SharePort {
   constructor(private readonly clipboard: ClipboardPort) {
@@ -37,7 +38,14 @@ export class WebShare extends SharePort {
         if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
       }
     }
-    return (await this.clipboard.writeText(request.text)) ? "shared" : "unavailable";
+    let copied = false;
+    try {
+      copied = await this.clipboard.writeText(request.text);
+    } catch {
+      copied = false;
+    }
+    showToast(copied ? COPIED : COPY_FAILED);
+    return copied ? "shared" : "unavailable";
   }
 }
 

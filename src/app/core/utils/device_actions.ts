@@ -1,6 +1,7 @@
 // Handing addresses and texts to the device: the browser, the dialler, the clipboard, the app's
 // own web view and the share sheet. Kept apart from `util_functions`, which stays free of ports.
 import { FlavorTypes } from "../../../flavors";
+import { COPIED, COPY_FAILED } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
 import { custom_snackbar } from "../../atoms/custom_snackbar";
 import { HelperUI } from "../../helper/helper_ui";
@@ -12,8 +13,7 @@ import { globals } from "../globals";
 import { getBase64UserId } from "./string_util";
 
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
-export const COPIED = "Copied!";
-export const COPY_FAILED = "Could not copy to clipboard";
+export { COPIED, COPY_FAILED };
 export const NO_DIALLER = "Seems like no app available! Copied to clipboard";
 
 /**
