@@ -37,6 +37,26 @@ export const shellGlobals = {
   },
 };
 
+/** For each main screen's state holder, the one that was the main screen's when it came. */
+const coveredBy = new WeakMap<DashboardBloc, DashboardBloc | undefined>();
+
+/**
+ * Makes `bloc` the main screen's. A main screen opened over another (the page for a name the
+ * table lacks) covers it only while it is open: `releaseMainScreen` gives the place back.
+ */
+export function holdMainScreen(bloc: DashboardBloc): void {
+  if (!coveredBy.has(bloc)) coveredBy.set(bloc, shellGlobals.globalDashboardBloc);
+  shellGlobals.globalDashboardBloc = bloc;
+}
+
+/** The main screen of `bloc` is gone: the nearest one it covered that is still open comes back. */
+export function releaseMainScreen(bloc: DashboardBloc): void {
+  if (shellGlobals.globalDashboardBloc !== bloc) return;
+  let next = coveredBy.get(bloc);
+  while (next?.isClosed) next = coveredBy.get(next);
+  shellGlobals.globalDashboardBloc = next;
+}
+
 /** The main screen's state holder when it is there and open. */
 export function openDashboardBloc(): DashboardBloc | undefined {
   const bloc = shellGlobals.globalDashboardBloc;

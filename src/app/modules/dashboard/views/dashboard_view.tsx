@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { PageSpinner, useBackGuard, useNavigator } from "../../../../platform/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
@@ -11,7 +11,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
 import { InitDashboardEvent, TabChangeEvent } from "../bloc/dashboard_event";
-import { shellGlobals } from "../shell_globals";
+import { holdMainScreen, releaseMainScreen } from "../shell_globals";
 import { type DashboardSide, dashboardTabView } from "../tab_slots";
 import { BottomBar, ChemistBottomBar } from "./bottom_bars";
 import styles from "./dashboard_view.module.css";
@@ -97,6 +97,11 @@ export function DashboardView(): ReactElement {
   // The tab history is the first page's; a main screen opened over other pages (the answer to a
   // page not built yet) simply closes on back.
   useBackGuard(() => (navigator.canPop() ? true : bloc.onBackPressed()));
+  // Once this main screen goes, the one it was opened over is the main screen's again.
+  useEffect(() => {
+    holdMainScreen(bloc);
+    return () => releaseMainScreen(bloc);
+  }, [bloc]);
   const side = dashboardSide();
   return (
     <ScaffoldWrapper
@@ -131,7 +136,7 @@ export default function DashboardPage({ args }: { args?: unknown }): ReactElemen
       create={() => {
         const { leadData, isSignUp } = readArgs(args);
         const bloc = new DashboardBloc();
-        shellGlobals.globalDashboardBloc = bloc;
+        holdMainScreen(bloc);
         bloc.add(new InitDashboardEvent(leadData));
         if (UserProfileType.profileType !== ProfileType.individual) {
           bloc.add(new TabChangeEvent(HomePageEnum.PRODUCT, !isSignUp));
