@@ -174,6 +174,33 @@ describe("an order's detail", () => {
   });
 });
 
+describe("another user's order by a partner's link", () => {
+  it("a site link to it lands on the partner's orders with the invalid-order dialog", async () => {
+    const id = Buffer.from(String(ORDER_DETAIL_IDS.otherUser)).toString("base64");
+    const { page, consoleErrors } = await openApp({
+      path: `/order_details/${id}`,
+      storage: doctor(),
+    });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-route-name='/orderListing']")].some(
+        (l) => !l.hidden,
+      ),
+    );
+    expect((await routes(page)).stack).toEqual(["/dashboard", "/orderListing"]);
+    await page.getByText("Product not found").waitFor();
+    await expectAccessible(page, "invalid partner order dialog");
+    // The refused read is the only fault: nothing of the other user was shown.
+    expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+  });
+
+  it("a site link to the partner's own order for a patient opens it", async () => {
+    const id = Buffer.from(String(ORDER_DETAIL_IDS.partner)).toString("base64");
+    const { page } = await openApp({ path: `/order_details/${id}`, storage: doctor() });
+    await byId(page, "e_comm_order_id").waitFor();
+    expect((await routes(page)).stack).toEqual(["/dashboard", "/active_order_detail_view"]);
+  });
+});
+
 describe("from My Orders", () => {
   it("a doctor opens an order, downloads its invoice and goes back without a reload", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });

@@ -34,6 +34,8 @@ describe("GET v3/users/{buyerId}/order/{orderId}", () => {
       "false",
       404,
     ],
+    ["a partner's order by the partner's link", DOCTOR, ORDER_DETAIL_IDS.partner, "true", 200],
+    ["another user's order by a partner's link", DOCTOR, ORDER_DETAIL_IDS.otherUser, "true", 404],
     [
       "another user's order under the caller's id",
       DOCTOR,

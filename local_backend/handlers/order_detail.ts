@@ -112,9 +112,12 @@ export const handlers: HttpHandler[] = [
       const own = buyerId === auth.userId;
       if (!own && !isOwnPatient(auth, buyerId)) return fail(NOT_YOURS, { status: 403 });
       const row = detailById(orderId);
+      // A partner's link names the order under the partner's own id (the link has no patient).
+      const partnersOwn =
+        row !== undefined && own && row.isReseller && row.placedBy === auth.userId;
       const visible =
         row !== undefined &&
-        row.buyerId === buyerId &&
+        (row.buyerId === buyerId || partnersOwn) &&
         row.isReseller === (reseller === "true") &&
         (own || row.placedBy === auth.userId);
       if (!visible) return fail(NOT_FOUND, { status: 404 });

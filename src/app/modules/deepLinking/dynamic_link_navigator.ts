@@ -51,6 +51,7 @@ import {
 } from "./route_args";
 import {
   goToRoute,
+  linkedPartnerOrder,
   MEDIA_TYPES,
   openAboutPartner,
   openCart,
@@ -155,7 +156,16 @@ function openOwnOrder(parameters: JsonMap): void {
     : MyOrderLandingEnum.REORDER;
   openGeneric(
     GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
-    new OrderDetailsArgsModel(orderId, userId, CHANNEL_TYPE_ENUM.B2B, false, id, landing),
+    new OrderDetailsArgsModel(
+      orderId,
+      userId,
+      CHANNEL_TYPE_ENUM.B2B,
+      false,
+      id,
+      landing,
+      null,
+      true,
+    ),
   );
 }
 
@@ -292,10 +302,7 @@ export const SIGNED_IN_TARGETS: ReadonlyMap<string, Target> = new Map<string, Ta
       const orderId = intIdText(p);
       if (orderId === null) return;
       return whenVerified(() =>
-        openGeneric(
-          GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
-          new OrderDetailsArgsModel(orderId, user_info.userInfo.id, CHANNEL_TYPE_ENUM.B2B2C, false),
-        ),
+        openGeneric(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW, linkedPartnerOrder(orderId)),
       );
     },
   ],

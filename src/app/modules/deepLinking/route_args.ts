@@ -31,6 +31,11 @@ export class OrderDetailsArgsModel {
     readonly landingMode: MyOrderLandingEnumMember | null = null,
     /** The outstanding amount the opener showed; leaving tells it whether it changed. */
     readonly outstandingAmount: number | null = null,
+    /**
+     * Opened by a link or notification: an order the back-end will not show leads to the
+     * orders page with its invalid-order dialog, as a landing mode does.
+     */
+    readonly fromLink = false,
   ) {}
 }
 

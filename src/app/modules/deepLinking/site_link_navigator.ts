@@ -217,10 +217,7 @@ export async function gotToSpecificRoute(
       const orderId = intId(idText);
       if (orderId === null) return;
       return whenVerified(() =>
-        openGeneric(
-          GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
-          new OrderDetailsArgsModel(orderId, user_info.userInfo.id, CHANNEL_TYPE_ENUM.B2B2C, false),
-        ),
+        openGeneric(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW, linkedPartnerOrder(orderId)),
       );
     }
     case "patient_details": {
@@ -276,6 +273,20 @@ export function gotToSpecificRouteForLogoutUser(
 /** Keeps a visitor's link in the splash controller until the main screen's next start. */
 export function keepPendingLink(link: string): void {
   if (Get.isRegistered(SplashController)) Get.find(SplashController).pendingLink = link;
+}
+
+/** A partner's order for a patient, opened by a link: asked for as the signed-in partner's. */
+export function linkedPartnerOrder(orderId: number): OrderDetailsArgsModel {
+  return new OrderDetailsArgsModel(
+    orderId,
+    user_info.userInfo.id,
+    CHANNEL_TYPE_ENUM.B2B2C,
+    false,
+    null,
+    null,
+    null,
+    true,
+  );
 }
 
 /** The cart of the current user: patients buy direct, everyone else as a business. */

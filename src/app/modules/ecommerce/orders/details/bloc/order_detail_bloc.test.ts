@@ -182,6 +182,34 @@ describe("loading and landings", () => {
     await bloc.close();
   });
 
+  it("another user's order by a partner's link (no landing mode) goes to the orders page too", async () => {
+    const bloc = start(
+      new OrderDetailsArgsModel(
+        ids.otherUser,
+        DOCTOR,
+        CHANNEL_TYPE_ENUM.B2B2C,
+        false,
+        null,
+        null,
+        null,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(invalidLandings).toHaveLength(1));
+    expect(invalidLandings).toEqual([
+      [
+        GenericRoutes.ORDER_LISTING,
+        GenericRoutes.DASHBOARD,
+        new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C, {
+          isInvalidOrder: true,
+          userId: DOCTOR,
+        }),
+      ],
+    ]);
+    expect([snackBars, bloc.order]).toEqual([[], null]);
+    await bloc.close();
+  });
+
   it("a re-order link with an empty cart orders again 2 s later, once per visit", async () => {
     const bloc = start(args(ids.everySection, MyOrderLandingEnum.REORDER));
     await shown(bloc);

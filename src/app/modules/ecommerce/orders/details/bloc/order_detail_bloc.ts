@@ -181,8 +181,10 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     if (this.isClosed || generation !== this.#loadGeneration) return;
     emit(new OrderDetailsLoadingState(false));
     const landing = args.landingMode;
+    // A link's order the back-end will not show sends the user to the orders page.
+    const fromLink = landing !== null || args.fromLink;
     if (isLeft(result)) {
-      if (landing === null) {
+      if (!fromLink) {
         custom_snackbar.customSnackBar(result.left.errorMessage || SOMETHING_WENT_WRONG, {
           durationSec: SNACK_BAR_SECONDS,
         });
@@ -205,7 +207,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
       this.shownCount += 1;
       emit(new FetchOrderDetailsState(order));
     } catch {
-      if (landing !== null) this.#handleInvalidOrder();
+      if (fromLink) this.#handleInvalidOrder();
     }
   }
 

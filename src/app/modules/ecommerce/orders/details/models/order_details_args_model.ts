@@ -32,5 +32,6 @@ export function orderDetailsArgsFrom(value: unknown): OrderDetailsArgsModel {
     typeof id === "string" && id !== "" ? id : null,
     LANDINGS.has(landing) ? (landing as MyOrderLandingEnumMember) : null,
     asNumOrNull(m.outstandingAmount),
+    m.fromLink === true,
   );
 }
