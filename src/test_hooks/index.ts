@@ -1,5 +1,6 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installCouponsTestHooks } from "./coupons";
+import { installLoginTestHooks } from "./login";
 
 /**
  * The features' hooks on `window.__app`, one file per feature here. Only the shell's test hooks
@@ -10,4 +11,5 @@ import { installCouponsTestHooks } from "./coupons";
  */
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installCouponsTestHooks(hooks);
+  installLoginTestHooks(hooks);
 }

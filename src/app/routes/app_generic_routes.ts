@@ -45,7 +45,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerProductListingPages(),
   () => registerProductDetailPages(),
   registerProductRecentSearchPages,
-  () => registerLoginPages(),
+  registerLoginPages,
   registerVerificationPages,
   () => registerNpsPages(),
   registerCreateAccountPages,

@@ -21,7 +21,10 @@ import { VerificationCreateAccountReqModel } from "../../verification/models/ver
 import { SignupBloc } from "./signup_bloc";
 import {
   InitEvent,
+  OnChangePracticeEvent,
   OnChangeProfessionEvent,
+  OnChangeSpecializationsEvent,
+  OnChangeTitleEvent,
   OnPinCodeChnageEvent,
   OnSentOTPEvent,
 } from "./signup_event";
@@ -107,9 +110,9 @@ describe("registering by profession", () => {
       expect(bloc.appType).toBe(side);
       expect(bloc.showsPractice).toBe(practice);
       fill();
-      bloc.selectedTitle = value_constants.titleList[0]!;
-      bloc.choosePractice(0);
-      bloc.specializationIds = [3, 5];
+      bloc.add(new OnChangeTitleEvent(value_constants.titleList[0]!));
+      bloc.add(new OnChangePracticeEvent(0));
+      bloc.add(new OnChangeSpecializationsEvent([3, 5]));
       bloc.referralCodeController.text = "  REF42 ";
       await register();
 

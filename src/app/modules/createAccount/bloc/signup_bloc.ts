@@ -1,20 +1,19 @@
 import { isLeft } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../flavors";
-import { Get, type ViewModelContainer } from "../../../../platform/container";
+import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { PincodeCityHelper } from "../../../core/commonController/pincode/pincode_city_helper";
 import { value_constants } from "../../../core/constants/value_constants";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../../core/enums/app_type_enum";
-import type { ListItemModel } from "../../../core/models/list_item_model";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { StringCasingExtension } from "../../../core/utils/util_functions";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import { failureText } from "../../login/bloc/login_bloc";
 import { GetOtpReqModel } from "../../login/models/get_otp_req_model";
 import { LoginSignupMoengageHelper } from "../../mo_engage/login_signup/login_signup_analytics_helper";
 import { LoginSignUpMoengageEnum } from "../../mo_engage/login_signup/login_signup_moengage_enum";
@@ -27,18 +26,21 @@ import { CreateAccountRepositoryImpl } from "../domain/create_account_repository
 import { CreateAccountUseCase } from "../domain/usecase/create_account_use_case";
 import {
   InitEvent,
-  OnChangeAppTypeEvent,
+  OnChangeConsentEvent,
+  OnChangePracticeEvent,
   OnChangeProfessionEvent,
+  OnChangeSpecializationsEvent,
+  OnChangeTitleEvent,
   OnLoginButtonEvent,
   OnPinCodeChnageEvent,
   OnSentOTPEvent,
   type SignupEvent,
 } from "./signup_event";
 import {
-  ChangeAppTypeState,
   InitState,
   LoadingState,
   OnChangeProfessionState,
+  SignupFormState,
   SignupPinCodeValidationState,
   type SignupState,
 } from "./signup_state";
@@ -46,16 +48,21 @@ import {
 export const SELECT_PRACTICE_TYPE = "Select Practice Type";
 export const SELECT_SPECIALIZATIONS_TOAST = "Select Specialization(s)";
 
-/** Doctors and students name a practice type and specialisations. */
-export function needsPractice(userType: number): boolean {
-  return userType === 2 || userType === 4;
+export { needsPractice } from "./signup_state";
+
+export interface SignupBlocDeps {
+  /** The registration code request; over the registered client unless given. */
+  createAccountUseCase?: CreateAccountUseCase;
+  /** The pincode lookup; over the registered client unless given. */
+  pincodeHelper?: PincodeCityHelper;
 }
 
-export interface SignupBlocOptions {
-  container?: ViewModelContainer;
-}
+const INITIAL_FORM = new SignupFormState();
 
-/** Account creation: the form's values, the pincode check and the registration code request. */
+/**
+ * Account creation: the form's texts, its picks (emitted as `SignupFormState`, which the form
+ * shows), the pincode check and the registration code request.
+ */
 export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   readonly fullNameController = new TextEditingController();
   readonly mobileNumberController = new TextEditingController();
@@ -65,85 +72,104 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   readonly pincodeHelper: PincodeCityHelper;
   readonly analytics = new AnalyticsHelper();
 
-  selectedProfession: ListItemModel | null = null;
-  selectedTitle: ListItemModel | null = null;
-  specializationIds: number[] = [];
-  userType = 0;
-  practiceName: string | null = null;
-  practiceId: number | null = null;
-  pincodeErrorMessage: string | null = null;
-  otpConsent = true;
-  promotionalMessageConsent = false;
-  appType: AppTypeEnumMember = AppTypeEnum.practitioner;
-
   // Latest pincode wins: the outcome of an older lookup is dropped.
   #pincodeRun = 0;
   #requesting = false;
 
-  constructor(options: SignupBlocOptions = {}) {
+  constructor(deps: SignupBlocDeps = {}) {
     super(new InitState());
-    const container = options.container ?? Get;
-    this.createAccountUseCase = new CreateAccountUseCase(
-      new CreateAccountRepositoryImpl(container.find(NodeApiCalls)),
-    );
-    this.pincodeHelper = new PincodeCityHelper(container);
+    this.createAccountUseCase =
+      deps.createAccountUseCase ??
+      new CreateAccountUseCase(new CreateAccountRepositoryImpl(Get.find(NodeApiCalls)));
+    this.pincodeHelper = deps.pincodeHelper ?? new PincodeCityHelper();
     this.on(InitEvent, (event, emit) => this.onInitEvent(event, emit));
     this.on(OnChangeProfessionEvent, (event, emit) => this.onChangeProfessionEvent(event, emit));
+    this.on(OnChangeTitleEvent, (event, emit) => {
+      emit(this.form.with({ selectedTitle: event.title }));
+    });
+    this.on(OnChangePracticeEvent, (event, emit) => this.choosePractice(event.index, emit));
+    this.on(OnChangeSpecializationsEvent, (event, emit) => {
+      emit(this.form.with({ specializationIds: [...event.ids] }));
+    });
+    this.on(OnChangeConsentEvent, (event, emit) => {
+      emit(this.form.with({ [event.consent]: event.value }));
+    });
     this.on(OnPinCodeChnageEvent, (event, emit) => this.onPincodeChange(event, emit));
     this.on(OnSentOTPEvent, (event, emit) => this.onClickGetOtp(event, emit));
     this.on(OnLoginButtonEvent, () => this.onLoginButtonEvent());
-    this.on(OnChangeAppTypeEvent, (_event, emit) => this.changeAppType(emit));
+  }
+
+  /** The form's picks as they stand. */
+  get form(): SignupFormState {
+    return this.latestOf(SignupFormState) ?? INITIAL_FORM;
+  }
+
+  get appType(): AppTypeEnumMember {
+    return this.form.appType;
+  }
+
+  get userType(): number {
+    return this.form.userType;
   }
 
   get isIndividual(): boolean {
-    return this.appType === AppTypeEnum.individual;
+    return this.form.isIndividual;
   }
 
   /** Whether the practice type and the specialisations are part of the form now. */
   get showsPractice(): boolean {
-    return !this.isIndividual && needsPractice(this.userType);
+    return this.form.showsPractice;
+  }
+
+  get pincodeErrorMessage(): string | null {
+    return this.form.pincodeErrorMessage;
   }
 
   onInitEvent(event: InitEvent, emit: Emitter<SignupState>): void {
     emit(new LoadingState(true));
-    this.appType = event.appType;
-    this.userType = event.appType === AppTypeEnum.individual ? 1 : 2;
     this.mobileNumberController.text = event.mobileNumber ?? "";
-    this.selectedProfession = event.profession;
+    emit(
+      this.form.with({
+        appType: event.appType,
+        userType: event.appType === AppTypeEnum.individual ? 1 : 2,
+        selectedProfession: event.profession,
+      }),
+    );
     emit(new InitState());
   }
 
   onChangeProfessionEvent(event: OnChangeProfessionEvent, emit: Emitter<SignupState>): void {
     const profession = event.profession;
-    this.selectedProfession = profession;
-    this.userType = profession.id;
-    this.appType = profession.id === 1 ? AppTypeEnum.individual : AppTypeEnum.practitioner;
+    emit(
+      this.form.with({
+        selectedProfession: profession,
+        userType: profession.id,
+        appType: profession.id === 1 ? AppTypeEnum.individual : AppTypeEnum.practitioner,
+      }),
+    );
     OnboardingMoengageHelper.onSignupFormLoad(this.analytics, profession.id);
     emit(new OnChangeProfessionState(profession));
   }
 
   async onPincodeChange(event: OnPinCodeChnageEvent, emit: Emitter<SignupState>): Promise<void> {
     const run = ++this.#pincodeRun;
-    emit(new SignupPinCodeValidationState(false, run));
+    emit(new SignupPinCodeValidationState(false));
     const pincode = event.pincode;
     if (pincode.length !== 6) return;
-    this.pincodeErrorMessage = null;
+    emit(this.form.with({ pincodeErrorMessage: null }));
+    const resolve = (pincodeErrorMessage: string | null) => {
+      if (run !== this.#pincodeRun) return;
+      emit(this.form.with({ pincodeErrorMessage }));
+      emit(new SignupPinCodeValidationState(true));
+    };
     await this.pincodeHelper.findCityStateFromPincodeCommon(
       (message) => {
-        if (run !== this.#pincodeRun || pincode === "") return;
-        this.pincodeErrorMessage = message;
-        emit(new SignupPinCodeValidationState(true, run));
+        if (pincode !== "") resolve(message);
       },
-      () => {
-        if (run !== this.#pincodeRun) return;
-        this.pincodeErrorMessage = null;
-        emit(new SignupPinCodeValidationState(true, run));
-      },
+      () => resolve(null),
       pincode,
       // A lookup that cannot reach the back-end leaves no error; the field stops waiting.
-      () => {
-        if (run === this.#pincodeRun) emit(new SignupPinCodeValidationState(true, run));
-      },
+      () => resolve(null),
     );
   }
 
@@ -158,18 +184,19 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
    * form hides them stay out.
    */
   buildUserData(): UserData {
-    const practitioner = !this.isIndividual;
-    const practice = this.showsPractice;
+    const form = this.form;
+    const practitioner = !form.isIndividual;
+    const practice = form.showsPractice;
     return new UserData({
-      userType: this.isIndividual ? 1 : this.userType,
+      userType: form.isIndividual ? 1 : form.userType,
       fullName: this.fullNameToSend,
       pincode: Number.parseInt(this.pincodeController.text, 10),
-      title: practitioner ? (this.selectedTitle?.id ?? null) : null,
-      otpConsent: this.otpConsent,
-      promotionalMessageConsent: this.promotionalMessageConsent,
+      title: practitioner ? (form.selectedTitle?.id ?? null) : null,
+      otpConsent: form.otpConsent,
+      promotionalMessageConsent: form.promotionalMessageConsent,
       referralCode: practitioner ? this.referralCodeController.text.trim() : "",
-      practice: practice ? this.practiceId : null,
-      specializations: practice ? [...this.specializationIds] : [],
+      practice: practice ? form.practiceId : null,
+      specializations: practice ? [...form.specializationIds] : [],
     });
   }
 
@@ -177,10 +204,11 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     if (this.#requesting) return;
     this.#requesting = true;
     try {
+      // Before the loader: the loader is the page's state while the request runs.
+      if (this.isIndividual) emit(this.form.with({ userType: 1 }));
       emit(new LoadingState(true));
       LoginSignupMoengageHelper.signupGetOtpClick(this.analytics, this.appType);
       OnboardingMoengageHelper.getOtpSignup(this.analytics);
-      if (this.isIndividual) this.userType = 1;
       const request = new GetOtpReqModel(
         this.mobileNumberController.text,
         "91",
@@ -190,11 +218,11 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       const result = await this.createAccountUseCase.call(request);
       emit(new LoadingState(false));
       if (isLeft(result)) {
-        HelperUI.showToast(failureText(result.left.errorMessage));
+        HelperUI.showToast(failureText(result.left));
         return;
       }
-      const message = result.right.messageText;
-      if (message !== null && message.trim() !== "") HelperUI.showToast(message);
+      const message = result.right.message;
+      if (message !== null) HelperUI.showToast(message);
       void BlocNavigationRoutes.pushNamed(GenericRoutes.SIGNUP_OTP_VIEW, {
         currentContext: event.screenContext,
         arguments: new VerificationCreateAccountReqModel(
@@ -217,20 +245,14 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     });
   }
 
-  changeAppType(emit: Emitter<SignupState>): void {
-    this.clearFieldsData();
-    this.appType = this.isIndividual ? AppTypeEnum.practitioner : AppTypeEnum.individual;
-    emit(new ChangeAppTypeState(this.appType));
-  }
-
   onOtpConsentCheckboxChanged(value: boolean): void {
     if (value) OnboardingMoengageHelper.onOTPConsentAccepted(this.analytics);
-    this.otpConsent = value;
+    this.add(new OnChangeConsentEvent("otpConsent", value));
   }
 
   onPromotionalMessagesConsentCheckboxChanged(value: boolean): void {
     if (value) OnboardingMoengageHelper.onPromotionalMessagesConsentAccepted(this.analytics);
-    this.promotionalMessageConsent = value;
+    this.add(new OnChangeConsentEvent("promotionalMessageConsent", value));
   }
 
   onTermsAndConditionsTapped(): void {
@@ -246,23 +268,9 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   }
 
   /** Chooses a practice type by its position in the list. */
-  choosePractice(index: number): void {
+  private choosePractice(index: number, emit: Emitter<SignupState>): void {
     const item = value_constants.medicalCategoryList[index];
-    this.practiceName = item?.displayName ?? null;
-    this.practiceId = item?.id ?? null;
-  }
-
-  clearFieldsData(): void {
-    this.fullNameController.clear();
-    this.mobileNumberController.clear();
-    this.pincodeController.clear();
-    this.referralCodeController.clear();
-    this.selectedProfession = null;
-    this.selectedTitle = null;
-    this.specializationIds = [];
-    this.userType = 0;
-    this.practiceName = null;
-    this.practiceId = null;
+    emit(this.form.with({ practiceName: item?.displayName ?? null, practiceId: item?.id ?? null }));
   }
 
   override close(): Promise<void> {

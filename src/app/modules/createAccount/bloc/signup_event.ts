@@ -21,6 +21,37 @@ export class OnChangeProfessionEvent extends SignupEvent {
   }
 }
 
+/** The title drop-down's pick. */
+export class OnChangeTitleEvent extends SignupEvent {
+  constructor(readonly title: ListItemModel | null) {
+    super();
+  }
+}
+
+/** The practice-type drop-down's pick, by its position in the list. */
+export class OnChangePracticeEvent extends SignupEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** The specialisation picker's ids, in order, after each change. */
+export class OnChangeSpecializationsEvent extends SignupEvent {
+  constructor(readonly ids: readonly number[]) {
+    super();
+  }
+}
+
+/** A consent check box changed. */
+export class OnChangeConsentEvent extends SignupEvent {
+  constructor(
+    readonly consent: "otpConsent" | "promotionalMessageConsent",
+    readonly value: boolean,
+  ) {
+    super();
+  }
+}
+
 export class OnPinCodeChnageEvent extends SignupEvent {
   constructor(readonly pincode: string) {
     super();
@@ -35,6 +66,3 @@ export class OnSentOTPEvent extends SignupEvent {
 }
 
 export class OnLoginButtonEvent extends SignupEvent {}
-
-/** Switches the side; no screen sends it. */
-export class OnChangeAppTypeEvent extends SignupEvent {}

@@ -1,9 +1,9 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { GetOtpReqModel } from "../../login/models/get_otp_req_model";
+import type { OtpReplyModel } from "../../login/models/otp_reply_model";
 
 /** Asks the back-end to send a registration OTP. */
 export abstract class CreateAccountRepository {
-  abstract onClickGetOtp(request: GetOtpReqModel): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract onClickGetOtp(request: GetOtpReqModel): Promise<Either<FailureModel, OtpReplyModel>>;
 }

@@ -1,9 +1,10 @@
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../atoms/buttons/secondary_button";
 import { CustomCheckBox } from "../../../atoms/check_box";
 import type { SignupBloc } from "../bloc/signup_bloc";
 import { OnLoginButtonEvent } from "../bloc/signup_event";
+import type { SignupFormState } from "../bloc/signup_state";
 import styles from "./signup_view.module.css";
 
 export const SignupControlIds = {
@@ -15,6 +16,8 @@ export const SignupControlIds = {
 
 export interface SignupTermsAndControlBtnProps {
   bloc: SignupBloc;
+  /** The consents as the state holder holds them. */
+  picks: SignupFormState;
   /** Register's checks and the request. */
   onRegister: () => void;
 }
@@ -22,14 +25,13 @@ export interface SignupTermsAndControlBtnProps {
 /** The consents, the terms sentence, and "Login instead" / "Register". */
 export function SignupTermsAndControlBtn({
   bloc,
+  picks,
   onRegister,
 }: SignupTermsAndControlBtnProps): ReactElement {
-  const [otpConsent, setOtpConsent] = useState(bloc.otpConsent);
-  const [promotional, setPromotional] = useState(bloc.promotionalMessageConsent);
   return (
     <div className={styles.terms}>
       <CustomCheckBox
-        initialValue={promotional}
+        initialValue={picks.promotionalMessageConsent}
         sematicsValue={SignupControlIds.promotional}
         crossAxisAlignment="start"
         title={
@@ -37,13 +39,10 @@ export function SignupTermsAndControlBtn({
             I provide my consent to receive promotional messages via Whatsapp
           </span>
         }
-        onChanged={(value) => {
-          bloc.onPromotionalMessagesConsentCheckboxChanged(value);
-          setPromotional(value);
-        }}
+        onChanged={(value) => bloc.onPromotionalMessagesConsentCheckboxChanged(value)}
       />
       <CustomCheckBox
-        initialValue={otpConsent}
+        initialValue={picks.otpConsent}
         sematicsValue={SignupControlIds.otp}
         crossAxisAlignment="start"
         title={
@@ -52,10 +51,7 @@ export function SignupTermsAndControlBtn({
             Whatsapp
           </span>
         }
-        onChanged={(value) => {
-          bloc.onOtpConsentCheckboxChanged(value);
-          setOtpConsent(value);
-        }}
+        onChanged={(value) => bloc.onOtpConsentCheckboxChanged(value)}
       />
       <p className={styles.sentence}>
         By Clicking on “Register”, I accept the{" "}
@@ -80,7 +76,7 @@ export function SignupTermsAndControlBtn({
         />
         <PrimaryButton
           label="Register"
-          disable={!otpConsent}
+          disable={!picks.otpConsent}
           onPressed={onRegister}
           data-testid={SignupControlIds.register}
         />

@@ -1,15 +1,15 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
+import { type ReactElement, type ReactNode, useEffect } from "react";
+import { useNavigator, useRouteArguments } from "../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState, useLatestOf } from "../../../../platform/state";
 import { CustomInput } from "../../../atoms/custom_input";
 import { CustomDropdown } from "../../../atoms/dropdown/custom_dropdown";
 import { CustomDropdownWithIcon } from "../../../atoms/dropdown/custom_dropdown_with_icon";
 import { Form, type FormController, useForm } from "../../../atoms/form/form";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../core/constants/value_constants";
-import { AppTypeEnum, type AppTypeEnumMember } from "../../../core/enums/app_type_enum";
+import { AppTypeEnum } from "../../../core/enums/app_type_enum";
 import { ServiceSpecializationEnum } from "../../../core/enums/service_specialization_enum";
-import type { ListItemModel } from "../../../core/models/list_item_model";
+import { user_info } from "../../../core/user_info/user_info";
 import { englishTextFormatter } from "../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../core/validation_functions/no_leading_blank_formatter";
 import { digitsOnlyFormatter } from "../../../core/validation_functions/text_input_formatter";
@@ -17,7 +17,6 @@ import { ValidationFunctions } from "../../../core/validation_functions/validati
 import { HelperUI } from "../../../helper/helper_ui";
 import { UIWithLoader } from "../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
-import type { NavigationContext } from "../../../routes/custom_navigator";
 import { MOBILE_NUMBER_FORMATTERS } from "../../login/mobile_number_formatters";
 import { SupportButton } from "../../login/views/support_button";
 import { ServiceSpecializationBloc } from "../../Profile/service_specialization/bloc/service_specialization_bloc";
@@ -30,11 +29,15 @@ import {
 } from "../bloc/signup_bloc";
 import {
   InitEvent,
+  OnChangePracticeEvent,
   OnChangeProfessionEvent,
+  OnChangeSpecializationsEvent,
+  OnChangeTitleEvent,
   OnPinCodeChnageEvent,
   OnSentOTPEvent,
 } from "../bloc/signup_event";
-import { LoadingState } from "../bloc/signup_state";
+import { LoadingState, SignupFormState } from "../bloc/signup_state";
+import { SignupArgsModel } from "../models/signup_args_model";
 import { SignupTermsAndControlBtn } from "./signup_terms_and_control_btn";
 import styles from "./signup_view.module.css";
 
@@ -57,24 +60,20 @@ function removeFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export interface SignupPageProps {
-  appType: AppTypeEnumMember;
-  mobileNumber: string | null;
-  profession: ListItemModel | null;
-  context?: NavigationContext;
+/** The route's start: the record's side, or without one the current user's, and its number and profession. */
+export function signupInitEventOf(args: unknown): InitEvent {
+  const record = args instanceof SignupArgsModel ? args : null;
+  const appType =
+    record?.appType ??
+    (user_info.isIndividualUser() ? AppTypeEnum.individual : AppTypeEnum.practitioner);
+  return new InitEvent(appType, record?.mobileNumber ?? null, record?.profession ?? null);
 }
 
 /** "/create-account": the form's state holder and the specialisation picker's, once per mount. */
-export default function SignupPage({
-  appType,
-  mobileNumber,
-  profession,
-  context,
-}: SignupPageProps): ReactNode {
+export default function SignupPage(): ReactNode {
+  const init = useRouteArguments(signupInitEventOf);
   return (
-    <BlocProvider
-      create={() => new SignupBloc().add(new InitEvent(appType, mobileNumber, profession))}
-    >
+    <BlocProvider create={() => new SignupBloc().add(init)}>
       <BlocProvider
         create={() =>
           new ServiceSpecializationBloc().add(
@@ -82,33 +81,33 @@ export default function SignupPage({
           )
         }
       >
-        <SignupView context={context} />
+        <SignupView />
       </BlocProvider>
     </BlocProvider>
   );
 }
 
 /** The account-creation form. */
-export function SignupView({ context }: { context?: NavigationContext }): ReactElement {
+export function SignupView(): ReactElement {
   const bloc = useBloc(SignupBloc);
+  const picks = useLatestOf(bloc, SignupFormState) ?? bloc.form;
   const state = useBlocState(bloc);
+  const isLoading = state instanceof LoadingState && state.isLoading;
   const form = useForm();
   const navigator = useNavigator();
-  const from = context ?? { navigator };
-  const isLoading = state instanceof LoadingState && state.isLoading;
 
   const register = () => {
     if (!form.validate()) return;
-    if (bloc.showsPractice && bloc.practiceId === null) {
+    if (picks.showsPractice && picks.practiceId === null) {
       HelperUI.showToast(SELECT_PRACTICE_TYPE);
       return;
     }
-    if (bloc.showsPractice && bloc.specializationIds.length === 0) {
+    if (picks.showsPractice && picks.specializationIds.length === 0) {
       HelperUI.showToast(SELECT_SPECIALIZATIONS_TOAST);
       return;
     }
     removeFocus();
-    bloc.add(new OnSentOTPEvent(from));
+    bloc.add(new OnSentOTPEvent({ navigator }));
   };
 
   return (
@@ -135,8 +134,8 @@ export function SignupView({ context }: { context?: NavigationContext }): ReactE
                 if (event.target === event.currentTarget) removeFocus();
               }}
             >
-              <SignupForm bloc={bloc} form={form} />
-              <SignupTermsAndControlBtn bloc={bloc} onRegister={register} />
+              <SignupForm bloc={bloc} picks={picks} form={form} />
+              <SignupTermsAndControlBtn bloc={bloc} picks={picks} onRegister={register} />
             </div>
           }
         />
@@ -148,25 +147,28 @@ export function SignupView({ context }: { context?: NavigationContext }): ReactE
 /** The picker starts empty each time it is shown, and so do the ids the form keeps. */
 function SpecialisationSection({ bloc }: { bloc: SignupBloc }): ReactElement {
   useEffect(() => {
-    bloc.specializationIds = [];
+    bloc.add(new OnChangeSpecializationsEvent([]));
   }, [bloc]);
   return (
     <ServiceSpecializationView
       onSelectionChanged={(selection) => {
-        bloc.specializationIds = selection.map((item) => item.id ?? 0);
+        bloc.add(new OnChangeSpecializationsEvent(selection.map((item) => item.id ?? 0)));
       }}
     />
   );
 }
 
-function SignupForm({ bloc, form }: { bloc: SignupBloc; form: FormController }): ReactElement {
-  const practitioner = bloc.appType === AppTypeEnum.practitioner;
+interface SignupFormProps {
+  bloc: SignupBloc;
+  picks: SignupFormState;
+  form: FormController;
+}
+
+function SignupForm({ bloc, picks, form }: SignupFormProps): ReactElement {
+  const practitioner = picks.appType === AppTypeEnum.practitioner;
   const professions = value_constants.professionList;
   const titles = value_constants.titleList;
   const categories = value_constants.medicalCategoryList;
-  // The picks below change no state of the bloc; the form shows them through this.
-  const [, setPicked] = useState(0);
-  const picked = () => setPicked((n) => n + 1);
 
   const nameField = (
     <CustomInput
@@ -185,7 +187,7 @@ function SignupForm({ bloc, form }: { bloc: SignupBloc; form: FormController }):
     <Form form={form} className={styles.form}>
       <CustomDropdownWithIcon
         items={professions}
-        initialText={bloc.selectedProfession?.displayName}
+        initialText={picks.selectedProfession?.displayName}
         validator={ValidationFunctions.validateProfession}
         onChanged={(_name, index) => {
           const profession = professions[index];
@@ -199,12 +201,9 @@ function SignupForm({ bloc, form }: { bloc: SignupBloc; form: FormController }):
             <CustomDropdown
               label={SignupIds.salutation}
               items={titles}
-              initialText={bloc.selectedTitle?.displayName}
+              initialText={picks.selectedTitle?.displayName}
               validator={(value) => ValidationFunctions.validateTitle(value)}
-              onChanged={(_name, index) => {
-                bloc.selectedTitle = titles[index] ?? null;
-                picked();
-              }}
+              onChanged={(_name, index) => bloc.add(new OnChangeTitleEvent(titles[index] ?? null))}
               data-testid={SignupIds.salutation}
             />
           </div>
@@ -232,23 +231,20 @@ function SignupForm({ bloc, form }: { bloc: SignupBloc; form: FormController }):
         inputFormatters={PINCODE_FORMATTERS}
         autovalidateMode="onUserInteraction"
         validator={(value) =>
-          ValidationFunctions.validatePincode(value) ?? bloc.pincodeErrorMessage
+          ValidationFunctions.validatePincode(value) ?? picks.pincodeErrorMessage
         }
-        errorMessage={bloc.pincodeErrorMessage ?? undefined}
+        errorMessage={picks.pincodeErrorMessage ?? undefined}
         errorMsgMaxLines={2}
         onChangedAction={(text) => bloc.add(new OnPinCodeChnageEvent(text))}
       />
-      {bloc.showsPractice ? (
+      {picks.showsPractice ? (
         <>
           <CustomDropdown
             label={SELECT_PRACTICE_TYPE}
             items={categories}
-            initialText={bloc.practiceName ?? undefined}
+            initialText={picks.practiceName ?? undefined}
             validator={(value) => (value === "" ? "Practice is required" : null)}
-            onChanged={(_name, index) => {
-              bloc.choosePractice(index);
-              picked();
-            }}
+            onChanged={(_name, index) => bloc.add(new OnChangePracticeEvent(index))}
             data-testid={SignupIds.practice}
           />
           <SpecialisationSection bloc={bloc} />

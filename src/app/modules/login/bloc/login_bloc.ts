@@ -1,13 +1,13 @@
 import { isLeft } from "fp-ts/Either";
-import { Get, type ViewModelContainer } from "../../../../platform/container";
+import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../../core/enums/app_type_enum";
 import { ListItemModel } from "../../../core/models/list_item_model";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { isMap } from "../../../core/utils/json_readers";
 import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
@@ -31,8 +31,6 @@ import {
 } from "./login_event";
 import { InitState, LoadingState, type LoginState } from "./login_state";
 
-/** Shown when a failure brings no text of its own. */
-export const SOMETHING_WENT_WRONG = "Something went wrong!";
 /** How long the back-end's answer to an OTP request stays on screen. */
 export const OTP_SENT_TOAST_MS = 5000;
 
@@ -44,14 +42,9 @@ export function individualProfession(): ListItemModel {
   return new ListItemModel(1, "Individual/Patient", null, false);
 }
 
-export function failureText(message: string | null | undefined): string {
-  return message === null || message === undefined || message.trim() === ""
-    ? SOMETHING_WENT_WRONG
-    : message;
-}
-
-export interface LoginBlocOptions {
-  container?: ViewModelContainer;
+export interface LoginBlocDeps {
+  /** The sign-in code request; over the registered client unless given. */
+  getOtpUseCase?: GetOtpUseCase;
 }
 
 /** The sign-in page: the side, the number, and the request for a code. */
@@ -66,10 +59,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   // One request at a time, whatever reaches the state holder.
   #requesting = false;
 
-  constructor(options: LoginBlocOptions = {}) {
+  constructor(deps: LoginBlocDeps = {}) {
     super(new InitState());
-    const container = options.container ?? Get;
-    this.getOtpUseCase = new GetOtpUseCase(new GetOtpRepositoryImpl(container.find(NodeApiCalls)));
+    this.getOtpUseCase =
+      deps.getOtpUseCase ?? new GetOtpUseCase(new GetOtpRepositoryImpl(Get.find(NodeApiCalls)));
     this.on(LoginInitEvent, (_event, emit) => this.onInitEvent(emit));
     this.on(OnChangeAppTypeEvent, (event) => this.changeAppType(event));
     this.on(OnSentOTPEvent, (event, emit) => this.onClickGetOtp(event, emit));
@@ -105,17 +98,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const result = await this.getOtpUseCase.call(request);
       if (isLeft(result)) {
         emit(new LoadingState(false));
-        HelperUI.showToast(failureText(result.left.errorMessage));
+        HelperUI.showToast(failureText(result.left));
         return;
       }
       const reply = result.right;
       // A reply without a message still goes on to the next page.
-      const sent = reply.messageText;
-      if (sent !== null && sent.trim() !== "") {
-        HelperUI.showToast(sent, { duration: OTP_SENT_TOAST_MS });
-      }
+      if (reply.message !== null)
+        HelperUI.showToast(reply.message, { duration: OTP_SENT_TOAST_MS });
       emit(new LoadingState(false));
-      if (isMap(reply.entity) && reply.entity.userExists === false) {
+      if (reply.userExists === false) {
         this.selectedProfession = individual ? individualProfession() : null;
         void BlocNavigationRoutes.pushNamed(GenericRoutes.CREATE_ACCOUNT, {
           currentContext: event.context,

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useNavigator } from "../../../../platform/navigation";
+import { useNavigator, useRouteArguments } from "../../../../platform/navigation";
 import { h } from "../../../../platform/screen";
 import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
@@ -12,10 +12,10 @@ import { SematnticsExtention } from "../../../atoms/widget_extention";
 import { Style_OpenSans } from "../../../core/constants/style_constants";
 import { value_constants } from "../../../core/constants/value_constants";
 import { AppTypeEnum, type AppTypeEnumMember } from "../../../core/enums/app_type_enum";
+import { user_info } from "../../../core/user_info/user_info";
 import { ValidationFunctions } from "../../../core/validation_functions/validation_functions";
 import { UIWithLoader } from "../../../molecules/ui_with_loader";
 import { CustomAppBar } from "../../../organisms/custom_appbar";
-import type { NavigationContext } from "../../../routes/custom_navigator";
 import { LoginBloc, PRACTITIONER_CHOICE } from "../bloc/login_bloc";
 import {
   LoginInitEvent,
@@ -42,29 +42,30 @@ function removeFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export interface LoginPageProps {
-  /** The side the route worked out. */
-  appType: AppTypeEnumMember;
-  /** Where the pages this one opens are pushed from. */
-  context?: NavigationContext;
+/** The side sign-in opens for: the route's argument when it is a side, else the current user's. */
+export function loginAppTypeOf(args: unknown): AppTypeEnumMember {
+  const given = AppTypeEnum.values.find((side) => side === args);
+  if (given !== undefined) return given;
+  return user_info.isIndividualUser() ? AppTypeEnum.individual : AppTypeEnum.practitioner;
 }
 
 /** "/loginWithOtp": the page with a state holder of its own, made once per mount. */
-export default function LoginPage({ appType, context }: LoginPageProps): ReactNode {
+export default function LoginPage(): ReactNode {
+  const appType = useRouteArguments(loginAppTypeOf);
   return (
     <BlocProvider create={() => new LoginBloc().add(new LoginInitEvent(appType))}>
-      <LoginView context={context} />
+      <LoginView />
     </BlocProvider>
   );
 }
 
 /** Sign-in: the side, the mobile number, and the request for a code. */
-export function LoginView({ context }: { context?: NavigationContext }): ReactElement {
+export function LoginView(): ReactElement {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const form = useForm();
   const navigator = useNavigator();
-  const from = context ?? { navigator };
+  const from = { navigator };
   const isLoading = state instanceof LoadingState && state.isLoading;
 
   const requestOtp = () => {

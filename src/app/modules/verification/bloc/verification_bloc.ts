@@ -1,11 +1,10 @@
 import { type Either, isLeft } from "fp-ts/Either";
-import { Get, type ViewModelContainer } from "../../../../platform/container";
+import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { FormController } from "../../../atoms/form/form";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { OtpErrorController } from "../../../atoms/otp_verification_atom";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import { VERIFY_UPDATE_MOBILE_OTP } from "../../../core/constants/api_constants";
 import { value_constants } from "../../../core/constants/value_constants";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import {
@@ -15,13 +14,10 @@ import {
 import { ZezerMoneyType } from "../../../core/enums/zezer_money_type";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../../core/local/shared_preference_util";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
-import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { isMap, type JsonMap } from "../../../core/utils/json_readers";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { StringCasingExtension } from "../../../core/utils/util_functions";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -30,10 +26,10 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { CreateAccountRepositoryImpl } from "../../createAccount/domain/create_account_repository_impl";
 import { CreateAccountUseCase } from "../../createAccount/domain/usecase/create_account_use_case";
-import { failureText } from "../../login/bloc/login_bloc";
 import { GetOtpRepositoryImpl } from "../../login/domain/get_otp_repository_impl";
 import { GetOtpUseCase } from "../../login/domain/usecase/get_otp_use_case";
 import { GetOtpReqModel } from "../../login/models/get_otp_req_model";
+import type { OtpReplyModel } from "../../login/models/otp_reply_model";
 import {
   LoginSignupMoengageHelper,
   otpSourceOf,
@@ -48,6 +44,7 @@ import { VerifyOtpLoginUseCase } from "../domain/usecase/verify_otp_login_use_ca
 import { VerifyOtpUseCase } from "../domain/usecase/verify_otp_use_case";
 import { VerifyOtpLoginRepositoryImpl } from "../domain/verify_otp_login_repository_impl";
 import { VerifyOtpRepositoryImpl } from "../domain/verify_otp_repository_impl";
+import type { SessionReplyModel } from "../models/session_reply_model";
 import { UpdateUserMobileNumberReqModel } from "../models/update_user_mobile_number_req_model";
 import type { VerficationArgsModel } from "../models/verfication_args_model";
 import {
@@ -72,7 +69,7 @@ export const OTP_DIGITS = 4;
 /** A code of four characters that are not four digits. */
 export const INVALID_CODE_TEXT = "Please enter a valid 4-digit OTP";
 
-type Result = Either<FailureModel, ApiResponseModel>;
+type Result = Either<FailureModel, OtpReplyModel>;
 
 function report(error: unknown): void {
   void FirebaseCrashAnalyticsMethods.reportError(
@@ -101,28 +98,25 @@ export function verificationRouteAfterSignUp(userType: number | null): string | 
   return null;
 }
 
-/** What a successful check's entity must hold to start a session. */
-interface SessionReply {
-  token: string;
-  user: User;
-  /** The entity without the token: the session decision keeps the token under "authToken" only. */
-  stored: JsonMap;
+export interface VerificationBlocDeps {
+  verifyOtpUseCase?: VerifyOtpUseCase;
+  verifyOtpLoginUseCase?: VerifyOtpLoginUseCase;
+  getOtpUseCase?: GetOtpUseCase;
+  createAccountUseCase?: CreateAccountUseCase;
+  /** The number change: its resend and its check. */
+  numberChange?: UpdateUserMobileNumberRepository;
+  splashController?: SplashController;
+  prefs?: SharedPreferenceUtils;
+  /** The wallet controller that asks for the sign-up credit; the registered one unless given. */
+  walletController?: () => ZezerMoneyController;
 }
 
-function readSessionReply(entity: unknown): SessionReply | null {
-  if (!isMap(entity)) return null;
-  const { token, ...stored } = entity;
-  if (typeof token !== "string" || token.trim() === "" || !isMap(stored.user)) return null;
-  try {
-    return { token, user: User.fromJson(stored.user), stored };
-  } catch (error) {
-    report(error);
-    return null;
+/** The wallet controller of the container, registered over the registered client when missing. */
+function registeredWalletController(): ZezerMoneyController {
+  if (!Get.isRegistered(ZezerMoneyController)) {
+    Get.put(new ZezerMoneyController(Get.find(NodeApiCalls)));
   }
-}
-
-export interface VerificationBlocOptions {
-  container?: ViewModelContainer;
+  return Get.find(ZezerMoneyController);
 }
 
 /**
@@ -144,30 +138,31 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   readonly getOtpUseCase: GetOtpUseCase;
   readonly createAccountUseCase: CreateAccountUseCase;
   readonly updateUserMobileNumberUseCase: UpdateUserMobileNumberUseCase;
-  /** Its own client: the number-change check and the sign-up credit go through it. */
-  readonly nodeApiCallsImpl = new NodeApiCallsImpl();
+  readonly numberChange: UpdateUserMobileNumberRepository;
   readonly splashController: SplashController;
   readonly prefs: SharedPreferenceUtils;
 
   // One check and one resend at a time, whatever reaches the state holder.
   #verifying = false;
   #resending = false;
-  readonly #container: ViewModelContainer;
+  readonly #walletController: () => ZezerMoneyController;
 
-  constructor(options: VerificationBlocOptions = {}) {
+  constructor(deps: VerificationBlocDeps = {}) {
     super(new LoadingVerificationState(true));
-    const container = options.container ?? Get;
-    this.#container = container;
-    const api = container.find(NodeApiCalls);
-    this.verifyOtpUseCase = new VerifyOtpUseCase(new VerifyOtpRepositoryImpl(api));
-    this.verifyOtpLoginUseCase = new VerifyOtpLoginUseCase(new VerifyOtpLoginRepositoryImpl(api));
-    this.getOtpUseCase = new GetOtpUseCase(new GetOtpRepositoryImpl(api));
-    this.createAccountUseCase = new CreateAccountUseCase(new CreateAccountRepositoryImpl(api));
-    this.updateUserMobileNumberUseCase = new UpdateUserMobileNumberUseCase(
-      new UpdateUserMobileNumberRepository(new NodeApiCallsImpl()),
-    );
-    this.splashController = container.find(SplashController);
-    this.prefs = container.find(SharedPreferenceUtils);
+    const api = () => Get.find(NodeApiCalls);
+    this.verifyOtpUseCase =
+      deps.verifyOtpUseCase ?? new VerifyOtpUseCase(new VerifyOtpRepositoryImpl(api()));
+    this.verifyOtpLoginUseCase =
+      deps.verifyOtpLoginUseCase ??
+      new VerifyOtpLoginUseCase(new VerifyOtpLoginRepositoryImpl(api()));
+    this.getOtpUseCase = deps.getOtpUseCase ?? new GetOtpUseCase(new GetOtpRepositoryImpl(api()));
+    this.createAccountUseCase =
+      deps.createAccountUseCase ?? new CreateAccountUseCase(new CreateAccountRepositoryImpl(api()));
+    this.numberChange = deps.numberChange ?? new UpdateUserMobileNumberRepository(api());
+    this.updateUserMobileNumberUseCase = new UpdateUserMobileNumberUseCase(this.numberChange);
+    this.splashController = deps.splashController ?? Get.find(SplashController);
+    this.prefs = deps.prefs ?? Get.find(SharedPreferenceUtils);
+    this.#walletController = deps.walletController ?? registeredWalletController;
     this.on(InitVerificationEvent, (event, emit) => this.onInit(event, emit));
     this.on(OnVerificationProccedEvent, (event, emit) => this.verifyOtp(event, emit));
     this.on(OnSendOtpEvent, (_event, emit) => this.onClickResendOtp(emit));
@@ -184,12 +179,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     this.pageType = event.pageType;
     this.verificationCreateAccountReqModel = event.verificationCreateAccountReqModel;
     this.verificationForUpdateMobileReqModel = event.verificationForUpdateMobileReqModel;
-    emit(
-      new InitVerificationState(
-        event.pageType,
-        event.verificationCreateAccountReqModel?.mobileNumber ?? "",
-      ),
-    );
+    emit(new InitVerificationState(event.pageType, this.headingNumber));
   }
 
   async verifyOtp(
@@ -239,7 +229,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     const result = await this.verifyOtpLoginUseCase.call(
       new VerificationForLogginReqModel(otp, record.mobileNumber, record.userData.userType),
     );
-    if (isLeft(result)) return this.refuse(emit, result.left.errorMessage);
+    if (isLeft(result)) return this.refuse(emit, result.left);
     await this.handleResponseData(result.right, { args });
     emit(new LoadingVerificationState(false));
   }
@@ -264,7 +254,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
       otp,
     );
     const result = await this.verifyOtpUseCase.call(request);
-    if (isLeft(result)) return this.refuse(emit, result.left.errorMessage);
+    if (isLeft(result)) return this.refuse(emit, result.left);
     await this.handleResponseData(result.right);
     emit(new LoadingVerificationState(false));
   }
@@ -272,23 +262,21 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   private async verifyNewNumber(otp: number, emit: Emitter<VerificationState>): Promise<void> {
     const record = this.verificationForUpdateMobileReqModel;
     if (record === null) return this.refuse(emit, null);
-    const result = await this.nodeApiCallsImpl.postRequestWithoutAuth(
-      VERIFY_UPDATE_MOBILE_OTP,
-      new VerificationForUpdateMobileReqModel(record.mobileNumber, otp).toJson(),
+    const result = await this.numberChange.verifyNewNumber(
+      new VerificationForUpdateMobileReqModel(record.mobileNumber, otp),
     );
     emit(new LoadingVerificationState(false));
-    if (isLeft(result)) return this.refuse(emit, result.left.errorMessage, false);
-    if (!result.right.status) return this.refuse(emit, result.right.messageText, false);
+    if (isLeft(result)) return this.refuse(emit, result.left, false);
     BlocNavigationRoutes.pop({ result: true });
   }
 
   /** A refused or failed check: its text, the code boxes shake, the page stays as it was. */
   private refuse(
     emit: Emitter<VerificationState>,
-    message: string | null | undefined,
+    failure: FailureModel | null,
     clearLoading = true,
   ): void {
-    HelperUI.showToast(failureText(message));
+    HelperUI.showToast(failureText(failure));
     this.errorController.add("shake");
     if (clearLoading) emit(new LoadingVerificationState(false));
   }
@@ -296,23 +284,12 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   /**
    * Starts the session of a successful sign-in or sign-up: the token and the user (stored
    * without a copy of the token), the access record, the chosen address dropped, the analytics
-   * user id, then the main screen (or, after sign-up, the wallet credit first). True when the
-   * session started.
+   * user id, then the main screen (or, after sign-up, the wallet credit first).
    */
   async handleResponseData(
-    reply: ApiResponseModel,
+    session: SessionReplyModel,
     { args = null }: { args?: VerficationArgsModel | null } = {},
-  ): Promise<boolean> {
-    if (!reply.status) {
-      HelperUI.showToast(failureText(reply.messageText));
-      return false;
-    }
-    const session = readSessionReply(reply.entity);
-    if (session === null) {
-      // Nothing is stored from a reply that cannot start a session.
-      HelperUI.showToast(failureText(null));
-      return false;
-    }
+  ): Promise<void> {
     this.prefs.setString(SharedPrefKeys.authToken, session.token).catch(report);
     this.splashController.authToken.value = session.token;
     globals.sessionToken = session.token;
@@ -329,11 +306,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     this.analytics.serUserData();
     if (this.pageType === VerificationPageType.ForCreateAccount) {
       // The main screen waits for the credit's answer, whatever it is; nobody waits here.
-      if (!this.#container.isRegistered(ZezerMoneyController)) {
-        this.#container.put(new ZezerMoneyController(this.nodeApiCallsImpl));
-      }
-      this.#container
-        .find(ZezerMoneyController)
+      this.#walletController()
         .addZezerMoney(() => this.completeSignUp())
         .catch(report);
     } else {
@@ -345,7 +318,6 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
       // The main screen replays the visitor's page (when no appointment continues).
     }
     UserProfileType.setProfileType();
-    return true;
   }
 
   /** After the sign-up credit: the main screen, then the new profession's verification form. */
@@ -377,8 +349,8 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
       );
       const result = await this.resend();
       if (result !== null) {
-        if (isLeft(result)) HelperUI.showToast(failureText(result.left.errorMessage));
-        else if (result.right.messageText) HelperUI.showToast(result.right.messageText);
+        if (isLeft(result)) HelperUI.showToast(failureText(result.left));
+        else if (result.right.message !== null) HelperUI.showToast(result.right.message);
       }
       emit(new LoadingVerificationState(false));
     } finally {

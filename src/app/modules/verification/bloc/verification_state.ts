@@ -6,7 +6,7 @@ export abstract class VerificationState extends Equatable {}
 export class InitVerificationState extends VerificationState {
   constructor(
     readonly pageType: VerificationPageTypeMember,
-    /** The number of the sign-in or sign-up record; "" when there is none. */
+    /** The number the code went to (the new one on the number change); "" when there is none. */
     readonly mobileNumber: string,
   ) {
     super();
