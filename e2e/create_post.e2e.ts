@@ -63,8 +63,10 @@ describe("the post composer", () => {
     // While the description has the focus the compact bar stands in for the panel.
     await byId(page, "create_post_compact_bar").waitFor();
     expect(await byId(page, "create_post_large_panel").count()).toBe(0);
-    await byId(page, "url_preview_card").waitFor();
-    await page.getByText("example.org").first().waitFor();
+    // The feed below may show a post's own link card; this is the composer's.
+    const composer = page.locator(COMPOSER);
+    await composer.getByTestId("url_preview_card").waitFor();
+    await composer.getByText("example.org").first().waitFor();
     await screenshot(page, "create_post_compact_bar");
     await expectAccessible(page, "composer while typing");
 
