@@ -36,7 +36,7 @@ import {
   stopDevice,
   type Who,
 } from "./routing_test_support";
-import { goToRoute } from "./site_link_navigator";
+import { goToRoute, linkedPartnerOrder } from "./site_link_navigator";
 
 const SITE = "http://localhost/";
 const DOCTOR = 1002;
@@ -263,22 +263,7 @@ const ROWS: Row[] = [
   {
     key: "reseller_order_details",
     params: { id: "44" },
-    doctor: [
-      [
-        G,
-        GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
-        new OrderDetailsArgsModel(
-          44,
-          DOCTOR,
-          CHANNEL_TYPE_ENUM.B2B2C,
-          false,
-          null,
-          null,
-          null,
-          true,
-        ),
-      ],
-    ],
+    doctor: [[G, GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW, linkedPartnerOrder(44, DOCTOR)]],
     chemist: nothing,
     visitor: "kept",
   },
@@ -629,22 +614,7 @@ describe("site addresses", () => {
     [
       "doctor",
       `order_details/${encodeBase64Utf8("5")}`,
-      [
-        [
-          G,
-          GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
-          new OrderDetailsArgsModel(
-            5,
-            DOCTOR,
-            CHANNEL_TYPE_ENUM.B2B2C,
-            false,
-            null,
-            null,
-            null,
-            true,
-          ),
-        ],
-      ],
+      [[G, GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW, linkedPartnerOrder(5, DOCTOR)]],
     ],
     [
       "doctor",

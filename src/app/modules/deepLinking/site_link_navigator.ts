@@ -276,10 +276,13 @@ export function keepPendingLink(link: string): void {
 }
 
 /** A partner's order for a patient, opened by a link: asked for as the signed-in partner's. */
-export function linkedPartnerOrder(orderId: number): OrderDetailsArgsModel {
+export function linkedPartnerOrder(
+  orderId: number,
+  partnerId: number = user_info.userInfo.id,
+): OrderDetailsArgsModel {
   return new OrderDetailsArgsModel(
     orderId,
-    user_info.userInfo.id,
+    partnerId,
     CHANNEL_TYPE_ENUM.B2B2C,
     false,
     null,

@@ -26,6 +26,7 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { shellGlobals } from "../../../../dashboard/shell_globals";
 import { OrderListingArgsModel } from "../../../../deepLinking/route_args";
+import { linkedPartnerOrder } from "../../../../deepLinking/site_link_navigator";
 import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
@@ -183,18 +184,7 @@ describe("loading and landings", () => {
   });
 
   it("another user's order by a partner's link (no landing mode) goes to the orders page too", async () => {
-    const bloc = start(
-      new OrderDetailsArgsModel(
-        ids.otherUser,
-        DOCTOR,
-        CHANNEL_TYPE_ENUM.B2B2C,
-        false,
-        null,
-        null,
-        null,
-        true,
-      ),
-    );
+    const bloc = start(linkedPartnerOrder(ids.otherUser));
     await vi.waitFor(() => expect(invalidLandings).toHaveLength(1));
     expect(invalidLandings).toEqual([
       [
