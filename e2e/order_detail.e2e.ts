@@ -248,6 +248,55 @@ describe("from My Orders", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("the invoice opens as a PDF where the browser lacks the newest built-ins", async () => {
+    const removed = [
+      "Map.prototype.getOrInsertComputed",
+      "Math.sumPrecise",
+      "Uint8Array.fromBase64",
+      "Promise.try",
+    ];
+    const { page, consoleErrors } = await openApp({ storage: doctor(), removedBuiltIns: removed });
+    // A browser of 2024: none of the four is there when the app starts.
+    expect(
+      await page.evaluate(() => [
+        typeof (Map.prototype as { getOrInsertComputed?: unknown }).getOrInsertComputed,
+        typeof (Math as { sumPrecise?: unknown }).sumPrecise,
+        typeof (Uint8Array as { fromBase64?: unknown }).fromBase64,
+        typeof (Promise as { try?: unknown }).try,
+      ]),
+    ).toEqual(["undefined", "undefined", "undefined", "undefined"]);
+    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byId(page, "My Orders Menu").first().click();
+    await byId(page, "e_comm_go_to_order_details_0").click();
+    await page.getByText("Order Id OD52001").waitFor();
+    await openSection(page, "Payment Summary \\(3 items\\)");
+    await openSection(page, "Payment Summary");
+    await byRole(page, "button", { name: "Download invoice" }).click();
+    await byId(page, "pdf_full_screen").waitFor();
+    await page.locator("[data-testid='pdf_page_1'][data-drawn]").waitFor();
+    expect(await page.getByText("This document could not be opened").count()).toBe(0);
+    await screenshot(page, "invoice_pdf_without_new_built_ins");
+    await expectAccessible(page, "invoice PDF");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a PDF whose worker cannot start says it could not be opened instead of loading for ever", async () => {
+    const { page, context } = await openApp({ storage: doctor() });
+    await context.route(/\/assets\/pdf\.worker[^/]*$/, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: 'throw new Error("no worker");' }),
+    );
+    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byId(page, "My Orders Menu").first().click();
+    await byId(page, "e_comm_go_to_order_details_0").click();
+    await page.getByText("Order Id OD52001").waitFor();
+    await openSection(page, "Payment Summary \\(3 items\\)");
+    await openSection(page, "Payment Summary");
+    await byRole(page, "button", { name: "Download invoice" }).click();
+    await page.getByText("This document could not be opened").waitFor();
+  });
+
   it("paying an order's amount due and going back refreshes the list", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));

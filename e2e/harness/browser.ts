@@ -21,7 +21,28 @@ export interface LaunchOptions {
   storage?: Record<string, string>;
   /** Another served build (ending with "/") instead of the run's test build. */
   baseUrl?: string;
+  /**
+   * Built-ins to take away before any of the app's code runs, in the page and in the app's
+   * workers, as dotted paths ("Math.sumPrecise"): a phone whose browser lacks them.
+   */
+  removedBuiltIns?: readonly string[];
 }
+
+/** Code that deletes each built-in named by a dotted path from the global scope it runs in. */
+export function builtInRemoval(paths: readonly string[]): string {
+  return `for (const path of ${JSON.stringify(paths)}) {
+  const names = path.split(".");
+  const last = names.pop();
+  let owner = globalThis;
+  for (const name of names) owner = owner?.[name];
+  if (owner) delete owner[last];
+}
+`;
+}
+
+// The app's own workers: its chunks whose names say so (a dedicated worker's script is fetched
+// like any other, so it is changed on its way).
+const WORKER_SCRIPT = /\/assets\/[^/]*worker[^/]*\.(m?js)(\?.*)?$/i;
 
 export interface App {
   browser: Browser;
@@ -44,6 +65,7 @@ export async function launchApp({
   path = "/",
   storage,
   baseUrl = inject("baseUrl"),
+  removedBuiltIns = [],
 }: LaunchOptions = {}): Promise<App> {
   const origin = new URL(baseUrl).origin;
   const browser = await chromium.launch({
@@ -74,6 +96,14 @@ export async function launchApp({
           : [],
       },
     });
+    if (removedBuiltIns.length > 0) {
+      const removal = builtInRemoval(removedBuiltIns);
+      await context.addInitScript({ content: removal });
+      await context.route(WORKER_SCRIPT, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: removal + (await response.text()) });
+      });
+    }
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on("console", (message) => {

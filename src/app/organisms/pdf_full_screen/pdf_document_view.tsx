@@ -3,7 +3,7 @@ import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { FaIcon } from "../../atoms/fa_icon";
 import styles from "./pdf_document_view.module.css";
-import { loadPdfJs } from "./pdf_js";
+import { loadPdfJs, unlessWorkerFailed } from "./pdf_js";
 
 export const PDF_OPEN_FAILED = "This document could not be opened";
 
@@ -115,7 +115,7 @@ export function PdfDocumentView({ source, onLoadingChange }: PdfDocumentViewProp
       const task = pdfjs.getDocument(
         data ? { data, isEvalSupported: false } : { url: source as string, isEvalSupported: false },
       );
-      opened = await task.promise;
+      opened = await unlessWorkerFailed(task.promise);
       const pages: PageSize[] = [];
       for (let n = 1; n <= opened.numPages; n++) {
         const viewport = (await opened.getPage(n)).getViewport({ scale: 1 });
