@@ -14,8 +14,8 @@ import {
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
-  readBody,
   readOrFail,
+  readReply,
 } from "./common_api_functions";
 import { EitherX } from "./either_x";
 import { asInt, JsonShapeError, reqList, reqMap, reqString } from "./json_readers";
@@ -124,11 +124,9 @@ describe("acceptedReply", () => {
     ).toEqual(left(own));
   });
 
-  it("reads the older client's body the same way", () => {
-    expect(readBody(right({ id: 1 }), (b) => b)).toEqual(right({ id: 1 }));
-    const offline = left(new FailureModel("Please check your internet connectivity!", true));
-    expect(readBody(offline, (b) => b)).toBe(offline);
-    expect(readBody(right([]), (b) => reqMap({ response: b }, "response"))).toEqual(
+  it("reads the older client's bare body the same way", () => {
+    expect(readReply({ id: 1 }, (b) => b)).toEqual(right({ id: 1 }));
+    expect(readReply([], (b) => reqMap({ response: b }, "response"))).toEqual(
       left(new FailureModel("Something went wrong!", false)),
     );
   });

@@ -30,22 +30,6 @@ export function unreadableReply(error: unknown): FailureModel {
   return failure(UNREADABLE_REPLY);
 }
 
-/** Whether the error comes from reading a reply: a JSON parser's, a reader's, a format error. */
-export function isReadingError(error: unknown): boolean {
-  return (
-    error instanceof JsonShapeError ||
-    error instanceof SyntaxError ||
-    (error instanceof AppException &&
-      !(
-        error instanceof ApiException ||
-        error instanceof CacheException ||
-        error instanceof InternetException ||
-        error instanceof UnAuthorisedException ||
-        error instanceof ServerException
-      ))
-  );
-}
-
 /**
  * Runs one repository call and turns what it throws into a left failure: the API exceptions by
  * their table, a reply that cannot be read as the standard text (and a crash report), a thrown
@@ -63,7 +47,14 @@ export async function baseMethodToFetchExceptions<T>(
     if (error instanceof InternetException) return left(failure(ApiMessages.noInternet));
     if (error instanceof UnAuthorisedException) return left(failure(ApiMessages.unauthorised));
     if (error instanceof ServerException) return left(failure(ApiMessages.serverError));
-    if (isReadingError(error)) return left(unreadableReply(error));
+    // Any other recoverable error comes from reading the reply: a parser's, a reader's, a format's.
+    if (
+      error instanceof JsonShapeError ||
+      error instanceof SyntaxError ||
+      error instanceof AppException
+    ) {
+      return left(unreadableReply(error));
+    }
     throw error;
   }
 }
@@ -104,14 +95,6 @@ export function readReply<R, T>(reply: R, read: (reply: R) => T): Either<Failure
     if (error instanceof FailureModel) return left(error);
     return left(unreadableReply(error));
   }
-}
-
-/** The older client's result, its body read; a body that cannot be read is a failure. */
-export function readBody<T>(
-  result: Either<FailureModel, unknown>,
-  read: (body: unknown) => T,
-): Either<FailureModel, T> {
-  return isLeft(result) ? result : readReply(result.right, read);
 }
 
 /**

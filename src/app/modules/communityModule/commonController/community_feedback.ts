@@ -1,4 +1,7 @@
+import { type Either, isLeft } from "fp-ts/Either";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
+import type { FailureModel } from "../../../core/models/failure_model";
+import { readReply } from "../../../core/utils/common_api_functions";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 
 /** Community screens show their failures and refusals for 4 seconds. */
@@ -13,3 +16,11 @@ export function routeArguments(): unknown {
 
 /** The text of a failure; one without text says the generic "Something went wrong!". */
 export { failureText } from "../../../core/networking/failure_text";
+
+/** The older client's result, its body read; a body that cannot be read is a failure. */
+export function readBody<T>(
+  result: Either<FailureModel, unknown>,
+  read: (body: unknown) => T,
+): Either<FailureModel, T> {
+  return isLeft(result) ? result : readReply(result.right, read);
+}

@@ -13,7 +13,6 @@ import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
-  readBody,
   readReply,
 } from "../../../../core/utils/common_api_functions";
 import { asMap, isMap, optBool, optMap, optString } from "../../../../core/utils/json_readers";
@@ -32,7 +31,11 @@ import type {
 } from "../../../feed/domain/usecase/feed_use_cases";
 import { type FeedItem, type FeedItemFields, readFeedRows } from "../../../feed/models/feed_item";
 import { GetPostLikeReqModel, LikeComment } from "../../../feed/models/feed_records";
-import { communitySnackBar, failureText } from "../../commonController/community_feedback";
+import {
+  communitySnackBar,
+  failureText,
+  readBody,
+} from "../../commonController/community_feedback";
 import { CommRequestActionResModel, Groups } from "../../commonModel/community_models";
 import { CommunityController } from "../../community/controller/community_controller";
 import { CommunityPaths } from "../../data/community_data_sources";
