@@ -30,6 +30,19 @@ async function openSection(page: Page, title: string): Promise<void> {
   await byRole(page, "button", { name: new RegExp(`^${title}`) }).click();
 }
 
+/** From the main screen: My Orders, the first order (with an amount due), "Download invoice". */
+async function downloadFirstOrdersInvoice(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+  await byRole(page, "button", { name: "Menu" }).click();
+  await byId(page, "My Orders Menu").first().click();
+  await byId(page, "e_comm_go_to_order_details_0").click();
+  await page.getByText("Order Id OD52001").waitFor();
+  // With an amount due, the open summary hides the bottom bar; folded again, the bar is back.
+  await openSection(page, "Payment Summary \\(3 items\\)");
+  await openSection(page, "Payment Summary");
+  await byRole(page, "button", { name: "Download invoice" }).click();
+}
+
 async function savedFiles(page: Page): Promise<string[]> {
   const records = await readRecorder(page, "fileSaver");
   return records.map((r) => String((r as { args: unknown[] }).args[0]));
@@ -265,14 +278,7 @@ describe("from My Orders", () => {
         typeof (Promise as { try?: unknown }).try,
       ]),
     ).toEqual(["undefined", "undefined", "undefined", "undefined"]);
-    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
-    await byRole(page, "button", { name: "Menu" }).click();
-    await byId(page, "My Orders Menu").first().click();
-    await byId(page, "e_comm_go_to_order_details_0").click();
-    await page.getByText("Order Id OD52001").waitFor();
-    await openSection(page, "Payment Summary \\(3 items\\)");
-    await openSection(page, "Payment Summary");
-    await byRole(page, "button", { name: "Download invoice" }).click();
+    await downloadFirstOrdersInvoice(page);
     await byId(page, "pdf_full_screen").waitFor();
     await page.locator("[data-testid='pdf_page_1'][data-drawn]").waitFor();
     expect(await page.getByText("This document could not be opened").count()).toBe(0);
@@ -286,14 +292,7 @@ describe("from My Orders", () => {
     await context.route(/\/assets\/pdf\.worker[^/]*$/, (route) =>
       route.fulfill({ contentType: "text/javascript", body: 'throw new Error("no worker");' }),
     );
-    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
-    await byRole(page, "button", { name: "Menu" }).click();
-    await byId(page, "My Orders Menu").first().click();
-    await byId(page, "e_comm_go_to_order_details_0").click();
-    await page.getByText("Order Id OD52001").waitFor();
-    await openSection(page, "Payment Summary \\(3 items\\)");
-    await openSection(page, "Payment Summary");
-    await byRole(page, "button", { name: "Download invoice" }).click();
+    await downloadFirstOrdersInvoice(page);
     await page.getByText("This document could not be opened").waitFor();
   });
 
