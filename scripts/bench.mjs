@@ -69,7 +69,7 @@ const shell = closure(entry);
 const files = readdirSync(assets);
 // The first screen a visitor sees: the splash (and its work after the wait), then the walk-through.
 const firstScreen = files.filter((f) =>
-  /^(splash_view|splash_start|walk_through_view)-.*\.js$/.test(f),
+  /^(splash_routes|splash_view|splash_start|walk_through_routes|walk_through_view)-.*\.js$/.test(f),
 );
 const withFirst = closure([...entry, ...firstScreen]);
 

@@ -1,6 +1,5 @@
-import { installSplashController, SplashBinding } from "../modules/splash/bindings/splash_binding";
-import { WalkThroughBinding } from "../modules/walkThrough/bindings/walk_through_binding";
-import { registerNamedPage } from "./route_registry";
+import { installSplashController } from "../modules/splash/bindings/splash_binding";
+import { boundPage, registerNamedPage } from "./route_registry";
 import { StartRoutes } from "./start_routes";
 
 // The pages of the start, in the shell itself: the rest of the tables load while the splash shows.
@@ -17,8 +16,7 @@ export function registerShellPages(): void {
   installSplashController();
   registerNamedPage({
     name: StartRoutes.SPLASH,
-    page: () => import("../modules/splash/views/splash_view"),
-    binding: new SplashBinding(),
+    page: boundPage(() => import("../modules/splash/splash_routes")),
   });
   registerNamedPage({
     name: StartRoutes.OFFER_SPLASH,
@@ -28,8 +26,7 @@ export function registerShellPages(): void {
   });
   registerNamedPage({
     name: StartRoutes.WALK_THROUGH,
-    page: () => import("../modules/walkThrough/views/walk_through_view"),
-    binding: new WalkThroughBinding(),
+    page: boundPage(() => import("../modules/walkThrough/walk_through_routes")),
     transition: "fade",
   });
 }

@@ -1,23 +1,14 @@
 import { createElement, lazy, type ReactNode, Suspense } from "react";
-import { PageSpinner } from "../../../platform/navigation";
 import { registerOutstandingPaymentReminder } from "../../atoms/scaffold_slots";
 import { GenericRoutes } from "../../routes/app_routes";
-import { registerGenericPage, setGenericDefaultPage } from "../../routes/route_registry";
+import { lazyView, registerGenericPage, setGenericDefaultPage } from "../../routes/route_registry";
 
-const DashboardPage = lazy(() => import("./views/dashboard_view"));
+const page = lazyView(() => import("./views/dashboard_view"));
 const Reminder = lazy(() =>
   import("./views/outstanding_payment_reminder_widget").then((m) => ({
     default: m.OutstandingPaymentReminderWidget,
   })),
 );
-
-function dashboardPage(args: unknown): ReactNode {
-  return createElement(
-    Suspense,
-    { fallback: createElement(PageSpinner) },
-    createElement(DashboardPage, { args }),
-  );
-}
 
 function ReminderSlot(): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(Reminder));
@@ -25,7 +16,7 @@ function ReminderSlot(): ReactNode {
 
 /** "/dashboard" (also the generic table's page for names it lacks) and the reminder strip. */
 export function registerDashboardPages(): void {
-  registerGenericPage(GenericRoutes.DASHBOARD, dashboardPage);
-  setGenericDefaultPage(dashboardPage);
+  registerGenericPage(GenericRoutes.DASHBOARD, () => page());
+  setGenericDefaultPage(() => page());
   registerOutstandingPaymentReminder(ReminderSlot);
 }

@@ -326,22 +326,25 @@ describe("sign-out", () => {
     );
   });
 
-  it("keeps the user signed in and shows the failure when the back-end refuses", async () => {
-    server.use(
-      http.get(`${API}logout`, () =>
-        HttpResponse.json({ status: false, message: "Try again later" }),
-      ),
-    );
-    const token = globals.sessionToken;
-    build().add(new LogoutEvent());
-    await settle();
-    expect(toast()).toBe(toastText("Try again later"));
-    expect(globals.sessionToken).toBe(token);
-    expect(stack()).toEqual([]);
-    expect(states.filter((st) => st instanceof DashboardLogoutLoadingState).at(-1)).toEqual(
-      new DashboardLogoutLoadingState(false),
-    );
-  });
+  it.each([
+    { message: "Try again later", shown: "Try again later" },
+    // A refusal without text still says something.
+    { message: null, shown: "Something went wrong!" },
+  ])(
+    "keeps the user signed in and shows $shown when the back-end refuses",
+    async ({ message, shown }) => {
+      server.use(http.get(`${API}logout`, () => HttpResponse.json({ status: false, message })));
+      const token = globals.sessionToken;
+      build().add(new LogoutEvent());
+      await settle();
+      expect(toast()).toBe(toastText(shown));
+      expect(globals.sessionToken).toBe(token);
+      expect(stack()).toEqual([]);
+      expect(states.filter((st) => st instanceof DashboardLogoutLoadingState).at(-1)).toEqual(
+        new DashboardLogoutLoadingState(false),
+      );
+    },
+  );
 
   it("signs out locally without asking the back-end when forced", async () => {
     const asked: string[] = [];

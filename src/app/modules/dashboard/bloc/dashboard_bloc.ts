@@ -17,6 +17,7 @@ import { HomePageEnum, type HomePageEnumMember } from "../../../core/enums/home_
 import { CloudMessagingService } from "../../../core/firebase/cloud_messaging_service";
 import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../../core/local/shared_preference_util";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { LocationPermissionHelper } from "../../../core/permission/location_permission_helper";
 import { user_info } from "../../../core/user_info/user_info";
@@ -354,7 +355,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     if (token !== "" && !event.isForcedLogout) {
       const result = await this.#logoutUseCase.call(token);
       if (isLeft(result)) {
-        this.#toast(result.left.errorMessage ?? "");
+        this.#toast(failureText(result.left));
         emit(new DashboardLogoutLoadingState(false));
         return;
       }
@@ -367,8 +368,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private onChangeProfileType(event: ChangeProfileTypeEvent, emit: Emitter<DashboardState>): void {
     user_info.userInfo.userType = event.userType;
     UserProfileType.setProfileType();
-    this.currentTabIndex = (event.tab ?? HomePageEnum.PRODUCT).index;
-    emit(new ChangeProfileTypeState(event.userType));
+    const tab = event.tab ?? HomePageEnum.PRODUCT;
+    this.currentTabIndex = tab.index;
+    emit(new ChangeProfileTypeState(event.userType, tab));
   }
 
   private async onGlobalRouting(_emit: Emitter<DashboardState>): Promise<void> {

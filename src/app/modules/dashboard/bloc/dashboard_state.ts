@@ -46,8 +46,11 @@ export class HomeTabState extends DashboardState {
 }
 
 export class ChangeProfileTypeState extends DashboardState {
-  readonly tab = HomePageEnum.PRODUCT;
-  constructor(readonly userType: number) {
+  constructor(
+    readonly userType: number,
+    /** The tab the main screen shows after the switch. */
+    readonly tab: HomePageEnumMember = HomePageEnum.PRODUCT,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { useBloc } from "../../../../platform/state";
+import { useBloc, useLastState } from "../../../../platform/state";
 import type { CssColor } from "../../../core/app_colors";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { value_constants } from "../../../core/constants/value_constants";
@@ -18,7 +18,6 @@ import {
   ChangeProfileTypeState,
   type DashboardState,
 } from "../bloc/dashboard_state";
-import { useLastPicked } from "./use_dashboard";
 
 export const HIGHLIGHTED: CssColor = "#006593";
 export const NOT_HIGHLIGHTED: CssColor = "#6B6B80";
@@ -27,9 +26,12 @@ const tint = (on: boolean): CssColor => (on ? HIGHLIGHTED : NOT_HIGHLIGHTED);
 
 type Highlight = { tab: HomePageEnumMember | null };
 
+const NO_HIGHLIGHT: Highlight = { tab: null };
+const HOME_HIGHLIGHT: Highlight = { tab: HomePageEnum.PRODUCT };
+
 function bottomBarHighlight(state: DashboardState): Highlight | undefined {
   if (state instanceof BottomTabIndexUpdated) return { tab: state.tab };
-  if (state instanceof ChangeProfileTypeState) return { tab: HomePageEnum.PRODUCT };
+  if (state instanceof ChangeProfileTypeState) return { tab: state.tab };
   return undefined;
 }
 
@@ -47,7 +49,7 @@ export function showsFeedItem(): boolean {
 /** The bottom bar of everybody but chemists. */
 export function BottomBar(): ReactElement {
   const bloc = useBloc(DashboardBloc);
-  const { tab } = useLastPicked<Highlight>(bloc, bottomBarHighlight, { tab: null });
+  const { tab } = useLastState(bloc, bottomBarHighlight, NO_HIGHLIGHT);
   const go = (to: HomePageEnumMember) => () => bloc.add(new TabChangeEvent(to, false));
   const patientSide = user_info.userInfo.userType === 1;
   const items: ReactElement[] = [];
@@ -129,7 +131,7 @@ export function BottomBar(): ReactElement {
 /** The chemists' bottom bar: home, saved medicines, orders and the menu. */
 export function ChemistBottomBar(): ReactElement {
   const bloc = useBloc(DashboardBloc);
-  const { tab } = useLastPicked<Highlight>(bloc, chemistHighlight, { tab: HomePageEnum.PRODUCT });
+  const { tab } = useLastState(bloc, chemistHighlight, HOME_HIGHLIGHT);
   const go = (to: HomePageEnumMember) => () => bloc.add(new TabChangeEvent(to, false));
   const on = (t: HomePageEnumMember) => tab === t;
   return (

@@ -1,7 +1,12 @@
 import type { ReactElement } from "react";
 import { lazy, Suspense, useEffect } from "react";
-import { PageSpinner, useBackGuard, useNavigator } from "../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../platform/state";
+import {
+  PageSpinner,
+  useBackGuard,
+  useNavigator,
+  useRouteArguments,
+} from "../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState, useLastState } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { value_constants } from "../../../core/constants/value_constants";
@@ -11,6 +16,11 @@ import { user_info } from "../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
 import { InitDashboardEvent, TabChangeEvent } from "../bloc/dashboard_event";
+import {
+  ChangeProfileTypeState,
+  type DashboardState,
+  TabChangedState,
+} from "../bloc/dashboard_state";
 import { holdMainScreen, releaseMainScreen } from "../shell_globals";
 import { type DashboardSide, dashboardTabView } from "../tab_slots";
 import { BottomBar, ChemistBottomBar } from "./bottom_bars";
@@ -88,11 +98,19 @@ function TabPage({
   );
 }
 
+/** The tab the last tab change or profile switch left showing. */
+function shownTabOf(state: DashboardState): number | undefined {
+  if (state instanceof TabChangedState) return state.tabIndex;
+  if (state instanceof ChangeProfileTypeState) return state.tab.index;
+  return undefined;
+}
+
 /** The main screen: four tab pages side by side, one shown, and the bar of the user's kind. */
 export function DashboardView(): ReactElement {
   const bloc = useBloc(DashboardBloc);
   // Every new state rebuilds the screen, so the pages follow the current user.
   useBlocState(bloc);
+  const shownTab = useLastState(bloc, shownTabOf, HomePageEnum.PRODUCT.index);
   const navigator = useNavigator();
   // The tab history is the first page's; a main screen opened over other pages (the answer to a
   // page not built yet) simply closes on back.
@@ -113,7 +131,7 @@ export function DashboardView(): ReactElement {
               key={`${side}:${tab.name}`}
               side={side}
               tab={tab}
-              visible={bloc.currentTabIndex === tab.index}
+              visible={shownTab === tab.index}
             />
           ))}
         </div>
@@ -130,7 +148,8 @@ function readArgs(args: unknown): { leadData: unknown; isSignUp: boolean } {
 }
 
 /** "/dashboard": a new main-screen state holder for each push, the global one from then on. */
-export default function DashboardPage({ args }: { args?: unknown }): ReactElement {
+export default function DashboardPage(): ReactElement {
+  const args = useRouteArguments();
   return (
     <BlocProvider
       create={() => {

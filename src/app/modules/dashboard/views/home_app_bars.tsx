@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { useEffect } from "react";
-import { BlocProvider, useBloc } from "../../../../platform/state";
+import { BlocProvider, useBloc, useLastState } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
@@ -21,7 +21,6 @@ import {
 } from "../bloc/dashboard_state";
 import { openDashboardBloc, shellGlobals } from "../shell_globals";
 import styles from "./home_app_bars.module.css";
-import { useLastPicked } from "./use_dashboard";
 
 const askToSignIn = () => void value_constants.redirectToCreateAccount();
 
@@ -43,8 +42,8 @@ const notificationCountOf = (s: DashboardState) =>
 /** The signed-in user's top-bar actions: saved medicines, notifications and the cart. */
 export function BarUIWidget(): ReactElement {
   const bloc = useBloc(DashboardBloc);
-  const notifications = useLastPicked(bloc, notificationCountOf, bloc.notificationCount);
-  const cart = useLastPicked(bloc, cartCountOf, bloc.cartCount);
+  const notifications = useLastState(bloc, notificationCountOf, 0);
+  const cart = useLastState(bloc, cartCountOf, 0);
   return (
     <div className={styles.actions}>
       <button

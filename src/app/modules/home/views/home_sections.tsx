@@ -25,7 +25,6 @@ import {
   type DashboardState,
   NotificationCountFetchedState,
 } from "../../dashboard/bloc/dashboard_state";
-import { useLastPicked } from "../../dashboard/views/use_dashboard";
 import { ProductListingArgsModel } from "../../ecommerce/product_listing/models/product_listing_args_model";
 import { HomeBloc } from "../bloc/home_bloc";
 import { AddressChangeEvent } from "../bloc/home_event";
@@ -75,8 +74,8 @@ function IconButton({
 
 function SignedInCounts(): ReactElement {
   const bloc = useBloc(DashboardBloc);
-  const notifications = useLastPicked(bloc, notificationCountOf, bloc.notificationCount);
-  const cart = useLastPicked(bloc, cartCountOf, bloc.cartCount);
+  const notifications = useLastState(bloc, notificationCountOf, bloc.notificationCount);
+  const cart = useLastState(bloc, cartCountOf, bloc.cartCount);
   const patient = user_info.userInfo.userType === 1;
   return (
     <>

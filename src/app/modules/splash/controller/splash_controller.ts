@@ -9,12 +9,9 @@ import { dynamicLinkHooks } from "../../../core/firebase/deep_linking/dynamic_li
 import { globals } from "../../../core/globals";
 import { hasStoredSession } from "../../../core/local/app_box";
 import type { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
-import { ListItemModel } from "../../../core/models/list_item_model";
 import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { isMap } from "../../../core/utils/json_readers";
 import { onSignOut } from "../../../helper/sign_out_hooks";
 import { preloadPage } from "../../../routes/route_registry";
 import { StartRoutes } from "../../../routes/start_routes";
@@ -47,6 +44,8 @@ export interface SplashControllerOptions {
   /** Today, for the offer splash's daily count. */
   now?: () => Date;
   container?: ViewModelContainer;
+  /** The professions offered at sign-up; over the container's client unless given. */
+  getUserTypeUsecase?: GetUserTypeUsecase;
 }
 
 /**
@@ -76,11 +75,11 @@ export class SplashController extends GetxController implements SplashStartHost 
     options: SplashControllerOptions = {},
   ) {
     super();
-    // The registered client must exist already, though this one asks through its own.
-    (options.container ?? Get).find(NodeApiCalls);
-    this.#getUserTypeUsecase = new GetUserTypeUsecase(
-      new SplashRepositoryImpl(new NodeApiCallsImpl()),
-    );
+    this.#getUserTypeUsecase =
+      options.getUserTypeUsecase ??
+      new GetUserTypeUsecase(
+        new SplashRepositoryImpl((options.container ?? Get).find(NodeApiCalls)),
+      );
     this.startState = {
       wait: options.wait ?? realWait,
       now: options.now ?? (() => new Date()),
@@ -122,19 +121,8 @@ export class SplashController extends GetxController implements SplashStartHost 
 
   private async loadUserTypes(): Promise<void> {
     const result = await this.#getUserTypeUsecase.call();
-    if (isLeft(result) || !result.right.status || !isMap(result.right.entity)) return;
-    const data = result.right.entity.data;
-    if (!Array.isArray(data)) return;
-    const items: ListItemModel[] = [];
-    for (const item of data) {
-      // One malformed type keeps the built-in list rather than offering a broken one.
-      if (!isMap(item)) return;
-      const id = item.id;
-      const name = item.displayName;
-      if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof name !== "string") return;
-      items.push(new ListItemModel(id, name));
-    }
-    setProfessionList(items);
+    // A failed or unreadable reply keeps the built-in list.
+    if (!isLeft(result)) setProfessionList(result.right.items);
   }
 
   /**

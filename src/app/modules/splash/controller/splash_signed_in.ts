@@ -25,21 +25,11 @@ export function applyStoredAccess(text: string, report: Report): boolean {
 }
 
 /** Fetches, installs and stores the user's access, unless a later fetch (`generation`) began. */
-export async function fetchUserAccess(
-  c: SplashStartHost,
-  generation: number,
-  report: Report,
-): Promise<void> {
+export async function fetchUserAccess(c: SplashStartHost, generation: number): Promise<void> {
   const result = await c.getUserAccessUseCase.call();
+  // A failed fetch, or a record that cannot be read, leaves the one in use.
   if (isLeft(result) || generation !== c.startState.accessGeneration) return;
-  let record: UserAccessModel;
-  try {
-    record = UserAccessModel.fromJson(result.right.entity);
-  } catch (error) {
-    // A record that cannot be read leaves the one in use, as a failed fetch does.
-    report(error);
-    return;
-  }
+  const record = result.right;
   user_access_helper.userAccessInfo = record;
   await c.prefs.setString(SharedPrefKeys.userAccess, JSON.stringify(record.toJson())).catch(() => {
     // Reported by the store; the record is in use for this run.

@@ -249,5 +249,5 @@ export async function appOpened(c: SplashStartHost): Promise<void> {
 export async function getUserAccessData(c: SplashStartHost): Promise<void> {
   if (user_info.userInfo.id === 0) return;
   const generation = ++c.startState.accessGeneration;
-  await (await signedInWork()).fetchUserAccess(c, generation, report);
+  await (await signedInWork()).fetchUserAccess(c, generation);
 }

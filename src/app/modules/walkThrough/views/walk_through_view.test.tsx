@@ -51,7 +51,8 @@ async function openWalkThrough(): Promise<SplashController> {
   void appNavigator.push({ name: AppRoutes.SPLASH, render: () => <p>logo</p> });
   render(<NavigatorHost />);
   act(() => void CustomNavigator.pushTo(AppRoutes.WALK_THROUGH));
-  await screen.findByTestId(WALK_THROUGH_ID);
+  // The first mount of a file loads the page's code, which a busy machine makes slow.
+  await screen.findByTestId(WALK_THROUGH_ID, {}, { timeout: 5000 });
   return splash;
 }
 

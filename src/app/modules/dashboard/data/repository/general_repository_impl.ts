@@ -9,7 +9,6 @@ import {
 import { DynamicLinkRepositoryImpl } from "../../../../core/firebase/deep_linking/get_dynamic_link_use_case";
 import type { DynamicLinkReqModel } from "../../../../core/firebase/deep_linking/models/dynamic_link_req_model";
 import { globals } from "../../../../core/globals";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import { FailureModel } from "../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
@@ -23,12 +22,6 @@ import { CommRequestResModel } from "../models/comm_request_res_model";
 import { OlympiadResModel } from "../models/olympiad_res_model";
 import { OutstandingPaymentReminderResModel } from "../models/outstanding_payment_reminder_res_model";
 import { ProfileResModel } from "../models/profile_res_model";
-
-const envelopeJson = (reply: ApiResponseModel) => ({
-  message: reply.message,
-  status: reply.status,
-  entity: reply.entity,
-});
 
 export class GeneralRepositoryImpl extends GeneralRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {
@@ -51,7 +44,7 @@ export class GeneralRepositoryImpl extends GeneralRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(PROFILE_ENDPOINT(userId), globals.sessionToken),
-        (reply) => ProfileResModel.fromJson(envelopeJson(reply)),
+        (reply) => ProfileResModel.fromJson(reply.toJson()),
       ),
     );
   }
@@ -94,7 +87,7 @@ export class GeneralRepositoryImpl extends GeneralRepository {
           OUTSTANDING_PAYMENT(user_info.userInfo.id),
           globals.sessionToken,
         ),
-        (reply) => OutstandingPaymentReminderResModel.fromJson(envelopeJson(reply)),
+        (reply) => OutstandingPaymentReminderResModel.fromJson(reply.toJson()),
       ),
     );
   }
