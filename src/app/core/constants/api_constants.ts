@@ -148,6 +148,12 @@ export function DISCOVER_PEOPLE(userId: number): string {
   return path`v1/feed/similar-users/${userId}?limit=8`;
 }
 
+/** Follows a user (POST). */
+export const FOLLOW = "v0/follow";
+
+/** Unfollows a user (PUT). */
+export const UNFOLLOW = "v0/unfollow";
+
 // Feed, posts and comments
 
 /** A user's own posts; the post type is always empty. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, site } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { resetDb } from "../../../../../local_backend/db";
-import { fail } from "../../../../../local_backend/envelope";
+import { fail, ok } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import {
   LONG_COMMUNITY_FIRST_POST,
@@ -57,6 +57,13 @@ function recordRequests(): string[] {
   });
   return seen;
 }
+
+/** The like reply that keeps the post as it is. */
+const likeReplyOf = (post: FeedItem) => ({
+  id: post.id,
+  total_like: post.totalLike ?? 0,
+  has_user_liked: post.hasLikedPost,
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -169,18 +176,22 @@ describe("community page: posts", () => {
   });
 
   it.each([
-    ["refused", () => HttpResponse.json({ status: false, message: "Not now", entity: null })],
-    ["failed", () => HttpResponse.json({ message: "boom" }, { status: 500 })],
-  ])("puts a %s like back, on the post it was made for", async (_kind, reply) => {
+    ["refused", () => HttpResponse.json({ status: false, message: "Not now", entity: null }), 1],
+    ["failed", () => HttpResponse.json({ message: "boom" }, { status: 500 }), 1],
+    // The back-end keeps its own value: the like is sent once, never again and again.
+    ["other-valued", (target: FeedItem) => ok(likeReplyOf(target)), 0],
+  ])("puts a %s like back, on the post it was made for", async (_kind, reply, toastCount) => {
     const page = makePage();
     page.$init();
     await untilPosts(page, 10);
     const target = page.feedList.value[2] as FeedItem;
     const before = { liked: target.hasLikedPost, count: target.totalLike };
+    let calls = 0;
     server.use(
       http.post(api("likes"), async () => {
+        calls++;
         await delay(30);
-        return reply();
+        return reply(target);
       }),
     );
     const like = page.getPostLikeData(new GetPostLikeReqModel(ME, target.id as number, null));
@@ -191,7 +202,8 @@ describe("community page: posts", () => {
     const after = page.feedList.value[2] as FeedItem;
     expect({ liked: after.hasLikedPost, count: after.totalLike }).toEqual(before);
     expect(page.feedList.value[0]?.totalLike).toBe(page.feedItem?.totalLike);
-    expect(toasts.length).toBe(1);
+    expect(toasts.length).toBe(toastCount);
+    expect(calls).toBe(1);
   });
 
   it("writes a confirmed like into its own post even when another is current", async () => {

@@ -165,6 +165,41 @@ describe("likes", () => {
     expect(before?.totalLike).toBe(0);
   });
 
+  it.each([
+    {
+      action: "like",
+      path: "likes",
+      // The back-end keeps its post unliked, whatever is asked.
+      reply: (): Response => ok({ id: 1, total_like: 0, has_user_liked: false }),
+      tap: () => controller.getPostLikeData(new GetPostLikeReqModel(ME, 1, 2002), false, 0),
+      shown: () => byId(1)?.hasLikedPost,
+    },
+    {
+      action: "save",
+      path: "feeds/:feedId/users/:userId/bookmark",
+      reply: (): Response => ok({ id: 3, status: 0 }),
+      tap: () => controller.createBookmark({ feedId: "1", position: 0 }),
+      shown: () => byId(1)?.hasBookmarkedPost,
+    },
+  ])("a $action answered with the other value is sent once and put back", async (c) => {
+    await withPosts();
+    let calls = 0;
+    server.use(
+      http.post(api(c.path), () => {
+        calls++;
+        return c.reply();
+      }),
+    );
+    const shown: unknown[] = [];
+    const done = c.tap();
+    shown.push(c.shown());
+    await done;
+    shown.push(c.shown());
+    expect(shown).toEqual([true, false]);
+    expect(calls).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
   it("taps during a request send at most one more", async () => {
     await withPosts();
     let calls = 0;

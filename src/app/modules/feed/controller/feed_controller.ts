@@ -14,6 +14,7 @@ import { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_in
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { asMap, asStringOrNull, isMap, optListOf } from "../../../core/utils/json_readers";
@@ -30,10 +31,6 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { DiscoverPeopleRepositoryImpl } from "../../common_components/discover_people/domain/discover_people_repository_impl";
 import { CreateFollowerUsecase } from "../../common_components/discover_people/domain/usecase/create_follower_usecase";
-import {
-  CreateFollower,
-  CreateFollowerReqModel,
-} from "../../common_components/discover_people/models/create_follower";
 import { AddTagController } from "../../create_post/controller/add_tag_controller";
 import {
   FeedMoengageEnum,
@@ -72,14 +69,12 @@ import {
 import {
   BookmarkListModel,
   type BookmarkModel,
-  CreatePostBookmarkModel,
   FeedListingReqModel,
   GetPostLikeReqModel,
-  GetPostSaveReqModel,
-  LikeComment,
   SearchFeedDataReqModel,
   TrendingActivitiesResModel,
 } from "../models/feed_records";
+import { FeedPostToggles, type FeedToggleHost } from "./feed_post_toggles";
 import * as texts from "./feed_texts";
 import { insertSpecialCards } from "./special_cards";
 
@@ -115,18 +110,6 @@ export interface FeedControllerDeps {
   open?: (route: string, args: unknown) => Promise<unknown>;
   /** Runs the verification gate; the action runs when it lets it through. */
   verify?: (action: () => void, level?: unknown) => Promise<void>;
-}
-
-/** One toggle per post (or author): what the back-end confirmed, what the user wants now. */
-interface Toggle<T> {
-  confirmed: T;
-  wanted: T;
-  inFlight: boolean;
-}
-
-interface LikeState {
-  liked: boolean;
-  count: number | null;
 }
 
 const idText = (post: { id: number | null }) => String(post.id ?? "");
@@ -189,9 +172,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   #savedGeneration = 0;
   #pollerGeneration = 0;
   #pendingSearch: (() => void) | null = null;
-  readonly #likes = new Map<string, Toggle<LikeState>>();
-  readonly #saves = new Map<string, Toggle<boolean>>();
-  readonly #follows = new Map<string, Toggle<boolean>>();
+  readonly #toggles: FeedPostToggles;
 
   constructor(deps: FeedControllerDeps = {}) {
     super();
@@ -219,6 +200,35 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       token: () => globals.sessionToken,
     };
     this.search = new FeedPostSearch(this);
+    this.#toggles = new FeedPostToggles(this.#toggleHost(), {
+      like: this.addLikeUnlikeUsecase,
+      save: this.createBookmarkUsecase,
+      follow: this.createFollowerUsecase,
+    });
+  }
+
+  #toggleHost(): FeedToggleHost {
+    return {
+      get currentUserId() {
+        return user_info.userInfo.id;
+      },
+      post: (id) => this.#find(id),
+      followed: (authorId) => this.#findByAuthor(authorId)?.hasFollowedUser === true,
+      showLike: (id, like) => {
+        this.#changePost(id, () => ({ hasLikedPost: like.liked, totalLike: like.count }));
+        this.#notifyPostViews(true);
+      },
+      showSaved: (id, saved) => {
+        this.#changePost(id, () => ({ hasBookmarkedPost: saved }));
+        this.#notifyPostViews(true);
+      },
+      showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
+      likeConfirmed: () => {
+        HelperUI.dismissEasyLoading();
+        this.isLoading.value = false;
+      },
+      failed: (failure) => this.#toast(failureText(failure)),
+    };
   }
 
   /** The registered one, or a new one registered for good, with the shared tag state. */
@@ -604,129 +614,20 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.#announceUserFeed();
   }
 
-  /**
-   * Like or unlike. The card flips at once; one request per post is in flight, taps meanwhile
-   * only change the wanted end, sent when the reply comes; the reply is applied to the post it
-   * was made for; a refusal puts back what the back-end last confirmed.
-   */
-  async getPostLikeData(
-    request: GetPostLikeReqModel,
-    inDetail = false,
-    _index = -1,
-  ): Promise<void> {
-    const key = String(request.feedId);
-    const post = this.#find(request.feedId);
-    let toggle = this.#likes.get(key);
-    if (toggle === undefined) {
-      const now = { liked: post?.hasLikedPost ?? false, count: post?.totalLike ?? null };
-      toggle = { confirmed: now, wanted: now, inFlight: false };
-      this.#likes.set(key, toggle);
-    }
-    const wantedLiked = !toggle.wanted.liked;
-    const base = toggle.confirmed.count ?? 0;
-    const count =
-      wantedLiked === toggle.confirmed.liked
-        ? toggle.confirmed.count
-        : base + (wantedLiked ? 1 : -1);
-    toggle.wanted = { liked: wantedLiked, count };
-    this.#changePost(request.feedId, () => ({ hasLikedPost: wantedLiked, totalLike: count }));
-    this.#notifyPostViews(inDetail);
-    if (toggle.inFlight) return;
-    await this.#sendLikes(key, request, inDetail);
-  }
-
-  async #sendLikes(key: string, request: GetPostLikeReqModel, inDetail: boolean): Promise<void> {
-    const toggle = this.#likes.get(key);
-    if (toggle === undefined) return;
-    while (toggle.wanted.liked !== toggle.confirmed.liked) {
-      toggle.inFlight = true;
-      const result = await this.addLikeUnlikeUsecase.call(request);
-      toggle.inFlight = false;
-      if (this.isClosed) return;
-      let reply: LikeComment | null = null;
-      if (!isLeft(result)) {
-        try {
-          reply = LikeComment.fromJson(result.right.entity);
-        } catch {
-          reply = null;
-        }
-      }
-      if (reply === null) {
-        this.#toast(
-          isLeft(result) ? (result.left.errorMessage ?? UNREADABLE_REPLY) : UNREADABLE_REPLY,
-        );
-        const back = toggle.confirmed;
-        this.#likes.delete(key);
-        this.#changePost(request.feedId, () => ({
-          hasLikedPost: back.liked,
-          totalLike: back.count,
-        }));
-        this.#notifyPostViews(inDetail);
-        return;
-      }
-      toggle.confirmed = { liked: reply.hasUserLiked ?? false, count: reply.totalLike ?? 0 };
-      if (toggle.wanted.liked !== toggle.confirmed.liked) continue;
-    }
-    this.#likes.delete(key);
-    const done = toggle.confirmed;
-    this.#changePost(request.feedId, () => ({ hasLikedPost: done.liked, totalLike: done.count }));
-    HelperUI.dismissEasyLoading();
-    this.isLoading.value = false;
-    this.#notifyPostViews(inDetail);
+  /** Like or unlike (core's toggle, see `FeedPostToggles`). */
+  getPostLikeData(request: GetPostLikeReqModel, _inDetail = false, _index = -1): Promise<void> {
+    return this.#toggles.like(request);
   }
 
   /** Save or unsave: the same toggle rules as the like. */
-  async createBookmark({
+  createBookmark({
     feedId,
-    position: _position,
-    isBookmarkPage = false,
   }: {
     feedId: string;
     position: number;
     isBookmarkPage?: boolean;
   }): Promise<void> {
-    const id = Number(feedId);
-    if (!Number.isSafeInteger(id)) return;
-    const post = this.#find(id);
-    let toggle = this.#saves.get(feedId);
-    if (toggle === undefined) {
-      const now = post?.hasBookmarkedPost ?? false;
-      toggle = { confirmed: now, wanted: now, inFlight: false };
-      this.#saves.set(feedId, toggle);
-    }
-    toggle.wanted = !toggle.wanted;
-    const wanted = toggle.wanted;
-    this.#changePost(id, () => ({ hasBookmarkedPost: wanted }));
-    this.#notifyPostViews(!isBookmarkPage);
-    if (toggle.inFlight) return;
-    const ownerId = post?.userId ?? null;
-    while (toggle.wanted !== toggle.confirmed) {
-      toggle.inFlight = true;
-      const result = await this.createBookmarkUsecase.call(
-        new GetPostSaveReqModel(feedId, ownerId),
-      );
-      toggle.inFlight = false;
-      if (this.isClosed) return;
-      let reply: CreatePostBookmarkModel | null = null;
-      if (!isLeft(result)) {
-        try {
-          reply = CreatePostBookmarkModel.fromJson(result.right.entity);
-        } catch {
-          reply = null;
-        }
-      }
-      if (reply === null) {
-        this.#toast(
-          isLeft(result) ? (result.left.errorMessage ?? UNREADABLE_REPLY) : UNREADABLE_REPLY,
-        );
-        break;
-      }
-      toggle.confirmed = reply.status === 1;
-    }
-    this.#saves.delete(feedId);
-    const saved = toggle.confirmed;
-    this.#changePost(id, () => ({ hasBookmarkedPost: saved }));
-    this.#notifyPostViews(!isBookmarkPage);
+    return this.#toggles.save(feedId);
   }
 
   updateShareCount(_request: GetPostLikeReqModel | null, inDetail: boolean, _index: number): void {
@@ -746,38 +647,23 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     await this.#open(AppRoutes.FEEDS, post);
   }
 
-  /** Follow or unfollow the author of the current post, on all the author's posts. */
-  async createFollower(authorId: string, isBookmarkPage = false): Promise<void> {
-    if (!/^\d+$/.test(authorId)) return;
+  /** Follow or unfollow an author, shown on all the author's posts. */
+  createFollower(authorId: string, _isBookmarkPage = false): Promise<void> {
+    return this.#toggles.follow(authorId);
+  }
+
+  #findByAuthor(authorId: string): FeedItem | null {
+    const ofAuthor = (post: FeedItem | null | undefined) =>
+      post != null && String(post.userId ?? "") === authorId;
     const current = this.feedItem;
-    let toggle = this.#follows.get(authorId);
-    if (toggle === undefined) {
-      const now = current?.hasFollowedUser ?? false;
-      toggle = { confirmed: now, wanted: now, inFlight: false };
-      this.#follows.set(authorId, toggle);
-    }
-    toggle.wanted = !toggle.wanted;
-    this.#setFollowed(authorId, toggle.wanted);
-    if (toggle.inFlight) return;
-    while (toggle.wanted !== toggle.confirmed) {
-      toggle.inFlight = true;
-      const wanted = toggle.wanted;
-      const result = await this.createFollowerUsecase.call(
-        new CreateFollowerReqModel(authorId, wanted, this.currentUserId),
-      );
-      toggle.inFlight = false;
-      if (this.isClosed) return;
-      if (isLeft(result)) {
-        this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-        break;
-      }
-      toggle.confirmed = CreateFollower.fromJson(result.right.entity).status === 1;
-      // A refused follow (status not 1) ends here with the author shown as not followed.
-      if (toggle.confirmed !== wanted) break;
-    }
-    this.#follows.delete(authorId);
-    this.#setFollowed(authorId, toggle.confirmed);
-    void isBookmarkPage;
+    if (ofAuthor(current)) return current;
+    return (
+      this.feedList.value.find(ofAuthor) ??
+      this.allSearchSuggestions.value.find(ofAuthor) ??
+      this.userFeedList.value.find(ofAuthor) ??
+      this.bookmarkList.value.find((b) => ofAuthor(b.feed))?.feed ??
+      null
+    );
   }
 
   #setFollowed(authorId: string, followed: boolean): void {
@@ -995,6 +881,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   override onClose(): void {
+    this.#toggles.close();
     this.cancelSearch();
     this.endIsolateForNewFeed();
   }

@@ -4,13 +4,15 @@ import type { FailureModel } from "../../../core/models/failure_model";
 import type {
   BookmarkModel,
   CheckForNewFeedReqModel,
+  CreatePostBookmarkModel,
   FeedListingReqModel,
   GetPostLikeReqModel,
   GetPostSaveReqModel,
+  LikeComment,
   SearchFeedDataReqModel,
 } from "../models/feed_records";
 
-export type FeedResult = Promise<Either<FailureModel, ApiResponseModel>>;
+export type FeedResult<T = ApiResponseModel> = Promise<Either<FailureModel, T>>;
 
 /** The feed's back-end operations. */
 export abstract class FeedRepository {
@@ -20,8 +22,10 @@ export abstract class FeedRepository {
   abstract getUserSpecialization(userId: number): FeedResult;
   abstract getAnyLinkPreviewInfo(url: string): FeedResult;
   abstract viewPdf(fileKey: string): FeedResult;
-  abstract createBookmark(request: GetPostSaveReqModel): FeedResult;
-  abstract getPostLikeData(request: GetPostLikeReqModel): FeedResult;
+  /** Saves or unsaves (the back-end toggles); the reply's status 1 means saved. */
+  abstract createBookmark(request: GetPostSaveReqModel): FeedResult<CreatePostBookmarkModel>;
+  /** Likes or unlikes (the back-end toggles); the reply gives the flag and the count. */
+  abstract getPostLikeData(request: GetPostLikeReqModel): FeedResult<LikeComment>;
   abstract deletePost(postId: string): FeedResult;
   abstract getSearchFeedData(request: SearchFeedDataReqModel): FeedResult;
   abstract getBookmarkListData(request: BookmarkModel): FeedResult;

@@ -10,19 +10,23 @@ import {
   selfFeedEndpoint,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
+import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../core/utils/common_api_functions";
-import type {
-  BookmarkModel,
-  CheckForNewFeedReqModel,
-  FeedListingReqModel,
-  GetPostLikeReqModel,
-  GetPostSaveReqModel,
-  SearchFeedDataReqModel,
+import {
+  type BookmarkModel,
+  type CheckForNewFeedReqModel,
+  CreatePostBookmarkModel,
+  type FeedListingReqModel,
+  type GetPostLikeReqModel,
+  type GetPostSaveReqModel,
+  LikeComment,
+  type SearchFeedDataReqModel,
 } from "../models/feed_records";
 import { FeedRepository, type FeedResult } from "./feed_repository";
 
@@ -65,10 +69,23 @@ export class FeedRepositoryImpl extends FeedRepository {
     });
   }
 
-  #post(path: string, body: Record<string, unknown>): FeedResult {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(await this.nodeApiCalls.postRequestWithAuth(path, body, this.session.token())),
-    );
+  #post(path: string, body: Record<string, unknown>): FeedResult;
+  #post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    read: (entity: unknown) => T,
+  ): FeedResult<T>;
+  #post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    read?: (entity: unknown) => T,
+  ): FeedResult<T | ApiResponseModel> {
+    return baseMethodToFetchExceptions<T | ApiResponseModel>(async () => {
+      const result = await this.nodeApiCalls.postRequestWithAuth(path, body, this.session.token());
+      return read === undefined
+        ? acceptedReply(result)
+        : acceptedReply(result, (reply) => readOrFail(() => read(reply.entity)));
+    });
   }
 
   fetchFeedListing(request: FeedListingReqModel): FeedResult {
@@ -109,15 +126,16 @@ export class FeedRepositoryImpl extends FeedRepository {
     return this.#post(VIEW_PDF_PATH, { fileKey });
   }
 
-  createBookmark(request: GetPostSaveReqModel): FeedResult {
+  createBookmark(request: GetPostSaveReqModel): FeedResult<CreatePostBookmarkModel> {
     return this.#post(
       CREATE_POST_BOOKMARK(request.feedId, String(this.session.userId())),
       request.toJson(),
+      (entity) => CreatePostBookmarkModel.fromJson(entity),
     );
   }
 
-  getPostLikeData(request: GetPostLikeReqModel): FeedResult {
-    return this.#post(LIKES_PATH, request.toJson());
+  getPostLikeData(request: GetPostLikeReqModel): FeedResult<LikeComment> {
+    return this.#post(LIKES_PATH, request.toJson(), (entity) => LikeComment.fromJson(entity));
   }
 
   deletePost(postId: string): FeedResult {

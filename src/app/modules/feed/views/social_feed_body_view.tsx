@@ -5,7 +5,7 @@ import {
   BlocProvider,
   observer,
   useBloc,
-  useBlocState,
+  useLatestOf,
   useUpdates,
 } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
@@ -33,7 +33,11 @@ import { PaginationWidget } from "../../../organisms/pagination_widget";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { DiscoverPeopleBloc } from "../../common_components/discover_people/bloc/discover_people_bloc";
-import { DiscoverPeopleLoadingState } from "../../common_components/discover_people/bloc/discover_people_state";
+import {
+  DiscoverPeopleFetchedState,
+  DiscoverPeopleLoadingState,
+} from "../../common_components/discover_people/bloc/discover_people_state";
+import type { DiscoverPeoplePostItem } from "../../common_components/discover_people/models/discover_people_post_item";
 import { DiscoverPeopleItemWidget } from "../../common_components/discover_people/views/discover_people_item_widget";
 import type { AddTagController } from "../../create_post/controller/add_tag_controller";
 import { TRENDING_CATEGORY_UPDATE } from "../../create_post/controller/add_tag_controller";
@@ -221,6 +225,8 @@ const StripsShown = observer(function StripsShown({
   );
 });
 
+const NO_PEOPLE: readonly DiscoverPeoplePostItem[] = [];
+
 function DiscoverPeopleCard({ item }: { item: FeedDiscoverPeoplePostItem }) {
   void item;
   return (
@@ -232,12 +238,12 @@ function DiscoverPeopleCard({ item }: { item: FeedDiscoverPeoplePostItem }) {
 
 function DiscoverPeopleRow() {
   const bloc = useBloc(DiscoverPeopleBloc);
-  const state = useBlocState(bloc);
-  const loading = state instanceof DiscoverPeopleLoadingState && state.loading;
+  const loading = useLatestOf(bloc, DiscoverPeopleLoadingState)?.loading === true;
+  const people = useLatestOf(bloc, DiscoverPeopleFetchedState)?.people ?? NO_PEOPLE;
   return (
     <FeedDiscoverPeopleItemWidget
       title="Discover People"
-      people={bloc.people}
+      people={people}
       loading={loading}
       renderPerson={(person, i) => <DiscoverPeopleItemWidget person={person} index={i} />}
     />

@@ -1,24 +1,26 @@
 import { isLeft } from "fp-ts/Either";
-import { Get, type ViewModelContainer } from "../../../../../platform/container";
+import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { custom_snackbar } from "../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
-import { asList, isMap } from "../../../../core/utils/json_readers";
+import { OptimisticToggle } from "../../../../core/utils/optimistic_toggle";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { DiscoverPeopleAnalytics } from "../discover_people_analytics";
 import { DiscoverPeopleRepositoryImpl } from "../domain/discover_people_repository_impl";
 import { CreateFollowerUsecase } from "../domain/usecase/create_follower_usecase";
 import { GetDiscoverPeopleUserCase } from "../domain/usecase/get_discover_people_user_case";
-import { CreateFollower, CreateFollowerReqModel } from "../models/create_follower";
-import { DiscoverPeoplePostItem } from "../models/discover_people_post_item";
+import { CreateFollowerReqModel } from "../models/create_follower";
+import type { DiscoverPeoplePostItem } from "../models/discover_people_post_item";
 import {
   CreateFollowerFetchedEvent,
   type DiscoverPeopleEvent,
   DiscoverPeopleFetchedEvent,
+  FollowShownEvent,
   ViewUserProfileEvent,
 } from "./discover_people_event";
 import {
@@ -31,56 +33,63 @@ import {
 const SNACK_BAR_SEC = 4;
 export const FOLLOW_FAILED = "Could not update the follow. Please try again.";
 
-export interface DiscoverPeopleBlocOptions {
-  container?: ViewModelContainer;
+export interface DiscoverPeopleBlocDeps {
+  getPeople?: GetDiscoverPeopleUserCase;
+  follow?: CreateFollowerUsecase;
+  verification?: VerificationCheckHelper;
+  snackBar?: (text: string) => void;
   /** False: the suggestions are not asked for at once (tests). */
   fetchAtOnce?: boolean;
 }
 
-function readPeople(entity: unknown): DiscoverPeoplePostItem[] {
-  const data = isMap(entity) ? asList(entity.data) : [];
-  const people: DiscoverPeoplePostItem[] = [];
-  for (const item of data) {
-    try {
-      people.push(DiscoverPeoplePostItem.fromJson(item));
-    } catch {
-      // A suggestion the app cannot read is left out; the others still show.
-    }
-  }
-  return people;
+function repository(): DiscoverPeopleRepositoryImpl {
+  return new DiscoverPeopleRepositoryImpl(Get.find(NodeApiCalls));
 }
 
 /**
- * The discover-people card: its suggestions and the follow marks. A follow tap flips the mark
- * at once; one request per person is in flight, taps meanwhile only change the wanted end
- * state, and a refusal puts back the mark the back-end last confirmed.
+ * The discover-people card: its suggestions and the follow marks, on core's toggle: a follow
+ * tap flips the mark at once, one request per person is in flight, taps meanwhile only change
+ * the wanted end state, and a refusal puts back the mark the back-end last confirmed.
  */
 export class DiscoverPeopleBloc extends Bloc<DiscoverPeopleEvent, DiscoverPeopleState> {
   readonly getDiscoverPeopleUserCase: GetDiscoverPeopleUserCase;
   readonly createFollowerUsecase: CreateFollowerUsecase;
   readonly analytics = new AnalyticsHelper();
   readonly verification: VerificationCheckHelper;
-  people: readonly DiscoverPeoplePostItem[] = [];
-  readonly #inFlight = new Set<string>();
-  /** The mark each person should end with, while a request for it runs. */
-  readonly #wanted = new Map<string, boolean>();
-  /** The mark the back-end last confirmed. */
-  readonly #confirmed = new Map<string, boolean>();
+  readonly #snackBar: (text: string) => void;
+  readonly #follows: OptimisticToggle<boolean>;
 
-  constructor(options: DiscoverPeopleBlocOptions = {}) {
+  constructor(deps: DiscoverPeopleBlocDeps = {}) {
     super(new InitDiscoverPeopleState());
-    const container = options.container ?? Get;
-    this.getDiscoverPeopleUserCase = new GetDiscoverPeopleUserCase(
-      new DiscoverPeopleRepositoryImpl(container.find(NodeApiCalls)),
-    );
-    this.createFollowerUsecase = new CreateFollowerUsecase(
-      new DiscoverPeopleRepositoryImpl(container.find(NodeApiCalls)),
-    );
-    this.verification = new VerificationCheckHelper(container);
+    this.getDiscoverPeopleUserCase = deps.getPeople ?? new GetDiscoverPeopleUserCase(repository());
+    this.createFollowerUsecase = deps.follow ?? new CreateFollowerUsecase(repository());
+    this.verification = deps.verification ?? new VerificationCheckHelper();
+    this.#snackBar =
+      deps.snackBar ??
+      ((text) => custom_snackbar.customSnackBar(text, { durationSec: SNACK_BAR_SEC }));
+    this.#follows = new OptimisticToggle<boolean>({
+      onShown: (id, followed) => this.add(new FollowShownEvent(id, followed)),
+      send: async (id, wanted) => {
+        const result = await this.createFollowerUsecase.call(
+          new CreateFollowerReqModel(id, wanted, user_info.userInfo.id),
+        );
+        if (isLeft(result)) {
+          this.#snackBar(failureText(result.left, FOLLOW_FAILED));
+          return null;
+        }
+        return result.right.status === 1;
+      },
+    });
     this.on(DiscoverPeopleFetchedEvent, (_event, emit) => this.fetchPeople(emit));
-    this.on(CreateFollowerFetchedEvent, (event, emit) => this.toggleFollow(event, emit));
+    this.on(CreateFollowerFetchedEvent, (event) => this.toggleFollow(event));
+    this.on(FollowShownEvent, (event, emit) => this.#show(event.id, event.followed, emit));
     this.on(ViewUserProfileEvent, (event) => this.viewProfile(event));
-    if (options.fetchAtOnce !== false) this.add(new DiscoverPeopleFetchedEvent());
+    if (deps.fetchAtOnce !== false) this.add(new DiscoverPeopleFetchedEvent());
+  }
+
+  /** The people as last shown (the last fetched state's). */
+  get people(): readonly DiscoverPeoplePostItem[] {
+    return this.latestOf(DiscoverPeopleFetchedState)?.people ?? [];
   }
 
   async fetchPeople(emit: Emitter<DiscoverPeopleState>): Promise<void> {
@@ -88,62 +97,29 @@ export class DiscoverPeopleBloc extends Bloc<DiscoverPeopleEvent, DiscoverPeople
     const result = await this.getDiscoverPeopleUserCase.call(user_info.userInfo.id);
     emit(new DiscoverPeopleLoadingState(false));
     if (isLeft(result)) {
-      custom_snackbar.customSnackBar(result.left.errorMessage ?? FOLLOW_FAILED, {
-        durationSec: SNACK_BAR_SEC,
-      });
+      this.#snackBar(failureText(result.left, FOLLOW_FAILED));
       return;
     }
-    this.people = readPeople(result.right.entity);
-    this.#confirmed.clear();
-    for (const person of this.people) this.#confirmed.set(person.idText, person.followed);
-    emit(new DiscoverPeopleFetchedState(this.people));
+    emit(new DiscoverPeopleFetchedState(result.right));
   }
 
   #show(id: string, followed: boolean, emit: Emitter<DiscoverPeopleState>): void {
-    const index = this.people.findIndex((p) => p.idText === id);
-    if (index < 0) return;
     const list = [...this.people];
+    const index = list.findIndex((p) => p.idText === id);
+    if (index < 0) return;
     list[index] = list[index]!.withFollowed(followed);
-    this.people = list;
     emit(new DiscoverPeopleFetchedState(list));
   }
 
-  async toggleFollow(
-    event: CreateFollowerFetchedEvent,
-    emit: Emitter<DiscoverPeopleState>,
-  ): Promise<void> {
-    const id = event.id;
-    const shown = this.people.find((p) => p.idText === id) ?? event.person;
+  toggleFollow(event: CreateFollowerFetchedEvent): Promise<void> {
+    const shown = this.people.find((p) => p.idText === event.id) ?? event.person;
     DiscoverPeopleAnalytics.followClick(this.analytics, shown, shown.followed);
-    this.#wanted.set(id, !shown.followed);
-    this.#show(id, !shown.followed, emit);
-    if (this.#inFlight.has(id)) return;
-    this.#inFlight.add(id);
-    try {
-      let confirmed = this.#confirmed.get(id) ?? shown.followed;
-      for (;;) {
-        const wanted = this.#wanted.get(id) ?? confirmed;
-        if (wanted === confirmed) break;
-        const result = await this.createFollowerUsecase.call(
-          new CreateFollowerReqModel(id, wanted, user_info.userInfo.id),
-        );
-        if (isLeft(result)) {
-          custom_snackbar.customSnackBar(result.left.errorMessage ?? FOLLOW_FAILED, {
-            durationSec: SNACK_BAR_SEC,
-          });
-          this.#wanted.set(id, confirmed);
-          break;
-        }
-        confirmed = CreateFollower.fromJson(result.right.entity).status === 1;
-        this.#confirmed.set(id, confirmed);
-        // A reply that does not give what was asked for ends the loop on its own mark.
-        if (confirmed !== wanted) this.#wanted.set(id, confirmed);
-      }
-      this.#show(id, confirmed, emit);
-    } finally {
-      this.#inFlight.delete(id);
-      this.#wanted.delete(id);
-    }
+    return this.#follows.toggle(event.id, shown.followed);
+  }
+
+  override close(): Promise<void> {
+    this.#follows.close();
+    return super.close();
   }
 
   async viewProfile(event: ViewUserProfileEvent): Promise<void> {

@@ -15,6 +15,16 @@ export class CreateFollowerFetchedEvent extends DiscoverPeopleEvent {
   }
 }
 
+/** The follow toggle's mark of one person, to be shown (the bloc's own event). */
+export class FollowShownEvent extends DiscoverPeopleEvent {
+  constructor(
+    readonly id: string,
+    readonly followed: boolean,
+  ) {
+    super();
+  }
+}
+
 /** A tap on a person's picture or name. */
 export class ViewUserProfileEvent extends DiscoverPeopleEvent {
   constructor(readonly person: DiscoverPeoplePostItem) {

@@ -1,4 +1,4 @@
-import { type Either, isLeft } from "fp-ts/Either";
+import { type Either, isLeft, isRight } from "fp-ts/Either";
 import { buildSettings } from "../../../../../build_settings";
 import { Get } from "../../../../../platform/container";
 import { GetxController, rx, rxList } from "../../../../../platform/state";
@@ -25,12 +25,13 @@ import type {
 import { AppRoutes } from "../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import type { CommunityPostHost } from "../../../feed/controller/community_post_host";
+import { likeOf, postLikeToggle } from "../../../feed/controller/post_toggles";
 import type {
   AddLikeUnlikeUsecase,
   DeletePostUsecase,
 } from "../../../feed/domain/usecase/feed_use_cases";
 import { type FeedItem, type FeedItemFields, readFeedRows } from "../../../feed/models/feed_item";
-import { GetPostLikeReqModel, LikeComment } from "../../../feed/models/feed_records";
+import { GetPostLikeReqModel } from "../../../feed/models/feed_records";
 import {
   communitySnackBar,
   failureText,
@@ -89,12 +90,6 @@ export interface CommunityDetailDeps {
 
 type Result = Either<FailureModel, ApiResponseModel>;
 
-interface LikeToggle {
-  confirmed: { liked: boolean; count: number | null };
-  wanted: { liked: boolean; count: number | null };
-  inFlight: boolean;
-}
-
 function registeredHome(): CommunityController | null {
   return Get.isRegistered(CommunityController) ? Get.find(CommunityController) : null;
 }
@@ -127,7 +122,23 @@ export class CommunityDetailController
   readonly #toast: (message: string) => void;
   readonly #snackBar: (message: string) => void;
   #pageGeneration = 0;
-  readonly #likes = new Map<number, LikeToggle>();
+  // The latest tap's request per post: its owner goes with the request that follows.
+  readonly #likeRequests = new Map<string, GetPostLikeReqModel>();
+  readonly #likes = postLikeToggle({
+    send: async (key) => {
+      const request =
+        this.#likeRequests.get(key) ??
+        new GetPostLikeReqModel(this.currentUserId, Number(key), null);
+      const result = await this.#deps.addLikeUnlikeUsecase.call(request);
+      if (isRight(result)) HelperUI.dismissEasyLoading();
+      return result;
+    },
+    onShown: (key, like) => {
+      this.#changePost(Number(key), { hasLikedPost: like.liked, totalLike: like.count });
+      this.update();
+    },
+    onFailure: (failure) => this.#toast(failureText(failure)),
+  });
 
   constructor(deps: CommunityDetailDeps) {
     super();
@@ -241,55 +252,16 @@ export class CommunityDetailController
   }
 
   /**
-   * Like or unlike. The card flips at once; the reply is written into the post the request was
-   * made for (whatever post is current by then); a refusal or a failure puts back what the
-   * back-end last confirmed. One request per post is in flight; taps meanwhile change the wanted
-   * end, which is sent when the reply comes.
+   * Like or unlike, on the post the request was made for (whatever post is current by then):
+   * core's toggle, as the feed's like (`postLikeToggle`).
    */
-  async getPostLikeData(
-    request: GetPostLikeReqModel,
-    _inDetail = false,
-    _index = -1,
-  ): Promise<void> {
-    const id = request.feedId;
-    const post = this.feedList.value.find((p) => p.id === id) ?? this.feedItem;
-    let toggle = this.#likes.get(id);
-    if (toggle === undefined) {
-      const now = {
-        liked: post?.id === id ? post.hasLikedPost : false,
-        count: post?.id === id ? post.totalLike : null,
-      };
-      toggle = { confirmed: now, wanted: now, inFlight: false };
-      this.#likes.set(id, toggle);
-    }
-    const liked = !toggle.wanted.liked;
-    const base = toggle.confirmed.count ?? 0;
-    const count =
-      liked === toggle.confirmed.liked ? toggle.confirmed.count : base + (liked ? 1 : -1);
-    toggle.wanted = { liked, count };
-    this.#changePost(id, { hasLikedPost: liked, totalLike: count });
-    this.update();
-    if (toggle.inFlight) return;
-    while (toggle.wanted.liked !== toggle.confirmed.liked) {
-      toggle.inFlight = true;
-      const result = await this.#deps.addLikeUnlikeUsecase.call(request);
-      toggle.inFlight = false;
-      if (this.isClosed) return;
-      const read = isLeft(result)
-        ? result
-        : readReply(result.right, (r) => LikeComment.fromJson(r.entity));
-      if (isLeft(read)) {
-        this.#toast(failureText(read.left));
-        break;
-      }
-      const reply = read.right;
-      toggle.confirmed = { liked: reply.hasUserLiked ?? false, count: reply.totalLike ?? 0 };
-    }
-    this.#likes.delete(id);
-    const done = toggle.confirmed;
-    this.#changePost(id, { hasLikedPost: done.liked, totalLike: done.count });
-    HelperUI.dismissEasyLoading();
-    this.update();
+  getPostLikeData(request: GetPostLikeReqModel, _inDetail = false, _index = -1): Promise<void> {
+    const key = String(request.feedId);
+    this.#likeRequests.set(key, request);
+    const post =
+      this.feedList.value.find((p) => p.id === request.feedId) ??
+      (this.feedItem?.id === request.feedId ? this.feedItem : null);
+    return this.#likes.toggle(key, likeOf(post ?? {}));
   }
 
   /** Deletes a post (its card asked first); the page after the current offset follows. */
@@ -413,6 +385,10 @@ export class CommunityDetailController
   #close(result?: unknown): void {
     if (this.#deps.close) this.#deps.close(result);
     else CustomNavigator.pop({ result });
+  }
+
+  override onClose(): void {
+    this.#likes.close();
   }
 
   // ---- the card's side ----

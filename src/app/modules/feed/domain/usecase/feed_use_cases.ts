@@ -3,14 +3,16 @@ import type { ApiResponseModel } from "../../../../core/models/api_response_mode
 import type {
   BookmarkModel,
   CheckForNewFeedReqModel,
+  CreatePostBookmarkModel,
   FeedListingReqModel,
   GetPostLikeReqModel,
   GetPostSaveReqModel,
+  LikeComment,
   SearchFeedDataReqModel,
 } from "../../models/feed_records";
 import type { FeedRepository, FeedResult } from "../feed_repository";
 
-abstract class FeedUseCase<P> extends UseCase<ApiResponseModel, P> {
+abstract class FeedUseCase<P, R = ApiResponseModel> extends UseCase<R, P> {
   constructor(readonly feedRepository: FeedRepository) {
     super();
   }
@@ -46,14 +48,17 @@ export class ViewPdfUsecase extends FeedUseCase<string> {
   }
 }
 
-export class CreateBookmarkUsecase extends FeedUseCase<GetPostSaveReqModel> {
-  call(request: GetPostSaveReqModel): FeedResult {
+export class CreateBookmarkUsecase extends FeedUseCase<
+  GetPostSaveReqModel,
+  CreatePostBookmarkModel
+> {
+  call(request: GetPostSaveReqModel): FeedResult<CreatePostBookmarkModel> {
     return this.feedRepository.createBookmark(request);
   }
 }
 
-export class AddLikeUnlikeUsecase extends FeedUseCase<GetPostLikeReqModel> {
-  call(request: GetPostLikeReqModel): FeedResult {
+export class AddLikeUnlikeUsecase extends FeedUseCase<GetPostLikeReqModel, LikeComment> {
+  call(request: GetPostLikeReqModel): FeedResult<LikeComment> {
     return this.feedRepository.getPostLikeData(request);
   }
 }
