@@ -8,6 +8,7 @@ import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as cart } from "./cart";
 import { handlers as checkout } from "./checkout";
+import { handlers as clinics } from "./clinics";
 import { handlers as communities } from "./communities";
 import { handlers as communityFeed } from "./community_feed";
 import { handlers as core } from "./core";
@@ -89,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...orderListing,
   ...orderReturns,
   ...offersDeals,
+  ...clinics,
 ];

@@ -35,7 +35,7 @@ function seedRules(): Record<string, UploadRule> {
     doctor: rule("users/documents/doctor/", false, 5, DOCUMENTS),
     education: rule("users/documents/education/", false, 5, DOCUMENTS),
     registration: rule("users/documents/registration/", false, 5, DOCUMENTS),
-    clinic: rule("clinics/images/", true, 5, IMAGES),
+    clinic: rule("images/clinic/", true, 5, IMAGES),
     community: rule("community/image/", true, 2, IMAGES),
     feed_image: rule("feed/images/", true, 5, IMAGES),
     feed_video: rule("feed/videos/", true, 50, ["mp4", "mkv", "3gp", "mpeg"]),
@@ -48,12 +48,16 @@ function seedRules(): Record<string, UploadRule> {
 /** A form handed out and not yet used, by its signature. */
 interface IssuedForm {
   key: string;
+  /** Who asked for the form. */
+  userId: number;
   publicAccess: boolean;
   maxSize: number;
   expiresAt: number;
 }
 
 export interface StoredObject {
+  /** Who stored it (through a form handed to them); absent for objects put there by hand. */
+  ownerId?: number;
   contentType: string;
   cacheControl: string;
   public: boolean;
@@ -71,6 +75,12 @@ export const refusedUploadsTable = defineTable<string[]>("refused_uploads", () =
 /** Makes the store refuse every later file of one of these names (as picked); [] lifts it. */
 export function refuseUploadsNamed(names: readonly string[]): void {
   refusedUploadsTable.set([...names]);
+}
+
+/** Whether `userId` stored the object under `key` (an upload of theirs, not one put there by hand). */
+export function isUploadedBy(key: string, userId: number): boolean {
+  const objects = objectsTable.get();
+  return Object.hasOwn(objects, key) && objects[key]?.ownerId === userId;
 }
 
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
@@ -202,7 +212,7 @@ export const handlers: HttpHandler[] = [
 
   http.post(
     api("aws/get-upload-pre-signed-url"),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
       const fields = requireFields(body, {
@@ -222,6 +232,7 @@ export const handlers: HttpHandler[] = [
         ...forms,
         [signature]: {
           key,
+          userId: auth.userId,
           publicAccess: fields.publicAccess,
           maxSize: rule.fileSize,
           expiresAt: now + FORM_LIFETIME_MS,
@@ -290,6 +301,7 @@ export const handlers: HttpHandler[] = [
     objectsTable.update((objects) => ({
       ...objects,
       [issued.key]: {
+        ownerId: issued.userId,
         contentType: text.get("Content-Type") || file.type || "application/octet-stream",
         cacheControl: text.get("Cache-Control") ?? "",
         public: acl === "public-read",

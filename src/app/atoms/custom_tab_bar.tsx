@@ -54,16 +54,19 @@ export interface CustomTabBarProps {
   onTap: (index: number) => void;
   controller: TabController;
   tabs: readonly ReactNode[];
+  /** Underlines the chosen label in the brand colour; none: no visible indicator. */
+  indicator?: boolean;
   "aria-label"?: string;
 }
 
 const LABEL = Style_OpenSans.overlineSemiboldGrey500_16px;
 
-/** The community pages' tab bar: the chosen label in the brand colour, no visible indicator. */
+/** The pages' tab bar: the chosen label in the brand colour, underlined when asked. */
 export function CustomTabBar({
   onTap,
   controller,
   tabs,
+  indicator = false,
   "aria-label": ariaLabel,
 }: CustomTabBarProps): ReactElement {
   const index = useSyncExternalStore(
@@ -102,7 +105,11 @@ export function CustomTabBar({
             aria-selected={i === index}
             tabIndex={i === index ? 0 : -1}
             className={styles.tab}
-            style={{ ...LABEL, color: i === index ? AppColors.brand : AppColors.grey900 }}
+            style={{
+              ...LABEL,
+              color: i === index ? AppColors.brand : AppColors.grey900,
+              borderBottomColor: indicator && i === index ? AppColors.brand : undefined,
+            }}
             onClick={() => choose(i)}
           >
             {tab}

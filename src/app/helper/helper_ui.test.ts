@@ -75,6 +75,21 @@ describe("HelperUI on the navigator", () => {
     },
   );
 
+  it("a save's loading dialog closes by its own close, leaving what shows over it", async () => {
+    let close: () => void = () => {};
+    act(() => {
+      close = HelperUI.openLoadingDialog();
+      void appNavigator.push({ kind: "dialog", name: "over", render: () => "Over" });
+    });
+    expect(await act(() => appNavigator.maybePop())).toBe(true);
+    // The user cannot dismiss it.
+    expect(await act(() => appNavigator.maybePop())).toBe(false);
+    act(() => void appNavigator.push({ kind: "dialog", name: "over", render: () => "Over" }));
+    act(() => close());
+    act(() => close());
+    expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/home", "over"]);
+  });
+
   it("holds a sheet's child in the kit frame and resolves with the value it closes with", async () => {
     let result: Promise<string | undefined> = Promise.resolve("unset");
     act(() => {

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
+import { appNavigator } from "../../platform/navigation";
 import {
   hideLoadingOverlay,
   isLoadingOverlayVisible,
@@ -140,6 +141,24 @@ export class HelperUI {
       name: "loading_dialog",
       label: "Loading",
     }).then(() => undefined);
+  }
+
+  /**
+   * The modal spinner of a save: the user cannot dismiss it, and it closes only by the function
+   * returned, which takes away this dialog wherever it is on the stack (never what shows over it).
+   */
+  static openLoadingDialog(): () => void {
+    void showDialog<never>(loadingDialogContent, {
+      barrierDismissible: false,
+      barrierColor: LOADING_DIALOG_BARRIER,
+      name: "loading_dialog",
+      label: "Loading",
+    });
+    // The push is synchronous: the dialog is the top entry now.
+    const key = appNavigator.entries.at(-1)?.key;
+    return () => {
+      if (key !== undefined) appNavigator.removeEntry(key);
+    };
   }
 
   /**

@@ -113,10 +113,14 @@ const CLINIC_STORED = ["images/clinic", "images/profiles", "clinic/image"];
 
 export interface UploadImageBoxClinicProps {
   image?: BoxPicture | null;
+  /** False: a picture only, which nothing opens. */
   enabled: boolean;
   placeholder: ReactNode;
   onPicked: (file: Blob | null) => void;
   label?: string;
+  /** CSS lengths of the tile; none: 104 scaled by width, square. */
+  width?: string;
+  height?: string;
   "data-testid"?: string;
 }
 
@@ -127,26 +131,43 @@ export function UploadImageBoxClinic({
   placeholder,
   onPicked,
   label = "Clinic picture",
+  width = w(104),
+  height = w(104),
   "data-testid": testId,
 }: UploadImageBoxClinicProps): ReactElement {
   const has = image !== null && image !== undefined && image !== "";
   const stored = typeof image === "string" && CLINIC_STORED.some((p) => image.includes(p));
+  const content = (
+    <span className={styles.inner} inert>
+      {has ? boxPicture(image, stored, "cover") : placeholder}
+    </span>
+  );
+  const style = { width, height, borderRadius: r(4) };
+  if (!enabled) {
+    return (
+      <div
+        role="img"
+        className={styles.tile}
+        data-white={has ? undefined : ""}
+        style={style}
+        aria-label={label}
+        data-testid={testId}
+      >
+        {content}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
       className={styles.tile}
       data-white={has ? undefined : ""}
-      style={{ width: w(104), height: w(104), borderRadius: r(4) }}
+      style={style}
       aria-label={label}
-      aria-disabled={enabled ? undefined : true}
-      onClick={() => {
-        if (enabled) void uploadBottomSheet(onPicked, null);
-      }}
+      onClick={() => void uploadBottomSheet(onPicked, null)}
       data-testid={testId}
     >
-      <span className={styles.inner} inert>
-        {has ? boxPicture(image, stored, "cover") : placeholder}
-      </span>
+      {content}
     </button>
   );
 }

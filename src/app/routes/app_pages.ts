@@ -6,6 +6,7 @@
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
 // builder that needs a bloc renders a lazy component that makes it; a test hook imports its
 // helpers on use. `npm run bench` lists what fills the shell.
+import { registerClinicPages } from "../modules/clinic/clinic_pages";
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
 import { registerBankUpiPages } from "../modules/ecommerce/bank_upi/bank_upi_pages";
@@ -43,6 +44,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerOfferProductsPages(),
   () => registerPaymentPages(),
   registerDealPages,
+  registerClinicPages,
 ];
 
 let installed = false;

@@ -55,15 +55,16 @@ export class FormController {
 
   /**
    * Validates every field (each shows its own message) and moves focus to the first invalid
-   * one on the screen; true when all are valid.
+   * one on the screen (unless told not to: a check the user did not ask for); true when all are
+   * valid.
    */
-  validate(): boolean {
+  validate({ focusFirstInvalid = true }: { focusFirstInvalid?: boolean } = {}): boolean {
     const fields = [...this.#fields].sort(byDocumentOrder);
     let firstInvalid: FormFieldHandle | undefined;
     for (const field of fields) {
       if (!field.validate()) firstInvalid ??= field;
     }
-    firstInvalid?.element()?.focus();
+    if (focusFirstInvalid) firstInvalid?.element()?.focus();
     return firstInvalid === undefined;
   }
 

@@ -324,6 +324,7 @@ describe("path builders", () => {
     ],
     // Clinic profile
     ["GET_CLINIC_PROFILE", () => api.GET_CLINIC_PROFILE(7), "v1/clinic/7"],
+    ["GET_CLINIC_PHOTOS", () => api.GET_CLINIC_PHOTOS(15), "/v0/clinics/15/images"],
     ["GET_CLINIC_TIMINGS", () => api.GET_CLINIC_TIMINGS(15), "v1/getClinicTimings/15"],
     ["getDoctorTiming", () => api.getDoctorTiming(7), "v2/doctor/7/timings"],
     ["UPDATE_CLINIC_VIDEO", () => api.UPDATE_CLINIC_VIDEO(15), "/v0/clinics/15/videos"],

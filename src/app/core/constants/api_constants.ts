@@ -807,6 +807,17 @@ export function GET_CLINIC_PROFILE(userId: number): string {
   return path`v1/clinic/${userId}`;
 }
 
+/** Creates the practitioner's clinic. */
+export const CREATE_CLINIC = "v1/createClinic";
+
+/** Updates the practitioner's clinic. */
+export const UPDATE_CLINIC = "v1/clinic/update";
+
+/** The photos of a clinic, without paging. */
+export function GET_CLINIC_PHOTOS(clinicId: number): string {
+  return path`/v0/clinics/${clinicId}/images`;
+}
+
 /** Clinic timings. */
 export function GET_CLINIC_TIMINGS(clinicId: number): string {
   return path`v1/getClinicTimings/${clinicId}`;

@@ -1,6 +1,14 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
+import { DeferredClinicRepository } from "../../modules/clinic/data/repository/deferred_clinic_repository";
+import { ClinicDataRepository } from "../../modules/clinic/domain/repository/clinic_data_repository";
+import {
+  CreateClinicDataUseCase,
+  FetClinicDataUseCase,
+  FetClinicPhotosUseCase,
+  UpdateClinicDataUseCase,
+} from "../../modules/clinic/domain/usecase/clinic_profile_use_cases";
 import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
@@ -114,11 +122,21 @@ export function registerDeliveryPincode(
   );
 }
 
-/** Clinic profile repository and its nine use cases, over the main client. */
+/** Clinic profile repository and its use cases, over the main client. */
 export function registerClinicProfile(
-  _locator: ServiceLocator,
-  _container: ViewModelContainer,
-): void {}
+  locator: ServiceLocator,
+  container: ViewModelContainer,
+): void {
+  locator.registerFactory(
+    ClinicDataRepository,
+    () => new DeferredClinicRepository(container.find(NodeApiCalls)),
+  );
+  const repository = () => locator.get(ClinicDataRepository);
+  locator.registerFactory(FetClinicDataUseCase, () => new FetClinicDataUseCase(repository()));
+  locator.registerFactory(CreateClinicDataUseCase, () => new CreateClinicDataUseCase(repository()));
+  locator.registerFactory(UpdateClinicDataUseCase, () => new UpdateClinicDataUseCase(repository()));
+  locator.registerFactory(FetClinicPhotosUseCase, () => new FetClinicPhotosUseCase(repository()));
+}
 
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,

@@ -36,6 +36,12 @@ export class CityResModel {
     );
   }
 
+  /** The place the row names: its block, or its district when the block is missing or "NA". */
+  blockOrDistrict(): string {
+    const block = this.block;
+    return block === null || block === "" || block === "NA" ? this.district : block;
+  }
+
   toJson(): CityResJson {
     return {
       id: this.id,

@@ -42,22 +42,30 @@ export function applyFormatters(
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
+/**
+ * Keeps only the characters `refused` does not match (a global pattern of one character); the
+ * caret stays after the same characters it followed.
+ */
+export function filteringFormatter(refused: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const { text, selection } = newValue;
+      const keptBefore = (offset: number) => text.slice(0, offset).replace(refused, "").length;
+      const filtered = text.replace(refused, "");
+      if (filtered === text) return newValue;
+      return {
+        text: filtered,
+        selection: clampSelection(
+          { start: keptBefore(selection.start), end: keptBefore(selection.end) },
+          filtered.length,
+        ),
+      };
+    },
+  };
+}
+
 /** Keeps only the digits 0-9; the caret stays after the same digits it followed. */
-export const digitsOnlyFormatter: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const { text, selection } = newValue;
-    const keptBefore = (offset: number) => text.slice(0, offset).replace(/\D/g, "").length;
-    const filtered = text.replace(/\D/g, "");
-    if (filtered === text) return newValue;
-    return {
-      text: filtered,
-      selection: clampSelection(
-        { start: keptBefore(selection.start), end: keptBefore(selection.end) },
-        filtered.length,
-      ),
-    };
-  },
-};
+export const digitsOnlyFormatter: TextInputFormatter = filteringFormatter(/\D/g);
 
 /**
  * At most `maxLength` characters (code points, so an emoji is never cut in half). A full field

@@ -1,0 +1,13 @@
+import { Get } from "../../../../platform/container";
+import {
+  ClinicDataController,
+  ClinicPhotosController,
+} from "../presentation/controllers/clinic_data_controller";
+
+/** "/clinic_profile": the clinic's controllers, made at their first lookup, gone with the route. */
+export class ClinicDataBinding {
+  dependencies(): void {
+    Get.lazyPut(ClinicDataController, () => new ClinicDataController());
+    Get.lazyPut(ClinicPhotosController, () => new ClinicPhotosController());
+  }
+}

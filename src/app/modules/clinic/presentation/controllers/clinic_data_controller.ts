@@ -1,0 +1,578 @@
+import { isLeft } from "fp-ts/Either";
+import { FlavorTypes } from "../../../../../flavors";
+import { sl } from "../../../../../platform/container";
+import { GetxController, rx } from "../../../../../platform/state";
+import { customSnackBar } from "../../../../atoms/custom_snackbar";
+import { TabController } from "../../../../atoms/custom_tab_bar";
+import { FormController } from "../../../../atoms/form/form";
+import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
+import { PincodeCityHelper } from "../../../../core/commonController/pincode/pincode_city_helper";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import type { CityResModel } from "../../../../core/models/city_res_model";
+import { failureText } from "../../../../core/networking/failure_text";
+import { user_info } from "../../../../core/user_info/user_info";
+import { StringCasingExtension } from "../../../../core/utils/util_functions";
+import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
+import { HelperUI } from "../../../../helper/helper_ui";
+import type { ServicesModel } from "../../../Profile/service_specialization/models/services_model";
+import { ServicePincodeUseCase } from "../../../wms/domain/usecase/service_pincode_use_case";
+import { ServiceablePinCodeRequestModel } from "../../../wms/models/serviceable_pincode_request_model";
+import {
+  ClinicData,
+  CreateClinicProfileReqModel,
+  UpdateClinicProfileReqModel,
+} from "../../data/entity/clinic_profile_req_models";
+import type { ClinicProfile } from "../../data/entity/clinic_res_model";
+import { NoClinicFailure } from "../../domain/repository/clinic_data_repository";
+import {
+  CreateClinicDataUseCase,
+  FetClinicDataUseCase,
+  UpdateClinicDataUseCase,
+} from "../../domain/usecase/clinic_profile_use_cases";
+
+/** The id of a photo cell that is not stored yet. */
+export const NEW_PHOTO_ID = -1;
+
+/** One cell of the photo grid: a stored photo (its id) or one added since the last load. */
+export class ClinicImageModel {
+  constructor(
+    readonly id: number,
+    /** The photo's storage key. */
+    readonly path: string,
+  ) {}
+}
+
+/** The screen's tabs, in order. */
+export const CLINIC_TABS = ["Update Profile", "Clinic Timings", "Clinic Videos"] as const;
+
+/**
+ * Where the clinic of record stands: being fetched, known to be missing (a save creates it),
+ * loaded (a save updates it), or unknown after a failed fetch (nothing can be saved, so a user
+ * who has a clinic never creates a second one).
+ */
+export type ClinicLoad = "loading" | "none" | "loaded" | "failed";
+
+const SNACK_SECONDS = 4;
+const PINCODE_LENGTH = 6;
+const INDIA = "India";
+
+export interface ClinicDataControllerDeps {
+  fetClinicDataUseCase?: FetClinicDataUseCase;
+  createClinicDataUseCase?: CreateClinicDataUseCase;
+  updateClinicDataUseCase?: UpdateClinicDataUseCase;
+  servicePincodeUseCase?: ServicePincodeUseCase;
+  pincodeHelper?: PincodeCityHelper;
+  /** Stores a picked clinic image; its key, or none when the upload failed. */
+  uploadImage?: (file: File) => Promise<string | null>;
+  /** Shows the save's modal spinner; gives its own close. */
+  openLoadingDialog?: () => () => void;
+  /** The signed-in user's id, read when used. */
+  userId?: () => number;
+}
+
+function uploadClinicImage(file: File): Promise<string | null> {
+  return new AwsS3Client().uploadFileToServer("clinic", file, { isLoading: false });
+}
+
+function hideKeyboard(): void {
+  if (typeof document === "undefined") return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The practitioner's clinic: loads it, holds the profile form, resolves the pincode, checks the
+ * GST number, uploads the logo, cover and photos, and saves (a create the first time, an update
+ * afterwards). Its clinic is the clinic of record of the whole screen.
+ */
+export class ClinicDataController extends GetxController {
+  readonly #fetch: FetClinicDataUseCase;
+  readonly #create: CreateClinicDataUseCase;
+  readonly #update: UpdateClinicDataUseCase;
+  readonly #servicePincode: ServicePincodeUseCase;
+  readonly #pincodeHelper: PincodeCityHelper;
+  readonly #uploadImage: (file: File) => Promise<string | null>;
+  readonly #openLoadingDialog: () => () => void;
+  readonly #userId: () => number;
+
+  readonly clinicProfile = rx<ClinicProfile | null>(null);
+  readonly load = rx<ClinicLoad>("loading");
+  /** The first fetch, a create or an update is running. */
+  readonly isLoading = rx(false);
+  readonly selectedTabIndex = rx(0);
+  readonly isDetailsExpanded = rx(false);
+  readonly pincodeErrorMessage = rx<string | null>(null);
+  readonly gstErrorMessage = rx<string | null>(null);
+  /** The logo's and the cover's storage keys ("" for none). */
+  readonly logoImage = rx("");
+  readonly bannerImage = rx("");
+  readonly logoUploading = rx(false);
+  readonly bannerUploading = rx(false);
+  readonly clinicImages = rx<readonly ClinicImageModel[]>([]);
+  /** Photos picked and still on their way to the store. */
+  readonly photosUploading = rx(0);
+  /** Whether "Show Legal Entity" is ticked; it opens ticked. */
+  readonly showLegalEntity = rx(true);
+  readonly clinicServices = rx<readonly ServicesModel[] | null>(null);
+  readonly clinicSpecialities = rx<readonly ServicesModel[] | null>(null);
+
+  removedClinicPhotoIds: number[] = [];
+  clinicData = new ClinicData();
+  readonly formKey = new FormController();
+  readonly tabController = new TabController(CLINIC_TABS.length);
+
+  readonly nameEditingController = new TextEditingController();
+  readonly addressEditingController = new TextEditingController();
+  readonly localityEditingController = new TextEditingController();
+  readonly phoneEditingController = new TextEditingController();
+  readonly pinCodeEditingController = new TextEditingController();
+  readonly cityEditingController = new TextEditingController();
+  readonly stateEditingController = new TextEditingController();
+  readonly countryEditingController = new TextEditingController();
+  readonly aboutEditingController = new TextEditingController();
+  readonly gstNumberEditingController = new TextEditingController();
+  readonly legalEnittyNameEditingController = new TextEditingController();
+  readonly gstAddressCityEditingController = new TextEditingController();
+
+  // Latest fetch wins: a reload's reply replaces what an older one would have set.
+  #fetchGeneration = 0;
+  // One save at a time: a tap while one runs does nothing.
+  #saving: Promise<void> | null = null;
+  #stopTabListener: (() => void) | undefined;
+
+  constructor(deps: ClinicDataControllerDeps = {}) {
+    super();
+    this.#fetch = deps.fetClinicDataUseCase ?? sl.get(FetClinicDataUseCase);
+    this.#create = deps.createClinicDataUseCase ?? sl.get(CreateClinicDataUseCase);
+    this.#update = deps.updateClinicDataUseCase ?? sl.get(UpdateClinicDataUseCase);
+    this.#servicePincode = deps.servicePincodeUseCase ?? sl.get(ServicePincodeUseCase);
+    this.#pincodeHelper = deps.pincodeHelper ?? new PincodeCityHelper();
+    this.#uploadImage = deps.uploadImage ?? uploadClinicImage;
+    this.#openLoadingDialog = deps.openLoadingDialog ?? HelperUI.openLoadingDialog;
+    this.#userId = deps.userId ?? (() => user_info.userInfo.id);
+  }
+
+  get #textControllers(): TextEditingController[] {
+    return [
+      this.nameEditingController,
+      this.addressEditingController,
+      this.localityEditingController,
+      this.phoneEditingController,
+      this.pinCodeEditingController,
+      this.cityEditingController,
+      this.stateEditingController,
+      this.countryEditingController,
+      this.aboutEditingController,
+      this.gstNumberEditingController,
+      this.legalEnittyNameEditingController,
+      this.gstAddressCityEditingController,
+    ];
+  }
+
+  override onInit(): void {
+    this.#stopTabListener = this.tabController.subscribe(() => this.#onTabChanged());
+  }
+
+  override onReady(): void {
+    void this.fetchClinicData();
+  }
+
+  override onClose(): void {
+    this.#stopTabListener?.();
+    for (const controller of this.#textControllers) controller.dispose();
+  }
+
+  /** Whether "Update" can save: the clinic is known to exist or known to be missing. */
+  get canSave(): boolean {
+    const load = this.load.value;
+    return load === "none" || load === "loaded";
+  }
+
+  // ---- tabs ----
+
+  /** A tap on a tab. */
+  selectTab(index: number): void {
+    this.selectedTabIndex.value = index;
+    this.changeTab();
+  }
+
+  changeTab(): void {
+    this.tabController.animateTo(this.selectedTabIndex.peek());
+  }
+
+  #onTabChanged(): void {
+    const index = this.tabController.index;
+    // Timings and videos belong to a clinic: without one only the details open.
+    if (this.clinicProfile.peek() === null) {
+      if (index !== 0) this.tabController.animateTo(0);
+      return;
+    }
+    if (index === 1) this.fetchTimings();
+    else if (index === 2) this.fetchVideos();
+  }
+
+  /** The timings tab's load; the clinic timings take it over. */
+  fetchTimings(): void {}
+
+  /** The videos tab's load; the clinic videos take it over. */
+  fetchVideos(): void {}
+
+  // ---- the clinic of record ----
+
+  async fetchClinicData(): Promise<void> {
+    const run = ++this.#fetchGeneration;
+    const firstLoad = this.clinicProfile.peek() === null;
+    if (firstLoad) {
+      this.isLoading.value = true;
+      this.load.value = "loading";
+    }
+    const result = await this.#fetch.call(this.#userId());
+    if (this.isClosed || run !== this.#fetchGeneration) return;
+    this.isLoading.value = false;
+    if (isLeft(result)) {
+      if (result.left instanceof NoClinicFailure) {
+        if (firstLoad) this.load.value = "none";
+        return;
+      }
+      // Not knowing is not "no clinic": saving stays off until a fetch answers.
+      if (firstLoad) this.load.value = "failed";
+      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      return;
+    }
+    const profile = result.right.clinicProfile;
+    if (profile === null) {
+      // A link to a clinic without the clinic: nothing to edit, and nothing may be created.
+      if (firstLoad) this.load.value = "failed";
+      customSnackBar(failureText(null), { durationSec: SNACK_SECONDS });
+      return;
+    }
+    this.#fill(profile);
+  }
+
+  #fill(profile: ClinicProfile): void {
+    const f = profile.f;
+    this.clinicProfile.value = profile;
+    this.load.value = "loaded";
+    this.nameEditingController.text = f.clinicName ?? "";
+    this.addressEditingController.text = f.address ?? "";
+    this.localityEditingController.text = f.locality ?? "";
+    this.phoneEditingController.text = f.mobile ?? "";
+    this.pinCodeEditingController.text = f.pincode === null ? "" : String(f.pincode);
+    this.cityEditingController.text = f.city ?? "";
+    this.stateEditingController.text = f.state ?? "";
+    this.countryEditingController.text = f.country ?? "";
+    this.aboutEditingController.text = f.about ?? "";
+    this.gstNumberEditingController.text = f.gstNumber ?? "";
+    this.legalEnittyNameEditingController.text = f.legalEntityName ?? "";
+    this.gstAddressCityEditingController.text = f.gstAddress ?? "";
+    this.setClinicData();
+    this.clinicData.previewImage = f.previewImage ?? "";
+    this.#setBanner(f.bannerImage ?? "");
+    this.#setLogo(f.imgUpload ?? "");
+    if (f.clinicImages !== null) {
+      const stored = f.clinicImages.map(
+        (image) => new ClinicImageModel(image.id ?? NEW_PHOTO_ID, image.images ?? ""),
+      );
+      // Photos that arrived after the last save are kept for the next one.
+      const unsaved = this.clinicImages.peek().filter((cell) => cell.id === NEW_PHOTO_ID);
+      this.clinicImages.value = [...stored, ...unsaved];
+    }
+    this.clinicServices.value = f.clinicServices ?? [];
+    this.clinicSpecialities.value = f.clinicSpecialities ?? [];
+  }
+
+  /** Copies the form into `clinicData`; the image keys and "islegal" stay as they are. */
+  setClinicData(): void {
+    const data = this.clinicData;
+    const me = this.#userId();
+    data.status = 1;
+    data.isZezerClinic = 1;
+    data.createdBy = me;
+    data.updatedBy = me;
+    const pincode = Number.parseInt(this.pinCodeEditingController.text, 10);
+    data.pincode = Number.isNaN(pincode) ? null : pincode;
+    data.clinicName = this.nameEditingController.text;
+    data.address = this.addressEditingController.text;
+    data.locality = this.localityEditingController.text;
+    data.mobile = this.phoneEditingController.text;
+    data.city = this.cityEditingController.text;
+    data.state = this.stateEditingController.text;
+    data.country = this.countryEditingController.text;
+    data.about = this.aboutEditingController.text;
+    data.gstNumber = this.gstNumberEditingController.text;
+    data.legalEntityName = this.legalEnittyNameEditingController.text;
+    data.gstAddress = this.gstAddressCityEditingController.text;
+  }
+
+  /** "Show Legal Entity" ticked or cleared. */
+  setLegalEntity(ticked: boolean): void {
+    this.showLegalEntity.value = ticked;
+    this.clinicData.islegal = ticked ? 1 : 0;
+  }
+
+  // ---- saving ----
+
+  /** "Update": validates, then creates or updates; a tap while a save runs does nothing. */
+  save(): Promise<void> {
+    if (this.#saving !== null) return this.#saving;
+    const saving = this.#save().finally(() => {
+      this.#saving = null;
+    });
+    this.#saving = saving;
+    return saving;
+  }
+
+  get isSaving(): boolean {
+    return this.#saving !== null;
+  }
+
+  async #save(): Promise<void> {
+    hideKeyboard();
+    if (!this.canSave) return;
+    if (!this.formKey.validate()) {
+      this.isDetailsExpanded.value = true;
+      return;
+    }
+    if (this.clinicProfile.peek() === null) await this.createClinicData();
+    else await this.updateClinicData();
+  }
+
+  async createClinicData(): Promise<void> {
+    this.setClinicData();
+    const data = this.clinicData.copy();
+    data.id = null;
+    const sent = this.clinicImages.peek();
+    const request = new CreateClinicProfileReqModel(
+      data,
+      sent.map((cell) => cell.path),
+    );
+    const result = await this.#whileSaving(() => this.#create.call(request));
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      return;
+    }
+    this.#dropSaved(sent);
+    void this.fetchClinicData();
+    if (result.right !== "") HelperUI.showToast(result.right);
+  }
+
+  async updateClinicData(): Promise<void> {
+    const profile = this.clinicProfile.peek();
+    if (profile === null) return;
+    this.setClinicData();
+    const data = this.clinicData.copy();
+    data.createdBy = null;
+    data.id = profile.f.id;
+    const sent = this.clinicImages.peek();
+    const removed = [...this.removedClinicPhotoIds];
+    const request = new UpdateClinicProfileReqModel(
+      data,
+      sent.filter((cell) => cell.id === NEW_PHOTO_ID).map((cell) => cell.path),
+      removed,
+    );
+    const result = await this.#whileSaving(() => this.#update.call(request));
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      return;
+    }
+    if (result.right !== "") HelperUI.showToast(result.right);
+    this.#dropSaved(sent);
+    this.removedClinicPhotoIds = this.removedClinicPhotoIds.filter((id) => !removed.includes(id));
+    void this.fetchClinicData();
+  }
+
+  async #whileSaving<T>(send: () => Promise<T>): Promise<T> {
+    this.isLoading.value = true;
+    const close = this.#openLoadingDialog();
+    try {
+      return await send();
+    } finally {
+      close();
+      this.isLoading.value = false;
+    }
+  }
+
+  /** After a save the grid waits for the re-fetch; photos that arrived meanwhile stay. */
+  #dropSaved(sent: readonly ClinicImageModel[]): void {
+    this.clinicImages.value = this.clinicImages.peek().filter((cell) => !sent.includes(cell));
+  }
+
+  // ---- pincode ----
+
+  /** Every edit of the pincode: six characters start the lookup; an earlier error stays. */
+  onPincodeChange(text: string): void {
+    if (text.length !== PINCODE_LENGTH) return;
+    this.pincodeErrorMessage.value = null;
+    void this.findCityStateFromPincode(text);
+    hideKeyboard();
+  }
+
+  /** Whether an answer for `pincode` still applies: the field holds that pincode. */
+  #stillAsked(pincode: string): boolean {
+    return !this.isClosed && this.pinCodeEditingController.text === pincode;
+  }
+
+  async findCityStateFromPincode(pincode: string): Promise<void> {
+    await this.#pincodeHelper.findCityStateFromPincodeCommon(
+      (message) => {
+        if (!this.#stillAsked(pincode)) return;
+        HelperUI.showToast(message);
+        if (this.pinCodeEditingController.text !== "") this.#invalidPincode(message);
+      },
+      (row) =>
+        this.checkPinCodeValidation(
+          pincode,
+          () => {
+            if (this.#stillAsked(pincode)) this.#applyPlace(row);
+          },
+          (message) => {
+            if (this.#stillAsked(pincode) && message !== "") this.#invalidPincode(message);
+          },
+        ),
+      pincode,
+    );
+  }
+
+  /** Whether the practitioners' channel delivers to the pincode. */
+  async checkPinCodeValidation(
+    pincode: string,
+    onServed: () => void,
+    onNotServed: (message: string) => void,
+  ): Promise<void> {
+    if (!this.#stillAsked(pincode)) return;
+    const result = await this.#servicePincode.call(
+      new ServiceablePinCodeRequestModel(Number(pincode), CHANNEL_TYPE_ENUM.B2B),
+    );
+    if (isLeft(result)) onNotServed(result.left.errorMessage ?? "");
+    else onServed();
+  }
+
+  #applyPlace(row: CityResModel): void {
+    this.cityEditingController.text = row.blockOrDistrict();
+    this.stateEditingController.text = StringCasingExtension.toCapitalized(row.state);
+    this.countryEditingController.text = INDIA;
+    this.#validateAfterRender();
+  }
+
+  #invalidPincode(message: string): void {
+    this.pincodeErrorMessage.value = message;
+    this.cityEditingController.clear();
+    this.#validateAfterRender();
+  }
+
+  /** Fields check what they last drew, so the form is checked once they drew the new values. */
+  #validateAfterRender(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.formKey.validate({ focusFirstInvalid: false });
+    }, 0);
+  }
+
+  // ---- GST ----
+
+  /** Every edit of the GST number. */
+  validateGST(): void {
+    if (this.pinCodeEditingController.text.length !== PINCODE_LENGTH) {
+      this.gstErrorMessage.value = null;
+      return;
+    }
+    const gst = this.gstNumberEditingController.text;
+    if (gst === "" && this.legalEnittyNameEditingController.text === "") {
+      this.gstErrorMessage.value = null;
+      return;
+    }
+    this.gstErrorMessage.value = ValidationFunctions.validateGst(
+      gst,
+      this.stateEditingController.text,
+    );
+  }
+
+  /** Every edit of the legal entity name: emptying it clears the GST error. */
+  validateLegalEntityName(name: string): void {
+    if (this.pinCodeEditingController.text.length !== PINCODE_LENGTH || name === "") {
+      this.gstErrorMessage.value = null;
+    }
+  }
+
+  // ---- images ----
+
+  /** Uploads one clinic image; `onKey` runs only with a key (a failed upload has said why). */
+  async clinicImageUpload(file: File, onKey: (key: string) => void): Promise<void> {
+    const key = await this.#uploadImage(file);
+    if (this.isClosed || key === null || key.trim() === "") return;
+    onKey(key);
+  }
+
+  #setLogo(key: string): void {
+    this.clinicData.imgUpload = key;
+    this.logoImage.value = key;
+  }
+
+  #setBanner(key: string): void {
+    this.clinicData.bannerImage = key;
+    this.bannerImage.value = key;
+  }
+
+  async pickLogo(file: File): Promise<void> {
+    this.logoUploading.value = true;
+    try {
+      await this.clinicImageUpload(file, (key) => this.#setLogo(key));
+    } finally {
+      this.logoUploading.value = false;
+    }
+  }
+
+  removeLogo(): void {
+    this.#setLogo("");
+  }
+
+  async pickBanner(file: File): Promise<void> {
+    this.bannerUploading.value = true;
+    try {
+      await this.clinicImageUpload(file, (key) => this.#setBanner(key));
+    } finally {
+      this.bannerUploading.value = false;
+    }
+  }
+
+  removeBanner(): void {
+    this.#setBanner("");
+  }
+
+  /** A file chosen in the grid's add cell: uploaded, then added at the end. */
+  async addPhoto(file: File): Promise<void> {
+    this.photosUploading.value = this.photosUploading.peek() + 1;
+    try {
+      await this.clinicImageUpload(file, (key) => {
+        this.clinicImages.value = [
+          ...this.clinicImages.peek(),
+          new ClinicImageModel(NEW_PHOTO_ID, key),
+        ];
+      });
+    } finally {
+      this.photosUploading.value = this.photosUploading.peek() - 1;
+    }
+  }
+
+  /** Takes a cell out; a stored photo is removed from the clinic at the next save. */
+  removePhoto(cell: ClinicImageModel): void {
+    if (cell.id !== NEW_PHOTO_ID) this.removedClinicPhotoIds.push(cell.id);
+    this.clinicImages.value = this.clinicImages.peek().filter((c) => c !== cell);
+  }
+
+  // ---- the public page ----
+
+  /** The clinic's public page, or none while its city or slug is missing. */
+  get previewAddress(): string | null {
+    const f = this.clinicProfile.value?.f;
+    const city = f?.city?.trim() ?? "";
+    const slug = f?.slug?.trim() ?? "";
+    if (city === "" || slug === "") return null;
+    return `${FlavorTypes.siteBaseUrl}clinics/${encodeURIComponent(city)}/${encodeURIComponent(slug)}`;
+  }
+}
+
+/** Registered with the screen beside the details controller; it holds nothing of its own. */
+export class ClinicPhotosController extends GetxController {}
