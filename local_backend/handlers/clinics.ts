@@ -8,8 +8,9 @@ import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
-import { fail, ok, validationFail, withStatus } from "../envelope";
+import { fail, ok, validationFail } from "../envelope";
 import {
+  CLINIC_FETCH_FAULT,
   type ClinicDoctorLink,
   type ClinicFaults,
   type ClinicPhotoRecord,
@@ -207,7 +208,7 @@ export const handlers: HttpHandler[] = [
       if (params.userId !== String(auth.userId)) {
         return fail("You can only see your own clinic", { status: 403 });
       }
-      if (clinicFaultsTable.get().profileFetchFails) return withStatus(503);
+      if (clinicFaultsTable.get().profileFetchFails) return fail(CLINIC_FETCH_FAULT);
       const link = linkOf(auth.userId);
       return link === undefined ? ok({}) : ok(profileOf(link));
     }),

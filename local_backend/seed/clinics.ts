@@ -155,9 +155,13 @@ export function seedClinicPhotos(): ClinicPhotoRecord[] {
   ];
 }
 
+/** What the profile fetch answers while its fault lever is on. */
+export const CLINIC_FETCH_FAULT =
+  "Clinic details are unavailable right now. Please try again later.";
+
 /** Levers of the stand-in for trying failures. */
 export interface ClinicFaults {
-  /** The profile fetch answers with a server fault. */
+  /** The profile fetch is refused (the back-end cannot tell whether the user has a clinic). */
   profileFetchFails: boolean;
 }
 

@@ -11,7 +11,10 @@ import {
 } from "../../../../../../local_backend/handlers/clinics";
 import { objectsTable } from "../../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../../local_backend/node";
-import { SEED_CLINIC_PHOTO_IDS } from "../../../../../../local_backend/seed/clinics";
+import {
+  CLINIC_FETCH_FAULT,
+  SEED_CLINIC_PHOTO_IDS,
+} from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
@@ -160,14 +163,15 @@ describe("loading the clinic", () => {
 
   it.each([
     {
-      why: "a server fault",
+      why: "a refusal",
       arrange: () => clinicFaultsTable.set({ profileFetchFails: true }),
-      text: "Internal Server Error!",
+      text: CLINIC_FETCH_FAULT,
     },
     {
-      why: "a refusal",
-      arrange: () => server.use(http.get(api("v1/clinic/:id"), () => fail("Session expired"))),
-      text: "Session expired",
+      why: "a server fault",
+      arrange: () =>
+        server.use(http.get(api("v1/clinic/:id"), () => new HttpResponse(null, { status: 502 }))),
+      text: "Internal Server Error!",
     },
     {
       why: "no connection",

@@ -59,7 +59,7 @@ export const CoverImageBox = observer(function CoverImageBox({ c }: P): ReactEle
         enabled
         width="100%"
         height={w(130)}
-        label="Upload Cover Images"
+        label={key === "" ? "Upload Cover Images" : "Clinic cover image"}
         data-testid="Upload Cover Images"
         placeholder={<BoxPlaceholder caption="Upload Cover Images" hint="(Min Size 915x155)" />}
         onPicked={(file) => {
@@ -83,7 +83,7 @@ export const LogoImageBox = observer(function LogoImageBox({ c }: P): ReactEleme
         enabled
         width={w(187)}
         height={w(187)}
-        label="Update Clinic Logo"
+        label={key === "" ? "Upload Clinic Logo" : "Clinic logo"}
         data-testid="Update Clinic Logo"
         placeholder={<BoxPlaceholder caption="Upload Clinic Logo" hint="(Min Size 30x30)" />}
         onPicked={(file) => {
@@ -147,14 +147,13 @@ export const ClinicPhotoGrid = observer(function ClinicPhotoGrid({ c }: P): Reac
       enabled
       width="100%"
       height={CELL}
-      label="Add More Photo"
+      label="Add More Photos"
       data-testid="Add More Photo"
       placeholder={
         <BoxPlaceholder
           caption={
             <>
-              Add More
-              <br />
+              Add More <br />
               Photos
             </>
           }
