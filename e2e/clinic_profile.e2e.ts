@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, type Db, localStoragePersistence } from "../local_backend/db";
+import type { Db } from "../local_backend/db";
 import {
   CLINIC_FETCH_FAULT,
   SEED_CLINIC_PHOTO_IDS,
@@ -10,35 +10,15 @@ import {
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byRole, openApp, screenshot } from "./harness/helpers";
+import { byRole, openApp, queuePicture, screenshot } from "./harness/helpers";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 
 // The link a practitioner is sent to open "My Clinic".
 const MY_CLINIC_LINK = `/my_clinic?${Buffer.from(JSON.stringify({ redirectTo: "my_clinic" })).toString("base64")}`;
 
-/** A Storage held in Node, to change the stand-in's tables before the app starts. */
-function storageOf(entries: Record<string, string>): Storage {
-  const items = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
-
 /** The doctor's device, with the stand-in's tables changed by `edit` first. */
-function doctorDevice(edit: (db: Db) => void = () => {}): Record<string, string> {
-  const device = signedInDevice(DOCTOR, 2);
-  const storage = storageOf(device);
-  edit(createDb(localStoragePersistence(storage)));
-  return { ...device, [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "" };
-}
+const doctorDevice = (edit?: (db: Db) => void) => signedInDevice(DOCTOR, 2, edit);
 
 const withoutClinic = (db: Db) =>
   db
@@ -73,19 +53,6 @@ async function openMyClinic(storage: Record<string, string>) {
 
 const clinicPage = (page: Page) =>
   page.locator('[data-route-kind="page"][data-route-name="/clinic_profile"]');
-
-async function queuePicture(page: Page, name: string): Promise<void> {
-  await page.evaluate((fileName) => {
-    const png = Uint8Array.from(
-      atob(
-        "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-      ),
-      (c) => c.charCodeAt(0),
-    );
-    const picker = window.__app?.ports.filePicker as { chooseFiles(f: File[]): void } | undefined;
-    picker?.chooseFiles([new File([png], fileName, { type: "image/png" })]);
-  }, name);
-}
 
 async function pickFromGallery(page: Page, boxName: string, fileName: string): Promise<void> {
   await queuePicture(page, fileName);

@@ -4,7 +4,7 @@ import { RETURN_ORDER_IDS } from "../local_backend/seed/order_returns";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, queuePicture, screenshot } from "./harness/helpers";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const NO_ACCOUNT = SEED_USER_IDS.ayurvedaDoctor;
@@ -19,19 +19,6 @@ async function openOrder(page: Page, orderId: number, userId: number, id: string
   const closed = page.evaluate((a) => window.__app?.openOrderDetail?.(a), { orderId, userId, id });
   closed.catch(() => {});
   await page.getByText(`Order Id ${id}`).waitFor();
-}
-
-async function queuePicture(page: Page, name: string): Promise<void> {
-  await page.evaluate((fileName) => {
-    const png = Uint8Array.from(
-      atob(
-        "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-      ),
-      (c) => c.charCodeAt(0),
-    );
-    const picker = window.__app?.ports.filePicker as { chooseFiles(f: File[]): void } | undefined;
-    picker?.chooseFiles([new File([png], fileName, { type: "image/png" })]);
-  }, name);
 }
 
 async function startCancellation(page: Page, reason: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Reading and seeding the app's state from browser tests.
 import { randomBytes } from "node:crypto";
 import type { Page } from "playwright-core";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../../local_backend/db";
+import { createDb, DB_STORAGE_KEY, type Db, localStoragePersistence } from "../../local_backend/db";
 
 /** The localStorage key of the app's own store. */
 export const APP_STORE = "didur_iri_store";
@@ -26,13 +26,19 @@ function memoryStorage(): Storage {
  * the stand-in's live session for the same token (its tables are kept in localStorage too).
  * Pass it as `openApp({ storage })`.
  */
-export function signedInDevice(userId: number, userType: number): Record<string, string> {
+export function signedInDevice(
+  userId: number,
+  userType: number,
+  /** Changes the stand-in's tables before the app starts (a seed's state for one test). */
+  tables: (db: Db) => void = () => {},
+): Record<string, string> {
   const token = randomBytes(32).toString("hex");
   const storage = memoryStorage();
   const db = createDb(localStoragePersistence(storage));
   db.defineTable<Record<string, { userId: number }>>("sessions", () => ({})).set({
     [token]: { userId },
   });
+  tables(db);
   const user = { id: userId, userType, fullName: "Rajesh Kumar Sharma", salutation: "Dr." };
   return {
     [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",

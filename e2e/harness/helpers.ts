@@ -43,6 +43,20 @@ export async function readRecorder(page: Page, portName: string): Promise<unknow
   }, portName);
 }
 
+/** Makes the next file pick (camera, gallery or file) hand over a one-pixel PNG of that name. */
+export async function queuePicture(page: Page, name: string): Promise<void> {
+  await page.evaluate((fileName) => {
+    const png = Uint8Array.from(
+      atob(
+        "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+      ),
+      (c) => c.charCodeAt(0),
+    );
+    const picker = window.__app?.ports.filePicker as { chooseFiles(f: File[]): void } | undefined;
+    picker?.chooseFiles([new File([png], fileName, { type: "image/png" })]);
+  }, name);
+}
+
 /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const safe =

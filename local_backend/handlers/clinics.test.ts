@@ -3,7 +3,7 @@ import { seedSession } from "../auth";
 import { SEED_CLINIC_IDS, SEED_CLINIC_PHOTO_IDS } from "../seed/clinics";
 import { SEED_USER_IDS } from "../seed/users";
 import { clinicsTable } from "./clinics";
-import { objectsTable } from "./uploads";
+import { storeUploadOf } from "./uploads";
 
 const ORIGIN = "http://localhost/api/core/";
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -25,21 +25,7 @@ async function call(
   return { code: response.status, ...json };
 }
 
-function uploadedBy(userId: number, name: string): string {
-  const key = `images/clinic/${name}`;
-  objectsTable.update((o) => ({
-    ...o,
-    [key]: {
-      ownerId: userId,
-      contentType: "image/png",
-      cacheControl: "",
-      public: true,
-      size: 1,
-      data: "AA==",
-    },
-  }));
-  return key;
-}
+const uploadedBy = (userId: number, name: string) => storeUploadOf(userId, `images/clinic/${name}`);
 
 const clinicData = (extra: Record<string, unknown> = {}) => ({
   clinic_name: "Reddy Ayurveda Centre",

@@ -15,6 +15,8 @@ import {
   type ClinicFaults,
   type ClinicPhotoRecord,
   type ClinicRecord,
+  clinicDoctorLink,
+  clinicRecord,
   seedClinicDoctors,
   seedClinicFaults,
   seedClinicPhotos,
@@ -235,69 +237,32 @@ export const handlers: HttpHandler[] = [
         clinics.map((c) => c.id),
         500,
       );
-      const clinic: ClinicRecord = {
+      const clinic = clinicRecord({
         id,
         created_by: auth.userId,
-        clinic_name: "",
-        mobile: "",
-        address: "",
-        state: "",
-        city: "",
-        pincode: null,
-        at_lat: null,
-        at_long: null,
-        locality: "",
-        country: "",
-        services_id: null,
-        specilization_id: null,
-        facilities: null,
-        about: "",
-        website: null,
-        time_ids: null,
-        status: 1,
         slug: slugOf(
           typeof fields.clinic_name === "string" ? fields.clinic_name : "",
           clinics.map((c) => c.slug),
         ),
-        img_upload: "",
-        preview_image: "",
-        banner_image: "",
         clinic_number: nextId(
           clinics.map((c) => c.clinic_number),
           4000,
         ),
-        gst_number: "",
-        is_legal_entity: null,
-        legal_entity_name: "",
-        gst_address: "",
-        is_zezer_clinic: 1,
-        map_url: null,
-        meta_title: null,
-        meta_description: null,
         createdAt: now,
-        updatedAt: now,
-        updatedBy: auth.userId,
         ...record,
-      };
+      });
       clinicsTable.set([...clinics, clinic]);
       clinicDoctorsTable.update((links) => [
         ...links,
-        {
+        clinicDoctorLink({
           id: nextId(
             links.map((l) => l.id),
             800,
           ),
           clinic_id: id,
           doctor_id: auth.userId,
-          time_slot_id: null,
-          consultation_fee: null,
-          status: 1,
-          is_available: 1,
           createdAt: now,
-          updatedAt: now,
-          createdBy: auth.userId,
-          updatedBy: auth.userId,
-        },
+        }),
       ]);
       addPhotos(id, photos, auth.userId, now);
       return ok(undefined, "Clinic created successfully");

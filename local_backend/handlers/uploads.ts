@@ -83,6 +83,22 @@ export function isUploadedBy(key: string, userId: number): boolean {
   return Object.hasOwn(objects, key) && objects[key]?.ownerId === userId;
 }
 
+/** Puts a one-byte picture under `key` as `ownerId`'s finished upload would have left it (tests). */
+export function storeUploadOf(ownerId: number, key: string): string {
+  objectsTable.update((objects) => ({
+    ...objects,
+    [key]: {
+      ownerId,
+      contentType: "image/png",
+      cacheControl: "",
+      public: true,
+      size: 1,
+      data: "AA==",
+    },
+  }));
+  return key;
+}
+
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 const MIME_TYPES: Record<string, string> = {
   pdf: "application/pdf",

@@ -77,9 +77,66 @@ const DOCTOR = SEED_USER_IDS.doctor;
 export const SEED_CLINIC_IDS = { sharmaAyurveda: 501 } as const;
 export const SEED_CLINIC_PHOTO_IDS = { reception: 11, therapyRoom: 12 } as const;
 
+/** A clinic record: what is given, the back-end's defaults for the rest. */
+export function clinicRecord(
+  fields: Pick<ClinicRecord, "id" | "created_by" | "slug" | "clinic_number" | "createdAt"> &
+    Partial<ClinicRecord>,
+): ClinicRecord {
+  return {
+    clinic_name: "",
+    mobile: "",
+    address: "",
+    state: "",
+    city: "",
+    pincode: null,
+    at_lat: null,
+    at_long: null,
+    locality: "",
+    country: "",
+    services_id: null,
+    specilization_id: null,
+    facilities: null,
+    about: "",
+    website: null,
+    time_ids: null,
+    status: 1,
+    img_upload: "",
+    preview_image: "",
+    banner_image: "",
+    gst_number: "",
+    is_legal_entity: null,
+    legal_entity_name: "",
+    gst_address: "",
+    is_zezer_clinic: 1,
+    map_url: null,
+    meta_title: null,
+    meta_description: null,
+    updatedAt: fields.createdAt,
+    updatedBy: fields.created_by,
+    ...fields,
+  };
+}
+
+/** A doctor's active place at a clinic, made by that doctor. */
+export function clinicDoctorLink(
+  fields: Pick<ClinicDoctorLink, "id" | "clinic_id" | "doctor_id" | "createdAt"> &
+    Partial<ClinicDoctorLink>,
+): ClinicDoctorLink {
+  return {
+    time_slot_id: null,
+    consultation_fee: null,
+    status: 1,
+    is_available: 1,
+    updatedAt: fields.createdAt,
+    createdBy: fields.doctor_id,
+    updatedBy: fields.doctor_id,
+    ...fields,
+  };
+}
+
 export function seedClinics(): ClinicRecord[] {
   return [
-    {
+    clinicRecord({
       id: SEED_CLINIC_IDS.sharmaAyurveda,
       created_by: DOCTOR,
       clinic_name: "Sharma Ayurveda Clinic",
@@ -92,48 +149,26 @@ export function seedClinics(): ClinicRecord[] {
       at_long: "73.8560",
       locality: "Shaniwar Peth",
       country: "India",
-      services_id: null,
-      specilization_id: null,
-      facilities: null,
       about: "Panchakarma And Classical Ayurveda Consultations Since 2009",
-      website: null,
-      time_ids: null,
-      status: 1,
       slug: "sharma-ayurveda-clinic",
       img_upload: "images/clinic/sharma_ayurveda_logo.svg",
-      preview_image: "",
       banner_image: "images/clinic/sharma_ayurveda_cover.svg",
       clinic_number: 4021,
-      gst_number: "",
       is_legal_entity: 1,
-      legal_entity_name: "",
-      gst_address: "",
-      is_zezer_clinic: 1,
-      map_url: null,
-      meta_title: null,
-      meta_description: null,
       createdAt: STAMP,
-      updatedAt: STAMP,
-      updatedBy: DOCTOR,
-    },
+    }),
   ];
 }
 
 export function seedClinicDoctors(): ClinicDoctorLink[] {
   return [
-    {
+    clinicDoctorLink({
       id: 801,
       clinic_id: SEED_CLINIC_IDS.sharmaAyurveda,
       doctor_id: DOCTOR,
-      time_slot_id: null,
       consultation_fee: 500,
-      status: 1,
-      is_available: 1,
       createdAt: STAMP,
-      updatedAt: STAMP,
-      createdBy: DOCTOR,
-      updatedBy: DOCTOR,
-    },
+    }),
   ];
 }
 

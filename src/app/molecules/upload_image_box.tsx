@@ -137,37 +137,20 @@ export function UploadImageBoxClinic({
 }: UploadImageBoxClinicProps): ReactElement {
   const has = image !== null && image !== undefined && image !== "";
   const stored = typeof image === "string" && CLINIC_STORED.some((p) => image.includes(p));
-  const content = (
-    <span className={styles.inner} inert>
-      {has ? boxPicture(image, stored, "cover") : placeholder}
-    </span>
-  );
-  const style = { width, height, borderRadius: r(4) };
-  if (!enabled) {
-    return (
-      <div
-        role="img"
-        className={styles.tile}
-        data-white={has ? undefined : ""}
-        style={style}
-        aria-label={label}
-        data-testid={testId}
-      >
-        {content}
-      </div>
-    );
-  }
+  const common = {
+    className: styles.tile,
+    "data-white": has ? undefined : "",
+    style: { width, height, borderRadius: r(4) },
+    "aria-label": label,
+    "data-testid": testId,
+    children: (
+      <span className={styles.inner} inert>
+        {has ? boxPicture(image, stored, "cover") : placeholder}
+      </span>
+    ),
+  };
+  if (!enabled) return <div role="img" {...common} />;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-white={has ? undefined : ""}
-      style={style}
-      aria-label={label}
-      onClick={() => void uploadBottomSheet(onPicked, null)}
-      data-testid={testId}
-    >
-      {content}
-    </button>
+    <button type="button" onClick={() => void uploadBottomSheet(onPicked, null)} {...common} />
   );
 }

@@ -1,14 +1,6 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
 import { ConnectivityPort } from "../../../platform/device";
 import { ports } from "../../../platform/ports";
-import { DeferredClinicRepository } from "../../modules/clinic/data/repository/deferred_clinic_repository";
-import { ClinicDataRepository } from "../../modules/clinic/domain/repository/clinic_data_repository";
-import {
-  CreateClinicDataUseCase,
-  FetClinicDataUseCase,
-  FetClinicPhotosUseCase,
-  UpdateClinicDataUseCase,
-} from "../../modules/clinic/domain/usecase/clinic_profile_use_cases";
 import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
@@ -122,22 +114,6 @@ export function registerDeliveryPincode(
   );
 }
 
-/** Clinic profile repository and its use cases, over the main client. */
-export function registerClinicProfile(
-  locator: ServiceLocator,
-  container: ViewModelContainer,
-): void {
-  locator.registerFactory(
-    ClinicDataRepository,
-    () => new DeferredClinicRepository(container.find(NodeApiCalls)),
-  );
-  const repository = () => locator.get(ClinicDataRepository);
-  locator.registerFactory(FetClinicDataUseCase, () => new FetClinicDataUseCase(repository()));
-  locator.registerFactory(CreateClinicDataUseCase, () => new CreateClinicDataUseCase(repository()));
-  locator.registerFactory(UpdateClinicDataUseCase, () => new UpdateClinicDataUseCase(repository()));
-  locator.registerFactory(FetClinicPhotosUseCase, () => new FetClinicPhotosUseCase(repository()));
-}
-
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,
   registerProfile,
@@ -147,7 +123,7 @@ const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerGeneral,
   registerPartner,
   registerDeliveryPincode,
-  registerClinicProfile,
+  // The clinic profile registers its rows when its page's code first loads (clinic_registrations).
 ];
 
 // The locators already filled: init runs once for each.

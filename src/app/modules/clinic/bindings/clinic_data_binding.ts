@@ -1,4 +1,5 @@
-import { Get } from "../../../../platform/container";
+import { Get, sl } from "../../../../platform/container";
+import { registerClinicProfile } from "../clinic_registrations";
 import {
   ClinicDataController,
   ClinicPhotosController,
@@ -7,6 +8,7 @@ import {
 /** "/clinic_profile": the clinic's controllers, made at their first lookup, gone with the route. */
 export class ClinicDataBinding {
   dependencies(): void {
+    registerClinicProfile(sl, Get);
     Get.lazyPut(ClinicDataController, () => new ClinicDataController());
     Get.lazyPut(ClinicPhotosController, () => new ClinicPhotosController());
   }

@@ -9,26 +9,24 @@ import {
   clinicFaultsTable,
   clinicPhotosTable,
 } from "../../../../../../local_backend/handlers/clinics";
-import { objectsTable } from "../../../../../../local_backend/handlers/uploads";
+import { storeUploadOf } from "../../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../../local_backend/node";
 import {
   CLINIC_FETCH_FAULT,
   SEED_CLINIC_PHOTO_IDS,
 } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
+import { Flavor, FlavorTypes, flavorState } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
 import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
-import {
-  registerClinicProfile,
-  registerDeliveryPincode,
-} from "../../../../core/di/injection_container";
+import { registerDeliveryPincode } from "../../../../core/di/injection_container";
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { registerClinicProfile } from "../../clinic_registrations";
 import {
   ClinicDataController,
   type ClinicDataControllerDeps,
@@ -69,21 +67,8 @@ function signIn(userId: number): void {
 }
 
 /** A picture the signed-in user stored for clinics, as the upload would have left it. */
-function storedUpload(name: string): string {
-  const key = `images/clinic/${name}`;
-  objectsTable.update((objects) => ({
-    ...objects,
-    [key]: {
-      ownerId: user_info.userInfo.id,
-      contentType: "image/png",
-      cacheControl: "",
-      public: true,
-      size: 1,
-      data: "AA==",
-    },
-  }));
-  return key;
-}
+const storedUpload = (name: string) =>
+  storeUploadOf(user_info.userInfo.id, `images/clinic/${name}`);
 
 const controllers: ClinicDataController[] = [];
 
@@ -148,6 +133,21 @@ describe("loading the clinic", () => {
     expect(c.logoImage.value).toContain("images/clinic/");
     expect(c.clinicServices.value).toEqual([]);
     expect(c.previewAddress).toMatch(/clinics\/Pune\/sharma-ayurveda-clinic$/);
+  });
+
+  it.each([
+    { city: "Navi Mumbai", slug: "care/plus", page: "clinics/Navi%20Mumbai/care%2Fplus" },
+    { city: "Pune", slug: "", page: null },
+    { city: null, slug: "sharma-ayurveda-clinic", page: null },
+  ])("previews city $city and slug $slug at $page", async ({ city, slug, page }) => {
+    signIn(DOCTOR);
+    server.use(
+      http.get(api("v1/clinic/:id"), () =>
+        ok({ id: 801, clinic_id: 501, ClinicProfile: { id: 501, city, slug } }),
+      ),
+    );
+    const c = await opened();
+    expect(c.previewAddress).toBe(page === null ? null : `${FlavorTypes.siteBaseUrl}${page}`);
   });
 
   it("takes only an accepted empty reply for no clinic, silently, and then lets a save create", async () => {
