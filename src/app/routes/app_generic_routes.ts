@@ -28,6 +28,7 @@ import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
+import { registerPatientPages } from "../modules/reseller/patient/patient_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 
 // The generic table itself lives in route_registry (every layer may import it); this module is the
@@ -65,6 +66,7 @@ const pageGroups: readonly (() => void)[] = [
   registerOrderListingPages,
   registerOrderReturnPages,
   registerTopDealsOfferPages,
+  registerPatientPages,
 ];
 
 let installed = false;

@@ -34,13 +34,29 @@ function log(
   });
 }
 
+type Operation = (host: AnalyticsHelper, values: AttributesOrderMedicineClick) => Promise<void>;
+const op =
+  (key: string): Operation =>
+  (host, values) =>
+    log(host, key, values);
+
 /**
- * The partner's patient-management events whose screens are built: the address form's continue
- * and an order's prescription download. Never waited for.
+ * The partner's patient-management events, one definition each; callers fill "doctor_id" (and
+ * "patient_id" where a patient is shown) and never wait.
  */
 export const PmsMoengageHelper = {
-  myPatientAddAddressSaveClick: (host: AnalyticsHelper, values: AttributesOrderMedicineClick) =>
-    log(host, "PMS_Add_Patient_Save_New_Address", values),
-  myOrderDownloadPrescriptionClick: (host: AnalyticsHelper, values: AttributesOrderMedicineClick) =>
-    log(host, "PMS_Order_Details_Download_Prescription", values),
+  homePageOrderMedicineClick: op("PMS_OP_Home_Page_Order_Medicine_Click"),
+  myDashboardMenuClick: op("PMS_OP_Home_Page_My_Dashboard_Click"),
+  myAppointmentMenuClick: op("PMS_OP_Home_Page_My_Appointments_Click"),
+  myPatientMenuClick: op("PMS_OP_Home_Page_My_Patients_Click"),
+  myOrderMenuClick: op("PMS_OP_Home_Page_My_Orders_Click"),
+  myClinicMenuClick: op("PMS_OP_Home_Page_My_Clinic_Click"),
+  myBankDetailsMenuClick: op("PMS_OP_Home_Page_Bank_Details_Click"),
+  myDashboardSearchPatientClick: op("PMS_My_Dashboard_Search_Patient_Click"),
+  myDashboardOrderMedicineClick: op("PMS_My_Dashboard_Order_Medicine_Click"),
+  myPatientAddPatientClick: op("PMS_My_Patients_Add_Patient"),
+  myPatientOrderMedicineClick: op("PMS_My_Patients_Order_Medicine"),
+  myPatientCreateAppointmentClick: op("PMS_My_Patients_Create_Appointment"),
+  myPatientAddAddressSaveClick: op("PMS_Add_Patient_Save_New_Address"),
+  myOrderDownloadPrescriptionClick: op("PMS_Order_Details_Download_Prescription"),
 };

@@ -15,6 +15,9 @@ export class ResellerQuantitySizeAttributes extends attributeSet([
 /** The medicine the partner picked from a list. */
 export class ResellerMedicineSelectAttributes extends attributeSet(["KEY_MEDICINE_SELECTED"]) {}
 
+/** The patient discount the partner chose, as `discountText` writes it. */
+export class ResellerCommissionAttributes extends attributeSet(["KEY_DISCOUNT_PERCENTAGE"]) {}
+
 /** One partner event with parameters, by its definition key and "attributes". */
 function logAttributed(
   host: AnalyticsHelper,
@@ -32,8 +35,8 @@ function logAttributed(
 
 /**
  * The partner programme's events: the calls to action, each member naming its own definition
- * and logged without parameters, and the partner's pick of a medicine and of a pack. Never
- * waited for; a definition the file lacks logs nothing.
+ * and logged without parameters, the partner's pick of a medicine and of a pack, and the
+ * discount confirmed for a patient. Never waited for; a definition the file lacks logs nothing.
  */
 export const ResellerMoengageHelper = {
   clickedResellerCta(host: AnalyticsHelper, member: ResellerCtaTypeMember): Promise<void> {
@@ -51,4 +54,17 @@ export const ResellerMoengageHelper = {
     ),
   medicineSelect: (host: AnalyticsHelper, values: ResellerMedicineSelectAttributes) =>
     logAttributed(host, "OP_MEDICINE_SELECT", ResellerMedicineSelectAttributes.fromJson, values),
+  commissionUpdateMoengageAction: (host: AnalyticsHelper, values: ResellerCommissionAttributes) =>
+    logAttributed(
+      host,
+      "OP_ENTER_COMMISSION_ADD_TO_CART",
+      ResellerCommissionAttributes.fromJson,
+      values,
+    ),
 };
+
+/** A discount as the commission event sends it: the shortest text, always with a fraction. */
+export function discountText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) ? `${text}.0` : text;
+}

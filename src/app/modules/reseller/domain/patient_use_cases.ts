@@ -1,6 +1,10 @@
 import { type Either, isLeft, left, right } from "fp-ts/Either";
+import { Get } from "../../../../platform/container";
 import {
+  checkoutOrderLimitEndPoint,
+  GET_CLINIC,
   getDefaultAddressApi,
+  getPatientListApi,
   MARK_DEFAULT_PATIENT_ADDRESS,
   PATIENT,
   sendOtpPatientEndPoint,
@@ -9,15 +13,28 @@ import { UseCase } from "../../../core/domain/use_cases/use_case";
 import { globals } from "../../../core/globals";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import { FailureModel } from "../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../../core/utils/common_api_functions";
-import { asIntOrNull, asMapOrNull, type JsonMap } from "../../../core/utils/json_readers";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+  readOrFail,
+} from "../../../core/utils/common_api_functions";
+import { asMapOrNull, asStringOrNull, type JsonMap } from "../../../core/utils/json_readers";
+import { ValidationFunctions } from "../../../core/validation_functions/validation_functions";
+import {
+  AddPatientEntity,
+  type CheckoutOrderLimitReqModel,
+  ClinicEntity,
+  type GetClinicReqModel,
+  GetClinicResModel,
+  type PatientListingReqModel,
+  SearchPatientResModel,
+} from "../models/patient_models";
 
 type Result<T> = Promise<Either<FailureModel, T>>;
 
-/** Makes one of a patient's addresses the default. */
+/** Makes one of a patient's addresses the default; also the default-address query. */
 export class MarkDefaultAddressReqModel {
   constructor(
     readonly addressId: number,
@@ -36,35 +53,46 @@ export class MarkDefaultAddressReqModel {
   }
 }
 
+export interface AddPatientFields {
+  city: string | null;
+  doctorId: number;
+  mobile: string;
+  name: string;
+  pincode: number | null;
+  state: string | null;
+  clinicId: number | null;
+  dateOfBirth: string | null;
+  gender: number;
+  email: string;
+  /** The edited patient's record id as text; empty or none for a new patient. */
+  id: string | null;
+  patientUserId?: number | null;
+  otp?: string | null;
+  onlyCreateAddress: boolean | null;
+  createdBy?: number | null;
+  updatedBy?: number | null;
+  patientId: number | null;
+  location?: string | null;
+}
+
 /** The body of creating (POST) or updating (PUT, with an id) a partner's patient. */
 export class AddPatientReqModel {
-  constructor(
-    readonly f: {
-      city: string | null;
-      doctorId: number;
-      mobile: string;
-      name: string;
-      pincode: number | null;
-      state: string | null;
-      clinicId: number;
-      dateOfBirth: string | null;
-      gender: number;
-      email: string;
-      id: string;
-      patientUserId?: number | null;
-      otp?: string | null;
-      onlyCreateAddress: boolean;
-      patientId: number | null;
-    },
-  ) {}
+  constructor(readonly f: AddPatientFields) {}
 
   get isUpdate(): boolean {
-    return this.f.id.trim() !== "";
+    return (this.f.id ?? "").trim() !== "";
   }
 
+  /** The same body with the actor set as the request needs it: creator on POST, updater on PUT. */
+  withActor(userId: number): AddPatientReqModel {
+    return new AddPatientReqModel(
+      this.isUpdate ? { ...this.f, updatedBy: userId } : { ...this.f, createdBy: userId },
+    );
+  }
+
+  /** The back-end's keys in its order; "patientUserId" and "otp" only when set. */
   toJson(): JsonMap {
     const f = this.f;
-    const me = user_info.userInfo.id;
     const json: Record<string, unknown> = {
       address: null,
       altMobile: null,
@@ -88,63 +116,246 @@ export class AddPatientReqModel {
     if (f.otp !== undefined && f.otp !== null && f.otp !== "") json.otp = f.otp;
     json.onlyCreateAddress = f.onlyCreateAddress;
     json.isLead = null;
-    json.createdBy = this.isUpdate ? null : me;
-    json.updatedBy = this.isUpdate ? me : null;
+    json.createdBy = f.createdBy ?? null;
+    json.updatedBy = f.updatedBy ?? null;
     json.patientId = f.patientId;
-    json.location = null;
+    json.location = f.location ?? null;
     return json;
   }
 }
 
-/** The patient save's reply: the patient's user id. */
+/** The reply of a patient save. */
 export class AddPatientResModel {
   constructor(
     readonly message: string | null,
-    readonly userId: number | null,
+    readonly status: boolean,
+    readonly entity: AddPatientEntity | null,
   ) {}
-}
 
-/** The partner's patient operations this app needs, over the main client. */
-export class PatientRepositoryImpl {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {}
-
-  markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
-    return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.putRequestWithAuth(
-        MARK_DEFAULT_PATIENT_ADDRESS,
-        request.toJson(),
-        globals.sessionToken,
-      ),
-    );
+  /** The saved patient's user account (the entity's "user_id"). */
+  get userId(): number | null {
+    return this.entity?.f.userId ?? null;
   }
 
-  addPatient(request: AddPatientReqModel): Result<AddPatientResModel> {
+  toJson(): JsonMap {
+    const json: Record<string, unknown> = { message: this.message, status: this.status };
+    if (this.entity !== null) json.entity = this.entity.toJson();
+    return json;
+  }
+}
+
+/** The text of a refusal whose message may be an object with its own "message". */
+function refusalText(message: unknown): string | null {
+  return asStringOrNull(message) ?? asStringOrNull(asMapOrNull(message)?.message);
+}
+
+/** The partner's patient operations. */
+export abstract class PatientRepository {
+  abstract addPatient(request: AddPatientReqModel): Result<AddPatientResModel>;
+  abstract sendOtpPatient(mobile: string): Result<ApiResponseModel>;
+  abstract getPatientList(request: PatientListingReqModel): Result<SearchPatientResModel>;
+  abstract getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel>;
+  abstract checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel>;
+  abstract getClinic(request: GetClinicReqModel): Result<GetClinicResModel>;
+  abstract markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel>;
+}
+
+/**
+ * The patient operations over the main client, found in the container at each call unless one
+ * is given; every one sends the session token.
+ */
+export class PatientRepositoryImpl extends PatientRepository {
+  constructor(readonly nodeApiCalls?: NodeApiCalls) {
+    super();
+  }
+
+  get #client(): NodeApiCalls {
+    return this.nodeApiCalls ?? Get.find(NodeApiCalls);
+  }
+
+  override addPatient(request: AddPatientReqModel): Result<AddPatientResModel> {
     return baseMethodToFetchExceptions(async () => {
-      const body = request.toJson();
+      const body = request.withActor(user_info.userInfo.id).toJson();
+      const token = globals.sessionToken;
       const reply = request.isUpdate
-        ? await this.nodeApiCalls.putRequestWithAuth(PATIENT, body, globals.sessionToken)
-        : await this.nodeApiCalls.postRequestWithAuth(PATIENT, body, globals.sessionToken);
-      if (isLeft(reply)) return reply;
-      if (!reply.right.status) return left(new FailureModel(reply.right.messageText, false));
-      const entity = asMapOrNull(reply.right.entity) ?? {};
-      return right(new AddPatientResModel(reply.right.messageText, asIntOrNull(entity.user_id)));
+        ? await this.#client.putRequestWithAuth(PATIENT, body, token)
+        : await this.#client.postRequestWithAuth(PATIENT, body, token);
+      return acceptedReply(reply, (r) =>
+        readOrFail(() => {
+          const entity = asMapOrNull(r.entity);
+          return new AddPatientResModel(
+            r.messageText,
+            r.status,
+            entity === null || Object.keys(entity).length === 0
+              ? null
+              : AddPatientEntity.fromJson(entity),
+          );
+        }),
+      );
     });
   }
 
-  /** The patient's default delivery address; the envelope whatever its status. */
-  getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+  /** The envelope whatever its status; a number that is not a mobile number is never sent. */
+  override sendOtpPatient(mobile: string): Result<ApiResponseModel> {
+    const problem = ValidationFunctions.validatePhone(mobile);
+    if (problem !== null) return Promise.resolve(left(new FailureModel(problem, false)));
     return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.getRequestWithAuth(
+      this.#client.getRequestWithAuth(sendOtpPatientEndPoint(mobile), globals.sessionToken),
+    );
+  }
+
+  /** The rows whatever the status; the status and message as they came. */
+  override getPatientList(request: PatientListingReqModel): Result<SearchPatientResModel> {
+    const f = request.f;
+    const path = getPatientListApi(
+      f.userId ?? 0,
+      f.patientMobile ?? "",
+      f.offset ?? 0,
+      f.sortBy === null || f.sortBy === undefined ? "" : String(f.sortBy),
+      f.search ?? "",
+      f.patientId === null || f.patientId === undefined ? null : String(f.patientId),
+      f.limit ?? 10,
+    );
+    return baseMethodToFetchExceptions(async () => {
+      const reply = await this.#client.getRequestWithAuth(path, globals.sessionToken);
+      if (isLeft(reply)) return reply;
+      const r = reply.right;
+      return right(
+        readOrFail(() => SearchPatientResModel.fromEntity(r.status, r.messageText, r.entity)),
+      );
+    });
+  }
+
+  /** The envelope whatever its status; an absent member id goes as 0. */
+  override getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+    return baseMethodToFetchExceptions(() =>
+      this.#client.getRequestWithAuth(
         getDefaultAddressApi(request.memberPatientId ?? 0, request.patientUserId),
         globals.sessionToken,
       ),
     );
   }
 
-  getOtp(mobile: string): Result<ApiResponseModel> {
+  /** The envelope whatever its status: false means refused, with the reason as its message. */
+  override checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel> {
+    const context = request.resellerArgModel;
     return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.getRequestWithAuth(sendOtpPatientEndPoint(mobile), globals.sessionToken),
+      this.#client.getRequestWithAuth(
+        checkoutOrderLimitEndPoint(
+          user_info.userInfo.id,
+          context?.memberPatientId,
+          request.mobile,
+          context?.parentPatientId,
+        ),
+        globals.sessionToken,
+      ),
     );
+  }
+
+  override getClinic(request: GetClinicReqModel): Result<GetClinicResModel> {
+    return baseMethodToFetchExceptions(async () => {
+      const reply = await this.#client.getRequestWithAuth(
+        GET_CLINIC(request.doctorId),
+        globals.sessionToken,
+      );
+      if (isLeft(reply)) return reply;
+      const r = reply.right;
+      if (!r.status) return left(new FailureModel(refusalText(r.message), false));
+      return right(
+        readOrFail(() => {
+          const entity = asMapOrNull(r.entity);
+          return new GetClinicResModel(
+            r.messageText,
+            r.status,
+            entity === null || Object.keys(entity).length === 0
+              ? null
+              : ClinicEntity.fromJson(entity),
+          );
+        }),
+      );
+    });
+  }
+
+  /** The envelope whatever its status. */
+  override markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+    return baseMethodToFetchExceptions(() =>
+      this.#client.putRequestWithAuth(
+        MARK_DEFAULT_PATIENT_ADDRESS,
+        request.toJson(),
+        globals.sessionToken,
+      ),
+    );
+  }
+}
+
+export class AddPatientUseCase extends UseCase<AddPatientResModel, AddPatientReqModel> {
+  constructor(readonly patientRepository: PatientRepository) {
+    super();
+  }
+  override call(request: AddPatientReqModel): Result<AddPatientResModel> {
+    return this.patientRepository.addPatient(request);
+  }
+}
+
+/** The envelope whatever its status; "isOtpVerificationRequire" says whether a code is needed. */
+export class GetOtpPatientUseCase extends UseCase<ApiResponseModel, string> {
+  constructor(readonly patientRepository: PatientRepository) {
+    super();
+  }
+  override call(mobile: string): Result<ApiResponseModel> {
+    return this.patientRepository.sendOtpPatient(mobile);
+  }
+}
+
+/** Makes its repository on first use unless given one. */
+export class GetPatientListUseCase extends UseCase<SearchPatientResModel, PatientListingReqModel> {
+  #repository: PatientRepository | null;
+
+  constructor(patientRepository: PatientRepository | null = null) {
+    super();
+    this.#repository = patientRepository;
+  }
+
+  get patientRepository(): PatientRepository {
+    this.#repository ??= new PatientRepositoryImpl();
+    return this.#repository;
+  }
+
+  override call(request: PatientListingReqModel): Result<SearchPatientResModel> {
+    return this.patientRepository.getPatientList(request);
+  }
+}
+
+export class GetDefaultAddressUseCase extends UseCase<
+  ApiResponseModel,
+  MarkDefaultAddressReqModel
+> {
+  constructor(readonly patientRepository: PatientRepository) {
+    super();
+  }
+  override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+    return this.patientRepository.getDefaultAddress(request);
+  }
+}
+
+export class CheckoutOrderLimitUseCase extends UseCase<
+  ApiResponseModel,
+  CheckoutOrderLimitReqModel
+> {
+  constructor(readonly patientRepository: PatientRepository) {
+    super();
+  }
+  override call(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel> {
+    return this.patientRepository.checkoutOrderLimit(request);
+  }
+}
+
+export class GetClinicUseCase extends UseCase<GetClinicResModel, GetClinicReqModel> {
+  constructor(readonly patientRepository: PatientRepository) {
+    super();
+  }
+  override call(request: GetClinicReqModel): Result<GetClinicResModel> {
+    return this.patientRepository.getClinic(request);
   }
 }
 
@@ -153,42 +364,10 @@ export class MarkDefaultPatientAddressUseCase extends UseCase<
   ApiResponseModel,
   MarkDefaultAddressReqModel
 > {
-  constructor(readonly repository: PatientRepositoryImpl) {
+  constructor(readonly patientRepository: PatientRepository) {
     super();
   }
   override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
-    return this.repository.markDefaultAddress(request);
-  }
-}
-
-export class AddPatientUseCase extends UseCase<AddPatientResModel, AddPatientReqModel> {
-  constructor(readonly repository: PatientRepositoryImpl) {
-    super();
-  }
-  override call(request: AddPatientReqModel): Result<AddPatientResModel> {
-    return this.repository.addPatient(request);
-  }
-}
-
-/** The envelope whatever its status; "isOtpVerificationRequire" says whether a code is needed. */
-export class GetOtpPatientUseCase extends UseCase<ApiResponseModel, string> {
-  constructor(readonly repository: PatientRepositoryImpl) {
-    super();
-  }
-  override call(mobile: string): Result<ApiResponseModel> {
-    return this.repository.getOtp(mobile);
-  }
-}
-
-export class GetDefaultAddressUseCase extends UseCase<
-  ApiResponseModel,
-  MarkDefaultAddressReqModel
-> {
-  constructor(readonly repository: PatientRepositoryImpl) {
-    super();
-  }
-
-  override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
-    return this.repository.getDefaultAddress(request);
+    return this.patientRepository.markDefaultAddress(request);
   }
 }

@@ -3,17 +3,13 @@ import { Get } from "../../../../../../platform/container";
 import { showDialog } from "../../../../../../platform/overlay";
 import { observer, useUpdates } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
-import { ClickableText } from "../../../../../atoms/clickable_text";
-import { CustomDialog } from "../../../../../atoms/custom_dialog";
-import { OtpVerificationInput } from "../../../../../atoms/otp_verification_atom";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import { otpVerificationPatient } from "../../../../../core/constants/string_constants";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
-import { user_info } from "../../../../../core/user_info/user_info";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import { PatientOtpVerifyWidget } from "../../../../reseller/patient/views/patient_otp_verify_widget";
 import {
   AddressFormUpdateIds,
   CreateAddressController,
@@ -42,43 +38,24 @@ export function proceedAddressForm(c: CreateAddressController): void {
   else void c.continueButtonClick();
 }
 
-const OtpDialogBody = observer(function OtpDialogBody({
+const OtpDialog = observer(function OtpDialog({
   c,
   mobile,
-}: {
-  c: CreateAddressController;
-  mobile: string;
-}): ReactElement {
-  return (
-    <div className={styles.otp}>
-      <p className={styles.otpText}>
-        {otpVerificationPatient(mobile, user_info.userInfo.mobileNumber)}
-      </p>
-      <OtpVerificationInput
-        aria-label="One-time password"
-        onChanged={(code) => {
-          c.otpValue.value = code;
-        }}
-      />
-      <div className={styles.resend}>
-        <ClickableText text="Re-send OTP" onTap={() => void c.getOtpPatient(mobile, true)} />
-      </div>
-    </div>
-  );
-});
-
-const OtpProceed = observer(function OtpProceed({
-  c,
   close,
 }: {
   c: CreateAddressController;
+  mobile: string;
   close: () => void;
 }): ReactElement {
   return (
-    <PrimaryButton
-      label="Proceed"
-      disable={(c.otpValue.value ?? "").length !== 4}
-      onPressed={() => {
+    <PatientOtpVerifyWidget
+      mobile={mobile}
+      onCodeChanged={(code) => {
+        c.otpValue.value = code;
+      }}
+      onResend={() => void c.getOtpPatient(mobile, true)}
+      canProceed={(c.otpValue.value ?? "").length === 4}
+      onProceed={() => {
         close();
         void c.continueButtonClick();
       }}
@@ -87,16 +64,10 @@ const OtpProceed = observer(function OtpProceed({
 });
 
 registerOtpDialog((c, mobile) => {
-  void showDialog<void>(
-    (close) => (
-      <CustomDialog
-        title="Verification"
-        content={<OtpDialogBody c={c} mobile={mobile} />}
-        actions={[<OtpProceed key="proceed" c={c} close={() => close()} />]}
-      />
-    ),
-    { name: "otp_dialog", label: "Verification" },
-  );
+  void showDialog<void>((close) => <OtpDialog c={c} mobile={mobile} close={() => close()} />, {
+    name: "otp_dialog",
+    label: "Verification",
+  });
 });
 
 const ProceedButton = observer(function ProceedButton({
