@@ -1,6 +1,7 @@
 /**
  * Saved addresses of a user or of a partner's patient, the GST registry check, a patient's
- * default address and delivery pincode, and the partner's patient stubs (OTP, save).
+ * default address and delivery pincode, and the partner's patients: the code a new number
+ * needs and the save.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -14,8 +15,15 @@ import {
   type PartnerPatientRow,
   seedAddresses,
   seedPartnerPatients,
+  UNSET_DATE,
 } from "../seed/addresses";
 import { statesTable } from "./lookups";
+import {
+  checkPatientCode,
+  PatientCodeMessages,
+  savedPatient,
+  sendPatientCode,
+} from "./patient_records";
 
 export const addressesTable = defineTable<AddressRow[]>("addresses", seedAddresses);
 export const partnerPatientsTable = defineTable<PartnerPatientRow[]>(
@@ -127,6 +135,126 @@ function keepOneDefault(rows: AddressRow[], saved: AddressRow): AddressRow[] {
 }
 
 const idOf = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
+
+const NOT_YOUR_PATIENT = "You can only change your own patients";
+const MOBILE = /^[6-9]\d{9}$/;
+const INVALID_MOBILE = "Enter a valid 10-digit mobile number.";
+const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The caller's patient with this number, if any. */
+function ownPatientByPhone(auth: AuthUser, phone: string): PartnerPatientRow | undefined {
+  return partnerPatientsTable.get().find((p) => p.phone === phone && p.doctorId === auth.userId);
+}
+
+function readPatientBody(body: JsonObject) {
+  const f = requireFields(body, {
+    name: "string",
+    mobile: "string",
+    doctorId: "int",
+    createdBy: "int?",
+    updatedBy: "int?",
+    otp: "text?",
+    gender: "int?",
+    email: "text?",
+    dateOfBirth: "text?",
+    pincode: "int?",
+    city: "text?",
+    state: "text?",
+    id: "text?",
+    patientId: "int?",
+    patientUserId: "int?",
+    clinicId: "int?",
+  });
+  if (f instanceof Response) return f;
+  const problems: string[] = [];
+  if (!MOBILE.test(f.mobile)) problems.push(INVALID_MOBILE);
+  if (body.phone !== undefined && body.phone !== f.mobile)
+    problems.push('"phone" must equal "mobile"');
+  if (f.gender !== undefined && ![1, 2, 3].includes(f.gender))
+    problems.push('"gender" must be 1, 2 or 3');
+  if ((f.email ?? "") !== "" && !EMAIL.test(f.email ?? ""))
+    problems.push("Enter valid email address");
+  if ((f.dateOfBirth ?? "") !== "" && !DATE.test(f.dateOfBirth ?? "")) {
+    problems.push('"dateOfBirth" must be yyyy-MM-dd');
+  }
+  if (f.pincode !== undefined && !/^[1-9]\d{5}$/.test(String(f.pincode))) {
+    problems.push('"pincode" must be 6 digits');
+  }
+  if (problems.length > 0) return validationFail(problems);
+  return f;
+}
+
+type PatientBody = Exclude<ReturnType<typeof readPatientBody>, Response>;
+
+/** What a save may change of a patient's details. */
+function detailsOf(f: PatientBody, now: string): Partial<PartnerPatientRow> {
+  return {
+    name: f.name.trim(),
+    email: (f.email ?? "").trim(),
+    dateOfBirth: (f.dateOfBirth ?? "") === "" ? UNSET_DATE : (f.dateOfBirth ?? UNSET_DATE),
+    gender: f.gender ?? 1,
+    ...(f.pincode === undefined
+      ? {}
+      : { pincode: String(f.pincode), city: f.city ?? null, state: f.state ?? null }),
+    updatedAt: now,
+  };
+}
+
+function createPatient(auth: AuthUser, f: PatientBody): Response {
+  // An address for a patient the caller already keeps (the address form's patient modes).
+  if (f.patientUserId !== undefined) {
+    const known = ownPatient(auth, f.patientUserId);
+    if (known === undefined) return fail(NOT_YOUR_PATIENT, { status: 403 });
+    return ok(savedPatient(known), "Patient saved");
+  }
+  const known = ownPatientByPhone(auth, f.mobile);
+  if (known !== undefined) return ok(savedPatient(known), PatientCodeMessages.known);
+  const refused = checkPatientCode(auth.userId, f.mobile, f.otp);
+  if (refused !== undefined) return refused;
+  const rows = partnerPatientsTable.get();
+  const next = (key: "parentPatientId" | "memberPatientId" | "patientId", floor: number) =>
+    rows.reduce((max, p) => Math.max(max, p[key]), floor) + 1;
+  const now = new Date().toISOString();
+  const patientId = next("patientId", 4000);
+  const row: PartnerPatientRow = {
+    parentPatientId: next("parentPatientId", 2000),
+    memberPatientId: next("memberPatientId", 3000),
+    patientId,
+    doctorId: auth.userId,
+    name: f.name.trim(),
+    phone: f.mobile,
+    city: null,
+    pincode: null,
+    state: null,
+    email: "",
+    dateOfBirth: UNSET_DATE,
+    gender: 1,
+    clinicId: f.clinicId ?? null,
+    extPatientId: `ZP${patientId}`,
+    masterKey: null,
+    orderLimitReached: false,
+    createdAt: now,
+    updatedAt: now,
+    ...detailsOf(f, now),
+  };
+  partnerPatientsTable.set([...rows, row]);
+  return ok(savedPatient(row), "Patient added successfully");
+}
+
+function updatePatient(auth: AuthUser, f: PatientBody): Response {
+  const member = idOf(f.id ?? "");
+  const rows = partnerPatientsTable.get();
+  const old = rows.find((p) => p.memberPatientId === member && p.doctorId === auth.userId);
+  if (old === undefined || (f.patientId !== undefined && f.patientId !== old.patientId)) {
+    return fail(NOT_YOUR_PATIENT, { status: 403 });
+  }
+  // The number was verified when the patient was added; changing it would need a new code.
+  if (f.mobile !== old.phone) return fail("The mobile number of a patient cannot be changed");
+  const saved: PartnerPatientRow = { ...old, ...detailsOf(f, new Date().toISOString()) };
+  partnerPatientsTable.set(rows.map((p) => (p === old ? saved : p)));
+  return ok(savedPatient(saved), "Patient updated successfully");
+}
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -298,42 +426,29 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(
     api("v2/send-otp/:mobile"),
-    withAuth<{ mobile: string }>(({ params }) => {
-      if (!/^[6-9]\d{9}$/.test(params.mobile)) return fail("Enter a valid mobile number");
-      return ok({ isOtpVerificationRequire: true }, "OTP sent");
+    withAuth<{ mobile: string }>(({ params }, auth) => {
+      if (!MOBILE.test(params.mobile)) return validationFail([INVALID_MOBILE]);
+      if (ownPatientByPhone(auth, params.mobile) !== undefined) {
+        return ok({ isOtpVerificationRequire: false }, PatientCodeMessages.known);
+      }
+      return ok({ isOtpVerificationRequire: true }, sendPatientCode(auth.userId, params.mobile));
     }),
   ),
-  // The partner's patient save: enough for the address form's patient modes.
+  // Creates (POST) or updates (PUT) one of the caller's patients; a number new to the caller
+  // needs the code sent to it.
   ...(["post", "put"] as const).map((method) =>
     http[method](
       api("v2/patient"),
       withAuth(async ({ request }, auth) => {
         const body = await readJson(request);
         if (body instanceof Response) return body;
-        const f = requireFields(body, { name: "string", mobile: "string", otp: "text?" });
+        const f = readPatientBody(body);
         if (f instanceof Response) return f;
-        if (method === "post" && f.otp !== undefined && f.otp !== "1234") {
-          return fail("Invalid OTP");
+        const actor = method === "post" ? f.createdBy : f.updatedBy;
+        if (f.doctorId !== auth.userId || actor !== auth.userId) {
+          return fail(NOT_YOUR_PATIENT, { status: 403 });
         }
-        const known = partnerPatientsTable
-          .get()
-          .find((p) => p.phone === f.mobile && p.doctorId === auth.userId);
-        if (known) return ok({ user_id: known.parentPatientId }, "Patient saved");
-        const rows = partnerPatientsTable.get();
-        const userId = rows.reduce((max, p) => Math.max(max, p.parentPatientId), 2000) + 1;
-        partnerPatientsTable.set([
-          ...rows,
-          {
-            parentPatientId: userId,
-            memberPatientId: userId + 1000,
-            doctorId: auth.userId,
-            name: f.name,
-            phone: f.mobile,
-            city: null,
-            pincode: null,
-          },
-        ]);
-        return ok({ user_id: userId }, "Patient saved");
+        return method === "post" ? createPatient(auth, f) : updatePatient(auth, f);
       }),
     ),
   ),

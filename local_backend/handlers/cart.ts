@@ -13,7 +13,7 @@ import { type CartLineRow, seedCarts } from "../seed/cart";
 import { MAX_OFFER_ITEMS_PER_ORDER, type OfferBatch } from "../seed/coupons_offers";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { seedOrders } from "../seed/orders";
-import { partnerPatientsTable } from "./addresses";
+import { addressesTable, partnerPatientsTable } from "./addresses";
 import { offerProducts } from "./coupons_offers";
 import { productsTable } from "./product_listing";
 
@@ -200,11 +200,32 @@ export const handlers: HttpHandler[] = [
             p.doctorId === auth.userId,
         );
       if (!patient) return fail(NOT_YOUR_PATIENT, { status: 403 });
+      // The patient's default address, else its first one, else the patient's own place.
+      const own = addressesTable.get().filter((a) => a.user_id === patient.parentPatientId);
+      const address = own.find((a) => a.patientsDefaultAddress === 1) ?? own[0];
+      if (address === undefined) {
+        return ok({
+          pin_code: patient.pincode,
+          city: patient.city,
+          contact_person_name: patient.name,
+          contact_person_phone: patient.phone,
+        });
+      }
       return ok({
-        pin_code: patient.pincode,
-        city: patient.city,
-        contact_person_name: patient.name,
-        contact_person_phone: patient.phone,
+        id: address.id,
+        user_id: address.user_id,
+        contact_person_name: address.contact_person_name,
+        contact_person_phone: address.contact_person_phone,
+        address: address.address,
+        city: address.city,
+        pin_code: address.pin_code,
+        is_default: 1,
+        status: address.status,
+        landmark: address.landmark,
+        gst: address.gst,
+        state: address.state_id,
+        is_billing: address.is_billing,
+        alt_mobile: address.alt_mobile,
       });
     }),
   ),

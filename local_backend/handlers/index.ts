@@ -35,6 +35,7 @@ import { handlers as orderInvoice } from "./order_invoice";
 import { handlers as orderListing } from "./order_listing";
 import { handlers as orderReturns } from "./order_returns";
 import { handlers as patientProduct } from "./patient_product";
+import { handlers as patients } from "./patients";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as push } from "./push";
@@ -80,6 +81,7 @@ export const handlers: HttpHandler[] = [
   ...communities,
   ...communityFeed,
   ...addresses,
+  ...patients,
   ...wallet,
   ...bankDetails,
   ...onlinePayment,

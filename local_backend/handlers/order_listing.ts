@@ -7,7 +7,6 @@ import { api, site } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok, withStatus } from "../envelope";
-import { seedPartnerPatients } from "../seed/addresses";
 import {
   kycMessageOf,
   type ListedOrderRow,
@@ -15,6 +14,7 @@ import {
   listedOrdersTable,
   ownListedOrder,
 } from "../seed/order_listing";
+import { partnerPatientsTable } from "./addresses";
 import { postpaidOrdersTable } from "./online_payment";
 
 const MAX_LIMIT = 100;
@@ -92,7 +92,7 @@ export const handlers: HttpHandler[] = [
         );
       }
       if (orderBy !== auth.userId) return fail("You can only see your own orders", { status: 403 });
-      const ownPatients = seedPartnerPatients().filter((p) => p.doctorId === auth.userId);
+      const ownPatients = partnerPatientsTable.get().filter((p) => p.doctorId === auth.userId);
       const userParam = q.get("userId");
       const userId = userParam === null ? auth.userId : intParam(userParam);
       if (userId === null) return fail('"userId" must be a whole number', { status: 400 });

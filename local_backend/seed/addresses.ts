@@ -31,15 +31,51 @@ export interface AddressRow {
 }
 
 export interface PartnerPatientRow {
-  /** The patient's own user id. */
+  /** The patient's own user id (the app's `userPatientId`, order calls' "parentPatientId"). */
   parentPatientId: number;
+  /** The partner's record of the patient (the app's patient `id`, "memberPatientId"). */
   memberPatientId: number;
+  /** The id the patient detail loads the patient by. */
+  patientId: number;
   doctorId: number;
   name: string;
   phone: string;
   city: string | null;
   pincode: string | null;
+  state: string | null;
+  email: string;
+  /** "yyyy-MM-dd", or the back-end's unset date "0000-00-00 00:00:00". */
+  dateOfBirth: string;
+  /** 1 male, 2 female, 3 other. */
+  gender: number;
+  clinicId: number | null;
+  /** The patient id shown to the partner. */
+  extPatientId: string;
+  masterKey: string | null;
+  /** The back-end refuses another order for this patient. */
+  orderLimitReached: boolean;
+  createdAt: string;
+  updatedAt: string;
 }
+
+/** A partner's clinic, as the partner's patient screens read it. */
+export interface PartnerClinicRow {
+  id: number;
+  created_by: number;
+  clinic_name: string;
+  mobile: string;
+  address: string;
+  state: string;
+  city: string;
+  pincode: number;
+  locality: string;
+  country: string;
+  status: number;
+  slug: string;
+}
+
+/** The back-end's unset date. */
+export const UNSET_DATE = "0000-00-00 00:00:00";
 
 const STAMP = "2025-01-10T10:00:00.000Z";
 /** State ids of the state list (see seed/lookups). */
@@ -142,20 +178,61 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
     {
       parentPatientId: SEED_PATIENT_USER,
       memberPatientId: 3001,
+      patientId: 4001,
       doctorId: SEED_USER_IDS.doctor,
       name: "Sunita Rao",
       phone: "9811002001",
       city: "Pune City",
       pincode: "411001",
+      state: "Maharashtra",
+      email: "sunita.rao@example.com",
+      dateOfBirth: "1984-06-12",
+      gender: 2,
+      clinicId: 6001,
+      extPatientId: "ZP4001",
+      masterKey: "MK",
+      orderLimitReached: false,
+      createdAt: STAMP,
+      updatedAt: STAMP,
     },
     {
       parentPatientId: 2002,
       memberPatientId: 3002,
+      patientId: 4002,
       doctorId: SEED_USER_IDS.doctor,
       name: "Kiran Mehta",
       phone: "9811002002",
       city: null,
       pincode: null,
+      state: null,
+      email: "",
+      dateOfBirth: UNSET_DATE,
+      gender: 1,
+      clinicId: 6001,
+      extPatientId: "ZP4002",
+      masterKey: null,
+      orderLimitReached: true,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    },
+  ];
+}
+
+export function seedPartnerClinics(): PartnerClinicRow[] {
+  return [
+    {
+      id: 6001,
+      created_by: SEED_USER_IDS.doctor,
+      clinic_name: "Sharma Ayurveda Clinic",
+      mobile: "9823401002",
+      address: "Flat 9, Shivaji Nagar Main Road",
+      state: "Maharashtra",
+      city: "Pune City",
+      pincode: 411005,
+      locality: "Shivaji Nagar",
+      country: "India",
+      status: 1,
+      slug: "sharma-ayurveda-clinic",
     },
   ];
 }

@@ -1,0 +1,106 @@
+/**
+ * A partner's patients: the list (sorted, searched, or one by its "patientId"), whether a patient
+ * may be given another order, and the partner's clinic.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok, validationFail } from "../envelope";
+import { type PartnerClinicRow, seedPartnerClinics } from "../seed/addresses";
+import { addressesTable, partnerPatientsTable } from "./addresses";
+import { listedPatient } from "./patient_records";
+
+export const partnerClinicsTable = defineTable<PartnerClinicRow[]>(
+  "partner_clinics",
+  seedPartnerClinics,
+);
+
+export const ORDER_LIMIT_REACHED = "Order limit reached for this patient";
+const NOT_YOURS = "You can only see your own patients";
+const MAX_LIMIT = 100;
+
+const whole = (text: string | null): number | null =>
+  text !== null && /^\d{1,12}$/.test(text) ? Number(text) : null;
+
+/** The list's orders: by name, newest first, or as added (any other value). */
+const SORTS: Record<string, (a: { name: string; createdAt: string }, b: typeof a) => number> = {
+  name: (a, b) => a.name.localeCompare(b.name),
+  "1": (a, b) => a.name.localeCompare(b.name),
+  latest: (a, b) => b.createdAt.localeCompare(a.createdAt),
+  "2": (a, b) => b.createdAt.localeCompare(a.createdAt),
+};
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("v2/patients/:uid"),
+    withAuth<{ uid: string }>(({ request, params }, auth) => {
+      if (params.uid !== String(auth.userId)) return fail(NOT_YOURS, { status: 403 });
+      const q = new URL(request.url).searchParams;
+      const limit = whole(q.get("limit") ?? "10");
+      const offset = whole(q.get("offset") ?? "0");
+      if (limit === null || limit < 1 || limit > MAX_LIMIT || offset === null) {
+        return validationFail([`"limit" must be 1 to ${MAX_LIMIT}, "offset" a whole number`]);
+      }
+      const patientIdText = q.get("patientId");
+      const patientId = patientIdText === null ? null : whole(patientIdText);
+      if (patientIdText !== null && patientId === null) {
+        return validationFail(['"patientId" must be a whole number']);
+      }
+      const mobile = (q.get("patientMobile") ?? "").trim();
+      const search = (q.get("search") ?? "").trim().toLowerCase();
+      const sort = SORTS[q.get("sortBy") ?? ""];
+      const rows = partnerPatientsTable
+        .get()
+        .filter((p) => p.doctorId === auth.userId)
+        .filter((p) => patientId === null || p.patientId === patientId)
+        .filter((p) => mobile === "" || p.phone.includes(mobile))
+        .filter(
+          (p) => search === "" || p.name.toLowerCase().includes(search) || p.phone.includes(search),
+        );
+      if (sort !== undefined) rows.sort(sort);
+      const addresses = addressesTable.get();
+      return ok({
+        count: rows.length,
+        rows: rows.slice(offset, offset + limit).map((p) => listedPatient(p, addresses)),
+      });
+    }),
+  ),
+  http.get(
+    api("v1/patients/check-order-limit"),
+    withAuth(({ request }, auth) => {
+      const q = new URL(request.url).searchParams;
+      if (q.get("doctorId") !== String(auth.userId)) {
+        return fail('"doctorId" must be the signed-in user', { status: 403 });
+      }
+      const parent = whole(q.get("parentPatientId"));
+      const member = whole(q.get("memberPatientId"));
+      const patient = partnerPatientsTable
+        .get()
+        .find(
+          (p) =>
+            p.doctorId === auth.userId &&
+            p.parentPatientId === parent &&
+            p.memberPatientId === member,
+        );
+      if (patient === undefined) return fail(NOT_YOURS, { status: 403 });
+      const mobile = q.get("mobile");
+      if (mobile !== null && mobile !== "null" && mobile !== patient.phone) {
+        return fail("The mobile number does not match the patient");
+      }
+      if (patient.orderLimitReached) return fail(ORDER_LIMIT_REACHED);
+      return ok(undefined, "Order can be placed");
+    }),
+  ),
+  http.get(
+    api("v0/reseller/:uid/clinic"),
+    withAuth<{ uid: string }>(({ params }, auth) => {
+      if (params.uid !== String(auth.userId)) {
+        return fail("You can only see your own clinic", { status: 403 });
+      }
+      const clinic = partnerClinicsTable.get().find((c) => c.created_by === auth.userId);
+      if (clinic === undefined) return fail("No clinic found. Please add your clinic details.");
+      return ok({ ...clinic, clinic_id: clinic.id }, "Clinic details");
+    }),
+  ),
+];
