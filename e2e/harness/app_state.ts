@@ -31,6 +31,8 @@ export function signedInDevice(
   userType: number,
   /** Changes the stand-in's tables before the app starts (a seed's state for one test). */
   tables: (db: Db) => void = () => {},
+  /** Adds to the stored user record (its "mobileNumber"). */
+  userFields: Readonly<Record<string, unknown>> = {},
 ): Record<string, string> {
   const token = randomBytes(32).toString("hex");
   const storage = memoryStorage();
@@ -39,7 +41,13 @@ export function signedInDevice(
     [token]: { userId },
   });
   tables(db);
-  const user = { id: userId, userType, fullName: "Rajesh Kumar Sharma", salutation: "Dr." };
+  const user = {
+    id: userId,
+    userType,
+    fullName: "Rajesh Kumar Sharma",
+    salutation: "Dr.",
+    ...userFields,
+  };
   return {
     [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
     [APP_STORE]: JSON.stringify({ authToken: token, user: JSON.stringify({ user }) }),

@@ -1,6 +1,7 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installCouponsTestHooks } from "./coupons";
 import { installLoginTestHooks } from "./login";
+import { installPatientTestHooks } from "./patients";
 
 /**
  * The features' hooks on `window.__app`, one file per feature here. Only the shell's test hooks
@@ -12,4 +13,5 @@ import { installLoginTestHooks } from "./login";
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installCouponsTestHooks(hooks);
   installLoginTestHooks(hooks);
+  installPatientTestHooks(hooks);
 }

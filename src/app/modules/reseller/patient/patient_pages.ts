@@ -13,10 +13,10 @@ export function registerPatientPages(): void {
   );
 }
 
-/** The patient detail's place: the page that says it is not there yet. */
+/** The patient detail's place: a page that says it is not there yet. */
 export function registerPatientDetailPlaceholder(): void {
   registerNamedPage({
     name: AppRoutes.RESELLER_PATIENT_DETAIL,
-    page: () => import("../../../routes/page_not_available"),
+    page: () => import("./views/patient_detail_placeholder"),
   });
 }

@@ -18,6 +18,8 @@ export interface PatientOtpVerifyWidgetProps {
   /** False: "Proceed" is disabled (the address form waits for four digits). */
   canProceed?: boolean;
   isLoading?: boolean;
+  /** The panel's own close cross (the address form's dialog); a sheet brings its own. */
+  showCrossButton?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function PatientOtpVerifyWidget({
   onProceed,
   canProceed = true,
   isLoading = false,
+  showCrossButton = false,
 }: PatientOtpVerifyWidgetProps): ReactElement {
   const proceeded = useRef(false);
   return (
@@ -40,6 +43,7 @@ export function PatientOtpVerifyWidget({
         <CustomDialog
           title="Verification"
           removeBorder
+          showCrossButton={showCrossButton}
           content={
             <div className={styles.body}>
               <p className={styles.text}>

@@ -55,6 +55,7 @@ const OtpDialog = observer(function OtpDialog({
       }}
       onResend={() => void c.getOtpPatient(mobile, true)}
       canProceed={(c.otpValue.value ?? "").length === 4}
+      showCrossButton
       onProceed={() => {
         close();
         void c.continueButtonClick();

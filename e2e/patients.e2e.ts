@@ -1,0 +1,162 @@
+import type { Page, Request } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DB_STORAGE_KEY } from "../local_backend/db";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { routes, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+
+const PARTNER = SEED_USER_IDS.doctor;
+
+async function openPartner() {
+  const app = await openApp({
+    storage: signedInDevice(PARTNER, 2, undefined, { mobileNumber: "9823401002" }),
+  });
+  await app.page.waitForFunction(
+    () =>
+      typeof window.__app?.openPatientSearch === "function" &&
+      document.querySelector("[data-route-name='/dashboard']") !== null,
+  );
+  return app;
+}
+
+/** The patient calls the page makes, with when they went out. */
+function recordPatientCalls(
+  page: Page,
+): { method: string; url: string; body: string; at: number }[] {
+  const calls: { method: string; url: string; body: string; at: number }[] = [];
+  page.on("request", (r: Request) => {
+    if (/\/v2\/(patients?|send-otp)\b/.test(r.url())) {
+      calls.push({ method: r.method(), url: r.url(), body: r.postData() ?? "", at: Date.now() });
+    }
+  });
+  return calls;
+}
+
+function field(page: Page, label: string) {
+  return page.getByRole("textbox", { name: label, exact: true });
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__app?.openPatientSearch?.());
+  await expect.poll(async () => (await routes(page)).shown).toBe("search_patient_view");
+  await field(page, "Mobile Number*").waitFor();
+}
+
+async function patientRows(page: Page): Promise<{ phone: string; email: string }[]> {
+  return page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.partner_patients?.value ?? [],
+    DB_STORAGE_KEY,
+  );
+}
+
+/** From the search with a new number to the filled form. */
+async function fillNewPatient(page: Page, mobile: string): Promise<void> {
+  await openSearch(page);
+  await field(page, "Mobile Number*").fill(mobile);
+  await byRole(page, "button", { name: "+ Add New" }).click();
+  await page.getByRole("heading", { name: "Enter Patient Details" }).waitFor();
+  await expect.poll(() => field(page, "Mobile Number*").inputValue()).toBe(mobile);
+  expect(await field(page, "E-mail ID").count()).toBe(0);
+  await field(page, "Full Name*").fill("Asha Kulkarni");
+  await field(page, "Pincode*").fill("411001");
+  await page.getByText("Maharashtra", { exact: true }).waitFor();
+}
+
+const sheet = (page: Page) => page.getByRole("dialog", { name: "Verification" });
+
+describe("the partner's patients", () => {
+  it("a search of a kept number finds the patient with one request a second after the last digit", async () => {
+    const { page, consoleErrors } = await openPartner();
+    const calls = recordPatientCalls(page);
+    await openSearch(page);
+    await field(page, "Mobile Number*").pressSequentially("9811002001");
+    const typedAt = Date.now();
+    await page.getByText("1 Patient Found").waitFor();
+    await page.getByText("Sunita Rao").waitFor();
+    expect(calls.map((c) => c.method)).toEqual(["GET"]);
+    expect(calls[0]?.url).toContain(`/v2/patients/${PARTNER}?limit=50`);
+    expect((calls[0]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(900);
+    await screenshot(page, "patient_search_results");
+    await expectAccessible(page, "patient search results");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a new number is added after its code, re-sent once on the same sheet, with one POST", async () => {
+    const { page, consoleErrors } = await openPartner();
+    await fillNewPatient(page, "9811005555");
+    await screenshot(page, "patient_form");
+    await expectAccessible(page, "patient form");
+    const calls = recordPatientCalls(page);
+    await byRole(page, "button", { name: "Proceed" }).click();
+    await sheet(page).waitFor();
+    await screenshot(page, "patient_code_sheet");
+    await expectAccessible(page, "patient code sheet");
+    await sheet(page).getByRole("button", { name: "Re-send OTP" }).click();
+    await expect.poll(() => calls.filter((c) => c.url.includes("/send-otp/")).length).toBe(2);
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    await sheet(page).getByRole("textbox", { name: "One-time password" }).fill("1234");
+    const proceed = sheet(page).getByRole("button", { name: "Proceed" });
+    await proceed.click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/reseller_patient_detail");
+    const posts = calls.filter((c) => c.method === "POST");
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0]?.body ?? "{}")).toMatchObject({
+      mobile: "9811005555",
+      name: "Asha Kulkarni",
+      pincode: 411001,
+      otp: "1234",
+      createdBy: PARTNER,
+    });
+    expect((await routes(page)).stack.slice(-2)).toEqual([
+      "search_patient_view",
+      "/reseller_patient_detail",
+    ]);
+    expect((await patientRows(page)).some((p) => p.phone === "9811005555")).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("a wrong code shows the back-end's message and keeps the form", async () => {
+    const { page } = await openPartner();
+    await fillNewPatient(page, "9811006666");
+    await byRole(page, "button", { name: "Proceed" }).click();
+    await sheet(page).getByRole("textbox", { name: "One-time password" }).fill("9999");
+    await sheet(page).getByRole("button", { name: "Proceed" }).click();
+    // The back-end's "Invalid OTP", in the toasts' casing.
+    await page.getByText("Invalid otp", { exact: true }).waitFor();
+    expect((await routes(page)).shown).toBe("add_edit_patient_view");
+    expect(await field(page, "Full Name*").inputValue()).toBe("Asha Kulkarni");
+    expect(await field(page, "Mobile Number*").inputValue()).toBe("9811006666");
+    expect((await patientRows(page)).some((p) => p.phone === "9811006666")).toBe(false);
+  });
+
+  it("an edit locks the number and the name and saves the e-mail with one PUT", async () => {
+    const { page, consoleErrors } = await openPartner();
+    const calls = recordPatientCalls(page);
+    expect(await page.evaluate(() => window.__app?.openPatientEdit?.(4001))).toBe(true);
+    await field(page, "E-mail ID").waitFor();
+    await expect.poll(() => field(page, "Full Name*").inputValue()).toBe("Sunita Rao");
+    expect(await field(page, "Mobile Number*").isEditable()).toBe(false);
+    expect(await field(page, "Full Name*").isEditable()).toBe(false);
+    await expect.poll(() => field(page, "Date of Birth").inputValue()).toBe("1984-06-12");
+    await page.getByText("Maharashtra", { exact: true }).waitFor();
+    await field(page, "E-mail ID").fill("sunita.new@example.com");
+    await screenshot(page, "patient_edit");
+    await expectAccessible(page, "patient edit");
+    await byId(page, "Profile Gender").waitFor();
+    await byRole(page, "button", { name: "Proceed" }).click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/reseller_patient_detail");
+    const saves = calls.filter((c) => c.method !== "GET");
+    expect(saves.map((c) => c.method)).toEqual(["PUT"]);
+    expect(JSON.parse(saves[0]?.body ?? "{}")).toMatchObject({
+      id: "3001",
+      patientId: 4001,
+      email: "sunita.new@example.com",
+      updatedBy: PARTNER,
+    });
+    expect((await patientRows(page)).find((p) => p.phone === "9811002001")?.email).toBe(
+      "sunita.new@example.com",
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+});
