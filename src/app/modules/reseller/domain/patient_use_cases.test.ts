@@ -21,11 +21,8 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
-  Attributes as CommissionAttributes,
-  ResellerCommissionMoenModel,
-} from "../../mo_engage/models/reseller/reseller_commission_model";
-import {
   discountText,
+  ResellerCommissionAttributes,
   ResellerMoengageHelper,
 } from "../../mo_engage/reseller/reseller_cta_moengage_helper";
 import { servedEvent } from "../../mo_engage/served_definitions_test_support";
@@ -333,9 +330,7 @@ describe("the partner's commission event", () => {
   it("sends a ten percent discount as 10.0", async () => {
     void ResellerMoengageHelper.commissionUpdateMoengageAction(
       new AnalyticsHelper(),
-      new ResellerCommissionMoenModel(
-        new CommissionAttributes({ KEY_DISCOUNT_PERCENTAGE: discountText(10) }),
-      ),
+      new ResellerCommissionAttributes({ KEY_DISCOUNT_PERCENTAGE: discountText(10) }),
     );
     await analyticsSettled();
     expect(recordingPort("analytics")?.events).toStrictEqual([

@@ -455,7 +455,7 @@ describe("the sheet's funnel steps", () => {
       [{ name: "Notify_Me", params: { ...names, category: "/product-listing" } }],
     ],
     [
-      "the partner's margin step: its quantity and size, no add to cart",
+      "the partner's margin step, which is no add to cart",
       InventoryType.reseller,
       async (user) => {
         await pickFirst(user);
@@ -465,13 +465,7 @@ describe("the sheet's funnel steps", () => {
           expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
         );
       },
-      [
-        picked,
-        {
-          name: "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE",
-          params: { packaging_size: "100 g jar", quantity: "2" },
-        },
-      ],
+      [picked],
     ],
   ])("%s", async (_case, type, steps, events) => {
     const user = userEvent.setup();

@@ -11,7 +11,9 @@ export default function PatientDetailPlaceholder(): ReactElement {
       appBar={<CustomAppBarWithBack title="My Patient" centerTitle={false} />}
       body={
         <main className={styles.page} data-testid="patient_detail_placeholder">
-          <p className={styles.text}>The patient is saved. Patient details are not available yet.</p>
+          <p className={styles.text}>
+            The patient is saved. Patient details are not available yet.
+          </p>
         </main>
       }
     />
