@@ -5,16 +5,10 @@
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
-import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
-import { type PartnerClinicRow, seedPartnerClinics } from "../seed/addresses";
 import { addressesTable, partnerPatientsTable } from "./addresses";
+import { clinicDoctorsTable, clinicsTable } from "./clinics";
 import { listedPatient } from "./patient_records";
-
-export const partnerClinicsTable = defineTable<PartnerClinicRow[]>(
-  "partner_clinics",
-  seedPartnerClinics,
-);
 
 export const ORDER_LIMIT_REACHED = "Order limit reached for this patient";
 const NOT_YOURS = "You can only see your own patients";
@@ -98,7 +92,9 @@ export const handlers: HttpHandler[] = [
       if (params.uid !== String(auth.userId)) {
         return fail("You can only see your own clinic", { status: 403 });
       }
-      const clinic = partnerClinicsTable.get().find((c) => c.created_by === auth.userId);
+      // The clinic the partner practises at, as My Clinic keeps it.
+      const link = clinicDoctorsTable.get().find((l) => l.doctor_id === auth.userId);
+      const clinic = clinicsTable.get().find((c) => c.id === link?.clinic_id);
       if (clinic === undefined) return fail("No clinic found. Please add your clinic details.");
       return ok({ ...clinic, clinic_id: clinic.id }, "Clinic details");
     }),

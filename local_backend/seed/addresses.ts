@@ -2,6 +2,7 @@
  * Saved addresses, the partners' patients and the GST registry fixture. Numbers and names are
  * made up; GST numbers follow the GSTIN pattern with the state code of their address.
  */
+import { SEED_CLINIC_IDS } from "./clinics";
 import { SEED_USER_IDS } from "./users";
 
 export interface AddressRow {
@@ -56,22 +57,6 @@ export interface PartnerPatientRow {
   orderLimitReached: boolean;
   createdAt: string;
   updatedAt: string;
-}
-
-/** A partner's clinic, as the partner's patient screens read it. */
-export interface PartnerClinicRow {
-  id: number;
-  created_by: number;
-  clinic_name: string;
-  mobile: string;
-  address: string;
-  state: string;
-  city: string;
-  pincode: number;
-  locality: string;
-  country: string;
-  status: number;
-  slug: string;
 }
 
 /** The back-end's unset date. */
@@ -188,7 +173,7 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       email: "sunita.rao@example.com",
       dateOfBirth: "1984-06-12",
       gender: 2,
-      clinicId: 6001,
+      clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
       extPatientId: "ZP4001",
       masterKey: "MK",
       orderLimitReached: false,
@@ -208,31 +193,12 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       email: "",
       dateOfBirth: UNSET_DATE,
       gender: 1,
-      clinicId: 6001,
+      clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
       extPatientId: "ZP4002",
       masterKey: null,
       orderLimitReached: true,
       createdAt: STAMP,
       updatedAt: STAMP,
-    },
-  ];
-}
-
-export function seedPartnerClinics(): PartnerClinicRow[] {
-  return [
-    {
-      id: 6001,
-      created_by: SEED_USER_IDS.doctor,
-      clinic_name: "Sharma Ayurveda Clinic",
-      mobile: "9823401002",
-      address: "Flat 9, Shivaji Nagar Main Road",
-      state: "Maharashtra",
-      city: "Pune City",
-      pincode: 411005,
-      locality: "Shivaji Nagar",
-      country: "India",
-      status: 1,
-      slug: "sharma-ayurveda-clinic",
     },
   ];
 }
