@@ -31,8 +31,6 @@ export const KNOWN_OFFENDERS = [
   "src/app/modules/feed_detail/feed_detail_pages.ts",
   "src/app/modules/followers/followers_pages.ts",
   "src/app/modules/home/views/practitioner_home_view.tsx",
-  "src/app/modules/notification/notification_pages.ts",
-  "src/app/modules/nps/nps_pages.ts",
   "src/app/modules/post_bookmarks/post_bookmarks_pages.ts",
 ];
 

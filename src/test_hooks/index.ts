@@ -1,6 +1,8 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installCouponsTestHooks } from "./coupons";
 import { installLoginTestHooks } from "./login";
+import { installNotificationTestHooks } from "./notification";
+import { installNpsTestHooks } from "./nps";
 import { installPatientTestHooks } from "./patients";
 
 /**
@@ -13,5 +15,7 @@ import { installPatientTestHooks } from "./patients";
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installCouponsTestHooks(hooks);
   installLoginTestHooks(hooks);
+  installNotificationTestHooks(hooks);
+  installNpsTestHooks(hooks);
   installPatientTestHooks(hooks);
 }

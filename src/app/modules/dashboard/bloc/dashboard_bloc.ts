@@ -35,8 +35,10 @@ import { CartCountUseCase } from "../../home/domain/usecase/cart_count_use_case"
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
 import { OrderFlowAnalyticsHelper } from "../../mo_engage/order_flow/order_flow_analytics_helper";
 import { HeaderNavigationAttributes } from "../../mo_engage/order_flow/order_flow_attributes";
+import { NotificationRepositoryImpl } from "../../notification/domain/notification_repository_impl";
+import { GetNotificationCountUseCase } from "../../notification/domain/usecase/notification_use_cases";
+import { SplashController } from "../../splash/controller/splash_controller";
 import { GeneralRepositoryImpl } from "../data/repository/general_repository_impl";
-import { GetNotificationCountUseCase } from "../domain/usecase/count_use_cases";
 import { GetLogoutUserUseCase } from "../domain/usecase/general_use_cases";
 import { openRouteAfterLogin } from "../route_after_login";
 import { shellGlobals } from "../shell_globals";
@@ -133,7 +135,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.cartCountUseCase =
       deps.cartCountUseCase ?? new CartCountUseCase(new HomeRepositoryImpl(client));
     this.getNotificationCountUseCase =
-      deps.notificationCountUseCase ?? new GetNotificationCountUseCase(client);
+      deps.notificationCountUseCase ??
+      new GetNotificationCountUseCase(
+        new NotificationRepositoryImpl(
+          client,
+          container.isRegistered(SplashController) ? container.find(SplashController) : null,
+        ),
+      );
     this.#logoutUseCase =
       deps.logoutUseCase ?? new GetLogoutUserUseCase(new GeneralRepositoryImpl(client));
     this.#verification = deps.verification ?? new VerificationCheckHelper(container);

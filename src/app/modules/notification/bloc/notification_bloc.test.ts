@@ -168,7 +168,7 @@ describe("read marks", () => {
     const after = listOf(bloc);
     expect(after.filter((r, i) => r !== before[i]).map((r) => r.id)).toEqual([unread.id]);
     await vi.waitFor(() => expect(mainScreenCalls).toEqual(["count 5"]));
-    expect(Get.find(NotificationCountController).countText).toBe("5");
+    expect(Get.find(NotificationCountController).countText.peek()).toBe("5");
     await bloc.close();
   });
 
@@ -177,10 +177,10 @@ describe("read marks", () => {
     const { bloc } = await blocFor();
     const counter = Get.find(NotificationCountController);
     await counter.fetchNotificationCount();
-    expect(counter.countText).toBe("6");
+    expect(counter.countText.peek()).toBe("6");
     const asked = recordPageRequests();
     bloc.add(new MarkReadAllNotificationEvent());
-    await vi.waitFor(() => expect(counter.countText).toBe("0"));
+    await vi.waitFor(() => expect(counter.countText.peek()).toBe("0"));
     expect(asked).toEqual(["?skip=0&limit=20"]);
     expect(listOf(bloc)).toHaveLength(20);
     expect(listOf(bloc).every((r) => r.unread === 0)).toBe(true);
@@ -213,7 +213,7 @@ describe("the unread count", () => {
     server.use(http.get(api("v1/notification/:userId/count"), () => ok(count)));
     const counter = registerNotificationCountController();
     await counter.fetchNotificationCount();
-    expect([counter.countText, counter.isMarkAllClickAble()]).toEqual([text, clickable]);
+    expect([counter.countText.peek(), counter.isMarkAllClickAble()]).toEqual([text, clickable]);
   });
 
   it("keeps its text when the request fails", async () => {
@@ -222,7 +222,7 @@ describe("the unread count", () => {
     await counter.fetchNotificationCount();
     server.use(http.get(api("v1/notification/:userId/count"), () => HttpResponse.error()));
     await counter.fetchNotificationCount();
-    expect(counter.countText).toBe("6");
+    expect(counter.countText.peek()).toBe("6");
   });
 });
 
@@ -247,6 +247,6 @@ describe("NotificationController", () => {
     await controller.markAllNotificationRead();
     expect(controller.notifications.peek()).toHaveLength(20);
     expect(controller.isLoading.peek()).toBe(false);
-    expect(Get.find(NotificationCountController).countText).toBe("0");
+    expect(Get.find(NotificationCountController).countText.peek()).toBe("0");
   });
 });

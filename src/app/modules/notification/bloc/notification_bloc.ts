@@ -1,8 +1,9 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { Bloc, Equatable } from "../../../../platform/state";
-import { ApiMessages } from "../../../core/networking/api_messages";
+import { CLIENT_SOMETHING_WENT_WRONG, failureText } from "../../../core/networking/failure_text";
 import { NotificationCountController } from "../controller/notification_count_controller";
+import type { NotificationRepository } from "../domain/notification_repository";
 import { NotificationRepositoryImpl } from "../domain/notification_repository_impl";
 import {
   GetNotificationsUseCase,
@@ -15,7 +16,7 @@ import {
 } from "../models/notification_req_models";
 import type { SingleNotification } from "../models/single_notification";
 import { showNotificationFailure } from "./notification_failure";
-import { appendPage, readPage } from "./notification_page";
+import { appendPage } from "./notification_page";
 
 export abstract class NotificationEvent {}
 /** Loads the next page (the first when nothing is loaded). */
@@ -70,6 +71,11 @@ function refreshCount(): void {
   }
 }
 
+export interface NotificationBlocDeps {
+  /** The list's operations; over the registered client unless given. */
+  repository?: NotificationRepository;
+}
+
 /** The state of the generic notification page: pages of rows, read marks and "mark all". */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   readonly getNotificationsUseCase: GetNotificationsUseCase;
@@ -82,17 +88,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   // A reload makes older page replies stale.
   #generation = 0;
 
-  constructor() {
+  constructor(deps: NotificationBlocDeps = {}) {
     super(new InitNotificationState());
-    this.getNotificationsUseCase = new GetNotificationsUseCase(
-      NotificationRepositoryImpl.fromContainer(),
-    );
-    this.markAllNotificationsAsReadUseCase = new MarkAllNotificationsAsReadUseCase(
-      NotificationRepositoryImpl.fromContainer(),
-    );
-    this.markNotificationsAsReadUseCase = new MarkNotificationsAsReadUseCase(
-      NotificationRepositoryImpl.fromContainer(),
-    );
+    const repository = deps.repository ?? NotificationRepositoryImpl.fromContainer();
+    this.getNotificationsUseCase = new GetNotificationsUseCase(repository);
+    this.markAllNotificationsAsReadUseCase = new MarkAllNotificationsAsReadUseCase(repository);
+    this.markNotificationsAsReadUseCase = new MarkNotificationsAsReadUseCase(repository);
     this.on(InitNotificationEvent, async (_event, emit) => this.#loadNext(emit));
     this.on(RefreshNotificationEvent, async (_event, emit) => {
       this.#restart();
@@ -151,20 +152,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
     if (generation !== this.#generation) return;
     this.isFetching = false;
-    const page = isLeft(result) ? null : readPage(result.right.entity);
-    if (page === null) {
-      showNotificationFailure(isLeft(result) ? result.left.errorMessage : null);
+    if (isLeft(result)) {
+      showNotificationFailure(result.left.errorMessage);
       if (this.notifications.length > 0) emit(new NotificationListState(this.notifications, false));
       else
-        emit(
-          new NotificationFailureState(
-            isLeft(result)
-              ? result.left.errorMessage || ApiMessages.somethingWentWrong
-              : ApiMessages.somethingWentWrong,
-          ),
-        );
+        emit(new NotificationFailureState(failureText(result.left, CLIENT_SOMETHING_WENT_WRONG)));
       return;
     }
+    const page = result.right;
     // A page without rows ends the list, whatever total the server gave.
     const grown = appendPage(this.notifications, page.rows);
     this.totalCount = page.rows.length === 0 ? grown.length : page.count;

@@ -1,7 +1,7 @@
 import { customSnackBar } from "../../../atoms/custom_snackbar";
-import { ApiMessages } from "../../../core/networking/api_messages";
+import { CLIENT_SOMETHING_WENT_WRONG, failureText } from "../../../core/networking/failure_text";
 
-/** A failed notification request: its text in the snack bar for 4 seconds. */
+/** A failed notification request: its text (the clients' generic one without) for 4 seconds. */
 export function showNotificationFailure(message: string | null | undefined): void {
-  customSnackBar(message || ApiMessages.somethingWentWrong, { durationSec: 4 });
+  customSnackBar(failureText(message, CLIENT_SOMETHING_WENT_WRONG), { durationSec: 4 });
 }

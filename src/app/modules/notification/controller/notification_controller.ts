@@ -2,7 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
 import { showNotificationFailure } from "../bloc/notification_failure";
-import { appendPage, readPage } from "../bloc/notification_page";
+import { appendPage } from "../bloc/notification_page";
 import type {
   GetNotificationsUseCase,
   MarkAllNotificationsAsReadUseCase,
@@ -54,11 +54,11 @@ export class NotificationController extends GetxController {
     if (generation !== this.#generation || this.isClosed) return;
     this.#fetching = false;
     this.isLoading.value = false;
-    const page = isLeft(result) ? null : readPage(result.right.entity);
-    if (page === null) {
-      showNotificationFailure(isLeft(result) ? result.left.errorMessage : null);
+    if (isLeft(result)) {
+      showNotificationFailure(result.left.errorMessage);
       return;
     }
+    const page = result.right;
     const grown = appendPage(this.notifications.peek(), page.rows);
     this.totalCount = page.rows.length === 0 ? grown.length : page.count;
     this.notifications.value = grown;

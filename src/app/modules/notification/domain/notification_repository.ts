@@ -1,18 +1,21 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
+import type { NotificationPage } from "../bloc/notification_page";
 import type {
   GetNotificationsReqModel,
   MarkNotificationAsReadReqModel,
 } from "../models/notification_req_models";
 
 export abstract class NotificationRepository {
-  abstract getNotificationCount(): Promise<Either<FailureModel, ApiResponseModel>>;
+  /** The signed-in user's unread count. */
+  abstract getNotificationCount(): Promise<Either<FailureModel, number>>;
   abstract fetchNotifications(
     request: GetNotificationsReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, NotificationPage>>;
   abstract markNotificationAsRead(
     request: MarkNotificationAsReadReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
-  abstract markAllNotificationAsReadApi(): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, void>>;
+  abstract markAllNotificationAsReadApi(): Promise<Either<FailureModel, void>>;
+  /** The long link a push message's short link stands for. */
+  abstract resolveDynamicLink(link: string): Promise<Either<FailureModel, string>>;
 }

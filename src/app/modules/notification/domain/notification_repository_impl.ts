@@ -5,24 +5,29 @@ import {
   NOTIFICATION_ENDPOINT,
   READ_ALL_NOTIFICATIONS,
   READ_NOTIFICATION_ENDPOINT,
+  RESOLVE_DYNAMIC_LINK,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../core/utils/common_api_functions";
+import { asMap, JsonShapeError, jsonKind } from "../../../core/utils/json_readers";
 import { SplashController } from "../../splash/controller/splash_controller";
+import { NotificationPage, readNotificationCount } from "../bloc/notification_page";
 import type {
   GetNotificationsReqModel,
   MarkNotificationAsReadReqModel,
 } from "../models/notification_req_models";
 import { NotificationRepository } from "./notification_repository";
 
-/** The four notification operations on the main client, with the session token. */
+const nothing = (): void => undefined;
+
+/** The notification operations on the main client, with the session token. */
 export class NotificationRepositoryImpl extends NotificationRepository {
   constructor(
     readonly nodeApiCalls: NodeApiCalls,
@@ -39,30 +44,21 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     );
   }
 
-  override getNotificationCount(): Promise<Either<FailureModel, ApiResponseModel>> {
-    return this.getNotificationCountApiCall();
-  }
-
-  getNotificationCountApiCall(): Promise<Either<FailureModel, ApiResponseModel>> {
+  override getNotificationCount(): Promise<Either<FailureModel, number>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(
           NOTIFICATION_COUNT_ENDPOINT(String(user_info.userInfo.id)),
           globals.sessionToken,
         ),
+        (reply) => readOrFail(() => readNotificationCount(reply.entity)),
       ),
     );
   }
 
   override fetchNotifications(
     request: GetNotificationsReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return this.fetchNotificationsApiCall(request);
-  }
-
-  fetchNotificationsApiCall(
-    request: GetNotificationsReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, NotificationPage>> {
     const userId = this.splashController?.user.peek().id ?? user_info.userInfo.id;
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
@@ -71,19 +67,14 @@ export class NotificationRepositoryImpl extends NotificationRepository {
           globals.sessionToken,
           { queryParams: request.toQuery() },
         ),
+        (reply) => readOrFail(() => NotificationPage.fromJson(reply.entity)),
       ),
     );
   }
 
   override markNotificationAsRead(
     request: MarkNotificationAsReadReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return this.markNotificationAsReadApiCall(request);
-  }
-
-  markNotificationAsReadApiCall(
-    request: MarkNotificationAsReadReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, void>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
@@ -91,11 +82,12 @@ export class NotificationRepositoryImpl extends NotificationRepository {
           {},
           globals.sessionToken,
         ),
+        nothing,
       ),
     );
   }
 
-  override markAllNotificationAsReadApi(): Promise<Either<FailureModel, ApiResponseModel>> {
+  override markAllNotificationAsReadApi(): Promise<Either<FailureModel, void>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
@@ -103,6 +95,23 @@ export class NotificationRepositoryImpl extends NotificationRepository {
           { userId: user_info.userInfo.id },
           globals.sessionToken,
         ),
+        nothing,
+      ),
+    );
+  }
+
+  override resolveDynamicLink(link: string): Promise<Either<FailureModel, string>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithoutAuth(RESOLVE_DYNAMIC_LINK, {
+          queryParams: { link },
+        }),
+        (reply) =>
+          readOrFail(() => {
+            const resolved = asMap(reply.entity).link;
+            if (typeof resolved === "string" && resolved !== "") return resolved;
+            throw new JsonShapeError("link", "a link", jsonKind(resolved));
+          }),
       ),
     );
   }

@@ -4,10 +4,6 @@ import { isLeft } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import {
-  RESOLVE_DYNAMIC_LINK,
-  V1_GET_ACTIVE_OLYMPIAD_STATUS,
-} from "../../../core/constants/api_constants";
-import {
   NotificationType,
   type NotificationTypeMember,
   notificationTypeOfCode,
@@ -21,10 +17,10 @@ import {
   encodeBase64Utf8,
 } from "../../../core/utils/base64_utils";
 import { launchURL, webviewAddressWithAuth } from "../../../core/utils/device_actions";
-import { isMap } from "../../../core/utils/json_readers";
 import { getBase64UserId } from "../../../core/utils/string_util";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
+import { GeneralRepositoryImpl } from "../../dashboard/data/repository/general_repository_impl";
 import { intIdOf } from "../../deepLinking/link_params";
 import { openGeneric, openNamed } from "../../deepLinking/link_targets";
 import {
@@ -33,6 +29,7 @@ import {
   ProductDetailArgsModel,
 } from "../../deepLinking/route_args";
 import { SplashController } from "../../splash/controller/splash_controller";
+import { NotificationRepositoryImpl } from "../domain/notification_repository_impl";
 import type { NotificationIdentifier } from "../models/notification_identifier";
 import type { SingleNotification } from "../models/single_notification";
 
@@ -56,21 +53,15 @@ export const notificationHooks = {
   olympiadOfTheDay: (): OlympiadOfTheDay | null => null,
   /** Whether an olympiad is still active; null when the request failed. */
   isOlympiadActive: async (olympiadId: number): Promise<boolean | null> => {
-    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth(
-      V1_GET_ACTIVE_OLYMPIAD_STATUS(olympiadId),
-    );
-    if (isLeft(reply) || !reply.right.status || !isMap(reply.right.entity)) return null;
-    const active = reply.right.entity.isActive;
-    return typeof active === "boolean" ? active : null;
+    const result = await new GeneralRepositoryImpl(
+      Get.find(NodeApiCalls),
+    ).getActiveOlympiadByOlympiadId(olympiadId);
+    return isLeft(result) ? null : result.right;
   },
   /** The link a short link stands for; null when it is none the link service knows. */
   resolveDynamicLink: async (link: string): Promise<string | null> => {
-    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth(RESOLVE_DYNAMIC_LINK, {
-      queryParams: { link },
-    });
-    if (isLeft(reply) || !reply.right.status || !isMap(reply.right.entity)) return null;
-    const resolved = reply.right.entity.link;
-    return typeof resolved === "string" && resolved !== "" ? resolved : null;
+    const result = await NotificationRepositoryImpl.fromContainer().resolveDynamicLink(link);
+    return isLeft(result) ? null : result.right;
   },
   /** The app-link router (loaded on use). */
   openDynamicLinkNavigator: async (link: string): Promise<void> => {

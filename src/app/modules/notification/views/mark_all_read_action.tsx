@@ -1,18 +1,18 @@
 import { type ReactElement, useEffect } from "react";
 import { Get } from "../../../../platform/container";
-import { useUpdates } from "../../../../platform/state";
-import {
-  NOTIFICATION_COUNT_UPDATE,
-  NotificationCountController,
-} from "../controller/notification_count_controller";
+import { observer } from "../../../../platform/state";
+import { NotificationCountController } from "../controller/notification_count_controller";
 import styles from "./notification_list.module.css";
 
 export const MARK_ALL_AS_READ = "Mark all as read";
 
 /** "Mark all as read": live while something is unread, grey and inert otherwise. */
-export function MarkAllReadAction({ onMarkAll }: { onMarkAll: () => void }): ReactElement {
+export const MarkAllReadAction = observer(function MarkAllReadAction({
+  onMarkAll,
+}: {
+  onMarkAll: () => void;
+}): ReactElement {
   const counter = Get.find(NotificationCountController);
-  useUpdates(counter, NOTIFICATION_COUNT_UPDATE);
   useEffect(() => {
     void counter.fetchNotificationCount();
   }, [counter]);
@@ -28,4 +28,4 @@ export function MarkAllReadAction({ onMarkAll }: { onMarkAll: () => void }): Rea
       {MARK_ALL_AS_READ}
     </button>
   );
-}
+});

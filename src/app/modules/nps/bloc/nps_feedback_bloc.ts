@@ -1,19 +1,15 @@
 import { isLeft } from "fp-ts/Either";
-import { Get, type ViewModelContainer } from "../../../../platform/container";
+import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { custom_snackbar } from "../../../atoms/custom_snackbar";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { isMap } from "../../../core/utils/json_readers";
 import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { NPSFeedbackRepositoryImpl } from "../domain/nps_feedback_repository_impl";
 import { GetNPSFeedbackQuestionsUseCase } from "../domain/usecase/get_nps_feedback_questions_use_case";
 import { SubmitNPSFeedbackUseCase } from "../domain/usecase/submit_nps_feedback_use_case";
-import {
-  type FormQuestionJunction,
-  NPSFeedbackResponseModel,
-} from "../models/nps_feedback_response_model";
 import { NPSSubmitRequestModel } from "../models/nps_submit_request_model";
 import {
   FetchedNPSFeedbackEvent,
@@ -37,18 +33,13 @@ export const ANSWERS_KEPT = "Your answers are kept; please try again.";
 export const SUBMIT_FAILED = "Could not submit your feedback.";
 const FAILURE_SNACK_BAR_SEC = 4;
 
-export interface NPSFeedbackBlocOptions {
-  container?: ViewModelContainer;
+export interface NPSFeedbackBlocDeps {
+  /** Whether a form is due; over the registered client unless given. */
+  getQuestions?: GetNPSFeedbackQuestionsUseCase;
+  /** The answers' submission; over the registered client unless given. */
+  submit?: SubmitNPSFeedbackUseCase;
   /** Closes the page the holder serves; none: the top route is popped. */
   closePage?: () => void;
-}
-
-/** The questions of a due form, or null when none is due (or the reply has no questions). */
-export function dueQuestions(entity: unknown): FormQuestionJunction[] | null {
-  if (!isMap(entity) || Object.keys(entity).length === 0) return null;
-  const questions = NPSFeedbackResponseModel.fromJson(entity).formQuestionJunctions;
-  // A form without questions has nothing to ask: nothing opens.
-  return questions !== null && questions.length > 0 ? questions : null;
 }
 
 /** Serves both the trigger (asks whether a form is due, opens it) and the feedback page. */
@@ -61,14 +52,13 @@ export class NPSFeedbackBloc extends Bloc<NPSFeedbackEvent, NPSFeedbackState> {
   #submitting = false;
   #fetching: Promise<void> = Promise.resolve();
 
-  constructor(options: NPSFeedbackBlocOptions = {}) {
+  constructor(deps: NPSFeedbackBlocDeps = {}) {
     super(new NPSFeedbackInitialState());
-    const container = options.container ?? Get;
-    this.getNPSFeedbackQuestionsUseCase = new GetNPSFeedbackQuestionsUseCase();
-    this.submitNPSFeedbackUseCase = new SubmitNPSFeedbackUseCase(
-      new NPSFeedbackRepositoryImpl(container.find(NodeApiCalls)),
-    );
-    this.#closePage = options.closePage ?? (() => BlocNavigationRoutes.pop());
+    this.getNPSFeedbackQuestionsUseCase = deps.getQuestions ?? new GetNPSFeedbackQuestionsUseCase();
+    this.submitNPSFeedbackUseCase =
+      deps.submit ??
+      new SubmitNPSFeedbackUseCase(new NPSFeedbackRepositoryImpl(Get.find(NodeApiCalls)));
+    this.#closePage = deps.closePage ?? (() => BlocNavigationRoutes.pop());
     this.on(InitNPSFeedbackEvent, (event, emit) =>
       emit(new NPSFeedbackFetchedState(event.arguments)),
     );
@@ -101,15 +91,9 @@ export class NPSFeedbackBloc extends Bloc<NPSFeedbackEvent, NPSFeedbackState> {
     emit(new NPSFeedbackLoadingState(true));
     const result = await this.getNPSFeedbackQuestionsUseCase.call(event.args);
     emit(new NPSFeedbackLoadingState(false));
-    if (isLeft(result)) return;
-    let questions: FormQuestionJunction[] | null;
-    try {
-      questions = dueQuestions(result.right.entity);
-    } catch {
-      // A form the app cannot read is not shown.
-      questions = null;
-    }
-    if (questions === null) return;
+    // A failed check, or a form the app cannot read, opens nothing.
+    if (isLeft(result) || result.right === null) return;
+    const questions = result.right;
     for (const question of questions) question.entityId = event.args.entityId;
     this.onSuccess = event.onSuccess;
     await BlocNavigationRoutes.pushNamed(GenericRoutes.NPS_FEEDBACK, { arguments: questions });
@@ -134,14 +118,14 @@ export class NPSFeedbackBloc extends Bloc<NPSFeedbackEvent, NPSFeedbackState> {
       emit(new NPSFeedbackLoadingState(false));
       if (isLeft(result)) {
         // The page stays with the answers given, so the user can send them again.
-        const text = result.left.errorMessage?.trim() || SUBMIT_FAILED;
+        const text = failureText(result.left, SUBMIT_FAILED).trim();
         custom_snackbar.customSnackBar(`${text} ${ANSWERS_KEPT}`, {
           durationSec: FAILURE_SNACK_BAR_SEC,
         });
         emit(new NPSFeedbackFetchedState(event.questions));
         return;
       }
-      const message = result.right.messageText;
+      const message = result.right;
       if (message !== null && message.trim() !== "") HelperUI.showToast(message);
       this.onSuccess?.();
       this.#closePage();

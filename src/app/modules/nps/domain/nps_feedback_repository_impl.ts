@@ -5,15 +5,16 @@ import {
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../core/enums/channel_type_enum";
 import { globals } from "../../../core/globals";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls, QueryParams } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../core/utils/common_api_functions";
 import type { NPSArgsModel } from "../models/nps_args_model";
+import { dueQuestions, type FormQuestionJunction } from "../models/nps_feedback_response_model";
 import type { NPSSubmitRequestModel } from "../models/nps_submit_request_model";
 import { NPSFeedbackRepository } from "./nps_feedback_repository";
 
@@ -35,7 +36,7 @@ export class NPSFeedbackRepositoryImpl extends NPSFeedbackRepository {
 
   override getFeedbackQuestions(
     args: NPSArgsModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, FormQuestionJunction[] | null>> {
     return baseMethodToFetchExceptions(async () => {
       const queryParams: Record<string, string> = {};
       if (args.entityId !== null) queryParams.entityId = String(args.entityId);
@@ -49,13 +50,14 @@ export class NPSFeedbackRepositoryImpl extends NPSFeedbackRepository {
         Object.keys(queryParams).length > 0 ? { queryParams } : {};
       return acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(path, globals.sessionToken, options),
+        (reply) => readOrFail(() => dueQuestions(reply.entity)),
       );
     });
   }
 
   override submitFeedbackQuestions(
     request: NPSSubmitRequestModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, string | null>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
@@ -63,6 +65,7 @@ export class NPSFeedbackRepositoryImpl extends NPSFeedbackRepository {
           request.toJson(),
           globals.sessionToken,
         ),
+        (reply) => reply.messageText,
       ),
     );
   }

@@ -1,6 +1,7 @@
 import {
   asIntOrNull,
   expectMap,
+  isMap,
   type JsonMap,
   optInt,
   optListOf,
@@ -108,4 +109,12 @@ export class NPSFeedbackResponseModel {
       formQuestionJunctions: optListOf(m, "formQuestionJunctions", FormQuestionJunction.fromJson),
     });
   }
+}
+
+/** The questions of a due form in the check's entity, or null when none is due (or it has none). */
+export function dueQuestions(entity: unknown): FormQuestionJunction[] | null {
+  if (!isMap(entity) || Object.keys(entity).length === 0) return null;
+  const questions = NPSFeedbackResponseModel.fromJson(entity).formQuestionJunctions;
+  // A form without questions has nothing to ask: nothing opens.
+  return questions !== null && questions.length > 0 ? questions : null;
 }

@@ -113,11 +113,11 @@ export function NPSFeedbackView(): ReactElement {
 }
 
 /** "/nps_feedback": a holder of its own, started with the route's questions, made once per mount. */
-export default function NPSFeedbackPage({ questions }: { questions?: unknown }): ReactNode {
+export default function NPSFeedbackPage(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const key = useRef(route.key).current;
-  const given = questions ?? route.arguments;
+  const given = route.arguments;
   return (
     <BlocProvider
       create={() =>

@@ -1,14 +1,19 @@
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
+import { fail } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
+import { readOverlays, resetOverlays } from "../../../../platform/overlay";
 import { OM_PERCENT } from "../../../core/constants/string_constants";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { user_info } from "../../../core/user_info/user_info";
+import { toastText } from "../../../helper/helper_ui";
 import { ZezerMoneyList } from "../models/zezer_money_models";
 import { formatWalletLimit, ledgerAmount, ZezerMoneyController } from "./zezer_money_controller";
 
@@ -31,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
+  resetOverlays();
   Get.reset();
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
@@ -109,5 +115,29 @@ describe("ZezerMoneyController", () => {
     expect(done).toBe(2);
     await controller.fetchZezerMoney();
     expect(Number(controller.zezerMoneyBalance.value)).toBeCloseTo(before + 500, 2);
+  });
+});
+
+describe("the wallet's texts", () => {
+  it.each([
+    // A refusal is a toast of its message (the generic text without), and the card shows nothing.
+    { case: "refused", reply: () => fail("Wallet closed"), toast: "Wallet closed", fetched: true },
+    {
+      case: "refused without text",
+      reply: () => HttpResponse.json({ status: false }),
+      toast: "Something went wrong!",
+      fetched: true,
+    },
+    // A request that fails is a snack bar; the card waits for a reply.
+    { case: "failed", reply: () => HttpResponse.error(), toast: undefined, fetched: false },
+  ])("$case: the toast $toast, fetched $fetched", async ({ reply, toast, fetched }) => {
+    server.use(http.post(api("termscondition/termsconditions"), reply));
+    const controller = new ZezerMoneyController(new NodeApiCallsImpl());
+    let called = 0;
+    await controller.fetchDetails({ dataFetchedForPayment: () => called++ });
+    expect(readOverlays().toast?.message).toBe(toast === undefined ? undefined : toastText(toast));
+    expect(readOverlays().snackBar !== undefined).toBe(toast === undefined);
+    expect([controller.isDetailsFetched.value, called]).toEqual([fetched, 0]);
+    expect(controller.zezerMoneyDescriptionResModel.value).toBeNull();
   });
 });

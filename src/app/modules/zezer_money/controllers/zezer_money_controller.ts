@@ -1,29 +1,25 @@
 import { isLeft } from "fp-ts/Either";
 import { createElement } from "react";
-import { buildSettings } from "../../../../build_settings";
 import { GetxController, rx } from "../../../../platform/state";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import {
-  SIGN_UP_CREDIT,
-  TERMS_AND_CONDITIONS,
-  zezerMoneyListEndpoint,
-} from "../../../core/constants/api_constants";
-import { globals } from "../../../core/globals";
+import type { FailureModel } from "../../../core/models/failure_model";
+import { failureText } from "../../../core/networking/failure_text";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { DoubleExtension, Ex } from "../../../core/utils/number_utils";
 import { HelperUI } from "../../../helper/helper_ui";
 import { ZezerMoneyMoengageHelper } from "../../mo_engage/zezer_money_moengage_helper";
 import {
+  type ZezerMoneyRepository,
+  ZezerMoneyRepositoryImpl,
+} from "../domain/zezer_money_repository";
+import {
   AddZezerMoneyReqModel,
   DEFAULT_WALLET_LIMIT,
-  WALLET_DESCRIPTION,
   WALLET_TERMS,
-  ZezerMoneyDescriptionReqModel,
-  ZezerMoneyDescriptionResModel,
+  type ZezerMoneyDescriptionResModel,
   type ZezerMoneyList,
-  ZezerMoneyListResModel,
 } from "../models/zezer_money_models";
 import { ZezerMoneyTermsSheet } from "../views/zezer_money_terms_sheet";
 
@@ -47,8 +43,13 @@ export function ledgerAmount(reward: number | null): { text: string; credit: boo
   return { text: `${credit ? "+ " : "- "}₹${shown}`, credit };
 }
 
-function showFailure(text: string | undefined): void {
-  customSnackBar(text || "Something went wrong!", { durationSec: FAILURE_SNACK_SECONDS });
+function showFailure(failure: FailureModel): void {
+  customSnackBar(failureText(failure), { durationSec: FAILURE_SNACK_SECONDS });
+}
+
+export interface ZezerMoneyControllerDeps {
+  /** The wallet's operations; over the given client unless given. */
+  repository?: ZezerMoneyRepository;
 }
 
 /** The wallet's balance, ledger, texts and the sign-up credit, for the wallet pages and checkout. */
@@ -65,9 +66,14 @@ export class ZezerMoneyController extends GetxController {
   readonly hasMorePages = rx(true);
   pageNo = 1;
   #ledgerGeneration = 0;
+  readonly #repository: ZezerMoneyRepository;
 
-  constructor(readonly nodeApiCalls: NodeApiCalls) {
+  constructor(
+    readonly nodeApiCalls: NodeApiCalls,
+    deps: ZezerMoneyControllerDeps = {},
+  ) {
     super();
+    this.#repository = deps.repository ?? new ZezerMoneyRepositoryImpl(nodeApiCalls);
   }
 
   async fetchDetails({
@@ -75,25 +81,20 @@ export class ZezerMoneyController extends GetxController {
   }: {
     dataFetchedForPayment?: () => void;
   } = {}): Promise<void> {
-    const result = await this.nodeApiCalls.postRequestWithAuth(
-      TERMS_AND_CONDITIONS,
-      new ZezerMoneyDescriptionReqModel([WALLET_TERMS, WALLET_DESCRIPTION]).toJson(),
-      globals.sessionToken,
-    );
+    const result = await this.#repository.fetchDescription();
     if (this.isClosed) return;
     if (isLeft(result)) {
-      showFailure(result.left.errorMessage);
+      showFailure(result.left);
       return;
     }
     this.isDetailsFetched.value = true;
     const reply = result.right;
-    if (!reply.status) {
-      HelperUI.showToast(reply.messageText ?? "Something went wrong!");
+    if (!reply.accepted) {
+      HelperUI.showToast(failureText(reply.message));
       return;
     }
-    this.zezerMoneyDescriptionResModel.value = ZezerMoneyDescriptionResModel.fromJson(reply.entity);
+    this.zezerMoneyDescriptionResModel.value = reply.model;
     dataFetchedForPayment?.();
-    this.update();
   }
 
   /**
@@ -117,23 +118,22 @@ export class ZezerMoneyController extends GetxController {
     if (listScreen && (this.isLoadingPage.peek() || !this.hasMorePages.peek())) return;
     const generation = this.#ledgerGeneration;
     if (listScreen) this.isLoadingPage.value = true;
-    const result = await this.nodeApiCalls.getRequestWithAuthHeader(
-      zezerMoneyListEndpoint(user_info.userInfo.id, this.pageNo, listScreen ? LEDGER_PAGE_SIZE : 1),
-      globals.sessionToken,
-      { appID: buildSettings.appId },
+    const result = await this.#repository.fetchLedger(
+      this.pageNo,
+      listScreen ? LEDGER_PAGE_SIZE : 1,
     );
     if (this.isClosed || generation !== this.#ledgerGeneration) return;
     if (listScreen) this.isLoadingPage.value = false;
     if (isLeft(result)) {
-      if (listScreen) showFailure(result.left.errorMessage);
+      if (listScreen) showFailure(result.left);
       return;
     }
     const reply = result.right;
-    if (!reply.status) {
-      HelperUI.showToast(reply.messageText ?? "Something went wrong!");
+    if (!reply.accepted) {
+      HelperUI.showToast(failureText(reply.message));
       return;
     }
-    const model = ZezerMoneyListResModel.fromJson(reply.entity);
+    const model = reply.model;
     this.zezerMoneyBalance.value = model.zezerMoneyBalance;
     this.zezerMoneyPercent.value = formatWalletLimit(model.zezerMoneyLimit);
     if (listScreen) {
@@ -142,21 +142,13 @@ export class ZezerMoneyController extends GetxController {
       this.hasMorePages.value = model.zezerMoneyList.length > 0 && this.pageNo < last;
       this.pageNo += 1;
     }
-    this.update();
   }
 
   /** Asks for the new account's sign-up credit, then runs `done` whatever the outcome. */
   async addZezerMoney(done: () => void): Promise<void> {
-    const id = String(user_info.userInfo.id);
-    try {
-      await this.nodeApiCalls.postRequestWithAuth(
-        SIGN_UP_CREDIT,
-        new AddZezerMoneyReqModel(id).toJson(),
-        globals.sessionToken,
-      );
-    } catch {
-      // Nobody is shown the outcome; sign-up goes on either way.
-    }
+    await this.#repository.addSignUpCredit(
+      new AddZezerMoneyReqModel(String(user_info.userInfo.id)),
+    );
     done();
   }
 

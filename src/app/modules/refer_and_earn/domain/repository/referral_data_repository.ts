@@ -1,8 +1,8 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import type { ReferralDataResponseModel } from "../../data/models/refer_earn_res_model";
 
 export abstract class ReferralDataRepository {
-  /** The reply envelope whatever its status, or the client's failure. */
-  abstract getReferralData(): Promise<Either<FailureModel, ApiResponseModel>>;
+  /** The user's referral texts, whatever the reply's status; null when it holds none. */
+  abstract getReferralData(): Promise<Either<FailureModel, ReferralDataResponseModel | null>>;
 }
