@@ -1,6 +1,10 @@
+import { readFile } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { sitePageAt, sitePageHtml } from "./local_backend/site_pages";
 
 /** The splash and the screens that follow it: a visitor's walk-through, and the main screen. */
 const VISITOR_SCREENS = [
@@ -143,10 +147,51 @@ function bundleModules(): Plugin {
   };
 }
 
+/**
+ * The site's pages that the app opens, on the dev server and its preview: a page in the web
+ * view is a navigation, which the stand-in's mock worker leaves alone, so the server answers it
+ * (local_backend/site_pages.ts) instead of handing out the app's own page.
+ */
+function localSitePages(): Plugin {
+  const serve =
+    (folder: () => string) =>
+    (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+      const page =
+        req.method === "GET" || req.method === "HEAD"
+          ? sitePageAt(new URL(req.url ?? "/", "http://localhost").pathname)
+          : null;
+      if (page === null) {
+        next();
+        return;
+      }
+      const html =
+        page.kind === "file" ? readFile(join(folder(), page.file), "utf8") : sitePageHtml(page);
+      Promise.resolve(html).then(
+        (text) => {
+          res.writeHead(200, {
+            "Content-Type": "text/html; charset=utf-8",
+            "Cache-Control": "no-store",
+          });
+          res.end(req.method === "HEAD" ? undefined : text);
+        },
+        () => next(),
+      );
+    };
+  return {
+    name: "local-site-pages",
+    configureServer(server) {
+      server.middlewares.use(serve(() => server.config.publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve(() => resolve(server.config.build.outDir)));
+    },
+  };
+}
+
 // Test builds (`--mode test`) expose the recording ports and the gallery; they go to their own folder
 // so a shipped build is never mixed up with one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadNextScreens(), bundleModules()],
+  plugins: [react(), preloadNextScreens(), bundleModules(), localSitePages()],
   // The stand-in's mock worker needs only the registrable domain of its own host, not the whole
   // public-suffix list (local_backend/registrable_domain.ts).
   resolve: {

@@ -3,6 +3,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { sitePageAt, sitePageHtml } from "../../local_backend/site_pages";
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -89,8 +90,19 @@ async function serve(root: string, req: IncomingMessage, res: ServerResponse): P
       send(res, 404, "Not Found");
       return;
     }
-    // A page of the local site ("/olympiad" is "olympiad.html"), else the app's page.
-    file = (await isFile(`${named}.html`)) ? `${named}.html` : join(root, "index.html");
+    // A page of the site the app opens, else a page of the local set-up ("/olympiad" is
+    // "olympiad.html"), else the app's page.
+    const site = sitePageAt(path);
+    if (site?.kind === "page") {
+      res.writeHead(200, {
+        "Content-Type": "text/html; charset=utf-8",
+        "Cache-Control": "no-store",
+      });
+      res.end(req.method === "HEAD" ? undefined : sitePageHtml(site));
+      return;
+    }
+    if (site?.kind === "file") file = join(root, site.file);
+    else file = (await isFile(`${named}.html`)) ? `${named}.html` : join(root, "index.html");
     if (!(await isFile(file))) {
       send(res, 404, "Not Found");
       return;

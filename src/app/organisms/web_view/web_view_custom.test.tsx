@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callsOf } from "../../../platform/device";
 import { recordingPort, resetPorts } from "../../../platform/ports";
-import { readWebViewArguments, WebViewCustom } from "./web_view_custom";
+import { LOAD_GIVE_UP_MS, readWebViewArguments, WebViewCustom } from "./web_view_custom";
 
 const SITE = "https://site.test";
 const PAGE = `${SITE}/olympiad?id=MQ==&token=secret-token`;
@@ -49,6 +49,31 @@ describe("WebViewCustom script messages", () => {
     post({ handler: "webview_phone_support", args: ["javascript:alert(1)"] }, SITE);
     post({ handler: "webview_phone_support", args: ["+91 98765 43210"] }, SITE);
     await waitFor(() => expect(launches()).toEqual(["tel:+919876543210"]));
+  });
+
+  it("a page that does not load ends in its failure with Retry, which loads it afresh", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      render(<WebViewCustom url={PAGE} title="Olympiad" />);
+      const first = screen.getByTestId("web_view_frame");
+      act(() => vi.advanceTimersByTime(LOAD_GIVE_UP_MS - 1));
+      expect(screen.getByTestId("web_view_loading")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId("web_view_loading")).not.toBeInTheDocument();
+      expect(screen.getByRole("alert")).toHaveTextContent("This page could not be loaded.");
+
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+      expect(screen.getByTestId("web_view_loading")).toBeInTheDocument();
+      const second = screen.getByTestId("web_view_frame");
+      expect(second).not.toBe(first);
+      fireEvent.load(second);
+      act(() => vi.advanceTimersByTime(LOAD_GIVE_UP_MS));
+      expect(screen.queryByTestId("web_view_loading")).not.toBeInTheDocument();
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("covers the page with the spinner until the frame has loaded", () => {

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useRouteArguments } from "../../../platform/navigation";
+import { PrimaryButton } from "../../atoms/buttons/primary_button";
 import { HelperUI } from "../../helper/helper_ui";
 import { CustomNavigator } from "../../routes/custom_navigator";
 import { CustomAppBarWithBack } from "../custom_appbar_with_back_button";
@@ -8,8 +9,12 @@ import { originOf, readScriptCall, runScriptCall } from "./web_view_script_handl
 
 /** The brand colour of the loading spinner. */
 const SPINNER_COLOR = "#24ACDA";
-// A page that never reports its end still frees the screen after this long.
-const LOAD_GIVE_UP_MS = 30_000;
+/** A page that has not loaded after this long counts as failed; the user can try again. */
+export const LOAD_GIVE_UP_MS = 20_000;
+export const PAGE_LOAD_FAILED = "This page could not be loaded.";
+export const RETRY = "Retry";
+
+type Load = "loading" | "loaded" | "failed";
 
 export interface WebViewCustomProps {
   url: string;
@@ -32,17 +37,22 @@ export function WebViewCustom({
   onLeave,
 }: WebViewCustomProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<Load>("loading");
+  // Each try makes a new frame, so a retry loads the page afresh.
+  const [attempt, setAttempt] = useState(0);
   const leave = useRef(onLeave ?? (() => CustomNavigator.pop()));
   leave.current = onLeave ?? (() => CustomNavigator.pop());
 
-  // A new address starts loading afresh.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address restarts the load
+  // A new address, and each retry, start loading afresh; a load that never ends fails.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address or try restarts the load
   useEffect(() => {
-    setLoading(true);
-    const timer = setTimeout(() => setLoading(false), LOAD_GIVE_UP_MS);
+    setLoad("loading");
+    const timer = setTimeout(
+      () => setLoad((now) => (now === "loading" ? "failed" : now)),
+      LOAD_GIVE_UP_MS,
+    );
     return () => clearTimeout(timer);
-  }, [url]);
+  }, [url, attempt]);
 
   useEffect(() => {
     const origin = originOf(url);
@@ -72,19 +82,29 @@ export function WebViewCustom({
       <div className={styles.body}>
         <iframe
           ref={frame}
-          key={address}
+          key={`${address}#${attempt}`}
           className={styles.frame}
           src={address}
           title={hasTitle ? title : fromBot ? "bot" : "web page"}
           referrerPolicy="no-referrer"
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
           allow="clipboard-write"
-          onLoad={() => setLoading(false)}
+          onLoad={() => setLoad((now) => (now === "loading" ? "loaded" : now))}
           data-testid="web_view_frame"
         />
-        {loading ? (
+        {load === "loading" ? (
           <div className={styles.loading} data-testid="web_view_loading">
             {HelperUI.getProgressIndicator(SPINNER_COLOR)}
+          </div>
+        ) : null}
+        {load === "failed" ? (
+          <div className={styles.failed} role="alert">
+            <p className={styles.failedText}>{PAGE_LOAD_FAILED}</p>
+            <PrimaryButton
+              label={RETRY}
+              data-testid="web_view_retry"
+              onPressed={() => setAttempt((n) => n + 1)}
+            />
           </div>
         ) : null}
       </div>
