@@ -71,6 +71,28 @@ export function requireUser(request: Request): AuthUser | Response {
   return { userId, token };
 }
 
+/**
+ * For what a visitor may read too: the signed-in caller, a visitor (no token: user 0), or the
+ * 401 to send for a token that is no session's.
+ */
+export function callerOrVisitor(request: Request): AuthUser | Response {
+  const token = request.headers.get("x-access-token")?.trim() ?? "";
+  if (token === "") return { userId: 0, token: "" };
+  return requireUser(request);
+}
+
+/** A resolver for a read that visitors may make too; a visitor is handed over as user 0. */
+export function withCaller<
+  Params extends PathParams<keyof Params> = PathParams,
+  RequestBody extends DefaultBodyType = DefaultBodyType,
+>(resolver: AuthedResolver<Params, RequestBody>): HttpResponseResolver<Params, RequestBody> {
+  return (info) => {
+    const auth = callerOrVisitor(info.request);
+    if (auth instanceof Response) return auth;
+    return resolver(info, auth);
+  };
+}
+
 export type AuthedResolver<
   Params extends PathParams<keyof Params> = PathParams,
   RequestBody extends DefaultBodyType = DefaultBodyType,

@@ -5,7 +5,7 @@
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
-import { type AuthUser, withAuth } from "../auth";
+import { type AuthUser, withAuth, withCaller } from "../auth";
 import { readJsonList } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
@@ -96,7 +96,8 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(
     api("v3/products/:pid/inventory"),
-    withAuth<{ pid: string }>(({ request, params }, auth) => {
+    // The product page's stock is public: a visitor (user 0) reads it too, with nothing in a cart.
+    withCaller<{ pid: string }>(({ request, params }, auth) => {
       const found = stockFor(request, auth, params.pid, true);
       if (found instanceof Response) return found;
       const out = (r: StockRow) => sent(r, found.userId, found.name, found.brand);

@@ -4,7 +4,7 @@
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
-import { withAuth } from "../auth";
+import { withAuth, withCaller } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
@@ -38,7 +38,8 @@ const int = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) 
 export const handlers: HttpHandler[] = [
   http.get(
     api("v0/products/:slug"),
-    withAuth<{ slug: string }>(({ request, params }, auth) => {
+    // A product page is public: a visitor (user 0) reads it too, never saved.
+    withCaller<{ slug: string }>(({ request, params }, auth) => {
       const userId = new URL(request.url).searchParams.get("userID");
       if (userId !== String(auth.userId)) {
         return fail("You can only read your own data", { status: 403 });
@@ -56,7 +57,8 @@ export const handlers: HttpHandler[] = [
   ),
   http.post(
     api("v2/cart/pdp"),
-    withAuth(async ({ request }, auth) => {
+    // A pack's price is public too: a visitor asks as user 0.
+    withCaller(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
       if (body.userId !== auth.userId)

@@ -5,7 +5,7 @@
  */
 import { type HttpHandler, HttpResponse, http, type JsonBodyType } from "msw";
 import { api } from "../api";
-import { type AuthUser, requireUser, withAuth } from "../auth";
+import { type AuthUser, callerOrVisitor, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
@@ -30,12 +30,7 @@ export const productListsTable = defineTable("product_lists", () => [
 ]);
 export const recentSearchesTable = defineTable("recent_medicine_searches", seedRecentSearches);
 
-/** The signed-in caller, a visitor (no token: user 0), or the 401 to send. */
-function caller(request: Request): AuthUser | Response {
-  const token = request.headers.get("x-access-token")?.trim() ?? "";
-  if (token === "") return { userId: 0, token: "" };
-  return requireUser(request);
-}
+const caller = callerOrVisitor;
 
 function ownId(value: string | null | undefined, auth: AuthUser): Response | undefined {
   return value === String(auth.userId)

@@ -665,3 +665,47 @@ describe("the page's shop events", () => {
     expect(await logged()).toStrictEqual(events);
   });
 });
+
+describe("a visitor on the page", () => {
+  it("reads the product and its packs, asks nothing about an account, and the button opens sign-in", async () => {
+    globals.sessionToken = "";
+    user_info.userInfo = new User({ ...user_info.initialDataD(), userType: 2 });
+    const answered: string[] = [];
+    server.events.on("response:mocked", ({ request, response }) => {
+      answered.push(`${response.status} ${new URL(request.url).pathname}`);
+    });
+    const user = userEvent.setup();
+    render(
+      <ProductDetailScreen
+        product={
+          new Product({
+            packageId: 501,
+            slug: "ashwagandha-churna-501",
+            medicineName: "Ashwagandha Churna",
+            brandName: "Vedanta Herbals",
+            isOTC: true,
+            inStock: 1,
+          })
+        }
+      />,
+    );
+    // The packs are there to choose from.
+    await screen.findAllByRole("button", { name: /Trial pack/ }, { timeout: 5000 });
+    // Every read answered (the similar medicines too), none refused for want of an account.
+    expect(answered).toEqual(
+      expect.arrayContaining([
+        "200 /api/core/v0/products/ashwagandha-churna-501",
+        "200 /api/core/v3/products/501/inventory",
+      ]),
+    );
+    expect(answered.filter((a) => !a.startsWith("200 "))).toEqual([]);
+    expect(appNavigator.snapshot()).toEqual([]);
+    // No pack picked: a visitor's tap still leads to sign-in, not to the quantity toast.
+    await user.click(screen.getAllByTestId("e_comm_add_to_cart").at(-1)!);
+    await vi.waitFor(() =>
+      expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/loginWithOtp"]),
+    );
+    expect(readOverlays().toast).toBeUndefined();
+    server.events.removeAllListeners();
+  });
+});

@@ -320,7 +320,8 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
           <PrimaryButton
             label={label}
             data-testid="e_comm_add_to_cart"
-            disable={pack === null || adding}
+            // A visitor's tap always leads to sign-in, pack or none.
+            disable={value_constants.isLogin && (pack === null || adding)}
             onDisabledClick={() => HelperUI.showToast("Please enter the quantity of the medicine")}
             onPressed={onPressed}
           />
