@@ -81,18 +81,6 @@ export function callerOrVisitor(request: Request): AuthUser | Response {
   return requireUser(request);
 }
 
-/** A resolver for a read that visitors may make too; a visitor is handed over as user 0. */
-export function withCaller<
-  Params extends PathParams<keyof Params> = PathParams,
-  RequestBody extends DefaultBodyType = DefaultBodyType,
->(resolver: AuthedResolver<Params, RequestBody>): HttpResponseResolver<Params, RequestBody> {
-  return (info) => {
-    const auth = callerOrVisitor(info.request);
-    if (auth instanceof Response) return auth;
-    return resolver(info, auth);
-  };
-}
-
 export type AuthedResolver<
   Params extends PathParams<keyof Params> = PathParams,
   RequestBody extends DefaultBodyType = DefaultBodyType,
@@ -101,16 +89,35 @@ export type AuthedResolver<
   auth: AuthUser,
 ) => Response | Promise<Response>;
 
+/** A resolver that runs once `check` let the caller in; the caller is handed over as `auth`. */
+function guarded<
+  Params extends PathParams<keyof Params> = PathParams,
+  RequestBody extends DefaultBodyType = DefaultBodyType,
+>(
+  check: (request: Request) => AuthUser | Response,
+  resolver: AuthedResolver<Params, RequestBody>,
+): HttpResponseResolver<Params, RequestBody> {
+  return (info) => {
+    const auth = check(info.request);
+    if (auth instanceof Response) return auth;
+    return resolver(info, auth);
+  };
+}
+
 /** A resolver that runs only for a signed-in caller, who is handed over as `auth`. */
 export function withAuth<
   Params extends PathParams<keyof Params> = PathParams,
   RequestBody extends DefaultBodyType = DefaultBodyType,
 >(resolver: AuthedResolver<Params, RequestBody>): HttpResponseResolver<Params, RequestBody> {
-  return (info) => {
-    const auth = requireUser(info.request);
-    if (auth instanceof Response) return auth;
-    return resolver(info, auth);
-  };
+  return guarded(requireUser, resolver);
+}
+
+/** A resolver for a read that visitors may make too; a visitor is handed over as user 0. */
+export function withCaller<
+  Params extends PathParams<keyof Params> = PathParams,
+  RequestBody extends DefaultBodyType = DefaultBodyType,
+>(resolver: AuthedResolver<Params, RequestBody>): HttpResponseResolver<Params, RequestBody> {
+  return guarded(callerOrVisitor, resolver);
 }
 
 export interface SeededSession extends AuthUser {

@@ -59,6 +59,24 @@ import { ProductDetailsDescWidget } from "./view/product_detail_sections";
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
+/** The page of a medicine with packs in stock (over the counter unless told), as its card hands it over. */
+function renderChurnaPage(isOTC = true) {
+  return render(
+    <ProductDetailScreen
+      product={
+        new Product({
+          packageId: 501,
+          slug: "ashwagandha-churna-501",
+          medicineName: "Ashwagandha Churna",
+          brandName: "Vedanta Herbals",
+          isOTC,
+          inStock: 1,
+        })
+      }
+    />,
+  );
+}
+
 function signIn(id: number, userType: number) {
   globals.sessionToken = seedSession(id).token;
   user_info.userInfo = new User({ id, userType });
@@ -564,20 +582,7 @@ describe("the page's funnel steps", () => {
     ],
   ])("%s", async (_case, steps, events) => {
     const user = userEvent.setup();
-    render(
-      <ProductDetailScreen
-        product={
-          new Product({
-            packageId: 501,
-            slug: "ashwagandha-churna-501",
-            medicineName: "Ashwagandha Churna",
-            brandName: "Vedanta Herbals",
-            isOTC: true,
-            inStock: 1,
-          })
-        }
-      />,
-    );
+    renderChurnaPage();
     await steps(user);
     await vi.waitFor(async () => expect(await logged()).toHaveLength(events.length));
     expect(await logged()).toStrictEqual(events);
@@ -646,20 +651,7 @@ describe("the page's shop events", () => {
   ])("%s", async (_case, userId, isOTC, steps, events) => {
     signIn(userId, userId === SEED_USER_IDS.patient ? 1 : 2);
     const user = userEvent.setup();
-    render(
-      <ProductDetailScreen
-        product={
-          new Product({
-            packageId: 501,
-            slug: "ashwagandha-churna-501",
-            medicineName: "Ashwagandha Churna",
-            brandName: "Vedanta Herbals",
-            isOTC,
-            inStock: 1,
-          })
-        }
-      />,
-    );
+    renderChurnaPage(isOTC);
     await steps(user);
     await vi.waitFor(async () => expect(await logged()).toHaveLength(events.length));
     expect(await logged()).toStrictEqual(events);
@@ -675,20 +667,7 @@ describe("a visitor on the page", () => {
       answered.push(`${response.status} ${new URL(request.url).pathname}`);
     });
     const user = userEvent.setup();
-    render(
-      <ProductDetailScreen
-        product={
-          new Product({
-            packageId: 501,
-            slug: "ashwagandha-churna-501",
-            medicineName: "Ashwagandha Churna",
-            brandName: "Vedanta Herbals",
-            isOTC: true,
-            inStock: 1,
-          })
-        }
-      />,
-    );
+    renderChurnaPage();
     // The packs are there to choose from.
     await screen.findAllByRole("button", { name: /Trial pack/ }, { timeout: 5000 });
     // Every read answered (the similar medicines too), none refused for want of an account.
