@@ -28,6 +28,7 @@ import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
 import { AddLikeUnlikeUsecase, DeletePostUsecase } from "../../feed/domain/usecase/feed_use_cases";
 import { FeedItem } from "../../feed/models/feed_item";
 import { GetPostLikeReqModel } from "../../feed/models/feed_records";
+import { COMMENTED, DELETE_REFUSED } from "../../feed_detail/controller/comment_thread";
 import { Groups } from "../commonModel/community_models";
 import { CommunityController } from "../community/controller/community_controller";
 import {
@@ -35,11 +36,7 @@ import {
   type CommunityDetailDeps,
   LEFT_COMMUNITY,
 } from "./controller/community_detail_controller";
-import {
-  COMMENTED,
-  CommunityFeedDetailsController,
-  DELETE_REFUSED,
-} from "./controller/community_feed_details_controller";
+import { CommunityFeedDetailsController } from "./controller/community_feed_details_controller";
 
 const ME = SEED_USER_IDS.doctor;
 const NEWEST = LONG_COMMUNITY_FIRST_POST;
@@ -197,11 +194,11 @@ describe("community page: posts", () => {
     const like = page.getPostLikeData(new GetPostLikeReqModel(ME, target.id as number, null));
     // The card shows the change at once, then another post becomes current meanwhile.
     expect(page.feedList.value[2]?.hasLikedPost).toBe(!before.liked);
-    page.feedItem = page.feedList.value[0] ?? null;
+    page.feedItem.value = page.feedList.value[0] ?? null;
     await like;
     const after = page.feedList.value[2] as FeedItem;
     expect({ liked: after.hasLikedPost, count: after.totalLike }).toEqual(before);
-    expect(page.feedList.value[0]?.totalLike).toBe(page.feedItem?.totalLike);
+    expect(page.feedList.value[0]?.totalLike).toBe(page.feedItem.value?.totalLike);
     expect(toasts.length).toBe(toastCount);
     expect(calls).toBe(1);
   });
@@ -212,7 +209,7 @@ describe("community page: posts", () => {
     await untilPosts(page, 10);
     const target = page.feedList.value[1] as FeedItem;
     const other = page.feedList.value[0] as FeedItem;
-    page.feedItem = other;
+    page.feedItem.value = other;
     await page.getPostLikeData(new GetPostLikeReqModel(ME, target.id as number, null));
     expect(page.feedList.value[1]?.hasLikedPost).toBe(true);
     expect(page.feedList.value[1]?.totalLike).toBe((target.totalLike ?? 0) + 1);
@@ -294,7 +291,7 @@ describe("community post detail", () => {
     const page = makePage();
     page.$init();
     await untilPosts(page, 10);
-    page.feedItem = page.feedList.value.find((p) => p.id === postId) ?? null;
+    page.feedItem.value = page.feedList.value.find((p) => p.id === postId) ?? null;
     const detail = new CommunityFeedDetailsController(String(postId), {
       page,
       toast: (m) => toasts.push(m),
@@ -303,31 +300,31 @@ describe("community post detail", () => {
       pop: () => {},
     });
     detail.$init();
-    for (let i = 0; i < 200 && (detail.feedItem === null || detail.commentList.length === 0); i++)
+    for (
+      let i = 0;
+      i < 200 && (detail.feedItem.value === null || detail.thread.commentList.length === 0);
+      i++
+    )
       await delay(5);
     return { page, detail };
   }
 
   it("counts the top-level comments into the page's card and the post", async () => {
     const { page, detail } = await openDetail();
-    expect(detail.commentList.length).toBe(2);
+    expect(detail.thread.commentList.length).toBe(2);
     detail.headingController.value = "Nice";
     await detail.send();
     for (let i = 0; i < 100 && !toasts.includes(COMMENTED); i++) await delay(5);
     expect(toasts).toContain(COMMENTED);
-    expect(detail.commentList.length).toBe(3);
-    expect(detail.feedItem?.totalComment).toBe(3);
+    expect(detail.thread.commentList.length).toBe(3);
+    expect(detail.feedItem.value?.totalComment).toBe(3);
     expect(page.feedList.value[0]?.totalComment).toBe(3);
     expect(detail.headingController.value).toBe("");
     // A reply is no comment: the counts stay.
-    detail.changeMsgVisibilty(true, "Rohan", String(detail.commentList.value[0]?.id));
+    detail.thread.changeMsgVisibilty(true, "Rohan", String(detail.thread.commentList.value[0]?.id));
     detail.headingController.value = "Agreed";
-    await detail.replyComment(
-      String(NEWEST),
-      detail.replyCommentId.value,
-      String(detail.currentUserId),
-    );
-    expect(detail.isReply.value).toBe(false);
+    await detail.send();
+    expect(detail.thread.isReply.value).toBe(false);
     expect(page.feedList.value[0]?.totalComment).toBe(3);
   });
 
@@ -336,30 +333,30 @@ describe("community post detail", () => {
     server.use(
       http.post(api("feeds/:feedId/comments/:commentId/sub_comments"), () => fail("Try later")),
     );
-    const commentId = String(detail.commentList.value[0]?.id);
-    detail.changeMsgVisibilty(true, "Rohan", commentId);
+    const commentId = String(detail.thread.commentList.value[0]?.id);
+    detail.thread.changeMsgVisibilty(true, "Rohan", commentId);
     detail.headingController.value = "Agreed";
-    await detail.replyComment(String(NEWEST), commentId, String(ME));
+    await detail.send();
     expect(toasts).toEqual(["Try later"]);
-    expect(detail.isReply.value).toBe(true);
-    expect(detail.replyCommentId.value).toBe(commentId);
+    expect(detail.thread.isReply.value).toBe(true);
+    expect(detail.thread.replyCommentId.value).toBe(commentId);
     expect(detail.headingController.value).toBe("Agreed");
   });
 
   it("sends no delete for another's comment or reply, and deletes one's own", async () => {
     const { page, detail } = await openDetail();
     const seen = recordRequests();
-    const [theirs, mine] = detail.commentList.value;
+    const [theirs, mine] = detail.thread.commentList.value;
     const reply = theirs?.subComments[0];
     expect(theirs?.userId).not.toBe(ME);
     expect(mine?.userId).toBe(ME);
-    detail.deleteRow(theirs as never);
-    detail.deleteRow(reply as never);
+    detail.thread.deleteRow(theirs as never, detail.postId);
+    detail.thread.deleteRow(reply as never, detail.postId);
     await settle();
     expect(toasts).toEqual([DELETE_REFUSED, DELETE_REFUSED]);
     expect(seen.filter((s) => s.includes("delete"))).toEqual([]);
-    detail.deleteRow(mine as never);
-    for (let i = 0; i < 100 && detail.commentList.length !== 1; i++) await delay(5);
+    detail.thread.deleteRow(mine as never, detail.postId);
+    for (let i = 0; i < 100 && detail.thread.commentList.length !== 1; i++) await delay(5);
     expect(seen.filter((s) => s.includes("delete"))).toHaveLength(1);
     expect(page.feedList.value[0]?.totalComment).toBe(1);
   });
@@ -373,7 +370,7 @@ describe("community post detail", () => {
       snackBar: (m) => snacks.push(m),
       verify: async (onFailure) => onFailure("No Internet connection"),
     });
-    gated.feedItem = detail.feedItem;
+    gated.feedItem.value = detail.feedItem.value;
     gated.headingController.value = "Nice";
     await gated.send();
     await settle();
@@ -383,23 +380,15 @@ describe("community post detail", () => {
 
   it("writes a comment like from the back-end's answer only", async () => {
     const { detail } = await openDetail();
-    const first = detail.commentList.value[0];
+    const first = detail.thread.commentList.value[0];
     server.use(http.get(api("comments/:id/like"), () => fail("Not now")));
-    await detail.getCommentLikeData({
-      comment_id: String(first?.id),
-      user_id: String(ME),
-      feed_id: String(NEWEST),
-    });
+    await detail.thread.likeComment(first!, String(NEWEST));
     await settle();
-    expect(detail.commentList.value[0]).toBe(first);
+    expect(detail.thread.commentList.value[0]).toBe(first);
     server.resetHandlers();
-    await detail.getCommentLikeData({
-      comment_id: String(first?.id),
-      user_id: String(ME),
-      feed_id: String(NEWEST),
-    });
-    for (let i = 0; i < 100 && detail.commentList.value[0] === first; i++) await delay(5);
-    expect(detail.commentList.value[0]?.hasUserLiked).toBe(true);
-    expect(detail.commentList.value[0]?.totalLike).toBe(1);
+    await detail.thread.likeComment(first!, String(NEWEST));
+    for (let i = 0; i < 100 && detail.thread.commentList.value[0] === first; i++) await delay(5);
+    expect(detail.thread.commentList.value[0]?.hasUserLiked).toBe(true);
+    expect(detail.thread.commentList.value[0]?.totalLike).toBe(1);
   });
 });

@@ -131,7 +131,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly searchPaging: Paging = { offset: 0, totalCount: 0 };
   readonly savedPaging: Paging = { offset: 0, totalCount: 0 };
   readonly userFeedPaging: Paging = { offset: 0, totalCount: 0 };
-  feedItem: FeedItem | null = null;
+  /** The post acted on or shown last (the detail's post): replaced by each changed copy. */
+  readonly feedItem = rx<FeedItem | null>(null);
   readonly featuredPostItem = FeedFeaturedPostItem.dynamicPost();
   readonly discoverPeopleItem = FeedDiscoverPeoplePostItem.dynamicPost();
   readonly trendingActivitiesItem = FeedTrendingActivities.dynamicPost();
@@ -278,7 +279,6 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   toggleLike(post: FeedPost, index: number, inDetail: boolean): void {
-    this.feedItem = this.#find(post.id) ?? this.feedItem;
     void this.getPostLikeData(
       new GetPostLikeReqModel(this.currentUserId, post.id, post.userId ?? null),
       inDetail,
@@ -287,20 +287,21 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   toggleSave(post: FeedPost, index: number): void {
-    this.feedItem = this.#find(post.id) ?? this.feedItem;
     void this.createBookmark({ feedId: String(post.id), position: index });
   }
 
   toggleFollow(post: FeedPost, _index: number): void {
-    this.feedItem = this.#find(post.id) ?? this.feedItem;
     void this.createFollower(String(post.userId ?? ""), false);
   }
 
   sharePost(post: FeedPost, index: number): void {
     const share = this.#deps.share ?? sharePostLink;
     void share(post).then(() => {
-      this.feedItem = this.#find(post.id) ?? this.feedItem;
-      this.updateShareCount(null, false, index);
+      this.updateShareCount(
+        new GetPostLikeReqModel(this.currentUserId, post.id, post.userId ?? null),
+        false,
+        index,
+      );
     });
   }
 
@@ -571,14 +572,19 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       this.allSearchSuggestions.value.find((p) => p.id === id) ??
       this.userFeedList.value.find((p) => p.id === id) ??
       this.bookmarkList.value.find((b) => b.feed?.id === id)?.feed ??
-      (this.feedItem?.id === id ? this.feedItem : null) ??
+      (this.feedItem.value?.id === id ? this.feedItem.value : null) ??
       null
     );
   }
 
   /** Replaces every copy of the post (in every list, and the current post) by its changed copy. */
   #changePost(id: number, change: (post: FeedItem) => Partial<FeedItemFields>): void {
-    const apply = (post: FeedItem) => (post.id === id ? post.copyWith(change(post)) : post);
+    this.#replaceEach(id, (post) => post.copyWith(change(post)));
+  }
+
+  /** Replaces every copy of the post (in every list, and the current post) by `next` of it. */
+  #replaceEach(id: number, next: (post: FeedItem) => FeedItem): void {
+    const apply = (post: FeedItem) => (post.id === id ? next(post) : post);
     this.feedList.assignAll(this.feedList.value.map(apply));
     if (this.allSearchSuggestions.length > 0) {
       this.allSearchSuggestions.assignAll(this.allSearchSuggestions.value.map(apply));
@@ -586,31 +592,33 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     if (this.userFeedList.length > 0)
       this.userFeedList.assignAll(this.userFeedList.value.map(apply));
     this.bookmarkList.assignAll(
-      this.bookmarkList.value.map((b) =>
-        b.feed?.id === id ? b.withFeed(b.feed.copyWith(change(b.feed))) : b,
-      ),
+      this.bookmarkList.value.map((b) => (b.feed?.id === id ? b.withFeed(next(b.feed)) : b)),
     );
     const featured = this.featuredPostItem.featuredPosts;
     for (let i = 0; i < featured.length; i++) {
       const post = featured[i];
       if (post instanceof FeedItem && post.id === id) {
-        featured[i] = post.copyWith(change(post)) as FeedItem & FeedPost;
+        featured[i] = next(post) as FeedItem & FeedPost;
       }
     }
-    if (this.feedItem?.id === id) this.feedItem = this.feedItem.copyWith(change(this.feedItem));
+    const current = this.feedItem.value;
+    if (current?.id === id) this.feedItem.value = next(current);
   }
 
-  /** The post's comment count as its detail last read it, in every list that holds it. */
-  setCommentCount(postId: number, count: number): void {
-    if (this.#find(postId) === null) return;
-    this.#changePost(postId, () => ({ totalComment: count }));
-    this.update();
-    this.#announceUserFeed();
+  /**
+   * A post as another page changed it (its detail, the composer): it replaces every copy of the
+   * post in the feed's lists and becomes the current post.
+   */
+  replacePost(post: FeedItem): void {
+    const id = post.id;
+    if (id === null) return;
+    this.#replaceEach(id, () => post);
+    this.feedItem.value = post;
+    this.#notifyPostViews();
   }
 
-  #notifyPostViews(inDetail: boolean): void {
+  #notifyPostViews(_inDetail = true): void {
     this.update();
-    if (inDetail) this.#updateDetail();
     this.#announceUserFeed();
   }
 
@@ -630,12 +638,12 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return this.#toggles.save(feedId);
   }
 
-  updateShareCount(_request: GetPostLikeReqModel | null, inDetail: boolean, _index: number): void {
-    const post = this.feedItem;
-    if (post?.id === null || post === null) return;
-    this.#changePost(post.id, (p) => ({ totalShares: (p.totalShares ?? 0) + 1 }));
-    this.update();
-    if (inDetail) this.#updateDetail();
+  /** A share of the request's post (of the current post without one) is counted. */
+  updateShareCount(request: GetPostLikeReqModel | null, _inDetail: boolean, _index: number): void {
+    const id = request?.feedId ?? this.feedItem.value?.id ?? null;
+    if (id === null || this.#find(id) === null) return;
+    this.#changePost(id, (p) => ({ totalShares: (p.totalShares ?? 0) + 1 }));
+    this.#notifyPostViews();
   }
 
   async redirectToPostDetails(inDetail: boolean, post: FeedItem): Promise<void> {
@@ -643,7 +651,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     const level = user_access_helper.userAccessInfo.feed?.feedViewPostDetail;
     if (level !== UserAccessEnum.write && level !== UserAccessEnum.read) return;
     await FeedMoengageHelper.feedClickCta(this.analytics, FeedMoengageEnum.Post_Detail);
-    this.feedItem = post;
+    this.feedItem.value = post;
     await this.#open(AppRoutes.FEEDS, post);
   }
 
@@ -655,7 +663,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   #findByAuthor(authorId: string): FeedItem | null {
     const ofAuthor = (post: FeedItem | null | undefined) =>
       post != null && String(post.userId ?? "") === authorId;
-    const current = this.feedItem;
+    const current = this.feedItem.value;
     if (ofAuthor(current)) return current;
     return (
       this.feedList.value.find(ofAuthor) ??
@@ -677,8 +685,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     for (const p of this.allSearchSuggestions.value)
       if (ofAuthor(p) && p.id !== null) ids.add(p.id);
     for (const p of this.userFeedList.value) if (ofAuthor(p) && p.id !== null) ids.add(p.id);
-    if (this.feedItem && ofAuthor(this.feedItem) && this.feedItem.id !== null)
-      ids.add(this.feedItem.id);
+    const current = this.feedItem.value;
+    if (current && ofAuthor(current) && current.id !== null) ids.add(current.id);
     for (const id of ids) this.#changePost(id, () => ({ hasFollowedUser: followed }));
     this.update();
   }
@@ -713,10 +721,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
         updateFeedIndex: index,
       });
       if (!(edited instanceof FeedItem) || edited.id === null) return;
-      this.feedItem = edited;
-      this.feedList.assignAll(this.feedList.value.map((p) => (p.id === edited.id ? edited : p)));
-      this.#updateDetail();
-      this.update();
+      this.replacePost(edited);
     });
   }
 
@@ -902,10 +907,6 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       () => void action(),
       { userAccessEnum: (level ?? null) as never },
     );
-  }
-
-  #updateDetail(): void {
-    void import("./feed_neighbours").then((n) => n.updateFeedDetail()).catch(() => {});
   }
 
   #announceUserFeed(): void {

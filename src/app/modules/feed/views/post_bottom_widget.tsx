@@ -94,16 +94,12 @@ export function PostBottomWidget({
   const userName = item?.user?.fullName ?? "";
   const request = () =>
     new GetPostLikeReqModel(controller.currentUserId, post.id, post.userId ?? null);
-  const makeCurrent = () => {
-    if (feed && item) feed.feedItem = item;
-  };
   const openDetail = () => {
     if (feed && item) void feed.redirectToPostDetails(inDetail, item);
     else controller.openPostDetail(post, "viewMore");
   };
   const like = () =>
     feedGate(() => {
-      makeCurrent();
       if (!feed) {
         controller.toggleLike(post, index, inDetail);
         return;
@@ -118,7 +114,6 @@ export function PostBottomWidget({
     }, feedLevel("feedLike"));
   const share = () =>
     feedGate(() => {
-      makeCurrent();
       if (!feed) {
         controller.sharePost(post, index);
         return;
@@ -130,10 +125,7 @@ export function PostBottomWidget({
       );
       void sharePostLinkWithType(post)
         .catch(() => {})
-        .then(() => {
-          makeCurrent();
-          feed.updateShareCount(request(), inDetail, index);
-        });
+        .then(() => feed.updateShareCount(request(), inDetail, index));
     }, feedLevel("feedShare"));
   const bookmark = () =>
     feedGate(() => {
@@ -148,7 +140,6 @@ export function PostBottomWidget({
           { userName },
         );
       }
-      makeCurrent();
       void feed.createBookmark({
         feedId: String(post.id),
         position: index,

@@ -115,7 +115,6 @@ export function PostHeaderWidget({
     await feedGate(
       () =>
         void feedGate(async () => {
-          if (feed) feed.feedItem = item ?? feed.feedItem;
           if (post.hasFollowedUser !== true && feed) {
             if (inDetail) {
               FeedMoengageHelper.feedDetailFollowUser(

@@ -22,7 +22,8 @@ import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedItem } from "../../feed/models/feed_item";
 import { GetPostLikeReqModel } from "../../feed/models/feed_records";
 import { readMentionCandidates } from "../models/reply_comment_req_model";
-import { COMMENTED, DELETE_REFUSED, FeedDetailController } from "./feed_detail_controller";
+import { COMMENTED, DELETE_REFUSED } from "./comment_thread";
+import { FeedDetailController } from "./feed_detail_controller";
 
 const ME = SEED_USER_IDS.doctor;
 /** The newest seeded post: three comments, the second one the signed-in doctor's. */
@@ -94,16 +95,16 @@ describe("the post and its comments", () => {
   it("keeps the count in step: detail, and the feed's copy of the post", async () => {
     await feed.reloadFeed();
     await controller.open(String(POST));
-    expect(controller.feedItem?.id).toBe(POST);
-    expect(controller.commentList.length).toBe(3);
-    expect(controller.commentList.value[0].subComments.length).toBe(1);
+    expect(controller.feedItem.value?.id).toBe(POST);
+    expect(controller.thread.commentList.length).toBe(3);
+    expect(controller.thread.commentList.value[0].subComments.length).toBe(1);
     expect(controller.commentCount).toBe(3);
 
     typed = "Great @dr_rao ";
     controller.sendComment();
-    await expect.poll(() => controller.commentList.length).toBe(4);
+    await expect.poll(() => controller.thread.commentList.length).toBe(4);
     expect(toasts).toContain(COMMENTED);
-    expect(controller.feedItem?.totalComment).toBe(4);
+    expect(controller.feedItem.value?.totalComment).toBe(4);
     expect(feed.feedList.value.find((p) => p.id === POST)?.totalComment).toBe(4);
   });
 
@@ -111,26 +112,26 @@ describe("the post and its comments", () => {
     await feed.reloadFeed();
     const post = feed.feedList.value.find((p) => p.id === POST)!;
     await controller.open(post);
-    expect([controller.feedItem?.hasLikedPost, controller.feedItem?.hasFollowedUser]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      controller.feedItem.value?.hasLikedPost,
+      controller.feedItem.value?.hasFollowedUser,
+    ]).toEqual([false, false]);
     const liked = feed.getPostLikeData(new GetPostLikeReqModel(ME, POST, post.userId), true);
     const followed = feed.createFollower(String(post.userId));
     // At once, before the back-end answers, and still after.
-    expect(controller.feedItem?.hasLikedPost).toBe(true);
-    expect(controller.feedItem?.hasFollowedUser).toBe(true);
+    expect(controller.feedItem.value?.hasLikedPost).toBe(true);
+    expect(controller.feedItem.value?.hasFollowedUser).toBe(true);
     await Promise.all([liked, followed]);
-    expect(controller.feedItem?.hasLikedPost).toBe(true);
-    expect(controller.feedItem?.hasFollowedUser).toBe(true);
-    expect(controller.feedItem?.user?.fullName).toBe(post.user?.fullName);
+    expect(controller.feedItem.value?.hasLikedPost).toBe(true);
+    expect(controller.feedItem.value?.hasFollowedUser).toBe(true);
+    expect(controller.feedItem.value?.user?.fullName).toBe(post.user?.fullName);
   });
 
   it("an empty comment list gives 0, also for a post the feed does not hold", async () => {
     server.use(http.get(api("feeds/:id/comments"), () => ok({ data: [] })));
     await controller.open(new FeedItem({ id: 424242, userId: 2002, totalComment: 7 }));
     expect(controller.commentCount).toBe(0);
-    expect(controller.feedItem?.totalComment).toBe(0);
+    expect(controller.feedItem.value?.totalComment).toBe(0);
   });
 
   it.each([
@@ -140,7 +141,7 @@ describe("the post and its comments", () => {
     server.use(http.get(api("feeds/:id"), () => ok(entity)));
     await controller.open("123");
     expect(controller.isPostUnavailable.value).toBe(true);
-    expect(controller.commentList.length).toBe(0);
+    expect(controller.thread.commentList.length).toBe(0);
   });
 
   it("an id that is not a whole number asks for nothing", async () => {
@@ -164,11 +165,11 @@ describe("the post and its comments", () => {
         });
       }),
     );
-    controller.feedItem = new FeedItem({ id: POST, userId: 2002 });
-    const first = controller.getCommentList(String(POST));
-    const second = controller.getCommentList(String(POST));
+    controller.feedItem.value = new FeedItem({ id: POST, userId: 2002 });
+    const first = controller.thread.getCommentList(String(POST));
+    const second = controller.thread.getCommentList(String(POST));
     await Promise.all([first, second]);
-    expect(controller.commentList.value.map((c) => c.message)).toEqual(["load 2"]);
+    expect(controller.thread.commentList.value.map((c) => c.message)).toEqual(["load 2"]);
     expect(controller.commentCount).toBe(2);
   });
 
@@ -181,7 +182,7 @@ describe("the post and its comments", () => {
       }),
     );
     await Promise.all([controller.getFeedItemDataById("1"), controller.getFeedItemDataById("2")]);
-    expect(controller.feedItem?.id).toBe(2);
+    expect(controller.feedItem.value?.id).toBe(2);
   });
 });
 
@@ -199,8 +200,8 @@ describe("sending", () => {
 
   it("a failed reply keeps reply mode and the text; the next send is a reply again", async () => {
     await controller.open(String(POST));
-    const parent = controller.commentList.value[0];
-    controller.changeMsgVisibilty(true, "Anil Gupta", String(parent.id));
+    const parent = controller.thread.commentList.value[0];
+    controller.thread.changeMsgVisibilty(true, "Anil Gupta", String(parent.id));
     server.use(
       http.post(api("feeds/:id/comments/:cid/sub_comments"), () => fail("Try again later")),
     );
@@ -208,18 +209,18 @@ describe("sending", () => {
     typed = "Thanks @dr_rao";
     controller.sendComment();
     await expect.poll(() => toasts).toEqual(["Try again later"]);
-    expect(controller.isReply.value).toBe(true);
-    expect(controller.replyCommentId.value).toBe(String(parent.id));
+    expect(controller.thread.isReply.value).toBe(true);
+    expect(controller.thread.replyCommentId.value).toBe(String(parent.id));
     expect(typed).toBe("Thanks @dr_rao");
 
     server.resetHandlers();
     controller.sendComment();
-    await expect.poll(() => controller.isReply.value).toBe(false);
+    await expect.poll(() => controller.thread.isReply.value).toBe(false);
     expect(seen.filter((s) => s.startsWith("POST"))).toEqual([
       `POST feeds/${POST}/comments/${parent.id}/sub_comments`,
       `POST feeds/${POST}/comments/${parent.id}/sub_comments`,
     ]);
-    await expect.poll(() => controller.commentList.value[0].subComments.length).toBe(2);
+    await expect.poll(() => controller.thread.commentList.value[0].subComments.length).toBe(2);
     expect(toasts.at(-1)).toBe("Replied Successfully");
   });
 
@@ -237,46 +238,40 @@ describe("sending", () => {
 describe("likes and deletes", () => {
   it("one like request per comment at a time; two more taps meanwhile cancel out", async () => {
     await controller.open(String(POST));
-    const comment = controller.commentList.value[0];
+    const comment = controller.thread.commentList.value[0];
     const seen = recordRequests();
-    const tap = () =>
-      controller.getCommentLikeData({
-        comment_id: String(comment.id),
-        user_id: String(ME),
-        postOwnerId: comment.userId,
-        feed_id: String(POST),
-      });
+    const tap = () => controller.thread.likeComment(comment, String(POST));
     await Promise.all([tap(), tap(), tap()]);
-    await expect.poll(() => controller.commentList.value[0].hasUserLiked).toBe(true);
+    await expect.poll(() => controller.thread.commentList.value[0].hasUserLiked).toBe(true);
     await new Promise((r) => setTimeout(r, 30));
     expect(seen.filter((s) => s.includes("/like")).length).toBe(1);
-    expect(controller.commentList.value[0].totalLike).toBe(1);
+    expect(controller.thread.commentList.value[0].totalLike).toBe(1);
   });
 
   it("another's comment is refused before anything is sent; an own reply is deleted", async () => {
     await controller.open(String(POST));
     const seen = recordRequests();
-    const others = controller.commentList.value[0];
-    controller.deleteRow(others);
+    const others = controller.thread.commentList.value[0];
+    controller.thread.deleteRow(others, controller.postId);
     expect(toasts).toEqual([DELETE_REFUSED]);
     expect(seen).toEqual([]);
 
     typed = "Mine";
-    controller.changeMsgVisibilty(true, "x", String(others.id));
+    controller.thread.changeMsgVisibilty(true, "x", String(others.id));
     controller.sendComment();
-    await expect.poll(() => controller.commentList.value[0].subComments.length).toBe(2);
-    const mine = controller.commentList.value[0].subComments[1];
-    controller.deleteRow(mine);
-    await expect.poll(() => controller.commentList.value[0].subComments.length).toBe(1);
+    await expect.poll(() => controller.thread.commentList.value[0].subComments.length).toBe(2);
+    const mine = controller.thread.commentList.value[0].subComments[1];
+    controller.thread.deleteRow(mine, controller.postId);
+    await expect.poll(() => controller.thread.commentList.value[0].subComments.length).toBe(1);
     expect(toasts.at(-1)).toBe("Reply deleted successfully");
   });
 
   it("the stand-in refuses to delete another's comment", async () => {
     await controller.open(String(POST));
-    const others = controller.commentList.value[0];
-    await controller.deleteComment(String(others.id), String(POST));
+    const others = controller.thread.commentList.value[0];
+    await controller.thread.deleteComment(String(others.id), String(POST));
     expect(toasts).toEqual([DELETE_REFUSED]);
-    expect(controller.commentList.length).toBe(3);
+    expect(controller.thread.commentList.length).toBe(3);
   });
 });
 

@@ -26,7 +26,7 @@ import {
   servedEvent,
 } from "../../mo_engage/served_definitions_test_support";
 import { FeedDetailController } from "../controller/feed_detail_controller";
-import { CommentItemWidget } from "./comment_item";
+import { CommentItem } from "./comment_item";
 
 const ME = SEED_USER_IDS.doctor;
 /** The newest seeded post: three comments, the second one the signed-in doctor's. */
@@ -83,11 +83,18 @@ afterEach(async () => {
 
 describe("a comment's events", () => {
   it("the commenter's name logs the click with the post author's id and name", async () => {
-    const post = controller.feedItem!;
-    const own = controller.commentList.value.find((c) => c.user?.id === ME)!;
+    const post = controller.feedItem.value!;
+    const own = controller.thread.commentList.value.find((c) => c.user?.id === ME)!;
     const user = userEvent.setup();
     render(
-      <CommentItemWidget comment={own} controller={controller} post={post} index={1} isTopLevel />,
+      <CommentItem
+        variant="feed"
+        comment={own}
+        controller={controller}
+        post={post}
+        index={1}
+        isTopLevel
+      />,
     );
     await user.click(screen.getByTestId("User Profile Comment 1"));
     await analyticsSettled();
@@ -112,8 +119,8 @@ describe("a comment's events", () => {
       server.use(
         http.get(/\/assets\/mo_engage\/feed\.json$/, () => HttpResponse.json({ entity: rest })),
       );
-      const post = controller.feedItem!;
-      if (reply) controller.isReply.value = true;
+      const post = controller.feedItem.value!;
+      if (reply) controller.thread.isReply.value = true;
       typed = "Agreed";
       controller.sendComment();
       await analyticsSettled();

@@ -2,6 +2,7 @@ import { faHeart } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../atoms/fa_icon";
+import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { PopUpItemModel } from "../../../core/models/pop_up_item_model";
 import { user_info } from "../../../core/user_info/user_info";
 import { MentionText } from "../../../molecules/feed/feed_item";
@@ -10,6 +11,7 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { DoctorDetailsReqModel } from "../../deepLinking/route_args";
 import type { Comments, FeedItem } from "../../feed/models/feed_item";
 import { FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
+import type { CommentThread } from "../controller/comment_thread";
 import {
   canSee,
   type FeedDetailController,
@@ -18,22 +20,42 @@ import {
 import { CommentAvatar } from "./comment_avatar";
 import styles from "./feed_detail.module.css";
 
-export interface CommentItemWidgetProps {
+/** What a comment row needs of its page: the thread, the user and the post its deletes are for. */
+export interface CommentHost {
+  readonly thread: CommentThread;
+  readonly currentUserId: number;
+  readonly postId: string;
+}
+
+interface CommonProps {
   comment: Comments;
-  controller: FeedDetailController;
   post: FeedItem;
   index: number;
+  /** A comment (start-aligned, with "Reply" and its replies); false: a reply (end-aligned). */
   isTopLevel: boolean;
   parentIndex?: number;
 }
 
-/** The first word of a name, as the row shows it (past a salutation some names carry). */
-const firstWord = (name: string | null | undefined) => {
-  const words = (name ?? "").trim().split(/\s+/);
-  return (
-    (/^(dr|vd|vaidya)\.?$/i.test(words[0] ?? "") && words.length > 1 ? words[1] : words[0]) ?? ""
+/**
+ * The feed's rows open the commenter's profile and follow the feed's access entries; a
+ * community's rows offer "Delete" on every row (the back-end refuses others') and draw their
+ * like as the community's post cards do.
+ */
+export type CommentItemProps = CommonProps &
+  (
+    | { variant: "feed"; controller: FeedDetailController }
+    | { variant: "community"; controller: CommentHost }
   );
-};
+
+const OWN_DELETE = 0xff4e4b66;
+const OTHERS_DELETE = 0xffe53935;
+
+/** The first word of a name; the feed's rows look past a salutation some names carry. */
+function firstWord(name: string | null | undefined, pastSalutation: boolean): string {
+  const words = (name ?? "").trim().split(/\s+/);
+  const skip = pastSalutation && /^(dr|vd|vaidya)\.?$/i.test(words[0] ?? "") && words.length > 1;
+  return (skip ? words[1] : words[0]) ?? "";
+}
 
 function openProfile(controller: FeedDetailController, comment: Comments, post: FeedItem): void {
   const authorId = comment.user?.id ?? null;
@@ -54,128 +76,140 @@ function openProfile(controller: FeedDetailController, comment: Comments, post: 
   }, null);
 }
 
-/** One comment (start-aligned, with "Reply" and its replies) or one reply (end-aligned). */
-export function CommentItemWidget({
-  comment,
-  controller,
-  post,
-  index,
-  isTopLevel,
-  parentIndex = 0,
-}: CommentItemWidgetProps): ReactElement {
-  const own = comment.userId !== null && comment.userId === controller.currentUserId;
-  const where = isTopLevel ? `${index}` : `${parentIndex} Reply`;
-  const likeId = isTopLevel
-    ? `Comment ${comment.hasUserLiked ? "UnLike" : "Like"} ${index}`
-    : `Comment ${parentIndex} Reply ${comment.hasUserLiked ? "UnLike" : "Like"} ${index}`;
-  const menuId = isTopLevel
-    ? `Comment Menu ${index}`
-    : `Comment ${parentIndex} Reply Comment Menu ${index}`;
-  const name = comment.user?.fullName ?? "";
-  const like = () => {
-    controller.feedController.logFeedClick("Feed_Like_On_Comment");
-    const userId = String(controller.currentUserId);
-    const feedId = String(post.id ?? "");
-    if (isTopLevel) {
-      void controller.getCommentLikeData({
-        comment_id: String(comment.id ?? ""),
-        user_id: userId,
-        postOwnerId: comment.userId,
-        feed_id: feedId,
-      });
-    } else {
-      void controller.getSubCommentLikeData(
-        { subcomment_id: String(comment.id ?? ""), user_id: userId, feed_id: feedId },
-        index,
-        parentIndex,
-      );
-    }
+/** The ids of a row's controls, each as its page's tests and automation know them. */
+function testIds(props: CommentItemProps, liked: boolean) {
+  const { index, isTopLevel, parentIndex = 0 } = props;
+  const like = liked ? "UnLike" : "Like";
+  if (props.variant === "community") {
+    const where = isTopLevel ? `${index}` : `${parentIndex} Reply ${index}`;
+    return { like: `Comment ${like} ${where}`, menu: `Comment Menu ${where}`, profile: undefined };
+  }
+  return {
+    like: isTopLevel ? `Comment ${like} ${index}` : `Comment ${parentIndex} Reply ${like} ${index}`,
+    menu: isTopLevel
+      ? `Comment Menu ${index}`
+      : `Comment ${parentIndex} Reply Comment Menu ${index}`,
+    profile: `User Profile Comment ${isTopLevel ? index : `${parentIndex} Reply ${index}`}`,
   };
+}
+
+/** One comment (with "Reply" and its replies) or one reply, on either post detail. */
+export function CommentItem(props: CommentItemProps): ReactElement {
+  const { comment, post, index, isTopLevel } = props;
+  const feed = props.variant === "feed" ? props.controller : null;
+  const { thread, currentUserId } = props.controller;
+  const own = comment.userId !== null && comment.userId === currentUserId;
+  const liked = comment.hasUserLiked === true;
+  const name = comment.user?.fullName ?? "";
+  const shownName = firstWord(name, feed !== null);
+  const ids = testIds(props, liked);
+  const like = () => {
+    feed?.feedController.logFeedClick("Feed_Like_On_Comment");
+    void thread.likeComment(comment, String(post.id ?? ""));
+  };
+  const reply = () => {
+    const start = () => thread.changeMsgVisibilty(true, name, String(comment.id ?? ""));
+    if (feed) void feed.checkUserDataFirst(start, feedAccess("feedCreateComment"));
+    else start();
+  };
+  const showMenu = feed === null || own;
   return (
     <div className={styles.row} data-align={isTopLevel ? "start" : "end"}>
-      <button
-        type="button"
-        className={styles.avatarButton}
-        data-testid={`User Profile Comment ${isTopLevel ? index : `${where} ${index}`}`}
-        aria-label={`Profile of ${name || "the commenter"}`}
-        onClick={() => openProfile(controller, comment, post)}
-      >
-        <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
-      </button>
+      {feed ? (
+        <button
+          type="button"
+          className={styles.avatarButton}
+          data-testid={ids.profile}
+          aria-label={`Profile of ${name || "the commenter"}`}
+          onClick={() => openProfile(feed, comment, post)}
+        >
+          <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
+        </button>
+      ) : (
+        <span className={styles.avatarButton}>
+          <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
+        </span>
+      )}
       <div className={styles.main}>
         <div className={styles.bubbleLine}>
           <div className={styles.bubble}>
             <div className={styles.nameLine}>
-              <button
-                type="button"
-                className={styles.name}
-                onClick={() => openProfile(controller, comment, post)}
-              >
-                {firstWord(name)}
-              </button>
+              {feed ? (
+                <button
+                  type="button"
+                  className={styles.name}
+                  onClick={() => openProfile(feed, comment, post)}
+                >
+                  {shownName}
+                </button>
+              ) : (
+                <span className={styles.name}>{shownName}</span>
+              )}
               <span className={styles.date}>{comment.createdAt}</span>
             </div>
             <p className={styles.message}>
               <MentionText text={comment.message ?? ""} />
             </p>
           </div>
-          {own ? (
+          {showMenu ? (
             <CustomPopupMenu
-              data-testid={menuId}
+              data-testid={ids.menu}
               aria-label={isTopLevel ? "Comment options" : "Reply options"}
               items={[
                 new PopUpItemModel({
                   label: "Delete",
+                  showIcon: feed === null,
                   icon: "assets/images/delete_icon.png",
+                  textColor: feed === null ? (own ? OWN_DELETE : OTHERS_DELETE) : undefined,
                   accessibilityId: "Delete Comment",
-                  callback: () => controller.deleteRow(comment),
+                  callback: () => thread.deleteRow(comment, props.controller.postId),
                 }),
               ]}
             />
           ) : null}
         </div>
         <div className={styles.actions}>
-          {canSee("feedLike") ? (
+          {feed === null || canSee("feedLike") ? (
             <button
               type="button"
-              className={`${styles.iconButton} ${comment.hasUserLiked ? styles.liked : ""}`}
-              data-testid={likeId}
-              aria-label={comment.hasUserLiked ? "Unlike" : "Like"}
-              aria-pressed={comment.hasUserLiked}
+              className={
+                feed ? `${styles.iconButton} ${liked ? styles.liked : ""}` : styles.textButton
+              }
+              data-testid={ids.like}
+              aria-label={liked ? "Unlike" : "Like"}
+              aria-pressed={liked}
               onClick={like}
             >
-              <FaIcon
-                icon={faHeart}
-                size={16}
-                color={comment.hasUserLiked ? "#E0245E" : "#A0A3BD"}
-              />
+              {feed ? (
+                <FaIcon icon={faHeart} size={16} color={liked ? "#E0245E" : "#A0A3BD"} />
+              ) : (
+                <CustomAssetImageView
+                  path={liked ? "assets/images/feed_like.png" : "assets/images/feed_unlike.png"}
+                  width={18}
+                  height={18}
+                />
+              )}
             </button>
           ) : null}
-          {canSee("feedLikeCount") ? <span>{comment.totalLike ?? 0}</span> : null}
-          {isTopLevel && canSee("feedCreateComment") ? (
+          {feed === null || canSee("feedLikeCount") ? <span>{comment.totalLike ?? 0}</span> : null}
+          {isTopLevel && (feed === null || canSee("feedCreateComment")) ? (
             <button
               type="button"
               className={styles.textButton}
               data-testid={`Reply Comment ${index}`}
-              onClick={() =>
-                void controller.checkUserDataFirst(
-                  () => controller.changeMsgVisibilty(true, name, String(comment.id ?? "")),
-                  feedAccess("feedCreateComment"),
-                )
-              }
+              onClick={reply}
             >
               Reply
             </button>
           ) : null}
         </div>
         {isTopLevel && comment.subComments.length > 0 ? (
-          <ul className={styles.replies} aria-label={`Replies to ${firstWord(name)}`}>
-            {comment.subComments.map((reply, i) => (
-              <li key={reply.id ?? `r${i}`}>
-                <CommentItemWidget
-                  comment={reply}
-                  controller={controller}
-                  post={post}
+          <ul className={styles.replies} aria-label={`Replies to ${shownName}`}>
+            {comment.subComments.map((answer, i) => (
+              <li key={answer.id ?? `r${i}`}>
+                <CommentItem
+                  {...props}
+                  comment={answer}
                   index={i}
                   isTopLevel={false}
                   parentIndex={index}

@@ -1,9 +1,6 @@
-import { faPaperPlane } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef } from "react";
 import { Get } from "../../../../platform/container";
-import { observer, useUpdates } from "../../../../platform/state";
-import { FaIcon } from "../../../atoms/fa_icon";
-import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
+import { observer } from "../../../../platform/state";
 import { user_info } from "../../../core/user_info/user_info";
 import { FeedPostFooter } from "../../../molecules/feed/feed_item";
 import {
@@ -19,6 +16,7 @@ import {
   feedAccess,
 } from "../controller/feed_detail_controller";
 import { CommentAvatar } from "./comment_avatar";
+import { ReplyBar, SendButton } from "./comment_bar_parts";
 import styles from "./feed_detail.module.css";
 
 const DOCTOR_DEFAULT = "assets/images/doctor_default.png";
@@ -49,7 +47,6 @@ export const CommentWidget = observer(function CommentWidget({
   post: FeedItem;
   controller: FeedDetailController;
 }): ReactElement {
-  useUpdates(controller);
   const editor = useRef<VarnelMentionViewState | null>(null);
   // The editor's handle reaches the controller once mounted, not at every render; the text
   // is emptied when the bar goes.
@@ -61,7 +58,6 @@ export const CommentWidget = observer(function CommentWidget({
     };
   }, [controller]);
   const photo = ownPhoto();
-  const replying = controller.isReply.value;
   const canComment = canSee("feedCreateComment");
   return (
     <div className={styles.sheet}>
@@ -71,23 +67,7 @@ export const CommentWidget = observer(function CommentWidget({
       {canComment ? (
         <>
           <div className={styles.divider} />
-          {replying ? (
-            <div className={styles.replyBar} role="status">
-              <span>
-                Replying to{" "}
-                <span className={styles.replyName}>{controller.replyUserName.value}</span>
-              </span>
-              <button
-                type="button"
-                className={styles.send}
-                aria-label="Cancel reply"
-                data-testid="Close Reply"
-                onClick={() => controller.changeMsgVisibilty(false, "", "")}
-              >
-                <CustomAssetImageView path="assets/images/close_icon.png" width={16} height={16} />
-              </button>
-            </div>
-          ) : null}
+          <ReplyBar thread={controller.thread} />
           <div className={styles.inputRow}>
             <CommentAvatar picture={photo} fallback={DOCTOR_DEFAULT} />
             <div className={styles.inputBox}>
@@ -114,21 +94,15 @@ export const CommentWidget = observer(function CommentWidget({
                   data-testid="Enter Comment"
                 />
               </div>
-              <button
-                type="button"
-                className={styles.send}
-                data-testid={replying ? "Reply Comment" : "Comment"}
-                aria-label={replying ? "Send reply" : "Send comment"}
-                disabled={controller.isSending.value}
-                onClick={() =>
+              <SendButton
+                thread={controller.thread}
+                onSend={() =>
                   void controller.checkUserDataFirst(() => {
                     (document.activeElement as HTMLElement | null)?.blur();
                     controller.sendComment();
                   }, feedAccess("feedCreateComment"))
                 }
-              >
-                <FaIcon icon={faPaperPlane} size={22} />
-              </button>
+              />
             </div>
           </div>
         </>

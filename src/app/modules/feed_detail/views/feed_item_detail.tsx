@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useLayoutEffect, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { useBackGuard, useRouteArguments } from "../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
@@ -9,7 +9,7 @@ import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back
 import { FeedController } from "../../feed/controller/feed_controller";
 import { isCardPost } from "../../feed/models/feed_item";
 import { FeedDetailController } from "../controller/feed_detail_controller";
-import { CommentItemWidget } from "./comment_item";
+import { CommentItem } from "./comment_item";
 import { CommentWidget } from "./enter_comment_widget";
 import styles from "./feed_detail.module.css";
 
@@ -21,12 +21,11 @@ const FeedCommentListView = observer(function FeedCommentListView({
 }: {
   controller: FeedDetailController;
 }): ReactElement | null {
-  useUpdates(controller);
-  const post = controller.feedItem;
+  const post = controller.feedItem.value;
   if (post === null || !isCardPost(post)) return null;
   const feed = controller.feedController;
   const position = feed.feedList.value.findIndex((p) => p.id === post.id);
-  const comments = controller.commentList.value;
+  const comments = controller.thread.commentList.value;
   return (
     <>
       {/* The record itself: a copy would lose its author, which the header reads from it. */}
@@ -35,7 +34,8 @@ const FeedCommentListView = observer(function FeedCommentListView({
         <ul className={styles.list} aria-label="Comments">
           {comments.map((comment, i) => (
             <li key={comment.id ?? `c${i}`}>
-              <CommentItemWidget
+              <CommentItem
+                variant="feed"
                 comment={comment}
                 controller={controller}
                 post={post}
@@ -85,7 +85,6 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
   controller: FeedDetailController;
 }): ReactElement {
   const argument = useRouteArguments<unknown>();
-  useUpdates(controller);
   useEffect(() => {
     void controller.open(argument);
   }, [controller, argument]);
@@ -95,7 +94,7 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
   });
   const inset = useKeyboardInset();
   const unavailable = controller.isPostUnavailable.value;
-  const post = controller.feedItem;
+  const post = controller.feedItem.value;
   return (
     <ScaffoldWrapper
       showOutstandingReminder

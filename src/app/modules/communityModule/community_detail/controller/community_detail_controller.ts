@@ -110,10 +110,10 @@ export class CommunityDetailController
   readonly offset = rx(0);
   readonly title = rx("");
   readonly group: ReturnType<typeof rx<Groups>>;
-  /** The post the user last acted on; the card sets it before a like and before the detail. */
-  feedItem: FeedItem | null = null;
+  /** The post the user last opened; replaced by each changed copy. */
+  readonly feedItem = rx<FeedItem | null>(null);
   /** Whether the post detail's comment input takes focus when it opens. */
-  isCommentFocus = false;
+  readonly isCommentFocus = rx(false);
   readonly isLoading = rx(false);
 
   readonly #deps: CommunityDetailDeps;
@@ -241,12 +241,15 @@ export class CommunityDetailController
 
   #changePost(id: number, change: Partial<FeedItemFields>): void {
     this.feedList.assignAll(this.feedList.value.map((p) => (p.id === id ? p.copyWith(change) : p)));
-    if (this.feedItem?.id === id) this.feedItem = this.feedItem.copyWith(change);
+    const current = this.feedItem.value;
+    if (current?.id === id) this.feedItem.value = current.copyWith(change);
   }
 
   /** The post's comment count, on the page's card and its current post; unknown posts stay. */
   setCommentCount(postId: number, count: number): void {
-    if (!this.feedList.value.some((p) => p.id === postId) && this.feedItem?.id !== postId) return;
+    if (!this.feedList.value.some((p) => p.id === postId) && this.feedItem.value?.id !== postId) {
+      return;
+    }
     this.#changePost(postId, { totalComment: count });
     this.update();
   }
@@ -260,7 +263,7 @@ export class CommunityDetailController
     this.#likeRequests.set(key, request);
     const post =
       this.feedList.value.find((p) => p.id === request.feedId) ??
-      (this.feedItem?.id === request.feedId ? this.feedItem : null);
+      (this.feedItem.value?.id === request.feedId ? this.feedItem.value : null);
     return this.#likes.toggle(key, likeOf(post ?? {}));
   }
 
@@ -400,13 +403,12 @@ export class CommunityDetailController
   openPostDetail(post: FeedPost, _source: DetailSource): void {
     const item = this.feedList.value.find((p) => p.id === post.id) ?? null;
     if (item === null) return;
-    this.feedItem = item;
-    this.isCommentFocus = false;
+    this.feedItem.value = item;
+    this.isCommentFocus.value = false;
     void this.#open(AppRoutes.COMMUNITY_FEED_DETAIL, String(post.id));
   }
 
   toggleLike(post: FeedPost, index: number, inDetail: boolean): void {
-    this.feedItem = this.feedList.value.find((p) => p.id === post.id) ?? this.feedItem;
     void this.getPostLikeData(
       new GetPostLikeReqModel(this.currentUserId, post.id, post.userId ?? null),
       inDetail,

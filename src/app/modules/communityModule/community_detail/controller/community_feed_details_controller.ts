@@ -1,32 +1,18 @@
-import { type Either, isLeft } from "fp-ts/Either";
+import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
-import { GetxController, rx, rxList } from "../../../../../platform/state";
+import { GetxController, rx } from "../../../../../platform/state";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
-import type { FailureModel } from "../../../../core/models/failure_model";
-import { UNREADABLE_REPLY } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
-import { unreadableReply } from "../../../../core/utils/common_api_functions";
-import { isMap } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
-import { Comments, FeedItem } from "../../../feed/models/feed_item";
+import type { FeedItem } from "../../../feed/models/feed_item";
+import { CommentThread } from "../../../feed_detail/controller/comment_thread";
 import type { FeedDetailRepository } from "../../../feed_detail/domain/feed_detail_repository";
 import { FeedDetailRepositoryImpl } from "../../../feed_detail/domain/feed_detail_repository_impl";
-import { ReplyCommentReqModel } from "../../../feed_detail/models/reply_comment_req_model";
 import { communitySnackBar } from "../../commonController/community_feedback";
 import { CommunityDetailController } from "./community_detail_controller";
-
-type Result = Either<FailureModel, ApiResponseModel>;
-
-/** A reply that cannot be read: reported, and the standard text for the toast. */
-function unreadableText(error: unknown): string {
-  return unreadableReply(error).errorMessage ?? UNREADABLE_REPLY;
-}
-export const COMMENTED = "Commented Successfully";
-export const REPLIED = "Replied Successfully";
-export const DELETE_REFUSED = "Delete Not Successful!";
 
 export interface CommunityFeedDetailsDeps {
   repository?: FeedDetailRepository;
@@ -39,43 +25,29 @@ export interface CommunityFeedDetailsDeps {
   pop?: () => void;
 }
 
-function withLike(c: Comments, from: Comments): Comments {
-  return Object.assign(Object.create(Comments.prototype) as Comments, c, {
-    totalLike: from.totalLike,
-    hasUserLiked: from.hasUserLiked,
-  });
-}
-
-function withReplies(c: Comments, subComments: readonly Comments[]): Comments {
-  return Object.assign(Object.create(Comments.prototype) as Comments, c, { subComments });
-}
-
 function registeredPage(): CommunityDetailController | null {
   return Get.isRegistered(CommunityDetailController) ? Get.find(CommunityDetailController) : null;
 }
 
 /**
- * A community post's detail: the post, its comments with their replies, the comment bar in
- * comment or reply mode, likes and the author's own deletes. Counts go back to the community
- * page's card; the newest load of the post and of the comments wins.
+ * A community post's detail: the post, its comment thread (the feed's own) and the comment
+ * bar's text. Counts go back to the community page's card; the newest load of the post wins.
  */
 export class CommunityFeedDetailsController extends GetxController {
-  readonly commentList = rxList<Comments>();
-  readonly isReply = rx(false);
-  readonly replyUserName = rx("");
-  readonly replyCommentId = rx("");
   /** The comment input's text. */
   readonly headingController = rx("");
-  readonly isSending = rx(false);
-  feedItem: FeedItem | null = null;
+  /** The shown post. */
+  readonly feedItem = rx<FeedItem | null>(null);
   readonly page: CommunityDetailController | null;
+  readonly thread: CommentThread;
 
   readonly #repository: FeedDetailRepository;
   readonly #toast: (message: string) => void;
   readonly #snackBar: (message: string) => void;
   readonly #deps: CommunityFeedDetailsDeps;
   #postGeneration = 0;
-  #commentsGeneration = 0;
+  /** The count the comments gave, kept for a post that arrives after them. */
+  #loadedCount: number | null = null;
 
   constructor(
     readonly argument: unknown,
@@ -87,6 +59,17 @@ export class CommunityFeedDetailsController extends GetxController {
     this.#repository = deps.repository ?? new FeedDetailRepositoryImpl(Get.find(NodeApiCalls));
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
     this.#snackBar = deps.snackBar ?? communitySnackBar;
+    this.thread = new CommentThread({
+      repository: this.#repository,
+      toast: this.#toast,
+      currentUserId: () => this.currentUserId,
+      // The top-level comments; replies are not counted.
+      countOf: (comments) => comments.length,
+      onCount: (postId, count) => this.#setCount(postId, count),
+      // A reply's like is not gated here.
+      gateLike: (like, isReply) =>
+        isReply ? Promise.resolve(like()) : this.checkUserDataFirst(like),
+    });
   }
 
   get currentUserId(): number {
@@ -95,19 +78,18 @@ export class CommunityFeedDetailsController extends GetxController {
 
   /** Whether the comment input takes focus on opening (the page's flag). */
   get autofocus(): boolean {
-    return this.page?.isCommentFocus ?? false;
+    return this.page?.isCommentFocus.value ?? false;
   }
 
   override onInit(): void {
     const id = this.argument;
     if (typeof id !== "string" || !/^\d+$/.test(id)) return;
     void this.getFeedItemDataById(id);
-    void this.getCommentList(id);
+    void this.thread.getCommentList(id);
   }
 
-  #failureText(result: Result): string | null {
-    if (isLeft(result)) return result.left.errorMessage ?? UNREADABLE_REPLY;
-    return result.right.status ? null : (result.right.messageText ?? UNREADABLE_REPLY);
+  override onClose(): void {
+    this.thread.close();
   }
 
   async getFeedItemDataById(postId: string): Promise<void> {
@@ -115,59 +97,25 @@ export class CommunityFeedDetailsController extends GetxController {
     const result = await this.#repository.getFeedItemDataById(postId, String(this.currentUserId));
     if (generation !== this.#postGeneration || this.isClosed) return;
     HelperUI.dismissEasyLoading();
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
+    if (isLeft(result)) {
+      this.#toast(failureText(result.left));
       return;
     }
-    const entity = isLeft(result) ? null : result.right.entity;
-    if (!isMap(entity) || entity.id === undefined || entity.id === null) return;
-    let post: FeedItem;
-    try {
-      post = FeedItem.fromJson(entity);
-    } catch (error) {
-      this.#toast(unreadableText(error));
-      return;
-    }
+    const post = result.right;
+    if (post === null) return;
     // A count the comments already gave stays: the two loads may come in either order.
     const known = this.#loadedCount;
-    this.feedItem = known === null ? post : post.copyWith({ totalComment: known });
-    this.update();
+    this.feedItem.value = known === null ? post : post.copyWith({ totalComment: known });
   }
 
-  #loadedCount: number | null = null;
-
-  async getCommentList(postId: string): Promise<void> {
-    const generation = ++this.#commentsGeneration;
-    const result = await this.#repository.getCommentList(postId, String(this.currentUserId));
-    if (generation !== this.#commentsGeneration || this.isClosed) return;
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    const entity = isLeft(result) ? null : result.right.entity;
-    const data = isMap(entity) && Array.isArray(entity.data) ? entity.data : [];
-    let comments: Comments[];
-    try {
-      comments = data.map((c) => Comments.fromJson(c));
-    } catch (error) {
-      this.#toast(unreadableText(error));
-      return;
-    }
-    this.commentList.assignAll(comments);
-    this.#setCount(postId, comments.length);
-    this.update();
-  }
-
-  /** The number of comments (replies not counted), on the page's card and on this post. */
+  /** The number of comments, on the page's card and on this post. */
   #setCount(postId: string, count: number): void {
     this.#loadedCount = count;
     const id = Number(postId);
     if (Number.isSafeInteger(id)) this.page?.setCommentCount(id, count);
-    if (this.feedItem !== null && this.feedItem.id === id) {
-      this.feedItem = this.feedItem.copyWith({ totalComment: count });
-    }
+    const post = this.feedItem.value;
+    if (post !== null && post.id === id)
+      this.feedItem.value = post.copyWith({ totalComment: count });
   }
 
   /** Runs the action once the verification check lets it; its own failure shows for 4 s. */
@@ -179,187 +127,33 @@ export class CommunityFeedDetailsController extends GetxController {
     });
   }
 
-  /** The send icon. */
+  /** The send icon: a reply in reply mode, else a comment; the input empties once taken. */
   send(): Promise<void> {
-    const post = this.feedItem;
-    if (post === null || post.id === null || this.isSending.value) return Promise.resolve();
+    const post = this.feedItem.value;
+    if (post === null || post.id === null || this.thread.isSending.value) return Promise.resolve();
     const postId = String(post.id);
-    const userId = String(this.currentUserId);
+    let sending = Promise.resolve();
+    // Settles once the send the check let through is done.
     return this.checkUserDataFirst(() => {
-      if (this.isReply.value) void this.replyComment(postId, this.replyCommentId.value, userId);
-      else void this.postComment(postId, userId);
-    });
+      sending = this.#send(postId, post.userId);
+    }).then(() => sending);
   }
 
-  #message(): string | null {
-    const text = this.headingController.value;
-    return text.trim() === "" ? null : text;
-  }
-
-  async postComment(postId: string, userId: string): Promise<void> {
-    const message = this.#message();
-    if (message === null) return;
-    this.isSending.value = true;
-    const result = await this.#repository.postComment(postId, userId, {
-      message,
-      title: null,
-      postOwnerId: this.feedItem?.userId ?? null,
-    });
-    this.isSending.value = false;
-    if (this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    await this.getCommentList(postId);
-    this.headingController.value = "";
-    this.#toast(COMMENTED);
-    this.update();
-  }
-
-  /** A reply; reply mode stays until it succeeds, so a failed one is still a reply. */
-  async replyComment(postId: string, commentId: string, userId: string): Promise<void> {
-    const message = this.#message();
-    if (message === null || commentId === "") return;
-    this.isSending.value = true;
-    const result = await this.#repository.replyComment(
-      postId,
-      commentId,
-      new ReplyCommentReqModel(message, userId, this.feedItem?.userId ?? null),
-    );
-    this.isSending.value = false;
-    if (this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    this.changeMsgVisibilty(false, "", "");
-    await this.getCommentList(postId);
-    this.headingController.value = "";
-    this.#toast(REPLIED);
-    this.update();
-  }
-
-  changeMsgVisibilty(replying: boolean, name: string, commentId: string): void {
-    this.isReply.value = replying;
-    this.replyUserName.value = name;
-    this.replyCommentId.value = commentId;
-    this.update();
-  }
-
-  getCommentLikeData(data: { comment_id: string; user_id: string; feed_id: string }) {
-    return this.checkUserDataFirst(
-      () =>
-        void this.#like(() =>
-          this.#repository.likeComment(data.comment_id, data.user_id, data.feed_id),
-        ),
-    );
-  }
-
-  getSubCommentLikeData(
-    data: { subcomment_id: string; user_id: string; feed_id: string },
-    _replyIndex: number,
-    _commentIndex: number,
-  ): Promise<void> {
-    return this.#like(() =>
-      this.#repository.likeSubComment(data.subcomment_id, data.user_id, data.feed_id),
-    );
-  }
-
-  /** Nothing changes before the reply; it is written into the comment or reply by its id. */
-  async #like(send: () => Promise<Result>): Promise<void> {
-    const result = await send();
-    if (this.isClosed) return;
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    let reply: Comments;
-    try {
-      reply = Comments.fromJson(isLeft(result) ? null : result.right.entity);
-    } catch (error) {
-      this.#toast(unreadableText(error));
-      return;
-    }
-    if (reply.id === null) return;
-    const isReply = reply.commentId !== null;
-    this.commentList.assignAll(
-      this.commentList.value.map((c) => {
-        if (!isReply) return c.id === reply.id ? withLike(c, reply) : c;
-        if (!c.subComments.some((r) => r.id === reply.id)) return c;
-        return withReplies(
-          c,
-          c.subComments.map((r) => (r.id === reply.id ? withLike(r, reply) : r)),
-        );
-      }),
-    );
-    this.update();
+  async #send(postId: string, ownerId: number | null): Promise<void> {
+    const message = this.headingController.value;
+    const sent = this.thread.isReply.value
+      ? await this.thread.replyComment(postId, message, ownerId)
+      : await this.thread.postComment(postId, { message, title: null, postOwnerId: ownerId });
+    if (sent) this.headingController.value = "";
   }
 
   /** The post the deletes and the reload after them are for: the page's current post. */
-  #postId(): string {
-    return String(this.page?.feedItem?.id ?? this.feedItem?.id ?? "");
+  get postId(): string {
+    return String(this.page?.feedItem.value?.id ?? this.feedItem.value?.id ?? "");
   }
 
-  /** A row's "Delete": only the author's own comment or reply is sent. */
-  deleteRow(comment: Comments): void {
-    if (comment.userId === null || comment.userId !== this.currentUserId || comment.id === null) {
-      this.#toast(DELETE_REFUSED);
-      return;
-    }
-    if (comment.commentId === null) void this.deleteComment(String(comment.id), this.#postId());
-    else void this.deleteSubComment(String(comment.commentId), String(comment.id));
-  }
-
-  async deleteComment(commentId: string, postId: string): Promise<void> {
-    if (postId === "") return;
-    const result = await this.#repository.deleteComment(
-      postId,
-      commentId,
-      String(this.currentUserId),
-    );
-    if (this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    await this.getCommentList(postId);
-    if (!isLeft(result)) this.#toast(result.right.messageText ?? "");
-  }
-
-  async deleteSubComment(commentId: string, replyId: string): Promise<void> {
-    const postId = this.#postId();
-    if (postId === "") return;
-    const result = await this.#repository.deleteSubComment(
-      postId,
-      commentId,
-      replyId,
-      String(this.currentUserId),
-    );
-    if (this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    const failure = this.#failureText(result);
-    if (failure !== null) {
-      this.#toast(failure);
-      return;
-    }
-    await this.getCommentList(postId);
-    if (!isLeft(result)) this.#toast(result.right.messageText ?? "");
-  }
-
-  /** Back: the page redraws its counts, then this page closes. */
+  /** Back: the page's list already holds the counts; this page closes. */
   onBackClick(): void {
-    if (this.page !== null && !this.page.isClosed) {
-      this.page.feedList.refresh();
-      this.page.update();
-    }
     (this.#deps.pop ?? (() => CustomNavigator.pop()))();
   }
 }

@@ -1,11 +1,9 @@
-import { faPaperPlane } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef } from "react";
 import { Get } from "../../../../../platform/container";
-import { observer, useUpdates } from "../../../../../platform/state";
-import { FaIcon } from "../../../../atoms/fa_icon";
-import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
+import { observer } from "../../../../../platform/state";
 import { user_info } from "../../../../core/user_info/user_info";
 import { CommentAvatar } from "../../../feed_detail/views/comment_avatar";
+import { ReplyBar, SendButton } from "../../../feed_detail/views/comment_bar_parts";
 import styles from "../../../feed_detail/views/feed_detail.module.css";
 import { SplashController } from "../../../splash/controller/splash_controller";
 import type { CommunityFeedDetailsController } from "../controller/community_feed_details_controller";
@@ -27,32 +25,16 @@ export const CommunityCommentWidget = observer(function CommunityCommentWidget({
   controller: CommunityFeedDetailsController;
   autofocus: boolean;
 }): ReactElement {
-  useUpdates(controller);
   const input = useRef<HTMLTextAreaElement>(null);
   const picture = useRef<string | null>(null);
   if (picture.current === null) picture.current = getImageFromLocal();
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, [autofocus]);
-  const replying = controller.isReply.value;
+  const replying = controller.thread.isReply.value;
   return (
     <div className={styles.sheet} style={{ minHeight: replying ? 115 : 80 }}>
-      {replying ? (
-        <div className={styles.replyBar} role="status">
-          <span>
-            Replying to <span className={styles.replyName}>{controller.replyUserName.value}</span>
-          </span>
-          <button
-            type="button"
-            className={styles.send}
-            aria-label="Cancel reply"
-            data-testid="Close Reply"
-            onClick={() => controller.changeMsgVisibilty(false, "", "")}
-          >
-            <CustomAssetImageView path="assets/images/close_icon.png" width={16} height={16} />
-          </button>
-        </div>
-      ) : null}
+      <ReplyBar thread={controller.thread} />
       <div className={styles.inputRow}>
         <CommentAvatar picture={picture.current} fallback={DOCTOR_DEFAULT} />
         <div className={styles.inputBox}>
@@ -69,19 +51,13 @@ export const CommunityCommentWidget = observer(function CommunityCommentWidget({
               controller.headingController.value = event.target.value;
             }}
           />
-          <button
-            type="button"
-            className={styles.send}
-            data-testid={replying ? "Reply Comment" : "Comment"}
-            aria-label={replying ? "Send reply" : "Send comment"}
-            disabled={controller.isSending.value}
-            onClick={() => {
+          <SendButton
+            thread={controller.thread}
+            onSend={() => {
               input.current?.blur();
               void controller.send();
             }}
-          >
-            <FaIcon icon={faPaperPlane} size={22} />
-          </button>
+          />
         </div>
       </div>
     </div>

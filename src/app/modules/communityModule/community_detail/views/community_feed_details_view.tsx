@@ -1,15 +1,15 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../../../platform/container";
 import { useBackGuard } from "../../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../../molecules/keyboard_visiblity_builder";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { isCardPost } from "../../../feed/models/feed_item";
+import { CommentItem } from "../../../feed_detail/views/comment_item";
 import styles from "../../../feed_detail/views/feed_detail.module.css";
 import { CommunityFeedDetailsController } from "../controller/community_feed_details_controller";
-import { CommunityCommentItemWidget } from "./community_comment_item_widget";
 import { CommunityCommentWidget } from "./community_comment_widget";
 
 const STRIP = { height: 6, background: "#E5F5FB" } as const;
@@ -19,11 +19,10 @@ const CommentList = observer(function CommentList({
 }: {
   controller: CommunityFeedDetailsController;
 }): ReactElement | null {
-  useUpdates(controller);
-  const post = controller.feedItem;
+  const post = controller.feedItem.value;
   const page = controller.page;
   if (post === null || !isCardPost(post) || page === null) return null;
-  const comments = controller.commentList.value;
+  const comments = controller.thread.commentList.value;
   return (
     <>
       <FeedItemWidget post={post} index={0} controller={page} isDetailPage />
@@ -31,11 +30,12 @@ const CommentList = observer(function CommentList({
         <ul className={styles.list} aria-label="Comments">
           {comments.map((comment, i) => (
             <li key={comment.id ?? `c${i}`}>
-              <CommunityCommentItemWidget
+              <CommentItem
+                variant="community"
                 comment={comment}
                 post={post}
                 controller={controller}
-                isComment
+                isTopLevel
                 index={i}
               />
             </li>
@@ -52,13 +52,12 @@ const CommunityFeedDetailsPage = observer(function CommunityFeedDetailsPage({
 }: {
   controller: CommunityFeedDetailsController;
 }): ReactElement {
-  useUpdates(controller);
   useBackGuard(() => {
     controller.onBackClick();
     return false;
   });
   const inset = useKeyboardInset();
-  const post = controller.feedItem;
+  const post = controller.feedItem.value;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
