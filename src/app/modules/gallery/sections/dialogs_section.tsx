@@ -11,6 +11,7 @@ import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { ExtendedString } from "../../../atoms/text_extension";
 import { AppColors } from "../../../core/app_colors";
 import { PopUpItemModel } from "../../../core/models/pop_up_item_model";
+import { CLIENT_SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { HelperFunction } from "../../../helper/helper_function";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AutoLogoutDialogView } from "../../../organisms/auto_logout_dialog";
@@ -171,7 +172,7 @@ const openers: readonly { id: string; label: string; open: () => unknown }[] = [
   {
     id: "show_error_snack_bar",
     label: "Error bar",
-    open: () => HelperUI.showErrorSnackBar("Something Went Wrong"),
+    open: () => HelperUI.showErrorSnackBar(CLIENT_SOMETHING_WENT_WRONG),
   },
   { id: "show_toast", label: "Toast", open: () => HelperUI.showToast("internal Server Error!") },
 ];

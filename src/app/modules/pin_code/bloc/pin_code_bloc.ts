@@ -1,4 +1,3 @@
-import { Get, type ViewModelContainer } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { PincodeCityHelper } from "../../../core/commonController/pincode/pincode_city_helper";
@@ -16,8 +15,14 @@ import {
 /** What the pin code field says after a lookup that did not resolve the code. */
 export const INVALID_PIN_CODE_TEXT = "Enter a valid 6-digit PIN code.";
 
-export interface PinCodeBlocOptions {
-  container?: ViewModelContainer;
+/** The pin code field's own error for a state: the unresolved code's text, or none. */
+export function pinCodeErrorOf(state: PinCodeState): string | null {
+  return state instanceof FetchCityStateByPinCodeFailureState ? INVALID_PIN_CODE_TEXT : null;
+}
+
+export interface PinCodeBlocDeps {
+  /** The lookups; over the registered client unless given. */
+  helper?: PincodeCityHelper;
 }
 
 /** The embeddable pin code section: looks each 6-character code up and fills city and state. */
@@ -26,15 +31,19 @@ export class PinCodeBloc extends Bloc<PinCodeEvent, PinCodeState> {
   readonly pinCodeTextController = new TextEditingController();
   readonly cityTextController = new TextEditingController();
   readonly stateTextController = new TextEditingController();
-  pinCodeErrorText: string | null = null;
   // Latest code wins: a reply for an older code is dropped.
   #generation = 0;
 
-  constructor(initial: PinCodeState = new PinCodeInitState(), options: PinCodeBlocOptions = {}) {
+  constructor(initial: PinCodeState = new PinCodeInitState(), deps: PinCodeBlocDeps = {}) {
     super(initial);
-    this.helper = new PincodeCityHelper(options.container ?? Get);
+    this.helper = deps.helper ?? new PincodeCityHelper();
     this.on(PinCodeInitEvent, (event) => this.onInit(event));
     this.on(OnPinCodeChnageEvent, (event, emit) => this.onPincodeChange(event, emit));
+  }
+
+  /** What the pin code field says now; cleared when a lookup starts. */
+  get pinCodeErrorText(): string | null {
+    return pinCodeErrorOf(this.state);
   }
 
   onInit(event: PinCodeInitEvent): void {
@@ -61,10 +70,8 @@ export class PinCodeBloc extends Bloc<PinCodeEvent, PinCodeState> {
     const run = ++this.#generation;
     if (this.pinCodeTextController.text !== pinCode) this.pinCodeTextController.text = pinCode;
     emit(new PinCodeLoadingState());
-    this.pinCodeErrorText = null;
     const unresolved = (message: string) => {
       if (run !== this.#generation) return;
-      this.pinCodeErrorText = INVALID_PIN_CODE_TEXT;
       this.cityTextController.clear();
       this.stateTextController.clear();
       emit(new FetchCityStateByPinCodeFailureState(message));

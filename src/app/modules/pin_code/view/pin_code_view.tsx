@@ -8,7 +8,7 @@ import type { CityResModel } from "../../../core/models/city_res_model";
 import { noLeadingBlankFormatter } from "../../../core/validation_functions/no_leading_blank_formatter";
 import { digitsOnlyFormatter } from "../../../core/validation_functions/text_input_formatter";
 import { ValidationFunctions } from "../../../core/validation_functions/validation_functions";
-import { PinCodeBloc } from "../bloc/pin_code_bloc";
+import { PinCodeBloc, pinCodeErrorOf } from "../bloc/pin_code_bloc";
 import { OnPinCodeChnageEvent } from "../bloc/pin_code_event";
 import { FetchCityStateByPinCodeState, type PinCodeState } from "../bloc/pin_code_state";
 import styles from "./pin_code_view.module.css";
@@ -30,7 +30,7 @@ export function PinCodeView({
   showStateField,
 }: PinCodeViewProps): ReactElement {
   const bloc = useBloc(PinCodeBloc);
-  useBlocState(bloc);
+  const errorText = pinCodeErrorOf(useBlocState(bloc));
   const stateText = useControllerText(bloc.stateTextController);
   return (
     <BlocListener<PinCodeState>
@@ -48,10 +48,8 @@ export function PinCodeView({
           maxLength={6}
           inputFormatters={PIN_FORMATTERS}
           autovalidateMode="onUserInteraction"
-          validator={(value) =>
-            ValidationFunctions.validatePincodePersonalDetail(value, bloc.pinCodeErrorText)
-          }
-          errorMessage={bloc.pinCodeErrorText ?? undefined}
+          validator={(value) => ValidationFunctions.validatePincodePersonalDetail(value, errorText)}
+          errorMessage={errorText ?? undefined}
           onChangedAction={(text) => bloc.add(new OnPinCodeChnageEvent(text))}
         />
         {showCityField ? (

@@ -1,15 +1,15 @@
 import type { Either } from "fp-ts/Either";
 import { UseCaseWithoutParams } from "../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
+import type { CityResponseModel } from "../models/city_response_model";
 import type { RequestAppointmentRepoImpl } from "./request_appointment_repo_impl";
 
-export class FetchCityUsecase extends UseCaseWithoutParams<ApiResponseModel> {
+export class FetchCityUsecase extends UseCaseWithoutParams<CityResponseModel[]> {
   constructor(private readonly repository: RequestAppointmentRepoImpl) {
     super();
   }
 
-  override call(): Promise<Either<FailureModel, ApiResponseModel>> {
+  override call(): Promise<Either<FailureModel, CityResponseModel[]>> {
     return this.repository.fetchCities();
   }
 }

@@ -1,7 +1,7 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons";
 import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from "react";
 import { sp } from "../../../../platform/screen";
-import { useBloc, useBlocState } from "../../../../platform/state";
+import { useBloc, useLatestOf } from "../../../../platform/state";
 import { CustomInput, type InputAttributes } from "../../../atoms/custom_input";
 import {
   DropdownArrow,
@@ -14,12 +14,15 @@ import { AppColors } from "../../../core/app_colors";
 import { Style_OpenSans } from "../../../core/constants/style_constants";
 import { Debouncer } from "../../../core/utils/debouncer";
 import { matchingCities, SearchLocationBloc } from "../bloc/search_location_bloc";
+import { SearchLocationLoadedState } from "../bloc/search_location_state";
 import type { CityResponseModel } from "../models/city_response_model";
 
 export const SELECT_LOCATION_ID = "select_location";
 export const SELECT_LOCATION_HINT = "Select Location *";
 /** The pause in typing after which the suggestions are worked out again. */
 export const SUGGESTION_PAUSE_MS = 300;
+
+const NO_CITIES: readonly CityResponseModel[] = [];
 
 export interface SearchLocationViewProps {
   onCitySelected: (city: CityResponseModel) => void;
@@ -39,7 +42,7 @@ export function SearchLocationView({
   validator,
 }: SearchLocationViewProps): ReactElement {
   const bloc = useBloc(SearchLocationBloc);
-  useBlocState(bloc);
+  const cities = useLatestOf(bloc, SearchLocationLoadedState)?.cities ?? NO_CITIES;
   const controller = bloc.cityController;
   const [open, setOpen] = useState(false);
   const [suggestions, setSuggestions] = useState<readonly CityResponseModel[]>([]);
@@ -57,7 +60,7 @@ export function SearchLocationView({
     setOpen(value);
     if (!value) setActive(-1);
   };
-  const refresh = () => setSuggestions(matchingCities(bloc.cities, controller.text));
+  const refresh = () => setSuggestions(matchingCities(cities, controller.text));
   const openList = () => {
     refresh();
     show(true);

@@ -1,13 +1,17 @@
 import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
-import { useBloc } from "../../../../platform/state";
+import { useBloc, useLatestOf } from "../../../../platform/state";
 import { CustomInput } from "../../../atoms/custom_input";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { AppColors } from "../../../core/app_colors";
 import { englishTextFormatter } from "../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../core/validation_functions/no_leading_blank_formatter";
 import { SearchLocationView } from "../../search_location/views/search_location_view";
-import { SearchWithLocationBloc } from "../bloc/search_with_location_bloc";
+import {
+  SearchWithLocationBloc,
+  SearchWithLocationChooseEvent,
+  SearchWithLocationChosenState,
+} from "../bloc/search_with_location_bloc";
 import styles from "./search_with_location_view.module.css";
 
 export const DOCTOR_SEARCH_HINT = "Search by Doctor, Disease, Symptoms";
@@ -23,14 +27,13 @@ export interface SearchWithLocationViewProps {
 /** A narrow city picker and a free-text doctor search; the keyboard's search key submits. */
 export function SearchWithLocationView({ onSearch }: SearchWithLocationViewProps): ReactElement {
   const bloc = useBloc(SearchWithLocationBloc);
+  const location = useLatestOf(bloc, SearchWithLocationChosenState)?.location ?? null;
   return (
     <div className={styles.row}>
       <div className={styles.picker}>
         <SearchLocationView
           moveCursorToStart
-          onCitySelected={(city) => {
-            bloc.location = city.locationText;
-          }}
+          onCitySelected={(city) => bloc.add(new SearchWithLocationChooseEvent(city.locationText))}
         />
       </div>
       <div className={styles.search}>
@@ -44,7 +47,7 @@ export function SearchWithLocationView({ onSearch }: SearchWithLocationViewProps
           textInputAction="search"
           inputFormatters={SEARCH_FORMATTERS}
           prefixIcon={<FaIcon icon={faMagnifyingGlass} size={16} color={AppColors.grey400} />}
-          onSubmittedAction={() => onSearch(bloc.location, bloc.searchController.text)}
+          onSubmittedAction={() => onSearch(location, bloc.searchController.text)}
         />
       </div>
     </div>

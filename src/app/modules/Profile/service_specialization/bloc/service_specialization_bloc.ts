@@ -1,15 +1,15 @@
 import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
-import { GET_SERVICE_SPECIALIZATION_ENDPOINT } from "../../../../core/constants/api_constants";
 import {
   ServiceSpecializationEnum,
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { acceptedReply } from "../../../../core/utils/common_api_functions";
-import { asListOrNull, asMapOrNull } from "../../../../core/utils/json_readers";
-import { ServicesModel } from "../models/services_model";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import {
+  type ServiceSpecializationRepo,
+  ServiceSpecializationRepoImpl,
+} from "../domain/service_specialization_repo";
 import {
   type ServiceSpecializationEvent,
   ServiceSpecializationFetchDataEvent,
@@ -17,12 +17,16 @@ import {
 } from "./service_specialization_event";
 import {
   ServiceSpecializationLoadingState,
+  ServiceSpecializationModeState,
+  ServiceSpecializationOptionsState,
   type ServiceSpecializationState,
 } from "./service_specialization_state";
 
-/** The reference list's own numbering: "1" specialisations, "2" services. */
-export function kindCode(kind: ServiceSpecializationEnumMember): string {
-  return kind === ServiceSpecializationEnum.specialization ? "1" : "2";
+export { kindCode } from "../domain/service_specialization_repo";
+
+export interface ServiceSpecializationBlocDeps {
+  /** The reference list; over the registered client unless given. */
+  repository?: ServiceSpecializationRepo;
 }
 
 /** The picker of services or specialisations (here: its selection mode, for sign-up). */
@@ -32,19 +36,21 @@ export class ServiceSpecializationBloc extends Bloc<
 > {
   isSelectionMode = false;
   kind: ServiceSpecializationEnumMember = ServiceSpecializationEnum.service;
-  options: readonly ServicesModel[] = [];
+  readonly #repository: ServiceSpecializationRepo;
   // Latest search wins.
   #generation = 0;
 
-  constructor(private readonly api: NodeApiCalls = new NodeApiCallsImpl()) {
+  constructor(deps: ServiceSpecializationBlocDeps = {}) {
     super(new ServiceSpecializationLoadingState(true));
-    this.on(ServiceSpecializationInitEvent, (event) => this.onInit(event));
+    this.#repository = deps.repository ?? new ServiceSpecializationRepoImpl(Get.find(NodeApiCalls));
+    this.on(ServiceSpecializationInitEvent, (event, emit) => this.onInit(event, emit));
     this.on(ServiceSpecializationFetchDataEvent, (event, emit) => this.onFetch(event, emit));
   }
 
-  onInit(event: ServiceSpecializationInitEvent): void {
+  onInit(event: ServiceSpecializationInitEvent, emit: Emitter<ServiceSpecializationState>): void {
     this.isSelectionMode = event.isSelectionMode;
     this.kind = event.kind;
+    emit(new ServiceSpecializationModeState(event.isSelectionMode, event.kind));
     this.add(new ServiceSpecializationFetchDataEvent(1));
   }
 
@@ -53,18 +59,12 @@ export class ServiceSpecializationBloc extends Bloc<
     emit: Emitter<ServiceSpecializationState>,
   ): Promise<void> {
     const run = ++this.#generation;
-    this.options = [];
+    emit(new ServiceSpecializationOptionsState([]));
     emit(new ServiceSpecializationLoadingState(true));
-    const result = acceptedReply(
-      await this.api.getRequestWithoutAuth(
-        GET_SERVICE_SPECIALIZATION_ENDPOINT(kindCode(this.kind), event.search ?? "", 1),
-      ),
-    );
+    const result = await this.#repository.fetchOptions(this.kind, event.search ?? "");
     if (run !== this.#generation) return;
-    if (!isLeft(result)) {
-      const rows = asListOrNull(asMapOrNull(result.right.entity)?.rows) ?? [];
-      this.options = rows.map((row) => ServicesModel.fromJson(row));
-    }
+    // A failed search shows no options.
+    if (!isLeft(result)) emit(new ServiceSpecializationOptionsState(result.right));
     emit(new ServiceSpecializationLoadingState(false));
   }
 }

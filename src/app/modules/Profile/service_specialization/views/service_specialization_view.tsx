@@ -1,6 +1,6 @@
 import { faChevronDown, faChevronUp, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useState } from "react";
-import { useBloc, useBlocState } from "../../../../../platform/state";
+import { useBloc, useBlocState, useLatestOf } from "../../../../../platform/state";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { useTextEditingController } from "../../../../atoms/form/text_editing_controller";
@@ -10,7 +10,11 @@ import { ServiceSpecializationEnum } from "../../../../core/enums/service_specia
 import { Debouncer } from "../../../../core/utils/debouncer";
 import { ServiceSpecializationBloc } from "../bloc/service_specialization_bloc";
 import { ServiceSpecializationFetchDataEvent } from "../bloc/service_specialization_event";
-import { ServiceSpecializationLoadingState } from "../bloc/service_specialization_state";
+import {
+  ServiceSpecializationLoadingState,
+  ServiceSpecializationModeState,
+  ServiceSpecializationOptionsState,
+} from "../bloc/service_specialization_state";
 import type { ServicesModel } from "../models/services_model";
 import styles from "./service_specialization_view.module.css";
 
@@ -33,8 +37,11 @@ export function ServiceSpecializationView({
   const [debouncer] = useState(() => new Debouncer(500));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
 
-  const isSpecialization = bloc.kind === ServiceSpecializationEnum.specialization;
-  const title = bloc.isSelectionMode && isSpecialization ? SELECT_SPECIALIZATIONS : "Services";
+  const mode = useLatestOf(bloc, ServiceSpecializationModeState);
+  const options = useLatestOf(bloc, ServiceSpecializationOptionsState)?.options ?? [];
+  const isSpecialization = mode?.kind === ServiceSpecializationEnum.specialization;
+  const title =
+    mode?.isSelectionMode === true && isSpecialization ? SELECT_SPECIALIZATIONS : "Services";
   const prefix = isSpecialization ? "Profile Specialization" : "Profile Services";
   const loading = state instanceof ServiceSpecializationLoadingState && state.isLoading;
   const bodyId = "service-specialization-body";
@@ -99,13 +106,13 @@ export function ServiceSpecializationView({
             }}
           />
           <div className={loading ? styles.busy : undefined} aria-busy={loading || undefined}>
-            {loading && bloc.options.length === 0 ? (
+            {loading && options.length === 0 ? (
               <CircularProgressIndicator size={24} strokeWidth={3} centred />
-            ) : bloc.options.length === 0 ? (
+            ) : options.length === 0 ? (
               <p className={styles.empty}>No data found!</p>
             ) : (
               <ul className={styles.options} aria-label={title}>
-                {bloc.options.map((option, index) => {
+                {options.map((option, index) => {
                   const chosen = selection.some((s) => s.name === option.name);
                   return (
                     // biome-ignore lint/suspicious/noArrayIndexKey: each search replaces the whole list.
