@@ -10,7 +10,6 @@ import { fileURLToPath } from "node:url";
 
 /** Hooks not yet moved into src/test_hooks/ (installed from the shell's test hooks). */
 export const KNOWN_OFFENDERS = [
-  "src/app/core/aws/upload_test_page.tsx",
   "src/app/modules/address/address_pages.ts",
   "src/app/modules/communityModule/community_pages.ts",
   "src/app/modules/create_post/create_post_pages.ts",

@@ -90,10 +90,6 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   if (backend !== undefined) holdRequestsUntil(backend);
   // Test builds only (Vite's mode is fixed at build time, so a shipped build has none of it).
   if (import.meta.env.MODE === "test") await installAllTestHooks();
-  // Test builds only, and loaded only there: the upload page of the browser tests.
-  if (buildSettings.isTestBuild && !buildSettings.isUnitTest) {
-    void import("./app/core/aws/upload_test_page").then((page) => page.installUploadTestPage());
-  }
 
   await appBox.init();
   preloadSignedInScreen();

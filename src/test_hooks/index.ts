@@ -4,6 +4,7 @@ import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
 import { installPatientTestHooks } from "./patients";
+import { installUploadTestHooks } from "./upload";
 
 /**
  * The features' hooks on `window.__app`, one file per feature here. Only the shell's test hooks
@@ -18,4 +19,5 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
   installPatientTestHooks(hooks);
+  installUploadTestHooks(hooks);
 }

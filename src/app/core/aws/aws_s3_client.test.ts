@@ -27,7 +27,6 @@ import {
 } from "./aws_s3_client";
 import { GetFileValidationUseCase } from "./domain/usecase/get_file_validation_use_case";
 import { FileValidationReqModel } from "./models/file_validation_req_model";
-import { GetFileValidationModel } from "./models/get_file_validation_model";
 import { type UploadProgress, uploadProgress } from "./upload_progress";
 
 const STORE = /^https?:\/\/[^/]+\/object-store\/?$/;
@@ -269,7 +268,7 @@ describe("AwsS3Client.uploadFileToServerNew", () => {
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
     const rules = await new GetFileValidationUseCase().call(new FileValidationReqModel("reseller"));
     if (!isRight(rules)) throw new Error("no rules");
-    const { path, publicAccess } = GetFileValidationModel.fromJson(rules.right.entity);
+    const { path, publicAccess } = rules.right;
     const posts = recordStorePosts();
     let overlayShown = false;
     const stop = subscribeOverlays(() => {

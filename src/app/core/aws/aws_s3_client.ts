@@ -9,15 +9,15 @@ import { custom_snackbar } from "../../atoms/custom_snackbar";
 import { HelperUI } from "../../helper/helper_ui";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { ApiMessages } from "../networking/api_messages";
+import { failureText, SOMETHING_WENT_WRONG } from "../networking/failure_text";
 import { FileValidationUseCase } from "./domain/usecase/file_validation_use_case";
 import { UploadFileToServerUseCase } from "./domain/usecase/upload_file_to_server_use_case";
 import { FileUploadToServerReqModel } from "./models/file_upload_to_server_req_model";
 import { FileValidationReqModel } from "./models/file_validation_req_model";
-import { FileValidationResModel } from "./models/file_validation_res_model";
-import { UploadFormModel } from "./models/upload_form_model";
+import type { FileValidationResModel } from "./models/file_validation_res_model";
+import type { UploadFormModel } from "./models/upload_form_model";
 import { uploadCaption, uploadProgress } from "./upload_progress";
 
-export const SOMETHING_WENT_WRONG = "Something went wrong!";
 /** One year: stored objects never change under their key. */
 export const UPLOAD_CACHE_CONTROL = "max-age=31536000";
 const FORM_FAILURE_SNACK_BAR_SECONDS = 4;
@@ -148,10 +148,10 @@ export class AwsS3Client extends HelperUI {
   ): Promise<boolean> {
     const result = await this.#fileValidation.call(request);
     if (isLeft(result)) {
-      this.showToast(result.left.errorMessage || SOMETHING_WENT_WRONG);
+      this.showToast(failureText(result.left));
       return false;
     }
-    const rules = FileValidationResModel.fromJson(result.right.entity);
+    const rules = result.right;
     this.fileValidationResModel = rules;
     const { fileSize, acceptableExtension, error } = rules;
     if (fileSize === null || acceptableExtension === null) {
@@ -159,27 +159,23 @@ export class AwsS3Client extends HelperUI {
       return false;
     }
     if (fileSize < file.size) {
-      this.showToast(error?.size || SOMETHING_WENT_WRONG);
+      this.showToast(failureText(error?.size));
       return false;
     }
     if (acceptableExtension.includes(extension.toLowerCase())) return true;
-    this.showToast(error?.extension || SOMETHING_WENT_WRONG);
+    this.showToast(failureText(error?.extension));
     return false;
   }
 
   async #requestForm(key: string, publicAccess: boolean): Promise<UploadFormModel | null> {
     const result = await this.#uploadForm.call(new FileUploadToServerReqModel(key, publicAccess));
     if (isLeft(result)) {
-      custom_snackbar.customSnackBar(result.left.errorMessage || SOMETHING_WENT_WRONG, {
+      custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: FORM_FAILURE_SNACK_BAR_SECONDS,
       });
       return null;
     }
-    if (!result.right.status) {
-      this.showToast(SOMETHING_WENT_WRONG);
-      return null;
-    }
-    const form = UploadFormModel.fromJson(result.right.entity);
+    const form = result.right;
     // The user's file goes only to a web address of the store.
     if (launchableUrl(form.url, ["https:", "http:"]) === null) {
       this.showToast(SOMETHING_WENT_WRONG);

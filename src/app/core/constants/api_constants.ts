@@ -54,6 +54,9 @@ export const TERMS_AND_CONDITIONS = "termscondition/termsconditions";
 /** Marks every notification of a user as read. */
 export const READ_ALL_NOTIFICATIONS = "v1/notification/read";
 
+/** Registers this device's push token. */
+export const FCM_TOKEN = "v2/fcmToken";
+
 /** Resolves a short link of a push message to its long form. */
 export const RESOLVE_DYNAMIC_LINK = "v1/dynamicLink/resolve";
 

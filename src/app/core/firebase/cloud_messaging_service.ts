@@ -7,6 +7,7 @@ import { HelperUI } from "../../helper/helper_ui";
 import { onSignOut } from "../../helper/sign_out_hooks";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { type SharedPreferenceUtils, SharedPrefKeys } from "../local/shared_preference_util";
+import { failureText } from "../networking/failure_text";
 import { NodeApiCalls } from "../networking/node_api_calls";
 import { FcmTokenRepositoryImpl } from "./fcm_token/fcm_token_repository_impl";
 import { FcmTokenSendUsecase } from "./fcm_token/fcm_token_send_usecase";
@@ -22,8 +23,6 @@ export const ROLE_TOPICS: ReadonlyMap<number, string> = new Map([
   [4, "diduririStudents"],
   [6, "diduririChemists"],
 ]);
-
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 
 // Dev server only, and only the message's id: data may carry links meant for one user.
 function devLog(text: string): void {
@@ -112,11 +111,7 @@ export class CloudMessagingService extends HelperUI {
     const usecase = new FcmTokenSendUsecase(new FcmTokenRepositoryImpl(Get.find(NodeApiCalls)));
     const result = await usecase.call(token);
     if (isLeft(result)) {
-      this.showToast(result.left.errorMessage || SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (!result.right.status) {
-      this.showToast(result.right.messageText || SOMETHING_WENT_WRONG);
+      this.showToast(failureText(result.left));
       return;
     }
     try {

@@ -13,7 +13,6 @@ import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import type { NodeApiCalls } from "../networking/node_api_calls";
 import type { PdfPage } from "./pdf_page_opener";
 
-export const SOMETHING_WENT_WRONG = "Something went wrong!";
 /** Longest wait for a media address to start answering. */
 const MEDIA_TIMEOUT_MS = 60_000;
 

@@ -5,13 +5,13 @@ import { custom_snackbar } from "../../atoms/custom_snackbar";
 import { GET_ORDER_INVOICE } from "../constants/api_constants";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { globals } from "../globals";
+import { failureText } from "../networking/failure_text";
 import type { NodeApiCalls } from "../networking/node_api_calls";
 import { htmlToPdfConverter } from "./html_to_pdf";
 import { openPdfPage, type PdfPage } from "./pdf_page_opener";
 
 const INVOICE_SNACK_BAR_SECONDS = 4;
 // The same text as the file helpers' own, kept here so neither module loads the other.
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 
 function report(error: unknown): Promise<void> {
   return FirebaseCrashAnalyticsMethods.reportError(
@@ -66,7 +66,7 @@ export async function downloadInvoice(
   prepare: (html: string) => string = (html) => html,
 ): Promise<string | null> {
   const say = (message: string | null | undefined) =>
-    custom_snackbar.customSnackBar(message || SOMETHING_WENT_WRONG, {
+    custom_snackbar.customSnackBar(failureText(message), {
       durationSec: INVOICE_SNACK_BAR_SECONDS,
     });
   const result = await client.getRequestWithAuth(

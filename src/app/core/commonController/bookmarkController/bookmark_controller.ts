@@ -4,15 +4,13 @@ import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { REMOVE_MEDICINE_BOOKMARK } from "../../constants/api_constants";
-import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
+import { failureText, NO_MESSAGE_ERROR } from "../../networking/failure_text";
 import { user_info } from "../../user_info/user_info";
-import { BookmarkResModelEntity } from "./models/bookmark_res_model";
 import { type AttributesSaveMedicineClick, logSaveMedicineClick } from "./save_medicine_event";
 import type { AddBookmarkUseCase } from "./usecase/add_bookmark_usecase";
 import type { DeleteBookmarkUseCase } from "./usecase/remove_bookmark_usecase";
 
 export const BOOKMARK_SNACK_SECONDS = 4;
-const NO_MESSAGE = "Error!";
 
 function snack(message: string): void {
   customSnackBar(message, { durationSec: BOOKMARK_SNACK_SECONDS });
@@ -47,19 +45,8 @@ export class BookmarkController extends HelperUI {
     });
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
-      snack(result.left.errorMessage ?? NO_MESSAGE);
+      snack(failureText(result.left, NO_MESSAGE_ERROR));
       return false;
-    }
-    const reply = result.right;
-    if (reply.status !== true) {
-      snack(reply.messageText ?? NO_MESSAGE);
-      return false;
-    }
-    try {
-      BookmarkResModelEntity.fromJson(reply.entity);
-    } catch (error) {
-      // The save stands; only the echoed record was odd.
-      void FirebaseCrashAnalyticsMethods.reportError(error);
     }
     // The caller's step follows the event, which never fails it.
     await logSaveMedicineClick(this.analytics, attributes);
@@ -75,11 +62,7 @@ export class BookmarkController extends HelperUI {
     );
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
-      snack(result.left.errorMessage ?? NO_MESSAGE);
-      return false;
-    }
-    if (result.right.status !== true) {
-      snack(result.right.messageText ?? NO_MESSAGE);
+      snack(failureText(result.left, NO_MESSAGE_ERROR));
       return false;
     }
     onSuccess();

@@ -1,12 +1,11 @@
 import { isLeft } from "fp-ts/Either";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { HelperUI } from "../../../helper/helper_ui";
-import { StateResModel } from "./models/state_res_model";
+import { failureText, NO_MESSAGE_ERROR } from "../../networking/failure_text";
 import type { StateModel } from "./models/states";
 import type { FetchStateUseCase } from "./usecase/fetch_state_use_case";
 
 export const SNACK_BAR_SECONDS = 4;
-const NO_MESSAGE = "Error!";
 
 /** The address forms' state list: every call asks the back-end again. */
 export class StateController extends HelperUI {
@@ -17,14 +16,17 @@ export class StateController extends HelperUI {
   async fetchState(onStates: (states: StateModel[]) => void): Promise<StateModel[]> {
     const result = await this.fetchStateUseCase.call("101");
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage ?? NO_MESSAGE, { durationSec: SNACK_BAR_SECONDS });
+      customSnackBar(failureText(result.left, NO_MESSAGE_ERROR), {
+        durationSec: SNACK_BAR_SECONDS,
+      });
       return [];
     }
-    const reply = result.right;
-    const model = StateResModel.fromJson(reply.toJson());
-    model.message = reply.messageText;
-    if (!reply.status) {
-      customSnackBar(reply.messageText ?? NO_MESSAGE, { durationSec: SNACK_BAR_SECONDS });
+    const model = result.right;
+    if (!model.status) {
+      const message = typeof model.message === "string" ? model.message : null;
+      customSnackBar(failureText(message, NO_MESSAGE_ERROR), {
+        durationSec: SNACK_BAR_SECONDS,
+      });
     }
     const states = [...model.data];
     onStates(states);

@@ -8,7 +8,6 @@ import type { UserAccessEnumMember } from "../../enums/user_access_type_enum";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../local/shared_preference_util";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { user_info } from "../../user_info/user_info";
-import { unreadableReply } from "../../utils/common_api_functions";
 import { checkUserAccess } from "../user_access/user_access_helper";
 import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
 import {
@@ -16,7 +15,7 @@ import {
   verificationCheckDataOf,
 } from "./domain/verification_repository_impl";
 import { VerificationCheckReqModel } from "./models/verification_check_req_model";
-import { VerificationCheckResModel } from "./models/verification_check_res_model";
+import type { VerificationCheckResModel } from "./models/verification_check_res_model";
 import { registerVerificationCheck } from "./verification_check_registration";
 
 export { registerVerificationCheck } from "./verification_check_registration";
@@ -35,7 +34,7 @@ function locatedUseCase(): CheckUserVerificationUseCase {
   return sl.get(CheckUserVerificationUseCase);
 }
 
-/** The reply of a successful request, read again from its envelope; stored on the user. */
+/** The reply of a successful request (stored on the user), or the failure's text. */
 async function request(
   useCase: CheckUserVerificationUseCase,
   fetchLiveData: boolean,
@@ -44,11 +43,7 @@ async function request(
     new VerificationCheckReqModel(user_info.userInfo.id, fetchLiveData),
   );
   if (isLeft(result)) return { failure: result.left.errorMessage ?? "" };
-  try {
-    return { reply: VerificationCheckResModel.fromJson(result.right.entity) };
-  } catch (error) {
-    return { failure: unreadableReply(error).errorMessage ?? "" };
-  }
+  return { reply: result.right };
 }
 
 function gate(

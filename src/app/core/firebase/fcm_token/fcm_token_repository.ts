@@ -1,8 +1,7 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../models/api_response_model";
 import type { FailureModel } from "../../models/failure_model";
 
 export abstract class FcmTokenRepository {
-  /** Registers this device's push token; the envelope whatever its status. */
-  abstract sendFcmToken(token: string): Promise<Either<FailureModel, ApiResponseModel>>;
+  /** Registers this device's push token; a refusal is a failure with the back-end's message. */
+  abstract sendFcmToken(token: string): Promise<Either<FailureModel, void>>;
 }

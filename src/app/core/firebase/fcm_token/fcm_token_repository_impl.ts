@@ -1,12 +1,12 @@
 import type { Either } from "fp-ts/Either";
 import { buildSettings } from "../../../../build_settings";
+import { FCM_TOKEN } from "../../constants/api_constants";
 import { device_info } from "../../device_info/device_info";
 import { globals } from "../../globals";
-import type { ApiResponseModel } from "../../models/api_response_model";
 import type { FailureModel } from "../../models/failure_model";
 import type { NodeApiCalls } from "../../networking/node_api_calls";
 import { user_info } from "../../user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../utils/common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../utils/common_api_functions";
 import { FcmTokenRepository } from "./fcm_token_repository";
 
 /** The registration body, keys in the back-end's order. */
@@ -25,12 +25,15 @@ export class FcmTokenRepositoryImpl extends FcmTokenRepository {
     super();
   }
 
-  override sendFcmToken(token: string): Promise<Either<FailureModel, ApiResponseModel>> {
+  override sendFcmToken(token: string): Promise<Either<FailureModel, void>> {
     return baseMethodToFetchExceptions(async () =>
-      this.client.postRequestWithAuth(
-        "v2/fcmToken",
-        await fcmTokenBody(token),
-        globals.sessionToken,
+      acceptedReply(
+        await this.client.postRequestWithAuth(
+          FCM_TOKEN,
+          await fcmTokenBody(token),
+          globals.sessionToken,
+        ),
+        () => undefined,
       ),
     );
   }

@@ -1,18 +1,20 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { UseCase } from "../../../domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../models/api_response_model";
 import type { FailureModel } from "../../../models/failure_model";
 import { NodeApiCalls } from "../../../networking/node_api_calls";
 import type { FileValidationReqModel } from "../../models/file_validation_req_model";
+import type { GetFileValidationModel } from "../../models/get_file_validation_model";
 import type { FileValidationRepository } from "../file_validation_repository";
 import { FileValidationRepositoryImpl } from "../file_validation_repository_impl";
 
 /**
- * The upload rules of a purpose; read the entity with `GetFileValidationModel.fromJson`. Builds
- * its repository over the main client on first use.
+ * The upload rules of a purpose. Builds its repository over the main client on first use.
  */
-export class GetFileValidationUseCase extends UseCase<ApiResponseModel, FileValidationReqModel> {
+export class GetFileValidationUseCase extends UseCase<
+  GetFileValidationModel,
+  FileValidationReqModel
+> {
   #repository: FileValidationRepository | undefined;
 
   constructor(repository?: FileValidationRepository) {
@@ -20,7 +22,9 @@ export class GetFileValidationUseCase extends UseCase<ApiResponseModel, FileVali
     this.#repository = repository;
   }
 
-  override call(params: FileValidationReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  override call(
+    params: FileValidationReqModel,
+  ): Promise<Either<FailureModel, GetFileValidationModel>> {
     this.#repository ??= new FileValidationRepositoryImpl(Get.find(NodeApiCalls));
     return this.#repository.getFileValidation(params);
   }

@@ -1,16 +1,16 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { UseCase } from "../../../domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../models/api_response_model";
 import type { FailureModel } from "../../../models/failure_model";
 import { NodeApiCalls } from "../../../networking/node_api_calls";
 import type { FileUploadToServerReqModel } from "../../models/file_upload_to_server_req_model";
+import type { UploadFormModel } from "../../models/upload_form_model";
 import type { UploadFileToServerRepository } from "../upload_file_to_server_repository";
 import { UploadFileToServerRepositoryImpl } from "../upload_file_to_server_repository_impl";
 
 /** Asks for the pre-signed upload form; builds its repository over the main client on first use. */
 export class UploadFileToServerUseCase extends UseCase<
-  ApiResponseModel,
+  UploadFormModel,
   FileUploadToServerReqModel
 > {
   #repository: UploadFileToServerRepository | undefined;
@@ -22,7 +22,7 @@ export class UploadFileToServerUseCase extends UseCase<
 
   override call(
     params: FileUploadToServerReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, UploadFormModel>> {
     this.#repository ??= new UploadFileToServerRepositoryImpl(Get.find(NodeApiCalls));
     return this.#repository.uploadFileToServer(params);
   }

@@ -1,14 +1,13 @@
 import type { Either } from "fp-ts/Either";
 import { UseCaseWithParameter } from "../../../domain/use_cases/use_case";
 import { globals } from "../../../globals";
-import type { ApiResponseModel } from "../../../models/api_response_model";
 import type { FailureModel } from "../../../models/failure_model";
 import type { NodeApiCalls } from "../../../networking/node_api_calls";
-import { baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
 
 /** Removes one saved medicine; the parameter map is not sent. */
 export class DeleteBookmarkUseCase extends UseCaseWithParameter<
-  ApiResponseModel,
+  void,
   Readonly<Record<string, unknown>>,
   string
 > {
@@ -19,9 +18,12 @@ export class DeleteBookmarkUseCase extends UseCaseWithParameter<
   override call(
     _params: Readonly<Record<string, unknown>>,
     path: string,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.deleteRequestWithoutAuth(path, globals.sessionToken),
+  ): Promise<Either<FailureModel, void>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.deleteRequestWithoutAuth(path, globals.sessionToken),
+        () => undefined,
+      ),
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { ApiResponseModel } from "../../../models/api_response_model";
 import { asListOrNull, asMapOrNull } from "../../../utils/json_readers";
 import { StateModel } from "./states";
 
@@ -11,7 +12,15 @@ export class StateResModel {
   constructor(
     readonly data: StateModel[],
     public message: string | ErrorMessage | null,
+    /** Whether the back-end gave the list; a refusal's message is shown, its rows are kept. */
+    readonly status = true,
   ) {}
+
+  /** The reply whatever its status; the message as text (none when it is not). */
+  static fromReply(reply: ApiResponseModel): StateResModel {
+    const model = StateResModel.fromJson(reply.toJson());
+    return new StateResModel(model.data, reply.messageText, reply.status);
+  }
 
   static fromJson(json: unknown): StateResModel {
     const m = asMapOrNull(json) ?? {};

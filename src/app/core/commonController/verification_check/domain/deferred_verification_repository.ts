@@ -1,9 +1,9 @@
 import type { Either } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../../platform/container";
-import type { ApiResponseModel } from "../../../models/api_response_model";
 import type { FailureModel } from "../../../models/failure_model";
 import type { NodeApiCalls } from "../../../networking/node_api_calls";
 import type { VerificationCheckReqModel } from "../models/verification_check_req_model";
+import type { VerificationCheckResModel } from "../models/verification_check_res_model";
 import { VerificationRepository } from "./verification_repository";
 
 /**
@@ -22,7 +22,7 @@ export class DeferredVerificationRepository extends VerificationRepository {
 
   override async checkUserVerification(
     request: VerificationCheckReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, VerificationCheckResModel>> {
     this.#impl ??= import("./verification_repository_impl").then(
       (m) => new m.VerificationRepositoryImpl(this.nodeApiCalls, this.container),
     );

@@ -3,19 +3,16 @@ import { Get, type ViewModelContainer } from "../../../../../platform/container"
 import { SplashController } from "../../../../modules/splash/controller/splash_controller";
 import { IS_VERIFIED } from "../../../constants/api_constants";
 import { globals } from "../../../globals";
-import { ApiResponseModel } from "../../../models/api_response_model";
 import { FailureModel } from "../../../models/failure_model";
 import type { User } from "../../../models/user";
 import { ApiMessages } from "../../../networking/api_messages";
 import type { NodeApiCalls } from "../../../networking/node_api_calls";
 import { user_info } from "../../../user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../../utils/common_api_functions";
 import { user_access_helper } from "../../user_access/user_access_helper";
 import type { VerificationCheckReqModel } from "../models/verification_check_req_model";
 import { VerificationCheckResModel } from "../models/verification_check_res_model";
 import { VerificationRepository } from "./verification_repository";
-
-export const CACHED_VERIFICATION_MESSAGE = "Successfully fetched verification status";
 
 /** The last verification reply the user got; none on a user read from JSON. */
 export function verificationCheckDataOf(
@@ -36,7 +33,7 @@ export class VerificationRepositoryImpl extends VerificationRepository {
 
   override checkUserVerification(
     request: VerificationCheckReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, VerificationCheckResModel>> {
     return baseMethodToFetchExceptions(() => this.checkUserVerificationApiCall(request));
   }
 
@@ -47,7 +44,7 @@ export class VerificationRepositoryImpl extends VerificationRepository {
    */
   async checkUserVerificationApiCall(
     request: VerificationCheckReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, VerificationCheckResModel>> {
     const user = user_info.userInfo;
     const cached = verificationCheckDataOf(user);
     if (user.id !== 0 && (request.fetchLiveData || cached === null)) {
@@ -58,25 +55,20 @@ export class VerificationRepositoryImpl extends VerificationRepository {
         access.userRole ?? "null",
         access.userType ?? user.userType,
       );
-      const result = await this.nodeApiCalls.getRequestWithAuth(path, globals.sessionToken);
-      if (isLeft(result)) return result;
-      const reply = result.right;
-      if (!reply.status) return left(new FailureModel(reply.messageText));
-      const model = VerificationCheckResModel.fromJson(reply.entity);
+      const read = acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(path, globals.sessionToken),
+        (reply) => VerificationCheckResModel.fromJson(reply.entity),
+      );
+      if (isLeft(read)) return read;
+      const model = read.right;
       user.verificationCheck = model;
       user.mobileNumber = model.primaryNumber ?? "";
       if (model.refreshUserAccess === 1 && this.container.isRegistered(SplashController)) {
         await this.container.find(SplashController).getUserAccessData();
       }
-      return right(reply);
+      return right(model);
     }
     if (cached === null) return left(new FailureModel(ApiMessages.unauthorised));
-    return right(
-      new ApiResponseModel({
-        status: true,
-        message: CACHED_VERIFICATION_MESSAGE,
-        entity: cached.toJson(),
-      }),
-    );
+    return right(cached);
   }
 }

@@ -1,12 +1,12 @@
 import type { Either } from "fp-ts/Either";
 import { UseCase } from "../../../../domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../models/api_response_model";
 import type { FailureModel } from "../../../../models/failure_model";
 import type { VerificationCheckReqModel } from "../../models/verification_check_req_model";
+import type { VerificationCheckResModel } from "../../models/verification_check_res_model";
 import type { VerificationRepository } from "../verification_repository";
 
 export class CheckUserVerificationUseCase extends UseCase<
-  ApiResponseModel,
+  VerificationCheckResModel,
   VerificationCheckReqModel
 > {
   constructor(private readonly repository: VerificationRepository) {
@@ -15,7 +15,7 @@ export class CheckUserVerificationUseCase extends UseCase<
 
   override call(
     request: VerificationCheckReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, VerificationCheckResModel>> {
     return this.repository.checkUserVerification(request);
   }
 }

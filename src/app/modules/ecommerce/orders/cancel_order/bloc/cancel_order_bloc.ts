@@ -2,8 +2,8 @@ import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
+import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
-import { SOMETHING_WENT_WRONG } from "../../../../../core/utils/file_operation_utils";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {
   type CancelFlowResult,

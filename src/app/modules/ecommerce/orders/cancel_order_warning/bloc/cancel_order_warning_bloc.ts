@@ -1,7 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
-import { SOMETHING_WENT_WRONG } from "../../../../../core/utils/file_operation_utils";
+import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {

@@ -5,12 +5,12 @@ import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { MyOrderLandingEnum } from "../../../../../core/enums/my_order_landing_enum";
+import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import {
   downloadInvoice,
   goToPdfViewerAfterApiCall,
-  SOMETHING_WENT_WRONG,
 } from "../../../../../core/utils/file_operation_utils";
 import { toPaise } from "../../../../../core/utils/number_utils";
 import { GenericRoutes } from "../../../../../routes/app_routes";
