@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
@@ -10,6 +11,9 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    // One worker for each core this run may use (taskset and cgroups count), less one for
+    // Vitest's own process, which transforms the sources: more would only take turns.
+    maxWorkers: Math.max(1, availableParallelism() - 1),
     testTimeout: 10_000,
   },
 });

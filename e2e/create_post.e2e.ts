@@ -40,6 +40,36 @@ async function pickFromGallery(page: Page, names: string[]): Promise<void> {
   await byId(page, "Gallery").click();
 }
 
+/**
+ * Scrolls the feed down, as a thumb does, until the control is wholly in its view. Only down:
+ * a scroll up brings the search bar back, which moves the list under the control.
+ */
+async function scrollFeedDownTo(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    ([feed, testId]) => {
+      const scroller = document.querySelector<HTMLElement>(
+        `${feed} [data-virtuoso-scroller="true"]`,
+      );
+      if (!scroller) return false;
+      const control = scroller.querySelector(`[data-testid="${testId}"]`);
+      const view = scroller.getBoundingClientRect();
+      const box = control?.getBoundingClientRect();
+      if (!control || !box) {
+        scroller.scrollTop += view.height * 0.8;
+      } else if (box.top >= view.top && box.bottom <= view.bottom) {
+        return true;
+      } else if (box.bottom > view.bottom) {
+        scroller.scrollTop += Math.min(box.bottom - view.bottom + 8, view.height * 0.8);
+      } else {
+        control.scrollIntoView({ block: "nearest" });
+      }
+      return false;
+    },
+    [FEED_PAGE, id] as const,
+    { polling: 100 },
+  );
+}
+
 async function writePost(page: Page, heading: string, description: string): Promise<void> {
   await byId(page, "Add Heading").fill(heading);
   await byId(page, "add_discription").fill(description);
@@ -139,16 +169,9 @@ describe("the post composer", () => {
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     await byRole(page, "button", { name: "Feed" }).click();
-    const menu = byId(page, "Feed Menu 6");
-    const scroller = page.locator(`${FEED_PAGE} [data-virtuoso-scroller="true"]`);
-    for (let i = 0; i < 40 && (await menu.count()) === 0; i++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop += el.clientHeight * 0.8;
-      });
-      await page.waitForTimeout(100);
-    }
-    await menu.scrollIntoViewIfNeeded();
-    await menu.click();
+    await page.locator(`${FEED_PAGE} article`).first().waitFor();
+    await scrollFeedDownTo(page, "Feed Menu 6");
+    await byId(page, "Feed Menu 6").click();
     await byId(page, "Edit Feed").click();
     await page.locator(COMPOSER).waitFor();
     await byId(page, "Update").waitFor();

@@ -59,6 +59,14 @@ async function shoot(
   await close(page);
 }
 
+/** The gallery at its dialogs section. */
+async function openDialogs() {
+  const app = await openApp();
+  await openGallery(app.page);
+  await showSection(app.page, "dialogs");
+  return app;
+}
+
 const pressEscape = (page: Page) => page.keyboard.press("Escape");
 const noDialog = (page: Page) => byRole(page, "dialog").waitFor({ state: "detached" });
 
@@ -104,11 +112,10 @@ describe("UI kit gallery", () => {
     }
   }, 240_000); // every section, a screen at a time: the longest walk of the suite
 
-  it("opens, scrolls and closes the dialogs, sheets and messages", async () => {
-    const { page, consoleErrors } = await openApp();
-    await openGallery(page);
-    await showSection(page, "dialogs");
-
+  // The dialogs section a part at a time: each part is a short test of its own, so a busy
+  // machine slows each one without pushing any past its limit.
+  it("opens and closes the dialogs", async () => {
+    const { page, consoleErrors } = await openDialogs();
     const dialog = () => byRole(page, "dialog");
     await byId(page, "open_custom_dialog").click();
     await dialog().waitFor();
@@ -141,8 +148,16 @@ describe("UI kit gallery", () => {
       await byRole(p, "button", { name: "Logout" }).click();
       await noDialog(p);
     });
+    await shoot(page, "open_loading_dialog", "kit_dialogs_loading", async (p) => {
+      await pressEscape(p);
+      await noDialog(p);
+    });
+    expect(consoleErrors).toEqual([]);
+  });
 
-    // The sheet's content scrolls under a header that stays put.
+  it("scrolls a sheet's content under a header that stays put", async () => {
+    const { page, consoleErrors } = await openDialogs();
+    const dialog = () => byRole(page, "dialog");
     await byId(page, "open_bottom_sheet").click();
     await dialog().waitFor();
     await settled(page);
@@ -164,12 +179,11 @@ describe("UI kit gallery", () => {
     await expectAccessible(page, "the bottom sheet");
     await cross.click();
     await noDialog(page);
+    expect(consoleErrors).toEqual([]);
+  });
 
-    await shoot(page, "open_loading_dialog", "kit_dialogs_loading", async (p) => {
-      await pressEscape(p);
-      await noDialog(p);
-    });
-
+  it("shows the snack bars and the toast", async () => {
+    const { page, consoleErrors } = await openDialogs();
     await byId(page, "show_snack_bar").click();
     await page.getByText("Address removed from your list").waitFor();
     await settled(page);
@@ -185,7 +199,12 @@ describe("UI kit gallery", () => {
     await settled(page);
     await screenshot(page, "kit_dialogs_toast");
     await expectAccessible(page, "the toast");
+    expect(consoleErrors).toEqual([]);
+  });
 
+  it("picks a date, leaves the time picker and opens the pop-up menu", async () => {
+    const { page, consoleErrors } = await openDialogs();
+    const dialog = () => byRole(page, "dialog");
     await byId(page, "pick_date").click();
     await dialog().waitFor();
     await settled(page);

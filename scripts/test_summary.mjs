@@ -8,6 +8,13 @@ import { isAbsolute, relative } from "node:path";
  * @property {number} failed
  * @property {number} skipped
  * @property {string[]} failures  one short line per failure
+ * @property {TimedTest[]} [slowest]  the slowest tests of a test step, slowest first
+ */
+
+/**
+ * @typedef {object} TimedTest
+ * @property {string} name  file and full test name
+ * @property {number} durationMs
  */
 
 /**
@@ -39,6 +46,9 @@ function firstLine(message) {
   return message.split("\n", 1)[0].trim();
 }
 
+/** How many of a step's slowest tests the summary lists. */
+export const SLOWEST_LISTED = 10;
+
 /** @param {string} reason @returns {Tally} */
 export function oneFailure(reason) {
   return { passed: 0, failed: 1, skipped: 0, failures: [reason] };
@@ -65,6 +75,8 @@ export function tallyJsonReport(text, options = {}) {
   }
   /** @type {Tally} */
   const tally = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  /** @type {TimedTest[]} */
+  const timed = [];
   for (const file of report.testResults) {
     if (!isRecord(file)) {
       tally.failed += 1;
@@ -76,6 +88,10 @@ export function tallyJsonReport(text, options = {}) {
     let failedHere = 0;
     for (const result of results) {
       const status = isRecord(result) ? result.status : undefined;
+      if (isRecord(result) && typeof result.duration === "number" && result.duration > 0) {
+        const title = textOf(result.fullName) || textOf(result.title) || "(unnamed test)";
+        timed.push({ name: `${fileName} > ${title}`, durationMs: result.duration });
+      }
       if (status === "passed") {
         tally.passed += 1;
       } else if (status === "failed") {
@@ -97,6 +113,7 @@ export function tallyJsonReport(text, options = {}) {
     }
     tally.failed += failedHere;
   }
+  tally.slowest = timed.sort((a, b) => b.durationMs - a.durationMs).slice(0, SLOWEST_LISTED);
   return tally;
 }
 
@@ -164,8 +181,12 @@ const MAX_LISTED_FAILURES = 30;
  * @property {boolean} [ok]  overrides the state shown; the counts alone decide the totals
  */
 
+/** @param {number} ms */
+const secondsOf = (ms) => `${(ms / 1000).toFixed(1)}s`;
+
 /**
- * The closing summary: one line per step, the failures, and last the line `N passed, N failed`.
+ * The closing summary: one line per step, each test step's slowest tests (so a test that grows
+ * slow is seen before it runs out of time), the failures, and last the line `N passed, N failed`.
  * @param {readonly SummaryStep[]} steps
  * @returns {string[]}
  */
@@ -176,8 +197,15 @@ export function formatSummary(steps) {
     const state = (ok ?? tally.failed === 0) ? "ok    " : "FAILED";
     const counts = [`${tally.passed} passed`, `${tally.failed} failed`];
     if (tally.skipped > 0) counts.push(`${tally.skipped} skipped`);
-    const seconds = `${(durationMs / 1000).toFixed(1)}s`.padStart(7);
+    const seconds = secondsOf(durationMs).padStart(7);
     lines.push(`  ${state} ${name.padEnd(width)} ${seconds}  ${note ?? counts.join(", ")}`);
+  }
+  for (const { name, tally } of steps) {
+    if (!tally.slowest?.length) continue;
+    lines.push("", `Slowest ${name}:`);
+    for (const test of tally.slowest) {
+      lines.push(`  ${secondsOf(test.durationMs).padStart(7)}  ${test.name}`);
+    }
   }
   const failures = steps.flatMap(({ name, tally }) => tally.failures.map((f) => `${name}: ${f}`));
   if (failures.length > 0) {

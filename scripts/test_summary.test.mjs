@@ -9,12 +9,13 @@ import {
 
 const ROOT = "/repo";
 
-/** @param {string} fullName @param {string} status */
-const result = (fullName, status) => ({
+/** @param {string} fullName @param {string} status @param {number} [duration] */
+const result = (fullName, status, duration) => ({
   ancestorTitles: [],
   fullName,
   title: fullName,
   status,
+  duration,
   failureMessages: status === "failed" ? ["AssertionError: expected 1 to be 2"] : [],
 });
 
@@ -102,6 +103,53 @@ describe("tallyJsonReport", () => {
     const tally = tallyJsonReport(text, { root: ROOT });
     expect({ passed: tally.passed, failed: tally.failed, skipped: tally.skipped }).toEqual(counts);
     expect(tally.failures).toEqual(failures);
+  });
+});
+
+describe("the slowest tests", () => {
+  // Twelve timed tests over two files, failed ones among them; skipped tests have no time.
+  const timedReport = report(
+    file(
+      "src/f.test.ts",
+      "failed",
+      "",
+      [3, 120, 7, 45, 9000, 11].map((ms, i) => result(`f${i}`, i === 4 ? "failed" : "passed", ms)),
+    ),
+    file("src/g.test.ts", "passed", "", [
+      ...[60, 2, 800, 5, 30, 1].map((ms, i) => result(`g${i}`, "passed", ms)),
+      result("g skipped", "skipped"),
+    ]),
+  );
+
+  it("keeps the ten slowest of a step, slowest first, named by file and test", () => {
+    const tally = tallyJsonReport(timedReport, { root: ROOT });
+    expect(tally.slowest?.map((t) => [t.name, t.durationMs])).toEqual([
+      ["src/f.test.ts > f4", 9000],
+      ["src/g.test.ts > g2", 800],
+      ["src/f.test.ts > f1", 120],
+      ["src/g.test.ts > g0", 60],
+      ["src/f.test.ts > f3", 45],
+      ["src/g.test.ts > g4", 30],
+      ["src/f.test.ts > f5", 11],
+      ["src/f.test.ts > f2", 7],
+      ["src/g.test.ts > g3", 5],
+      ["src/f.test.ts > f0", 3],
+    ]);
+  });
+
+  it("lists them in the summary under their step, before the failures and the totals", () => {
+    const lines = formatSummary([
+      { name: "unit tests", durationMs: 9000, tally: tallyJsonReport(timedReport, { root: ROOT }) },
+      { name: "lint", durationMs: 100, tally: tallyPlainStep({ exitCode: 0, timedOut: false }) },
+    ]);
+    const heading = lines.indexOf("Slowest unit tests:");
+    expect(lines.slice(heading + 1, heading + 3)).toEqual([
+      "     9.0s  src/f.test.ts > f4",
+      "     0.8s  src/g.test.ts > g2",
+    ]);
+    expect(lines).not.toContain("Slowest lint:");
+    expect(heading).toBeLessThan(lines.indexOf("Failures:"));
+    expect(lines.at(-1)).toBe("12 passed, 1 failed");
   });
 });
 

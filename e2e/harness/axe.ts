@@ -26,8 +26,12 @@ export async function axeFindings(page: Page): Promise<A11yFinding[]> {
       ),
   );
   // The builder's page type comes from the full playwright package; playwright-core's is the same.
+  // Axe runs inside the page: the builder's default opens a new tab for every check to merge
+  // what it found in frames of other origins (only the web view's site, which is not ours to
+  // check), and that tab doubled each check's time on a busy machine.
   const results = await new AxeBuilder({ page: page as never })
     .options({ rules: { "target-size": { enabled: true } } })
+    .setLegacyMode(true)
     .analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,

@@ -1,4 +1,7 @@
-// Launches the served test build in the system Chromium, laid out like a phone (414 × 896).
+// Opens the served test build in the system Chromium, laid out like a phone (414 × 896). A test
+// file has one browser, started on its first use; each test gets a fresh context of it (its own
+// storage, cache and service worker), so a test starts as on a new device without paying for
+// a browser start.
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 
@@ -45,6 +48,7 @@ export function builtInRemoval(paths: readonly string[]): string {
 const WORKER_SCRIPT = /\/assets\/[^/]*worker[^/]*\.(m?js)(\?.*)?$/i;
 
 export interface App {
+  /** The test file's shared browser: close the context, never this. */
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -57,10 +61,36 @@ export function appUrl(path = "/", baseUrl: string = inject("baseUrl")): string 
   return new URL(path.replace(/^\/+/, ""), baseUrl).href;
 }
 
+let shared: Promise<Browser> | undefined;
+
 /**
- * A fresh browser (its own new profile, which Playwright makes and removes) with the app open.
+ * The test file's browser, started on first use and again when it has gone (a crash).
  * Playwright adds --no-sandbox itself where Chromium needs it.
  */
+async function sharedBrowser(): Promise<Browser> {
+  const current = shared;
+  if (current) {
+    const running = await current.catch(() => undefined);
+    if (running?.isConnected()) return running;
+    // Another test's call may have started the next one meanwhile.
+    if (shared !== current) return sharedBrowser();
+  }
+  shared = chromium.launch({
+    executablePath: inject("chromiumPath"),
+    headless: true,
+    args: [...CHROMIUM_FLAGS],
+  });
+  return shared;
+}
+
+/** Closes the test file's browser (after its last test). */
+export async function closeSharedBrowser(): Promise<void> {
+  const running = shared && (await shared.catch(() => undefined));
+  shared = undefined;
+  if (running) await settleWithin(running.close(), 20_000);
+}
+
+/** A fresh context of the file's browser (a new profile, as on a new device) with the app open. */
 export async function launchApp({
   path = "/",
   storage,
@@ -68,34 +98,30 @@ export async function launchApp({
   removedBuiltIns = [],
 }: LaunchOptions = {}): Promise<App> {
   const origin = new URL(baseUrl).origin;
-  const browser = await chromium.launch({
-    executablePath: inject("chromiumPath"),
-    headless: true,
-    args: [...CHROMIUM_FLAGS],
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    screen: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    timezoneId: "Asia/Kolkata",
+    serviceWorkers: "allow",
+    // Seeded through the context, so it is there once, before the app starts, and a reload
+    // keeps what the app wrote since.
+    storageState: {
+      cookies: [],
+      origins: storage
+        ? [
+            {
+              origin,
+              localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+            },
+          ]
+        : [],
+    },
   });
   try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      screen: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      timezoneId: "Asia/Kolkata",
-      serviceWorkers: "allow",
-      // Seeded through the context, so it is there once, before the app starts, and a reload
-      // keeps what the app wrote since.
-      storageState: {
-        cookies: [],
-        origins: storage
-          ? [
-              {
-                origin,
-                localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
-              },
-            ]
-          : [],
-      },
-    });
     if (removedBuiltIns.length > 0) {
       const removal = builtInRemoval(removedBuiltIns);
       await context.addInitScript({ content: removal });
@@ -115,28 +141,34 @@ export async function launchApp({
     await page.goto(appUrl(path, baseUrl));
     return { browser, context, page, consoleErrors };
   } catch (error) {
-    await browser.close();
+    await closeContext(context);
     throw error;
   }
 }
 
-/** Settles when the promise does, or after `ms`: a close that hangs must not fail a passed test. */
-function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+/**
+ * True when the promise settles within `ms`, false when it is still pending then: a close that
+ * hangs must not fail a passed test.
+ */
+function settleWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     promise.then(
-      () => undefined,
-      () => undefined,
+      () => true,
+      () => true,
     ),
-    new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, ms);
+    new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), ms);
     }),
   ]).finally(() => clearTimeout(timer));
 }
 
+async function closeContext(context: BrowserContext): Promise<void> {
+  // A busy machine can keep a context (its service worker) from closing; then the browser goes
+  // with it, and the next test starts a new one.
+  if (!(await settleWithin(context.close(), 15_000))) await closeSharedBrowser();
+}
+
 export async function closeApp(app: App): Promise<void> {
-  // A busy machine can keep a context (its service worker) from closing; the browser close
-  // that follows ends it either way.
-  await settleWithin(app.context.close(), 15_000);
-  await settleWithin(app.browser.close(), 20_000);
+  await closeContext(app.context);
 }

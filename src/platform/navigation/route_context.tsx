@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useRef } from "react";
 import type { BackGuard, NavEntry, Navigator } from "./navigator";
 
 export interface RouteContextValue {
@@ -57,7 +57,8 @@ export function useNavigator(): Navigator {
 
 /**
  * Lets the calling view's entry refuse the back action: `guard` answers true when it may close.
- * The latest `guard` is always the one asked.
+ * The latest `guard` is always the one asked. It is in place as soon as the view is in the
+ * document, so a back action that comes before the first paint is refused too.
  */
 export function useBackGuard(guard: BackGuard): void {
   const { navigator, entry } = useRouteContext("useBackGuard");
@@ -65,7 +66,7 @@ export function useBackGuard(guard: BackGuard): void {
   useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(
+  useLayoutEffect(
     () => navigator.addBackGuard(entry.key, () => latest.current()),
     [navigator, entry.key],
   );
