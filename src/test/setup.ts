@@ -1,9 +1,25 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetDb } from "../../local_backend/db";
 import { server } from "../../local_backend/node";
 import { installPortAdapters } from "../platform/port_adapters";
+
+// A waiting query (findBy*, waitFor) fails on every try until its element comes, and by default
+// each failure prints the whole document: on a big page that cost seconds per test. While a wait
+// is trying (the library marks it), a failure is the message alone; the document is printed
+// once, when the wait gives up or a plain query fails.
+const defaultElementError = getConfig().getElementError;
+configure({
+  getElementError: (message, container) => {
+    const trying = (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })
+      ._disableExpensiveErrorDiagnostics;
+    if (!trying) return defaultElementError(message, container);
+    const error = new Error(message ?? "");
+    error.name = "TestingLibraryElementError";
+    return error;
+  },
+});
 
 // The pages' ports load with the feature tables in the app; here every test has them.
 installPortAdapters();

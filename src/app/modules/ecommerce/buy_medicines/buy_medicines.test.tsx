@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../local_backend/auth";
+import { productsTable } from "../../../../../local_backend/handlers/product_listing";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
@@ -65,6 +66,9 @@ beforeEach(() => {
   });
   UserProfileType.setProfileType();
   addressChanges = 0;
+  // Five medicines fill both lists (one of them is the doctor's pick "for you"): the page's
+  // parts are what these tests look at, and forty cards made every query of the page slow.
+  productsTable.update((rows) => rows.filter((row) => !row.bannerOnly).slice(0, 5));
 });
 
 afterEach(() => {

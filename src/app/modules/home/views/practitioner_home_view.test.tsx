@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
+import { ok } from "../../../../../local_backend/envelope";
 import { ordersTable } from "../../../../../local_backend/handlers/cart";
 import { setVerification } from "../../../../../local_backend/handlers/login";
 import { server } from "../../../../../local_backend/node";
@@ -81,6 +84,8 @@ beforeEach(() => {
     ),
     { type: VerificationSliderController, permanent: true },
   );
+  // The medicine strip's cards are most of the page and none of what these tests look at.
+  server.use(http.get(api("v3/products"), () => ok({ list: [], count: 0 })));
   requests = [];
   server.events.on("request:start", ({ request }) => {
     requests.push(`${request.method} ${new URL(request.url).pathname}`);
@@ -130,13 +135,10 @@ describe("who sees the strip, the recent orders and the featured posts", () => {
     await screen.findByRole("heading", { name: "FAQs" });
     expect(screen.queryByRole("button", { name: "Verify Now" }) !== null).toBe(verified === 0);
     if (featured) {
-      await screen.findByRole("heading", { name: "Clinical Discussion" }, { timeout: 5000 });
+      await screen.findByRole("heading", { name: "Clinical Discussion" });
     } else {
       // The block loads on its own; once its code is in, it would have shown.
-      await act(async () => {
-        await import("./home_featured_posts");
-        await new Promise((r) => setTimeout(r, 20));
-      });
+      await act(() => import("./home_featured_posts"));
       expect(screen.queryByText("Clinical Discussion")).toBeNull();
     }
   });
@@ -147,10 +149,7 @@ describe("who sees the strip, the recent orders and the featured posts", () => {
     mountHome();
     await screen.findByRole("heading", { name: "FAQs" });
     await screen.findByText("Get Started");
-    await act(async () => {
-      await import("./home_featured_posts");
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => import("./home_featured_posts"));
     expect(screen.queryByRole("button", { name: "Verify Now" })).toBeNull();
     expect(screen.queryByRole("region", { name: "Previous Orders" })).toBeNull();
     expect(screen.queryByText("Clinical Discussion")).toBeNull();
@@ -168,11 +167,12 @@ describe("the recent orders follow the home's refreshes", () => {
     expect(orderRequests()).toBe(1);
     const scroller = container.querySelector("[data-refresh]") as HTMLElement;
     for (const expected of [2, 3]) {
-      await act(async () => {
-        fireEvent.wheel(scroller, { deltaY: -2000 });
-        await new Promise((r) => setTimeout(r, 20));
+      fireEvent.wheel(scroller, { deltaY: -2000 });
+      // The next pull counts once this refresh is over.
+      await waitFor(() => {
+        expect(orderRequests()).toBe(expected);
+        expect(scroller).not.toHaveAttribute("aria-busy");
       });
-      await waitFor(() => expect(orderRequests()).toBe(expected));
     }
   });
 });

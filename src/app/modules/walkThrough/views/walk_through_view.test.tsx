@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
@@ -22,6 +22,9 @@ import type { SplashController } from "../../splash/controller/splash_controller
 import { GET_STARTED_ID, SKIP_ID, WALK_THROUGH_ID } from "./walk_through_view";
 
 const stack = () => appNavigator.snapshot().map((r) => r.name);
+
+// The main screen's code loads on first use: once for the file, not inside a test's time.
+beforeAll(() => import("../../dashboard/views/dashboard_view"));
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -92,10 +95,7 @@ describe("WalkThroughView", () => {
     expect(guest.userType).toBe(1);
     expect(UserProfileType.profileType).toBe(ProfileType.individual);
     // The patient side of the main screen.
-    // The main screen's code is loaded on first use, which can take a while on a busy machine.
-    expect(
-      await screen.findByRole("button", { name: "Find Doctors" }, { timeout: 5000 }),
-    ).toBeVisible();
+    expect(await screen.findByRole("button", { name: "Find Doctors" })).toBeVisible();
     expect(screen.queryByRole("button", { name: "sign_out" })).toBeNull();
   });
 });
