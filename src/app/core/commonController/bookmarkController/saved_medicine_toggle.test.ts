@@ -49,8 +49,6 @@ afterEach(async () => {
   flavorState.currentFlavor = undefined;
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 describe("the saved flag of a medicine", () => {
   it("puts back the confirmed state when the back-end refuses a save", async () => {
     server.use(
@@ -59,8 +57,7 @@ describe("the saved flag of a medicine", () => {
         return fail("Medicine not found");
       }),
     );
-    toggle.toggle("123", false, ATTRIBUTES);
-    await settle();
+    await toggle.toggle("123", false, ATTRIBUTES);
     expect(shown).toEqual([true, false]);
     expect(toggle.shown("123", false)).toBe(false);
     expect(requests).toEqual(["save"]);
@@ -77,8 +74,8 @@ describe("the saved flag of a medicine", () => {
         return ok({});
       }),
     );
-    for (let i = 0; i < 10; i++) toggle.toggle("123", false, ATTRIBUTES);
-    await settle();
+    const taps = Array.from({ length: 10 }, () => toggle.toggle("123", false, ATTRIBUTES));
+    await Promise.all(taps);
     // Ten taps end where they began: the one save in flight is followed by one removal.
     expect(requests).toEqual(["save", "remove"]);
     expect(toggle.shown("123", true)).toBe(false);

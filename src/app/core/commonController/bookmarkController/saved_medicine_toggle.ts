@@ -36,9 +36,16 @@ export class SavedMedicineToggle {
     return this.#toggle.shown(packageId, fallback);
   }
 
-  /** A tap on the save control of a medicine whose flag is shown as `current`. */
-  toggle(packageId: string, current: boolean, attributes: AttributesSaveMedicineClick): void {
+  /**
+   * A tap on the save control of a medicine whose flag is shown as `current`; settles when the
+   * medicine's requests are done.
+   */
+  toggle(
+    packageId: string,
+    current: boolean,
+    attributes: AttributesSaveMedicineClick,
+  ): Promise<void> {
     this.#attributes.set(packageId, attributes);
-    void this.#toggle.toggle(packageId, current);
+    return this.#toggle.toggle(packageId, current);
   }
 }

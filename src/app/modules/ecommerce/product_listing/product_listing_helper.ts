@@ -250,7 +250,7 @@ export const ProductListingHelper = {
     if (saved) logRemoval(analytics, product, listType);
     if (!saved && !(await ProductListingHelper.isVerifiedUser())) return;
     knownProducts.set(id, product);
-    t.toggle(id, saved, {
+    void t.toggle(id, saved, {
       category: product.brandName,
       variantId: product.brandId,
       productId: product.packageId,

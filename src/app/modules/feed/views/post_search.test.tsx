@@ -10,7 +10,7 @@ import {
   type SearchPost,
 } from "../../../molecules/custom_post_search_delegate";
 import { showCustomSearch } from "../../../molecules/show_custom_search";
-import { FeedController } from "../controller/feed_controller";
+import { FeedController, SEARCH_DELAY_MS } from "../controller/feed_controller";
 import { signInForTest, signOutForTest } from "./feed_test_support";
 
 const ME = SEED_USER_IDS.doctor;
@@ -32,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => {
     appNavigator.reset();
     resetOverlays();
@@ -53,32 +54,44 @@ function openSearch(): Promise<SearchPost | undefined> {
 }
 
 const field = () => screen.getByRole("searchbox", { name: "Search" });
-const WAIT = { timeout: 4000 };
+
+/** What shows once the pause after the last letter is over (on the test's clock). */
+async function afterThePause<T>(find: () => T): Promise<T> {
+  await act(() => vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
+  return vi.waitFor(find);
+}
 
 describe("the feed's post search", () => {
   it("typing, the search key, pasting and clearing never end on a fault", async () => {
+    // The test's clock runs on by itself (the testing library waits on it too), and jumps the
+    // pause.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
     const user = userEvent.setup();
     void openSearch();
     await user.click(field());
 
     // Typing: the suggestions come after the pause.
     await user.type(field(), "a");
-    const suggestions = await screen.findByRole("list", { name: "Suggestions" }, WAIT);
+    const suggestions = await afterThePause(() =>
+      screen.getByRole("list", { name: "Suggestions" }),
+    );
     expect(within(suggestions).getAllByRole("button").length).toBeGreaterThan(0);
 
     // The search key: the results page, which follows the feed's search updates.
     await user.keyboard("{Enter}");
-    await screen.findByText("Search result for “ a ”", {}, WAIT);
-    expect((await screen.findAllByRole("article", {}, WAIT)).length).toBeGreaterThan(0);
+    await afterThePause(() => screen.getByText("Search result for “ a ”"));
+    expect((await vi.waitFor(() => screen.getAllByRole("article"))).length).toBeGreaterThan(0);
 
     // Pasting a whole word into the field again shows its suggestions.
     await user.click(field());
     await user.clear(field());
     await user.paste("Triphala");
-    const pasted = await screen.findByRole("list", { name: "Suggestions" }, WAIT);
-    expect(await within(pasted).findAllByText("Triphala at night", {}, WAIT)).not.toHaveLength(0);
+    const pasted = await afterThePause(() => screen.getByRole("list", { name: "Suggestions" }));
+    expect(
+      await vi.waitFor(() => within(pasted).getAllByText("Triphala at night")),
+    ).not.toHaveLength(0);
     await user.keyboard("{Enter}");
-    await screen.findByText("Search result for “ Triphala ”", {}, WAIT);
+    await afterThePause(() => screen.getByText("Search result for “ Triphala ”"));
 
     // Clearing with the cancel button empties the field and the page shows nothing found.
     await user.click(screen.getByRole("button", { name: "Cancel Search" }));

@@ -32,7 +32,12 @@ import { CartArgsModel } from "../../../cart/models/cart_args_model";
 import { CreatePostpaidDetailsArgsModel } from "../../../payments/pay_pending_amount/models/create_postpaid_details_args_model";
 import { Order } from "../models/order_detail_response_model";
 import { OrderDetailsArgsModel } from "../models/order_details_args_model";
-import { decimalText, OrderDetailBloc, orderAgainLines } from "./order_detail_bloc";
+import {
+  AUTO_REORDER_DELAY_MS,
+  decimalText,
+  OrderDetailBloc,
+  orderAgainLines,
+} from "./order_detail_bloc";
 import {
   FetchOrderDetailsEvent,
   GetInvoiceEvent,
@@ -201,12 +206,22 @@ describe("loading and landings", () => {
   });
 
   it("a re-order link with an empty cart orders again 2 s later, once per visit", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // Waits that keep the test's clock where it is, so the 2 s are counted from the first show.
+    const until = (check: () => void) => vi.waitFor(check, { interval: 0 });
     const bloc = start(args(ids.everySection, MyOrderLandingEnum.REORDER));
-    await shown(bloc);
+    await until(() => expect(bloc.state).toBeInstanceOf(FetchOrderDetailsState));
+    await vi.advanceTimersByTimeAsync(AUTO_REORDER_DELAY_MS - 1);
     expect(pushed).toEqual([]);
+    // A reload meanwhile starts no second countdown.
     bloc.add(new FetchOrderDetailsEvent());
-    await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 3500 });
-    await new Promise((r) => setTimeout(r, 2300));
+    await until(() => expect(bloc.shownCount).toBe(2));
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => expect(pushed).toHaveLength(1));
+    // Nor does a reload after it (back from the cart, say).
+    bloc.add(new FetchOrderDetailsEvent());
+    await until(() => expect(bloc.shownCount).toBe(3));
+    await vi.advanceTimersByTimeAsync(3 * AUTO_REORDER_DELAY_MS);
     expect(pushed.map(([name]) => name)).toEqual([GenericRoutes.CART_SCREEN]);
     await bloc.close();
   });

@@ -1,13 +1,14 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../../../../local_backend/node";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
 import { OrderListingArgsModel } from "../models/order_listing_models";
 import { OrderListingWithArgs } from "./order_listing_page";
+import { SEARCH_DEBOUNCE_MS } from "./order_listing_screen";
 
 let searches: string[];
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   stopDevice();
 });
@@ -30,6 +32,17 @@ function page(channel = CHANNEL_TYPE_ENUM.B2B): ReactElement {
       <OrderListingWithArgs args={new OrderListingArgsModel(channel)} showBackButton />
     </VirtuosoMockContext.Provider>
   );
+}
+
+/**
+ * Types `text` a letter at a time on the test's own clock, which moves only by hand from here on
+ * (the searches wait on a pause after the last letter).
+ */
+function typeOnOwnClock(field: HTMLElement, text: string): void {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  for (let end = 1; end <= text.length; end++) {
+    fireEvent.change(field, { target: { value: text.slice(0, end) } });
+  }
 }
 
 async function showOrders(channel = CHANNEL_TYPE_ENUM.B2B) {
@@ -70,11 +83,12 @@ describe("the orders page", () => {
     await showOrders();
     await userEvent.click(screen.getByTestId("e_comm_search_order"));
     const field = await screen.findByRole("searchbox", { name: "Search orders" });
-    await userEvent.type(field, "OD12");
-    await new Promise((r) => setTimeout(r, 700));
+    typeOnOwnClock(field, "OD12");
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1));
     expect(searches).toEqual([""]);
-    await waitFor(() => expect(searches).toEqual(["", "OD12"]), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 1100));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await vi.waitFor(() => expect(searches).toEqual(["", "OD12"]));
+    await act(() => vi.advanceTimersByTimeAsync(2 * SEARCH_DEBOUNCE_MS));
     expect(searches).toEqual(["", "OD12"]);
   });
 
@@ -83,9 +97,9 @@ describe("the orders page", () => {
     const { unmount } = render(page());
     await screen.findByTestId("e_comm_order_list");
     await userEvent.click(screen.getByTestId("e_comm_search_order"));
-    await userEvent.type(await screen.findByRole("searchbox", { name: "Search orders" }), "OD5");
+    typeOnOwnClock(await screen.findByRole("searchbox", { name: "Search orders" }), "OD5");
     unmount();
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(2 * SEARCH_DEBOUNCE_MS);
     expect(searches).toEqual([""]);
   });
 

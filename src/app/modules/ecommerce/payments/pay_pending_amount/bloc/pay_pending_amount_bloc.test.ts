@@ -21,6 +21,7 @@ import { CreatePostpaidDetailsArgsModel } from "../models/create_postpaid_detail
 import {
   AMOUNT_ABOVE_PENDING,
   AMOUNT_ABOVE_ZERO,
+  CLOSE_DELAY_MS,
   ENTER_AMOUNT,
   outcomeOf,
   PayPendingAmountBloc,
@@ -102,6 +103,7 @@ describe("PayPendingAmountBloc", () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     server.events.removeAllListeners();
     Get.reset();
     resetPorts();
@@ -118,15 +120,20 @@ describe("PayPendingAmountBloc", () => {
     return bloc;
   }
 
+  // Checks as often as the loop turns: on the test's clock (below) a wait must not move it.
   async function reach<S extends PayPendingAmountState>(
     bloc: PayPendingAmountBloc,
     type: ClassOf<S>,
   ): Promise<S> {
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(type), { timeout: 3000 });
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(type), { interval: 0 });
     return bloc.state as S;
   }
 
+  /** The close's pause runs on the test's clock, moved on by hand. */
+  const ownClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
   it("opens with the pending amount, pays a part and closes 2 s after the success", async () => {
+    ownClock();
     const bloc = start();
     await reach(bloc, PopulateDataState);
     expect(bloc.amountController.text).toBe("150.0");
@@ -141,8 +148,10 @@ describe("PayPendingAmountBloc", () => {
       currency: "INR",
       key: expect.any(String),
     });
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
     expect(closed).toEqual([]);
-    await vi.waitFor(() => expect(closed).toEqual([{ payment_done: true }]), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closed).toEqual([{ payment_done: true }]);
     expect(requests).toEqual(["POST", "PUT"]);
   });
 
@@ -206,25 +215,27 @@ describe("PayPendingAmountBloc", () => {
   });
 
   it("shows a neutral note for a status it does not know and stays open", async () => {
+    ownClock();
     server.use(http.put(api(PATH), () => ok({ paymentInfo: { status: "pending" } })));
     const bloc = start("100");
     await reach(bloc, PopulateDataState);
     choices.push("pay");
     bloc.add(new PayButtonClickEvent());
     await reach(bloc, PaymentStatusUnknownState);
-    await new Promise((r) => setTimeout(r, 2200));
+    await vi.advanceTimersByTimeAsync(2 * CLOSE_DELAY_MS);
     expect(closed).toEqual([]);
     await bloc.close();
   });
 
   it("shows the failure of a failed checkout, and a page that goes cancels the 2 s close", async () => {
+    ownClock();
     const bloc = start("100");
     await reach(bloc, PopulateDataState);
     choices.push("fail");
     bloc.add(new PayButtonClickEvent());
     await reach(bloc, PaymentErrorState);
     await bloc.close();
-    await new Promise((r) => setTimeout(r, 2200));
+    await vi.advanceTimersByTimeAsync(2 * CLOSE_DELAY_MS);
     expect(closed).toEqual([]);
     expect(requests).toEqual(["POST"]);
   });
