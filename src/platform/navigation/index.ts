@@ -29,8 +29,7 @@ export {
 export {
   type RouteState,
   useBackGuard,
-  useCloseOwnEntry,
   useNavigator,
   useRoute,
-  useRouteArguments,
 } from "./route_context";
+export { useCloseOwnEntry, useRouteArguments } from "./route_hooks";

@@ -6,7 +6,8 @@ import { ViewModelContainer } from "../container";
 import { preloadNamedPage } from "./named_page";
 import { type NamedRoute, Navigator, type PageModule } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
-import { useBackGuard, useRoute, useRouteArguments } from "./route_context";
+import { useBackGuard, useRoute } from "./route_context";
+import { useRouteArguments } from "./route_hooks";
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef } from "react";
+import { createContext, useContext, useLayoutEffect, useRef } from "react";
 import type { BackGuard, NavEntry, Navigator } from "./navigator";
 
 export interface RouteContextValue {
@@ -17,7 +17,8 @@ export interface RouteState {
   isCurrent: boolean;
 }
 
-function useRouteContext(hook: string): RouteContextValue {
+/** The entry the calling hook runs in; an error outside a navigator entry. */
+export function useRouteContext(hook: string): RouteContextValue {
   const value = useContext(RouteContext);
   if (!value) throw new Error(`${hook} is used outside a navigator entry.`);
   return value;
@@ -27,27 +28,6 @@ function useRouteContext(hook: string): RouteContextValue {
 export function useRoute(): RouteState {
   const { entry, isCurrent } = useRouteContext("useRoute");
   return { name: entry.name, arguments: entry.arguments, key: entry.key, isCurrent };
-}
-
-/**
- * The arguments of the entry the calling view is rendered in; `read` checks their shape when
- * they may come from outside (a link).
- */
-export function useRouteArguments<T>(read?: (value: unknown) => T): T {
-  const { entry } = useRouteContext("useRouteArguments");
-  return read ? read(entry.arguments) : (entry.arguments as T);
-}
-
-/**
- * How the calling view's entry closes itself after its work (a form after its save): that entry
- * goes with the result, whatever message or dialog shows over it. The back action stays `pop`.
- */
-export function useCloseOwnEntry(): (result?: unknown) => void {
-  const { navigator, entry } = useRouteContext("useCloseOwnEntry");
-  return useCallback(
-    (result?: unknown) => void navigator.closeEntry(entry.key, result),
-    [navigator, entry.key],
-  );
 }
 
 /** The navigator that holds the calling view's entry. */

@@ -12,6 +12,7 @@ import { NodeApiCalls } from "../networking/node_api_calls";
 import { RemoteApiRepository } from "../networking/remote_api_repository";
 import { InitialBinding } from "./initial_binding";
 import { injection_container } from "./injection_container";
+import { registerOlderClient } from "./older_client_registration";
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -39,19 +40,6 @@ describe("injection_container.init", () => {
     expect(container.find(NodeApiCalls)).toBe(client);
   });
 
-  it("resolves the core rows: lazy singletons shared, factories fresh", async () => {
-    const { locator, init } = filled();
-    await init();
-    expect(locator.get(ConnectivityPort)).toBe(ports.connectivity);
-    expect(locator.get(GeneralHttpClient)).toBe(locator.get(GeneralHttpClient));
-    expect(locator.get(NetworkInfo)).not.toBe(locator.get(NetworkInfo));
-    const [a, b] = [locator.get(RemoteApiRepository), locator.get(RemoteApiRepository)];
-    expect(a).not.toBe(b);
-    expect(Reflect.get(a, "client")).toBe(Reflect.get(b, "client"));
-    expect(locator.get(CommonPostUseCase)).toBeInstanceOf(CommonPostUseCase);
-    expect(locator.get(CommonPutUseCase)).toBeInstanceOf(CommonPutUseCase);
-  });
-
   it("keeps its started main client, with the 33-second time-out, when the initial binding runs", async () => {
     const { container, init } = filled();
     await init();
@@ -60,5 +48,23 @@ describe("injection_container.init", () => {
     expect(InitialBinding.getApiCallsObject(container)).toBe(client);
     expect((client as NodeApiCallsImpl).timeoutMs).toBe(NODE_API_TIMEOUT_MS);
     expect(new NodeApiCallsImpl().timeoutMs).toBe(5000);
+  });
+});
+
+describe("registerOlderClient", () => {
+  it("adds the older client's rows once, none of them at start-up: lazy singletons shared, factories fresh", async () => {
+    const { locator, init } = filled();
+    await init();
+    expect(locator.isRegistered(RemoteApiRepository)).toBe(false);
+    registerOlderClient(locator);
+    registerOlderClient(locator);
+    expect(locator.get(ConnectivityPort)).toBe(ports.connectivity);
+    expect(locator.get(GeneralHttpClient)).toBe(locator.get(GeneralHttpClient));
+    expect(locator.get(NetworkInfo)).not.toBe(locator.get(NetworkInfo));
+    const [a, b] = [locator.get(RemoteApiRepository), locator.get(RemoteApiRepository)];
+    expect(a).not.toBe(b);
+    expect(Reflect.get(a, "client")).toBe(Reflect.get(b, "client"));
+    expect(locator.get(CommonPostUseCase)).toBeInstanceOf(CommonPostUseCase);
+    expect(locator.get(CommonPutUseCase)).toBeInstanceOf(CommonPutUseCase);
   });
 });

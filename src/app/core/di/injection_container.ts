@@ -1,6 +1,4 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
-import { ConnectivityPort } from "../../../platform/device";
-import { ports } from "../../../platform/ports";
 import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
 import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
 import {
@@ -13,46 +11,19 @@ import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
 import { registerVerificationCheck } from "../commonController/verification_check/verification_check_registration";
-import { CommonPostUseCase } from "../domain/use_cases/common_post_use_case";
-import { CommonPutUseCase } from "../domain/use_cases/common_put_use_case";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
 import {
   DynamicLinkRepositoryImpl,
   GetDynamicLinkUseCase,
 } from "../firebase/deep_linking/get_dynamic_link_use_case";
-import { DeferredRemoteApiRepository } from "../networking/deferred_remote_api_repository";
-import { GeneralHttpClient } from "../networking/general_http_client";
-import { NetworkInfo } from "../networking/network_info";
-import { NetworkInfoImpl } from "../networking/network_info_impl";
 import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
 import { NodeApiCalls } from "../networking/node_api_calls";
-import { RemoteApiRepository } from "../networking/remote_api_repository";
 
 /**
  * Registers one feature group's repositories and use cases (factories unless stated). The main
  * client of a row is `container.find(NodeApiCalls)`, looked up when the object is built.
  */
 export type FeatureRegistration = (locator: ServiceLocator, container: ViewModelContainer) => void;
-
-/** The general HTTP client and the connectivity checker, then what the older client is built from. */
-function registerCore(locator: ServiceLocator): void {
-  locator.registerLazySingleton(GeneralHttpClient, () => new GeneralHttpClient());
-  locator.registerLazySingleton(ConnectivityPort, () => ports.connectivity);
-  locator.registerFactory(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityPort)));
-  locator.registerFactory(
-    RemoteApiRepository,
-    () => new DeferredRemoteApiRepository(locator.get(GeneralHttpClient), locator.get(NetworkInfo)),
-  );
-  locator.registerFactory(
-    CommonPostUseCase,
-    () => new CommonPostUseCase(locator.get(RemoteApiRepository)),
-  );
-  // It has no operation; the repository it is given goes unused.
-  locator.registerFactory(
-    CommonPutUseCase,
-    () => new CommonPutUseCase(locator.get(RemoteApiRepository)),
-  );
-}
 
 /** `DynamicLinkService` (a new one per request), with the links feature. */
 export function registerLinks(locator: ServiceLocator, _container: ViewModelContainer): void {
@@ -141,13 +112,13 @@ export const injection_container = {
   /**
    * Fills both containers, once: the permanent main client (started, so with its 33-second
    * time-out) in the view-model container, then every row of the service locator. A second
-   * call does nothing.
+   * call does nothing. The older client's rows come with the communities' code
+   * (older_client_registration).
    */
   async init({ locator = sl, container = Get }: InjectionTargets = {}): Promise<void> {
     if (filled.has(locator)) return;
     filled.add(locator);
     container.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-    registerCore(locator);
     for (const register of FEATURE_GROUPS) register(locator, container);
   },
 };

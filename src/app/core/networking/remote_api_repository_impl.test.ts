@@ -14,7 +14,6 @@ import { FailureModel } from "../models/failure_model";
 import { User } from "../models/user";
 import { user_info } from "../user_info/user_info";
 import { baseMethodToFetchExceptions } from "../utils/common_api_functions";
-import { DeferredRemoteApiRepository } from "./deferred_remote_api_repository";
 import { GeneralHttpClient } from "./general_http_client";
 import { NetworkInfoImpl } from "./network_info_impl";
 import { type JsonMapBody, RemoteApiRepository } from "./remote_api_repository";
@@ -248,49 +247,6 @@ describe("posts to the site address", () => {
         right(await repo.postApiRequest(GROUP, {}, "t")),
       );
       expect(result).toEqual(failure(message));
-    }
-  });
-});
-
-describe("DeferredRemoteApiRepository (the container's)", () => {
-  it("hands each call to the client once its code is there: replies, raised errors, the outside service", async () => {
-    server.use(
-      http.post(site(GROUP), () => ok({ id: 1 })),
-      http.post(site("v0/group/leave"), () => fail("Session ended", { status: 401 })),
-      http.post(MEETING, () => withStatus(201, { id: "m-1" })),
-    );
-    const repo = new DeferredRemoteApiRepository(new GeneralHttpClient(), new NetworkInfoImpl());
-    const [functional, raised, outside] = await Promise.all([
-      repo.postApiRequestFunctional(GROUP, { page: 1 }, "tok-7"),
-      outcome(repo.postApiRequest("v0/group/leave", {}, "tok-7")),
-      repo.postRequestToExternalServer(MEETING, { "x-key": "k" }, {}),
-    ]);
-    expect(functional).toEqual(right({ status: true, message: "Success", entity: { id: 1 } }));
-    expect(raised.thrown).toBeInstanceOf(UnAuthorisedException);
-    expect(outside).toEqual(right({ id: "m-1" }));
-  });
-
-  it("answers as without a connection when the client's code cannot load", async () => {
-    vi.resetModules();
-    vi.doMock("./remote_api_repository_impl", () => {
-      throw new Error("offline");
-    });
-    try {
-      const fresh = await import("./deferred_remote_api_repository");
-      const errors = await import("./server_exception");
-      const repo = new fresh.DeferredRemoteApiRepository(
-        new GeneralHttpClient(),
-        new NetworkInfoImpl(),
-      );
-      expect(await repo.postApiRequestFunctional(GROUP, {}, "t")).toEqual(
-        failure("Please check your internet connectivity!"),
-      );
-      expect((await outcome(repo.postApiRequest(GROUP, {}, "t"))).thrown).toBeInstanceOf(
-        errors.InternetException,
-      );
-    } finally {
-      vi.doUnmock("./remote_api_repository_impl");
-      vi.resetModules();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { Get, type ServiceLocator, sl } from "../../../platform/container";
+import { registerOlderClient } from "../../core/di/older_client_registration";
 import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { RemoteApiRepository } from "../../core/networking/remote_api_repository";
 import { CustomNavigator } from "../../routes/custom_navigator";
@@ -58,10 +59,12 @@ import { SearchController } from "./search/controller/search_controller";
 // The communities pages' bindings, loaded with the pages.
 
 /**
- * Community data sources, repositories and use cases (listing, creation, members, requests,
- * invitations), registered once, by the first community page that opens.
+ * The older client they post through, then the community data sources, repositories and use
+ * cases (listing, creation, members, requests, invitations), registered once, by the first
+ * community page that opens.
  */
 export function ensureCommunityServices(locator: ServiceLocator = sl): void {
+  registerOlderClient(locator);
   if (locator.isRegistered(CommunityDataSource)) return;
   const client = () => locator.get(RemoteApiRepository);
   locator.registerFactory(CommunityDataSource, () => new CommunityDataSourceImpl(client()));

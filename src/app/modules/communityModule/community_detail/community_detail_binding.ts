@@ -1,4 +1,5 @@
 import { Get, sl } from "../../../../platform/container";
+import { registerOlderClient } from "../../../core/di/older_client_registration";
 import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { CommunityPostHost } from "../../feed/controller/community_post_host";
@@ -19,6 +20,7 @@ export class CommunityDetailBinding {
     const group =
       args instanceof Groups ? args : new Groups("", null, "", "", "", null, null, 0, [], 0);
     const repository = new FeedRepositoryImpl(Get.find(NodeApiCalls));
+    registerOlderClient(sl);
     const controller = new CommunityDetailController({
       group,
       addLikeUnlikeUsecase: new AddLikeUnlikeUsecase(repository),
