@@ -1,21 +1,8 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
-import { DeferredGeneralRepository } from "../../modules/dashboard/data/repository/deferred_general_repository";
-import { GeneralRepository } from "../../modules/dashboard/domain/general_repository";
-import {
-  GetActiveOlympiadUseCase,
-  GetProfileUseCase,
-  OlympiadBannerUseCase,
-  OutstandingPaymentReminderUseCase,
-} from "../../modules/dashboard/domain/usecase/general_use_cases";
 import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
 import { WMSRepository } from "../../modules/wms/domain/wms_repository";
 import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
-import { registerVerificationCheck } from "../commonController/verification_check/verification_check_registration";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
-import {
-  DynamicLinkRepositoryImpl,
-  GetDynamicLinkUseCase,
-} from "../firebase/deep_linking/get_dynamic_link_use_case";
 import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
 import { NodeApiCalls } from "../networking/node_api_calls";
 
@@ -31,10 +18,12 @@ export function registerLinks(locator: ServiceLocator, _container: ViewModelCont
   locator.registerFactory(DynamicLinkService, () => new DynamicLinkService());
 }
 
-/** Profile data source and repository, the registration use cases, verification and the state lookup. */
-export function registerProfile(locator: ServiceLocator, container: ViewModelContainer): void {
-  registerVerificationCheck(locator, container);
-}
+/**
+ * Profile data source and repository, the registration use cases, verification and the state
+ * lookup. The verification check registers its rows at its first lookup
+ * (verification_check_registration), so the start carries none of them.
+ */
+export function registerProfile(_locator: ServiceLocator, _container: ViewModelContainer): void {}
 
 /** Address repository and the fetch and delete use cases, each over a new main client. */
 export function registerAddresses(_locator: ServiceLocator, _container: ViewModelContainer): void {}
@@ -45,30 +34,12 @@ export function registerFeed(_locator: ServiceLocator, _container: ViewModelCont
 /** Learning repository and its ten use cases, over the main client. */
 export function registerLearning(_locator: ServiceLocator, _container: ViewModelContainer): void {}
 
-/** General repository (olympiads, share links, profile, outstanding reminder, sign-out) and deep linking. */
-export function registerGeneral(locator: ServiceLocator, container: ViewModelContainer): void {
-  locator.registerFactory(
-    GeneralRepository,
-    () => new DeferredGeneralRepository(container.find(NodeApiCalls)),
-  );
-  const repository = () => locator.get(GeneralRepository);
-  locator.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(repository()));
-  locator.registerFactory(
-    GetActiveOlympiadUseCase,
-    () => new GetActiveOlympiadUseCase(repository()),
-  );
-  locator.registerFactory(OlympiadBannerUseCase, () => new OlympiadBannerUseCase(repository()));
-  locator.registerFactory(
-    OutstandingPaymentReminderUseCase,
-    () => new OutstandingPaymentReminderUseCase(repository()),
-  );
-  if (!locator.isRegistered(GetDynamicLinkUseCase)) {
-    locator.registerFactory(
-      GetDynamicLinkUseCase,
-      () => new GetDynamicLinkUseCase(new DynamicLinkRepositoryImpl(container.find(NodeApiCalls))),
-    );
-  }
-}
+/**
+ * General repository (olympiads, share links, profile, outstanding reminder, sign-out) and deep
+ * linking: none at start-up. Their users build them over the main client when the locator has
+ * none (the activity list, the link service).
+ */
+export function registerGeneral(_locator: ServiceLocator, _container: ViewModelContainer): void {}
 
 /** Partner dashboard, patients, appointments, partner constants and prescriptions. */
 export function registerPartner(_locator: ServiceLocator, _container: ViewModelContainer): void {}
