@@ -9,7 +9,6 @@ import { isSignedIn } from "./start_values";
 export {
   APP_VERSION_PATH,
   getUserAccessEndPoint,
-  SERVICE_PINCODE,
   USER_TYPES,
   v1SplashScreen,
 } from "./start_paths";
@@ -396,6 +395,11 @@ export function offerEndPoint(): string {
 /** Offer product list; the search is always empty. */
 export function OFFER_PRODUCT_LIST(userId: number): string {
   return path`v1/products/offer-discount?skip=0&limit=100&userId=${userId}&search=`;
+}
+
+/** Serviceable-pincode check. */
+export function SERVICE_PINCODE(pincode: Id, channel: string): string {
+  return path`serviceable_pincodes/${pincode}?channel=${channel}`;
 }
 
 /** Delivery time for a pincode on the patient's medicine page. */

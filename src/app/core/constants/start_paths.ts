@@ -1,4 +1,4 @@
-// Paths the start asks for (the splash, the user's access, the delivery check), apart from the
+// Paths the start asks for (the splash and the user's access), apart from the
 // rest of the app's paths (api_constants, which re-exports these), so the start carries only them.
 
 export type Id = string | number;
@@ -35,9 +35,4 @@ export function getUserAccessEndPoint(userId: number): string {
 /** Offer splash. */
 export function v1SplashScreen(userId: number): string {
   return path`v1/splashScreen?userId=${userId}`;
-}
-
-/** Serviceable-pincode check. */
-export function SERVICE_PINCODE(pincode: Id, channel: string): string {
-  return path`serviceable_pincodes/${pincode}?channel=${channel}`;
 }

@@ -1,7 +1,4 @@
 import { Get, type ServiceLocator, sl, type ViewModelContainer } from "../../../platform/container";
-import { ServicePincodeUseCase } from "../../modules/wms/domain/usecase/service_pincode_use_case";
-import { WMSRepository } from "../../modules/wms/domain/wms_repository";
-import { WMSRepositoryImpl } from "../../modules/wms/domain/wms_repository_impl";
 import { DynamicLinkService } from "../firebase/deep_linking/dynamic_link_service";
 import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
 import { NodeApiCalls } from "../networking/node_api_calls";
@@ -44,18 +41,6 @@ export function registerGeneral(_locator: ServiceLocator, _container: ViewModelC
 /** Partner dashboard, patients, appointments, partner constants and prescriptions. */
 export function registerPartner(_locator: ServiceLocator, _container: ViewModelContainer): void {}
 
-/** Delivery pincode service repository and its use case. */
-export function registerDeliveryPincode(
-  locator: ServiceLocator,
-  _container: ViewModelContainer,
-): void {
-  locator.registerFactory(WMSRepository, () => new WMSRepositoryImpl());
-  locator.registerFactory(
-    ServicePincodeUseCase,
-    () => new ServicePincodeUseCase(locator.get(WMSRepository)),
-  );
-}
-
 const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLinks,
   registerProfile,
@@ -64,8 +49,8 @@ const FEATURE_GROUPS: readonly FeatureRegistration[] = [
   registerLearning,
   registerGeneral,
   registerPartner,
-  registerDeliveryPincode,
-  // The clinic profile registers its rows when its page's code first loads (clinic_registrations).
+  // The clinic profile and the delivery check register their rows when the code of the pages
+  // that use them loads (clinic_registrations, wms_registrations).
 ];
 
 // The locators already filled: init runs once for each.

@@ -25,6 +25,7 @@ import { SystemPramsReqModel } from "../system-parameter/models/system_prams_req
 import { ServicePincodeUseCase } from "./domain/usecase/service_pincode_use_case";
 import { WMSRepositoryImpl } from "./domain/wms_repository_impl";
 import { ServiceablePinCodeRequestModel } from "./models/serviceable_pincode_request_model";
+import { registerDeliveryPincode } from "./wms_registrations";
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -73,9 +74,12 @@ describe("the serviceable-pincode check", () => {
     expect(isLeft(offline) && offline.left.errorMessage).toBe(ApiMessages.noInternet);
   });
 
-  it("is registered as factories over the registered repository", async () => {
+  it("is registered as factories, once, by the pages' code and not at start-up", async () => {
     const { injection_container } = await import("../../core/di/injection_container");
     await injection_container.init();
+    expect(sl.isRegistered(ServicePincodeUseCase)).toBe(false);
+    registerDeliveryPincode();
+    registerDeliveryPincode();
     expect(sl.get(ServicePincodeUseCase)).not.toBe(sl.get(ServicePincodeUseCase));
   });
 });

@@ -1,4 +1,5 @@
 import { Get, sl } from "../../../../platform/container";
+import { registerDeliveryPincode } from "../../wms/wms_registrations";
 import { registerClinicProfile } from "../clinic_registrations";
 import {
   ClinicDataController,
@@ -9,6 +10,7 @@ import {
 export class ClinicDataBinding {
   dependencies(): void {
     registerClinicProfile(sl, Get);
+    registerDeliveryPincode(sl);
     Get.lazyPut(ClinicDataController, () => new ClinicDataController());
     Get.lazyPut(ClinicPhotosController, () => new ClinicPhotosController());
   }

@@ -1,6 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { SERVICE_PINCODE } from "../../../core/constants/start_paths";
+import { SERVICE_PINCODE } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
@@ -9,7 +9,7 @@ import {
   baseMethodToFetchExceptions,
 } from "../../../core/utils/common_api_functions";
 import type { ServiceablePinCodeRequestModel } from "../models/serviceable_pincode_request_model";
-import type { ServiceablePincodeResponse } from "../models/serviceable_pincode_response";
+import { ServiceablePincodeResponse } from "../models/serviceable_pincode_response";
 import { WMSRepository } from "./wms_repository";
 
 /** Holds nothing: the registered client is looked up on each check. */
@@ -17,19 +17,14 @@ export class WMSRepositoryImpl extends WMSRepository {
   override checkPincode(
     request: ServiceablePinCodeRequestModel,
   ): Promise<Either<FailureModel, ServiceablePincodeResponse>> {
-    return baseMethodToFetchExceptions(async () => {
-      // The start registers this repository but never checks a pincode: the reply's model
-      // loads beside the first request.
-      const [reply, { ServiceablePincodeResponse }] = await Promise.all([
-        Get.find(NodeApiCalls).getRequestWithAuth(
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await Get.find(NodeApiCalls).getRequestWithAuth(
           SERVICE_PINCODE(request.pincode, request.channel.name),
           globals.sessionToken,
         ),
-        import("../models/serviceable_pincode_response"),
-      ]);
-      return acceptedReply(reply, (accepted) =>
-        ServiceablePincodeResponse.fromJson(accepted.entity),
-      );
-    });
+        (accepted) => ServiceablePincodeResponse.fromJson(accepted.entity),
+      ),
+    );
   }
 }

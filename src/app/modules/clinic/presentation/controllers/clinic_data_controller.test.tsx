@@ -20,12 +20,12 @@ import { Flavor, FlavorTypes, flavorState } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
 import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
-import { registerDeliveryPincode } from "../../../../core/di/injection_container";
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { registerDeliveryPincode } from "../../../wms/wms_registrations";
 import { registerClinicProfile } from "../../clinic_registrations";
 import {
   ClinicDataController,
@@ -102,7 +102,7 @@ async function until(done: () => boolean): Promise<void> {
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  registerDeliveryPincode(sl, Get);
+  registerDeliveryPincode(sl);
   registerClinicProfile(sl, Get);
   render(<OverlayHost />);
 });
