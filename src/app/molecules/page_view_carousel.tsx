@@ -12,6 +12,7 @@ import { h, w } from "../../platform/screen";
 import { cssLength, type Dimension } from "../atoms/dimension";
 import { CarouselTypeEnum, type CarouselTypeEnumMember } from "../core/enums/carousel_type_enum";
 import styles from "./page_view_carousel.module.css";
+import type { PageMove } from "./timed_page_move";
 
 /** Every page advances by itself on this period. */
 export const CAROUSEL_AUTO_PLAY_MS = 3000;
@@ -43,11 +44,8 @@ export interface PageViewCarouselProps {
   autoPlayMode?: "dwell" | "step";
   /** Share of the width one page takes; none: 1. */
   viewportFraction?: number;
-  /**
-   * How long a move to another page takes, on the fast-out-slow-in curve; none: the browser's
-   * own smooth scroll.
-   */
-  animationMs?: number;
+  /** How a move to another page goes (`timedPageMove`); none: the browser's own smooth scroll. */
+  move?: PageMove;
   /** None: dots when there is more than one page. */
   showIndicator?: boolean;
   /** Stops auto-play while a finger or the pointer is down on a page; none: true. */
@@ -63,23 +61,6 @@ export interface PageViewCarouselProps {
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
-/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1): progress at time share `t`. */
-export function fastOutSlowIn(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const curve = (a: number, b: number, u: number) =>
-    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
-  // The curve's x grows with u: halve the interval until x is t.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (curve(0.4, 0.2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return curve(0, 1, (lo + hi) / 2);
 }
 
 /** At the end of its scroll: the next page cannot come further to the front. */
@@ -103,7 +84,7 @@ export function PageViewCarousel({
   autoPlayMs = CAROUSEL_AUTO_PLAY_MS,
   autoPlayMode = "dwell",
   viewportFraction = 1,
-  animationMs,
+  move,
   showIndicator = true,
   pauseWhileTouched = true,
   page: wantedPage,
@@ -126,33 +107,13 @@ export function PageViewCarousel({
     reportRef.current?.(next);
   }, []);
 
-  const frameRef = useRef<number | undefined>(undefined);
-  const stopAnimation = useCallback(() => {
-    if (frameRef.current !== undefined) cancelAnimationFrame(frameRef.current);
-    frameRef.current = undefined;
-    const pager = pagerRef.current;
-    if (pager) pager.style.scrollSnapType = "";
+  // Stops the move under way (a `move`'s), where it is.
+  const stopRef = useRef<(() => void) | undefined>(undefined);
+  const stopMove = useCallback(() => {
+    stopRef.current?.();
+    stopRef.current = undefined;
   }, []);
-  useEffect(() => stopAnimation, [stopAnimation]);
-
-  /** Scrolls to `left` over `ms`; snapping waits, or it would pull each frame back. */
-  const animateTo = useCallback(
-    (pager: HTMLDivElement, left: number, ms: number) => {
-      stopAnimation();
-      const from = pager.scrollLeft;
-      let start: number | undefined;
-      pager.style.scrollSnapType = "none";
-      const frame = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / ms);
-        pager.scrollLeft = from + (left - from) * fastOutSlowIn(t);
-        if (t < 1) frameRef.current = requestAnimationFrame(frame);
-        else stopAnimation();
-      };
-      frameRef.current = requestAnimationFrame(frame);
-    },
-    [stopAnimation],
-  );
+  useEffect(() => stopMove, [stopMove]);
 
   const goTo = useCallback(
     (target: number) => {
@@ -163,14 +124,15 @@ export function PageViewCarousel({
         // The scroll itself reports the page change as it passes.
         const left = target * width;
         if (prefersReducedMotion()) pager.scrollTo({ left, behavior: "auto" });
-        else if (animationMs !== undefined && typeof requestAnimationFrame === "function") {
-          animateTo(pager, left, animationMs);
+        else if (move) {
+          stopMove();
+          stopRef.current = move(pager, left);
         } else pager.scrollTo({ left, behavior: "smooth" });
       } else {
         onPageChanged(target);
       }
     },
-    [onPageChanged, viewportFraction, animationMs, animateTo],
+    [onPageChanged, viewportFraction, move, stopMove],
   );
 
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -227,7 +189,7 @@ export function PageViewCarousel({
     touching.current = true;
     clearTimer();
     // A finger on the pages holds them where they are.
-    if (frameRef.current !== undefined) stopAnimation();
+    stopMove();
   };
   const onPointerUp = () => {
     if (!touching.current) return;

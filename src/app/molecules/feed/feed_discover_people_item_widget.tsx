@@ -3,11 +3,13 @@ import { sp, w } from "../../../platform/screen";
 import { CircularProgressIndicator } from "../../atoms/progress_indicator";
 import { CarouselTypeEnum } from "../../core/enums/carousel_type_enum";
 import { PageViewCarousel } from "../page_view_carousel";
+import { timedPageMove } from "../timed_page_move";
 import styles from "./feed_kit_cards.module.css";
 
 /** The card's own pace: a person further every 4 s, each move taking 800 ms. */
 export const DISCOVER_PEOPLE_AUTO_PLAY_MS = 4000;
 export const DISCOVER_PEOPLE_ANIMATION_MS = 800;
+const DISCOVER_PEOPLE_MOVE = timedPageMove(DISCOVER_PEOPLE_ANIMATION_MS);
 
 export interface FeedDiscoverPeopleItemWidgetProps<T> {
   title: string;
@@ -49,7 +51,7 @@ export function FeedDiscoverPeopleItemWidget<T>({
           pagePadding={{ left: w(6), right: w(6) }}
           autoPlayMs={DISCOVER_PEOPLE_AUTO_PLAY_MS}
           autoPlayMode="step"
-          animationMs={DISCOVER_PEOPLE_ANIMATION_MS}
+          move={DISCOVER_PEOPLE_MOVE}
           showIndicator={false}
           label={title}
           pageLabel={(i) => `${i + 1} of ${people.length}`}
