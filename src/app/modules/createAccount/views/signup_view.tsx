@@ -52,6 +52,9 @@ export const SignupIds = {
   referral: "Referral Code",
 } as const;
 
+/** The form before its state holder has said anything. */
+const NO_PICKS = new SignupFormState();
+
 const NAME_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 const PINCODE_FORMATTERS = [digitsOnlyFormatter];
 
@@ -90,7 +93,7 @@ export default function SignupPage(): ReactNode {
 /** The account-creation form. */
 export function SignupView(): ReactElement {
   const bloc = useBloc(SignupBloc);
-  const picks = useLatestOf(bloc, SignupFormState) ?? bloc.form;
+  const picks = useLatestOf(bloc, SignupFormState) ?? NO_PICKS;
   const state = useBlocState(bloc);
   const isLoading = state instanceof LoadingState && state.isLoading;
   const form = useForm();
