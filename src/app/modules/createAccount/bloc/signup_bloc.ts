@@ -39,6 +39,7 @@ import {
 import {
   InitState,
   LoadingState,
+  NO_SIGNUP_PICKS,
   OnChangeProfessionState,
   SignupFormState,
   SignupPinCodeValidationState,
@@ -48,16 +49,12 @@ import {
 export const SELECT_PRACTICE_TYPE = "Select Practice Type";
 export const SELECT_SPECIALIZATIONS_TOAST = "Select Specialization(s)";
 
-export { needsPractice } from "./signup_state";
-
 export interface SignupBlocDeps {
   /** The registration code request; over the registered client unless given. */
   createAccountUseCase?: CreateAccountUseCase;
   /** The pincode lookup; over the registered client unless given. */
   pincodeHelper?: PincodeCityHelper;
 }
-
-const INITIAL_FORM = new SignupFormState();
 
 /**
  * Account creation: the form's texts, its picks (emitted as `SignupFormState`, which the form
@@ -101,7 +98,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
 
   /** The form's picks as they stand. */
   get form(): SignupFormState {
-    return this.latestOf(SignupFormState) ?? INITIAL_FORM;
+    return this.latestOf(SignupFormState) ?? NO_SIGNUP_PICKS;
   }
 
   get appType(): AppTypeEnumMember {

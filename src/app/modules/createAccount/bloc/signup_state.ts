@@ -124,6 +124,9 @@ export class SignupFormState extends SignupState {
   }
 }
 
+/** The form before its state holder has emitted any picks. */
+export const NO_SIGNUP_PICKS = new SignupFormState();
+
 /** The picks a `SignupFormState` holds. */
 export type SignupFormFields = Pick<
   SignupFormState,

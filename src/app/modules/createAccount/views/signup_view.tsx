@@ -36,7 +36,7 @@ import {
   OnPinCodeChnageEvent,
   OnSentOTPEvent,
 } from "../bloc/signup_event";
-import { LoadingState, SignupFormState } from "../bloc/signup_state";
+import { LoadingState, NO_SIGNUP_PICKS, SignupFormState } from "../bloc/signup_state";
 import { SignupArgsModel } from "../models/signup_args_model";
 import { SignupTermsAndControlBtn } from "./signup_terms_and_control_btn";
 import styles from "./signup_view.module.css";
@@ -51,9 +51,6 @@ export const SignupIds = {
   practice: "Profile Category",
   referral: "Referral Code",
 } as const;
-
-/** The form before its state holder has said anything. */
-const NO_PICKS = new SignupFormState();
 
 const NAME_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 const PINCODE_FORMATTERS = [digitsOnlyFormatter];
@@ -93,7 +90,7 @@ export default function SignupPage(): ReactNode {
 /** The account-creation form. */
 export function SignupView(): ReactElement {
   const bloc = useBloc(SignupBloc);
-  const picks = useLatestOf(bloc, SignupFormState) ?? NO_PICKS;
+  const picks = useLatestOf(bloc, SignupFormState) ?? NO_SIGNUP_PICKS;
   const state = useBlocState(bloc);
   const isLoading = state instanceof LoadingState && state.isLoading;
   const form = useForm();

@@ -22,8 +22,6 @@ import {
   type ServiceSpecializationState,
 } from "./service_specialization_state";
 
-export { kindCode } from "../domain/service_specialization_repo";
-
 export interface ServiceSpecializationBlocDeps {
   /** The reference list; over the registered client unless given. */
   repository?: ServiceSpecializationRepo;
