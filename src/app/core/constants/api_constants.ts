@@ -656,6 +656,9 @@ export function updateAppointmentEndPoint(appointmentId: Id): string {
 
 // Practitioner profile
 
+/** Saves personal and contact details (also a partner's patient's pincode). */
+export const UPDATE_PERSONAL_CONTACT = "v1/user/update-personal-contact";
+
 /** Alternate mobile number. */
 export function ALT_MOBILE_NUMBER(userId: number): string {
   return path`v2/users/${userId}/alt-mobile`;

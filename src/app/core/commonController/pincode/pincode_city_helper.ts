@@ -5,7 +5,8 @@ import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { globals } from "../../globals";
 import { CityResModel } from "../../models/city_res_model";
 import { NodeApiCalls } from "../../networking/node_api_calls";
-import { UserProfileData } from "./user_profile_data";
+import { UserProfileData } from "../../../modules/Profile/base/models/user_profile_data";
+import { readReply } from "../../utils/common_api_functions";
 
 /** Shown when a refusal brings no text. */
 export const PINCODE_SOMETHING_WENT_WRONG = "Something went wrong!";
@@ -76,11 +77,17 @@ export class PincodeCityHelper {
       return;
     }
     const reply = result.right;
-    const profile = UserProfileData.fromJson(reply.entity);
     if (!reply.status) {
       await onFailure(reply.messageText ?? PROFILE_NO_MESSAGE);
       return;
     }
+    // An unreadable record is reported and told as the generic text, never its parser's.
+    const read = readReply(reply, (r) => UserProfileData.fromJson(r.entity));
+    if (isLeft(read)) {
+      await onFailure(read.left.errorMessage ?? PINCODE_SOMETHING_WENT_WRONG);
+      return;
+    }
+    const profile = read.right;
     // A later task than the reply's handling.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     await onSuccess(profile);

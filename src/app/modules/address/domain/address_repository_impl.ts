@@ -2,6 +2,7 @@ import { type Either, isLeft, right } from "fp-ts/Either";
 import {
   DELETE_ADDRESS,
   UPDATE_ADDRESS,
+  UPDATE_PERSONAL_CONTACT,
   VALIDATE_GST_ENDPOINT,
   v0RemovePatientDefaultAddress,
 } from "../../../core/constants/api_constants";
@@ -31,7 +32,6 @@ import {
 import { AddressRepository } from "./address_repository";
 
 export const ADDRESS_PATH = "v1/address";
-export const UPDATE_PERSONAL_CONTACT_PATH = "v1/user/update-personal-contact";
 
 /** The address operations over the main client; every one sends the session token. */
 export class AddressRepositoryImpl extends AddressRepository {
@@ -114,7 +114,7 @@ export class AddressRepositoryImpl extends AddressRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
-          UPDATE_PERSONAL_CONTACT_PATH,
+          UPDATE_PERSONAL_CONTACT,
           request.toJson(),
           globals.sessionToken,
         ),

@@ -4,7 +4,7 @@ import type { FailureModel } from "../../../core/models/failure_model";
 import type { CommRequestResModel } from "../data/models/comm_request_res_model";
 import type { OlympiadResModel } from "../data/models/olympiad_res_model";
 import type { OutstandingPaymentReminderResModel } from "../data/models/outstanding_payment_reminder_res_model";
-import type { ProfileResModel } from "../data/models/profile_res_model";
+import type { ProfileResModel } from "../../Profile/base/models/profile_res_model";
 
 /** The back-end operations of the shell rather than of one feature. */
 export abstract class GeneralRepository {

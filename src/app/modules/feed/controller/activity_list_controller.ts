@@ -6,7 +6,7 @@ import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { Specialization } from "../../../core/models/specialization";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { asList, asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
+import { asMapOrNull, asStringOrNull } from "../../../core/utils/json_readers";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
@@ -102,19 +102,10 @@ export class ActivityListController extends GetxController {
   async getProfileDetail(): Promise<void> {
     const result = await this.getProfileUseCase.call(String(user_info.userInfo.id));
     if (isLeft(result) || result.right.status !== true || this.isClosed) return;
-    const specialities = asList(result.right.entity?.raw.specialities);
+    const specialities = result.right.entity?.specialities ?? [];
     const list = user_info.userInfo.specialization;
-    if (list.length === 0 && specialities.length > 0) {
-      for (const entry of specialities) {
-        const m = asMapOrNull(entry);
-        if (m === null) continue;
-        list.push(
-          new Specialization(
-            typeof m.id === "number" ? m.id : null,
-            typeof m.name === "string" ? m.name : null,
-          ),
-        );
-      }
+    if (list.length === 0) {
+      for (const entry of specialities) list.push(new Specialization(entry.id, entry.name));
     }
     this.update();
   }

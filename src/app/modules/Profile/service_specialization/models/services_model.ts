@@ -1,4 +1,4 @@
-import { asMap, optInt, optString } from "../../../../core/utils/json_readers";
+import { asMap, type JsonMap, optInt, optString } from "../../../../core/utils/json_readers";
 
 /** A service or specialisation of the back-end's reference list. */
 export class ServicesModel {
@@ -17,5 +17,15 @@ export class ServicesModel {
       optInt(m, "type"),
       optInt(m, "serviceId"),
     );
+  }
+
+  /** "id", "name" and "type" always; "serviceId" only when set. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      type: this.type,
+      ...(this.serviceId === null ? {} : { serviceId: this.serviceId }),
+    };
   }
 }

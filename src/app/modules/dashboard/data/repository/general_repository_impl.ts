@@ -15,13 +15,15 @@ import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../core/utils/common_api_functions";
 import { asMapOrNull } from "../../../../core/utils/json_readers";
 import { GeneralRepository } from "../../domain/general_repository";
 import { CommRequestResModel } from "../models/comm_request_res_model";
 import { OlympiadResModel } from "../models/olympiad_res_model";
 import { OutstandingPaymentReminderResModel } from "../models/outstanding_payment_reminder_res_model";
-import { ProfileResModel } from "../models/profile_res_model";
+import { ProfileResModel } from "../../../Profile/base/models/profile_res_model";
+import { UserProfileData } from "../../../Profile/base/models/user_profile_data";
 
 export class GeneralRepositoryImpl extends GeneralRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {
@@ -44,7 +46,15 @@ export class GeneralRepositoryImpl extends GeneralRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(PROFILE_ENDPOINT(userId), globals.sessionToken),
-        (reply) => ProfileResModel.fromJson(reply.toJson()),
+        (reply) =>
+          readOrFail(
+            () =>
+              new ProfileResModel(
+                reply.messageText,
+                reply.status,
+                UserProfileData.fromJson(reply.entity),
+              ),
+          ),
       ),
     );
   }

@@ -1,0 +1,338 @@
+import { isLeft } from "fp-ts/Either";
+import { Bloc, type Emitter } from "../../../../../platform/state";
+import { FormController } from "../../../../atoms/form/form";
+import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { PincodeCityHelper } from "../../../../core/commonController/pincode/pincode_city_helper";
+import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
+import {
+  MedicalCategoryEnum,
+  type MedicalCategoryEnumMember,
+} from "../../../../core/enums/category_enum";
+import { GenderEnum, type GenderEnumMember } from "../../../../core/enums/gender_enum";
+import {
+  UserCategoryBadge,
+  type UserCategoryBadgeMember,
+} from "../../../../core/enums/user_category_badge";
+import { failureText } from "../../../../core/networking/failure_text";
+import { user_info } from "../../../../core/user_info/user_info";
+import { UserProfileType } from "../../../../core/utils/user_profile_type";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { ProfileRepositoryImpl } from "../domain/profile_repository_impl";
+import { GetProfileDataUseCase, ProfileUpdateUsecase } from "../domain/usecase/profile_use_cases";
+import {
+  UpdateProfileDoctorProfileModel,
+  UpdateProfileReqModel,
+  UpdateProfileUserModel,
+} from "../models/update_profile_req_model";
+import type { RelationshipManagerModel, UserProfileData } from "../models/user_profile_data";
+import {
+  OnFetchProfileCityStateFromPinCodeEvent,
+  OnFetchProfileDetailsEvent,
+  OnProfileCheckUserVerificationEvent,
+  OnProfileCheckUserVerificationFetchedEvent,
+  OnUpdateProfileDetailsEvent,
+  type ProfileEvent,
+  ProfileInitEvent,
+} from "./profile_event";
+import {
+  OnProfileCheckUserVerificationState,
+  ProfileLoadedState,
+  ProfileLoadingState,
+  type ProfileState,
+  type UserEngageData,
+} from "./profile_state";
+
+export const INVALID_DETAILS_TEXT = "Please enter valid details.";
+
+const GENDER_WIRE: ReadonlyMap<GenderEnumMember, number> = new Map([
+  [GenderEnum.male, 1],
+  [GenderEnum.female, 2],
+  [GenderEnum.other, 3],
+]);
+
+const CATEGORY_WIRE: ReadonlyMap<MedicalCategoryEnumMember, number> = new Map([
+  [MedicalCategoryEnum.ayurveda, 1],
+  [MedicalCategoryEnum.naturopathy, 2],
+  [MedicalCategoryEnum.siddha, 3],
+  [MedicalCategoryEnum.unani, 4],
+  [MedicalCategoryEnum.homeopathy, 5],
+  [MedicalCategoryEnum.yoga, 6],
+]);
+
+/** The gender of its number: 2 female, 3 other, anything else male. */
+export function genderOf(wire: number): GenderEnumMember {
+  if (wire === 2) return GenderEnum.female;
+  if (wire === 3) return GenderEnum.other;
+  return GenderEnum.male;
+}
+
+/** The medical category of its number (2 to 6); anything else is ayurveda. */
+export function medicalCategoryOf(wire: number): MedicalCategoryEnumMember {
+  for (const [member, number] of CATEGORY_WIRE) if (number === wire) return member;
+  return MedicalCategoryEnum.ayurveda;
+}
+
+/** The photo's badge of a doctor category: 1 iron, 2 silver, 3 gold, 4 diamond, 5 platinum. */
+export function categoryBadgeOf(badgeCategory: number | null | undefined): UserCategoryBadgeMember {
+  switch (badgeCategory) {
+    case 1:
+      return UserCategoryBadge.iron;
+    case 2:
+      return UserCategoryBadge.silver;
+    case 3:
+      return UserCategoryBadge.gold;
+    case 4:
+      return UserCategoryBadge.diamond;
+    case 5:
+      return UserCategoryBadge.platinum;
+    default:
+      return UserCategoryBadge.none;
+  }
+}
+
+export interface ProfileBlocDeps {
+  getProfileDataUseCase?: GetProfileDataUseCase;
+  profileUpdateUsecase?: ProfileUpdateUsecase;
+  verificationCheck?: Pick<VerificationCheckHelper, "checkUserVerificationForProfile">;
+  pincodeCityHelper?: Pick<PincodeCityHelper, "findCityStateFromPincodeCommon">;
+  showToast?: (message: string) => void;
+}
+
+/**
+ * Both profile screens' state: the signed-in user's record, the personal-details form, the
+ * header's counters, badge and relationship manager, the live verification status, the pincode
+ * lookup and the save. Only the newest fetch, lookup and status check may change what is shown.
+ */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  userId: number | null = null;
+  gender: GenderEnumMember | null = null;
+  medicalCategory: MedicalCategoryEnumMember | null = null;
+  title: number | null = null;
+  /** The student's "Change profession to doctor?" switch. */
+  professionChange = false;
+  isVerified = -1;
+  pincodeError: string | null = null;
+  relationshipManager: RelationshipManagerModel | null = null;
+  categoryBadge: UserCategoryBadgeMember = UserCategoryBadge.none;
+  readonly formKey = new FormController();
+  profileData: UserProfileData | null = null;
+  readonly nameController = new TextEditingController();
+  readonly userTypeController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly pincodeController = new TextEditingController();
+  readonly experienceController = new TextEditingController();
+  /** "yyyy-MM-dd". */
+  readonly dobController = new TextEditingController();
+  readonly websiteController = new TextEditingController();
+  readonly aboutController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly stateNameController = new TextEditingController();
+  userEngageData: UserEngageData = { posts: 0, followers: 0, following: 0 };
+  /** Chosen in the consultation panel; none: the save leaves the stored fee as it is. */
+  consultationFee: number | null = null;
+  readonly getProfileDataUseCase: GetProfileDataUseCase;
+  readonly profileUpdateUsecase: ProfileUpdateUsecase;
+  readonly #verificationCheck: Pick<VerificationCheckHelper, "checkUserVerificationForProfile">;
+  readonly #pincodeCityHelper: Pick<PincodeCityHelper, "findCityStateFromPincodeCommon">;
+  readonly #showToast: (message: string) => void;
+  #fetchGeneration = 0;
+  #lookupGeneration = 0;
+  #checkGeneration = 0;
+
+  constructor(deps: ProfileBlocDeps = {}) {
+    super(new ProfileLoadingState(true));
+    // Each use case over a repository and client of its own (the 5-second time-out).
+    this.getProfileDataUseCase =
+      deps.getProfileDataUseCase ?? new GetProfileDataUseCase(new ProfileRepositoryImpl());
+    this.profileUpdateUsecase =
+      deps.profileUpdateUsecase ?? new ProfileUpdateUsecase(new ProfileRepositoryImpl());
+    this.#verificationCheck = deps.verificationCheck ?? new VerificationCheckHelper();
+    this.#pincodeCityHelper = deps.pincodeCityHelper ?? new PincodeCityHelper();
+    this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
+
+    this.on(ProfileInitEvent, (event) => {
+      this.userId = event.userId;
+      this.add(new OnFetchProfileDetailsEvent());
+    });
+    this.on(OnFetchProfileDetailsEvent, (_event, emit) => this.#fetch(emit));
+    this.on(OnFetchProfileCityStateFromPinCodeEvent, () => this.#lookUpPincode());
+    this.on(OnUpdateProfileDetailsEvent, (event, emit) => this.#save(event, emit));
+    this.on(OnProfileCheckUserVerificationEvent, () => this.#checkVerification());
+    this.on(OnProfileCheckUserVerificationFetchedEvent, (event, emit) => {
+      emit(new OnProfileCheckUserVerificationState(this.isVerified, event.reason));
+    });
+  }
+
+  async #fetch(emit: Emitter<ProfileState>): Promise<void> {
+    if (this.userId === null) return;
+    const generation = ++this.#fetchGeneration;
+    emit(new ProfileLoadingState(true));
+    const result = await this.getProfileDataUseCase.call(String(user_info.userInfo.id));
+    // A reply older than the newest fetch changes nothing.
+    if (generation !== this.#fetchGeneration || this.isClosed) return;
+    emit(new ProfileLoadingState(false));
+    if (isLeft(result)) {
+      this.#showToast(failureText(result.left));
+      return;
+    }
+    this.profileData = result.right;
+    this.setData(result.right);
+    emit(
+      new ProfileLoadedState(
+        result.right,
+        this.userEngageData,
+        this.categoryBadge,
+        this.relationshipManager,
+      ),
+    );
+    this.add(new OnProfileCheckUserVerificationEvent());
+  }
+
+  /**
+   * Copies a record into the form and the header's values. The counters and the relationship
+   * manager keep their last values where the record lacks them.
+   */
+  setData(record: UserProfileData | null): void {
+    const details = record?.userDetails ?? null;
+    this.title = details?.title ?? null;
+    this.nameController.text = details?.name ?? "";
+    this.gender = genderOf(details?.gender ?? 0);
+    this.userTypeController.text = details?.userTypeDisplayText ?? "";
+    this.experienceController.text = details?.experience ?? "";
+    this.dobController.text = details?.dob ?? "";
+    this.websiteController.text = details?.website ?? "";
+    this.aboutController.text = details?.aboutus ?? "";
+    this.mobileController.text = details?.mobile ?? "";
+    this.medicalCategory = medicalCategoryOf(details?.category ?? 0);
+    this.categoryBadge = categoryBadgeOf(details?.badgeCategory);
+    const managers = record?.relationshipManager ?? null;
+    if (managers !== null && managers.length > 0) this.relationshipManager = managers[0] ?? null;
+    const follow = record?.followData ?? null;
+    const engage = { ...this.userEngageData };
+    const posts = follow?.posts ?? 0;
+    if (posts !== 0) engage.posts = posts;
+    if (follow?.followers != null) engage.followers = Number.parseInt(follow.followers, 10);
+    if (follow?.following != null) engage.following = Number.parseInt(follow.following, 10);
+    this.userEngageData = engage;
+    const pinCode = details?.pinCode ?? 0;
+    if (pinCode !== 0) {
+      this.pincodeController.text = String(pinCode);
+      this.add(new OnFetchProfileCityStateFromPinCodeEvent());
+    }
+  }
+
+  async #lookUpPincode(): Promise<void> {
+    const generation = ++this.#lookupGeneration;
+    const current = () => generation === this.#lookupGeneration && !this.isClosed;
+    this.pincodeError = null;
+    await this.#pincodeCityHelper.findCityStateFromPincodeCommon(
+      (message) => {
+        if (!current()) return;
+        this.cityController.clear();
+        this.pincodeError = message;
+        // The pincode field shows the message when the form is showing.
+        this.formKey.validate();
+      },
+      (city) => {
+        if (!current()) return;
+        const block = city.block;
+        this.cityController.text = block === null || block === "NA" ? city.district : block;
+        this.stateNameController.text = city.state;
+      },
+      this.pincodeController.text.trim(),
+    );
+  }
+
+  /** The body of the personal-details save. */
+  buildUpdateRequest(userType: number | null): UpdateProfileReqModel {
+    const id = user_info.userInfo.id;
+    return new UpdateProfileReqModel(
+      id,
+      id,
+      new UpdateProfileUserModel({ name: this.nameController.text.trim(), userType }),
+      new UpdateProfileDoctorProfileModel({
+        category: this.medicalCategory === null ? null : CATEGORY_WIRE.get(this.medicalCategory),
+        city: this.cityController.text.trim(),
+        consultationFee: this.consultationFee === null ? null : String(this.consultationFee),
+        // As typed: the about text keeps its blanks.
+        description: this.aboutController.text,
+        dob: this.dobController.text.trim(),
+        experience: this.experienceController.text.trim(),
+        gender: this.gender === null ? null : GENDER_WIRE.get(this.gender),
+        pinCode: this.pincodeController.text.trim(),
+        title: this.title,
+        website: this.websiteController.text.trim(),
+      }),
+    );
+  }
+
+  async #save(event: OnUpdateProfileDetailsEvent, emit: Emitter<ProfileState>): Promise<void> {
+    // With no form showing, nothing is registered and the save goes on.
+    if (!this.formKey.validate()) {
+      this.#showToast(INVALID_DETAILS_TEXT);
+      return;
+    }
+    const user = user_info.userInfo;
+    const previousType = user.userType;
+    if (event.userType !== null) {
+      user.userType = event.userType;
+      UserProfileType.setProfileType();
+    }
+    const request = this.buildUpdateRequest(event.userType);
+    emit(new ProfileLoadingState(true));
+    const result = await this.profileUpdateUsecase.call(request);
+    if (this.isClosed) return;
+    emit(new ProfileLoadingState(false));
+    if (isLeft(result)) {
+      // A refused or failed save leaves the user as they were: a student stays a student.
+      if (
+        event.userType !== null &&
+        user_info.userInfo === user &&
+        user.userType === event.userType
+      ) {
+        user.userType = previousType;
+        UserProfileType.setProfileType();
+      }
+      this.#showToast(failureText(result.left));
+      // A refusal still shows what is stored; without a connection there is nothing to fetch.
+      if (!result.left.isConnectionFailure) this.add(new OnFetchProfileDetailsEvent());
+      return;
+    }
+    this.add(new OnFetchProfileDetailsEvent());
+    if (result.right.trim() !== "") this.#showToast(result.right);
+  }
+
+  async #checkVerification(): Promise<void> {
+    const generation = ++this.#checkGeneration;
+    const current = () => generation === this.#checkGeneration && !this.isClosed;
+    await this.#verificationCheck.checkUserVerificationForProfile(
+      ({ reason }) => {
+        if (current())
+          this.add(new OnProfileCheckUserVerificationFetchedEvent(reason, this.isVerified));
+      },
+      (status) => {
+        if (!current()) return;
+        this.isVerified = status;
+        this.add(new OnProfileCheckUserVerificationFetchedEvent(null, status));
+      },
+    );
+  }
+
+  override close(): Promise<void> {
+    for (const controller of [
+      this.nameController,
+      this.userTypeController,
+      this.cityController,
+      this.pincodeController,
+      this.experienceController,
+      this.dobController,
+      this.websiteController,
+      this.aboutController,
+      this.mobileController,
+      this.stateNameController,
+    ]) {
+      controller.dispose();
+    }
+    return super.close();
+  }
+}
