@@ -316,7 +316,7 @@ describe("saved posts, a user's posts, followers", () => {
     const view = shown(page, "/followers_view");
     await byRole(view, "list", { name: "Followers" }).waitFor();
     await view.getByText("Asha Rao").waitFor();
-    expect(await byRole(view, "listitem").count()).toBe(5);
+    expect(await byRole(view, "listitem").count()).toBe(12);
     await expectAccessible(page, "followers");
     await screenshot(page, "followers");
     await page.goBack();

@@ -24,6 +24,7 @@ import {
   savedPatient,
   sendPatientCode,
 } from "./patient_records";
+import { savePersonalDetails } from "./profile";
 
 export const addressesTable = defineTable<AddressRow[]>("addresses", seedAddresses);
 export const partnerPatientsTable = defineTable<PartnerPatientRow[]>(
@@ -382,6 +383,8 @@ export const handlers: HttpHandler[] = [
     withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
+      // The caller's own id is a save of their own details; any other a patient's pincode.
+      if (String(body.userId) === String(auth.userId)) return savePersonalDetails(body, auth);
       const f = requireFields(body, { DoctorProfile: "map", updatedBy: "int", userId: "string" });
       if (f instanceof Response) return f;
       const profile = requireFields(f.DoctorProfile, { city: "string", pin_code: "string" });

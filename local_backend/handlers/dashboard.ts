@@ -1,5 +1,5 @@
 /**
- * The main screen's operations: sign-out of this device's push token, the profile, the
+ * The main screen's operations: sign-out of this device's push token, the profile record, the
  * outstanding-amount reminder, the badge counts, the olympiad of the day and trusted doctors.
  */
 import { type HttpHandler, http } from "msw";
@@ -13,7 +13,7 @@ import {
   seedDashboard,
   seedTrustedDoctors,
 } from "../seed/dashboard";
-import { findUser } from "../seed/users";
+import { profileRecord } from "./profile";
 import { pushTokensTable } from "./push";
 
 export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
@@ -24,22 +24,14 @@ export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
 /** Changes one account's main-screen data (tests). */
 export function setDashboardData(userId: number, change: Partial<DashboardSeed>): void {
   dashboardTable.update((all) => {
-    const current = all[userId] ?? {
-      outstanding: null,
-      services: [],
-    };
+    const current = all[userId] ?? { outstanding: null };
     return { ...all, [userId]: { ...current, ...change } };
   });
 }
 
 function dataOf(userId: number): DashboardSeed {
   const all = dashboardTable.get();
-  return (
-    (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? {
-      outstanding: null,
-      services: [],
-    }
-  );
+  return (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? { outstanding: null };
 }
 
 const own = (param: string, userId: number) =>
@@ -66,18 +58,10 @@ export const handlers: HttpHandler[] = [
   http.get(
     api("v1/user/:userId/get-profile"),
     withAuth<{ userId: string }>(({ params }, auth) => {
-      const refused = own(params.userId, auth.userId);
-      if (refused) return refused;
-      const user = findUser(auth.userId);
-      if (user === undefined) return fail("No such user");
-      return ok({
-        id: user.id,
-        fullName: user.fullName,
-        userType: user.userType,
-        email: user.email,
-        services: dataOf(auth.userId).services,
-        userDetails: { pin_code: user.tbl_doctor_profile.pincode },
-      });
+      if (!/^\d+$/.test(params.userId)) return fail("userId must be a number", { status: 400 });
+      // One's own id gives the whole record; anyone else's only what is public.
+      const record = profileRecord(Number(params.userId), auth.userId);
+      return record === undefined ? fail("No such user", { status: 404 }) : ok(record);
     }),
   ),
 

@@ -132,6 +132,17 @@ function mentionSearch({ params }: { params: { userType: string; word?: string }
   return ok({ data });
 }
 
+/** Who follows `userId`: the seeded followers, then the live follows. */
+export function followersOf(
+  userId: number,
+): { id: number; user_id: number; followed_by: number }[] {
+  const live = followsTable
+    .get()
+    .filter((f) => f.user_id === userId && f.status === 1)
+    .map((f) => ({ id: f.id, user_id: f.user_id, followed_by: f.followed_by }));
+  return [...seededFollowersTable.get().filter((f) => f.user_id === userId), ...live];
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     api("feeds/:feedId/comments/:commentId/subcomment/:replyId/delete"),
@@ -301,14 +312,7 @@ export const handlers: HttpHandler[] = [
       if (params.userId !== String(auth.userId)) {
         return fail("You can only read your own followers", { status: 403 });
       }
-      const live = followsTable
-        .get()
-        .filter((f) => f.user_id === auth.userId && f.status === 1)
-        .map((f) => ({ id: f.id, user_id: f.user_id, followed_by: f.followed_by }));
-      const data = [
-        ...seededFollowersTable.get().filter((f) => f.user_id === auth.userId),
-        ...live,
-      ].map((f) => ({
+      const data = followersOf(auth.userId).map((f) => ({
         ...f,
         following: 0,
         follower: {

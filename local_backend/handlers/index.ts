@@ -38,6 +38,7 @@ import { handlers as patientProduct } from "./patient_product";
 import { handlers as patients } from "./patients";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
+import { handlers as profile } from "./profile";
 import { handlers as push } from "./push";
 import { handlers as shop } from "./shop";
 import { handlers as shopHome } from "./shop_home";
@@ -93,4 +94,5 @@ export const handlers: HttpHandler[] = [
   ...orderReturns,
   ...offersDeals,
   ...clinics,
+  ...profile,
 ];

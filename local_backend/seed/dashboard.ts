@@ -5,50 +5,37 @@ import { SEED_USER_IDS } from "./users";
 export interface DashboardSeed {
   /** Only practitioners on credit see a reminder. */
   outstanding: { showOutstandingPaymentMessage: boolean; message: string } | null;
-  services: { id: number; name: string }[];
 }
 
 const none = { showOutstandingPaymentMessage: false, message: "" };
 
 export function seedDashboard(): Record<string, DashboardSeed> {
   return {
-    [SEED_USER_IDS.patient]: {
-      outstanding: null,
-      services: [],
-    },
+    [SEED_USER_IDS.patient]: { outstanding: null },
     [SEED_USER_IDS.doctor]: {
       outstanding: {
         showOutstandingPaymentMessage: true,
         message:
           "You have an outstanding amount of ₹ 12,450.00 due on 20 Jul 2025. Pay now to keep ordering on credit.",
       },
-      services: [
-        { id: 3, name: "Panchakarma" },
-        { id: 7, name: "Nadi Pariksha" },
-      ],
     },
     [SEED_USER_IDS.student]: {
       outstanding: none,
-      services: [],
     },
     [SEED_USER_IDS.retailer]: {
       outstanding: none,
-      services: [],
     },
     [SEED_USER_IDS.chemist]: {
       outstanding: {
         showOutstandingPaymentMessage: true,
         message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
       },
-      services: [],
     },
     [SEED_USER_IDS.ayurvedaDoctor]: {
       outstanding: none,
-      services: [{ id: 2, name: "Shirodhara" }],
     },
     [SEED_USER_IDS.pharmacyOwner]: {
       outstanding: none,
-      services: [],
     },
   };
 }

@@ -152,9 +152,17 @@ export function seedPeople(): SeedPerson[] {
   return doctors;
 }
 
-/** People who follow the signed-in doctor. */
+/** The twelve people who follow the seeded doctor: feed authors, then seeded accounts. */
 export function seedFollowers(): { id: number; user_id: number; followed_by: number }[] {
-  return [2002, 2004, 2005, ARCHIVE_AUTHOR.id, 2007].map((by, i) => ({
+  const accounts = [
+    SEED_USER_IDS.student,
+    SEED_USER_IDS.retailer,
+    SEED_USER_IDS.chemist,
+    SEED_USER_IDS.ayurvedaDoctor,
+    SEED_USER_IDS.pharmacyOwner,
+    SEED_USER_IDS.patient,
+  ];
+  return [2002, 2004, 2005, ARCHIVE_AUTHOR.id, 2007, 2003, ...accounts].map((by, i) => ({
     id: 900 + i,
     user_id: SEED_USER_IDS.doctor,
     followed_by: by,

@@ -65,6 +65,13 @@ describe("followers and following", () => {
       "Rohan Das",
       "Asha Rao",
       "Harish Bhat",
+      "Anil Gupta",
+      "Priya Nair",
+      "Suresh Patel",
+      "Meera Joshi",
+      "Arjun Reddy",
+      "Kavita Deshmukh",
+      "Ananya Iyer",
     ]);
     await bloc.close();
   });

@@ -1,0 +1,319 @@
+/**
+ * The practitioners' profiles beyond the user record: personal details, the section rows, the
+ * relationship manager and the completion the back-end computes. Name, e-mail, mobile, user
+ * type, title, pincode, photo, verification and category stay in the user record; clinics,
+ * followers and posts come from their own tables.
+ */
+import { SEED_USER_IDS } from "./users";
+
+export interface ProfileDetailsSeed {
+  gender: number | null;
+  category: number | null;
+  /** "yyyy-MM-dd", or "0000-00-00" when never given. */
+  dob: string;
+  experience: string | null;
+  aboutus: string | null;
+  city: string | null;
+  website: string | null;
+  alternateMobile: string | null;
+  referral_points: number;
+  profile_complete: number;
+  is_consultant_doctor: number;
+  is_email_verified: number;
+  /** 0 public, 1 private. */
+  visibility: number;
+  user_category_display_text: string | null;
+  consultationFee: number | null;
+  onlineConsultationIsAllowed: boolean;
+  isCurated: boolean;
+}
+
+export interface ServiceRowSeed {
+  id: number;
+  name: string;
+  /** 1 specialisation, 2 service. */
+  type: number;
+  serviceId?: number;
+}
+
+export interface QualificationSeed {
+  id: number;
+  user_id: number;
+  speciality: string | null;
+  degree: string;
+  course_name: string | null;
+  type: number;
+  college: string;
+  university: string;
+  year: number;
+  start_year: number | null;
+  specialization: string | null;
+  edu_file: string | null;
+  file_name: string | null;
+  createdOn: string;
+  updatedOn: string;
+  createdBy: number;
+  updatedBy: number;
+  status: number;
+}
+
+export interface ExperienceSeed {
+  id: number;
+  org_name: string;
+  start_time: number;
+  /** 0 while still working there. */
+  end_time: number;
+  address: string;
+  currently_working: number;
+  createdBy: number;
+  updatedBy: number;
+}
+
+export interface AwardSeed {
+  id: number;
+  award_name: string;
+  user_id: number;
+  year: number;
+  createdOn: string;
+}
+
+export interface MembershipSeed {
+  id: number;
+  doctor_id: number;
+  membership: string;
+  date_added: string;
+}
+
+export interface AltMobileSeed {
+  alternateNumber: string;
+  id: number;
+  /** 1 active. */
+  status: number;
+}
+
+export interface RelationshipManagerSeed {
+  id: number;
+  username: string;
+  mobileNumber: string;
+  email: string;
+  isAgent: number;
+  roleId: number;
+}
+
+export interface ProfileSeed {
+  details: ProfileDetailsSeed;
+  /** 0 to 100. */
+  completion: number;
+  qualifications: QualificationSeed[];
+  specialities: ServiceRowSeed[];
+  services: ServiceRowSeed[];
+  experiences: ExperienceSeed[];
+  awards: AwardSeed[];
+  memberships: MembershipSeed[];
+  altMobileNo: AltMobileSeed[];
+  relationshipManager: RelationshipManagerSeed[];
+}
+
+const STAMP = "2024-06-10T09:30:00.000Z";
+
+const NO_DETAILS: ProfileDetailsSeed = {
+  gender: null,
+  category: null,
+  dob: "0000-00-00",
+  experience: null,
+  aboutus: null,
+  city: null,
+  website: null,
+  alternateMobile: null,
+  referral_points: 0,
+  profile_complete: 0,
+  is_consultant_doctor: 0,
+  is_email_verified: 0,
+  visibility: 1,
+  user_category_display_text: null,
+  consultationFee: null,
+  onlineConsultationIsAllowed: false,
+  isCurated: false,
+};
+
+/** A profile with nothing filled in beyond what is given. */
+export function blankProfile(change: Partial<ProfileSeed> = {}): ProfileSeed {
+  return {
+    details: { ...NO_DETAILS },
+    completion: 0,
+    qualifications: [],
+    specialities: [],
+    services: [],
+    experiences: [],
+    awards: [],
+    memberships: [],
+    altMobileNo: [],
+    relationshipManager: [],
+    ...change,
+  };
+}
+
+const MANAGER: RelationshipManagerSeed = {
+  id: 31,
+  username: "NEHA KAPOOR",
+  mobileNumber: "9811002233",
+  email: "neha.kapoor@example.com",
+  isAgent: 1,
+  roleId: 3,
+};
+
+const DOCTOR = SEED_USER_IDS.doctor;
+
+export function seedProfiles(): Record<string, ProfileSeed> {
+  return {
+    [SEED_USER_IDS.patient]: blankProfile({
+      details: { ...NO_DETAILS, gender: 2, dob: "1992-08-21", city: "Bengaluru" },
+      completion: 40,
+    }),
+    [DOCTOR]: blankProfile({
+      details: {
+        ...NO_DETAILS,
+        gender: 1,
+        category: 1,
+        dob: "1984-03-12",
+        experience: "14",
+        aboutus:
+          "Classical Ayurveda physician in Pune. I treat chronic digestive and joint complaints with Panchakarma, diet and daily routine.",
+        city: "Pune",
+        website: "https://sharma-ayurveda.example.com",
+        referral_points: 120,
+        profile_complete: 1,
+        is_consultant_doctor: 1,
+        is_email_verified: 1,
+        visibility: 0,
+        user_category_display_text: "silver",
+        consultationFee: 500,
+        onlineConsultationIsAllowed: true,
+      },
+      completion: 62.5,
+      qualifications: [
+        {
+          id: 701,
+          user_id: DOCTOR,
+          speciality: null,
+          degree: "BAMS",
+          course_name: "Bachelor of Ayurvedic Medicine and Surgery",
+          type: 1,
+          college: "Tilak Ayurved Mahavidyalaya",
+          university: "Savitribai Phule Pune University",
+          year: 2008,
+          start_year: 2003,
+          specialization: null,
+          edu_file: null,
+          file_name: null,
+          createdOn: STAMP,
+          updatedOn: STAMP,
+          createdBy: DOCTOR,
+          updatedBy: DOCTOR,
+          status: 1,
+        },
+      ],
+      services: [
+        { id: 101, name: "Abhyanga", type: 2, serviceId: 101 },
+        { id: 102, name: "Shirodhara", type: 2, serviceId: 102 },
+      ],
+      experiences: [
+        {
+          id: 601,
+          org_name: "Sharma Ayurveda Clinic",
+          start_time: 2012,
+          end_time: 0,
+          address: "Pune",
+          currently_working: 1,
+          createdBy: DOCTOR,
+          updatedBy: DOCTOR,
+        },
+        {
+          id: 602,
+          org_name: "Ayurveda Rugnalaya",
+          start_time: 2008,
+          end_time: 2012,
+          address: "Pune",
+          currently_working: 0,
+          createdBy: DOCTOR,
+          updatedBy: DOCTOR,
+        },
+      ],
+      awards: [
+        { id: 501, award_name: "Vaidya Ratna", user_id: DOCTOR, year: 2019, createdOn: STAMP },
+      ],
+      memberships: [
+        {
+          id: 401,
+          doctor_id: DOCTOR,
+          membership: "National Ayurveda Medical Association",
+          date_added: STAMP,
+        },
+      ],
+      altMobileNo: [{ alternateNumber: "9876543210", id: 91, status: 1 }],
+      relationshipManager: [MANAGER],
+    }),
+    [SEED_USER_IDS.student]: blankProfile({
+      details: {
+        ...NO_DETAILS,
+        gender: 2,
+        category: 1,
+        dob: "2002-01-15",
+        city: "Ernakulam",
+        aboutus: "Third-year BAMS student, keen on Kayachikitsa.",
+      },
+      completion: 37.5,
+      qualifications: [
+        {
+          id: 711,
+          user_id: SEED_USER_IDS.student,
+          speciality: null,
+          degree: "BAMS",
+          course_name: "Bachelor of Ayurvedic Medicine and Surgery",
+          type: 1,
+          college: "Government Ayurveda College, Tripunithura",
+          university: "Kerala University of Health Sciences",
+          year: 2026,
+          start_year: 2021,
+          specialization: null,
+          edu_file: null,
+          file_name: null,
+          createdOn: STAMP,
+          updatedOn: STAMP,
+          createdBy: SEED_USER_IDS.student,
+          updatedBy: SEED_USER_IDS.student,
+          status: 1,
+        },
+      ],
+    }),
+    [SEED_USER_IDS.retailer]: blankProfile({
+      details: { ...NO_DETAILS, gender: 1, city: "Ahmedabad" },
+      completion: 25,
+      relationshipManager: [MANAGER],
+    }),
+    [SEED_USER_IDS.chemist]: blankProfile({
+      details: { ...NO_DETAILS, gender: 2, city: "Mumbai", dob: "1979-11-02" },
+      completion: 50,
+      relationshipManager: [MANAGER],
+    }),
+    [SEED_USER_IDS.ayurvedaDoctor]: blankProfile({
+      details: {
+        ...NO_DETAILS,
+        gender: 1,
+        category: 1,
+        experience: "9",
+        city: "Hyderabad",
+        visibility: 0,
+        user_category_display_text: "iron",
+        consultationFee: 400,
+      },
+      completion: 45,
+      specialities: [{ id: 1, name: "Kayachikitsa", type: 1 }],
+      services: [{ id: 102, name: "Shirodhara", type: 2, serviceId: 102 }],
+    }),
+    [SEED_USER_IDS.pharmacyOwner]: blankProfile({
+      details: { ...NO_DETAILS, gender: 2, city: "Pune" },
+      completion: 25,
+    }),
+  };
+}
