@@ -139,7 +139,10 @@ describe("update-personal-contact at the stand-in", () => {
       DoctorProfile: { city: "Pune", pin_code: "411038" },
     });
     expect(pincode).toMatchObject({ status: true, message: "Pincode saved successfully" });
-    expect(partnerPatientsTable.get().find((p) => p.memberPatientId === patient.memberPatientId)?.pincode).toBe("411038");
+    expect(
+      partnerPatientsTable.get().find((p) => p.memberPatientId === patient.memberPatientId)
+        ?.pincode,
+    ).toBe("411038");
     expect((await profileOf(DOCTOR)).entity.userDetails).toMatchObject({ pin_code: 411001 });
     const asAnother = await call("v1/user/update-personal-contact", DOCTOR, {
       userId: DOCTOR,

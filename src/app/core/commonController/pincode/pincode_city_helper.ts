@@ -1,11 +1,11 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
+import { UserProfileData } from "../../../modules/Profile/base/models/user_profile_data";
 import { PROFILE_ENDPOINT } from "../../constants/api_constants";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { globals } from "../../globals";
 import { CityResModel } from "../../models/city_res_model";
 import { NodeApiCalls } from "../../networking/node_api_calls";
-import { UserProfileData } from "../../../modules/Profile/base/models/user_profile_data";
 import { readReply } from "../../utils/common_api_functions";
 
 /** Shown when a refusal brings no text. */

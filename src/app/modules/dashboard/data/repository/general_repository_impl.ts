@@ -18,12 +18,12 @@ import {
   readOrFail,
 } from "../../../../core/utils/common_api_functions";
 import { asMapOrNull } from "../../../../core/utils/json_readers";
+import { ProfileResModel } from "../../../Profile/base/models/profile_res_model";
+import { UserProfileData } from "../../../Profile/base/models/user_profile_data";
 import { GeneralRepository } from "../../domain/general_repository";
 import { CommRequestResModel } from "../models/comm_request_res_model";
 import { OlympiadResModel } from "../models/olympiad_res_model";
 import { OutstandingPaymentReminderResModel } from "../models/outstanding_payment_reminder_res_model";
-import { ProfileResModel } from "../../../Profile/base/models/profile_res_model";
-import { UserProfileData } from "../../../Profile/base/models/user_profile_data";
 
 export class GeneralRepositoryImpl extends GeneralRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {

@@ -1,10 +1,10 @@
 import type { Either } from "fp-ts/Either";
 import { UseCase, UseCaseWithoutParams } from "../../../../core/domain/use_cases/use_case";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import type { ProfileResModel } from "../../../Profile/base/models/profile_res_model";
 import type { CommRequestResModel } from "../../data/models/comm_request_res_model";
 import type { OlympiadResModel } from "../../data/models/olympiad_res_model";
 import type { OutstandingPaymentReminderResModel } from "../../data/models/outstanding_payment_reminder_res_model";
-import type { ProfileResModel } from "../../../Profile/base/models/profile_res_model";
 import type { GeneralRepository } from "../general_repository";
 
 export class GetLogoutUserUseCase extends UseCase<CommRequestResModel, string> {

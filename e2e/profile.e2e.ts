@@ -1,0 +1,138 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { routes, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+
+/** The profile page on top of the stack. */
+function profile(page: Page) {
+  return page.locator('[data-route-kind="page"][data-route-name="/profile"]:not([hidden])');
+}
+
+async function shownIs(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await routes(page)).shown, { timeout: 10_000 }).toBe(name);
+}
+
+/** From the main screen's menu, as a user opens it; waits for the loaded record. */
+async function openProfileFromMenu(userId: number, userType: number) {
+  const app = await openApp({ storage: signedInDevice(userId, userType) });
+  const { page } = app;
+  await byRole(page, "button", { name: "Menu" }).click();
+  await byId(page, "Menu Title").waitFor();
+  await page
+    .locator('[data-route-name="/dashboard"] [data-testid^="dashboard_page_"]:not([hidden])')
+    .getByTestId("My Profile Menu")
+    .click();
+  await shownIs(page, "/profile");
+  await profile(page).getByTestId("profile_name").filter({ hasText: /\S/ }).waitFor();
+  await profile(page).locator('[aria-busy="true"]').waitFor({ state: "detached" });
+  return app;
+}
+
+/** The header: back, photo, status, counters, name, completion and manager. */
+async function headerShot(page: Page, name: string): Promise<void> {
+  const body = profile(page).getByTestId("profile_body");
+  await body.evaluate((el) => el.scrollIntoView());
+  // The completion bar grows to its value first.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  await screenshot(page, name);
+}
+
+describe("the practitioner's profile", () => {
+  it("a doctor sees Verified, 62.5 % and 12 followers, and Followers opens their list", async () => {
+    const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.doctor, 2);
+    const view = profile(page);
+    await view.getByText("Verified", { exact: true }).waitFor();
+    await expect.poll(() => view.getByTestId("profile_completion").textContent()).toBe("62.5%");
+    await expect(
+      view.getByRole("progressbar", { name: "Profile Completion" }).getAttribute("aria-valuenow"),
+    ).resolves.toBe("63");
+    await expect(view.getByRole("heading", { name: "Rajesh Kumar Sharma" }).count()).resolves.toBe(
+      1,
+    );
+    await view.getByRole("img", { name: "silver badge" }).waitFor();
+    const followers = view.getByRole("button", { name: "12 Followers" });
+    await followers.waitFor();
+    await view.getByRole("heading", { name: "Relationship Manager" }).waitFor();
+    await expect(view.getByText("Neha kapoor").count()).resolves.toBe(1);
+    // The doctor's sections keep their places, filled as each section is built.
+    for (const slot of ["serviceSpecialization", "experience", "clinic", "deactivation"]) {
+      await expect(view.getByTestId(`profile_slot_${slot}`).count()).resolves.toBe(1);
+    }
+    await expect(view.getByTestId("profile_slot_professionChange").count()).resolves.toBe(0);
+    await headerShot(page, "profile_header_doctor");
+    await expectAccessible(page, "doctor's profile");
+
+    // "Following" at 0 does nothing; "Followers" opens the doctor's list.
+    // An inert tile says so (aria-disabled), so the tap is forced past Playwright's check.
+    await view.getByRole("button", { name: "0 Following" }).click({ force: true });
+    expect((await routes(page)).shown).toBe("/profile");
+    await followers.click();
+    await shownIs(page, "/followers_view");
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-route-name="/followers_view"]:not([hidden])')
+          .getByRole("listitem")
+          .count(),
+      )
+      .toBe(12);
+    await page.goBack();
+    await shownIs(page, "/profile");
+    // The doctor's posts open the doctor's own posts.
+    await view.getByRole("button", { name: "6 Posts" }).click();
+    await shownIs(page, "/user_feeds");
+    await page.goBack();
+    await shownIs(page, "/profile");
+    await view.getByTestId("Profile Back").click();
+    await shownIs(page, "/dashboard");
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  });
+
+  it("a student sees the status help, the clinic and profession-change places and no doctor sections", async () => {
+    const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.student, 4);
+    const view = profile(page);
+    await view.getByText("Under review", { exact: true }).waitFor();
+    await view.getByRole("button", { name: "Verification help" }).click();
+    await expect(view.getByRole("tooltip").textContent()).resolves.toBe(
+      "Your documents are under review",
+    );
+    // Posts at 0 does nothing.
+    await view.getByRole("button", { name: "0 Posts" }).click({ force: true });
+    expect((await routes(page)).shown).toBe("/profile");
+    for (const slot of ["clinic", "professionChange"]) {
+      await expect(view.getByTestId(`profile_slot_${slot}`).count()).resolves.toBe(1);
+    }
+    for (const slot of ["serviceSpecialization", "experience"]) {
+      await expect(view.getByTestId(`profile_slot_${slot}`).count()).resolves.toBe(0);
+    }
+    await expect(view.getByText(/Specialization|Experiences/).count()).resolves.toBe(0);
+    await expect(view.getByTestId("relation_manager").count()).resolves.toBe(0);
+    await headerShot(page, "profile_header_student");
+    await expectAccessible(page, "student's profile");
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  });
+
+  it("a chemist sees no counters and, below the personal details, only deactivation", async () => {
+    const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.chemist, 6);
+    const view = profile(page);
+    await view.getByText("Un-Verified", { exact: true }).waitFor();
+    await expect(view.getByRole("list", { name: "Engagement" }).count()).resolves.toBe(0);
+    await view.getByRole("heading", { name: "Relationship Manager" }).waitFor();
+    const slots = await view
+      .locator('[data-testid^="profile_slot_"]')
+      .evaluateAll((places) => places.map((p) => p.getAttribute("data-testid")));
+    expect(slots).toEqual([
+      "profile_slot_image",
+      "profile_slot_publicProfileToggle",
+      "profile_slot_personalDetails",
+      "profile_slot_deactivation",
+    ]);
+    await headerShot(page, "profile_header_chemist");
+    await expectAccessible(page, "chemist's profile");
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactElement } from "react";
+import { AppColors } from "../../../../core/app_colors";
+import { LinearProgressBar } from "../../../../molecules/linear_progess";
+import type { UserProfileData } from "../models/user_profile_data";
+import styles from "./profile_header.module.css";
+
+/** "Profile Completion" with the back-end's percentage and its bar (0 with no record). */
+export function ProfileProgressWidget({
+  record,
+}: {
+  record: UserProfileData | null;
+}): ReactElement {
+  const completion = record?.completion ?? 0;
+  return (
+    <div className={styles.progress}>
+      <div className={styles.progressRow}>
+        <span>Profile Completion</span>
+        <span className={styles.percent} data-testid="profile_completion">
+          {`${completion}%`}
+        </span>
+      </div>
+      <LinearProgressBar
+        percent={completion}
+        progressColor={AppColors.green600}
+        backgroundColor={AppColors.lightBackground}
+        backgroundStrokeWidth={8}
+        progressStrokeWidth={8}
+        aria-label="Profile Completion"
+      />
+    </div>
+  );
+}
