@@ -96,13 +96,17 @@ describe("the practitioner's profile", () => {
     const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.student, 4);
     const view = profile(page);
     await view.getByText("Under review", { exact: true }).waitFor();
+    // Posts at 0 does nothing.
+    await view.getByRole("button", { name: "0 Posts" }).click({ force: true });
+    expect((await routes(page)).shown).toBe("/profile");
     await view.getByRole("button", { name: "Verification help" }).click();
     await expect(view.getByRole("tooltip").textContent()).resolves.toBe(
       "Your documents are under review",
     );
-    // Posts at 0 does nothing.
-    await view.getByRole("button", { name: "0 Posts" }).click({ force: true });
-    expect((await routes(page)).shown).toBe("/profile");
+    await screenshot(page, "profile_status_help_student");
+    await expectAccessible(page, "student's status help");
+    await view.getByRole("tooltip").click();
+    await view.getByRole("tooltip").waitFor({ state: "detached" });
     for (const slot of ["clinic", "professionChange"]) {
       await expect(view.getByTestId(`profile_slot_${slot}`).count()).resolves.toBe(1);
     }

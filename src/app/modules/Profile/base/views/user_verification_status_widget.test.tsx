@@ -52,6 +52,9 @@ describe("the verification chip", () => {
     await user.click(screen.getByText("elsewhere"));
     expect(screen.queryByRole("tooltip")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Verification help" }));
+    await user.click(screen.getByRole("tooltip"));
+    expect(screen.queryByRole("tooltip")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Verification help" }));
     await user.keyboard("{Escape}");
     expect(screen.queryByRole("tooltip")).toBeNull();
   });

@@ -38,12 +38,12 @@ export function UserVerificationStatusWidget({
   const help = getHelperText(status, reason);
   const [open, setOpen] = useState(false);
   const tipId = useId();
-  const root = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (!open) return;
-    // A tap elsewhere or Escape closes the tip.
+    // Any tap but the icon's own (the tip itself too) or Escape closes the tip.
     const onPointer = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
+      if (!button.current?.contains(event.target as Node)) setOpen(false);
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") setOpen(false);
@@ -56,13 +56,14 @@ export function UserVerificationStatusWidget({
     };
   }, [open]);
   return (
-    <div className={styles.status} ref={root}>
+    <div className={styles.status}>
       <span className={`${styles.chip} ${styles[chip.tone]}`} data-testid="verification_status">
         {chip.text}
       </span>
       {help === null ? null : (
         <>
           <button
+            ref={button}
             type="button"
             className={styles.help}
             aria-label="Verification help"
