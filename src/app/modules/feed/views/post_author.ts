@@ -1,3 +1,4 @@
+import { userCategoryBadgeOf } from "../../../core/enums/user_category_badge";
 import type { User } from "../../../core/models/user";
 import { user_info } from "../../../core/user_info/user_info";
 
@@ -13,20 +14,8 @@ export const UserCategoryBadge = {
 
 /** The frame of an author (none for no author or an unknown category). */
 export function tierFrame(author: User | null | undefined): string | null {
-  switch (author?.tbl_doctor_profile?.doctor_category) {
-    case 1:
-      return UserCategoryBadge.iron;
-    case 2:
-      return UserCategoryBadge.silver;
-    case 3:
-      return UserCategoryBadge.gold;
-    case 4:
-      return UserCategoryBadge.diamond;
-    case 5:
-      return UserCategoryBadge.platinum;
-    default:
-      return null;
-  }
+  const tier = userCategoryBadgeOf(author?.tbl_doctor_profile?.doctor_category);
+  return UserCategoryBadge[tier.name as keyof typeof UserCategoryBadge];
 }
 
 /** "Dr. ", "Mr. ", "Mrs. ", "Miss. " or "" for a user id and a title. */

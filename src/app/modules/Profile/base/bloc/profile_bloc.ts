@@ -12,6 +12,7 @@ import { GenderEnum, type GenderEnumMember } from "../../../../core/enums/gender
 import {
   UserCategoryBadge,
   type UserCategoryBadgeMember,
+  userCategoryBadgeOf,
 } from "../../../../core/enums/user_category_badge";
 import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
@@ -70,24 +71,6 @@ export function genderOf(wire: number): GenderEnumMember {
 export function medicalCategoryOf(wire: number): MedicalCategoryEnumMember {
   for (const [member, number] of CATEGORY_WIRE) if (number === wire) return member;
   return MedicalCategoryEnum.ayurveda;
-}
-
-/** The photo's badge of a doctor category: 1 iron, 2 silver, 3 gold, 4 diamond, 5 platinum. */
-export function categoryBadgeOf(badgeCategory: number | null | undefined): UserCategoryBadgeMember {
-  switch (badgeCategory) {
-    case 1:
-      return UserCategoryBadge.iron;
-    case 2:
-      return UserCategoryBadge.silver;
-    case 3:
-      return UserCategoryBadge.gold;
-    case 4:
-      return UserCategoryBadge.diamond;
-    case 5:
-      return UserCategoryBadge.platinum;
-    default:
-      return UserCategoryBadge.none;
-  }
 }
 
 export interface ProfileBlocDeps {
@@ -204,7 +187,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.aboutController.text = details?.aboutus ?? "";
     this.mobileController.text = details?.mobile ?? "";
     this.medicalCategory = medicalCategoryOf(details?.category ?? 0);
-    this.categoryBadge = categoryBadgeOf(details?.badgeCategory);
+    this.categoryBadge = userCategoryBadgeOf(details?.badgeCategory);
     const managers = record?.relationshipManager ?? null;
     if (managers !== null && managers.length > 0) this.relationshipManager = managers[0] ?? null;
     const follow = record?.followData ?? null;
