@@ -74,8 +74,16 @@ function stockFor(
   if (refused) return refused;
   const product = productsTable.get().find((p) => String(p.packageId) === pid);
   if (!product) return fail("Medicine not found");
+  // A named pack narrows the stock to that pack's batches, as the back-end does.
+  const packText = q.get("packagingId");
+  if (packText !== null && !/^\d{1,12}$/.test(packText)) {
+    return fail('"packagingId" must be a whole number', { status: 400 });
+  }
+  const pack = packText === null ? null : Number(packText);
   return {
-    rows: stockTable.get().filter((s) => s.packageId === product.packageId),
+    rows: stockTable
+      .get()
+      .filter((s) => s.packageId === product.packageId && (pack === null || s.packagingId === pack)),
     userId: Number(q.get("userId")),
     name: product.medicineName,
     brand: product.brandName,

@@ -1,7 +1,8 @@
 /**
  * Stock of every listed medicine, derived from its card: a fresh batch (and a bigger pack for
- * every other medicine), a near-expiry batch for every third, a sold-out pack for every fourth;
- * a medicine shown as sold out has only sold-out packs. Ashwagandha Churna (501) has 5 units.
+ * every other medicine), a near-expiry batch of the first pack for every third, a sold-out pack
+ * for every fourth; a medicine shown as sold out has only sold-out packs. Ashwagandha Churna
+ * (501) has 5 units.
  */
 import { type ProductRow, seedProducts } from "./products";
 
@@ -69,8 +70,11 @@ export function seedStock(): StockRow[] {
         );
       }
       if (i % 3 === 0 && !soldOut) {
+        // A near-expiry batch of the first pack: the same packaging and price line, its own SKU.
         rows.push(
           pack(p, 3, {
+            packagingId: p.packagingId * 10 + 1,
+            priceMarginId: p.priceMarginId * 10 + 1,
             quantity: 12,
             isNearbyExpiry: true,
             expiryDate: "2027-02-28",

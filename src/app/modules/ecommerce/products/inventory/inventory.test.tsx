@@ -262,6 +262,30 @@ describe("labels and the quantity field", () => {
     expect(field.value).toBe("10000");
   });
 
+  it("a pack's near-expiry batch counts its own units in the cart, not its fresh batch's", async () => {
+    cartTable.set([
+      {
+        cartId: 1,
+        userId: SEED_USER_IDS.doctor,
+        memberPatientId: 0,
+        createdBy: SEED_USER_IDS.doctor,
+        skuCode: 5011,
+        packageId: 501,
+        packagingId: 20011,
+        quantity: 2,
+        patientDiscount: 0,
+        isNearbyExpiry: false,
+      },
+    ]);
+    const user = userEvent.setup();
+    openSheet(product(501));
+    // Fresh 1 and the family pack come first, then the first pack's near-expiry batch.
+    await user.click(await screen.findByTestId("e_comm_medicine_package_selection_2"));
+    expect(screen.queryByText(/qty already added/)).toBeNull();
+    await user.click(screen.getByTestId("e_comm_medicine_package_selection_0"));
+    expect(await screen.findByText(/2 qty already added\./)).toBeInTheDocument();
+  });
+
   it("shows every stock kind, with no pick for sold-out packs", async () => {
     openSheet(product(501));
     expect(await screen.findByRole("heading", { name: "In Stock" })).toBeInTheDocument();

@@ -8,6 +8,8 @@ import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../../local_backend/envelope";
 import { cartTable } from "../../../../../../local_backend/handlers/inventory";
+import { myMedicinesTable } from "../../../../../../local_backend/handlers/patient_product";
+import { productsTable } from "../../../../../../local_backend/handlers/product_listing";
 import { server } from "../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
@@ -79,6 +81,13 @@ afterEach(async () => {
   flavorState.currentFlavor = undefined;
 });
 
+/** The list's medicine at `index`, as the stand-in lists it. */
+function product(index: number): { packageId: number; packagingId: number } {
+  const id = myMedicinesTable.get()[DOCTOR]![index]!;
+  const card = productsTable.get().find((p) => p.packageId === id)!;
+  return { packageId: id, packagingId: card.packagingId * 10 + 1 };
+}
+
 const pages = () => asked.filter((u) => u.pathname.includes("my-medicines")).map((u) => u.search);
 
 function start(): MyMedicineListBloc {
@@ -131,7 +140,7 @@ describe("my medicine list", () => {
     expect(readOverlays().toast?.message ?? null).toBe(toast);
   });
 
-  it("a doctor ticks a medicine, fills two batches and the one request puts both in the cart", async () => {
+  it("a doctor ticks a medicine, fills its pack's fresh and near-expiry batches, and the one request puts both in the cart", async () => {
     const user = userEvent.setup();
     render(
       phone(
@@ -146,9 +155,16 @@ describe("my medicine list", () => {
     const button = screen.getByTestId("my_medicine_add_to_cart");
     expect(button).toBeDisabled();
     await user.click(tick);
+    // Only the ticked pack's batches: one fresh, one near its expiry.
     const fresh = await screen.findAllByTestId("e_comm_increment_quantity_freshStock_0");
+    const near = screen.getAllByTestId("e_comm_increment_quantity_nearbyExpiry_0");
+    expect([fresh.length, near.length]).toEqual([1, 1]);
+    const stock = asked.find((u) => u.pathname.includes("/inventory"));
+    const pack = product(0);
+    expect(stock?.searchParams.get("packagingId")).toBe(String(pack.packagingId));
     await user.click(fresh[0]!);
-    await user.click(fresh[1]!);
+    await user.click(near[0]!);
+    await user.click(near[0]!);
     await vi.waitFor(() => expect(button).toHaveTextContent("Add to cart (2)"));
     await user.click(button);
     await user.click(button);
@@ -156,7 +172,10 @@ describe("my medicine list", () => {
       expect(appNavigator.snapshot().map((r) => r.name)).toContain("/cart_screen"),
     );
     expect(posts.filter((u) => u.pathname.endsWith(`v2/cart/${DOCTOR}`))).toHaveLength(1);
-    expect(cartTable.get()).toEqual([expect.objectContaining({ userId: DOCTOR, quantity: 2 })]);
+    expect(cartTable.get().map((l) => [l.packagingId, l.isNearbyExpiry, l.quantity])).toEqual([
+      [pack.packagingId, false, 1],
+      [pack.packagingId, true, 2],
+    ]);
   });
 
   it("prints the page's DOM size after paging through 100 bought medicines", async () => {

@@ -291,6 +291,10 @@ function pincodeOf(stored: string): string | null {
   }
 }
 
+/** One SKU: a pack's fresh and near-expiry batches share its packaging id. */
+const sameBatch = (a: InventoryPackageModel, b: InventoryPackageModel): boolean =>
+  a.skuCode === b.skuCode && a.packagingId === b.packagingId;
+
 /** The inventory sheet's state holder: packs of one product, the pick, the quantity, the add. */
 export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   selectedPackage: InventoryPackageModel | null = null;
@@ -412,7 +416,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       }),
     );
     this.add(new FetchAddressEvent());
-    const match = this.packages.find((p) => p.packagingId === pack.packagingId);
+    const match = this.packages.find((p) => sameBatch(p, pack));
     this.cartQuantity = match?.cartQuantity ?? 0;
     this.quantityController.text = "";
     this.selectedPackage = pack;
@@ -560,7 +564,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   }
 
   private afterAdd(pack: InventoryPackageModel, emit: Emitter<InventoryState>) {
-    const found = this.packages.find((p) => p.packagingId === pack.packagingId);
+    const found = this.packages.find((p) => sameBatch(p, pack));
     const stock = pack.quantity ?? 0;
     if (stock < quantityOf(this.quantityController.text))
       this.quantityController.text = String(stock);

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { seedSession } from "../auth";
+import { SEED_USER_IDS } from "../seed/users";
+import { stockTable } from "./cart";
+
+const ORIGIN = "http://localhost/api/core";
+const DOCTOR = SEED_USER_IDS.doctor;
+let headers: Record<string, string> = {};
+
+beforeEach(() => {
+  headers = seedSession(DOCTOR).headers;
+});
+
+// The first medicine has a pack with a fresh and a near-expiry batch, a family pack, and a
+// sold-out trial pack.
+const packs = () => {
+  const first = stockTable.get()[0]!;
+  const rows = stockTable.get().filter((s) => s.packageId === first.packageId);
+  return { packageId: first.packageId, rows };
+};
+
+async function stockOf(query: string): Promise<{ code: number; skus: number[] }> {
+  const res = await fetch(
+    `${ORIGIN}/v3/products/${packs().packageId}/inventory?userId=${DOCTOR}&reseller=false${query}`,
+    { headers },
+  );
+  const json = (await res.json()) as { entity?: Record<string, unknown> };
+  const entity = json.entity ?? {};
+  const lists = entity.inStockSkuList as Record<string, { skuCode: number }[]> | undefined;
+  const out = (entity.outOfStockSkuList ?? []) as { skuCode: number }[];
+  const all = [...(lists?.freshStock ?? []), ...(lists?.nearbyExpiryStock ?? []), ...out];
+  return { code: res.status, skus: all.map((s) => s.skuCode).sort() };
+}
+
+describe("v3 stock of a medicine", () => {
+  it.each<
+    [string, (p: ReturnType<typeof packs>) => string, (p: ReturnType<typeof packs>) => number[]]
+  >([
+    ["every pack without a pack named", () => "", (p) => p.rows.map((r) => r.skuCode)],
+    [
+      "the named pack's batches only, fresh and near expiry",
+      (p) => `&packagingId=${p.rows[0]!.packagingId}`,
+      (p) => p.rows.filter((r) => r.packagingId === p.rows[0]!.packagingId).map((r) => r.skuCode),
+    ],
+    ["nothing for a pack the medicine has not", () => "&packagingId=1", () => []],
+  ])("lists %s", async (_n, query, expected) => {
+    const p = packs();
+    const { code, skus } = await stockOf(query(p));
+    expect(code).toBe(200);
+    expect(skus).toEqual(expected(p).sort());
+  });
+
+  it("the first pack has both batches, the other packs none of them", () => {
+    const { rows } = packs();
+    const first = rows.filter((r) => r.packagingId === rows[0]!.packagingId);
+    expect(first.map((r) => r.isNearbyExpiry)).toEqual([false, true]);
+    expect(rows.length).toBeGreaterThan(first.length);
+  });
+
+  it("refuses a pack that is no whole number", async () => {
+    expect((await stockOf("&packagingId=abc")).code).toBe(400);
+  });
+});
