@@ -8,6 +8,7 @@ import { seedAddresses, seedPartnerPatients } from "./addresses";
 import { seedStock } from "./inventory";
 import type { OrderDetailRow } from "./order_detail";
 import type { ListedOrderRow } from "./order_listing";
+import { RETURN_REASONS } from "./order_returns";
 import { seedProducts } from "./products";
 
 type Json = Record<string, unknown>;
@@ -107,7 +108,8 @@ function orderedLines(order: ListedOrderRow, count: number, totalPaise: number):
     left -= part;
     return {
       id: order.id * 10 + i + 1,
-      orderId: order.orderId,
+      // The sub-order's own id: what a return names.
+      orderId: `${order.orderId}-${i + 1}`,
       ...pack,
       orderedQty: 1 + ((order.id + i) % 4),
       itemTotal: money(part),
@@ -212,6 +214,7 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
         : {}),
     },
     orderedItems,
+    ...(status === 8 ? { returnReasons: RETURN_REASONS } : {}),
   };
 
   if (SHIPPED.has(status)) {

@@ -1,3 +1,4 @@
+import { right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { paymentOptionsTable } from "../../../../../../../local_backend/handlers/bank_details";
@@ -17,7 +18,11 @@ import {
   UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
 import { BankDetailsRepoImpl } from "../../data/repository/bank_details_repo_impl";
-import { AddBankDetailsUseCase } from "../../domain/usecase/bank_details_use_cases";
+import {
+  AddBankDetailsUseCase,
+  type GetBankDetailsUseCase,
+  type UpdateBankDetailsUseCase,
+} from "../../domain/usecase/bank_details_use_cases";
 import { AddBankDetailsController } from "./add_bank_details_controller";
 import { GetBankDetailsController } from "./get_bank_details_controller";
 
@@ -37,6 +42,8 @@ afterEach(() => {
   flavorState.currentFlavor = undefined;
 });
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 function setUp() {
   const list = Get.put(buildGetBankDetailsController(), { type: GetBankDetailsController });
   const add = new AddBankDetailsController(
@@ -46,6 +53,27 @@ function setUp() {
 }
 
 describe("refund accounts", () => {
+  it("a load overtaken by a newer one resolves once the newer one has chosen the default", async () => {
+    // Each load's reply comes when the test lets it.
+    const replies: (() => void)[] = [];
+    const accounts = { entity: { data: [{ id: 501, isDefault: true }, { id: 502 }] } };
+    const calls = {
+      call: () => new Promise((resolve) => replies.push(() => resolve(right(accounts)))),
+    } as unknown as GetBankDetailsUseCase;
+    const list = new GetBankDetailsController(calls, {} as UpdateBankDetailsUseCase);
+    let firstSaw: string | null | undefined;
+    const first = list.getBankDetailsList().then(() => {
+      firstSaw = list.selectedAccountId.peek();
+    });
+    // The page's own start loads again meanwhile, as a controller just put does.
+    const second = list.getBankDetailsList();
+    replies[0]?.();
+    await settle();
+    replies[1]?.();
+    await Promise.all([first, second]);
+    expect(firstSaw).toBe("501");
+  });
+
   it("selects the default account, keeps a chosen one, and drops a chosen one that is gone", async () => {
     const { list } = setUp();
     await list.getBankDetailsList();

@@ -25,6 +25,7 @@ export class GetBankDetailsController extends GetxController {
   /** The id (as text) of the account a refund is to go to. */
   readonly selectedAccountId = rx<string | null>(null);
   #generation = 0;
+  #latestLoad: Promise<void> = Promise.resolve();
 
   constructor(
     readonly getBankDetailsUseCase: GetBankDetailsUseCase,
@@ -39,13 +40,22 @@ export class GetBankDetailsController extends GetxController {
 
   /**
    * Loads the list. A chosen account that is no longer listed is dropped; then the first default
-   * account is chosen when none is. Only the newest load's reply is used.
+   * account is chosen when none is. Only the newest load's reply is used, and every caller
+   * resolves once that newest load is done, so what it awaits is the list as loaded.
    */
-  async getBankDetailsList(): Promise<void> {
+  getBankDetailsList(): Promise<void> {
     const generation = ++this.#generation;
+    const load = this.#load(generation);
+    this.#latestLoad = load;
+    return load;
+  }
+
+  async #load(generation: number): Promise<void> {
     this.isLoading.value = true;
     const result = await this.getBankDetailsUseCase.call();
-    if (this.isClosed || generation !== this.#generation) return;
+    if (this.isClosed) return;
+    // A newer load answers for this one too.
+    if (generation !== this.#generation) return this.#latestLoad;
     if (isLeft(result)) {
       customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 4 });
       this.isLoading.value = false;
