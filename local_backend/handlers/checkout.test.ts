@@ -500,3 +500,57 @@ describe("placing an order", () => {
     expect(ledgerTable.get().filter((e) => e.userId === DOCTOR)).toHaveLength(2);
   });
 });
+
+describe("an order once placed", () => {
+  const listing = async () =>
+    (
+      await call(
+        "GET",
+        `v3/orders?skip=0&limit=15&search=&outstandingOrders=false&reseller=false&orderBy=${DOCTOR}&isNewOrder=1`,
+      )
+    ).json.entity.orders as { id: number; orderId: string; orderStatus: number }[];
+
+  it("is on top of My Orders with its detail and invoice, and cancels with its twin", async () => {
+    cartOf([300, 250]);
+    await sendCode();
+    await verifyCode(otpSettingsTable.get().code);
+    const placed = (await order(550, 1)).json.entity.orders as { id: number; orderId: string }[];
+    const ids = placed.map((o) => o.orderId);
+    expect(ids).toEqual(["ZZ-92001", "ZZ-92002"]);
+    expect((await listing()).slice(0, 2).map((o) => [o.orderId, o.orderStatus])).toEqual([
+      ["ZZ-92001", 0],
+      ["ZZ-92002", 0],
+    ]);
+
+    const first = placed[0]!;
+    const detail = (await call("GET", `v3/users/${DOCTOR}/order/${first.id}?reseller=false`)).json
+      .entity.order;
+    expect(detail).toMatchObject({
+      orderId: "ZZ-92001",
+      paymentMethod: 1,
+      showCancel: true,
+      showInvoice: true,
+      paymentSummary: { total: "300.00", itemCount: 1 },
+    });
+    expect(detail.orderedItems).toEqual([
+      expect.objectContaining({ orderId: "ZZ-92001-1", orderedQty: 1, itemTotal: "300.00" }),
+    ]);
+    const invoice = await call("GET", `v1/users/${DOCTOR}/orders/${first.id}/invoice`);
+    expect(invoice.json.entity).toContain("Order ZZ-92001");
+    expect(invoice.json.entity).toContain("Total Rs. 300.00");
+
+    const related = (await call("GET", `v3/related-order/${first.id}`)).json.entity;
+    expect(related.relatedOrders.map((r: { orderId: string }) => r.orderId)).toEqual(ids);
+    const cancelled = await call("POST", "v1/orders/cancel", {
+      userId: DOCTOR,
+      orderIds: ids,
+      reason: related.cancellationReasons[0],
+      context: "ORDER_CANCELLED_USER",
+      cancelBy: DOCTOR,
+    });
+    expect(cancelled.json.entity.failedToCancelOrders).toEqual([]);
+    expect((await listing()).slice(0, 2).map((o) => o.orderStatus)).toEqual([5, 5]);
+    const strip = ordersTable.get().filter((o) => ids.includes(o.order_id));
+    expect(strip.map((o) => o.orderStatusToDisplay.status)).toEqual(["Cancelled", "Cancelled"]);
+  });
+});

@@ -23,7 +23,10 @@ import {
   type WarehouseRow,
   warehouseOf,
 } from "../seed/checkout";
+import { backendStamp, dayFirstDate } from "../seed/dates";
 import { plainVerification } from "../seed/login";
+import type { OrderDetailRow } from "../seed/order_detail";
+import { RETURN_REASONS } from "../seed/order_returns";
 import type { OrderRow } from "../seed/orders";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
@@ -37,6 +40,8 @@ import {
   stockTable,
 } from "./cart";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
+import { orderDetailsTable } from "./order_detail";
+import { relatedGroupsTable } from "./order_returns";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
 
@@ -86,7 +91,27 @@ export interface PlacementRow {
   cartIds: number[];
   orders: PlacedOrderJson[];
   subOrders: OrderRow["sub_order"];
+  /** The bill's lines as ordered: what the orders' details, invoices and returns show. */
+  lines: PlacedLineJson[];
   createdAt: string;
+}
+
+/** One billed line of a placement, by its cart id. */
+export interface PlacedLineJson {
+  cartId: number;
+  brandName: string;
+  medicineName: string;
+  packagingName: string;
+  image: string;
+  packageId: number;
+  packagingId: number;
+  priceMarginId: number;
+  quantity: number;
+  mrpPaise: number;
+  /** After the coupon's share. */
+  totalPaise: number;
+  couponPaise: number;
+  expiryDate: string;
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
 
@@ -548,6 +573,12 @@ function complete(placement: PlacementRow, status: "placed" | "paid"): Placement
     ]);
   }
   const time = new Date().toISOString();
+  // The buyer's orders from now on: "My Orders", their details, invoices and cancellation.
+  const placed = placement.orders.map((o) => placedOrderDetail(placement, o, time));
+  orderDetailsTable.update((all) => [...all, ...placed]);
+  if (placement.orders.length > 1) {
+    relatedGroupsTable.update((all) => [...all, placement.orders.map((o) => o.orderId)]);
+  }
   ordersTable.update((all) => [
     ...placement.orders.map((o) => ({
       id: o.id,
@@ -564,6 +595,101 @@ function complete(placement: PlacementRow, status: "placed" | "paid"): Placement
     ...all,
   ]);
   return done;
+}
+
+/** An order of the placement as its detail shows it: placed, not yet with the courier. */
+function placedOrderDetail(
+  placement: PlacementRow,
+  order: PlacedOrderJson,
+  time: string,
+): OrderDetailRow {
+  const mine = new Set(order.items.map((i) => i.id));
+  const lines = placement.lines.filter((l) => mine.has(l.cartId));
+  const mrp = lines.reduce((sum, l) => sum + l.mrpPaise, 0);
+  const goods = lines.reduce((sum, l) => sum + l.totalPaise, 0);
+  const coupon = lines.reduce((sum, l) => sum + l.couponPaise, 0);
+  const totalPaise = Math.round(order.total * 100);
+  const deliveryPaise = Math.round(order.del_charge * 100);
+  // What the wallet paid of this order: its goods and delivery less what is billed.
+  const walletPaise = Math.max(0, goods + deliveryPaise - totalPaise);
+  const online = placement.payMethod === 2;
+  const address = addressesTable
+    .get()
+    .find((a) => a.user_id === placement.userId && a.is_default === 1);
+  const placedAt = Date.parse(time);
+  return {
+    id: order.id,
+    buyerId: placement.userId,
+    placedBy: placement.userId,
+    isReseller: false,
+    order: {
+      id: order.id,
+      buyerId: placement.userId,
+      orderId: order.orderId,
+      orderStatus: 0,
+      disableTrack: false,
+      showInvoice: true,
+      showReorder: true,
+      showCancel: true,
+      showReturn: false,
+      downloadPrescription: false,
+      paymentMethod: placement.payMethod,
+      trackOrder: [{ status: "Order Placed", statusUpdationTime: time }],
+      deliveryAddress:
+        address === undefined
+          ? null
+          : {
+              contactPersonName: address.contact_person_name,
+              contactPersonPhone: address.contact_person_phone,
+              alternateMobileNumber: address.alt_mobile,
+              address: address.address ?? "",
+              landmark: address.landmark,
+              city: address.city,
+              state: address.state_id,
+              stateName: "Maharashtra",
+              pincode: String(address.pin_code),
+              gst: address.gst,
+            },
+      paymentSummary: {
+        itemCount: lines.length,
+        mrp: rupees(mrp),
+        discount: rupees(Math.max(0, mrp - goods - coupon)),
+        zezerMoney: rupees(walletPaise),
+        couponDiscount: rupees(coupon),
+        deliveryCharges: rupees(deliveryPaise),
+        total: rupees(totalPaise),
+        totalPaid: rupees(online ? totalPaise : 0),
+        totalOutstanding: "0",
+        payNow: false,
+        paymentHistory: online
+          ? [
+              {
+                referenceId: placement.gatewayOrderId ?? `pay_${order.orderId}`,
+                amount: rupees(totalPaise),
+                paymentTime: `${dayFirstDate(placedAt)} ${backendStamp(placedAt).slice(11, 16)}`,
+                transactionNote: "Online",
+              },
+            ]
+          : [],
+      },
+      orderedItems: lines.map((l, i) => ({
+        id: order.id * 10 + i + 1,
+        // The sub-order's own id: what a return names.
+        orderId: `${order.orderId}-${i + 1}`,
+        brandName: l.brandName,
+        medicineName: l.medicineName,
+        packagingName: l.packagingName,
+        image: l.image,
+        orderedQty: l.quantity,
+        itemTotal: rupees(l.totalPaise),
+        packageId: l.packageId,
+        packagingId: l.packagingId,
+        priceMarginId: l.priceMarginId,
+        expiryDate: l.expiryDate,
+      })),
+      returnReasons: RETURN_REASONS,
+    },
+  };
 }
 
 function orderReply(placement: PlacementRow) {
@@ -774,6 +900,23 @@ export const handlers: HttpHandler[] = [
         walletPaise: bill.walletPaise,
         cartIds: bill.lines.map((l) => l.line.cartId),
         orders: splitOrders(bill, payMethod),
+        lines: bill.lines
+          .filter((l) => l.served > 0)
+          .map((l) => ({
+            cartId: l.line.cartId,
+            brandName: l.brandName,
+            medicineName: l.medicineName,
+            packagingName: l.packagingName,
+            image: l.image,
+            packageId: l.line.packageId,
+            packagingId: l.line.packagingId,
+            priceMarginId: l.priceMarginId,
+            quantity: l.served,
+            mrpPaise: l.mrpTotalPaise,
+            totalPaise: l.totalPaise - l.couponPaise,
+            couponPaise: l.couponPaise,
+            expiryDate: l.expiryDate,
+          })),
         subOrders: bill.lines.map((l) => ({
           quantity: l.served,
           package_id: l.line.packageId,

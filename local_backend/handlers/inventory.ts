@@ -83,7 +83,9 @@ function stockFor(
   return {
     rows: stockTable
       .get()
-      .filter((s) => s.packageId === product.packageId && (pack === null || s.packagingId === pack)),
+      .filter(
+        (s) => s.packageId === product.packageId && (pack === null || s.packagingId === pack),
+      ),
     userId: Number(q.get("userId")),
     name: product.medicineName,
     brand: product.brandName,

@@ -64,7 +64,7 @@ function displayIdOf(segment: string): string {
 const rupees = (paise: number) => (paise / 100).toFixed(2);
 
 /** The order as sent, with a postpaid order's figures as the payments left them. */
-function replyOf(row: OrderDetailRow): Record<string, unknown> {
+export function replyOf(row: OrderDetailRow): Record<string, unknown> {
   const postpaid = postpaidOrdersTable.get().find((o) => o.id === row.id);
   if (postpaid === undefined) return row.order;
   const outstanding = Math.max(0, postpaid.totalPaise - postpaid.paidPaise);

@@ -7,6 +7,7 @@ import {
   FIRST_ORDER_ID,
 } from "../seed/order_listing";
 import { SEED_USER_IDS } from "../seed/users";
+import { orderDetailsTable } from "./order_detail";
 
 const ORIGIN = "http://localhost";
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -43,6 +44,11 @@ beforeEach(() => {
   headers = seedSession(DOCTOR).headers;
 });
 
+/** The orders kept only as details (seeded there) of one owner, which the list shows too. */
+const detailsOf = (owner: (r: ReturnType<typeof orderDetailsTable.get>[number]) => boolean) =>
+  orderDetailsTable.get().filter(owner).length;
+const doctorsOwn = () => detailsOf((r) => r.buyerId === DOCTOR && !r.isReseller);
+
 describe("the order list", () => {
   it("pages the doctor's current orders, newest first, with the list's size", async () => {
     const first = await orders({});
@@ -52,19 +58,36 @@ describe("the order list", () => {
       outstandingAmount: 1500,
       buyerId: DOCTOR,
     });
-    expect(first.json.entity.count).toBe(DOCTOR_ACTIVE_ORDERS);
-    expect(first.json.entity.totalOrderCount).toBe(DOCTOR_ACTIVE_ORDERS + DOCTOR_PREVIOUS_ORDERS);
+    const active = DOCTOR_ACTIVE_ORDERS + doctorsOwn();
+    expect(first.json.entity.count).toBe(active);
+    expect(first.json.entity.totalOrderCount).toBe(active + DOCTOR_PREVIOUS_ORDERS);
     expect(first.json.entity.userKYCMsg).toBeUndefined();
-    const last = await orders({ skip: "145" });
+    const last = await orders({ skip: String(active - 5), limit: "100" });
     expect(last.json.entity.orders).toHaveLength(5);
+    const all = await orders({ limit: "100" });
+    const times = (all.json.entity.orders as { orderTime: string }[]).map((o) => o.orderTime);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it("lists the seeded orders to cancel and to return among the doctor's own", async () => {
+    const { json } = await orders({ limit: "100", skip: "100" });
+    const rest = await orders({ limit: "100", skip: "0" });
+    const ids = [...rest.json.entity.orders, ...json.entity.orders].map(
+      (o: { orderId: string }) => o.orderId,
+    );
+    for (const id of ["ORD-1001", "OD-3101", "OD-3201", "OD-3301", "OD-3302"]) {
+      expect(ids).toContain(id);
+    }
   });
 
   it.each([
     ["older orders", { isNewOrder: "0" }, DOCTOR_PREVIOUS_ORDERS],
     ["a search on the order id", { search: "od5202" }, 10],
-    ["orders still to pay", { outstandingOrders: "true" }, 22],
-    ["a partner's orders", { reseller: "true" }, 12],
-    ["one patient's orders", { reseller: "true", userId: "2001" }, 6],
+    // The postpaid detail order owes an amount too.
+    ["orders still to pay", { outstandingOrders: "true" }, 23],
+    // Each with the partner's detail order.
+    ["a partner's orders", { reseller: "true" }, 13],
+    ["one patient's orders", { reseller: "true", userId: "2001" }, 7],
     ["one patient record's orders", { reseller: "true", memberPatientId: "3002" }, 6],
     ["one consultation's orders", { reseller: "true", appointmentId: "4001" }, 2],
   ])("filters %s", async (_name, query, count) => {
@@ -73,8 +96,8 @@ describe("the order list", () => {
   });
 
   it("gives a user who never ordered none, and says so", async () => {
-    headers = seedSession(SEED_USER_IDS.ayurvedaDoctor).headers;
-    const { json } = await orders({ orderBy: String(SEED_USER_IDS.ayurvedaDoctor) });
+    headers = seedSession(SEED_USER_IDS.student).headers;
+    const { json } = await orders({ orderBy: String(SEED_USER_IDS.student) });
     expect(json.entity).toMatchObject({ orders: [], count: 0, totalOrderCount: 0 });
   });
 
@@ -82,7 +105,8 @@ describe("the order list", () => {
     headers = seedSession(SEED_USER_IDS.chemist).headers;
     const { json } = await orders({ orderBy: String(SEED_USER_IDS.chemist) });
     expect(json.entity.userKYCMsg).toBe(CHEMIST_KYC_MESSAGE);
-    expect(json.entity.orders).toHaveLength(3);
+    // Three of the list and the one detail order of the chemist.
+    expect(json.entity.orders).toHaveLength(4);
   });
 
   it.each([

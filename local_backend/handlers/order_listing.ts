@@ -7,15 +7,19 @@ import { api, site } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok, withStatus } from "../envelope";
+import { backendStamp } from "../seed/dates";
+import type { OrderDetailRow } from "../seed/order_detail";
 import {
   kycMessageOf,
   type ListedOrderRow,
   legacyOrderDetail,
   listedOrdersTable,
+  ORDER_STATES,
   ownListedOrder,
 } from "../seed/order_listing";
 import { partnerPatientsTable } from "./addresses";
 import { postpaidOrdersTable } from "./online_payment";
+import { orderDetailsTable, replyOf } from "./order_detail";
 
 const MAX_LIMIT = 100;
 
@@ -40,6 +44,74 @@ function withPayments(order: ListedOrderRow): ListedOrderRow {
     outstandingAmount: outstandingPaise / 100,
     payNow: outstandingPaise > 0,
   };
+}
+
+type Json = Record<string, unknown>;
+
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+const amountOf = (value: unknown): number => {
+  const n = typeof value === "number" ? value : Number(textOf(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A time of a detail record (ISO text) as the list writes it; "" when there is none. */
+function listTime(iso: unknown): string {
+  const ms = Date.parse(textOf(iso));
+  return Number.isFinite(ms) ? backendStamp(ms) : "";
+}
+
+/** The list row of an order kept only as a detail (seeded there, or placed through checkout). */
+function rowOfDetail(row: OrderDetailRow): ListedOrderRow {
+  const order = replyOf(row);
+  const summary = (order.paymentSummary ?? {}) as Json;
+  const track = (order.trackOrder ?? []) as Json[];
+  const status = amountOf(order.orderStatus);
+  const placedAt = listTime(track[0]?.statusUpdationTime);
+  const lastAt = listTime(track.at(-1)?.statusUpdationTime) || placedAt;
+  const outstanding = amountOf(summary.totalOutstanding);
+  const text = ORDER_STATES.find((s) => s.status === status)?.text ?? "";
+  return {
+    id: row.id,
+    orderId: textOf(order.orderId),
+    buyerId: row.buyerId,
+    orderBy: row.placedBy,
+    reseller: row.isReseller,
+    memberPatientId: amountOf(order.memberPatientId),
+    appointmentId: 0,
+    isNewOrder: true,
+    orderStatus: status,
+    orderTime: placedAt,
+    warehouse: "Pune",
+    orderType: 1,
+    orderModified: false,
+    refundMsg: null,
+    returnMsg: null,
+    orderTotal: amountOf(summary.total),
+    paidAmount: amountOf(summary.totalPaid),
+    outstandingAmount: outstanding,
+    margin: amountOf(summary.margin),
+    marginStatus: textOf(summary.marginStatus) || null,
+    payNow: outstanding > 0,
+    orderStatusToDisplay: text === "" ? null : { status: text, statusUpdationTime: lastAt },
+    deliveredDate: status === 8 ? lastAt : null,
+    returnDate: textOf(order.returnDate) || null,
+  };
+}
+
+/**
+ * Every order the list can show, newest first: the list's own rows (as payments left them) and
+ * the orders kept only as details, which are the seeded detail orders and those placed since.
+ */
+function everyOrder(): ListedOrderRow[] {
+  const listed = listedOrdersTable.get().map(withPayments);
+  const known = new Set(listed.map((o) => o.id));
+  const details = orderDetailsTable
+    .get()
+    .filter((r) => !known.has(r.id))
+    .map(rowOfDetail);
+  return [...listed, ...details].sort((a, b) =>
+    a.orderTime === b.orderTime ? 0 : a.orderTime < b.orderTime ? 1 : -1,
+  );
 }
 
 /** What a list row carries to the app. */
@@ -118,14 +190,11 @@ export const handlers: HttpHandler[] = [
       }
 
       // Whose orders: a partner's are those placed for patients; anyone else's their own.
-      const mine = listedOrdersTable
-        .get()
-        .map(withPayments)
-        .filter((o) =>
-          reseller
-            ? o.reseller && o.orderBy === auth.userId && (!forPatient || o.buyerId === userId)
-            : !o.reseller && o.buyerId === userId,
-        );
+      const mine = everyOrder().filter((o) =>
+        reseller
+          ? o.reseller && o.orderBy === auth.userId && (!forPatient || o.buyerId === userId)
+          : !o.reseller && o.buyerId === userId,
+      );
       const search = (q.get("search") ?? "").trim().toLowerCase();
       const matching = mine.filter(
         (o) =>

@@ -18,6 +18,7 @@ import {
 } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { paymentOptionsTable } from "./bank_details";
+import { ordersTable } from "./cart";
 import { detailByDisplayId, detailById, orderDetailsTable } from "./order_detail";
 import { objectsTable, uploadRulesTable } from "./uploads";
 
@@ -190,6 +191,14 @@ function cancelOrders(
   const names = new Set(done.map((d) => d.orderId));
   listedOrdersTable.update((all) =>
     all.map((o) => (names.has(o.orderId) && o.buyerId === userId ? { ...o, orderStatus: 5 } : o)),
+  );
+  // The recent-orders strip says so too.
+  ordersTable.update((all) =>
+    all.map((o) =>
+      names.has(o.order_id) && o.buyer_id === userId
+        ? { ...o, orderStatusToDisplay: { status: "Cancelled", lastUpdate: now } }
+        : o,
+    ),
   );
   return { cancelledOrders: done, failedToCancelOrders: failed };
 }

@@ -380,16 +380,3 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
     dispatch_partner_data: null,
   };
 }
-
-/** An order's invoice page, as the back-end renders it. */
-export function invoiceHtml(order: ListedOrderRow): string {
-  return [
-    "<html><head><title>Invoice</title></head><body>",
-    `<h1>Tax Invoice</h1><p>Order ${order.orderId}</p>`,
-    `<p>Placed on ${order.orderTime}</p>`,
-    "<table><tr><th>Item</th><th>Amount</th></tr>",
-    `<tr><td>Medicines</td><td>Rs. ${order.orderTotal.toFixed(2)}</td></tr></table>`,
-    `<p>Total Rs. ${order.orderTotal.toFixed(2)}</p>`,
-    "</body></html>",
-  ].join("");
-}

@@ -1,0 +1,94 @@
+/**
+ * Dates of the stand-in, worked out from today in India's time, so the screens show true
+ * weekdays and the seeded orders, estimates and due dates stay as recent as they were meant.
+ * A seed built from them changes once a day; its stored table is then seeded again.
+ */
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 24 * HOUR_MS;
+const IST_OFFSET_MS = 5.5 * HOUR_MS;
+
+/** Midnight of today in India, as a moment. */
+export function todayStartMs(now: number = Date.now()): number {
+  return Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+}
+
+/** The moment `days` from today (negative: before it) at `hour`:`minute` in India. */
+export function dayAt(days: number, hour = 10, minute = 0): number {
+  return todayStartMs() + days * DAY_MS + hour * HOUR_MS + minute * 60_000;
+}
+
+/** The same moment as ISO text, as records keep their times. */
+export function isoAt(days: number, hour = 10, minute = 0): string {
+  return new Date(dayAt(days, hour, minute)).toISOString();
+}
+
+/** The moment's wall-clock fields in India. */
+function indiaIso(ms: number): string {
+  return new Date(ms + IST_OFFSET_MS).toISOString();
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in India's time, as the back-end writes its times. */
+export function backendStamp(ms: number): string {
+  const t = indiaIso(ms);
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+}
+
+/** "yyyy-MM-dd" in India's time. */
+export function dateOnly(ms: number): string {
+  return indiaIso(ms).slice(0, 10);
+}
+
+/** "dd-MM-yyyy" in India's time. */
+export function dayFirstDate(ms: number): string {
+  const t = indiaIso(ms);
+  return `${t.slice(8, 10)}-${t.slice(5, 7)}-${t.slice(0, 4)}`;
+}
+
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
+const MONTHS = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+] as const;
+
+/** "Wed, 30 Dec": a delivery estimate's day, in India. */
+export function weekdayText(ms: number): string {
+  const d = new Date(ms + IST_OFFSET_MS);
+  return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+}
+
+/** "30 Dec": a day without its weekday, in India. */
+export function dayMonthText(ms: number): string {
+  const d = new Date(ms + IST_OFFSET_MS);
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+}
+
+/** "20 Jul 2025": a due date in a message, in India. */
+export function dayMonthYearText(ms: number): string {
+  const d = new Date(ms + IST_OFFSET_MS);
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
+
+/** A back-end "yyyy-MM-dd HH:mm:ss" time (India's) read back as a moment; null if unreadable. */
+export function momentOfStamp(text: string | null | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
+  if (m === null) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return Date.UTC(y, mo - 1, d, h, mi, s) - IST_OFFSET_MS;
+}
