@@ -1,9 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seedOfferPage } from "../local_backend/seed/offers_deals";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+
+/** The seeded sale's opening day, as the reminder sends it. */
+const saleDay = () =>
+  String((seedOfferPage().offerPageConfig as { targetDate: string }).targetDate);
 
 const home = (page: Page) => page.locator('[data-testid="dashboard_page_0"]');
 const shownPage = (page: Page, name: string) =>
@@ -93,7 +98,7 @@ describe("buying medicines", () => {
     await offers.getByRole("button", { name: "Reminder Saved!" }).waitFor();
     expect(sent).toEqual([
       "POST /api/core/v1/saleNotioncation",
-      "GET /api/core//v1/saleNotioncation/9123456789/2027-01-15",
+      `GET /api/core//v1/saleNotioncation/9123456789/${saleDay()}`,
     ]);
     expect(await input.isDisabled()).toBe(true);
     expect(await input.inputValue()).toBe("9123456789");

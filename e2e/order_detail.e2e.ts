@@ -1,10 +1,22 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { ORDER_DETAIL_IDS } from "../local_backend/seed/order_detail";
+import { ORDER_DETAIL_IDS, seedOrderDetails } from "../local_backend/seed/order_detail";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
+
+/** The seeded refund's day as the section writes it ("Dec 08, 2026"), in India. */
+function refundDay(): string {
+  const row = seedOrderDetails().find((r) => r.id === ORDER_DETAIL_IDS.everySection)!;
+  const refund = row.order.refundDetails as { refundedOn: string };
+  return new Date(refund.refundedOn).toLocaleDateString("en-US", {
+    month: "short",
+    day: "2-digit",
+    year: "numeric",
+    timeZone: "Asia/Kolkata",
+  });
+}
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const doctor = () => signedInDevice(DOCTOR, 2);
@@ -81,7 +93,7 @@ describe("an order's detail", () => {
     await openSection(page, "Returned Items");
     await openSection(page, "Refund Details");
     await byId(page, "e_comm_returned_order_item").waitFor();
-    await page.getByText("Dec 08, 2026").scrollIntoViewIfNeeded();
+    await page.getByText(refundDay()).scrollIntoViewIfNeeded();
     await screenshot(page, "order_detail_lower_sections");
     await expectAccessible(page, "order detail, lower sections");
     await expect(byRole(page, "button", { name: "Cancel Order" }).count()).resolves.toBe(1);

@@ -11,6 +11,7 @@ import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type CartLineRow, seedCarts } from "../seed/cart";
 import { MAX_OFFER_ITEMS_PER_ORDER, type OfferBatch } from "../seed/coupons_offers";
+import { dayAt, weekdayText } from "../seed/dates";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { seedOrders } from "../seed/orders";
 import { addressesTable, partnerPatientsTable } from "./addresses";
@@ -148,8 +149,8 @@ function cartReply(owner: CartOwner, reseller: boolean) {
                   whCode: "PUN-01",
                   shippingPincode: 411001,
                   shippingCity: "Pune",
-                  minDate: "Tue, 30 Dec",
-                  maxDate: "Fri, 2 Jan",
+                  minDate: weekdayText(dayAt(3)),
+                  maxDate: weekdayText(dayAt(6)),
                   discountPercentage: String(s.discountPercentage),
                   discountedPrice: rupees(p.price),
                   isDiscountItem: isOfferLine(line),

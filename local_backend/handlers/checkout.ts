@@ -23,7 +23,7 @@ import {
   type WarehouseRow,
   warehouseOf,
 } from "../seed/checkout";
-import { backendStamp, dayFirstDate } from "../seed/dates";
+import { backendStamp, dateOnly, dayAt, dayFirstDate, weekdayText } from "../seed/dates";
 import { plainVerification } from "../seed/login";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { RETURN_REASONS } from "../seed/order_returns";
@@ -168,12 +168,7 @@ function spread(amount: number, weights: readonly number[]): number[] {
 }
 
 function dayText(fromNow: number, days: number): string {
-  return new Date(fromNow + days * DAY_MS).toLocaleDateString("en-GB", {
-    weekday: "short",
-    day: "numeric",
-    month: "short",
-    timeZone: "Asia/Kolkata",
-  });
+  return weekdayText(fromNow + days * DAY_MS);
 }
 
 /** The wallet balance in paise: the ledger and the sign-up credits. */
@@ -296,7 +291,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
           warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
           discountPercentage: o.mrp > 0 ? Math.round((1 - o.total / o.mrp) * 100) : 0,
           priceMarginId: line.packageMarginId,
-          expiryDate: "2028-06-30",
+          expiryDate: dateOnly(dayAt(550)),
           image: product.image,
           totalInStock: inStock,
         },
@@ -622,6 +617,7 @@ function placedOrderDetail(
     buyerId: placement.userId,
     placedBy: placement.userId,
     isReseller: false,
+    placedAt: time,
     order: {
       id: order.id,
       buyerId: placement.userId,

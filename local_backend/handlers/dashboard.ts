@@ -9,8 +9,8 @@ import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import {
   type DashboardSeed,
-  SEED_OLYMPIAD,
   seedDashboard,
+  seedOlympiad,
   seedTrustedDoctors,
 } from "../seed/dashboard";
 import { profileRecord } from "./profile";
@@ -79,11 +79,12 @@ export const handlers: HttpHandler[] = [
   http.get(api("v1/olympiadByDate"), ({ request }): Response => {
     const userId = new URL(request.url).searchParams.get("userId") ?? "";
     if (!/^\d+$/.test(userId)) return fail("userId must be a number");
+    const olympiad = seedOlympiad();
     return ok({
-      olympiadEventData: SEED_OLYMPIAD.eventData,
+      olympiadEventData: olympiad.eventData,
       olympiadData: {
-        id: SEED_OLYMPIAD.id,
-        olympiadEventId: SEED_OLYMPIAD.eventData.id,
+        id: olympiad.id,
+        olympiadEventId: olympiad.eventData.id,
         title: "Day 15: Dravyaguna",
         duration: 600,
         olympiadActiveStatus: 1,

@@ -9,6 +9,7 @@ import { type AuthUser, withAuth, withCaller } from "../auth";
 import { readJsonList } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { dayAt, weekdayText } from "../seed/dates";
 import { NEAR_EXPIRY_NOTE, type StockRow } from "../seed/inventory";
 import { cartTable, inCart, stockTable } from "./cart";
 
@@ -52,8 +53,8 @@ function sent(row: StockRow, userId: number, medicine: string, brand: string) {
     medicineName: medicine,
     brandName: brand,
     cartQuantity: inCart(userId, row.skuCode),
-    minDate: "Tue, 30 Dec",
-    maxDate: "Fri, 2 Jan",
+    minDate: weekdayText(dayAt(3)),
+    maxDate: weekdayText(dayAt(6)),
     minTime: 3,
     maxTime: 6,
   };

@@ -9,6 +9,7 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
+import { isoAt } from "../seed/dates";
 import { type PostpaidOrderSeed, seedPostpaidOrders } from "../seed/payments";
 
 export interface OnlinePaymentRecord {
@@ -57,7 +58,7 @@ function paymentInfo(record: OnlinePaymentRecord) {
 function orderPaymentData(order: PostpaidOrderSeed) {
   return {
     id: order.id,
-    orderDate: "2026-11-02T10:00:00.000Z",
+    orderDate: isoAt(-55, 15, 30),
     orderId: order.orderNumber,
     orderTotal: order.totalPaise / 100,
     outStanding: outstandingPaise(order) / 100,

@@ -66,7 +66,7 @@ function rowOfDetail(row: OrderDetailRow): ListedOrderRow {
   const summary = (order.paymentSummary ?? {}) as Json;
   const track = (order.trackOrder ?? []) as Json[];
   const status = amountOf(order.orderStatus);
-  const placedAt = listTime(track[0]?.statusUpdationTime);
+  const placedAt = listTime(row.placedAt);
   const lastAt = listTime(track.at(-1)?.statusUpdationTime) || placedAt;
   const outstanding = amountOf(summary.totalOutstanding);
   const text = ORDER_STATES.find((s) => s.status === status)?.text ?? "";

@@ -8,6 +8,7 @@ import { withAuth, withCaller } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { dayAt, dayMonthText } from "../seed/dates";
 import { detailOf } from "../seed/product_detail";
 import { stockTable } from "./inventory";
 import { productsTable } from "./product_listing";
@@ -95,8 +96,8 @@ export const handlers: HttpHandler[] = [
           shippingPincode: wh.pincode,
           shippingCity: wh.city,
           whPriority: wh.warehouseId,
-          minDate: "29 Dec",
-          maxDate: "31 Dec",
+          minDate: dayMonthText(dayAt(2)),
+          maxDate: dayMonthText(dayAt(5)),
           discountPercentage: String(stock.discountPercentage),
           discountedPrice: String(stock.minDiscountedPrice),
           mrp: String(stock.minMrp),

@@ -5,6 +5,7 @@ import { withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
+import { isoAt } from "../seed/dates";
 import {
   type LedgerEntrySeed,
   seedLedger,
@@ -63,7 +64,7 @@ export const handlers: HttpHandler[] = [
           comments: c.comments,
           identifier: `SIGNUP${c.userId}`,
           type: 1,
-          created_at: "2026-12-26T09:00:00.000Z",
+          created_at: isoAt(-1, 14, 30),
         }));
       const own = [...credits, ...ledgerTable.get().filter((e) => e.userId === auth.userId)];
       const balance = own.reduce((sum, e) => sum + Math.round(rewardOf(e) * 100), 0) / 100;

@@ -4,6 +4,7 @@
  * free-delivery threshold, the payment modes open to each account, the pay-on-delivery limit,
  * the warehouses that ship each pack, and the exclusive-offer texts. Amounts are whole paise.
  */
+import { dateOnly, dayAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface BillingCouponRow {
@@ -36,7 +37,7 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       value: 10,
       minCartPaise: 20000,
       maxDiscountPaise: 15000,
-      validTill: "2027-12-31",
+      validTill: dateOnly(dayAt(369)),
       active: true,
       userIds: [],
       displayText: "10% off on orders above ₹200, up to ₹150",
@@ -48,7 +49,7 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       value: 5000,
       minCartPaise: 50000,
       maxDiscountPaise: 0,
-      validTill: "2027-12-31",
+      validTill: dateOnly(dayAt(369)),
       active: true,
       userIds: [],
       displayText: "Flat ₹50 off on orders above ₹500",
@@ -60,7 +61,7 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       value: 20,
       minCartPaise: 0,
       maxDiscountPaise: 10000,
-      validTill: "2026-06-30",
+      validTill: dateOnly(dayAt(-180)),
       active: true,
       userIds: [],
       displayText: "20% off your first order, up to ₹100",
@@ -72,7 +73,7 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       value: 5,
       minCartPaise: 0,
       maxDiscountPaise: 0,
-      validTill: "2027-12-31",
+      validTill: dateOnly(dayAt(369)),
       active: true,
       userIds: [SEED_USER_IDS.chemist],
       displayText: "5% off every order for chemists",
@@ -84,7 +85,7 @@ export function seedBillingCoupons(): BillingCouponRow[] {
       value: 50000,
       minCartPaise: 300000,
       maxDiscountPaise: 0,
-      validTill: "2028-02-28",
+      validTill: dateOnly(dayAt(428)),
       active: true,
       userIds: [],
       displayText: "Flat ₹500 off on orders above ₹3,000",

@@ -3,6 +3,7 @@
  * created by 2005, the signed-in doctor a member) has 200 posts for long-list runs; the doctor's
  * own "Panchakarma Practitioners" (101) has three posts by others, which its creator may delete.
  */
+import { dayAt } from "./dates";
 import type { SeedPost } from "./feed";
 import type { SeedComment } from "./feed_detail";
 import { SEED_USER_IDS } from "./users";
@@ -64,7 +65,7 @@ export function communityCommentCount(i: number): number {
 }
 
 export function seedCommunityPosts(): SeedPost[] {
-  const newest = Date.parse("2026-12-19T09:00:00.000Z");
+  const newest = dayAt(-8, 14, 30);
   const long = Array.from({ length: LONG_COMMUNITY_POSTS }, (_, i) =>
     communityPost(
       LONG_COMMUNITY_FIRST_POST + i,

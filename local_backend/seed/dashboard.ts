@@ -1,4 +1,5 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
+import { dateOnly, dayAt, dayMonthYearText } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 /** The cart badge counts the carts' own lines (see the cart stand-in). */
@@ -15,8 +16,7 @@ export function seedDashboard(): Record<string, DashboardSeed> {
     [SEED_USER_IDS.doctor]: {
       outstanding: {
         showOutstandingPaymentMessage: true,
-        message:
-          "You have an outstanding amount of ₹ 12,450.00 due on 20 Jul 2025. Pay now to keep ordering on credit.",
+        message: `You have an outstanding amount of ₹ 12,450.00 due on ${dayMonthYearText(dayAt(5))}. Pay now to keep ordering on credit.`,
       },
     },
     [SEED_USER_IDS.student]: {
@@ -40,21 +40,24 @@ export function seedDashboard(): Record<string, DashboardSeed> {
   };
 }
 
-export const SEED_OLYMPIAD = {
-  id: 41,
-  active: true,
-  eventData: {
-    id: 9,
-    title: "Ayurveda Olympiad 2025",
-    bgImage: "olympiad/bg_2025.png",
-    description: "A daily quiz on the classical texts.",
-    webStatus: 1,
-    appStatus: 1,
-    startDate: "2025-07-01",
-    endDate: "2025-07-31",
-    eventLogo: "olympiad/logo_2025.png",
-  },
-};
+/** The olympiad under way: started three days ago, a month long. */
+export function seedOlympiad() {
+  return {
+    id: 41,
+    active: true,
+    eventData: {
+      id: 9,
+      title: `Ayurveda Olympiad ${dateOnly(dayAt(0)).slice(0, 4)}`,
+      bgImage: "olympiad/bg_2025.png",
+      description: "A daily quiz on the classical texts.",
+      webStatus: 1,
+      appStatus: 1,
+      startDate: dateOnly(dayAt(-3)),
+      endDate: dateOnly(dayAt(27)),
+      eventLogo: "olympiad/logo_2025.png",
+    },
+  };
+}
 
 /** Shortlisted doctors for the patient home's trusted-doctors strip. */
 export function seedTrustedDoctors(): Record<string, unknown>[] {

@@ -78,6 +78,12 @@ export function dayMonthYearText(ms: number): string {
   return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
+/** "Dec 2027": a batch's expiry month, in India. */
+export function monthYear(ms: number): string {
+  const d = new Date(ms + IST_OFFSET_MS);
+  return `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
+
 /** A back-end "yyyy-MM-dd HH:mm:ss" time (India's) read back as a moment; null if unreadable. */
 export function momentOfStamp(text: string | null | undefined): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");

@@ -1,4 +1,5 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
+import { dayAt, isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface SeedAuthor {
@@ -116,8 +117,8 @@ const WEBINAR = (id: number, name: string) => ({
   id,
   event_name: name,
   event_image: null,
-  start_time: "2026-12-22T10:30:00.000Z",
-  end_time: "2026-12-22T12:00:00.000Z",
+  start_time: isoAt(-5, 16, 0),
+  end_time: isoAt(-5, 17, 30),
   running_status: 0,
   meeting_id: null,
   meeting_room: null,
@@ -131,8 +132,8 @@ const QUIZ = (id: number, title: string, quizStatus = 1) => ({
   quizTitle: title,
   noOfQuestion: 10,
   quizImage: `quiz/quiz_${id}.png`,
-  startDate: "2026-12-21T04:30:00.000Z",
-  endDate: "2026-12-28T18:30:00.000Z",
+  startDate: isoAt(-6, 10, 0),
+  endDate: isoAt(2, 0, 0),
   QuizResults: [],
   userEngagementStatus: 0,
   quizStatus,
@@ -152,9 +153,9 @@ export const VIDEO_DETAILS: Readonly<
   },
 };
 
-/** 36 posts, newest first, one every six hours back from 20 December 2026, 18:00 IST. */
+/** 36 posts, newest first, one every six hours back from a week ago, 18:00 IST. */
 export function seedFeedPosts(): SeedPost[] {
-  const newest = Date.parse("2026-12-20T12:30:00.000Z");
+  const newest = dayAt(-7, 18, 0);
   const posts: SeedPost[] = [];
   for (let i = 0; i < 36; i++) {
     const author = FEED_AUTHORS[i % FEED_AUTHORS.length];

@@ -2,6 +2,7 @@
  * Comments and replies of the seeded posts, the people the mention search offers, an author
  * whose 200 older posts only their own page still lists, and a doctor with 200 saved posts.
  */
+import { dayAt } from "./dates";
 import { FEED_AUTHORS, type SeedPost, seedCommentCount } from "./feed";
 import { SEED_USER_IDS } from "./users";
 
@@ -86,9 +87,9 @@ export function seedComments(posts: readonly SeedPost[]): SeedComment[] {
   return out;
 }
 
-/** The archive's posts, newest first, one a day back from 1 October 2026. */
+/** The archive's posts, newest first, one a day back from three months ago. */
 export function seedArchivePosts(template: SeedPost): SeedPost[] {
-  const newest = Date.parse("2026-10-01T06:30:00.000Z");
+  const newest = dayAt(-87, 12, 0);
   const titles = [
     "Case notes: Vata in the elderly",
     "Shirodhara for insomnia",

@@ -4,6 +4,7 @@
  * for every fourth; a medicine shown as sold out has only sold-out packs. Ashwagandha Churna
  * (501) has 5 units.
  */
+import { dateOnly, dayAt } from "./dates";
 import { type ProductRow, seedProducts } from "./products";
 
 export interface StockRow {
@@ -38,7 +39,7 @@ function pack(
     priceMarginId: p.priceMarginId * 10 + k,
     packagingName: p.packagingName,
     isNearbyExpiry: false,
-    expiryDate: "2028-06-30",
+    expiryDate: dateOnly(dayAt(550)),
     minMrp: p.mrp,
     maxMrp: p.maxMrp,
     minDiscountedPrice: p.discountedMrp,
@@ -77,7 +78,8 @@ export function seedStock(): StockRow[] {
             priceMarginId: p.priceMarginId * 10 + 1,
             quantity: 12,
             isNearbyExpiry: true,
-            expiryDate: "2027-02-28",
+            // Within the months that count as near expiry.
+            expiryDate: dateOnly(dayAt(63)),
             discountPercentage: 40,
             minDiscountedPrice: Math.round(p.mrp * 60) / 100,
             maxDiscountedPrice: Math.round(p.maxMrp * 60) / 100,

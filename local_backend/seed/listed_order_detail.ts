@@ -317,6 +317,7 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     buyerId: order.buyerId,
     placedBy: order.orderBy,
     isReseller: order.reseller,
+    placedAt: new Date(placedAt).toISOString(),
     order: detail,
   };
 }

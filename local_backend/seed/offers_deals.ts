@@ -1,4 +1,5 @@
 /** The offers page, the seeded deals and the product lists the deals promote. */
+import { backendStamp, dateOnly, dayAt, dayMonthText } from "./dates";
 import type { ProductListRow } from "./products";
 
 const banner = (id: number, image: string, extra: Record<string, unknown> = {}) => ({
@@ -18,7 +19,8 @@ const banner = (id: number, image: string, extra: Record<string, unknown> = {}) 
 export function seedOfferPage(): Record<string, unknown> {
   return {
     offerPageConfig: {
-      targetDate: "2027-01-15",
+      // The sale opens in 19 days.
+      targetDate: dateOnly(dayAt(19)),
       ogImage: "banners/offer_og.png",
       sections: [
         {
@@ -62,7 +64,7 @@ export function seedOfferPage(): Record<string, unknown> {
       heading: "Ayurveda Mega Sale",
       description:
         '<p>Up to <b>40% off</b> on classical medicines.</p><script>window.__offerScriptRan = true;</script><img src="x" alt="" onerror="window.__offerScriptRan = true">',
-      faq: "<p><b>When does the sale start?</b></p><p>On 15 January at 10 am.</p><p><b>Is there a limit?</b></p><p>Ten packs per medicine.</p>",
+      faq: `<p><b>When does the sale start?</b></p><p>On ${dayMonthText(dayAt(19))} at 10 am.</p><p><b>Is there a limit?</b></p><p>Ten packs per medicine.</p>`,
       showReminder: true,
       metaDescription: "The sale of the season",
       metaKeywords: "ayurveda, sale",
@@ -96,7 +98,7 @@ export function seedDeals(): DealRow[] {
       name: "Summer Wellness Sale",
       status: "live",
       startsInSeconds: null,
-      start: "2026-05-01 10:00:00",
+      start: backendStamp(dayAt(-10, 10, 0)),
       brandCount: 13,
     },
     {
@@ -114,7 +116,7 @@ export function seedDeals(): DealRow[] {
       name: "Festive Sale",
       status: "Live",
       startsInSeconds: null,
-      start: "2026-10-20 09:00:00",
+      start: backendStamp(dayAt(-2, 9, 0)),
       brandCount: 4,
     },
   ];
@@ -153,7 +155,7 @@ export function dealEntity(row: DealRow, status: string, start: string): Record<
         description: `<p>The <b>${row.name}</b> brings the season's best prices.</p><script>window.__dealScriptRan = true;</script>`,
         dealStatus: status,
         dealStartDate: start,
-        dealEndDate: "2030-12-31 23:59:59",
+        dealEndDate: `${dateOnly(dayAt(60))} 23:59:59`,
         faq: "<p><b>Can I return a deal medicine?</b></p><p>Yes, within seven days.</p>",
         isReminderEnable: true,
       },

@@ -5,6 +5,7 @@
  * from the payments table when it is read.
  */
 import { SEED_PATIENT_USER } from "./addresses";
+import { dateOnly, dayAt, dayFirstDate, isoAt, monthYear } from "./dates";
 import { seedStock } from "./inventory";
 import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
@@ -20,6 +21,8 @@ export interface OrderDetailRow {
   placedBy: number;
   /** Back-end only: a partner placed it for a patient. */
   isReseller: boolean;
+  /** Back-end only: when it was placed (ISO text); the order list sorts by it. */
+  placedAt: string;
   /** The order as the reply sends it, without the figures of the payments table. */
   order: Json;
 }
@@ -49,7 +52,7 @@ function items(count: number, quantityBase = 2): Json[] {
       packageId: s.packageId,
       packagingId: s.packagingId,
       priceMarginId: s.priceMarginId,
-      expiryDate: i === 0 ? "Dec 2027" : "",
+      expiryDate: i === 0 ? monthYear(dayAt(365)) : "",
     };
   });
 }
@@ -79,6 +82,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_USER_IDS.doctor,
       placedBy: SEED_USER_IDS.doctor,
       isReseller: false,
+      placedAt: isoAt(-26, 10, 0),
       order: {
         id: ORDER_DETAIL_IDS.everySection,
         buyerId: SEED_USER_IDS.doctor,
@@ -90,28 +94,29 @@ export function seedOrderDetails(): OrderDetailRow[] {
         showCancel: true,
         showReturn: true,
         downloadPrescription: false,
-        returnDate: "2026-12-30 23:59:59",
+        // The return window closes in three days.
+        returnDate: `${dateOnly(dayAt(3))} 23:59:59`,
         paymentMethod: 2,
         trackOrder: [
-          { status: "Order Placed", statusUpdationTime: "2026-12-01T04:30:00.000Z" },
-          { status: "Order Dispatched", statusUpdationTime: "2026-12-02T06:00:00.000Z" },
-          { status: "Order Delivered", statusUpdationTime: "2026-12-04T09:15:00.000Z" },
+          { status: "Order Placed", statusUpdationTime: isoAt(-26, 10, 0) },
+          { status: "Order Dispatched", statusUpdationTime: isoAt(-25, 11, 30) },
+          { status: "Order Delivered", statusUpdationTime: isoAt(-23, 14, 45) },
         ],
         deliveryAddress: address,
         logisticsDetails: {
           deliveryDetails: {
             orderId: every,
-            orderDate: "01-12-2026",
+            orderDate: dayFirstDate(dayAt(-26)),
             orderTime: "10:00 AM",
             deliveryPartner: "Swift Couriers",
             trackingNumber: "AWB77120045",
-            dispatchDate: "02-12-2026",
+            dispatchDate: dayFirstDate(dayAt(-25)),
             trackingURL: "https://tracking.example.com/awb/AWB77120045",
           },
           returnDetails: {
             returnId: "RET-5501",
             returnStatus: "Picked up",
-            returnPlacedOn: "2026-12-06T10:00:00.000Z",
+            returnPlacedOn: isoAt(-21, 15, 30),
             pickUpPartner: "Swift Couriers",
             returnTotal: "250.00",
           },
@@ -131,19 +136,19 @@ export function seedOrderDetails(): OrderDetailRow[] {
             {
               referenceId: "pay_LOCAL1",
               amount: "1000.00",
-              paymentTime: "01-12-2026 10:01",
+              paymentTime: `${dayFirstDate(dayAt(-26))} 10:01`,
               transactionNote: "Online",
             },
             {
               referenceId: "pay_LOCAL2",
               amount: "1000.00",
-              paymentTime: "03-12-2026 12:30",
+              paymentTime: `${dayFirstDate(dayAt(-24))} 12:30`,
               transactionNote: "Online",
             },
             {
               referenceId: "pay_LOCAL3",
               amount: "469.00",
-              paymentTime: "04-12-2026 09:20",
+              paymentTime: `${dayFirstDate(dayAt(-23))} 09:20`,
               transactionNote: "Wallet",
             },
           ],
@@ -182,7 +187,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
           requestedAmount: "250.00",
           refundAmount: "250.00",
           refundStatus: "Processed",
-          refundedOn: "2026-12-08T10:00:00Z",
+          refundedOn: isoAt(-19, 15, 30),
           refundType: "Source account",
         },
         orderCancellingReason: { cancellationReason: "", cancellationDate: "" },
@@ -197,6 +202,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_USER_IDS.doctor,
       placedBy: SEED_USER_IDS.doctor,
       isReseller: false,
+      placedAt: isoAt(-55, 10, 0),
       order: {
         id: ORDER_DETAIL_IDS.postpaid,
         buyerId: SEED_USER_IDS.doctor,
@@ -216,7 +222,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
             {
               referenceId: "pay_LOCAL7",
               amount: "250.00",
-              paymentTime: "02-11-2026 10:05",
+              paymentTime: `${dayFirstDate(dayAt(-55))} 10:05`,
               transactionNote: "Part payment",
             },
           ],
@@ -229,6 +235,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_PATIENT_USER,
       placedBy: SEED_USER_IDS.doctor,
       isReseller: true,
+      placedAt: isoAt(-17, 10, 30),
       order: {
         id: ORDER_DETAIL_IDS.partner,
         buyerId: SEED_PATIENT_USER,
@@ -242,7 +249,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
         downloadPrescription: true,
         paymentMethod: 2,
         totalMarginEarned: "120.50",
-        trackOrder: [{ status: "Order Placed", statusUpdationTime: "2026-12-10T05:00:00.000Z" }],
+        trackOrder: [{ status: "Order Placed", statusUpdationTime: isoAt(-17, 10, 30) }],
         paymentSummary: {
           itemCount: 1,
           mrp: "800.00",
@@ -270,6 +277,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_USER_IDS.doctor,
       placedBy: SEED_USER_IDS.doctor,
       isReseller: false,
+      placedAt: isoAt(-30, 9, 15),
       order: {
         id: ORDER_DETAIL_IDS.noItems,
         buyerId: SEED_USER_IDS.doctor,
@@ -278,7 +286,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
         showReorder: false,
         orderCancellingReason: {
           cancellationReason: "Ordered by mistake",
-          cancellationDate: "2026-12-05T08:30:00.000Z",
+          cancellationDate: isoAt(-22, 14, 0),
         },
       },
     },
@@ -287,6 +295,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_USER_IDS.chemist,
       placedBy: SEED_USER_IDS.chemist,
       isReseller: false,
+      placedAt: isoAt(-20, 11, 0),
       order: {
         id: ORDER_DETAIL_IDS.otherUser,
         buyerId: SEED_USER_IDS.chemist,

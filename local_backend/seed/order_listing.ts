@@ -6,6 +6,7 @@
  */
 import { defineTable } from "../db";
 import { SEED_PATIENT_USER } from "./addresses";
+import { backendStamp, dayAt, HOUR_MS } from "./dates";
 import { SEED_BRANDS } from "./products";
 import { SEED_USER_IDS } from "./users";
 
@@ -72,14 +73,11 @@ export const DOCTOR_ORDERS = DOCTOR_ACTIVE_ORDERS + DOCTOR_PREVIOUS_ORDERS;
 export const FIRST_ORDER_ID = 52001;
 export const CHEMIST_KYC_MESSAGE = "Your bank account is not verified yet.";
 
-const NEWEST = Date.UTC(2026, 11, 24, 6, 30, 0);
-const HOUR = 3_600_000;
+const HOUR = HOUR_MS;
+const stamp = backendStamp;
 
-/** "yyyy-MM-dd HH:mm:ss" in India's time, as the back-end writes its times. */
-function stamp(ms: number): string {
-  const local = new Date(ms + 5.5 * HOUR).toISOString();
-  return `${local.slice(0, 10)} ${local.slice(11, 19)}`;
-}
+/** The newest seeded order: three days ago, at noon. */
+const newest = () => dayAt(-3, 12, 0);
 
 function rupees(value: number): number {
   return Math.round(value * 100) / 100;
@@ -94,7 +92,7 @@ function row(fields: Partial<ListedOrderRow> & Pick<ListedOrderRow, "id" | "buye
     appointmentId: 0,
     isNewOrder: true,
     orderStatus: 0,
-    orderTime: stamp(NEWEST),
+    orderTime: stamp(newest()),
     warehouse: "Pune",
     orderType: 1,
     orderModified: false,
@@ -119,7 +117,7 @@ function doctorOrder(index: number): ListedOrderRow {
   const isNewOrder = index < DOCTOR_ACTIVE_ORDERS;
   const states = isNewOrder ? ORDER_STATES : LEGACY_STATES;
   const state = states[index % states.length]!;
-  const time = NEWEST - index * 11 * HOUR;
+  const time = newest() - index * 11 * HOUR;
   const total = rupees(600 + ((index * 137) % 4200) + (index % 4) * 0.25);
   // Every seventh current order is on credit with part of it still open; the newest one too.
   const onCredit = isNewOrder && (index === 0 || index % 7 === 3);
@@ -154,7 +152,7 @@ const MARGIN_STATUSES = ["Not Transferred", "Transferred", "Locked", "Failed", n
 function partnerOrder(index: number): ListedOrderRow {
   const forFirst = index % 2 === 0;
   const state = ORDER_STATES[index % ORDER_STATES.length]!;
-  const time = NEWEST - (index * 17 + 5) * HOUR;
+  const time = newest() - (index * 17 + 5) * HOUR;
   const total = rupees(900 + index * 115.5);
   return row({
     id: 53001 + index,
@@ -174,7 +172,7 @@ function partnerOrder(index: number): ListedOrderRow {
 }
 
 function chemistOrder(index: number): ListedOrderRow {
-  const time = NEWEST - (index * 30 + 2) * HOUR;
+  const time = newest() - (index * 30 + 2) * HOUR;
   const state = ORDER_STATES[index + 1]!;
   return row({
     id: 54001 + index,

@@ -4,6 +4,7 @@
  * delivered order paid online, one paid on delivery (a refund account is needed), and one of a
  * doctor who has no refund account yet.
  */
+import { isoAt } from "./dates";
 import type { OrderDetailRow } from "./order_detail";
 import { SEED_USER_IDS } from "./users";
 
@@ -101,11 +102,13 @@ function order(
   const items = lines(displayId, fields.picks);
   const itemsTotal = items.reduce((sum, l) => sum + Number(l.itemTotal), 0);
   const delivered = fields.status === 8;
+  const placedAt = isoAt(delivered ? -17 : -4, 10, 0);
   return {
     id,
     buyerId,
     placedBy: buyerId,
     isReseller: false,
+    placedAt,
     order: {
       id,
       buyerId,
@@ -118,9 +121,9 @@ function order(
       showReturn: delivered,
       paymentMethod: fields.paymentMethod,
       trackOrder: [
-        { status: "Order Placed", statusUpdationTime: "2026-12-10T04:30:00.000Z" },
+        { status: "Order Placed", statusUpdationTime: placedAt },
         ...(delivered
-          ? [{ status: "Order Delivered", statusUpdationTime: "2026-12-14T09:15:00.000Z" }]
+          ? [{ status: "Order Delivered", statusUpdationTime: isoAt(-13, 14, 45) }]
           : []),
       ],
       paymentSummary: {

@@ -1,4 +1,5 @@
 /** Past orders of the doctor: what the recent-orders strip lists and orders again. */
+import { isoAt } from "./dates";
 import { seedStock } from "./inventory";
 import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
@@ -53,10 +54,10 @@ export function seedOrders(): OrderRow[] {
       buyer_id: SEED_USER_IDS.doctor,
       memberPatientId: 0,
       order_from: 1,
-      order_time: "2025-06-02T10:15:00.000Z",
+      order_time: isoAt(-25, 15, 45),
       total: "450.00",
       showReorderBtn: true,
-      orderStatusToDisplay: { status: "Delivered", lastUpdate: "2025-06-05T09:00:00.000Z" },
+      orderStatusToDisplay: { status: "Delivered", lastUpdate: isoAt(-22, 14, 30) },
       sub_order: pastItems(),
     },
   ];

@@ -2,24 +2,25 @@
  * What the product page adds to a listed medicine: its texts, pictures and coupons. A few
  * medicines carry every section; one has only its manufacturing details; the rest the basics.
  */
+import { dayAt, dayMonthYearText } from "./dates";
 import type { ProductRow } from "./products";
 
 export const RICH_SLUG_INDEX = 0;
 export const ONE_TEXT_SLUG_INDEX = 1;
 
-const COUPONS = [
+const coupons = () => [
   {
     codeName: "AYUR10",
     extraOff: "Extra 10% off",
     minimunCartValue: "On orders above ₹ 999",
-    couponExpires: "Valid till 31 Mar 2027",
+    couponExpires: `Valid till ${dayMonthYearText(dayAt(94))}`,
     used_for: 6,
   },
   {
     codeName: "FIRST50",
     extraOff: "Flat ₹ 50 off",
     minimunCartValue: "On orders above ₹ 499",
-    couponExpires: "Valid till 30 Jun 2027",
+    couponExpires: `Valid till ${dayMonthYearText(dayAt(185))}`,
     used_for: 1,
   },
 ];
@@ -76,6 +77,6 @@ export function detailOf(p: ProductRow, index: number, saved: boolean): Record<s
     shelfLife: "<p>36 months from manufacture.</p>",
     storageAndSafetyInformation: rich ? "<p>Store in a cool, dry place.</p>" : "",
     references: "",
-    applicableCoupons: rich ? COUPONS : index % 4 === 2 ? [] : null,
+    applicableCoupons: rich ? coupons() : index % 4 === 2 ? [] : null,
   };
 }

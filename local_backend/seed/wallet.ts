@@ -1,4 +1,5 @@
 /** Wallet texts and each practitioner's wallet ledger (rupees, as the back-end sends them). */
+import { isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface WalletTextSeed {
@@ -44,15 +45,14 @@ const SOURCES = ["Order Cashback", "Referral Bonus", "Order Payment", "Festive O
 export function seedLedger(): LedgerEntrySeed[] {
   const entries: LedgerEntrySeed[] = [];
   for (let i = 0; i < 65; i++) {
-    const day = String(28 - (i % 28)).padStart(2, "0");
-    const month = String(12 - Math.floor(i / 28)).padStart(2, "0");
     entries.push({
       userId: SEED_USER_IDS.doctor,
       reward: i === 0 ? -50 : i === 1 ? 10.257 : i === 2 ? "25" : i % 3 === 0 ? -20 : 40,
       comments: i === 3 ? null : (SOURCES[i % SOURCES.length] ?? null),
       identifier: `LED${1000 + i}`,
       type: i % 3 === 0 ? 2 : 1,
-      created_at: `2026-${month}-${day}T10:30:00.000Z`,
+      // One a day, the newest yesterday.
+      created_at: isoAt(-1 - i, 16, 0),
     });
   }
   entries.push({
@@ -61,7 +61,7 @@ export function seedLedger(): LedgerEntrySeed[] {
     comments: "Sign Up",
     identifier: "LED2000",
     type: 1,
-    created_at: "2026-10-01T09:00:00.000Z",
+    created_at: isoAt(-87, 14, 30),
   });
   return entries;
 }

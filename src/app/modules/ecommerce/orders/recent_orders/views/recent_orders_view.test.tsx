@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { format } from "date-fns";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
@@ -121,7 +122,8 @@ describe("RecentOrdersView", () => {
     });
     const card = within(strip).getByRole("listitem");
     expect(card).toHaveTextContent("Delivered");
-    expect(card).toHaveTextContent("On Thu, 05 Jun");
+    const updated = seedOrders()[0]!.orderStatusToDisplay.lastUpdate;
+    expect(card).toHaveTextContent(`On ${format(new Date(updated), "EEE, dd MMM")}`);
     expect(card).toHaveTextContent("ZZ-91001");
     expect(card).toHaveTextContent("Order Amount: ₹ 450");
     await user.click(within(card).getByRole("button", { name: "Order again" }));
