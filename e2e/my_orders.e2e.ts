@@ -1,5 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seedOrderDetails } from "../local_backend/seed/order_detail";
+import { DOCTOR_ACTIVE_ORDERS } from "../local_backend/seed/order_listing";
+import { seedReturnOrders } from "../local_backend/seed/order_returns";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -49,6 +52,14 @@ async function scrollToRow(page: Page, index: number): Promise<void> {
 
 const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2);
 
+/** The doctor's current orders: the list's own and the orders kept only as details. */
+function activeOrders(): number {
+  const details = [...seedOrderDetails(), ...seedReturnOrders()].filter(
+    (r) => r.buyerId === SEED_USER_IDS.doctor && !r.isReseller,
+  );
+  return DOCTOR_ACTIVE_ORDERS + details.length;
+}
+
 describe("My Orders", () => {
   it("a doctor pages through the active orders, searches, and shows the previous ones", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
@@ -63,11 +74,12 @@ describe("My Orders", () => {
 
     await scrollToRow(page, 14);
     await waitFor(() => asked.some((q) => q.skip === "15"), "the second page");
-    await scrollToRow(page, 149);
+    const active = activeOrders();
+    await scrollToRow(page, active - 1);
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-    console.log(`DOM nodes after scrolling through 150 active orders: ${nodes}`);
+    console.log(`DOM nodes after scrolling through ${active} active orders: ${nodes}`);
     expect(asked.filter((q) => q.isNewOrder === "1").map((q) => q.skip)).toEqual(
-      Array.from({ length: 10 }, (_, i) => String(i * 15)),
+      Array.from({ length: Math.ceil(active / 15) }, (_, i) => String(i * 15)),
     );
 
     const before = asked.length;
@@ -89,7 +101,7 @@ describe("My Orders", () => {
     await scrollToRow(page, 49);
     const allNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     console.log(
-      `DOM nodes after scrolling through all 200 orders (150 active, 50 previous): ${allNodes}`,
+      `DOM nodes after scrolling through all ${active + 50} orders (${active} active, 50 previous): ${allNodes}`,
     );
     expect(consoleErrors).toEqual([]);
   });
@@ -141,7 +153,7 @@ describe("My Orders", () => {
 
   it("a user without orders sees the empty page, and Order Now opens the shop", async () => {
     const { page, consoleErrors } = await openApp({
-      storage: signedInDevice(SEED_USER_IDS.ayurvedaDoctor, 7),
+      storage: signedInDevice(SEED_USER_IDS.student, 4),
     });
     await openMyOrders(page);
     await page.getByText("No Orders placed.").waitFor();

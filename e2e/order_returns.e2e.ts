@@ -111,6 +111,27 @@ describe("cancelling an order", () => {
 });
 
 describe("returning items", () => {
+  it("a delivered order found in My Orders offers its items, the reasons and the default account", async () => {
+    const { page, consoleErrors } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
+    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+    await byRole(page, "button", { name: "Menu" }).click();
+    await byId(page, "My Orders Menu").first().click();
+    await byId(page, "e_comm_order_row_0").waitFor();
+    await byId(page, "e_comm_search_order").click();
+    await byId(page, "e_comm_search_order_text_field").pressSequentially("OD52004", { delay: 60 });
+    await byRole(page, "button", { name: "Open order OD52004" }).click();
+    await page.getByText("Order Id OD52004").waitFor();
+    await byRole(page, "button", { name: "Request return" }).scrollIntoViewIfNeeded();
+    await byRole(page, "button", { name: "Request return" }).click();
+    await page.getByText("Bank Account verified").waitFor();
+    await expect(page.getByText("Select for return").count()).resolves.toBe(3);
+    await byId(page, "select_for_return_0").click();
+    await byRole(page, "radio", { name: "Damaged product" }).waitFor();
+    await expect(page.getByText("Select for return").count()).resolves.toBe(2);
+    await expectAccessible(page, "return of a listed order");
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("returns 2 of 5 with a picture, sends once on a double tap and shows the reloaded order", async () => {
     const { page, consoleErrors } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
     const requests = countReturnRequests(page);
