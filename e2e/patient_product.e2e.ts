@@ -125,7 +125,7 @@ describe("the patient product page", () => {
 });
 
 describe("my medicine list", () => {
-  it("a doctor ticks a medicine, fills two batches, taps Add to cart (2) and lands on the cart", async () => {
+  it("a doctor ticks a medicine, fills its pack's fresh and near-expiry batches, taps Add to cart (2) and lands on the cart", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
@@ -134,10 +134,13 @@ describe("my medicine list", () => {
     await shownIs(page, "/my_medicine_list");
     const list = layer(page, "/my_medicine_list");
     await list.getByTestId("check_box_0").click();
-    const plus = list.getByTestId("e_comm_increment_quantity_freshStock_0");
-    await expect.poll(() => plus.count()).toBe(2);
-    await plus.nth(0).click();
-    await plus.nth(1).click();
+    // The ticked pack's batches only: one fresh, one near its expiry.
+    const fresh = list.getByTestId("e_comm_increment_quantity_freshStock_0");
+    const near = list.getByTestId("e_comm_increment_quantity_nearbyExpiry_0");
+    await expect.poll(() => fresh.count()).toBe(1);
+    expect(await near.count()).toBe(1);
+    await fresh.click();
+    await near.click();
     const button = list.getByTestId("my_medicine_add_to_cart");
     await expect.poll(() => button.innerText()).toBe("Add to cart (2)");
     await screenshot(page, "my_medicine_list_rows");

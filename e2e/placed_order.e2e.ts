@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { type AddressRow, STATE_IDS, seedAddresses } from "../local_backend/seed/addresses";
 import { seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { DEFAULT_LOCAL_OTP } from "../local_backend/seed/login";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
 
@@ -14,66 +13,47 @@ const DOCTOR = SEED_USER_IDS.doctor;
 const shown = (page: Page, route: string) =>
   page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([hidden])`).last();
 
-function memoryStorage(seed: Record<string, string>): Storage {
-  const items = new Map(Object.entries(seed));
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (k: string) => items.get(k) ?? null,
-    key: (i: number) => [...items.keys()][i] ?? null,
-    removeItem: (k: string) => void items.delete(k),
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-  };
-}
-
-/** The doctor's device with one medicine in the cart and the signed-in number known. */
+/** The doctor's device: one medicine in the cart, a saved clinic address, the mobile number. */
 function doctorWithOneMedicine(): Record<string, string> {
-  const device = signedInDevice(DOCTOR, 2);
-  const storage = memoryStorage({ [DB_STORAGE_KEY]: device[DB_STORAGE_KEY] ?? "" });
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable("carts", () => seedCarts(seedStock())).update((all) => [
-    ...all.filter((l) => l.userId !== DOCTOR),
-    ...all.filter((l) => l.userId === DOCTOR).slice(0, 1),
-  ]);
-  // A saved clinic address, default for shipping and billing, without a GSTIN.
-  db.defineTable<AddressRow[]>("addresses", seedAddresses).update((all) => [
-    ...all,
-    {
-      id: 990,
-      user_id: DOCTOR,
-      contact_person_name: "Rajesh Kumar Sharma",
-      contact_person_phone: "9823401002",
-      address: "14, Shanti Nagar, Karve Road",
-      landmark: "Near Nal Stop",
-      city: "Pune",
-      pin_code: 411004,
-      state_id: STATE_IDS.maharashtra,
-      gst: "",
-      alt_mobile: "9822001003",
-      is_default: 1,
-      is_billing: 1,
-      gstVerified: 0,
-      legalEntityName: null,
-      tradeName: null,
-      patientsDefaultAddress: null,
-      status: 1,
-      created_by: DOCTOR,
-      updated_by: DOCTOR,
-      createdAt: "2026-01-10T10:00:00.000Z",
-      updatedAt: "2026-01-10T10:00:00.000Z",
+  return signedInDevice(
+    DOCTOR,
+    2,
+    (db) => {
+      db.defineTable("carts", () => seedCarts(seedStock())).update((all) => [
+        ...all.filter((l) => l.userId !== DOCTOR),
+        ...all.filter((l) => l.userId === DOCTOR).slice(0, 1),
+      ]);
+      // Default for shipping and billing, without a GSTIN.
+      db.defineTable<AddressRow[]>("addresses", seedAddresses).update((all) => [
+        ...all,
+        {
+          id: 990,
+          user_id: DOCTOR,
+          contact_person_name: "Rajesh Kumar Sharma",
+          contact_person_phone: "9823401002",
+          address: "14, Shanti Nagar, Karve Road",
+          landmark: "Near Nal Stop",
+          city: "Pune",
+          pin_code: 411004,
+          state_id: STATE_IDS.maharashtra,
+          gst: "",
+          alt_mobile: "9822001003",
+          is_default: 1,
+          is_billing: 1,
+          gstVerified: 0,
+          legalEntityName: null,
+          tradeName: null,
+          patientsDefaultAddress: null,
+          status: 1,
+          created_by: DOCTOR,
+          updated_by: DOCTOR,
+          createdAt: "2026-01-10T10:00:00.000Z",
+          updatedAt: "2026-01-10T10:00:00.000Z",
+        },
+      ]);
     },
-  ]);
-  const store = JSON.parse(device[APP_STORE] ?? "{}") as Record<string, string>;
-  const user = JSON.parse(store.user ?? "{}") as { user: Record<string, unknown> };
-  user.user.mobileNumber = "9823401002";
-  store.user = JSON.stringify(user);
-  return {
-    ...device,
-    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
-    [APP_STORE]: JSON.stringify(store),
-  };
+    { mobileNumber: "9823401002" },
+  );
 }
 
 it("an order paid on delivery is on top of My Orders, opens, gives its invoice and cancels", async () => {

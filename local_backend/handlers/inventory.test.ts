@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_USER_IDS } from "../seed/users";
 import { stockTable } from "./cart";
+import { productsTable } from "./product_listing";
+
+const cardPack = (packageId: number) =>
+  productsTable.get().find((p) => p.packageId === packageId)!.packagingId;
 
 const ORIGIN = "http://localhost/api/core";
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -40,6 +44,11 @@ describe("v3 stock of a medicine", () => {
     [
       "the named pack's batches only, fresh and near expiry",
       (p) => `&packagingId=${p.rows[0]!.packagingId}`,
+      (p) => p.rows.filter((r) => r.packagingId === p.rows[0]!.packagingId).map((r) => r.skuCode),
+    ],
+    [
+      "the first pack's batches for the pack a listing card names",
+      (p) => `&packagingId=${cardPack(p.packageId)}`,
       (p) => p.rows.filter((r) => r.packagingId === p.rows[0]!.packagingId).map((r) => r.skuCode),
     ],
     ["nothing for a pack the medicine has not", () => "&packagingId=1", () => []],

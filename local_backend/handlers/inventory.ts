@@ -80,7 +80,9 @@ function stockFor(
   if (packText !== null && !/^\d{1,12}$/.test(packText)) {
     return fail('"packagingId" must be a whole number', { status: 400 });
   }
-  const pack = packText === null ? null : Number(packText);
+  // A card names its pack by the listing's packaging id, which is its first pack's.
+  const named = packText === null ? null : Number(packText);
+  const pack = named === product.packagingId ? product.packagingId * 10 + 1 : named;
   return {
     rows: stockTable
       .get()

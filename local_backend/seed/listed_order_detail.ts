@@ -5,6 +5,7 @@
  * changes after the seed (payments) is applied by the handler, as for the detail's own orders.
  */
 import { seedAddresses, seedPartnerPatients } from "./addresses";
+import { backendStamp, dayFirstDate, HOUR_MS, momentOfStamp } from "./dates";
 import { seedStock } from "./inventory";
 import type { OrderDetailRow } from "./order_detail";
 import type { ListedOrderRow } from "./order_listing";
@@ -13,8 +14,7 @@ import { seedProducts } from "./products";
 
 type Json = Record<string, unknown>;
 
-const HOUR = 3_600_000;
-const IST_OFFSET = 5.5 * HOUR;
+const HOUR = HOUR_MS;
 const COURIER = "Swift Couriers";
 
 const PLACED = "Order Placed";
@@ -43,28 +43,13 @@ const SHIPPED = new Set([8, 4, 12, 13, 14]);
 /** Not yet with the courier: the buyer may still cancel. */
 const CANCELLABLE = new Set([0, 6, 15]);
 
-/** "yyyy-MM-dd HH:mm:ss" in India's time (as the list writes it) to a moment; null if unreadable. */
-function momentOf(text: string | null | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
-  if (m === null) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return Date.UTC(y, mo - 1, d, h, mi, s) - IST_OFFSET;
-}
-
 function indiaParts(ms: number) {
-  const t = new Date(ms + IST_OFFSET).toISOString();
-  const hour = Number(t.slice(11, 13));
+  const stamp = backendStamp(ms);
+  const hour = Number(stamp.slice(11, 13));
   return {
-    date: `${t.slice(8, 10)}-${t.slice(5, 7)}-${t.slice(0, 4)}`,
-    time: `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, "0")}:${t.slice(14, 16)} ${hour < 12 ? "AM" : "PM"}`,
-    stamp: `${t.slice(0, 10)} ${t.slice(11, 19)}`,
+    date: dayFirstDate(ms),
+    time: `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, "0")}:${stamp.slice(14, 16)} ${hour < 12 ? "AM" : "PM"}`,
+    stamp,
   };
 }
 
@@ -152,8 +137,9 @@ function addressOf(order: ListedOrderRow): Json {
 
 /** The order's detail as the detail reply sends it, before payments made since the seed. */
 export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
-  const placedAt = momentOf(order.orderTime) ?? 0;
-  const updatedAt = momentOf(order.orderStatusToDisplay?.statusUpdationTime) ?? placedAt + HOUR;
+  const placedAt = momentOfStamp(order.orderTime) ?? 0;
+  const updatedAt =
+    momentOfStamp(order.orderStatusToDisplay?.statusUpdationTime) ?? placedAt + HOUR;
   const steps = STEPS[order.orderStatus] ?? [PLACED, order.orderStatusToDisplay?.status ?? ""];
   // The steps are spread from placing to the last update the list shows.
   const stepAt = (i: number) =>
@@ -244,7 +230,7 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     };
   }
   if (status === 8) {
-    const delivered = momentOf(order.deliveredDate) ?? updatedAt;
+    const delivered = momentOfStamp(order.deliveredDate) ?? updatedAt;
     detail.returnDate = indiaParts(delivered + 7 * 24 * HOUR).stamp;
   }
   if (status === 4) {

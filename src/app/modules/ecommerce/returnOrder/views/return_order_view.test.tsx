@@ -1,55 +1,18 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { detailByDisplayId } from "../../../../../../local_backend/handlers/order_detail";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get } from "../../../../../platform/container";
-import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
-import { resetPorts } from "../../../../../platform/ports";
-import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
-import { installGenericPages } from "../../../../routes/app_generic_routes";
-import { installAppPages } from "../../../../routes/app_pages";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
+import { closePages, showPagesAs } from "../../../../routes/pages_test_support";
 import { Order } from "../../orders/details/models/order_detail_response_model";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 
-beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  installAppPages();
-  installGenericPages();
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-});
+beforeEach(() => showPagesAs(DOCTOR, 2));
 
-afterEach(() => {
-  act(() => {
-    appNavigator.reset();
-    resetOverlays();
-  });
-  clearSnackBarQueue();
-  resetPorts();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
+afterEach(closePages);
 
 describe("the return page of a delivered order of My Orders", () => {
   it("offers each item for return with the reasons, and the verified default account", async () => {

@@ -1,57 +1,24 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../../local_backend/auth";
 import { fail } from "../../../../../../../local_backend/envelope";
 import { paymentOptionsTable } from "../../../../../../../local_backend/handlers/bank_details";
 import { server } from "../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../../flavors";
-import { Get } from "../../../../../../platform/container";
-import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
-import { isSnackBarOpen, OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
-import { resetPorts } from "../../../../../../platform/ports";
-import { clearSnackBarQueue } from "../../../../../atoms/custom_snackbar";
-import { globals } from "../../../../../core/globals";
-import { User } from "../../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../../core/user_info/user_info";
-import { installAppPages } from "../../../../../routes/app_pages";
+import { appNavigator } from "../../../../../../platform/navigation";
+import { isSnackBarOpen } from "../../../../../../platform/overlay";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import { closePages, showPagesAs } from "../../../../../routes/pages_test_support";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const shownPages = () => appNavigator.snapshot().map((r) => r.name);
 
-beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  installAppPages();
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-});
+beforeEach(() => showPagesAs(DOCTOR, 2));
 
-afterEach(() => {
-  act(() => {
-    appNavigator.reset();
-    resetOverlays();
-  });
-  clearSnackBarQueue();
-  resetPorts();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
+afterEach(closePages);
 
 describe("adding a refund account", () => {
   it("a bank account added after a refusal closes its page while the refusal still shows", async () => {
