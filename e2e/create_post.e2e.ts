@@ -169,7 +169,8 @@ describe("the post composer", () => {
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     await byRole(page, "button", { name: "Feed" }).click();
-    await page.locator(`${FEED_PAGE} article`).first().waitFor();
+    // The cards' header (with its menu) comes with its own code: drawn before any scrolling.
+    await page.locator(`${FEED_PAGE} [data-testid="User ProfileName 0"]`).first().waitFor();
     await scrollFeedDownTo(page, "Feed Menu 6");
     await byId(page, "Feed Menu 6").click();
     await byId(page, "Edit Feed").click();

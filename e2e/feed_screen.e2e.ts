@@ -33,12 +33,20 @@ async function scrollUntil(page: Page, target: import("playwright-core").Locator
     .catch(() => undefined);
 }
 
+async function cardPartsDrawn(page: Page): Promise<void> {
+  await page.locator(`${FEED_PAGE} [data-testid="User ProfileName 0"]`).first().waitFor();
+  await page.locator(`${FEED_PAGE} [data-testid="Feed Detail 0"]`).first().waitFor();
+}
+
 async function openFeedTab(page: Page): Promise<number> {
   await byRole(page, "button", { name: "Feed" }).waitFor();
   const started = Date.now();
   await byRole(page, "button", { name: "Feed" }).click();
   await page.locator(`${FEED_PAGE} article`).first().waitFor();
-  return Date.now() - started;
+  const ms = Date.now() - started;
+  // The cards' header, media and actions come with their own code: drawn before any scrolling.
+  await cardPartsDrawn(page);
+  return ms;
 }
 
 function feedRequests(page: Page): string[] {
@@ -194,8 +202,17 @@ describe("the practitioner's feed", () => {
     });
     const asked = feedRequests(page);
     await openFeedTab(page);
-    await page.evaluate(() => window.__localBackend?.publishFeedPost("Fresh from the clinic"));
+    // The poller's worker ticks every 30 seconds; the test gives it its ticks.
+    await page.evaluate(() => window.__app?.driveFeedPoller?.());
     const chip = byRole(page, "button", { name: "New feeds" });
+    const check = () => page.waitForResponse((r) => r.url().includes("/feeds/latest") && r.ok());
+    // Nothing newer than the first page yet: the check says so and no chip shows.
+    const none = check();
+    await page.evaluate(() => window.__app?.tickFeedPoller?.());
+    expect((await none).url()).toMatch(/lastFeedTime=\d{4}-\d{2}-\d{2}(%20|\+)\d{2}(%3A|:)\d{2}/);
+    expect(await chip.count()).toBe(0);
+    await page.evaluate(() => window.__localBackend?.publishFeedPost("Fresh from the clinic"));
+    await page.evaluate(() => window.__app?.tickFeedPoller?.());
     await chip.waitFor({ timeout: 15_000 });
     await screenshot(page, "feed_new_feeds_chip");
     await expectAccessible(page, "feed with new posts");

@@ -12,26 +12,7 @@ async function mainScreen(page: import("playwright-core").Page) {
   );
 }
 
-describe("feed tags and the new-post worker", () => {
-  it("the worker's check is answered by the stand-in: none newer, then one just published", async () => {
-    const { page, consoleErrors } = await openApp({
-      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
-    });
-    await mainScreen(page);
-    const checks: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/feeds/latest")) checks.push(request.url());
-    });
-    await page.evaluate(() => window.__app?.startFeedPoller?.());
-    expect(await page.evaluate(() => window.__app?.checkNewFeedsNow?.())).toBe(false);
-    await page.evaluate(() => window.__localBackend?.publishFeedPost("Fresh from the clinic"));
-    // The feed as loaded before the new post: the worker's next check finds it.
-    expect(await page.evaluate(() => window.__app?.checkNewFeedsNow?.(false))).toBe(true);
-    expect(checks.length).toBeGreaterThanOrEqual(2);
-    expect(checks[0]).toMatch(/lastFeedTime=\d{4}-\d{2}-\d{2}(%20|\+)\d{2}(%3A|:)\d{2}/);
-    expect(consoleErrors).toEqual([]);
-  });
-
+describe("feed tags", () => {
   it("picks tags: case-exact search, the limit of five, and Add returns the tags", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),

@@ -26,8 +26,6 @@ export const KNOWN_OFFENDERS = [
   "src/app/modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages.ts",
   "src/app/modules/ecommerce/products/individual_product_details/individual_product_details_pages.ts",
   "src/app/modules/ecommerce/products/listing/product_listing_pages.ts",
-  "src/app/modules/feed/feed_pages.ts",
-  "src/app/modules/feed_detail/feed_detail_pages.ts",
   "src/app/modules/followers/followers_pages.ts",
   "src/app/modules/home/views/practitioner_home_view.tsx",
   "src/app/modules/post_bookmarks/post_bookmarks_pages.ts",

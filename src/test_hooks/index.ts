@@ -1,5 +1,6 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installCouponsTestHooks } from "./coupons";
+import { installFeedTestHooks } from "./feed";
 import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
@@ -15,6 +16,7 @@ import { installUploadTestHooks } from "./upload";
  */
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installCouponsTestHooks(hooks);
+  installFeedTestHooks(hooks);
   installLoginTestHooks(hooks);
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);

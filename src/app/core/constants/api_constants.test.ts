@@ -70,7 +70,12 @@ describe("path builders", () => {
     [
       "GET_TRENDING_ACTIVITIES",
       () => api.GET_TRENDING_ACTIVITIES(7),
-      "v1/feed/trending-activities/7",
+      "v1/feed/trending-activities/7?page=1&limit=10",
+    ],
+    [
+      "GET_BOOKMARKED_FEEDS",
+      () => api.GET_BOOKMARKED_FEEDS(10, 7, "neem & tulsi"),
+      "v0/bookmarks/feeds?skip=10&limit=10&user_id=7&search=neem%20%26%20tulsi",
     ],
     [
       "CHECK_FOR_NEW_FEED",

@@ -195,9 +195,31 @@ export function GET_USER_SPECIALIZATION(userId: number): string {
   return path`v1/user/specialization/${userId}`;
 }
 
-/** Trending activities; the caller appends the paging query. */
+/** Trending activities, their first page of 10. */
 export function GET_TRENDING_ACTIVITIES(userId: number): string {
-  return path`v1/feed/trending-activities/${userId}`;
+  return path`v1/feed/trending-activities/${userId}?page=1&limit=10`;
+}
+
+/** The user's saved posts, 10 a page; the search text is encoded. */
+export function GET_BOOKMARKED_FEEDS(skip: Id, userId: number, search: string): string {
+  return path`v0/bookmarks/feeds?skip=${skip}&limit=10&user_id=${userId}&search=${search}`;
+}
+
+/** Likes or unlikes a post (the back-end toggles). */
+export const POST_LIKE = "likes";
+
+/** A readable address of a stored file (a post's document). */
+export const VIEW_PRE_SIGNED_URL = "aws/get-pre-signed-url";
+
+/** Marks (or unmarks) the user's interest in a quiz; the path begins with a slash. */
+export const QUIZ_INTERESTED_USER = "/v1/quiz/interestedUser";
+
+/** The trending tags of the feed's filter and the composer. */
+export const TRENDING_CATEGORIES = "feeds/categories/trending-categories";
+
+/** A page of the tag picker's tags; the path begins with a slash. */
+export function TAGS_LIST(skip: number): string {
+  return path`/tags?skip=${skip}`;
 }
 
 /** New-post poll. */

@@ -36,6 +36,7 @@ import {
   JoinCommReqModel,
   joinTextOf,
 } from "./commonModel/community_models";
+import { InvitationCountController } from "./community/controller/community_controller";
 import { CreateCommunityController } from "./create_community/create_community_controller";
 import { CommunityDataSourceImpl, GroupRequestDataSourceImpl } from "./data/community_data_sources";
 import {
@@ -43,6 +44,8 @@ import {
   GroupRequestDataRepositoryImpl,
 } from "./domain/community_repositories";
 import {
+  DisplayGroupRequestCountUseCase,
+  DisplayInvitationRequestCountUseCase,
   GroupRequestUseCase,
   JoinAnyTypeCommunityUseCase,
   RequestActionUseCase,
@@ -78,6 +81,39 @@ afterEach(() => {
   appNavigator.reset();
   resetOverlays();
   flavorState.currentFlavor = undefined;
+});
+
+describe("the request counts of the communities home", () => {
+  function counts(): InvitationCountController {
+    const controller = new InvitationCountController(
+      new DisplayGroupRequestCountUseCase(communities()),
+      new DisplayInvitationRequestCountUseCase(communities()),
+    );
+    controller.$init();
+    return controller;
+  }
+  const shown = (c: InvitationCountController) => ({
+    group: [c.isGroupCountLoading.value, c.groupCountFailed.value],
+    invitations: [c.isInvitationCountLoading.value, c.invitationCountFailed.value],
+  });
+
+  it("a count that fails to load stops its spinner, shows no number, and a retry loads it", async () => {
+    server.use(
+      http.post(site("v0/group/private-community"), () => HttpResponse.error(), { once: true }),
+      http.post(site("v0/group/invited-community"), () => HttpResponse.json({ status: true }), {
+        once: true,
+      }),
+    );
+    const controller = counts();
+    await vi.waitFor(() => expect(controller.isGroupCountLoading.value).toBe(false));
+    await vi.waitFor(() => expect(controller.isInvitationCountLoading.value).toBe(false));
+    // The join requests failed; the invitations' reply without a count reads as 0.
+    expect(shown(controller)).toEqual({ group: [false, true], invitations: [false, false] });
+    controller.retryFailed();
+    await vi.waitFor(() => expect(controller.groupCountFailed.value).toBe(false));
+    expect(controller.isGroupCountLoading.value).toBe(false);
+    controller.$close();
+  });
 });
 
 describe("join-button texts", () => {

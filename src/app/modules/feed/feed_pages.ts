@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense } from "react";
-import { buildSettings } from "../../../build_settings";
 import { Get } from "../../../platform/container";
 import { PageSpinner } from "../../../platform/navigation";
 import { VerificationSliderController } from "../../atoms/verification_slider/verification_slider_controller";
@@ -31,23 +30,10 @@ function suspended<P extends object>(view: React.ComponentType<P>, fallback = fa
     );
 }
 
-declare module "../../../platform/test_hooks" {
-  interface AppTestHooks {
-    /** Starts the feed's new-post worker as the feed screen does (test builds). */
-    startFeedPoller?: () => Promise<void>;
-    /** Loads the feed's first page (unless told not to) and answers the worker's tick at once; resolves with the flag. */
-    checkNewFeedsNow?: (reload?: boolean) => Promise<boolean>;
-    /** How many posts the feed list holds now (special cards not counted). */
-    feedPostCount?: () => number;
-  }
-}
-
 /**
- * The feed's start-up part: sign-out ends the new-post worker and removes the feed's controller,
- * so nothing of one user reaches the next.
+ * The feed's start-up part: its tabs and card parts; sign-out ends the new-post worker and
+ * removes the feed's controller, so nothing of one user reaches the next.
  */
-let feedControllerType: typeof import("./controller/feed_controller").FeedController | null = null;
-
 export function registerFeedPages(): void {
   registerDashboardTab("practitioner", HomePageEnum.FEED, suspended(SocialFeedBodyView, true));
   registerDashboardTab("visitor", HomePageEnum.FEED, suspended(FeedNonLoginView, true));
@@ -67,25 +53,4 @@ export function registerFeedPages(): void {
     Get.find(FeedController).endIsolateForNewFeed();
     Get.delete(FeedController, { force: true });
   });
-  const hooks = typeof window === "undefined" ? undefined : window.__app;
-  if (buildSettings.isTestBuild && hooks !== undefined) {
-    hooks.startFeedPoller = async () => {
-      const { FeedController } = await import("./controller/feed_controller");
-      await FeedController.findOrPut().startIsolateForNewFeed();
-    };
-    hooks.feedPostCount = () => {
-      const type = feedControllerType;
-      if (type === null || !Get.isRegistered(type)) return 0;
-      return Get.find(type).feedList.value.filter((p) => p.id !== null).length;
-    };
-    void import("./controller/feed_controller").then((m) => {
-      feedControllerType = m.FeedController;
-    });
-    hooks.checkNewFeedsNow = async (reload = true) => {
-      const { FeedController } = await import("./controller/feed_controller");
-      const controller = FeedController.findOrPut();
-      if (reload || controller.feedList.length === 0) await controller.reloadFeed();
-      return controller.checkNewFeedsNow();
-    };
-  }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
 
 /**
@@ -20,12 +20,24 @@ export interface PostPartProps {
 }
 
 let registered: Partial<FeedCardParts> = {};
+const listeners = new Set<() => void>();
 
-/** The feed's header, action bar and media replace the plain ones. */
+/** The feed's header, action bar and media replace the plain ones (cards drawn already too). */
 export function registerFeedCardParts(next: Partial<FeedCardParts>): void {
   registered = { ...registered, ...next };
+  for (const listener of Array.from(listeners)) listener();
 }
 
 export function registeredFeedCardParts(): Partial<FeedCardParts> {
   return registered;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The registered parts, drawing the card again when the feed registers its own. */
+export function useRegisteredFeedCardParts(): Partial<FeedCardParts> {
+  return useSyncExternalStore(subscribe, registeredFeedCardParts, registeredFeedCardParts);
 }

@@ -20,9 +20,10 @@ export function FeedFeaturedPostItemWidget({
   controller: FeaturedPostsHost;
   userId: number;
 }): ReactElement {
+  // The host gives the card a new list when one of its posts changes.
   useSyncExternalStore(
     (listener) => controller.subscribe(listener),
-    () => item.featuredPosts.length,
+    () => item.featuredPosts,
   );
   const [, setLoaded] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per appearance

@@ -1,5 +1,5 @@
 import { faBookmark, faHeart, faShareNodes } from "@fortawesome/free-solid-svg-icons";
-import { type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "../../../platform/screen";
 import { FaIcon } from "../../atoms/fa_icon";
 import { getMentionStringForFeedDescription } from "../../core/utils/util_functions";
@@ -9,6 +9,7 @@ import {
   type PostPartProps,
   registeredFeedCardParts,
   registerFeedCardParts,
+  useRegisteredFeedCardParts,
 } from "./feed_card_parts";
 import styles from "./feed_item.module.css";
 import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
@@ -60,13 +61,6 @@ const plainParts: FeedCardParts = {
 /** The feed's parts where it registered them, the plain ones otherwise. */
 function parts(): FeedCardParts {
   return { ...plainParts, ...registeredFeedCardParts() };
-}
-
-function useControllerUpdates(controller: FeedPostCardController): void {
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => 0,
-  );
 }
 
 /** A post text with its mentions as names; everything is text, nothing is read as HTML. */
@@ -231,7 +225,10 @@ export interface FeedItemWidgetProps {
   isFromCarousel?: boolean;
 }
 
-/** One post: header, text and, outside the detail pages, the action bar. */
+/**
+ * One post: header, text and, outside the detail pages, the action bar. It shows the `post` it
+ * is given: its host replaces a changed post by a copy, so only that post's card draws again.
+ */
 export function FeedItemWidget({
   post,
   index,
@@ -240,7 +237,7 @@ export function FeedItemWidget({
   isBookmarkPage = false,
   isFromCarousel = false,
 }: FeedItemWidgetProps): ReactElement {
-  useControllerUpdates(controller);
+  useRegisteredFeedCardParts();
   const common = { post, index, controller, inDetail: isDetailPage };
   return (
     <article
@@ -271,6 +268,6 @@ export function FeedPostFooter({
   index,
   controller,
 }: Omit<PostPartProps, "inDetail">): ReactNode {
-  useControllerUpdates(controller);
+  useRegisteredFeedCardParts();
   return parts().footer({ post, index, controller, inDetail: true, inBookmarks: false });
 }

@@ -51,7 +51,7 @@ export interface FeedPostCardController {
   logFeedClick(key: string): void;
   /** A tag chip on a detail page: logs the tag click and opens the post search on that tag. */
   searchByTag(label: string, fromFeedDetail: boolean): void;
-  /** Hears the controller's updates (counts, flags, lists). */
+  /** Hears each change of the posts the controller's lists hold (a changed post is a copy). */
   subscribe(listener: () => void): () => void;
 }
 
@@ -76,6 +76,7 @@ export interface FeaturedPostsHost extends FeedPostCardController {
 export interface FeedFeaturedPostItem {
   readonly postType: 8;
   readonly title: string;
+  /** A new list each time one of its posts changes. */
   featuredPosts: FeedPost[];
 }
 

@@ -566,11 +566,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     }
     const feed = this.feedController;
     if (feed === null) return;
-    feed.feedList.insert(
-      0,
-      created.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) }),
-    );
-    feed.update();
+    feed.insertNewPost(created.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) }));
   }
 
   async #update(post: FeedItem): Promise<void> {

@@ -12,10 +12,11 @@ import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
+import { UNREADABLE_REPLY } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { FeedListingReqModel, GetPostLikeReqModel } from "../models/feed_records";
+import { GetPostLikeReqModel } from "../models/feed_records";
 import { FeedController } from "./feed_controller";
 import { getCommentsText, getLikeText, getShareText, getViewsText } from "./feed_texts";
 
@@ -64,7 +65,6 @@ afterEach(async () => {
   flavorState.currentFlavor = undefined;
 });
 
-const first = () => FeedListingReqModel.of({ offset: "0", userId: ME });
 const kinds = () => controller.feedList.value.map((p) => p.postType);
 
 describe("feed pages and special cards", () => {
@@ -75,7 +75,7 @@ describe("feed pages and special cards", () => {
     { pages: [0], at: { 8: -1, 12: 0, 10: -1, 11: -1 }, length: 1, offset: 10 },
   ])("pages of $pages", async ({ pages, at, length, offset }) => {
     servePages(pages);
-    await controller.getFeedListing(first());
+    await controller.reloadFeed();
     for (let i = 1; i < pages.length; i++) await controller.loadNextFeedPage();
     expect(controller.feedList.length).toBe(length);
     for (const [type, index] of Object.entries(at)) {
@@ -98,7 +98,7 @@ describe("feed pages and special cards", () => {
         return ok({ rows: [post(skip === "10" ? 99 : 1)], count: 20 });
       }),
     );
-    await controller.getFeedListing(first());
+    await controller.reloadFeed();
     const slow = controller.loadNextFeedPage();
     await vi.waitFor(() => expect(seen).toEqual(["0", "10"]));
     await controller.reloadFeed();
@@ -112,8 +112,8 @@ describe("feed pages and special cards", () => {
 
   it("a malformed page is a failure, not a crash", async () => {
     server.use(http.get(api("v1/feeds/:userId"), () => ok({ rows: [{ id: "x" }], count: 1 })));
-    await controller.getFeedListing(first());
-    expect(toasts).toEqual(["Something went wrong"]);
+    await controller.reloadFeed();
+    expect(toasts).toEqual([UNREADABLE_REPLY]);
     expect(controller.isFetchingFeed.value).toBe(false);
   });
 });
@@ -125,7 +125,7 @@ describe("likes", () => {
         ok({ rows: [post(1, { total_like: 0 }), post(2, { total_like: 4 })], count: 2 }),
       ),
     );
-    await controller.getFeedListing(first());
+    await controller.reloadFeed();
   }
   const byId = (id: number) => controller.feedList.value.find((p) => p.id === id);
 
@@ -252,7 +252,7 @@ describe("post search", () => {
       }),
     );
     const answers = ["a", "ay", "ayu"].map((text) => {
-      const answer = controller.getFeedPostsBySearchTags(text);
+      const answer = controller.search.getFeedPostsBySearchTags(text);
       vi.advanceTimersByTime(500);
       return answer;
     });
@@ -261,8 +261,8 @@ describe("post search", () => {
     const results = await Promise.all(answers);
     expect(patterns).toEqual(["ayu"]);
     expect(results[2].map((p) => p.id)).toEqual([5]);
-    expect(controller.searchPaging.offset).toBe(10);
+    expect(controller.search.offset).toBe(10);
     // The feed's own paging is not moved by the search.
-    expect(controller.feedPaging.offset).toBe(0);
+    expect(controller.offset).toBe(0);
   });
 });

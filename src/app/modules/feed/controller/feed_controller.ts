@@ -1,6 +1,4 @@
-import { format } from "date-fns";
-import { type Either, isLeft } from "fp-ts/Either";
-import { buildSettings } from "../../../../build_settings";
+import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, rx, rxList } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -9,17 +7,16 @@ import { VerificationCheckHelper } from "../../../core/commonController/verifica
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
 import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
-import { IsolateService, type WorkerFactory } from "../../../core/isolate/isolate_service";
-import { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import type { WorkerFactory } from "../../../core/isolate/isolate_service";
+import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { asMap, asStringOrNull, isMap, optListOf } from "../../../core/utils/json_readers";
+import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
-import type { PostSearchSource, SearchPost } from "../../../molecules/custom_post_search_delegate";
+import type { PostSearchSource } from "../../../molecules/custom_post_search_delegate";
 import type {
   DetailSource,
   FeaturedPostsHost,
@@ -54,8 +51,6 @@ import {
   GetUserSpecializationUseCase,
   ViewPdfUsecase,
 } from "../domain/usecase/feed_use_cases";
-import { GET_LAST_FEED_TIME } from "../isolate/feed_isolate";
-import { feedWorkerFactory } from "../isolate/feed_isolate_adapters";
 import type { Quiz, SingleQuiz } from "../models/activity_records";
 import {
   ExploreMedicineListModel,
@@ -64,34 +59,18 @@ import {
   FeedItem,
   type FeedItemFields,
   FeedTrendingActivities,
-  readFeedRows,
 } from "../models/feed_item";
 import {
-  BookmarkListModel,
-  type BookmarkModel,
+  type BookmarkListModel,
+  BookmarkModel,
   FeedListingReqModel,
   GetPostLikeReqModel,
-  SearchFeedDataReqModel,
-  TrendingActivitiesResModel,
 } from "../models/feed_records";
+import { FeedPostSearch } from "./feed_post_search";
 import { FeedPostToggles, type FeedToggleHost } from "./feed_post_toggles";
 import * as texts from "./feed_texts";
+import { NewPostPoller } from "./new_post_poller";
 import { insertSpecialCards } from "./special_cards";
-
-export const NEW_FEED_TEXT_UPDATE = "new_feed_text";
-export const SEARCH_FEED_UPDATE = "searchFeed";
-export const USER_FEED_LIST_UPDATE = "USER_FEED_LIST";
-export const SEARCH_DELAY_MS = 1000;
-const QUIZ_INTERESTED_PATH = "/v1/quiz/interestedUser";
-const UNREADABLE_REPLY = "Something went wrong";
-
-type Result = Either<FailureModel, ApiResponseModel>;
-
-/** Where a paged list stands: the next page's start and the back-end's total. */
-export interface Paging {
-  offset: number;
-  totalCount: number;
-}
 
 export interface FeedControllerDeps {
   repository?: FeedRepository;
@@ -116,21 +95,14 @@ const idText = (post: { id: number | null }) => String(post.id ?? "");
 
 /**
  * The feed's one state holder: the paged feed with its special cards, sort and tag filter, the
- * post search, the saved posts, the trending activities, the post actions and the new-post
- * worker. Posts in its lists are replaced by changed copies, never edited in place.
+ * saved posts and one user's posts (lists its post actions reach), the trending activities and
+ * the post actions. The post search, the toggles and the new-post poller are its parts. Posts in
+ * its lists are replaced by changed copies, never edited in place; views read its `rx` values.
  */
 export class FeedController extends GetxController implements FeaturedPostsHost {
   readonly hostKind = "feed" as const;
-  readonly feedList = rxList<FeedItem>();
-  readonly bookmarkList = rxList<BookmarkListModel>();
-  readonly allSearchSuggestions = rxList<FeedItem>();
-  /** One user's posts (their own page); kept apart so that page never moves the feed. */
+  /** One user's posts (their own page fills it); kept apart so that page never moves the feed. */
   readonly userFeedList = rxList<FeedItem>();
-  /** Each paged list keeps its own place, so one list's page never moves another's. */
-  readonly feedPaging: Paging = { offset: 0, totalCount: 0 };
-  readonly searchPaging: Paging = { offset: 0, totalCount: 0 };
-  readonly savedPaging: Paging = { offset: 0, totalCount: 0 };
-  readonly userFeedPaging: Paging = { offset: 0, totalCount: 0 };
   /** The post acted on or shown last (the detail's post): replaced by each changed copy. */
   readonly feedItem = rx<FeedItem | null>(null);
   readonly featuredPostItem = FeedFeaturedPostItem.dynamicPost();
@@ -138,98 +110,104 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly trendingActivitiesItem = FeedTrendingActivities.dynamicPost();
   readonly exploreMedicineItem = ExploreMedicineListModel.dynamicPost();
   readonly isNewFeedAvailable = rx(false);
-  readonly isFetchingFeed = rx(false);
   readonly isLoading = rx(false);
   readonly hasSpecialization = rx(true);
   readonly isUserVerified = rx(false);
   readonly showSearchBar = rx(true);
   readonly selectedSort = rx("Latest");
+  /** When the feed's first page last came with posts (the poller asks what is newer). */
   latestFeedTime: Date | null = null;
-  readonly isolateService = new IsolateService();
-  searchDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   readonly analytics = new AnalyticsHelper();
   readonly addTagController: AddTagController | null;
   readonly search: FeedPostSearch;
+  readonly poller: NewPostPoller;
 
-  readonly addLikeUnlikeUsecase: AddLikeUnlikeUsecase;
   readonly anylinkPreviewInfoUsecase: AnylinkPreviewInfoUsecase;
   readonly bookmarkListingUsecase: BookmarkListingUsecase;
-  readonly createBookmarkUsecase: CreateBookmarkUsecase;
-  readonly createFollowerUsecase: CreateFollowerUsecase;
   readonly deletePostUsecase: DeletePostUsecase;
   readonly feedListingUsecase: FeedListingUsecase;
-  readonly getSearchDataUsecase: GetSearchDataUsecase;
   readonly getTrendingActivitiesCase: GetTrendingActivitiesCase;
   readonly getUserSpecializationUseCase: GetUserSpecializationUseCase;
   readonly viewPdfUsecase: ViewPdfUsecase;
 
+  readonly #repository: FeedRepository;
   readonly #toast: (message: string) => void;
   readonly #now: () => Date;
-  readonly #workerFactory: WorkerFactory;
   readonly #session: { userType(): number; token(): string };
   readonly #deps: FeedControllerDeps;
-  #feedGeneration = 0;
-  #searchGeneration = 0;
-  #savedGeneration = 0;
-  #pollerGeneration = 0;
-  #pendingSearch: (() => void) | null = null;
+  readonly #feed: PagedList<FeedItem>;
+  readonly #saved: PagedList<BookmarkListModel>;
   readonly #toggles: FeedPostToggles;
+  #savedSearch = "";
 
   constructor(deps: FeedControllerDeps = {}) {
     super();
     this.#deps = deps;
     const client = () => Get.find(NodeApiCalls);
     const repository = deps.repository ?? new FeedRepositoryImpl(client());
-    this.addLikeUnlikeUsecase = new AddLikeUnlikeUsecase(repository);
+    this.#repository = repository;
     this.anylinkPreviewInfoUsecase = new AnylinkPreviewInfoUsecase(repository);
     this.bookmarkListingUsecase = new BookmarkListingUsecase(repository);
-    this.createBookmarkUsecase = new CreateBookmarkUsecase(repository);
-    this.createFollowerUsecase =
-      deps.followUsecase ?? new CreateFollowerUsecase(new DiscoverPeopleRepositoryImpl(client()));
     this.deletePostUsecase = new DeletePostUsecase(repository);
     this.feedListingUsecase = new FeedListingUsecase(repository);
-    this.getSearchDataUsecase = new GetSearchDataUsecase(repository);
     this.getTrendingActivitiesCase = new GetTrendingActivitiesCase(repository);
     this.getUserSpecializationUseCase = new GetUserSpecializationUseCase(repository);
     this.viewPdfUsecase = new ViewPdfUsecase(repository);
     this.addTagController = deps.addTagController ?? null;
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
     this.#now = deps.now ?? (() => new Date());
-    this.#workerFactory = deps.workerFactory ?? feedWorkerFactory;
     this.#session = deps.session ?? {
       userType: () => user_info.userInfo.userType,
       token: () => globals.sessionToken,
     };
-    this.search = new FeedPostSearch(this);
-    this.#toggles = new FeedPostToggles(this.#toggleHost(), {
-      like: this.addLikeUnlikeUsecase,
-      save: this.createBookmarkUsecase,
-      follow: this.createFollowerUsecase,
-    });
-  }
-
-  #toggleHost(): FeedToggleHost {
-    return {
-      get currentUserId() {
-        return user_info.userInfo.id;
-      },
-      post: (id) => this.#find(id),
-      followed: (authorId) => this.#findByAuthor(authorId)?.hasFollowedUser === true,
-      showLike: (id, like) => {
-        this.#changePost(id, () => ({ hasLikedPost: like.liked, totalLike: like.count }));
-        this.#notifyPostViews(true);
-      },
-      showSaved: (id, saved) => {
-        this.#changePost(id, () => ({ hasBookmarkedPost: saved }));
-        this.#notifyPostViews(true);
-      },
-      showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
-      likeConfirmed: () => {
+    const failed = (failure: FailureModel) => this.#toast(failureText(failure));
+    this.#feed = new PagedList<FeedItem>({
+      fetch: (loaded) => this.feedListingUsecase.call(this.#feedRequest(String(loaded * 10))),
+      onFailure: failed,
+      append: (list, rows) =>
+        insertSpecialCards([...list, ...rows], {
+          featured: this.featuredPostItem,
+          exploreMedicine: this.exploreMedicineItem,
+          discoverPeople: this.discoverPeopleItem,
+          trendingActivities: this.trendingActivitiesItem,
+        }),
+      onSettled: () => {
         HelperUI.dismissEasyLoading();
         this.isLoading.value = false;
       },
-      failed: (failure) => this.#toast(failureText(failure)),
-    };
+      onPage: (page, first) => {
+        if (!first) return;
+        if (page.rows.length > 0) this.latestFeedTime = this.#now();
+        void this.getUserSpecialization();
+      },
+    });
+    this.#saved = new PagedList<BookmarkListModel>({
+      fetch: (loaded) =>
+        this.bookmarkListingUsecase.call(
+          new BookmarkModel(String(loaded * 10), this.currentUserId, this.#savedSearch),
+        ),
+      onFailure: failed,
+      onSettled: () => HelperUI.dismissEasyLoading(),
+    });
+    this.search = new FeedPostSearch({
+      useCase: new GetSearchDataUsecase(repository),
+      analytics: this.analytics,
+      onFailure: failed,
+    });
+    this.poller = new NewPostPoller({
+      token: () => this.#session.token(),
+      lastLoad: () => (this.feedList.length === 0 ? null : this.latestFeedTime),
+      onAnswer: (newer) => {
+        this.isNewFeedAvailable.value = newer;
+      },
+      workerFactory: deps.workerFactory,
+    });
+    this.#toggles = new FeedPostToggles(this.#toggleHost(), {
+      like: new AddLikeUnlikeUsecase(repository),
+      save: new CreateBookmarkUsecase(repository),
+      follow:
+        deps.followUsecase ?? new CreateFollowerUsecase(new DiscoverPeopleRepositoryImpl(client())),
+    });
   }
 
   /** The registered one, or a new one registered for good, with the shared tag state. */
@@ -240,6 +218,36 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     });
   }
 
+  // ---- the lists ----
+
+  /** The feed: posts and the special cards among them. */
+  get feedList() {
+    return this.#feed.items;
+  }
+
+  /** A page of the feed is on its way. */
+  get isFetchingFeed() {
+    return this.#feed.isLoading;
+  }
+
+  /** The saved posts. */
+  get bookmarkList() {
+    return this.#saved.items;
+  }
+
+  /** The saved posts' pages: their loading flag and whether more are to come. */
+  get savedPosts(): Pick<
+    PagedList<BookmarkListModel>,
+    "isLoading" | "hasMore" | "loadedOnce" | "offset"
+  > {
+    return this.#saved;
+  }
+
+  /** The post search's results. */
+  get allSearchSuggestions() {
+    return this.search.results;
+  }
+
   // ---- the card controller's side ----
 
   get currentUserId(): number {
@@ -248,15 +256,25 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   /** The feed page's start, as the featured-posts card sends it. */
   get offset(): number {
-    return this.feedPaging.offset;
+    return this.#feed.offset;
   }
 
   get totalCount(): number {
-    return this.feedPaging.totalCount;
+    return this.#feed.total.value ?? 0;
   }
 
+  /** Hears each change of the posts the cards show (every list, the current post). */
   subscribe(listener: () => void): () => void {
-    return this.addUpdateListener(listener);
+    const stops = [
+      this.feedList.subscribe(() => listener()),
+      this.bookmarkList.subscribe(() => listener()),
+      this.allSearchSuggestions.subscribe(() => listener()),
+      this.userFeedList.subscribe(() => listener()),
+      this.feedItem.subscribe(() => listener()),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** A post card's click by its key; the name is the post author's where the click has one. */
@@ -314,79 +332,30 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   // ---- listing ----
 
-  #feedRequest(offset: string, withSortAndTags = true): FeedListingReqModel {
+  #feedRequest(offset: string): FeedListingReqModel {
     return FeedListingReqModel.of({
       offset,
       userId: this.currentUserId,
-      sortingPostsByTrending: withSortAndTags && this.selectedSort.value === "Trending",
-      tagNames: withSortAndTags ? (this.addTagController?.getSelectedTags() ?? "") : undefined,
+      sortingPostsByTrending: this.selectedSort.value === "Trending",
+      tagNames: this.addTagController?.getSelectedTags() ?? "",
     });
   }
 
   /**
-   * One page of the feed. A first page ("0") always goes out and supersedes a page still
-   * running (whose reply is then dropped); a next page waits while any page runs.
+   * A reset: refresh, sort change, tag change or the new-posts chip. The feed empties at once and
+   * its first page supersedes a page still running (whose reply is then dropped).
    */
-  async getFeedListing(request: FeedListingReqModel): Promise<void> {
-    const first = request.offset === "0";
-    if (this.isFetchingFeed.value && !first) return;
-    const generation = ++this.#feedGeneration;
-    this.isFetchingFeed.value = true;
-    this.isLoading.value = true;
-    if (first) {
-      this.feedList.clear();
-      this.feedPaging.offset = 0;
-      if (this.isNewFeedAvailable.value) {
-        this.isNewFeedAvailable.value = false;
-        this.update([NEW_FEED_TEXT_UPDATE]);
-      }
-    }
-    const result = await this.feedListingUsecase.call(request);
-    if (generation !== this.#feedGeneration || this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    this.isLoading.value = false;
-    this.isFetchingFeed.value = false;
-    if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-      return;
-    }
-    if (!result.right.status) return;
-    let page: ReturnType<typeof readFeedRows>;
-    try {
-      page = readFeedRows(result.right.entity);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
-      return;
-    }
-    const list = [...this.feedList.value, ...page.rows];
-    if (first) {
-      if (page.rows.length > 0) this.latestFeedTime = this.#now();
-      void this.getUserSpecialization();
-    }
-    this.feedList.assignAll(
-      insertSpecialCards(list, {
-        featured: this.featuredPostItem,
-        exploreMedicine: this.exploreMedicineItem,
-        discoverPeople: this.discoverPeopleItem,
-        trendingActivities: this.trendingActivitiesItem,
-      }),
-    );
-    if (page.count !== null) this.feedPaging.totalCount = page.count;
-    this.feedPaging.offset += 10;
-    this.update();
-  }
-
-  /** A reset: refresh, sort change, tag change or the new-posts chip. */
   reloadFeed(): Promise<void> {
-    this.feedPaging.offset = 0;
-    this.feedList.clear();
-    return this.getFeedListing(this.#feedRequest("0"));
+    this.isNewFeedAvailable.value = false;
+    this.isLoading.value = true;
+    return this.#feed.refresh();
   }
 
-  /** The next page while the list is scrolled to its end. */
+  /** The next page while the list is scrolled to its end; nothing while a page runs. */
   loadNextFeedPage(): Promise<void> {
-    if (this.isFetchingFeed.value) return Promise.resolve();
-    return this.getFeedListing(this.#feedRequest(String(this.feedPaging.offset)));
+    if (this.#feed.isLoading.value) return Promise.resolve();
+    this.isLoading.value = true;
+    return this.#feed.loadNext();
   }
 
   async getFeedFeaturedPostListing(
@@ -399,19 +368,13 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     );
     if (this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
-    if (!result.right.status || target.length > 0) return;
-    try {
-      const rows = readFeedRows(result.right.entity).rows;
-      target.push(...rows.filter((r): r is FeedItem & FeedPost => r.id !== null));
-    } catch {
-      return;
-    }
+    if (result.right === null || target.length > 0) return;
+    target.push(...result.right.rows.filter((r): r is FeedItem & FeedPost => r.id !== null));
     this.featuredPostItem.featuredPosts = target;
     this.feedList.refresh();
-    this.update();
   }
 
   async getFeedListingByTags(): Promise<void> {
@@ -424,65 +387,38 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     const result = await this.getUserSpecializationUseCase.call(user_info.userInfo.id);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
-    const entity = result.right.entity;
-    const data = isMap(entity) ? entity.data : undefined;
-    this.hasSpecialization.value = Array.isArray(data) && data.length > 0;
+    this.hasSpecialization.value = result.right;
   }
 
   async getTrendingActivities(): Promise<void> {
     const result = await this.getTrendingActivitiesCase.call(user_info.userInfo.id);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
-    let reply: TrendingActivitiesResModel;
-    try {
-      reply = TrendingActivitiesResModel.fromJson(result.right.entity);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
-      return;
-    }
+    const reply = result.right;
     const card = this.trendingActivitiesItem;
     if (reply.quizzes) card.quizzes = reply.quizzes;
     if (reply.webinars) card.webinars = reply.webinars;
     if (reply.learningCategories) card.learningCategories = reply.learningCategories;
+    // The card is one record in the list: its views hear of its change through the list.
     this.feedList.refresh();
-    this.update();
   }
 
-  /** The saved posts; a first page replaces the list, a later one adds to it. */
-  async getBookmarkListData(request: BookmarkModel): Promise<void> {
-    const first = request.offset === "0";
-    const generation = ++this.#savedGeneration;
-    this.isLoading.value = true;
-    const result = await this.bookmarkListingUsecase.call(request);
-    if (generation !== this.#savedGeneration || this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    this.isLoading.value = false;
-    if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-      return;
-    }
-    let rows: BookmarkListModel[];
-    const entity = asMap(result.right.entity);
-    try {
-      rows = optListOf(entity, "rows", BookmarkListModel.fromJson) ?? [];
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
-      return;
-    }
-    if (first) {
-      this.bookmarkList.assignAll(rows);
-      this.savedPaging.offset = 0;
-    } else this.bookmarkList.addAll(rows);
-    const count = entity.count;
-    if (typeof count === "number") this.savedPaging.totalCount = count;
-    this.savedPaging.offset += 10;
-    this.update();
+  /**
+   * The saved posts: a first page ("0") starts over, a later one adds the next page. A new
+   * search starts from an empty list; the same one again keeps what it shows until its first
+   * page replaces it.
+   */
+  getBookmarkListData(request: BookmarkModel): Promise<void> {
+    if (request.offset !== "0") return this.#saved.loadNext();
+    if (request.search === this.#savedSearch) return this.#saved.reload();
+    this.#savedSearch = request.search;
+    return this.#saved.refresh();
   }
 
   feedSortSelectTypeEvent(sort: string): void {
@@ -498,69 +434,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     FeedMoengageHelper.hookClick(this.analytics, String(user_info.userInfo.id));
   }
 
-  // ---- post search ----
-
-  getFeedPostsBySearchTags(text: string): Promise<readonly FeedItem[]> {
-    this.cancelSearch();
-    return new Promise((resolve) => {
-      this.#pendingSearch = () => resolve(this.allSearchSuggestions.value);
-      this.searchDebounceTimer = setTimeout(() => {
-        this.searchDebounceTimer = null;
-        this.#pendingSearch = null;
-        void this.#searchFirstPage(text).then(() => resolve(this.allSearchSuggestions.value));
-      }, SEARCH_DELAY_MS);
-    });
-  }
-
-  /** Drops a pending search (a newer text, or the search view going away). */
-  cancelSearch(): void {
-    if (this.searchDebounceTimer !== null) clearTimeout(this.searchDebounceTimer);
-    this.searchDebounceTimer = null;
-    const pending = this.#pendingSearch;
-    this.#pendingSearch = null;
-    pending?.();
-  }
-
-  async #searchFirstPage(text: string): Promise<void> {
-    FeedMoengageHelper.searchFeed(this.analytics, text);
-    const generation = ++this.#searchGeneration;
-    const result = await this.getSearchDataUsecase.call(new SearchFeedDataReqModel(text, "0"));
-    if (generation !== this.#searchGeneration || this.isClosed) return;
-    const page = this.#readSearch(result);
-    if (page === null) return;
-    this.allSearchSuggestions.assignAll(page.rows);
-    if (page.count !== null) this.searchPaging.totalCount = page.count;
-    this.searchPaging.offset = 10;
-  }
-
-  async getSearchFeedData(text: string): Promise<void> {
-    const generation = ++this.#searchGeneration;
-    this.isLoading.value = true;
-    const result = await this.getSearchDataUsecase.call(
-      new SearchFeedDataReqModel(text, String(this.searchPaging.offset)),
-    );
-    if (generation !== this.#searchGeneration || this.isClosed) return;
-    HelperUI.dismissEasyLoading();
-    this.isLoading.value = false;
-    const page = this.#readSearch(result);
-    if (page === null) return;
-    this.allSearchSuggestions.addAll(page.rows);
-    if (page.count !== null) this.searchPaging.totalCount = page.count;
-    this.searchPaging.offset += 10;
-    this.update([SEARCH_FEED_UPDATE]);
-  }
-
-  #readSearch(result: Result): ReturnType<typeof readFeedRows> | null {
-    if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-      return null;
-    }
-    try {
-      return readFeedRows(result.right.entity);
-    } catch {
-      this.#toast(UNREADABLE_REPLY);
-      return null;
-    }
+  /** The post search as the search page reads it. */
+  get postSearch(): PostSearchSource {
+    return this.search;
   }
 
   // ---- post actions ----
@@ -577,7 +453,6 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     );
   }
 
-  /** Replaces every copy of the post (in every list, and the current post) by its changed copy. */
   #changePost(id: number, change: (post: FeedItem) => Partial<FeedItemFields>): void {
     this.#replaceEach(id, (post) => post.copyWith(change(post)));
   }
@@ -585,21 +460,24 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   /** Replaces every copy of the post (in every list, and the current post) by `next` of it. */
   #replaceEach(id: number, next: (post: FeedItem) => FeedItem): void {
     const apply = (post: FeedItem) => (post.id === id ? next(post) : post);
-    this.feedList.assignAll(this.feedList.value.map(apply));
-    if (this.allSearchSuggestions.length > 0) {
-      this.allSearchSuggestions.assignAll(this.allSearchSuggestions.value.map(apply));
+    const each = (list: typeof this.feedList) => {
+      if (list.value.some((p) => p.id === id)) list.assignAll(list.value.map(apply));
+    };
+    each(this.feedList);
+    each(this.allSearchSuggestions);
+    each(this.userFeedList);
+    if (this.bookmarkList.value.some((b) => b.feed?.id === id)) {
+      this.bookmarkList.assignAll(
+        this.bookmarkList.value.map((b) => (b.feed?.id === id ? b.withFeed(next(b.feed)) : b)),
+      );
     }
-    if (this.userFeedList.length > 0)
-      this.userFeedList.assignAll(this.userFeedList.value.map(apply));
-    this.bookmarkList.assignAll(
-      this.bookmarkList.value.map((b) => (b.feed?.id === id ? b.withFeed(next(b.feed)) : b)),
-    );
-    const featured = this.featuredPostItem.featuredPosts;
-    for (let i = 0; i < featured.length; i++) {
-      const post = featured[i];
-      if (post instanceof FeedItem && post.id === id) {
-        featured[i] = next(post) as FeedItem & FeedPost;
-      }
+    const card = this.featuredPostItem;
+    if (card.featuredPosts.some((p) => p.id === id)) {
+      card.featuredPosts = card.featuredPosts.map((post) =>
+        post instanceof FeedItem && post.id === id ? (next(post) as FeedItem & FeedPost) : post,
+      );
+      // The card is one record in the list: its view hears of its change through the list.
+      this.feedList.refresh();
     }
     const current = this.feedItem.value;
     if (current?.id === id) this.feedItem.value = next(current);
@@ -614,12 +492,30 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     if (id === null) return;
     this.#replaceEach(id, () => post);
     this.feedItem.value = post;
-    this.#notifyPostViews();
   }
 
-  #notifyPostViews(_inDetail = true): void {
-    this.update();
-    this.#announceUserFeed();
+  /** A post just made, on top of the feed. */
+  insertNewPost(post: FeedItem): void {
+    this.feedList.insert(0, post);
+  }
+
+  #toggleHost(): FeedToggleHost {
+    return {
+      get currentUserId() {
+        return user_info.userInfo.id;
+      },
+      post: (id) => this.#find(id),
+      followed: (authorId) => this.#findByAuthor(authorId)?.hasFollowedUser === true,
+      showLike: (id, like) =>
+        this.#changePost(id, () => ({ hasLikedPost: like.liked, totalLike: like.count })),
+      showSaved: (id, saved) => this.#changePost(id, () => ({ hasBookmarkedPost: saved })),
+      showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
+      likeConfirmed: () => {
+        HelperUI.dismissEasyLoading();
+        this.isLoading.value = false;
+      },
+      failed: (failure) => this.#toast(failureText(failure)),
+    };
   }
 
   /** Like or unlike (core's toggle, see `FeedPostToggles`). */
@@ -638,12 +534,16 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return this.#toggles.save(feedId);
   }
 
+  /** Follow or unfollow an author, shown on all the author's posts. */
+  createFollower(authorId: string, _isBookmarkPage = false): Promise<void> {
+    return this.#toggles.follow(authorId);
+  }
+
   /** A share of the request's post (of the current post without one) is counted. */
   updateShareCount(request: GetPostLikeReqModel | null, _inDetail: boolean, _index: number): void {
     const id = request?.feedId ?? this.feedItem.value?.id ?? null;
     if (id === null || this.#find(id) === null) return;
     this.#changePost(id, (p) => ({ totalShares: (p.totalShares ?? 0) + 1 }));
-    this.#notifyPostViews();
   }
 
   async redirectToPostDetails(inDetail: boolean, post: FeedItem): Promise<void> {
@@ -653,11 +553,6 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     await FeedMoengageHelper.feedClickCta(this.analytics, FeedMoengageEnum.Post_Detail);
     this.feedItem.value = post;
     await this.#open(AppRoutes.FEEDS, post);
-  }
-
-  /** Follow or unfollow an author, shown on all the author's posts. */
-  createFollower(authorId: string, _isBookmarkPage = false): Promise<void> {
-    return this.#toggles.follow(authorId);
   }
 
   #findByAuthor(authorId: string): FeedItem | null {
@@ -677,37 +572,30 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   #setFollowed(authorId: string, followed: boolean): void {
     const ofAuthor = (post: FeedItem) => String(post.userId ?? "") === authorId;
     const ids = new Set<number>();
-    for (const post of this.feedList.value)
-      if (ofAuthor(post) && post.id !== null) ids.add(post.id);
-    for (const b of this.bookmarkList.value) {
-      if (b.feed && ofAuthor(b.feed) && b.feed.id !== null) ids.add(b.feed.id);
-    }
-    for (const p of this.allSearchSuggestions.value)
-      if (ofAuthor(p) && p.id !== null) ids.add(p.id);
-    for (const p of this.userFeedList.value) if (ofAuthor(p) && p.id !== null) ids.add(p.id);
-    const current = this.feedItem.value;
-    if (current && ofAuthor(current) && current.id !== null) ids.add(current.id);
+    const add = (post: FeedItem | null | undefined) => {
+      if (post && ofAuthor(post) && post.id !== null) ids.add(post.id);
+    };
+    for (const post of this.feedList.value) add(post);
+    for (const b of this.bookmarkList.value) add(b.feed);
+    for (const p of this.allSearchSuggestions.value) add(p);
+    for (const p of this.userFeedList.value) add(p);
+    add(this.feedItem.value);
     for (const id of ids) this.#changePost(id, () => ({ hasFollowedUser: followed }));
-    this.update();
   }
 
   async #delete(postId: string): Promise<void> {
     const result = await this.deletePostUsecase.call(postId);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
     const at = this.feedList.value.findIndex((p) => idText(p) === postId);
     if (at >= 0) this.feedList.removeAt(at);
-    this.feedList.refresh();
     if (this.userFeedList.value.some((p) => idText(p) === postId)) {
       this.userFeedList.assignAll(this.userFeedList.value.filter((p) => idText(p) !== postId));
-      this.#announceUserFeed();
     }
-    this.update();
-    const message = result.right.messageText;
-    if (message) this.#toast(message);
+    if (result.right) this.#toast(result.right);
   }
 
   async onEditPostTapped(index: number): Promise<void> {
@@ -763,22 +651,17 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   async interestedQuizApi(single: SingleQuiz, onDone: () => void): Promise<void> {
     const quiz = single.quiz;
     HelperUI.showLoadingDialog();
-    const result = await Get.find(NodeApiCalls).postRequestWithAuth(
-      QUIZ_INTERESTED_PATH,
-      { userId: this.currentUserId, quizId: quiz?.id ?? null },
-      this.#session.token(),
-    );
+    const result = await this.#repository.markQuizInterest(this.currentUserId, quiz?.id ?? null);
     BlocNavigationRoutes.pop();
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
-    if (!result.right.status || quiz === null) return;
+    if (!result.right || quiz === null) return;
     const next = quiz.withEngagement(quiz.userEngagementStatus === 0 ? 1 : 0);
     const card = this.trendingActivitiesItem;
     card.quizzes = card.quizzes.map((q) => (q === single ? single.withQuiz(next) : q));
     this.feedList.refresh();
-    this.update();
     onDone();
   }
 
@@ -792,16 +675,16 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     const result = await this.viewPdfUsecase.call(fileKey);
     this.isLoading.value = false;
     if (isLeft(result)) {
-      HelperUI.showSnackbar(result.left.errorMessage ?? UNREADABLE_REPLY);
+      HelperUI.showSnackbar(failureText(result.left));
       return "";
     }
-    return result.right.status ? (asStringOrNull(result.right.entity) ?? "") : "";
+    return result.right;
   }
 
   async getAnyLinkPreviewInfo(url: string): Promise<AnylinkPreviewInfoModel | null> {
     const result = await this.anylinkPreviewInfoUsecase.call(url);
     this.isLoading.value = false;
-    return isLeft(result) ? null : AnylinkPreviewInfoModel.fromJson(result.right.entity);
+    return isLeft(result) ? null : result.right;
   }
 
   getSpecializationText(list: readonly Specialization[]): string {
@@ -826,69 +709,21 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   // ---- new-post worker ----
 
-  /** Starts the worker (never for user type 6) and sends "start" once it listens. */
+  /** Starts the poller's worker (never for user type 6). */
   async startIsolateForNewFeed(): Promise<void> {
     if (this.#session.userType() === 6) return;
-    const generation = ++this.#pollerGeneration;
-    try {
-      await this.isolateService.startIsolate(this.#workerFactory, (data) => this.#onWorker(data));
-    } catch {
-      // Ended (or failed) before it listened: nothing to start.
-      return;
-    }
-    if (generation !== this.#pollerGeneration) return;
-    this.isolateService.sendMessage({
-      cmd: "start",
-      flavor: buildSettings.flavor,
-      user: user_info.userInfo.toJson(),
-      authTokenInfo: this.#session.token(),
-      version: globals.appVersion,
-      deviceInfo: globals.deviceId ?? "",
-    });
+    await this.poller.start();
   }
 
-  /** Says "exit" and ends the worker, also one whose start is still on its way. */
+  /** Ends the poller's worker, also one whose start is still on its way. */
   endIsolateForNewFeed(): void {
-    ++this.#pollerGeneration;
-    if (this.isolateService.isStarted) this.isolateService.sendMessage({ cmd: "exit" });
-    this.isolateService.killIsolate();
-  }
-
-  /** Answers a tick now (a test build's shortcut past the 30-second wait); gives the flag. */
-  async checkNewFeedsNow(): Promise<boolean> {
-    const answered = new Promise<boolean>((resolve) => {
-      const stop = this.addUpdateListener(() => {
-        stop();
-        resolve(this.isNewFeedAvailable.value);
-      }, NEW_FEED_TEXT_UPDATE);
-    });
-    this.#onWorker(GET_LAST_FEED_TIME);
-    return answered;
-  }
-
-  #onWorker(data: unknown): void {
-    if (data === GET_LAST_FEED_TIME) {
-      if (this.feedList.length === 0 || this.latestFeedTime === null) return;
-      if (!this.isolateService.isStarted) return;
-      this.isolateService.sendMessage({
-        cmd: "fetchResult",
-        lastFeedTime: format(this.latestFeedTime, "yyyy-MM-dd HH:mm:ss"),
-        token: this.#session.token(),
-        version: globals.appVersion,
-        deviceInfo: globals.deviceId ?? "",
-      });
-      return;
-    }
-    if (typeof data === "boolean") {
-      this.isNewFeedAvailable.value = data;
-      this.update([NEW_FEED_TEXT_UPDATE]);
-    }
+    this.poller.end();
   }
 
   override onClose(): void {
     this.#toggles.close();
-    this.cancelSearch();
-    this.endIsolateForNewFeed();
+    this.search.cancelSearch();
+    this.poller.end();
   }
 
   // ---- neighbours ----
@@ -909,89 +744,15 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     );
   }
 
-  #announceUserFeed(): void {
-    void import("./feed_neighbours").then((n) => n.announceUserFeed()).catch(() => {});
-  }
-
   async #refreshSliderText(): Promise<void> {
     const { refreshSliderText } = await import("./feed_neighbours");
     await refreshSliderText();
-  }
-
-  /** The post search as the search page reads it. */
-  get postSearch(): PostSearchSource {
-    return this.search;
   }
 
   /** The member of a click key (for views that log by key). */
   static clickMember(key: string): FeedMoengageEnumMember | undefined {
     return feedMemberByKey(key);
   }
-}
-
-/** The post search over the controller's search results, with its own page and total. */
-export class FeedPostSearch implements PostSearchSource {
-  #mappedFrom: readonly FeedItem[] | null = null;
-  #mapped: readonly SearchPost[] = [];
-
-  constructor(readonly controller: FeedController) {}
-
-  /** The same array until the results change, so a view can take it as its snapshot. */
-  get allSearchSuggestions(): readonly SearchPost[] {
-    const rows = this.controller.allSearchSuggestions.value;
-    if (rows !== this.#mappedFrom) {
-      this.#mappedFrom = rows;
-      this.#mapped = rows.map(toSearchPost);
-    }
-    return this.#mapped;
-  }
-
-  get offset(): number {
-    return this.controller.searchPaging.offset;
-  }
-
-  set offset(value: number) {
-    this.controller.searchPaging.offset = value;
-  }
-
-  get isSearchLoading(): boolean {
-    return this.controller.isLoading.value;
-  }
-
-  get hasMoreSearch(): boolean {
-    return this.controller.allSearchSuggestions.length < this.controller.searchPaging.totalCount;
-  }
-
-  async getFeedPostsBySearchTags(query: string): Promise<readonly SearchPost[]> {
-    return (await this.controller.getFeedPostsBySearchTags(query)).map(toSearchPost);
-  }
-
-  getSearchFeedData(query: string): Promise<void> {
-    return this.controller.getSearchFeedData(query);
-  }
-
-  // Bound, as views hand it on without its object.
-  readonly subscribe = (listener: () => void): (() => void) =>
-    this.controller.addUpdateListener(listener, SEARCH_FEED_UPDATE);
-
-  logClick(key: string): Promise<void> {
-    const member = feedMemberByKey(key);
-    return member === undefined
-      ? Promise.resolve()
-      : FeedMoengageHelper.feedClickCta(this.controller.analytics, member);
-  }
-}
-
-function toSearchPost(post: FeedItem): SearchPost {
-  return {
-    id: post.id ?? 0,
-    title: post.title ?? "",
-    message: post.message,
-    tag_id: post.tagId ?? "",
-    isLiked: post.hasLikedPost,
-    hasBookmarkedPost: post.hasBookmarkedPost,
-    hasFollowedUser: post.hasFollowedUser,
-  };
 }
 
 async function sharePostLink(post: FeedPost): Promise<void> {

@@ -1,7 +1,9 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import type { FailureModel } from "../../../core/models/failure_model";
+import type { FeedItem } from "../models/feed_item";
 import type {
+  BookmarkListModel,
   BookmarkModel,
   CheckForNewFeedReqModel,
   CreatePostBookmarkModel,
@@ -10,26 +12,38 @@ import type {
   GetPostSaveReqModel,
   LikeComment,
   SearchFeedDataReqModel,
+  TrendingActivitiesResModel,
 } from "../models/feed_records";
 
-export type FeedResult<T = ApiResponseModel> = Promise<Either<FailureModel, T>>;
+export type FeedResult<T> = Promise<Either<FailureModel, T>>;
 
-/** The feed's back-end operations. */
+/** One page of a post list: its rows and the back-end's total (none when it gave none). */
+export interface FeedPage<T = FeedItem> {
+  readonly rows: readonly T[];
+  readonly count: number | null;
+}
+
+/** The feed's back-end operations, each giving its typed reply. */
 export abstract class FeedRepository {
-  /** Every envelope comes back on the right; the caller tests its status. */
-  abstract fetchFeedListing(request: FeedListingReqModel): FeedResult;
-  abstract fetchSelfFeedListing(request: FeedListingReqModel): FeedResult;
-  abstract getUserSpecialization(userId: number): FeedResult;
-  abstract getAnyLinkPreviewInfo(url: string): FeedResult;
-  abstract viewPdf(fileKey: string): FeedResult;
+  /** A feed page; none when the back-end refused it (the feed then stays as it is, silently). */
+  abstract fetchFeedListing(request: FeedListingReqModel): FeedResult<FeedPage | null>;
+  abstract fetchSelfFeedListing(request: FeedListingReqModel): FeedResult<FeedPage>;
+  /** Whether the user has specialisations. */
+  abstract getUserSpecialization(userId: number): FeedResult<boolean>;
+  abstract getAnyLinkPreviewInfo(url: string): FeedResult<AnylinkPreviewInfoModel>;
+  /** A readable address of a stored document. */
+  abstract viewPdf(fileKey: string): FeedResult<string>;
   /** Saves or unsaves (the back-end toggles); the reply's status 1 means saved. */
   abstract createBookmark(request: GetPostSaveReqModel): FeedResult<CreatePostBookmarkModel>;
   /** Likes or unlikes (the back-end toggles); the reply gives the flag and the count. */
   abstract getPostLikeData(request: GetPostLikeReqModel): FeedResult<LikeComment>;
-  abstract deletePost(postId: string): FeedResult;
-  abstract getSearchFeedData(request: SearchFeedDataReqModel): FeedResult;
-  abstract getBookmarkListData(request: BookmarkModel): FeedResult;
-  abstract getTrendingActivities(userId: number): FeedResult;
-  /** Every envelope comes back on the right; the caller tests its status. */
-  abstract checkForNewFeed(request: CheckForNewFeedReqModel): FeedResult;
+  /** Deletes a post; gives the back-end's message. */
+  abstract deletePost(postId: string): FeedResult<string>;
+  abstract getSearchFeedData(request: SearchFeedDataReqModel): FeedResult<FeedPage>;
+  abstract getBookmarkListData(request: BookmarkModel): FeedResult<FeedPage<BookmarkListModel>>;
+  abstract getTrendingActivities(userId: number): FeedResult<TrendingActivitiesResModel>;
+  /** Marks the user's interest in a quiz (or takes it back); false when the back-end refused. */
+  abstract markQuizInterest(userId: number, quizId: number | null): FeedResult<boolean>;
+  /** How many posts are newer; none when the back-end did not say (a refusal, no number). */
+  abstract checkForNewFeed(request: CheckForNewFeedReqModel): FeedResult<number | null>;
 }

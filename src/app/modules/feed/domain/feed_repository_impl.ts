@@ -1,16 +1,23 @@
+import { type Either, isRight, right } from "fp-ts/Either";
 import {
   CHECK_FOR_NEW_FEED,
   CREATE_POST_BOOKMARK,
   DELETE_POST,
   FEED_LISTING,
+  GET_BOOKMARKED_FEEDS,
   GET_TAGS_BY_PATTERN,
   GET_TRENDING_ACTIVITIES,
   GET_USER_SPECIALIZATION,
   LINK_PREVIEW,
+  POST_LIKE,
+  QUIZ_INTERESTED_USER,
   selfFeedEndpoint,
+  VIEW_PRE_SIGNED_URL,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
+import { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
@@ -19,6 +26,15 @@ import {
   readOrFail,
 } from "../../../core/utils/common_api_functions";
 import {
+  asMap,
+  asNumOrNull,
+  asStringOrNull,
+  isMap,
+  optListOf,
+} from "../../../core/utils/json_readers";
+import { readFeedRows } from "../models/feed_item";
+import {
+  BookmarkListModel,
   type BookmarkModel,
   type CheckForNewFeedReqModel,
   CreatePostBookmarkModel,
@@ -27,11 +43,9 @@ import {
   type GetPostSaveReqModel,
   LikeComment,
   type SearchFeedDataReqModel,
+  TrendingActivitiesResModel,
 } from "../models/feed_records";
-import { FeedRepository, type FeedResult } from "./feed_repository";
-
-export const VIEW_PDF_PATH = "aws/get-pre-signed-url";
-export const LIKES_PATH = "likes";
+import { type FeedPage, FeedRepository, type FeedResult } from "./feed_repository";
 
 /** Whose session a repository sends with: the main thread's, or the new-post worker's copies. */
 export interface FeedSession {
@@ -44,14 +58,20 @@ export const mainSession: FeedSession = {
   userId: () => user_info.userInfo.id,
 };
 
-/** "v0/bookmarks/feeds" with its query; the search text is encoded, the page is always 10. */
-function bookmarksPath(offset: string, userId: number, search: string): string {
-  const q = new URLSearchParams();
-  q.set("skip", offset);
-  q.set("limit", "10");
-  q.set("user_id", String(userId));
-  q.set("search", search);
-  return `v0/bookmarks/feeds?${q.toString().replaceAll("+", "%20")}`;
+type Reply = Either<FailureModel, ApiResponseModel>;
+
+/** An accepted reply read by `read`; a reply that cannot be read is the standard failure. */
+function typed<T>(result: Reply, read: (reply: ApiResponseModel) => T): Either<FailureModel, T> {
+  return acceptedReply(result, (reply) => readOrFail(() => read(reply)));
+}
+
+function readBookmarks(entity: unknown): FeedPage<BookmarkListModel> {
+  const m = asMap(entity);
+  const count = m.count;
+  return {
+    rows: optListOf(m, "rows", BookmarkListModel.fromJson) ?? [],
+    count: typeof count === "number" ? count : null,
+  };
 }
 
 export class FeedRepositoryImpl extends FeedRepository {
@@ -62,106 +82,132 @@ export class FeedRepositoryImpl extends FeedRepository {
     super();
   }
 
-  #get(path: string, checked: boolean): FeedResult {
+  #get<T>(path: string, read: (reply: ApiResponseModel) => T): FeedResult<T> {
+    return baseMethodToFetchExceptions(async () =>
+      typed(await this.nodeApiCalls.getRequestWithAuth(path, this.session.token()), read),
+    );
+  }
+
+  #post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    read: (reply: ApiResponseModel) => T,
+  ): FeedResult<T> {
+    return baseMethodToFetchExceptions(async () =>
+      typed(await this.nodeApiCalls.postRequestWithAuth(path, body, this.session.token()), read),
+    );
+  }
+
+  fetchFeedListing(request: FeedListingReqModel): FeedResult<FeedPage | null> {
+    const path = FEED_LISTING(
+      this.session.userId(),
+      request.offset,
+      request.sortingPostsByTrending === true,
+      request.fetchingFeaturedPosts === true,
+      request.tagNames ?? "",
+    );
     return baseMethodToFetchExceptions(async () => {
       const result = await this.nodeApiCalls.getRequestWithAuth(path, this.session.token());
-      return checked ? acceptedReply(result) : result;
+      // A refused page ends the load silently; every other reply is read as any other.
+      if (isRight(result) && !result.right.status) return right(null);
+      return typed(result, (reply) => readFeedRows(reply.entity));
     });
   }
 
-  #post(path: string, body: Record<string, unknown>): FeedResult;
-  #post<T>(
-    path: string,
-    body: Record<string, unknown>,
-    read: (entity: unknown) => T,
-  ): FeedResult<T>;
-  #post<T>(
-    path: string,
-    body: Record<string, unknown>,
-    read?: (entity: unknown) => T,
-  ): FeedResult<T | ApiResponseModel> {
-    return baseMethodToFetchExceptions<T | ApiResponseModel>(async () => {
-      const result = await this.nodeApiCalls.postRequestWithAuth(path, body, this.session.token());
-      return read === undefined
-        ? acceptedReply(result)
-        : acceptedReply(result, (reply) => readOrFail(() => read(reply.entity)));
-    });
-  }
-
-  fetchFeedListing(request: FeedListingReqModel): FeedResult {
-    return this.#get(
-      FEED_LISTING(
-        this.session.userId(),
-        request.offset,
-        request.sortingPostsByTrending === true,
-        request.fetchingFeaturedPosts === true,
-        request.tagNames ?? "",
-      ),
-      false,
-    );
-  }
-
-  fetchSelfFeedListing(request: FeedListingReqModel): FeedResult {
+  fetchSelfFeedListing(request: FeedListingReqModel): FeedResult<FeedPage> {
     return this.#get(
       selfFeedEndpoint(request.userId, request.offset, String(this.session.userId())),
-      true,
+      (reply) => readFeedRows(reply.entity),
     );
   }
 
-  getUserSpecialization(userId: number): FeedResult {
-    return this.#get(GET_USER_SPECIALIZATION(userId), true);
+  getUserSpecialization(userId: number): FeedResult<boolean> {
+    return this.#get(GET_USER_SPECIALIZATION(userId), (reply) => {
+      const data = isMap(reply.entity) ? reply.entity.data : undefined;
+      return Array.isArray(data) && data.length > 0;
+    });
   }
 
-  getAnyLinkPreviewInfo(url: string): FeedResult {
+  getAnyLinkPreviewInfo(url: string): FeedResult<AnylinkPreviewInfoModel> {
     return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
+      typed(
         await this.nodeApiCalls.getRequestWithAuth(LINK_PREVIEW, this.session.token(), {
           queryParams: { url },
         }),
+        (reply) => AnylinkPreviewInfoModel.fromJson(reply.entity),
       ),
     );
   }
 
-  viewPdf(fileKey: string): FeedResult {
-    return this.#post(VIEW_PDF_PATH, { fileKey });
+  viewPdf(fileKey: string): FeedResult<string> {
+    return this.#post(
+      VIEW_PRE_SIGNED_URL,
+      { fileKey },
+      (reply) => asStringOrNull(reply.entity) ?? "",
+    );
   }
 
   createBookmark(request: GetPostSaveReqModel): FeedResult<CreatePostBookmarkModel> {
     return this.#post(
       CREATE_POST_BOOKMARK(request.feedId, String(this.session.userId())),
       request.toJson(),
-      (entity) => CreatePostBookmarkModel.fromJson(entity),
+      (reply) => CreatePostBookmarkModel.fromJson(reply.entity),
     );
   }
 
   getPostLikeData(request: GetPostLikeReqModel): FeedResult<LikeComment> {
-    return this.#post(LIKES_PATH, request.toJson(), (entity) => LikeComment.fromJson(entity));
+    return this.#post(POST_LIKE, request.toJson(), (reply) => LikeComment.fromJson(reply.entity));
   }
 
-  deletePost(postId: string): FeedResult {
-    return this.#get(DELETE_POST(postId), true);
+  deletePost(postId: string): FeedResult<string> {
+    return this.#get(DELETE_POST(postId), (reply) => reply.messageText ?? "");
   }
 
-  getSearchFeedData(request: SearchFeedDataReqModel): FeedResult {
+  getSearchFeedData(request: SearchFeedDataReqModel): FeedResult<FeedPage> {
     const userId = String(this.session.userId());
-    return this.#get(GET_TAGS_BY_PATTERN(request.offset, request.pattern, userId), true);
+    return this.#get(GET_TAGS_BY_PATTERN(request.offset, request.pattern, userId), (reply) =>
+      readFeedRows(reply.entity),
+    );
   }
 
-  getBookmarkListData(request: BookmarkModel): FeedResult {
-    return this.#get(bookmarksPath(request.offset, this.session.userId(), request.search), true);
+  getBookmarkListData(request: BookmarkModel): FeedResult<FeedPage<BookmarkListModel>> {
+    return this.#get(
+      GET_BOOKMARKED_FEEDS(request.offset, this.session.userId(), request.search),
+      (reply) => readBookmarks(reply.entity),
+    );
   }
 
-  getTrendingActivities(userId: number): FeedResult {
+  getTrendingActivities(userId: number): FeedResult<TrendingActivitiesResModel> {
     return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.getRequestWithoutAuth(
-          `${GET_TRENDING_ACTIVITIES(userId)}?page=1&limit=10`,
-        ),
+      typed(
+        await this.nodeApiCalls.getRequestWithoutAuth(GET_TRENDING_ACTIVITIES(userId)),
+        (reply) => TrendingActivitiesResModel.fromJson(reply.entity),
       ),
     );
   }
 
-  checkForNewFeed(request: CheckForNewFeedReqModel): FeedResult {
-    return this.#get(CHECK_FOR_NEW_FEED(request.lastFeedTime), false);
+  markQuizInterest(userId: number, quizId: number | null): FeedResult<boolean> {
+    return baseMethodToFetchExceptions(async () => {
+      const result = await this.nodeApiCalls.postRequestWithAuth(
+        QUIZ_INTERESTED_USER,
+        { userId, quizId },
+        this.session.token(),
+      );
+      // A refusal changes nothing and says nothing.
+      if (isRight(result) && !result.right.status) return right(false);
+      return typed(result, () => true);
+    });
+  }
+
+  checkForNewFeed(request: CheckForNewFeedReqModel): FeedResult<number | null> {
+    return baseMethodToFetchExceptions(async () => {
+      const result = await this.nodeApiCalls.getRequestWithAuth(
+        CHECK_FOR_NEW_FEED(request.lastFeedTime),
+        this.session.token(),
+      );
+      // A refusal, like an entity that is no number, says nothing either way.
+      if (isRight(result) && !result.right.status) return right(null);
+      return typed(result, (reply) => asNumOrNull(reply.entity));
+    });
   }
 }

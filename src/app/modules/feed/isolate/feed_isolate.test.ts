@@ -13,7 +13,6 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { FeedController } from "../controller/feed_controller";
-import { FeedListingReqModel } from "../models/feed_records";
 import { GET_LAST_FEED_TIME, NEW_FEED_TICK_MS, startListeningForNewFeeds } from "./feed_isolate";
 import { inProcessFeedWorker } from "./feed_isolate_adapters";
 
@@ -75,7 +74,7 @@ describe("the new-post worker", () => {
     await controller.startIsolateForNewFeed();
     await tick();
     expect(checks).toEqual([]);
-    await controller.getFeedListing(FeedListingReqModel.of({ offset: "0", userId: ME }));
+    await controller.reloadFeed();
     await tick();
     await vi.waitFor(() => expect(controller.isNewFeedAvailable.value).toBe(true));
     expect(checks).toEqual([{ time: "2026-12-20 21:05:07", token: globals.sessionToken }]);
@@ -86,7 +85,7 @@ describe("the new-post worker", () => {
     { reply: () => fail("busy"), flag: true },
     { reply: () => new Response(null, { status: 500 }), flag: true },
   ])("a later check answered $flag keeps or clears the flag", async ({ reply, flag }) => {
-    await controller.getFeedListing(FeedListingReqModel.of({ offset: "0", userId: ME }));
+    await controller.reloadFeed();
     await controller.startIsolateForNewFeed();
     await tick();
     await vi.waitFor(() => expect(controller.isNewFeedAvailable.value).toBe(true));
@@ -116,11 +115,11 @@ describe("the new-post worker", () => {
   it("gets no worker for user type 6, and a worker ended before it listens is ended", async () => {
     userType = 6;
     await controller.startIsolateForNewFeed();
-    expect(controller.isolateService.isStarted).toBe(false);
+    expect(controller.poller.isolateService.isStarted).toBe(false);
     userType = 2;
     const starting = controller.startIsolateForNewFeed();
     controller.endIsolateForNewFeed();
     await starting;
-    expect(controller.isolateService.isStarted).toBe(false);
+    expect(controller.poller.isolateService.isStarted).toBe(false);
   });
 });

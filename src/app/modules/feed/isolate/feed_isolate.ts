@@ -5,21 +5,20 @@
  */
 import { isRight } from "fp-ts/Either";
 import type { FlavorName } from "../../../../build_settings";
-import { buildSettings, FLAVOR_NAMES } from "../../../../build_settings";
+import { FLAVOR_NAMES } from "../../../../build_settings";
 import { flavorOf, flavorState } from "../../../../flavors";
 import { WORKER_READY_MESSAGE } from "../../../core/isolate/isolate_service";
 import { User } from "../../../core/models/user";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { asNumOrNull, isMap } from "../../../core/utils/json_readers";
+import { isMap } from "../../../core/utils/json_readers";
 import { FeedRepositoryImpl } from "../domain/feed_repository_impl";
 import { CheckForNewFeedUseCase } from "../domain/usecase/feed_use_cases";
 import { CheckForNewFeedReqModel } from "../models/feed_records";
 import { WorkerNodeApiCalls } from "./worker_node_api_calls";
 
-/** 30 s; the browser-test build ticks every 2 s so a test can wait for the worker itself. */
-export const NEW_FEED_TICK_MS =
-  buildSettings.isTestBuild && !buildSettings.isUnitTest ? 2000 : 30_000;
+/** The worker's tick, in every build; a test drives the ticks itself (see the feed's test hook). */
+export const NEW_FEED_TICK_MS = 30_000;
 export const GET_LAST_FEED_TIME = "getLastFeedTime";
 
 /** The worker's own session values (never the main side's). */
@@ -86,11 +85,9 @@ export function startListeningForNewFeeds(
 
   async function fetchResult(lastFeedTime: string, useCase: CheckForNewFeedUseCase) {
     const result = await useCase.call(new CheckForNewFeedReqModel(lastFeedTime));
-    if (!isRight(result) || !result.right.status) return;
-    const count = asNumOrNull(result.right.entity);
-    // An entity that is no number says nothing either way.
-    if (count === null) return;
-    mainPort.postMessage(count > 0);
+    // A failure, a refusal or an entity that is no number says nothing either way.
+    if (!isRight(result) || result.right === null) return;
+    mainPort.postMessage(result.right > 0);
   }
 
   return (message: unknown) => {

@@ -45,7 +45,7 @@ import { dashboardTabHooks, type TabSlotProps } from "../../dashboard/tab_slots"
 import { HomeAppbar } from "../../dashboard/views/home_app_bars";
 import { FeedMoengageEnum, FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
 import { ActivityListController } from "../controller/activity_list_controller";
-import { FeedController, NEW_FEED_TEXT_UPDATE } from "../controller/feed_controller";
+import { FeedController } from "../controller/feed_controller";
 import { FeedVerificationSliderController } from "../controller/feed_verification_slider_controller";
 import {
   type FeedDiscoverPeoplePostItem,
@@ -155,8 +155,6 @@ async function changeSort(controller: FeedController, label: string): Promise<vo
   const before = controller.selectedSort.value;
   controller.selectedSort.value = label;
   if (before === label) return;
-  controller.feedPaging.offset = 0;
-  controller.feedList.clear();
   controller.feedSortSelectTypeEvent(label);
   await controller.reloadFeed();
   if (Get.isRegistered(VerificationSliderController)) {
@@ -250,8 +248,12 @@ function DiscoverPeopleRow() {
   );
 }
 
-/** One entry of the list by its post type; unknown types take no space. */
-function FeedEntry({
+/**
+ * One entry of the list by its post type; unknown types take no space. Drawn again only when
+ * its record changes: a like or save replaces one post, so only its card draws (the special
+ * cards hear of their own contents).
+ */
+const FeedEntry = memo(function FeedEntry({
   item,
   index,
   controller,
@@ -297,7 +299,7 @@ function FeedEntry({
   }
   // Virtuoso measures every row; an empty one still gets a pixel.
   return card === null ? <div className={styles.emptyRow} /> : card;
-}
+});
 
 interface ListContext {
   controller: FeedController;
@@ -387,15 +389,20 @@ const Spinner = observer(function Spinner({ controller }: { controller: FeedCont
   ) : null;
 });
 
-function NewFeedsChip({ controller, onTap }: { controller: FeedController; onTap: () => void }) {
-  useUpdates(controller, NEW_FEED_TEXT_UPDATE);
+const NewFeedsChip = observer(function NewFeedsChip({
+  controller,
+  onTap,
+}: {
+  controller: FeedController;
+  onTap: () => void;
+}) {
   if (!controller.isNewFeedAvailable.value) return null;
   return (
     <div className={styles.chip}>
       <GoToTopChip label=" New feeds" onTap={onTap} />
     </div>
   );
-}
+});
 
 /** The signed-in practitioner's feed tab. */
 export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): ReactElement {

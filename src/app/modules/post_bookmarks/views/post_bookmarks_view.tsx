@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { observer, useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { user_info } from "../../../core/user_info/user_info";
@@ -16,40 +16,33 @@ import { SearchFeedtWidget } from "./search_feed_widget";
 /** "/post_bookmarks": the saved posts, 10 at a time, with a search over them. */
 const PostBookmarksView = observer(function PostBookmarksView(): ReactElement {
   const [controller] = useState(() => FeedController.findOrPut());
-  // Made after the first frame: a search or scroll before then does nothing.
-  const request = useRef<BookmarkModel | null>(null);
-  useUpdates(controller);
+  // The search the shown pages are of; set after the first frame, so a search or scroll before
+  // then does nothing.
+  const search = useRef<string | null>(null);
   useEffect(() => {
-    const first = new BookmarkModel("0", user_info.userInfo.id, "");
-    request.current = first;
-    controller.savedPaging.offset = 0;
-    controller.savedPaging.totalCount = 0;
-    void controller.getBookmarkListData(first);
+    search.current = "";
+    void controller.getBookmarkListData(new BookmarkModel("0", user_info.userInfo.id, ""));
   }, [controller]);
 
-  const paging = controller.savedPaging;
-  const hasMore = paging.offset < paging.totalCount;
+  const saved = controller.savedPosts;
+  const hasMore = saved.hasMore;
   const loadMore = () => {
-    const current = request.current;
-    if (current === null || !hasMore || controller.isLoading.value) return;
-    const next = new BookmarkModel(String(paging.offset), user_info.userInfo.id, current.search);
-    request.current = next;
-    void controller.getBookmarkListData(next);
+    if (search.current === null || !hasMore || saved.isLoading.value) return;
+    void controller.getBookmarkListData(
+      new BookmarkModel(String(saved.offset), user_info.userInfo.id, search.current),
+    );
   };
-  const search = (text: string) => {
-    if (request.current === null) return;
-    const next = new BookmarkModel("0", user_info.userInfo.id, text);
-    request.current = next;
-    controller.bookmarkList.clear();
-    paging.offset = 0;
-    void controller.getBookmarkListData(next);
+  const searchFor = (text: string) => {
+    if (search.current === null) return;
+    search.current = text;
+    void controller.getBookmarkListData(new BookmarkModel("0", user_info.userInfo.id, text));
   };
   const entries = controller.bookmarkList.value;
   const posts = entries
     .map((b) => b.feed)
     .filter((p): p is NonNullable<typeof p> => p != null && p.hasBookmarkedPost === true)
     .filter(isCardPost);
-  const loading = controller.isLoading.value;
+  const loading = saved.isLoading.value;
   return (
     <ScaffoldWrapper
       showOutstandingReminder
@@ -57,7 +50,7 @@ const PostBookmarksView = observer(function PostBookmarksView(): ReactElement {
       appBar={<CustomAppBarWithBack title="Saved Posts" centerTitle elevation={0.5} />}
       body={
         <div className={styles.page}>
-          <SearchFeedtWidget onSearch={search} />
+          <SearchFeedtWidget onSearch={searchFor} />
           <PaginationWidget
             className={styles.paged}
             loadMoreThreshold={100}

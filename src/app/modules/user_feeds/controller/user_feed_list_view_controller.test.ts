@@ -25,12 +25,12 @@ let feed: FeedController;
 let toasts: string[];
 
 function pageOf(args: unknown): UserFeedListViewController {
-  const c = new UserFeedListViewController(
-    feed,
-    new GetSelfFeedUseCase(new FeedRepositoryImpl(Get.find(NodeApiCalls))),
-    args,
-    (m) => toasts.push(m),
-  );
+  const c = new UserFeedListViewController({
+    feedController: feed,
+    getSelfFeedUseCase: new GetSelfFeedUseCase(new FeedRepositoryImpl(Get.find(NodeApiCalls))),
+    routeArguments: args,
+    toast: (m) => toasts.push(m),
+  });
   c.$init();
   return c;
 }
@@ -70,7 +70,7 @@ describe("a user's posts", () => {
   it("pages by 10 in its own list, titles itself, and leaves the feed alone", async () => {
     await feed.reloadFeed();
     const feedIds = feed.feedList.value.map((p) => p.id);
-    const feedPaging = { ...feed.feedPaging };
+    const feedPaging = { offset: feed.offset, total: feed.totalCount };
     const page = pageOf({ userId: 7, username: "" });
     await page.onRefresh();
     expect(page.feedList.length).toBe(10);
@@ -89,7 +89,7 @@ describe("a user's posts", () => {
 
     page.$close();
     expect(feed.feedList.value.map((p) => p.id)).toEqual(feedIds);
-    expect(feed.feedPaging).toEqual(feedPaging);
+    expect({ offset: feed.offset, total: feed.totalCount }).toEqual(feedPaging);
     expect(feed.userFeedList.length).toBe(0);
   });
 

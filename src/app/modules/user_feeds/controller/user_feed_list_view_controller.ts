@@ -1,14 +1,15 @@
-import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
+import { failureText } from "../../../core/networking/failure_text";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
-import { type FeedController, USER_FEED_LIST_UPDATE } from "../../feed/controller/feed_controller";
-import { feedNeighbourHooks } from "../../feed/controller/feed_neighbours";
-import type { GetSelfFeedUseCase } from "../../feed/domain/usecase/feed_use_cases";
-import { readFeedRows } from "../../feed/models/feed_item";
+import { FeedController } from "../../feed/controller/feed_controller";
+import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
+import { GetSelfFeedUseCase } from "../../feed/domain/usecase/feed_use_cases";
+import type { FeedItem } from "../../feed/models/feed_item";
 import { FeedListingReqModel } from "../../feed/models/feed_records";
-
-const UNREADABLE_REPLY = "Something went wrong";
 
 /** "userId" of the route's arguments when it is a whole number; anything else is ignored. */
 export function userIdArgument(args: unknown): number | null {
@@ -18,37 +19,57 @@ export function userIdArgument(args: unknown): number | null {
   return typeof id === "number" && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+export interface UserFeedListViewDeps {
+  /** The route's arguments: "userId" names the user (else the signed-in user). */
+  routeArguments: unknown;
+  /** The feed whose post actions the cards use (the registered one unless told). */
+  feedController?: FeedController;
+  getSelfFeedUseCase?: GetSelfFeedUseCase;
+  toast?: (message: string) => void;
+}
+
 /**
  * One user's posts. They live in the feed controller's own list for a user's page (so every
  * post action on their cards works unchanged), with their own paging: the feed is untouched.
  */
 export class UserFeedListViewController extends GetxController {
   readonly pageTitle = rx("Feeds");
-  readonly isLoading = rx(false);
   readonly userId: number | null;
-  #generation = 0;
+  readonly feedController: FeedController;
+  readonly #pages: PagedList<FeedItem>;
 
-  constructor(
-    readonly feedController: FeedController,
-    readonly getSelfFeedUseCase: GetSelfFeedUseCase,
-    routeArguments: unknown,
-    readonly toast: (message: string) => void = (m) => HelperUI.showToast(m),
-  ) {
+  constructor(deps: UserFeedListViewDeps) {
     super();
-    this.userId = userIdArgument(routeArguments);
+    this.userId = userIdArgument(deps.routeArguments);
+    this.feedController = deps.feedController ?? FeedController.findOrPut();
+    const useCase =
+      deps.getSelfFeedUseCase ??
+      new GetSelfFeedUseCase(new FeedRepositoryImpl(Get.find(NodeApiCalls)));
+    const toast = deps.toast ?? ((m: string) => HelperUI.showToast(m));
+    this.#pages = new PagedList<FeedItem>({
+      items: this.feedController.userFeedList,
+      fetch: (loaded) => useCase.call(this.#request(loaded * 10)),
+      onFailure: (failure) => toast(failureText(failure)),
+      onSettled: () => HelperUI.dismissEasyLoading(),
+      onPage: () => {
+        const first = this.feedList.value[0];
+        if (first !== undefined) {
+          this.pageTitle.value = `${first.user?.fullNameWithSalutation ?? ""} Posts`;
+        }
+      },
+    });
   }
 
   get feedList() {
-    return this.feedController.userFeedList;
+    return this.#pages.items;
+  }
+
+  get isLoading() {
+    return this.#pages.isLoading;
   }
 
   get hasMore(): boolean {
-    const paging = this.feedController.userFeedPaging;
-    return paging.offset < paging.totalCount;
-  }
-
-  override onInit(): void {
-    feedNeighbourHooks.announceUserFeed = () => this.update([USER_FEED_LIST_UPDATE]);
+    return this.#pages.hasMore;
   }
 
   override onReady(): void {
@@ -62,56 +83,18 @@ export class UserFeedListViewController extends GetxController {
     });
   }
 
-  /** A first page replaces the list and supersedes a page still out; a next page waits. */
-  async getSelfFeedListing(request: FeedListingReqModel, showLoadingBar = true): Promise<void> {
-    const first = request.offset === "0";
-    if (!first && this.isLoading.value) return;
-    const generation = ++this.#generation;
-    this.isLoading.value = true;
-    const result = await this.getSelfFeedUseCase.call(request);
-    if (generation !== this.#generation || this.isClosed) return;
-    this.isLoading.value = false;
-    if (showLoadingBar) HelperUI.dismissEasyLoading();
-    if (isLeft(result)) {
-      this.toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-      return;
-    }
-    let page: ReturnType<typeof readFeedRows>;
-    try {
-      page = readFeedRows(result.right.entity);
-    } catch {
-      this.toast(UNREADABLE_REPLY);
-      return;
-    }
-    const paging = this.feedController.userFeedPaging;
-    if (first) {
-      this.feedList.assignAll(page.rows);
-      paging.offset = 0;
-    } else this.feedList.addAll(page.rows);
-    if (page.count !== null) paging.totalCount = page.count;
-    paging.offset += 10;
-    const firstPost = this.feedList.value[0];
-    if (firstPost !== undefined) {
-      this.pageTitle.value = `${firstPost.user?.fullNameWithSalutation ?? ""} Posts`;
-    }
-    this.update([USER_FEED_LIST_UPDATE]);
-  }
-
+  /** The first page again; it supersedes a page still out and replaces the list once in. */
   onRefresh(): Promise<void> {
-    this.feedController.userFeedPaging.offset = 0;
-    this.feedController.userFeedPaging.totalCount = 0;
-    return this.getSelfFeedListing(this.#request(0));
+    return this.#pages.reload();
   }
 
+  /** The next page, while the back-end has more. */
   onDataFetch(): void {
     if (!this.hasMore) return;
-    void this.getSelfFeedListing(this.#request(this.feedController.userFeedPaging.offset), false);
+    void this.#pages.loadNext();
   }
 
   override onClose(): void {
-    if (feedNeighbourHooks.announceUserFeed !== null) feedNeighbourHooks.announceUserFeed = null;
-    this.feedList.clear();
-    this.feedController.userFeedPaging.offset = 0;
-    this.feedController.userFeedPaging.totalCount = 0;
+    this.#pages.clear();
   }
 }

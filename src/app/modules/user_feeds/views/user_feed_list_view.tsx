@@ -1,17 +1,13 @@
 import { type ReactElement, useLayoutEffect, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { useRouteArguments } from "../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
-import { FeedController, USER_FEED_LIST_UPDATE } from "../../feed/controller/feed_controller";
-import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
-import { GetSelfFeedUseCase } from "../../feed/domain/usecase/feed_use_cases";
 import { isCardPost } from "../../feed/models/feed_item";
 import { UserFeedListViewController } from "../controller/user_feed_list_view_controller";
 import styles from "./user_feeds.module.css";
@@ -21,11 +17,7 @@ function useUserFeedController(args: unknown): UserFeedListViewController | null
   const [controller, setController] = useState<UserFeedListViewController | null>(null);
   const [routeArgs] = useState(args);
   useLayoutEffect(() => {
-    const made = new UserFeedListViewController(
-      FeedController.findOrPut(),
-      new GetSelfFeedUseCase(new FeedRepositoryImpl(Get.find(NodeApiCalls))),
-      routeArgs,
-    );
+    const made = new UserFeedListViewController({ routeArguments: routeArgs });
     Get.delete(UserFeedListViewController, { force: true });
     Get.put(made);
     setController(made);
@@ -47,7 +39,6 @@ const UserFeedList = observer(function UserFeedList({
 }: {
   controller: UserFeedListViewController;
 }): ReactElement {
-  useUpdates(controller, USER_FEED_LIST_UPDATE);
   const posts = controller.feedList.value.filter(isCardPost);
   const loading = controller.isLoading.value;
   return (

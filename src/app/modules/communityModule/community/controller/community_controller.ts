@@ -1,8 +1,10 @@
-import { isLeft } from "fp-ts/Either";
+import { isLeft, right } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
-import { GetxController, rx, rxList } from "../../../../../platform/state";
+import { GetxController, rx } from "../../../../../platform/state";
 import { ApiMessages } from "../../../../core/networking/api_messages";
-import { communitySnackBar, failureText } from "../../commonController/community_feedback";
+import { failureText } from "../../../../core/networking/failure_text";
+import { PagedList } from "../../../../core/utils/paged_list";
+import { communitySnackBar } from "../../commonController/community_feedback";
 import { CommunityJoining } from "../../commonController/community_joining";
 import {
   JoinPrivateCommController,
@@ -20,49 +22,18 @@ import type {
   FetchMyCommunityUseCase,
 } from "../../domain/usecase/community_use_cases";
 
-/** One paged list of communities: the next page to ask, one page in flight, newest load wins. */
-class CommunityPages {
-  readonly items = rxList<Groups>();
-  readonly isLoading = rx(false);
-  /** At least one load has finished (so an empty list means there is nothing). */
-  readonly loadedOnce = rx(false);
-  page = 1;
-  #generation = 0;
-
-  constructor(
-    private readonly fetch: (page: number) => ReturnType<FetchMyCommunityUseCase["call"]>,
-    private readonly onFailure: (text: string) => void,
-  ) {}
-
-  async loadNext(): Promise<void> {
-    if (this.isLoading.value) return;
-    const generation = this.#generation;
-    this.isLoading.value = true;
-    const result = await this.fetch(this.page);
-    if (generation !== this.#generation) return;
-    this.isLoading.value = false;
-    this.loadedOnce.value = true;
-    if (isLeft(result)) {
-      this.onFailure(failureText(result.left));
-      return;
-    }
-    this.items.addAll(result.right.response?.groups ?? []);
-    this.page += 1;
-  }
-
-  /** Empties the list and forgets any load on its way. */
-  clear(): void {
-    this.#generation += 1;
-    this.isLoading.value = false;
-    this.loadedOnce.value = false;
-    this.items.clear();
-    this.page = 1;
-  }
-
-  refresh(): Promise<void> {
-    this.clear();
-    return this.loadNext();
-  }
+/** One paged list of communities (pages from 1): one page in flight, the newest load wins. */
+function communityPages(
+  fetch: (page: number) => ReturnType<FetchMyCommunityUseCase["call"]>,
+  onFailure: (text: string) => void,
+): PagedList<Groups> {
+  return new PagedList<Groups>({
+    fetch: async (loaded) => {
+      const result = await fetch(loaded + 1);
+      return isLeft(result) ? result : right({ rows: result.right.response?.groups ?? [] });
+    },
+    onFailure: (failure) => onFailure(failureText(failure)),
+  });
 }
 
 const QUIET_FAILURES: ReadonlySet<string> = new Set([
@@ -74,8 +45,8 @@ const QUIET_FAILURES: ReadonlySet<string> = new Set([
 export class CommunityController extends GetxController {
   /** 0 "My Communities", 1 "All Communities". */
   readonly selectedIndex = rx(0);
-  readonly my: CommunityPages;
-  readonly all: CommunityPages;
+  readonly my: PagedList<Groups>;
+  readonly all: PagedList<Groups>;
   readonly joining: CommunityJoining;
 
   constructor({
@@ -86,13 +57,13 @@ export class CommunityController extends GetxController {
     fetchMyCommunityUseCase: FetchMyCommunityUseCase;
   }) {
     super();
-    this.my = new CommunityPages(
+    this.my = communityPages(
       (page) => fetchMyCommunityUseCase.call(new CommunityReqModel(page)),
       (text) => {
         if (!QUIET_FAILURES.has(text)) communitySnackBar(text);
       },
     );
-    this.all = new CommunityPages(
+    this.all = communityPages(
       (page) => fetchAllCommunityUseCase.call(new CommunityReqModel(page)),
       communitySnackBar,
     );
@@ -163,6 +134,9 @@ export class InvitationCountController extends GetxController {
   readonly invitationReqCount = rx(0);
   readonly isGroupCountLoading = rx(true);
   readonly isInvitationCountLoading = rx(true);
+  /** A count whose load failed shows no number (and no spinner) until it loads. */
+  readonly groupCountFailed = rx(false);
+  readonly invitationCountFailed = rx(false);
 
   constructor(
     private readonly groupCount: DisplayGroupRequestCountUseCase,
@@ -176,18 +150,29 @@ export class InvitationCountController extends GetxController {
     void this.fetchMemberInvitaion();
   }
 
+  // A failed load clears its spinner too (a spinner never stays for ever); a pull asks again.
   async fetchGroupInvitaion(): Promise<void> {
+    this.isGroupCountLoading.value = true;
     const result = await this.groupCount.call(new ListCommunityReqModel());
-    if (isLeft(result) || this.isClosed) return;
-    this.groupReqCount.value = result.right;
+    if (this.isClosed) return;
     this.isGroupCountLoading.value = false;
+    this.groupCountFailed.value = isLeft(result);
+    if (!isLeft(result)) this.groupReqCount.value = result.right;
   }
 
   async fetchMemberInvitaion(): Promise<void> {
+    this.isInvitationCountLoading.value = true;
     const result = await this.invitationCount.call(new ListCommunityReqModel());
-    if (isLeft(result) || this.isClosed) return;
-    this.invitationReqCount.value = result.right;
+    if (this.isClosed) return;
     this.isInvitationCountLoading.value = false;
+    this.invitationCountFailed.value = isLeft(result);
+    if (!isLeft(result)) this.invitationReqCount.value = result.right;
+  }
+
+  /** The counts whose load failed, asked for again (a pull on the user's list). */
+  retryFailed(): void {
+    if (this.groupCountFailed.value) void this.fetchGroupInvitaion();
+    if (this.invitationCountFailed.value) void this.fetchMemberInvitaion();
   }
 
   updateGroupReqCount(): void {

@@ -29,12 +29,15 @@ const RequestEntry = observer(function RequestEntry({
   title,
   count,
   loading,
+  failed,
   onTap,
   testId,
 }: {
   title: string;
   count: number;
   loading: boolean;
+  /** The count could not be loaded: no number is shown. */
+  failed: boolean;
   onTap: () => void;
   testId: string;
 }): ReactElement {
@@ -45,7 +48,7 @@ const RequestEntry = observer(function RequestEntry({
         <span role="status" aria-label={`${title} count loading`}>
           <CircularProgressIndicator size={16} strokeWidth={2} />
         </span>
-      ) : (
+      ) : failed ? null : (
         <span className={styles.badge}>{`${count}+`}</span>
       )}
       <span className={styles.grow} />
@@ -70,6 +73,7 @@ const MyCommunity = observer(function MyCommunity({
         testId="group_requests_entry"
         count={counts.groupReqCount.value}
         loading={counts.isGroupCountLoading.value}
+        failed={counts.groupCountFailed.value}
         onTap={() => void CustomNavigator.pushTo(AppRoutes.GROUP_REQUEST)}
       />
       <RequestEntry
@@ -77,6 +81,7 @@ const MyCommunity = observer(function MyCommunity({
         testId="invitation_requests_entry"
         count={counts.invitationReqCount.value}
         loading={counts.isInvitationCountLoading.value}
+        failed={counts.invitationCountFailed.value}
         onTap={async () => {
           await CustomNavigator.pushTo(AppRoutes.INVITATION_REQUEST);
           void controller.refreshMyCommunity();
@@ -88,7 +93,10 @@ const MyCommunity = observer(function MyCommunity({
     <PaginationWidget
       loadMoreThreshold={100}
       onLoadMore={() => void controller.fetchMyCommunity()}
-      onRefresh={() => controller.refreshMyCommunity()}
+      onRefresh={() => {
+        counts.retryFailed();
+        return controller.refreshMyCommunity();
+      }}
       isLoading={controller.my.isLoading.value}
       child={
         <PagedVirtualList

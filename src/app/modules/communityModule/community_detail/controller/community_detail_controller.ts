@@ -286,7 +286,7 @@ export class CommunityDetailController
     if (at >= 0) this.feedList.removeAt(at);
     void this.getFeedListData(this.#params(String(this.offset.value)), false);
     this.update();
-    this.#toast(result.right.messageText ?? "");
+    this.#toast(result.right);
   }
 
   insertNewPost(post: FeedItem): void {

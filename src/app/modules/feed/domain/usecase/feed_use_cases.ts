@@ -1,6 +1,7 @@
 import { UseCase } from "../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
+import type { AnylinkPreviewInfoModel } from "../../../../core/models/anylink_preview_info_model";
 import type {
+  BookmarkListModel,
   BookmarkModel,
   CheckForNewFeedReqModel,
   CreatePostBookmarkModel,
@@ -9,41 +10,42 @@ import type {
   GetPostSaveReqModel,
   LikeComment,
   SearchFeedDataReqModel,
+  TrendingActivitiesResModel,
 } from "../../models/feed_records";
-import type { FeedRepository, FeedResult } from "../feed_repository";
+import type { FeedPage, FeedRepository, FeedResult } from "../feed_repository";
 
-abstract class FeedUseCase<P, R = ApiResponseModel> extends UseCase<R, P> {
+abstract class FeedUseCase<P, R> extends UseCase<R, P> {
   constructor(readonly feedRepository: FeedRepository) {
     super();
   }
 }
 
-export class FeedListingUsecase extends FeedUseCase<FeedListingReqModel> {
-  call(request: FeedListingReqModel): FeedResult {
+export class FeedListingUsecase extends FeedUseCase<FeedListingReqModel, FeedPage | null> {
+  call(request: FeedListingReqModel): FeedResult<FeedPage | null> {
     return this.feedRepository.fetchFeedListing(request);
   }
 }
 
-export class GetSelfFeedUseCase extends FeedUseCase<FeedListingReqModel> {
-  call(request: FeedListingReqModel): FeedResult {
+export class GetSelfFeedUseCase extends FeedUseCase<FeedListingReqModel, FeedPage> {
+  call(request: FeedListingReqModel): FeedResult<FeedPage> {
     return this.feedRepository.fetchSelfFeedListing(request);
   }
 }
 
-export class GetUserSpecializationUseCase extends FeedUseCase<number> {
-  call(userId: number): FeedResult {
+export class GetUserSpecializationUseCase extends FeedUseCase<number, boolean> {
+  call(userId: number): FeedResult<boolean> {
     return this.feedRepository.getUserSpecialization(userId);
   }
 }
 
-export class AnylinkPreviewInfoUsecase extends FeedUseCase<string> {
-  call(url: string): FeedResult {
+export class AnylinkPreviewInfoUsecase extends FeedUseCase<string, AnylinkPreviewInfoModel> {
+  call(url: string): FeedResult<AnylinkPreviewInfoModel> {
     return this.feedRepository.getAnyLinkPreviewInfo(url);
   }
 }
 
-export class ViewPdfUsecase extends FeedUseCase<string> {
-  call(fileKey: string): FeedResult {
+export class ViewPdfUsecase extends FeedUseCase<string, string> {
+  call(fileKey: string): FeedResult<string> {
     return this.feedRepository.viewPdf(fileKey);
   }
 }
@@ -63,32 +65,35 @@ export class AddLikeUnlikeUsecase extends FeedUseCase<GetPostLikeReqModel, LikeC
   }
 }
 
-export class DeletePostUsecase extends FeedUseCase<string> {
-  call(postId: string): FeedResult {
+export class DeletePostUsecase extends FeedUseCase<string, string> {
+  call(postId: string): FeedResult<string> {
     return this.feedRepository.deletePost(postId);
   }
 }
 
-export class GetSearchDataUsecase extends FeedUseCase<SearchFeedDataReqModel> {
-  call(request: SearchFeedDataReqModel): FeedResult {
+export class GetSearchDataUsecase extends FeedUseCase<SearchFeedDataReqModel, FeedPage> {
+  call(request: SearchFeedDataReqModel): FeedResult<FeedPage> {
     return this.feedRepository.getSearchFeedData(request);
   }
 }
 
-export class BookmarkListingUsecase extends FeedUseCase<BookmarkModel> {
-  call(request: BookmarkModel): FeedResult {
+export class BookmarkListingUsecase extends FeedUseCase<
+  BookmarkModel,
+  FeedPage<BookmarkListModel>
+> {
+  call(request: BookmarkModel): FeedResult<FeedPage<BookmarkListModel>> {
     return this.feedRepository.getBookmarkListData(request);
   }
 }
 
-export class GetTrendingActivitiesCase extends FeedUseCase<number> {
-  call(userId: number): FeedResult {
+export class GetTrendingActivitiesCase extends FeedUseCase<number, TrendingActivitiesResModel> {
+  call(userId: number): FeedResult<TrendingActivitiesResModel> {
     return this.feedRepository.getTrendingActivities(userId);
   }
 }
 
-export class CheckForNewFeedUseCase extends FeedUseCase<CheckForNewFeedReqModel> {
-  call(request: CheckForNewFeedReqModel): FeedResult {
+export class CheckForNewFeedUseCase extends FeedUseCase<CheckForNewFeedReqModel, number | null> {
+  call(request: CheckForNewFeedReqModel): FeedResult<number | null> {
     return this.feedRepository.checkForNewFeed(request);
   }
 }
