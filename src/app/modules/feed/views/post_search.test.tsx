@@ -10,7 +10,8 @@ import {
   type SearchPost,
 } from "../../../molecules/custom_post_search_delegate";
 import { showCustomSearch } from "../../../molecules/show_custom_search";
-import { FeedController, SEARCH_DELAY_MS } from "../controller/feed_controller";
+import { FeedController } from "../controller/feed_controller";
+import { SEARCH_DELAY_MS } from "../controller/feed_post_search";
 import { signInForTest, signOutForTest } from "./feed_test_support";
 
 const ME = SEED_USER_IDS.doctor;
