@@ -1,4 +1,4 @@
-/** Similar practitioners to follow, and following or unfollowing one. */
+/** Similar practitioners to follow, and following or unfollowing one (or a course author). */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
@@ -6,6 +6,7 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type SuggestedPersonSeed, seedSuggestedPeople } from "../seed/discover_people";
+import { learningAuthor } from "../seed/learning";
 
 export interface FollowRecord {
   id: number;
@@ -53,7 +54,10 @@ async function followBody(request: Request, callerId: number) {
   if (!/^\d+$/.test(fields.user_id)) return fail("Invalid user");
   const userId = Number(fields.user_id);
   if (userId === callerId) return fail("You cannot follow yourself");
-  if (!suggestedPeopleTable.get().some((p) => p.doctor_id === userId)) {
+  const known =
+    suggestedPeopleTable.get().some((p) => p.doctor_id === userId) ||
+    learningAuthor(userId) !== undefined;
+  if (!known) {
     return fail("User not found", { status: 404 });
   }
   return { userId };

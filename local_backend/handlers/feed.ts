@@ -23,6 +23,7 @@ import {
   SAVER_ID,
   seedArchivePosts,
 } from "../seed/feed_detail";
+import { learningAuthor } from "../seed/learning";
 import { findUser, SEED_USER_IDS } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
@@ -85,7 +86,7 @@ export function removePostNow(id: number): void {
 export function author(id: number) {
   const known = [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id);
   const user = findUser(id);
-  const shown = known?.fullName ?? user?.fullName ?? "";
+  const shown = known?.fullName ?? user?.fullName ?? learningAuthor(id)?.userDetails.name ?? "";
   // The back-end keeps the salutation apart from the name.
   const doctor = shown.startsWith("Dr. ");
   return {

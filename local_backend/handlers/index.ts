@@ -22,6 +22,7 @@ import { handlers as feedDetail } from "./feed_detail";
 import { handlers as feedWeb } from "./feed_web";
 import { handlers as gatewayCheckout } from "./gateway_checkout";
 import { handlers as inventory } from "./inventory";
+import { handlers as learning } from "./learning";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
@@ -95,4 +96,5 @@ export const handlers: HttpHandler[] = [
   ...offersDeals,
   ...clinics,
   ...profile,
+  ...learning,
 ];

@@ -10,6 +10,7 @@ import type { AuthUser } from "../auth";
 import type { JsonObject } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
+import { learningAuthor } from "../seed/learning";
 import { blankProfile, type ProfileSeed, seedProfiles } from "../seed/profile";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
 import { clinicDoctorsTable, clinicsTable } from "./clinics";
@@ -138,12 +139,32 @@ const PUBLIC_DETAILS = [
 ] as const;
 
 /**
+ * A course author's profile: authors have no account here, so anyone sees only its public part.
+ */
+function courseAuthorRecord(userId: number): JsonObject | undefined {
+  const author = learningAuthor(userId);
+  if (author === undefined) return undefined;
+  const details: JsonObject = { ...author.userDetails, user_type: 2 };
+  return {
+    userDetails: Object.fromEntries(PUBLIC_DETAILS.map((key) => [key, details[key] ?? null])),
+    qualifications: author.qualifications,
+    specialities: [],
+    services: [],
+    clinicDetails: [],
+    experiences: author.experiences,
+    awards: author.awards,
+    memberships: [],
+    followData: followDataOf(userId, null),
+  };
+}
+
+/**
  * The get-profile entity of `userId` as `viewerId` may see it: the whole record of one's own
  * profile, the public fields and sections of anyone else's. Undefined for an unknown user.
  */
 export function profileRecord(userId: number, viewerId: number): JsonObject | undefined {
   const user = findUser(userId);
-  if (user === undefined) return undefined;
+  if (user === undefined) return courseAuthorRecord(userId);
   const profile = profileOf(userId);
   const details = userDetailsOf(user, profile);
   const followData = followDataOf(userId, profile.details.user_category_display_text);
