@@ -13,10 +13,8 @@ export const KNOWN_OFFENDERS = [
   "src/app/modules/address/address_pages.ts",
   "src/app/modules/communityModule/community_pages.ts",
   "src/app/modules/create_post/create_post_pages.ts",
-  "src/app/modules/deepLinking/link_targets.ts",
   "src/app/modules/ecommerce/cart/cart_pages.ts",
   "src/app/modules/ecommerce/cart/views/cart_test_hook.ts",
-  "src/app/modules/ecommerce/offer_products/offer_products_pages.ts",
   "src/app/modules/ecommerce/order_confirmation/order_confirmation_pages.ts",
   "src/app/modules/ecommerce/order_confirmation/order_confirmation_test_hook.ts",
   "src/app/modules/ecommerce/orders/details/order_detail_pages.ts",
@@ -24,10 +22,7 @@ export const KNOWN_OFFENDERS = [
   "src/app/modules/ecommerce/payment/gateway_test_hooks.ts",
   "src/app/modules/ecommerce/payment/payment_pages.ts",
   "src/app/modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages.ts",
-  "src/app/modules/ecommerce/products/individual_product_details/individual_product_details_pages.ts",
-  "src/app/modules/ecommerce/products/listing/product_listing_pages.ts",
   "src/app/modules/followers/followers_pages.ts",
-  "src/app/modules/home/views/practitioner_home_view.tsx",
   "src/app/modules/post_bookmarks/post_bookmarks_pages.ts",
 ];
 

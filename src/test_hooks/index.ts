@@ -1,10 +1,14 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installCouponsTestHooks } from "./coupons";
 import { installFeedTestHooks } from "./feed";
+import { installHomeTestHooks } from "./home";
+import { installLinkTestHooks } from "./links";
 import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
+import { installOfferProductsTestHooks } from "./offer_products";
 import { installPatientTestHooks } from "./patients";
+import { installProductTestHooks } from "./products";
 import { installUploadTestHooks } from "./upload";
 
 /**
@@ -17,9 +21,13 @@ import { installUploadTestHooks } from "./upload";
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installCouponsTestHooks(hooks);
   installFeedTestHooks(hooks);
+  installHomeTestHooks(hooks);
+  installLinkTestHooks(hooks);
   installLoginTestHooks(hooks);
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
+  installOfferProductsTestHooks(hooks);
   installPatientTestHooks(hooks);
+  installProductTestHooks(hooks);
   installUploadTestHooks(hooks);
 }

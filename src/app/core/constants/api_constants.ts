@@ -56,8 +56,11 @@ export const READ_ALL_NOTIFICATIONS = "v1/notification/read";
 /** Registers this device's push token. */
 export const FCM_TOKEN = "v2/fcmToken";
 
-/** Resolves a short link of a push message to its long form. */
+/** Resolves a short link of a push message or a banner to its long form. */
 export const RESOLVE_DYNAMIC_LINK = "v1/dynamicLink/resolve";
+
+/** Shortens a share link (the back-end's link service). */
+export const DYNAMIC_LINK = "/dynamicLink";
 
 /** NPS feedback answers. */
 export const NPS_SUBMIT = "v0/form/answer";
@@ -327,6 +330,9 @@ export function productsListingV3(query: string): string {
 
 /** The catalogue's category tree and brands. */
 export const PRODUCT_CATEGORY_ENDPOINT = "v1/products/category";
+
+/** The first ten featured brands. */
+export const FEATURED_BRANDS_ENDPOINT = "v1/products/brands/featured?skip=0&limit=10";
 
 /** Recent medicine searches. */
 export function medicineSearchEndpoint(userId: number): string {

@@ -1,4 +1,3 @@
-import { buildSettings } from "../../../build_settings";
 import { GENERIC_TABLE, NAMED_TABLE } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
@@ -8,13 +7,6 @@ export interface OpenedTarget {
   readonly table: typeof NAMED_TABLE | typeof GENERIC_TABLE;
   readonly name: string;
   readonly arguments: unknown;
-}
-
-declare module "../../../platform/test_hooks" {
-  interface AppTestHooks {
-    /** The pages link and notification routing opened, oldest first (test builds). */
-    openedTargets?: OpenedTarget[];
-  }
 }
 
 const KEPT = 50;
@@ -28,9 +20,6 @@ export const openedTargets: OpenedTarget[] = [];
 function remember(target: OpenedTarget): void {
   openedTargets.push(target);
   if (openedTargets.length > KEPT) openedTargets.splice(0, openedTargets.length - KEPT);
-  if (buildSettings.isTestBuild && typeof window !== "undefined" && window.__app) {
-    window.__app.openedTargets = openedTargets;
-  }
 }
 
 /** A page of the named table (`CustomNavigator.pushTo`). */

@@ -1,3 +1,4 @@
+import { isLeft } from "fp-ts/Either";
 import { FlavorTypes } from "../../../flavors";
 import { Get } from "../../../platform/container";
 import { DEFAULT_BRAND_IMAGE } from "../../atoms/images/custom_network_image";
@@ -5,6 +6,7 @@ import { reportAnalyticsFailure } from "../../core/analytics/analytics_failures"
 import { AnalyticsHelper } from "../../core/analytics/analytics_helper";
 import type { BannerModel } from "../../core/commonController/bannerController/models/banner_res_model";
 import { VerificationCheckHelper } from "../../core/commonController/verification_check/verification_check_helper";
+import { RESOLVE_DYNAMIC_LINK } from "../../core/constants/api_constants";
 import { value_constants } from "../../core/constants/value_constants";
 import {
   BannerClickMoengageEnum,
@@ -14,6 +16,7 @@ import { CarouselTypeEnum, type CarouselTypeEnumMember } from "../../core/enums/
 import { ProductListEnums } from "../../core/enums/product_list_enums";
 import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
+import { acceptedReply, baseMethodToFetchExceptions } from "../../core/utils/common_api_functions";
 import { launchURL } from "../../core/utils/device_actions";
 import { isMap } from "../../core/utils/json_readers";
 import { openImageFullScreen } from "../../organisms/media_viewers/media_viewer_pages";
@@ -68,12 +71,18 @@ export class BackendShortLinkResolver extends ShortLinkResolverPort {
     const host = hostOf(link);
     if (host === null || !this.ownHosts().includes(host)) return null;
     if (!/^\/l\/[A-Za-z0-9]+$/.test(new URL(link).pathname)) return null;
-    const reply = await Get.find(NodeApiCalls).getRequestWithoutAuth("v1/dynamicLink/resolve", {
-      queryParams: { link },
-    });
-    if (reply._tag === "Left" || !reply.right.status || !isMap(reply.right.entity)) return null;
-    const resolved = reply.right.entity.link;
-    return typeof resolved === "string" && resolved !== "" ? resolved : null;
+    const result = await baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await Get.find(NodeApiCalls).getRequestWithoutAuth(RESOLVE_DYNAMIC_LINK, {
+          queryParams: { link },
+        }),
+        (reply) => {
+          const resolved = isMap(reply.entity) ? reply.entity.link : null;
+          return typeof resolved === "string" && resolved !== "" ? resolved : null;
+        },
+      ),
+    );
+    return isLeft(result) ? null : result.right;
   }
 }
 

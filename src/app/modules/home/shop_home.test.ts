@@ -25,8 +25,17 @@ import { brandBloc } from "../ecommerce/product_listing/bloc/brand_tree_cache";
 import { BrandBloc, BrandType, InitBrandEvent } from "../ecommerce/products/brands/bloc/brand_bloc";
 import { servedDefinition, servedEvent } from "../mo_engage/served_definitions_test_support";
 import { HomeBloc } from "./bloc/home_bloc";
-import { FetchAddressEvent, FetchDashboardConstEvent } from "./bloc/home_event";
-import { AddressPincodeFetchedState, type HomeState } from "./bloc/home_state";
+import {
+  FetchAddressEvent,
+  FetchDashboardConstEvent,
+  OnBuyMedicinesClickEvent,
+} from "./bloc/home_event";
+import {
+  AddressPincodeFetchedState,
+  BuyMedicinesModeState,
+  FetchDashboardConstState,
+  type HomeState,
+} from "./bloc/home_state";
 import { ClickHelper } from "./click_helper";
 import { DashboardConstResModel } from "./domain/models/dashboard_const_res_model";
 import {
@@ -94,8 +103,24 @@ describe("home constants", () => {
     bloc.add(new FetchDashboardConstEvent());
     bloc.add(new FetchDashboardConstEvent());
     await settle();
-    expect(bloc.testimonialList.map((t) => t.name)).toEqual(["Dr. Meera Iyer", "Dr. Kabir Rao"]);
-    expect(bloc.dashboardConstResModel?.faqs?.length).toBe(2);
+    const loaded = bloc.latestOf(FetchDashboardConstState);
+    expect(loaded?.testimonialList.map((t) => t.name)).toEqual(["Dr. Meera Iyer", "Dr. Kabir Rao"]);
+    expect(loaded?.dashboardConstResModel.faqs?.length).toBe(2);
+  });
+});
+
+describe("the buy-medicines switch", () => {
+  it("is a state of its own, so the page follows it without another screen's state", async () => {
+    const bloc = new HomeBloc();
+    closers.push(bloc);
+    expect(bloc.isBuyMedicinesOpen).toBe(false);
+    bloc.add(new OnBuyMedicinesClickEvent(true));
+    await settle();
+    expect(bloc.state).toEqual(new BuyMedicinesModeState(true));
+    expect(bloc.isBuyMedicinesOpen).toBe(true);
+    bloc.add(new OnBuyMedicinesClickEvent(false));
+    await settle();
+    expect(bloc.isBuyMedicinesOpen).toBe(false);
   });
 });
 
@@ -225,10 +250,14 @@ describe("home banners", () => {
   ])("asks for $who's banners", async ({ signIn: enter, paths }) => {
     enter();
     const asked = seen();
+    let answered = 0;
+    server.events.on("response:mocked", () => void answered++);
     const bloc = new HomePageBannerBloc();
     closers.push(bloc);
     bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.DAILY_DEAL_BANNER));
     bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    // Both replies are in and stored before the next test's store starts.
+    await expect.poll(() => answered).toBe(2);
     await settle();
     server.events.removeAllListeners();
     expect(asked).toEqual(paths);
@@ -314,6 +343,23 @@ describe("brands", () => {
     expect(bloc.allBrands.kind === "loaded" ? bloc.allBrands.brands.length : 0).toBe(6);
     expect(bloc.featuredBrands).toHaveLength(4);
     expect(JSON.parse(await prefs().getString("featuredBrands")).entity.data).toHaveLength(4);
+  });
+
+  it("an unreadable brand tree says the generic text and is reported", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    resetPorts();
+    server.use(
+      http.get(`${API}v1/products/category`, () =>
+        HttpResponse.json({ status: true, entity: { brand: [42] } }),
+      ),
+    );
+    const bloc = new BrandBloc();
+    closers.push(bloc);
+    bloc.add(new InitBrandEvent(BrandType.all));
+    await settle();
+    expect(bloc.allBrands).toEqual({ kind: "failed", message: "Something went wrong!" });
+    expect(recordingPort("crash")!.reports.length).toBeGreaterThan(0);
+    resetPorts();
   });
 
   it("a late stored copy never replaces the live featured list", async () => {

@@ -218,6 +218,15 @@ describe("what a share ends with", () => {
     expect(share().records).toEqual([]);
   });
 
+  it("a reply without a link is unreadable: nothing is shared and the reply is reported", async () => {
+    server.use(
+      http.post(api("dynamicLink"), () => HttpResponse.json({ status: true, entity: {} })),
+    );
+    await new DynamicLinkService().shareFeeds(new DynamicLinkDataModel({ id: "1" }));
+    expect(share().records).toEqual([]);
+    expect(recordingPort("crash")!.reports).toHaveLength(1);
+  });
+
   it.each([
     ["refuses", async () => false],
     [

@@ -1,9 +1,14 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
+import { DYNAMIC_LINK } from "../../constants/api_constants";
 import { UseCase } from "../../domain/use_cases/use_case";
-import { FailureModel } from "../../models/failure_model";
-import { ApiMessages } from "../../networking/api_messages";
+import type { FailureModel } from "../../models/failure_model";
 import type { NodeApiCalls } from "../../networking/node_api_calls";
-import { baseMethodToFetchExceptions } from "../../utils/common_api_functions";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+  readOrFail,
+} from "../../utils/common_api_functions";
+import { JsonShapeError, jsonKind } from "../../utils/json_readers";
 import type { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
 
 /** What turns a long link into a short one. */
@@ -17,17 +22,19 @@ export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
     super();
   }
 
+  /** A reply without a link in its entity is unreadable: the generic failure, reported. */
   override getDynamicLink(request: DynamicLinkReqModel): Promise<Either<FailureModel, string>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.client.postRequestWithoutAuth("/dynamicLink", request.toJson());
-      if (isLeft(result)) return result;
-      const { status, messageText, entity } = result.right;
-      if (!status) return left(new FailureModel(messageText, false));
-      if (typeof entity !== "string" || entity.trim() === "") {
-        return left(new FailureModel(ApiMessages.somethingWentWrong, false));
-      }
-      return right(entity.trim());
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.client.postRequestWithoutAuth(DYNAMIC_LINK, request.toJson()),
+        (reply) =>
+          readOrFail(() => {
+            const link = typeof reply.entity === "string" ? reply.entity.trim() : "";
+            if (link === "") throw new JsonShapeError("entity", "a link", jsonKind(reply.entity));
+            return link;
+          }),
+      ),
+    );
   }
 }
 

@@ -20,14 +20,12 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
-import type { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
 import { HomeBloc } from "../../home/bloc/home_bloc";
 import { brandBloc } from "../product_listing/bloc/brand_tree_cache";
 import { ProductListingRegistry } from "../product_listing/bloc/product_listing_registry";
 import { BrandBloc, BrandType, InitBrandEvent } from "../products/brands/bloc/brand_bloc";
 import { BuyMedicines } from "./buy_medicines";
 
-const dashboard = { recentOrdersBloc: null } as unknown as DashboardBloc;
 let addressChanges: number;
 
 function page() {
@@ -46,7 +44,7 @@ function page() {
         />,
       ]}
     >
-      <BuyMedicines dashboard={dashboard} />
+      <BuyMedicines />
     </MultiBlocProvider>
   );
 }

@@ -6,15 +6,9 @@ import { CustomDialog } from "../../../atoms/custom_dialog";
 import { value_constants } from "../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import type { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
 import { HomeBloc } from "../../home/bloc/home_bloc";
 import { AddressChangeEvent } from "../../home/bloc/home_event";
-import { type HomeState, RefreshHomeState } from "../../home/bloc/home_state";
 import { TopDealsOfferWidget } from "../offers/top_deals/views/top_deals_offer_widget";
-import {
-  RecentOrdersBloc,
-  RefreshRecentOrdersEvent,
-} from "../orders/recent_orders/bloc/recent_orders_bloc";
 import { ProductListingBloc } from "../product_listing/bloc/product_listing_bloc";
 import { FetchProductListEvent } from "../product_listing/bloc/product_listing_event";
 import { ProductListingRegistry } from "../product_listing/bloc/product_listing_registry";
@@ -76,38 +70,28 @@ export function showAddAddressDialog(home: HomeBloc, message: string): Promise<u
 
 const failed = (_p: ProductListingState, next: ProductListingState) =>
   next instanceof ErrorInProductListFetchState;
-const refreshed = (_p: HomeState, next: HomeState) => next instanceof RefreshHomeState;
 
 /** The shop part of the practitioner's home while it is in buy-medicine mode. */
-export function BuyMedicines({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
+export function BuyMedicines(): ReactElement {
   const home = useBloc(HomeBloc);
   return (
-    <BlocListener
-      bloc={home}
-      listenWhen={refreshed}
-      listener={() => {
-        const recent = dashboard.recentOrdersBloc;
-        if (recent instanceof RecentOrdersBloc) recent.add(new RefreshRecentOrdersEvent());
-      }}
-    >
-      <div className={styles.column} data-testid="buy_medicines_page">
-        <BlocProvider create={personalisedHolder}>
-          {value_constants.isLogin ? (
-            <div className={styles.personalised}>
-              <MedicinePersonalisationView align="start" inset={10} />
-            </div>
-          ) : null}
-        </BlocProvider>
-        <FeaturedBrands />
-        <TopDealsOfferWidget />
-        <BlocProvider create={homeListHolder}>
-          <HomeListErrors home={home} />
-          <div className={styles.homeList}>
-            <ProductListingView />
+    <div className={styles.column} data-testid="buy_medicines_page">
+      <BlocProvider create={personalisedHolder}>
+        {value_constants.isLogin ? (
+          <div className={styles.personalised}>
+            <MedicinePersonalisationView align="start" inset={10} />
           </div>
-        </BlocProvider>
-      </div>
-    </BlocListener>
+        ) : null}
+      </BlocProvider>
+      <FeaturedBrands />
+      <TopDealsOfferWidget />
+      <BlocProvider create={homeListHolder}>
+        <HomeListErrors home={home} />
+        <div className={styles.homeList}>
+          <ProductListingView />
+        </div>
+      </BlocProvider>
+    </div>
   );
 }
 

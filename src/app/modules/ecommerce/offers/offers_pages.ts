@@ -1,15 +1,11 @@
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
-import {
-  lazyBuilder,
-  registerGenericPage,
-  registerNamedPage,
-} from "../../../routes/route_registry";
+import { lazyView, registerGenericPage, registerNamedPage } from "../../../routes/route_registry";
 
 /** "/top_deal_offer_view" in the generic table. */
 export function registerTopDealsOfferPages(): void {
   registerGenericPage(
     GenericRoutes.TOP_DEAL_OFFER_VIEW,
-    lazyBuilder(() => import("./top_deals/top_deals_offer_page")),
+    lazyView(() => import("./top_deals/top_deals_offer_page")),
   );
 }
 

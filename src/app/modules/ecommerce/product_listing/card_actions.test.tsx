@@ -28,6 +28,7 @@ import {
   FetchSearchMedicineState,
   ProductRecentSearchBloc,
   ProductRecentSearchInitEvent,
+  SearchFailedState,
   UpdateRecentSearchMedicineEvent,
 } from "../product_recent_search/bloc/product_recent_search_bloc";
 import { RecentSearchArgsModel } from "../product_recent_search/models/recent_search_models";
@@ -337,6 +338,27 @@ describe("medicine search", () => {
     expect(searches.map((a) => a.url.searchParams.get("limit"))).toEqual(["15", "15"]);
     await bloc.close();
   });
+
+  it.each([
+    ["the recent searches", new RecentSearchArgsModel(true, false, false), null],
+    ["a search", new RecentSearchArgsModel(false, false, false), "ashw"],
+  ] as const)(
+    "a refusal of %s with an empty text says the generic text",
+    async (_what, args, text) => {
+      server.use(
+        http.get(api("v1/users/:id/medicineSearch"), () =>
+          HttpResponse.json({ status: false, message: "" }),
+        ),
+        http.get(api("v3/products"), () => HttpResponse.json({ status: false, message: "" })),
+      );
+      const bloc = new ProductRecentSearchBloc();
+      bloc.add(new ProductRecentSearchInitEvent(args));
+      if (text !== null) bloc.add(new FetchSearchMedicineEvent(text));
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SearchFailedState));
+      expect(bloc.state).toEqual(new SearchFailedState("Something went wrong!"));
+      await bloc.close();
+    },
+  );
 
   it("clears recent searches by their ids", async () => {
     const bloc = new ProductRecentSearchBloc();

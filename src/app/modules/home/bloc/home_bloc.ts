@@ -22,7 +22,7 @@ import {
 } from "../../mo_engage/practitioner_home/practitioner_home_analytics_helper";
 import { ClickHelper } from "../click_helper";
 import { HomeRepositoryImpl } from "../domain/home_repository_impl";
-import { DashboardConstResModel } from "../domain/models/dashboard_const_res_model";
+import type { DashboardConstResModel } from "../domain/models/dashboard_const_res_model";
 import { DashboardConstUsecase } from "../domain/usecase/dashboard_const_usecase";
 import {
   AddressChangeEvent,
@@ -38,21 +38,15 @@ import {
 } from "./home_event";
 import {
   AddressPincodeFetchedState,
+  BuyMedicinesModeState,
   FetchDashboardConstState,
   type HomeState,
+  type HomeTestimonial,
   InitState,
   RefreshHomeState,
 } from "./home_state";
 
-/** One testimonial built from a healing story. */
-export interface HomeTestimonial {
-  text: string;
-  name: string;
-  image: string;
-  isPractitioner: boolean;
-  experience?: string;
-  qualification?: string;
-}
+export type { HomeTestimonial } from "./home_state";
 
 /** The analytics user type: not the profile-type mapping of the rest of the app. */
 export function analyticsUserType(signedIn: boolean, userType: number): string {
@@ -73,6 +67,17 @@ export function analyticsUserType(signedIn: boolean, userType: number): string {
   }
 }
 
+function testimonialsOf(model: DashboardConstResModel): HomeTestimonial[] {
+  return (model.healing_story ?? []).map((story) => ({
+    text: story.details ?? "",
+    name: story.author ?? "",
+    image: story.profileImg ?? "",
+    isPractitioner: true,
+    ...(story.experience === null ? {} : { experience: story.experience }),
+    ...(story.qualification === null ? {} : { qualification: story.qualification }),
+  }));
+}
+
 function report(error: unknown): void {
   void FirebaseCrashAnalyticsMethods.reportError(
     error,
@@ -82,6 +87,8 @@ function report(error: unknown): void {
 
 export interface HomeBlocDeps {
   container?: ViewModelContainer;
+  /** The home constants; over the container's client unless given. */
+  constants?: Pick<DashboardConstUsecase, "call">;
   /** The user's saved addresses; a failure gives none. */
   fetchAddresses?: (userId: number) => Promise<readonly AddressModel[]>;
   /** Opens the address picker; completes when it closes. */
@@ -102,28 +109,23 @@ async function savedAddresses(userId: number): Promise<readonly AddressModel[]> 
  * constants and their testimonials, the buy-medicine switch and the home's analytics.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  dashboardConstResModel: DashboardConstResModel | null = null;
-  testimonialList: HomeTestimonial[] = [];
-  isBuyMedicinesOpen = false;
   readonly analytics = new AnalyticsHelper();
 
   readonly #container: ViewModelContainer;
   readonly #prefs: SharedPreferenceUtils;
-  readonly #constants: DashboardConstUsecase;
+  readonly #constants: Pick<DashboardConstUsecase, "call">;
   readonly #fetchAddresses: (userId: number) => Promise<readonly AddressModel[]>;
   readonly #changeAddress: (args: AddressListingArgsModel) => Promise<void>;
   /** Only the newest address lookup may set the label. */
   #addressRun = 0;
-  #loads = 0;
-  #refreshes = 0;
 
   constructor(deps: HomeBlocDeps = {}) {
     super(new InitState());
     this.#container = deps.container ?? Get;
     this.#prefs = this.#container.find(SharedPreferenceUtils);
-    this.#constants = new DashboardConstUsecase(
-      new HomeRepositoryImpl(this.#container.find(NodeApiCalls)),
-    );
+    this.#constants =
+      deps.constants ??
+      new DashboardConstUsecase(new HomeRepositoryImpl(this.#container.find(NodeApiCalls)));
     this.#fetchAddresses = deps.fetchAddresses ?? savedAddresses;
     this.#changeAddress = deps.changeAddress ?? ((args) => ClickHelper.onAddressChangeTapped(args));
 
@@ -135,9 +137,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(LocalAddressFetchEvent, (_e, emit) => this.fetchLocalShippingAddress(emit));
     this.on(FetchDashboardConstEvent, (_e, emit) => this.fetchDashboardConstData(emit));
     this.on(SendAnalyticesEvent, (e) => this.sendAnalyticsEvent(e));
-    this.on(OnBuyMedicinesClickEvent, (e) => {
-      this.isBuyMedicinesOpen = e.isBuyMedicines;
-    });
+    this.on(OnBuyMedicinesClickEvent, (e, emit) =>
+      emit(new BuyMedicinesModeState(e.isBuyMedicines)),
+    );
   }
 
   private onInitEvent(emit: Emitter<HomeState>): void {
@@ -148,9 +150,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.refreshData(emit);
   }
 
+  /** Whether the buy-medicines page shows in place of the home sections. */
+  get isBuyMedicinesOpen(): boolean {
+    return this.latestOf(BuyMedicinesModeState)?.isBuyMedicinesOpen ?? false;
+  }
+
   private refreshData(emit: Emitter<HomeState>): void {
-    this.#refreshes += 1;
-    emit(new RefreshHomeState(this.#refreshes));
+    emit(new RefreshHomeState());
     if (Get.isRegistered(VerificationSliderController)) {
       void Get.find(VerificationSliderController)
         .updateRunningVerifyText({ fetchLiveData: true })
@@ -248,28 +254,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async fetchDashboardConstData(emit: Emitter<HomeState>): Promise<void> {
     const result = await this.#constants.call("practitioner");
+    // A failed or unreadable load keeps the constants the home had.
     if (isLeft(result)) return;
-    const reply = result.right;
-    if (!reply.status || reply.entity === null || reply.entity === undefined) return;
-    let model: DashboardConstResModel;
-    try {
-      model = DashboardConstResModel.fromJson(reply.entity);
-    } catch (error) {
-      // The home keeps the constants it had.
-      report(error);
-      return;
-    }
-    this.dashboardConstResModel = model;
-    this.testimonialList = (model.healing_story ?? []).map((story) => ({
-      text: story.details ?? "",
-      name: story.author ?? "",
-      image: story.profileImg ?? "",
-      isPractitioner: true,
-      ...(story.experience === null ? {} : { experience: story.experience }),
-      ...(story.qualification === null ? {} : { qualification: story.qualification }),
-    }));
-    this.#loads += 1;
-    emit(new FetchDashboardConstState(this.#loads));
+    const model = result.right;
+    emit(new FetchDashboardConstState(model, testimonialsOf(model)));
   }
 
   private sendAnalyticsEvent(event: SendAnalyticesEvent): void {

@@ -1,4 +1,15 @@
 import { Equatable } from "../../../../platform/state";
+import type { DashboardConstResModel } from "../domain/models/dashboard_const_res_model";
+
+/** One testimonial built from a healing story. */
+export interface HomeTestimonial {
+  text: string;
+  name: string;
+  image: string;
+  isPractitioner: boolean;
+  experience?: string;
+  qualification?: string;
+}
 
 export abstract class HomeState extends Equatable {}
 
@@ -18,22 +29,32 @@ export class AddressPincodeFetchedState extends HomeState {
   }
 }
 
-/** Constants and testimonials are ready; a count makes every load a new state. */
+/** The home constants and the testimonials built from their healing stories. */
 export class FetchDashboardConstState extends HomeState {
-  constructor(readonly load = 0) {
+  constructor(
+    readonly dashboardConstResModel: DashboardConstResModel,
+    readonly testimonialList: readonly HomeTestimonial[],
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.load];
+    return [this.dashboardConstResModel, this.testimonialList];
   }
 }
 
-/** A refresh started; the home reloads its recent orders. */
+/** A refresh started. */
 export class RefreshHomeState extends HomeState {
-  constructor(readonly refresh = 0) {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Whether the buy-medicines page shows in place of the home sections. */
+export class BuyMedicinesModeState extends HomeState {
+  constructor(readonly isBuyMedicinesOpen: boolean) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.refresh];
+    return [this.isBuyMedicinesOpen];
   }
 }

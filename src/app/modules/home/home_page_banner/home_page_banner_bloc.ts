@@ -27,7 +27,22 @@ export abstract class HomePageBannerState extends Equatable {
   }
 }
 export class InitHomePageBannerState extends HomePageBannerState {}
-export class UpdateHomePageBannerState extends HomePageBannerState {}
+
+/** The banners of every kind shown so far, by kind. */
+export class UpdateHomePageBannerState extends HomePageBannerState {
+  constructor(
+    readonly carouselBanners: ReadonlyMap<CarouselTypeEnumMember, readonly BannerModel[]>,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.carouselBanners];
+  }
+
+  bannersOf(kind: CarouselTypeEnumMember): readonly BannerModel[] {
+    return this.carouselBanners.get(kind) ?? [];
+  }
+}
 
 /** 1 for the home carousel, 4 for every other kind. */
 export function bannerTypeOf(kind: CarouselTypeEnumMember): number {
@@ -42,23 +57,27 @@ export function bannerRequestFor(kind: CarouselTypeEnumMember): BannerReqModel {
   );
 }
 
+export interface HomePageBannerBlocDeps {
+  container?: ViewModelContainer;
+  fetchBannerUseCase?: FetchBannerUseCase;
+}
+
 /**
  * The home carousels' banners by kind: the stored copy is shown at once, the back-end's list
  * replaces it. A stored copy that comes back after the live list never replaces it, and a
  * request that gets no reply keeps what is shown.
  */
 export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBannerState> {
-  readonly carouselBanners = new Map<CarouselTypeEnumMember, readonly BannerModel[]>();
   readonly fetchBannerUseCase: FetchBannerUseCase;
   /** Kinds whose live list has arrived. */
   readonly #live = new Set<CarouselTypeEnumMember>();
   /** Only the newest live request of a kind may set its list. */
   readonly #runs = new Map<CarouselTypeEnumMember, number>();
 
-  constructor(container: ViewModelContainer = Get, useCase?: FetchBannerUseCase) {
+  constructor({ container = Get, fetchBannerUseCase }: HomePageBannerBlocDeps = {}) {
     super(new InitHomePageBannerState());
     this.fetchBannerUseCase =
-      useCase ??
+      fetchBannerUseCase ??
       new FetchBannerUseCase(
         new FetchHomeBannerRepositoryImpl(
           container.find(NodeApiCalls),
@@ -69,8 +88,9 @@ export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBanner
     this.on(FetchHomePageBannersEvent, (e, emit) => this.fetchLive(e.carouselType, emit));
   }
 
+  /** The banners of a kind as last shown; none before the first. */
   bannersOf(kind: CarouselTypeEnumMember): readonly BannerModel[] {
-    return this.carouselBanners.get(kind) ?? [];
+    return this.latestOf(UpdateHomePageBannerState)?.bannersOf(kind) ?? [];
   }
 
   private changed(
@@ -78,9 +98,9 @@ export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBanner
     list: readonly BannerModel[],
     emit: Emitter<HomePageBannerState>,
   ): void {
-    this.carouselBanners.set(kind, list);
-    emit(new UpdateHomePageBannerState());
-    emit(new InitHomePageBannerState());
+    const shown = new Map(this.latestOf(UpdateHomePageBannerState)?.carouselBanners);
+    shown.set(kind, list);
+    emit(new UpdateHomePageBannerState(shown));
   }
 
   private async fetchLocal(

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useBloc, useBlocState, useLastState } from "../../../../platform/state";
+import { useBloc, useLastState, useLatestOf } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
@@ -22,7 +22,6 @@ import { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
 import { ViewCartClickEvent } from "../../dashboard/bloc/dashboard_event";
 import {
   CartCountFetchedState,
-  type DashboardState,
   NotificationCountFetchedState,
 } from "../../dashboard/bloc/dashboard_state";
 import { ProductListingArgsModel } from "../../ecommerce/product_listing/models/product_listing_args_model";
@@ -34,15 +33,13 @@ import type {
   DashboardConstResModel,
   OnlineCourses,
 } from "../domain/models/dashboard_const_res_model";
-import { HomePageBannerBloc } from "../home_page_banner/home_page_banner_bloc";
+import {
+  HomePageBannerBloc,
+  UpdateHomePageBannerState,
+} from "../home_page_banner/home_page_banner_bloc";
 import styles from "./practitioner_home.module.css";
 
 const askToSignIn = () => void value_constants.redirectToCreateAccount();
-
-const cartCountOf = (s: DashboardState) =>
-  s instanceof CartCountFetchedState ? s.count : undefined;
-const notificationCountOf = (s: DashboardState) =>
-  s instanceof NotificationCountFetchedState ? s.count : undefined;
 
 function IconButton({
   icon,
@@ -74,8 +71,8 @@ function IconButton({
 
 function SignedInCounts(): ReactElement {
   const bloc = useBloc(DashboardBloc);
-  const notifications = useLastState(bloc, notificationCountOf, bloc.notificationCount);
-  const cart = useLastState(bloc, cartCountOf, bloc.cartCount);
+  const notifications = useLatestOf(bloc, NotificationCountFetchedState)?.count ?? 0;
+  const cart = useLatestOf(bloc, CartCountFetchedState)?.count ?? 0;
   const patient = user_info.userInfo.userType === 1;
   return (
     <>
@@ -189,9 +186,8 @@ export function PinCodeWidget(): ReactElement {
 
 /** One banner carousel of the home; takes no room while it has no banners. */
 export function HomePageBanner({ kind }: { kind: CarouselTypeEnumMember }): ReactElement | null {
-  const bloc = useBloc(HomePageBannerBloc);
-  useBlocState(bloc);
-  const banners = bloc.bannersOf(kind);
+  const shown = useLatestOf(useBloc(HomePageBannerBloc), UpdateHomePageBannerState);
+  const banners = shown?.bannersOf(kind) ?? [];
   if (banners.length === 0) return null;
   const daily = kind === CarouselTypeEnum.DAILY_DEAL_BANNER;
   return (

@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import {
-  BlocListener,
   BlocProvider,
   MultiBlocProvider,
   useBloc,
   useBlocState,
+  useLatestOf,
 } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../core/constants/value_constants";
@@ -65,7 +65,7 @@ import {
   RefreshEvent,
   SendAnalyticesEvent,
 } from "../bloc/home_event";
-import { type HomeState, RefreshHomeState } from "../bloc/home_state";
+import { BuyMedicinesModeState, FetchDashboardConstState } from "../bloc/home_state";
 import {
   FetchLocalHomePageBannersEvent,
   HomePageBannerBloc,
@@ -83,13 +83,6 @@ import {
 } from "./home_sections";
 import { HomeFeaturedPosts, HomeVerificationStrip, recentOrdersOf } from "./home_signed_in_parts";
 import styles from "./practitioner_home.module.css";
-
-declare module "../../../../platform/test_hooks" {
-  interface AppTestHooks {
-    /** When the home tab first showed a banner, in ms after its mount (test builds). */
-    homeFirstBannerMs?: number;
-  }
-}
 
 async function openLink(redirectTo: string | null, key: string): Promise<void> {
   const { gotToSpecificRoute } = await import("../../deepLinking/dynamic_link_navigator");
@@ -193,13 +186,10 @@ function ValueCards({
   );
 }
 
-const isRefresh = (_: HomeState, next: HomeState) => next instanceof RefreshHomeState;
-
 function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
-  const recentOrders = useBloc(RecentOrdersBloc);
-  useBlocState(home);
-  const constants = home.dashboardConstResModel;
+  const loaded = useLatestOf(home, FetchDashboardConstState);
+  const constants = loaded?.dashboardConstResModel ?? null;
   const signedIn = value_constants.isLogin;
   const chemist = UserProfileType.profileType === ProfileType.Chemist;
   const elaborate = (section: string | null) =>
@@ -208,11 +198,6 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
     });
   return (
     <div className={styles.sections}>
-      <BlocListener
-        bloc={home}
-        listenWhen={isRefresh}
-        listener={() => recentOrders.add(new RefreshRecentOrdersEvent())}
-      />
       <ValueCards home={home} dashboard={dashboard} />
       {chemist ? null : (
         <>
@@ -303,7 +288,7 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
         </>
       )}
       <TestimonialsView
-        testimonials={home.testimonialList}
+        testimonials={loaded?.testimonialList ?? []}
         title="Trusted by Experienced Doctors"
         showDetails
       />
@@ -329,22 +314,11 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
 function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
   const listing = useBloc(ProductListingBloc);
-  const banners = useBloc(HomePageBannerBloc);
+  const recentOrders = useBloc(RecentOrdersBloc);
   const scroller = useRef<HTMLDivElement>(null);
+  const buyMedicinesOpen = useLatestOf(home, BuyMedicinesModeState)?.isBuyMedicinesOpen ?? false;
+  // The top part follows every state of the main screen (sign-in, profile type, tabs).
   useBlocState(dashboard);
-  useBlocState(home);
-  useEffect(() => {
-    const mounted = performance.now();
-    return banners.subscribe(() => {
-      const hooks = typeof window === "undefined" ? undefined : window.__app;
-      const shown =
-        banners.bannersOf(CarouselTypeEnum.BANNER).length +
-        banners.bannersOf(CarouselTypeEnum.DAILY_DEAL_BANNER).length;
-      if (hooks !== undefined && shown > 0 && hooks.homeFirstBannerMs === undefined) {
-        hooks.homeFirstBannerMs = Math.round(performance.now() - mounted);
-      }
-    });
-  }, [banners]);
   useEffect(
     () =>
       dashboard.subscribe((state: DashboardState) => {
@@ -367,8 +341,10 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
           loadMoreThreshold={100}
           onLoadMore={() => {}}
           onRefresh={async () => {
+            // A refresh reloads the recent orders too (the home's first load is the strip's own).
+            if (value_constants.isLogin) recentOrders.add(new RefreshRecentOrdersEvent());
             // The buy-medicines page refreshes the home and the main screen's counts.
-            if (home.isBuyMedicinesOpen) {
+            if (buyMedicinesOpen) {
               home.add(new RefreshEvent());
               dashboard.add(new RefreshDashboardDataEvent());
               return;
@@ -381,17 +357,13 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
               {signedIn ? <PinCodeWidget /> : null}
               {signedIn ? <HomeVerificationStrip /> : null}
               <div className={styles.quickLinks}>
-                <ActivityList buyMedicineOpen={home.isBuyMedicinesOpen} />
+                <ActivityList buyMedicineOpen={buyMedicinesOpen} />
               </div>
-              {signedIn && home.isBuyMedicinesOpen ? <OlympiadBanner /> : null}
+              {signedIn && buyMedicinesOpen ? <OlympiadBanner /> : null}
               <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
               <HomePageBanner kind={CarouselTypeEnum.BANNER} />
               {signedIn ? <RecentOrdersView /> : null}
-              {home.isBuyMedicinesOpen ? (
-                <BuyMedicines dashboard={dashboard} />
-              ) : (
-                <HomeSections dashboard={dashboard} />
-              )}
+              {buyMedicinesOpen ? <BuyMedicines /> : <HomeSections dashboard={dashboard} />}
             </div>
           }
         />

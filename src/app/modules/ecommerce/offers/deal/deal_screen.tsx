@@ -34,7 +34,7 @@ function DealTitle(): ReactElement {
   return <CustomAppBarWithBack title={name} centerTitle={false} />;
 }
 
-function DealBody({ slug }: { slug: string }): ReactElement {
+function DealBody(): ReactElement {
   return (
     <ScaffoldWrapper
       backgroundColor="#F3F3F6"
@@ -42,7 +42,7 @@ function DealBody({ slug }: { slug: string }): ReactElement {
       appBar={<DealTitle />}
       body={
         <div className={styles.page} data-testid="deal_page">
-          <DealStatusSection slug={slug} />
+          <DealStatusSection />
           <DealBanner />
           <DealTimerWidget />
           <DealTopProducts />
@@ -79,7 +79,7 @@ export default function DealScreen(): ReactElement {
         />,
       ]}
     >
-      <DealBody slug={shown} />
+      <DealBody />
     </MultiBlocProvider>
   );
 }

@@ -2,6 +2,7 @@ import {
   ProductListEnums,
   type ProductListEnumsMember,
 } from "../../../../core/enums/product_list_enums";
+import { asBoolOrNull, asStringOrNull, isMap } from "../../../../core/utils/json_readers";
 import type { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
 
 /** The arguments of "/product-listing". */
@@ -38,4 +39,29 @@ export class ProductListingArgsModel {
     this.isClassical = init.isClassical ?? false;
     this.isPatented = init.isPatented ?? false;
   }
+}
+
+function listTypeOf(value: unknown): ProductListEnumsMember | undefined {
+  if (ProductListEnums.values.includes(value as ProductListEnumsMember)) {
+    return value as ProductListEnumsMember;
+  }
+  return typeof value === "string" ? ProductListEnums.byName(value) : undefined;
+}
+
+/**
+ * The route's arguments: a `ProductListingArgsModel`, or the map the menu and the main screen
+ * send ("productListEnum", "isClassical", "isPatented", …); anything else lists all medicines.
+ */
+export function productListingArgsOf(args: unknown): ProductListingArgsModel {
+  if (args instanceof ProductListingArgsModel) return args;
+  if (!isMap(args)) return new ProductListingArgsModel();
+  return new ProductListingArgsModel({
+    listType: listTypeOf(args.productListEnum ?? args.listType) ?? ProductListEnums.ALL,
+    brandId: asStringOrNull(args.brandId),
+    bannerProductListId: asStringOrNull(args.bannerProductListId),
+    bannerProductListType: asStringOrNull(args.bannerProductListType),
+    title: asStringOrNull(args.title),
+    isClassical: asBoolOrNull(args.isClassical) ?? false,
+    isPatented: asBoolOrNull(args.isPatented) ?? false,
+  });
 }

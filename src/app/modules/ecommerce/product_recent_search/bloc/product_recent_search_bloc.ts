@@ -1,5 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../platform/state";
+import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import type { ProductListingRepository } from "../../product_listing/domain/product_listing_repository";
 import { FetchRecentProductUsecase } from "../../product_listing/domain/usecase/fetch_recent_product_usecase";
@@ -52,7 +53,14 @@ export class FetchProductRecentSearchState extends ProductRecentSearchState {
     return [this.list];
   }
 }
-export class FetchProductTrendingMedState extends ProductRecentSearchState {}
+export class FetchProductTrendingMedState extends ProductRecentSearchState {
+  constructor(readonly medicines: readonly Product[] = []) {
+    super();
+  }
+  override get props() {
+    return [this.medicines];
+  }
+}
 export class SearchingMedicinesState extends ProductRecentSearchState {}
 export class FetchSearchMedicineState extends ProductRecentSearchState {
   constructor(readonly rows: readonly Product[] = []) {
@@ -80,6 +88,11 @@ export class SearchFailedState extends ProductRecentSearchState {
   }
 }
 
+export interface ProductRecentSearchBlocDeps {
+  /** Makes a repository for each use case; over the container's client unless given. */
+  repository?: () => ProductListingRepository;
+}
+
 /** The medicine search page's state holder. */
 export class ProductRecentSearchBloc extends Bloc<
   ProductRecentSearchEvent,
@@ -96,7 +109,7 @@ export class ProductRecentSearchBloc extends Bloc<
   /** The newest search: an older reply is dropped. */
   #searches = 0;
 
-  constructor(repository: () => ProductListingRepository = newProductListingRepository) {
+  constructor({ repository = newProductListingRepository }: ProductRecentSearchBlocDeps = {}) {
     super(new InitProductRecentState());
     this.updateRecentProductUsecase = new UpdateRecentProductUsecase(repository());
     this.fetchRecentProductUsecase = new FetchRecentProductUsecase(repository());
@@ -126,7 +139,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const result = await this.fetchRecentProductUsecase.call();
     if (generation !== this.#searches) return;
     if (isLeft(result)) {
-      emit(new SearchFailedState(result.left.errorMessage ?? "Something went wrong!"));
+      emit(new SearchFailedState(failureText(result.left)));
       return;
     }
     this.recentSearches = result.right;
@@ -137,7 +150,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const result = await this.personalisedMedicinesUseCase.fetchLocalPersonalisedMedicines();
     if (isLeft(result)) return;
     this.recommendedMedicines = (result.right.list ?? []).slice(0, RECOMMENDED_ROWS);
-    emit(new FetchProductTrendingMedState());
+    emit(new FetchProductTrendingMedState(this.recommendedMedicines));
   }
 
   private async fetchProductListing(
@@ -159,7 +172,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const result = await this.productListingUseCase.call(request);
     if (generation !== this.#searches) return;
     if (isLeft(result)) {
-      emit(new SearchFailedState(result.left.errorMessage ?? "Something went wrong!"));
+      emit(new SearchFailedState(failureText(result.left)));
       return;
     }
     this.searchResults = [...(result.right.list ?? [])];
@@ -171,7 +184,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const ids = this.recentSearches.map((r) => r.id ?? 0);
     const result = await this.updateRecentProductUsecase.call({ itemIdsToUpdate: ids });
     if (isLeft(result)) {
-      emit(new SearchFailedState(result.left.errorMessage ?? "Something went wrong!"));
+      emit(new SearchFailedState(failureText(result.left)));
       return;
     }
     this.recentSearches = [];

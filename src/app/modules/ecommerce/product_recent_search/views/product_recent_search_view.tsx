@@ -1,6 +1,6 @@
 import { faArrowLeft, faArrowUp, faClock, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useBloc, useLastState } from "../../../../../platform/state";
+import { type ReactElement, useRef, useState } from "react";
+import { useBloc, useBlocState, useLatestOf } from "../../../../../platform/state";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { useDebouncer } from "../../../../atoms/use_debouncer";
 import { assetUrl } from "../../../../core/assets";
@@ -18,7 +18,6 @@ import {
   LoadingState,
   OnTextFieldTextChangeEvent,
   ProductRecentSearchBloc,
-  type ProductRecentSearchState,
   SearchFailedState,
   SearchingMedicinesState,
   ShowDiscoverWidgetState,
@@ -68,14 +67,13 @@ export function SearchProductItem({
   );
 }
 
-function ProductSearchViewList(): ReactElement {
-  const bloc = useBloc(ProductRecentSearchBloc);
-  if (bloc.searchResults.length === 0) {
+function ProductSearchViewList({ rows }: { rows: readonly Product[] }): ReactElement {
+  if (rows.length === 0) {
     return <p className={styles.empty}>No medicines found</p>;
   }
   return (
     <ul className={styles.results} aria-label="Search results">
-      {bloc.searchResults.map((p, i) => (
+      {rows.map((p, i) => (
         <SearchProductItem key={p.packageId ?? i} product={p} />
       ))}
     </ul>
@@ -88,7 +86,8 @@ function ProductRecentSearchWidget({
   onRecentSearchTap: (r: RecentSearchResModel) => void;
 }): ReactElement | null {
   const bloc = useBloc(ProductRecentSearchBloc);
-  if (bloc.recentSearches.length === 0) return null;
+  const recentSearches = useLatestOf(bloc, FetchProductRecentSearchState)?.list ?? [];
+  if (recentSearches.length === 0) return null;
   return (
     <section aria-labelledby="recent_searches">
       <div className={styles.blockHead}>
@@ -104,7 +103,7 @@ function ProductRecentSearchWidget({
         </button>
       </div>
       <ul className={styles.rows}>
-        {bloc.recentSearches.map((r, i) => (
+        {recentSearches.map((r, i) => (
           <li key={r.id ?? i} className={styles.item}>
             <button
               type="button"
@@ -135,14 +134,15 @@ function ProductTrendingSearchWidget({
   onProductTap: (p: Product) => void;
 }): ReactElement | null {
   const bloc = useBloc(ProductRecentSearchBloc);
-  if (bloc.recommendedMedicines.length === 0) return null;
+  const medicines = useLatestOf(bloc, FetchProductTrendingMedState)?.medicines ?? [];
+  if (medicines.length === 0) return null;
   return (
     <section aria-labelledby="recommended_medicines">
       <h2 id="recommended_medicines" className={styles.heading}>
         Recommended Medicines
       </h2>
       <ul className={styles.rows}>
-        {bloc.recommendedMedicines.map((p, i) => (
+        {medicines.map((p, i) => (
           <SearchProductItem key={p.packageId ?? i} product={p} onArrowTap={onProductTap} />
         ))}
       </ul>
@@ -174,18 +174,15 @@ export function DiscoverMoreWidget(): ReactElement {
 
 const PLACEHOLDERS = ["p1", "p2", "p3", "p4", "p5"] as const;
 
-const pickDiscover = (s: ProductRecentSearchState) =>
-  s instanceof ShowDiscoverWidgetState ? true : undefined;
-
 /** The medicine search page: recent searches, recommended medicines and a live search. */
 export function ProductRecentSearchView(): ReactElement {
   const bloc = useBloc(ProductRecentSearchBloc);
   const [text, setText] = useState("");
-  const [state, setState] = useState<ProductRecentSearchState>(bloc.state);
-  const discover = useLastState(bloc, pickDiscover, false);
+  // The body follows every state, one emitted before this view subscribed included.
+  const state = useBlocState(bloc);
+  const discover = useLatestOf(bloc, ShowDiscoverWidgetState) !== undefined;
   const debouncer = useDebouncer(1000);
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => bloc.subscribe(setState), [bloc]);
 
   const search = (value: string) => {
     setText(value);
@@ -216,7 +213,7 @@ export function ProductRecentSearchView(): ReactElement {
       </div>
     );
   } else if (state instanceof FetchSearchMedicineState) {
-    body = <ProductSearchViewList />;
+    body = <ProductSearchViewList rows={state.rows} />;
   } else if (
     state instanceof FetchProductTrendingMedState ||
     state instanceof FetchProductRecentSearchState

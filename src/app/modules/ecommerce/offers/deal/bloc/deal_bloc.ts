@@ -3,6 +3,7 @@ import { FlavorTypes } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { BannerModel } from "../../../../../core/commonController/bannerController/models/banner_res_model";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { convertStringToDate } from "../../../../../core/utils/date_utils";
 import { AppRoutes } from "../../../../../routes/app_routes";
@@ -29,7 +30,6 @@ import {
 } from "./deal_state";
 
 export const NO_DEAL_FOUND = "No Deal Found";
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 export const DEAL_START_PATTERN = "yyyy-MM-dd HH:mm:ss";
 
 export interface DealBlocDeps {
@@ -45,7 +45,6 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
   readonly #now: () => number;
   // Only the newest load may change the page.
   #loads = 0;
-  #failures = 0;
   #refreshes = 0;
 
   constructor(deps: DealBlocDeps = {}) {
@@ -64,12 +63,7 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
     const result = await this.getDealUseCase.call(slug);
     if (load !== this.#loads) return;
     if (isLeft(result)) {
-      emit(
-        new DealLoadingFailedState(
-          result.left.errorMessage || SOMETHING_WENT_WRONG,
-          ++this.#failures,
-        ),
-      );
+      emit(new DealLoadingFailedState(failureText(result.left), slug));
       return;
     }
     const deal = result.right;
@@ -77,7 +71,7 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
     emit(new DealLoadingState(false, deal));
     const data = deal.dealsData[0];
     if (data === undefined) {
-      emit(new DealLoadingFailedState(NO_DEAL_FOUND, ++this.#failures));
+      emit(new DealLoadingFailedState(NO_DEAL_FOUND, slug));
       return;
     }
     const status = data.dealStatus ?? "";

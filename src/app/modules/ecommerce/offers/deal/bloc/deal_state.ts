@@ -23,15 +23,16 @@ export class DealLoadingState extends DealState {
   }
 }
 
+/** A load that failed or found no deal; `slug` is the one it asked for, for a retry. */
 export class DealLoadingFailedState extends DealState {
   constructor(
     readonly error: string,
-    readonly attempt = 0,
+    readonly slug = "",
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.error, this.attempt];
+    return [this.error, this.slug];
   }
 }
 

@@ -1,5 +1,4 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
 import type {
   CheckDealSubscriptionRequestModel,
@@ -10,10 +9,12 @@ import type {
 /** A deal by its slug, and the sale reminders of deals and the offer page. */
 export abstract class DealRepository {
   abstract fetchDeal(slug: string): Promise<Either<FailureModel, Deal>>;
+  /** Whether the number is subscribed to the sale's reminder (the reply names the number). */
   abstract checkSaleSubscription(
     request: CheckDealSubscriptionRequestModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, boolean>>;
+  /** Subscribes the number; a refusal is a failure with the back-end's message. */
   abstract subscribeToDeal(
     request: SubscribeToDealRequestModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, void>>;
 }

@@ -98,7 +98,7 @@ const pickStatus = (s: DealState) =>
   s instanceof DealLoadingState || s instanceof DealLoadingFailedState ? s : undefined;
 
 /** The spinner while loading; after a failure its text and "Retry". */
-export function DealStatusSection({ slug }: { slug: string }): ReactElement | null {
+export function DealStatusSection(): ReactElement | null {
   const bloc = useBloc(DealBloc);
   const state = useLastState(
     bloc,
@@ -122,7 +122,7 @@ export function DealStatusSection({ slug }: { slug: string }): ReactElement | nu
         <PrimaryButton
           label="Retry"
           buttonRadius={8}
-          onPressed={() => bloc.add(new InitDealEvent(bloc.deal?.dealsData[0]?.slug ?? slug))}
+          onPressed={() => bloc.add(new InitDealEvent(state.slug))}
         />
       </div>
     );

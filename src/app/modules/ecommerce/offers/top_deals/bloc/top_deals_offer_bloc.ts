@@ -3,11 +3,11 @@ import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import { value_constants } from "../../../../../core/constants/value_constants";
-import { SharedPreferenceUtils } from "../../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../../helper/helper_ui";
-import { ProductListingRepositoryImpl } from "../../../product_listing/domain/product_listing_repository_impl";
+import { newProductListingRepository } from "../../../product_listing/domain/usecase/repository_slot";
 import { TopDealsOfferUsecase } from "../../../product_listing/domain/usecase/top_deals_offer_usecase";
 import { DealRepositoryImpl } from "../../deal/domain/deal_repository_impl";
 import {
@@ -36,7 +36,6 @@ import {
 } from "./top_deals_offer_state";
 
 export const INVALID_MOBILE = "Enter a valid 10-digit mobile number.";
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 const TEN_DIGITS = /^\d{10}$/;
 
 export interface TopDealsOfferDeps {
@@ -57,15 +56,11 @@ export class TopDealsOfferBloc extends Bloc<TopDealsOfferEvent, TopDealsOfferSta
   isSubscribed = false;
   isSubscribing = false;
   #loads = 0;
-  #failures = 0;
 
   constructor(deps: TopDealsOfferDeps = {}) {
     super(new InitTopDealsState());
     this.topDealsOfferUsecase =
-      deps.topDealsOfferUsecase ??
-      new TopDealsOfferUsecase(
-        new ProductListingRepositoryImpl(Get.find(NodeApiCalls), Get.find(SharedPreferenceUtils)),
-      );
+      deps.topDealsOfferUsecase ?? new TopDealsOfferUsecase(newProductListingRepository());
     this.checkDealSubscriptionUseCase =
       deps.checkDealSubscriptionUseCase ??
       new CheckDealSubscriptionUseCase(new DealRepositoryImpl(Get.find(NodeApiCalls)));
@@ -86,12 +81,7 @@ export class TopDealsOfferBloc extends Bloc<TopDealsOfferEvent, TopDealsOfferSta
     // A retry made meanwhile owns the page.
     if (load !== this.#loads) return;
     if (isLeft(result)) {
-      emit(
-        new TopDealsOfferFailedState(
-          result.left.errorMessage || SOMETHING_WENT_WRONG,
-          ++this.#failures,
-        ),
-      );
+      emit(new TopDealsOfferFailedState(failureText(result.left)));
       return;
     }
     const targetDate = result.right.offerPageConfig?.targetDate ?? null;
@@ -110,14 +100,7 @@ export class TopDealsOfferBloc extends Bloc<TopDealsOfferEvent, TopDealsOfferSta
     const result = await this.checkDealSubscriptionUseCase.call(
       new CheckDealSubscriptionRequestModel(event.saleLiveDay, mobile, event.dealId),
     );
-    if (isLeft(result) || this.isClosed) return;
-    const entity = result.right.entity;
-    const found =
-      result.right.status === true &&
-      typeof entity === "object" &&
-      entity !== null &&
-      Object.hasOwn(entity, "mobile");
-    if (!found) return;
+    if (isLeft(result) || !result.right || this.isClosed) return;
     this.isSubscribed = true;
     emit(new TopDealSubscriptionState(true));
   }
@@ -147,16 +130,14 @@ export class TopDealsOfferBloc extends Bloc<TopDealsOfferEvent, TopDealsOfferSta
       );
       if (this.isClosed) return;
       if (isLeft(result)) {
-        this.#toast(result.left.errorMessage || SOMETHING_WENT_WRONG);
+        this.#toast(failureText(result.left));
         return;
       }
-      if (result.right.status === true) {
-        // The saved look comes from the back-end's own check, with the deal it was for.
-        await this.checkSubscription(
-          new CheckSubscriptionEvent(event.saleLiveDay, mobile, event.dealId),
-          emit,
-        );
-      }
+      // The saved look comes from the back-end's own check, with the deal it was for.
+      await this.checkSubscription(
+        new CheckSubscriptionEvent(event.saleLiveDay, mobile, event.dealId),
+        emit,
+      );
     } finally {
       this.isSubscribing = false;
       if (!this.isClosed) emit(new TopDealSubscribingState(false));

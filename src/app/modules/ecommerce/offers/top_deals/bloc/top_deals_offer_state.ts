@@ -26,14 +26,11 @@ export class FetchedTopDealOfferBannerState extends TopDealsOfferState {
 
 /** The page could not be loaded; the page shows the text with "Retry". */
 export class TopDealsOfferFailedState extends TopDealsOfferState {
-  constructor(
-    readonly message: string,
-    readonly attempt: number,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message, this.attempt];
+    return [this.message];
   }
 }
 

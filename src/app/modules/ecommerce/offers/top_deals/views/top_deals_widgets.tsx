@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { BlocBuilder, useBloc } from "../../../../../../platform/state";
+import { useBloc, useLatestOf } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form, type FormController } from "../../../../../atoms/form/form";
@@ -17,11 +17,7 @@ import { ValidationFunctions } from "../../../../../core/validation_functions/va
 import { ClickHelper } from "../../../../home/click_helper";
 import { TopDealsOfferBloc } from "../bloc/top_deals_offer_bloc";
 import { SubscribeDealEvent } from "../bloc/top_deals_offer_event";
-import {
-  TopDealSubscribingState,
-  TopDealSubscriptionState,
-  type TopDealsOfferState,
-} from "../bloc/top_deals_offer_state";
+import { TopDealSubscribingState, TopDealSubscriptionState } from "../bloc/top_deals_offer_state";
 import styles from "./top_deals.module.css";
 
 /** The page's headline and its HTML message. */
@@ -90,9 +86,6 @@ export function TopDealsHorizontalScrollWidget({
   );
 }
 
-const controlChanges = (_previous: TopDealsOfferState, next: TopDealsOfferState) =>
-  next instanceof TopDealSubscriptionState || next instanceof TopDealSubscribingState;
-
 /** The sale reminder: a button for a signed-in user, a number and a button for a visitor. */
 export function TopDealsRemindMeWidget({
   saleLiveDay,
@@ -106,6 +99,61 @@ export function TopDealsRemindMeWidget({
   saleName: string;
 }): ReactElement {
   const bloc = useBloc(TopDealsOfferBloc);
+  const subscribed = useLatestOf(bloc, TopDealSubscriptionState)?.isSubscribed ?? false;
+  const busy = useLatestOf(bloc, TopDealSubscribingState)?.isSubscribing ?? false;
+  const control = (): ReactElement => {
+    const label = subscribed ? "Reminder Saved!" : "Remind me";
+    if (value_constants.isLogin) {
+      return (
+        <div className={styles.remindControl}>
+          <PrimaryButton
+            label={label}
+            buttonRadius={8}
+            disable={subscribed || busy}
+            onPressed={() =>
+              bloc.add(
+                new SubscribeDealEvent(
+                  saleLiveDay,
+                  user_info.userInfo.mobileNumber,
+                  dealId,
+                  saleName,
+                ),
+              )
+            }
+          />
+        </div>
+      );
+    }
+    const send = () => {
+      if (!formKey.validate()) return;
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      bloc.add(new SubscribeDealEvent(saleLiveDay, bloc.mobileController.text, dealId, saleName));
+    };
+    return (
+      <Form form={formKey} className={styles.remindControl} onSubmit={send}>
+        <CustomInput
+          controller={bloc.mobileController}
+          placeholder="Enter mobile number"
+          isNumberField
+          maxLength={10}
+          isEnable={!subscribed}
+          validator={(text) => ValidationFunctions.validatePhone(text)}
+          autovalidateMode="disabled"
+          semanticsLabel="remind_me_mobile"
+          suffixIcon={
+            <button
+              type="button"
+              className={styles.inputButton}
+              disabled={subscribed || busy}
+              onClick={send}
+            >
+              {label}
+            </button>
+          }
+        />
+      </Form>
+    );
+  };
   return (
     <section className={styles.remind} aria-label="Sale reminder">
       <CustomAssetImageView
@@ -116,67 +164,7 @@ export function TopDealsRemindMeWidget({
       <p className={styles.remindText}>
         To receive notifications regarding the newest updates and offers from DidurIri
       </p>
-      <BlocBuilder
-        bloc={bloc}
-        buildWhen={controlChanges}
-        builder={() => {
-          const subscribed = bloc.isSubscribed;
-          const busy = bloc.isSubscribing;
-          const label = subscribed ? "Reminder Saved!" : "Remind me";
-          if (value_constants.isLogin) {
-            return (
-              <div className={styles.remindControl}>
-                <PrimaryButton
-                  label={label}
-                  buttonRadius={8}
-                  disable={subscribed || busy}
-                  onPressed={() =>
-                    bloc.add(
-                      new SubscribeDealEvent(
-                        saleLiveDay,
-                        user_info.userInfo.mobileNumber,
-                        dealId,
-                        saleName,
-                      ),
-                    )
-                  }
-                />
-              </div>
-            );
-          }
-          const send = () => {
-            if (!formKey.validate()) return;
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            bloc.add(
-              new SubscribeDealEvent(saleLiveDay, bloc.mobileController.text, dealId, saleName),
-            );
-          };
-          return (
-            <Form form={formKey} className={styles.remindControl} onSubmit={send}>
-              <CustomInput
-                controller={bloc.mobileController}
-                placeholder="Enter mobile number"
-                isNumberField
-                maxLength={10}
-                isEnable={!subscribed}
-                validator={(text) => ValidationFunctions.validatePhone(text)}
-                autovalidateMode="disabled"
-                semanticsLabel="remind_me_mobile"
-                suffixIcon={
-                  <button
-                    type="button"
-                    className={styles.inputButton}
-                    disabled={subscribed || busy}
-                    onClick={send}
-                  >
-                    {label}
-                  </button>
-                }
-              />
-            </Form>
-          );
-        }}
-      />
+      {control()}
     </section>
   );
 }

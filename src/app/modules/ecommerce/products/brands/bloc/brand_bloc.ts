@@ -6,6 +6,7 @@ import { value_constants } from "../../../../../core/constants/value_constants";
 import { makeEnum } from "../../../../../core/enums/enum_helper";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
 import { SharedPreferenceUtils } from "../../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { AppRoutes, GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -65,15 +66,20 @@ export class AllBrandsFetchedState extends BrandState {
 }
 /** The all-brands list could not be loaded; the page offers to try again. */
 export class AllBrandsFailedState extends BrandState {
-  constructor(
-    readonly message: string,
-    readonly attempt: number,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message, this.attempt];
+    return [this.message];
   }
+}
+
+/** What the all-brands page shows for the newest of its states (idle before any). */
+export function allBrandsStatusOf(state: BrandState): AllBrandsStatus | undefined {
+  if (state instanceof BrandLoadingState) return { kind: "loading" };
+  if (state instanceof AllBrandsFetchedState) return { kind: "loaded", brands: state.brands };
+  if (state instanceof AllBrandsFailedState) return { kind: "failed", message: state.message };
+  return undefined;
 }
 
 export type AllBrandsStatus =
@@ -82,20 +88,24 @@ export type AllBrandsStatus =
   | { kind: "loaded"; brands: readonly BrandModel[] }
   | { kind: "failed"; message: string };
 
+export interface BrandBlocDeps {
+  container?: ViewModelContainer;
+  repository?: BrandRepository;
+}
+
 /**
  * Featured brands (stored copy, then live) and all brands. The two are kept apart, so a
  * featured reply never changes what the all-brands page shows and the reverse.
  */
 export class BrandBloc extends Bloc<BrandEvent, BrandState> {
+  /** The category tree last read; the listing's brand filter shares it (`brandBloc`). */
   productCategoryModel: ProductCategoryModel | null = null;
-  featuredBrands: readonly BrandModel[] = [];
-  allBrands: AllBrandsStatus = { kind: "idle" };
   readonly analytics = new AnalyticsHelper();
   readonly #repository: BrandRepository;
   #featuredLive = false;
-  #allAttempts = 0;
+  #loadingAll = false;
 
-  constructor(container: ViewModelContainer = Get, repository?: BrandRepository) {
+  constructor({ container = Get, repository }: BrandBlocDeps = {}) {
     super(new InitBrandState());
     this.#repository =
       repository ??
@@ -113,11 +123,26 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     this.on(FetchAllBrandsEvent, (_e, emit) => this.fetchAllBrands(emit));
   }
 
+  /** The featured brands last shown; none before the first. */
+  get featuredBrands(): readonly BrandModel[] {
+    return this.latestOf(FeaturedBrandsFetchedState)?.brands ?? [];
+  }
+
+  /** What the all-brands page shows now. */
+  get allBrands(): AllBrandsStatus {
+    const states = this.latestStates();
+    for (let i = states.length - 1; i >= 0; i--) {
+      const status = allBrandsStatusOf(states[i] as BrandState);
+      if (status !== undefined) return status;
+    }
+    return { kind: "idle" };
+  }
+
   /** Makes this the current brand holder that the listing's brand filter shares. */
   static current(container: ViewModelContainer = Get): BrandBloc {
     const held = brandBloc.current;
     if (held instanceof BrandBloc && !held.isClosed) return held;
-    const made = new BrandBloc(container);
+    const made = new BrandBloc({ container });
     brandBloc.current = made;
     return made;
   }
@@ -126,16 +151,14 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     const result = await this.#repository.fetchFeaturedBrands();
     if (isLeft(result)) return;
     this.#featuredLive = true;
-    this.featuredBrands = result.right.brands ?? [];
-    emit(new FeaturedBrandsFetchedState(this.featuredBrands));
+    emit(new FeaturedBrandsFetchedState(result.right.brands ?? []));
   }
 
   private async fetchLocalBrands(emit: Emitter<BrandState>): Promise<void> {
     const result = await this.#repository.fetchLocalFeaturedBrands();
     // A stored copy read after the live reply is older than it.
     if (isLeft(result) || this.#featuredLive) return;
-    this.featuredBrands = result.right.brands ?? [];
-    emit(new FeaturedBrandsFetchedState(this.featuredBrands));
+    emit(new FeaturedBrandsFetchedState(result.right.brands ?? []));
   }
 
   private async fetchAllBrands(emit: Emitter<BrandState>): Promise<void> {
@@ -143,24 +166,20 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     const cached = this.productCategoryModel ?? brandBloc.current?.productCategoryModel ?? null;
     if (cached !== null) {
       this.productCategoryModel = cached;
-      this.allBrands = { kind: "loaded", brands: cached.brand ?? [] };
-      emit(new AllBrandsFetchedState(this.allBrands.brands));
+      emit(new AllBrandsFetchedState(cached.brand ?? []));
       return;
     }
-    if (this.allBrands.kind === "loading") return;
-    this.allBrands = { kind: "loading" };
+    if (this.#loadingAll) return;
+    this.#loadingAll = true;
     emit(new BrandLoadingState());
     const result = await this.#repository.fetchCategoryListing();
+    this.#loadingAll = false;
     if (isLeft(result)) {
-      this.#allAttempts += 1;
-      const message = result.left.errorMessage ?? "Something went wrong!";
-      this.allBrands = { kind: "failed", message };
-      emit(new AllBrandsFailedState(message, this.#allAttempts));
+      emit(new AllBrandsFailedState(failureText(result.left)));
       return;
     }
     this.productCategoryModel = result.right;
-    this.allBrands = { kind: "loaded", brands: result.right.brand ?? [] };
-    emit(new AllBrandsFetchedState(this.allBrands.brands));
+    emit(new AllBrandsFetchedState(result.right.brand ?? []));
   }
 
   onBrandItemClicked(brand: BrandModel): void {

@@ -1,24 +1,26 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
-import { PRODUCT_CATEGORY_ENDPOINT } from "../../../../../core/constants/api_constants";
+import { type Either, isLeft, right } from "fp-ts/Either";
+import {
+  FEATURED_BRANDS_ENDPOINT,
+  PRODUCT_CATEGORY_ENDPOINT,
+} from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
 import {
   type SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../../core/local/shared_preference_util";
 import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
-import { FailureModel } from "../../../../../core/models/failure_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import { asMapOrNull, type JsonMap } from "../../../../../core/utils/json_readers";
 import {
   BrandModel,
   ProductCategoryModel,
 } from "../../../product_listing/models/product_category_model";
-
-export const FEATURED_BRANDS_PATH = "v1/products/brands/featured?skip=0&limit=10";
 
 /** The featured-brands reply; no list when its entity or the entity's "data" is missing. */
 export class FeaturedBrandResModel {
@@ -68,7 +70,7 @@ export class BrandRepositoryImpl extends BrandRepository {
   override fetchFeaturedBrands(): Promise<Either<FailureModel, FeaturedBrandResModel>> {
     return baseMethodToFetchExceptions(async () => {
       const result = await this.nodeApiCalls.getRequestWithAuth(
-        FEATURED_BRANDS_PATH,
+        FEATURED_BRANDS_ENDPOINT,
         globals.sessionToken,
       );
       if (isLeft(result)) return result;
@@ -93,16 +95,11 @@ export class BrandRepositoryImpl extends BrandRepository {
   }
 
   override fetchCategoryListing(): Promise<Either<FailureModel, ProductCategoryModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = acceptedReply(
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(PRODUCT_CATEGORY_ENDPOINT, globals.sessionToken),
-      );
-      if (isLeft(result)) return result;
-      try {
-        return right(ProductCategoryModel.fromJson(result.right.entity));
-      } catch {
-        return left(new FailureModel("Could not read the brands", false));
-      }
-    });
+        (reply) => readOrFail(() => ProductCategoryModel.fromJson(reply.entity)),
+      ),
+    );
   }
 }

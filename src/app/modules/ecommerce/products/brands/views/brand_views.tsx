@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { PageSpinner } from "../../../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import {
   CustomNetworkImageView,
   DEFAULT_BRAND_IMAGE,
@@ -10,7 +10,14 @@ import { CustomAppBar } from "../../../../../organisms/custom_appbar";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import type { BrandModel } from "../../../product_listing/models/product_category_model";
 import { HomePageSectionTitleText } from "../../listing/views/home_page_section_title_text";
-import { BrandBloc, BrandType, InitBrandEvent } from "../bloc/brand_bloc";
+import {
+  type AllBrandsStatus,
+  allBrandsStatusOf,
+  BrandBloc,
+  BrandType,
+  FeaturedBrandsFetchedState,
+  InitBrandEvent,
+} from "../bloc/brand_bloc";
 import styles from "./brands.module.css";
 
 /** A brand's logo path; the record writes a missing one as "null". */
@@ -45,8 +52,7 @@ export function BrandItem({
 /** The featured-brands strip; nothing until there are brands to show. */
 export function FeaturedBrands(): ReactElement | null {
   const bloc = useBloc(BrandBloc);
-  useBlocState(bloc);
-  const brands = bloc.featuredBrands;
+  const brands = useLatestOf(bloc, FeaturedBrandsFetchedState)?.brands ?? [];
   if (brands.length === 0) return null;
   return (
     <section className={styles.featured} aria-label="Featured Brands">
@@ -70,10 +76,11 @@ export function FeaturedBrands(): ReactElement | null {
   );
 }
 
+const IDLE: AllBrandsStatus = { kind: "idle" };
+
 function AllBrandsBody(): ReactElement | null {
   const bloc = useBloc(BrandBloc);
-  useBlocState(bloc);
-  const status = bloc.allBrands;
+  const status = useLastState(bloc, allBrandsStatusOf, IDLE);
   if (status.kind === "idle" || status.kind === "loading") return <PageSpinner />;
   if (status.kind === "failed") {
     return (

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
@@ -22,10 +22,7 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import type { DashboardBloc } from "../../../../dashboard/bloc/dashboard_bloc";
 import { GetCartCountEvent, ViewCartClickEvent } from "../../../../dashboard/bloc/dashboard_event";
-import {
-  CartCountFetchedState,
-  type DashboardState,
-} from "../../../../dashboard/bloc/dashboard_state";
+import { CartCountFetchedState } from "../../../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { ClickHelper } from "../../../../home/click_helper";
 import { EcomMoengageHelper } from "../../../../mo_engage/ecom_moengage_helper";
@@ -121,10 +118,8 @@ function useFieldFocused(): boolean {
   return focused;
 }
 
-const pickCount = (s: DashboardState) => (s instanceof CartCountFetchedState ? s.count : undefined);
-
 function CartIcon({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
-  const count = useLastState(dashboard, pickCount, dashboard.cartCount);
+  const count = useLatestOf(dashboard, CartCountFetchedState)?.count ?? 0;
   return (
     <span data-testid="e_comm_add_to_cart">
       <CountIconWidget

@@ -8,7 +8,13 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useRouteArguments } from "../../../../../../platform/navigation";
-import { BlocProvider, equals, useBloc, useLastState } from "../../../../../../platform/state";
+import {
+  BlocProvider,
+  equals,
+  useBloc,
+  useLastState,
+  useLatestOf,
+} from "../../../../../../platform/state";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import {
@@ -39,10 +45,7 @@ import {
   OnHomeTabClickEvent,
   ViewCartClickEvent,
 } from "../../../../dashboard/bloc/dashboard_event";
-import {
-  CartCountFetchedState,
-  type DashboardState,
-} from "../../../../dashboard/bloc/dashboard_state";
+import { CartCountFetchedState } from "../../../../dashboard/bloc/dashboard_state";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import { DeliveringToPincodeWidget } from "../../details/view/product_detail_sections";
 import {
@@ -130,7 +133,6 @@ const pickBar = only(
   OnIndividualProductQuantityChangeState,
   IndividualProductAddingToCartState,
 );
-const pickCount = (s: DashboardState) => (s instanceof CartCountFetchedState ? s.count : undefined);
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
@@ -141,7 +143,7 @@ function useText(controller: TextEditingController): string {
 }
 
 function CartIcon({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
-  const count = useLastState(dashboard, pickCount, dashboard.cartCount);
+  const count = useLatestOf(dashboard, CartCountFetchedState)?.count ?? 0;
   return (
     <span data-testid="e_comm_add_to_cart">
       <CountIconWidget

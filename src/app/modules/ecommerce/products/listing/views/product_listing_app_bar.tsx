@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { useBloc, useLastState } from "../../../../../../platform/state";
+import { useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
@@ -9,10 +9,7 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import type { DashboardBloc } from "../../../../dashboard/bloc/dashboard_bloc";
 import { ViewCartClickEvent } from "../../../../dashboard/bloc/dashboard_event";
-import {
-  CartCountFetchedState,
-  type DashboardState,
-} from "../../../../dashboard/bloc/dashboard_state";
+import { CartCountFetchedState } from "../../../../dashboard/bloc/dashboard_state";
 import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import { SearchIconClickEvent } from "../../../product_listing/bloc/product_listing_event";
 import {
@@ -25,8 +22,6 @@ import styles from "./listing_screen.module.css";
 
 const pickTitle = (s: ProductListingState) =>
   s instanceof ScreenTitleFetchedState ? s : undefined;
-const pickCartCount = (s: DashboardState) =>
-  s instanceof CartCountFetchedState ? s.count : undefined;
 const askToSignIn = () => void value_constants.redirectToCreateAccount();
 
 function ListingTitle(): ReactElement {
@@ -42,7 +37,7 @@ function ListingTitle(): ReactElement {
 }
 
 function CartIcon({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
-  const count = useLastState(dashboard, pickCartCount, dashboard.cartCount);
+  const count = useLatestOf(dashboard, CartCountFetchedState)?.count ?? 0;
   return (
     <span className={styles.cart}>
       <CountIconWidget

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
+import { useRouteArguments } from "../../../../../../platform/navigation";
 import { BlocProvider } from "../../../../../../platform/state";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
 import { GetCartCountEvent } from "../../../../dashboard/bloc/dashboard_event";
@@ -7,7 +8,10 @@ import type { TabSlotProps } from "../../../../dashboard/tab_slots";
 import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import { InitProductListEvent } from "../../../product_listing/bloc/product_listing_event";
 import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
-import { ProductListingArgsModel } from "../../../product_listing/models/product_listing_args_model";
+import {
+  ProductListingArgsModel,
+  productListingArgsOf,
+} from "../../../product_listing/models/product_listing_args_model";
 import { ProductListingScreen } from "./product_listing_screen";
 
 /** A listing holder for one mounted list: started, and open to saved-state changes while it lives. */
@@ -19,11 +23,10 @@ function startListing(args: ProductListingArgsModel): ProductListingBloc {
 }
 
 /** "/product-listing": its own holder, the main screen's fresh cart count, and the page. */
-export default function ProductListingRoute({
-  args,
-}: {
-  args: ProductListingArgsModel;
-}): ReactElement {
+export default function ProductListingRoute(): ReactElement {
+  const given = useRouteArguments<unknown>();
+  // Read once: the page's holder is made for the list it opened with.
+  const [args] = useState(() => productListingArgsOf(given));
   const dashboard = openDashboardBloc();
   useEffect(() => {
     openDashboardBloc()?.add(new GetCartCountEvent());

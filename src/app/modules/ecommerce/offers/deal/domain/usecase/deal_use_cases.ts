@@ -1,6 +1,5 @@
 import type { Either } from "fp-ts/Either";
 import type { UseCase } from "../../../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../../core/models/failure_model";
 import type {
   CheckDealSubscriptionRequestModel,
@@ -18,23 +17,19 @@ export class GetDealUseCase implements UseCase<Deal, string> {
 }
 
 export class CheckDealSubscriptionUseCase
-  implements UseCase<ApiResponseModel, CheckDealSubscriptionRequestModel>
+  implements UseCase<boolean, CheckDealSubscriptionRequestModel>
 {
   constructor(readonly dealRepository: DealRepository) {}
 
-  call(
-    request: CheckDealSubscriptionRequestModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(request: CheckDealSubscriptionRequestModel): Promise<Either<FailureModel, boolean>> {
     return this.dealRepository.checkSaleSubscription(request);
   }
 }
 
-export class SubscribeDealUseCase
-  implements UseCase<ApiResponseModel, SubscribeToDealRequestModel>
-{
+export class SubscribeDealUseCase implements UseCase<void, SubscribeToDealRequestModel> {
   constructor(readonly dealRepository: DealRepository) {}
 
-  call(request: SubscribeToDealRequestModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(request: SubscribeToDealRequestModel): Promise<Either<FailureModel, void>> {
     return this.dealRepository.subscribeToDeal(request);
   }
 }
