@@ -14,6 +14,8 @@ export default defineConfig({
     // One worker for each core this run may use (taskset and cgroups count), less one for
     // Vitest's own process, which transforms the sources: more would only take turns.
     maxWorkers: Math.max(1, availableParallelism() - 1),
-    testTimeout: 10_000,
+    // A unit test that needs more than 5 s is a fault to mend (a real pause waited out, a whole
+    // app rendered for one check), not a limit to raise.
+    testTimeout: 5_000,
   },
 });

@@ -11,6 +11,9 @@ import { installPortAdapters } from "../platform/port_adapters";
 // once, when the wait gives up or a plain query fails.
 const defaultElementError = getConfig().getElementError;
 configure({
+  // A wait gives up a second before the test's own limit, so a busy machine's slow render is
+  // still waited for, and a wait that fails says what it was waiting for.
+  asyncUtilTimeout: 4_000,
   getElementError: (message, container) => {
     const trying = (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })
       ._disableExpensiveErrorDiagnostics;

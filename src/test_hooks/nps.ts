@@ -24,7 +24,7 @@ async function checkNps(
   const channelMember = CHANNEL_TYPE_ENUM.byName(channel);
   const moduleMember = NpsModuleType.byName(module);
   if (channelMember === undefined || moduleMember === undefined) return;
-  nps_helper.checkAndRedirectToNps(channelMember, moduleMember, { entityId, formType });
+  void nps_helper.checkAndRedirectToNps(channelMember, moduleMember, { entityId, formType });
 }
 
 /** The feedback form's hook; its helpers load on use. */

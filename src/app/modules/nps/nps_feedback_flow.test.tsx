@@ -70,17 +70,13 @@ afterEach(() => {
   flavorState.currentFlavor = undefined;
 });
 
-/** Waits until the questions request has been answered and handled. */
-async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
-  await act(() => new Promise((done) => setTimeout(done, 20)));
-}
-
 async function openPostFeedback(onSuccess?: () => void) {
-  act(() =>
-    nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds, { onSuccess }),
-  );
-  await screen.findByRole("button", { name: "Submit Your Feedback" }, { timeout: 5000 });
+  act(() => {
+    void nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds, {
+      onSuccess,
+    });
+  });
+  await screen.findByRole("button", { name: "Submit Your Feedback" });
   return userEvent.setup();
 }
 
@@ -104,17 +100,14 @@ describe("asking whether a form is due", () => {
   });
 
   it("asks for the appointment form with its id and form type, and every answer carries the id", async () => {
-    act(() =>
-      nps_helper.checkAndRedirectToNps(
+    act(() => {
+      void nps_helper.checkAndRedirectToNps(
         CHANNEL_TYPE_ENUM.D2C,
         NpsModuleType.d2cAppointmentFeedback,
-        {
-          entityId: 77,
-          formType: 2,
-        },
-      ),
-    );
-    await screen.findByRole("button", { name: "Submit Your Feedback" }, { timeout: 5000 });
+        { entityId: 77, formType: 2 },
+      );
+    });
+    await screen.findByRole("button", { name: "Submit Your Feedback" });
     const [url] = asked;
     expect(url?.pathname).toBe(
       `/api/core/v0/forms-questions-module/11/channel/3/userId/${SEED_USER_IDS.doctor}`,
@@ -142,10 +135,11 @@ describe("asking whether a form is due", () => {
   ])("opens nothing and runs no onSuccess when %s", async (_, reply) => {
     server.use(http.get(api("v0/forms-questions-module/:m/channel/:c/userId/:u"), reply));
     const onSuccess = vi.fn();
-    act(() =>
+    // Over once the answer has been handled.
+    await act(() =>
       nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds, { onSuccess }),
     );
-    await settled();
+    expect(asked).toHaveLength(1);
     expect(stack()).toEqual([HOME]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(readOverlays().snackBar).toBeUndefined();

@@ -646,7 +646,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   #checkNps(): void {
     if (this.#deps.checkNps) this.#deps.checkNps();
-    else nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds);
+    else void nps_helper.checkAndRedirectToNps(CHANNEL_TYPE_ENUM.B2B2C, NpsModuleType.feeds);
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
@@ -24,6 +24,12 @@ const shownPage = () =>
   [...document.querySelectorAll<HTMLElement>("[data-route-kind='page']")].filter(
     (l) => !l.hidden,
   )[0] as HTMLElement;
+
+// The main screen's code and its menu load on first use: once for the file, not inside a
+// test's time.
+beforeAll(() =>
+  Promise.all([import("../../dashboard/views/dashboard_view"), import("./menu_bottom_nw")]),
+);
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -52,11 +58,7 @@ afterEach(() => {
 async function openMenu(): Promise<ReturnType<typeof userEvent.setup>> {
   const user = userEvent.setup();
   await user.click(within(shownPage()).getByRole("button", { name: "Menu" }));
-  await within(shownPage()).findByRole(
-    "button",
-    { name: /Are you a Doctor\/Chemist\?/ },
-    { timeout: 10_000 },
-  );
+  await within(shownPage()).findByRole("button", { name: /Are you a Doctor\/Chemist\?/ });
   return user;
 }
 
@@ -64,12 +66,12 @@ describe("the visitor's menu banner", () => {
   it("switches to the practitioner side, also after a main screen opened over it has closed", async () => {
     render(<NavigatorHost />);
     act(() => void BlocNavigationRoutes.pushNamed(GenericRoutes.DASHBOARD));
-    await screen.findAllByRole("button", { name: "Menu" }, { timeout: 10_000 });
+    await screen.findAllByRole("button", { name: "Menu" });
     const mainScreen = openDashboardBloc();
     // A page the table lacks answers with a main screen of its own, above the first.
     act(() => void BlocNavigationRoutes.pushNamed("/clinics_list"));
     await vi.waitFor(() => expect(stack()).toEqual(["/dashboard", "/clinics_list"]));
-    await vi.waitFor(() => expect(openDashboardBloc()).not.toBe(mainScreen), { timeout: 10_000 });
+    await vi.waitFor(() => expect(openDashboardBloc()).not.toBe(mainScreen));
     act(() => BlocNavigationRoutes.pop());
     await vi.waitFor(() => expect(stack()).toEqual(["/dashboard"]));
     expect(openDashboardBloc()).toBe(mainScreen);

@@ -14,13 +14,14 @@ export interface CheckAndRedirectToNpsOptions {
 
 /**
  * Asks the back-end whether a form of `module` on `channel` is due for the user, and opens the
- * feedback page only when one is. Returns at once.
+ * feedback page only when one is. Returns at once; what it returns settles when the check is
+ * over (the page has opened, or none is due).
  */
 function checkAndRedirectToNps(
   channel: CHANNEL_TYPE_ENUMMember,
   module: NpsModuleTypeMember,
   { entityId, formType, onSuccess }: CheckAndRedirectToNpsOptions = {},
-): void {
+): Promise<void> {
   const bloc = new NPSFeedbackBloc();
   bloc.add(
     new FetchedNPSFeedbackEvent(
@@ -29,7 +30,7 @@ function checkAndRedirectToNps(
     ),
   );
   // The trigger's holder is shown by no view; it goes once the page has closed or none opened.
-  void bloc.fetching.finally(() => bloc.close());
+  return bloc.fetching.finally(() => bloc.close());
 }
 
 export const nps_helper = { checkAndRedirectToNps };

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { delayed, fail, ok } from "../../../../../../local_backend/envelope";
 import { server } from "../../../../../../local_backend/node";
 import { dealEntity, seedDeals } from "../../../../../../local_backend/seed/offers_deals";
@@ -48,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   Get.reset();
   flavorState.currentFlavor = undefined;
@@ -106,9 +107,14 @@ describe("a deal's load", () => {
     bloc.subscribe((s) => {
       if ("name" in s && typeof s.name === "string") names.push(s.name);
     });
+    const slowAnswered = new Promise<void>((done) => {
+      server.events.on("response:mocked", ({ request }) => {
+        if (new URL(request.url).searchParams.get("slug") === "slow") done();
+      });
+    });
     bloc.add(new InitDealEvent("slow"));
     bloc.add(new InitDealEvent("summer-sale"));
-    await new Promise((r) => setTimeout(r, 120));
+    await slowAnswered;
     await settle();
     expect(names).toEqual(["Summer Wellness Sale"]);
     await bloc.close();
@@ -117,6 +123,8 @@ describe("a deal's load", () => {
 
 describe("the countdown", () => {
   it("ends at zero with one refresh; a deal still not live after its start offers a refresh by hand", async () => {
+    // The countdown ticks on the test's own clock.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const [, soon] = seedDeals();
     let status = "coming soon";
     // A start already past, as a back-end that is late to open the sale would answer.
@@ -134,7 +142,8 @@ describe("the countdown", () => {
     });
     // The first countdown ended at once and refreshed once; no second one started.
     await screen.findByRole("button", { name: "Refresh" });
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    act(() => vi.advanceTimersByTime(5000));
+    await settle();
     expect(dealRequests).toHaveLength(2);
     status = "live";
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
