@@ -5,6 +5,7 @@ import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { ok } from "../../../../../local_backend/envelope";
 import { ordersTable } from "../../../../../local_backend/handlers/cart";
+import { feedPostsTable } from "../../../../../local_backend/handlers/feed";
 import { setVerification } from "../../../../../local_backend/handlers/login";
 import { server } from "../../../../../local_backend/node";
 import type { OrderRow } from "../../../../../local_backend/seed/orders";
@@ -84,8 +85,13 @@ beforeEach(() => {
     ),
     { type: VerificationSliderController, permanent: true },
   );
-  // The medicine strip's cards are most of the page and none of what these tests look at.
+  // The medicine strip's cards were most of the page and none of what these tests look at; of
+  // the featured posts one is enough to show the block.
   server.use(http.get(api("v3/products"), () => ok({ list: [], count: 0 })));
+  const firstFeatured = feedPostsTable.get().find((post) => post.is_featured)?.id;
+  feedPostsTable.update((posts) =>
+    posts.map((post) => (post.id === firstFeatured ? post : { ...post, is_featured: false })),
+  );
   requests = [];
   server.events.on("request:start", ({ request }) => {
     requests.push(`${request.method} ${new URL(request.url).pathname}`);
