@@ -17,5 +17,7 @@ export default defineConfig({
     // A unit test that needs more than 5 s is a fault to mend (a real pause waited out, a whole
     // app rendered for one check), not a limit to raise.
     testTimeout: 5_000,
+    // Waits give up a second before it, so a failed one says what it waited for.
+    expect: { poll: { timeout: 4_000 } },
   },
 });

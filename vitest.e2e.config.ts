@@ -16,6 +16,9 @@ export default defineConfig({
     // What a hung flow may take before it fails: far above any test's run on a busy machine.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll of the page waits about as long as a locator's own wait (not the default second,
+    // which a busy machine's lookup or reload can outlast), still well inside the test's limit.
+    expect: { poll: { timeout: 15_000 } },
     // A real browser on a shared machine has its timing slips (media playback, a late paint); a
     // test gets one more run, and one that fails twice fails the step.
     retry: 1,

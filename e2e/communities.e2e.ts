@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
+import {
+  byId,
+  byRole,
+  openApp,
+  readRecorder,
+  screenshot,
+  scrollToEndUntil,
+} from "./harness/helpers";
 
 /** The page of the route shown. */
 function shown(page: Page, route: string) {
@@ -160,13 +167,8 @@ describe("communities home", () => {
     await byRole(page, "tab", { name: "All Communities" }).click();
     await card(page, "/community", "Yoga for Practitioners").waitFor();
     const scroller = shown(page, "/community").getByTestId("all_communities_list");
-    let loaded = 0;
-    for (let round = 0; round < 60 && loaded < 200; round++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(150);
-      loaded = await scroller.evaluate(
+    const loaded = () =>
+      scroller.evaluate(
         (el) =>
           Math.max(
             -1,
@@ -175,10 +177,9 @@ describe("communities home", () => {
             ),
           ) + 1,
       );
-    }
-    expect(loaded).toBeGreaterThanOrEqual(200);
+    await scrollToEndUntil(scroller, async () => (await loaded()) >= 200);
     const nodes = await page.evaluate(() => document.querySelectorAll("*").length);
-    console.log(`DOM nodes after scrolling through ${loaded} communities: ${nodes}`);
+    console.log(`DOM nodes after scrolling through ${await loaded()} communities: ${nodes}`);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, scrollToEndUntil } from "./harness/helpers";
 
 const HOME = "/community";
 const PAGE = "/community-detail";
@@ -137,13 +137,7 @@ describe("community page", () => {
       }
     });
     const list = shown(page, PAGE).getByTestId("community_feed_list");
-    for (let round = 0; round < 120 && !skips.includes(200); round++) {
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(50);
-    }
-    expect(skips).toContain(190);
+    await scrollToEndUntil(list, async () => skips.includes(190));
     const nodes = await page.evaluate(() => document.querySelectorAll("*").length);
     console.log(`DOM nodes after scrolling through 200 community posts: ${nodes}`);
     expect(consoleErrors).toEqual([]);

@@ -57,6 +57,30 @@ export async function queuePicture(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/**
+ * Scrolls a list to its end, again each time it has grown (the next page came), until `done`
+ * holds. Each round waits for the list itself, never for a fixed pause; a list that stops
+ * growing before `done` fails the wait.
+ */
+export async function scrollToEndUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
+  while (!(await done())) {
+    const height = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event("scrollend"));
+      return el.scrollHeight;
+    });
+    if (await done()) return;
+    await list.evaluate(
+      (el, before) =>
+        new Promise<void>((grown) => {
+          const check = () => (el.scrollHeight > before ? grown() : requestAnimationFrame(check));
+          check();
+        }),
+      height,
+    );
+  }
+}
+
 /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const safe =
