@@ -23,16 +23,19 @@ afterEach(closePages);
 describe("adding a refund account", () => {
   it("a bank account added after a refusal closes its page while the refusal still shows", async () => {
     act(() => CustomNavigator.pushNamed(AppRoutes.BANK_DETAILS));
-    await screen.findByText("+ Add a new account", {}, { timeout: 5000 });
+    await screen.findByText("+ Add a new account");
     act(() => CustomNavigator.pushNamed(AppRoutes.ADD_BANK_ACCOUNT_VIEW));
     const user = userEvent.setup();
-    await user.type(
-      await screen.findByRole("textbox", { name: "Benificiary Name" }, { timeout: 5000 }),
-      "Anita Sharma",
-    );
-    await user.type(screen.getByRole("textbox", { name: "Bank Name" }), "Union Bank");
-    await user.type(screen.getByRole("textbox", { name: "IFSC Code" }), "UBIN0531234");
-    await user.type(screen.getByRole("textbox", { name: "Account Number" }), "330012345678");
+    // Pasted: the refusal is what this test is about, and a key at a time redrew the form
+    // 47 times.
+    const fill = async (field: HTMLElement, text: string) => {
+      await user.click(field);
+      await user.paste(text);
+    };
+    await fill(await screen.findByRole("textbox", { name: "Benificiary Name" }), "Anita Sharma");
+    await fill(screen.getByRole("textbox", { name: "Bank Name" }), "Union Bank");
+    await fill(screen.getByRole("textbox", { name: "IFSC Code" }), "UBIN0531234");
+    await fill(screen.getByRole("textbox", { name: "Account Number" }), "330012345678");
     server.use(
       http.post(api("v0/users/:uid/paymentOptions"), () => fail("Bank is busy, try again"), {
         once: true,
