@@ -6,6 +6,8 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok, validationFail } from "../envelope";
+import type { PartnerPatientRow } from "../seed/addresses";
+import { listedOrdersTable } from "../seed/order_listing";
 import { addressesTable, partnerPatientsTable } from "./addresses";
 import { clinicDoctorsTable, clinicsTable } from "./clinics";
 import { listedPatient } from "./patient_records";
@@ -17,13 +19,33 @@ const MAX_LIMIT = 100;
 const whole = (text: string | null): number | null =>
   text !== null && /^\d{1,12}$/.test(text) ? Number(text) : null;
 
-/** The list's orders: by name, newest first, or as added (any other value). */
-const SORTS: Record<string, (a: { name: string; createdAt: string }, b: typeof a) => number> = {
-  name: (a, b) => a.name.localeCompare(b.name),
-  "1": (a, b) => a.name.localeCompare(b.name),
-  latest: (a, b) => b.createdAt.localeCompare(a.createdAt),
-  "2": (a, b) => b.createdAt.localeCompare(a.createdAt),
-};
+type Sort = (a: PartnerPatientRow, b: PartnerPatientRow) => number;
+
+const byName: Sort = (a, b) => a.name.localeCompare(b.name);
+const byLatest: Sort = (a, b) => b.createdAt.localeCompare(a.createdAt);
+
+/** Most recently ordered for first (the partner's own orders for them), then the latest added. */
+function byRecentlyOrdered(doctorId: number): Sort {
+  const lastOrder = new Map<number, string>();
+  for (const o of listedOrdersTable.get()) {
+    if (!o.reseller || o.orderBy !== doctorId) continue;
+    const seen = lastOrder.get(o.buyerId);
+    if (seen === undefined || o.orderTime > seen) lastOrder.set(o.buyerId, o.orderTime);
+  }
+  return (a, b) => {
+    const x = lastOrder.get(a.parentPatientId) ?? "";
+    const y = lastOrder.get(b.parentPatientId) ?? "";
+    return x === y ? byLatest(a, b) : y.localeCompare(x);
+  };
+}
+
+/** The list's orders: "1" by name, "2" newest first, "3" recently ordered; else as added. */
+function sortOf(key: string, doctorId: number): Sort | undefined {
+  if (key === "1" || key === "name") return byName;
+  if (key === "2" || key === "latest") return byLatest;
+  if (key === "3") return byRecentlyOrdered(doctorId);
+  return undefined;
+}
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -43,7 +65,7 @@ export const handlers: HttpHandler[] = [
       }
       const mobile = (q.get("patientMobile") ?? "").trim();
       const search = (q.get("search") ?? "").trim().toLowerCase();
-      const sort = SORTS[q.get("sortBy") ?? ""];
+      const sort = sortOf(q.get("sortBy") ?? "", auth.userId);
       const rows = partnerPatientsTable
         .get()
         .filter((p) => p.doctorId === auth.userId)

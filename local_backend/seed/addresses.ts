@@ -158,7 +158,7 @@ export function seedAddresses(): AddressRow[] {
   ];
 }
 
-export function seedPartnerPatients(): PartnerPatientRow[] {
+export function seedPartnerPatients(now = new Date()): PartnerPatientRow[] {
   return [
     {
       parentPatientId: SEED_PATIENT_USER,
@@ -177,8 +177,9 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       extPatientId: "ZP4001",
       masterKey: "MK",
       orderLimitReached: false,
-      createdAt: STAMP,
-      updatedAt: STAMP,
+      // The two patients the other screens use come first among the latest.
+      createdAt: `${daysBefore(now, 0)}T04:00:00.000Z`,
+      updatedAt: `${daysBefore(now, 0)}T04:00:00.000Z`,
     },
     {
       parentPatientId: 2002,
@@ -197,10 +198,108 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       extPatientId: "ZP4002",
       masterKey: null,
       orderLimitReached: true,
-      createdAt: STAMP,
-      updatedAt: STAMP,
+      createdAt: `${daysBefore(now, 0)}T03:00:00.000Z`,
+      updatedAt: `${daysBefore(now, 0)}T03:00:00.000Z`,
     },
+    ...morePartnerPatients(now),
   ];
+}
+
+/** How many more patients the doctor keeps, so the patient list has pages to scroll. */
+export const MORE_PARTNER_PATIENTS = 250;
+
+const FIRST_NAMES: readonly (readonly [string, 1 | 2 | 3])[] = [
+  ["Aarav", 1],
+  ["Ananya", 2],
+  ["Rohan", 1],
+  ["Priya", 2],
+  ["Vikram", 1],
+  ["Meena", 2],
+  ["Sanjay", 1],
+  ["Kavya", 2],
+  ["Arjun", 1],
+  ["Sunita", 2],
+  ["Rahul", 1],
+  ["Deepa", 2],
+  ["Nikhil", 1],
+  ["Lakshmi", 2],
+  ["Karthik", 1],
+  ["Pooja", 2],
+  ["Imran", 1],
+  ["Farah", 2],
+  ["Gurpreet", 3],
+  ["Neha", 2],
+  ["Suresh", 1],
+  ["Asha", 2],
+  ["Manoj", 1],
+  ["Divya", 2],
+  ["Alok", 1],
+];
+
+const LAST_NAMES = [
+  "Sharma",
+  "Iyer",
+  "Patil",
+  "Nair",
+  "Gupta",
+  "Deshmukh",
+  "Reddy",
+  "Khan",
+  "Joshi",
+  "Menon",
+  "Singh",
+  "Kulkarni",
+  "Bose",
+] as const;
+
+const PLACES: readonly (readonly [string, string, string])[] = [
+  ["Pune City", "411001", "Maharashtra"],
+  ["Mumbai", "400001", "Maharashtra"],
+  ["Hyderabad", "500001", "Telangana"],
+  ["Kochi", "682001", "Kerala"],
+];
+
+/** "yyyy-MM-dd" of the local date `days` before `now`. */
+function daysBefore(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * The doctor's further patients: names, numbers and places made up from small tables; the most
+ * recently added first by date (one a day back from today), every ninth without a birth date or
+ * place, every seventh without an e-mail. Ids follow the first two patients'.
+ */
+function morePartnerPatients(now: Date): PartnerPatientRow[] {
+  return Array.from({ length: MORE_PARTNER_PATIENTS }, (_, i) => {
+    const [first, gender] = FIRST_NAMES[i % FIRST_NAMES.length]!;
+    const last = LAST_NAMES[(i * 7 + Math.trunc(i / FIRST_NAMES.length)) % LAST_NAMES.length]!;
+    const [city, pincode, state] = PLACES[i % PLACES.length]!;
+    const bare = i % 9 === 4;
+    const patientId = 4003 + i;
+    const added = `${daysBefore(now, i + 1)}T09:30:00.000Z`;
+    return {
+      parentPatientId: 2003 + i,
+      memberPatientId: 3003 + i,
+      patientId,
+      doctorId: SEED_USER_IDS.doctor,
+      name: `${first} ${last}`,
+      phone: String(9822100000 + i),
+      city: bare ? null : city,
+      pincode: bare ? null : pincode,
+      state: bare ? null : state,
+      email: i % 7 === 3 ? "" : `${first}.${last}.${i}@example.com`.toLowerCase(),
+      dateOfBirth: bare ? UNSET_DATE : daysBefore(now, 365 * (18 + ((i * 13) % 60)) + (i % 300)),
+      gender,
+      clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
+      extPatientId: `ZP${patientId}`,
+      masterKey: null,
+      orderLimitReached: false,
+      createdAt: added,
+      updatedAt: added,
+    };
+  });
 }
 
 /** The GST registry: upper-case numbers only; one entry carries no legal name. */

@@ -19,7 +19,7 @@ import { registerHomePages } from "../modules/home/home_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
-import { registerPatientDetailPlaceholder } from "../modules/reseller/patient/patient_pages";
+import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { registerShellPages } from "./shell_pages";
@@ -46,7 +46,7 @@ const pageGroups: readonly (() => void)[] = [
   () => registerPaymentPages(),
   registerDealPages,
   registerClinicPages,
-  registerPatientDetailPlaceholder,
+  registerPatientNamedPages,
 ];
 
 let installed = false;

@@ -1,22 +1,64 @@
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
-import { lazyView, registerGenericPage, registerNamedPage } from "../../../routes/route_registry";
+import {
+  boundPage,
+  lazyView,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../../routes/route_registry";
 
-/** The partner's patient search and form (generic table) and, until it is built, the detail. */
-export function registerPatientPages(): void {
-  registerGenericPage(
-    GenericRoutes.SEARCH_PATIENT_VIEW,
-    lazyView(() => import("./search_patient/views/search_patient_view")),
-  );
-  registerGenericPage(
-    GenericRoutes.ADD_EDIT_PATIENT_VIEW,
-    lazyView(() => import("./add_edit_patient/views/add_edit_patient_view")),
-  );
+const partnerPlaceholder = () => import("../views/partner_page_placeholder");
+
+const all = (stops: readonly (() => void)[]) => () => {
+  for (const stop of stops) stop();
+};
+
+/**
+ * The partner's patient pages of the generic table, and its pages still to come; gives the
+ * function that takes them out again.
+ */
+export function registerPatientPages(): () => void {
+  return all([
+    registerGenericPage(
+      GenericRoutes.PATIENT_LIST,
+      lazyView(() => import("./patient_list/views/patient_list_view")),
+    ),
+    registerGenericPage(
+      GenericRoutes.SEARCH_PATIENT_VIEW,
+      lazyView(() => import("./search_patient/views/search_patient_view")),
+    ),
+    registerGenericPage(
+      GenericRoutes.ADD_EDIT_PATIENT_VIEW,
+      lazyView(() => import("./add_edit_patient/views/add_edit_patient_view")),
+    ),
+    registerGenericPage(GenericRoutes.APPOINTMENT_PAGE, lazyView(partnerPlaceholder)),
+    registerGenericPage(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, lazyView(partnerPlaceholder)),
+  ]);
 }
 
-/** The patient detail's place: a page that says it is not there yet. */
-export function registerPatientDetailPlaceholder(): void {
-  registerNamedPage({
-    name: AppRoutes.RESELLER_PATIENT_DETAIL,
-    page: () => import("./views/patient_detail_placeholder"),
-  });
+/**
+ * The partner's patient pages of the named table, and its pages still to come; gives the
+ * function that takes them out again.
+ */
+export function registerPatientNamedPages(): () => void {
+  return all([
+    registerNamedPage({
+      name: AppRoutes.PATIENT_LIST,
+      page: boundPage(() =>
+        import("./patient_list/patient_list_routes").then((m) => m.patientListPage),
+      ),
+    }),
+    registerNamedPage({
+      name: AppRoutes.RESELLER_PATIENT_DETAIL,
+      page: boundPage(() =>
+        import("./patient_detail/patient_detail_routes").then((m) => m.patientDetailPage),
+      ),
+    }),
+    registerNamedPage({
+      name: AppRoutes.RESELLER_ADD_PATIENT,
+      page: boundPage(() =>
+        import("./add_patient/add_patient_routes").then((m) => m.addPatientPage),
+      ),
+    }),
+    registerNamedPage({ name: AppRoutes.RESELLER_CREATE_APPOINTMENT, page: partnerPlaceholder }),
+  ]);
 }

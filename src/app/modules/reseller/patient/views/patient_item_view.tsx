@@ -12,7 +12,10 @@ export interface PatientItemViewProps {
   index: number;
 }
 
-/** One patient's card: name with the shown id, "Select", and the phone; a tap opens the patient. */
+/**
+ * One patient's card: name with the shown id, "Select", and the phone; a tap opens the patient.
+ * Its list puts it in a list item.
+ */
 export function PatientItemView({
   patient,
   controller,
@@ -23,7 +26,8 @@ export function PatientItemView({
   return (
     // The card is a bigger target for pointers; "Select" is the control for keyboards and readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents: "Select" inside it takes the keyboard.
-    <li className={styles.card} onClick={open}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's tap doubles its "Select".
+    <div className={styles.card} onClick={open}>
       <div className={styles.top}>
         <p className={styles.name}>
           {name} <span className={styles.extId}>({patient.f.extPatientId ?? ""})</span>
@@ -45,6 +49,6 @@ export function PatientItemView({
         <CustomSVGImageView path="assets/images/calling_icon.svg" width={16} height={16} />
         <span>{patient.f.phone ?? ""}</span>
       </p>
-    </li>
+    </div>
   );
 }

@@ -16,6 +16,7 @@ import { ResellerCtaType } from "../../../../../core/enums/reseller_moengage_cta
 import {
   RESELLER_PATIENT_ENUM,
   type RESELLER_PATIENT_ENUMMember,
+  resellerPatientModeOf,
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
@@ -187,7 +188,7 @@ export class CreateAddressController extends GetxController {
       }
       this.editedAddress = (args.addressResponseModel as AddressModel | undefined) ?? null;
       if (this.resellerArgs === null) {
-        this.patientMode = (args.patient_enum as RESELLER_PATIENT_ENUMMember | undefined) ?? null;
+        this.patientMode = resellerPatientModeOf(args.patient_enum);
       }
       const patient = (args.patient as PatientEntity | undefined) ?? null;
       const address = (args.address as AddressModel | undefined) ?? null;

@@ -28,6 +28,7 @@ export function createAddressTitle(c: CreateAddressController): string {
     return "Add Patient";
   }
   if (mode === RESELLER_PATIENT_ENUM.add_patient_address) return "Add new address";
+  if (mode === RESELLER_PATIENT_ENUM.edit_patient) return "Edit Patient";
   return c.editedAddress === null ? "Add Address" : "Edit Address";
 }
 

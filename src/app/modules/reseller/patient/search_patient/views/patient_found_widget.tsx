@@ -60,12 +60,9 @@ export function PatientFoundWidget(): ReactElement | null {
           </p>
           <ul className={styles.list}>
             {shown.patients.map((patient, index) => (
-              <PatientItemView
-                key={String(patient.f.id ?? patient.f.patientId ?? patient.f.phone)}
-                patient={patient}
-                controller={controller}
-                index={index}
-              />
+              <li key={String(patient.f.id ?? patient.f.patientId ?? patient.f.phone)}>
+                <PatientItemView patient={patient} controller={controller} index={index} />
+              </li>
             ))}
           </ul>
         </>

@@ -1,0 +1,143 @@
+import { type ReactElement, useState } from "react";
+import { Get } from "../../../../../../platform/container";
+import { useBackGuard, useCloseOwnEntry } from "../../../../../../platform/navigation";
+import { observer } from "../../../../../../platform/state";
+import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
+import { SecondarySmallButton } from "../../../../../atoms/buttons/secondary_small_button";
+import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
+import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
+import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { ResellerAppbarActionView } from "../../../dashboard/views/reseller_appbar_action_view";
+import {
+  genderText,
+  PatientDetailController,
+  valueText,
+} from "../controller/patient_detail_controller";
+import styles from "./patient_detail_view.module.css";
+
+type P = { c: PatientDetailController };
+
+function Line({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className={styles.line}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
+    </div>
+  );
+}
+
+const PatientCard = observer(function PatientCard({ c }: P): ReactElement {
+  const f = c.patient.value?.f ?? {};
+  return (
+    <section className={styles.card} aria-label="Patient">
+      <div className={styles.idRow}>
+        <dl className={styles.idLine}>
+          <Line label="Patient ID" value={f.extPatientId ?? ""} />
+        </dl>
+        {c.isOrderMedicine ? null : (
+          <SecondarySmallButton
+            label="Edit"
+            buttonRadius={6}
+            className={styles.edit}
+            onPressed={() => void c.editPatient()}
+          />
+        )}
+      </div>
+      <dl className={styles.lines}>
+        <Line label="Full Name" value={valueText(f.name)} />
+        <Line label="Mobile" value={valueText(f.phone)} />
+        <Line label="Pincode" value={valueText(f.pincode)} />
+        <Line label="State" value={valueText(f.state)} />
+        <Line label="E-mail ID" value={valueText(f.email)} />
+        <Line label="Date of Birth" value={c.getDob(f.dateOfBirth)} />
+        <Line label="Gender:" value={genderText(f.gender)} />
+      </dl>
+    </section>
+  );
+});
+
+function Links({ c }: P): ReactElement {
+  return (
+    <div className={styles.links}>
+      <button type="button" className={styles.link} onClick={() => c.viewAppointments()}>
+        View Appointments
+      </button>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => c.redirectToOrders(c.patient.peek()?.f.userPatientId ?? null)}
+      >
+        View Orders
+      </button>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: P): ReactElement {
+  if (c.loading.value) {
+    return (
+      <div className={styles.loading} role="status" aria-label="Loading the patient">
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.body}>
+      <PatientCard c={c} />
+      {c.isOrderMedicine ? null : <Links c={c} />}
+    </div>
+  );
+});
+
+function BottomBar({ c }: P): ReactElement {
+  if (c.isOrderMedicine) {
+    return (
+      <div className={styles.bar}>
+        <PrimaryButton label="Search Medicines" onPressed={() => c.redirectToSelectAppointment()} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.bar}>
+      <SecondaryButton
+        label="Create Appointment"
+        className={styles.half}
+        onPressed={() => c.redirectToCreateAppointment()}
+      />
+      <PrimaryButton
+        label="Order Medicine"
+        className={styles.half}
+        onPressed={() => c.redirectToSelectAppointment()}
+      />
+    </div>
+  );
+}
+
+/** "/reseller_patient_detail": one of the partner's patients; leaving it tells the list false. */
+export default function PatientDetailView(): ReactElement {
+  const [c] = useState(() => Get.find(PatientDetailController));
+  const close = useCloseOwnEntry();
+  const back = () => close(false);
+  useBackGuard(() => {
+    back();
+    return false;
+  });
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      backgroundColor="#F7F7FC"
+      appBar={
+        <CustomAppBarWithBack
+          title={c.title}
+          centerTitle={false}
+          onBack={back}
+          action={<ResellerAppbarActionView menuTitle="My Patient" showMenu={false} />}
+        />
+      }
+      body={<Body c={c} />}
+      bottomNavigationBar={<PersistanceNavButton action={<BottomBar c={c} />} />}
+    />
+  );
+}
