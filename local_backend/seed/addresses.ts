@@ -269,7 +269,7 @@ function daysBefore(now: Date, days: number): string {
 /**
  * The doctor's further patients: names, numbers and places made up from small tables; the most
  * recently added first by date (one a day back from today), every ninth without a birth date or
- * place, every seventh without an e-mail. Ids follow the first two patients'.
+ * place, every seventh without an e-mail. Their ids have a range of their own.
  */
 function morePartnerPatients(now: Date): PartnerPatientRow[] {
   return Array.from({ length: MORE_PARTNER_PATIENTS }, (_, i) => {
@@ -277,11 +277,11 @@ function morePartnerPatients(now: Date): PartnerPatientRow[] {
     const last = LAST_NAMES[(i * 7 + Math.trunc(i / FIRST_NAMES.length)) % LAST_NAMES.length]!;
     const [city, pincode, state] = PLACES[i % PLACES.length]!;
     const bare = i % 9 === 4;
-    const patientId = 4003 + i;
+    const patientId = 40001 + i;
     const added = `${daysBefore(now, i + 1)}T09:30:00.000Z`;
     return {
-      parentPatientId: 2003 + i,
-      memberPatientId: 3003 + i,
+      parentPatientId: 20001 + i,
+      memberPatientId: 30001 + i,
       patientId,
       doctorId: SEED_USER_IDS.doctor,
       name: `${first} ${last}`,

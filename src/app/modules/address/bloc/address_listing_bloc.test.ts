@@ -1,14 +1,22 @@
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { addressesTable } from "../../../../../local_backend/handlers/addresses";
+import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
+import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { AddressScreenType } from "../enums/address_screen_type";
 import { AddressListingArgsModel } from "../models/address_listing_args_model";
 import { AddressModel, State } from "../models/address_model";
@@ -17,7 +25,12 @@ import {
   InitAddressListingEvent,
   ProceedButtonTapOnB2bOrderAddressEvent,
 } from "./address_listing_event";
-import { type AddressListingState, ShowInvalidGSTErrorState } from "./address_listing_state";
+import {
+  AddressListingFailedState,
+  type AddressListingState,
+  EmptyAddressListingState,
+  ShowInvalidGSTErrorState,
+} from "./address_listing_state";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -150,5 +163,54 @@ describe("the order-address step's proceed", () => {
   ])("%s", async (_, userId, userType, list, expected) => {
     signIn(userId, userType);
     expect(await proceedWith(list)).toEqual(expected);
+  });
+});
+
+describe("the partner's address step", () => {
+  afterEach(() => Get.reset());
+
+  async function opened(): Promise<{ bloc: AddressListingBloc; states: AddressListingState[] }> {
+    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    signIn(SEED_USER_IDS.doctor, 2);
+    const bloc = new AddressListingBloc();
+    const states: AddressListingState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    const context = new ResellerArgModel({ parentPatientId: 2002, memberPatientId: 3002 });
+    bloc.add(
+      new InitAddressListingEvent(
+        new AddressListingArgsModel(
+          AddressScreenType.resellerOrderAddress,
+          context,
+          CHANNEL_TYPE_ENUM.B2B2C,
+        ),
+      ),
+    );
+    await vi.waitFor(() =>
+      expect(
+        states.some(
+          (s) => s instanceof EmptyAddressListingState || s instanceof AddressListingFailedState,
+        ),
+      ).toBe(true),
+    );
+    return { bloc, states };
+  }
+
+  it("a patient without addresses gets the first-address form, its default boxes set", async () => {
+    const { bloc } = await opened();
+    const form = Get.find(CreateAddressController);
+    expect([form.addressCount, form.defaultShipping.peek(), form.defaultBilling.peek()]).toEqual([
+      0, 1, 1,
+    ]);
+    await bloc.close();
+  });
+
+  it("a read that fails is said so and offers no first-address form", async () => {
+    server.use(http.get(api("v1/address"), () => HttpResponse.error()));
+    const { bloc, states } = await opened();
+    expect(states.at(-1)).toEqual(
+      new AddressListingFailedState("Please check your internet connectivity!"),
+    );
+    expect(Get.isRegistered(CreateAddressController)).toBe(false);
+    await bloc.close();
   });
 });

@@ -10,6 +10,7 @@ import {
 import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { user_info } from "../../../core/user_info/user_info";
 import { asMapOrNull } from "../../../core/utils/json_readers";
@@ -70,6 +71,7 @@ import {
   ValidateB2bOrderAddressEvent,
 } from "./address_listing_event";
 import {
+  AddressListingFailedState,
   AddressListingFetchedState,
   type AddressListingState,
   AddressRemoveConfirmationState,
@@ -145,6 +147,8 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   heading: PopulateAddressTitle | null = null;
   // Latest fetch wins: an older reply never refills the list.
   #fetchGeneration = 0;
+  // The text of the last read that failed; none after one that came back.
+  #fetchFailure: string | null = null;
 
   constructor() {
     super(new IdleAddressListingState());
@@ -224,7 +228,15 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       await this.fetchAddresses(context?.parentPatientId ?? 0, {
         memberPatientId: context?.memberPatientId ?? 0,
       });
-      if (this.addressList.length === 0 && !this.isClosed) {
+      if (this.isClosed) return;
+      const failure = this.#fetchFailure;
+      if (failure !== null) {
+        // A read that failed is no proof the patient has no address: no first-address form.
+        emit(new LoadingAddressListingState(false));
+        emit(new AddressListingFailedState(failure));
+        return;
+      }
+      if (this.addressList.length === 0) {
         if (Get.isRegistered(CreateAddressController))
           Get.delete(CreateAddressController, { force: true });
         const controller = Get.put(
@@ -253,6 +265,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     const result = await this.fetchAddressUseCase.call(new AddressListingReqModel(userId, member));
     if (run !== this.#fetchGeneration) return isLeft(result) ? [] : result.right;
     this.addressList = [];
+    this.#fetchFailure = isLeft(result) ? failureText(result.left) : null;
     if (isLeft(result)) return [];
     this.addressList.push(...result.right);
     return result.right;

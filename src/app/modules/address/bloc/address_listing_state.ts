@@ -31,6 +31,15 @@ export class EmptyAddressListingState extends AddressListingState {
     return [];
   }
 }
+/** A patient's addresses could not be read (not the same as a patient without any). */
+export class AddressListingFailedState extends AddressListingState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
 export class B2BOrderAddressFetchedState extends AddressListingState {
   constructor(
     readonly shippingAddress: AddressModel | null,

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { useBackGuard } from "../../../../platform/navigation";
 import { BlocBuilder, useBloc, useBlocState } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
+import { SecondarySmallButton } from "../../../atoms/buttons/secondary_small_button";
 import { PersistanceNavButton } from "../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
@@ -19,6 +20,7 @@ import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model"
 import { AddressListingBloc } from "../bloc/address_listing_bloc";
 import { FetchAddressListingEvent } from "../bloc/address_listing_event";
 import {
+  AddressListingFailedState,
   AddressListingFetchedState,
   type AddressListingState,
   EmptyAddressListingState,
@@ -60,6 +62,7 @@ export function ResellerAddressScreen(): ReactElement {
   const bloc = useBloc(AddressListingBloc);
   useBlocState(bloc);
   const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
   useEffect(
     () => () => {
       if (Get.isRegistered(CreateAddressController))
@@ -77,8 +80,12 @@ export function ResellerAddressScreen(): ReactElement {
     return false;
   });
   const hasList = bloc.addressList.length > 0;
+  const readFailed = bloc.state instanceof AddressListingFailedState;
   const proceed = async () => {
-    if (bloc.argsModel === null || context === null || busy) return;
+    if (bloc.argsModel === null || context === null || saving.current || readFailed) return;
+    if (!hasList && !Get.isRegistered(CreateAddressController)) return;
+    // Set at once, so a second tap before the button redraws saves nothing more.
+    saving.current = true;
     setBusy(true);
     try {
       if (hasList) {
@@ -99,6 +106,7 @@ export function ResellerAddressScreen(): ReactElement {
         },
       });
     } finally {
+      saving.current = false;
       setBusy(false);
     }
   };
@@ -126,19 +134,34 @@ export function ResellerAddressScreen(): ReactElement {
             buildWhen={(_, s) =>
               s instanceof LoadingAddressListingState ||
               s instanceof EmptyAddressListingState ||
-              s instanceof AddressListingFetchedState
+              s instanceof AddressListingFetchedState ||
+              s instanceof AddressListingFailedState
             }
-            builder={(state) =>
-              state instanceof LoadingAddressListingState ? (
-                <div className={styles.spinner}>
-                  <CircularProgressIndicator />
-                </div>
-              ) : (
+            builder={(state) => {
+              if (state instanceof LoadingAddressListingState) {
+                return (
+                  <div className={styles.spinner}>
+                    <CircularProgressIndicator />
+                  </div>
+                );
+              }
+              if (state instanceof AddressListingFailedState) {
+                return (
+                  <div className={styles.failed} role="alert">
+                    <span>{state.message}</span>
+                    <SecondarySmallButton
+                      label="Try again"
+                      onPressed={() => bloc.add(new FetchAddressListingEvent())}
+                    />
+                  </div>
+                );
+              }
+              return (
                 <div className={styles.pad}>
                   {bloc.addressList.length > 0 ? <AddressListingView /> : <InlineForm />}
                 </div>
-              )
-            }
+              );
+            }}
           />
         </div>
       }
@@ -148,7 +171,7 @@ export function ResellerAddressScreen(): ReactElement {
             <div className={styles.barBody}>
               <PrimaryButton
                 label={hasList ? "Proceed" : "Save and continue"}
-                disable={busy}
+                disable={busy || readFailed}
                 onPressed={() => void proceed()}
               />
             </div>

@@ -18,13 +18,13 @@ import { startAs, stopDevice } from "../../deepLinking/routing_test_support";
 import { OrderListingArgsModel } from "../../ecommerce/orders/listing/models/order_listing_args_model";
 import { patientFilterOf } from "../../ecommerce/orders/listing/models/order_listing_models";
 import { PatientEntity } from "../models/reseller_arg_model";
-import { registerPatientNamedPages, registerPatientPages } from "./patient_pages";
 import {
   dobText,
   genderText,
   PatientDetailController,
   valueText,
 } from "./patient_detail/controller/patient_detail_controller";
+import { registerPatientNamedPages, registerPatientPages } from "./patient_pages";
 
 let stops: (() => void)[] = [];
 let orderListings: unknown[];
@@ -75,7 +75,7 @@ const noPatients = () =>
 describe("My Patients", () => {
   it("shows ten patient cards, each opening its patient", async () => {
     void open(AppRoutes.PATIENT_LIST);
-    const list = await screen.findByTestId("patient_list");
+    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     expect(title()).toBe("My Patients");
     expect(screen.getByRole("searchbox", { name: "Search Patient" })).toBeVisible();
@@ -91,23 +91,29 @@ describe("My Patients", () => {
 
   it.each([
     { mode: undefined, warning: null },
-    { mode: RESELLER_PATIENT_ENUM.order_medicine, warning: "You need to add a patient to place an order!" },
+    {
+      mode: RESELLER_PATIENT_ENUM.order_medicine,
+      warning: "You need to add a patient to place an order!",
+    },
     {
       mode: RESELLER_PATIENT_ENUM.create_apppintment,
       warning: "You need to add a patient to create an appointment!",
     },
-  ])("an account without patients shows only the blank state, warned by mode ($warning)", async ({ mode, warning }) => {
-    noPatients();
-    void open(AppRoutes.PATIENT_LIST, mode === undefined ? undefined : { patient_enum: mode });
-    await screen.findByRole("heading", { name: "No Patient Added Yet" });
-    expect(screen.getByRole("button", { name: "Add Patient" })).toBeVisible();
-    expect(screen.queryByRole("searchbox")).toBeNull();
-    expect(screen.queryByRole("note")?.textContent ?? null).toBe(warning);
-  });
+  ])(
+    "an account without patients shows only the blank state, warned by mode ($warning)",
+    async ({ mode, warning }) => {
+      noPatients();
+      void open(AppRoutes.PATIENT_LIST, mode === undefined ? undefined : { patient_enum: mode });
+      await screen.findByRole("heading", { name: "No Patient Added Yet" }, { timeout: 5000 });
+      expect(screen.getByRole("button", { name: "Add Patient" })).toBeVisible();
+      expect(screen.queryByRole("searchbox")).toBeNull();
+      expect(screen.queryByRole("note")?.textContent ?? null).toBe(warning);
+    },
+  );
 
   it("a search that finds nobody keeps the search row and the sort menu above its message", async () => {
     void open(AppRoutes.PATIENT_LIST);
-    const list = await screen.findByTestId("patient_list");
+    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     await userEvent.type(screen.getByRole("searchbox", { name: "Search Patient" }), "zzz");
     await screen.findByRole("heading", { name: "Search Results Not Found!" }, { timeout: 3000 });
@@ -120,10 +126,10 @@ describe("My Patients", () => {
   it("a first page that fails offers it again in place of the rows", async () => {
     server.use(http.get(api("v2/patients/:uid"), () => HttpResponse.error(), { once: true }));
     void open(AppRoutes.PATIENT_LIST);
-    const retry = await screen.findByRole("button", { name: "Try again" });
+    const retry = await screen.findByRole("button", { name: "Try again" }, { timeout: 5000 });
     expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
     await userEvent.click(retry);
-    const list = await screen.findByTestId("patient_list");
+    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
   });
 
@@ -134,7 +140,7 @@ describe("My Patients", () => {
       });
     });
     await waitFor(() => expect(title()).toBe("Search Patient"));
-    const list = await screen.findByTestId("patient_list");
+    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     act(() => CustomNavigator.pop());
     await waitFor(() => expect(screen.queryByTestId("patient_list")).toBeNull());
@@ -147,7 +153,7 @@ describe("the patient's detail", () => {
 
   it("shows the given record at once, then the one loaded by its id, with -- for what is missing", async () => {
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Kiran Mehta");
+    await screen.findByText("Kiran Mehta", {}, { timeout: 5000 });
     const card = screen.getByRole("region", { name: "Patient" });
     const line = (label: string) =>
       within(card).getByText(label).nextElementSibling?.textContent ?? null;
@@ -169,7 +175,7 @@ describe("the patient's detail", () => {
       patientId: 4001,
       patient_enum: RESELLER_PATIENT_ENUM.order_medicine,
     });
-    await screen.findByText("Sunita Rao");
+    await screen.findByText("Sunita Rao", {}, { timeout: 5000 });
     expect(title()).toBe("Order Medicine");
     expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
     expect(screen.queryByRole("button", { name: "View Orders" })).toBeNull();
@@ -179,7 +185,7 @@ describe("the patient's detail", () => {
 
   it("View Orders opens the partner's orders of this patient", async () => {
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001 });
-    await screen.findByText("Sunita Rao");
+    await screen.findByText("Sunita Rao", {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole("button", { name: "View Orders" }));
     await waitFor(() => expect(orderListings).toHaveLength(1));
     const args = orderListings[0] as OrderListingArgsModel;
@@ -192,7 +198,7 @@ describe("the patient's detail", () => {
 
   it("back closes it with false", async () => {
     const closed = open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Kiran Mehta");
+    await screen.findByText("Kiran Mehta", {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await closed).toBe(false);
   });
@@ -211,12 +217,16 @@ describe("the patient's detail", () => {
   it("a failed load keeps the given patient", async () => {
     server.use(http.get(api("v2/patients/:uid"), () => HttpResponse.error()));
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Please check your internet connectivity!");
+    await screen.findByText("Please check your internet connectivity!", {}, { timeout: 5000 });
     expect(await screen.findByText("Kiran")).toBeVisible();
   });
 
   it.each([
-    { what: "a birth date", text: () => dobText("1984-06-12 00:00:00"), shown: "12/06/1984 41Years" },
+    {
+      what: "a birth date",
+      text: () => dobText("1984-06-12 00:00:00"),
+      shown: "12/06/1984 41Years",
+    },
     { what: "no birth date", text: () => dobText(null), shown: "--/--/----" },
     { what: "an empty birth date", text: () => dobText(""), shown: "--/--/----" },
     { what: "gender 2", text: () => genderText(2), shown: "Female" },

@@ -271,7 +271,11 @@ describe("a page or a clinic that does not load", () => {
   });
 
   it("a refused clinic says so in a snack bar and the list loads all the same", async () => {
-    server.use(http.get(api("v0/reseller/:uid/clinic"), () => fail({ message: "No clinic" })));
+    server.use(
+      http.get(api("v0/reseller/:uid/clinic"), () =>
+        HttpResponse.json({ status: false, message: { message: "No clinic" } }),
+      ),
+    );
     const c = await started();
     await until(() => snacks.length === 1);
     expect(snacks).toEqual(["No clinic"]);
