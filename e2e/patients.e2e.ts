@@ -1,24 +1,10 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DB_STORAGE_KEY } from "../local_backend/db";
-import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
-
-const PARTNER = SEED_USER_IDS.doctor;
-
-async function openPartner() {
-  const app = await openApp({
-    storage: signedInDevice(PARTNER, 2, undefined, { mobileNumber: "9823401002" }),
-  });
-  await app.page.waitForFunction(
-    () =>
-      typeof window.__app?.openPatientSearch === "function" &&
-      document.querySelector("[data-route-name='/dashboard']") !== null,
-  );
-  return app;
-}
+import { byId, byRole, screenshot } from "./harness/helpers";
+import { openMyPatients, PARTNER, shownLayer, shownPage } from "./partner_patients";
 
 /** The patient calls the page makes, with when they went out. */
 function recordPatientCalls(
@@ -37,9 +23,10 @@ function field(page: Page, label: string) {
   return page.getByRole("textbox", { name: label, exact: true });
 }
 
+/** "Add Patient" of My Patients opens the search by number. */
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app?.openPatientSearch?.());
-  await expect.poll(async () => (await routes(page)).shown).toBe("search_patient_view");
+  await shownLayer(page, "/patient_list").getByRole("button", { name: "Add Patient" }).click();
+  await shownPage(page, "search_patient_view");
   await field(page, "Mobile Number*").waitFor();
 }
 
@@ -67,13 +54,14 @@ const sheet = (page: Page) => page.getByRole("dialog", { name: "Verification" })
 
 describe("the partner's patients", () => {
   it("a search of a kept number finds the patient with one request a second after the last digit", async () => {
-    const { page, consoleErrors } = await openPartner();
+    const { page, consoleErrors } = await openMyPatients();
     const calls = recordPatientCalls(page);
     await openSearch(page);
     await field(page, "Mobile Number*").pressSequentially("9811002001");
     const typedAt = Date.now();
-    await page.getByText("1 Patient Found").waitFor();
-    await page.getByText("Sunita Rao").waitFor();
+    const search = shownLayer(page, "search_patient_view");
+    await search.getByText("1 Patient Found").waitFor();
+    await search.getByText("Sunita Rao").waitFor();
     expect(calls.map((c) => c.method)).toEqual(["GET"]);
     expect(calls[0]?.url).toContain(`/v2/patients/${PARTNER}?limit=50`);
     expect((calls[0]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(900);
@@ -83,7 +71,7 @@ describe("the partner's patients", () => {
   });
 
   it("a new number is added after its code, re-sent once on the same sheet, with one POST", async () => {
-    const { page, consoleErrors } = await openPartner();
+    const { page, consoleErrors } = await openMyPatients();
     await fillNewPatient(page, "9811005555");
     await screenshot(page, "patient_form");
     await expectAccessible(page, "patient form");
@@ -117,7 +105,7 @@ describe("the partner's patients", () => {
   });
 
   it("a wrong code shows the back-end's message and keeps the form", async () => {
-    const { page } = await openPartner();
+    const { page } = await openMyPatients();
     await fillNewPatient(page, "9811006666");
     await byRole(page, "button", { name: "Proceed" }).click();
     await sheet(page).getByRole("textbox", { name: "One-time password" }).fill("9999");
@@ -131,15 +119,21 @@ describe("the partner's patients", () => {
   });
 
   it("an edit locks the number and the name and saves the e-mail with one PUT", async () => {
-    const { page, consoleErrors } = await openPartner();
+    const { page, consoleErrors } = await openMyPatients();
     const calls = recordPatientCalls(page);
-    expect(await page.evaluate(() => window.__app?.openPatientEdit?.(4001))).toBe(true);
+    await shownLayer(page, "/patient_list").getByTestId("show_icon_0").click();
+    await shownPage(page, "/reseller_patient_detail");
+    const detail = shownLayer(page, "/reseller_patient_detail");
+    await detail.getByText("ZP4001").waitFor();
+    await detail.getByRole("button", { name: "Edit" }).click();
     await field(page, "E-mail ID").waitFor();
     await expect.poll(() => field(page, "Full Name*").inputValue()).toBe("Sunita Rao");
     expect(await field(page, "Mobile Number*").isEditable()).toBe(false);
     expect(await field(page, "Full Name*").isEditable()).toBe(false);
     await expect.poll(() => field(page, "Date of Birth").inputValue()).toBe("1984-06-12");
-    await page.getByText("Maharashtra", { exact: true }).waitFor();
+    await shownLayer(page, "add_edit_patient_view")
+      .getByText("Maharashtra", { exact: true })
+      .waitFor();
     await field(page, "E-mail ID").fill("sunita.new@example.com");
     await screenshot(page, "patient_edit");
     await expectAccessible(page, "patient edit");

@@ -7,7 +7,6 @@ import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
 import { installOfferProductsTestHooks } from "./offer_products";
-import { installPatientTestHooks } from "./patients";
 import { installProductTestHooks } from "./products";
 import { installUploadTestHooks } from "./upload";
 
@@ -27,7 +26,6 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
   installOfferProductsTestHooks(hooks);
-  installPatientTestHooks(hooks);
   installProductTestHooks(hooks);
   installUploadTestHooks(hooks);
 }

@@ -51,7 +51,7 @@ function InlineForm(): ReactElement | null {
   const c = Get.find(CreateAddressController);
   return (
     <div>
-      <h2 className={styles.heading}>Add address</h2>
+      <h2 className={styles.formHeading}>Add address</h2>
       <AddressFormFields c={c} />
     </div>
   );

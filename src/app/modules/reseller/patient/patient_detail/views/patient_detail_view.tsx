@@ -103,11 +103,13 @@ function BottomBar({ c }: P): ReactElement {
     <div className={styles.bar}>
       <SecondaryButton
         label="Create Appointment"
+        padding={12}
         className={styles.half}
         onPressed={() => c.redirectToCreateAppointment()}
       />
       <PrimaryButton
         label="Order Medicine"
+        padding={12}
         className={styles.half}
         onPressed={() => c.redirectToSelectAppointment()}
       />

@@ -161,13 +161,15 @@ const PatientList = observer(function PatientList({ c }: P): ReactElement {
           itemKey={(item, index) =>
             item === RETRY ? "retry" : (item.f.patientId ?? item.f.id ?? `i${index}`)
           }
-          itemContent={(item, index) =>
-            item === RETRY ? (
-              <RetryRow message={failed?.message ?? ""} onRetry={() => void failed?.retry()} />
-            ) : (
-              <PatientItemView patient={item} controller={c} index={index} />
-            )
-          }
+          itemContent={(item, index) => (
+            <div className={styles.row}>
+              {item === RETRY ? (
+                <RetryRow message={failed?.message ?? ""} onRetry={() => void failed?.retry()} />
+              ) : (
+                <PatientItemView patient={item} controller={c} index={index} />
+              )}
+            </div>
+          )}
         />
       }
     />
