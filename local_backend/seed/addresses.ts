@@ -3,6 +3,7 @@
  * made up; GST numbers follow the GSTIN pattern with the state code of their address.
  */
 import { SEED_CLINIC_IDS } from "./clinics";
+import { dateOnly, dayAt, isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface AddressRow {
@@ -158,7 +159,7 @@ export function seedAddresses(): AddressRow[] {
   ];
 }
 
-export function seedPartnerPatients(now = new Date()): PartnerPatientRow[] {
+export function seedPartnerPatients(): PartnerPatientRow[] {
   return [
     {
       parentPatientId: SEED_PATIENT_USER,
@@ -178,8 +179,8 @@ export function seedPartnerPatients(now = new Date()): PartnerPatientRow[] {
       masterKey: "MK",
       orderLimitReached: false,
       // The two patients the other screens use come first among the latest.
-      createdAt: `${daysBefore(now, 0)}T04:00:00.000Z`,
-      updatedAt: `${daysBefore(now, 0)}T04:00:00.000Z`,
+      createdAt: isoAt(0, 9, 30),
+      updatedAt: isoAt(0, 9, 30),
     },
     {
       parentPatientId: 2002,
@@ -198,10 +199,10 @@ export function seedPartnerPatients(now = new Date()): PartnerPatientRow[] {
       extPatientId: "ZP4002",
       masterKey: null,
       orderLimitReached: true,
-      createdAt: `${daysBefore(now, 0)}T03:00:00.000Z`,
-      updatedAt: `${daysBefore(now, 0)}T03:00:00.000Z`,
+      createdAt: isoAt(0, 9, 0),
+      updatedAt: isoAt(0, 9, 0),
     },
-    ...morePartnerPatients(now),
+    ...morePartnerPatients(),
   ];
 }
 
@@ -259,26 +260,19 @@ const PLACES: readonly (readonly [string, string, string])[] = [
   ["Kochi", "682001", "Kerala"],
 ];
 
-/** "yyyy-MM-dd" of the local date `days` before `now`. */
-function daysBefore(now: Date, days: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /**
  * The doctor's further patients: names, numbers and places made up from small tables; the most
  * recently added first by date (one a day back from today), every ninth without a birth date or
  * place, every seventh without an e-mail. Their ids have a range of their own.
  */
-function morePartnerPatients(now: Date): PartnerPatientRow[] {
+function morePartnerPatients(): PartnerPatientRow[] {
   return Array.from({ length: MORE_PARTNER_PATIENTS }, (_, i) => {
     const [first, gender] = FIRST_NAMES[i % FIRST_NAMES.length]!;
     const last = LAST_NAMES[(i * 7 + Math.trunc(i / FIRST_NAMES.length)) % LAST_NAMES.length]!;
     const [city, pincode, state] = PLACES[i % PLACES.length]!;
     const bare = i % 9 === 4;
     const patientId = 40001 + i;
-    const added = `${daysBefore(now, i + 1)}T09:30:00.000Z`;
+    const added = isoAt(-(i + 1), 15);
     return {
       parentPatientId: 20001 + i,
       memberPatientId: 30001 + i,
@@ -290,7 +284,7 @@ function morePartnerPatients(now: Date): PartnerPatientRow[] {
       pincode: bare ? null : pincode,
       state: bare ? null : state,
       email: i % 7 === 3 ? "" : `${first}.${last}.${i}@example.com`.toLowerCase(),
-      dateOfBirth: bare ? UNSET_DATE : daysBefore(now, 365 * (18 + ((i * 13) % 60)) + (i % 300)),
+      dateOfBirth: bare ? UNSET_DATE : dateOnly(dayAt(-(365 * (18 + ((i * 13) % 60)) + (i % 300)))),
       gender,
       clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
       extPatientId: `ZP${patientId}`,
