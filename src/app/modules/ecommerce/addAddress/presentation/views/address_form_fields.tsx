@@ -80,7 +80,15 @@ const MobileFields = observer(function MobileFields({ c }: P): ReactElement {
   );
 });
 
-function PincodeCityRow({ c }: P): ReactElement {
+/**
+ * The pincode and city, side by side; both locked once the GST check has matched the legal
+ * name, unless the form says otherwise.
+ */
+export function PincodeCityRow({
+  c,
+  pincodeEnabled,
+  cityEnabled,
+}: P & { pincodeEnabled?: boolean; cityEnabled?: boolean }): ReactElement {
   useUpdates(c, Ids.invalidPincode);
   const locked = c.isGstVerified;
   return (
@@ -90,7 +98,7 @@ function PincodeCityRow({ c }: P): ReactElement {
           controller={c.pincodeController}
           placeholder={AddressFormLabels.pincode}
           semanticsLabel={AddressFormLabels.pincode}
-          isEnable={!locked}
+          isEnable={pincodeEnabled ?? !locked}
           keyboardType="number"
           maxLength={6}
           inputFormatters={PIN}
@@ -105,7 +113,7 @@ function PincodeCityRow({ c }: P): ReactElement {
           controller={c.cityController}
           placeholder={AddressFormLabels.city}
           semanticsLabel={AddressFormLabels.city}
-          isEnable={!locked}
+          isEnable={cityEnabled ?? !locked}
           inputFormatters={NAME_FORMATTERS}
           autovalidateMode="onUserInteraction"
           validator={(v) => ValidationFunctions.validateCity(v)}
@@ -115,7 +123,8 @@ function PincodeCityRow({ c }: P): ReactElement {
   );
 }
 
-function StateField({ c }: P): ReactElement {
+/** The state the pincode gave; never typed. */
+export function StateField({ c }: P): ReactElement {
   useUpdates(c, Ids.stateController);
   return (
     <CustomInput

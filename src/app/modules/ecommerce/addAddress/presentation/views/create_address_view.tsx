@@ -72,19 +72,18 @@ registerOtpDialog((c, mobile) => {
   });
 });
 
-const ProceedButton = observer(function ProceedButton({
+/** "Save Address" without a patient mode, else "Proceed"; off while the form is busy. */
+export const ProceedButton = observer(function ProceedButton({
   c,
+  onPressed = proceedAddressForm,
 }: {
   c: CreateAddressController;
+  onPressed?: (c: CreateAddressController) => void;
 }): ReactElement {
   const label = c.patientMode === null ? "Save Address" : "Proceed";
   return (
     <div className={styles.bar}>
-      <PrimaryButton
-        label={label}
-        disable={c.loading.value}
-        onPressed={() => proceedAddressForm(c)}
-      />
+      <PrimaryButton label={label} disable={c.loading.value} onPressed={() => onPressed(c)} />
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { faCalendarDays } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useRef } from "react";
 import { useNavigator, useRoute } from "../../../../../../platform/navigation";
 import {
@@ -10,17 +9,13 @@ import {
 } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
-import { CustomDropdown } from "../../../../../atoms/dropdown/custom_dropdown";
-import { FaIcon } from "../../../../../atoms/fa_icon";
 import { Form } from "../../../../../atoms/form/form";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import { value_constants } from "../../../../../core/constants/value_constants";
 import { englishTextFormatter } from "../../../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../../../core/validation_functions/no_leading_blank_formatter";
 import { digitsOnlyFormatter } from "../../../../../core/validation_functions/text_input_formatter";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
-import { HelperFunction } from "../../../../../helper/helper_function";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
@@ -29,6 +24,7 @@ import { PinCodeBloc } from "../../../../pin_code/bloc/pin_code_bloc";
 import { OnPinCodeChnageEvent } from "../../../../pin_code/bloc/pin_code_event";
 import { PinCodeLoadingState } from "../../../../pin_code/bloc/pin_code_state";
 import { PinCodeView } from "../../../../pin_code/view/pin_code_view";
+import { PatientDetailsFields } from "../../views/patient_details_fields";
 import { PatientOtpVerifyWidget } from "../../views/patient_otp_verify_widget";
 import { AddEditPatientBloc } from "../bloc/add_edit_patient_bloc";
 import {
@@ -69,45 +65,13 @@ const pickGender = (state: AddEditPatientState): number | undefined =>
 
 function EditOnlyFields({ bloc }: { bloc: AddEditPatientBloc }): ReactElement {
   const gender = useLastState(bloc, pickGender, 1);
-  const genders = value_constants.genderList;
-  const pickDate = async () => {
-    bloc.dobController.text = await HelperFunction.datePicker(false);
-  };
   return (
-    <>
-      <CustomInput
-        controller={bloc.emailController}
-        placeholder={PatientFormLabels.email}
-        semanticsLabel={PatientFormLabels.email}
-        keyboardType="email"
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateEmail(v, true)}
-      />
-      <CustomInput
-        controller={bloc.dobController}
-        placeholder={PatientFormLabels.dob}
-        semanticsLabel="Profile DOB"
-        isReadOnly
-        suffixIcon={
-          <button
-            type="button"
-            className={styles.calendar}
-            data-testid="Profile DOB update"
-            aria-label="Pick the date of birth"
-            onClick={() => void pickDate()}
-          >
-            <FaIcon icon={faCalendarDays} />
-          </button>
-        }
-      />
-      <CustomDropdown
-        label={PatientFormLabels.gender}
-        data-testid="Profile Gender"
-        items={genders}
-        initialText={gender === 0 ? undefined : genders[gender - 1]?.displayName}
-        onChanged={(label) => bloc.add(new AddEditPatientChangeGenderEvent(label))}
-      />
-    </>
+    <PatientDetailsFields
+      emailController={bloc.emailController}
+      dobController={bloc.dobController}
+      gender={gender}
+      onGenderPicked={(label) => bloc.add(new AddEditPatientChangeGenderEvent(label))}
+    />
   );
 }
 

@@ -1,36 +1,38 @@
-import { faCalendarDays } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../../platform/container";
 import { BlocProvider, observer, useUpdates } from "../../../../../../platform/state";
-import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
-import { CustomDropdown } from "../../../../../atoms/dropdown/custom_dropdown";
-import { FaIcon } from "../../../../../atoms/fa_icon";
 import { Form } from "../../../../../atoms/form/form";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import { value_constants } from "../../../../../core/constants/value_constants";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
 import { englishTextFormatter } from "../../../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../../../core/validation_functions/no_leading_blank_formatter";
 import { digitsOnlyFormatter } from "../../../../../core/validation_functions/text_input_formatter";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
-import { HelperFunction } from "../../../../../helper/helper_function";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import {
   AddressFormUpdateIds,
   CreateAddressController,
 } from "../../../../ecommerce/addAddress/presentation/controllers/create_address_controller";
-import { ADDRESS_NOTE } from "../../../../ecommerce/addAddress/presentation/views/address_form_fields";
+import {
+  ADDRESS_NOTE,
+  PincodeCityRow,
+  StateField,
+} from "../../../../ecommerce/addAddress/presentation/views/address_form_fields";
 // The address form's page module also draws the code dialog the patient save may ask for.
-import { createAddressTitle } from "../../../../ecommerce/addAddress/presentation/views/create_address_view";
+import {
+  createAddressTitle,
+  ProceedButton,
+} from "../../../../ecommerce/addAddress/presentation/views/create_address_view";
 import { PinCodeBloc } from "../../../../pin_code/bloc/pin_code_bloc";
 import { OnPinCodeChnageEvent, PinCodeInitEvent } from "../../../../pin_code/bloc/pin_code_event";
 import { PinCodeLoadingState } from "../../../../pin_code/bloc/pin_code_state";
 import { PinCodeView } from "../../../../pin_code/view/pin_code_view";
 import { ResellerAppbarActionView } from "../../../dashboard/views/reseller_appbar_action_view";
 import { genderCodeOf } from "../../add_edit_patient/bloc/add_edit_patient_bloc";
+import { PatientDetailsFields } from "../../views/patient_details_fields";
 import styles from "./add_patient_view.module.css";
 
 export const AddPatientLabels = {
@@ -39,17 +41,10 @@ export const AddPatientLabels = {
   altMobile: "Alternate Mobile number*",
   address: "Address*",
   landmark: "Landmark*",
-  pincode: "Pincode*",
-  city: "City*",
-  state: "State*",
-  email: "E-mail ID",
-  dob: "Date of Birth",
-  gender: "Gender",
 } as const;
 
 const DIGITS = [digitsOnlyFormatter];
 const NO_LEADING = [noLeadingBlankFormatter];
-const PIN = [noLeadingBlankFormatter, digitsOnlyFormatter];
 const NAME_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 
 type P = { c: CreateAddressController };
@@ -92,54 +87,6 @@ function BasicDetails({ c }: P): ReactElement {
   );
 }
 
-function PincodeCityRow({ c }: P): ReactElement {
-  useUpdates(c, AddressFormUpdateIds.invalidPincode);
-  return (
-    <div className={styles.row}>
-      <div className={styles.half}>
-        <CustomInput
-          controller={c.pincodeController}
-          placeholder={AddPatientLabels.pincode}
-          semanticsLabel={AddPatientLabels.pincode}
-          isEnable={!c.isPatientDefault}
-          keyboardType="number"
-          maxLength={6}
-          inputFormatters={PIN}
-          errorMsgMaxLines={5}
-          autovalidateMode="onUserInteraction"
-          validator={(v) => ValidationFunctions.validatePincodePersonalDetail(v, c.pincodeError)}
-          onChangedAction={(text) => c.onPincodeChange(text)}
-        />
-      </div>
-      <div className={styles.half}>
-        <CustomInput
-          controller={c.cityController}
-          placeholder={AddPatientLabels.city}
-          semanticsLabel={AddPatientLabels.city}
-          isEnable={false}
-          inputFormatters={NAME_FORMATTERS}
-          autovalidateMode="onUserInteraction"
-          validator={(v) => ValidationFunctions.validateCity(v)}
-        />
-      </div>
-    </div>
-  );
-}
-
-function StateField({ c }: P): ReactElement {
-  useUpdates(c, AddressFormUpdateIds.stateController);
-  return (
-    <CustomInput
-      controller={c.stateController}
-      placeholder={AddPatientLabels.state}
-      semanticsLabel={AddPatientLabels.state}
-      isEnable={false}
-      autovalidateMode="onUserInteraction"
-      validator={(v) => ValidationFunctions.validateState(v)}
-    />
-  );
-}
-
 function AddressFields({ c }: P): ReactElement {
   return (
     <>
@@ -174,56 +121,22 @@ function AddressFields({ c }: P): ReactElement {
         autovalidateMode="onUserInteraction"
         validator={(v) => ValidationFunctions.validateLocality(v)}
       />
-      <PincodeCityRow c={c} />
+      <PincodeCityRow c={c} pincodeEnabled={!c.isPatientDefault} cityEnabled={false} />
       <StateField c={c} />
     </>
   );
 }
 
 const PatientFields = observer(function PatientFields({ c }: P): ReactElement {
-  const genders = value_constants.genderList;
-  const gender = c.gender.value;
   return (
-    <>
-      <CustomInput
-        controller={c.emailController}
-        placeholder={AddPatientLabels.email}
-        semanticsLabel={AddPatientLabels.email}
-        keyboardType="email"
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateEmail(v, true)}
-      />
-      <CustomInput
-        controller={c.dobController}
-        placeholder={AddPatientLabels.dob}
-        semanticsLabel="Profile DOB"
-        isReadOnly
-        suffixIcon={
-          <button
-            type="button"
-            className={styles.calendar}
-            data-testid="Profile DOB update"
-            aria-label="Pick the date of birth"
-            onClick={() =>
-              void HelperFunction.datePicker(false).then((picked) => {
-                if (picked !== "") c.dobController.text = picked;
-              })
-            }
-          >
-            <FaIcon icon={faCalendarDays} />
-          </button>
-        }
-      />
-      <CustomDropdown
-        label={AddPatientLabels.gender}
-        data-testid="Profile Gender"
-        items={genders}
-        initialText={gender > 0 ? genders[gender - 1]?.displayName : undefined}
-        onChanged={(label) => {
-          c.gender.value = genderCodeOf(label);
-        }}
-      />
-    </>
+    <PatientDetailsFields
+      emailController={c.emailController}
+      dobController={c.dobController}
+      gender={c.gender.value}
+      onGenderPicked={(label) => {
+        c.gender.value = genderCodeOf(label);
+      }}
+    />
   );
 });
 
@@ -271,18 +184,6 @@ function Fields({ c }: P): ReactElement {
   );
 }
 
-const ProceedBar = observer(function ProceedBar({ c }: P): ReactElement {
-  return (
-    <div className={styles.bar}>
-      <PrimaryButton
-        label={c.patientMode === null ? "Save Address" : "Proceed"}
-        disable={c.loading.value}
-        onPressed={() => proceedAddPatient(c)}
-      />
-    </div>
-  );
-});
-
 const AddPatientPage = observer(function AddPatientPage({ c }: P): ReactElement {
   useUpdates(c, AddressFormUpdateIds.initialized);
   return (
@@ -309,7 +210,9 @@ const AddPatientPage = observer(function AddPatientPage({ c }: P): ReactElement 
           }
         />
       }
-      bottomNavigationBar={<PersistanceNavButton action={<ProceedBar c={c} />} />}
+      bottomNavigationBar={
+        <PersistanceNavButton action={<ProceedButton c={c} onPressed={proceedAddPatient} />} />
+      }
     />
   );
 });
