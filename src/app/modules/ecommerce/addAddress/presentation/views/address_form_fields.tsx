@@ -80,6 +80,34 @@ const MobileFields = observer(function MobileFields({ c }: P): ReactElement {
   );
 });
 
+/** The address (one or two lines) and its landmark. */
+export function AddressLines({ c }: P): ReactElement {
+  return (
+    <>
+      <CustomInput
+        controller={c.addressController}
+        placeholder={AddressFormLabels.address}
+        semanticsLabel={AddressFormLabels.address}
+        inputFormatters={NO_LEADING}
+        minLine={1}
+        maxLines={2}
+        maxLength={250}
+        autovalidateMode="onUserInteraction"
+        validator={(v) => ValidationFunctions.validateAddress(v)}
+      />
+      <CustomInput
+        controller={c.landmarkController}
+        placeholder={AddressFormLabels.landmark}
+        semanticsLabel={AddressFormLabels.landmark}
+        inputFormatters={NO_LEADING}
+        maxLength={200}
+        autovalidateMode="onUserInteraction"
+        validator={(v) => ValidationFunctions.validateLocality(v)}
+      />
+    </>
+  );
+}
+
 /**
  * The pincode and city, side by side; both locked once the GST check has matched the legal
  * name, unless the form says otherwise.
@@ -223,26 +251,7 @@ export const AddressFormFields = observer(function AddressFormFields({ c }: P): 
       />
       <MobileFields c={c} />
       <p className={styles.note}>{ADDRESS_NOTE}</p>
-      <CustomInput
-        controller={c.addressController}
-        placeholder={AddressFormLabels.address}
-        semanticsLabel={AddressFormLabels.address}
-        inputFormatters={NO_LEADING}
-        minLine={1}
-        maxLines={2}
-        maxLength={250}
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateAddress(v)}
-      />
-      <CustomInput
-        controller={c.landmarkController}
-        placeholder={AddressFormLabels.landmark}
-        semanticsLabel={AddressFormLabels.landmark}
-        inputFormatters={NO_LEADING}
-        maxLength={200}
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateLocality(v)}
-      />
+      <AddressLines c={c} />
       <PincodeCityRow c={c} />
       <StateField c={c} />
       {showGst ? <GstFields c={c} /> : null}

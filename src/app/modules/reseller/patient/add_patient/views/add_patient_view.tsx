@@ -18,6 +18,7 @@ import {
 } from "../../../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import {
   ADDRESS_NOTE,
+  AddressLines,
   PincodeCityRow,
   StateField,
 } from "../../../../ecommerce/addAddress/presentation/views/address_form_fields";
@@ -39,12 +40,9 @@ export const AddPatientLabels = {
   mobile: "Mobile Number*",
   name: "Full Name*",
   altMobile: "Alternate Mobile number*",
-  address: "Address*",
-  landmark: "Landmark*",
 } as const;
 
 const DIGITS = [digitsOnlyFormatter];
-const NO_LEADING = [noLeadingBlankFormatter];
 const NAME_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 
 type P = { c: CreateAddressController };
@@ -101,26 +99,7 @@ function AddressFields({ c }: P): ReactElement {
         autovalidateMode="onUserInteraction"
         validator={(v) => ValidationFunctions.validatePhone(v)}
       />
-      <CustomInput
-        controller={c.addressController}
-        placeholder={AddPatientLabels.address}
-        semanticsLabel={AddPatientLabels.address}
-        inputFormatters={NO_LEADING}
-        minLine={1}
-        maxLines={2}
-        maxLength={250}
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateAddress(v)}
-      />
-      <CustomInput
-        controller={c.landmarkController}
-        placeholder={AddPatientLabels.landmark}
-        semanticsLabel={AddPatientLabels.landmark}
-        inputFormatters={NO_LEADING}
-        maxLength={200}
-        autovalidateMode="onUserInteraction"
-        validator={(v) => ValidationFunctions.validateLocality(v)}
-      />
+      <AddressLines c={c} />
       <PincodeCityRow c={c} pincodeEnabled={!c.isPatientDefault} cityEnabled={false} />
       <StateField c={c} />
     </>
