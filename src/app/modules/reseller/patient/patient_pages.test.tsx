@@ -75,7 +75,7 @@ const noPatients = () =>
 describe("My Patients", () => {
   it("shows ten patient cards, each opening its patient", async () => {
     void open(AppRoutes.PATIENT_LIST);
-    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
+    const list = await screen.findByTestId("patient_list");
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     expect(title()).toBe("My Patients");
     expect(screen.getByRole("searchbox", { name: "Search Patient" })).toBeVisible();
@@ -104,7 +104,7 @@ describe("My Patients", () => {
     async ({ mode, warning }) => {
       noPatients();
       void open(AppRoutes.PATIENT_LIST, mode === undefined ? undefined : { patient_enum: mode });
-      await screen.findByRole("heading", { name: "No Patient Added Yet" }, { timeout: 5000 });
+      await screen.findByRole("heading", { name: "No Patient Added Yet" });
       expect(screen.getByRole("button", { name: "Add Patient" })).toBeVisible();
       expect(screen.queryByRole("searchbox")).toBeNull();
       expect(screen.queryByRole("note")?.textContent ?? null).toBe(warning);
@@ -113,10 +113,10 @@ describe("My Patients", () => {
 
   it("a search that finds nobody keeps the search row and the sort menu above its message", async () => {
     void open(AppRoutes.PATIENT_LIST);
-    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
+    const list = await screen.findByTestId("patient_list");
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     await userEvent.type(screen.getByRole("searchbox", { name: "Search Patient" }), "zzz");
-    await screen.findByRole("heading", { name: "Search Results Not Found!" }, { timeout: 3000 });
+    await screen.findByRole("heading", { name: "Search Results Not Found!" });
     expect(screen.getByText("Please try searching for something else.")).toBeVisible();
     expect(screen.getByRole("searchbox", { name: "Search Patient" })).toHaveValue("zzz");
     expect(screen.getByRole("button", { name: /^Sort patients/ })).toBeVisible();
@@ -126,10 +126,10 @@ describe("My Patients", () => {
   it("a first page that fails offers it again in place of the rows", async () => {
     server.use(http.get(api("v2/patients/:uid"), () => HttpResponse.error(), { once: true }));
     void open(AppRoutes.PATIENT_LIST);
-    const retry = await screen.findByRole("button", { name: "Try again" }, { timeout: 5000 });
+    const retry = await screen.findByRole("button", { name: "Try again" });
     expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
     await userEvent.click(retry);
-    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
+    const list = await screen.findByTestId("patient_list");
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
   });
 
@@ -140,7 +140,7 @@ describe("My Patients", () => {
       });
     });
     await waitFor(() => expect(title()).toBe("Search Patient"));
-    const list = await screen.findByTestId("patient_list", {}, { timeout: 5000 });
+    const list = await screen.findByTestId("patient_list");
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
     act(() => CustomNavigator.pop());
     await waitFor(() => expect(screen.queryByTestId("patient_list")).toBeNull());
@@ -153,7 +153,7 @@ describe("the patient's detail", () => {
 
   it("shows the given record at once, then the one loaded by its id, with -- for what is missing", async () => {
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Kiran Mehta", {}, { timeout: 5000 });
+    await screen.findByText("Kiran Mehta");
     const card = screen.getByRole("region", { name: "Patient" });
     const line = (label: string) =>
       within(card).getByText(label).nextElementSibling?.textContent ?? null;
@@ -175,7 +175,7 @@ describe("the patient's detail", () => {
       patientId: 4001,
       patient_enum: RESELLER_PATIENT_ENUM.order_medicine,
     });
-    await screen.findByText("Sunita Rao", {}, { timeout: 5000 });
+    await screen.findByText("Sunita Rao");
     expect(title()).toBe("Order Medicine");
     expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
     expect(screen.queryByRole("button", { name: "View Orders" })).toBeNull();
@@ -185,7 +185,7 @@ describe("the patient's detail", () => {
 
   it("View Orders opens the partner's orders of this patient", async () => {
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001 });
-    await screen.findByText("Sunita Rao", {}, { timeout: 5000 });
+    await screen.findByText("Sunita Rao");
     await userEvent.click(screen.getByRole("button", { name: "View Orders" }));
     await waitFor(() => expect(orderListings).toHaveLength(1));
     const args = orderListings[0] as OrderListingArgsModel;
@@ -198,7 +198,7 @@ describe("the patient's detail", () => {
 
   it("back closes it with false", async () => {
     const closed = open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Kiran Mehta", {}, { timeout: 5000 });
+    await screen.findByText("Kiran Mehta");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await closed).toBe(false);
   });
@@ -217,7 +217,7 @@ describe("the patient's detail", () => {
   it("a failed load keeps the given patient", async () => {
     server.use(http.get(api("v2/patients/:uid"), () => HttpResponse.error()));
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patient: kiran() });
-    await screen.findByText("Please check your internet connectivity!", {}, { timeout: 5000 });
+    await screen.findByText("Please check your internet connectivity!");
     expect(await screen.findByText("Kiran")).toBeVisible();
   });
 

@@ -52,7 +52,7 @@ function open(args?: unknown): void {
 const field = (name: string) => screen.getByRole("textbox", { name });
 /** The page's title, once its code is there. */
 async function titleIs(text: string): Promise<void> {
-  const bar = await screen.findByRole("banner", {}, { timeout: 5000 });
+  const bar = await screen.findByRole("banner");
   await waitFor(() => expect(bar.textContent).toBe(text));
 }
 
