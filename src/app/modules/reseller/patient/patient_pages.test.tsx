@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { ok } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
@@ -27,6 +27,14 @@ import {
 import { registerPatientNamedPages, registerPatientPages } from "./patient_pages";
 
 let stops: (() => void)[] = [];
+
+// The pages' code loads once for the file, not inside its first tests.
+beforeAll(() =>
+  Promise.all([
+    import("./patient_list/patient_list_routes"),
+    import("./patient_detail/patient_detail_routes"),
+  ]),
+);
 let orderListings: unknown[];
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../../../local_backend/node";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
@@ -13,6 +13,9 @@ import { PatientEntity } from "../../models/reseller_arg_model";
 import { registerPatientNamedPages } from "../patient_pages";
 
 let stops: (() => void)[] = [];
+
+// The page's code loads once for the file, not inside its first test.
+beforeAll(() => import("./add_patient_routes"));
 let sent: { method: string; path: string; body: unknown }[];
 
 beforeEach(async () => {
