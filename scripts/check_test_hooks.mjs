@@ -11,8 +11,6 @@ import { fileURLToPath } from "node:url";
 /** Hooks not yet moved into src/test_hooks/ (installed from the shell's test hooks). */
 export const KNOWN_OFFENDERS = [
   "src/app/modules/address/address_pages.ts",
-  "src/app/modules/communityModule/community_pages.ts",
-  "src/app/modules/create_post/create_post_pages.ts",
   "src/app/modules/ecommerce/cart/cart_pages.ts",
   "src/app/modules/ecommerce/cart/views/cart_test_hook.ts",
   "src/app/modules/ecommerce/order_confirmation/order_confirmation_pages.ts",
@@ -22,8 +20,6 @@ export const KNOWN_OFFENDERS = [
   "src/app/modules/ecommerce/payment/gateway_test_hooks.ts",
   "src/app/modules/ecommerce/payment/payment_pages.ts",
   "src/app/modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages.ts",
-  "src/app/modules/followers/followers_pages.ts",
-  "src/app/modules/post_bookmarks/post_bookmarks_pages.ts",
 ];
 
 const HOOK_MODULE = /^src\/test_hooks\/|[/_]test_(hooks?|page)\.tsx?$/;

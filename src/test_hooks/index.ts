@@ -1,12 +1,16 @@
 import type { AppTestHooks } from "../platform/test_hooks";
+import { installCommunityTestHooks } from "./community";
 import { installCouponsTestHooks } from "./coupons";
+import { installCreatePostTestHooks } from "./create_post";
 import { installFeedTestHooks } from "./feed";
+import { installFollowersTestHooks } from "./followers";
 import { installHomeTestHooks } from "./home";
 import { installLinkTestHooks } from "./links";
 import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
 import { installOfferProductsTestHooks } from "./offer_products";
+import { installPostBookmarksTestHooks } from "./post_bookmarks";
 import { installProductTestHooks } from "./products";
 import { installUploadTestHooks } from "./upload";
 
@@ -18,14 +22,18 @@ import { installUploadTestHooks } from "./upload";
  * (`local_backend/seed`), never as literals.
  */
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
+  installCommunityTestHooks(hooks);
   installCouponsTestHooks(hooks);
+  installCreatePostTestHooks(hooks);
   installFeedTestHooks(hooks);
+  installFollowersTestHooks(hooks);
   installHomeTestHooks(hooks);
   installLinkTestHooks(hooks);
   installLoginTestHooks(hooks);
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
   installOfferProductsTestHooks(hooks);
+  installPostBookmarksTestHooks(hooks);
   installProductTestHooks(hooks);
   installUploadTestHooks(hooks);
 }

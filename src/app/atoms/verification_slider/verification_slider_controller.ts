@@ -1,4 +1,4 @@
-import { GetxController } from "../../../platform/state";
+import { GetxController, rx } from "../../../platform/state";
 
 export const SLIDER_UPDATE = "SliderUpdate";
 
@@ -11,7 +11,14 @@ export abstract class VerificationSliderController extends GetxController {
   message: string | null = null;
   /** The tappable text after the message. */
   buttonText: string | null = null;
-  isVerified = true;
+  readonly #isVerified = rx(true);
+  /** Whether the user is verified (observable: a view that reads it redraws on its change). */
+  get isVerified(): boolean {
+    return this.#isVerified.value;
+  }
+  set isVerified(verified: boolean) {
+    this.#isVerified.value = verified;
+  }
   /** 0 not verified, 1 verified, 2 under review, 4 disapproved. */
   verificationStatus = 0;
   isExpanded = false;

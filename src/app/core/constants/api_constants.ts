@@ -321,6 +321,41 @@ export function FEED_LIKE_LIST_URL(feedId: string, sessionToken: string): string
   return path`likes/${feedId}?token=${sessionToken}`;
 }
 
+// Communities (on the site address, through the older client)
+
+/** The user's communities, a page. */
+export const MY_COMMUNITIES = "v0/group/index";
+
+/** Every community, a page (the search too). */
+export const ALL_COMMUNITIES = "v0/group/all-groups-new";
+
+/** Joins a community or asks to join one. */
+export const COMMUNITY_INVITE = "v0/group/invite";
+
+/** The invitations the user received, and their count. */
+export const INVITED_COMMUNITIES = "v0/group/invited-community";
+
+/** The join requests to the user's private communities, and their count. */
+export const PRIVATE_COMMUNITY_REQUESTS = "v0/group/private-community";
+
+/** Accepts or declines an invitation or a request; leaves a community. */
+export const COMMUNITY_ACCEPT_DECLINE = "v0/group/accept-decline";
+
+/** The users a community may invite. */
+export const COMMUNITY_SEARCH_USERS = "v0/group/search-users";
+
+/** Creates a community. */
+export const CREATE_COMMUNITY = "v0/group/create";
+
+/** Updates a community. */
+export const UPDATE_COMMUNITY = "v0/group/update";
+
+/** Invites users to a community. */
+export const COMMUNITY_INVITE_MEMBERS = "v0/group/invite-members";
+
+/** A community's details. */
+export const COMMUNITY_DETAIL = "v0/group/detail";
+
 // Medicine catalogue
 
 /** A page of a product listing; its query is built by the listing's request model. */
@@ -832,6 +867,9 @@ export function blogDetails(slug: string): string {
 export function shareCount(blogId: string, action: string): string {
   return signedInOrPublic(path`v1/blogs/${blogId}/${action}/count`);
 }
+
+/** The shortlisted doctors, their first page. */
+export const TRUSTED_DOCTORS = "v2/doctors";
 
 /** Similar doctors of a clinic. */
 export function SIMILAR_DOCTORS_CLINIC(clinicId: Id): string {

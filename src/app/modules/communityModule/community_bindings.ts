@@ -1,6 +1,5 @@
 import { Get, type ServiceLocator, sl } from "../../../platform/container";
 import { registerOlderClient } from "../../core/di/older_client_registration";
-import { CommonPostUseCase } from "../../core/domain/use_cases/common_post_use_case";
 import { RemoteApiRepository } from "../../core/networking/remote_api_repository";
 import { CustomNavigator } from "../../routes/custom_navigator";
 import { MemberListCommunityController } from "../invitiet_user_for_community/controller/member_list_community_controller";
@@ -155,14 +154,7 @@ function actionControllers(): void {
 export class CommunityBinding {
   dependencies(): void {
     ensureCommunityServices();
-    Get.lazyPut(
-      InvitationCountController,
-      () =>
-        new InvitationCountController(
-          sl.get(DisplayGroupRequestCountUseCase),
-          sl.get(DisplayInvitationRequestCountUseCase),
-        ),
-    );
+    Get.lazyPut(InvitationCountController, () => new InvitationCountController());
     Get.lazyPut(
       CommunityController,
       () =>
@@ -178,7 +170,7 @@ export class CommunityBinding {
 export class SearchBinding {
   dependencies(): void {
     ensureCommunityServices();
-    Get.lazyPut(SearchController, () => new SearchController(sl.get(SearchCommunityUseCase)));
+    Get.lazyPut(SearchController, () => new SearchController());
     joinControllers();
   }
 }
@@ -212,7 +204,7 @@ export class CreateCommunityBinding {
     const closePage = CustomNavigator.closerOfCurrentPage();
     Get.lazyPut(
       CreateCommunityController,
-      () => new CreateCommunityController(sl.get(CommonPostUseCase), args, undefined, closePage),
+      () => new CreateCommunityController({ args, closePage }),
     );
   }
 }
@@ -224,13 +216,7 @@ export class MemberListCommunityBinding {
     const closePage = CustomNavigator.closerOfCurrentPage();
     Get.lazyPut(
       MemberListCommunityController,
-      () =>
-        new MemberListCommunityController(
-          sl.get(MemberListCommunityUseCase),
-          sl.get(CommonPostUseCase),
-          args,
-          closePage,
-        ),
+      () => new MemberListCommunityController({ args, closePage }),
     );
   }
 }

@@ -85,10 +85,10 @@ afterEach(() => {
 
 describe("the request counts of the communities home", () => {
   function counts(): InvitationCountController {
-    const controller = new InvitationCountController(
-      new DisplayGroupRequestCountUseCase(communities()),
-      new DisplayInvitationRequestCountUseCase(communities()),
-    );
+    const controller = new InvitationCountController({
+      groupCount: new DisplayGroupRequestCountUseCase(communities()),
+      invitationCount: new DisplayInvitationRequestCountUseCase(communities()),
+    });
     controller.$init();
     return controller;
   }
@@ -251,7 +251,7 @@ describe("community search", () => {
         });
       }),
     );
-    const search = new SearchController(new SearchCommunityUseCase(communities()));
+    const search = new SearchController({ useCase: new SearchCommunityUseCase(communities()) });
     const late = search.fetchSearchCommunityData(false, "yo");
     await search.fetchSearchCommunityData(false, "yoga");
     await late;
@@ -264,7 +264,11 @@ describe("the create form", () => {
 
   it("a failed image upload stops the save and keeps the form and the picture", async () => {
     const sent = bodiesTo("v0/group/create");
-    const form = new CreateCommunityController(post(), undefined, async () => null);
+    const form = new CreateCommunityController({
+      args: undefined,
+      commonPost: post(),
+      upload: async () => null,
+    });
     form.onInit();
     form.communityName.text = "Vata Circle";
     form.description.text = "Seasonal care.";
@@ -278,11 +282,11 @@ describe("the create form", () => {
 
   it("sends once per tap, with the picks' user ids and privacy; an update sends members' user ids", async () => {
     const created = bodiesTo("v0/group/create");
-    const form = new CreateCommunityController(
-      post(),
-      undefined,
-      async () => "community/image/1.png",
-    );
+    const form = new CreateCommunityController({
+      args: undefined,
+      commonPost: post(),
+      upload: async () => "community/image/1.png",
+    });
     form.onInit();
     form.communityName.text = "Vata Circle";
     form.description.text = "Seasonal care.";
@@ -308,7 +312,7 @@ describe("the create form", () => {
       ],
     });
     const updates = bodiesTo("v0/group/update");
-    const edit = new CreateCommunityController(post(), edited);
+    const edit = new CreateCommunityController({ args: edited, commonPost: post() });
     edit.onInit();
     await edit.submitApi();
     expect(updates[0]).toMatchObject({
@@ -320,7 +324,7 @@ describe("the create form", () => {
 
   it("a reply without a readable response does not count as saved", async () => {
     server.use(http.post(site("v0/group/create"), () => HttpResponse.json({ status: true })));
-    const form = new CreateCommunityController(post(), undefined);
+    const form = new CreateCommunityController({ args: undefined, commonPost: post() });
     form.onInit();
     form.communityName.text = "Vata Circle";
     form.description.text = "Seasonal care.";
@@ -340,7 +344,7 @@ describe("pages that close themselves", () => {
       "the create form",
       "v0/group/create",
       () => {
-        const form = new CreateCommunityController(post(), undefined);
+        const form = new CreateCommunityController({ args: undefined, commonPost: post() });
         form.onInit();
         form.communityName.text = "Vata Circle";
         form.description.text = "Seasonal care.";
@@ -352,9 +356,10 @@ describe("pages that close themselves", () => {
       "the invitation list",
       "v0/group/invite-members",
       () => {
-        const list = new MemberListCommunityController(members(), post(), {
-          groupId: 101,
-          selectedUser: [new Users(2004, "Dr. Meera Joshi", null)],
+        const list = new MemberListCommunityController({
+          useCase: members(),
+          commonPost: post(),
+          args: { groupId: 101, selectedUser: [new Users(2004, "Dr. Meera Joshi", null)] },
         });
         return { send: () => list.inviteMemberToCommunity() };
       },
@@ -408,7 +413,10 @@ describe("a reply that cannot be read", () => {
 
   it("saving a community: the same, and the form stays unsaved", async () => {
     server.use(http.post(site("v0/group/create"), notJson));
-    const form = new CreateCommunityController(new CommonPostUseCase(client()), undefined);
+    const form = new CreateCommunityController({
+      args: undefined,
+      commonPost: new CommonPostUseCase(client()),
+    });
     form.onInit();
     form.communityName.text = "Vata Circle";
     form.description.text = "Seasonal care.";

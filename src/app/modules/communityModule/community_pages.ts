@@ -1,6 +1,4 @@
-import { type BuildSettings, buildSettings } from "../../../build_settings";
 import { AppRoutes } from "../../routes/app_routes";
-import { CustomNavigator } from "../../routes/custom_navigator";
 import { type BoundPageModule, boundPage, registerNamedPage } from "../../routes/route_registry";
 
 type Bindings = typeof import("./community_bindings");
@@ -18,21 +16,8 @@ function withBinding(
   );
 }
 
-declare module "../../../platform/test_hooks" {
-  interface AppTestHooks {
-    /** Opens the communities home (test builds; no menu entry opens it). */
-    openCommunity?: () => void;
-  }
-}
-
 /** The communities home and the screens it opens, in the named table. */
-export function registerCommunityPages(
-  settings: Pick<BuildSettings, "isTestBuild"> = buildSettings,
-): void {
-  const hooks = typeof window === "undefined" ? undefined : window.__app;
-  if (settings.isTestBuild && hooks !== undefined) {
-    hooks.openCommunity = () => void CustomNavigator.pushTo(AppRoutes.COMMUNITY);
-  }
+export function registerCommunityPages(): void {
   registerNamedPage({
     name: AppRoutes.COMMUNITY,
     page: withBinding(

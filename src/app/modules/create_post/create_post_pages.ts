@@ -1,16 +1,7 @@
-import { buildSettings } from "../../../build_settings";
 import { Get } from "../../../platform/container";
 import { onSignOut } from "../../helper/sign_out_hooks";
 import { AppRoutes } from "../../routes/app_routes";
-import { CustomNavigator } from "../../routes/custom_navigator";
 import { boundPage, registerNamedPage } from "../../routes/route_registry";
-
-declare module "../../../platform/test_hooks" {
-  interface AppTestHooks {
-    /** Opens the tag picker; resolves, once it closes, with the chosen tag names (test builds). */
-    openAddTagScreen?: () => Promise<string>;
-  }
-}
 
 /**
  * "/create_post_screen" with its binding, and "/add_tag_screen" without one (it takes the shared
@@ -30,13 +21,4 @@ export function registerCreatePostPages(): void {
     const { AddTagController } = await import("./controller/add_tag_controller");
     if (Get.isRegistered(AddTagController)) Get.delete(AddTagController, { force: true });
   });
-  const hooks = typeof window === "undefined" ? undefined : window.__app;
-  if (buildSettings.isTestBuild && hooks !== undefined) {
-    hooks.openAddTagScreen = async () => {
-      const { AddTagController } = await import("./controller/add_tag_controller");
-      const controller = AddTagController.findOrPut();
-      await CustomNavigator.pushTo(AppRoutes.ADD_TAG_SCREEN);
-      return controller.getSelectedTagName();
-    };
-  }
 }

@@ -1,9 +1,9 @@
 import type { Either } from "fp-ts/Either";
+import { COMMUNITY_SEARCH_USERS } from "../../core/constants/api_constants";
 import { UseCase } from "../../core/domain/use_cases/use_case";
 import { globals } from "../../core/globals";
 import type { FailureModel } from "../../core/models/failure_model";
 import type { RemoteApiRepository } from "../../core/networking/remote_api_repository";
-import { CommunityPaths } from "../communityModule/data/community_data_sources";
 import { communityCall } from "../communityModule/domain/community_repositories";
 import { MemberListCommunityResModel, type MemberListReqModel } from "./models/member_models";
 
@@ -18,7 +18,7 @@ export class MemberListCommunityDataSourceImpl extends MemberListCommunityDataSo
 
   override async fetchMemberList(model: MemberListReqModel): Promise<MemberListCommunityResModel> {
     const reply = await this.client.postApiRequest(
-      CommunityPaths.searchUsers,
+      COMMUNITY_SEARCH_USERS,
       model.toJson(),
       globals.sessionToken,
     );

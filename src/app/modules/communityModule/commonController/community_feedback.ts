@@ -14,9 +14,6 @@ export function routeArguments(): unknown {
   return CustomNavigator.navigatorKey.currentState.currentArguments;
 }
 
-/** The text of a failure; one without text says the generic "Something went wrong!". */
-export { failureText } from "../../../core/networking/failure_text";
-
 /** The older client's result, its body read; a body that cannot be read is a failure. */
 export function readBody<T>(
   result: Either<FailureModel, unknown>,

@@ -1,8 +1,9 @@
 import { isLeft } from "fp-ts/Either";
 import { GetxController } from "../../../../platform/state";
+import { failureText } from "../../../core/networking/failure_text";
 import type { JoinCommReqModel } from "../commonModel/community_models";
 import type { JoinAnyTypeCommunityUseCase } from "../domain/usecase/community_use_cases";
-import { communitySnackBar, failureText } from "./community_feedback";
+import { communitySnackBar } from "./community_feedback";
 
 /** Sends one join or join request; true when it went through (the callback has run). */
 abstract class JoinController extends GetxController {

@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, type Rx, rx, rxList } from "../../../../platform/state";
+import { failureText } from "../../../core/networking/failure_text";
 import type { RequestAnswer } from "../../../molecules/request_card";
 import {
   CommRequestActionReqModel,
@@ -15,7 +16,7 @@ import type {
   InvitationRequestUseCase,
   RequestActionUseCase,
 } from "../domain/usecase/community_use_cases";
-import { communitySnackBar, failureText } from "./community_feedback";
+import { communitySnackBar } from "./community_feedback";
 
 /** Sends one request action; true when it went through. */
 abstract class RequestActionController extends GetxController {

@@ -124,7 +124,7 @@ describe("community page: posts", () => {
     const pages = seen.filter((s) => s.startsWith("GET feeds?"));
     const query = `&limit=10&user_id=${ME}&post_type=&community_id=${LONG_COMMUNITY_ID}`;
     expect(pages).toEqual([0, 10, 20, 0].map((skip) => `GET feeds?skip=${skip}${query}`));
-    expect(page.offset.value).toBe(10);
+    expect(page.offset).toBe(10);
   });
 
   it("keeps the newest load: a slow next page never lands on a refreshed list", async () => {
@@ -164,10 +164,7 @@ describe("community page: posts", () => {
     globals.sessionToken = seedSession(stranger).token;
     user_info.userInfo = new User({ id: stranger, userType: 2 });
     const outsider = makePage();
-    await outsider.getFeedListData(
-      { offset: "0", user_id: stranger, post_type: "", community_id: String(LONG_COMMUNITY_ID) },
-      false,
-    );
+    await outsider.refreshPosts();
     expect(outsider.feedList.length).toBe(0);
     expect(toasts).toEqual(["Only members of this community can see its posts"]);
   });

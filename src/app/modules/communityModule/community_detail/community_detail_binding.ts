@@ -1,10 +1,6 @@
 import { Get, sl } from "../../../../platform/container";
 import { registerOlderClient } from "../../../core/di/older_client_registration";
-import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { CommunityPostHost } from "../../feed/controller/community_post_host";
-import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
-import { AddLikeUnlikeUsecase, DeletePostUsecase } from "../../feed/domain/usecase/feed_use_cases";
 import { routeArguments } from "../commonController/community_feedback";
 import { Groups } from "../commonModel/community_models";
 import { CommunityDetailController } from "./controller/community_detail_controller";
@@ -19,14 +15,9 @@ export class CommunityDetailBinding {
     const args = routeArguments();
     const group =
       args instanceof Groups ? args : new Groups("", null, "", "", "", null, null, 0, [], 0);
-    const repository = new FeedRepositoryImpl(Get.find(NodeApiCalls));
+    // The community operations' older client, for the controller's direct calls.
     registerOlderClient(sl);
-    const controller = new CommunityDetailController({
-      group,
-      addLikeUnlikeUsecase: new AddLikeUnlikeUsecase(repository),
-      deletePostUsecase: new DeletePostUsecase(repository),
-      commonPostUseCase: sl.get(CommonPostUseCase),
-    });
+    const controller = new CommunityDetailController({ group });
     Get.put(controller);
     Get.put<CommunityPostHost>(controller, { type: CommunityPostHost });
   }

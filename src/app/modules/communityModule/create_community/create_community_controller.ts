@@ -1,23 +1,35 @@
 import { isLeft } from "fp-ts/Either";
+import { sl } from "../../../../platform/container";
 import { GetxController, type Rx, rx } from "../../../../platform/state";
 import { FormController } from "../../../atoms/form/form";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../core/aws/aws_s3_client";
-import type { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
+import { CREATE_COMMUNITY, UPDATE_COMMUNITY } from "../../../core/constants/api_constants";
+import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
 import { ListItemModel } from "../../../core/models/list_item_model";
+import { failureText } from "../../../core/networking/failure_text";
 import { JsonShapeError } from "../../../core/utils/json_readers";
 import type { BoxPicture } from "../../../molecules/upload_image_box";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import type { Users } from "../../invitiet_user_for_community/models/member_models";
-import { communitySnackBar, failureText, readBody } from "../commonController/community_feedback";
+import { communitySnackBar, readBody } from "../commonController/community_feedback";
 import { currentUserId, Groups } from "../commonModel/community_models";
-import { CommunityPaths } from "../data/community_data_sources";
 import { CreateCommunityReqModel, CreateCommunityResModel } from "./create_community_models";
 
 export const COMMUNITY_IMAGE_PREFIX = "community/image/";
 export const PUBLIC_OPTION = "Pubilc";
 export const PRIVATE_OPTION = "Private";
+
+export interface CreateCommunityDeps {
+  /** The route's argument: the community to edit, or none for a new one. */
+  args: unknown;
+  commonPost?: CommonPostUseCase;
+  /** Stores a picked image; gives its key (none when it could not). */
+  upload?: (file: File) => Promise<string | null>;
+  /** Closes this page after a save, whatever message shows over it. */
+  closePage?: (result: unknown) => void;
+}
 
 /** The "response" of a save reply; a reply without one cannot be read. */
 function readSaveReply(body: unknown) {
@@ -56,20 +68,23 @@ export class CreateCommunityController extends GetxController {
   chosenMembers: Users[] = [];
   memberIds: string[] = [];
 
-  constructor(
-    private readonly commonPost: CommonPostUseCase,
-    private readonly args: unknown,
-    private readonly upload: (file: File) => Promise<string | null> = (file) =>
-      new AwsS3Client().uploadFileToServer("community", file),
-    /** Closes this page after a save, whatever message shows over it. */
-    private readonly closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
-  ) {
+  readonly #commonPost: CommonPostUseCase;
+  readonly #args: unknown;
+  readonly #upload: (file: File) => Promise<string | null>;
+  readonly #closePage: (result: unknown) => void;
+
+  constructor(deps: CreateCommunityDeps) {
     super();
+    this.#args = deps.args;
+    this.#commonPost = deps.commonPost ?? sl.get(CommonPostUseCase);
+    this.#upload =
+      deps.upload ?? ((file) => new AwsS3Client().uploadFileToServer("community", file));
+    this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
   }
 
   override onInit(): void {
     this.chosenPrivacy.value = this.privacyOptions[0]?.displayName ?? PUBLIC_OPTION;
-    if (this.args instanceof Groups) this._initializeFields(this.args);
+    if (this.#args instanceof Groups) this._initializeFields(this.#args);
   }
 
   _initializeFields(group: Groups): void {
@@ -92,7 +107,6 @@ export class CreateCommunityController extends GetxController {
   updateAddMemberField(names: readonly string[]): void {
     if (names.length === 0) return;
     this.addMember.text = names.join(", ");
-    this.update(["updateAddMember"]);
   }
 
   /** The picker's answer: a list replaces the chosen members; nothing leaves them. */
@@ -106,7 +120,6 @@ export class CreateCommunityController extends GetxController {
   selectImage(picture: BoxPicture | null): void {
     this.image.value = picture;
     this.storedImageKey = null;
-    this.update(["ImageChange"]);
   }
 
   /** Validates, uploads a newly picked image once, and saves; one save at a time. */
@@ -117,7 +130,7 @@ export class CreateCommunityController extends GetxController {
     try {
       const picture = this.image.value;
       if (picture instanceof Blob && (this.storedImageKey ?? "") === "") {
-        const key = await this.upload(asFile(picture));
+        const key = await this.#upload(asFile(picture));
         // The upload said why it failed; the form and the picture stay for another try.
         if (key === null) return;
         this.storedImageKey = key;
@@ -134,9 +147,9 @@ export class CreateCommunityController extends GetxController {
         this.memberIds,
         this.isEdit ? this.communityId : undefined,
       );
-      const result = await this.commonPost.call(
+      const result = await this.#commonPost.call(
         request.toJson(),
-        this.isEdit ? CommunityPaths.update : CommunityPaths.create,
+        this.isEdit ? UPDATE_COMMUNITY : CREATE_COMMUNITY,
       );
       const read = readBody(result, readSaveReply);
       if (isLeft(read)) {
@@ -151,7 +164,7 @@ export class CreateCommunityController extends GetxController {
       }
       this.isSaved = true;
       this.storedImageKey = null;
-      this.closePage(true);
+      this.#closePage(true);
     } finally {
       this.isSaving.value = false;
     }

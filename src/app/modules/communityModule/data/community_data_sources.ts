@@ -1,3 +1,11 @@
+import {
+  ALL_COMMUNITIES,
+  COMMUNITY_ACCEPT_DECLINE,
+  COMMUNITY_INVITE,
+  INVITED_COMMUNITIES,
+  MY_COMMUNITIES,
+  PRIVATE_COMMUNITY_REQUESTS,
+} from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import type {
   JsonMapBody,
@@ -18,21 +26,6 @@ import {
   type SearchCommunityReqModel,
 } from "../commonModel/community_models";
 
-/** The community paths on the site address. */
-export const CommunityPaths = {
-  myCommunities: "v0/group/index",
-  allCommunities: "v0/group/all-groups-new",
-  invite: "v0/group/invite",
-  invitedCommunity: "v0/group/invited-community",
-  privateCommunity: "v0/group/private-community",
-  acceptDecline: "v0/group/accept-decline",
-  searchUsers: "v0/group/search-users",
-  create: "v0/group/create",
-  update: "v0/group/update",
-  inviteMembers: "v0/group/invite-members",
-  detail: "v0/group/detail",
-} as const;
-
 function post(client: RemoteApiRepository, path: string, body: { toJson(): JsonMapBody }) {
   return client.postApiRequest(path, body.toJson(), globals.sessionToken);
 }
@@ -52,32 +45,28 @@ export class CommunityDataSourceImpl extends CommunityDataSource {
   }
 
   override async fetchMyCommunity(model: CommunityReqModel): Promise<CommunityResModel> {
-    return CommunityResModel.fromJson(await post(this.client, CommunityPaths.myCommunities, model));
+    return CommunityResModel.fromJson(await post(this.client, MY_COMMUNITIES, model));
   }
 
   override async fetchAllCommunity(model: CommunityReqModel): Promise<CommunityResModel> {
-    return CommunityResModel.fromJson(
-      await post(this.client, CommunityPaths.allCommunities, model),
-    );
+    return CommunityResModel.fromJson(await post(this.client, ALL_COMMUNITIES, model));
   }
 
   override async searchCommunity(model: SearchCommunityReqModel): Promise<CommunityResModel> {
-    return CommunityResModel.fromJson(
-      await post(this.client, CommunityPaths.allCommunities, model),
-    );
+    return CommunityResModel.fromJson(await post(this.client, ALL_COMMUNITIES, model));
   }
 
   override async joinCommunity(model: JoinCommReqModel): Promise<JoinCommunityResModel> {
-    return JoinCommunityResModel.fromJson(await post(this.client, CommunityPaths.invite, model));
+    return JoinCommunityResModel.fromJson(await post(this.client, COMMUNITY_INVITE, model));
   }
 
   override async displayInvitationCommunityCount(model: ListCommunityReqModel): Promise<number> {
-    return invitationCountOf(await post(this.client, CommunityPaths.invitedCommunity, model));
+    return invitationCountOf(await post(this.client, INVITED_COMMUNITIES, model));
   }
 
   override async displayPrivateCommunityCount(model: ListCommunityReqModel): Promise<number> {
     const reply = ListCommunityResModel.fromJson(
-      await post(this.client, CommunityPaths.privateCommunity, model),
+      await post(this.client, PRIVATE_COMMUNITY_REQUESTS, model),
     );
     return reply.allRequest;
   }
@@ -93,9 +82,7 @@ export class InvitationRequestDataSourceImpl extends InvitationRequestDataSource
   }
 
   override async fetchInvitationRequest(model: CommRequestReqModel): Promise<CommRequestResModel> {
-    return CommRequestResModel.fromJson(
-      await post(this.client, CommunityPaths.invitedCommunity, model),
-    );
+    return CommRequestResModel.fromJson(await post(this.client, INVITED_COMMUNITIES, model));
   }
 }
 
@@ -110,14 +97,12 @@ export class GroupRequestDataSourceImpl extends GroupRequestDataSource {
   }
 
   override async fetchGroupRequest(model: CommRequestReqModel): Promise<CommRequestResModel> {
-    return CommRequestResModel.fromJson(
-      await post(this.client, CommunityPaths.privateCommunity, model),
-    );
+    return CommRequestResModel.fromJson(await post(this.client, PRIVATE_COMMUNITY_REQUESTS, model));
   }
 
   override async takeAction(model: CommRequestActionReqModel): Promise<CommRequestActionResModel> {
     return CommRequestActionResModel.fromJson(
-      await post(this.client, CommunityPaths.acceptDecline, model),
+      await post(this.client, COMMUNITY_ACCEPT_DECLINE, model),
     );
   }
 }

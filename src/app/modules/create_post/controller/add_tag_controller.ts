@@ -1,19 +1,17 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { GetxController, rx } from "../../../../platform/state";
+import { GetxController, rx, rxList } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { asMap, optListOf } from "../../../core/utils/json_readers";
 import { HelperUI } from "../../../helper/helper_ui";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { CreatePostRepositoryImpl } from "../domain/create_post_repository_impl";
 import { GetTagsListUsecase, GetTrendingTagsUsecase } from "../domain/usecase/tag_use_cases";
-import { GetTagsListReqModel, TagsModel } from "../models/tags_model";
+import { GetTagsListReqModel, type TagsModel } from "../models/tags_model";
 
 export const TRENDING_CATEGORY_UPDATE = "trendingCategory";
 export const TAG_LIMIT_MESSAGE = "You need to add at least 1 category, and max up to 5 categories.";
-const FAILED_TAGS = "Something went wrong";
 
 export interface AddTagDeps {
   toast?: (message: string) => void;
@@ -21,10 +19,6 @@ export interface AddTagDeps {
   close?: () => void;
   getTagsListUsecase?: GetTagsListUsecase;
   getTrendingTagsUsecase?: GetTrendingTagsUsecase;
-}
-
-function readTags(reply: ApiResponseModel): TagsModel[] {
-  return optListOf(asMap(reply.entity), "data", TagsModel.fromJson) ?? [];
 }
 
 /** Each tag once, by id (or by name for a tag without id), in the order first received. */
@@ -49,9 +43,8 @@ export class AddTagController extends GetxController {
   searchedTags: TagsModel[] = [];
   /** The composer's chosen tags, in the order chosen; the picker's list edits it in place. */
   selectedTags: TagsModel[] = [];
-  /** The feed's tag filter. */
-  filterTags: TagsModel[] = [];
-  trendingTags: TagsModel[] = [];
+  readonly #filterTags = rxList<TagsModel>();
+  readonly #trendingTags = rxList<TagsModel>();
   readonly offset = rx(0);
   readonly analytics = new AnalyticsHelper();
   isSortedAscending = false;
@@ -70,6 +63,20 @@ export class AddTagController extends GetxController {
     this.#deps = deps;
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
     this.#close = deps.close ?? (() => CustomNavigator.pop());
+  }
+
+  /** The feed's tag filter (observable). */
+  get filterTags(): readonly TagsModel[] {
+    return this.#filterTags.value;
+  }
+
+  set filterTags(tags: readonly TagsModel[]) {
+    this.#filterTags.assignAll(tags);
+  }
+
+  /** The trending tags (observable). */
+  get trendingTags(): readonly TagsModel[] {
+    return this.#trendingTags.value;
   }
 
   /** The registered one, or a new one registered for good (the feed and composer share it). */
@@ -105,22 +112,18 @@ export class AddTagController extends GetxController {
     if (generation !== this.#trendingGeneration || this.isClosed) return;
     const tags = this.#read(result);
     if (tags === null) return;
-    this.trendingTags = distinct(tags);
+    this.#trendingTags.assignAll(distinct(tags));
+    // The composer's trending chips still listen by id (they show its chosen tags too).
     this.update([TRENDING_CATEGORY_UPDATE]);
   }
 
-  /** The tags of an accepted reply; a failure (or a malformed list) is said and gives null. */
+  /** The tags of a load; a failure is said and gives null. */
   #read(result: Awaited<ReturnType<GetTagsListUsecase["call"]>>): TagsModel[] | null {
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? FAILED_TAGS);
+      this.#toast(failureText(result.left));
       return null;
     }
-    try {
-      return readTags(result.right);
-    } catch {
-      this.#toast(FAILED_TAGS);
-      return null;
-    }
+    return result.right;
   }
 
   /** Search (case-exact) or sort of the shown list. */
@@ -195,6 +198,5 @@ export class AddTagController extends GetxController {
     const at = this.filterTags.findIndex((t) => t.id === tag.id && t.name === tag.name);
     this.filterTags =
       at >= 0 ? this.filterTags.filter((_, i) => i !== at) : [...this.filterTags, tag];
-    this.update([TRENDING_CATEGORY_UPDATE]);
   }
 }

@@ -14,10 +14,11 @@ import { FileValidationReqModel } from "../../../core/aws/models/file_validation
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { HomePageEnum } from "../../../core/enums/home_page_enum";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { pickFile, pickImage } from "../../../core/utils/file_operation_utils";
-import { asMap, isMap } from "../../../core/utils/json_readers";
+import { isMap } from "../../../core/utils/json_readers";
 import { isLink } from "../../../core/utils/util_functions";
 import { HelperUI } from "../../../helper/helper_ui";
 import type {
@@ -33,7 +34,6 @@ import { openDashboardBloc } from "../../dashboard/shell_globals";
 import { CommunityPostHost } from "../../feed/controller/community_post_host";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedItem } from "../../feed/models/feed_item";
-import { readMentionCandidates } from "../../feed_detail/models/reply_comment_req_model";
 import {
   FeedMoengageEnum,
   type FeedMoengageEnumMember,
@@ -63,7 +63,6 @@ export const texts = {
   documentAfterPick: "Max 3 Files",
   created: "Post Created Successfully!",
   updated: "Feed updated successfully.",
-  failed: "Something went wrong!",
 } as const;
 
 const DOCUMENT_EXTENSIONS = ["pdf", "ppt", "doc", "docx"] as const;
@@ -444,10 +443,10 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     const result = await this.repository.getMentionList(word);
     if (generation !== this.#mentionGeneration || this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage || texts.failed);
+      this.#toast(failureText(result.left));
       return;
     }
-    this.mentionList.assignAll(readMentionCandidates(result.right.entity));
+    this.mentionList.assignAll(result.right);
   }
 
   // ---- submitting ----
@@ -535,14 +534,13 @@ export class CreatePostController extends GetxController implements PostLinkTarg
         url_image: this.urlImages.value.join(","),
         community_id: this.communityId,
       };
-      const result = await this.repository.createPost(body);
+      const result = await this.repository.createPost(body, user.json);
       if (this.isClosed) return false;
       if (isLeft(result)) {
-        this.#toast(result.left.errorMessage || texts.failed);
+        this.#toast(failureText(result.left));
         return false;
       }
-      const record = { ...asMap(result.right.entity), User: user.json };
-      const created = FeedItem.fromJson(record);
+      const created = result.right;
       if (this.communityId === null) this.#placeInFeed(created);
       else if (Get.isRegistered(CommunityPostHost)) {
         Get.find(CommunityPostHost).insertNewPost(created);
@@ -606,7 +604,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       const result = await this.repository.updatePost(String(post.id ?? ""), body);
       if (this.isClosed) return;
       if (isLeft(result)) {
-        this.#toast(result.left.errorMessage || texts.failed);
+        this.#toast(failureText(result.left));
         return;
       }
       let edited = this.getUpdatedItem(post, message, keys);

@@ -2,6 +2,8 @@ import type { Either } from "fp-ts/Either";
 import {
   CREATE_POST,
   POST_MENTION_SEARCH,
+  TAGS_LIST,
+  TRENDING_CATEGORIES,
   UPDATE_POST,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
@@ -11,61 +13,66 @@ import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../core/utils/common_api_functions";
+import { asMap, type JsonMap, optListOf } from "../../../core/utils/json_readers";
+import type { MentionEntry } from "../../../molecules/mention/models";
+import { FeedItem } from "../../feed/models/feed_item";
+import { readMentionCandidates } from "../../feed_detail/models/reply_comment_req_model";
+import { TagsModel } from "../models/tags_model";
 
-export const TRENDING_CATEGORIES_PATH = "feeds/categories/trending-categories";
+type Result<T> = Promise<Either<FailureModel, T>>;
 
-type Result = Promise<Either<FailureModel, ApiResponseModel>>;
+function readTags(reply: ApiResponseModel): TagsModel[] {
+  return optListOf(asMap(reply.entity), "data", TagsModel.fromJson) ?? [];
+}
 
 /** The composer's back-end operations: tags, mention search, creating and updating posts. */
 export class CreatePostRepositoryImpl {
   constructor(readonly nodeApiCalls: NodeApiCalls) {}
 
-  getTrendingCategory(): Promise<Either<FailureModel, ApiResponseModel>> {
+  #get<T>(path: string, read: (reply: ApiResponseModel) => T): Result<T> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
-        await this.nodeApiCalls.getRequestWithAuth(TRENDING_CATEGORIES_PATH, globals.sessionToken),
+        await this.nodeApiCalls.getRequestWithAuth(path, globals.sessionToken),
+        (reply) => readOrFail(() => read(reply)),
       ),
     );
   }
 
-  getTagsList(offset: number): Promise<Either<FailureModel, ApiResponseModel>> {
-    return baseMethodToFetchExceptions(() => this.getTagsListApiCall(offset));
+  #post<T>(path: string, body: JsonMap, read: (reply: ApiResponseModel) => T): Result<T> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(path, body, globals.sessionToken),
+        (reply) => readOrFail(() => read(reply)),
+      ),
+    );
   }
 
-  private async getTagsListApiCall(offset: number) {
+  /** The trending tags. */
+  getTrendingCategory(): Result<TagsModel[]> {
+    return this.#get(TRENDING_CATEGORIES, readTags);
+  }
+
+  /** A page of tags from `offset` (a bad offset asks from the start). */
+  getTagsList(offset: number): Result<TagsModel[]> {
     const skip = Number.isSafeInteger(offset) && offset >= 0 ? offset : 0;
-    return acceptedReply(
-      await this.nodeApiCalls.getRequestWithAuth(`/tags?skip=${skip}`, globals.sessionToken),
-    );
+    return this.#get(TAGS_LIST(skip), readTags);
   }
 
   /** People to mention whose name holds the typed word (one encoded path segment). */
-  getMentionList(word: string): Result {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.getRequestWithAuth(POST_MENTION_SEARCH(word), globals.sessionToken),
-      ),
+  getMentionList(word: string): Result<MentionEntry[]> {
+    return this.#get(POST_MENTION_SEARCH(word), (reply) => readMentionCandidates(reply.entity));
+  }
+
+  /** Creates a post; gives it as the feed shows it, with `author` as its user. */
+  createPost(body: JsonMap, author: JsonMap): Result<FeedItem> {
+    return this.#post(CREATE_POST, body, (reply) =>
+      FeedItem.fromJson({ ...asMap(reply.entity), User: author }),
     );
   }
 
-  createPost(body: Record<string, unknown>): Result {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.postRequestWithAuth(CREATE_POST, body, globals.sessionToken),
-      ),
-    );
-  }
-
-  updatePost(postId: string, body: Record<string, unknown>): Result {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.postRequestWithAuth(
-          UPDATE_POST(postId),
-          body,
-          globals.sessionToken,
-        ),
-      ),
-    );
+  updatePost(postId: string, body: JsonMap): Result<void> {
+    return this.#post(UPDATE_POST(postId), body, () => undefined);
   }
 }

@@ -28,6 +28,8 @@ export abstract class FeedRepository {
   /** A feed page; none when the back-end refused it (the feed then stays as it is, silently). */
   abstract fetchFeedListing(request: FeedListingReqModel): FeedResult<FeedPage | null>;
   abstract fetchSelfFeedListing(request: FeedListingReqModel): FeedResult<FeedPage>;
+  /** A page of a community's posts, from `offset`. */
+  abstract fetchCommunityFeed(communityId: string, offset: string): FeedResult<FeedPage>;
   /** Whether the user has specialisations. */
   abstract getUserSpecialization(userId: number): FeedResult<boolean>;
   abstract getAnyLinkPreviewInfo(url: string): FeedResult<AnylinkPreviewInfoModel>;

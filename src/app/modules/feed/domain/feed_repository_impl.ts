@@ -1,6 +1,7 @@
 import { type Either, isRight, right } from "fp-ts/Either";
 import {
   CHECK_FOR_NEW_FEED,
+  COMMUNITY_FEED_LISTING,
   CREATE_POST_BOOKMARK,
   DELETE_POST,
   FEED_LISTING,
@@ -118,6 +119,13 @@ export class FeedRepositoryImpl extends FeedRepository {
     return this.#get(
       selfFeedEndpoint(request.userId, request.offset, String(this.session.userId())),
       (reply) => readFeedRows(reply.entity),
+    );
+  }
+
+  fetchCommunityFeed(communityId: string, offset: string): FeedResult<FeedPage> {
+    const userId = String(this.session.userId());
+    return this.#get(COMMUNITY_FEED_LISTING(offset, userId, "", communityId), (reply) =>
+      readFeedRows(reply.entity),
     );
   }
 

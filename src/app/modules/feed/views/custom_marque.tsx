@@ -34,7 +34,6 @@ export function CustomMarque({ controller }: { controller: FeedController }): Re
         aria-label="Close specialization prompt"
         onClick={() => {
           controller.hasSpecialization.value = true;
-          controller.update();
         }}
       >
         <CustomAssetImageView path="assets/images/cross.png" height={8} width={8} />

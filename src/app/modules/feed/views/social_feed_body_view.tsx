@@ -1,13 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { Get } from "../../../../platform/container";
-import {
-  BlocProvider,
-  observer,
-  useBloc,
-  useLatestOf,
-  useUpdates,
-} from "../../../../platform/state";
+import { BlocProvider, observer, useBloc, useLatestOf } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { GoToTopChip } from "../../../atoms/go_to_top_chip";
@@ -40,7 +34,6 @@ import {
 import type { DiscoverPeoplePostItem } from "../../common_components/discover_people/models/discover_people_post_item";
 import { DiscoverPeopleItemWidget } from "../../common_components/discover_people/views/discover_people_item_widget";
 import type { AddTagController } from "../../create_post/controller/add_tag_controller";
-import { TRENDING_CATEGORY_UPDATE } from "../../create_post/controller/add_tag_controller";
 import { dashboardTabHooks, type TabSlotProps } from "../../dashboard/tab_slots";
 import { HomeAppbar } from "../../dashboard/views/home_app_bars";
 import { FeedMoengageEnum, FeedMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
@@ -75,9 +68,12 @@ async function reload(controller: FeedController): Promise<void> {
   controller.isLoading.value = false;
 }
 
-function TrendingTags({ controller }: { controller: FeedController }): ReactElement | null {
+const TrendingTags = observer(function TrendingTags({
+  controller,
+}: {
+  controller: FeedController;
+}): ReactElement | null {
   const tags = controller.addTagController;
-  useUpdates(tags ?? controller, TRENDING_CATEGORY_UPDATE);
   if (tags === null) return null;
   const selected = (tag: FilterTag) =>
     tags.filterTags.some((t) => t.id === tag.id && t.name === tag.name);
@@ -98,7 +94,7 @@ function TrendingTags({ controller }: { controller: FeedController }): ReactElem
       }}
     />
   );
-}
+});
 
 const FeedHeader = observer(function FeedHeader({ controller }: { controller: FeedController }) {
   // Once per mount, not at each build; the in-flight guard keeps it to one request.
@@ -191,32 +187,22 @@ async function createPost(): Promise<void> {
   }, feedLevel("feedCreatePost"));
 }
 
-function Strips({
+const Strips = observer(function Strips({
   controller,
   slider,
 }: {
   controller: FeedController;
   slider: VerificationSliderController;
 }): ReactElement {
-  useUpdates(slider);
+  const verified = slider.isVerified;
   // Copied after the build, never during it.
   useEffect(() => {
-    controller.isUserVerified.value = slider.isVerified;
-  });
-  return <StripsShown controller={controller} sliderVerified={slider.isVerified} />;
-}
-
-const StripsShown = observer(function StripsShown({
-  controller,
-  sliderVerified,
-}: {
-  controller: FeedController;
-  sliderVerified: boolean;
-}) {
+    controller.isUserVerified.value = verified;
+  }, [controller, verified]);
   return (
     <>
-      {!sliderVerified ? <MarqueeWiget /> : null}
-      {sliderVerified && !controller.hasSpecialization.value ? (
+      {!verified ? <MarqueeWiget /> : null}
+      {verified && !controller.hasSpecialization.value ? (
         <CustomMarqueLazy controller={controller} />
       ) : null}
     </>
@@ -425,10 +411,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
       reloadLatest: () => {
         controller.selectedSort.value = "Latest";
         const tags = controller.addTagController;
-        if (tags !== null && tags.filterTags.length > 0) {
-          tags.filterTags = [];
-          tags.update([TRENDING_CATEGORY_UPDATE]);
-        }
+        if (tags !== null && tags.filterTags.length > 0) tags.filterTags = [];
         void reload(controller);
       },
     };

@@ -2,15 +2,12 @@ import { format } from "date-fns";
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
-import { useUpdates } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import type { FeedController } from "../controller/feed_controller";
 import type { Webinar } from "../models/activity_records";
 import styles from "./feed_views.module.css";
-
-export const WEBINAR_POST_UPDATE = "webinarPost";
 
 /** "Upcoming", "Live Now" or "Ended" with its bullet (nothing for other values). */
 export function WebinarStatusText({ runningStatus }: { runningStatus: number | null }) {
@@ -45,7 +42,6 @@ export function WebinarPost({
   webinar: Webinar;
   controller: FeedController;
 }): ReactElement {
-  useUpdates(controller, WEBINAR_POST_UPDATE);
   const screen = useScreen();
   const width = screen.width;
   const open = () => void controller.redirectToWebinarDetails(webinar);

@@ -1,13 +1,10 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../platform/state";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { FollowersRepositoryImpl, FollowersUsecase } from "../domain/connections_repository";
-import {
-  type ConnectionResModel,
-  FollowerResModel,
-  readConnections,
-} from "../models/follower_res_model";
+import type { ConnectionResModel } from "../models/follower_res_model";
 
 export abstract class FollowersEvent {}
 export class FollowersInitEvent extends FollowersEvent {
@@ -51,10 +48,10 @@ export class FollowersFailedState extends FollowersState {
 export class FollowersBloc extends Bloc<FollowersEvent, FollowersState> {
   readonly followersUsecase: FollowersUsecase;
 
-  constructor(usecase?: FollowersUsecase) {
+  constructor(deps: { usecase?: FollowersUsecase } = {}) {
     super(new FollowersLoadingState(true));
     this.followersUsecase =
-      usecase ?? new FollowersUsecase(new FollowersRepositoryImpl(Get.find(NodeApiCalls)));
+      deps.usecase ?? new FollowersUsecase(new FollowersRepositoryImpl(Get.find(NodeApiCalls)));
     this.on(FollowersInitEvent, (event) => {
       this.add(new FetchFollowersEvent(event.userId));
     });
@@ -65,9 +62,9 @@ export class FollowersBloc extends Bloc<FollowersEvent, FollowersState> {
     emit(new FollowersLoadingState(true));
     const result = await this.followersUsecase.call(event.userId);
     if (isLeft(result)) {
-      emit(new FollowersFailedState(result.left.errorMessage ?? "Something went wrong"));
+      emit(new FollowersFailedState(failureText(result.left)));
       return;
     }
-    emit(new FollowersLoadedState(readConnections(result.right.entity, FollowerResModel.fromJson)));
+    emit(new FollowersLoadedState(result.right));
   }
 }

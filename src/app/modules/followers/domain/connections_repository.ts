@@ -1,28 +1,43 @@
-import { type Either, isLeft, left } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import { followingEndpoint, followrsEndpoint } from "../../../core/constants/api_constants";
 import { UseCase } from "../../../core/domain/use_cases/use_case";
 import { globals } from "../../../core/globals";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
-import { FailureModel } from "../../../core/models/failure_model";
+import type { FailureModel } from "../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+  readOrFail,
+} from "../../../core/utils/common_api_functions";
+import {
+  type ConnectionResModel,
+  FollowerResModel,
+  FollowingResModel,
+  readConnections,
+} from "../models/follower_res_model";
 
-type Result = Promise<Either<FailureModel, ApiResponseModel>>;
+type Result = Promise<Either<FailureModel, ConnectionResModel[]>>;
 
-/** A client failure as it is; a refused envelope as a failure with its message. */
-async function envelope(call: Promise<Either<FailureModel, ApiResponseModel>>): Result {
-  const result = await call;
-  if (isLeft(result)) return result;
-  if (!result.right.status) {
-    return left(new FailureModel(result.right.messageText ?? "Something went wrong", false));
-  }
-  return result;
+/** One list of people: a refusal is a failure with its message, the rows read as `read` says. */
+function connections(
+  client: NodeApiCalls,
+  path: string,
+  read: (json: unknown) => ConnectionResModel,
+): Result {
+  return baseMethodToFetchExceptions(async () =>
+    acceptedReply(await client.getRequestWithAuth(path, globals.sessionToken), (reply) =>
+      readOrFail(() => readConnections(reply.entity, read)),
+    ),
+  );
 }
 
 export abstract class FollowersRepo {
+  /** Who follows the user. */
   abstract getFollowers(userId: number): Result;
 }
 
 export abstract class FollowingRepo {
+  /** Whom the user follows. */
   abstract getFollowing(userId: number): Result;
 }
 
@@ -32,9 +47,7 @@ export class FollowersRepositoryImpl extends FollowersRepo {
   }
 
   getFollowers(userId: number): Result {
-    return envelope(
-      this.nodeApiCalls.getRequestWithAuth(followrsEndpoint(userId), globals.sessionToken),
-    );
+    return connections(this.nodeApiCalls, followrsEndpoint(userId), FollowerResModel.fromJson);
   }
 }
 
@@ -44,13 +57,11 @@ export class FollowingRepositoryImpl extends FollowingRepo {
   }
 
   getFollowing(userId: number): Result {
-    return envelope(
-      this.nodeApiCalls.getRequestWithAuth(followingEndpoint(userId), globals.sessionToken),
-    );
+    return connections(this.nodeApiCalls, followingEndpoint(userId), FollowingResModel.fromJson);
   }
 }
 
-export class FollowersUsecase extends UseCase<ApiResponseModel, number> {
+export class FollowersUsecase extends UseCase<ConnectionResModel[], number> {
   constructor(readonly repo: FollowersRepo) {
     super();
   }
@@ -60,7 +71,7 @@ export class FollowersUsecase extends UseCase<ApiResponseModel, number> {
   }
 }
 
-export class FollowingUsecase extends UseCase<ApiResponseModel, number> {
+export class FollowingUsecase extends UseCase<ConnectionResModel[], number> {
   constructor(readonly repo: FollowingRepo) {
     super();
   }

@@ -1,18 +1,15 @@
 import type { ReactElement } from "react";
+import { useRouteArguments } from "../../../../platform/navigation";
 import { BlocProvider } from "../../../../platform/state";
 import { FollowersBloc, FollowersInitEvent } from "../bloc/followers_bloc";
+import { connectionsUserId } from "../connections_user";
 import { FollowersView } from "./followers_view";
 
-/** The page with its own state holder, which loads the list once it is made. */
-export default function FollowersRoute({ userId }: { userId: number }): ReactElement {
+/** The page (its user from the route's argument) with its own state holder, made per mount. */
+export default function FollowersRoute(): ReactElement {
+  const userId = useRouteArguments(connectionsUserId);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new FollowersBloc();
-        bloc.add(new FollowersInitEvent(userId));
-        return bloc;
-      }}
-    >
+    <BlocProvider create={() => new FollowersBloc().add(new FollowersInitEvent(userId))}>
       <FollowersView userId={userId} />
     </BlocProvider>
   );

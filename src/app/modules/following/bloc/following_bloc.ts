@@ -1,16 +1,13 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../platform/state";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import {
   FollowingRepositoryImpl,
   FollowingUsecase,
 } from "../../followers/domain/connections_repository";
-import {
-  type ConnectionResModel,
-  FollowingResModel,
-  readConnections,
-} from "../../followers/models/follower_res_model";
+import type { ConnectionResModel } from "../../followers/models/follower_res_model";
 
 export abstract class FollowingEvent {}
 export class FollowingInitEvent extends FollowingEvent {
@@ -54,10 +51,10 @@ export class FollowingFailedState extends FollowingState {
 export class FollowingBloc extends Bloc<FollowingEvent, FollowingState> {
   readonly followingUsecase: FollowingUsecase;
 
-  constructor(usecase?: FollowingUsecase) {
+  constructor(deps: { usecase?: FollowingUsecase } = {}) {
     super(new FollowingLoadingState(true));
     this.followingUsecase =
-      usecase ?? new FollowingUsecase(new FollowingRepositoryImpl(Get.find(NodeApiCalls)));
+      deps.usecase ?? new FollowingUsecase(new FollowingRepositoryImpl(Get.find(NodeApiCalls)));
     this.on(FollowingInitEvent, (event) => {
       this.add(new FetchFollowingEvent(event.userId));
     });
@@ -68,11 +65,9 @@ export class FollowingBloc extends Bloc<FollowingEvent, FollowingState> {
     emit(new FollowingLoadingState(true));
     const result = await this.followingUsecase.call(event.userId);
     if (isLeft(result)) {
-      emit(new FollowingFailedState(result.left.errorMessage ?? "Something went wrong"));
+      emit(new FollowingFailedState(failureText(result.left)));
       return;
     }
-    emit(
-      new FollowingLoadedState(readConnections(result.right.entity, FollowingResModel.fromJson)),
-    );
+    emit(new FollowingLoadedState(result.right));
   }
 }

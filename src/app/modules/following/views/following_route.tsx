@@ -1,18 +1,15 @@
 import type { ReactElement } from "react";
+import { useRouteArguments } from "../../../../platform/navigation";
 import { BlocProvider } from "../../../../platform/state";
+import { connectionsUserId } from "../../followers/connections_user";
 import { FollowingBloc, FollowingInitEvent } from "../bloc/following_bloc";
 import { FollowingView } from "./following_view";
 
-/** The page with its own state holder, which loads the list once it is made. */
-export default function FollowingRoute({ userId }: { userId: number }): ReactElement {
+/** The page (its user from the route's argument) with its own state holder, made per mount. */
+export default function FollowingRoute(): ReactElement {
+  const userId = useRouteArguments(connectionsUserId);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new FollowingBloc();
-        bloc.add(new FollowingInitEvent(userId));
-        return bloc;
-      }}
-    >
+    <BlocProvider create={() => new FollowingBloc().add(new FollowingInitEvent(userId))}>
       <FollowingView userId={userId} />
     </BlocProvider>
   );

@@ -31,8 +31,11 @@ export const title = "Feed kit";
 class GallerySliderController extends VerificationSliderController {
   override message = "Your profile is not verified yet, verify it to unlock the community";
   override buttonText = "Verify Now";
-  override isVerified = false;
   override couponCode = "VERIFY20";
+  constructor() {
+    super();
+    this.isVerified = false;
+  }
   override couponOff = "20%";
   override async updateRunningVerifyText(): Promise<void> {}
   override async checkUserVerificationForProfile(onStatus: (s: number) => void): Promise<void> {

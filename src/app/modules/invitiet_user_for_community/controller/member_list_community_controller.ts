@@ -1,16 +1,16 @@
-import { isLeft } from "fp-ts/Either";
-import { GetxController, rx, rxList } from "../../../../platform/state";
-import type { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
+import { isLeft, right } from "fp-ts/Either";
+import { sl } from "../../../../platform/container";
+import { GetxController, rx } from "../../../../platform/state";
+import { COMMUNITY_INVITE_MEMBERS } from "../../../core/constants/api_constants";
+import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
+import { failureText } from "../../../core/networking/failure_text";
 import { readReply } from "../../../core/utils/common_api_functions";
 import { asMapOrNull, asStringOrNull, isMap } from "../../../core/utils/json_readers";
+import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import {
-  communitySnackBar,
-  failureText,
-} from "../../communityModule/commonController/community_feedback";
-import { CommunityPaths } from "../../communityModule/data/community_data_sources";
-import type { MemberListCommunityUseCase } from "../member_list_community_repository";
+import { communitySnackBar } from "../../communityModule/commonController/community_feedback";
+import { MemberListCommunityUseCase } from "../member_list_community_repository";
 import {
   InviteUserReqModel,
   InviteUserResModel,
@@ -36,29 +36,50 @@ function readArguments(args: unknown): MemberListArguments {
   };
 }
 
+export interface MemberListCommunityDeps {
+  /** The route's argument (`MemberListArguments`). */
+  args: unknown;
+  useCase?: MemberListCommunityUseCase;
+  commonPost?: CommonPostUseCase;
+  /** Closes this page with the picks, whatever message shows over it. */
+  closePage?: (result: unknown) => void;
+}
+
 /** Search, page and pick users; returns the picks or invites them to the community. */
 export class MemberListCommunityController extends GetxController {
   readonly groupId: string | undefined;
-  readonly results = rxList<Users>();
   /** The list the picker view changes in place. */
   readonly selection: Users[];
-  readonly isLoading = rx(false);
   readonly isInviting = rx(false);
-  page = 1;
-  #generation = 0;
+  readonly #commonPost: CommonPostUseCase;
+  readonly #closePage: (result: unknown) => void;
+  readonly #pages: PagedList<Users>;
+  #text = "";
 
-  constructor(
-    private readonly useCase: MemberListCommunityUseCase,
-    private readonly commonPost: CommonPostUseCase,
-    args: unknown,
-    /** Closes this page with the picks, whatever message shows over it. */
-    private readonly closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
-  ) {
+  constructor(deps: MemberListCommunityDeps) {
     super();
-    const { groupId, selectedUser } = readArguments(args);
+    const { groupId, selectedUser } = readArguments(deps.args);
     this.groupId = groupId;
     this.selection = [...(selectedUser ?? [])];
-    this.results.assignAll(selectedUser ?? []);
+    this.#commonPost = deps.commonPost ?? sl.get(CommonPostUseCase);
+    this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
+    const useCase = deps.useCase ?? sl.get(MemberListCommunityUseCase);
+    this.#pages = new PagedList<Users>({
+      fetch: async (loaded) => {
+        const result = await useCase.call(new MemberListReqModel(loaded + 1, this.#text));
+        return isLeft(result) ? result : right({ rows: result.right.users ?? [] });
+      },
+      onFailure: (failure) => communitySnackBar(failureText(failure)),
+    });
+    this.#pages.items.assignAll(selectedUser ?? []);
+  }
+
+  get results() {
+    return this.#pages.items;
+  }
+
+  get isLoading() {
+    return this.#pages.isLoading;
   }
 
   get isInviteMode(): boolean {
@@ -69,26 +90,11 @@ export class MemberListCommunityController extends GetxController {
     void this.fetMemberListData(false, "");
   }
 
-  async fetMemberListData(loadMore: boolean, text: string): Promise<void> {
-    if (loadMore && this.isLoading.value) return;
-    if (loadMore) {
-      this.page += 1;
-    } else {
-      this.#generation += 1;
-      this.page = 1;
-      this.results.clear();
-    }
-    const generation = this.#generation;
-    this.isLoading.value = true;
-    const result = await this.useCase.call(new MemberListReqModel(this.page, text));
-    // A reply to a search the user has already replaced is dropped.
-    if (generation !== this.#generation || this.isClosed) return;
-    this.isLoading.value = false;
-    if (isLeft(result)) {
-      communitySnackBar(failureText(result.left));
-      return;
-    }
-    this.results.addAll(result.right.users ?? []);
+  /** A new search (from page 1; a reply to a replaced search is dropped), or the next page. */
+  fetMemberListData(loadMore: boolean, text: string): Promise<void> {
+    if (loadMore) return this.#pages.loadNext();
+    this.#text = text;
+    return this.#pages.refresh();
   }
 
   isSelected(user: Users): boolean {
@@ -105,7 +111,7 @@ export class MemberListCommunityController extends GetxController {
   /** "Add Member" closes with a copy of the picks; "Send Invite" sends them. */
   onButtonPressed(): void {
     if (this.isInviteMode) void this.inviteMemberToCommunity();
-    else this.closePage([...this.selection]);
+    else this.#closePage([...this.selection]);
   }
 
   /** One invitation per tap: a tap while one is on its way does nothing. */
@@ -114,9 +120,9 @@ export class MemberListCommunityController extends GetxController {
     this.isInviting.value = true;
     try {
       const ids = this.selection.map((u) => String(u.id ?? ""));
-      const result = await this.commonPost.call(
+      const result = await this.#commonPost.call(
         new InviteUserReqModel(this.groupId, ids).toJson(),
-        CommunityPaths.inviteMembers,
+        COMMUNITY_INVITE_MEMBERS,
       );
       if (isLeft(result)) {
         communitySnackBar(failureText(result.left));
@@ -124,7 +130,7 @@ export class MemberListCommunityController extends GetxController {
       }
       const response = isMap(result.right) ? asMapOrNull(result.right.response) : null;
       if (response?.error === 1) {
-        HelperUI.showToast(asStringOrNull(response.message) ?? "Something went wrong!");
+        HelperUI.showToast(failureText(asStringOrNull(response.message)));
         return;
       }
       const read = readReply(result.right, (body) => InviteUserResModel.fromJson(body));
@@ -134,17 +140,17 @@ export class MemberListCommunityController extends GetxController {
       }
       const reply = read.right;
       if (reply.error === 1) {
-        HelperUI.showToast(reply.responseMessage ?? "Something went wrong!");
+        HelperUI.showToast(failureText(reply.responseMessage));
         return;
       }
       HelperUI.showToast(reply.dataMessage);
-      if (!this.isClosed) this.closePage([...this.selection]);
+      if (!this.isClosed) this.#closePage([...this.selection]);
     } finally {
       this.isInviting.value = false;
     }
   }
 
   override onClose(): void {
-    this.#generation += 1;
+    this.#pages.clear();
   }
 }

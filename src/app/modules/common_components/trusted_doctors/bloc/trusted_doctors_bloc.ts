@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, Equatable } from "../../../../../platform/state";
+import { TRUSTED_DOCTORS } from "../../../../core/constants/api_constants";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
@@ -38,29 +39,35 @@ export class TrustedDoctorsListState extends TrustedDoctorsState {
   }
 }
 
+export interface TrustedDoctorsDeps {
+  /** The HTTP client (the registered one unless told). */
+  client?: NodeApiCalls;
+}
+
+/** The doctor rows of a reply; a row that is no record is left out. */
+function readDoctors(entity: unknown): JsonMap[] {
+  const rows = asListOrNull(asMapOrNull(entity)?.rows) ?? [];
+  return rows.map(asMapOrNull).filter((row): row is JsonMap => row !== null);
+}
+
 /** The first page of shortlisted doctors; a doctor card model reads each row once it is built. */
 export class TrustedDoctorsBloc extends Bloc<TrustedDoctorsEvent, TrustedDoctorsState> {
-  readonly doctors: JsonMap[] = [];
-
-  constructor(client: NodeApiCalls = Get.find(NodeApiCalls)) {
+  constructor(deps: TrustedDoctorsDeps = {}) {
     super(new InitTrustedDoctorsState());
+    const client = deps.client ?? Get.find(NodeApiCalls);
     this.on(InitTrustedDoctorsEvent, async (_e, emit) => {
       emit(new ShowLoadingState(true));
       const result = await baseMethodToFetchExceptions(async () =>
         acceptedReply(
-          await client.getRequestWithoutAuth("v2/doctors", {
+          await client.getRequestWithoutAuth(TRUSTED_DOCTORS, {
             queryParams: { page: "1", isShortListed: "true" },
           }),
+          (reply) => readDoctors(reply.entity),
         ),
       );
       emit(new ShowLoadingState(false));
       if (isLeft(result)) return;
-      const rows = asListOrNull(asMapOrNull(result.right.entity)?.rows) ?? [];
-      for (const row of rows) {
-        const doctor = asMapOrNull(row);
-        if (doctor !== null) this.doctors.push(doctor);
-      }
-      emit(new TrustedDoctorsListState([...this.doctors]));
+      emit(new TrustedDoctorsListState(result.right));
     });
     this.add(new InitTrustedDoctorsEvent());
   }

@@ -1,5 +1,5 @@
 import { isLeft, right } from "fp-ts/Either";
-import { Get } from "../../../../../platform/container";
+import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { ApiMessages } from "../../../../core/networking/api_messages";
 import { failureText } from "../../../../core/networking/failure_text";
@@ -15,11 +15,11 @@ import {
   type Groups,
   ListCommunityReqModel,
 } from "../../commonModel/community_models";
-import type {
+import {
   DisplayGroupRequestCountUseCase,
   DisplayInvitationRequestCountUseCase,
-  FetchAllCommunityUseCase,
-  FetchMyCommunityUseCase,
+  type FetchAllCommunityUseCase,
+  type FetchMyCommunityUseCase,
 } from "../../domain/usecase/community_use_cases";
 
 /** One paged list of communities (pages from 1): one page in flight, the newest load wins. */
@@ -138,11 +138,18 @@ export class InvitationCountController extends GetxController {
   readonly groupCountFailed = rx(false);
   readonly invitationCountFailed = rx(false);
 
+  private readonly groupCount: DisplayGroupRequestCountUseCase;
+  private readonly invitationCount: DisplayInvitationRequestCountUseCase;
+
   constructor(
-    private readonly groupCount: DisplayGroupRequestCountUseCase,
-    private readonly invitationCount: DisplayInvitationRequestCountUseCase,
+    deps: {
+      groupCount?: DisplayGroupRequestCountUseCase;
+      invitationCount?: DisplayInvitationRequestCountUseCase;
+    } = {},
   ) {
     super();
+    this.groupCount = deps.groupCount ?? sl.get(DisplayGroupRequestCountUseCase);
+    this.invitationCount = deps.invitationCount ?? sl.get(DisplayInvitationRequestCountUseCase);
   }
 
   override onInit(): void {

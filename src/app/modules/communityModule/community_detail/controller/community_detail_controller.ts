@@ -1,21 +1,17 @@
-import { type Either, isLeft, isRight } from "fp-ts/Either";
+import { isLeft, isRight } from "fp-ts/Either";
 import { buildSettings } from "../../../../../build_settings";
-import { Get } from "../../../../../platform/container";
-import { GetxController, rx, rxList } from "../../../../../platform/state";
-import { COMMUNITY_FEED_LISTING } from "../../../../core/constants/api_constants";
-import type { CommonPostUseCase } from "../../../../core/domain/use_cases/common_post_use_case";
-import { globals } from "../../../../core/globals";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
-import type { FailureModel } from "../../../../core/models/failure_model";
-import { UNREADABLE_REPLY } from "../../../../core/networking/failure_text";
+import { Get, sl } from "../../../../../platform/container";
+import { GetxController, rx } from "../../../../../platform/state";
+import {
+  COMMUNITY_ACCEPT_DECLINE,
+  COMMUNITY_DETAIL,
+} from "../../../../core/constants/api_constants";
+import { CommonPostUseCase } from "../../../../core/domain/use_cases/common_post_use_case";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
-import {
-  acceptedReply,
-  baseMethodToFetchExceptions,
-  readReply,
-} from "../../../../core/utils/common_api_functions";
 import { asMap, isMap, optBool, optMap, optString } from "../../../../core/utils/json_readers";
+import { PagedList } from "../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../helper/helper_ui";
 import type {
   DetailSource,
@@ -26,23 +22,18 @@ import { AppRoutes } from "../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import type { CommunityPostHost } from "../../../feed/controller/community_post_host";
 import { likeOf, postLikeToggle } from "../../../feed/controller/post_toggles";
-import type {
+import { FeedRepositoryImpl } from "../../../feed/domain/feed_repository_impl";
+import {
   AddLikeUnlikeUsecase,
+  CommunityFeedListingUsecase,
   DeletePostUsecase,
 } from "../../../feed/domain/usecase/feed_use_cases";
-import { type FeedItem, type FeedItemFields, readFeedRows } from "../../../feed/models/feed_item";
+import type { FeedItem, FeedItemFields } from "../../../feed/models/feed_item";
 import { GetPostLikeReqModel } from "../../../feed/models/feed_records";
-import {
-  communitySnackBar,
-  failureText,
-  readBody,
-} from "../../commonController/community_feedback";
+import { communitySnackBar, readBody } from "../../commonController/community_feedback";
 import { CommRequestActionResModel, Groups } from "../../commonModel/community_models";
 import { CommunityController } from "../../community/controller/community_controller";
-import { CommunityPaths } from "../../data/community_data_sources";
 
-/** The menu and the "About" tab rebuild under this id. */
-export const UPDATE_ABOUT = "updateAbout";
 export const LEFT_COMMUNITY = "You have left the community";
 
 /** The community of a detail reply; none (with the reply's message) when it was refused. */
@@ -59,21 +50,14 @@ function readDetailReply(body: unknown): { group: Groups | null; message: string
 /** The menu's pause before it opens a page, so the menu is gone first. */
 const MENU_PAUSE_MS = 10;
 
-/** The parameters of one page of posts, as the page and the post actions ask for it. */
-export interface CommunityFeedParams {
-  offset: string;
-  user_id: number;
-  post_type: "";
-  community_id: string;
-}
-
 export interface CommunityDetailDeps {
   /** The community record the page was opened with. */
   group: Groups;
-  addLikeUnlikeUsecase: AddLikeUnlikeUsecase;
-  deletePostUsecase: DeletePostUsecase;
-  commonPostUseCase: CommonPostUseCase;
-  nodeApiCalls?: NodeApiCalls;
+  addLikeUnlikeUsecase?: AddLikeUnlikeUsecase;
+  deletePostUsecase?: DeletePostUsecase;
+  communityFeedUsecase?: CommunityFeedListingUsecase;
+  /** The direct path of the community operations (details, leaving). */
+  commonPostUseCase?: CommonPostUseCase;
   toast?: (message: string) => void;
   snackBar?: (message: string) => void;
   /** Opens a page by name; resolves with its pop value. */
@@ -87,8 +71,6 @@ export interface CommunityDetailDeps {
   /** The communities home's controller when one is registered; never makes one. */
   communityHome?: () => CommunityController | null;
 }
-
-type Result = Either<FailureModel, ApiResponseModel>;
 
 function registeredHome(): CommunityController | null {
   return Get.isRegistered(CommunityController) ? Get.find(CommunityController) : null;
@@ -104,24 +86,24 @@ export class CommunityDetailController
   implements FeedPostCardController, CommunityPostHost
 {
   readonly hostKind = "community" as const;
-  readonly feedList = rxList<FeedItem>();
   /** 0 "Feed", 1 "About". */
   readonly selectedTab = rx(0);
-  readonly offset = rx(0);
   readonly title = rx("");
   readonly group: ReturnType<typeof rx<Groups>>;
   /** The post the user last opened; replaced by each changed copy. */
   readonly feedItem = rx<FeedItem | null>(null);
   /** Whether the post detail's comment input takes focus when it opens. */
   readonly isCommentFocus = rx(false);
-  readonly isLoading = rx(false);
 
   readonly #deps: CommunityDetailDeps;
   // Built with the page (its binding): leaving closes this page, whatever message shows.
   readonly #closeOwnPage = CustomNavigator.closerOfCurrentPage();
   readonly #toast: (message: string) => void;
   readonly #snackBar: (message: string) => void;
-  #pageGeneration = 0;
+  readonly #addLikeUnlike: AddLikeUnlikeUsecase;
+  readonly #deletePost: DeletePostUsecase;
+  readonly #commonPost: CommonPostUseCase;
+  readonly #pages: PagedList<FeedItem>;
   // The latest tap's request per post: its owner goes with the request that follows.
   readonly #likeRequests = new Map<string, GetPostLikeReqModel>();
   readonly #likes = postLikeToggle({
@@ -129,14 +111,12 @@ export class CommunityDetailController
       const request =
         this.#likeRequests.get(key) ??
         new GetPostLikeReqModel(this.currentUserId, Number(key), null);
-      const result = await this.#deps.addLikeUnlikeUsecase.call(request);
+      const result = await this.#addLikeUnlike.call(request);
       if (isRight(result)) HelperUI.dismissEasyLoading();
       return result;
     },
-    onShown: (key, like) => {
-      this.#changePost(Number(key), { hasLikedPost: like.liked, totalLike: like.count });
-      this.update();
-    },
+    onShown: (key, like) =>
+      this.#changePost(Number(key), { hasLikedPost: like.liked, totalLike: like.count }),
     onFailure: (failure) => this.#toast(failureText(failure)),
   });
 
@@ -146,6 +126,21 @@ export class CommunityDetailController
     this.group = rx(deps.group);
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
     this.#snackBar = deps.snackBar ?? communitySnackBar;
+    const repository = () => new FeedRepositoryImpl(Get.find(NodeApiCalls));
+    this.#addLikeUnlike = deps.addLikeUnlikeUsecase ?? new AddLikeUnlikeUsecase(repository());
+    this.#deletePost = deps.deletePostUsecase ?? new DeletePostUsecase(repository());
+    this.#commonPost = deps.commonPostUseCase ?? sl.get(CommonPostUseCase);
+    const feed = deps.communityFeedUsecase ?? new CommunityFeedListingUsecase(repository());
+    this.#pages = new PagedList<FeedItem>({
+      fetch: (loaded) => feed.call({ communityId: this.communityId, offset: String(loaded * 10) }),
+      onFailure: (failure) => this.#toast(failureText(failure)),
+      onSettled: () => HelperUI.dismissEasyLoading(),
+    });
+  }
+
+  /** The community's posts. */
+  get feedList() {
+    return this.#pages.items;
   }
 
   get communityId(): string {
@@ -163,7 +158,7 @@ export class CommunityDetailController
   }
 
   override onInit(): void {
-    void this.getFeedListData(this.#params("0"), false);
+    void this.#pages.loadNext();
     this.ever(this.selectedTab, (tab) => {
       if (tab !== 1) return;
       void this.getCommunityDetails();
@@ -172,71 +167,33 @@ export class CommunityDetailController
     this.title.value = this.group.value.name;
   }
 
-  #params(offset: string): CommunityFeedParams {
-    return {
-      offset,
-      user_id: this.currentUserId,
-      post_type: "",
-      community_id: this.communityId,
-    };
-  }
-
   changeIndex(tab: number): void {
     this.selectedTab.value = tab;
-    this.update([UPDATE_ABOUT]);
   }
 
   // ---- posts ----
 
-  /**
-   * One page of posts. The newest request wins: a reply that a later request has overtaken is
-   * dropped, so a slow next page never lands on a list a refresh has just replaced.
-   */
-  async getFeedListData(params: CommunityFeedParams, clear: boolean): Promise<void> {
-    const generation = ++this.#pageGeneration;
-    this.isLoading.value = true;
-    const client = this.#deps.nodeApiCalls ?? Get.find(NodeApiCalls);
-    const result: Result = await baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await client.getRequestWithAuth(
-          COMMUNITY_FEED_LISTING(
-            params.offset,
-            String(params.user_id),
-            params.post_type,
-            params.community_id,
-          ),
-          globals.sessionToken,
-        ),
-      ),
-    );
-    if (generation !== this.#pageGeneration || this.isClosed) return;
-    this.isLoading.value = false;
-    HelperUI.dismissEasyLoading();
-    if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
-      return;
-    }
-    const read = readReply(result.right, (reply) => readFeedRows(reply.entity).rows);
-    if (isLeft(read)) {
-      this.#toast(failureText(read.left));
-      return;
-    }
-    const rows: FeedItem[] = read.right;
-    const fresh = clear || params.offset === "0";
-    this.feedList.assignAll(fresh ? rows : [...this.feedList.value, ...rows]);
-    this.offset.value += 10;
-    this.update();
+  /** A page of posts is on its way. */
+  get isLoading() {
+    return this.#pages.isLoading;
   }
 
-  /** Pull to refresh: from the first page again; the list empties when that page is in. */
+  /** Where the next page starts. */
+  get offset(): number {
+    return this.#pages.offset;
+  }
+
+  /**
+   * Pull to refresh: from the first page again; the list empties when that page is in. The
+   * newest load wins, so a slow next page never lands on a list a refresh has just replaced.
+   */
   refreshPosts(): Promise<void> {
-    this.offset.value = 0;
-    return this.getFeedListData(this.#params("0"), true);
+    return this.#pages.reload();
   }
 
   /** The end of the list was reached. */
   loadNextPage(): Promise<void> {
-    return this.getFeedListData(this.#params(String(this.offset.value)), false);
+    return this.#pages.loadNext();
   }
 
   #changePost(id: number, change: Partial<FeedItemFields>): void {
@@ -251,7 +208,6 @@ export class CommunityDetailController
       return;
     }
     this.#changePost(postId, { totalComment: count });
-    this.update();
   }
 
   /**
@@ -276,34 +232,33 @@ export class CommunityDetailController
       await verify(() => void this.deletePost(String(post.id)));
       return;
     }
-    const result = await this.#deps.deletePostUsecase.call(post);
+    const result = await this.#deletePost.call(post);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      this.#toast(result.left.errorMessage ?? UNREADABLE_REPLY);
+      this.#toast(failureText(result.left));
       return;
     }
     const at = this.feedList.value.findIndex((p) => String(p.id) === post);
     if (at >= 0) this.feedList.removeAt(at);
-    void this.getFeedListData(this.#params(String(this.offset.value)), false);
-    this.update();
+    // The page after the current offset follows (the list is one post shorter).
+    void this.#pages.loadNext();
     this.#toast(result.right);
   }
 
   insertNewPost(post: FeedItem): void {
     this.feedList.insert(0, post);
-    this.update();
   }
 
   // ---- the community ----
 
   async getCommunityDetails(): Promise<void> {
-    const result = await this.#deps.commonPostUseCase.call(
+    const result = await this.#commonPost.call(
       {
         appID: buildSettings.appId,
         userID: String(this.currentUserId),
         groupID: this.communityId,
       },
-      CommunityPaths.detail,
+      COMMUNITY_DETAIL,
     );
     if (this.isClosed) return;
     const read = readBody(result, readDetailReply);
@@ -313,23 +268,22 @@ export class CommunityDetailController
     }
     const { group, message } = read.right;
     if (group === null) {
-      this.#toast(message || UNREADABLE_REPLY);
+      this.#toast(failureText(message));
       return;
     }
     this.group.value = group;
-    this.update([UPDATE_ABOUT]);
   }
 
   /** Leaves at once; the communities home (when open) drops the community from its list. */
   async leaveGroup(communityId: string): Promise<void> {
-    const result = await this.#deps.commonPostUseCase.call(
+    const result = await this.#commonPost.call(
       {
         appID: buildSettings.appId,
         groupID: communityId,
         userID: this.currentUserId,
         status: "2",
       },
-      CommunityPaths.acceptDecline,
+      COMMUNITY_ACCEPT_DECLINE,
     );
     if (this.isClosed) return;
     const read = readBody(result, (body) => CommRequestActionResModel.fromJson(asMap(body)));
@@ -396,8 +350,15 @@ export class CommunityDetailController
 
   // ---- the card's side ----
 
+  /** Hears each change of the posts the page's cards show. */
   subscribe(listener: () => void): () => void {
-    return this.addUpdateListener(listener);
+    const stops = [
+      this.feedList.subscribe(() => listener()),
+      this.feedItem.subscribe(() => listener()),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   openPostDetail(post: FeedPost, _source: DetailSource): void {

@@ -1,16 +1,13 @@
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../../flavors";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { CustomCard } from "../../../../atoms/custom_card";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
   DEFAULT_BRAND_IMAGE,
 } from "../../../../atoms/images/custom_network_image";
-import {
-  type CommunityDetailController,
-  UPDATE_ABOUT,
-} from "../controller/community_detail_controller";
+import type { CommunityDetailController } from "../controller/community_detail_controller";
 import styles from "./community_detail.module.css";
 
 function MemberPicture({ picture }: { picture: string }): ReactElement {
@@ -34,7 +31,6 @@ export const AboutCommunityTabView = observer(function AboutCommunityTabView({
 }: {
   controller: CommunityDetailController;
 }): ReactElement | null {
-  useUpdates(controller, UPDATE_ABOUT);
   const group = controller.group.value;
   if (group.id === "") return null;
   const creator = group.createdBy?.id ?? "";

@@ -2,7 +2,7 @@ import { faPlus } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { Get } from "../../../../../platform/container";
 import { useBackGuard } from "../../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { CustomTabBar, useTabController } from "../../../../atoms/custom_tab_bar";
 import { CustomPopupMenu } from "../../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -12,7 +12,6 @@ import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_b
 import {
   type CommunityDetailController,
   CommunityDetailController as Controller,
-  UPDATE_ABOUT,
 } from "../controller/community_detail_controller";
 import { AboutCommunityTabView } from "./about_community_tab_view";
 import styles from "./community_detail.module.css";
@@ -21,8 +20,11 @@ import { CommunityFeedListingTabView } from "./community_feed_listing_tab_view";
 const TABS = ["Feed", "About"] as const;
 
 /** The menu: invite always, leave on "Feed", edit on "About" for the creator. */
-function CommunityMenu({ controller }: { controller: CommunityDetailController }): ReactElement {
-  useUpdates(controller, UPDATE_ABOUT);
+const CommunityMenu = observer(function CommunityMenu({
+  controller,
+}: {
+  controller: CommunityDetailController;
+}): ReactElement {
   const tab = controller.selectedTab.value;
   const items = [
     new PopUpItemModel({
@@ -52,7 +54,7 @@ function CommunityMenu({ controller }: { controller: CommunityDetailController }
   return (
     <CustomPopupMenu items={items} aria-label="Community options" data-testid="community_menu" />
   );
-}
+});
 
 const CommunityDetailPage = observer(function CommunityDetailPage({
   controller,

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { FeedItemWidget } from "../../../../molecules/feed/feed_item";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -13,7 +13,6 @@ export const CommunityFeedListingTabView = observer(function CommunityFeedListin
 }: {
   controller: CommunityDetailController;
 }): ReactElement {
-  useUpdates(controller);
   const posts = controller.feedList.value.filter(isCardPost);
   const loading = controller.isLoading.value;
   return (

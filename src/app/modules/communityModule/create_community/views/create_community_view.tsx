@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../../../platform/container";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
@@ -31,7 +31,6 @@ const MembersField = observer(function MembersField({
 }: {
   controller: CreateCommunityController;
 }): ReactElement {
-  useUpdates(controller, "updateAddMember");
   return (
     <CustomInput
       placeholder="Add Member"
@@ -55,7 +54,6 @@ const ImageBox = observer(function ImageBox({
 }: {
   controller: CreateCommunityController;
 }): ReactElement {
-  useUpdates(controller, "ImageChange");
   return (
     <UploadImageBox
       image={controller.image.value}

@@ -1,55 +1,60 @@
-import { isLeft } from "fp-ts/Either";
-import { Get } from "../../../../../platform/container";
-import { GetxController, rx, rxList } from "../../../../../platform/state";
-import { communitySnackBar, failureText } from "../../commonController/community_feedback";
+import { isLeft, right } from "fp-ts/Either";
+import { Get, sl } from "../../../../../platform/container";
+import { GetxController } from "../../../../../platform/state";
+import { failureText } from "../../../../core/networking/failure_text";
+import { PagedList } from "../../../../core/utils/paged_list";
+import { communitySnackBar } from "../../commonController/community_feedback";
 import { CommunityJoining } from "../../commonController/community_joining";
 import {
   JoinPrivateCommController,
   JoinPublicCommController,
 } from "../../commonController/join_controllers";
 import { type Groups, SearchCommunityReqModel } from "../../commonModel/community_models";
-import type { SearchCommunityUseCase } from "../../domain/usecase/community_use_cases";
+import { SearchCommunityUseCase } from "../../domain/usecase/community_use_cases";
+
+export interface SearchControllerDeps {
+  useCase?: SearchCommunityUseCase;
+}
 
 /** Community search: a new search replaces the results; a reply older than the newest is dropped. */
 export class SearchController extends GetxController {
-  readonly results = rxList<Groups>();
-  readonly isLoading = rx(false);
-  page = 1;
-  #generation = 0;
+  readonly #pages: PagedList<Groups>;
+  #text = "";
   readonly joining = new CommunityJoining(
     () => Get.find(JoinPublicCommController),
     () => Get.find(JoinPrivateCommController),
     () => this.results.value,
   );
 
-  constructor(private readonly useCase: SearchCommunityUseCase) {
+  constructor(deps: SearchControllerDeps = {}) {
     super();
+    const useCase = deps.useCase ?? sl.get(SearchCommunityUseCase);
+    this.#pages = new PagedList<Groups>({
+      fetch: async (loaded) => {
+        const result = await useCase.call(new SearchCommunityReqModel(this.#text, loaded + 1));
+        return isLeft(result) ? result : right({ rows: result.right.response?.groups ?? [] });
+      },
+      onFailure: (failure) => communitySnackBar(failureText(failure)),
+    });
+  }
+
+  get results() {
+    return this.#pages.items;
+  }
+
+  get isLoading() {
+    return this.#pages.isLoading;
   }
 
   override onReady(): void {
     void this.fetchSearchCommunityData(false, "");
   }
 
-  async fetchSearchCommunityData(loadMore: boolean, text: string): Promise<void> {
-    if (loadMore && this.isLoading.value) return;
-    if (loadMore) {
-      this.page += 1;
-    } else {
-      this.#generation += 1;
-      this.page = 1;
-      this.results.clear();
-    }
-    const generation = this.#generation;
-    this.isLoading.value = true;
-    const result = await this.useCase.call(new SearchCommunityReqModel(text, this.page));
-    if (generation !== this.#generation || this.isClosed) return;
-    this.isLoading.value = false;
-    if (isLeft(result)) {
-      communitySnackBar(failureText(result.left));
-      return;
-    }
-    this.results.addAll(result.right.response?.groups ?? []);
-    this.update();
+  /** A new search (from page 1), or the next page of the current one. */
+  fetchSearchCommunityData(loadMore: boolean, text: string): Promise<void> {
+    if (loadMore) return this.#pages.loadNext();
+    this.#text = text;
+    return this.#pages.refresh();
   }
 
   join(group: Groups): Promise<boolean> {
@@ -57,6 +62,6 @@ export class SearchController extends GetxController {
   }
 
   override onClose(): void {
-    this.#generation += 1;
+    this.#pages.clear();
   }
 }

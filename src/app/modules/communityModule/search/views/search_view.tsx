@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../../../platform/container";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { SearchPagination } from "../../../../organisms/search_pagination";
 import { CommunityCard } from "../../community/views/community_card";
@@ -9,7 +9,6 @@ import { SearchController } from "../controller/search_controller";
 /** "/search": communities by name, joined or asked for from the results. */
 const SearchView = observer(function SearchView(): ReactElement {
   const controller = Get.find(SearchController);
-  useUpdates(controller);
   const joining = controller.joining.joining.value;
   return (
     <ScaffoldWrapper

@@ -1,9 +1,8 @@
 import { UseCase, UseCaseWithoutParams } from "../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
-import type { GetTagsListReqModel } from "../../models/tags_model";
+import type { GetTagsListReqModel, TagsModel } from "../../models/tags_model";
 import type { CreatePostRepositoryImpl } from "../create_post_repository_impl";
 
-export class GetTrendingTagsUsecase extends UseCaseWithoutParams<ApiResponseModel> {
+export class GetTrendingTagsUsecase extends UseCaseWithoutParams<TagsModel[]> {
   constructor(readonly repository: CreatePostRepositoryImpl) {
     super();
   }
@@ -13,7 +12,7 @@ export class GetTrendingTagsUsecase extends UseCaseWithoutParams<ApiResponseMode
   }
 }
 
-export class GetTagsListUsecase extends UseCase<ApiResponseModel, GetTagsListReqModel> {
+export class GetTagsListUsecase extends UseCase<TagsModel[], GetTagsListReqModel> {
   constructor(readonly repository: CreatePostRepositoryImpl) {
     super();
   }

@@ -32,6 +32,16 @@ export class GetSelfFeedUseCase extends FeedUseCase<FeedListingReqModel, FeedPag
   }
 }
 
+/** A page of a community's posts: the community's id and the page's start. */
+export class CommunityFeedListingUsecase extends FeedUseCase<
+  { communityId: string; offset: string },
+  FeedPage
+> {
+  call(request: { communityId: string; offset: string }): FeedResult<FeedPage> {
+    return this.feedRepository.fetchCommunityFeed(request.communityId, request.offset);
+  }
+}
+
 export class GetUserSpecializationUseCase extends FeedUseCase<number, boolean> {
   call(userId: number): FeedResult<boolean> {
     return this.feedRepository.getUserSpecialization(userId);
