@@ -69,6 +69,9 @@ export const STATE_IDS = { maharashtra: 4011, telangana: 4016, kerala: 4009 } as
 
 export const SEED_PATIENT_USER = 2001;
 
+/** The partner's second patient: no address or pincode yet, and at the order limit. */
+export const SEED_PATIENT_WITHOUT_ADDRESS = 2002;
+
 function address(fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id">): AddressRow {
   return {
     contact_person_name: "",
@@ -183,7 +186,7 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       updatedAt: isoAt(0, 9, 30),
     },
     {
-      parentPatientId: 2002,
+      parentPatientId: SEED_PATIENT_WITHOUT_ADDRESS,
       memberPatientId: 3002,
       patientId: 4002,
       doctorId: SEED_USER_IDS.doctor,

@@ -1,4 +1,5 @@
 import type { AppTestHooks } from "../platform/test_hooks";
+import { installCartTestHooks } from "./cart";
 import { installCommunityTestHooks } from "./community";
 import { installCouponsTestHooks } from "./coupons";
 import { installCreatePostTestHooks } from "./create_post";
@@ -22,6 +23,7 @@ import { installUploadTestHooks } from "./upload";
  * (`local_backend/seed`), never as literals.
  */
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
+  installCartTestHooks(hooks);
   installCommunityTestHooks(hooks);
   installCouponsTestHooks(hooks);
   installCreatePostTestHooks(hooks);

@@ -126,6 +126,16 @@ export class HelperUI {
     if (isLoadingOverlayVisible()) hideLoadingOverlay();
   }
 
+  /** Runs `work` under the loading overlay, which goes however `work` ends (a throw too). */
+  static async withEasyLoading<T>(work: () => Promise<T>): Promise<T> {
+    HelperUI.showEasyLoading();
+    try {
+      return await work();
+    } finally {
+      HelperUI.dismissEasyLoading();
+    }
+  }
+
   /**
    * With `isShow`, a modal spinner over the navigator; it has no close of its own: the caller
    * pops the navigator when its work is done. Settles when it has closed (at once when not shown).

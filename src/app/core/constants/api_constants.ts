@@ -513,6 +513,9 @@ export function v2CartCountApiEndpoint(userId: number): string {
 
 // Addresses, cart, coupons and bank details
 
+/** Lists (GET) and adds (POST) addresses. */
+export const ADDRESS = "v1/address";
+
 /** Deletes an address. */
 export function DELETE_ADDRESS(addressId: string): string {
   return path`v0/address/${addressId}`;
@@ -541,6 +544,17 @@ export function v2CartApiEndpoint(userId: number): string {
 /** Removes a cart item. */
 export function deleteCart(userId: number): string {
   return path`v2/cart/${userId}/delete`;
+}
+
+/** Changes cart lines (their quantity or the patient's discount). */
+export const UPDATE_CART = "v2/cart";
+
+/** The partner's margin of a patient's cart. */
+export const CALCULATE_MARGIN = "v2/cart/reseller/calculate-margin";
+
+/** Takes the exclusive-offer items out of the buyer's cart. */
+export function v1OfferDiscountCartEndpoint(userId: number): string {
+  return path`v1/cart/${userId}/offer-discount`;
 }
 
 /** Notify-me request (for a partner's patient, the patient's id). */
@@ -574,6 +588,21 @@ export function updateBankDetailsEndpoint(userId: number, paymentOptionId: numbe
 }
 
 // Orders
+
+/** The checkout's bill of the current cart. */
+export const CHECKOUT_BILLING = "v2/orders/billing";
+
+/** Places an order (POST) and confirms its online payment (PUT). */
+export const ORDERS_V3 = "v3/orders";
+
+/** A pay-on-delivery order's code: the sign-in code's path, with its own context. */
+export const SEND_ORDER_OTP = SEND_LOGIN_OTP;
+
+/** Checks a pay-on-delivery order's code. */
+export const VERIFY_ORDER_OTP = VERIFY_UPDATE_MOBILE_OTP;
+
+/** Makes (POST) and confirms (PUT) the gateway order of an online payment of orders. */
+export const ONLINE_PAYMENT = "v2/orders/payment/online";
 
 /** Orders list. */
 export function V1_ORDER_LISTING_ENDPOINT(userId: number): string {

@@ -85,6 +85,18 @@ export function acceptedReply<T>(
 }
 
 /**
+ * How repositories fold a reply that is read whatever its status (the screen tells an acceptance
+ * from a refusal itself): a failure of the client stays as it is, the envelope is read as
+ * `acceptedReply` reads an accepting one.
+ */
+export function anyStatusReply<T>(
+  result: Either<FailureModel, ApiResponseModel>,
+  read: (reply: ApiResponseModel) => T,
+): Either<FailureModel, T> {
+  return isLeft(result) ? result : readReply(result.right, read);
+}
+
+/**
  * Reads a decoded reply (an envelope, or the older client's bare body): a failure the reading
  * throws stays that failure, any other error is an unreadable reply.
  */

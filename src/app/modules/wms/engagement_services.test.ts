@@ -15,11 +15,7 @@ import { ApiMessages } from "../../core/networking/api_messages";
 import { NodeApiCallsImpl } from "../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
-import {
-  firstSystemParameter,
-  firstSystemParameterText,
-  SystemParameterUsecase,
-} from "../system-parameter/domain/usecase/system_parameter_usecase";
+import { SystemParameterUsecase } from "../system-parameter/domain/usecase/system_parameter_usecase";
 import { SystemParameterRes } from "../system-parameter/models/system_parameter_res";
 import { SystemPramsReqModel } from "../system-parameter/models/system_prams_req_model";
 import { ServicePincodeUseCase } from "./domain/usecase/service_pincode_use_case";
@@ -90,16 +86,16 @@ describe("system parameters", () => {
 
   it("reads the fee list as stored values and the support number as a text", async () => {
     const fees = await read("doctor_consultation_fees", "DOCTOR_CONSULTATION_FEES");
-    const fee = isRight(fees) ? firstSystemParameter(fees.right) : null;
+    const fee = isRight(fees) ? fees.right.first : null;
     expect(fee?.paramStorageValue?.slice(0, 2).map((v) => v.toJson())).toEqual([
       { value: "100", label: "₹100" },
       { value: "200", label: "₹200" },
     ]);
     const support = await read("customerSupportNumber", "CUSTOMER_SUPPORT_NUMBER");
-    expect(isRight(support) && firstSystemParameterText(support.right)).toBe("9876543210");
-    expect(isRight(support) && firstSystemParameter(support.right)?.paramStorageValue).toBeNull();
+    expect(isRight(support) && support.right.firstText).toBe("9876543210");
+    expect(isRight(support) && support.right.first?.paramStorageValue).toBeNull();
     const none = await read("unknown", "UNKNOWN");
-    expect(isRight(none) && firstSystemParameter(none.right)).toBeNull();
+    expect(isRight(none) && none.right.first).toBeNull();
   });
 
   it.each([

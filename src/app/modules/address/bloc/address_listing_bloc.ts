@@ -38,10 +38,7 @@ import {
   PatientRepositoryImpl,
 } from "../../reseller/domain/patient_use_cases";
 import { PatientEntity } from "../../reseller/models/reseller_arg_model";
-import {
-  firstSystemParameterText,
-  SystemParameterUsecase,
-} from "../../system-parameter/domain/usecase/system_parameter_usecase";
+import { SystemParameterUsecase } from "../../system-parameter/domain/usecase/system_parameter_usecase";
 import { SystemPramsReqModel } from "../../system-parameter/models/system_prams_req_model";
 import { AddressRepositoryImpl } from "../domain/address_repository_impl";
 import {
@@ -213,7 +210,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     );
     const context = this.argsModel?.resellerArgModel ?? null;
     if (!isLeft(result) && context !== null) {
-      const value = firstSystemParameterText(result.right);
+      const value = result.right.firstText;
       if (value !== null) context.setCustomerSupportNumber(value);
     }
     emit(new LoadingAddressListingState(false));
@@ -567,7 +564,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       );
       HelperUI.dismissEasyLoading();
       if (isLeft(result) || !result.right.status) {
-        const text = isLeft(result) ? result.left.errorMessage : result.right.messageText;
+        const text = isLeft(result) ? result.left.errorMessage : result.right.message;
         customSnackBar(text ?? AddressListingTexts.error, { durationSec: SNACK_SECONDS });
         return false;
       }

@@ -7,7 +7,7 @@ import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
-import { readOverlays, resetOverlays } from "../../../../platform/overlay";
+import { isLoadingOverlayVisible, readOverlays, resetOverlays } from "../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../platform/ports";
 import { analyticsSettled, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
@@ -23,14 +23,22 @@ import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { orderAgainLines } from "../orders/recent_orders/bloc/recent_orders_bloc";
 import { V1OrderItem } from "../orders/recent_orders/models/v1_order_listing_models";
 import { CartBloc } from "./bloc/cart_bloc";
-import { FetchCartEvent, InitCartEvent, ProceedButtonTapEvent } from "./bloc/cart_event";
+import {
+  FetchCartEvent,
+  InitCartEvent,
+  ProceedButtonTapEvent,
+  UpdatePatientDiscountEvent,
+} from "./bloc/cart_event";
 import {
   CartFetchedState,
+  CartLineNotChangedState,
   type CartState,
   ErrorInLoadingCartState,
+  UpdateBottomViewState,
   UpdateCartCountState,
 } from "./bloc/cart_state";
 import { CartRepositoryImpl } from "./domain/repository_impl/cart_repository_impl";
+import { UpdateCartUseCase } from "./domain/usecase/cart_use_cases";
 import { CartArgsModel } from "./models/cart_args_model";
 import { DeleteCartItemReqModel } from "./models/delete_cart_item_req_model";
 
@@ -200,12 +208,76 @@ describe("refusals and failures", () => {
     const { bloc, states } = await openedCart();
     server.use(http.put(api("v2/cart"), () => Response.error()));
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const shown = states.filter((s) => s instanceof CartFetchedState).length;
-    bloc.quantityTyped(lastItems(states)[0]!, "9");
+    const item = lastItems(states)[0]!;
+    bloc.quantityTyped(item, "9");
     await vi.advanceTimersByTimeAsync(2100);
     await vi.waitFor(() => expect(readOverlays().toast?.message).toMatch(/could not be saved/));
     expect(cartReads()).toHaveLength(1);
-    expect(states.filter((s) => s instanceof CartFetchedState).length).toBe(shown + 1);
+    // The list stays as read; the line is told to show its saved values again.
+    expect(bloc.latestOf(CartFetchedState)?.cartItems).toContain(item);
+    expect(states).toContainEqual(new CartLineNotChangedState(item));
+  });
+
+  it("takes the loading overlay down when a change ends in a thrown error", async () => {
+    class Throwing extends CartRepositoryImpl {
+      override async draftCart(): Promise<never> {
+        throw new TypeError("not a function");
+      }
+    }
+    const b = new CartBloc({ updateCartUseCase: new UpdateCartUseCase(new Throwing()) });
+    bloc = b;
+    const states: CartState[] = [];
+    b.subscribe((s) => states.push(s));
+    b.add(
+      new InitCartEvent(new CartArgsModel(DOCTOR, null, null, false, true, CHANNEL_TYPE_ENUM.B2B)),
+    );
+    await vi.waitFor(() => expect(lastItems(states)).not.toHaveLength(0));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    b.quantityTyped(lastItems(states)[0]!, "2");
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(puts()).toHaveLength(0));
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});
+
+describe("a partner's patient's discount", () => {
+  const PATIENT = 7001;
+  const line = { skuCode: 55, mrp: "100", quantity: 2, patientDiscountPercentage: "5" };
+  const patientCart = {
+    cartItems: [{ cartId: 31, quantity: 2, medicineName: "Triphala", list: [line] }],
+    totalCartAmount: "190",
+    totalPartnerMargin: "12",
+  };
+
+  it("that cannot be sent puts the line and Proceed back as they were", async () => {
+    server.use(
+      http.get(api("v2/cart/:uid"), () => ok(patientCart)),
+      http.put(api("v2/cart"), () => Response.error()),
+    );
+    const b = new CartBloc();
+    bloc = b;
+    const states: CartState[] = [];
+    b.subscribe((s) => states.push(s));
+    const patient = new ResellerArgModel({
+      parentPatientId: PATIENT,
+      memberPatientId: 9,
+      doctorId: DOCTOR,
+      patientName: "Asha",
+    });
+    b.add(
+      new InitCartEvent(
+        new CartArgsModel(PATIENT, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
+      ),
+    );
+    await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
+    const item = lastItems(states)[0]!;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    b.add(new UpdatePatientDiscountEvent(item, "8"));
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(readOverlays().toast?.message).toMatch(/could not be saved/));
+    expect(states).toContainEqual(new CartLineNotChangedState(item));
+    // The bar the change disabled is enabled again: the cart can still go on.
+    expect(b.latestOf(UpdateBottomViewState)?.isProceedEnabled).toBe(true);
   });
 });
 

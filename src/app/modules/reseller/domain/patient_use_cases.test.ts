@@ -179,7 +179,7 @@ describe("the patient operations on the stand-in", () => {
 
   it("add a new number with POST and createdBy once its code is given, edit with PUT and updatedBy", async () => {
     const sent = await repository().sendOtpPatient(NEW_NUMBER);
-    expect(isRight(sent) && sent.right.entity).toEqual({ isOtpVerificationRequire: true });
+    expect(isRight(sent) && sent.right.isOtpVerificationRequire).toBe(true);
     const added = await repository().addPatient(newPatient({ otp: "1234" }));
     if (isLeft(added)) throw new Error(added.left.errorMessage ?? "");
     const entity = added.right.entity?.f;
@@ -249,7 +249,7 @@ describe("the patient operations on the stand-in", () => {
 
   it("ask no code for a number the partner keeps, and refuse to change another partner's patient", async () => {
     const known = await repository().sendOtpPatient("9811002001");
-    expect(isRight(known) && known.right.entity).toEqual({ isOtpVerificationRequire: false });
+    expect(isRight(known) && known.right.isOtpVerificationRequire).toBe(false);
     signIn(SEED_USER_IDS.ayurvedaDoctor);
     const result = await repository().addPatient(
       newPatient({

@@ -11,12 +11,13 @@ import {
 } from "../../../core/constants/api_constants";
 import { UseCase } from "../../../core/domain/use_cases/use_case";
 import { globals } from "../../../core/globals";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import { FailureModel } from "../../../core/models/failure_model";
+import { StatusReplyModel } from "../../../core/models/status_reply_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
+  anyStatusReply,
   baseMethodToFetchExceptions,
   readOrFail,
 } from "../../../core/utils/common_api_functions";
@@ -28,7 +29,9 @@ import {
   ClinicEntity,
   type GetClinicReqModel,
   GetClinicResModel,
+  PatientDefaultAddressReplyModel,
   type PatientListingReqModel,
+  PatientOtpReplyModel,
   SearchPatientResModel,
 } from "../models/patient_models";
 
@@ -152,12 +155,14 @@ function refusalText(message: unknown): string | null {
 /** The partner's patient operations. */
 export abstract class PatientRepository {
   abstract addPatient(request: AddPatientReqModel): Result<AddPatientResModel>;
-  abstract sendOtpPatient(mobile: string): Result<ApiResponseModel>;
+  abstract sendOtpPatient(mobile: string): Result<PatientOtpReplyModel>;
   abstract getPatientList(request: PatientListingReqModel): Result<SearchPatientResModel>;
-  abstract getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel>;
-  abstract checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel>;
+  abstract getDefaultAddress(
+    request: MarkDefaultAddressReqModel,
+  ): Result<PatientDefaultAddressReplyModel>;
+  abstract checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<StatusReplyModel>;
   abstract getClinic(request: GetClinicReqModel): Result<GetClinicResModel>;
-  abstract markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel>;
+  abstract markDefaultAddress(request: MarkDefaultAddressReqModel): Result<StatusReplyModel>;
 }
 
 /**
@@ -195,12 +200,15 @@ export class PatientRepositoryImpl extends PatientRepository {
     });
   }
 
-  /** The envelope whatever its status; a number that is not a mobile number is never sent. */
-  override sendOtpPatient(mobile: string): Result<ApiResponseModel> {
+  /** The reply whatever its status; a number that is not a mobile number is never sent. */
+  override sendOtpPatient(mobile: string): Result<PatientOtpReplyModel> {
     const problem = ValidationFunctions.validatePhone(mobile);
     if (problem !== null) return Promise.resolve(left(new FailureModel(problem, false)));
-    return baseMethodToFetchExceptions(() =>
-      this.#client.getRequestWithAuth(sendOtpPatientEndPoint(mobile), globals.sessionToken),
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.getRequestWithAuth(sendOtpPatientEndPoint(mobile), globals.sessionToken),
+        PatientOtpReplyModel.fromReply,
+      ),
     );
   }
 
@@ -226,28 +234,36 @@ export class PatientRepositoryImpl extends PatientRepository {
     });
   }
 
-  /** The envelope whatever its status; an absent member id goes as 0. */
-  override getDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
-    return baseMethodToFetchExceptions(() =>
-      this.#client.getRequestWithAuth(
-        getDefaultAddressApi(request.memberPatientId ?? 0, request.patientUserId),
-        globals.sessionToken,
+  /** The reply whatever its status; an absent member id goes as 0. */
+  override getDefaultAddress(
+    request: MarkDefaultAddressReqModel,
+  ): Result<PatientDefaultAddressReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.getRequestWithAuth(
+          getDefaultAddressApi(request.memberPatientId ?? 0, request.patientUserId),
+          globals.sessionToken,
+        ),
+        PatientDefaultAddressReplyModel.fromReply,
       ),
     );
   }
 
-  /** The envelope whatever its status: false means refused, with the reason as its message. */
-  override checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel> {
+  /** The reply whatever its status: false means refused, with the reason as its message. */
+  override checkoutOrderLimit(request: CheckoutOrderLimitReqModel): Result<StatusReplyModel> {
     const context = request.resellerArgModel;
-    return baseMethodToFetchExceptions(() =>
-      this.#client.getRequestWithAuth(
-        checkoutOrderLimitEndPoint(
-          user_info.userInfo.id,
-          context?.memberPatientId,
-          request.mobile,
-          context?.parentPatientId,
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.getRequestWithAuth(
+          checkoutOrderLimitEndPoint(
+            user_info.userInfo.id,
+            context?.memberPatientId,
+            request.mobile,
+            context?.parentPatientId,
+          ),
+          globals.sessionToken,
         ),
-        globals.sessionToken,
+        StatusReplyModel.fromReply,
       ),
     );
   }
@@ -276,13 +292,16 @@ export class PatientRepositoryImpl extends PatientRepository {
     });
   }
 
-  /** The envelope whatever its status. */
-  override markDefaultAddress(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
-    return baseMethodToFetchExceptions(() =>
-      this.#client.putRequestWithAuth(
-        MARK_DEFAULT_PATIENT_ADDRESS,
-        request.toJson(),
-        globals.sessionToken,
+  /** The reply whatever its status. */
+  override markDefaultAddress(request: MarkDefaultAddressReqModel): Result<StatusReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.putRequestWithAuth(
+          MARK_DEFAULT_PATIENT_ADDRESS,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        StatusReplyModel.fromReply,
       ),
     );
   }
@@ -297,12 +316,12 @@ export class AddPatientUseCase extends UseCase<AddPatientResModel, AddPatientReq
   }
 }
 
-/** The envelope whatever its status; "isOtpVerificationRequire" says whether a code is needed. */
-export class GetOtpPatientUseCase extends UseCase<ApiResponseModel, string> {
+/** The reply whatever its status; `isOtpVerificationRequire` says whether a code is needed. */
+export class GetOtpPatientUseCase extends UseCase<PatientOtpReplyModel, string> {
   constructor(readonly patientRepository: PatientRepository) {
     super();
   }
-  override call(mobile: string): Result<ApiResponseModel> {
+  override call(mobile: string): Result<PatientOtpReplyModel> {
     return this.patientRepository.sendOtpPatient(mobile);
   }
 }
@@ -327,25 +346,25 @@ export class GetPatientListUseCase extends UseCase<SearchPatientResModel, Patien
 }
 
 export class GetDefaultAddressUseCase extends UseCase<
-  ApiResponseModel,
+  PatientDefaultAddressReplyModel,
   MarkDefaultAddressReqModel
 > {
   constructor(readonly patientRepository: PatientRepository) {
     super();
   }
-  override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+  override call(request: MarkDefaultAddressReqModel): Result<PatientDefaultAddressReplyModel> {
     return this.patientRepository.getDefaultAddress(request);
   }
 }
 
 export class CheckoutOrderLimitUseCase extends UseCase<
-  ApiResponseModel,
+  StatusReplyModel,
   CheckoutOrderLimitReqModel
 > {
   constructor(readonly patientRepository: PatientRepository) {
     super();
   }
-  override call(request: CheckoutOrderLimitReqModel): Result<ApiResponseModel> {
+  override call(request: CheckoutOrderLimitReqModel): Result<StatusReplyModel> {
     return this.patientRepository.checkoutOrderLimit(request);
   }
 }
@@ -359,15 +378,15 @@ export class GetClinicUseCase extends UseCase<GetClinicResModel, GetClinicReqMod
   }
 }
 
-/** The envelope whatever its status. */
+/** The reply whatever its status. */
 export class MarkDefaultPatientAddressUseCase extends UseCase<
-  ApiResponseModel,
+  StatusReplyModel,
   MarkDefaultAddressReqModel
 > {
   constructor(readonly patientRepository: PatientRepository) {
     super();
   }
-  override call(request: MarkDefaultAddressReqModel): Result<ApiResponseModel> {
+  override call(request: MarkDefaultAddressReqModel): Result<StatusReplyModel> {
     return this.patientRepository.markDefaultAddress(request);
   }
 }

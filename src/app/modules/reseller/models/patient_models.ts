@@ -1,3 +1,5 @@
+import type { ApiResponseModel } from "../../../core/models/api_response_model";
+import { StatusReplyModel } from "../../../core/models/status_reply_model";
 import {
   asBoolOrNull,
   asIntOrNull,
@@ -282,5 +284,64 @@ export class GetClinicResModel {
     const json: Record<string, unknown> = { message: this.message, status: this.status };
     if (this.entity !== null) json.entity = this.entity.toJson();
     return json;
+  }
+}
+
+/** The reply of a patient's code request, whatever its status: whether a code must be asked. */
+export class PatientOtpReplyModel extends StatusReplyModel {
+  constructor(
+    status: boolean,
+    message: string | null,
+    /** True only when the back-end says the number must be verified with a code. */
+    readonly isOtpVerificationRequire: boolean,
+  ) {
+    super(status, message);
+  }
+
+  static override fromReply(reply: ApiResponseModel): PatientOtpReplyModel {
+    return new PatientOtpReplyModel(
+      reply.status,
+      reply.messageText,
+      asMapOrNull(reply.entity)?.isOtpVerificationRequire === true,
+    );
+  }
+}
+
+/** A patient's default delivery address: where and to whom. */
+export class PatientDefaultAddress {
+  constructor(
+    readonly pincode: string | null,
+    readonly city: string | null,
+    readonly contactPersonName: string | null,
+    readonly contactPersonPhone: string | null,
+  ) {}
+
+  static fromJson(m: JsonMap): PatientDefaultAddress {
+    return new PatientDefaultAddress(
+      textOf(m.pin_code),
+      textOf(m.city),
+      textOf(m.contact_person_name),
+      textOf(m.contact_person_phone),
+    );
+  }
+}
+
+/** The default-address reply whatever its status; an address only with an accepting one. */
+export class PatientDefaultAddressReplyModel extends StatusReplyModel {
+  constructor(
+    status: boolean,
+    message: string | null,
+    readonly address: PatientDefaultAddress | null,
+  ) {
+    super(status, message);
+  }
+
+  static override fromReply(reply: ApiResponseModel): PatientDefaultAddressReplyModel {
+    const entity = asMapOrNull(reply.entity);
+    return new PatientDefaultAddressReplyModel(
+      reply.status,
+      reply.messageText,
+      reply.status && entity !== null ? PatientDefaultAddress.fromJson(entity) : null,
+    );
   }
 }

@@ -5,10 +5,10 @@ import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { value_constants } from "../../../../core/constants/value_constants";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../core/utils/debouncer";
-import { asMapOrNull, asStringOrNull, JsonShapeError } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
@@ -41,8 +41,8 @@ import {
   UpdateCartUseCase,
 } from "../domain/usecase/cart_use_cases";
 import { AddToCartController } from "../helpers/controllers/add_to_cart_controller";
-import type { CartArgsModel } from "../models/cart_args_model";
-import { CartDetailResModel, type CartItems } from "../models/cart_detail_res_model";
+import type { CartArgsModel, CartPageResult } from "../models/cart_args_model";
+import type { CartDetailResModel, CartItems } from "../models/cart_detail_res_model";
 import { DeleteCartItemReqModel } from "../models/delete_cart_item_req_model";
 import { UpdateCartItems, UpdateCartReqModel } from "../models/update_cart_req_model";
 import { showDialogForCartItemSelection } from "../views/widgets/already_existing_items_dialog";
@@ -50,6 +50,7 @@ import {
   AddMoreMedicineTapEvent,
   type CartEvent,
   CheckReorderCartEvent,
+  CloseCartEvent,
   DeleteCartItemEvent,
   DisableButtonEvent,
   FetchCartEvent,
@@ -58,12 +59,14 @@ import {
   LoadingEvent,
   NotifyMeButtonTapEvent,
   ProceedButtonTapEvent,
+  SendPatientDiscountEvent,
   UpdateCartItemQuantityEvent,
   UpdatePatientDetailsEvent,
   UpdatePatientDiscountEvent,
 } from "./cart_event";
 import {
   CartFetchedState,
+  CartLineNotChangedState,
   type CartState,
   EmptyCartState,
   ErrorInLoadingCartState,
@@ -79,7 +82,6 @@ import {
 export const CART_PAUSE_MS = 2000;
 export const MAX_CART_UNITS = 10000;
 const CATEGORY = "/cart_screen";
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 const NOT_SAVED = "Your change could not be saved";
 
 const wholeNumber = (text: string): number | null =>
@@ -91,29 +93,44 @@ export function limitedUnits(text: string): string {
   return n !== null && n > MAX_CART_UNITS ? String(MAX_CART_UNITS) : text;
 }
 
+export interface CartBlocDeps {
+  getCartUseCase?: GetCartUseCase;
+  updateCartUseCase?: UpdateCartUseCase;
+  deleteCartItemUseCase?: DeleteCartItemUseCase;
+  getDefaultAddressUseCase?: GetDefaultAddressUseCase;
+  addToCartUseCase?: AddToCartUseCase;
+  /** Closes this page with its result; none: the top page is popped. */
+  closePage?: (result: CartPageResult) => void;
+}
+
 /** The cart page's state holder: reads the cart after every change and leads to the next step. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly analytics = new AnalyticsHelper();
   #argsModel: CartArgsModel | null = null;
-  readonly getDefaultAddressUseCase = new GetDefaultAddressUseCase(
-    new PatientRepositoryImpl(Get.find(NodeApiCalls)),
-  );
-  readonly getCartUseCase = new GetCartUseCase(new CartRepositoryImpl());
-  readonly updateCartUseCase = new UpdateCartUseCase(new CartRepositoryImpl());
-  readonly deleteCartItemUseCase = new DeleteCartItemUseCase(new CartRepositoryImpl());
-  cartDetail: CartDetailResModel | null = null;
+  readonly getDefaultAddressUseCase: GetDefaultAddressUseCase;
+  readonly getCartUseCase: GetCartUseCase;
+  readonly updateCartUseCase: UpdateCartUseCase;
+  readonly deleteCartItemUseCase: DeleteCartItemUseCase;
+  readonly #addToCartUseCase: AddToCartUseCase | undefined;
+  readonly #closePage: (result: CartPageResult) => void;
+  #cartDetail: CartDetailResModel | null = null;
   isCartQtyChanged = false;
   /** One pause per line and per field, so typing in one line never drops another's change. */
   readonly #debouncers = new Map<string, Debouncer>();
   #fetchGeneration = 0;
-  #serial = 0;
   #proceeding = false;
-  /** The last state of each kind, so a part drawn later starts from what it missed. */
-  readonly #lastOfKind = new Map<unknown, CartState>();
 
-  constructor() {
+  constructor(deps: CartBlocDeps = {}) {
     super(new InitCartState());
-    this.subscribe((s) => this.#lastOfKind.set(s.constructor, s));
+    const carts = new CartRepositoryImpl();
+    this.getCartUseCase = deps.getCartUseCase ?? new GetCartUseCase(carts);
+    this.updateCartUseCase = deps.updateCartUseCase ?? new UpdateCartUseCase(carts);
+    this.deleteCartItemUseCase = deps.deleteCartItemUseCase ?? new DeleteCartItemUseCase(carts);
+    this.getDefaultAddressUseCase =
+      deps.getDefaultAddressUseCase ??
+      new GetDefaultAddressUseCase(new PatientRepositoryImpl(Get.find(NodeApiCalls)));
+    this.#addToCartUseCase = deps.addToCartUseCase;
+    this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
     this.on(InitCartEvent, (e, emit) => this.#init(e, emit));
     this.on(CheckReorderCartEvent, () => this.#checkReorder());
     this.on(LoadingEvent, (_e, emit) => emit(new LoadingCartState()));
@@ -122,15 +139,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(UpdatePatientDetailsEvent, (_e, emit) => this.#emitPatient(emit));
     this.on(UpdateCartItemQuantityEvent, (e, emit) => this.#updateQuantity(e, emit));
     this.on(UpdatePatientDiscountEvent, (e, emit) => this.#updateDiscount(e, emit));
+    this.on(SendPatientDiscountEvent, (e, emit) =>
+      this.#updateCart(e.cartItem, e.cartItem.quantity ?? 0, e.discount, emit),
+    );
     this.on(DisableButtonEvent, (_e, emit) => emit(this.#bottom(false)));
     this.on(DeleteCartItemEvent, (e, emit) => this.#delete(e, emit));
     this.on(NotifyMeButtonTapEvent, (e) => this.#notifyMe(e));
     this.on(AddMoreMedicineTapEvent, () => this.#addMore());
     this.on(ProceedButtonTapEvent, () => this.#proceed());
-  }
-
-  lastOf<S extends CartState>(kind: abstract new (...args: never[]) => S): S | undefined {
-    return this.#lastOfKind.get(kind) as S | undefined;
+    this.on(CloseCartEvent, () => this.#closePage({ isCartQtyChanged: this.isCartQtyChanged }));
   }
 
   get argsModel(): CartArgsModel {
@@ -170,8 +187,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return new UpdateBottomViewState(
       errorText,
       enabled,
-      this.cartDetail?.totalPartnerMargin ?? 0,
-      this.cartDetail?.totalCartAmount ?? 0,
+      this.#cartDetail?.totalPartnerMargin ?? 0,
+      this.#cartDetail?.totalCartAmount ?? 0,
       this.isB2B2C,
     );
   }
@@ -215,16 +232,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       new MarkDefaultAddressReqModel(0, p.parentPatientId ?? 0, p.memberPatientId ?? 0, null),
     );
     if (this.isClosed || isLeft(result)) return;
-    const reply = result.right;
-    const entity = asMapOrNull(reply.entity);
-    if (!reply.status || entity === null) {
-      HelperUI.showToast(reply.messageText ?? "");
+    const address = result.right.address;
+    if (address === null) {
+      HelperUI.showToast(result.right.message ?? "");
       return;
     }
-    const text = (v: unknown) => asStringOrNull(v) ?? (typeof v === "number" ? String(v) : null);
-    p.setDeliveryPlace(text(entity.pin_code), text(entity.city));
-    p.patientName = text(entity.contact_person_name);
-    p.patientPhone = text(entity.contact_person_phone);
+    p.setDeliveryPlace(address.pincode, address.city);
+    p.patientName = address.contactPersonName;
+    p.patientPhone = address.contactPersonPhone;
     this.add(new UpdatePatientDetailsEvent());
     this.add(new CheckReorderCartEvent());
   }
@@ -250,13 +265,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const request = this.argsModel.addToCartReqModel;
     if (request === null) return;
     this.add(new LoadingEvent());
-    const useCase = new AddToCartUseCase(new InventoryRepositoryImpl(Get.find(NodeApiCalls)));
+    const useCase =
+      this.#addToCartUseCase ??
+      new AddToCartUseCase(new InventoryRepositoryImpl(Get.find(NodeApiCalls)));
     const result = await useCase.call(request);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage ?? SOMETHING_WENT_WRONG, {
-        toastPosition: "center",
-      });
+      HelperUI.showToast(failureText(result.left), { toastPosition: "center" });
     }
     // Either way the page shows the cart as it now is.
     this.add(new FetchCartEvent());
@@ -275,25 +290,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
     // A reply older than the newest read is dropped.
     if (this.isClosed || generation !== this.#fetchGeneration) return;
-    if (isLeft(result)) {
-      emit(new ErrorInLoadingCartState(result.left.errorMessage ?? SOMETHING_WENT_WRONG));
-      return;
-    }
-    const reply = result.right;
     // A refused read is a failure with its text, never an empty cart; the badge keeps its count.
-    if (!reply.status) {
-      emit(new ErrorInLoadingCartState(reply.messageText ?? SOMETHING_WENT_WRONG));
+    if (isLeft(result)) {
+      emit(new ErrorInLoadingCartState(failureText(result.left)));
       return;
     }
-    let detail: CartDetailResModel;
-    try {
-      detail = CartDetailResModel.fromJson(reply.entity);
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-      emit(new ErrorInLoadingCartState(SOMETHING_WENT_WRONG));
-      return;
-    }
-    this.cartDetail = detail;
+    const detail = result.right;
+    this.#cartDetail = detail;
     const items = detail.cartItems ?? [];
     const n = items.length;
     if (!this.isB2B2C) {
@@ -304,7 +307,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }
     }
     if (n > 0) {
-      emit(new CartFetchedState(items, ++this.#serial));
+      emit(new CartFetchedState(items));
       emit(this.#bottom(detail.errorText === null, detail.errorText));
     } else {
       emit(new EmptyCartState());
@@ -338,18 +341,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.#bottom(text !== ""));
     const discount = wholeNumber(text);
     if (discount === null) return;
+    // Sent by its own event: this handler is over by the time the pause is.
     this.#debouncer(`disc:${e.cartItem.cartId}`).run(() => {
       if (this.isClosed) return;
       this.add(new DisableButtonEvent());
-      void this.#updateCart(e.cartItem, e.cartItem.quantity ?? 0, discount, emit);
+      this.add(new SendPatientDiscountEvent(e.cartItem, discount));
     });
   }
 
-  /** Shows the saved cart again after a change that was not made. */
-  #restore(emit: Emitter<CartState>): void {
-    const items = this.cartDetail?.cartItems ?? [];
-    if (items.length > 0) emit(new CartFetchedState(items, ++this.#serial));
-    emit(this.#bottom(this.cartDetail?.errorText === null, this.cartDetail?.errorText ?? null));
+  /** Shows the saved line and the saved bar again after a change that was not made. */
+  #restore(item: CartItems, emit: Emitter<CartState>): void {
+    emit(new CartLineNotChangedState(item));
+    emit(this.#bottom(this.#cartDetail?.errorText === null, this.#cartDetail?.errorText ?? null));
   }
 
   async #updateCart(
@@ -358,30 +361,35 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     patientDiscount: number,
     emit: Emitter<CartState>,
   ): Promise<void> {
-    HelperUI.showEasyLoading();
-    const result = await this.updateCartUseCase.call(
-      new UpdateCartReqModel(
-        [new UpdateCartItems(item.cartId, patientDiscount, quantity)],
-        user_info.userInfo.id,
+    const result = await HelperUI.withEasyLoading(() =>
+      this.updateCartUseCase.call(
+        new UpdateCartReqModel(
+          [new UpdateCartItems(item.cartId, patientDiscount, quantity)],
+          user_info.userInfo.id,
+        ),
       ),
     );
-    HelperUI.dismissEasyLoading();
     if (this.isClosed) return;
-    this.#afterChange(result, emit);
+    this.#afterChange(item, result, emit);
   }
 
   #afterChange(
+    item: CartItems,
     result: Awaited<ReturnType<UpdateCartUseCase["call"]>>,
     emit: Emitter<CartState>,
   ): void {
     if (isLeft(result)) {
       // Not sent: the cart stays as it was read, and the user is told.
-      HelperUI.showToast(`${NOT_SAVED}. ${result.left.errorMessage ?? SOMETHING_WENT_WRONG}`);
-      this.#restore(emit);
+      HelperUI.showToast(`${NOT_SAVED}. ${failureText(result.left)}`);
+      this.#restore(item, emit);
       return;
     }
-    if (result.right.status) this.isCartQtyChanged = true;
-    else HelperUI.showToast(result.right.message ?? NOT_SAVED);
+    if (result.right.status) {
+      this.isCartQtyChanged = true;
+    } else {
+      HelperUI.showToast(result.right.message ?? NOT_SAVED);
+      emit(new CartLineNotChangedState(item));
+    }
     // Refused or made, the page shows what the back-end now holds.
     this.add(new FetchCartEvent());
   }
@@ -389,16 +397,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   async #delete(e: DeleteCartItemEvent, emit: Emitter<CartState>): Promise<void> {
     this.#edit(e.cartItem, OrderFlowAnalyticEnum.cartItemDelete);
     emit(this.#bottom(false));
-    HelperUI.showEasyLoading();
-    const result = await this.deleteCartItemUseCase.call(
-      new DeleteCartItemReqModel(
-        e.cartItem.cartId ?? 0,
-        this.argsModel.resellerArgModel?.memberPatientId ?? 0,
+    const result = await HelperUI.withEasyLoading(() =>
+      this.deleteCartItemUseCase.call(
+        new DeleteCartItemReqModel(
+          e.cartItem.cartId ?? 0,
+          this.argsModel.resellerArgModel?.memberPatientId ?? 0,
+        ),
       ),
     );
-    HelperUI.dismissEasyLoading();
     if (this.isClosed) return;
-    this.#afterChange(result, emit);
+    this.#afterChange(e.cartItem, result, emit);
   }
 
   async #notifyMe(e: NotifyMeButtonTapEvent): Promise<void> {
@@ -447,7 +455,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
           ResellerCtaType.OP_MY_CART_PROCEED,
         );
         await BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION, {
-          arguments: [this.cartDetail, args.resellerArgModel, !args.isFromShopping],
+          arguments: [this.#cartDetail, args.resellerArgModel, !args.isFromShopping],
         });
         return;
       }

@@ -28,6 +28,15 @@ export class UpdatePatientDiscountEvent extends CartEvent {
     super();
   }
 }
+/** The patient's discount of a line, sent once its pause is over. */
+export class SendPatientDiscountEvent extends CartEvent {
+  constructor(
+    readonly cartItem: CartItems,
+    readonly discount: number,
+  ) {
+    super();
+  }
+}
 export class DisableButtonEvent extends CartEvent {}
 export class DeleteCartItemEvent extends CartEvent {
   constructor(readonly cartItem: CartItems) {
@@ -41,3 +50,5 @@ export class NotifyMeButtonTapEvent extends CartEvent {
 }
 export class AddMoreMedicineTapEvent extends CartEvent {}
 export class ProceedButtonTapEvent extends CartEvent {}
+/** The page's back: it closes with whether a quantity was changed. */
+export class CloseCartEvent extends CartEvent {}

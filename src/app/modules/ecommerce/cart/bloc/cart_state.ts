@@ -13,16 +13,24 @@ export class LoadingCartState extends CartState {
     return [];
   }
 }
-/** Each read is its own state (`serial`), so the fields show the read's values again. */
 export class CartFetchedState extends CartState {
-  constructor(
-    readonly cartItems: readonly CartItems[],
-    readonly serial: number,
-  ) {
+  constructor(readonly cartItems: readonly CartItems[]) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.cartItems, this.serial];
+    return [this.cartItems];
+  }
+}
+/**
+ * A change of the line was not made (refused, or not sent): its fields show the saved values
+ * again. The line listens for it; the list keeps what it shows.
+ */
+export class CartLineNotChangedState extends CartState {
+  constructor(readonly cartItem: CartItems) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cartItem];
   }
 }
 export class EmptyCartState extends CartState {

@@ -38,19 +38,3 @@ export class AddCartItems {
     };
   }
 }
-
-export class BulkCartUpdateReqModel {
-  constructor(
-    readonly cartItems: readonly AddCartItems[],
-    readonly createdBy: number,
-    readonly isDiscountItem = true,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      cartItems: this.cartItems.map((i) => i.toJson()),
-      createdBy: this.createdBy,
-      isDiscountItem: this.isDiscountItem,
-    };
-  }
-}

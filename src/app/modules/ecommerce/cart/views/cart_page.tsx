@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
-import { useRouteArguments } from "../../../../../platform/navigation";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../platform/navigation";
 import { BlocProvider } from "../../../../../platform/state";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { CartBloc } from "../bloc/cart_bloc";
 import { InitCartEvent } from "../bloc/cart_event";
 import { cartArgsFrom } from "../models/cart_args_from";
@@ -8,16 +9,13 @@ import { CartScreen } from "./cart_screen";
 
 /** The route's page: one state holder per visit, started with the page's arguments. */
 export function CartPage(): ReactElement {
-  const args = useRouteArguments<unknown>();
+  const model = useRouteArguments(cartArgsFrom);
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider<CartBloc>
-      create={() => {
-        const bloc = new CartBloc();
-        bloc.add(new InitCartEvent(cartArgsFrom(args)));
-        return bloc;
-      }}
+      create={() => new CartBloc({ closePage: close }).add(new InitCartEvent(model))}
     >
-      <CartScreen />
+      <CartScreen b2b2c={model.channel === CHANNEL_TYPE_ENUM.B2B2C} />
     </BlocProvider>
   );
 }

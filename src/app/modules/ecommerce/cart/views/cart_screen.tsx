@@ -1,10 +1,15 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useCallback, useState } from "react";
 import { useBackGuard } from "../../../../../platform/navigation";
-import { BlocBuilder, useBloc, useLastState } from "../../../../../platform/state";
+import {
+  BlocBuilder,
+  BlocListener,
+  useBloc,
+  useLastState,
+  useLatestOf,
+} from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
-import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { ProductListEnums } from "../../../../core/enums/product_list_enums";
 import { getAmountStringWithDecimal, removeTrailingZero } from "../../../../core/utils/string_util";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
@@ -14,6 +19,7 @@ import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes"
 import { CartBloc, limitedUnits } from "../bloc/cart_bloc";
 import {
   AddMoreMedicineTapEvent,
+  CloseCartEvent,
   DeleteCartItemEvent,
   NotifyMeButtonTapEvent,
   ProceedButtonTapEvent,
@@ -21,6 +27,7 @@ import {
 } from "../bloc/cart_event";
 import {
   CartFetchedState,
+  CartLineNotChangedState,
   type CartState,
   EmptyCartState,
   ErrorInLoadingCartState,
@@ -32,18 +39,14 @@ import {
   UpdateSavedProductListIconState,
 } from "../bloc/cart_state";
 import { CartHelpers } from "../cart_helpers";
-import type { CartPageResult } from "../models/cart_args_model";
 import type { CartItems, CartList } from "../models/cart_detail_res_model";
 import styles from "./cart_screen.module.css";
 
 const amount = (v: string | number | null | undefined) =>
   getAmountStringWithDecimal(typeof v === "number" ? v : Number.parseFloat(v ?? "0") || 0);
 
-const pickSaved = (s: CartState) =>
-  s instanceof UpdateSavedProductListIconState ? s.showSavedMedicines : undefined;
-const pickSteps = (s: CartState) => (s instanceof UpdateProgressState ? s.steps : undefined);
-const pickPatient = (s: CartState) => (s instanceof UpdatePatientDetailsState ? s : undefined);
-const pickCount = (s: CartState) => (s instanceof UpdateCartCountState ? s.cartCount : undefined);
+/** The bar before the first cart: nothing to proceed with yet. */
+const NO_BAR = new UpdateBottomViewState(null, false, 0, 0, false);
 const pickBottom = (s: CartState) =>
   s instanceof UpdateBottomViewState || s instanceof EmptyCartState ? s : undefined;
 const listStates = (s: CartState) =>
@@ -52,24 +55,53 @@ const listStates = (s: CartState) =>
   s instanceof EmptyCartState ||
   s instanceof ErrorInLoadingCartState;
 
-function closeWithResult(bloc: CartBloc): void {
-  const result: CartPageResult = { isCartQtyChanged: bloc.isCartQtyChanged };
-  BlocNavigationRoutes.pop({ result });
+/**
+ * A field's text: as typed, and back to `saved` whenever a new record of its line comes (each
+ * read of the cart brings new records).
+ */
+function useTypedText(saved: string, record: object): [string, (text: string) => void] {
+  const [typed, setTyped] = useState({ text: saved, record });
+  const current = typed.record === record ? typed : { text: saved, record };
+  if (current !== typed) setTyped(current);
+  const setText = useCallback((text: string) => setTyped({ text, record }), [record]);
+  return [current.text, setText];
 }
 
-/** "/cart_screen": the cart of a buyer, or of a partner's patient. */
-export function CartScreen(): ReactElement {
+/** Hears that a change of `item`'s line was not made, so its fields show the saved values. */
+function LineNotChangedListener({
+  bloc,
+  item,
+  onNotChanged,
+  children,
+}: {
+  bloc: CartBloc;
+  item: CartItems;
+  onNotChanged: (saved: CartItems) => void;
+  children: ReactElement;
+}): ReactElement {
+  return (
+    <BlocListener<CartState>
+      bloc={bloc}
+      listenWhen={(_, s) =>
+        s instanceof CartLineNotChangedState && s.cartItem.cartId === item.cartId
+      }
+      listener={(s) => {
+        if (s instanceof CartLineNotChangedState) onNotChanged(s.cartItem);
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
+}
+
+/** "/cart_screen": the cart of a buyer, or of a partner's patient (`b2b2c`). */
+export function CartScreen({ b2b2c }: { b2b2c: boolean }): ReactElement {
   const bloc = useBloc(CartBloc);
   useBackGuard(() => {
-    closeWithResult(bloc);
+    bloc.add(new CloseCartEvent());
     return false;
   });
-  const b2b2c = bloc.argsModel.channel === CHANNEL_TYPE_ENUM.B2B2C;
-  const saved = useLastState(
-    bloc,
-    pickSaved,
-    bloc.lastOf(UpdateSavedProductListIconState)?.showSavedMedicines ?? false,
-  );
+  const saved = useLatestOf(bloc, UpdateSavedProductListIconState)?.showSavedMedicines ?? false;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -79,7 +111,7 @@ export function CartScreen(): ReactElement {
           title="My Cart"
           centerTitle={b2b2c}
           elevation={0.5}
-          onBack={() => closeWithResult(bloc)}
+          onBack={() => bloc.add(new CloseCartEvent())}
           action={
             saved ? (
               <button
@@ -118,11 +150,7 @@ export function CartScreen(): ReactElement {
 }
 
 function Steps({ bloc }: { bloc: CartBloc }): ReactElement {
-  const steps = useLastState(
-    bloc,
-    pickSteps,
-    (bloc.lastOf(UpdateProgressState)?.steps ?? null) as readonly string[] | null,
-  );
+  const steps = useLatestOf(bloc, UpdateProgressState)?.steps ?? null;
   return (
     <div className={styles.band}>
       {steps ? (
@@ -136,11 +164,7 @@ function Steps({ bloc }: { bloc: CartBloc }): ReactElement {
 }
 
 function PatientHeader({ bloc }: { bloc: CartBloc }): ReactElement | null {
-  const p = useLastState(
-    bloc,
-    pickPatient,
-    (bloc.lastOf(UpdatePatientDetailsState) ?? null) as UpdatePatientDetailsState | null,
-  );
+  const p = useLatestOf(bloc, UpdatePatientDetailsState);
   if (!p) return null;
   return (
     <section className={styles.patient} aria-label="Patient">
@@ -154,7 +178,7 @@ function PatientHeader({ bloc }: { bloc: CartBloc }): ReactElement | null {
 }
 
 function CountLine({ bloc }: { bloc: CartBloc }): ReactElement | null {
-  const count = useLastState(bloc, pickCount, bloc.lastOf(UpdateCartCountState)?.cartCount ?? 0);
+  const count = useLatestOf(bloc, UpdateCartCountState)?.cartCount ?? 0;
   if (count <= 0) return null;
   return (
     <div className={styles.count}>
@@ -209,13 +233,7 @@ function ListArea({
   return (
     <ul className={styles.list} aria-label="Medicines in your cart">
       {state.cartItems.map((item, i) => (
-        <CartItem
-          key={`${item.cartId}-${state.serial}`}
-          bloc={bloc}
-          item={item}
-          index={i}
-          b2b2c={b2b2c}
-        />
+        <CartItem key={item.cartId} bloc={bloc} item={item} index={i} b2b2c={b2b2c} />
       ))}
       <li>
         <button
@@ -245,87 +263,93 @@ function CartItem({
   index: number;
   b2b2c: boolean;
 }): ReactElement {
-  const [qty, setQty] = useState(String(item.quantity ?? 0));
+  const [qty, setQty] = useTypedText(String(item.quantity ?? 0), item);
   const notify = (item.notifyMeQty ?? 0) > 0;
   const lines = item.list ?? [];
   const withExpiry = (lines[0]?.minExpiryDate ?? "") !== "";
   const name = item.medicineName ?? "";
   return (
-    <li className={styles.card}>
-      {item.title ? <p className={styles.notice}>{item.title}</p> : null}
-      <div className={styles.head}>
-        <div>
-          <p className={styles.brand}>{item.brandName}</p>
-          <p className={styles.name}>{name}</p>
-          <p className={styles.pack}>{item.packagingName}</p>
-        </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.remove}
-            data-testid={`reseller_remove_cart_item_${index}`}
-            aria-label={`Remove ${name}`}
-            onClick={() => bloc.add(new DeleteCartItemEvent(item))}
-          >
-            <img src="/assets/images/cart_remove_icon.svg" alt="" width={30} height={30} />
-          </button>
-          {notify ? (
+    <LineNotChangedListener
+      bloc={bloc}
+      item={item}
+      onNotChanged={(saved) => setQty(String(saved.quantity ?? 0))}
+    >
+      <li className={styles.card}>
+        {item.title ? <p className={styles.notice}>{item.title}</p> : null}
+        <div className={styles.head}>
+          <div>
+            <p className={styles.brand}>{item.brandName}</p>
+            <p className={styles.name}>{name}</p>
+            <p className={styles.pack}>{item.packagingName}</p>
+          </div>
+          <div className={styles.actions}>
             <button
               type="button"
-              className={styles.notify}
-              onClick={() => bloc.add(new NotifyMeButtonTapEvent(item))}
+              className={styles.remove}
+              data-testid={`reseller_remove_cart_item_${index}`}
+              aria-label={`Remove ${name}`}
+              onClick={() => bloc.add(new DeleteCartItemEvent(item))}
             >
-              <img src="/assets/images/notify_me.svg" alt="" width={16} height={16} />
-              Notify Me
+              <img src="/assets/images/cart_remove_icon.svg" alt="" width={30} height={30} />
             </button>
-          ) : null}
+            {notify ? (
+              <button
+                type="button"
+                className={styles.notify}
+                onClick={() => bloc.add(new NotifyMeButtonTapEvent(item))}
+              >
+                <img src="/assets/images/notify_me.svg" alt="" width={16} height={16} />
+                Notify Me
+              </button>
+            ) : null}
+          </div>
         </div>
-      </div>
-      <div className={styles.stock}>
-        <label>
-          Ordered
-          <input
-            className={styles.qty}
-            data-testid={`e_comm_cart_quantity_${index}`}
-            aria-label={`Quantity of ${name}`}
-            inputMode="numeric"
-            autoComplete="off"
-            value={qty}
-            onChange={(e) => {
-              const text = limitedUnits(e.target.value.replace(/[^0-9]/g, ""));
-              setQty(text);
-              bloc.quantityTyped(item, text);
-            }}
-          />
-        </label>
-        <span>
-          In-stock <span className={styles.inStock}>{item.totalInStock ?? 0}</span>
-        </span>
-        {(item.notifyMeQty ?? 0) >= 1 ? (
-          <span>
-            Out of stock <span className={styles.outStock}>{item.notifyMeQty}</span>
-          </span>
-        ) : (
-          <span />
-        )}
-      </div>
-      {lines.length > 0 ? (
-        <table className={styles.table}>
-          {b2b2c ? <B2B2CHeaderRow /> : <B2BHeaderRow withExpiry={withExpiry} />}
-          {lines.map((line, i) => (
-            <CartDescItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's lines have no id
-              key={i}
-              bloc={bloc}
-              line={line}
-              item={item}
-              b2b2c={b2b2c}
-              withExpiry={withExpiry}
+        <div className={styles.stock}>
+          <label>
+            Ordered
+            <input
+              className={styles.qty}
+              data-testid={`e_comm_cart_quantity_${index}`}
+              aria-label={`Quantity of ${name}`}
+              inputMode="numeric"
+              autoComplete="off"
+              value={qty}
+              onChange={(e) => {
+                const text = limitedUnits(e.target.value.replace(/[^0-9]/g, ""));
+                setQty(text);
+                bloc.quantityTyped(item, text);
+              }}
             />
-          ))}
-        </table>
-      ) : null}
-    </li>
+          </label>
+          <span>
+            In-stock <span className={styles.inStock}>{item.totalInStock ?? 0}</span>
+          </span>
+          {(item.notifyMeQty ?? 0) >= 1 ? (
+            <span>
+              Out of stock <span className={styles.outStock}>{item.notifyMeQty}</span>
+            </span>
+          ) : (
+            <span />
+          )}
+        </div>
+        {lines.length > 0 ? (
+          <table className={styles.table}>
+            {b2b2c ? <B2B2CHeaderRow /> : <B2BHeaderRow withExpiry={withExpiry} />}
+            {lines.map((line, i) => (
+              <CartDescItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the reply's lines have no id
+                key={i}
+                bloc={bloc}
+                line={line}
+                item={item}
+                b2b2c={b2b2c}
+                withExpiry={withExpiry}
+              />
+            ))}
+          </table>
+        ) : null}
+      </li>
+    </LineNotChangedListener>
   );
 }
 
@@ -440,40 +464,46 @@ function B2B2CCartDescItem({
   item: CartItems;
 }): ReactElement {
   const saved = removeTrailingZero(line.patientDiscountPercentage ?? "0");
-  const [text, setText] = useState(saved);
-  useEffect(() => setText(saved), [saved]);
+  const [text, setText] = useTypedText(saved, line);
   return (
-    <tr>
-      <td>{amount(line.mrp)}</td>
-      <td>{line.quantity}</td>
-      <td>{removeTrailingZero(line.discountPercentage ?? "0")}%</td>
-      <td>
-        <input
-          className={styles.discount}
-          aria-label={`Patient's discount for ${item.medicineName ?? ""}`}
-          inputMode="numeric"
-          autoComplete="off"
-          value={text}
-          onChange={(e) => {
-            const next = limitedUnits(e.target.value.replace(/[^0-9]/g, ""));
-            setText(next);
-            bloc.add(new UpdatePatientDiscountEvent(item, next));
-          }}
-        />
-      </td>
-      <td>{amount(line.totalDiscountedPrice)}</td>
-      <td className={styles.margin}>{amount(line.partnerMargin)}</td>
-    </tr>
+    <LineNotChangedListener
+      bloc={bloc}
+      item={item}
+      onNotChanged={(savedItem) => {
+        const savedLine = savedItem.list?.find((l) => l.skuCode === line.skuCode) ?? line;
+        setText(removeTrailingZero(savedLine.patientDiscountPercentage ?? "0"));
+      }}
+    >
+      <tr>
+        <td>{amount(line.mrp)}</td>
+        <td>{line.quantity}</td>
+        <td>{removeTrailingZero(line.discountPercentage ?? "0")}%</td>
+        <td>
+          <input
+            className={styles.discount}
+            aria-label={`Patient's discount for ${item.medicineName ?? ""}`}
+            inputMode="numeric"
+            autoComplete="off"
+            value={text}
+            onChange={(e) => {
+              const next = limitedUnits(e.target.value.replace(/[^0-9]/g, ""));
+              setText(next);
+              bloc.add(new UpdatePatientDiscountEvent(item, next));
+            }}
+          />
+        </td>
+        <td>{amount(line.totalDiscountedPrice)}</td>
+        <td className={styles.margin}>{amount(line.partnerMargin)}</td>
+      </tr>
+    </LineNotChangedListener>
   );
 }
 
 function BottomBar({ bloc }: { bloc: CartBloc }): ReactElement | null {
-  const state = useLastState(
+  const state = useLastState<CartState, UpdateBottomViewState | EmptyCartState>(
     bloc,
     pickBottom,
-    (bloc.lastOf(UpdateBottomViewState) ?? new UpdateBottomViewState(null, false, 0, 0, false)) as
-      | UpdateBottomViewState
-      | EmptyCartState,
+    NO_BAR,
   );
   if (state instanceof EmptyCartState) return null;
   return (

@@ -20,6 +20,7 @@ import {
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
+import { NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
@@ -703,12 +704,10 @@ export class CreateAddressController extends GetxController {
     }
     const reply = result.right;
     if (!reply.status) {
-      customSnackBar(reply.messageText ?? AddressFormTexts.errorBang, {
-        durationSec: SNACK_SECONDS,
-      });
+      customSnackBar(reply.message ?? NO_MESSAGE_ERROR, { durationSec: SNACK_SECONDS });
       return;
     }
-    if (asMapOrNull(reply.entity)?.isOtpVerificationRequire === true) {
+    if (reply.isOtpVerificationRequire) {
       if (!isResendOtp) this.showOtpDialogView(mobile);
       return;
     }

@@ -1,5 +1,4 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
 import type {
   CalculateMarginModel,
@@ -8,18 +7,19 @@ import type {
 import type { DeleteCartItemResModel } from "../../../../reseller/common_entity/create_order/delete_cart_item_res_model";
 import type { ResellerDraftCartResModel } from "../../../../reseller/common_entity/create_order/draft_cart_res_model";
 import type { GetCartReqModel } from "../../../../reseller/common_entity/create_order/get_cart_req_model";
+import type { CartDetailResModel } from "../../models/cart_detail_res_model";
 import type { DeleteCartItemReqModel } from "../../models/delete_cart_item_req_model";
 import type { UpdateCartReqModel } from "../../models/update_cart_req_model";
 
 export abstract class CartRepository {
-  abstract getCart(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract getCart(request: GetCartReqModel): Promise<Either<FailureModel, CartDetailResModel>>;
   abstract draftCart(
     request: UpdateCartReqModel,
   ): Promise<Either<FailureModel, ResellerDraftCartResModel>>;
   abstract deleteDraftCartItem(
     request: DeleteCartItemReqModel,
   ): Promise<Either<FailureModel, DeleteCartItemResModel>>;
-  abstract getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, number | null>>;
   abstract calculateMargin(
     request: CalculateMarginReqModel,
   ): Promise<Either<FailureModel, CalculateMarginModel>>;

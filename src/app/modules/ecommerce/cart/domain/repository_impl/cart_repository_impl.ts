@@ -1,18 +1,21 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import {
+  CALCULATE_MARGIN,
   deleteCart,
+  UPDATE_CART,
   v2CartApiEndpoint,
   v2CartCountApiEndpoint,
 } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import {
   acceptedReply,
+  anyStatusReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import { asIntOrNull } from "../../../../../core/utils/json_readers";
 import {
@@ -22,12 +25,16 @@ import {
 import { DeleteCartItemResModel } from "../../../../reseller/common_entity/create_order/delete_cart_item_res_model";
 import { ResellerDraftCartResModel } from "../../../../reseller/common_entity/create_order/draft_cart_res_model";
 import type { GetCartReqModel } from "../../../../reseller/common_entity/create_order/get_cart_req_model";
+import { CartDetailResModel } from "../../models/cart_detail_res_model";
 import type { DeleteCartItemReqModel } from "../../models/delete_cart_item_req_model";
 import type { UpdateCartReqModel } from "../../models/update_cart_req_model";
 import { CartRepository } from "../repository/cart_repository";
 
-export const CALCULATE_MARGIN = "v2/cart/reseller/calculate-margin";
-export const UPDATE_CART = "v2/cart";
+/** The count of a count reply: its entity as a whole number, as text or as a number. */
+function countOf(entity: unknown): number | null {
+  const text = typeof entity === "number" ? String(entity) : entity;
+  return typeof text === "string" && /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
 
 /** The cart on the back-end: read, change, remove, count and the partner's margin. */
 export class CartRepositoryImpl extends CartRepository {
@@ -35,57 +42,69 @@ export class CartRepositoryImpl extends CartRepository {
     super();
   }
 
-  override getCart(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
-    return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.getRequestWithAuth(
-        v2CartApiEndpoint(request.userId),
-        globals.sessionToken,
-        { queryParams: request.toJson() },
+  /** A refused read is a failure with its text; an unreadable cart is the generic failure. */
+  override getCart(request: GetCartReqModel): Promise<Either<FailureModel, CartDetailResModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
+          v2CartApiEndpoint(request.userId),
+          globals.sessionToken,
+          { queryParams: request.toJson() },
+        ),
+        (reply) => readOrFail(() => CartDetailResModel.fromJson(reply.entity)),
       ),
     );
   }
 
-  override async draftCart(
+  /** The reply whatever its status: a refused change is said, and the cart read again. */
+  override draftCart(
     request: UpdateCartReqModel,
   ): Promise<Either<FailureModel, ResellerDraftCartResModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.putRequestWithAuth(
-        UPDATE_CART,
-        request.toJson(),
-        globals.sessionToken,
-      );
-      if (isLeft(result)) return result;
-      return right(new ResellerDraftCartResModel(result.right.messageText, result.right.status));
-    });
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.putRequestWithAuth(
+          UPDATE_CART,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => new ResellerDraftCartResModel(reply.messageText, reply.status),
+      ),
+    );
   }
 
-  override async deleteDraftCartItem(
+  /** The reply whatever its status, with the removed count as its entity. */
+  override deleteDraftCartItem(
     request: DeleteCartItemReqModel,
   ): Promise<Either<FailureModel, DeleteCartItemResModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.postRequestWithAuth(
-        deleteCart(user_info.userInfo.id),
-        {
-          cartId: [request.id],
-          isDiscountItem: false,
-          memberPatientId: request.memberPatientId,
-          reseller: true,
-        },
-        globals.sessionToken,
-      );
-      if (isLeft(result)) return result;
-      const reply = result.right;
-      return right(
-        new DeleteCartItemResModel(reply.messageText, reply.status, asIntOrNull(reply.entity)),
-      );
-    });
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          deleteCart(user_info.userInfo.id),
+          {
+            cartId: [request.id],
+            isDiscountItem: false,
+            memberPatientId: request.memberPatientId,
+            reseller: true,
+          },
+          globals.sessionToken,
+        ),
+        (reply) =>
+          new DeleteCartItemResModel(reply.messageText, reply.status, asIntOrNull(reply.entity)),
+      ),
+    );
   }
 
-  override getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
-    return this.nodeApiCalls.getRequestWithAuth(
-      v2CartCountApiEndpoint(request.userId),
-      globals.sessionToken,
-      { queryParams: request.toJson() },
+  /** The count of an accepted reply; none when its entity is not a whole number. */
+  override getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, number | null>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
+          v2CartCountApiEndpoint(request.userId),
+          globals.sessionToken,
+          { queryParams: request.toJson() },
+        ),
+        (reply) => countOf(reply.entity),
+      ),
     );
   }
 
@@ -99,7 +118,7 @@ export class CartRepositoryImpl extends CartRepository {
           request.toJson(),
           globals.sessionToken,
         ),
-        (reply) => CalculateMarginModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => CalculateMarginModel.fromJson(reply.entity)),
       ),
     );
   }

@@ -1,25 +1,19 @@
 import type { Either } from "fp-ts/Either";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
-import type { BulkCartUpdateReqModel } from "../../models/bulk_cart_update_req_model";
+import type { StatusReplyModel } from "../../../../../core/models/status_reply_model";
+import type { OfferCartRepository } from "../repository/offer_cart_repository";
 import { OfferCartRepositoryImpl } from "../repository_impl/offer_cart_repository_impl";
 
-/** Takes the exclusive-offer items out of the cart. */
+/** Takes the exclusive-offer items out of the cart; over the registered client unless given. */
 export class DeleteOfferProductsFromCartUseCase {
-  #repository: OfferCartRepositoryImpl | null = null;
+  #repository: OfferCartRepository | null;
 
-  call(): Promise<Either<FailureModel, ApiResponseModel>> {
-    this.#repository ??= OfferCartRepositoryImpl.fromContainer();
-    return this.#repository.removeDiscountProductsFromCart();
+  constructor(repository: OfferCartRepository | null = null) {
+    this.#repository = repository;
   }
-}
 
-/** Adds the chosen exclusive-offer items to the cart. */
-export class BulkUpdateCartUseCase {
-  #repository: OfferCartRepositoryImpl | null = null;
-
-  call(request: BulkCartUpdateReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
-    this.#repository ??= OfferCartRepositoryImpl.fromContainer();
-    return this.#repository.bulkUpdateCart(request);
+  call(): Promise<Either<FailureModel, StatusReplyModel>> {
+    this.#repository ??= new OfferCartRepositoryImpl();
+    return this.#repository.removeDiscountProductsFromCart();
   }
 }

@@ -9,7 +9,6 @@ import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { failureText } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { getFormattedDate } from "../../../../../core/utils/date_utils";
-import { asMapOrNull } from "../../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -143,10 +142,10 @@ export class AddEditPatientBloc extends Bloc<AddEditPatientEvent, AddEditPatient
       return;
     }
     const reply = result.right;
-    if (reply.status && asMapOrNull(reply.entity)?.isOtpVerificationRequire === true) {
+    if (reply.status && reply.isOtpVerificationRequire) {
       if (isResend) {
         // The sheet is open already: say whether a new code went out.
-        if (reply.messageText) this.#showToast(reply.messageText);
+        if (reply.message) this.#showToast(reply.message);
         return;
       }
       emit(new AddEditPatientShowOtpVerifyFormState(true));
