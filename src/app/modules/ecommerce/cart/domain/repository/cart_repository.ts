@@ -1,5 +1,7 @@
 import type { Either } from "fp-ts/Either";
 import type { FailureModel } from "../../../../../core/models/failure_model";
+import type { StatusReplyModel } from "../../../../../core/models/status_reply_model";
+import type { JsonMap } from "../../../../../core/utils/json_readers";
 import type {
   CalculateMarginModel,
   CalculateMarginReqModel,
@@ -20,6 +22,11 @@ export abstract class CartRepository {
     request: DeleteCartItemReqModel,
   ): Promise<Either<FailureModel, DeleteCartItemResModel>>;
   abstract getCartCount(request: GetCartReqModel): Promise<Either<FailureModel, number | null>>;
+  /** Files back-in-stock requests for `userId` (a partner's patient's id for the patient). */
+  abstract notifyMe(
+    userId: number,
+    requests: readonly JsonMap[],
+  ): Promise<Either<FailureModel, StatusReplyModel>>;
   abstract calculateMargin(
     request: CalculateMarginReqModel,
   ): Promise<Either<FailureModel, CalculateMarginModel>>;

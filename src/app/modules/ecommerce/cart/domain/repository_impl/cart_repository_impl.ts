@@ -2,6 +2,7 @@ import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import {
   CALCULATE_MARGIN,
+  CREATE_NOTIFY_ME,
   deleteCart,
   UPDATE_CART,
   v2CartApiEndpoint,
@@ -9,6 +10,7 @@ import {
 } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
 import type { FailureModel } from "../../../../../core/models/failure_model";
+import { StatusReplyModel } from "../../../../../core/models/status_reply_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import {
@@ -17,7 +19,7 @@ import {
   baseMethodToFetchExceptions,
   readOrFail,
 } from "../../../../../core/utils/common_api_functions";
-import { asIntOrNull } from "../../../../../core/utils/json_readers";
+import { asIntOrNull, type JsonMap } from "../../../../../core/utils/json_readers";
 import {
   CalculateMarginModel,
   type CalculateMarginReqModel,
@@ -104,6 +106,23 @@ export class CartRepositoryImpl extends CartRepository {
           { queryParams: request.toJson() },
         ),
         (reply) => countOf(reply.entity),
+      ),
+    );
+  }
+
+  /** The reply whatever its status: a request not filed is said only where the caller says so. */
+  override notifyMe(
+    userId: number,
+    requests: readonly JsonMap[],
+  ): Promise<Either<FailureModel, StatusReplyModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          CREATE_NOTIFY_ME(String(userId)),
+          [...requests],
+          globals.sessionToken,
+        ),
+        StatusReplyModel.fromReply,
       ),
     );
   }

@@ -1,24 +1,22 @@
 import { isLeft } from "fp-ts/Either";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { Get } from "../../../../../../platform/container";
 import { showDialog } from "../../../../../../platform/overlay";
-import { useBlocState } from "../../../../../../platform/state";
+import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { CustomDialog } from "../../../../../atoms/custom_dialog";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
 import { PincodeCityHelper } from "../../../../../core/commonController/pincode/pincode_city_helper";
-import { CREATE_NOTIFY_ME } from "../../../../../core/constants/api_constants";
 import { GET_NOTIFY_ME } from "../../../../../core/constants/string_constants";
 import { OrderRequestedBy } from "../../../../../core/enums/order_requested_by";
-import { globals } from "../../../../../core/globals";
 import {
   SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
-import { baseMethodToFetchExceptions } from "../../../../../core/utils/common_api_functions";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { FetchCartCountEvent } from "../../../../dashboard/bloc/dashboard_event";
@@ -29,6 +27,7 @@ import {
   InventoryRepositoryImpl,
 } from "../../../products/inventory/domain/inventory_repository";
 import type { AddToCartReqModel } from "../../../products/inventory/models/inventory_models";
+import { CartRepositoryImpl } from "../../domain/repository_impl/cart_repository_impl";
 import { CustomDialogBloc, OnAddToCartClickEvent } from "../bloc/custom_dialog_bloc";
 import buttons from "../dialog_buttons.module.css";
 
@@ -69,16 +68,23 @@ export function storedAddressLine(stored: string): string | null {
   }
 }
 
-function AttentionDialog({
-  address,
-  onAdd,
-  close,
-}: {
+interface AttentionDialogProps {
   address: string;
   onAdd: () => Promise<void>;
   close: (value?: string) => void;
-}): ReactElement {
-  const [bloc] = useState(() => new CustomDialogBloc());
+}
+
+/** The dialog with its one-tap guard, made and closed with the dialog. */
+function AttentionDialog(props: AttentionDialogProps): ReactElement {
+  return (
+    <BlocProvider create={() => new CustomDialogBloc()}>
+      <AttentionDialogBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function AttentionDialogBody({ address, onAdd, close }: AttentionDialogProps): ReactElement {
+  const bloc = useBloc(CustomDialogBloc);
   useBlocState(bloc);
   const add = async () => {
     // One tap, one add: later taps find the button disabled.
@@ -86,7 +92,6 @@ function AttentionDialog({
     bloc.add(new OnAddToCartClickEvent());
     await onAdd();
     close();
-    await bloc.close();
   };
   return (
     <CustomDialog
@@ -140,6 +145,7 @@ export class AddToCartController extends HelperUI {
   /** Outcome of the latest add; callers read it after awaiting `wmsAddToCart`. */
   isAddedToCart = false;
   readonly addToCartUseCase: AddToCartUseCase;
+  readonly carts: CartRepositoryImpl;
   readonly pincodeCityHelper = new PincodeCityHelper();
 
   constructor(
@@ -148,6 +154,7 @@ export class AddToCartController extends HelperUI {
   ) {
     super();
     this.addToCartUseCase = new AddToCartUseCase(new InventoryRepositoryImpl(api));
+    this.carts = new CartRepositoryImpl(api);
   }
 
   /** Earlier name of `isAddedToCart`, kept for the catalogue's callers. */
@@ -241,9 +248,7 @@ export class AddToCartController extends HelperUI {
     const result = await this.addToCartUseCase.call(request);
     if (isLeft(result)) {
       this.isAddedToCart = false;
-      customSnackBar(result.left.errorMessage ?? "Something went wrong!", {
-        durationSec: SNACK_SECONDS,
-      });
+      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
       return;
     }
     if (isNotify) {
@@ -258,7 +263,7 @@ export class AddToCartController extends HelperUI {
       HelperUI.showToast("Item added to your cart");
     } else {
       this.isAddedToCart = false;
-      HelperUI.showToast(result.right.message ?? "Something went wrong!");
+      HelperUI.showToast(failureText(result.right.message));
     }
     openDashboardBloc()?.add(new FetchCartCountEvent());
   }
@@ -281,16 +286,14 @@ export class AddToCartController extends HelperUI {
         reseller: isReseller,
       },
     ];
-    const result = await baseMethodToFetchExceptions(() =>
-      this.api.postRequestWithAuth(CREATE_NOTIFY_ME(String(whose)), body, globals.sessionToken),
-    );
+    const result = await this.carts.notifyMe(whose, body);
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage ?? "Something went wrong!");
+      HelperUI.showToast(failureText(result.left));
       return;
     }
     const reply = result.right;
     if (!options.withAddtoCart) {
-      HelperUI.showToast(reply.status ? NOTED_REQUIREMENT : (reply.messageText ?? ""));
+      HelperUI.showToast(reply.status ? NOTED_REQUIREMENT : (reply.message ?? ""));
       return;
     }
     if (!reply.status) return;
