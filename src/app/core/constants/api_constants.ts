@@ -8,6 +8,7 @@ import { isSignedIn } from "./start_values";
 // The start's own paths live apart, so the start does not carry every path of the app.
 export {
   APP_VERSION_PATH,
+  DYNAMIC_LINK,
   getUserAccessEndPoint,
   USER_TYPES,
   v1SplashScreen,
@@ -58,9 +59,6 @@ export const FCM_TOKEN = "v2/fcmToken";
 
 /** Resolves a short link of a push message or a banner to its long form. */
 export const RESOLVE_DYNAMIC_LINK = "v1/dynamicLink/resolve";
-
-/** Shortens a share link (the back-end's link service). */
-export const DYNAMIC_LINK = "/dynamicLink";
 
 /** NPS feedback answers. */
 export const NPS_SUBMIT = "v0/form/answer";

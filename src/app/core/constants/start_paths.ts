@@ -36,3 +36,6 @@ export function getUserAccessEndPoint(userId: number): string {
 export function v1SplashScreen(userId: number): string {
   return path`v1/splashScreen?userId=${userId}`;
 }
+
+/** Shortens a share link (the back-end's link service, which the start's link service asks). */
+export const DYNAMIC_LINK = "/dynamicLink";

@@ -1,5 +1,5 @@
 import type { Either } from "fp-ts/Either";
-import { DYNAMIC_LINK } from "../../constants/api_constants";
+import { DYNAMIC_LINK } from "../../constants/start_paths";
 import { UseCase } from "../../domain/use_cases/use_case";
 import type { FailureModel } from "../../models/failure_model";
 import type { NodeApiCalls } from "../../networking/node_api_calls";
