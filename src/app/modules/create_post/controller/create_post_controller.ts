@@ -46,8 +46,6 @@ import { CreatePostRepositoryImpl } from "../domain/create_post_repository_impl"
 import type { TagsModel } from "../models/tags_model";
 import { AddTagController } from "./add_tag_controller";
 
-export const MEDIA_UPDATE = "mediaUpdateCreatePost";
-export const BOTTOM_SHEET_UPDATE = "bottomSheet";
 export const HEADING_LIMIT = 160;
 export const DESCRIPTION_LIMIT = 4000;
 export const MAX_MEDIA = 3;
@@ -150,11 +148,11 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   mentionViewKey: { current: VarnelMentionViewState | null } = { current: null };
   readonly mediaList = rxList<MediaEntry>();
   readonly urlImages = rxList<string>();
-  hasUrlPreview = false;
+  readonly #hasUrlPreview = rx(false);
   readonly mentionList = rxList<MentionEntry>();
   readonly headingLength = rx(0);
   readonly isTextFieldFocused = rx(false);
-  isImageSheetOpen = false;
+  readonly #isImageSheetOpen = rx(false);
   readonly isPosting = rx(false);
   isEdit = false;
   currentFeed: FeedItem | null = null;
@@ -175,6 +173,20 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     this.tagState = deps.tagState ?? AddTagController.findOrPut();
     this.repository = deps.repository ?? new CreatePostRepositoryImpl(Get.find(NodeApiCalls));
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
+  }
+
+  /** The post shows a link's preview (no media): observable. */
+  get hasUrlPreview(): boolean {
+    return this.#hasUrlPreview.value;
+  }
+
+  set hasUrlPreview(shown: boolean) {
+    this.#hasUrlPreview.value = shown;
+  }
+
+  /** The picture sheet is open (the bottom area is compact then): observable. */
+  get isImageSheetOpen(): boolean {
+    return this.#isImageSheetOpen.value;
   }
 
   get headingController(): TextEditingController {
@@ -236,7 +248,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     this.hasUrlPreview = false;
     this.mentionList.clear();
     this.isTextFieldFocused.value = false;
-    this.isImageSheetOpen = false;
+    this.#isImageSheetOpen.value = false;
     this.isPosting.value = false;
     this.isEdit = false;
     this.currentFeed = null;
@@ -295,12 +307,10 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   onHeadingFocus(focused: boolean): void {
     this.isTextFieldFocused.value = focused;
-    this.update([BOTTOM_SHEET_UPDATE]);
   }
 
   onDescriptionFocus(focused: boolean): void {
     this.isTextFieldFocused.value = focused;
-    this.update([BOTTOM_SHEET_UPDATE]);
   }
 
   unfocusDescription(): void {
@@ -308,8 +318,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   }
 
   openedImageBottomSheet(open: boolean): void {
-    this.isImageSheetOpen = open;
-    this.update([BOTTOM_SHEET_UPDATE]);
+    this.#isImageSheetOpen.value = open;
   }
 
   // ---- media ----
@@ -331,7 +340,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   #mediaDone(member: FeedMoengageEnumMember): void {
     this.#log(member);
-    this.update([MEDIA_UPDATE]);
   }
 
   async onSelectFile(): Promise<void> {
@@ -401,7 +409,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   deSelectFile(index: number): void {
     if (index < 0 || index >= this.mediaList.value.length) return;
     this.mediaList.removeAt(index);
-    this.update([MEDIA_UPDATE]);
   }
 
   // ---- link preview ----
@@ -416,7 +423,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       if (this.mediaList.value.length === 0 && !this.hasUrlPreview) {
         this.urlImages.add(trimmed);
         this.hasUrlPreview = true;
-        this.update([MEDIA_UPDATE]);
       }
     }
     if (!found) this.removeUrlToPost();
@@ -426,7 +432,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     if (!this.hasUrlPreview) return;
     if (this.urlImages.value.length > 0) this.urlImages.removeAt(0);
     this.hasUrlPreview = false;
-    this.update([MEDIA_UPDATE]);
   }
 
   // ---- mentions ----
@@ -517,7 +522,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       return false;
     }
     this.isPosting.value = true;
-    this.update();
     try {
       const files = this.mediaList.value.flatMap((entry) => entryFile(entry) ?? []);
       const keys = await this.#upload(files);
@@ -551,7 +555,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       return true;
     } finally {
       this.isPosting.value = false;
-      if (!this.isClosed) this.update();
     }
   }
 
@@ -577,7 +580,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       return;
     }
     this.isPosting.value = true;
-    this.update();
     try {
       const entries = this.mediaList.value;
       const stored: string[] = [];
@@ -615,7 +617,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       this.#toast(texts.updated);
     } finally {
       this.isPosting.value = false;
-      if (!this.isClosed) this.update();
     }
   }
 

@@ -23,7 +23,6 @@ import {
 } from "../../mo_engage/feed/feed_moengage_helper";
 import { TAG_LIMIT_MESSAGE, TRENDING_CATEGORY_UPDATE } from "../controller/add_tag_controller";
 import {
-  BOTTOM_SHEET_UPDATE,
   CreatePostController,
   DESCRIPTION_LIMIT,
   HEADING_LIMIT,
@@ -148,21 +147,20 @@ function TrendingChips({ controller }: { controller: CreatePostController }): Re
   );
 }
 
-function BottomArea({
+const BottomArea = observer(function BottomArea({
   controller,
   log,
 }: {
   controller: CreatePostController;
   log: (member: FeedMoengageEnumMember) => void;
 }): ReactElement {
-  useUpdates(controller, BOTTOM_SHEET_UPDATE);
-  const compact = controller.isTextFieldFocused.peek() || controller.isImageSheetOpen;
+  const compact = controller.isTextFieldFocused.value || controller.isImageSheetOpen;
   return compact ? (
     <CreatePostBottomWidget controller={controller} />
   ) : (
     <CreatePostLargePanel controller={controller} log={log} />
   );
-}
+});
 
 /** The post composer: heading, description with mentions, media or a link, and categories. */
 const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {

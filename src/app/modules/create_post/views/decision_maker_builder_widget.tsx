@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from "react";
 import { useScreen } from "../../../../platform/screen";
-import { useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { CustomCloseButton } from "../../../atoms/buttons/custom_close_button";
 import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { ShowUrlPreviewCard } from "../../../molecules/show_url_preview_card";
@@ -15,7 +15,6 @@ import {
   entryMimeType,
   entryPath,
   isEditEntry,
-  MEDIA_UPDATE,
   type MediaEntry,
 } from "../controller/create_post_controller";
 import styles from "./create_post_screen.module.css";
@@ -178,17 +177,16 @@ function MediaTile(props: TileProps & { entry: MediaEntry }): ReactElement {
 }
 
 /** The media area: nothing, the link's card, or one to three tiles. */
-export function DecisionMakerBuilderWidget({
+export const DecisionMakerBuilderWidget = observer(function DecisionMakerBuilderWidget({
   controller,
 }: {
   controller: CreatePostController;
 }): ReactElement | null {
-  useUpdates(controller, MEDIA_UPDATE);
   const { sw, sh } = useUnits();
-  const media = controller.mediaList.peek();
+  const media = controller.mediaList.value;
   const key = (entry: MediaEntry, index: number) => `${entryPath(entry)}#${index}`;
   if (media.length === 0) {
-    const link = controller.urlImages.peek()[0];
+    const link = controller.urlImages.value[0];
     if (link === undefined) return null;
     const close = () => controller.removeUrlToPost();
     const video = convertUrlToId(link);
@@ -253,4 +251,4 @@ export function DecisionMakerBuilderWidget({
       ) : null}
     </div>
   );
-}
+});
