@@ -307,6 +307,15 @@ describe("similar medicines", () => {
     expect(last).toEqual(new ErrorState("Something went wrong!"));
   });
 
+  it("a refusal with an empty text says the generic text", async () => {
+    server.use(
+      http.get(api("v2/products/:id/similar"), () =>
+        HttpResponse.json({ status: false, message: "" }),
+      ),
+    );
+    expect(await similar()).toEqual(new ErrorState("Something went wrong!"));
+  });
+
   it("an empty answer names the medicine", async () => {
     server.use(http.get(api("v2/products/:id/similar"), () => ok({ list: [], count: 0 })));
     expect(await similar()).toEqual(new ErrorState("No similar medicine found for Brahmi Vati"));

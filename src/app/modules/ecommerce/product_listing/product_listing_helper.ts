@@ -19,6 +19,7 @@ import {
 import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models/dynamic_link_data_model";
 import { MedicineRouteReqModel } from "../../../core/firebase/deep_linking/models/medicine_route_req_model";
+import { SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { decimalText } from "../../../core/utils/number_utils";
@@ -231,7 +232,7 @@ export const ProductListingHelper = {
     }
     const id = idText(product);
     if (id === null) {
-      HelperUI.showToast("Something went wrong!");
+      HelperUI.showToast(SOMETHING_WENT_WRONG);
       return;
     }
     const analytics = new AnalyticsHelper();
@@ -279,7 +280,7 @@ export const ProductListingHelper = {
     }
     const id = idText(product);
     if (id === null) {
-      HelperUI.showToast("Something went wrong!");
+      HelperUI.showToast(SOMETHING_WENT_WRONG);
       return;
     }
     if (!(await ProductListingHelper.isVerifiedUser())) return;
@@ -331,7 +332,7 @@ export const ProductListingHelper = {
     );
     const id = idText(product);
     if (id === null) {
-      HelperUI.showToast("Something went wrong!");
+      HelperUI.showToast(SOMETHING_WENT_WRONG);
       return;
     }
     const { getPrefsString, resellerAddressKey } = await addressReaders();
@@ -360,7 +361,7 @@ export const ProductListingHelper = {
     { resellerArgModel = null }: { resellerArgModel?: ResellerArgModel | null } = {},
   ): void {
     if (product.packageId === null) {
-      HelperUI.showToast("Something went wrong!");
+      HelperUI.showToast(SOMETHING_WENT_WRONG);
       return;
     }
     void EcomMoengageHelper.similarMedClick(

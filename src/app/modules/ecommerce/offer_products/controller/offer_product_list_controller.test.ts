@@ -97,21 +97,21 @@ describe("OfferProductListController", () => {
   it("with a limit of 2 and one earlier item, a third tick is refused with the limit named", async () => {
     const earlier = { package_id: 0, packaging_id: 0, quantity: 1, package_margin_id: -1 };
     const c = await open({ maxItemsPerOrder: 2, offerCartItems: [earlier] });
-    expect(c.offerProducts.map((o) => o.availableQty?.length ?? 0)).toEqual([2, 1, 1, 0]);
-    expect(c.isAddButtonDisabled).toBe(false);
+    expect(c.offerProducts.value.map((o) => o.availableQty?.length ?? 0)).toEqual([2, 1, 1, 0]);
+    expect(c.isAddButtonDisabled.value).toBe(false);
     c.onItemSelectionChanged(true, 0);
     c.onItemSelectionChanged(true, 1);
     expect(toast()).toBe("You can add only 2 item(s) in your cart for this order");
-    expect(c.selectedOfferItems).toHaveLength(2);
+    expect(c.selectedOfferItems.value).toHaveLength(2);
     c.onItemSelectionChanged(false, 0);
-    expect(c.selectedOfferItems.map((i) => i.packageMarginId)).toEqual([-1]);
+    expect(c.selectedOfferItems.value.map((i) => i.packageMarginId)).toEqual([-1]);
   });
 
   it("without arguments every tick is refused with a limit of 0", async () => {
     const c = await open(undefined);
     c.onItemSelectionChanged(true, 0);
     expect(toast()).toBe("You can add only 0 item(s) in your cart for this order");
-    expect(c.isAddButtonDisabled).toBe(true);
+    expect(c.isAddButtonDisabled.value).toBe(true);
   });
 
   it.each<[string, number, number, number, string | undefined]>([
@@ -136,7 +136,7 @@ describe("OfferProductListController", () => {
   ])("a quantity change names %s", async (_name, index, wanted, kept, message) => {
     const c = await open({ maxItemsPerOrder: 4 });
     c.onItemSelectionChanged(true, index);
-    const marginId = c.offerProducts[index]?.priceMarginId ?? 0;
+    const marginId = c.offerProducts.value[index]?.priceMarginId ?? 0;
     c.onQuantityUpdated(wanted, marginId, index);
     expect(c.getSelectedItemByPriceMargin(marginId)?.quantity).toBe(kept);
     expect(toast()).toBe(message);
@@ -145,7 +145,7 @@ describe("OfferProductListController", () => {
   it("changes only its own copy of the checkout's items", async () => {
     const checkoutItems = [new AddCartItems(1, 2, 1, 3, "Earlier")];
     const c = await open({ maxItemsPerOrder: 2, offerCartItems: checkoutItems });
-    c.selectedOfferItems[0]!.quantity = 5;
+    c.selectedOfferItems.value[0]!.quantity = 5;
     c.onItemSelectionChanged(true, 0);
     expect(checkoutItems).toEqual([new AddCartItems(1, 2, 1, 3, "Earlier")]);
   });
@@ -153,11 +153,11 @@ describe("OfferProductListController", () => {
   it("'Add Product' posts once, as discount items made by the user, and hands the items back", async () => {
     const c = await open({ maxItemsPerOrder: 2 });
     c.onItemSelectionChanged(true, 0);
-    const marginId = c.offerProducts[0]?.priceMarginId ?? 0;
+    const marginId = c.offerProducts.value[0]?.priceMarginId ?? 0;
     c.onQuantityUpdated(2, marginId, 0);
     const first = c.onAddToCartClicked();
-    expect(c.addButtonText).toBe(ADDING_PRODUCTS);
-    expect(c.isAddButtonDisabled).toBe(true);
+    expect(c.addButtonText.value).toBe(ADDING_PRODUCTS);
+    expect(c.isAddButtonDisabled.value).toBe(true);
     c.onItemSelectionChanged(true, 1);
     await c.onAddToCartClicked();
     await first;
@@ -167,8 +167,8 @@ describe("OfferProductListController", () => {
       {
         cartItems: [
           {
-            package_id: c.offerProducts[0]?.packageId,
-            packaging_id: c.offerProducts[0]?.packaginId,
+            package_id: c.offerProducts.value[0]?.packageId,
+            packaging_id: c.offerProducts.value[0]?.packaginId,
             quantity: 2,
             cart_type: 1,
             package_margin_id: marginId,
@@ -192,8 +192,17 @@ describe("OfferProductListController", () => {
     await c.onAddToCartClicked();
     expect(toast()).toBe("Offer ended");
     expect(results).toEqual([]);
-    expect(c.addButtonText).toBe(ADD_PRODUCT);
-    expect(c.isAddButtonDisabled).toBe(false);
-    expect(c.selectedOfferItems).toHaveLength(1);
+    expect(c.addButtonText.value).toBe(ADD_PRODUCT);
+    expect(c.isAddButtonDisabled.value).toBe(false);
+    expect(c.selectedOfferItems.value).toHaveLength(1);
+  });
+
+  it("a refused add without a reason says the generic text", async () => {
+    server.use(http.post(api("v1/cart/:uid"), () => Response.json({ status: false })));
+    const c = await open({ maxItemsPerOrder: 2 });
+    c.onItemSelectionChanged(true, 1);
+    await c.onAddToCartClicked();
+    expect(toast()).toBe("Something went wrong!");
+    expect(c.addButtonText.value).toBe(ADD_PRODUCT);
   });
 });

@@ -5,8 +5,8 @@ import {
   OFFER_ITEMS_ALLOWED,
   OFFER_QUANTITY_ALLOWED,
 } from "../../../../core/constants/string_constants";
+import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
-import { GetxUpdateIdConstants } from "../../../../core/utils/getx_update_id_constants";
 import { asIntOrNull, asList, asMapOrNull } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
@@ -19,7 +19,6 @@ import { AddCartItems, BulkCartUpdateReqModel } from "../models/add_cart_items";
 
 export const ADD_PRODUCT = "Add Product";
 export const ADDING_PRODUCTS = "Adding Product(s) to Cart...";
-export const OFFER_BUTTON_ID = "offer_add_product_btn_id";
 const CATEGORY = "/offer-products";
 
 /** What the page hands back after a successful add. */
@@ -48,11 +47,12 @@ export function readOfferArgs(args: unknown): {
 export class OfferProductListController extends GetxController {
   readonly analytics = new AnalyticsHelper();
   readonly isLoading = rx(true);
-  offerProducts: OfferProductItemModel[] = [];
-  selectedOfferItems: AddCartItems[] = [];
+  readonly offerProducts = rx<readonly OfferProductItemModel[]>([]);
+  /** The chosen items; replaced by a changed list, never edited in place. */
+  readonly selectedOfferItems = rx<readonly AddCartItems[]>([]);
   maxItemsPerOrder = 0;
-  addButtonText = ADD_PRODUCT;
-  isAddButtonDisabled = true;
+  readonly addButtonText = rx(ADD_PRODUCT);
+  readonly isAddButtonDisabled = rx(true);
   /** Closes the page with its result; the view sets it. */
   closePage: (result: OfferProductsResult) => void = () => {};
   #submitting = false;
@@ -69,8 +69,8 @@ export class OfferProductListController extends GetxController {
   override onInit(): void {
     const args = readOfferArgs(this.routeArguments);
     this.maxItemsPerOrder = args.maxItemsPerOrder;
-    this.selectedOfferItems = args.offerCartItems.map((i) => i.copy());
-    this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
+    this.selectedOfferItems.value = args.offerCartItems.map((i) => i.copy());
+    this.isAddButtonDisabled.value = this.selectedOfferItems.value.length === 0;
     void this.fetchProductList();
   }
 
@@ -80,12 +80,13 @@ export class OfferProductListController extends GetxController {
     if (this.isClosed) return;
     this.isLoading.value = false;
     if (isLeft(result)) return;
-    this.offerProducts = result.right.entity;
-    this.update();
+    this.offerProducts.value = result.right.entity;
   }
 
   getSelectedItemByPriceMargin(priceMarginId: number): AddCartItems | null {
-    return this.selectedOfferItems.find((i) => (i.packageMarginId ?? 0) === priceMarginId) ?? null;
+    return (
+      this.selectedOfferItems.value.find((i) => (i.packageMarginId ?? 0) === priceMarginId) ?? null
+    );
   }
 
   #event(member: typeof OrderFlowAnalyticEnum.offersSelect, offer?: OfferProductItemModel): void {
@@ -101,29 +102,31 @@ export class OfferProductListController extends GetxController {
   }
 
   onItemSelectionChanged(ticked: boolean | null, index: number): void {
-    const offer = this.offerProducts[index];
+    const offer = this.offerProducts.value[index];
     if (offer === undefined || this.#submitting) return;
     const marginId = offer.priceMarginId ?? 0;
     if (ticked === true) {
       if (this.getSelectedItemByPriceMargin(marginId) !== null) return;
-      if (this.selectedOfferItems.length >= this.maxItemsPerOrder) {
+      if (this.selectedOfferItems.value.length >= this.maxItemsPerOrder) {
         HelperUI.showToast(OFFER_ITEMS_ALLOWED(this.maxItemsPerOrder));
         return;
       }
       this.#event(OrderFlowAnalyticEnum.offersSelect, offer);
-      this.selectedOfferItems = [...this.selectedOfferItems, AddCartItems.fromOffer(offer)];
+      this.selectedOfferItems.value = [
+        ...this.selectedOfferItems.value,
+        AddCartItems.fromOffer(offer),
+      ];
     } else {
-      this.selectedOfferItems = this.selectedOfferItems.filter(
+      this.selectedOfferItems.value = this.selectedOfferItems.value.filter(
         (i) => (i.packageMarginId ?? 0) !== marginId,
       );
     }
-    this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
-    this.update([GetxUpdateIdConstants.offerProductId(index), OFFER_BUTTON_ID]);
+    this.isAddButtonDisabled.value = this.selectedOfferItems.value.length === 0;
   }
 
   onQuantityUpdated(quantity: number, priceMarginId: number, index: number): void {
     const selected = this.getSelectedItemByPriceMargin(priceMarginId);
-    const offer = this.offerProducts[index];
+    const offer = this.offerProducts.value[index];
     if (selected === null || offer === undefined || this.#submitting) return;
     this.#event(OrderFlowAnalyticEnum.offersQtyChange, offer);
     // The toast names what the user can actually have: the smaller of the limit and the stock.
@@ -135,29 +138,28 @@ export class OfferProductListController extends GetxController {
     if (quantity < 1) return;
     const changed = selected.copy();
     changed.quantity = quantity;
-    this.selectedOfferItems = this.selectedOfferItems.map((i) => (i === selected ? changed : i));
-    this.update([GetxUpdateIdConstants.offerProductId(index)]);
+    this.selectedOfferItems.value = this.selectedOfferItems.value.map((i) =>
+      i === selected ? changed : i,
+    );
   }
 
   async onAddToCartClicked(): Promise<void> {
     // One add per page: taps while it runs, or after it succeeded, do nothing.
-    if (this.#submitting || this.#done || this.selectedOfferItems.length === 0) return;
+    if (this.#submitting || this.#done || this.selectedOfferItems.value.length === 0) return;
     this.#submitting = true;
     this.#event(OrderFlowAnalyticEnum.offersSubmit);
-    this.isAddButtonDisabled = true;
-    this.addButtonText = ADDING_PRODUCTS;
-    this.update([OFFER_BUTTON_ID]);
-    const items = this.selectedOfferItems;
+    this.isAddButtonDisabled.value = true;
+    this.addButtonText.value = ADDING_PRODUCTS;
+    const items = this.selectedOfferItems.value;
     const result = await this.bulkUpdateCartUseCase.call(
       new BulkCartUpdateReqModel(items, user_info.userInfo.id),
     );
     this.#submitting = false;
     if (this.isClosed) return;
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage ?? "");
-      this.isAddButtonDisabled = this.selectedOfferItems.length === 0;
-      this.addButtonText = ADD_PRODUCT;
-      this.update([OFFER_BUTTON_ID]);
+      HelperUI.showToast(failureText(result.left));
+      this.isAddButtonDisabled.value = this.selectedOfferItems.value.length === 0;
+      this.addButtonText.value = ADD_PRODUCT;
       return;
     }
     this.#done = true;

@@ -1,7 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import { v1CartEndpoint } from "../../../../core/constants/api_constants";
 import { globals } from "../../../../core/globals";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
@@ -14,7 +13,8 @@ import type { BulkCartUpdateReqModel } from "../models/add_cart_items";
 export class OfferCartRepositoryImpl {
   constructor(readonly nodeApiCalls: NodeApiCalls) {}
 
-  bulkUpdateCart(request: BulkCartUpdateReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  /** Adds the offer items in one go; a refusal is a failure with the back-end's message. */
+  bulkUpdateCart(request: BulkCartUpdateReqModel): Promise<Either<FailureModel, void>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
@@ -22,6 +22,7 @@ export class OfferCartRepositoryImpl {
           request.toJson(),
           globals.sessionToken,
         ),
+        () => undefined,
       ),
     );
   }

@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { useUpdates } from "../../../../../platform/state";
-import { GetxUpdateIdConstants } from "../../../../core/utils/getx_update_id_constants";
+import { observer } from "../../../../../platform/state";
 import { decimalText } from "../../../../core/utils/number_utils";
 import type { AvailableQty } from "../../product_listing/models/offer_product_item_model";
 import { ProductImage } from "../../products/listing/views/product_image";
@@ -74,15 +73,14 @@ export function OfferMrpRowWidget({
 }
 
 /** One offer product: tick it to choose it, then set its quantity. */
-export function OfferProductItem({
+export const OfferProductItem = observer(function OfferProductItem({
   controller,
   index,
 }: {
   controller: OfferProductListController;
   index: number;
 }): ReactElement | null {
-  useUpdates(controller, GetxUpdateIdConstants.offerProductId(index));
-  const offer = controller.offerProducts[index];
+  const offer = controller.offerProducts.value[index];
   if (offer === undefined) return null;
   const marginId = offer.priceMarginId ?? 0;
   const selected = controller.getSelectedItemByPriceMargin(marginId);
@@ -117,4 +115,4 @@ export function OfferProductItem({
       </div>
     </article>
   );
-}
+});

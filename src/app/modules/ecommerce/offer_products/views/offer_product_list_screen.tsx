@@ -1,44 +1,43 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Get } from "../../../../../platform/container";
 import { useNavigator, useRoute } from "../../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
-import {
-  OFFER_BUTTON_ID,
-  OfferProductListController,
-} from "../controller/offer_product_list_controller";
+import { OfferProductListController } from "../controller/offer_product_list_controller";
 import { OfferProductItem } from "./offer_product_item";
 import styles from "./offer_product_list.module.css";
 
 export const OFFER_PAGE_TITLE = "Select Your Exclusive Offers";
 
-function SubmitButton({ controller }: { controller: OfferProductListController }): ReactElement {
-  useUpdates(controller, OFFER_BUTTON_ID);
+const SubmitButton = observer(function SubmitButton({
+  controller,
+}: {
+  controller: OfferProductListController;
+}): ReactElement {
   return (
     <div className={styles.bottom}>
       <PrimaryButton
         className={styles.submit}
-        label={controller.addButtonText}
+        label={controller.addButtonText.value}
         fontSize={16}
-        disable={controller.isAddButtonDisabled}
+        disable={controller.isAddButtonDisabled.value}
         onPressed={() => void controller.onAddToCartClicked()}
         data-testid="offer_add_product"
       />
     </div>
   );
-}
+});
 
 const OfferList = observer(function OfferList({
   controller,
 }: {
   controller: OfferProductListController;
 }): ReactElement {
-  useUpdates(controller);
   const loading = controller.isLoading.value;
-  const offers = controller.offerProducts;
+  const offers = controller.offerProducts.value;
   return (
     <UIWithLoader
       isLoading={loading}

@@ -14,6 +14,7 @@ import {
   SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { AddressModel } from "../../../address/models/address_model";
 import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
@@ -24,6 +25,7 @@ import {
   SearchMedicine,
 } from "../../../mo_engage/models/e_com/browsing_events";
 import type { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
+import type { ProductListingRepository } from "../domain/product_listing_repository";
 import { CategoryListingUseCase } from "../domain/usecase/category_listing_use_case";
 import { PersonalisedMedicinesUseCase } from "../domain/usecase/personalised_medicines_use_case";
 import { ProductListingUseCase } from "../domain/usecase/product_listing_use_case";
@@ -84,7 +86,6 @@ const NO_REQUEST: ReadonlySet<ProductListEnumsMember> = new Set([
   P.blogs,
   P.myMedicineList,
 ]);
-const SOMETHING_WENT_WRONG = "Something went wrong!";
 
 /** Opens the filter sheet over the groups with its two actions; the sheet's view sets it. */
 export type FilterSheetOpener = (
@@ -106,6 +107,12 @@ export function registerFilterSheet(opener: FilterSheetOpener): () => void {
 export function itemCountText(totalCount: number): string {
   if (totalCount < 1) return "";
   return ` - ${totalCount} ${totalCount === 1 ? "Item" : "Items"}`.toLowerCase();
+}
+
+export interface ProductListingBlocDeps {
+  container?: ViewModelContainer;
+  /** The listing operations; over the container's client and store unless given. */
+  repository?: ProductListingRepository;
 }
 
 /**
@@ -130,16 +137,21 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
   readonly sharedPreferenceUtils: SharedPreferenceUtils;
   readonly productListingUseCase: ProductListingUseCase;
   readonly personalisedMedicinesUseCase: PersonalisedMedicinesUseCase;
-  readonly categoryListingUseCase = new CategoryListingUseCase();
+  readonly categoryListingUseCase: CategoryListingUseCase;
   /** Each first page starts a new generation; replies of an older one are dropped. */
   #generation = 0;
 
-  constructor(container: ViewModelContainer = Get) {
+  constructor({ container = Get, repository }: ProductListingBlocDeps = {}) {
     super(new InitProductListState());
     this.sharedPreferenceUtils = container.find(SharedPreferenceUtils);
-    this.productListingUseCase = new ProductListingUseCase(newProductListingRepository(container));
+    this.productListingUseCase = new ProductListingUseCase(
+      repository ?? newProductListingRepository(container),
+    );
     this.personalisedMedicinesUseCase = new PersonalisedMedicinesUseCase(
-      newProductListingRepository(container),
+      repository ?? newProductListingRepository(container),
+    );
+    this.categoryListingUseCase = new CategoryListingUseCase(
+      repository ?? newProductListingRepository(container),
     );
     this.on(InitProductListEvent, (e, emit) => this.onInitProductListScreen(e, emit));
     this.on(FetchProductListEvent, (e, emit) => this.fetchProductList(e, emit));
@@ -262,7 +274,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     if (isLeft(result)) {
       const failure = result.left;
       if (failure.isConnectionFailure) {
-        custom_snackbar.customSnackBar(failure.errorMessage || SOMETHING_WENT_WRONG);
+        custom_snackbar.customSnackBar(failureText(failure));
         emit(new FetchingMoreDataState(false));
         return;
       }

@@ -1,6 +1,5 @@
 import type { Either } from "fp-ts/Either";
 import type { PersonalisedMedicinesViewTypeMember } from "../../../../core/enums/personalised_medicines_view_type";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import type { OfferProductListResponseModel } from "../models/offer_product_list_response_model";
 import type { ProductCategoryModel } from "../models/product_category_model";
@@ -31,7 +30,7 @@ export abstract class ProductListingRepository {
   abstract getRecentSearch(): Promise<Either<FailureModel, RecentSearchResModel[]>>;
   abstract updateRecentSearch(
     body: Readonly<Record<string, unknown>>,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, void>>;
   abstract fetchOffersTopDeals(): Promise<Either<FailureModel, TopDealsOfferResModel>>;
   abstract getOfferProductList(): Promise<Either<FailureModel, OfferProductListResponseModel>>;
 }

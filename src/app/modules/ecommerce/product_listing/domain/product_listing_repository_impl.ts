@@ -1,4 +1,4 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import { type Either, isLeft } from "fp-ts/Either";
 import {
   medicineSearchEndpoint,
   OFFER_PRODUCT_LIST,
@@ -16,14 +16,14 @@ import {
   type SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../core/local/shared_preference_util";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
-import { FailureModel } from "../../../../core/models/failure_model";
-import type { ApiResult, NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import type { FailureModel } from "../../../../core/models/failure_model";
+import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
-  unreadableReply,
+  readOrFail,
+  readReply,
 } from "../../../../core/utils/common_api_functions";
 import { asList, asMap } from "../../../../core/utils/json_readers";
 import { OfferProductListResponseModel } from "../models/offer_product_list_response_model";
@@ -36,38 +36,6 @@ import {
   type PersonalisedMedicinesParams,
   ProductListingRepository,
 } from "./product_listing_repository";
-
-/** A reader's error (a wrong type, an unreadable stock count): the standard failure, reported. */
-function readFailure(error: unknown): FailureModel {
-  if (error instanceof FailureModel) return error;
-  return unreadableReply(error);
-}
-
-/**
- * Runs the request and reads the accepted entity; whatever goes wrong while reading ends as a
- * failure, never as a thrown error, so no reply can stop a listing.
- */
-async function readEntity<T>(
-  request: () => Promise<ApiResult>,
-  read: (reply: ApiResponseModel) => T,
-): Promise<Either<FailureModel, T>> {
-  const result = await request();
-  try {
-    return acceptedReply(result, read);
-  } catch (error) {
-    return left(readFailure(error));
-  }
-}
-
-/** The same inside the shared exception fold (for the operations that use it). */
-function wrapped<T>(
-  request: () => Promise<ApiResult>,
-  read: (reply: ApiResponseModel) => T,
-): Promise<Either<FailureModel, T>> {
-  return baseMethodToFetchExceptions(() => readEntity(request, read)).catch((error: unknown) =>
-    left(readFailure(error)),
-  );
-}
 
 function cacheKey(type: PersonalisedMedicinesViewTypeMember | null): string {
   return type === PersonalisedMedicinesViewType.medicinesForYou
@@ -86,13 +54,14 @@ export class ProductListingRepositoryImpl extends ProductListingRepository {
   override fetchProductsListing(
     request: ProductListingReqModel,
   ): Promise<Either<FailureModel, ProductModel>> {
-    return wrapped(
-      () =>
-        this.nodeApiCalls.getRequestWithAuth(
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
           productsListingV3(request.toQueryString()),
           globals.sessionToken,
         ),
-      (reply) => ProductModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => ProductModel.fromJson(reply.entity)),
+      ),
     );
   }
 
@@ -109,75 +78,79 @@ export class ProductListingRepositoryImpl extends ProductListingRepository {
       );
       const accepted = acceptedReply(result);
       if (isLeft(accepted)) return accepted;
-      try {
-        const entity = accepted.right.entity;
-        await this.sharedPreferenceUtils.setString(cacheKey(type), JSON.stringify(entity));
-        return right(ProductModel.fromJson(entity));
-      } catch (error) {
-        return left(readFailure(error));
-      }
+      const entity = accepted.right.entity;
+      await this.sharedPreferenceUtils.setString(cacheKey(type), JSON.stringify(entity));
+      return readReply(entity, (json) => readOrFail(() => ProductModel.fromJson(json)));
     });
   }
 
   override async fetchLocalPersonalisedMedicines(
     _type: PersonalisedMedicinesViewTypeMember | null,
   ): Promise<Either<FailureModel, ProductModel>> {
-    try {
-      // The stored list is the medicines-for-you one, whatever kind is asked for.
-      const text = await this.sharedPreferenceUtils.getString(SharedPrefKeys.medicinesForYou);
-      return right(ProductModel.fromJson(text === "" ? { count: 0, rows: [] } : JSON.parse(text)));
-    } catch (error) {
-      return left(readFailure(error));
-    }
+    // The stored list is the medicines-for-you one, whatever kind is asked for.
+    const text = await this.sharedPreferenceUtils.getString(SharedPrefKeys.medicinesForYou);
+    return readReply(text, (stored) =>
+      readOrFail(() =>
+        ProductModel.fromJson(stored === "" ? { count: 0, rows: [] } : JSON.parse(stored)),
+      ),
+    );
   }
 
   override fetchCategoryListing(): Promise<Either<FailureModel, ProductCategoryModel>> {
-    return wrapped(
-      () => this.nodeApiCalls.getRequestWithAuth(PRODUCT_CATEGORY_ENDPOINT, globals.sessionToken),
-      (reply) => ProductCategoryModel.fromJson(reply.entity),
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(PRODUCT_CATEGORY_ENDPOINT, globals.sessionToken),
+        (reply) => readOrFail(() => ProductCategoryModel.fromJson(reply.entity)),
+      ),
     );
   }
 
   override getRecentSearch(): Promise<Either<FailureModel, RecentSearchResModel[]>> {
-    return readEntity(
-      () =>
-        this.nodeApiCalls.getRequestWithAuth(
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
           medicineSearchEndpoint(user_info.userInfo.id),
           globals.sessionToken,
         ),
-      (reply) => asList(asMap(reply.entity).data).map(RecentSearchResModel.fromJson),
+        (reply) =>
+          readOrFail(() => asList(asMap(reply.entity).data).map(RecentSearchResModel.fromJson)),
+      ),
     );
   }
 
   override updateRecentSearch(
     body: Readonly<Record<string, unknown>>,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return readEntity(
-      () =>
-        this.nodeApiCalls.putRequestWithAuth(
+  ): Promise<Either<FailureModel, void>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.putRequestWithAuth(
           medicineSearchEndpoint(user_info.userInfo.id),
           body,
           globals.sessionToken,
         ),
-      (reply) => reply,
+        () => undefined,
+      ),
     );
   }
 
   override fetchOffersTopDeals(): Promise<Either<FailureModel, TopDealsOfferResModel>> {
-    return readEntity(
-      () => this.nodeApiCalls.getRequestWithAuth(offerEndPoint(), globals.sessionToken),
-      (reply) => TopDealsOfferResModel.fromJson(reply.entity),
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(offerEndPoint(), globals.sessionToken),
+        (reply) => readOrFail(() => TopDealsOfferResModel.fromJson(reply.entity)),
+      ),
     );
   }
 
   override getOfferProductList(): Promise<Either<FailureModel, OfferProductListResponseModel>> {
-    return readEntity(
-      () =>
-        this.nodeApiCalls.getRequestWithAuth(
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
           OFFER_PRODUCT_LIST(user_info.userInfo.id),
           globals.sessionToken,
         ),
-      (reply) => OfferProductListResponseModel.fromJson(reply.toJson()),
+        (reply) => readOrFail(() => OfferProductListResponseModel.fromJson(reply.toJson())),
+      ),
     );
   }
 }

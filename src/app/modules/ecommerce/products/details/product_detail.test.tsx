@@ -465,6 +465,15 @@ describe("suggestions on the stand-in", () => {
     expect(c.showSuggestionInput.value).toBe(false);
   });
 
+  it("a refusal without a message says the generic text", async () => {
+    server.use(http.post(api("v1/product/suggestion"), () => Response.json({ status: false })));
+    const c = controller();
+    c.suggestionTextController.text = "Brahmi oil";
+    await c.saveSuggestion();
+    expect(JSON.stringify(readOverlays().snackBar ?? {})).toContain("Something went wrong!");
+    expect(c.suggestionTextController.text).toBe("Brahmi oil");
+  });
+
   it("keeps the text when the back-end refuses", async () => {
     server.use(http.post(api("v1/product/suggestion"), () => fail("Try later")));
     const result = await new SuggestionRepositoryImpl(Get.find(NodeApiCalls)).saveSuggestion(

@@ -1,6 +1,6 @@
-import { createElement } from "react";
+import { createElement, type ReactElement, useState } from "react";
+import { useRouteArguments } from "../../../../../platform/navigation";
 import { isMap } from "../../../../core/utils/json_readers";
-import type { GenericPageBuilder } from "../../../../routes/route_registry";
 import { ProductDetailArgsModel } from "../../../deepLinking/route_args";
 import { Product } from "../../product_listing/models/product_model";
 import { ProductDetailScreen } from "./view/product_detail_screen";
@@ -45,6 +45,9 @@ export function productDetailProductOf(args: unknown): Product | null {
   });
 }
 
-/** "/product-detail" for the push's arguments, loaded with the page. */
-export const build: GenericPageBuilder = (args) =>
-  createElement(ProductDetailScreen, { product: productDetailProductOf(args) });
+/** "/product-detail": the page of the product its arguments name, read once. */
+export default function ProductDetailPage(): ReactElement {
+  const args = useRouteArguments<unknown>();
+  const [product] = useState(() => productDetailProductOf(args));
+  return createElement(ProductDetailScreen, { product });
+}

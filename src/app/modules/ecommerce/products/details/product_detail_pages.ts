@@ -1,13 +1,13 @@
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../../../routes/app_routes";
-import { lazyBuilder, registerGenericPage } from "../../../../routes/route_registry";
+import { lazyView, registerGenericPage } from "../../../../routes/route_registry";
 import { setInventoryAddressPicker } from "../inventory/inventory_address_picker";
 
 /** "/product-detail", and the address picker that the pack rows' delivery line opens. */
 export function registerProductDetailPages(): void {
   registerGenericPage(
     GenericRoutes.PRODUCT_DETAIL,
-    lazyBuilder(() => import("./product_detail_page")),
+    lazyView(() => import("./product_detail_page")),
   );
   setInventoryAddressPicker(async (channel) => {
     const [

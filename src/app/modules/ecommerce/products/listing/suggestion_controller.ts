@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { HelperUI } from "../../../../helper/helper_ui";
 import {
@@ -56,9 +57,9 @@ export class SuggestionController extends GetxController {
     this.isSaving.value = true;
     const result = await this.suggestionUseCase.call(new SuggestionReqModel(text));
     if (isLeft(result)) {
-      HelperUI.showErrorSnackBar(result.left.errorMessage ?? "");
+      HelperUI.showErrorSnackBar(failureText(result.left));
     } else {
-      HelperUI.showSnackbar(result.right.messageText ?? "");
+      HelperUI.showSnackbar(result.right);
       this.isSuggestionSubmitted.value = true;
       this.suggestionTextController.text = "";
     }

@@ -1,15 +1,14 @@
 import { format } from "date-fns";
-import { isRight } from "fp-ts/Either";
+import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { GetxController } from "../../../../../platform/state";
-import { PROFILE_ENDPOINT } from "../../../../core/constants/api_constants";
-import { globals } from "../../../../core/globals";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { encodeBase64Utf8 } from "../../../../core/utils/base64_utils";
 import { launchWebviewWithAuth } from "../../../../core/utils/device_actions";
-import { asMapOrNull } from "../../../../core/utils/json_readers";
 import type { OlympiadResModel } from "../../../dashboard/data/models/olympiad_res_model";
+import { GeneralRepositoryImpl } from "../../../dashboard/data/repository/general_repository_impl";
+import type { GeneralRepository } from "../../../dashboard/domain/general_repository";
 import { ActivityListController } from "../../../feed/controller/activity_list_controller";
 import { DownloadCertificateController } from "../../../learning/certificate/download_certificate_controller";
 
@@ -52,20 +51,31 @@ export function olympiadPageParameters(olympiad: OlympiadResModel | null): Recor
   return params;
 }
 
+export interface OlympiadBannerControllerDeps {
+  activity?: ActivityListController;
+  /** The profile lookup; over the container's client unless given. */
+  repository?: GeneralRepository;
+}
+
 /** The olympiad banner's tap: the site's olympiad page for the signed-in user. */
 export class OlympiadBannerController extends GetxController {
   certificateController: DownloadCertificateController | null = null;
   readonly activityListController: ActivityListController;
-  #nodeApiCalls: NodeApiCalls | null = null;
+  #repository: GeneralRepository | undefined;
 
-  constructor(activity: ActivityListController = ActivityListController.findOrPut()) {
+  constructor({
+    activity = ActivityListController.findOrPut(),
+    repository,
+  }: OlympiadBannerControllerDeps = {}) {
     super();
     this.activityListController = activity;
+    this.#repository = repository;
   }
 
-  get nodeApiCalls(): NodeApiCalls {
-    this.#nodeApiCalls ??= Get.find(NodeApiCalls);
-    return this.#nodeApiCalls;
+  /** The profile's operations; over the container's client, found on first use. */
+  get repository(): GeneralRepository {
+    this.#repository ??= new GeneralRepositoryImpl(Get.find(NodeApiCalls));
+    return this.#repository;
   }
 
   override onInit(): void {
@@ -87,14 +97,8 @@ export class OlympiadBannerController extends GetxController {
   /** The profile's title; a failure changes nothing, so the next tap asks again. */
   async getProfileDetail(): Promise<void> {
     const user = user_info.userInfo;
-    const result = await this.nodeApiCalls.getRequestWithAuth(
-      PROFILE_ENDPOINT(String(user.id)),
-      globals.sessionToken,
-    );
-    if (!isRight(result) || result.right.status !== true) return;
-    const details = asMapOrNull(asMapOrNull(result.right.entity)?.userDetails);
-    const title = details?.Title;
-    user.tbl_doctor_profile.title = typeof title === "number" ? title : 0;
-    this.update();
+    const result = await this.repository.getProfileDetail(String(user.id));
+    if (isLeft(result)) return;
+    user.tbl_doctor_profile.title = result.right.entity?.userDetails?.title ?? 0;
   }
 }

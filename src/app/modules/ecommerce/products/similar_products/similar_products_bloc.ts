@@ -1,4 +1,4 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import { type Either, isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../platform/state";
 import { similarMedicineEndPoint } from "../../../../core/constants/api_constants";
@@ -8,11 +8,13 @@ import {
 } from "../../../../core/enums/product_list_enums";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import { failureText, SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../core/utils/common_api_functions";
 import type { ResellerArgModel } from "../../../reseller/models/reseller_arg_model";
 import { type Product, ProductModel } from "../../product_listing/models/product_model";
@@ -44,13 +46,13 @@ export class SimilarProductsRepositoryImpl extends SimilarProductsRepository {
   async fetchSimilarProductsApiCall(
     req: SimilarProductsReqModel,
   ): Promise<Either<FailureModel, ProductModel>> {
-    const result = await this.nodeApiCalls.getRequestWithAuth(
-      similarMedicineEndPoint(req.productId, req.userId, req.doctorId, String(req.isReseller)),
-      globals.sessionToken,
+    return acceptedReply(
+      await this.nodeApiCalls.getRequestWithAuth(
+        similarMedicineEndPoint(req.productId, req.userId, req.doctorId, String(req.isReseller)),
+        globals.sessionToken,
+      ),
+      (reply) => readOrFail(() => ProductModel.fromJson(reply.entity)),
     );
-    const accepted = acceptedReply(result);
-    if (isLeft(accepted)) return accepted;
-    return right(ProductModel.fromJson(accepted.right.entity));
   }
 }
 
@@ -111,15 +113,22 @@ export class ErrorState extends SimilarProductsState {
   }
 }
 
+export interface SimilarProductsBlocDeps {
+  /** The similar-medicines operation; over the container's client unless given. */
+  repository?: SimilarProductsRepository;
+}
+
 /** Up to 25 medicines like one, in the back-end's order. */
 export class SimilarProductsBloc extends Bloc<InitSimilarProductsEvent, SimilarProductsState> {
   product: Product | null = null;
   resellerArgModel: ResellerArgModel | null = null;
   readonly useCase: GetSimilarProductsUseCase;
 
-  constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {
+  constructor({ repository }: SimilarProductsBlocDeps = {}) {
     super(new InitSimilarProductsState());
-    this.useCase = new GetSimilarProductsUseCase(new SimilarProductsRepositoryImpl(api));
+    this.useCase = new GetSimilarProductsUseCase(
+      repository ?? new SimilarProductsRepositoryImpl(Get.find(NodeApiCalls)),
+    );
     this.on(InitSimilarProductsEvent, (e, emit) => this.initSimilarProducts(e, emit));
   }
 
@@ -148,11 +157,11 @@ export class SimilarProductsBloc extends Bloc<InitSimilarProductsEvent, SimilarP
           );
     emit(new LoadingState(false));
     if (result === null) {
-      emit(new ErrorState("Something went wrong!"));
+      emit(new ErrorState(SOMETHING_WENT_WRONG));
       return;
     }
     if (isLeft(result)) {
-      emit(new ErrorState(result.left.errorMessage ?? "Something went wrong!"));
+      emit(new ErrorState(failureText(result.left)));
       return;
     }
     const products = result.right.list ?? [];

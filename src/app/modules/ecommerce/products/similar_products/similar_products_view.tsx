@@ -32,28 +32,28 @@ const pickFetched = (s: SimilarProductsState) =>
 const pickError = (s: SimilarProductsState) => (s instanceof ErrorState ? s.message : undefined);
 
 function onCardAction(
-  bloc: SimilarProductsBloc,
   product: Product,
   listType: ProductListEnumsMember,
+  resellerArgModel: ResellerArgModel | null,
 ) {
   if (value_constants.isLogin && user_info.isIndividualUser() && product.isOTC === false) {
     void ProductListingHelper.onConsultADoctor(null);
   } else if (listType === ProductListEnums.RESELLER) {
     // The partner's pick needs the listing; from here it is the sheet's own add.
-    if (bloc.resellerArgModel) void ProductListingHelper.onAddToCartTapped(product, listType);
+    if (resellerArgModel) void ProductListingHelper.onAddToCartTapped(product, listType);
   } else {
     void ProductListingHelper.onAddToCartTapped(product, listType);
   }
 }
 
-export function SimilarProductsView(): ReactElement {
+export function SimilarProductsView({
+  resellerArgModel = null,
+}: {
+  /** The partner's patient the sheet was opened for, if any. */
+  resellerArgModel?: ResellerArgModel | null;
+}): ReactElement {
   const bloc = useBloc(SimilarProductsBloc);
-  // The name is set before the view listens; the product it came from says the same.
-  const named = useLastState(bloc, pickName, "");
-  const name =
-    named !== "" || bloc.product === null
-      ? named
-      : `${bloc.product.medicineName ?? ""} (${bloc.product.brandName ?? ""})`;
+  const name = useLastState(bloc, pickName, "");
   const loading = useLastState(bloc, pickLoading, false);
   const fetched = useLastState(
     bloc,
@@ -83,7 +83,7 @@ export function SimilarProductsView(): ReactElement {
                 limited
                 actions={{
                   onOpen: () => void ProductListingHelper.onItemTapped(p, fetched.listType),
-                  onAddToCart: () => onCardAction(bloc, p, fetched.listType),
+                  onAddToCart: () => onCardAction(p, fetched.listType, resellerArgModel),
                   onShare: () => {},
                   onBookmark: () => {},
                 }}
@@ -108,7 +108,7 @@ export function openSimilarProducts(
     );
   return HelperUI.showBottomSheet(
     <BlocProvider create={create}>
-      <SimilarProductsView />
+      <SimilarProductsView resellerArgModel={resellerArgModel} />
     </BlocProvider>,
     { horizontalSpacing: 0, label: "Similar Medicines", name: "similar_products" },
   );

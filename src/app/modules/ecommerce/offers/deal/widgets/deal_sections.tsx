@@ -328,7 +328,7 @@ function DealListing({
   return (
     <section className={styles.section}>
       <BlocProvider key={`${load}:${listId}`} create={() => newDealListing(listId, listType)}>
-        <DealProductListingView />
+        <DealProductListingView bannerProductListId={String(listId)} />
       </BlocProvider>
     </section>
   );

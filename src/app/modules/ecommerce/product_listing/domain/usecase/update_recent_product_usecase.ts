@@ -1,6 +1,5 @@
 import type { Either } from "fp-ts/Either";
 import type { UseCase } from "../../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
 import { ProductListingUseCaseBase } from "./repository_slot";
 
@@ -8,9 +7,9 @@ type Body = Readonly<Record<string, unknown>>;
 
 export class UpdateRecentProductUsecase
   extends ProductListingUseCaseBase
-  implements UseCase<ApiResponseModel, Body>
+  implements UseCase<void, Body>
 {
-  call(params: Body): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(params: Body): Promise<Either<FailureModel, void>> {
     return this.productListingRepository.updateRecentSearch(params);
   }
 }

@@ -36,9 +36,11 @@ import {
   PdpCartReqModel,
   ProductDetailModel,
   ProductDetailsReqModel,
-  readPdpCart,
 } from "../models/product_detail_models";
-import { ProductDetailRepositoryImpl } from "../repository/product_detail_repository";
+import {
+  type ProductDetailRepository,
+  ProductDetailRepositoryImpl,
+} from "../repository/product_detail_repository";
 import {
   PdpCartUseCase,
   ProductDetailsUseCase,
@@ -76,9 +78,16 @@ export abstract class ProductDetailState extends Equatable {
   }
 }
 export class InitProductDetailState extends ProductDetailState {}
+/** The detail to show (the card's stand-in first, then the reply's) and whether it is OTC. */
 export class ProductDetailsFetchedState extends ProductDetailState {
-  constructor(readonly productDetail: ProductDetailModel) {
+  constructor(
+    readonly productDetail: ProductDetailModel,
+    readonly isOtc = false,
+  ) {
     super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.productDetail, this.isOtc];
   }
 }
 export class PDPCartDetailsFetchedState extends ProductDetailState {
@@ -92,7 +101,15 @@ export class PDPCartDetailsFetchedState extends ProductDetailState {
     return [this.cartDetails, this.totalCartAmount];
   }
 }
-export class BookmarkUpdatedState extends ProductDetailState {}
+/** The medicine as the page shows it now, with its saved flag. */
+export class BookmarkUpdatedState extends ProductDetailState {
+  constructor(readonly product: Product | null = null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.product];
+  }
+}
 
 /** The page's name in the funnel events. */
 export const PAGE_CATEGORY = "/product-detail";
@@ -112,6 +129,12 @@ export function provisionalDetail(product: Product): ProductDetailModel {
   });
 }
 
+export interface ProductDetailBlocDeps {
+  /** The detail and order-price operations; over the container's client unless given. */
+  repository?: ProductDetailRepository;
+  prefs?: SharedPreferenceUtils;
+}
+
 /** The practitioner's product page: the detail, the chosen pack's order price and the heart. */
 export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
   product: Product | null = null;
@@ -128,15 +151,14 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   readonly analytics = new AnalyticsHelper();
   #priceRequests = 0;
 
-  constructor() {
+  constructor({
+    repository = new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
+    prefs = Get.find(SharedPreferenceUtils),
+  }: ProductDetailBlocDeps = {}) {
     super(new InitProductDetailState());
-    this.detailUseCase = new ProductDetailsUseCase(
-      new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
-    );
-    this.pdpCartUseCase = new PdpCartUseCase(
-      new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
-    );
-    this.prefs = Get.find(SharedPreferenceUtils);
+    this.detailUseCase = new ProductDetailsUseCase(repository);
+    this.pdpCartUseCase = new PdpCartUseCase(repository);
+    this.prefs = prefs;
     this.on(InitProductDetailEvent, (e, emit) => this.init(e, emit));
     this.on(FetchProductDetailsEvent, (e, emit) => this.fetchDetails(e, emit));
     this.on(FetchPDPCartDetailsEvent, (e, emit) => this.onPdpCartDetailsFetchEvent(e, emit));
@@ -164,8 +186,8 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     this.#fromCard = true;
     this.#fromLink = e.product.medicineName === null && e.product.brandName === null;
     this.isOtcProduct = e.product.isOTC ?? false;
-    emit(new ProductDetailsFetchedState(provisionalDetail(e.product)));
-    emit(new BookmarkUpdatedState());
+    emit(new ProductDetailsFetchedState(provisionalDetail(e.product), this.isOtcProduct));
+    emit(new BookmarkUpdatedState(this.product));
   }
 
   private async fetchDetails(e: FetchProductDetailsEvent, emit: Emitter<ProductDetailState>) {
@@ -201,8 +223,8 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
         isOTC: entity.isOTC,
       });
     }
-    emit(new ProductDetailsFetchedState(entity));
-    emit(new BookmarkUpdatedState());
+    emit(new ProductDetailsFetchedState(entity, this.isOtcProduct));
+    emit(new BookmarkUpdatedState(this.product));
   }
 
   private async onPdpCartDetailsFetchEvent(
@@ -221,13 +243,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     );
     // Only the newest quantity's price is shown.
     if (generation !== this.#priceRequests || isLeft(result)) return;
-    const reply = result.right;
-    const { cartDetails, total } = readPdpCart({
-      message: reply.message,
-      status: reply.status,
-      entity: reply.entity,
-    });
-    emit(new PDPCartDetailsFetchedState(cartDetails, total));
+    emit(new PDPCartDetailsFetchedState(result.right.cartDetails, result.right.total));
   }
 
   private async onBookmarkChangeEvent(emit: Emitter<ProductDetailState>) {
@@ -249,7 +265,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     const was = product.isBookmarked === true;
     if (!was && !(await ProductListingHelper.isVerifiedUser())) return;
     this.product = product.copyWith({ isBookmarked: !was });
-    emit(new BookmarkUpdatedState());
+    emit(new BookmarkUpdatedState(this.product));
     const done = was
       ? await controller.removeBookmark(() => undefined, id)
       : await controller.addBookmark(
@@ -269,7 +285,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       // Refused or failed: the heart shows what the back-end still holds.
       this.product = (this.product ?? product).copyWith({ isBookmarked: was });
       emit(new InitProductDetailState());
-      emit(new BookmarkUpdatedState());
+      emit(new BookmarkUpdatedState(this.product));
       return;
     }
     ProductListingRegistry.broadcastBookmark(product.copyWith({ isBookmarked: !was }));

@@ -399,7 +399,12 @@ export class PDPCartDetail {
  * The order price of a reply: the shares of its first cart item (an unreadable share is left
  * out) and the total.
  */
-export function readPdpCart(value: unknown): { cartDetails: PDPCartDetail[]; total: number } {
+export interface PdpCartPrice {
+  readonly cartDetails: PDPCartDetail[];
+  readonly total: number;
+}
+
+export function readPdpCart(value: unknown): PdpCartPrice {
   const json = asMapOrNull(value) ?? {};
   const response = optMap(asMapOrNull(json.entity) ?? {}, "pdpCartResponse");
   const list = Array.isArray(response?.cartItems) ? response.cartItems : [];

@@ -1,30 +1,32 @@
-import { type Either, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import {
   pdpCart,
   productDetailV0,
   productSuggestion,
 } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
+  readReply,
 } from "../../../../../core/utils/common_api_functions";
 import {
+  type PdpCartPrice,
   type PdpCartReqModel,
   ProductDetailResponseModel,
   type ProductDetailsReqModel,
+  readPdpCart,
 } from "../models/product_detail_models";
 
 export abstract class ProductDetailRepository {
   abstract fetchProductsDetails(
     request: ProductDetailsReqModel,
   ): Promise<Either<FailureModel, ProductDetailResponseModel>>;
-  abstract getPdpCartDetails(
-    request: PdpCartReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  /** The order price of a pack and quantity; a refusal is a failure with its message. */
+  abstract getPdpCartDetails(request: PdpCartReqModel): Promise<Either<FailureModel, PdpCartPrice>>;
 }
 
 export class ProductDetailRepositoryImpl extends ProductDetailRepository {
@@ -42,22 +44,25 @@ export class ProductDetailRepositoryImpl extends ProductDetailRepository {
         { queryParams: { userID: request.userId } },
       );
       if (result._tag === "Left") return result;
-      const reply = result.right;
-      return right(
-        ProductDetailResponseModel.fromJson({
-          message: reply.message,
-          status: reply.status,
-          entity: reply.entity,
-        }),
+      // Whatever its status: a reply without a product is dropped by the page's holder.
+      return readReply(result.right, (reply) =>
+        readOrFail(() => ProductDetailResponseModel.fromJson(reply.toJson())),
       );
     });
   }
 
-  override async getPdpCartDetails(
+  override getPdpCartDetails(
     request: PdpCartReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return acceptedReply(
-      await this.nodeApiCalls.postRequestWithAuth(pdpCart, request.toJson(), globals.sessionToken),
+  ): Promise<Either<FailureModel, PdpCartPrice>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          pdpCart,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => readPdpCart(reply.toJson())),
+      ),
     );
   }
 }
@@ -70,18 +75,15 @@ export class SuggestionReqModel {
 }
 
 export abstract class SuggestionRepository {
-  abstract saveSuggestion(
-    request: SuggestionReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  /** Saves the suggestion; the accepted reply's message (empty when it has none). */
+  abstract saveSuggestion(request: SuggestionReqModel): Promise<Either<FailureModel, string>>;
 }
 
 export class SuggestionRepositoryImpl extends SuggestionRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {
     super();
   }
-  override saveSuggestion(
-    request: SuggestionReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  override saveSuggestion(request: SuggestionReqModel): Promise<Either<FailureModel, string>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
@@ -89,6 +91,7 @@ export class SuggestionRepositoryImpl extends SuggestionRepository {
           request.toJson(),
           globals.sessionToken,
         ),
+        (reply) => reply.messageText ?? "",
       ),
     );
   }

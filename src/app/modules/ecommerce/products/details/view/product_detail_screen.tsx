@@ -43,6 +43,7 @@ import {
   AddToCartEvent,
   FetchInventoryEvent,
   InventoryBloc,
+  InventoryCartQuantityState,
   InventoryFetchedState,
   type InventoryState,
   InventoryType,
@@ -133,12 +134,10 @@ function CartIcon({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   );
 }
 
-const pickSaved = (s: ProductDetailState) => (s instanceof BookmarkUpdatedState ? s : undefined);
-
 function ProductDetailImageWidget({ images }: { images: readonly string[] }): ReactElement {
   const bloc = useBloc(ProductDetailBloc);
-  useLastState(bloc, pickSaved, undefined as BookmarkUpdatedState | undefined);
-  const saved = bloc.product?.isBookmarked === true;
+  const product = useLatestOf(bloc, BookmarkUpdatedState)?.product ?? null;
+  const saved = product?.isBookmarked === true;
   const banners = images.map((path) => new BannerModel({ appImage: path }));
   return (
     <div className={styles.imageCard}>
@@ -170,8 +169,8 @@ function ProductDetailImageWidget({ images }: { images: readonly string[] }): Re
         <RoundedSharewidget
           aria-label="Share medicine"
           onTap={() => {
-            if (bloc.product)
-              void ProductListingHelper.onShareButtonTapped(bloc.product, ProductListEnums.home);
+            if (product)
+              void ProductListingHelper.onShareButtonTapped(product, ProductListEnums.home);
           }}
         />
       </span>
@@ -266,15 +265,17 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
   const inventory = useBloc(InventoryBloc);
   const state = useLastState(inventory, pickBar, undefined as InventoryState | undefined);
   const pack = useLastState(inventory, pickPack, null as InventoryPackageModel | null);
-  useLastState(bloc, pickDetail, undefined as ProductDetailModel | undefined);
+  const isOtc = useLatestOf(bloc, ProductDetailsFetchedState)?.isOtc ?? false;
+  const cartQuantity = useLatestOf(inventory, InventoryCartQuantityState)?.cartQuantity ?? 0;
+  const quantityEntered = useLatestOf(inventory, OnQuantityChangeState)?.isValid ?? false;
+  const product = useLatestOf(bloc, BookmarkUpdatedState)?.product ?? null;
   const fieldFocused = useFieldFocused();
   if (fieldFocused) return null;
   const isPatient = user_info.isIndividualUser();
-  const isOtc = bloc.isOtcProduct;
   const adding = state instanceof AddingToCartState;
   const label = mainButtonText({
-    cartQuantity: inventory.cartQuantity,
-    isQuantityEntered: inventory.isQuantityEntered,
+    cartQuantity,
+    isQuantityEntered: quantityEntered,
     isPatient,
     isOtc,
     isAdding: adding,
@@ -288,7 +289,6 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
       bloc.add(new ConsultADoctorEvent());
       return;
     }
-    const product: Product | null = bloc.product;
     if (!pack || !product) return;
     void EcomMoengageHelper.pdpAddCart(
       analytics,
@@ -300,7 +300,7 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
         }),
       ),
     );
-    if (inventory.cartQuantity < 1 || inventory.isQuantityEntered) {
+    if (cartQuantity < 1 || quantityEntered) {
       inventory.add(
         new AddToCartEvent(pack, InventoryType.detail, product, ProductListEnums.home, ROUTE, null),
       );
@@ -328,7 +328,6 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
                 className={styles.link}
                 data-testid="e_comm_notify_me"
                 onClick={() => {
-                  const product = bloc.product;
                   OrderFlowAnalyticsHelper.addToCartSendEvent(
                     analytics,
                     new AddToCartAttributes({

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { useBloc, useLastState } from "../../../../../../platform/state";
+import { useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import { HtmlText } from "../../../../../atoms/html_text";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
@@ -38,6 +38,7 @@ import {
   PDPCartDetailsFetchedState,
   ProductDetailBloc,
   type ProductDetailState,
+  ProductDetailsFetchedState,
   ReloadInventoryEvent,
 } from "../bloc/product_detail_bloc";
 import type { ApplicableCoupons, ProductDetailModel } from "../models/product_detail_models";
@@ -153,6 +154,8 @@ export function ProductDetailInventoryWidget(): ReactElement {
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The pack last picked since the rows were (re)loaded.
+    let picked: number | null | undefined;
     const focusQuantity = () =>
       sectionRef.current
         ?.querySelector<HTMLInputElement>('[data-testid="e_comm_package_selection_quantity"]')
@@ -178,12 +181,13 @@ export function ProductDetailInventoryWidget(): ReactElement {
         }, 500);
         timers.add(timer);
       } else if (state instanceof PackagingSelectedState) {
-        const before = detail.selectedPackage;
         detail.selectedPackage = state.packageModel;
         // A newly picked pack asks for its quantity; the same pack again (after an add) does
         // not reopen the keyboard, so the bar with "Proceed to cart" stays in view.
-        if (before?.skuCode !== state.packageModel.skuCode) setTimeout(focusQuantity, 0);
+        if (picked !== state.packageModel.skuCode) setTimeout(focusQuantity, 0);
+        picked = state.packageModel.skuCode;
       } else if (state instanceof ReloadInventoryState) {
+        picked = undefined;
         detail.add(new ReloadInventoryEvent());
       }
     });
@@ -193,8 +197,8 @@ export function ProductDetailInventoryWidget(): ReactElement {
     };
   }, [inventory, detail]);
 
-  const hidePrice =
-    showsPrescriptionRule(detail.isOtcProduct) || selected === null || selected.isOutOfStock;
+  const isOtc = useLatestOf(detail, ProductDetailsFetchedState)?.isOtc ?? false;
+  const hidePrice = showsPrescriptionRule(isOtc) || selected === null || selected.isOutOfStock;
   return (
     <section ref={sectionRef} className={styles.block} aria-labelledby="select_size_title">
       <h2 id="select_size_title" className={styles.blockTitle}>
@@ -209,7 +213,7 @@ export function ProductDetailInventoryWidget(): ReactElement {
         <InventoryWidgetWithExpiry
           inventory={rows.inventory}
           type={InventoryType.detail}
-          isOTC={detail.isOtcProduct}
+          isOTC={isOtc}
           // The row itself logs the tap under this page's name.
           onNotifyMe={(pack) => inventory.add(new NotifyMeClickEvent(pack))}
         />

@@ -6,6 +6,7 @@ import { TextEditingController } from "../../../../../atoms/form/text_editing_co
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { isSignedIn } from "../../../../../core/constants/start_values";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../../helper/helper_ui";
@@ -26,6 +27,7 @@ import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow
 import { AddToCartController } from "../../../cart/helpers/controllers/add_to_cart_controller";
 import {
   AddToCartUseCase,
+  type InventoryRepository,
   InventoryRepositoryImpl,
 } from "../../inventory/domain/inventory_repository";
 import {
@@ -35,6 +37,7 @@ import {
 } from "../../inventory/models/inventory_models";
 import {
   IndividualProductDetailsDetailsUseCase,
+  type IndividualProductDetailsRepository,
   IndividualProductDetailsRepositoryImpl,
   IndividualProductServicePinCodeUseCase,
 } from "../domain/individual_product_details_repository";
@@ -47,7 +50,6 @@ import {
 } from "../models/individual_product_details_models";
 
 export const CATEGORY = GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS;
-const SOMETHING_WRONG = "Something went wrong!";
 
 /** The page's slug from its title: blanks become "-", all lower case. */
 export function pageSlugOf(title: string): string {
@@ -130,16 +132,57 @@ export class IndividualProductDetailsFetchedState extends IndividualProductDetai
   }
 }
 export class IndividualProductDetailsErrorState extends IndividualProductDetailsState {}
-export class OnIndividualInventoryFetchedState extends IndividualProductDetailsState {}
-export class IndividualProductPacKagingSelectedState extends IndividualProductDetailsState {
+
+/** The page's packs, the stock behind them and the pack chosen, as the page shows them. */
+export class PackChoice extends Equatable {
   constructor(
-    readonly pack: Packages,
-    readonly found: boolean,
+    readonly packages: readonly Packages[] = [],
+    readonly inventoryRows: readonly InventoryPackageModel[] = [],
+    readonly selectedPackage: Packages | null = null,
+    readonly selectedPriceMarginId: number | null = null,
+    readonly selectedInventoryRow: InventoryPackageModel | null = null,
+    readonly selectedPackOutOfStock = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.pack, this.found];
+    return [
+      this.packages,
+      this.inventoryRows,
+      this.selectedPackage,
+      this.selectedPriceMarginId,
+      this.selectedInventoryRow,
+      this.selectedPackOutOfStock,
+    ];
+  }
+
+  /** Sold out: a signed-in user's pack without stock, or with none in stock. */
+  isSoldOut(pack: Packages): boolean {
+    if (!isSignedIn()) return false;
+    const row = this.inventoryRows.find((r) => r.priceMarginId === pack.priceMarginId);
+    return row === undefined || row.quantity === 0;
+  }
+}
+
+/** A pack was chosen from the stock (or, for a visitor, the first pack). */
+export class OnIndividualInventoryFetchedState extends IndividualProductDetailsState {
+  constructor(readonly choice: PackChoice = new PackChoice()) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.choice];
+  }
+}
+export class IndividualProductPacKagingSelectedState extends IndividualProductDetailsState {
+  constructor(
+    readonly pack: Packages,
+    readonly found: boolean,
+    readonly choice: PackChoice = new PackChoice(),
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.pack, this.found, this.choice];
   }
 }
 export class OnIndividualProductQuantityChangeState extends IndividualProductDetailsState {
@@ -177,6 +220,13 @@ export class IndividualProductAddingToCartState extends IndividualProductDetails
   }
 }
 
+export interface IndividualProductDetailsBlocDeps {
+  /** The client the default repositories use; the container's unless given. */
+  api?: NodeApiCalls;
+  repository?: IndividualProductDetailsRepository;
+  inventory?: InventoryRepository;
+}
+
 /** The patient product page: content, pack choice from stock, delivery check and buying. */
 export class IndividualProductDetailsBloc extends Bloc<
   IndividualProductDetailsEvent,
@@ -200,15 +250,19 @@ export class IndividualProductDetailsBloc extends Bloc<
   readonly individualProductServicePinCodeUseCase: IndividualProductServicePinCodeUseCase;
   readonly addToCartUseCase: AddToCartUseCase;
 
-  constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {
+  constructor({
+    api = Get.find(NodeApiCalls),
+    repository = new IndividualProductDetailsRepositoryImpl(api),
+    inventory = new InventoryRepositoryImpl(api),
+  }: IndividualProductDetailsBlocDeps = {}) {
     super(new InitIndividualProductDetailsState());
     this.individualProductDetailsDetailsUseCase = new IndividualProductDetailsDetailsUseCase(
-      new IndividualProductDetailsRepositoryImpl(api),
+      repository,
     );
     this.individualProductServicePinCodeUseCase = new IndividualProductServicePinCodeUseCase(
-      new IndividualProductDetailsRepositoryImpl(api),
+      repository,
     );
-    this.addToCartUseCase = new AddToCartUseCase(new InventoryRepositoryImpl(api));
+    this.addToCartUseCase = new AddToCartUseCase(inventory);
     this.on(IndividualStaticMedicineDetailsEvent, (e, emit) =>
       this.fetchIndividualProductDetails(e, emit),
     );
@@ -242,26 +296,26 @@ export class IndividualProductDetailsBloc extends Bloc<
     const title = config?.medicineTitle ?? null;
     if (isLeft(result) || config === null || title === null) {
       emit(new IndividualProductDetailsErrorState());
-      const message = isLeft(result) ? result.left.errorMessage : null;
-      HelperUI.showToast(message || SOMETHING_WRONG, { toastPosition: "center" });
+      HelperUI.showToast(failureText(isLeft(result) ? result.left : null), {
+        toastPosition: "center",
+      });
       return;
     }
     this.pageDetails = result.right;
     this.pageSlug = pageSlugOf(title);
-    for (const t of config.doctorsTestimonials ?? []) {
-      this.doctorTestimonialCards.push(testimonialOf(t));
-    }
-    for (const t of config.healingStories ?? []) this.healingStoryCards.push(testimonialOf(t));
-    for (const f of config.faq ?? []) {
-      this.faqItems.push({ question: f.question ?? "", answer: f.answer ?? "" });
-    }
+    // A second load replaces the cards, never adds them again.
+    ({
+      doctorTestimonialCards: this.doctorTestimonialCards,
+      healingStoryCards: this.healingStoryCards,
+      faqItems: this.faqItems,
+    } = pageContentOf(result.right));
     emit(new IndividualProductDetailsFetchedState(result.right));
     if (isSignedIn()) return;
     const first = this.packages[0] ?? null;
     this.selectedPackage = first;
     this.selectedPriceMarginId = first?.priceMarginId ?? null;
     this.quantityController.text = "1";
-    emit(new OnIndividualInventoryFetchedState());
+    emit(new OnIndividualInventoryFetchedState(this.#choice()));
   }
 
   private selectFromStock(
@@ -283,7 +337,19 @@ export class IndividualProductDetailsBloc extends Bloc<
         }
       }
     }
-    emit(new OnIndividualInventoryFetchedState());
+    emit(new OnIndividualInventoryFetchedState(this.#choice()));
+  }
+
+  /** The pack choice as it stands. */
+  #choice(): PackChoice {
+    return new PackChoice(
+      this.packages,
+      this.inventoryRows,
+      this.selectedPackage,
+      this.selectedPriceMarginId,
+      this.selectedInventoryRow,
+      this.selectedPackOutOfStock,
+    );
   }
 
   private packageSelectionHandler(
@@ -307,7 +373,7 @@ export class IndividualProductDetailsBloc extends Bloc<
       this.selectedPackOutOfStock = isSignedIn() && row.quantity === 0;
       this.selectedInventoryRow = row;
     }
-    emit(new IndividualProductPacKagingSelectedState(e.pack, row !== null));
+    emit(new IndividualProductPacKagingSelectedState(e.pack, row !== null, this.#choice()));
   }
 
   private async onPinCodeCheckClickEvent(emit: Emitter<IndividualProductDetailsState>) {
@@ -321,11 +387,7 @@ export class IndividualProductDetailsBloc extends Bloc<
       new IndividualProductPinCodeReqModel(pin),
     );
     if (isLeft(result)) {
-      emit(
-        new IndividualProductNotServiceablePinCodeState(
-          result.left.errorMessage || SOMETHING_WRONG,
-        ),
-      );
+      emit(new IndividualProductNotServiceablePinCodeState(failureText(result.left)));
       return;
     }
     const info = result.right.deliveryInfo;
@@ -393,11 +455,7 @@ export class IndividualProductDetailsBloc extends Bloc<
     if (this.isClosed) return;
     emit(new IndividualProductAddingToCartState(false));
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage || SOMETHING_WRONG, { toastPosition: "center" });
-      return;
-    }
-    if (result.right.status !== true) {
-      HelperUI.showToast(result.right.message ?? SOMETHING_WRONG);
+      HelperUI.showToast(failureText(result.left), { toastPosition: "center" });
       return;
     }
     HelperUI.showToast("Item added to your cart");
@@ -456,6 +514,23 @@ export class IndividualProductDetailsBloc extends Bloc<
     this.pinCodeController.dispose();
     await super.close();
   }
+}
+
+/** What the page shows under its packs: the healing stories, the doctors' words and the FAQs. */
+export function pageContentOf(details: IndividualProductDetailsResModel): {
+  healingStoryCards: TestimonialModel[];
+  doctorTestimonialCards: TestimonialModel[];
+  faqItems: FAQModel[];
+} {
+  const config = details.microPageConfig;
+  return {
+    healingStoryCards: (config?.healingStories ?? []).map(testimonialOf),
+    doctorTestimonialCards: (config?.doctorsTestimonials ?? []).map(testimonialOf),
+    faqItems: (config?.faq ?? []).map((f) => ({
+      question: f.question ?? "",
+      answer: f.answer ?? "",
+    })),
+  };
 }
 
 function testimonialOf(t: {

@@ -1,4 +1,4 @@
-import { type Either, left } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import {
   micrositeMedicineEndpoint,
   micrositePicCodeCheckEndPoint,
@@ -8,17 +8,13 @@ import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
-  unreadableReply,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import {
   IndividualProductDetailsResModel,
   type IndividualProductPinCodeReqModel,
   ServiceablePinCodeResModel,
 } from "../models/individual_product_details_models";
-
-function unreadable(error: unknown): Either<FailureModel, never> {
-  return left(unreadableReply(error));
-}
 
 export abstract class IndividualProductDetailsRepository {
   abstract fetchStaticMedicineDetails(
@@ -38,33 +34,25 @@ export class IndividualProductDetailsRepositoryImpl extends IndividualProductDet
   override fetchStaticMedicineDetails(
     title: string,
   ): Promise<Either<FailureModel, IndividualProductDetailsResModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.getRequestWithoutAuth(
-        micrositeMedicineEndpoint(title),
-      );
-      try {
-        return acceptedReply(result, (reply) =>
-          IndividualProductDetailsResModel.fromJson(reply.entity),
-        );
-      } catch (error) {
-        return unreadable(error);
-      }
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithoutAuth(micrositeMedicineEndpoint(title)),
+        (reply) => readOrFail(() => IndividualProductDetailsResModel.fromJson(reply.entity)),
+      ),
+    );
   }
 
   override checkPinCode(
     request: IndividualProductPinCodeReqModel,
   ): Promise<Either<FailureModel, ServiceablePinCodeResModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.getRequestWithoutAuth(
-        micrositePicCodeCheckEndPoint(request.pinCode),
-      );
-      try {
-        return acceptedReply(result, (reply) => ServiceablePinCodeResModel.fromJson(reply.entity));
-      } catch (error) {
-        return unreadable(error);
-      }
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithoutAuth(
+          micrositePicCodeCheckEndPoint(request.pinCode),
+        ),
+        (reply) => readOrFail(() => ServiceablePinCodeResModel.fromJson(reply.entity)),
+      ),
+    );
   }
 }
 

@@ -82,6 +82,9 @@ import {
   OnPinCodeChangeClickEvent,
   OnPinCodeCheckClickEvent,
   OnPinCodeTypingEvent,
+  type PackChoice,
+  pageContentOf,
+  pageSlugOf,
 } from "../bloc/individual_product_details_bloc";
 import type {
   AyurvedaBehindProduct,
@@ -108,7 +111,12 @@ const pickBody = only(
   IndividualProductDetailsErrorState,
   IndividualProductDetailsFetchedState,
 );
-const pickPacks = only(OnIndividualInventoryFetchedState, IndividualProductPacKagingSelectedState);
+/** The pack choice of the newest of its two states; none before the first. */
+const pickChoice: Picker<PackChoice> = (s) =>
+  s instanceof OnIndividualInventoryFetchedState ||
+  s instanceof IndividualProductPacKagingSelectedState
+    ? s.choice
+    : undefined;
 const pickQuantity = only(
   IndividualProductDetailsFetchedState,
   IndividualProductPacKagingSelectedState,
@@ -188,7 +196,7 @@ function useStockBridge(bloc: IndividualProductDetailsBloc, inventory: Inventory
       if (!changed || !isSignedIn()) return;
       if (s instanceof IndividualProductDetailsFetchedState) {
         // A page without packs has nothing to ask stock for.
-        const first = bloc.packages[0];
+        const first = s.details.microPageConfig?.packages?.[0];
         if (first?.packageId != null) {
           inventory.add(
             new FetchInventoryEvent({
@@ -239,24 +247,19 @@ function PriceLine({ pack }: { pack: Packages }): ReactElement {
   );
 }
 
-/** Sold out: a signed-in user's pack without stock, or with none in stock. */
-export function isSoldOut(pack: Packages, bloc: IndividualProductDetailsBloc): boolean {
-  if (!isSignedIn()) return false;
-  const row = bloc.inventoryRows.find((r) => r.priceMarginId === pack.priceMarginId);
-  return row === undefined || row.quantity === 0;
-}
-
 function PackCard({
   pack,
   index,
   bloc,
+  choice,
 }: {
   pack: Packages;
   index: number;
   bloc: IndividualProductDetailsBloc;
+  choice: PackChoice;
 }): ReactElement {
-  const soldOut = isSoldOut(pack, bloc);
-  const selected = bloc.selectedPriceMarginId === pack.priceMarginId;
+  const soldOut = choice.isSoldOut(pack);
+  const selected = choice.selectedPriceMarginId === pack.priceMarginId;
   const frame = soldOut ? styles.cardSoldOut : selected ? styles.cardSelected : "";
   const onTap = () => {
     if (soldOut) {
@@ -332,18 +335,18 @@ function inventoryOf(bloc: IndividualProductDetailsBloc): InventoryBloc | undefi
 
 function IndividualProductPackagingList(): ReactElement {
   const bloc = useBloc(IndividualProductDetailsBloc);
-  const state = useLastState(bloc, pickPacks, undefined as S | undefined);
+  const choice = useLastState(bloc, pickChoice, undefined as PackChoice | undefined);
   const headingId = useId();
   return (
     <section aria-labelledby={headingId}>
       <h2 className={styles.heading} id={headingId}>
         Your Pack
       </h2>
-      {state === undefined ? null : (
+      {choice === undefined ? null : (
         <ul className={styles.grid}>
-          {bloc.packages.map((pack, index) => (
+          {choice.packages.map((pack, index) => (
             <li key={pack.priceMarginId ?? index}>
-              <PackCard pack={pack} index={index} bloc={bloc} />
+              <PackCard pack={pack} index={index} bloc={bloc} choice={choice} />
             </li>
           ))}
         </ul>
@@ -355,6 +358,7 @@ function IndividualProductPackagingList(): ReactElement {
 function QuantityInput(): ReactElement {
   const bloc = useBloc(IndividualProductDetailsBloc);
   useLastState(bloc, pickQuantity, undefined as S | undefined);
+  const choice = useLastState(bloc, pickChoice, undefined as PackChoice | undefined);
   const text = useText(bloc.quantityController);
   const id = useId();
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -375,7 +379,7 @@ function QuantityInput(): ReactElement {
           inputMode="numeric"
           data-testid="e_comm_package_selection_quantity"
           value={text}
-          disabled={bloc.selectedPackOutOfStock}
+          disabled={choice?.selectedPackOutOfStock ?? false}
           onChange={onChange}
         />
       </div>
@@ -443,11 +447,14 @@ function CheckDeliveryDate(): ReactElement {
 }
 
 function DeliveryBlock(): ReactElement | null {
-  const bloc = useBloc(IndividualProductDetailsBloc);
-  const state = useLastState(bloc, pickPacks, undefined as S | undefined);
+  const choice = useLastState(
+    useBloc(IndividualProductDetailsBloc),
+    pickChoice,
+    undefined as PackChoice | undefined,
+  );
   if (!isSignedIn()) return <CheckDeliveryDate />;
-  const row = bloc.selectedInventoryRow;
-  if (state === undefined || row === null) return null;
+  const row = choice?.selectedInventoryRow ?? null;
+  if (row === null) return null;
   return (
     <div className={styles.deliveryBand}>
       <DeliveringToPincodeWidget pack={row} bordered={false} />
@@ -555,7 +562,7 @@ function LifestyleDiseasesWidget({ diseases }: { diseases: readonly LifestyleDis
 
 function IndividualProductDetailsView({ config }: { config: MicroPageConfig }): ReactElement {
   const bloc = useBloc(IndividualProductDetailsBloc);
-  const packState = useLastState(bloc, pickPacks, undefined as S | undefined);
+  const pack = useLastState(bloc, pickChoice, undefined as PackChoice | undefined)?.selectedPackage;
   const banners = config.medicineImages.map((path) => new BannerModel({ appImage: path }));
   return (
     <>
@@ -569,9 +576,7 @@ function IndividualProductDetailsView({ config }: { config: MicroPageConfig }): 
           height="calc(896 / 2.25 * var(--h))"
         />
       </div>
-      {packState !== undefined && bloc.selectedPackage !== null ? (
-        <PriceLine pack={bloc.selectedPackage} />
-      ) : null}
+      {pack !== undefined && pack !== null ? <PriceLine pack={pack} /> : null}
       <IndividualProductPackagingList />
       <QuantityInput />
       <DeliveryBlock />
@@ -604,23 +609,28 @@ function Body(): ReactElement | null {
   if (!(state instanceof IndividualProductDetailsFetchedState)) return null;
   const config = state.details.microPageConfig;
   if (config === null) return null;
+  const content = pageContentOf(state.details);
   return (
     <div className={styles.body}>
       <IndividualProductDetailsView config={config} />
-      <TestimonialsView testimonials={bloc.healingStoryCards} title="Healing Stories" showDetails />
+      <TestimonialsView
+        testimonials={content.healingStoryCards}
+        title="Healing Stories"
+        showDetails
+      />
       <AyurvedaBehindMedicine
         title="Ayurveda Behind Product"
         block={config.ayurvedaBehindProduct}
       />
       <AyurvedaBehindMedicine title="Key Ingredients" block={config.keyIngredients} />
       <TestimonialsView
-        testimonials={bloc.doctorTestimonialCards}
+        testimonials={content.doctorTestimonialCards}
         title="Trusted by Experienced Doctors"
         showDetails
       />
       <AyurvedaBehindMedicine title="How to Use" block={config.howToUse} />
       <div className={styles.faqBand}>
-        <FAQListView faqs={bloc.faqItems} />
+        <FAQListView faqs={content.faqItems} />
       </div>
       <LifestyleDiseasesWidget diseases={config.lifestyleDiseases ?? []} />
       <button
@@ -635,11 +645,11 @@ function Body(): ReactElement | null {
   );
 }
 
-/** Remembers the page for after sign-in, then opens the sign-in. */
-function askVisitorToSignIn(bloc: IndividualProductDetailsBloc): void {
+/** Remembers the page (by its slug) for after sign-in, then opens the sign-in. */
+function askVisitorToSignIn(pageSlug: string): void {
   pendingScreenSlot.current = {
     routeName: GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS,
-    arguments: new IndividualProductDetailsReqModel(bloc.pageSlug),
+    arguments: new IndividualProductDetailsReqModel(pageSlug),
   };
   void value_constants.redirectToCreateAccount();
 }
@@ -647,23 +657,18 @@ function askVisitorToSignIn(bloc: IndividualProductDetailsBloc): void {
 function IndividualProductBottomCTAView(): ReactElement {
   const bloc = useBloc(IndividualProductDetailsBloc);
   useLastState(bloc, pickBar, undefined as S | undefined);
+  const choice = useLastState(bloc, pickChoice, undefined as PackChoice | undefined);
+  const adding = useLatestOf(bloc, IndividualProductAddingToCartState)?.isAdding ?? false;
+  const title = useLastState(bloc, pickTitle, "");
   const text = useText(bloc.quantityController);
-  const [, redraw] = useState(0);
-  useEffect(
-    () =>
-      bloc.subscribe(
-        (s) => s instanceof IndividualProductAddingToCartState && redraw((n) => n + 1),
-      ),
-    [bloc],
-  );
   // No pack (a page without packs) or an add under way: nothing to buy.
   const disabled =
     text === "" ||
-    bloc.selectedPackOutOfStock ||
-    bloc.selectedPackage === null ||
-    bloc.isAddingToCart;
+    (choice?.selectedPackOutOfStock ?? false) ||
+    (choice?.selectedPackage ?? null) === null ||
+    adding;
   const tap = (buyNow: boolean) => {
-    if (!isSignedIn()) askVisitorToSignIn(bloc);
+    if (!isSignedIn()) askVisitorToSignIn(pageSlugOf(title));
     else bloc.add(new AddToCartClickEvent(buyNow));
   };
   return (

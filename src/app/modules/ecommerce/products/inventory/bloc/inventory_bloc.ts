@@ -51,6 +51,7 @@ import {
 import type { Product } from "../../../product_listing/models/product_model";
 import {
   GetV3InventoryUseCase,
+  type InventoryRepository,
   InventoryRepositoryImpl,
   InventoryUseCase,
 } from "../domain/inventory_repository";
@@ -247,6 +248,16 @@ export class DeliveryAddressFetchedState extends InventoryState {
   }
 }
 export class ReloadInventoryState extends InventoryState {}
+
+/** How many of the chosen pack are in the cart already (0 before a pack is chosen). */
+export class InventoryCartQuantityState extends InventoryState {
+  constructor(readonly cartQuantity: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cartQuantity];
+  }
+}
 export class PdpQuantityChangeState extends InventoryState {
   constructor(
     readonly packageModel: InventoryPackageModel,
@@ -295,6 +306,11 @@ function pincodeOf(stored: string): string | null {
 const sameBatch = (a: InventoryPackageModel, b: InventoryPackageModel): boolean =>
   a.skuCode === b.skuCode && a.packagingId === b.packagingId;
 
+export interface InventoryBlocDeps {
+  /** The stock and cart operations; over the container's client unless given. */
+  repository?: InventoryRepository;
+}
+
 /** The inventory sheet's state holder: packs of one product, the pick, the quantity, the add. */
 export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   selectedPackage: InventoryPackageModel | null = null;
@@ -314,10 +330,11 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     openInventoryAddressPicker;
   #fetches = 0;
 
-  constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {
+  constructor({ repository }: InventoryBlocDeps = {}) {
     super(new InitInventoryState());
-    this.inventoryUseCase.repository = new InventoryRepositoryImpl(api);
-    this.v3InventoryUseCase = new GetV3InventoryUseCase(new InventoryRepositoryImpl(api));
+    const inventory = repository ?? new InventoryRepositoryImpl(Get.find(NodeApiCalls));
+    this.inventoryUseCase.repository = inventory;
+    this.v3InventoryUseCase = new GetV3InventoryUseCase(inventory);
     this.on(FetchInventoryEvent, (e, emit) => this.fetchInventory(e, emit));
     this.on(OnQuantityChangeEvent, (e, emit) => {
       this.isQuantityEntered = e.isValid;
@@ -350,7 +367,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
 
   private async fetchInventory(e: FetchInventoryEvent, emit: Emitter<InventoryState>) {
     const generation = ++this.#fetches;
-    this.cartQuantity = 0;
+    this.#setCartQuantity(0, emit);
     this.productId = e.fields.productId;
     this.channel = e.fields.channel;
     emit(new InventoryLoadingState(true));
@@ -387,6 +404,12 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     if (wantsPack && first) emit(new PackagingSelectedState(first));
   }
 
+  /** The cart quantity the views show, kept here for the holder's own steps. */
+  #setCartQuantity(quantity: number, emit: Emitter<InventoryState>): void {
+    this.cartQuantity = quantity;
+    emit(new InventoryCartQuantityState(quantity));
+  }
+
   /** A funnel step named after a pack's medicine; never waited for. */
   private logFunnelStep(
     member: OrderFlowAnalyticEnumMember,
@@ -417,7 +440,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     );
     this.add(new FetchAddressEvent());
     const match = this.packages.find((p) => sameBatch(p, pack));
-    this.cartQuantity = match?.cartQuantity ?? 0;
+    this.#setCartQuantity(match?.cartQuantity ?? 0, emit);
     this.quantityController.text = "";
     this.selectedPackage = pack;
     emit(new PackagingSelectedState(pack));
@@ -569,10 +592,13 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     if (stock < quantityOf(this.quantityController.text))
       this.quantityController.text = String(stock);
     if (found) {
-      this.cartQuantity = (found.cartQuantity ?? 0) + quantityOf(this.quantityController.text);
+      this.#setCartQuantity(
+        (found.cartQuantity ?? 0) + quantityOf(this.quantityController.text),
+        emit,
+      );
       found.cartQuantity = this.cartQuantity;
     } else {
-      this.cartQuantity = 0;
+      this.#setCartQuantity(0, emit);
     }
     this.quantityController.text = "";
     emit(new PackagingSelectedState(pack));

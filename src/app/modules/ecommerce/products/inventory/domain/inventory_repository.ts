@@ -1,4 +1,4 @@
-import { type Either, left, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import {
   inventoryApiEndpoint,
   v2CartApiEndpoint,
@@ -12,7 +12,7 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
-  unreadableReply,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import { asList, asMap, asStringOrNull } from "../../../../../core/utils/json_readers";
 import {
@@ -44,10 +44,6 @@ function pathParts(request: InventoryReqModel) {
   ] as const;
 }
 
-function caught(error: unknown): Either<FailureModel, never> {
-  return left(error instanceof FailureModel ? error : unreadableReply(error));
-}
-
 export class InventoryRepositoryImpl extends InventoryRepository {
   constructor(readonly nodeApiCalls: NodeApiCalls) {
     super();
@@ -56,39 +52,38 @@ export class InventoryRepositoryImpl extends InventoryRepository {
   override fetchInventory(
     request: InventoryReqModel,
   ): Promise<Either<FailureModel, InventoryPackageModel[]>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.getRequestWithAuth(
-        inventoryApiEndpoint(...pathParts(request)),
-        globals.sessionToken,
-      );
-      try {
-        const accepted = acceptedReply(result, (reply) => reply);
-        if (accepted._tag === "Left") return accepted;
-        const entity = asMap(accepted.right.entity);
-        const packs = asList(entity.skuList ?? []).map((v) => InventoryPackageModel.fromJson(v));
-        if (packs.length === 0)
-          return left(new FailureModel(asStringOrNull(entity.message), false));
-        return right(packs);
-      } catch (error) {
-        return caught(error);
-      }
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
+          inventoryApiEndpoint(...pathParts(request)),
+          globals.sessionToken,
+        ),
+        (reply) =>
+          readOrFail(() => {
+            const entity = asMap(reply.entity);
+            const packs = asList(entity.skuList ?? []).map((v) =>
+              InventoryPackageModel.fromJson(v),
+            );
+            // No pack to offer: the back-end's own word for why.
+            if (packs.length === 0) throw new FailureModel(asStringOrNull(entity.message), false);
+            return packs;
+          }),
+      ),
+    );
   }
 
   override fetchV3Inventory(
     request: InventoryReqModel,
   ): Promise<Either<FailureModel, V3InventoryModel>> {
-    return baseMethodToFetchExceptions(async () => {
-      const result = await this.nodeApiCalls.getRequestWithAuth(
-        v3InventoryApiEndpoint(...pathParts(request)),
-        globals.sessionToken,
-      );
-      try {
-        return acceptedReply(result, (reply) => V3InventoryModel.fromJson(reply.entity));
-      } catch (error) {
-        return caught(error);
-      }
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(
+          v3InventoryApiEndpoint(...pathParts(request)),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => V3InventoryModel.fromJson(reply.entity)),
+      ),
+    );
   }
 
   override addToCart(request: AddToCartReqModel): Promise<Either<FailureModel, AddToCartResModel>> {
@@ -99,11 +94,13 @@ export class InventoryRepositoryImpl extends InventoryRepository {
         globals.sessionToken,
       );
       return acceptedReply(result, (reply) =>
-        AddToCartResModel.fromJson({
-          message: reply.messageText,
-          status: reply.status,
-          entity: reply.entity,
-        }),
+        readOrFail(() =>
+          AddToCartResModel.fromJson({
+            message: reply.messageText,
+            status: reply.status,
+            entity: reply.entity,
+          }),
+        ),
       );
     });
   }

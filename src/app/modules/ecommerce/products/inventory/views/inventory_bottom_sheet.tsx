@@ -13,6 +13,7 @@ import {
   useBloc,
   useBlocState,
   useLastState,
+  useLatestOf,
 } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
@@ -37,6 +38,7 @@ import {
   AddToCartEvent,
   FetchInventoryEvent,
   InventoryBloc,
+  InventoryCartQuantityState,
   InventoryFetchedState,
   InventoryFetchFailedState,
   InventoryLoadingState,
@@ -47,6 +49,7 @@ import {
   MAX_QUANTITY,
   OnNotifyMeClickRecordAnalyticEvent,
   OnQuantityChangeEvent,
+  OnQuantityChangeState,
   PackagingSelectedEvent,
   PackagingSelectedState,
   PdpQuantityChangeDoneEvent,
@@ -378,6 +381,7 @@ function QuantitySection({
   const bloc = useBloc(InventoryBloc);
   const pack = useSelected(bloc);
   const text = useControllerText(bloc);
+  const cartQuantity = useLatestOf(bloc, InventoryCartQuantityState)?.cartQuantity ?? 0;
   const screenName = useContext(InventoryScreenName);
   const lastSent = useRef("");
   const disabled = pack === null || pack.isOutOfStock;
@@ -404,9 +408,9 @@ function QuantitySection({
           bloc.quantityController.text = cappedQuantityText(raw);
         }}
       />
-      {pack !== null && bloc.cartQuantity > 0 ? (
+      {pack !== null && cartQuantity > 0 ? (
         <p className={styles.inCart}>
-          {bloc.cartQuantity} qty already added.
+          {cartQuantity} qty already added.
           <button
             type="button"
             className={styles.viewCart}
@@ -501,7 +505,9 @@ function MainButton({
 }: SheetProps & { pack: InventoryPackageModel }): ReactElement {
   const bloc = useBloc(InventoryBloc);
   const state = useBlocState(bloc);
-  const label = mainButtonLabel(type, bloc.cartQuantity, bloc.isQuantityEntered);
+  const cartQuantity = useLatestOf(bloc, InventoryCartQuantityState)?.cartQuantity ?? 0;
+  const quantityEntered = useLatestOf(bloc, OnQuantityChangeState)?.isValid ?? false;
+  const label = mainButtonLabel(type, cartQuantity, quantityEntered);
   const onPressed = async () => {
     if (label === "Proceed to cart") {
       bloc.add(new ProceedToCartEvent(CATEGORY));

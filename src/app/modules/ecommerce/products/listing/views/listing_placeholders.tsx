@@ -6,6 +6,7 @@ import { FaIcon } from "../../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { FilterType, type FilterTypeMember } from "../../../../../core/enums/filter_type";
+import type { ProductListEnumsMember } from "../../../../../core/enums/product_list_enums";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { AddressScreenType } from "../../../../address/enums/address_screen_type";
 import { AddressType } from "../../../../address/enums/address_type";
@@ -49,7 +50,14 @@ export function EmptySavedMedicines(): ReactElement {
 }
 
 /** A listing the back-end refused (an unserviceable pincode, mostly) and the address change. */
-export function InvalidPinCodeView({ message }: { message: string }): ReactElement {
+export function InvalidPinCodeView({
+  message,
+  listType,
+}: {
+  message: string;
+  /** The list to load again once an address is chosen. */
+  listType: ProductListEnumsMember;
+}): ReactElement {
   const bloc = useBloc(ProductListingBloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -77,7 +85,7 @@ export function InvalidPinCodeView({ message }: { message: string }): ReactEleme
               ),
             );
             if (mounted.current && !bloc.isClosed) {
-              bloc.add(new FetchProductListEvent(bloc.listType, 0, 20));
+              bloc.add(new FetchProductListEvent(listType, 0, 20));
             }
           }}
         />

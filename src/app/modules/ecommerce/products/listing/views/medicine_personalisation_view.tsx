@@ -14,7 +14,6 @@ import {
   ProductListFetchedState,
   type ProductListingState,
 } from "../../../product_listing/bloc/product_listing_state";
-import type { Product } from "../../../product_listing/models/product_model";
 import { HomePageSectionTitleText } from "./home_page_section_title_text";
 import styles from "./listing_screen.module.css";
 import { cardActions } from "./product_card_actions";
@@ -43,9 +42,8 @@ export function MedicinePersonalisationView({
 }): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
   const state = useLastState(bloc, pickList, undefined as ProductListFetchedState | undefined);
-  const products: readonly Product[] = state?.productList ?? [];
-  if (products.length === 0) return null;
-  const listType = state?.listType ?? bloc.listType;
+  if (state === undefined || state.productList.length === 0) return null;
+  const { productList: products, listType } = state;
   const heading = title ?? stripTitle(listType);
   return (
     <section

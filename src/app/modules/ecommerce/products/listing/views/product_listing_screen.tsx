@@ -1,9 +1,12 @@
-import { type ReactElement, useEffect } from "react";
-import { useBloc, useLastState } from "../../../../../../platform/state";
+import type { ReactElement } from "react";
+import { BlocListener, useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import { CustomNetworkImageView } from "../../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
-import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../../../core/enums/product_list_enums";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -93,6 +96,9 @@ async function openSearch(bloc: ProductListingBloc, openedOnStart: boolean): Pro
   }
 }
 
+const opensSearch = (_: ProductListingState, next: ProductListingState) =>
+  next instanceof OpenSearchScreenState;
+
 function Banner(): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
   const image = useLastState(bloc, pickBanner, undefined as string | undefined);
@@ -104,12 +110,13 @@ function Banner(): ReactElement | null {
   );
 }
 
-function ListingBody(): ReactElement | null {
+function ListingBody({ listType }: { listType: ProductListEnumsMember }): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
   const state = useLastState(bloc, pickBody, undefined as BodyState | undefined);
   const loadingMore = useLastState(bloc, pickMore, false);
+  const fetched = useLatestOf(bloc, ProductListFetchedState);
   if (state instanceof ProductNotFoundState) {
-    return bloc.listType === ProductListEnums.RESELLER ? (
+    return listType === ProductListEnums.RESELLER ? (
       <div className={styles.empty}>
         <h2>No search result found</h2>
         <p>Please enter a keyword to search</p>
@@ -120,15 +127,15 @@ function ListingBody(): ReactElement | null {
   }
   if (state instanceof NoProductBookmarkedState) return <EmptySavedMedicines />;
   if (state instanceof ErrorInProductListFetchState) {
-    return <InvalidPinCodeView message={state.errorMessage} />;
+    return <InvalidPinCodeView message={state.errorMessage} listType={listType} />;
   }
   return (
     <PaginationWidget
       loadMoreThreshold={95}
       onLoadMore={() => bloc.add(new MoreProductFetchEvent())}
       isLoading={loadingMore}
-      hasMore={bloc.productList.length < bloc.totalCount}
-      onRefresh={() => bloc.add(new FetchProductListEvent(bloc.listType, 0, 20))}
+      hasMore={fetched !== undefined && fetched.productList.length < fetched.totalCount}
+      onRefresh={() => bloc.add(new FetchProductListEvent(listType, 0, 20))}
       child={<ProductListingView paged isLoadingMore={loadingMore} />}
     />
   );
@@ -148,13 +155,6 @@ export function ProductListingScreen({
   dashboard: DashboardBloc | undefined;
 }): ReactElement {
   const bloc = useBloc(ProductListingBloc);
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state instanceof OpenSearchScreenState) void openSearch(bloc, state.openedOnStart);
-      }),
-    [bloc],
-  );
   const saved = args.listType === ProductListEnums.BOOKMARKED;
   const reseller = args.listType === ProductListEnums.RESELLER;
   return (
@@ -173,9 +173,17 @@ export function ProductListingScreen({
       showOutstandingReminder={!reseller}
       body={
         <div className={styles.body}>
+          <BlocListener
+            bloc={bloc}
+            listenWhen={opensSearch}
+            listener={(state) => {
+              if (state instanceof OpenSearchScreenState)
+                void openSearch(bloc, state.openedOnStart);
+            }}
+          />
           <Banner />
           <div className={styles.list}>
-            <ListingBody />
+            <ListingBody listType={args.listType} />
           </div>
         </div>
       }

@@ -3,7 +3,10 @@ import { useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { value_constants } from "../../../../../core/constants/value_constants";
-import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
+import {
+  ProductListEnums,
+  type ProductListEnumsMember,
+} from "../../../../../core/enums/product_list_enums";
 import { gridRows } from "../../../../../organisms/custom_grid_view";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -103,7 +106,7 @@ export function ProductListingView({
   if (shown === undefined || shown.productList.length === 0) return null;
   const { productList, listType } = shown;
   const header =
-    bloc.listType === ProductListEnums.home ? (
+    listType === ProductListEnums.home ? (
       <div className={styles.header}>
         <HomePageSectionTitleText text="All Medicines" fontSize={18} id="e_comm_top_deals" />
         <span className={styles.gap} />
@@ -186,13 +189,18 @@ export function ProductListingView({
 }
 
 /** A deal page's short grid: seven cards and a "+N" cell past eight, and "Shop All". */
-export function DealProductListingView(): ReactElement | null {
+export function DealProductListingView({
+  bannerProductListId,
+}: {
+  /** The deal's product list, which "Shop All" opens whole. */
+  bannerProductListId: string;
+}): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
   const shown = useShown(bloc);
   if (shown === "loading") return <Spinner />;
   if (shown === undefined || shown.productList.length === 0) return null;
   const { productList, listType, totalCount } = shown;
-  const shopAll = () => onShopAllClicked(bloc);
+  const shopAll = () => onShopAllClicked(listType, bannerProductListId);
   const visible = productList.slice(0, totalCount >= 9 ? 7 : totalCount);
   const cells = visible.map((product, index) => (
     <ProductItemVertical
@@ -245,11 +253,11 @@ export function DealProductListingView(): ReactElement | null {
 }
 
 /** A deal's full list, with no sign-in check. */
-export function onShopAllClicked(bloc: ProductListingBloc): void {
+export function onShopAllClicked(
+  listType: ProductListEnumsMember,
+  bannerProductListId: string | null,
+): void {
   void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
-    arguments: new ProductListingArgsModel({
-      listType: bloc.listType,
-      bannerProductListId: bloc.bannerProductListId,
-    }),
+    arguments: new ProductListingArgsModel({ listType, bannerProductListId }),
   });
 }

@@ -4,6 +4,7 @@ import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state"
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../../helper/helper_ui";
@@ -71,11 +72,13 @@ export class UpdateListState extends MyMedicineListState {
   constructor(
     readonly products: readonly Product[],
     readonly isLoadingMore: boolean,
+    /** Whether the back-end has more medicines than the list holds. */
+    readonly hasMore = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.products, this.isLoadingMore];
+    return [this.products, this.isLoadingMore, this.hasMore];
   }
 }
 export class ListEmptyState extends MyMedicineListState {}
@@ -106,6 +109,11 @@ export function addToCartLabel(lines: number): string {
   return lines > 0 ? `Add to cart (${lines})` : "Add to cart";
 }
 
+export interface MyMedicineListBlocDeps {
+  /** The client of the list, stock and cart operations; the container's unless given. */
+  api?: NodeApiCalls;
+}
+
 /** The practitioner's re-order page: paged medicines, their stock rows and one add for all. */
 export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineListState> {
   readonly analytics = new AnalyticsHelper();
@@ -118,7 +126,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
   cartItems: CartItemsReqModel[] = [];
   readonly #api: NodeApiCalls;
 
-  constructor(api: NodeApiCalls = Get.find(NodeApiCalls)) {
+  constructor({ api = Get.find(NodeApiCalls) }: MyMedicineListBlocDeps = {}) {
     super(new InitMyMedicineListState());
     this.#api = api;
     this.fetchMyMedicineListUseCase = new FetchMyMedicineListUseCase(api);
@@ -126,13 +134,19 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     this.on(FetchMoreEvent, (_e, emit) => this.fetchData(emit));
     this.on(MedicineListFetchedEvent, (_e, emit) => {
       emit(new IdleMyMedicineListState());
-      emit(
-        this.products.length > 0 ? new UpdateListState(this.products, false) : new ListEmptyState(),
-      );
+      emit(this.products.length > 0 ? this.#listState(false) : new ListEmptyState());
     });
     this.on(ProductSelectedEvent, (e) => this.onProductSelected(e.product));
     this.on(AddToCartClickEvent, (_e, emit) => this.onAddToCartClick(emit));
     this.on(CheckButtonEnableEvent, (_e, emit) => this.checkButton(emit));
+  }
+
+  #listState(isLoadingMore: boolean): UpdateListState {
+    return new UpdateListState(
+      this.products,
+      isLoadingMore,
+      this.products.length < this.totalCount,
+    );
   }
 
   private async _initMyMedicineList(emit: Emitter<MyMedicineListState>): Promise<void> {
@@ -143,7 +157,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
   async fetchData(emit: Emitter<MyMedicineListState>): Promise<void> {
     if (this.products.length >= this.totalCount || this.isFetching) return;
     const first = this.products.length === 0;
-    if (!first) emit(new UpdateListState(this.products, true));
+    if (!first) emit(this.#listState(true));
     this.isFetching = true;
     const result = await this.fetchMyMedicineListUseCase.call(
       new MyMedicineListReqModel(user_info.userInfo.id, this.products.length, 10),
@@ -152,9 +166,8 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     if (this.isClosed) return;
     if (isLeft(result)) {
       // A later page that fails is asked again at the next scroll; the first one says so.
-      if (first)
-        emit(new MyMedicineListErrorState(result.left.errorMessage || "Something went wrong!"));
-      else emit(new UpdateListState(this.products, false));
+      if (first) emit(new MyMedicineListErrorState(failureText(result.left)));
+      else emit(this.#listState(false));
       return;
     }
     const page = result.right;
@@ -286,7 +299,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     if (isLeft(result)) {
       this.isAddingToCart = false;
       emit(new UpdateAddToCartButtonState(addToCartLabel(this.cartItems.length), true));
-      HelperUI.showToast(result.left.errorMessage || "Something went wrong!");
+      HelperUI.showToast(failureText(result.left));
       return;
     }
     // The cart replaces the page: the button stays off so nothing is added twice meanwhile.

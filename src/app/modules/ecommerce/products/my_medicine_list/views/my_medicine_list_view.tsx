@@ -285,7 +285,7 @@ function Body(): ReactElement | null {
       loadMoreThreshold={90}
       onLoadMore={() => bloc.add(new FetchMoreEvent())}
       isLoading={state.isLoadingMore}
-      hasMore={bloc.products.length < bloc.totalCount}
+      hasMore={state.hasMore}
       child={
         <PagedVirtualList
           items={state.products}

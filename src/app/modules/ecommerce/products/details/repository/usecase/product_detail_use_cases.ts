@@ -1,8 +1,8 @@
 import type { Either } from "fp-ts/Either";
 import { UseCase } from "../../../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../../../core/models/failure_model";
 import type {
+  PdpCartPrice,
   PdpCartReqModel,
   ProductDetailResponseModel,
   ProductDetailsReqModel,
@@ -25,20 +25,20 @@ export class ProductDetailsUseCase extends UseCase<
   }
 }
 
-export class PdpCartUseCase extends UseCase<ApiResponseModel, PdpCartReqModel> {
+export class PdpCartUseCase extends UseCase<PdpCartPrice, PdpCartReqModel> {
   constructor(readonly repository: ProductDetailRepository) {
     super();
   }
-  call(params: PdpCartReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(params: PdpCartReqModel): Promise<Either<FailureModel, PdpCartPrice>> {
     return this.repository.getPdpCartDetails(params);
   }
 }
 
-export class SuggestionUseCase extends UseCase<ApiResponseModel, SuggestionReqModel> {
+export class SuggestionUseCase extends UseCase<string, SuggestionReqModel> {
   constructor(readonly repository: SuggestionRepository) {
     super();
   }
-  call(params: SuggestionReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(params: SuggestionReqModel): Promise<Either<FailureModel, string>> {
     return this.repository.saveSuggestion(params);
   }
 }
