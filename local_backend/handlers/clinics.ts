@@ -1,7 +1,10 @@
 /**
- * Clinics: a practitioner's own clinic (the profile with its photos, creating it once, updating
- * it) and a clinic's photos, which anyone may read. Photos added to a clinic must be pictures
- * the caller uploaded for it; removals must name photos of that clinic.
+ * Clinics: a practitioner's own clinic (the profile with its photos, services and
+ * specialisations, creating it once, updating it) and a clinic's photos, which anyone may read.
+ * Photos added to a clinic must be pictures the caller uploaded for it; removals must name
+ * photos of that clinic. A practitioner also keeps the clinic's services and specialisations
+ * (entries of the catalogue), its week of timings and its own online-consultation week, and the
+ * clinic's YouTube videos.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -15,13 +18,20 @@ import {
   type ClinicFaults,
   type ClinicPhotoRecord,
   type ClinicRecord,
+  type ClinicServiceRecord,
+  type ClinicVideoRecord,
   clinicDoctorLink,
   clinicRecord,
   seedClinicDoctors,
   seedClinicFaults,
   seedClinicPhotos,
+  seedClinicServices,
   seedClinics,
+  seedClinicVideos,
+  seedTimings,
+  type TimingRecord,
 } from "../seed/clinics";
+import { servicesTable } from "./lookups";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
 
 export const clinicsTable = defineTable<ClinicRecord[]>("clinics", seedClinics);
@@ -32,6 +42,15 @@ export const clinicDoctorsTable = defineTable<ClinicDoctorLink[]>(
 export const clinicPhotosTable = defineTable<ClinicPhotoRecord[]>(
   "clinic_photos",
   seedClinicPhotos,
+);
+export const clinicServicesTable = defineTable<ClinicServiceRecord[]>(
+  "clinic_services",
+  seedClinicServices,
+);
+export const timingsTable = defineTable<TimingRecord[]>("clinic_timings", seedTimings);
+export const clinicVideosTable = defineTable<ClinicVideoRecord[]>(
+  "clinic_videos",
+  seedClinicVideos,
 );
 /** Levers for trying the app's failure paths. */
 export const clinicFaultsTable = defineTable<ClinicFaults>("clinic_faults", seedClinicFaults);
@@ -70,7 +89,19 @@ function photosOf(clinicId: number): ClinicPhotoRecord[] {
     .sort((a, b) => a.id - b.id);
 }
 
-/** The profile reply: the doctor's link with the clinic, its photos and (none yet) services. */
+/** The clinic's entries of a catalogue kind, in the order they were saved, with their names. */
+function servicesOf(clinicId: number, type: 1 | 2): JsonObject[] {
+  const catalogue = servicesTable.get();
+  return clinicServicesTable
+    .get()
+    .filter((row) => row.clinicId === clinicId)
+    .flatMap((row) => {
+      const entry = catalogue.find((c) => c.id === row.serviceId && c.type === type);
+      return entry === undefined ? [] : [{ ...row, name: entry.name, type }];
+    });
+}
+
+/** The profile reply: the doctor's link with the clinic, its photos, services and specialisations. */
 function profileOf(link: ClinicDoctorLink): JsonObject {
   const clinic = clinicsTable.get().find((c) => c.id === link.clinic_id);
   return {
@@ -81,11 +112,22 @@ function profileOf(link: ClinicDoctorLink): JsonObject {
         : {
             ...clinic,
             ClinicImages: photosOf(clinic.id),
-            clinicServices: [],
-            clinicSpecialities: [],
+            clinicServices: servicesOf(clinic.id, 2),
+            clinicSpecialities: servicesOf(clinic.id, 1),
           },
   };
 }
+
+/** The caller's clinic when `clinicId` names it; none for anyone else's. */
+function ownClinicId(clinicId: unknown, auth: AuthUser): number | null {
+  const link = linkOf(auth.userId);
+  const id = typeof clinicId === "string" ? Number(clinicId) : clinicId;
+  return link !== undefined && Number.isInteger(id) && id === link.clinic_id
+    ? link.clinic_id
+    : null;
+}
+
+const NOT_YOUR_CLINIC = "You can only change your own clinic";
 
 function slugOf(name: string, taken: readonly string[]): string {
   const base =
@@ -175,6 +217,74 @@ function picturesProblem(
   }
   return null;
 }
+
+// ---- timings ----
+
+const WIRE_TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/** The checked sessions of a week, in day and session order, or the refusal to send. */
+function weekOf(
+  list: unknown,
+  owner: { clinic_id: number | null; doctor_id: number | null },
+): { day: number; session: number; start_time: string; end_time: string }[] | Response {
+  if (!Array.isArray(list)) return validationFail(['"clinic_timings" must be a list']);
+  const week: { day: number; session: number; start_time: string; end_time: string }[] = [];
+  for (const item of list) {
+    if (typeof item !== "object" || item === null || Array.isArray(item)) {
+      return validationFail(['"clinic_timings" must hold sessions']);
+    }
+    const fields = requireFields(item as JsonObject, {
+      day: "int",
+      session: "int",
+      start_time: "string",
+      end_time: "string",
+    });
+    if (fields instanceof Response) return fields;
+    const entry = item as JsonObject;
+    if (
+      (entry.clinic_id ?? null) !== owner.clinic_id ||
+      (entry.doctor_id ?? null) !== owner.doctor_id
+    ) {
+      return fail("A session belongs to another week", { status: 400 });
+    }
+    if (fields.day < 1 || fields.day > 7 || fields.session < 1 || fields.session > 3) {
+      return fail("Days are 1 to 7 and sessions 1 to 3", { status: 400 });
+    }
+    if (!WIRE_TIME.test(fields.start_time) || !WIRE_TIME.test(fields.end_time)) {
+      return fail("Times must be HH:mm:ss", { status: 400 });
+    }
+    if (fields.start_time >= fields.end_time) {
+      return fail("A session must end after it starts", { status: 400 });
+    }
+    if (week.some((w) => w.day === fields.day && w.session === fields.session)) {
+      return fail("A session is given twice", { status: 400 });
+    }
+    week.push(fields);
+  }
+  week.sort((a, b) => a.day - b.day || a.session - b.session);
+  for (let i = 1; i < week.length; i++) {
+    const before = week[i - 1]!;
+    const now = week[i]!;
+    if (before.day === now.day && now.start_time < before.end_time) {
+      return fail("The sessions of a day must follow each other", { status: 400 });
+    }
+  }
+  return week;
+}
+
+function weekReply(keep: (t: TimingRecord) => boolean): Response {
+  return ok(
+    timingsTable
+      .get()
+      .filter(keep)
+      .sort((a, b) => a.day - b.day || a.session - b.session),
+  );
+}
+
+// ---- videos ----
+
+const YOUTUBE_LINK =
+  /^(?:https?:\/\/)?(?:(?:www|m)\.)?(?:youtube\.com\/(?:watch\?v=|embed\/|v\/|shorts\/)|youtu\.be\/)([\w-]{11})(?:[?&#]\S*)?$/;
 
 function nextId(ids: readonly number[], floor: number): number {
   return Math.max(floor, ...ids) + 1;
@@ -281,7 +391,7 @@ export const handlers: HttpHandler[] = [
       const link = linkOf(auth.userId);
       const before = clinicsTable.get().find((c) => c.id === clinicId);
       if (link === undefined || before === undefined || link.clinic_id !== clinicId) {
-        return fail("You can only change your own clinic", { status: 403 });
+        return fail(NOT_YOUR_CLINIC, { status: 403 });
       }
       const stored = photosOf(before.id);
       const photos = newPhotosOf(
@@ -324,5 +434,212 @@ export const handlers: HttpHandler[] = [
       const photos = photosOf(Number(params.clinicId)).slice(skip);
       return ok(limit === null ? photos : photos.slice(0, limit));
     },
+  ),
+  http.post(
+    api("v1/clinic/service-specializations"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { servicesId: "list", userId: "int", serviceType: "int" });
+      if (fields instanceof Response) return fields;
+      const clinicId = ownClinicId(body.clinicId, auth);
+      if (clinicId === null || fields.userId !== auth.userId) {
+        return fail(NOT_YOUR_CLINIC, { status: 403 });
+      }
+      const type = fields.serviceType;
+      if (type !== 1 && type !== 2) return validationFail(['"serviceType" must be 1 or 2']);
+      const ids = fields.servicesId;
+      const catalogue = servicesTable.get();
+      if (
+        ids.length === 0 ||
+        !ids.every((id) => catalogue.some((c) => c.id === id && c.type === type))
+      ) {
+        return fail(`Choose ${type === 2 ? "services" : "specializations"} from the list`, {
+          status: 400,
+        });
+      }
+      const now = new Date().toISOString();
+      clinicServicesTable.update((rows) => {
+        const ofType = (row: ClinicServiceRecord) =>
+          catalogue.some((c) => c.id === row.serviceId && c.type === type);
+        const others = rows.filter((row) => row.clinicId !== clinicId || !ofType(row));
+        let id = nextId(
+          rows.map((r) => r.id),
+          900,
+        );
+        const saved = [...new Set(ids as number[])].map(
+          (serviceId): ClinicServiceRecord => ({
+            id: id++,
+            clinicId,
+            serviceId,
+            status: 1,
+            createdAt: now,
+            updatedAt: now,
+            createdBy: auth.userId,
+            updatedBy: auth.userId,
+          }),
+        );
+        return [...others, ...saved];
+      });
+      return ok(
+        servicesOf(clinicId, type),
+        type === 2 ? "Services updated successfully" : "Specializations updated successfully",
+      );
+    }),
+  ),
+
+  http.put(
+    api("v1/clinic/:clinicId/delete-service/:serviceId"),
+    withAuth<{ clinicId: string; serviceId: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const clinicId = ownClinicId(params.clinicId, auth);
+      if (clinicId === null || body.userId !== auth.userId) {
+        return fail(NOT_YOUR_CLINIC, { status: 403 });
+      }
+      const serviceId = Number(params.serviceId);
+      const offered = (row: ClinicServiceRecord) =>
+        row.clinicId === clinicId && row.serviceId === serviceId;
+      if (!/^\d{1,12}$/.test(params.serviceId) || !clinicServicesTable.get().some(offered)) {
+        return fail("This clinic does not offer it");
+      }
+      clinicServicesTable.update((rows) => rows.filter((row) => !offered(row)));
+      return ok(undefined, "Removed successfully");
+    }),
+  ),
+
+  http.get(
+    api("v1/getClinicTimings/:clinicId"),
+    withAuth<{ clinicId: string }>(({ params }, auth) => {
+      const clinicId = ownClinicId(params.clinicId, auth);
+      if (clinicId === null) return fail("You can only see your own clinic", { status: 403 });
+      return weekReply((t) => t.clinic_id === clinicId);
+    }),
+  ),
+
+  http.get(
+    api("v2/doctor/:userId/timings"),
+    withAuth<{ userId: string }>(({ params }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only see your own timings", { status: 403 });
+      }
+      return weekReply((t) => t.doctor_id === auth.userId && t.clinic_id === null);
+    }),
+  ),
+
+  http.post(
+    api("v1/updateClinicTimings"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const clinic = body.clinic_id ?? null;
+      const doctor = body.doctor_id ?? null;
+      let owner: { clinic_id: number | null; doctor_id: number | null };
+      if (clinic === null && doctor === auth.userId) {
+        owner = { clinic_id: null, doctor_id: auth.userId };
+      } else if (doctor === null && clinic !== null && ownClinicId(clinic, auth) !== null) {
+        owner = { clinic_id: clinic as number, doctor_id: null };
+      } else {
+        return fail("You can only change your own timings", { status: 403 });
+      }
+      if (body.updatedBy !== auth.userId)
+        return fail("You can only change your own timings", { status: 403 });
+      const week = weekOf(body.clinic_timings, owner);
+      if (week instanceof Response) return week;
+      const now = new Date().toISOString();
+      const mine = (t: TimingRecord) =>
+        t.clinic_id === owner.clinic_id &&
+        (owner.clinic_id !== null || t.doctor_id === owner.doctor_id);
+      timingsTable.update((all) => {
+        let id = nextId(
+          all.map((t) => t.id),
+          1200,
+        );
+        const saved = week.map(
+          (w): TimingRecord => ({
+            id: id++,
+            ...owner,
+            ...w,
+            status: 1,
+            createdAt: now,
+            updatedAt: now,
+            createdBy: auth.userId,
+            updatedBy: auth.userId,
+          }),
+        );
+        return [...all.filter((t) => !mine(t)), ...saved];
+      });
+      return ok(undefined, "Timings updated successfully");
+    }),
+  ),
+
+  http.get(
+    api("v1/clinicVideos/:clinicId"),
+    withAuth<{ clinicId: string }>(({ params }) => {
+      const id = Number(params.clinicId);
+      if (!/^\d{1,12}$/.test(params.clinicId) || !clinicsTable.get().some((c) => c.id === id)) {
+        return fail("Clinic not found");
+      }
+      return ok(
+        clinicVideosTable
+          .get()
+          .filter((v) => v.clinic_id === id)
+          .sort((a, b) => a.id - b.id),
+      );
+    }),
+  ),
+
+  http.post(
+    api("/v0/clinics/:clinicId/videos"),
+    withAuth<{ clinicId: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const clinicId = ownClinicId(params.clinicId, auth);
+      if (clinicId === null) return fail(NOT_YOUR_CLINIC, { status: 403 });
+      const fields = requireFields(body, { link: "string" });
+      if (fields instanceof Response) return fields;
+      const link = fields.link.trim();
+      const videoId = YOUTUBE_LINK.exec(link)?.[1];
+      if (videoId === undefined) return fail("Only YouTube links can be added", { status: 400 });
+      const now = Date.now();
+      clinicVideosTable.update((videos) => [
+        ...videos,
+        {
+          id: nextId(
+            videos.map((v) => v.id),
+            60,
+          ),
+          doctor_id: auth.userId,
+          clinic_id: clinicId,
+          link,
+          embeddedLink: `https://www.youtube.com/embed/${videoId}`,
+          title: null,
+          description: null,
+          publishedOn: null,
+          defaultThumbnail: null,
+          webThumbnail: null,
+          status: 1,
+          createdAt: now,
+          updatedAt: now,
+        },
+      ]);
+      return ok(undefined, "Video added successfully");
+    }),
+  ),
+
+  http.post(
+    api("/v1/clinic/deleteVideo"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { id: "int" });
+      if (fields instanceof Response) return fields;
+      const video = clinicVideosTable.get().find((v) => v.id === fields.id);
+      if (video === undefined) return fail("Video not found");
+      if (ownClinicId(video.clinic_id, auth) === null)
+        return fail(NOT_YOUR_CLINIC, { status: 403 });
+      clinicVideosTable.update((videos) => videos.filter((v) => v.id !== video.id));
+      return ok(undefined, "Video deleted successfully");
+    }),
   ),
 ];

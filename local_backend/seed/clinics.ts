@@ -1,8 +1,10 @@
 /**
  * Practitioners' clinics as the back-end stores them: the clinic records (the keys the profile
- * reply sends under "ClinicProfile"), the doctor's link to a clinic, and the clinic photos.
- * Doctor 1002 has a clinic in Pune with a logo, a cover and photos 11 and 12; doctor 1007 has
- * none. Picture keys are served from public/media.
+ * reply sends under "ClinicProfile"), the doctor's link to a clinic, the clinic photos, the
+ * services and specialisations a clinic offers, the weekly timings (a clinic's and a
+ * practitioner's own online ones) and the clinic videos. Doctor 1002 has a clinic in Pune with
+ * a logo, a cover, photos 11 and 12, two services, two specialisations, a week of timings and
+ * two videos; doctor 1007 has none. Picture keys are served from public/media.
  */
 import { SEED_USER_IDS } from "./users";
 
@@ -202,4 +204,145 @@ export interface ClinicFaults {
 
 export function seedClinicFaults(): ClinicFaults {
   return { profileFetchFails: false };
+}
+
+/** A catalogue entry a clinic offers: a service (type 2) or a specialisation (type 1). */
+export interface ClinicServiceRecord {
+  id: number;
+  clinicId: number;
+  /** The catalogue entry's id. */
+  serviceId: number;
+  status: number;
+  createdAt: string;
+  updatedAt: string;
+  createdBy: number;
+  updatedBy: number;
+}
+
+/** Catalogue ids the seeded clinic offers (see the catalogue in `seed/lookups`). */
+export const SEED_CLINIC_SERVICE_IDS = {
+  /** "Abhyanga (60 min)". */
+  abhyanga: 181,
+  /** "Shirodhara (45 min)". */
+  shirodhara: 142,
+  panchakarma: 1,
+  kayachikitsa: 2,
+} as const;
+
+export function seedClinicServices(): ClinicServiceRecord[] {
+  const row = (id: number, serviceId: number): ClinicServiceRecord => ({
+    id,
+    clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
+    serviceId,
+    status: 1,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+    createdBy: DOCTOR,
+    updatedBy: DOCTOR,
+  });
+  const ids = SEED_CLINIC_SERVICE_IDS;
+  return [
+    row(901, ids.abhyanga),
+    row(902, ids.shirodhara),
+    row(903, ids.panchakarma),
+    row(904, ids.kayachikitsa),
+  ];
+}
+
+/**
+ * One session of a week: a clinic's (its "clinic_id", no "doctor_id") or a practitioner's own
+ * online-consultation timing (its "doctor_id", no "clinic_id"). Times are "HH:mm:ss".
+ */
+export interface TimingRecord {
+  id: number;
+  doctor_id: number | null;
+  clinic_id: number | null;
+  start_time: string;
+  end_time: string;
+  day: number;
+  session: number;
+  status: number;
+  createdAt: string;
+  updatedAt: string;
+  createdBy: number;
+  updatedBy: number;
+}
+
+/**
+ * The seeded clinic opens Tuesday to Saturday 10:00 to 13:00, and Tuesday to Friday again from
+ * 17:00 to 20:00; doctor 1002 consults online on Monday, Wednesday and Friday evenings.
+ */
+export function seedTimings(): TimingRecord[] {
+  let id = 1200;
+  const timing = (
+    owner: { clinic_id: number } | { doctor_id: number },
+    day: number,
+    session: number,
+    start_time: string,
+    end_time: string,
+  ): TimingRecord => ({
+    id: id++,
+    doctor_id: null,
+    clinic_id: null,
+    ...owner,
+    start_time,
+    end_time,
+    day,
+    session,
+    status: 1,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+    createdBy: DOCTOR,
+    updatedBy: DOCTOR,
+  });
+  const clinic = { clinic_id: SEED_CLINIC_IDS.sharmaAyurveda };
+  const doctor = { doctor_id: DOCTOR };
+  return [
+    ...[2, 3, 4, 5, 6].map((day) => timing(clinic, day, 1, "10:00:00", "13:00:00")),
+    ...[2, 3, 4, 5].map((day) => timing(clinic, day, 2, "17:00:00", "20:00:00")),
+    ...[1, 3, 5].map((day) => timing(doctor, day, 1, "19:00:00", "21:00:00")),
+  ];
+}
+
+/** A YouTube video attached to a clinic. */
+export interface ClinicVideoRecord {
+  id: number;
+  doctor_id: number;
+  clinic_id: number;
+  link: string;
+  embeddedLink: string | null;
+  title: string | null;
+  description: string | null;
+  publishedOn: string | null;
+  defaultThumbnail: string | null;
+  webThumbnail: string | null;
+  status: number;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+  updatedAt: number;
+}
+
+export const SEED_CLINIC_VIDEO_IDS = { abhyangaDemo: 61, dinacharya: 62 } as const;
+
+export function seedClinicVideos(): ClinicVideoRecord[] {
+  const at = Date.parse(STAMP);
+  const video = (id: number, videoId: string, title: string): ClinicVideoRecord => ({
+    id,
+    doctor_id: DOCTOR,
+    clinic_id: SEED_CLINIC_IDS.sharmaAyurveda,
+    link: `https://www.youtube.com/watch?v=${videoId}`,
+    embeddedLink: `https://www.youtube.com/embed/${videoId}`,
+    title,
+    description: null,
+    publishedOn: null,
+    defaultThumbnail: null,
+    webThumbnail: null,
+    status: 1,
+    createdAt: at,
+    updatedAt: at,
+  });
+  return [
+    video(SEED_CLINIC_VIDEO_IDS.abhyangaDemo, "Kq3n7lXbZ8A", "Abhyanga at our clinic"),
+    video(SEED_CLINIC_VIDEO_IDS.dinacharya, "pR4tUw9yH2c", "A day by Dinacharya"),
+  ];
 }

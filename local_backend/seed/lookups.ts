@@ -91,20 +91,135 @@ export interface ServiceRow {
   serviceId: number | null;
 }
 
+/** The specialisations doctors choose, ids 1 to 60 in this order. */
+const SPECIALISATIONS = [
+  "Panchakarma",
+  "Kayachikitsa",
+  "Shalya Tantra",
+  "Prasuti Tantra",
+  "Kaumarabhritya",
+  "Rasayana",
+  "Shalakya Tantra",
+  "Dravyaguna",
+  "Agada Tantra",
+  "Rasa Shastra",
+  "Swasthavritta",
+  "Roga Nidana",
+  "Samhita Siddhanta",
+  "Kriya Sharira",
+  "Rachana Sharira",
+  "Bhaishajya Kalpana",
+  "Manasa Roga",
+  "Vajikarana",
+  "Marma Chikitsa",
+  "Yoga and Naturopathy",
+  "Siddha Medicine",
+  "Unani Medicine",
+  "Sowa Rigpa",
+  "Homoeopathy",
+  "Nutrition and Dietetics",
+  "Physiotherapy",
+  "Acupressure",
+  "Visha Chikitsa",
+  "Kshara Karma",
+  "Jalaukavacharana",
+  "Agnikarma",
+  "Netra Roga",
+  "Karna Nasa Mukha Roga",
+  "Danta Roga",
+  "Twak Roga",
+  "Keshya Chikitsa",
+  "Sthaulya Chikitsa",
+  "Diabetes Care",
+  "Joint and Bone Care",
+  "Skin and Hair Care",
+  "Digestive Health",
+  "Women's Health",
+  "Stress and Sleep",
+  "Weight Management",
+  "Respiratory Care",
+  "Heart Care",
+  "Kidney Care",
+  "Liver Care",
+  "Thyroid Care",
+  "PCOS Care",
+  "Fertility Care",
+  "Child Health",
+  "Geriatric Care",
+  "Spine Care",
+  "Migraine Care",
+  "Piles and Fistula",
+  "Immunity and Detox",
+  "Sports Injury Care",
+  "Paralysis Rehabilitation",
+  "Lifestyle Disorders",
+] as const;
+
+/** The treatments a clinic offers; each comes in five lengths, so 200 services in all. */
+const THERAPIES = [
+  "Abhyanga",
+  "Shirodhara",
+  "Nasya",
+  "Basti",
+  "Virechana",
+  "Vamana",
+  "Raktamokshana",
+  "Kati Basti",
+  "Janu Basti",
+  "Greeva Basti",
+  "Netra Tarpana",
+  "Pizhichil",
+  "Njavarakizhi",
+  "Udvartana",
+  "Swedana",
+  "Pinda Sweda",
+  "Patra Pinda Sweda",
+  "Takradhara",
+  "Ksheeradhara",
+  "Karna Purana",
+  "Shiro Abhyanga",
+  "Padabhyanga",
+  "Mukhabhyanga",
+  "Lepa",
+  "Agnikarma",
+  "Jalaukavacharana",
+  "Kshara Sutra",
+  "Uttara Basti",
+  "Marma Therapy",
+  "Nadi Pariksha",
+  "Diet Consultation",
+  "Yoga Therapy",
+  "Pranayama",
+  "Meditation",
+  "Herbal Steam",
+  "Hair Oil Therapy",
+  "Herbal Face Pack",
+  "Shiro Pichu",
+  "Hrid Basti",
+  "Prishtha Basti",
+] as const;
+const LENGTHS = ["30 min", "45 min", "60 min", "7-day course", "14-day course"] as const;
+
+/** The first service's id; services are numbered on from it. */
+export const FIRST_SERVICE_ID = 101;
+/** Specialisations that doctors on the patient side practise ("filterByUsage"). */
+export const USED_SPECIALISATION_IDS = { first: 38, last: 57 } as const;
+
+/**
+ * One catalogue per kind: 60 specialisations (ids 1 to 60, no "serviceId") and 200 services
+ * (ids 101 to 300, "serviceId" the same as the id), each in this order.
+ */
 export function seedServices(): ServiceRow[] {
-  const specialisations = [
-    "Panchakarma",
-    "Kayachikitsa",
-    "Shalya Tantra",
-    "Prasuti Tantra",
-    "Kaumarabhritya",
-    "Rasayana",
-    "Shalakya Tantra",
-    "Dravyaguna",
-  ];
-  const services = ["Abhyanga", "Shirodhara", "Nasya", "Basti"];
+  const services = LENGTHS.flatMap((length) =>
+    THERAPIES.map((therapy) => `${therapy} (${length})`),
+  );
   return [
-    ...specialisations.map((name, i) => ({ id: 1 + i, name, type: 1 as const, serviceId: null })),
-    ...services.map((name, i) => ({ id: 101 + i, name, type: 2 as const, serviceId: 101 + i })),
+    ...SPECIALISATIONS.map((name, i) => ({ id: 1 + i, name, type: 1 as const, serviceId: null })),
+    ...services.map((name, i) => ({
+      id: FIRST_SERVICE_ID + i,
+      name,
+      type: 2 as const,
+      serviceId: FIRST_SERVICE_ID + i,
+    })),
   ];
 }

@@ -6,6 +6,7 @@ import { CustomSpacers } from "../atoms/custom_spacers";
 import { useTextEditingController } from "../atoms/form/text_editing_controller";
 import { HelperUI } from "../helper/helper_ui";
 import { SearchWidget } from "../molecules/search_widget";
+import { PagedVirtualList } from "./paged_virtual_list";
 import { PaginationWidget } from "./pagination_widget";
 import type { OnFetch, PageFlags } from "./search_pagination";
 import styles from "./search_pagination_with_selection_for_tags.module.css";
@@ -20,6 +21,7 @@ export function resultPanelRows(count: number): number {
 }
 
 export const SELECT_AT_LEAST_ONE = "Select atleast one option";
+export const NO_OPTIONS_FOUND = "No results found";
 
 export interface SearchPaginationWithSelectionForTagsProps<T> extends PageFlags {
   initialSelection: readonly T[];
@@ -35,6 +37,11 @@ export interface SearchPaginationWithSelectionForTagsProps<T> extends PageFlags 
   limit?: SelectionLimit;
   /** The profile's Save button, given its action; none: a plain "Save" button. */
   saveButton?: (onTap: () => void) => ReactNode;
+  /**
+   * Whether the owner's search is on its way. Given, an empty list shows the spinner only
+   * meanwhile and "No results found" after; not given, the spinner shows while there are none.
+   */
+  isSearching?: boolean;
 }
 
 /** The services and specialisations picker: its own working selection, chips, search, Save. */
@@ -113,7 +120,11 @@ export function SearchPaginationWithSelectionForTags<T>(
           style={{ height: `calc(${resultPanelRows(items.length)} * ${h(48)})` }}
         >
           {items.length === 0 ? (
-            HelperUI.getProgressIndicator()
+            props.isSearching === false ? (
+              <p className={styles.empty}>{NO_OPTIONS_FOUND}</p>
+            ) : (
+              HelperUI.getProgressIndicator()
+            )
           ) : (
             <PaginationWidget
               loadMoreThreshold={100}
@@ -121,16 +132,22 @@ export function SearchPaginationWithSelectionForTags<T>(
               isLoading={props.isLoadingMore}
               hasMore={props.hasMore}
               child={
-                <ul className={styles.results} aria-label="Options">
-                  {items.map((item, index) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the owner's items carry no key here
-                    <li key={index} style={{ minHeight: h(48) }}>
-                      <button type="button" className={styles.row} onClick={() => tapRow(item)}>
-                        {rowBuilder(item, selection)}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
+                // Only the rows near the view are in the page, however many pages came.
+                <PagedVirtualList
+                  items={items}
+                  isLoadingMore={props.isLoadingMore}
+                  aria-label="Options"
+                  itemContent={(item) => (
+                    <button
+                      type="button"
+                      className={styles.row}
+                      style={{ minHeight: h(48) }}
+                      onClick={() => tapRow(item)}
+                    >
+                      {rowBuilder(item, selection)}
+                    </button>
+                  )}
+                />
               }
             />
           )}

@@ -931,6 +931,9 @@ export function getDoctorTiming(userId: number): string {
   return path`v2/doctor/${userId}/timings`;
 }
 
+/** Saves a week of timings, a clinic's or the practitioner's own. */
+export const UPDATE_CLINIC_TIMINGS = "v1/updateClinicTimings";
+
 /** Adds a clinic video link. */
 export function UPDATE_CLINIC_VIDEO(clinicId: number): string {
   return path`/v0/clinics/${clinicId}/videos`;
@@ -941,6 +944,9 @@ export function GET_CLINIC_VIDEO(clinicId: number): string {
   return path`v1/clinicVideos/${clinicId}`;
 }
 
+/** Removes a clinic video. */
+export const DELETE_CLINIC_VIDEO = "/v1/clinic/deleteVideo";
+
 /** Specialisations ("1") or services ("2"), searched and paged. */
 export function GET_SERVICE_SPECIALIZATION_ENDPOINT(
   kind: string,
@@ -949,6 +955,9 @@ export function GET_SERVICE_SPECIALIZATION_ENDPOINT(
 ): string {
   return path`get-services-specialization/${kind}?search=${search}&page=${page}`;
 }
+
+/** Replaces a clinic's services or specialisations. */
+export const CLINIC_SERVICE_SPECIALIZATIONS = "v1/clinic/service-specializations";
 
 /** Removes a clinic service. */
 export function deleteClinicServiceEndpoint(clinicId: number, serviceId: number): string {

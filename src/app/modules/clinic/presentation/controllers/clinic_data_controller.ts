@@ -1,6 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../../flavors";
-import { sl } from "../../../../../platform/container";
+import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { TabController } from "../../../../atoms/custom_tab_bar";
@@ -9,13 +9,17 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { PincodeCityHelper } from "../../../../core/commonController/pincode/pincode_city_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { TimingType } from "../../../../core/enums/timing_type";
 import type { CityResModel } from "../../../../core/models/city_res_model";
 import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { StringCasingExtension } from "../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../helper/helper_ui";
-import type { ServicesModel } from "../../../Profile/service_specialization/models/services_model";
+import type {
+  CataloguePage,
+  ServicesModel,
+} from "../../../Profile/service_specialization/models/services_model";
 import { ServicePincodeUseCase } from "../../../wms/domain/usecase/service_pincode_use_case";
 import { ServiceablePinCodeRequestModel } from "../../../wms/models/serviceable_pincode_request_model";
 import {
@@ -24,12 +28,24 @@ import {
   UpdateClinicProfileReqModel,
 } from "../../data/entity/clinic_profile_req_models";
 import type { ClinicProfile } from "../../data/entity/clinic_res_model";
+import {
+  ClinicServiceDeleteReqModel,
+  ClinicServiceUpdateReqModel,
+  ServiceReqModel,
+} from "../../data/entity/clinic_service_models";
 import { NoClinicFailure } from "../../domain/repository/clinic_data_repository";
 import {
   CreateClinicDataUseCase,
   FetClinicDataUseCase,
   UpdateClinicDataUseCase,
 } from "../../domain/usecase/clinic_profile_use_cases";
+import {
+  DeleteClinicServiceUsecase,
+  FetClinicServiceUseCase,
+  UpdateClinicServiceUseCase,
+} from "../../domain/usecase/clinic_services_use_cases";
+import { ClinicTimingsController } from "./clinic_timings_controller";
+import { ClinicVideosController } from "./clinic_videos_controller";
 
 /** The id of a photo cell that is not stored yet. */
 export const NEW_PHOTO_ID = -1;
@@ -57,11 +73,37 @@ const SNACK_SECONDS = 4;
 const PINCODE_LENGTH = 6;
 const INDIA = "India";
 
+/** The catalogue kinds as the clinic's sections send them. */
+export const SPECIALIZATION_TYPE = 1;
+export const SERVICE_TYPE = 2;
+
+/** What a section's picker shows while it searches the catalogue. */
+export interface CatalogueFlags {
+  /** The first page of a search is on its way. */
+  isLoading: boolean;
+  /** A further page is on its way. */
+  isLoadingMore: boolean;
+  hasMore: boolean;
+}
+
+/** One kind's catalogue search: the found entries, the page counter and the flags. */
+class CatalogueSearch {
+  readonly options = rx<readonly ServicesModel[]>([]);
+  readonly flags = rx<CatalogueFlags>({ isLoading: false, isLoadingMore: false, hasMore: true });
+  page = 1;
+  text = "";
+  // Latest search wins: a reply older than the newest request of the kind is dropped.
+  run = 0;
+}
+
 export interface ClinicDataControllerDeps {
   fetClinicDataUseCase?: FetClinicDataUseCase;
   createClinicDataUseCase?: CreateClinicDataUseCase;
   updateClinicDataUseCase?: UpdateClinicDataUseCase;
   servicePincodeUseCase?: ServicePincodeUseCase;
+  fetClinicServiceUseCase?: FetClinicServiceUseCase;
+  updateClinicServiceUseCase?: UpdateClinicServiceUseCase;
+  deleteClinicServiceUsecase?: DeleteClinicServiceUsecase;
   pincodeHelper?: PincodeCityHelper;
   /** Stores a picked clinic image; its key, or none when the upload failed. */
   uploadImage?: (file: File) => Promise<string | null>;
@@ -91,6 +133,9 @@ export class ClinicDataController extends GetxController {
   readonly #create: CreateClinicDataUseCase;
   readonly #update: UpdateClinicDataUseCase;
   readonly #servicePincode: ServicePincodeUseCase;
+  readonly #fetchServices: FetClinicServiceUseCase;
+  readonly #updateServices: UpdateClinicServiceUseCase;
+  readonly #deleteService: DeleteClinicServiceUsecase;
   readonly #pincodeHelper: PincodeCityHelper;
   readonly #uploadImage: (file: File) => Promise<string | null>;
   readonly #openLoadingDialog: () => () => void;
@@ -98,7 +143,7 @@ export class ClinicDataController extends GetxController {
 
   readonly clinicProfile = rx<ClinicProfile | null>(null);
   readonly load = rx<ClinicLoad>("loading");
-  /** The first fetch, a create or an update is running. */
+  /** The first fetch, a create, an update, or a services save or removal is running. */
   readonly isLoading = rx(false);
   readonly selectedTabIndex = rx(0);
   readonly isDetailsExpanded = rx(false);
@@ -116,6 +161,12 @@ export class ClinicDataController extends GetxController {
   readonly showLegalEntity = rx(true);
   readonly clinicServices = rx<readonly ServicesModel[] | null>(null);
   readonly clinicSpecialities = rx<readonly ServicesModel[] | null>(null);
+  readonly #services = new CatalogueSearch();
+  readonly #specializations = new CatalogueSearch();
+  /** The services the picker found. */
+  readonly serviceOptions = this.#services.options;
+  /** The specialisations the picker found. */
+  readonly specializationOptions = this.#specializations.options;
 
   removedClinicPhotoIds: number[] = [];
   clinicData = new ClinicData();
@@ -139,6 +190,8 @@ export class ClinicDataController extends GetxController {
   #fetchGeneration = 0;
   // One save at a time: a tap while one runs does nothing.
   #saving: Promise<void> | null = null;
+  // One services save or removal at a time.
+  #servicesWork: Promise<void> | null = null;
   #stopTabListener: (() => void) | undefined;
 
   constructor(deps: ClinicDataControllerDeps = {}) {
@@ -147,6 +200,9 @@ export class ClinicDataController extends GetxController {
     this.#create = deps.createClinicDataUseCase ?? sl.get(CreateClinicDataUseCase);
     this.#update = deps.updateClinicDataUseCase ?? sl.get(UpdateClinicDataUseCase);
     this.#servicePincode = deps.servicePincodeUseCase ?? sl.get(ServicePincodeUseCase);
+    this.#fetchServices = deps.fetClinicServiceUseCase ?? sl.get(FetClinicServiceUseCase);
+    this.#updateServices = deps.updateClinicServiceUseCase ?? sl.get(UpdateClinicServiceUseCase);
+    this.#deleteService = deps.deleteClinicServiceUsecase ?? sl.get(DeleteClinicServiceUsecase);
     this.#pincodeHelper = deps.pincodeHelper ?? new PincodeCityHelper();
     this.#uploadImage = deps.uploadImage ?? uploadClinicImage;
     this.#openLoadingDialog = deps.openLoadingDialog ?? HelperUI.openLoadingDialog;
@@ -212,11 +268,22 @@ export class ClinicDataController extends GetxController {
     else if (index === 2) this.fetchVideos();
   }
 
-  /** The timings tab's load; the clinic timings take it over. */
-  fetchTimings(): void {}
+  /** The timings tab's load: the clinic's week. */
+  fetchTimings(): void {
+    if (!Get.isRegistered(ClinicTimingsController)) return;
+    void Get.find(ClinicTimingsController).fetchClinicTimings(TimingType.clinicTiming);
+  }
 
-  /** The videos tab's load; the clinic videos take it over. */
-  fetchVideos(): void {}
+  /** The videos tab's load. */
+  fetchVideos(): void {
+    if (!Get.isRegistered(ClinicVideosController)) return;
+    void Get.find(ClinicVideosController).fetchClinicVideos();
+  }
+
+  /** The clinic of record's id; none while there is no clinic. */
+  get clinicId(): number | null {
+    return this.clinicProfile.peek()?.f.id ?? null;
+  }
 
   // ---- the clinic of record ----
 
@@ -398,6 +465,135 @@ export class ClinicDataController extends GetxController {
   /** After a save the grid waits for the re-fetch; photos that arrived meanwhile stay. */
   #dropSaved(sent: readonly ClinicImageModel[]): void {
     this.clinicImages.value = this.clinicImages.peek().filter((cell) => !sent.includes(cell));
+  }
+
+  // ---- services and specialisations ----
+
+  #searchOf(type: number | string): CatalogueSearch {
+    return String(type) === String(SERVICE_TYPE) ? this.#services : this.#specializations;
+  }
+
+  /** What the picker of a kind shows while searching. */
+  catalogueFlags(type: number): CatalogueFlags {
+    return this.#searchOf(type).flags.value;
+  }
+
+  /**
+   * A section's search: `loadMore` asks the next page of the same text, otherwise page 1 of
+   * `text`. A next page is asked only while more exist and none is on its way.
+   */
+  searchCatalogue(type: number, text: string, loadMore: boolean): Promise<void> {
+    const search = this.#searchOf(type);
+    if (loadMore) {
+      const flags = search.flags.peek();
+      if (!flags.hasMore || flags.isLoading || flags.isLoadingMore) return Promise.resolve();
+      search.page += 1;
+    } else {
+      search.page = 1;
+      search.text = text;
+    }
+    return this.getServicesSpecializations(
+      new ServiceReqModel(String(type), loadMore ? search.text : text, search.page),
+    );
+  }
+
+  /** Fills the found entries of the request's kind: page 1 replaces them, a later page adds. */
+  async getServicesSpecializations(request: ServiceReqModel): Promise<void> {
+    const search = this.#searchOf(request.type);
+    const run = ++search.run;
+    const first = request.page <= 1;
+    search.flags.value = { ...search.flags.peek(), isLoading: first, isLoadingMore: !first };
+    const result = await this.#fetchServices.call(request);
+    if (this.isClosed || run !== search.run) return;
+    const flags = search.flags.peek();
+    if (isLeft(result)) {
+      // A failed search leaves the choices as they were.
+      search.flags.value = { ...flags, isLoading: false, isLoadingMore: false };
+      return;
+    }
+    const page: CataloguePage = result.right;
+    const options = first ? page.rows : [...search.options.peek(), ...page.rows];
+    search.options.value = options;
+    search.flags.value = {
+      isLoading: false,
+      isLoadingMore: false,
+      hasMore: page.count !== null ? options.length < page.count : page.rows.length > 0,
+    };
+  }
+
+  /** A section's Save: the chosen entries replace the clinic's of that kind. */
+  updateServicesSpecializations(request: ClinicServiceUpdateReqModel): Promise<void> {
+    return this.#oneServicesWork(async () => {
+      const sent = request.withClinic(this.clinicId);
+      const result = await this.#whileServicesWork(() => this.#updateServices.call(sent));
+      if (this.isClosed) return;
+      if (isLeft(result)) {
+        customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+        return;
+      }
+      this.#listOf(sent.serviceType).value = result.right;
+    });
+  }
+
+  /** A chip's delete mark: the entry leaves the clinic. */
+  deleteServicesSpecializations(request: ClinicServiceDeleteReqModel): Promise<void> {
+    return this.#oneServicesWork(async () => {
+      const sent = request.withClinic(this.clinicId);
+      const result = await this.#whileServicesWork(() => this.#deleteService.call(sent));
+      if (this.isClosed) return;
+      if (isLeft(result)) {
+        customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+        return;
+      }
+      const list = this.#listOf(sent.serviceType);
+      list.value = (list.peek() ?? []).filter((entry) => entry.serviceId !== sent.serviceId);
+    });
+  }
+
+  /** The clinic's list of a kind: 2 services, any other specialisations. */
+  #listOf(type: number) {
+    return type === SERVICE_TYPE ? this.clinicServices : this.clinicSpecialities;
+  }
+
+  #oneServicesWork(work: () => Promise<void>): Promise<void> {
+    if (this.#servicesWork !== null) return this.#servicesWork;
+    const running = work().finally(() => {
+      this.#servicesWork = null;
+    });
+    this.#servicesWork = running;
+    return running;
+  }
+
+  get isServicesWorking(): boolean {
+    return this.#servicesWork !== null;
+  }
+
+  async #whileServicesWork<T>(send: () => Promise<T>): Promise<T> {
+    this.isLoading.value = true;
+    try {
+      return await send();
+    } finally {
+      if (!this.isClosed) this.isLoading.value = false;
+    }
+  }
+
+  /** The Save of a section, as the section builds it. */
+  saveSection(type: number, chosen: readonly ServicesModel[]): Promise<void> {
+    return this.updateServicesSpecializations(
+      new ClinicServiceUpdateReqModel(
+        this.clinicId,
+        chosen.map((entry) => entry.serviceId ?? 0),
+        this.#userId(),
+        type,
+      ),
+    );
+  }
+
+  /** The removal of one chip of a section. */
+  removeFromSection(type: number, entry: ServicesModel): Promise<void> {
+    return this.deleteServicesSpecializations(
+      new ClinicServiceDeleteReqModel(this.clinicId, entry.serviceId, type, this.#userId()),
+    );
   }
 
   // ---- pincode ----

@@ -6,8 +6,11 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { ResellerAppbarActionView } from "../../../reseller/dashboard/views/reseller_appbar_action_view";
 import { CLINIC_TABS, ClinicDataController } from "../controllers/clinic_data_controller";
-import { ClinicTabPlaceholder } from "./tabs/clinic_tab_placeholder";
+import { ClinicTimingsController } from "../controllers/clinic_timings_controller";
+import { ClinicVideosController } from "../controllers/clinic_videos_controller";
 import { UpdateClinicProfileTab } from "./tabs/update_clinic_profile_tab";
+import { UpdateClinicTimingsTab } from "./tabs/update_clinic_timings_tab";
+import { UpdateClinicVideosTab } from "./tabs/update_clinic_videos_tab";
 import styles from "./widgets/clinic_profile_widgets.module.css";
 
 export const MY_CLINIC = "My Clinic";
@@ -15,6 +18,8 @@ export const MY_CLINIC = "My Clinic";
 /** "/clinic_profile": the three tabs over the route's details controller; no swiping. */
 const ClinicProfileTabView = observer(function ClinicProfileTabView(): ReactElement {
   const [c] = useState(() => Get.find(ClinicDataController));
+  const [timings] = useState(() => Get.find(ClinicTimingsController));
+  const [videos] = useState(() => Get.find(ClinicVideosController));
   const tabs = c.tabController;
   const index = useSyncExternalStore(
     tabs.subscribe,
@@ -47,12 +52,12 @@ const ClinicProfileTabView = observer(function ClinicProfileTabView(): ReactElem
           </section>
           {index === 1 ? (
             <section className={styles.tabPage} aria-label={CLINIC_TABS[1]}>
-              <ClinicTabPlaceholder title="Clinic timings" />
+              <UpdateClinicTimingsTab c={timings} />
             </section>
           ) : null}
           {index === 2 ? (
             <section className={styles.tabPage} aria-label={CLINIC_TABS[2]}>
-              <ClinicTabPlaceholder title="Clinic videos" />
+              <UpdateClinicVideosTab c={videos} />
             </section>
           ) : null}
         </div>

@@ -15,6 +15,7 @@ import {
   PhotosInfoPanel,
 } from "../widgets/clinic_images_section";
 import styles from "../widgets/clinic_profile_widgets.module.css";
+import { ClinicServiceSections } from "../widgets/clinic_service_widget";
 
 type P = { c: ClinicDataController };
 
@@ -72,6 +73,7 @@ export const UpdateClinicProfileTab = observer(function UpdateClinicProfileTab({
                   </p>
                 </div>
                 <ClinicDetailsPanel c={c} />
+                <ClinicServiceSections c={c} />
               </Form>
             </div>
             <SaveBar c={c} />
