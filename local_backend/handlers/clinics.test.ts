@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
-import { SEED_CLINIC_IDS, SEED_CLINIC_PHOTO_IDS } from "../seed/clinics";
+import {
+  SEED_CLINIC_IDS,
+  SEED_CLINIC_PHOTO_IDS,
+  SEED_CLINIC_SERVICE_IDS,
+  SEED_CLINIC_VIDEO_IDS,
+} from "../seed/clinics";
 import { SEED_USER_IDS } from "../seed/users";
-import { clinicsTable } from "./clinics";
+import { clinicServicesTable, clinicsTable, clinicVideosTable, timingsTable } from "./clinics";
 import { storeUploadOf } from "./uploads";
 
 const ORIGIN = "http://localhost/api/core/";
@@ -13,11 +18,12 @@ async function call(
   path: string,
   userId: number | null,
   body?: unknown,
+  method: "GET" | "POST" | "PUT" = body === undefined ? "GET" : "POST",
 ): Promise<{ code: number; status: boolean; message: unknown; entity: unknown }> {
   const headers: Record<string, string> =
     userId === null ? {} : { ...seedSession(userId).headers, "Content-Type": "application/json" };
   const response = await fetch(`${ORIGIN}${path}`, {
-    method: body === undefined ? "GET" : "POST",
+    method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -130,5 +136,211 @@ describe("a practitioner's clinic at the stand-in", () => {
       null,
     );
     expect(paged.entity).toHaveLength(1);
+  });
+});
+
+const CLINIC = SEED_CLINIC_IDS.sharmaAyurveda;
+type Row = { id: number; name: string; serviceId: number | null; type: number };
+
+describe("the catalogue at the stand-in", () => {
+  const page = async (query: string) =>
+    (await call(`get-services-specialization/${query}`, null)).entity as {
+      count: number;
+      rows: Row[];
+    };
+
+  it("is open, one list per kind, searched and paged by twenty", async () => {
+    const services = await page("2?search=&page=1");
+    expect(services.count).toBe(200);
+    expect(services.rows).toHaveLength(20);
+    expect(services.rows[0]).toMatchObject({ id: 101, name: "Abhyanga (30 min)", serviceId: 101 });
+    expect((await page("2?search=&page=10")).rows.at(-1)?.id).toBe(300);
+    expect((await page("2?search=&page=11")).rows).toEqual([]);
+    const found = await page("1?search=TANTRA&page=1");
+    expect(found.rows.map((r) => r.name)).toEqual([
+      "Shalya Tantra",
+      "Prasuti Tantra",
+      "Shalakya Tantra",
+      "Agada Tantra",
+    ]);
+    expect(found.rows.every((r) => r.type === 1 && r.serviceId === null)).toBe(true);
+  });
+
+  it("gives only the specialisations doctors practise with filterByUsage", async () => {
+    const used = await page("1?filterByUsage=true");
+    expect(used.rows.map((r) => r.id)).toEqual([...Array(20).keys()].map((i) => 38 + i));
+  });
+});
+
+describe("a clinic's services at the stand-in", () => {
+  const save = (userId: number, body: Record<string, unknown>) =>
+    call("v1/clinic/service-specializations", userId, {
+      clinicId: CLINIC,
+      userId,
+      serviceType: 2,
+      servicesId: [103],
+      ...body,
+    });
+
+  it("replaces the own clinic's entries of one kind, in the order sent", async () => {
+    const reply = await save(DOCTOR, { servicesId: [105, 103] });
+    expect(reply.message).toBe("Services updated successfully");
+    expect((reply.entity as Row[]).map((r) => [r.serviceId, r.name, r.type])).toEqual([
+      [105, "Virechana (30 min)", 2],
+      [103, "Nasya (30 min)", 2],
+    ]);
+    const read = await call(`v1/clinic/${DOCTOR}`, DOCTOR);
+    const profile = (read.entity as { ClinicProfile: Record<string, Row[]> }).ClinicProfile;
+    expect(profile.clinicServices?.map((r) => r.serviceId)).toEqual([105, 103]);
+    expect(profile.clinicSpecialities?.map((r) => r.serviceId)).toEqual([
+      SEED_CLINIC_SERVICE_IDS.panchakarma,
+      SEED_CLINIC_SERVICE_IDS.kayachikitsa,
+    ]);
+  });
+
+  it.each([
+    {
+      why: "for another's clinic",
+      userId: OTHER,
+      body: { clinicId: CLINIC, userId: OTHER },
+      code: 403,
+    },
+    { why: "in another user's name", userId: DOCTOR, body: { userId: OTHER }, code: 403 },
+    { why: "a service of the other kind", userId: DOCTOR, body: { servicesId: [1] }, code: 400 },
+    { why: "an empty list", userId: DOCTOR, body: { servicesId: [] }, code: 400 },
+  ])("refuses a save $why", async ({ userId, body, code }) => {
+    expect(await save(userId, body)).toMatchObject({ code, status: false });
+    expect(clinicServicesTable.get()).toHaveLength(4);
+  });
+
+  it("removes an entry of the own clinic only", async () => {
+    const path = `v1/clinic/${CLINIC}/delete-service/${SEED_CLINIC_SERVICE_IDS.abhyanga}`;
+    expect(await call(path, OTHER, { userId: OTHER }, "PUT")).toMatchObject({ code: 403 });
+    expect((await call(path, DOCTOR, { userId: DOCTOR }, "PUT")).status).toBe(true);
+    expect((await call(path, DOCTOR, { userId: DOCTOR }, "PUT")).status).toBe(false);
+    expect(clinicServicesTable.get()).toHaveLength(3);
+  });
+});
+
+describe("weeks of timings at the stand-in", () => {
+  const entry = (day: number, session: number, start: string, end: string, owner = {}) => ({
+    doctor_id: null,
+    clinic_id: CLINIC,
+    start_time: start,
+    end_time: end,
+    day,
+    session,
+    status: 1,
+    ...owner,
+  });
+  const week = (userId: number, clinic_timings: unknown[], top = {}) =>
+    call("v1/updateClinicTimings", userId, {
+      clinic_id: CLINIC,
+      doctor_id: null,
+      clinic_timings,
+      createdBy: userId,
+      updatedBy: userId,
+      ...top,
+    });
+
+  it("are read by their own practitioner only", async () => {
+    expect((await call(`v1/getClinicTimings/${CLINIC}`, OTHER)).code).toBe(403);
+    expect((await call(`v2/doctor/${DOCTOR}/timings`, OTHER)).code).toBe(403);
+    const clinic = (await call(`v1/getClinicTimings/${CLINIC}`, DOCTOR)).entity as unknown[];
+    const online = (await call(`v2/doctor/${DOCTOR}/timings`, DOCTOR)).entity as unknown[];
+    expect(clinic).toHaveLength(9);
+    expect(online).toHaveLength(3);
+  });
+
+  it("replace the clinic's week, leaving the online one as it was", async () => {
+    const saved = await week(DOCTOR, [
+      entry(1, 2, "14:00:00", "16:00:00"),
+      entry(1, 1, "09:00:00", "13:00:00"),
+    ]);
+    expect(saved.message).toBe("Timings updated successfully");
+    const clinic = (await call(`v1/getClinicTimings/${CLINIC}`, DOCTOR)).entity as Row[];
+    expect(clinic.map((t) => (t as unknown as { session: number }).session)).toEqual([1, 2]);
+    expect(timingsTable.get().filter((t) => t.doctor_id === DOCTOR)).toHaveLength(3);
+    const online = await week(
+      DOCTOR,
+      [entry(2, 1, "18:00:00", "19:00:00", { clinic_id: null, doctor_id: DOCTOR })],
+      {
+        clinic_id: null,
+        doctor_id: DOCTOR,
+      },
+    );
+    expect(online.status).toBe(true);
+    expect(timingsTable.get().filter((t) => t.clinic_id === CLINIC)).toHaveLength(2);
+  });
+
+  it.each([
+    { why: "another's clinic", userId: OTHER, list: [], top: {}, code: 403 },
+    {
+      why: "another doctor's online week",
+      userId: OTHER,
+      list: [],
+      top: { clinic_id: null, doctor_id: DOCTOR },
+      code: 403,
+    },
+    {
+      why: "an end before the start",
+      userId: DOCTOR,
+      list: [entry(1, 1, "13:00:00", "09:00:00")],
+      top: {},
+      code: 400,
+    },
+    {
+      why: "a session that starts before the one before it ends",
+      userId: DOCTOR,
+      list: [entry(1, 1, "09:00:00", "13:00:00"), entry(1, 2, "12:00:00", "14:00:00")],
+      top: {},
+      code: 400,
+    },
+    {
+      why: "a time in the shown form",
+      userId: DOCTOR,
+      list: [entry(1, 1, "9:00 AM", "13:00:00")],
+      top: {},
+      code: 400,
+    },
+    {
+      why: "a session of the online week",
+      userId: DOCTOR,
+      list: [entry(1, 1, "09:00:00", "13:00:00", { doctor_id: DOCTOR })],
+      top: {},
+      code: 400,
+    },
+    {
+      why: "a fourth session",
+      userId: DOCTOR,
+      list: [entry(1, 4, "09:00:00", "13:00:00")],
+      top: {},
+      code: 400,
+    },
+  ])("refuse $why", async ({ userId, list, top, code }) => {
+    expect(await week(userId, list, top)).toMatchObject({ code, status: false });
+    expect(timingsTable.get()).toHaveLength(12);
+  });
+});
+
+describe("clinic videos at the stand-in", () => {
+  it("takes YouTube links for the own clinic only, and removes only its videos", async () => {
+    const add = (userId: number, link: string) =>
+      call(`/v0/clinics/${CLINIC}/videos`, userId, { link });
+    expect(await add(DOCTOR, "https://vimeo.com/123456789")).toMatchObject({ code: 400 });
+    expect(await add(OTHER, "https://youtu.be/Zx8cLm2Qp4w")).toMatchObject({ code: 403 });
+    expect((await add(DOCTOR, "https://youtu.be/Zx8cLm2Qp4w")).message).toBe(
+      "Video added successfully",
+    );
+    const listed = (await call(`v1/clinicVideos/${CLINIC}`, DOCTOR)).entity as { link: string }[];
+    expect(listed.map((v) => v.link).at(-1)).toBe("https://youtu.be/Zx8cLm2Qp4w");
+
+    const remove = (userId: number, id: unknown) => call("/v1/clinic/deleteVideo", userId, { id });
+    expect(await remove(OTHER, SEED_CLINIC_VIDEO_IDS.dinacharya)).toMatchObject({ code: 403 });
+    expect(await remove(DOCTOR, null)).toMatchObject({ code: 400 });
+    expect((await remove(DOCTOR, SEED_CLINIC_VIDEO_IDS.dinacharya)).status).toBe(true);
+    expect(clinicVideosTable.get().map((v) => v.id)).not.toContain(
+      SEED_CLINIC_VIDEO_IDS.dinacharya,
+    );
   });
 });

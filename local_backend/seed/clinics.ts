@@ -221,10 +221,10 @@ export interface ClinicServiceRecord {
 
 /** Catalogue ids the seeded clinic offers (see the catalogue in `seed/lookups`). */
 export const SEED_CLINIC_SERVICE_IDS = {
-  /** "Abhyanga (60 min)". */
-  abhyanga: 181,
-  /** "Shirodhara (45 min)". */
-  shirodhara: 142,
+  /** "Abhyanga (30 min)". */
+  abhyanga: 101,
+  /** "Shirodhara (30 min)". */
+  shirodhara: 102,
   panchakarma: 1,
   kayachikitsa: 2,
 } as const;

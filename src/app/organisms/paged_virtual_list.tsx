@@ -3,11 +3,17 @@ import { type Components, Virtuoso } from "react-virtuoso";
 import { CircularProgressIndicator } from "../atoms/progress_indicator";
 import styles from "./paged_virtual_list.module.css";
 
-const List = forwardRef<HTMLUListElement, { style?: CSSProperties; children?: ReactNode }>(
-  function List(props, ref) {
-    return <ul {...props} ref={ref} className={styles.rows} />;
-  },
-);
+interface ListContext {
+  /** Names the list itself, where a screen reader meets it. */
+  label?: string;
+}
+
+const List = forwardRef<
+  HTMLUListElement,
+  { style?: CSSProperties; children?: ReactNode; context?: ListContext }
+>(function List({ context, ...props }, ref) {
+  return <ul {...props} ref={ref} className={styles.rows} aria-label={context?.label} />;
+});
 
 const Item: Components["Item"] = ({ children, item: _item, context: _context, ...rest }) => (
   <li {...rest}>{children}</li>
@@ -52,14 +58,20 @@ export function PagedVirtualList<T>({
   emptyView,
   spaceBetween = 0,
   className,
-  ...labels
+  "aria-label": label,
+  "data-testid": testId,
 }: PagedVirtualListProps<T>): ReactElement {
   if (items.length === 0 && emptyView !== undefined && !isLoadingMore) {
-    return <div className={[styles.list, className].filter(Boolean).join(" ")}>{emptyView}</div>;
+    return (
+      <div className={[styles.list, className].filter(Boolean).join(" ")} data-testid={testId}>
+        {emptyView}
+      </div>
+    );
   }
   return (
-    <Virtuoso<T>
+    <Virtuoso<T, ListContext>
       className={[styles.list, className].filter(Boolean).join(" ")}
+      context={{ label }}
       data={items as T[]}
       {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
       increaseViewportBy={200}
@@ -69,12 +81,12 @@ export function PagedVirtualList<T>({
         </div>
       )}
       components={{
-        List,
-        Item: Item as Components<T>["Item"],
+        List: List as Components<T, ListContext>["List"],
+        Item: Item as Components<T, ListContext>["Item"],
         Header: header !== undefined ? () => <>{header}</> : undefined,
         Footer: isLoadingMore ? LoadingFooter : undefined,
       }}
-      {...labels}
+      data-testid={testId}
     />
   );
 }

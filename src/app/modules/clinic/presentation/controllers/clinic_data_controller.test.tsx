@@ -131,7 +131,7 @@ describe("loading the clinic", () => {
       SEED_CLINIC_PHOTO_IDS.therapyRoom,
     ]);
     expect(c.logoImage.value).toContain("images/clinic/");
-    expect(c.clinicServices.value).toEqual([]);
+    expect(c.clinicServices.value?.map((s) => s.name)).toEqual(["Abhyanga (30 min)", "Shirodhara (30 min)"]);
     expect(c.previewAddress).toMatch(/clinics\/Pune\/sharma-ayurveda-clinic$/);
   });
 

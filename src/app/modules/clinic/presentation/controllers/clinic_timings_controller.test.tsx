@@ -144,7 +144,7 @@ describe("a fetched week", () => {
     });
   });
 
-  it.each([
+  it.each<{ reply: string; answer: () => Response; list: [] | null; snack: string | null }>([
     {
       reply: "an empty map",
       answer: () => ok({}),
