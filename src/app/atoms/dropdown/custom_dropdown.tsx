@@ -23,6 +23,8 @@ export interface CustomDropdownProps extends ControlSemanticsProps {
   disabled?: boolean;
   /** A small field, and smaller row texts. */
   compact?: boolean;
+  /** In compact mode, the field's text size (px); none: the small field's own. */
+  fontSize?: number;
   /** False: a pick leaves the field's text as it is. */
   showSelection?: boolean;
   /** The arrow is in the brand colour while closed too (not in compact mode). */

@@ -47,6 +47,8 @@ export interface PickListDropdownProps {
   validator?: FieldValidator;
   disabled?: boolean;
   compact?: boolean;
+  /** In compact mode, the field's text size (px). */
+  fontSize?: number;
   showSelection?: boolean;
   highlightIcon?: boolean;
   icon: IconDefinition;
@@ -201,7 +203,9 @@ export function PickListDropdown(props: PickListDropdownProps): ReactElement {
           validator={props.validator}
           floatingLabelBehavior={props.floatingLabelBehavior}
           suffixIcon={arrow}
-          disable={false}
+          fontSize={props.fontSize}
+          // A list that cannot be opened looks it.
+          disable={disabled}
           boxRef={setBox}
           inputAttributes={combobox}
         />

@@ -28,3 +28,10 @@ export function useFocusNode(): FocusNode {
   const [node] = useState(() => new FocusNode());
   return node;
 }
+
+/** Takes the focus away from whatever holds it, which also hides the keyboard. */
+export function hideKeyboard(): void {
+  if (typeof document === "undefined") return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

@@ -5,6 +5,7 @@ import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button"
 import { SecondarySmallButton } from "../../../atoms/buttons/secondary_small_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../atoms/fa_icon";
+import { hideKeyboard } from "../../../atoms/form/focus_node";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import type { ControlSemanticsProps } from "../../../atoms/widget_extention";
 import { AppColors } from "../../../core/app_colors";
@@ -23,12 +24,6 @@ export interface CommmonButtonProps extends ControlSemanticsProps {
   label?: string;
 }
 
-/** Takes the keyboard focus away from the field being typed in. */
-function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** The small buttons of the profile's sections, by kind; every kind but the pop-up blurs first. */
 export function CommmonButton({
   type,
@@ -38,7 +33,7 @@ export function CommmonButton({
   ...semantics
 }: CommmonButtonProps): ReactElement {
   const tap = () => {
-    blurFocus();
+    hideKeyboard();
     onTap();
   };
   let button: ReactElement;

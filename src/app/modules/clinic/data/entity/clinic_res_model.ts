@@ -1,18 +1,8 @@
-import {
-  asIntOrNull,
-  asStringOrNull,
-  expectMap,
-  type JsonMap,
-  optListOf,
-  optRecord,
-} from "../../../../core/utils/json_readers";
+import { expectMap, optListOf, optRecord } from "../../../../core/utils/json_readers";
 import { ServicesModel } from "../../../Profile/service_specialization/models/services_model";
+import { int, text } from "./clinic_json";
 
 type Json = Record<string, unknown>;
-
-// Scalars are read leniently: a stored clinic whose number came as text still loads its form.
-const text = (m: JsonMap, key: string): string | null => asStringOrNull(m[key]);
-const int = (m: JsonMap, key: string): number | null => asIntOrNull(m[key]);
 
 /** "clinic_number" holds any JSON value: its text form, "0" when absent. */
 export function clinicNumberText(value: unknown): string {

@@ -1,15 +1,8 @@
 import { TimingType, type TimingTypeMember } from "../../../../core/enums/timing_type";
-import {
-  asIntOrNull,
-  asStringOrNull,
-  expectMap,
-  type JsonMap,
-} from "../../../../core/utils/json_readers";
+import { expectMap } from "../../../../core/utils/json_readers";
+import { int, text } from "./clinic_json";
 
 type Json = Record<string, unknown>;
-
-const text = (m: JsonMap, key: string): string | null => asStringOrNull(m[key]);
-const int = (m: JsonMap, key: string): number | null => asIntOrNull(m[key]);
 
 export interface ClinicTimingFields {
   id?: number | null;

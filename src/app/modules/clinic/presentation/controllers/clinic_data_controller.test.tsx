@@ -1,8 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { api } from "../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { delayed, fail, ok } from "../../../../../../local_backend/envelope";
 import {
   clinicDoctorsTable,
@@ -16,17 +15,9 @@ import {
   SEED_CLINIC_PHOTO_IDS,
 } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, FlavorTypes, flavorState } from "../../../../../flavors";
-import { Get, sl } from "../../../../../platform/container";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
-import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { FlavorTypes } from "../../../../../flavors";
 import { user_info } from "../../../../core/user_info/user_info";
-import { registerDeliveryPincode } from "../../../wms/wms_registrations";
-import { registerClinicProfile } from "../../clinic_registrations";
+import { clinicTestBed, signIn, until } from "../../clinic_test_support";
 import {
   ClinicDataController,
   type ClinicDataControllerDeps,
@@ -61,16 +52,11 @@ function pincodeLookups(): string[] {
   return seen;
 }
 
-function signIn(userId: number): void {
-  user_info.userInfo = new User({ id: userId, userType: 2 });
-  globals.sessionToken = seedSession(userId).token;
-}
-
 /** A picture the signed-in user stored for clinics, as the upload would have left it. */
 const storedUpload = (name: string) =>
   storeUploadOf(user_info.userInfo.id, `images/clinic/${name}`);
 
-const controllers: ClinicDataController[] = [];
+const controllers = clinicTestBed({ signedIn: false });
 
 async function opened(deps: ClinicDataControllerDeps = {}): Promise<ClinicDataController> {
   const c = new ClinicDataController({ openLoadingDialog: () => () => {}, ...deps });
@@ -93,32 +79,6 @@ function fillForm(c: ClinicDataController, pincode = "411001"): void {
   c.countryEditingController.text = "India";
 }
 
-/** Waits until `done` holds, turning the event loop meanwhile. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-}
-
-beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  registerDeliveryPincode(sl);
-  registerClinicProfile(sl, Get);
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  for (const c of controllers.splice(0)) c.$close();
-  server.events.removeAllListeners();
-  act(() => resetOverlays());
-  clearSnackBarQueue();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
-
 describe("loading the clinic", () => {
   it("fills the form and the grid from the doctor's clinic", async () => {
     signIn(DOCTOR);
@@ -131,7 +91,10 @@ describe("loading the clinic", () => {
       SEED_CLINIC_PHOTO_IDS.therapyRoom,
     ]);
     expect(c.logoImage.value).toContain("images/clinic/");
-    expect(c.clinicServices.value?.map((s) => s.name)).toEqual(["Abhyanga (30 min)", "Shirodhara (30 min)"]);
+    expect(c.clinicServices.value?.map((s) => s.name)).toEqual([
+      "Abhyanga (30 min)",
+      "Shirodhara (30 min)",
+    ]);
     expect(c.previewAddress).toMatch(/clinics\/Pune\/sharma-ayurveda-clinic$/);
   });
 

@@ -4,6 +4,7 @@ import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { TabController } from "../../../../atoms/custom_tab_bar";
+import { hideKeyboard } from "../../../../atoms/form/focus_node";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
@@ -115,12 +116,6 @@ export interface ClinicDataControllerDeps {
 
 function uploadClinicImage(file: File): Promise<string | null> {
   return new AwsS3Client().uploadFileToServer("clinic", file, { isLoading: false });
-}
-
-function hideKeyboard(): void {
-  if (typeof document === "undefined") return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**

@@ -1,26 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../../local_backend/envelope";
 import { timingsTable } from "../../../../../../local_backend/handlers/clinics";
 import { server } from "../../../../../../local_backend/node";
 import { SEED_CLINIC_IDS } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get, sl } from "../../../../../platform/container";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
-import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
 import { SessionTimeType } from "../../../../core/enums/session_time_type";
 import { SessionType } from "../../../../core/enums/session_type";
 import { TimingType, type TimingTypeMember } from "../../../../core/enums/timing_type";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
-import { registerClinicProfile } from "../../clinic_registrations";
+import { clinicTestBed } from "../../clinic_test_support";
 import type { IncompleteSession } from "../../data/entity/clinic_timing_models";
 import { NO_CLINIC_TIMINGS } from "../../domain/repository/clinic_data_repository";
 import { ClinicTimingsController, sessionKey } from "./clinic_timings_controller";
@@ -42,7 +32,7 @@ function weekSaves(): Record<string, unknown>[] {
   return sent;
 }
 
-const controllers: ClinicTimingsController[] = [];
+const controllers = clinicTestBed();
 let confirm: ReturnType<typeof vi.fn<(sessions: readonly IncompleteSession[]) => Promise<boolean>>>;
 
 function timings(clinicId: number | null = CLINIC): ClinicTimingsController {
@@ -68,25 +58,7 @@ const checkedDays = (c: ClinicTimingsController) =>
   [...c.timingsDayMap.value].filter(([, d]) => d.isChecked).map(([key]) => key);
 
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  registerClinicProfile(sl, Get);
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
   confirm = vi.fn(async () => true);
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  for (const c of controllers.splice(0)) c.$close();
-  server.events.removeAllListeners();
-  act(() => resetOverlays());
-  clearSnackBarQueue();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
 });
 
 describe("a fetched week", () => {

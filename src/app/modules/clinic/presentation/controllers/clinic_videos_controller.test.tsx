@@ -1,8 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { api } from "../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { delayed, fail, ok } from "../../../../../../local_backend/envelope";
 import { clinicVideosTable } from "../../../../../../local_backend/handlers/clinics";
 import { server } from "../../../../../../local_backend/node";
@@ -10,21 +9,10 @@ import {
   SEED_CLINIC_IDS,
   SEED_CLINIC_VIDEO_IDS,
 } from "../../../../../../local_backend/seed/clinics";
-import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { buildSettings } from "../../../../../build_settings";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get, sl } from "../../../../../platform/container";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
-import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
-import { registerClinicProfile } from "../../clinic_registrations";
+import { clinicTestBed, until } from "../../clinic_test_support";
 import { ClinicVideosController, videoThumbnailOf } from "./clinic_videos_controller";
 
-const DOCTOR = SEED_USER_IDS.doctor;
 const CLINIC = SEED_CLINIC_IDS.sharmaAyurveda;
 const LINK = "https://youtu.be/Zx8cLm2Qp4w";
 
@@ -40,7 +28,7 @@ function videoWrites(): { path: string; body: unknown }[] {
   return sent;
 }
 
-const controllers: ClinicVideosController[] = [];
+const controllers = clinicTestBed();
 
 async function videos(): Promise<ClinicVideosController> {
   const c = new ClinicVideosController({
@@ -52,27 +40,6 @@ async function videos(): Promise<ClinicVideosController> {
   await c.fetchClinicVideos();
   return c;
 }
-
-beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  registerClinicProfile(sl, Get);
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  for (const c of controllers.splice(0)) c.$close();
-  server.events.removeAllListeners();
-  act(() => resetOverlays());
-  clearSnackBarQueue();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
 
 describe("a video's thumbnail", () => {
   const still = (id: string) => `${buildSettings.videoThumbnailHost}vi/${id}/0.jpg`;
@@ -184,9 +151,3 @@ describe("the clinic's videos", () => {
     expect(c.videoLinks).toHaveLength(2);
   });
 });
-
-/** Waits until `done` holds, turning the event loop meanwhile. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-}

@@ -3,6 +3,7 @@ import { buildSettings } from "../../../../../build_settings";
 import { sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
+import { hideKeyboard } from "../../../../atoms/form/focus_node";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { failureText } from "../../../../core/networking/failure_text";
@@ -36,12 +37,6 @@ export interface ClinicVideosControllerDeps {
   clinicId?: () => number | null;
   /** Shows the modal spinner of an add or a delete; gives its own close. */
   openLoadingDialog?: () => () => void;
-}
-
-function hideKeyboard(): void {
-  if (typeof document === "undefined") return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** The clinic's YouTube videos: listed with their thumbnails, added by link and removed. */

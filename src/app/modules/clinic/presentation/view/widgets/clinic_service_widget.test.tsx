@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { http } from "msw";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../../local_backend/auth";
 import { delayed, fail, ok } from "../../../../../../../local_backend/envelope";
 import { clinicServicesTable } from "../../../../../../../local_backend/handlers/clinics";
 import { server } from "../../../../../../../local_backend/node";
@@ -12,18 +11,8 @@ import {
   SEED_CLINIC_SERVICE_IDS,
 } from "../../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../../flavors";
-import { Get, sl } from "../../../../../../platform/container";
-import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
-import { clearSnackBarQueue } from "../../../../../atoms/custom_snackbar";
-import { globals } from "../../../../../core/globals";
-import { User } from "../../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../../core/user_info/user_info";
 import { SELECT_AT_LEAST_ONE } from "../../../../../organisms/search_pagination_with_selection_for_tags";
-import { registerDeliveryPincode } from "../../../../wms/wms_registrations";
-import { registerClinicProfile } from "../../../clinic_registrations";
+import { clinicTestBed } from "../../../clinic_test_support";
 import {
   ClinicDataController,
   SERVICE_TYPE,
@@ -54,7 +43,7 @@ function servicesRequests(): Sent[] {
   return sent;
 }
 
-const controllers: ClinicDataController[] = [];
+const controllers = clinicTestBed();
 
 async function loaded(): Promise<ClinicDataController> {
   const c = new ClinicDataController({ openLoadingDialog: () => () => {} });
@@ -94,28 +83,6 @@ async function openPicker(name: string): Promise<HTMLElement> {
   await within(region).findByRole("list", { name: "Options" });
   return region;
 }
-
-beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  registerDeliveryPincode(sl);
-  registerClinicProfile(sl, Get);
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  for (const c of controllers.splice(0)) c.$close();
-  server.events.removeAllListeners();
-  act(() => resetOverlays());
-  clearSnackBarQueue();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
 
 describe("the clinic's services and specialisations", () => {
   it("shows no section before a clinic is loaded, then the clinic's chips", async () => {

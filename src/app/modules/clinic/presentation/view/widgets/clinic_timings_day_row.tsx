@@ -35,6 +35,7 @@ export function SessionTimeDropDownWidget(props: SessionTimeDropDownWidgetProps)
       <CustomDropdown
         label={TIME_PLACEHOLDER}
         compact
+        fontSize={13}
         initialText={buildDateTimeString(props.selectedTime)}
         items={getArray(buildDateTimeString(props.afterTime))}
         disabled={props.isDisabled}
