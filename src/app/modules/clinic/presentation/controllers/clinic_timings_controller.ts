@@ -11,10 +11,7 @@ import type { TimingTypeMember } from "../../../../core/enums/timing_type";
 import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../helper/helper_ui";
-import {
-  firstSystemParameter,
-  SystemParameterUsecase,
-} from "../../../system-parameter/domain/usecase/system_parameter_usecase";
+import { SystemParameterUsecase } from "../../../system-parameter/domain/usecase/system_parameter_usecase";
 import type { SystemParameterRes } from "../../../system-parameter/models/system_parameter_res";
 import { SystemPramsReqModel } from "../../../system-parameter/models/system_prams_req_model";
 import {
@@ -346,7 +343,7 @@ export class ClinicTimingsController extends GetxController {
       new SystemPramsReqModel("doctor_consultation_fees", "DOCTOR_CONSULTATION_FEES"),
     );
     if (this.isClosed || isLeft(result)) return;
-    const parameter = firstSystemParameter(result.right);
+    const parameter = result.right.first;
     if (parameter !== null) this.consultationFeesData.value = parameter;
   }
 }
