@@ -10,7 +10,6 @@ import { fileURLToPath } from "node:url";
 
 /** Hooks not yet moved into src/test_hooks/ (installed from the shell's test hooks). */
 export const KNOWN_OFFENDERS = [
-  "src/app/modules/address/address_pages.ts",
   "src/app/modules/ecommerce/order_confirmation/order_confirmation_pages.ts",
   "src/app/modules/ecommerce/order_confirmation/order_confirmation_test_hook.ts",
   "src/app/modules/ecommerce/orders/details/order_detail_pages.ts",

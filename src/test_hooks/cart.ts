@@ -1,10 +1,7 @@
-import {
-  SEED_PATIENT_WITHOUT_ADDRESS,
-  seedPartnerPatients,
-} from "../../local_backend/seed/addresses";
 import { GenericRoutes } from "../app/routes/app_routes";
 import { BlocNavigationRoutes } from "../app/routes/bloc_navigation_routes";
 import type { AppTestHooks } from "../platform/test_hooks";
+import { seededPatientWithoutAddress } from "./seeded_patient";
 
 declare module "../platform/test_hooks" {
   interface AppTestHooks {
@@ -13,15 +10,6 @@ declare module "../platform/test_hooks" {
     /** Orders the doctor's latest order again, as the recent-orders strip does. */
     orderAgain?: () => void;
   }
-}
-
-/** The seeded partner's patient the hooks open pages for: the one without an address yet. */
-export function seededPatientWithoutAddress() {
-  const patient = seedPartnerPatients().find(
-    (p) => p.parentPatientId === SEED_PATIENT_WITHOUT_ADDRESS,
-  );
-  if (patient === undefined) throw new Error("The seed lost its patient without an address");
-  return patient;
 }
 
 /** Opens the cart as its openers do: the buyer's own, or the seeded partner patient's. */

@@ -1,4 +1,5 @@
 import type { AppTestHooks } from "../platform/test_hooks";
+import { installAddressTestHooks } from "./address";
 import { installCartTestHooks } from "./cart";
 import { installCommunityTestHooks } from "./community";
 import { installCouponsTestHooks } from "./coupons";
@@ -23,6 +24,7 @@ import { installUploadTestHooks } from "./upload";
  * (`local_backend/seed`), never as literals.
  */
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
+  installAddressTestHooks(hooks);
   installCartTestHooks(hooks);
   installCommunityTestHooks(hooks);
   installCouponsTestHooks(hooks);

@@ -10,14 +10,17 @@ import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { resetOverlays } from "../../../platform/overlay";
 import { globals } from "../../core/globals";
 import { User } from "../../core/models/user";
+import { NodeApiCallsImpl } from "../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
 import { UserProfileType } from "../../core/utils/user_profile_type";
-import { allAddressPage } from "./address_page_builders";
+import { AllAddressPage } from "./views/address_pages_views";
 
 let fetches = 0;
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
   fetches = 0;
   server.events.on("request:start", ({ request }) => {
     if (new URL(request.url).pathname.endsWith("/v1/address")) fetches += 1;
@@ -48,8 +51,8 @@ describe("My Address", () => {
       globals.sessionToken = seedSession(id).token;
       user_info.userInfo = new User({ id, userType: type });
       UserProfileType.setProfileType();
-      const page = allAddressPage.build(undefined, { navigator: appNavigator }) as ReactElement;
-      // Building the page loads nothing: the holder is made when the page mounts.
+      const page: ReactElement = <AllAddressPage />;
+      // Making the page loads nothing: the holder is made when the page mounts.
       expect(fetches).toBe(0);
       render(<NavigatorHost />);
       act(() => void appNavigator.push({ name: "address", render: () => page }));

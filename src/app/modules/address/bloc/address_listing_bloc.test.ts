@@ -28,8 +28,10 @@ import {
 import {
   AddressListingFailedState,
   type AddressListingState,
+  B2BOrderAddressFetchedState,
   EmptyAddressListingState,
   ShowInvalidGSTErrorState,
+  UpdateAddressValidationMsgState,
 } from "./address_listing_state";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -54,9 +56,11 @@ function signIn(userId: number, userType: number): void {
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
 });
 
 afterEach(() => {
+  Get.reset();
   flavorState.currentFlavor = undefined;
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
@@ -102,7 +106,7 @@ async function proceedWith(list: AddressModel[]) {
       new AddressListingArgsModel(AddressScreenType.orderAddress, null, CHANNEL_TYPE_ENUM.B2B),
     ),
   );
-  await vi.waitFor(() => expect(bloc.addressList.length).toBe(list.length));
+  await vi.waitFor(() => expect(bloc.latestOf(B2BOrderAddressFetchedState)).toBeDefined());
   await settle();
   bloc.add(new ProceedButtonTapOnB2bOrderAddressEvent());
   await settle();
@@ -110,7 +114,7 @@ async function proceedWith(list: AddressModel[]) {
   await bloc.close();
   return {
     payment: pushed.mock.calls.some(([route]) => route === "/payment"),
-    message: bloc.validationMessage,
+    message: bloc.latestOf(UpdateAddressValidationMsgState)?.message ?? null,
     dialog: dialog instanceof ShowInvalidGSTErrorState ? dialog.message : null,
   };
 }
@@ -197,11 +201,14 @@ describe("the partner's address step", () => {
 
   it("a patient without addresses gets the first-address form, its default boxes set", async () => {
     const { bloc } = await opened();
-    const form = Get.find(CreateAddressController);
-    expect([form.addressCount, form.defaultShipping.peek(), form.defaultBilling.peek()]).toEqual([
-      0, 1, 1,
-    ]);
+    const form = bloc.latestOf(EmptyAddressListingState)?.form;
+    expect([form?.addressCount, form?.defaultShipping.peek(), form?.defaultBilling.peek()]).toEqual(
+      [0, 1, 1],
+    );
+    // The page's holder owns the form: nothing is left in the container, and it goes with it.
+    expect(Get.isRegistered(CreateAddressController)).toBe(false);
     await bloc.close();
+    expect(form?.isClosed).toBe(true);
   });
 
   it("a read that fails is said so and offers no first-address form", async () => {
@@ -210,7 +217,7 @@ describe("the partner's address step", () => {
     expect(states.at(-1)).toEqual(
       new AddressListingFailedState("Please check your internet connectivity!"),
     );
-    expect(Get.isRegistered(CreateAddressController)).toBe(false);
+    expect(states.some((s) => s instanceof EmptyAddressListingState)).toBe(false);
     await bloc.close();
   });
 });

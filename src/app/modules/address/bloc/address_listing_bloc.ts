@@ -1,5 +1,4 @@
 import { isLeft } from "fp-ts/Either";
-import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { customSnackBar } from "../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -11,7 +10,6 @@ import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
 import { failureText } from "../../../core/networking/failure_text";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { user_info } from "../../../core/user_info/user_info";
 import { asMapOrNull } from "../../../core/utils/json_readers";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
@@ -22,7 +20,7 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { CreateAddressReqModel } from "../../ecommerce/addAddress/models/create_address_req_model";
 import { buildCreateAddressController } from "../../ecommerce/addAddress/presentation/bindings/create_address_binding";
-import { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
+import type { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import {
   OrderFlowAnalyticEnum,
   type OrderFlowAnalyticEnumMember,
@@ -61,7 +59,9 @@ import {
   OnB2BOrderAddressBackPressedEvent,
   OnEditAddressEvent,
   OnRemoveAddressEvent,
+  OnResellerAddressBackPressedEvent,
   ProceedButtonTapOnB2bOrderAddressEvent,
+  ProceedOnResellerAddressEvent,
   ProcessAddressListEvent,
   ShowAllAddressesBottomSheetEvent,
   UpdateDefaultAddressEvent,
@@ -77,6 +77,7 @@ import {
   IdleAddressListingState,
   LoadingAddressListingState,
   PopulateAddressTitle,
+  ResellerAddressProceedState,
   ShowAllAddressesBottomSheetState,
   ShowInvalidGSTErrorState,
   UpdateAddressValidationMsgState,
@@ -92,11 +93,42 @@ export const AddressListingTexts = {
   needBoth: "Please add a default shipping and billing address to continue",
   error: "Error",
   noState: "This address has no state; edit it before choosing it",
+  selectToContinue: "Please select address to continue",
 } as const;
 
 const SNACK_SECONDS = 4;
-const isTen = (result: unknown): boolean => typeof result === "string" && result.length === 10;
+/** The address form closes with the saved contact's 10-digit number when it saved. */
+const isSavedNumber = (result: unknown): boolean =>
+  typeof result === "string" && result.length === 10;
 const gstOf = (a: AddressModel | null | undefined): string => a?.gst ?? "";
+
+/** Whether `address` of `list` counts as default for `channel` (a default cannot be removed). */
+export function isDefaultAddress(
+  list: readonly AddressModel[],
+  channel: CHANNEL_TYPE_ENUMMember | null,
+  address: AddressModel,
+): boolean {
+  if (list.length === 1) return true;
+  if (
+    (address.is_billing || address.is_default) &&
+    (channel === CHANNEL_TYPE_ENUM.B2B || channel === CHANNEL_TYPE_ENUM.D2C)
+  ) {
+    return true;
+  }
+  return (
+    address.PatientAddresses?.patientsDefaultAddress === 1 && channel === CHANNEL_TYPE_ENUM.B2B2C
+  );
+}
+
+export interface AddressListingBlocDeps {
+  fetchAddressUseCase?: FetchAddressUseCase;
+  deleteAddressUseCase?: DeleteAddressUseCase;
+  addAddressUseCase?: AddAddressUseCase;
+  markDefaultPatientAddressUseCase?: MarkDefaultPatientAddressUseCase;
+  systemParameterUsecase?: SystemParameterUsecase;
+  /** Closes this page with a result; none: the top page is popped. */
+  closePage?: (result?: unknown) => void;
+}
 
 /** Opens the address form and hands back its result. */
 export const AddressHelper = {
@@ -121,36 +153,41 @@ export const AddressHelper = {
 /** The state of every address list and picker, by the screen type of its arguments. */
 export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListingState> {
   readonly analytics = new AnalyticsHelper();
-  readonly fetchAddressUseCase = new FetchAddressUseCase(
-    new AddressRepositoryImpl(new NodeApiCallsImpl()),
-  );
-  readonly deleteAddressUseCase = new DeleteAddressUseCase(
-    new AddressRepositoryImpl(new NodeApiCallsImpl()),
-  );
-  readonly addAddressUseCase = new AddAddressUseCase(
-    new AddressRepositoryImpl(new NodeApiCallsImpl()),
-  );
-  readonly markDefaultPatientAddressUseCase = new MarkDefaultPatientAddressUseCase(
-    new PatientRepositoryImpl(),
-  );
+  readonly fetchAddressUseCase: FetchAddressUseCase;
+  readonly deleteAddressUseCase: DeleteAddressUseCase;
+  readonly addAddressUseCase: AddAddressUseCase;
+  readonly markDefaultPatientAddressUseCase: MarkDefaultPatientAddressUseCase;
+  readonly #systemParameterUsecase: SystemParameterUsecase | undefined;
+  readonly #closePage: (result?: unknown) => void;
   readonly sharedPreferenceUtils = new SharedPreferenceUtilsImpl();
-  argsModel: AddressListingArgsModel | null = null;
-  selectedIndex = -1;
-  initialPincode: string | null = null;
-  validationMessage: string | null = null;
-  showGstWarning = false;
-  addressList: AddressModel[] = [];
-  /** The latest heading, for views that mount after it was emitted. */
-  heading: PopulateAddressTitle | null = null;
+  #args: AddressListingArgsModel | null = null;
+  #selectedIndex = -1;
+  #initialPincode: string | null = null;
+  #validationMessage: string | null = null;
+  #showGstWarning = false;
+  #addressList: AddressModel[] = [];
+  /** A partner's patient's first-address form: made when first needed, closed with this. */
+  #inlineForm: CreateAddressController | null = null;
+  // One Proceed of the partner's step at a time.
+  #proceeding = false;
   // Latest fetch wins: an older reply never refills the list.
   #fetchGeneration = 0;
   // The text of the last read that failed; none after one that came back.
   #fetchFailure: string | null = null;
 
-  constructor() {
+  constructor(deps: AddressListingBlocDeps = {}) {
     super(new IdleAddressListingState());
+    const addresses = new AddressRepositoryImpl();
+    this.fetchAddressUseCase = deps.fetchAddressUseCase ?? new FetchAddressUseCase(addresses);
+    this.deleteAddressUseCase = deps.deleteAddressUseCase ?? new DeleteAddressUseCase(addresses);
+    this.addAddressUseCase = deps.addAddressUseCase ?? new AddAddressUseCase(addresses);
+    this.markDefaultPatientAddressUseCase =
+      deps.markDefaultPatientAddressUseCase ??
+      new MarkDefaultPatientAddressUseCase(new PatientRepositoryImpl());
+    this.#systemParameterUsecase = deps.systemParameterUsecase;
+    this.#closePage = deps.closePage ?? ((result) => CustomNavigator.pop({ result }));
     this.on(InitAddressListingEvent, (e, emit) => this.#init(e, emit));
-    this.on(FetchAddressListingEvent, (_, emit) => this.#fetchAddresses(emit));
+    this.on(FetchAddressListingEvent, (e, emit) => this.#fetchAddresses(e.quiet, emit));
     this.on(OnRemoveAddressEvent, (e, emit) => this.#onRemoveAddress(e, emit));
     this.on(ConfirmRemoveAddressEvent, (e, emit) => this.#onConfirmRemoveAddress(e, emit));
     this.on(OnAddAddressClickEvent, () => this.#onAddAddressClick());
@@ -161,21 +198,34 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     );
     this.on(ShowAllAddressesBottomSheetEvent, (e, emit) => {
       this.#log(OrderFlowAnalyticEnum.addressChange);
-      emit(new ShowAllAddressesBottomSheetState(e.addressType));
+      const args = this.#args;
+      if (args === null) return;
+      emit(new ShowAllAddressesBottomSheetState(e.addressType, [...this.#addressList], args));
       emit(new IdleAddressListingState());
     });
     this.on(ProcessAddressListEvent, (_, emit) => this.#processAddressList(emit));
     this.on(ProceedButtonTapOnB2bOrderAddressEvent, (_, emit) => this.#onProceed(emit));
     this.on(ValidateB2bOrderAddressEvent, (e, emit) => this.#onValidateB2bOrderAddress(e, emit));
     this.on(OnB2BOrderAddressBackPressedEvent, () => {
-      if (this.isAddressUpdated()) CustomNavigator.pop({ result: true });
-      else CustomNavigator.pop();
+      if (this.isAddressUpdated()) this.#closePage(true);
+      else this.#closePage();
     });
+    this.on(OnResellerAddressBackPressedEvent, () => {
+      if (this.isAddressUpdated()) BlocNavigationRoutes.popUntil(GenericRoutes.RESELLER_MEDICINES);
+      else this.#closePage();
+    });
+    this.on(ProceedOnResellerAddressEvent, (_, emit) => this.#proceedForPatient(emit));
     this.on(OnAddPinCodeClickEvent, () => this.addPinCodeForPatient());
   }
 
   get channel(): CHANNEL_TYPE_ENUMMember | null {
-    return this.argsModel?.channel ?? null;
+    return this.#args?.channel ?? null;
+  }
+
+  override async close(): Promise<void> {
+    this.#inlineForm?.$close();
+    this.#inlineForm = null;
+    await super.close();
   }
 
   #log(member: OrderFlowAnalyticEnumMember): void {
@@ -187,28 +237,33 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   }
 
   #init(event: InitAddressListingEvent, emit: Emitter<AddressListingState>): void {
-    this.argsModel = event.argsModel;
-    if (this.channel === CHANNEL_TYPE_ENUM.B2B2C)
+    this.#args = event.argsModel;
+    if (event.addresses !== null) {
+      this.#addressList = [...event.addresses];
+      this.add(new ProcessAddressListEvent());
+    } else if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
       this.add(new AddressListingOnFetchSystemParametersEvent());
-    else this.add(new FetchAddressListingEvent());
+    } else {
+      this.add(new FetchAddressListingEvent());
+    }
     const type = event.argsModel.screenType;
     if (type === AddressScreenType.resellerOrderAddress) {
-      this.heading = new PopulateAddressTitle("Select Address", false);
+      emit(new PopulateAddressTitle("Select Address", false));
     } else if (
       type === AddressScreenType.b2bUpdateShippingAddress ||
       type === AddressScreenType.b2b2cUpdateShippingAddress
     ) {
-      this.heading = new PopulateAddressTitle("Choose Shipping address", true);
+      emit(new PopulateAddressTitle("Choose Shipping address", true));
     }
-    if (this.heading !== null) emit(this.heading);
   }
 
   async #onFetchSystemParameters(emit: Emitter<AddressListingState>): Promise<void> {
     emit(new LoadingAddressListingState(true));
-    const result = await new SystemParameterUsecase().call(
+    const parameters = this.#systemParameterUsecase ?? new SystemParameterUsecase();
+    const result = await parameters.call(
       new SystemPramsReqModel("customerSupportNumber", "CUSTOMER_SUPPORT_NUMBER"),
     );
-    const context = this.argsModel?.resellerArgModel ?? null;
+    const context = this.#args?.resellerArgModel ?? null;
     if (!isLeft(result) && context !== null) {
       const value = result.right.firstText;
       if (value !== null) context.setCustomerSupportNumber(value);
@@ -217,11 +272,11 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     this.add(new FetchAddressListingEvent());
   }
 
-  async #fetchAddresses(emit: Emitter<AddressListingState>): Promise<void> {
-    emit(new LoadingAddressListingState(true));
+  async #fetchAddresses(quiet: boolean, emit: Emitter<AddressListingState>): Promise<void> {
+    if (!quiet) emit(new LoadingAddressListingState(true));
     const channel = this.channel;
     if (channel === CHANNEL_TYPE_ENUM.B2B2C) {
-      const context = this.argsModel?.resellerArgModel;
+      const context = this.#args?.resellerArgModel;
       await this.fetchAddresses(context?.parentPatientId ?? 0, {
         memberPatientId: context?.memberPatientId ?? 0,
       });
@@ -233,22 +288,26 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
         emit(new AddressListingFailedState(failure));
         return;
       }
-      if (this.addressList.length === 0) {
-        if (Get.isRegistered(CreateAddressController))
-          Get.delete(CreateAddressController, { force: true });
-        const controller = Get.put(
-          buildCreateAddressController({
-            channel: CHANNEL_TYPE_ENUM.B2B2C,
-            resellerAddressSummaryArgsModel: this.argsModel,
-            addresses: 0,
-          }),
-        );
-        controller.setCustomerSupportNumber(context?.customerSupportNumber ?? "");
+      if (this.#addressList.length === 0) {
+        this.#firstAddressForm().setCustomerSupportNumber(context?.customerSupportNumber ?? "");
       }
     } else if (channel !== null) {
       await this.fetchAddresses(user_info.userInfo.id);
     }
     if (!this.isClosed) this.add(new ProcessAddressListEvent());
+  }
+
+  /** The patient's first-address form: one for this holder's life, so nothing typed is lost. */
+  #firstAddressForm(): CreateAddressController {
+    if (this.#inlineForm === null) {
+      this.#inlineForm = buildCreateAddressController({
+        channel: CHANNEL_TYPE_ENUM.B2B2C,
+        resellerAddressSummaryArgsModel: this.#args,
+        addresses: 0,
+      });
+      this.#inlineForm.$init();
+    }
+    return this.#inlineForm;
   }
 
   /** Replaces the list with the user's (or the member patient's) addresses; none on failure. */
@@ -261,10 +320,10 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     const member = memberPatientId === undefined || memberPatientId === 0 ? null : memberPatientId;
     const result = await this.fetchAddressUseCase.call(new AddressListingReqModel(userId, member));
     if (run !== this.#fetchGeneration) return isLeft(result) ? [] : result.right;
-    this.addressList = [];
+    this.#addressList = [];
     this.#fetchFailure = isLeft(result) ? failureText(result.left) : null;
     if (isLeft(result)) return [];
-    this.addressList.push(...result.right);
+    this.#addressList.push(...result.right);
     return result.right;
   }
 
@@ -279,37 +338,27 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
 
   /** Whether an address counts as default (it cannot be removed). */
   isDefault(address: AddressModel): boolean {
-    if (this.addressList.length === 1) return true;
-    const channel = this.channel;
-    if (
-      (address.is_billing || address.is_default) &&
-      (channel === CHANNEL_TYPE_ENUM.B2B || channel === CHANNEL_TYPE_ENUM.D2C)
-    ) {
-      return true;
-    }
-    return (
-      address.PatientAddresses?.patientsDefaultAddress === 1 && channel === CHANNEL_TYPE_ENUM.B2B2C
-    );
+    return isDefaultAddress(this.#addressList, this.channel, address);
   }
 
   isAddressUpdated(): boolean {
-    const first = this.addressList.find((a) => this.isDefault(a));
-    return (first?.pin_code ?? null) !== this.initialPincode;
+    const first = this.#addressList.find((a) => this.isDefault(a));
+    return (first?.pin_code ?? null) !== this.#initialPincode;
   }
 
   isUserSelectedDifferentAddress(): boolean {
-    return this.selectedIndex !== this.addressList.findIndex((a) => this.#isDefaultForChannel(a));
+    return this.#selectedIndex !== this.#addressList.findIndex((a) => this.#isDefaultForChannel(a));
   }
 
   isShowGSTWarningMessage(billing: AddressModel | null, shipping: AddressModel | null): boolean {
     const type = UserProfileType.profileType;
-    this.showGstWarning =
+    this.#showGstWarning =
       type !== ProfileType.Chemist &&
       type !== ProfileType.individual &&
-      this.addressList.length > 0 &&
+      this.#addressList.length > 0 &&
       gstOf(billing) === "" &&
       gstOf(shipping) === "";
-    return this.showGstWarning;
+    return this.#showGstWarning;
   }
 
   #store(address: AddressModel): void {
@@ -327,44 +376,49 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   }
 
   #processAddressList(emit: Emitter<AddressListingState>): void {
-    if (this.addressList.length === 0) {
-      emit(new EmptyAddressListingState());
+    if (this.#addressList.length === 0) {
+      emit(new EmptyAddressListingState(this.#inlineForm));
       return;
     }
-    const list = this.addressList;
-    this.selectedIndex =
-      this.argsModel?.addressType === AddressType.billing
+    const list = this.#addressList;
+    this.#selectedIndex =
+      this.#args?.addressType === AddressType.billing
         ? list.findIndex((a) => a.is_billing)
         : list.findIndex((a) => this.#isDefaultForChannel(a));
-    const context = this.argsModel?.resellerArgModel ?? null;
-    if (this.selectedIndex === -1 && this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
+    const context = this.#args?.resellerArgModel ?? null;
+    if (this.#selectedIndex === -1 && this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
       void this.sharedPreferenceUtils.getString(SharedPrefKeys.resellerAddressKey).then((text) => {
         const stored = this.#storedForThisPatient(text);
-        if (stored !== null && this.initialPincode === null) this.initialPincode = stored.pin_code;
+        if (stored !== null && this.#initialPincode === null)
+          this.#initialPincode = stored.pin_code;
       });
     }
-    const chosen = list[this.selectedIndex];
+    const chosen = list[this.#selectedIndex];
     if (chosen !== undefined) {
       this.#store(chosen);
-      if (this.initialPincode === null) this.initialPincode = chosen.pin_code;
+      if (this.#initialPincode === null) this.#initialPincode = chosen.pin_code;
       context?.setDeliveryPlace(chosen.pin_code, chosen.city);
     }
-    if (this.argsModel?.screenType === AddressScreenType.orderAddress) {
+    if (this.#args?.screenType === AddressScreenType.orderAddress) {
       const billing = list.find((a) => a.is_billing) ?? null;
       const shipping = list.find((a) => a.is_default) ?? null;
       if (billing !== null && shipping !== null) {
         this.add(new ValidateB2bOrderAddressEvent(shipping, billing));
       } else {
         // Without both defaults the step cannot go on; say so above "Proceed".
-        this.validationMessage = AddressListingTexts.needBoth;
-        emit(new UpdateAddressValidationMsgState(this.validationMessage));
+        this.#validationMessage = AddressListingTexts.needBoth;
+        emit(new UpdateAddressValidationMsgState(this.#validationMessage));
       }
       const warning = this.isShowGSTWarningMessage(billing, shipping);
       emit(new B2BOrderAddressFetchedState(shipping, billing, warning));
       return;
     }
     emit(new IdleAddressListingState());
-    emit(new AddressListingFetchedState([...list]));
+    emit(this.#listState());
+  }
+
+  #listState(): AddressListingFetchedState {
+    return new AddressListingFetchedState([...this.#addressList], this.#selectedIndex, this.#args);
   }
 
   /**
@@ -375,7 +429,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     const parsed = asMapOrNull(safeParse(text));
     if (parsed === null) return null;
     const owner = parsed.user_id;
-    const patient = this.argsModel?.resellerArgModel?.parentPatientId ?? null;
+    const patient = this.#args?.resellerArgModel?.parentPatientId ?? null;
     if (patient === null || owner !== patient) return null;
     return AddressModel.fromJson(parsed);
   }
@@ -384,7 +438,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     event: ValidateB2bOrderAddressEvent,
     emit: Emitter<AddressListingState>,
   ): void {
-    this.validationMessage = null;
+    this.#validationMessage = null;
     const shape = (a: AddressModel) => ({
       altMobile: a.alt_mobile,
       address: a.address,
@@ -393,24 +447,24 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       city: a.city,
       state: a.State,
     });
-    this.validationMessage =
+    this.#validationMessage =
       ValidationFunctions.validateAddressModel(shape(event.shippingAddress), true) ??
       ValidationFunctions.validateAddressModel(shape(event.billingAddress), false);
-    emit(new UpdateAddressValidationMsgState(this.validationMessage));
+    emit(new UpdateAddressValidationMsgState(this.#validationMessage));
   }
 
   #onProceed(emit: Emitter<AddressListingState>): void {
-    if (this.addressList.length === 0 || this.validationMessage !== null) return;
+    if (this.#addressList.length === 0 || this.#validationMessage !== null) return;
     OrderFlowAnalyticsHelper.proceedOrderFlowSendEvent(
       this.analytics,
       new ProceedOrderFlowAttributes({ category: "address" }),
     );
-    const shipping = this.addressList.find((a) => a.is_default) ?? null;
-    const billing = this.addressList.find((a) => a.is_billing) ?? null;
+    const shipping = this.#addressList.find((a) => a.is_default) ?? null;
+    const billing = this.#addressList.find((a) => a.is_billing) ?? null;
     const verified = (a: AddressModel | null) => gstOf(a) !== "" && a?.gstVerified === true;
     const shippingOk = verified(shipping);
     const billingOk = verified(billing);
-    if (!shippingOk && !billingOk && this.showGstWarning) {
+    if (!shippingOk && !billingOk && this.#showGstWarning) {
       customSnackBar(AddressListingTexts.gstWarning, { durationSec: 3 });
       void CustomNavigator.pushTo(AppRoutes.PAYMENT);
       return;
@@ -433,8 +487,8 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     const a = gstOf(shipping);
     const b = gstOf(billing);
     if (a !== "" && b !== "" && a.slice(0, 2) !== b.slice(0, 2)) {
-      this.validationMessage = AddressListingTexts.sameState;
-      emit(new UpdateAddressValidationMsgState(this.validationMessage));
+      this.#validationMessage = AddressListingTexts.sameState;
+      emit(new UpdateAddressValidationMsgState(this.#validationMessage));
       return;
     }
     void CustomNavigator.pushTo(AppRoutes.PAYMENT);
@@ -457,13 +511,13 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       });
       return;
     }
-    const at = this.addressList.findIndex((a) => a.id === event.address.id);
-    if (at !== -1) this.addressList.splice(at, 1);
-    emit(new AddressListingFetchedState([...this.addressList]));
+    const at = this.#addressList.findIndex((a) => a.id === event.address.id);
+    if (at !== -1) this.#addressList.splice(at, 1);
+    emit(this.#listState());
   }
 
   #patientEntity(overrides: { pincode?: string | null; prefillAltMobile?: string | null }) {
-    const c = this.argsModel?.resellerArgModel;
+    const c = this.#args?.resellerArgModel;
     return new PatientEntity({
       id: c?.memberPatientId ?? null,
       patientId: c?.memberPatientId ?? null,
@@ -479,9 +533,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
 
   async #onAddAddressClick(): Promise<void> {
     this.#log(OrderFlowAnalyticEnum.addressAdd);
-    if (Get.isRegistered(CreateAddressController))
-      Get.delete(CreateAddressController, { force: true });
-    const count = this.addressList.length;
+    const count = this.#addressList.length;
     const result =
       this.channel === CHANNEL_TYPE_ENUM.B2B2C
         ? await AddressHelper.navigateToCreateAddress(
@@ -490,16 +542,14 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
             this.#patientEntity({}),
           )
         : await AddressHelper.navigateToCreateAddress(count, this.channel ?? CHANNEL_TYPE_ENUM.B2B);
-    if (isTen(result) && !this.isClosed) this.add(new FetchAddressListingEvent());
+    if (isSavedNumber(result) && !this.isClosed) this.add(new FetchAddressListingEvent());
   }
 
   async #onEditAddressEvent(event: OnEditAddressEvent): Promise<void> {
     this.#log(OrderFlowAnalyticEnum.editAddress);
-    const count = this.addressList.length;
+    const count = this.#addressList.length;
     let args: Record<string, unknown>;
     if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
-      if (Get.isRegistered(CreateAddressController))
-        Get.delete(CreateAddressController, { force: true });
       args = {
         patient_enum: RESELLER_PATIENT_ENUM.add_address,
         patient: this.#patientEntity({
@@ -520,7 +570,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       };
     }
     const result = await CustomNavigator.pushTo(AppRoutes.NEW_ADDRESS, { arguments: args });
-    if (isTen(result) && !this.isClosed) this.add(new FetchAddressListingEvent());
+    if (isSavedNumber(result) && !this.isClosed) this.add(new FetchAddressListingEvent());
   }
 
   async #onUpdateAddressEvent(
@@ -528,10 +578,9 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     emit: Emitter<AddressListingState>,
   ): Promise<void> {
     this.#log(OrderFlowAnalyticEnum.selectAddress);
-    this.selectedIndex = this.addressList.findIndex((a) => a.id === event.address.id);
-    emit(new IdleAddressListingState());
-    emit(new AddressListingFetchedState([...this.addressList]));
-    const type = this.argsModel?.screenType;
+    this.#selectedIndex = this.#addressList.findIndex((a) => a.id === event.address.id);
+    emit(this.#listState());
+    const type = this.#args?.screenType;
     if (
       type === AddressScreenType.b2bUpdateShippingAddress ||
       type === AddressScreenType.b2b2cUpdateShippingAddress
@@ -546,23 +595,23 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   }: {
     refreshList?: boolean;
   } = {}): Promise<boolean> {
-    const address = this.addressList[this.selectedIndex];
-    if (this.selectedIndex < 0 || address === undefined) {
+    const address = this.#addressList[this.#selectedIndex];
+    if (this.#selectedIndex < 0 || address === undefined) {
       HelperUI.showToast(AddressListingTexts.selectFirst);
       return false;
     }
-    const context = this.argsModel?.resellerArgModel ?? null;
+    const context = this.#args?.resellerArgModel ?? null;
     if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
-      HelperUI.showEasyLoading();
-      const result = await this.markDefaultPatientAddressUseCase.call(
-        new MarkDefaultAddressReqModel(
-          address.id ?? 0,
-          context?.parentPatientId ?? 0,
-          context?.memberPatientId ?? null,
-          context?.masterKey ?? null,
+      const result = await HelperUI.withEasyLoading(() =>
+        this.markDefaultPatientAddressUseCase.call(
+          new MarkDefaultAddressReqModel(
+            address.id ?? 0,
+            context?.parentPatientId ?? 0,
+            context?.memberPatientId ?? null,
+            context?.masterKey ?? null,
+          ),
         ),
       );
-      HelperUI.dismissEasyLoading();
       if (isLeft(result) || !result.right.status) {
         const text = isLeft(result) ? result.left.errorMessage : result.right.message;
         customSnackBar(text ?? AddressListingTexts.error, { durationSec: SNACK_SECONDS });
@@ -571,36 +620,37 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       context?.setDeliveryPlace(address.pin_code, address.city);
       this.#store(address);
     } else {
-      if (address.State?.id === null || address.State === null) {
+      const stateId = address.State?.id ?? null;
+      if (stateId === null) {
         customSnackBar(AddressListingTexts.noState, { durationSec: SNACK_SECONDS });
         return false;
       }
       const me = user_info.userInfo.id;
-      const kind = this.argsModel?.addressType ?? null;
-      HelperUI.showEasyLoading();
-      const result = await this.addAddressUseCase.call(
-        new CreateAddressReqModel({
-          user_id: me,
-          created_by: me,
-          updated_by: me,
-          address_id: String(address.id ?? ""),
-          contact_person_name: address.contact_person_name ?? "",
-          contact_person_phone: address.contact_person_phone ?? "",
-          alt_mobile: address.alt_mobile ?? "",
-          city: address.city ?? "",
-          landmark: address.landmark ?? "",
-          gst: address.gst ?? "",
-          tradeName: address.tradeName ?? "",
-          address: address.address,
-          legalEntityName: address.legalEntityName,
-          pin_code: Number.parseInt(address.pin_code ?? "0", 10) || 0,
-          state: String(address.State.id),
-          gstVerified: address.gstVerified ? 1 : 0,
-          is_billing: kind === AddressType.billing || address.is_billing ? 1 : 0,
-          is_default: kind === AddressType.shipping || address.is_default ? 1 : 0,
-        }),
+      const kind = this.#args?.addressType ?? null;
+      const result = await HelperUI.withEasyLoading(() =>
+        this.addAddressUseCase.call(
+          new CreateAddressReqModel({
+            user_id: me,
+            created_by: me,
+            updated_by: me,
+            address_id: String(address.id ?? ""),
+            contact_person_name: address.contact_person_name ?? "",
+            contact_person_phone: address.contact_person_phone ?? "",
+            alt_mobile: address.alt_mobile ?? "",
+            city: address.city ?? "",
+            landmark: address.landmark ?? "",
+            gst: address.gst ?? "",
+            tradeName: address.tradeName ?? "",
+            address: address.address,
+            legalEntityName: address.legalEntityName,
+            pin_code: Number.parseInt(address.pin_code ?? "0", 10) || 0,
+            state: String(stateId),
+            gstVerified: address.gstVerified ? 1 : 0,
+            is_billing: kind === AddressType.billing || address.is_billing ? 1 : 0,
+            is_default: kind === AddressType.shipping || address.is_default ? 1 : 0,
+          }),
+        ),
       );
-      HelperUI.dismissEasyLoading();
       if (isLeft(result)) {
         customSnackBar(result.left.errorMessage ?? AddressListingTexts.error, {
           durationSec: SNACK_SECONDS,
@@ -615,9 +665,45 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
 
   async addPinCodeForPatient(): Promise<void> {
     const result = await BlocNavigationRoutes.pushNamed(GenericRoutes.PATIENT_PIN_CODE, {
-      arguments: this.argsModel?.resellerArgModel,
+      arguments: this.#args?.resellerArgModel,
     });
-    if (result === true) BlocNavigationRoutes.pop();
+    if (result === true) this.#closePage();
+  }
+
+  /**
+   * The partner's step: with a list, the chosen address (saved as the default when another was
+   * chosen); without, the first-address form saved; then the payment summary. One at a time.
+   */
+  async #proceedForPatient(emit: Emitter<AddressListingState>): Promise<void> {
+    const args = this.#args;
+    const context = args?.resellerArgModel ?? null;
+    const form = this.#inlineForm;
+    const hasList = this.#addressList.length > 0;
+    if (args === null || context === null || this.#proceeding) return;
+    if (this.#fetchFailure !== null || (!hasList && form === null)) return;
+    this.#proceeding = true;
+    emit(new ResellerAddressProceedState(true));
+    try {
+      if (hasList) {
+        if (this.#selectedIndex === -1) {
+          HelperUI.showToast(AddressListingTexts.selectToContinue);
+          return;
+        }
+        if (this.isUserSelectedDifferentAddress() && !(await this.markDefaultAddress())) return;
+      } else if (form !== null) {
+        if (!(await form.continueButtonClick())) return;
+        if (!this.isClosed) this.add(new FetchAddressListingEvent());
+      }
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, {
+        arguments: {
+          resellerArgModel: context,
+          openOrderListAfterOrder: args.openOrderListAfterOrder,
+        },
+      });
+    } finally {
+      this.#proceeding = false;
+      if (!this.isClosed) emit(new ResellerAddressProceedState(false));
+    }
   }
 }
 

@@ -4,13 +4,22 @@ import type { AddressModel } from "../models/address_model";
 
 export abstract class AddressListingEvent {}
 
+/** Starts the list; with `addresses` (a picker over a page's list) it shows them, unread. */
 export class InitAddressListingEvent extends AddressListingEvent {
-  constructor(readonly argsModel: AddressListingArgsModel) {
+  constructor(
+    readonly argsModel: AddressListingArgsModel,
+    readonly addresses: readonly AddressModel[] | null = null,
+  ) {
     super();
   }
 }
 export class AddressListingOnFetchSystemParametersEvent extends AddressListingEvent {}
-export class FetchAddressListingEvent extends AddressListingEvent {}
+/** Reads the list again; `quiet` keeps the list shown meanwhile (no spinner). */
+export class FetchAddressListingEvent extends AddressListingEvent {
+  constructor(readonly quiet = false) {
+    super();
+  }
+}
 export class ProcessAddressListEvent extends AddressListingEvent {}
 export class OnRemoveAddressEvent extends AddressListingEvent {
   constructor(readonly address: AddressModel) {
@@ -49,3 +58,7 @@ export class ValidateB2bOrderAddressEvent extends AddressListingEvent {
 export class ProceedButtonTapOnB2bOrderAddressEvent extends AddressListingEvent {}
 export class OnB2BOrderAddressBackPressedEvent extends AddressListingEvent {}
 export class OnAddPinCodeClickEvent extends AddressListingEvent {}
+/** The partner's step: its Proceed ("Save and continue" before a first address). */
+export class ProceedOnResellerAddressEvent extends AddressListingEvent {}
+/** The partner's step: its back action. */
+export class OnResellerAddressBackPressedEvent extends AddressListingEvent {}

@@ -1,5 +1,7 @@
 import { Equatable } from "../../../../platform/state";
+import type { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import type { AddressTypeMember } from "../enums/address_type";
+import type { AddressListingArgsModel } from "../models/address_listing_args_model";
 import type { AddressModel } from "../models/address_model";
 
 export abstract class AddressListingState extends Equatable {}
@@ -17,18 +19,32 @@ export class LoadingAddressListingState extends AddressListingState {
     return [this.isLoading];
   }
 }
-/** Carries a copy of the list, so a changed list is always a new state. */
+/**
+ * The list as the page shows it: its addresses (a copy, so a changed list is a new state), the
+ * one chosen (-1 for none) and what the list is for.
+ */
 export class AddressListingFetchedState extends AddressListingState {
-  constructor(readonly addresses: readonly AddressModel[]) {
+  constructor(
+    readonly addresses: readonly AddressModel[],
+    readonly selectedIndex: number,
+    readonly args: AddressListingArgsModel | null,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.addresses];
+    return [this.addresses, this.selectedIndex, this.args];
   }
 }
+/**
+ * No address yet. A partner's patient gets the first-address form the state holder keeps (the
+ * same form for the holder's life, closed with it); others none.
+ */
 export class EmptyAddressListingState extends AddressListingState {
+  constructor(readonly form: CreateAddressController | null = null) {
+    super();
+  }
   override get props(): readonly unknown[] {
-    return [];
+    return [this.form];
   }
 }
 /** A patient's addresses could not be read (not the same as a patient without any). */
@@ -71,12 +87,17 @@ export class ShowInvalidGSTErrorState extends AddressListingState {
     return [this.address, this.message];
   }
 }
+/** Opens the picker of `addressType` over the page's `addresses`. */
 export class ShowAllAddressesBottomSheetState extends AddressListingState {
-  constructor(readonly addressType: AddressTypeMember) {
+  constructor(
+    readonly addressType: AddressTypeMember,
+    readonly addresses: readonly AddressModel[],
+    readonly args: AddressListingArgsModel,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.addressType];
+    return [this.addressType, this.addresses, this.args];
   }
 }
 export class AddressRemoveConfirmationState extends AddressListingState {
@@ -96,5 +117,14 @@ export class PopulateAddressTitle extends AddressListingState {
   }
   override get props(): readonly unknown[] {
     return [this.title, this.showDivider];
+  }
+}
+/** The partner's step is saving its choice or its first address; Proceed waits meanwhile. */
+export class ResellerAddressProceedState extends AddressListingState {
+  constructor(readonly isBusy: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isBusy];
   }
 }

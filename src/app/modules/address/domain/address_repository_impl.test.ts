@@ -6,8 +6,11 @@ import { addressesTable } from "../../../../../local_backend/handlers/addresses"
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
+import { Get } from "../../../../platform/container";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { CreateAddressReqModel } from "../../ecommerce/addAddress/models/create_address_req_model";
 import { AddressListingReqModel, AddressModel } from "../models/address_model";
@@ -20,9 +23,11 @@ function signIn(userId: number, userType = 2): void {
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
 });
 
 afterEach(() => {
+  Get.reset();
   flavorState.currentFlavor = undefined;
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
@@ -111,7 +116,7 @@ describe("the address service on the stand-in", () => {
     const repo = new AddressRepositoryImpl();
     const created = await repo.addUpdateAddress(request());
     expect(isRight(created)).toBe(true);
-    const id = (isRight(created) ? (created.right.entity as { id: number }) : { id: 0 }).id;
+    const id = addressesTable.get().find((r) => r.user_id === SEED_USER_IDS.doctor)?.id ?? 0;
     await repo.addUpdateAddress(request({ address_id: String(id), landmark: "Opposite Bank" }));
     server.events.removeAllListeners();
 

@@ -1,5 +1,7 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
+import { Get } from "../../../../platform/container";
 import {
+  ADDRESS,
   DELETE_ADDRESS,
   UPDATE_ADDRESS,
   UPDATE_PERSONAL_CONTACT,
@@ -7,22 +9,23 @@ import {
   v0RemovePatientDefaultAddress,
 } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
-import type { ApiResponseModel } from "../../../core/models/api_response_model";
 import type { FailureModel } from "../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { StatusReplyModel } from "../../../core/models/status_reply_model";
+import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../core/utils/common_api_functions";
 import type {
   AddPatientPincodeReqModel,
   RemoveDefaultAddressReqModel,
 } from "../../ecommerce/add_patient_pincode/model/add_patient_pincode_models";
-import type {
-  CreateAddressReqModel,
-  ValidateGSTReqModel,
+import {
+  type CreateAddressReqModel,
+  GstValidationModel,
+  type ValidateGSTReqModel,
 } from "../../ecommerce/addAddress/models/create_address_req_model";
 import {
   type AddressListingReqModel,
@@ -31,72 +34,76 @@ import {
 } from "../models/address_model";
 import { AddressRepository } from "./address_repository";
 
-export const ADDRESS_PATH = "v1/address";
-
-/** The address operations over the main client; every one sends the session token. */
+/** The address operations over the registered client; every one sends the session token. */
 export class AddressRepositoryImpl extends AddressRepository {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = Get.find(NodeApiCalls)) {
     super();
   }
 
+  /** A list reply without data is an empty list. */
   override fetchAddress(
     request: AddressListingReqModel,
   ): Promise<Either<FailureModel, AddressModel[]>> {
-    return baseMethodToFetchExceptions(async () => {
-      const reply = await this.nodeApiCalls.getRequestWithAuth(ADDRESS_PATH, globals.sessionToken, {
-        queryParams: request.toJson(),
-      });
-      const accepted = acceptedReply(reply);
-      if (isLeft(accepted)) return accepted;
-      return right(AddressListingResponseModel.fromJson(accepted.right.toJson()).entity ?? []);
-    });
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.getRequestWithAuth(ADDRESS, globals.sessionToken, {
+          queryParams: request.toJson(),
+        }),
+        (reply) =>
+          readOrFail(() => AddressListingResponseModel.fromJson(reply.toJson()).entity ?? []),
+      ),
+    );
   }
 
+  /** A new address is posted, an edited one (with its id) put. */
   override addUpdateAddress(
     request: CreateAddressReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, StatusReplyModel>> {
     return baseMethodToFetchExceptions(async () => {
       const id = request.address_id;
       const body = request.toJson();
       const reply =
         id === null
-          ? await this.nodeApiCalls.postRequestWithAuth(ADDRESS_PATH, body, globals.sessionToken)
+          ? await this.nodeApiCalls.postRequestWithAuth(ADDRESS, body, globals.sessionToken)
           : await this.nodeApiCalls.putRequestWithAuth(
               UPDATE_ADDRESS(id),
               body,
               globals.sessionToken,
             );
-      return acceptedReply(reply);
+      return acceptedReply(reply, StatusReplyModel.fromReply);
     });
   }
 
-  override deleteAddress(addressId: string): Promise<Either<FailureModel, ApiResponseModel>> {
+  override deleteAddress(addressId: string): Promise<Either<FailureModel, StatusReplyModel>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.deleteRequestWithoutAuth(
           DELETE_ADDRESS(addressId),
           globals.sessionToken,
         ),
+        StatusReplyModel.fromReply,
       ),
     );
   }
 
+  /** The registry's names for a GST number. */
   override validateGST(
     request: ValidateGSTReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, GstValidationModel>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(
           VALIDATE_GST_ENDPOINT(request.gstno, String(user_info.userInfo.id)),
           globals.sessionToken,
         ),
+        (reply) => GstValidationModel.fromJson(reply.entity),
       ),
     );
   }
 
   override removeDefaultAddress(
     request: RemoveDefaultAddressReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, StatusReplyModel>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
@@ -104,13 +111,14 @@ export class AddressRepositoryImpl extends AddressRepository {
           request.toJson(),
           globals.sessionToken,
         ),
+        StatusReplyModel.fromReply,
       ),
     );
   }
 
   override addPatientPincode(
     request: AddPatientPincodeReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, StatusReplyModel>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
@@ -118,6 +126,7 @@ export class AddressRepositoryImpl extends AddressRepository {
           request.toJson(),
           globals.sessionToken,
         ),
+        StatusReplyModel.fromReply,
       ),
     );
   }

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { showDialog } from "../../../../platform/overlay";
-import { BlocBuilder, BlocListener, useBloc } from "../../../../platform/state";
+import { BlocBuilder, BlocListener, useBloc, useLatestOf } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
@@ -11,7 +11,7 @@ import {
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../core/enums/channel_type_enum";
 import { WidthActionButton } from "../../../organisms/width_action_btn";
-import { AddressListingBloc } from "../bloc/address_listing_bloc";
+import { AddressListingBloc, isDefaultAddress } from "../bloc/address_listing_bloc";
 import {
   ConfirmRemoveAddressEvent,
   OnAddAddressClickEvent,
@@ -196,17 +196,19 @@ export function AddPatientPinCode(): ReactElement {
 
 function Row({
   bloc,
+  list,
   address,
   index,
 }: {
   bloc: AddressListingBloc;
+  list: AddressListingFetchedState;
   address: AddressModel;
   index: number;
 }): ReactElement {
-  const args = bloc.argsModel;
+  const args = list.args;
   const type = args?.screenType;
   const channel = args?.channel ?? CHANNEL_TYPE_ENUM.B2B;
-  const removable = !bloc.isDefault(address);
+  const removable = !isDefaultAddress(list.addresses, args?.channel ?? null, address);
   const edit = () => bloc.add(new OnEditAddressEvent(address));
   const remove = () => bloc.add(new OnRemoveAddressEvent(address));
   const choosing =
@@ -244,13 +246,25 @@ function Row({
   return (
     <CustomRadio
       value={index}
-      groupValue={bloc.selectedIndex}
+      groupValue={list.selectedIndex}
       name="address_choice"
       crossAxisAlignment="start"
       sematicsValue={`check_box_${index}`}
       title={card}
       onChanged={() => bloc.add(new UpdateDefaultAddressEvent(address))}
     />
+  );
+}
+
+/** The list's heading, for the lists that have one. */
+function Heading({ bloc }: { bloc: AddressListingBloc }): ReactElement | null {
+  const heading = useLatestOf(bloc, PopulateAddressTitle);
+  if (heading === undefined) return null;
+  return (
+    <>
+      <h2 className={styles.heading}>{heading.title}</h2>
+      {heading.showDivider ? <hr className={styles.divider} /> : null}
+    </>
   );
 }
 
@@ -300,18 +314,7 @@ export function AddressListingView({
       }}
     >
       <div className={styles.column}>
-        <BlocBuilder<AddressListingState>
-          bloc={bloc}
-          buildWhen={(_, s) => s instanceof PopulateAddressTitle}
-          builder={() =>
-            bloc.heading === null ? null : (
-              <>
-                <h2 className={styles.heading}>{bloc.heading.title}</h2>
-                {bloc.heading.showDivider ? <hr className={styles.divider} /> : null}
-              </>
-            )
-          }
-        />
+        <Heading bloc={bloc} />
         <BlocBuilder<AddressListingState>
           bloc={bloc}
           buildWhen={(_, s) => listStates(s)}
@@ -330,7 +333,7 @@ export function AddressListingView({
                 <ul className={styles.list}>
                   {state.addresses.map((address, i) => (
                     <li key={address.id ?? i}>
-                      <Row bloc={bloc} address={address} index={i} />
+                      <Row bloc={bloc} list={state} address={address} index={i} />
                     </li>
                   ))}
                   <li>

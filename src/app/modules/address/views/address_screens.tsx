@@ -6,7 +6,7 @@ import {
   BlocListener,
   BlocProvider,
   useBloc,
-  useBlocState,
+  useLatestOf,
 } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
@@ -14,18 +14,18 @@ import { PersistanceNavButton } from "../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
-import { user_info } from "../../../core/user_info/user_info";
 import { HelperUI } from "../../../helper/helper_ui";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { ShowPageProgress } from "../../../organisms/show_page_progress";
 import { WidthActionButton } from "../../../organisms/width_action_btn";
 import { AddressListingBloc } from "../bloc/address_listing_bloc";
 import {
+  FetchAddressListingEvent,
+  InitAddressListingEvent,
   OnAddAddressClickEvent,
   OnB2BOrderAddressBackPressedEvent,
   OnEditAddressEvent,
   ProceedButtonTapOnB2bOrderAddressEvent,
-  ProcessAddressListEvent,
   ShowAllAddressesBottomSheetEvent,
 } from "../bloc/address_listing_event";
 import {
@@ -35,6 +35,7 @@ import {
   LoadingAddressListingState,
   ShowAllAddressesBottomSheetState,
   ShowInvalidGSTErrorState,
+  UpdateAddressValidationMsgState,
 } from "../bloc/address_listing_state";
 import { AddressScreenType } from "../enums/address_screen_type";
 import { AddressType, type AddressTypeMember } from "../enums/address_type";
@@ -95,31 +96,31 @@ function B2bOrderAddressItem({
   );
 }
 
+/** The picker over the page's list; the page reads its list again once the picker closes. */
 async function openPickerSheet(
   holder: AddressListingBloc,
-  addressType: AddressTypeMember,
+  asked: ShowAllAddressesBottomSheetState,
 ): Promise<void> {
-  const sheet = new AddressListingBloc();
-  sheet.argsModel = new AddressListingArgsModel(
+  const args = new AddressListingArgsModel(
     AddressScreenType.b2bUpdateShippingAddress,
     null,
-    holder.channel ?? CHANNEL_TYPE_ENUM.B2B,
+    asked.args.channel ?? CHANNEL_TYPE_ENUM.B2B,
     false,
-    addressType,
+    asked.addressType,
   );
-  sheet.addressList = [...holder.addressList];
-  sheet.add(new ProcessAddressListEvent());
   await HelperUI.showBottomSheet(
-    <BlocProvider value={sheet}>
+    <BlocProvider
+      create={() =>
+        new AddressListingBloc().add(new InitAddressListingEvent(args, asked.addresses))
+      }
+    >
       <div className={styles.sheet}>
         <AddressListingView />
       </div>
     </BlocProvider>,
     { horizontalSpacing: 0, name: "address_picker", label: "Choose address" },
   );
-  void sheet.close();
-  await holder.fetchAddresses(user_info.userInfo.id);
-  if (!holder.isClosed) holder.add(new ProcessAddressListEvent());
+  if (!holder.isClosed) holder.add(new FetchAddressListingEvent(true));
 }
 
 function OrderAddressListener({ children }: { children: ReactElement }): ReactElement {
@@ -159,7 +160,7 @@ function OrderAddressListener({ children }: { children: ReactElement }): ReactEl
             { barrierDismissible: true, name: "invalid_address_dialog", label: "Invalid Address" },
           );
         } else if (state instanceof ShowAllAddressesBottomSheetState) {
-          void openPickerSheet(bloc, state.addressType);
+          void openPickerSheet(bloc, state);
         }
       }}
     >
@@ -170,8 +171,7 @@ function OrderAddressListener({ children }: { children: ReactElement }): ReactEl
 
 function ProceedBar(): ReactElement {
   const bloc = useBloc(AddressListingBloc);
-  useBlocState(bloc);
-  const message = bloc.validationMessage;
+  const message = useLatestOf(bloc, UpdateAddressValidationMsgState)?.message ?? null;
   return (
     <PersistanceNavButton
       message={message === null ? undefined : <p className={styles.strip}>{message}</p>}

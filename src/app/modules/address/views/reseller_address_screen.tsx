@@ -1,33 +1,48 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Get } from "../../../../platform/container";
+import type { ReactElement } from "react";
 import { useBackGuard } from "../../../../platform/navigation";
-import { BlocBuilder, useBloc, useBlocState } from "../../../../platform/state";
+import { BlocBuilder, useBloc, useLastState, useLatestOf } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { SecondarySmallButton } from "../../../atoms/buttons/secondary_small_button";
 import { PersistanceNavButton } from "../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
-import { HelperUI } from "../../../helper/helper_ui";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { ShowPageProgress } from "../../../organisms/show_page_progress";
-import { GenericRoutes } from "../../../routes/app_routes";
-import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import { CustomNavigator } from "../../../routes/custom_navigator";
-import { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
+import type { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import { AddressFormFields } from "../../ecommerce/addAddress/presentation/views/address_form_fields";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { AddressListingBloc } from "../bloc/address_listing_bloc";
-import { FetchAddressListingEvent } from "../bloc/address_listing_event";
+import {
+  FetchAddressListingEvent,
+  OnResellerAddressBackPressedEvent,
+  ProceedOnResellerAddressEvent,
+} from "../bloc/address_listing_event";
 import {
   AddressListingFailedState,
   AddressListingFetchedState,
   type AddressListingState,
   EmptyAddressListingState,
   LoadingAddressListingState,
+  ResellerAddressProceedState,
 } from "../bloc/address_listing_state";
+import type { AddressListingArgsModel } from "../models/address_listing_args_model";
 import { AddressListingView } from "./address_listing_view";
 import styles from "./address_views.module.css";
+
+type ListState =
+  | LoadingAddressListingState
+  | EmptyAddressListingState
+  | AddressListingFetchedState
+  | AddressListingFailedState;
+
+const pickList = (s: AddressListingState): ListState | undefined =>
+  s instanceof LoadingAddressListingState ||
+  s instanceof EmptyAddressListingState ||
+  s instanceof AddressListingFetchedState ||
+  s instanceof AddressListingFailedState
+    ? s
+    : undefined;
 
 /** The patient header; follows the shared patient context as it changes. */
 const PatientHeader = observer(function PatientHeader({
@@ -45,71 +60,59 @@ const PatientHeader = observer(function PatientHeader({
   );
 });
 
-function InlineForm(): ReactElement | null {
-  const registered = Get.isRegistered(CreateAddressController);
-  if (!registered) return null;
-  const c = Get.find(CreateAddressController);
+function InlineForm({ form }: { form: CreateAddressController | null }): ReactElement | null {
+  if (form === null) return null;
   return (
     <div>
       <h2 className={styles.formHeading}>Add address</h2>
-      <AddressFormFields c={c} />
+      <AddressFormFields c={form} />
+    </div>
+  );
+}
+
+function ListArea({ bloc, state }: { bloc: AddressListingBloc; state: ListState }): ReactElement {
+  if (state instanceof LoadingAddressListingState) {
+    return (
+      <div className={styles.spinner}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (state instanceof AddressListingFailedState) {
+    return (
+      <div className={styles.failed} role="alert">
+        <span>{state.message}</span>
+        <SecondarySmallButton
+          label="Try again"
+          onPressed={() => bloc.add(new FetchAddressListingEvent())}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.pad}>
+      {state instanceof AddressListingFetchedState && state.addresses.length > 0 ? (
+        <AddressListingView />
+      ) : (
+        <InlineForm form={state instanceof EmptyAddressListingState ? state.form : null} />
+      )}
     </div>
   );
 }
 
 /** "/resellerAddressScreen": the delivery address of a partner's order for a patient. */
-export function ResellerAddressScreen(): ReactElement {
+export function ResellerAddressScreen({ args }: { args: AddressListingArgsModel }): ReactElement {
   const bloc = useBloc(AddressListingBloc);
-  useBlocState(bloc);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  useEffect(
-    () => () => {
-      if (Get.isRegistered(CreateAddressController))
-        Get.delete(CreateAddressController, { force: true });
-    },
-    [],
-  );
-  const context = bloc.argsModel?.resellerArgModel ?? null;
-  const onBackPressed = () => {
-    if (bloc.isAddressUpdated()) BlocNavigationRoutes.popUntil(GenericRoutes.RESELLER_MEDICINES);
-    else CustomNavigator.pop();
-  };
+  const list = useLastState<AddressListingState, ListState | null>(bloc, pickList, null);
+  const busy = useLatestOf(bloc, ResellerAddressProceedState)?.isBusy ?? false;
+  const context = args.resellerArgModel;
+  const onBackPressed = () => bloc.add(new OnResellerAddressBackPressedEvent());
   useBackGuard(() => {
     onBackPressed();
     return false;
   });
-  const hasList = bloc.addressList.length > 0;
-  const readFailed = bloc.state instanceof AddressListingFailedState;
-  const proceed = async () => {
-    if (bloc.argsModel === null || context === null || saving.current || readFailed) return;
-    if (!hasList && !Get.isRegistered(CreateAddressController)) return;
-    // Set at once, so a second tap before the button redraws saves nothing more.
-    saving.current = true;
-    setBusy(true);
-    try {
-      if (hasList) {
-        if (bloc.selectedIndex === -1) {
-          HelperUI.showToast("Please select address to continue");
-          return;
-        }
-        if (bloc.isUserSelectedDifferentAddress() && !(await bloc.markDefaultAddress())) return;
-      } else {
-        const saved = await Get.find(CreateAddressController).continueButtonClick();
-        if (!saved) return;
-        bloc.add(new FetchAddressListingEvent());
-      }
-      void BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, {
-        arguments: {
-          resellerArgModel: context,
-          openOrderListAfterOrder: bloc.argsModel.openOrderListAfterOrder,
-        },
-      });
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
+  const hasList = list instanceof AddressListingFetchedState && list.addresses.length > 0;
+  const readFailed = list instanceof AddressListingFailedState;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -131,36 +134,10 @@ export function ResellerAddressScreen(): ReactElement {
           {context === null ? null : <PatientHeader context={context} />}
           <BlocBuilder<AddressListingState>
             bloc={bloc}
-            buildWhen={(_, s) =>
-              s instanceof LoadingAddressListingState ||
-              s instanceof EmptyAddressListingState ||
-              s instanceof AddressListingFetchedState ||
-              s instanceof AddressListingFailedState
-            }
+            buildWhen={(_, s) => pickList(s) !== undefined}
             builder={(state) => {
-              if (state instanceof LoadingAddressListingState) {
-                return (
-                  <div className={styles.spinner}>
-                    <CircularProgressIndicator />
-                  </div>
-                );
-              }
-              if (state instanceof AddressListingFailedState) {
-                return (
-                  <div className={styles.failed} role="alert">
-                    <span>{state.message}</span>
-                    <SecondarySmallButton
-                      label="Try again"
-                      onPressed={() => bloc.add(new FetchAddressListingEvent())}
-                    />
-                  </div>
-                );
-              }
-              return (
-                <div className={styles.pad}>
-                  {bloc.addressList.length > 0 ? <AddressListingView /> : <InlineForm />}
-                </div>
-              );
+              const shown = pickList(state);
+              return shown === undefined ? null : <ListArea bloc={bloc} state={shown} />;
             }}
           />
         </div>
@@ -172,7 +149,7 @@ export function ResellerAddressScreen(): ReactElement {
               <PrimaryButton
                 label={hasList ? "Proceed" : "Save and continue"}
                 disable={busy || readFailed}
-                onPressed={() => void proceed()}
+                onPressed={() => bloc.add(new ProceedOnResellerAddressEvent())}
               />
             </div>
           }

@@ -1,13 +1,14 @@
 import type { Either } from "fp-ts/Either";
 import { UseCase } from "../../../../core/domain/use_cases/use_case";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import type { StatusReplyModel } from "../../../../core/models/status_reply_model";
 import type {
   AddPatientPincodeReqModel,
   RemoveDefaultAddressReqModel,
 } from "../../../ecommerce/add_patient_pincode/model/add_patient_pincode_models";
 import type {
   CreateAddressReqModel,
+  GstValidationModel,
   ValidateGSTReqModel,
 } from "../../../ecommerce/addAddress/models/create_address_req_model";
 import type { AddressListingReqModel, AddressModel } from "../../models/address_model";
@@ -24,50 +25,50 @@ export class FetchAddressUseCase extends UseCase<AddressModel[], AddressListingR
   }
 }
 
-export class AddAddressUseCase extends UseCase<ApiResponseModel, CreateAddressReqModel> {
+export class AddAddressUseCase extends UseCase<StatusReplyModel, CreateAddressReqModel> {
   constructor(readonly repository: AddressRepository) {
     super();
   }
-  override call(request: CreateAddressReqModel): Result<ApiResponseModel> {
+  override call(request: CreateAddressReqModel): Result<StatusReplyModel> {
     return this.repository.addUpdateAddress(request);
   }
 }
 
-export class DeleteAddressUseCase extends UseCase<ApiResponseModel, string> {
+export class DeleteAddressUseCase extends UseCase<StatusReplyModel, string> {
   constructor(readonly repository: AddressRepository) {
     super();
   }
-  override call(addressId: string): Result<ApiResponseModel> {
+  override call(addressId: string): Result<StatusReplyModel> {
     return this.repository.deleteAddress(addressId);
   }
 }
 
-export class ValidateGSTUseCase extends UseCase<ApiResponseModel, ValidateGSTReqModel> {
+export class ValidateGSTUseCase extends UseCase<GstValidationModel, ValidateGSTReqModel> {
   constructor(readonly repository: AddressRepository) {
     super();
   }
-  override call(request: ValidateGSTReqModel): Result<ApiResponseModel> {
+  override call(request: ValidateGSTReqModel): Result<GstValidationModel> {
     return this.repository.validateGST(request);
   }
 }
 
 export class RemoveDefaultAddressUseCase extends UseCase<
-  ApiResponseModel,
+  StatusReplyModel,
   RemoveDefaultAddressReqModel
 > {
   constructor(readonly repository: AddressRepository) {
     super();
   }
-  override call(request: RemoveDefaultAddressReqModel): Result<ApiResponseModel> {
+  override call(request: RemoveDefaultAddressReqModel): Result<StatusReplyModel> {
     return this.repository.removeDefaultAddress(request);
   }
 }
 
-export class AddPatientPinCodeUseCase extends UseCase<ApiResponseModel, AddPatientPincodeReqModel> {
+export class AddPatientPinCodeUseCase extends UseCase<StatusReplyModel, AddPatientPincodeReqModel> {
   constructor(readonly repository: AddressRepository) {
     super();
   }
-  override call(request: AddPatientPincodeReqModel): Result<ApiResponseModel> {
+  override call(request: AddPatientPincodeReqModel): Result<StatusReplyModel> {
     return this.repository.addPatientPincode(request);
   }
 }

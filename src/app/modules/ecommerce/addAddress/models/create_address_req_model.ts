@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import { asMapOrNull, asStringOrNull, type JsonMap } from "../../../../core/utils/json_readers";
 
 export interface CreateAddressFields {
   user_id: number;
@@ -70,5 +70,18 @@ export class ValidateGSTReqModel {
 
   toJson(): JsonMap {
     return { gstno: this.gstno };
+  }
+}
+
+/** The registry's names for a GST number; none where it names none. */
+export class GstValidationModel {
+  constructor(
+    readonly legalEntityName: string | null,
+    readonly tradeName: string | null,
+  ) {}
+
+  static fromJson(entity: unknown): GstValidationModel {
+    const m = asMapOrNull(entity) ?? {};
+    return new GstValidationModel(asStringOrNull(m.legalEntityName), asStringOrNull(m.tradeName));
   }
 }

@@ -33,6 +33,12 @@ export class InitAddPinCodeEvent extends AddPinCodeEvent {
   }
 }
 export class AddPinCodeClickEvent extends AddPinCodeEvent {}
+/** The pincode field's text changed; six digits are looked up. */
+export class PincodeChangedEvent extends AddPinCodeEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
 export class OnRemoveDefaultAddressEvent extends AddPinCodeEvent {}
 
 export abstract class AddPinCodeState extends Equatable {}
@@ -46,69 +52,91 @@ export class InitAddPinCodScreenLoadingState extends AddPinCodeState {
     return [];
   }
 }
-/** Each save step is a new state, so the form comes back after a failure. */
+/** While saving the form gives way to a spinner; it comes back when the save ends. */
 export class UpdateScreenState extends AddPinCodeState {
-  static #count = 0;
-  readonly #serial = ++UpdateScreenState.#count;
   constructor(readonly isSaving: boolean) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.isSaving, this.#serial];
+    return [this.isSaving];
+  }
+}
+/** What the pincode's lookup said: why it is not served, or none. */
+export class PincodeLookupState extends AddPinCodeState {
+  constructor(readonly error: string | null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
   }
 }
 
 export const PINCODE_INVALID = "Please enter valid pincode";
 const NO_MESSAGE = "Pincode saved";
 
+export interface AddPinCodeBlocDeps {
+  addPatientPinCodeUseCase?: AddPatientPinCodeUseCase;
+  removeDefaultAddressUseCase?: RemoveDefaultAddressUseCase;
+  servicePincodeUseCase?: ServicePincodeUseCase;
+  /** Closes this page with its result; none: the top page is popped. */
+  closePage?: (result: unknown) => void;
+}
+
 /** The partner's "Add a pincode" page: a served pincode becomes the patient's delivery place. */
 export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
   readonly helper = new PincodeCityHelper();
   readonly store = new SharedPreferenceUtilsImpl();
-  readonly addPatientPinCodeUseCase = new AddPatientPinCodeUseCase(new AddressRepositoryImpl());
-  readonly removeDefaultAddressUseCase = new RemoveDefaultAddressUseCase(
-    new AddressRepositoryImpl(),
-  );
-  readonly servicePincodeUseCase = new ServicePincodeUseCase(new WMSRepositoryImpl());
+  readonly addPatientPinCodeUseCase: AddPatientPinCodeUseCase;
+  readonly removeDefaultAddressUseCase: RemoveDefaultAddressUseCase;
+  readonly servicePincodeUseCase: ServicePincodeUseCase;
+  readonly #closePage: (result: unknown) => void;
   readonly cityController = new TextEditingController();
   readonly stateController = new TextEditingController();
   readonly pincodeController = new TextEditingController();
-  pincodeError: string | null = null;
-  isPincodeServed = false;
   readonly formKey = new FormController();
-  resellerArgModel = new ResellerArgModel({ parentPatientId: 0, memberPatientId: 0, doctorId: 0 });
-  isSaving = false;
+  #isPincodeServed = false;
+  #resellerArgModel = new ResellerArgModel({ parentPatientId: 0, memberPatientId: 0, doctorId: 0 });
+  #isSaving = false;
   /** True once the default address was cleared: a retry repeats only the pincode step. */
   #defaultCleared = false;
   #generation = 0;
 
-  constructor() {
+  constructor(deps: AddPinCodeBlocDeps = {}) {
     super(new InitAddPinCodeState());
+    const addresses = new AddressRepositoryImpl();
+    this.addPatientPinCodeUseCase =
+      deps.addPatientPinCodeUseCase ?? new AddPatientPinCodeUseCase(addresses);
+    this.removeDefaultAddressUseCase =
+      deps.removeDefaultAddressUseCase ?? new RemoveDefaultAddressUseCase(addresses);
+    this.servicePincodeUseCase =
+      deps.servicePincodeUseCase ?? new ServicePincodeUseCase(new WMSRepositoryImpl());
+    this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
     this.on(InitAddPinCodeEvent, (e, emit) => {
-      this.resellerArgModel = e.resellerArgModel;
+      this.#resellerArgModel = e.resellerArgModel;
       emit(new InitAddPinCodScreenLoadingState());
     });
+    this.on(PincodeChangedEvent, (e, emit) => this.#onPincodeChange(e.text, emit));
     this.on(AddPinCodeClickEvent, (_, emit) => this.addPatientPincode(emit));
     this.on(OnRemoveDefaultAddressEvent, (_, emit) => this.onRemoveDefaultAddressAddPinCode(emit));
   }
 
   get #patientUserId(): number {
-    return this.resellerArgModel.patientId ?? this.resellerArgModel.parentPatientId ?? 0;
+    return this.#resellerArgModel.patientId ?? this.#resellerArgModel.parentPatientId ?? 0;
   }
 
-  onPincodeChange(text: string): void {
+  async #onPincodeChange(text: string, emit: Emitter<AddPinCodeState>): Promise<void> {
     if (text.length !== 6) {
       this.#generation++;
-      this.isPincodeServed = false;
+      this.#isPincodeServed = false;
       return;
     }
-    this.pincodeError = null;
-    void this.findCityStateFromPincode(text);
+    emit(new PincodeLookupState(null));
+    await this.findCityStateFromPincode(text, emit);
   }
 
-  #notServed(message: string): void {
-    this.isPincodeServed = false;
-    this.pincodeError = message;
+  #notServed(message: string, emit: Emitter<AddPinCodeState>): void {
+    this.#isPincodeServed = false;
+    emit(new PincodeLookupState(message));
     this.cityController.clear();
     this.#validateAfterRender();
   }
@@ -119,26 +147,26 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
     }, 0);
   }
 
-  async findCityStateFromPincode(pincode: string): Promise<void> {
+  async findCityStateFromPincode(pincode: string, emit: Emitter<AddPinCodeState>): Promise<void> {
     const run = ++this.#generation;
     const current = () => run === this.#generation && !this.isClosed;
     await this.helper.findCityStateFromPincodeCommon(
       (message) => {
-        if (current() && this.pincodeController.text !== "") this.#notServed(message);
+        if (current() && this.pincodeController.text !== "") this.#notServed(message, emit);
       },
       (row) =>
         this.checkPinCodeValidation(
           pincode,
           () => {
             if (!current()) return;
-            this.isPincodeServed = true;
+            this.#isPincodeServed = true;
             this.cityController.text =
               row.block === null || row.block === "NA" ? row.district : row.block;
             this.stateController.text = StringCasingExtension.toCapitalized(row.state);
             this.#validateAfterRender();
           },
           (message) => {
-            if (current()) this.#notServed(message);
+            if (current()) this.#notServed(message, emit);
           },
         ),
       pincode,
@@ -161,11 +189,11 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
   }
 
   async addPatientPincode(emit: Emitter<AddPinCodeState>): Promise<void> {
-    if (this.isSaving) return;
+    if (this.#isSaving) return;
     if (
       this.cityController.text === "" ||
       this.pincodeController.text === "" ||
-      !this.isPincodeServed
+      !this.#isPincodeServed
     ) {
       HelperUI.showToast(PINCODE_INVALID);
       return;
@@ -175,7 +203,7 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
       HelperUI.showToast(PINCODE_INVALID);
       return;
     }
-    this.isSaving = true;
+    this.#isSaving = true;
     emit(new UpdateScreenState(true));
     if (this.#defaultCleared) {
       this.add(new OnRemoveDefaultAddressEvent());
@@ -185,7 +213,7 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
       new RemoveDefaultAddressReqModel(user_info.userInfo.id, this.#patientUserId),
     );
     if (isLeft(result)) {
-      this.isSaving = false;
+      this.#isSaving = false;
       emit(new UpdateScreenState(false));
       HelperUI.showToast(result.left.errorMessage ?? PINCODE_INVALID);
       return;
@@ -205,7 +233,7 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
         String(patient),
       ),
     );
-    this.isSaving = false;
+    this.#isSaving = false;
     emit(new UpdateScreenState(false));
     if (isLeft(result)) {
       HelperUI.showToast(result.left.errorMessage ?? PINCODE_INVALID);
@@ -225,12 +253,12 @@ export class AddPinCodeBloc extends Bloc<AddPinCodeEvent, AddPinCodeState> {
             city,
             pin_code: pincode,
           });
-    this.isPincodeServed = true;
-    this.resellerArgModel.setDeliveryPlace(pincode, city);
+    this.#isPincodeServed = true;
+    this.#resellerArgModel.setDeliveryPlace(pincode, city);
     await this.store.setString(SharedPrefKeys.resellerAddressKey, JSON.stringify(address.toJson()));
-    BlocNavigationRoutes.pop({ result: true });
-    // After the pop: a toast is an entry of its own that a pop would close instead.
-    HelperUI.showToast(result.right.messageText ?? NO_MESSAGE);
+    this.#closePage(true);
+    // After the close: a toast shown before it would sit over the page that goes.
+    HelperUI.showToast(result.right.message ?? NO_MESSAGE);
   }
 
   override close(): Promise<void> {

@@ -12,7 +12,13 @@ import { digitsOnlyFormatter } from "../../../../core/validation_functions/text_
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import styles from "../../../address/views/address_views.module.css";
-import { AddPinCodeBloc, AddPinCodeClickEvent, UpdateScreenState } from "../bloc/add_pin_code_bloc";
+import {
+  AddPinCodeBloc,
+  AddPinCodeClickEvent,
+  PincodeChangedEvent,
+  PincodeLookupState,
+  UpdateScreenState,
+} from "../bloc/add_pin_code_bloc";
 
 const PIN = [noLeadingBlankFormatter, digitsOnlyFormatter];
 const CITY = [noLeadingBlankFormatter, englishTextFormatter()];
@@ -47,10 +53,14 @@ export function PatientPincodeScreen(): ReactElement {
                 inputFormatters={PIN}
                 errorMsgMaxLines={5}
                 autovalidateMode="onUserInteraction"
+                // The lookup's answer as it stands when the form is checked.
                 validator={(v) =>
-                  ValidationFunctions.validatePincodePersonalDetail(v, bloc.pincodeError)
+                  ValidationFunctions.validatePincodePersonalDetail(
+                    v,
+                    bloc.latestOf(PincodeLookupState)?.error ?? null,
+                  )
                 }
-                onChangedAction={(t) => bloc.onPincodeChange(t)}
+                onChangedAction={(t) => bloc.add(new PincodeChangedEvent(t))}
               />
               <CustomInput
                 controller={bloc.cityController}

@@ -1,7 +1,6 @@
 import { Get, sl } from "../../../../../../platform/container";
 import { StateController } from "../../../../../core/commonController/stateController/state_controller";
 import { FetchStateUseCase } from "../../../../../core/commonController/stateController/usecase/fetch_state_use_case";
-import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
 import {
@@ -23,14 +22,15 @@ export function buildCreateAddressController(
   closePage?: (result: unknown) => void,
 ): CreateAddressController {
   const patients = new PatientRepositoryImpl();
+  const addresses = new AddressRepositoryImpl();
   return new CreateAddressController(
-    new AddAddressUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
+    new AddAddressUseCase(addresses),
     new AddPatientUseCase(patients),
     new GetOtpPatientUseCase(patients),
     sl.isRegistered(ServicePincodeUseCase)
       ? sl.get(ServicePincodeUseCase)
       : new ServicePincodeUseCase(new WMSRepositoryImpl()),
-    new ValidateGSTUseCase(new AddressRepositoryImpl(new NodeApiCallsImpl())),
+    new ValidateGSTUseCase(addresses),
     routeArguments,
     closePage,
   );

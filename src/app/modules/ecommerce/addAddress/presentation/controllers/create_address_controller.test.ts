@@ -57,7 +57,7 @@ function openForm(): Promise<unknown> {
 async function filledForm(): Promise<CreateAddressController> {
   const c = form();
   await c.fetchState();
-  Object.assign(c, { isGstVerified: false });
+  c.isGstVerified.value = false;
   c.altMobileController.text = "9823401020";
   c.addressController.text = "Flat 9, Shivaji Nagar Main Road";
   c.landmarkController.text = "Near FC College";
@@ -109,7 +109,7 @@ describe("the address form", () => {
     c.stateController.text = state;
     c.gstController.text = gst;
     c.validateGST(false);
-    expect(c.gstError).toBe(error);
+    expect(c.gstError.peek()).toBe(error);
   });
 
   it("fills city and state from a served pincode", async () => {
@@ -142,8 +142,8 @@ describe("the address form", () => {
     c.legalEntityNameController.text = "UNNAMED TRADERS";
     c.validateGST(true);
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(c.legalEntityError).toBe(AddressFormTexts.lenMismatch));
-    expect(c.isGstVerified).toBe(false);
+    await vi.waitFor(() => expect(c.legalEntityError.peek()).toBe(AddressFormTexts.lenMismatch));
+    expect(c.isGstVerified.peek()).toBe(false);
   });
 
   it("saves once however often the save is asked for, and closes its page once", async () => {

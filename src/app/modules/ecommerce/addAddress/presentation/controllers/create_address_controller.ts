@@ -53,14 +53,6 @@ import type { ServicePincodeUseCase } from "../../../../wms/domain/usecase/servi
 import { ServiceablePinCodeRequestModel } from "../../../../wms/models/serviceable_pincode_request_model";
 import { CreateAddressReqModel, ValidateGSTReqModel } from "../../models/create_address_req_model";
 
-export const AddressFormUpdateIds = {
-  initialized: "initialized",
-  invalidPincode: "invalidPincode",
-  stateController: "stateController",
-  gst: "gst_builder_id",
-  legalEntityName: "legalEntityName",
-} as const;
-
 export const AddressFormTexts = {
   lenMismatch: "Legal entity name does not match with the name in GST certificate",
   lenEmpty: "Legal Entity Name cannot be empty",
@@ -68,7 +60,6 @@ export const AddressFormTexts = {
   enterGst: "Enter GST Number",
   enterLen: "Enter Legal entity name",
   error: "Error",
-  errorBang: "Error!",
   noState: "Please select a valid state: enter the pincode again",
   saved: "Address saved successfully",
 } as const;
@@ -123,9 +114,10 @@ export class CreateAddressController extends GetxController {
   readonly defaultShipping = rx(0);
   readonly defaultBilling = rx(0);
   readonly formKey = new FormController();
-  pincodeError: string | null = null;
-  legalEntityError: string | null = null;
-  gstError: string | null = null;
+  /** Why the pincode is not served, for the field's check; none when it is. */
+  readonly pincodeError = rx<string | null>(null);
+  readonly legalEntityError = rx<string | null>(null);
+  readonly gstError = rx<string | null>(null);
   clinicId: number | null = null;
   patientMode: RESELLER_PATIENT_ENUMMember | null = null;
   patientUserId: number | null = null;
@@ -136,7 +128,7 @@ export class CreateAddressController extends GetxController {
   readonly altMobileEnabled = rx(true);
   nameEnabled = true;
   readonly channel = rx<CHANNEL_TYPE_ENUMMember>(CHANNEL_TYPE_ENUM.B2B);
-  isGstVerified = false;
+  readonly isGstVerified = rx(false);
   tradeName: string | null = null;
   readonly loading = rx(false);
   isPatientDefault = false;
@@ -298,8 +290,7 @@ export class CreateAddressController extends GetxController {
     this.stateController.text = address.State?.name ?? "";
     this.defaultShipping.value = address.is_default ? 1 : 0;
     this.defaultBilling.value = address.is_billing ? 1 : 0;
-    this.isGstVerified = address.gstVerified;
-    this.update([AddressFormUpdateIds.initialized]);
+    this.isGstVerified.value = address.gstVerified;
   }
 
   override onClose(): void {
@@ -336,30 +327,23 @@ export class CreateAddressController extends GetxController {
       this.states = states
         .filter((s) => s.id !== null)
         .map((s) => new ListItemModel(s.id ?? 0, s.name ?? ""));
-      this.update([AddressFormUpdateIds.initialized]);
     });
   }
 
   onPincodeChange(text: string): void {
     if (text.length === 6) {
-      this.pincodeError = null;
+      this.pincodeError.value = null;
       void this.findCityStateFromPincode(text);
       (document.activeElement as HTMLElement | null)?.blur?.();
     } else {
-      this.isGstVerified = false;
+      this.isGstVerified.value = false;
       // A lookup for the code before this edit no longer matters.
       this.#pincodeGeneration++;
     }
   }
 
-  #setLoading(value: boolean): void {
-    this.loading.value = value;
-    this.update([AddressFormUpdateIds.initialized]);
-  }
-
   #invalidPincode(message: string): void {
-    this.pincodeError = message;
-    this.update([AddressFormUpdateIds.invalidPincode]);
+    this.pincodeError.value = message;
     this.cityController.clear();
     this.#validateAfterRender();
   }
@@ -374,17 +358,17 @@ export class CreateAddressController extends GetxController {
   async findCityStateFromPincode(pincode: string): Promise<void> {
     const run = ++this.#pincodeGeneration;
     const current = () => run === this.#pincodeGeneration && !this.isClosed;
-    this.#setLoading(true);
+    this.loading.value = true;
     await this.pincodeHelper.findCityStateFromPincodeCommon(
       (message) => {
         if (!current()) return;
-        this.#setLoading(false);
+        this.loading.value = false;
         HelperUI.showToast(message);
         if (this.pincodeController.text !== "") this.#invalidPincode(message);
       },
       async (row) => {
         if (!current()) return;
-        this.#setLoading(false);
+        this.loading.value = false;
         await this.checkPinCodeValidation(
           pincode,
           () => {
@@ -392,14 +376,12 @@ export class CreateAddressController extends GetxController {
             this.pincodeRow.value = row;
             this.cityController.text = blockOrDistrict(row);
             this.stateController.text = StringCasingExtension.toCapitalized(row.state);
-            this.update([AddressFormUpdateIds.stateController]);
             this.#validateAfterRender();
-            this.update([AddressFormUpdateIds.gst, AddressFormUpdateIds.legalEntityName]);
             if (this.gstController.text !== "") this.validateGST(false);
           },
           (message) => {
             if (!current()) return;
-            this.#setLoading(false);
+            this.loading.value = false;
             if (message !== null) this.#invalidPincode(message);
           },
         );
@@ -408,7 +390,7 @@ export class CreateAddressController extends GetxController {
       // No reply at all: the overlay ends and the code stays unconfirmed, with the reason shown.
       (message) => {
         if (!current()) return;
-        this.#setLoading(false);
+        this.loading.value = false;
         HelperUI.showToast(message);
       },
     );
@@ -429,29 +411,24 @@ export class CreateAddressController extends GetxController {
   /** The GST field's check; with `withRegistry` a valid number is also asked of the registry. */
   validateGST(withRegistry: boolean): void {
     if (this.pincodeController.text.length !== 6) {
-      this.legalEntityError = null;
-      this.gstError = null;
-      this.isGstVerified = false;
-      this.update([AddressFormUpdateIds.legalEntityName]);
-      this.update([AddressFormUpdateIds.gst]);
+      this.legalEntityError.value = null;
+      this.gstError.value = null;
+      this.isGstVerified.value = false;
       return;
     }
     if (this.gstController.text !== "" || this.legalEntityNameController.text !== "") {
-      this.gstError = ValidationFunctions.validateGst(
+      this.gstError.value = ValidationFunctions.validateGst(
         this.gstController.text,
         this.stateController.text,
       );
-      if (this.gstError === null && withRegistry) {
+      if (this.gstError.peek() === null && withRegistry) {
         this.callGSTValidationApi(this.gstController.text);
         return;
       }
-      this.update([AddressFormUpdateIds.gst]);
       return;
     }
-    this.gstError = null;
-    this.legalEntityError = null;
-    this.update([AddressFormUpdateIds.legalEntityName]);
-    this.update([AddressFormUpdateIds.gst]);
+    this.gstError.value = null;
+    this.legalEntityError.value = null;
   }
 
   callGSTValidationApi(gst: string): void {
@@ -460,17 +437,14 @@ export class CreateAddressController extends GetxController {
         const result = await this.validateGSTUseCase.call(new ValidateGSTReqModel(gst));
         if (this.isClosed) return;
         if (isLeft(result)) {
-          this.isGstVerified = false;
-          this.gstError = result.left.errorMessage ?? AddressFormTexts.error;
-          this.update([AddressFormUpdateIds.gst]);
+          this.isGstVerified.value = false;
+          this.gstError.value = result.left.errorMessage ?? AddressFormTexts.error;
           return;
         }
-        const entity = asMapOrNull(result.right.entity) ?? {};
-        this.tradeName = asStringOrNull(entity.tradeName);
-        this.gstError = null;
-        this.update([AddressFormUpdateIds.gst]);
+        this.tradeName = result.right.tradeName;
+        this.gstError.value = null;
         this.validateLegalEntityName(
-          asStringOrNull(entity.legalEntityName),
+          result.right.legalEntityName,
           this.legalEntityNameController.text,
           true,
         );
@@ -488,42 +462,32 @@ export class CreateAddressController extends GetxController {
     fromRegistry = false,
   ): void {
     if (this.pincodeController.text.length !== 6) {
-      this.legalEntityError = null;
-      this.gstError = null;
-      this.isGstVerified = false;
-      this.update([AddressFormUpdateIds.legalEntityName]);
-      this.update([AddressFormUpdateIds.gst]);
+      this.legalEntityError.value = null;
+      this.gstError.value = null;
+      this.isGstVerified.value = false;
       return;
     }
     const registryGaveNoName = fromRegistry && (registryName === null || registryName === "");
     if (
       entered !== "" &&
-      this.gstError === null &&
+      this.gstError.peek() === null &&
       ((registryName !== null && registryName !== entered) || registryGaveNoName)
     ) {
-      this.isGstVerified = false;
-      this.legalEntityError = AddressFormTexts.lenMismatch;
-      this.update([AddressFormUpdateIds.legalEntityName]);
+      this.isGstVerified.value = false;
+      this.legalEntityError.value = AddressFormTexts.lenMismatch;
       return;
     }
     if (entered !== "" && entered === (registryName ?? "")) {
-      this.isGstVerified = true;
-      this.legalEntityError = null;
+      this.isGstVerified.value = true;
+      this.legalEntityError.value = null;
       void this.continueButtonClick();
-      this.update([
-        AddressFormUpdateIds.legalEntityName,
-        AddressFormUpdateIds.gst,
-        AddressFormUpdateIds.invalidPincode,
-      ]);
       return;
     }
     if (entered !== "") return;
-    this.isGstVerified = false;
-    this.legalEntityError = AddressFormTexts.lenMismatch;
-    this.update([AddressFormUpdateIds.legalEntityName]);
+    this.isGstVerified.value = false;
+    this.legalEntityError.value = AddressFormTexts.lenMismatch;
     if (this.gstController.text === "") {
-      this.gstError = null;
-      this.update([AddressFormUpdateIds.gst]);
+      this.gstError.value = null;
     }
   }
 
@@ -586,13 +550,12 @@ export class CreateAddressController extends GetxController {
     patientUserId: number | null,
     mode: RESELLER_PATIENT_ENUMMember | null,
   ): Promise<boolean> {
-    if (!this.formKey.validate() || this.gstError !== null) return false;
+    if (!this.formKey.validate() || this.gstError.peek() !== null) return false;
     if (this.gstController.text !== "" && this.legalEntityNameController.text === "") {
-      this.legalEntityError = AddressFormTexts.lenEmpty;
-      this.update([AddressFormUpdateIds.legalEntityName]);
+      this.legalEntityError.value = AddressFormTexts.lenEmpty;
       return false;
     }
-    if (this.legalEntityNameController.text !== "" && !this.isGstVerified) {
+    if (this.legalEntityNameController.text !== "" && !this.isGstVerified.peek()) {
       HelperUI.showToast(AddressFormTexts.gstNotValidated);
       return false;
     }
@@ -606,7 +569,7 @@ export class CreateAddressController extends GetxController {
         customSnackBar(AddressFormTexts.noState, { durationSec: SNACK_SECONDS });
         return false;
       }
-      this.#setLoading(true);
+      this.loading.value = true;
       const legal = this.legalEntityNameController.text;
       const result = await this.addAddressUseCase.call(
         new CreateAddressReqModel({
@@ -625,14 +588,14 @@ export class CreateAddressController extends GetxController {
           created_by: me,
           updated_by: me,
           legalEntityName: legal === "" ? null : legal,
-          gstVerified: this.isGstVerified ? 1 : 0,
+          gstVerified: this.isGstVerified.peek() ? 1 : 0,
           address_id: this.addressId,
           patient_id: this.patientId,
           tradeName: this.tradeName,
         }),
       );
-      if (this.isClosed) return isLeft(result) ? false : result.right.status;
-      this.#setLoading(false);
+      if (this.isClosed) return !isLeft(result);
+      this.loading.value = false;
       if (isLeft(result)) {
         customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
           durationSec: SNACK_SECONDS,
@@ -640,7 +603,7 @@ export class CreateAddressController extends GetxController {
         return false;
       }
       if (this.resellerArgs === null) this.#closePage(this.mobileController.text);
-      HelperUI.showToast(result.right.messageText ?? AddressFormTexts.saved);
+      HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
       return true;
     }
     void ResellerMoengageHelper.clickedResellerCta(
@@ -652,7 +615,7 @@ export class CreateAddressController extends GetxController {
           : ResellerCtaType.OP_DELIVERY_DETAILS_ADD_PATIENT_SAVE_ADDRESS,
     );
     const row = this.pincodeRow.peek();
-    this.#setLoading(true);
+    this.loading.value = true;
     const result = await this.addPatientUseCase.call(
       new AddPatientReqModel({
         city: row === null ? null : (row.block ?? row.district),
@@ -680,7 +643,7 @@ export class CreateAddressController extends GetxController {
       }),
     );
     if (this.isClosed) return !isLeft(result);
-    this.#setLoading(false);
+    this.loading.value = false;
     if (isLeft(result)) {
       customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
         durationSec: SNACK_SECONDS,
@@ -693,9 +656,7 @@ export class CreateAddressController extends GetxController {
   }
 
   async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {
-    HelperUI.showEasyLoading();
-    const result = await this.getOtpPatientUseCase.call(mobile);
-    HelperUI.dismissEasyLoading();
+    const result = await HelperUI.withEasyLoading(() => this.getOtpPatientUseCase.call(mobile));
     if (isLeft(result)) {
       customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
         durationSec: SNACK_SECONDS,

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { observer, useUpdates } from "../../../../../../platform/state";
+import { observer } from "../../../../../../platform/state";
 import { CustomCheckBox } from "../../../../../atoms/check_box";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form } from "../../../../../atoms/form/form";
@@ -14,10 +14,7 @@ import {
 } from "../../../../../core/validation_functions/text_input_formatter";
 import { UpperCaseTextFormatter } from "../../../../../core/validation_functions/upper_case_text_formatter";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
-import {
-  type CreateAddressController,
-  AddressFormUpdateIds as Ids,
-} from "../controllers/create_address_controller";
+import type { CreateAddressController } from "../controllers/create_address_controller";
 import styles from "./create_address_view.module.css";
 
 export const ADDRESS_NOTE =
@@ -112,13 +109,12 @@ export function AddressLines({ c }: P): ReactElement {
  * The pincode and city, side by side; both locked once the GST check has matched the legal
  * name, unless the form says otherwise.
  */
-export function PincodeCityRow({
+export const PincodeCityRow = observer(function PincodeCityRow({
   c,
   pincodeEnabled,
   cityEnabled,
 }: P & { pincodeEnabled?: boolean; cityEnabled?: boolean }): ReactElement {
-  useUpdates(c, Ids.invalidPincode);
-  const locked = c.isGstVerified;
+  const locked = c.isGstVerified.value;
   return (
     <div className={styles.row}>
       <div className={styles.half}>
@@ -132,7 +128,9 @@ export function PincodeCityRow({
           inputFormatters={PIN}
           errorMsgMaxLines={5}
           autovalidateMode="onUserInteraction"
-          validator={(v) => ValidationFunctions.validatePincodePersonalDetail(v, c.pincodeError)}
+          validator={(v) =>
+            ValidationFunctions.validatePincodePersonalDetail(v, c.pincodeError.peek())
+          }
           onChangedAction={(text) => c.onPincodeChange(text)}
         />
       </div>
@@ -149,11 +147,10 @@ export function PincodeCityRow({
       </div>
     </div>
   );
-}
+});
 
 /** The state the pincode gave; never typed. */
 export function StateField({ c }: P): ReactElement {
-  useUpdates(c, Ids.stateController);
   return (
     <CustomInput
       controller={c.stateController}
@@ -165,11 +162,9 @@ export function StateField({ c }: P): ReactElement {
   );
 }
 
-function GstFields({ c }: P): ReactElement {
-  useUpdates(c, Ids.gst);
-  useUpdates(c, Ids.legalEntityName);
+const GstFields = observer(function GstFields({ c }: P): ReactElement {
   const stateText = useControllerText(c.stateController);
-  const editable = stateText !== "" && !c.isGstVerified;
+  const editable = stateText !== "" && !c.isGstVerified.value;
   return (
     <>
       <CustomInput
@@ -180,7 +175,7 @@ function GstFields({ c }: P): ReactElement {
         maxLength={15}
         inputFormatters={GST_FORMATTERS}
         errorMsgMaxLines={2}
-        errorMessage={c.gstError ?? undefined}
+        errorMessage={c.gstError.value ?? undefined}
         autovalidateMode="onUserInteraction"
         validator={() => c.validateEmptyGST()}
         onChangedAction={() => c.validateGST(false)}
@@ -192,14 +187,14 @@ function GstFields({ c }: P): ReactElement {
         isEnable={editable}
         inputFormatters={LEN_FORMATTERS}
         errorMsgMaxLines={2}
-        errorMessage={c.legalEntityError ?? undefined}
+        errorMessage={c.legalEntityError.value ?? undefined}
         autovalidateMode="onUserInteraction"
         validator={() => c.validateEmptyLEN()}
         onChangedAction={(text) => c.validateLegalEntityName(null, text)}
       />
     </>
   );
-}
+});
 
 const DefaultChecks = observer(function DefaultChecks({ c }: P): ReactElement {
   const first = c.addressCount === 0;
@@ -233,7 +228,6 @@ const DefaultChecks = observer(function DefaultChecks({ c }: P): ReactElement {
 
 /** The address form's fields over its controller; the page and the partner's step embed it. */
 export const AddressFormFields = observer(function AddressFormFields({ c }: P): ReactElement {
-  useUpdates(c, Ids.initialized);
   const showGst =
     c.channel.value !== CHANNEL_TYPE_ENUM.B2B2C &&
     c.patientMode === RESELLER_PATIENT_ENUM.add_address;

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../../platform/container";
 import { showDialog } from "../../../../../../platform/overlay";
-import { observer, useUpdates } from "../../../../../../platform/state";
+import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -11,7 +11,6 @@ import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_wit
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { PatientOtpVerifyWidget } from "../../../../reseller/patient/views/patient_otp_verify_widget";
 import {
-  AddressFormUpdateIds,
   CreateAddressController,
   registerOtpDialog,
 } from "../controllers/create_address_controller";
@@ -91,7 +90,6 @@ export const ProceedButton = observer(function ProceedButton({
 /** "/new_address": adds or edits an address over the binding's controller. */
 const CreateAddressView = observer(function CreateAddressView(): ReactElement {
   const [c] = useState(() => Get.find(CreateAddressController));
-  useUpdates(c, AddressFormUpdateIds.initialized);
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}

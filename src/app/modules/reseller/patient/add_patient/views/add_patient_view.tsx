@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../../platform/container";
-import { BlocProvider, observer, useUpdates } from "../../../../../../platform/state";
+import { BlocProvider, observer } from "../../../../../../platform/state";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form } from "../../../../../atoms/form/form";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
@@ -12,10 +12,7 @@ import { digitsOnlyFormatter } from "../../../../../core/validation_functions/te
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
-import {
-  AddressFormUpdateIds,
-  CreateAddressController,
-} from "../../../../ecommerce/addAddress/presentation/controllers/create_address_controller";
+import { CreateAddressController } from "../../../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import {
   ADDRESS_NOTE,
   AddressLines,
@@ -164,7 +161,6 @@ function Fields({ c }: P): ReactElement {
 }
 
 const AddPatientPage = observer(function AddPatientPage({ c }: P): ReactElement {
-  useUpdates(c, AddressFormUpdateIds.initialized);
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
