@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { isLeft, isRight } from "fp-ts/Either";
+import { isLeft, isRight, left } from "fp-ts/Either";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
@@ -26,6 +26,7 @@ import {
 import { globals } from "../../../../core/globals";
 import { SharedPreferenceUtils } from "../../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../../core/local/shared_preference_util_impl";
+import { FailureModel } from "../../../../core/models/failure_model";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
@@ -37,6 +38,7 @@ import {
   AddToCartEvent,
   FetchInventoryEvent,
   InventoryBloc,
+  InventoryFetchFailedState,
   InventoryType,
   type InventoryTypeMember,
   InventoryWithExpiryFetchedState,
@@ -46,7 +48,11 @@ import {
   splitQuantity,
   ViewCartOnClickEvent,
 } from "./bloc/inventory_bloc";
-import { GetV3InventoryUseCase, InventoryRepositoryImpl } from "./domain/inventory_repository";
+import {
+  GetV3InventoryUseCase,
+  type InventoryRepository,
+  InventoryRepositoryImpl,
+} from "./domain/inventory_repository";
 import { InventoryPackageModel, InventoryReqModel } from "./models/inventory_models";
 import {
   cappedQuantityText,
@@ -729,6 +735,26 @@ describe("the list's add-to-cart event", () => {
   it("the product page's own add logs none of these", async () => {
     const bloc = await add(ProductListEnums.home, InventoryType.detail);
     expect(await ownEvents()).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe("a stock load that fails", () => {
+  it.each([
+    ["the shop's", CHANNEL_TYPE_ENUM.B2B],
+    ["a partner's", CHANNEL_TYPE_ENUM.B2B2C],
+  ])("without a text says the generic text (%s stock)", async (_, channel) => {
+    const refused = async () => left(new FailureModel(null, false));
+    const bloc = new InventoryBloc({
+      repository: {
+        fetchInventory: refused,
+        fetchV3Inventory: refused,
+        addToCart: refused,
+      } as unknown as InventoryRepository,
+    });
+    bloc.add(new FetchInventoryEvent({ channel, productId: "1" }));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(InventoryFetchFailedState));
+    expect(bloc.state).toEqual(new InventoryFetchFailedState("Something went wrong!"));
     await bloc.close();
   });
 });

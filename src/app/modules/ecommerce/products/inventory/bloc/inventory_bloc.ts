@@ -16,6 +16,7 @@ import {
   SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
@@ -381,7 +382,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       if (generation !== this.#fetches) return;
       emit(new InventoryLoadingState(false));
       if (isLeft(result)) {
-        emit(new InventoryFetchFailedState(result.left.errorMessage ?? ""));
+        emit(new InventoryFetchFailedState(failureText(result.left)));
         return;
       }
       this.packages = result.right;
@@ -394,7 +395,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     if (generation !== this.#fetches) return;
     emit(new InventoryLoadingState(false));
     if (isLeft(result)) {
-      emit(new InventoryFetchFailedState(result.left.errorMessage ?? ""));
+      emit(new InventoryFetchFailedState(failureText(result.left)));
       return;
     }
     const inv = result.right;
