@@ -7,6 +7,7 @@ import { installCreatePostTestHooks } from "./create_post";
 import { installFeedTestHooks } from "./feed";
 import { installFollowersTestHooks } from "./followers";
 import { installHomeTestHooks } from "./home";
+import { installLearningTestHooks } from "./learning";
 import { installLinkTestHooks } from "./links";
 import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
@@ -32,6 +33,7 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installFeedTestHooks(hooks);
   installFollowersTestHooks(hooks);
   installHomeTestHooks(hooks);
+  installLearningTestHooks(hooks);
   installLinkTestHooks(hooks);
   installLoginTestHooks(hooks);
   installNotificationTestHooks(hooks);

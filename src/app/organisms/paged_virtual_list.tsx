@@ -6,6 +6,7 @@ import styles from "./paged_virtual_list.module.css";
 interface ListContext {
   /** Names the list itself, where a screen reader meets it. */
   label?: string;
+  header?: ReactNode;
 }
 
 const List = forwardRef<
@@ -18,6 +19,15 @@ const List = forwardRef<
 const Item: Components["Item"] = ({ children, item: _item, context: _context, ...rest }) => (
   <li {...rest}>{children}</li>
 );
+
+/**
+ * The header, one component for the list's life: a header made anew at each render would be a
+ * new kind of component each time, so its content (a playing video, a strip's scroll) would be
+ * torn down and built again.
+ */
+function HeaderSlot({ context }: { context?: ListContext }): ReactElement {
+  return <>{context?.header}</>;
+}
 
 function LoadingFooter(): ReactElement {
   return (
@@ -71,10 +81,11 @@ export function PagedVirtualList<T>({
   return (
     <Virtuoso<T, ListContext>
       className={[styles.list, className].filter(Boolean).join(" ")}
-      context={{ label }}
+      context={{ label, header }}
       data={items as T[]}
       {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
       increaseViewportBy={200}
+      context={{ header }}
       itemContent={(index, item) => (
         <div style={spaceBetween > 0 ? { paddingBottom: spaceBetween } : undefined}>
           {itemContent(item, index)}
@@ -83,7 +94,7 @@ export function PagedVirtualList<T>({
       components={{
         List: List as Components<T, ListContext>["List"],
         Item: Item as Components<T, ListContext>["Item"],
-        Header: header !== undefined ? () => <>{header}</> : undefined,
+        Header: header !== undefined ? HeaderSlot : undefined,
         Footer: isLoadingMore ? LoadingFooter : undefined,
       }}
       data-testid={testId}

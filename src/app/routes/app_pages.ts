@@ -16,6 +16,7 @@ import { registerPaymentPages } from "../modules/ecommerce/payment/payment_pages
 import { registerFeedPages } from "../modules/feed/feed_pages";
 import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_pages";
 import { registerHomePages } from "../modules/home/home_pages";
+import { registerLearningPages } from "../modules/lms/learning_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
@@ -47,6 +48,7 @@ const pageGroups: readonly (() => void)[] = [
   registerDealPages,
   registerClinicPages,
   registerPatientNamedPages,
+  registerLearningPages,
 ];
 
 let installed = false;

@@ -831,6 +831,15 @@ export function LMS_CONTINUE_WATCHING_VIDEO_ENDPOINT(userId: Id, limit: Id, skip
   return path`v0/lecture/continue?userId=${userId}&limit=${limit}&skip=${skip}`;
 }
 
+/** Reports how far a lecture was watched (POST). */
+export const LMS_UPDATE_VIDEO_DURATION = "v0/lecture/view";
+
+/** Counts a view of a learning module (POST); sent with its leading slash. */
+export const LMS_UPDATE_VIEW_COUNT = "/v0/category/view";
+
+/** Likes or unlikes a learning module (POST); the back-end toggles. */
+export const LMS_LIKE_CATEGORY = "v0/category/like";
+
 /** Certificate PDF (the caller gives "lms" when it has no context). */
 export function LMS_DOWNLOAD_CERTIFICATE_ENDPOINT(context: string): string {
   return path`v0/certificate/generate?context=${context}`;

@@ -8,17 +8,18 @@ export interface Page<T> {
   readonly count?: number | null;
 }
 
-export interface PagedListOptions<T> {
+/** `P`: what a page brings besides its rows (a list's header, say), handed to `onPage`. */
+export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   /**
    * Asks for the page after `loaded` pages (0: the first). None: the load ends without a page
    * and without a word (a refused page some lists leave unsaid).
    */
-  fetch(loaded: number): Promise<Either<FailureModel, Page<T> | null>>;
+  fetch(loaded: number): Promise<Either<FailureModel, P | null>>;
   onFailure(failure: FailureModel): void;
   /** What a page makes of the list: its rows after the others unless told. */
   append?(items: readonly T[], rows: readonly T[]): T[];
   /** Told each page taken; `first` for the first since the list was emptied. */
-  onPage?(page: Page<T>, first: boolean): void;
+  onPage?(page: P, first: boolean): void;
   /** Told when the newest load ends, before its page or failure is taken. */
   onSettled?(): void;
   /** The list to fill, when other holders reach it too (a new one unless told). */
@@ -32,7 +33,7 @@ export interface PagedListOptions<T> {
  * loads on their way, so a refresh supersedes a page still out), and a failure leaves the list
  * as it was for the next try. Its items, loading flag and total are observable.
  */
-export class PagedList<T> {
+export class PagedList<T, P extends Page<T> = Page<T>> {
   readonly items: RxList<T>;
   readonly isLoading = rx(false);
   /** At least one load has finished (so an empty list means there is nothing). */
@@ -41,12 +42,12 @@ export class PagedList<T> {
   readonly pages = rx(0);
   /** The back-end's total, once a page gave it. */
   readonly total = rx<number | null>(null);
-  readonly #options: PagedListOptions<T>;
+  readonly #options: PagedListOptions<T, P>;
   #generation = 0;
   /** The items are a former list's, to be replaced by the next page (`reload`). */
   #stale = false;
 
-  constructor(options: PagedListOptions<T>) {
+  constructor(options: PagedListOptions<T, P>) {
     this.#options = options;
     this.items = options.items ?? rxList<T>();
   }

@@ -12,6 +12,9 @@ import {
   reqDate,
 } from "../../../core/utils/json_readers";
 
+// The learning module is the learning feature's record; the feed reads it as it is.
+export { LearningCategories } from "../../lms/data/models/learning_categories";
+
 function optDate(m: JsonMap, key: string): Date | null {
   return m[key] === undefined || m[key] === null ? null : reqDate(m, key);
 }
@@ -203,52 +206,6 @@ export class SingleQuiz {
       ...(this.quiz ? { quiz: this.quiz.toJson() } : {}),
       profilePicUrl: this.profilePicUrl,
       userName: this.userName,
-    };
-  }
-}
-
-export class LearningCategories {
-  constructor(
-    readonly id: number | null,
-    readonly categoryId: number | null,
-    readonly title: string,
-    readonly duration: number,
-    readonly totalCount: number,
-    readonly totalViews: number,
-    readonly totalLikes: number,
-    readonly status: number,
-    readonly imageUrl: string,
-    readonly slug: string,
-  ) {}
-
-  static fromJson(json: unknown): LearningCategories {
-    const m = expectMap(json);
-    return new LearningCategories(
-      optInt(m, "id"),
-      optInt(m, "categoryId"),
-      optString(m, "title", ""),
-      optInt(m, "duration", 0),
-      optInt(m, "total_count", 0),
-      optInt(m, "total_views", 0),
-      optInt(m, "totalLikes", 0),
-      optInt(m, "status", 0),
-      optString(m, "imageUrl", ""),
-      optString(m, "slug", ""),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      duration: this.duration,
-      total_count: this.totalCount,
-      total_views: this.totalViews,
-      totalLikes: this.totalLikes,
-      status: this.status,
-      imageUrl: this.imageUrl,
-      categoryId: this.categoryId,
-      slug: this.slug,
     };
   }
 }

@@ -1,0 +1,109 @@
+import type { ReactElement } from "react";
+import { w } from "../../../../../platform/screen";
+import { observer } from "../../../../../platform/state";
+import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
+import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
+import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
+import { HelperFunction } from "../../../../core/utils/helper_function";
+import { IconInfo } from "../../../../molecules/icon_info";
+import type { LearningCategories } from "../../data/models/learning_categories";
+import type { LearningController } from "../controllers/learning_controller";
+import styles from "./learning.module.css";
+import { IconRichtext } from "./widgets/icon_richtext";
+import { StatusBanner } from "./widgets/status_banner";
+
+export const CERTIFICATE_ICON = "assets/images/download_certificate_small.svg";
+const FACT_STYLE = Style_OpenSansMedium.styleLabelText12_700_COLOR_GREY_600;
+
+export interface LearningModuleProps {
+  module: LearningCategories;
+  controller: LearningController;
+}
+
+/** One module card: cover (certificate, share), title, duration, courses, views and likes. */
+export const LearningModule = observer(function LearningModule({
+  module,
+  controller,
+}: LearningModuleProps): ReactElement {
+  const { slug } = module;
+  const duration = HelperFunction.convertSecToHour(module.duration);
+  const courses = `${module.totalCount} courses`;
+  return (
+    <article className={styles.moduleCard} data-testid={slug} aria-label={module.title}>
+      <div className={styles.cover}>
+        <CustomNetworkImageView
+          url={module.imageUrl}
+          width="100%"
+          height="100%"
+          fit="cover"
+          radius={16}
+        />
+        {module.status === 3 ? (
+          <button
+            type="button"
+            className={styles.certificate}
+            data-testid={`${slug}${CERTIFICATE_ICON}`}
+            aria-label={`Certificate of ${module.title}`}
+            onClick={() => void controller.openCertificate(module)}
+          >
+            <CustomAssetImageView path={CERTIFICATE_ICON} width={w(40)} fit="contain" />
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={styles.share}
+          aria-label={`Share ${module.title}`}
+          onClick={() => void controller.shareCategoryData(module)}
+        >
+          <CustomAssetImageView
+            path="assets/images/feed_share.png"
+            width={w(18)}
+            height={w(18)}
+            fit="contain"
+          />
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.moduleOpen}
+        onClick={() => controller.openModule(module)}
+      >
+        <h3 className={styles.moduleTitle}>{module.title}</h3>
+        <IconRichtext
+          icon="assets/images/clock_quiz.png"
+          label="Duration: "
+          value={duration}
+          data-testid={`${slug} Duration:  ${duration}`}
+        />
+      </button>
+      <div className={styles.facts}>
+        <span data-testid={`${slug}${courses}`}>
+          <IconInfo icon="assets/images/homework_icon.png" text={courses} textStyle={FACT_STYLE} />
+        </span>
+        <span data-testid={`${slug} Views ${module.totalViews}`}>
+          <IconInfo
+            icon="assets/images/eye_icon.png"
+            text={String(module.totalViews)}
+            textStyle={FACT_STYLE}
+          />
+        </span>
+        <button
+          type="button"
+          className={styles.like}
+          data-testid={`${slug} Likes ${module.totalLikes}`}
+          aria-label={`Like ${module.title}, ${module.totalLikes} likes`}
+          onClick={() => void controller.likeLearningModule(module)}
+        >
+          <IconInfo
+            icon="assets/images/like_icon.png"
+            text={String(module.totalLikes)}
+            textStyle={FACT_STYLE}
+          />
+        </button>
+      </div>
+      <div className={styles.status}>
+        <StatusBanner status={module.status} semanticLabel={slug} />
+      </div>
+    </article>
+  );
+});
