@@ -28,7 +28,7 @@ function requestsTo(page: Page, method: string, pathEnd: string): Request[] {
 
 /** The doctor's device, with the learning modules or the access record changed first. */
 function doctor(
-  change: { modules?: SeedLearningModule[]; learning?: Record<string, number> } = {},
+  change: { modules?: SeedLearningModule[]; learning?: Record<string, 0 | 1 | 2> } = {},
 ): Record<string, string> {
   return signedInDevice(DOCTOR, 2, (db) => {
     if (change.modules) db.defineTable("lms_modules", seedLearningModules).set(change.modules);

@@ -85,7 +85,6 @@ export function PagedVirtualList<T>({
       data={items as T[]}
       {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
       increaseViewportBy={200}
-      context={{ header }}
       itemContent={(index, item) => (
         <div style={spaceBetween > 0 ? { paddingBottom: spaceBetween } : undefined}>
           {itemContent(item, index)}

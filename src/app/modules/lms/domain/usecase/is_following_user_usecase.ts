@@ -3,7 +3,7 @@ import { UseCase } from "../../../../core/domain/use_cases/use_case";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { user_info } from "../../../../core/user_info/user_info";
 import type { FollowingUsecase } from "../../../followers/domain/connections_repository";
-import { FollowingResModel, readConnections } from "../../../followers/models/follower_res_model";
+import type { ConnectionResModel } from "../../../followers/models/follower_res_model";
 
 /**
  * Whether the signed-in user follows `userId` (decimal text), from their following list: the
@@ -16,10 +16,8 @@ export class IsFollowingUserUsecase extends UseCase<boolean, string> {
 
   override async call(userId: string): Promise<Either<FailureModel, boolean>> {
     const result = await this.following.call(user_info.userInfo.id);
-    return map((reply: { entity: unknown }) =>
-      readConnections(reply.entity, FollowingResModel.fromJson).some(
-        (row) => row.userId !== null && String(row.userId) === userId,
-      ),
+    return map((rows: readonly ConnectionResModel[]) =>
+      rows.some((row) => row.userId !== null && String(row.userId) === userId),
     )(result);
   }
 }

@@ -176,7 +176,7 @@ describe("liking a module", () => {
     await first;
     expect(controller.modules.items.value[0]!.totalLikes).toBe(10);
     expect(shown).toEqual(["Please check your internet connectivity!"]);
-    expect(repository.likeCourseVideo.mock.calls[0]![0]).toMatchObject({
+    expect((repository.likeCourseVideo.mock.calls[0] as unknown[])[0]).toMatchObject({
       body: { userId: "1002", categoryId: 1 },
     });
   });
@@ -268,7 +268,9 @@ describe("the author's follow state", () => {
     [true, "Following"],
     [false, "Follow"],
   ])("comes from the following list (%s) and then from the follow reply", async (listed) => {
-    const follow = vi.fn(async () => right(new CreateFollower(1, 2101, 1002, listed ? 0 : 1)));
+    const follow = vi.fn(async (_request: unknown) =>
+      right(new CreateFollower(1, 2101, 1002, listed ? 0 : 1)),
+    );
     const { controller } = controllerWith(
       {},
       {

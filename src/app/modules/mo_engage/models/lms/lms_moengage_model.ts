@@ -1,6 +1,7 @@
 // The learning events' models. Read from the definitions file an attribute set holds parameter
 // names; filled by a caller it holds the values. An event model reads the object under its
 // definition key when the map has that key, else the map itself (a definition already taken out).
+import { LMSMoengageAcionEnum } from "../../../../core/enums/lms_moengage_acion_enum";
 import { type JsonMap, optRecord, optString } from "../../../../core/utils/json_readers";
 import { EventClick } from "../event_click";
 
@@ -265,19 +266,15 @@ export class LmsCategoryCardAction extends TextLookup {
   }
 }
 
-/** The keys of the back and play clicks the learning pages send without parameters. */
-const CLICK_KEYS = [
-  "LMS_Learning_Path_Back_Click",
-  "LMS_Learning_Path_Play_Video",
-  "LMS_Course_Play_Video",
-  "LMS_Courses_Back_Click",
-  "LMS_Topic_Play_Video",
-  "LMS_Topic_Back_Click",
-  "LMS_Video_Play_Video",
-  "LMS_Video_Back_Click",
+/**
+ * The click definitions without parameters: the back and play clicks of the learning pages (one
+ * per member of `LMSMoengageAcionEnum`, by its name) and two the file holds beside them.
+ */
+const CLICK_KEYS: readonly string[] = [
+  ...LMSMoengageAcionEnum.values.map((m) => m.name).filter((name) => !name.startsWith("_unused")),
   "LMS_Learning_Path_Card_Like",
   "LMS_Video_Detail_Back_Click",
-] as const;
+];
 
 /** The whole learning file at once; a missing key leaves its member absent. */
 export class LMSMoengageModel {
