@@ -27,6 +27,7 @@ import { learningAuthor } from "../seed/learning";
 import { findUser, SEED_USER_IDS } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
+import { addViewableKeys, mayView, viewingAddress } from "./uploads";
 
 export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
   const posts = seedFeedPosts();
@@ -180,6 +181,9 @@ function visibleKeys(): Set<string> {
   }
   return keys;
 }
+
+// Every signed-in user may open the files of the feed's posts.
+addViewableKeys(() => visibleKeys());
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -411,18 +415,16 @@ export const handlers: HttpHandler[] = [
       );
     }),
   ),
+  // One rule for every feature's files: the caller's uploads and the keys of records they see.
   http.post(
     api("aws/get-pre-signed-url"),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
       const fields = requireFields(body, { fileKey: "string" });
       if (fields instanceof Response) return fields;
-      if (!visibleKeys().has(fields.fileKey)) return fail("File not found", { status: 404 });
-      const origin = new URL(request.url).origin;
-      return ok(
-        `${origin}/assets/images/default_brand_image.png?key=${encodeURIComponent(fields.fileKey)}`,
-      );
+      if (!mayView(auth.userId, fields.fileKey)) return fail("File not found", { status: 404 });
+      return ok(viewingAddress(new URL(request.url).origin, fields.fileKey));
     }),
   ),
   http.post(

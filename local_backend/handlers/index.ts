@@ -41,6 +41,7 @@ import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as profile } from "./profile";
 import { handlers as push } from "./push";
+import { handlers as registrations } from "./registrations";
 import { handlers as shop } from "./shop";
 import { handlers as shopHome } from "./shop_home";
 import { handlers as splash } from "./splash";
@@ -97,4 +98,5 @@ export const handlers: HttpHandler[] = [
   ...clinics,
   ...profile,
   ...learning,
+  ...registrations,
 ];

@@ -17,6 +17,7 @@ import { clinicDoctorsTable, clinicsTable } from "./clinics";
 import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
+import { registrationsOf } from "./registrations";
 import { isUploadedBy } from "./uploads";
 
 export const profilesTable = defineTable<Record<string, ProfileSeed>>("profiles", seedProfiles);
@@ -187,7 +188,7 @@ export function profileRecord(userId: number, viewerId: number): JsonObject | un
   return {
     userDetails: details,
     ...sections,
-    registrations: [],
+    registrations: registrationsOf(userId),
     altMobileNo: profile.altMobileNo,
     relationshipManager: profile.relationshipManager,
     completion: profile.completion,

@@ -99,6 +99,58 @@ export function storeUploadOf(ownerId: number, key: string): string {
   return key;
 }
 
+/**
+ * Who may have a viewing address of a stored key: whoever uploaded it, and whoever may see a
+ * record that names it. Each feature adds the keys its records let a user see.
+ */
+export type ViewableKeys = (userId: number) => Iterable<string>;
+
+const viewableKeyProviders = new Set<ViewableKeys>();
+
+/** Adds a feature's rule of the keys a user may see; returns the function that removes it. */
+export function addViewableKeys(provider: ViewableKeys): () => void {
+  viewableKeyProviders.add(provider);
+  return () => {
+    viewableKeyProviders.delete(provider);
+  };
+}
+
+/** Whether `userId` may view the file under `key`: their own upload, or a key of a record they see. */
+export function mayView(userId: number, key: string): boolean {
+  if (isUploadedBy(key, userId)) return true;
+  for (const provider of viewableKeyProviders) {
+    for (const visible of provider(userId)) if (visible === key) return true;
+  }
+  return false;
+}
+
+/** Where signed viewing addresses of stored objects are served. */
+export const SIGNED_MEDIA_PATH = "/signed-media/";
+const VIEW_LIFETIME_MS = 15 * 60 * 1000;
+const viewsTable = defineTable<Record<string, { key: string; expiresAt: number }>>(
+  "signed_views",
+  () => ({}),
+);
+
+/**
+ * The address a viewer opens `key` at for 15 minutes. It serves the stored object; a key the
+ * store does not hold (a seeded record's) leads to the site's document placeholder.
+ */
+export function viewingAddress(origin: string, key: string): string {
+  const signature = randomHex(16);
+  const now = Date.now();
+  viewsTable.update((views) => ({
+    // Spent signatures go as new ones are handed out.
+    ...Object.fromEntries(Object.entries(views).filter(([, view]) => view.expiresAt > now)),
+    [signature]: { key, expiresAt: now + VIEW_LIFETIME_MS },
+  }));
+  const path = key.split("/").map(encodeURIComponent).join("/");
+  return `${origin}${SIGNED_MEDIA_PATH}${signature}/${path}`;
+}
+
+/** The site's picture for a document the stand-in does not hold. */
+export const DOCUMENT_PLACEHOLDER = "/assets/images/document_placeholder.svg";
+
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 const MIME_TYPES: Record<string, string> = {
   pdf: "application/pdf",
@@ -327,6 +379,31 @@ export const handlers: HttpHandler[] = [
     }));
     return new HttpResponse(null, { status: 204 });
   }),
+
+  http.get<{ signature: string; key: string }>(
+    /^https?:\/\/[^/]+\/signed-media\/(?<signature>[0-9a-f]+)\/(?<key>[^?#]+)$/,
+    ({ params, request }) => {
+      let key: string;
+      try {
+        key = decodeURIComponent(params.key);
+      } catch {
+        return storeError(400, "InvalidURI");
+      }
+      const views = viewsTable.get();
+      const view = Object.hasOwn(views, params.signature) ? views[params.signature] : undefined;
+      if (view === undefined || view.key !== key || view.expiresAt < Date.now()) {
+        return storeError(403, "AccessDenied");
+      }
+      const objects = objectsTable.get();
+      const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
+      if (stored === undefined) {
+        return HttpResponse.redirect(new URL(DOCUMENT_PLACEHOLDER, request.url).href, 302);
+      }
+      return new HttpResponse(base64ToBytes(stored.data), {
+        headers: { "Content-Type": stored.contentType, "Content-Length": String(stored.size) },
+      });
+    },
+  ),
 
   http.get<{ key: string }>(/^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/, ({ params }) => {
     let key: string;

@@ -15,11 +15,14 @@ export const MARQUEE_PAUSE_MS = 2000;
 
 /** The strip's link: fresh status, the sticky-header event, then the verification page unless verified. */
 export async function onStripLinkTap(controller: VerificationSliderController): Promise<void> {
-  await controller.checkUserVerificationForProfile((status) => {
-    controller.onStickyVerifyNowClicked();
-    if (status === 1) void controller.updateRunningVerifyText();
-    else goToProfileVerification();
+  let status: number | null = null;
+  await controller.checkUserVerificationForProfile((fresh) => {
+    status = fresh;
   });
+  if (status === null) return;
+  await controller.onStickyVerifyNowClicked();
+  if (status === 1) void controller.updateRunningVerifyText();
+  else goToProfileVerification();
 }
 
 function prefersReducedMotion(): boolean {

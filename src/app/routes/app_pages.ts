@@ -18,6 +18,7 @@ import { registerFeedDetailPages } from "../modules/feed_detail/feed_detail_page
 import { registerHomePages } from "../modules/home/home_pages";
 import { registerLearningPages } from "../modules/lms/learning_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
+import { registerProfileVerificationPages } from "../modules/Profile/profile_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
@@ -49,6 +50,7 @@ const pageGroups: readonly (() => void)[] = [
   registerClinicPages,
   registerPatientNamedPages,
   registerLearningPages,
+  registerProfileVerificationPages,
 ];
 
 let installed = false;

@@ -25,11 +25,14 @@ export abstract class VerificationSliderController extends GetxController {
   couponCode: string | null = null;
   couponOff: string | null = null;
 
-  /** Reads the status again and sets the texts. */
+  /**
+   * Reads the status again and sets the texts and the coupon; true once they are set, false when
+   * the status could not be read (the texts and coupon stay as they were).
+   */
   abstract updateRunningVerifyText(options?: {
     fetchLiveData?: boolean;
     setupCloudService?: boolean;
-  }): Promise<void>;
+  }): Promise<boolean>;
 
   /** The user's verification status, fresh from the back-end (the strip's link). */
   abstract checkUserVerificationForProfile(onStatus: (status: number) => void): Promise<void>;
@@ -37,8 +40,8 @@ export abstract class VerificationSliderController extends GetxController {
   /** Logs "verification_link_slider"; resolves once logged. */
   abstract onVerifyNowClicked(): Promise<void>;
 
-  /** Logs "verification_link_sticky_header". */
-  abstract onStickyVerifyNowClicked(): void;
+  /** Logs "verification_link_sticky_header"; resolves once logged. */
+  abstract onStickyVerifyNowClicked(): Promise<void>;
 
   toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;

@@ -340,6 +340,16 @@ describe("path builders", () => {
       "get-services-specialization/2?search=pan&page=1",
     ],
     [
+      "COUNCIL_LIST",
+      () => api.COUNCIL_LIST("Maha rashtra&x", 2),
+      "user/council-references?search=Maha%20rashtra%26x&limit=30&page=2",
+    ],
+    ["DOCTOR_REG_REQUEST", () => api.DOCTOR_REG_REQUEST("7"), "users/7/dr-registration"],
+    ["STUDENT_REG_REQUEST", () => api.STUDENT_REG_REQUEST("7"), "users/7/student-registration"],
+    ["retailerRegEndpoint", () => api.retailerRegEndpoint("7"), "users/7/retailer-registration"],
+    ["CHEMIST_REG_REQUEST", () => api.CHEMIST_REG_REQUEST("7"), "users/7/chemist-registration"],
+    ["UPDATE_REG_REQUEST", () => api.UPDATE_REG_REQUEST("7", "31"), "users/7/registration/31"],
+    [
       "deleteClinicServiceEndpoint",
       () => api.deleteClinicServiceEndpoint(15, 3),
       "v1/clinic/15/delete-service/3",

@@ -784,6 +784,39 @@ export function DELETE_SERVICE_ENDPOINT(userId: string, serviceId: string): stri
   return path`user/${userId}/delete-service/${serviceId}?updatedBy=${userId}`;
 }
 
+/** One page of 30 medical councils whose name matches the search (encoded). */
+export function COUNCIL_LIST(search: string, page: Id): string {
+  return path`user/council-references?search=${search}&limit=30&page=${page}`;
+}
+
+/** A doctor's registration with their medical council. */
+export function DOCTOR_REG_REQUEST(userId: string): string {
+  return path`users/${userId}/dr-registration`;
+}
+
+/** A student's college identity. */
+export function STUDENT_REG_REQUEST(userId: string): string {
+  return path`users/${userId}/student-registration`;
+}
+
+/** A retailer's PAN or GST document and shop photo. */
+export function retailerRegEndpoint(userId: string): string {
+  return path`users/${userId}/retailer-registration`;
+}
+
+/** A chemist's PAN or GST document. */
+export function CHEMIST_REG_REQUEST(userId: string): string {
+  return path`users/${userId}/chemist-registration`;
+}
+
+/** Changes a registration already sent. */
+export function UPDATE_REG_REQUEST(userId: string, registrationId: string): string {
+  return path`users/${userId}/registration/${registrationId}`;
+}
+
+/** A readable address of a stored file (a post's document, a registration document). */
+export const VIEW_PRE_SIGNED_URL = "aws/get-pre-signed-url";
+
 // Learning, webinars and the meeting service
 
 /** Learning categories. */

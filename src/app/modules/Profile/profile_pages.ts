@@ -1,9 +1,32 @@
-import { GenericRoutes } from "../../routes/app_routes";
-import { lazyView, registerGenericPage } from "../../routes/route_registry";
+import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
+import {
+  boundPage,
+  lazyView,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../routes/route_registry";
 
 const profilePage = lazyView(() => import("./base/views/profile_screen"));
 
 /** "/profile": the practitioner's own profile, whoever opens it (menu, feed, links). */
 export function registerProfilePages(): void {
   registerGenericPage(GenericRoutes.PROFILE, () => profilePage());
+}
+
+const verificationRoutes = () => import("./profile_verification_routes");
+
+/** The verification forms of a doctor, a student, and a chemist or retailer, over one controller. */
+export function registerProfileVerificationPages(): void {
+  registerNamedPage({
+    name: AppRoutes.PROFILE_VERIFICATION_VIEW,
+    page: boundPage(() => verificationRoutes().then((m) => m.doctorPage)),
+  });
+  registerNamedPage({
+    name: AppRoutes.STUDENT_VERIFICATION,
+    page: boundPage(() => verificationRoutes().then((m) => m.studentPage)),
+  });
+  registerNamedPage({
+    name: AppRoutes.CHEMIST_VERIFICATION,
+    page: boundPage(() => verificationRoutes().then((m) => m.chemistPage)),
+  });
 }

@@ -29,7 +29,9 @@ describe("onboarding events", () => {
   ])("%s logs %s once, without parameters, after the user properties", async (op, name) => {
     user_info.userInfo = new User({ id: 5, userType: 4, status: 1 });
     const result: unknown = OnboardingMoengageHelper[op](new AnalyticsHelper());
-    expect(result).toBeUndefined();
+    // Only the success dialog's buttons wait for their event.
+    if (op.startsWith("onSignupPopup")) expect(result).toBeInstanceOf(Promise);
+    else expect(result).toBeUndefined();
     await analyticsSettled();
     expect(analytics().events).toStrictEqual([{ name }]);
     expect(

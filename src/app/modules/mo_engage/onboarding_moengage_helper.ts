@@ -23,8 +23,9 @@ interface SingleNameEventClass {
   fromJson(entity: JsonMap): { eventName: string | null };
 }
 
-function logSingleName(host: AnalyticsHelper, model: SingleNameEventClass): void {
-  runEventOperation(host, ONBOARDING_ASSET, (entity) => {
+/** Resolves once the event is handed over (or has failed: a failure never reaches the caller). */
+function logSingleName(host: AnalyticsHelper, model: SingleNameEventClass): Promise<void> {
+  return runEventOperation(host, ONBOARDING_ASSET, (entity) => {
     const definition = model.fromJson(entity);
     host.setEventsOnly(required(definition.eventName, `${model.definitionKey}.event_name`));
   });
@@ -40,35 +41,36 @@ const PROFESSION_TEXT_KEYS: ReadonlyMap<number, "doctor_key" | "student_key" | "
 
 /**
  * The onboarding events (download, app opened, the sign-up form, the code and consent steps and
- * the sign-up success dialog). Every operation returns at once; nobody waits for analytics.
+ * the sign-up success dialog). Every operation returns at once; only the success dialog's buttons
+ * wait for their event (a failure never stops them).
  */
 export const OnboardingMoengageHelper = {
   onAppDownloaded(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingDownloadApp);
+    void logSingleName(host, OnboardingDownloadApp);
   },
   onAppOpened(host: AnalyticsHelper): void {
-    logSingleName(host, AppOpened);
+    void logSingleName(host, AppOpened);
   },
   getOtpSignup(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingGetOTPSignup);
+    void logSingleName(host, OnboardingGetOTPSignup);
   },
   resendOtpSignup(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingResendOTPSignup);
+    void logSingleName(host, OnboardingResendOTPSignup);
   },
   onPromotionalMessagesConsentAccepted(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingWhatsappPromotionsPermissionAccepted);
+    void logSingleName(host, OnboardingWhatsappPromotionsPermissionAccepted);
   },
   onOTPConsentAccepted(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingWhatsappOTPPermissionAccepted);
+    void logSingleName(host, OnboardingWhatsappOTPPermissionAccepted);
   },
-  onSignupPopupSkip(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingHomepageSuccessPopupSkip);
+  onSignupPopupSkip(host: AnalyticsHelper): Promise<void> {
+    return logSingleName(host, OnboardingHomepageSuccessPopupSkip);
   },
-  onSignupPopupContinue(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingHomepageSuccessPopupContinue);
+  onSignupPopupContinue(host: AnalyticsHelper): Promise<void> {
+    return logSingleName(host, OnboardingHomepageSuccessPopupContinue);
   },
-  onSignupPopupClose(host: AnalyticsHelper): void {
-    logSingleName(host, OnboardingHomepageSuccessPopupClose);
+  onSignupPopupClose(host: AnalyticsHelper): Promise<void> {
+    return logSingleName(host, OnboardingHomepageSuccessPopupClose);
   },
 
   /** The sign-up form with the picked profession (2 doctor, 4 student, 6 chemist, else ""). */

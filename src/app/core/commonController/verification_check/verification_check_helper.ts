@@ -65,6 +65,11 @@ export interface CheckUserVerificationOptions {
   secondaryCtaAction?: DialogAction;
   /** The confirmation's close cross. */
   onPressedRemoveBorder?: () => void;
+  /**
+   * Replaces the under-review dialog's button (which then closes the dialog itself); not with
+   * `isFromVerification`, whose button leaves the form.
+   */
+  ctaActionInReviewStatus?: DialogAction;
 }
 
 export type VerificationResultCallback = (
@@ -103,6 +108,7 @@ export class VerificationCheckHelper {
       showReuploadDialog = true,
       secondaryCtaAction,
       onPressedRemoveBorder,
+      ctaActionInReviewStatus,
     }: CheckUserVerificationOptions = {},
   ): Promise<void> {
     const answer = await request(this.checkUserVerificationUseCase, true);
@@ -116,7 +122,12 @@ export class VerificationCheckHelper {
     if (isFromProfile && status === 0) status = 5;
     if (status !== 4 || showDialog || !isFromProfile) {
       if (!isFromVerification) {
-        gate(action, status, { reason, secondaryCtaAction, onPressedRemoveBorder });
+        gate(action, status, {
+          reason,
+          secondaryCtaAction,
+          onPressedRemoveBorder,
+          ctaActionInReviewStatus,
+        });
       } else if (status !== 0 && status !== 1 && status !== 4) {
         gate(action, status, {
           reason,

@@ -4,9 +4,7 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
 import { DOCUMENT_REJECTED } from "../../../core/constants/string_constants";
 import { CloudMessagingService } from "../../../core/firebase/cloud_messaging_service";
-import { definitionAsset, runEventOperation } from "../../mo_engage/moengage_event_helper";
-
-const VERIFICATION_ASSET = definitionAsset("verification.json");
+import { VerificationMoengageHelper } from "../../mo_engage/verification_moengage_helper";
 
 /** The strip's texts for a status; the blanks are part of them (the strip scrolls them). */
 export function verificationTexts(
@@ -78,7 +76,7 @@ export class FeedVerificationSliderController extends VerificationSliderControll
   }: {
     fetchLiveData?: boolean;
     setupCloudService?: boolean;
-  } = {}): Promise<void> {
+  } = {}): Promise<boolean> {
     let answer: { status: number; reason: string | null; userType: number } | null = null;
     await this.#helper.checkUserVerificationWithoutDialog(
       (status, _category, reason, extra) => {
@@ -90,7 +88,8 @@ export class FeedVerificationSliderController extends VerificationSliderControll
       { fetchLiveData },
     );
     const got = answer as { status: number; reason: string | null; userType: number } | null;
-    if (got === null || this.isClosed) return;
+    if (got === null) return false;
+    if (this.isClosed) return true;
     if (setupCloudService) {
       const messaging = this.#messaging();
       void messaging.setTopicForDidurIriRole(got.userType).catch(() => {});
@@ -101,6 +100,7 @@ export class FeedVerificationSliderController extends VerificationSliderControll
     this.buttonText = texts.buttonText;
     this.isVerified = texts.isVerified;
     this.update();
+    return true;
   }
 
   async checkUserVerificationForProfile(onStatus: (status: number) => void): Promise<void> {
@@ -108,19 +108,10 @@ export class FeedVerificationSliderController extends VerificationSliderControll
   }
 
   onVerifyNowClicked(): Promise<void> {
-    this.#log("verification_link_slider");
-    return Promise.resolve();
+    return VerificationMoengageHelper.onMyProfileClickedFromSlider(this.analytics);
   }
 
-  onStickyVerifyNowClicked(): void {
-    this.#log("verification_link_sticky_header");
-  }
-
-  #log(key: string): void {
-    runEventOperation(this.analytics, VERIFICATION_ASSET, (entity) => {
-      const definition = entity[key] as { event_name?: unknown } | undefined;
-      if (typeof definition?.event_name === "string")
-        this.analytics.setEventsOnly(definition.event_name);
-    });
+  onStickyVerifyNowClicked(): Promise<void> {
+    return VerificationMoengageHelper.onMyProfileClickedFromStickyHeader(this.analytics);
   }
 }

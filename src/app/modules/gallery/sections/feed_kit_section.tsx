@@ -37,12 +37,14 @@ class GallerySliderController extends VerificationSliderController {
     this.isVerified = false;
   }
   override couponOff = "20%";
-  override async updateRunningVerifyText(): Promise<void> {}
+  override async updateRunningVerifyText(): Promise<boolean> {
+    return true;
+  }
   override async checkUserVerificationForProfile(onStatus: (s: number) => void): Promise<void> {
     onStatus(0);
   }
   override async onVerifyNowClicked(): Promise<void> {}
-  override onStickyVerifyNowClicked(): void {}
+  override async onStickyVerifyNowClicked(): Promise<void> {}
 }
 
 const PEOPLE: MentionEntry[] = [

@@ -30,7 +30,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { toastText } from "../../../helper/helper_ui";
 import { installGenericPages, registerGenericPage } from "../../../routes/app_generic_routes";
-import { installAppPages, registerNamedPage } from "../../../routes/app_pages";
+import { installAppPages } from "../../../routes/app_pages";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { signInAppType } from "../../login/sign_in_app_type";
@@ -78,13 +78,6 @@ beforeEach(() => {
   installAppPages();
   installGenericPages();
   cleanups.push(registerGenericPage(PENDING_PAGE, () => null));
-  for (const name of [
-    AppRoutes.PROFILE_VERIFICATION_VIEW,
-    AppRoutes.STUDENT_VERIFICATION,
-    AppRoutes.CHEMIST_VERIFICATION,
-  ]) {
-    cleanups.push(registerNamedPage({ name, page: () => null }));
-  }
   bodies = [];
   server.events.on("request:start", async ({ request }) => {
     if (request.method === "POST") bodies.push(await request.clone().json());

@@ -1,0 +1,556 @@
+import { isLeft } from "fp-ts/Either";
+import { FlavorTypes } from "../../../../../flavors";
+import { GetxController, rx } from "../../../../../platform/state";
+import { customSnackBar } from "../../../../atoms/custom_snackbar";
+import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import type { VerificationSliderController } from "../../../../atoms/verification_slider/verification_slider_controller";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
+import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
+import { ListItemModel } from "../../../../core/models/list_item_model";
+import { failureText } from "../../../../core/networking/failure_text";
+import { user_info } from "../../../../core/user_info/user_info";
+import { ProfileType, type ProfileTypeMember } from "../../../../core/utils/user_profile_type";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
+import { OnboardingMoengageHelper } from "../../../mo_engage/onboarding_moengage_helper";
+import { VerificationMoengageHelper } from "../../../mo_engage/verification_moengage_helper";
+import { ProfileRepositoryImpl } from "../domain/profile_repository_impl";
+import type { ProfileVerificationRepository } from "../domain/profile_verification_repository";
+import { ProfileVerificationRepositoryImpl } from "../domain/profile_verification_repository_impl";
+import { GetProfileDataUseCase } from "../domain/usecase/profile_use_cases";
+import type { RegistrationModel } from "../models/user_profile_data";
+import {
+  ChemistRegReqModel,
+  type CouncilListItem,
+  DoctorRegReqModel,
+  type RegistrationReqModel,
+  StudentRegReqModel,
+} from "../models/verification_models";
+import {
+  type SignUpDialogChoice,
+  showSignUpSuccessfulDialog,
+} from "../views/verification/sign_up_successful_dialog";
+
+/**
+ * A document of a verification form: one stored with the registration (its key, and the address
+ * it is viewed at), or a file picked on the screen, uploaded at Save.
+ */
+export type VerificationDocument =
+  | { readonly kind: "stored"; readonly key: string; readonly address: string }
+  | { readonly kind: "picked"; readonly file: File };
+
+/** The document places of the three forms. */
+export type DocumentSlot =
+  | "registrationDocument"
+  | "collegeIdFrontDocument"
+  | "collegeIdBackDocument"
+  | "chemistDocument"
+  | "shopPhoto";
+
+/** Which form a Save comes from. */
+export type VerificationForm = "doctor" | "student" | "chemist";
+
+export const FAILURE_SNACK_SECONDS = 4;
+/** The council list's refusal. */
+export const COUNCIL_LIST_FAILED = "Failed!";
+export const CENTRAL_COUNCIL = "Central";
+export const DOCUMENT_TYPES: readonly ListItemModel[] = [
+  new ListItemModel(0, "PAN"),
+  new ListItemModel(1, "GST"),
+];
+
+/** Upload folders: the student's identity card goes to "registration", the rest to "education". */
+const DOCUMENT_CONTEXT = "education";
+const STUDENT_CONTEXT = "registration";
+
+/**
+ * A viewing address the forms may show: https, a page-made blob, or the site's own origin (where
+ * the local back-end answers). Anything else (javascript:, data:, another http host) is dropped.
+ */
+export function viewableAddress(address: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return "";
+  }
+  if (parsed.protocol === "https:" || parsed.protocol === "blob:") return address;
+  try {
+    if (parsed.origin === new URL(FlavorTypes.siteBaseUrl).origin) return address;
+  } catch {
+    // No site address: only https remains.
+  }
+  return "";
+}
+
+/** The registration body of a chemist's form: PAN "1", GST "2"; blanks around texts removed. */
+export function chemistRequest(
+  documentKind: string | null,
+  number: string,
+  documentKey: string,
+  name: string,
+  shopPhotoKey: string | null,
+): ChemistRegReqModel {
+  return new ChemistRegReqModel(
+    documentKind === "GST" ? "2" : "1",
+    number.trim(),
+    documentKey,
+    name.trim(),
+    shopPhotoKey,
+  );
+}
+
+export interface ProfileVerificationControllerDeps {
+  repository?: ProfileVerificationRepository;
+  getProfile?: GetProfileDataUseCase;
+  verificationCheck?: Pick<
+    VerificationCheckHelper,
+    "checkUserVerification" | "checkUserVerificationForProfile"
+  >;
+  /** The verification slider's controller (the coupon, the refresh after a registration). */
+  slider: VerificationSliderController;
+  /** Stores a picked file for a purpose; its key, or null when it could not be stored. */
+  upload?: (context: string, file: File) => Promise<string | null>;
+  /** Closes the verification screen (its own route). */
+  closePage?: (result?: unknown) => void;
+  /** What the route was opened with. */
+  routeArguments?: unknown;
+  /** The sign-up dialog; resolves with the choice, or undefined when dismissed. */
+  showSignUpDialog?: typeof showSignUpSuccessfulDialog;
+}
+
+/** True when the route was opened right after sign-up ({"isFirst": true, "type": …}). */
+function isFirstArrival(args: unknown): boolean {
+  return (
+    typeof args === "object" && args !== null && (args as { isFirst?: unknown }).isFirst === true
+  );
+}
+
+/**
+ * The state of the three verification forms (doctor, student, chemist or retailer): the live
+ * status, the stored registration (which makes the forms read-only), the council list, the
+ * documents, and the save sequence every form runs: fields, documents, the status gate, the
+ * uploads, then the registration request.
+ */
+export class ProfileVerificationController extends GetxController {
+  readonly analytics = new AnalyticsHelper();
+
+  readonly councilController = new TextEditingController();
+  readonly selectedCouncilType = rx<string | null>(CENTRAL_COUNCIL);
+  readonly registration = rx<RegistrationModel | null>(null);
+  /** Rows of the last council page loaded. */
+  councilListItem: readonly CouncilListItem[] = [];
+  readonly registrationNumberController = new TextEditingController();
+  readonly yearController = new TextEditingController();
+  readonly registrationDocument = rx<VerificationDocument | null>(null);
+  readonly rollNumberController = new TextEditingController();
+  readonly currentYearController = new TextEditingController();
+  readonly collegeIdFrontDocument = rx<VerificationDocument | null>(null);
+  readonly collegeIdBackDocument = rx<VerificationDocument | null>(null);
+  readonly documentTypes = DOCUMENT_TYPES;
+  /** Page number of the next council-list request. */
+  councilPage = 1;
+  /** -1 until the first answer. */
+  readonly verificationStatus = rx(-1);
+  readonly selectedDocumentType = rx<string | null>("PAN");
+  readonly documentNumberController = new TextEditingController();
+  readonly legalEntityNameController = new TextEditingController();
+  readonly chemistDocument = rx<VerificationDocument | null>(null);
+  readonly shopPhoto = rx<VerificationDocument | null>(null);
+  /** False while a save runs: the form is covered and Save does nothing. */
+  readonly isIdle = rx(true);
+
+  /** The messages under the document fields, set by Save. */
+  readonly documentError = rx<string | null>(null);
+  readonly frontError = rx<string | null>(null);
+  readonly backError = rx<string | null>(null);
+  readonly shopPhotoError = rx<string | null>(null);
+
+  readonly #repository: ProfileVerificationRepository;
+  readonly #getProfile: GetProfileDataUseCase;
+  readonly #check: NonNullable<ProfileVerificationControllerDeps["verificationCheck"]>;
+  readonly #slider: VerificationSliderController;
+  readonly #upload: (context: string, file: File) => Promise<string | null>;
+  readonly #closePage: (result?: unknown) => void;
+  readonly #arguments: unknown;
+  readonly #showSignUpDialog: typeof showSignUpSuccessfulDialog;
+  /** Bumped by every council search: a reply to an older one is dropped. */
+  #councilGeneration = 0;
+
+  constructor(deps: ProfileVerificationControllerDeps) {
+    super();
+    this.#repository = deps.repository ?? new ProfileVerificationRepositoryImpl();
+    // The profile's own client, as the profile screen has it (5-second time-out).
+    this.#getProfile = deps.getProfile ?? new GetProfileDataUseCase(new ProfileRepositoryImpl());
+    this.#check = deps.verificationCheck ?? new VerificationCheckHelper();
+    this.#slider = deps.slider;
+    this.#upload =
+      deps.upload ?? ((context, file) => new AwsS3Client().uploadFileToServer(context, file));
+    this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
+    this.#arguments = deps.routeArguments;
+    this.#showSignUpDialog = deps.showSignUpDialog ?? showSignUpSuccessfulDialog;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getCurrentUserStatus();
+    void this.getProfileDetails();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (isFirstArrival(this.#arguments)) void this.showOMVerificationDialog();
+  }
+
+  override onClose(): void {
+    for (const text of [
+      this.councilController,
+      this.registrationNumberController,
+      this.yearController,
+      this.rollNumberController,
+      this.currentYearController,
+      this.documentNumberController,
+      this.legalEntityNameController,
+    ]) {
+      text.dispose();
+    }
+    super.onClose();
+  }
+
+  /** The user type 5 is a retailer: a shop photo besides, and the retailer registration. */
+  get isRetailer(): boolean {
+    return user_info.userInfo.userType === 5;
+  }
+
+  /** The live status into `verificationStatus`; a failure changes nothing. */
+  async getCurrentUserStatus(): Promise<void> {
+    await this.#check.checkUserVerificationForProfile(
+      () => {},
+      (status) => {
+        if (!this.isClosed) this.verificationStatus.value = status;
+      },
+    );
+  }
+
+  /**
+   * The first stored registration fills the forms (and makes them read-only); its documents
+   * are shown through their viewing addresses, asked one after the other.
+   */
+  async getProfileDetails(): Promise<void> {
+    const result = await this.#getProfile.call(String(user_info.userInfo.id));
+    if (this.isClosed || isLeft(result)) return;
+    const stored = result.right.registrations?.[0];
+    if (stored === undefined) return;
+    const text = (key: Parameters<RegistrationModel["text"]>[0]) => stored.text(key) ?? "";
+    this.registration.value = stored;
+    this.councilController.text = text("council");
+    this.selectedCouncilType.value = String(stored.councilType ?? 0);
+    this.registrationNumberController.text = text("registration_number");
+    this.yearController.text = stored.year === null ? "" : String(stored.year);
+    this.rollNumberController.text = text("roll_no");
+    this.currentYearController.text = text("current_year");
+    this.registrationDocument.value = await this.#storedDocument(text("reg_file"));
+    this.collegeIdFrontDocument.value = await this.#storedDocument(text("college_id_front"));
+    this.collegeIdBackDocument.value = await this.#storedDocument(text("college_id_back"));
+    const kind = this.documentTypes[Number.parseInt(text("document_type"), 10) - 1];
+    if (kind !== undefined) this.selectedDocumentType.value = kind.displayName;
+    if (text("document_id_no") !== "") this.documentNumberController.text = text("document_id_no");
+    this.chemistDocument.value = await this.#storedDocument(text("chemist_document_file"));
+    if (text("legal_entity_name") !== "") {
+      this.legalEntityNameController.text = text("legal_entity_name");
+    }
+  }
+
+  async #storedDocument(key: string): Promise<VerificationDocument | null> {
+    if (key === "" || this.isClosed) return null;
+    const address = await this.getPresignedUrl(key);
+    // An address that cannot be had shows no document.
+    return address === "" ? null : { kind: "stored", key, address };
+  }
+
+  /** The address to view a stored file at; "" when there is none the forms may show. */
+  async getPresignedUrl(fileKey: string): Promise<string> {
+    const result = await this.#repository.viewingAddress(fileKey);
+    return isLeft(result) ? "" : viewableAddress(result.right);
+  }
+
+  /**
+   * One page of councils for `search` at `councilPage`, which then moves on; the rows of the
+   * last successful page whatever happens (a failure says so for 4 seconds). A reply to a
+   * search older than the newest one is dropped.
+   */
+  async getCouncilList(search: string): Promise<readonly CouncilListItem[]> {
+    const generation = this.#councilGeneration;
+    const result = await this.#repository.councilList(search, this.councilPage);
+    if (this.isClosed || generation !== this.#councilGeneration) return this.councilListItem;
+    if (isLeft(result)) {
+      customSnackBar(failureText(result.left), { durationSec: FAILURE_SNACK_SECONDS });
+    } else if (!result.right.accepted) {
+      customSnackBar(COUNCIL_LIST_FAILED, { durationSec: FAILURE_SNACK_SECONDS });
+    } else {
+      this.councilListItem = result.right.value.rows ?? [];
+      this.councilPage += 1;
+    }
+    return this.councilListItem;
+  }
+
+  /** A new search text: page 1 again. */
+  searchCouncils(search: string): Promise<readonly CouncilListItem[]> {
+    this.#councilGeneration += 1;
+    this.councilPage = 1;
+    return this.getCouncilList(search);
+  }
+
+  /**
+   * The next page of the same search. A page that fails adds nothing (the rows of the last page
+   * would otherwise be appended a second time) and ends the paging.
+   */
+  async nextCouncilPage(search: string): Promise<readonly CouncilListItem[]> {
+    const page = this.councilPage;
+    const rows = await this.getCouncilList(search);
+    return this.councilPage > page ? rows : [];
+  }
+
+  /** A council picked from the list is the one Save sends. */
+  pickCouncil(council: CouncilListItem): void {
+    this.councilController.text = council.councilName ?? "";
+  }
+
+  pickDocument(slot: DocumentSlot, file: File): void {
+    this[slot].value = { kind: "picked", file };
+  }
+
+  removeDocument(slot: DocumentSlot): void {
+    this[slot].value = null;
+  }
+
+  /** Whether Save can act now: no stored registration and no save running. */
+  get canSave(): boolean {
+    return this.registration.value === null && this.isIdle.value;
+  }
+
+  /**
+   * Save of `form`: its fields (`fieldsValid`, from the form's validators), its documents, the
+   * live status gate, the uploads and the registration. One save at a time; every way out of it
+   * (a failed check, "Cancel", the under-review dialog, a failed upload, the request's outcome)
+   * makes Save usable again.
+   */
+  async save(form: VerificationForm, fieldsValid: boolean): Promise<void> {
+    if (!this.isIdle.peek() || this.registration.peek() !== null) return;
+    if (!fieldsValid || !this.#documentsGiven(form)) return;
+    this.isIdle.value = false;
+    const idleAgain = () => {
+      this.isIdle.value = true;
+    };
+    const cancel = () => {
+      idleAgain();
+      BlocNavigationRoutes.pop({ result: false });
+    };
+    await this.#check.checkUserVerification(
+      (message) => {
+        idleAgain();
+        customSnackBar(failureText(message), { durationSec: FAILURE_SNACK_SECONDS });
+      },
+      () => this.#submit(form),
+      {
+        isFromProfile: true,
+        showDialog: false,
+        showReuploadDialog: false,
+        secondaryCtaAction: cancel,
+        onPressedRemoveBorder: cancel,
+        ctaActionInReviewStatus: cancel,
+      },
+    );
+  }
+
+  /** The documents a form needs; a missing one's message, and false. */
+  #documentsGiven(form: VerificationForm): boolean {
+    const given = (slot: DocumentSlot) => this[slot].peek() !== null;
+    if (form === "doctor") {
+      this.documentError.value = given("registrationDocument") ? null : "Upload medical document";
+      return this.documentError.peek() === null;
+    }
+    if (form === "student") {
+      // The back is looked at only once the front is there.
+      if (!given("collegeIdFrontDocument")) {
+        this.frontError.value = "Upload college id front document";
+        return false;
+      }
+      this.frontError.value = null;
+      this.backError.value = given("collegeIdBackDocument")
+        ? null
+        : "Upload college id back document";
+      return this.backError.peek() === null;
+    }
+    this.documentError.value = given("chemistDocument") ? null : "Upload document*";
+    if (this.documentError.peek() !== null) return false;
+    if (!this.isRetailer) return true;
+    this.shopPhotoError.value = given("shopPhoto") ? null : "Upload document*";
+    return this.shopPhotoError.peek() === null;
+  }
+
+  /** The stored key of a document: a picked file is uploaded first; null when it could not be. */
+  async #keyOf(slot: DocumentSlot, context: string): Promise<string | null> {
+    const document = this[slot].peek();
+    if (document === null) return null;
+    if (document.kind === "stored") return document.key;
+    const key = await this.#upload(context, document.file);
+    return key === null || key.trim() === "" ? null : key;
+  }
+
+  /** After the gate: the uploads, then the registration; Save is usable again at the end. */
+  async #submit(form: VerificationForm): Promise<void> {
+    let request: RegistrationReqModel | null = null;
+    let profileType: ProfileTypeMember = ProfileType.Chemist;
+    if (form === "doctor") {
+      await VerificationMoengageHelper.onDocsUpload(this.analytics);
+      const key = await this.#keyOf("registrationDocument", DOCUMENT_CONTEXT);
+      if (key !== null) {
+        request = new DoctorRegReqModel(
+          this.councilController.text,
+          key,
+          this.selectedCouncilType.peek() === CENTRAL_COUNCIL ? 1 : 2,
+          this.registrationNumberController.text,
+          Number.parseInt(this.yearController.text, 10),
+        );
+      }
+      profileType = ProfileType.Doctor;
+    } else if (form === "student") {
+      const front = await this.#keyOf("collegeIdFrontDocument", STUDENT_CONTEXT);
+      const back =
+        front === null ? null : await this.#keyOf("collegeIdBackDocument", STUDENT_CONTEXT);
+      if (front !== null && back !== null) {
+        request = new StudentRegReqModel(
+          this.rollNumberController.text,
+          this.currentYearController.text,
+          front,
+          back,
+        );
+      }
+      profileType = ProfileType.Student;
+    } else {
+      const document = await this.#keyOf("chemistDocument", DOCUMENT_CONTEXT);
+      const photo =
+        document !== null && this.isRetailer
+          ? await this.#keyOf("shopPhoto", DOCUMENT_CONTEXT)
+          : null;
+      if (document !== null && (!this.isRetailer || photo !== null)) {
+        request = chemistRequest(
+          this.selectedDocumentType.peek(),
+          this.documentNumberController.text,
+          document,
+          this.legalEntityNameController.text,
+          this.isRetailer ? photo : null,
+        );
+      }
+      profileType = this.isRetailer ? ProfileType.Retailer : ProfileType.Chemist;
+    }
+    // A file that could not be stored stops the save; its upload has said why.
+    if (request === null || this.isClosed) {
+      this.isIdle.value = true;
+      return;
+    }
+    const registrationId = this.registration.peek()?.id;
+    await this.addRegistration(
+      request,
+      registrationId === null || registrationId === undefined ? null : String(registrationId),
+      profileType,
+    );
+    this.isIdle.value = true;
+  }
+
+  /** Starts the registration request and returns without waiting for its outcome. */
+  addRegistrationDetail(
+    request: RegistrationReqModel,
+    registrationId: string | null,
+    profileType: ProfileTypeMember,
+  ): void {
+    void this.addRegistration(request, registrationId, profileType);
+  }
+
+  /**
+   * Creates the registration (without an id) or changes it, under the loading overlay. A created
+   * one is logged, refreshes the slider, says so at the top and closes the screen; a refusal is
+   * said at the top, a failed request at the bottom, and the form keeps what was entered.
+   */
+  async addRegistration(
+    request: RegistrationReqModel,
+    registrationId: string | null,
+    profileType: ProfileTypeMember,
+  ): Promise<void> {
+    const userId = user_info.userInfo.id;
+    HelperUI.showEasyLoading();
+    if (registrationId !== null) {
+      const result = await this.#repository.updateRegistration(userId, registrationId, request);
+      HelperUI.dismissEasyLoading();
+      HelperUI.showToast(
+        isLeft(result)
+          ? failureText(result.left)
+          : failureText(result.right.accepted ? result.right.value : result.right.message),
+      );
+      return;
+    }
+    const result = await this.#repository.createRegistration(userId, profileType, request);
+    if (isLeft(result)) {
+      HelperUI.dismissEasyLoading();
+      HelperUI.showToast(failureText(result.left));
+      return;
+    }
+    const reply = result.right;
+    if (!reply.accepted) {
+      HelperUI.dismissEasyLoading();
+      HelperUI.showToast(failureText(reply.message), { toastPosition: "top", duration: 2000 });
+      return;
+    }
+    await VerificationMoengageHelper.onDocsUploadSuccess(this.analytics);
+    HelperUI.dismissEasyLoading();
+    void this.#slider.updateRunningVerifyText({ fetchLiveData: true });
+    if (reply.value !== "") HelperUI.showToast(reply.value, { toastPosition: "top" });
+    if (!this.isClosed) this.#closePage(true);
+  }
+
+  /**
+   * The greeting after sign-up: the slider's coupon made current first, then the dialog; a
+   * dismissal brings it back, "I'll do it later" opens the profile over the form. A slider that
+   * cannot be refreshed leaves the coupon out rather than the dialog.
+   */
+  async showOMVerificationDialog(): Promise<void> {
+    for (;;) {
+      const fresh = await this.#slider.updateRunningVerifyText({ fetchLiveData: true });
+      if (this.isClosed) return;
+      const choice: SignUpDialogChoice | undefined = await this.#showSignUpDialog({
+        couponCode: fresh ? this.#slider.couponCode : null,
+        couponOff: fresh ? this.#slider.couponOff : null,
+        onClose: () => void OnboardingMoengageHelper.onSignupPopupClose(this.analytics),
+        onVerifyNow: () => OnboardingMoengageHelper.onSignupPopupContinue(this.analytics),
+        onSkip: () => OnboardingMoengageHelper.onSignupPopupSkip(this.analytics),
+      });
+      if (this.isClosed) return;
+      if (choice === undefined) continue;
+      if (choice === "later") {
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE);
+      }
+      return;
+    }
+  }
+
+  /** The back action: the strip's texts again (no live fetch), then the screen closes. */
+  leave(): void {
+    void this.#slider.updateRunningVerifyText();
+    this.#closePage();
+  }
+
+  /**
+   * The check of each opening: under review, the screen gives way to the dialog (whose button
+   * leaves it); other statuses show nothing.
+   */
+  checkStatusOnOpening(): Promise<void> {
+    return this.#check.checkUserVerification(
+      () => {},
+      () => {},
+      { isFromVerification: true },
+    );
+  }
+}
