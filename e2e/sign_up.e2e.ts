@@ -94,7 +94,10 @@ async function enterCode(page: Page, where: string): Promise<void> {
   const codePage = layer(page, "/signup_otp_view");
   await codePage.getByTestId("Enter OTP").fill("1234");
   await codePage.getByTestId("Proceed").click();
-  await shownIs(page, "/dashboard");
+  // The main screen is there (a practitioner's verification form opens over it).
+  await page.waitForFunction(
+    () => document.querySelector('[data-route-kind="page"][data-route-name="/dashboard"]') !== null,
+  );
 }
 
 /** The main screen is at the bottom; above it, at most the profession's verification form. */
@@ -104,9 +107,11 @@ async function expectLanding(page: Page, form: string | null): Promise<void> {
       (l) => l.dataset.routeName !== "/create-account",
     ),
   );
+  await shownIs(page, form ?? "/dashboard");
   const { stack } = await routes(page);
-  expect(stack[0]).toBe("/dashboard");
-  expect(stack.slice(1)).toEqual(form === null ? [] : stack.length > 1 ? [form] : []);
+  expect(stack).toEqual(form === null ? ["/dashboard"] : ["/dashboard", form]);
+  // A practitioner is greeted over the form.
+  if (form !== null) await byRole(page, "dialog", { name: "Thanks for Signing-up!" }).waitFor();
 }
 
 describe("signing up", () => {

@@ -294,7 +294,9 @@ function createAccount(mobile: string, account: NewAccount): BackendUser {
   };
   usersTable.set([...users, user]);
   setUserAccess(id, accessFor(account.userType));
-  verificationTable.update((all) => ({ ...all, [id]: plainVerification() }));
+  // A new practitioner is offered the first-order coupon for verifying.
+  const offer = account.userType === 1 ? {} : { couponCode: "WELCOME20", couponOff: "20%" };
+  verificationTable.update((all) => ({ ...all, [id]: plainVerification(offer) }));
   return user;
 }
 

@@ -75,13 +75,15 @@ export const VerificationSaveButton = observer(function VerificationSaveButton({
 }): ReactElement {
   return (
     <div className={styles.save}>
-      <PrimarySmallButton
-        label="Save"
-        data-testid="Save"
-        padding={12}
-        disable={!controller.canSave}
-        onPressed={onSave}
-      />
+      <span className={styles.saveBox}>
+        <PrimarySmallButton
+          label="Save"
+          data-testid="Save"
+          padding={12}
+          disable={!controller.canSave}
+          onPressed={onSave}
+        />
+      </span>
     </div>
   );
 });
