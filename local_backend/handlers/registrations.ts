@@ -11,6 +11,7 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
+  blankRegistration,
   type CouncilRow,
   type RegistrationRow,
   seedCouncils,
@@ -64,24 +65,7 @@ const YEAR = /^\d{4}$/;
 
 type Details = Omit<RegistrationRow, "id" | "user_id" | "status" | "createdAt" | "updatedAt">;
 
-const EMPTY: Details = {
-  reg_board: null,
-  year: null,
-  council: null,
-  registration_number: null,
-  council_type: null,
-  reg_file: null,
-  degree_file: null,
-  roll_no: null,
-  current_year: null,
-  college_id_front: null,
-  college_id_back: null,
-  document_type: null,
-  document_id_no: null,
-  chemist_document_file: null,
-  legal_entity_name: null,
-  retailer_image: null,
-};
+const EMPTY: Details = blankRegistration();
 
 function fileKeysOf(row: RegistrationRow | undefined): Set<string> {
   const keys = row === undefined ? [] : FILE_KEYS.map((key) => row[key]);

@@ -120,7 +120,11 @@ export function seedCouncils(): CouncilRow[] {
   return [...central, ...boards];
 }
 
-function row(fields: Partial<RegistrationRow> & Pick<RegistrationRow, "id" | "user_id">) {
+/** A registration's parts, none given yet. */
+export function blankRegistration(): Omit<
+  RegistrationRow,
+  "id" | "user_id" | "status" | "createdAt" | "updatedAt"
+> {
   return {
     reg_board: null,
     year: null,
@@ -129,7 +133,6 @@ function row(fields: Partial<RegistrationRow> & Pick<RegistrationRow, "id" | "us
     council_type: null,
     reg_file: null,
     degree_file: null,
-    status: 2,
     roll_no: null,
     current_year: null,
     college_id_front: null,
@@ -139,6 +142,13 @@ function row(fields: Partial<RegistrationRow> & Pick<RegistrationRow, "id" | "us
     chemist_document_file: null,
     legal_entity_name: null,
     retailer_image: null,
+  };
+}
+
+function row(fields: Partial<RegistrationRow> & Pick<RegistrationRow, "id" | "user_id">) {
+  return {
+    ...blankRegistration(),
+    status: 2,
     createdAt: SINCE,
     updatedAt: SINCE,
     ...fields,

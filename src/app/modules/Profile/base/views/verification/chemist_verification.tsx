@@ -3,15 +3,13 @@ import { observer } from "../../../../../../platform/state";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../../atoms/dropdown/custom_dropdown";
 import { Form, useForm } from "../../../../../atoms/form/form";
-import { UploadField } from "../../../../../atoms/upload_field";
 import { UpperCaseTextFormatter } from "../../../../../core/validation_functions/upper_case_text_formatter";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import type { ProfileVerificationController } from "../../controller/profile_verification_controller";
 import styles from "./verification_forms.module.css";
 import {
-  openStoredDocument,
+  DocumentField,
   required,
-  storedAddress,
   useVerificationController,
   VerificationSaveButton,
   VerificationScreen,
@@ -52,8 +50,6 @@ const ChemistForm = observer(function ChemistForm({
   const editable = c.registration.value === null;
   const kind = c.selectedDocumentType.value;
   const texts = documentKindTexts(kind);
-  const document = c.chemistDocument.value;
-  const photo = c.shopPhoto.value;
   return (
     <Form form={form} aria-label="Business document" className={styles.form}>
       <CustomDropdown
@@ -93,32 +89,18 @@ const ChemistForm = observer(function ChemistForm({
         validator={required("Please enter a valid name")}
       />
       <h2 className={styles.heading}>Upload document*</h2>
-      <UploadField
+      <DocumentField
+        controller={c}
+        slot="chemistDocument"
         label={texts.uploadTitle}
-        uploadTitle={texts.uploadTitle}
-        isDocType
-        networkFileIdentifier="http"
-        showUploadIcon={editable}
-        showEyeIcon={!editable}
-        pressignedUrlImage={storedAddress(document)}
-        validation={c.documentError.value ?? undefined}
-        onFileSelected={(file) => c.pickDocument("chemistDocument", file)}
-        onFileRemoved={() => c.removeDocument("chemistDocument")}
-        openImage={openStoredDocument(document)}
+        error={c.documentError.value}
       />
       {c.isRetailer ? (
-        <UploadField
+        <DocumentField
+          controller={c}
+          slot="shopPhoto"
           label="Shop Photo"
-          uploadTitle="Shop Photo"
-          isDocType
-          networkFileIdentifier="http"
-          showUploadIcon={editable}
-          showEyeIcon={!editable}
-          pressignedUrlImage={storedAddress(photo)}
-          validation={c.shopPhotoError.value ?? undefined}
-          onFileSelected={(file) => c.pickDocument("shopPhoto", file)}
-          onFileRemoved={() => c.removeDocument("shopPhoto")}
-          openImage={openStoredDocument(photo)}
+          error={c.shopPhotoError.value}
         />
       ) : null}
       <VerificationSaveButton

@@ -4,19 +4,17 @@ import { CustomInput } from "../../../../../atoms/custom_input";
 import { CustomTypeAheadDropdown } from "../../../../../atoms/custom_typeahead_dropdown";
 import { Form, useForm } from "../../../../../atoms/form/form";
 import { useControllerText } from "../../../../../atoms/form/text_editing_controller";
-import { UploadField } from "../../../../../atoms/upload_field";
 import { filteringFormatter } from "../../../../../core/validation_functions/text_input_formatter";
 import type { ProfileVerificationController } from "../../controller/profile_verification_controller";
 import type { CouncilListItem } from "../../models/verification_models";
 import styles from "./verification_forms.module.css";
 import {
-  openStoredDocument,
-  pickYearInto,
+  DocumentField,
   required,
-  storedAddress,
   useVerificationController,
   VerificationSaveButton,
   VerificationScreen,
+  YearField,
 } from "./verification_screen";
 
 /** Council names hold letters and blanks only. */
@@ -55,7 +53,6 @@ const DoctorForm = observer(function DoctorForm({
 }): ReactElement {
   const form = useForm();
   const editable = c.registration.value === null;
-  const document = c.registrationDocument.value;
   return (
     <Form form={form} aria-label="Medical registration" className={styles.form}>
       <CouncilField c={c} />
@@ -69,28 +66,13 @@ const DoctorForm = observer(function DoctorForm({
         textInputAction="next"
         validator={required("Enter medical registration document number")}
       />
-      <CustomInput
-        controller={c.yearController}
-        placeholder="Year*"
-        semanticsLabel="Year*"
-        isReadOnly
-        isEnable={editable}
-        onTapAction={() => pickYearInto(c.yearController)}
-        validator={required("Select year")}
-      />
+      <YearField controller={c} field={c.yearController} label="Year*" message="Select year" />
       <h2 className={styles.heading}>Upload Document</h2>
-      <UploadField
+      <DocumentField
+        controller={c}
+        slot="registrationDocument"
         label="Medical Registration Document / Degree*"
-        uploadTitle="Medical Registration Document"
-        isDocType
-        networkFileIdentifier="http"
-        showUploadIcon={editable}
-        showEyeIcon={!editable}
-        pressignedUrlImage={storedAddress(document)}
-        validation={c.documentError.value ?? undefined}
-        onFileSelected={(file) => c.pickDocument("registrationDocument", file)}
-        onFileRemoved={() => c.removeDocument("registrationDocument")}
-        openImage={openStoredDocument(document)}
+        error={c.documentError.value}
       />
       <VerificationSaveButton
         controller={c}

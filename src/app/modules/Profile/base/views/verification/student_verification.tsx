@@ -2,18 +2,16 @@ import type { ReactElement } from "react";
 import { observer } from "../../../../../../platform/state";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form, useForm } from "../../../../../atoms/form/form";
-import { UploadField } from "../../../../../atoms/upload_field";
 import { filteringFormatter } from "../../../../../core/validation_functions/text_input_formatter";
 import type { ProfileVerificationController } from "../../controller/profile_verification_controller";
 import styles from "./verification_forms.module.css";
 import {
-  openStoredDocument,
-  pickYearInto,
+  DocumentField,
   required,
-  storedAddress,
   useVerificationController,
   VerificationSaveButton,
   VerificationScreen,
+  YearField,
 } from "./verification_screen";
 
 /** Roll numbers hold letters, digits, blanks and hyphens only. */
@@ -26,8 +24,6 @@ const StudentForm = observer(function StudentForm({
 }): ReactElement {
   const form = useForm();
   const editable = c.registration.value === null;
-  const front = c.collegeIdFrontDocument.value;
-  const back = c.collegeIdBackDocument.value;
   return (
     <Form form={form} aria-label="College identity" className={styles.form}>
       <CustomInput
@@ -41,42 +37,25 @@ const StudentForm = observer(function StudentForm({
         textInputAction="next"
         validator={required("Enter roll no")}
       />
-      <CustomInput
-        controller={c.currentYearController}
-        placeholder="Current Year*"
-        semanticsLabel="Current Year*"
-        isReadOnly
-        isEnable={editable}
+      <YearField
+        controller={c}
+        field={c.currentYearController}
+        label="Current Year*"
+        message="Enter current year"
         textInputAction="done"
-        onTapAction={() => pickYearInto(c.currentYearController)}
-        validator={required("Enter current year")}
       />
       <h2 className={styles.heading}>Upload Documents</h2>
-      <UploadField
+      <DocumentField
+        controller={c}
+        slot="collegeIdFrontDocument"
         label="College ID front*"
-        uploadTitle="College ID front"
-        isDocType
-        networkFileIdentifier="http"
-        showUploadIcon={editable}
-        showEyeIcon={!editable}
-        pressignedUrlImage={storedAddress(front)}
-        validation={c.frontError.value ?? undefined}
-        onFileSelected={(file) => c.pickDocument("collegeIdFrontDocument", file)}
-        onFileRemoved={() => c.removeDocument("collegeIdFrontDocument")}
-        openImage={openStoredDocument(front)}
+        error={c.frontError.value}
       />
-      <UploadField
+      <DocumentField
+        controller={c}
+        slot="collegeIdBackDocument"
         label="College ID back*"
-        uploadTitle="College ID back"
-        isDocType
-        networkFileIdentifier="http"
-        showUploadIcon={editable}
-        showEyeIcon={!editable}
-        pressignedUrlImage={storedAddress(back)}
-        validation={c.backError.value ?? undefined}
-        onFileSelected={(file) => c.pickDocument("collegeIdBackDocument", file)}
-        onFileRemoved={() => c.removeDocument("collegeIdBackDocument")}
-        openImage={openStoredDocument(back)}
+        error={c.backError.value}
       />
       <VerificationSaveButton
         controller={c}

@@ -3,15 +3,19 @@ import { Get } from "../../../../../../platform/container";
 import { useBackGuard } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
+import { CustomInput } from "../../../../../atoms/custom_input";
 import { custom_year_calender } from "../../../../../atoms/custom_year_calender";
+import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
+import type { TextInputAction } from "../../../../../atoms/form/text_field_core";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import type { OpenAttachedImage } from "../../../../../atoms/upload_field";
+import { type OpenAttachedImage, UploadField } from "../../../../../atoms/upload_field";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { openImageFullScreen } from "../../../../../organisms/media_viewers/media_viewer_pages";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {
+  type DocumentSlot,
   ProfileVerificationController,
   type VerificationDocument,
 } from "../../controller/profile_verification_controller";
@@ -26,11 +30,39 @@ export const required = (message: string) => (value: string) =>
   value.trim() === "" ? message : null;
 
 /** Opens the year picker at the field's year; "Cancel" empties the field. */
-export function pickYearInto(field: { text: string }): void {
+function pickYearInto(field: { text: string }): void {
   void custom_year_calender.CustomYearCalender(undefined, field.text, (picked) => {
     field.text = picked ?? "";
   });
 }
+
+/** A year chosen in the year picker (read-only text), asked for with `message`. */
+export const YearField = observer(function YearField({
+  controller,
+  field,
+  label,
+  message,
+  textInputAction,
+}: {
+  controller: ProfileVerificationController;
+  field: TextEditingController;
+  label: string;
+  message: string;
+  textInputAction?: TextInputAction;
+}): ReactElement {
+  return (
+    <CustomInput
+      controller={field}
+      placeholder={label}
+      semanticsLabel={label}
+      isReadOnly
+      isEnable={controller.registration.value === null}
+      textInputAction={textInputAction}
+      onTapAction={() => pickYearInto(field)}
+      validator={required(message)}
+    />
+  );
+});
 
 /**
  * The controller the route's binding registered, found once the screen is mounted; the status
@@ -64,6 +96,40 @@ export function openStoredDocument(document: VerificationDocument | null): OpenA
     void openImageFullScreen({ url, imageSource, showSaveButton: false });
   };
 }
+
+/**
+ * One document of a form: pick or remove while the form is editable, the stored one viewed
+ * through its address once a registration is stored; the message Save gave under it.
+ */
+export const DocumentField = observer(function DocumentField({
+  controller,
+  slot,
+  label,
+  error,
+}: {
+  controller: ProfileVerificationController;
+  slot: DocumentSlot;
+  label: string;
+  error: string | null;
+}): ReactElement {
+  const editable = controller.registration.value === null;
+  const document = controller[slot].value;
+  return (
+    <UploadField
+      label={label}
+      uploadTitle={label}
+      isDocType
+      networkFileIdentifier="http"
+      showUploadIcon={editable}
+      showEyeIcon={!editable}
+      pressignedUrlImage={storedAddress(document)}
+      validation={error ?? undefined}
+      onFileSelected={(file) => controller.pickDocument(slot, file)}
+      onFileRemoved={() => controller.removeDocument(slot)}
+      openImage={openStoredDocument(document)}
+    />
+  );
+});
 
 /** The centred Save of a form, usable only while the form is editable and no save runs. */
 export const VerificationSaveButton = observer(function VerificationSaveButton({
