@@ -814,9 +814,6 @@ export function UPDATE_REG_REQUEST(userId: string, registrationId: string): stri
   return path`users/${userId}/registration/${registrationId}`;
 }
 
-/** A readable address of a stored file (a post's document, a registration document). */
-export const VIEW_PRE_SIGNED_URL = "aws/get-pre-signed-url";
-
 // Learning, webinars and the meeting service
 
 /** Learning categories. */
