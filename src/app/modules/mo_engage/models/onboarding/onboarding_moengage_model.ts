@@ -1,5 +1,31 @@
 import { type JsonMap, optRecord, optString, reqMap } from "../../../../core/utils/json_readers";
-import { singleNameEvent } from "../single_name_event";
+
+/** The definition under `key`, which must be an object. */
+function definitionAt(entity: JsonMap, key: string): JsonMap {
+  return reqMap(entity, key);
+}
+
+/** An event model of one definition key that has only an event name. */
+function singleNameEvent<const K extends string>(definitionKey: K) {
+  return class SingleNameEvent {
+    static readonly definitionKey: K = definitionKey;
+
+    constructor(public eventName: string | null = null) {}
+
+    static fromJson<T extends SingleNameEvent>(
+      this: new (
+        eventName: string | null,
+      ) => T,
+      entity: JsonMap,
+    ): T {
+      return new this(optString(definitionAt(entity, definitionKey), "event_name"));
+    }
+
+    toJson(): JsonMap {
+      return { event_name: this.eventName };
+    }
+  };
+}
 
 export class AppOpened extends singleNameEvent("app_opened") {}
 export class OnboardingDownloadApp extends singleNameEvent("onboarding_download_app") {}
@@ -45,7 +71,7 @@ export class OnboardingLoadSignUpForm {
   ) {}
 
   static fromJson(entity: JsonMap): OnboardingLoadSignUpForm {
-    const definition = reqMap(entity, OnboardingLoadSignUpForm.definitionKey);
+    const definition = definitionAt(entity, OnboardingLoadSignUpForm.definitionKey);
     return new OnboardingLoadSignUpForm(
       optString(definition, "event_name"),
       optRecord(
