@@ -134,7 +134,7 @@ interface Row {
   [key: string]: unknown;
 }
 
-const details = (path: string, key: string, id: number, offset = 0, userId = DOCTOR) =>
+const details = (path: string, key: string, id: number, offset = 0, userId: number = DOCTOR) =>
   call(`v0/lms/${path}?limit=10&offset=${offset}&userId=${userId}&${key}=${id}`, DOCTOR);
 
 describe("a module's courses, a course's topics and a topic's lectures at the stand-in", () => {
