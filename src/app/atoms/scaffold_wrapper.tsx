@@ -1,10 +1,16 @@
-import type { ReactElement, ReactNode } from "react";
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useSyncExternalStore,
+} from "react";
 import { FlavorTypes } from "../../flavors";
 import { showBottomSheet } from "../../platform/overlay";
 import { h } from "../../platform/screen";
 import { AppColors, type CssColor } from "../core/app_colors";
 import { isSignedIn } from "../core/constants/start_values";
-import { globals } from "../core/globals";
+import { globals, subscribeChatBotFlag } from "../core/globals";
 import { user_info } from "../core/user_info/user_info";
 import { CustomFloatingActionButton } from "./buttons/custom_floating_action_button";
 import { CustomSVGImageView } from "./images/custom_svg_image";
@@ -67,6 +73,12 @@ export function openChatBot(): Promise<unknown> {
   );
 }
 
+const readChatBotFlag = () => globals.isChatBotEnabled;
+
+// Set inside a frame: a page frame within another (a tab page of the main screen) leaves the
+// chat-bot button to the outer one, so a screen shows one button.
+const InsideFrame = createContext(false);
+
 export interface ScaffoldWrapperProps {
   body?: ReactNode;
   /** The top bar. */
@@ -95,6 +107,9 @@ export function ScaffoldWrapper({
   resizeToAvoidBottomInset,
   showOutstandingReminder,
 }: ScaffoldWrapperProps): ReactElement {
+  const nested = useContext(InsideFrame);
+  // Read here so that a change of the flag redraws the frame.
+  useSyncExternalStore(subscribeChatBotFlag, readChatBotFlag, readChatBotFlag);
   const Reminder = isSignedIn() && showOutstandingReminder ? scaffoldSlots.reminderView : undefined;
   return (
     <div
@@ -110,8 +125,10 @@ export function ScaffoldWrapper({
           </div>
         ) : null}
         {/* The page's own content is its main landmark; the bars around it are not. */}
-        <main className={styles.body}>{body}</main>
-        {showsChatBot() ? (
+        <main className={styles.body}>
+          <InsideFrame.Provider value>{body}</InsideFrame.Provider>
+        </main>
+        {!nested && showsChatBot() ? (
           <div className={styles.fab}>
             {SematnticsExtention.addClickableSemantics(
               <CustomFloatingActionButton
@@ -125,7 +142,11 @@ export function ScaffoldWrapper({
           </div>
         ) : null}
       </div>
-      {bottomSheet ? <div className={styles.bottomSheet}>{bottomSheet}</div> : null}
+      {bottomSheet ? (
+        <div className={styles.bottomSheet}>
+          <InsideFrame.Provider value>{bottomSheet}</InsideFrame.Provider>
+        </div>
+      ) : null}
       {bottomNavigationBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
     </div>
   );

@@ -33,7 +33,7 @@ function Value({
     );
   }
   return (
-    <td className={styles.cell} style={{ color: value ? "#289A3F" : "#DC2020" }}>
+    <td className={styles.cell} style={{ color: value ? "#1E7A32" : "#B3261E" }}>
       <span role="img" aria-label={value ? "Included" : "Not included"}>
         {value ? "✓" : "✕"}
       </span>
@@ -41,7 +41,11 @@ function Value({
   );
 }
 
-/** The comparison table of the partner programme; the first row is the header. */
+/**
+ * The comparison table of the partner programme; the first row is the header. Its colours are
+ * the readable ones (4.5:1 at the least): the header's gold, the marks and the grey of the
+ * alternate rows darkened or lightened from the design's.
+ */
 export function TableViewWidget({ rows }: { rows: readonly AboutOpTableRow[] }): ReactElement {
   return (
     <table className={styles.table}>
@@ -55,7 +59,7 @@ export function TableViewWidget({ rows }: { rows: readonly AboutOpTableRow[] }):
             <tr
               key={`${row.title ?? ""}-${String(row.zezerPartner)}`}
               className={styles.tableRow}
-              style={{ background: i % 2 === 0 ? "#D1D1DB" : "#fff" }}
+              style={{ background: i % 2 === 0 ? "#F3F3F6" : "#fff" }}
             >
               {header ? (
                 <th className={[styles.cell, styles.titleCell].join(" ")} style={titleLook}>
@@ -66,7 +70,7 @@ export function TableViewWidget({ rows }: { rows: readonly AboutOpTableRow[] }):
                   {row.title ?? ""}
                 </td>
               )}
-              <Value value={row.zezerPartner} header={header} background="#CF8F34" />
+              <Value value={row.zezerPartner} header={header} background="#9A6420" />
               <Value value={row.zezerPartnerPlus} header={header} background="#00406E" />
             </tr>
           );

@@ -1,3 +1,7 @@
+// Whether pages show the chat-bot button; the frames follow each change.
+let chatBotEnabled = false;
+const chatBotListeners = new Set<() => void>();
+
 /**
  * Process-wide values of the main thread, read and replaced directly by the features.
  * Kept in one object so that importers see each replacement.
@@ -9,6 +13,22 @@ export const globals = {
   appVersion: "",
   /** The device identifier once read. */
   deviceId: undefined as string | undefined,
-  /** Shows the chat-bot button in the page frame. */
-  isChatBotEnabled: false,
+  /** Shows the chat-bot button in the page frame; every frame shown follows a change. */
+  get isChatBotEnabled(): boolean {
+    return chatBotEnabled;
+  },
+  set isChatBotEnabled(value: boolean) {
+    if (value === chatBotEnabled) return;
+    chatBotEnabled = value;
+    for (const listener of [...chatBotListeners]) listener();
+  },
 };
+
+/** Calls `listener` after each change of the chat-bot flag; returns the function that stops it. */
+export function subscribeChatBotFlag(listener: () => void): () => void {
+  const entry = () => listener();
+  chatBotListeners.add(entry);
+  return () => {
+    chatBotListeners.delete(entry);
+  };
+}

@@ -21,6 +21,7 @@ import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerProfileVerificationPages } from "../modules/Profile/profile_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
+import { registerResellerDashboardPages } from "../modules/reseller/dashboard/reseller_dashboard_pages";
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
@@ -51,6 +52,7 @@ const pageGroups: readonly (() => void)[] = [
   registerPatientNamedPages,
   registerLearningPages,
   registerProfileVerificationPages,
+  registerResellerDashboardPages,
 ];
 
 let installed = false;

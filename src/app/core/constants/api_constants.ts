@@ -668,6 +668,9 @@ export function RESELLER_DASHBOARD(userId: number): string {
   return path`v0/reseller/${userId}`;
 }
 
+/** The partner programme's constants (cart limits, statistics, the chat bot's settings). */
+export const RESELLER_CONSTANTS = "v0/reseller/constants";
+
 /** Sends an OTP to a patient. */
 export function sendOtpPatientEndPoint(mobileNumber: Id): string {
   return path`v2/send-otp/${mobileNumber}`;

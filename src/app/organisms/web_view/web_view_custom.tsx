@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { FlavorTypes } from "../../../flavors";
 import { useRouteArguments } from "../../../platform/navigation";
 import { PrimaryButton } from "../../atoms/buttons/primary_button";
 import { HelperUI } from "../../helper/helper_ui";
@@ -132,7 +133,12 @@ export default function WebViewCustomPage(): ReactElement {
   return <WebViewCustom {...props} />;
 }
 
-/** The chat-bot sheet's web view. */
+/**
+ * The chat-bot sheet's web view: the bot is the site's own page, so an address on any other
+ * origin is not framed; its messages are taken from the site's origin only (as every page's).
+ */
 export function ChatBotWebView({ url }: { url: string; isBot: boolean }): ReactElement {
-  return <WebViewCustom url={url} fromBot />;
+  const origin = originOf(url);
+  const onSite = origin !== null && origin === originOf(FlavorTypes.siteBaseUrl);
+  return <WebViewCustom url={onSite ? url : ""} fromBot />;
 }
