@@ -42,6 +42,7 @@ import { handlers as productListing } from "./product_listing";
 import { handlers as profile } from "./profile";
 import { handlers as push } from "./push";
 import { handlers as registrations } from "./registrations";
+import { handlers as resellerDashboard } from "./reseller_dashboard";
 import { handlers as shop } from "./shop";
 import { handlers as shopHome } from "./shop_home";
 import { handlers as splash } from "./splash";
@@ -85,6 +86,7 @@ export const handlers: HttpHandler[] = [
   ...communityFeed,
   ...addresses,
   ...patients,
+  ...resellerDashboard,
   ...wallet,
   ...bankDetails,
   ...onlinePayment,

@@ -74,7 +74,10 @@ export function seedVerification(): Record<string, VerificationSeed> {
     [SEED_USER_IDS.student]: plainVerification(),
     [SEED_USER_IDS.retailer]: plainVerification({ couponCode: "VERIFY10", couponOff: "10" }),
     [SEED_USER_IDS.chemist]: plainVerification({ reason: "The drug licence is not readable" }),
-    [SEED_USER_IDS.ayurvedaDoctor]: plainVerification({ zezerMoneyLimit: "12.5" }),
+    [SEED_USER_IDS.ayurvedaDoctor]: plainVerification({
+      zezerMoneyLimit: "12.5",
+      partner_access: 1,
+    }),
     [SEED_USER_IDS.pharmacyOwner]: plainVerification({ couponCode: "VERIFY10", couponOff: "10" }),
     [SEED_USER_IDS.deactivatedDoctor]: plainVerification(),
   };

@@ -13,7 +13,7 @@ import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
-import { ResellerDashBoardController } from "../../../dashboard/controller/reseller_dashboard_controller";
+import { registerPartnerControllers } from "../../../dashboard/bindings/reseller_dash_binding";
 import type { PatientEntity } from "../../../models/reseller_arg_model";
 import {
   PatientListController,
@@ -284,7 +284,7 @@ describe("a page or a clinic that does not load", () => {
   });
 
   it("the clinic's id goes to the partner dashboard's state when it is there", async () => {
-    const dashboard = Get.put(new ResellerDashBoardController());
+    const dashboard = registerPartnerControllers();
     const c = await started();
     await until(() => c.clinic.peek() !== null);
     expect(dashboard.clinicId.peek()).toBe(c.clinic.peek()?.f.id);

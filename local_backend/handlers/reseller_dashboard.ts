@@ -1,0 +1,95 @@
+/**
+ * The partner dashboard: the programme's constants (the chat bot's switch among them) and a
+ * partner's figures, read from the orders, patients and bank accounts the other operations
+ * keep, so a new order, patient or account shows on the dashboard.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth, withCaller } from "../auth";
+import { defineTable } from "../db";
+import { fail, ok } from "../envelope";
+import { listedOrdersTable } from "../seed/order_listing";
+import {
+  BOT_SETTINGS,
+  DEFAULT_PARTNER_FIGURES,
+  OP_STATS,
+  type PartnerFiguresSeed,
+  type ResellerConstantsSeed,
+  seedPartnerFigures,
+  seedResellerConstants,
+} from "../seed/reseller_dashboard";
+import { findUser } from "../seed/users";
+import { partnerPatientsTable } from "./addresses";
+import { paymentOptionsTable } from "./bank_details";
+
+export const partnerFiguresTable = defineTable<Record<string, PartnerFiguresSeed>>(
+  "partner_figures",
+  seedPartnerFigures,
+);
+export const resellerConstantsTable = defineTable<ResellerConstantsSeed>(
+  "reseller_constants",
+  seedResellerConstants,
+);
+
+/** Changes the programme's constants: the chat bot's switch, or one refusal to come (tests). */
+export function setResellerConstants(change: Partial<ResellerConstantsSeed>): void {
+  resellerConstantsTable.update((c) => ({ ...c, ...change }));
+}
+
+const toPaise = (amount: number) => Math.round(amount * 100);
+
+function figuresOf(userId: number) {
+  const own = partnerFiguresTable.get()[userId] ?? DEFAULT_PARTNER_FIGURES;
+  const orders = listedOrdersTable.get().filter((o) => o.reseller && o.orderBy === userId);
+  const patients = partnerPatientsTable.get().filter((p) => p.doctorId === userId);
+  const account = paymentOptionsTable
+    .get()
+    .find((o) => o.userId === userId && o.isActive && o.isDefault);
+  return {
+    orderCount: orders.length,
+    earnedCash: own.earnedCash,
+    paidCash: own.paidCash,
+    totalValue: orders.reduce((sum, o) => sum + toPaise(o.orderTotal), 0) / 100,
+    totalLeads: own.totalLeads,
+    totalAppointments: own.totalAppointments,
+    totalPatients: patients.length,
+    bankDetails:
+      account === undefined
+        ? null
+        : { isDefault: account.isDefault, verificationStatus: account.verificationStatus },
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  // Before the partner's own figures, whose path takes any one segment. The programme page
+  // reads them for visitors too.
+  http.get(
+    api("v0/reseller/constants"),
+    withCaller(() => {
+      const c = resellerConstantsTable.get();
+      if (c.refuseOnceWith !== null) {
+        const message = c.refuseOnceWith;
+        setResellerConstants({ refuseOnceWith: null });
+        return fail(message);
+      }
+      return ok({
+        minimum_cart_value: c.minimum_cart_value,
+        maximum_cart_value: c.maximum_cart_value,
+        op_stats: OP_STATS,
+        botInfo: { ...BOT_SETTINGS, showChatBot: c.showChatBot },
+      });
+    }),
+  ),
+  http.get(
+    api("v0/reseller/:uid"),
+    withAuth<{ uid: string }>(({ params }, auth) => {
+      if (params.uid !== String(auth.userId)) {
+        return fail("You can only see your own dashboard", { status: 403 });
+      }
+      if (findUser(auth.userId)?.userType === 1) {
+        return fail("The partner dashboard is for practitioners");
+      }
+      return ok(figuresOf(auth.userId), "Dashboard details");
+    }),
+  ),
+];
