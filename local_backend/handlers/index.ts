@@ -6,6 +6,7 @@ import type { HttpHandler } from "msw";
 import { handlers as addresses } from "./addresses";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
+import { handlers as blogs } from "./blogs";
 import { handlers as cart } from "./cart";
 import { handlers as checkout } from "./checkout";
 import { handlers as clinics } from "./clinics";
@@ -62,6 +63,8 @@ export const handlers: HttpHandler[] = [
   ...cart,
   ...inventory,
   ...feedWeb,
+  // Before the uploads' catch-all of media: the blogs' covers.
+  ...blogs,
   ...uploads,
   ...push,
   ...linkPreview,

@@ -1,4 +1,5 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
+import { blogOfFeedPost } from "./blogs";
 import { dayAt, isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
@@ -197,15 +198,8 @@ export function seedFeedPosts(): SeedPost[] {
     };
     if (postType === 2) post.postItemDetail = WEBINAR(300 + i, title);
     if (postType === 3) post.postItemDetail = QUIZ(400 + i, title);
-    if (postType === 4) {
-      post.Blog = {
-        id: 500 + i,
-        title,
-        slug: `blog-${500 + i}`,
-        image: null,
-        description: message,
-      };
-    }
+    // A blog post carries one of the seeded blogs.
+    if (postType === 4) post.Blog = { ...blogOfFeedPost(post.id) };
     posts.push(post);
   }
   return posts;

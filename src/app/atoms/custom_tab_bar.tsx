@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { h } from "../../platform/screen";
-import { AppColors } from "../core/app_colors";
+import { AppColors, type CssColor } from "../core/app_colors";
 import { Style_OpenSans } from "../core/constants/style_constants";
 import styles from "./custom_tab_bar.module.css";
 import { nextActiveIndex } from "./dropdown/dropdown_panel";
@@ -57,6 +57,12 @@ export interface CustomTabBarProps {
   /** Underlines the chosen label in the brand colour; none: no visible indicator. */
   indicator?: boolean;
   "aria-label"?: string;
+  /** The chosen label's colour; none: the brand colour. */
+  selectedColor?: CssColor;
+  /** The strip's background; none: white. */
+  background?: CssColor;
+  /** The strip's height; none: as its labels need. */
+  height?: string;
 }
 
 const LABEL = Style_OpenSans.overlineSemiboldGrey500_16px;
@@ -68,6 +74,9 @@ export function CustomTabBar({
   tabs,
   indicator = false,
   "aria-label": ariaLabel,
+  selectedColor = AppColors.brand,
+  background,
+  height,
 }: CustomTabBarProps): ReactElement {
   const index = useSyncExternalStore(
     controller.subscribe,
@@ -91,7 +100,10 @@ export function CustomTabBar({
     }
   };
   return (
-    <div className={styles.strip} style={{ paddingTop: h(6), paddingBottom: h(6) }}>
+    <div
+      className={styles.strip}
+      style={{ paddingTop: h(6), paddingBottom: h(6), background, height, boxSizing: "border-box" }}
+    >
       <div role="tablist" aria-label={ariaLabel} className={styles.tabs} onKeyDown={onKeyDown}>
         {tabs.map((tab, i) => (
           <button
@@ -107,8 +119,8 @@ export function CustomTabBar({
             className={styles.tab}
             style={{
               ...LABEL,
-              color: i === index ? AppColors.brand : AppColors.grey900,
-              borderBottomColor: indicator && i === index ? AppColors.brand : undefined,
+              color: i === index ? selectedColor : AppColors.grey900,
+              borderBottomColor: indicator && i === index ? selectedColor : undefined,
             }}
             onClick={() => choose(i)}
           >

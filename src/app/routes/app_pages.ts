@@ -6,6 +6,7 @@
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
 // builder that needs a bloc renders a lazy component that makes it; a test hook imports its
 // helpers on use. `npm run bench` lists what fills the shell.
+import { registerBlogsPages } from "../modules/blogs/blogs_pages";
 import { registerClinicPages } from "../modules/clinic/clinic_pages";
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
 import { registerCreatePostPages } from "../modules/create_post/create_post_pages";
@@ -53,6 +54,7 @@ const pageGroups: readonly (() => void)[] = [
   registerLearningPages,
   registerProfileVerificationPages,
   registerResellerDashboardPages,
+  registerBlogsPages,
 ];
 
 let installed = false;

@@ -210,34 +210,5 @@ export class SingleQuiz {
   }
 }
 
-/** The blog of a blog post. */
-export class BlogsListItemModel {
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly slug: string | null,
-    readonly image: string | null,
-    readonly description: string | null,
-  ) {}
-
-  static fromJson(json: unknown): BlogsListItemModel {
-    const m = expectMap(json);
-    return new BlogsListItemModel(
-      optInt(m, "id"),
-      optString(m, "title"),
-      optString(m, "slug"),
-      optString(m, "image"),
-      optString(m, "description"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      slug: this.slug,
-      image: this.image,
-      description: this.description,
-    };
-  }
-}
+/** The blog of a blog post: the blog feature's own record. */
+export { BlogsListItemModel } from "../../blogs/data/models/blogs_models";

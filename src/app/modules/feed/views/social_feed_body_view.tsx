@@ -26,6 +26,7 @@ import { CustomAppBar } from "../../../organisms/custom_appbar";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { BlogsItemWidget } from "../../blogs/presentation/view/blogs_item_widget";
 import { DiscoverPeopleBloc } from "../../common_components/discover_people/bloc/discover_people_bloc";
 import {
   DiscoverPeopleFetchedState,
@@ -234,6 +235,8 @@ function DiscoverPeopleRow() {
   );
 }
 
+const ignoreBlogIntent = () => {};
+
 /**
  * One entry of the list by its post type; unknown types take no space. Drawn again only when
  * its record changes: a like or save replaces one post, so only its card draws (the special
@@ -250,10 +253,22 @@ const FeedEntry = memo(function FeedEntry({
 }) {
   let card: ReactNode = null;
   switch (item.postType) {
+    case 4:
+      // A blog post is its blog's card, without a host; nothing without a blog.
+      card =
+        item.blog !== null ? (
+          <BlogsItemWidget
+            isFeaturedLayout
+            blog={item.blog}
+            host={null}
+            onNavigate={ignoreBlogIntent}
+            isShowAsFeedCard
+          />
+        ) : null;
+      break;
     case 1:
     case 2:
     case 3:
-    case 4:
       card = isCardPost(item) ? (
         <FeedItemWidget post={item} index={index} controller={controller} />
       ) : null;

@@ -6,6 +6,7 @@ import {
 } from "../../../../../core/enums/product_list_enums";
 import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import {
+  FetchBlogsDataEvent,
   FetchMedicinesForYouEvent,
   FetchProductListEvent,
 } from "../../../product_listing/bloc/product_listing_event";
@@ -100,6 +101,15 @@ export function ExploreMedicinesCard(): ReactElement {
         ownHolder((b) => b.add(new FetchProductListEvent(ProductListEnums.feed, 0, 10)))
       }
     >
+      <MedicinePersonalisationView />
+    </BlocProvider>
+  );
+}
+
+/** The blog list's "Explore Medicine" strip: one holder for each mounted strip. */
+export function BlogMedicinesStrip(): ReactElement {
+  return (
+    <BlocProvider create={() => ownHolder((b) => b.add(new FetchBlogsDataEvent()))}>
       <MedicinePersonalisationView />
     </BlocProvider>
   );

@@ -1,0 +1,29 @@
+import type { Either } from "fp-ts/Either";
+import type { FailureModel } from "../../../../core/models/failure_model";
+import type {
+  BlogsCategoriesModel,
+  BlogsListItemModel,
+  GetBlogsReqModel,
+  GetBlogsResModel,
+  GetCategoriesReqModel,
+} from "../../data/models/blogs_models";
+
+/** A media type without categories: an accepted reply with an empty entity. */
+export const NO_CATEGORIES_FOUND = "No Categories Found!";
+
+/** The blog operations; signed out, their paths are the public ones. */
+export abstract class BlogsDataRepository {
+  abstract fetchBlogs(request: GetBlogsReqModel): Promise<Either<FailureModel, GetBlogsResModel>>;
+
+  abstract fetchBlogDetails(slug: string): Promise<Either<FailureModel, BlogsListItemModel>>;
+
+  abstract fetchCategories(
+    request: GetCategoriesReqModel,
+  ): Promise<Either<FailureModel, BlogsCategoriesModel[]>>;
+
+  /**
+   * Counts a like ("like") or a share by its channel ("linkedin", "twitter", "facebook",
+   * "device"); gives the blog's like count as text.
+   */
+  abstract updaetCount(kind: string, blogId: number): Promise<Either<FailureModel, string>>;
+}

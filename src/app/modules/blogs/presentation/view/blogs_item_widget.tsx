@@ -1,0 +1,228 @@
+import { type MouseEvent, type ReactElement, useState } from "react";
+import { HtmlText } from "../../../../atoms/html_text";
+import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
+import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import {
+  BLOGS_NAVIGATION_ENUM,
+  type BLOGS_NAVIGATION_ENUMMember,
+} from "../../../../core/enums/blogs_navigation_enum";
+import { DateFormatTypeEnum } from "../../../../core/enums/date_format_type_enum";
+import { getFormattedDate } from "../../../../core/utils/date_utils";
+import { launchURL } from "../../../../core/utils/device_actions";
+import { AppRoutes } from "../../../../routes/app_routes";
+import { CustomNavigator } from "../../../../routes/custom_navigator";
+import { BlogsMoengageHelper } from "../../../mo_engage/blogs_moengage_helper";
+import { FeedMoengageEnum, FeedMoengageHelper } from "../../../mo_engage/feed/feed_moengage_helper";
+import {
+  AttributesBlog,
+  BlogCardFeaturedClick,
+  BlogCardTagClick,
+  BlogCardTitleClick,
+  BlogCardViewClick,
+} from "../../../mo_engage/models/blogs/blogs_moengage_models";
+import type { BlogsListItemModel, BlogsTagsModel } from "../../data/models/blogs_models";
+import type { BlogsDataMixin } from "../../domain/blogs_data_mixin";
+import styles from "./blogs_item_widget.module.css";
+
+export const BLOG_PLACEHOLDER_IMAGE = "assets/images/default_image.jpg";
+const CLOCK_ICON = "assets/images/clock_icon.svg";
+const FEATURED_LIMIT = 80;
+const CARD_LIMIT = 130;
+
+export type BlogsNavigate = (intent: BLOGS_NAVIGATION_ENUMMember, text: string) => void;
+
+/** The excerpt of a card: the body's first 80 (featured) or 130 characters, then "...". */
+export function excerptOf(
+  content: string | null,
+  featured: boolean,
+): { html: string; viewMore: boolean } {
+  const body = content ?? "";
+  const limit = Math.min(body.length, featured ? FEATURED_LIMIT : CARD_LIMIT);
+  return {
+    html: `${body.slice(0, limit)}...`,
+    viewMore: body.length > (featured ? FEATURED_LIMIT : CARD_LIMIT),
+  };
+}
+
+/**
+ * What the blog detail closed with, as a card's intent: a search text, else a language, else a
+ * category; nothing for any other answer.
+ */
+export function intentOfDetailAnswer(
+  answer: unknown,
+): [BLOGS_NAVIGATION_ENUMMember, string] | null {
+  if (typeof answer !== "object" || answer === null) return null;
+  const map = answer as Record<string, unknown>;
+  const text = (v: unknown) =>
+    typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined;
+  const search = text(map.searchText);
+  if (search !== undefined) return [BLOGS_NAVIGATION_ENUM.TAGS, search];
+  const language = text(map.language);
+  if (language !== undefined) return [BLOGS_NAVIGATION_ENUM.LANGUAGE, language];
+  const category = text(map.category);
+  if (category !== undefined) return [BLOGS_NAVIGATION_ENUM.CATEGORY, category];
+  return null;
+}
+
+export interface BlogsItemWidgetProps {
+  /** The compact form: cover first, a short excerpt and the reading time. */
+  isFeaturedLayout: boolean;
+  blog: BlogsListItemModel;
+  /** The controller that counts likes and shares; none in the feed. */
+  host: BlogsDataMixin | null;
+  /** The host's answer to the card's intents. */
+  onNavigate: BlogsNavigate;
+  /** The card stands inside a feed post. */
+  isShowAsFeedCard?: boolean;
+}
+
+const authorId = (blog: BlogsListItemModel) => String(blog.writtenBy.id ?? "");
+
+/**
+ * One blog as a card of the list, a featured card or the blog of a feed post. A tap anywhere
+ * opens the blog; the tags search for themselves; the detail's answer becomes an intent.
+ */
+export function BlogsItemWidget({
+  isFeaturedLayout,
+  blog,
+  onNavigate,
+  isShowAsFeedCard = false,
+}: BlogsItemWidgetProps): ReactElement {
+  const [analytics] = useState(() => new AnalyticsHelper());
+  const { html, viewMore } = excerptOf(blog.content, isFeaturedLayout);
+  const title = blog.title ?? "";
+
+  const openDetails = async () => {
+    if (isShowAsFeedCard) {
+      await FeedMoengageHelper.feedClickCta(analytics, FeedMoengageEnum.Feed_Blog_Post_Click);
+    } else if (isFeaturedLayout) {
+      await BlogsMoengageHelper.blogCardFeaturedClick(
+        analytics,
+        new BlogCardFeaturedClick(new AttributesBlog({ KEY_BLOG_NAME: title })),
+      );
+    } else {
+      await BlogsMoengageHelper.blogCardViewClick(
+        analytics,
+        new BlogCardViewClick(
+          new AttributesBlog({ KEY_BLOG_NAME: title, KEY_BLOG_ID: String(blog.id ?? "") }),
+        ),
+      );
+    }
+    const answer = await CustomNavigator.pushTo(AppRoutes.BLOGS_DETAILS, {
+      arguments: {
+        blogId: blog.id,
+        fromListing: true,
+        blogSlug: blog.slug,
+        href: blog.href,
+        mediaType: blog.blogType,
+      },
+    });
+    const intent = intentOfDetailAnswer(answer);
+    if (intent !== null) onNavigate(intent[0], intent[1]);
+  };
+
+  const onExcerpt = async (event: MouseEvent) => {
+    event.stopPropagation();
+    await BlogsMoengageHelper.blogCardTitleClick(
+      analytics,
+      new BlogCardTitleClick(new AttributesBlog({ KEY_AUTHOR_USER_ID: authorId(blog) })),
+    );
+    await openDetails();
+  };
+
+  const onTag = async (tag: BlogsTagsModel) => {
+    const name = tag.name ?? "";
+    await BlogsMoengageHelper.blogCardTagClick(
+      analytics,
+      new BlogCardTagClick(
+        new AttributesBlog({ KEY_TAG_NAME: name, KEY_AUTHOR_USER_ID: authorId(blog) }),
+      ),
+    );
+    onNavigate(BLOGS_NAVIGATION_ENUM.TAGS, name);
+  };
+
+  const cover = (
+    <CustomNetworkImageView
+      url={blog.thumbnail}
+      height="calc(190 * var(--h))"
+      width="100%"
+      fit="cover"
+      radius={16}
+      placeholder={BLOG_PLACEHOLDER_IMAGE}
+      className={styles.cover}
+    />
+  );
+  const excerpt = (
+    // The excerpt opens the blog itself; its links open the address instead.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's title button does it by key
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's title button does it by key
+    <div className={styles.excerpt} onClick={(event) => void onExcerpt(event)}>
+      <HtmlText
+        html={html}
+        className={styles.excerptText}
+        onLinkTap={(href) => void launchURL(href)}
+      />
+      {viewMore && !isFeaturedLayout ? (
+        <span className={styles.viewMore}>View More&gt;</span>
+      ) : null}
+    </div>
+  );
+  const heading = (
+    <h3 className={styles.title}>
+      <button type="button" className={styles.titleButton} onClick={() => void openDetails()}>
+        {title}
+      </button>
+    </h3>
+  );
+
+  return (
+    // A tap anywhere no control takes opens the blog; the title button is its keyboard way.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button opens it by key
+    <article
+      className={isFeaturedLayout ? `${styles.card} ${styles.featured}` : styles.card}
+      aria-label={title}
+      onClick={() => void openDetails()}
+    >
+      {isFeaturedLayout ? (
+        <>
+          {cover}
+          <p className={styles.author}>{blog.writtenBy.name ?? ""}</p>
+          {heading}
+          {excerpt}
+          <div className={styles.readRow}>
+            <CustomAssetImageView path={CLOCK_ICON} width={16} height={16} />
+            <span>{`${blog.readTime ?? 2} mins read`}</span>
+            <span className={styles.date}>
+              {getFormattedDate(blog.publishedOn, { formatType: DateFormatTypeEnum.ddMMMyyyy })}
+            </span>
+          </div>
+        </>
+      ) : (
+        <>
+          {heading}
+          {excerpt}
+          {(blog.tags ?? []).length > 0 ? (
+            <ul className={styles.tags} aria-label="Tags">
+              {(blog.tags ?? []).map((tag, i) => (
+                <li key={tag.id ?? `tag_${i}`}>
+                  <button
+                    type="button"
+                    className={styles.tag}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      void onTag(tag);
+                    }}
+                  >
+                    {tag.name ?? ""}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : null}
+          {cover}
+        </>
+      )}
+    </article>
+  );
+}

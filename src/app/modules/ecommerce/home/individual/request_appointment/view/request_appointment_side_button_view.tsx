@@ -1,0 +1,23 @@
+import type { ReactElement } from "react";
+import { isSignedIn } from "../../../../../../core/constants/start_values";
+import { user_info } from "../../../../../../core/user_info/user_info";
+import { GenericRoutes } from "../../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
+import styles from "./request_appointment_side_button_view.module.css";
+
+/**
+ * The "Book Video Consultation" tab at the right edge of the page, for visitors and patients
+ * (nothing for other signed-in users): it opens the doctors list.
+ */
+export function RequestAppointmentSideButtonView(): ReactElement | null {
+  if (isSignedIn() && user_info.userInfo.userType !== 1) return null;
+  return (
+    <button
+      type="button"
+      className={styles.tab}
+      onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW)}
+    >
+      Book Video Consultation
+    </button>
+  );
+}
