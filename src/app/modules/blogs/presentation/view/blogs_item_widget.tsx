@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactElement, useState } from "react";
+import { type MouseEvent, type ReactElement, useRef, useState } from "react";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -90,10 +90,22 @@ export function BlogsItemWidget({
   isShowAsFeedCard = false,
 }: BlogsItemWidgetProps): ReactElement {
   const [analytics] = useState(() => new AnalyticsHelper());
+  // One detail at a time: a second tap while one opens (or is open) does nothing.
+  const opening = useRef(false);
   const { html, viewMore } = excerptOf(blog.content, isFeaturedLayout);
   const title = blog.title ?? "";
 
   const openDetails = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await open();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const open = async () => {
     if (isShowAsFeedCard) {
       await FeedMoengageHelper.feedClickCta(analytics, FeedMoengageEnum.Feed_Blog_Post_Click);
     } else if (isFeaturedLayout) {
@@ -170,7 +182,14 @@ export function BlogsItemWidget({
   );
   const heading = (
     <h3 className={styles.title}>
-      <button type="button" className={styles.titleButton} onClick={() => void openDetails()}>
+      <button
+        type="button"
+        className={styles.titleButton}
+        onClick={(event) => {
+          event.stopPropagation();
+          void openDetails();
+        }}
+      >
         {title}
       </button>
     </h3>
