@@ -24,6 +24,7 @@ import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookm
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { registerResellerDashboardPages } from "../modules/reseller/dashboard/reseller_dashboard_pages";
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
+import { registerAppointmentNamedPages } from "../modules/reseller/reseller_appointment/appointment_pages";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { registerShellPages } from "./shell_pages";
@@ -55,6 +56,7 @@ const pageGroups: readonly (() => void)[] = [
   registerProfileVerificationPages,
   registerResellerDashboardPages,
   registerBlogsPages,
+  registerAppointmentNamedPages,
 ];
 
 let installed = false;

@@ -742,6 +742,9 @@ export function getAppointmentsEndPoint(
   return out + path`&forOrder=${forOrder}`;
 }
 
+/** Creates an appointment (POST). */
+export const APPOINTMENT = "v3/appointment";
+
 /** Reads or updates one appointment. */
 export function updateAppointmentEndPoint(appointmentId: Id): string {
   return path`v3/appointment/${appointmentId}`;

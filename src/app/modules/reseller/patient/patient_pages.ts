@@ -32,12 +32,12 @@ export function registerPatientPages(): () => void {
     ),
     registerGenericPage(GenericRoutes.APPOINTMENT_PAGE, lazyView(partnerPlaceholder)),
     registerGenericPage(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, lazyView(partnerPlaceholder)),
+    registerGenericPage(GenericRoutes.RESELLER_MEDICINES, lazyView(partnerPlaceholder)),
   ]);
 }
 
 /**
- * The partner's patient pages of the named table, and its pages still to come; gives the
- * function that takes them out again.
+ * The partner's patient pages of the named table; gives the function that takes them out again.
  */
 export function registerPatientNamedPages(): () => void {
   return all([
@@ -59,6 +59,5 @@ export function registerPatientNamedPages(): () => void {
         import("./add_patient/add_patient_routes").then((m) => m.addPatientPage),
       ),
     }),
-    registerNamedPage({ name: AppRoutes.RESELLER_CREATE_APPOINTMENT, page: partnerPlaceholder }),
   ]);
 }

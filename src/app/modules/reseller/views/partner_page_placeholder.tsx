@@ -2,13 +2,13 @@ import type { ReactElement } from "react";
 import { useRoute } from "../../../../platform/navigation";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
-import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
+import { GenericRoutes } from "../../../routes/app_routes";
 import styles from "./partner_page_placeholder.module.css";
 
 /** The titles of the partner's pages that are still to come, by route. */
 const TITLES: Readonly<Record<string, string>> = {
   [GenericRoutes.APPOINTMENT_PAGE]: "My Appointments",
-  [AppRoutes.RESELLER_CREATE_APPOINTMENT]: "Create Appointment",
+  [GenericRoutes.RESELLER_MEDICINES]: "Order Medicine",
   [GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW]: "Payment Summary",
 };
 

@@ -1,0 +1,17 @@
+import { Get, sl } from "../../../../../platform/container";
+import { CustomNavigator } from "../../../../routes/custom_navigator";
+import { registerAppointments } from "../appointment_registrations";
+import { CreateEditDetailAppointmentController } from "../controller/create_edit_detail_appointment_controller";
+
+/** "/reseller_create_appointment": the screen's controller, for the route's own arguments. */
+export class CreateEditDetailAppointmentBinding {
+  dependencies(): void {
+    registerAppointments(sl, Get);
+    // Read while the route is being built: these are its own arguments.
+    const routeArguments = CustomNavigator.navigatorKey.currentState.currentArguments;
+    Get.lazyPut(
+      CreateEditDetailAppointmentController,
+      () => new CreateEditDetailAppointmentController({ routeArguments }),
+    );
+  }
+}

@@ -1,0 +1,143 @@
+import { type ReactElement, useRef, useState } from "react";
+import { Get } from "../../../../../platform/container";
+import { useBackGuard, useCloseOwnEntry } from "../../../../../platform/navigation";
+import { observer } from "../../../../../platform/state";
+import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { Form, FormController } from "../../../../atoms/form/form";
+import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
+import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { nps_helper } from "../../../nps/helper/nps_helper";
+import { NpsModuleType } from "../../../nps/helper/nps_module_type";
+import { appointmentTitle } from "../controller/appointment_rules";
+import { CreateEditDetailAppointmentController } from "../controller/create_edit_detail_appointment_controller";
+import { BottomNavBar, openStatusSheet } from "./appointment_bottom_bar";
+import {
+  AppointmentHeader,
+  AppointmentQueryView,
+  DoctorLine,
+  PaymentLine,
+} from "./appointment_header";
+import { AppointmentSections } from "./appointment_sections";
+import styles from "./create_edit_detail_appointment_view.module.css";
+
+type P = { c: CreateEditDetailAppointmentController };
+
+const Title = observer(function Title({ c, onBack }: P & { onBack: () => void }) {
+  return (
+    <CustomAppBarWithBack
+      title={appointmentTitle(c.redirectionType.value, c.appointmentModel.value)}
+      centerTitle={false}
+      onBack={onBack}
+    />
+  );
+});
+
+function rate(c: CreateEditDetailAppointmentController): void {
+  const id = c.appointmentModel.peek()?.f.id ?? 0;
+  void nps_helper.checkAndRedirectToNps(
+    CHANNEL_TYPE_ENUM.D2C,
+    NpsModuleType.d2cAppointmentFeedback,
+    {
+      entityId: id,
+      formType: 2,
+      // The link goes when the back-end has no further form.
+      onSuccess: () => void c.checkNpsFormAvailablity(id),
+    },
+  );
+}
+
+const Content = observer(function Content({ c }: P) {
+  const record = c.appointmentModel.value;
+  const sheetOpen = useRef(false);
+  const markConsulted = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    void openStatusSheet(c).finally(() => {
+      sheetOpen.current = false;
+    });
+  };
+  return (
+    <div className={styles.content}>
+      <AppointmentHeader c={c} />
+      <AppointmentQueryView c={c} />
+      {c.isPatient ? <DoctorLine c={c} onRate={() => rate(c)} /> : null}
+      {c.showEditButton(record) ? (
+        <div className={styles.centred}>
+          <PrimaryButton
+            label="Edit Appointment"
+            padding={12}
+            onPressed={() => c.enableEditAppointment()}
+          />
+        </div>
+      ) : null}
+      <div className={styles.headingRow}>
+        <h2 className={styles.heading}>Consultation Details</h2>
+        {c.showMarkConsultedButton(record) ? (
+          <button type="button" className={styles.link} onClick={markConsulted}>
+            Mark as consulted
+          </button>
+        ) : null}
+      </div>
+      <AppointmentSections c={c} />
+      <PaymentLine c={c} />
+      <div className={styles.tail} />
+    </div>
+  );
+});
+
+const Body = observer(function Body({ c, form }: P & { form: FormController }) {
+  if (c.isLoading.value) {
+    return (
+      <div className={styles.centre} role="status" aria-label="Loading the appointment">
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  const error = c.errorMessage.value ?? "";
+  if (error !== "") {
+    return (
+      <div className={styles.centre}>
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <Form
+      form={form}
+      className={styles.form}
+      aria-label="Consultation"
+      data-testid="appointment_form"
+    >
+      <Content c={c} />
+    </Form>
+  );
+});
+
+/**
+ * "/reseller_create_appointment": one consultation, new, shown or edited. Leaving it hands the
+ * opener the screen's result.
+ */
+export default function CreateEditDetailAppointmentView(): ReactElement {
+  const [c] = useState(() => Get.find(CreateEditDetailAppointmentController));
+  const [form] = useState(() => new FormController());
+  const close = useCloseOwnEntry();
+  const back = () => close(c.createAppointmentArgs);
+  useBackGuard(() => {
+    back();
+    return false;
+  });
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      backgroundColor="#F7F7FC"
+      appBar={<Title c={c} onBack={back} />}
+      body={<Body c={c} form={form} />}
+      bottomNavigationBar={<PersistanceNavButton action={<BottomNavBar c={c} form={form} />} />}
+    />
+  );
+}
