@@ -4,6 +4,7 @@
  */
 import type { HttpHandler } from "msw";
 import { handlers as addresses } from "./addresses";
+import { handlers as appointments } from "./appointments";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as blogs } from "./blogs";
@@ -90,6 +91,7 @@ export const handlers: HttpHandler[] = [
   ...addresses,
   ...patients,
   ...resellerDashboard,
+  ...appointments,
   ...wallet,
   ...bankDetails,
   ...onlinePayment,

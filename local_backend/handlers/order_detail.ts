@@ -1,6 +1,6 @@
 /**
  * One order's detail, for its buyer or for the partner who ordered for that patient, and the
- * prescription of a partner's order as an HTML page. Besides the detail's own orders, every
+ * prescriptions of a partner's order and of a consultation as HTML pages. Besides the detail's own orders, every
  * order of "My Orders" answers, its detail made from its list row.
  */
 import { type HttpHandler, http } from "msw";
@@ -13,6 +13,7 @@ import { type OrderDetailRow, seedOrderDetails } from "../seed/order_detail";
 import { listedOrdersTable } from "../seed/order_listing";
 import { seedReturnOrders } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
+import { consultationPrescriptionPage, consultationsTable, roleIn } from "./appointments";
 import { postpaidOrdersTable } from "./online_payment";
 
 export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", () => [
@@ -122,6 +123,21 @@ export const handlers: HttpHandler[] = [
         (own || row.placedBy === auth.userId);
       if (!visible) return fail(NOT_FOUND, { status: 404 });
       return ok({ order: replyOf(row) });
+    }),
+  ),
+  // A consultation's prescription, beside the order's: "prescription/:id" here, ":id/prescription" below.
+  http.get(
+    api("v0/reseller/prescription/:appointmentId"),
+    withAuth(({ params }, auth) => {
+      const id = whole(params.appointmentId as string | undefined);
+      const row = consultationsTable.get().find((c) => c.id === id);
+      if (row === undefined || roleIn(auth.userId, row) === null) {
+        return fail("Appointment not found", { status: 404 });
+      }
+      if (row.prescriptionFile === null && row.prescriptions.length === 0) {
+        return fail("No prescription has been added to this appointment yet");
+      }
+      return ok(consultationPrescriptionPage(row));
     }),
   ),
   http.get(

@@ -205,6 +205,28 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       createdAt: isoAt(0, 9, 0),
       updatedAt: isoAt(0, 9, 0),
     },
+    {
+      // The signed-in patient as the doctor's patient: her own consultations come from here.
+      parentPatientId: SEED_USER_IDS.patient,
+      memberPatientId: 3003,
+      patientId: 4003,
+      doctorId: SEED_USER_IDS.doctor,
+      name: "Ananya Iyer",
+      phone: "9876501001",
+      city: "Pune City",
+      pincode: "411001",
+      state: "Maharashtra",
+      email: "ananya.iyer@example.com",
+      dateOfBirth: "1992-03-18",
+      gender: 2,
+      clinicId: SEED_CLINIC_IDS.sharmaAyurveda,
+      extPatientId: "ZP4003",
+      masterKey: null,
+      orderLimitReached: false,
+      // Added long ago: the lists' first pages stay as they were.
+      createdAt: isoAt(-400, 11),
+      updatedAt: isoAt(-400, 11),
+    },
     ...morePartnerPatients(),
   ];
 }
