@@ -25,6 +25,7 @@ import { GetPatientListUseCase } from "../../../domain/patient_use_cases";
 import { PatientListingReqModel } from "../../../models/patient_models";
 import { PatientEntity, ResellerArgModel } from "../../../models/reseller_arg_model";
 import { AppointmentNavigatorArgsModel } from "../../../reseller_appointment/models/appointment_navigator_args_model";
+import { createAppointmentArgs } from "../../../reseller_appointment/models/appointment_route_args";
 import { AddEditPatientArgsModel } from "../../add_edit_patient/models/add_edit_patient_args_model";
 
 export const NO_DATE_OF_BIRTH = "--/--/----";
@@ -186,10 +187,7 @@ export class PatientDetailController extends GetxController {
     const patient = this.patient.peek();
     if (patient === null) return;
     void PmsMoengageHelper.myPatientCreateAppointmentClick(this.analytics, this.#ids(patient));
-    void this.#pushNamed(AppRoutes.RESELLER_CREATE_APPOINTMENT, {
-      patient,
-      patient_enum: RESELLER_PATIENT_ENUM.create_apppintment,
-    });
+    void this.#pushNamed(AppRoutes.RESELLER_CREATE_APPOINTMENT, createAppointmentArgs(patient));
   }
 
   /** "View Appointments": the patient's consultations. */

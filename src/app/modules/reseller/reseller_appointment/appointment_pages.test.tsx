@@ -1,0 +1,183 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { consultationsTable } from "../../../../../local_backend/handlers/appointments";
+import { server } from "../../../../../local_backend/node";
+import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
+import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { AppRoutes } from "../../../routes/app_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import { registerNamedPage } from "../../../routes/route_registry";
+import { startAs, stopDevice, type Who } from "../../deepLinking/routing_test_support";
+import { PatientEntity } from "../models/reseller_arg_model";
+import { registerAppointmentNamedPages } from "./appointment_pages";
+import { createAppointmentArgs, detailAppointmentArgs } from "./models/appointment_route_args";
+
+let stops: (() => void)[] = [];
+let saves: { method: string; path: string; body: Record<string, unknown> }[];
+
+// The page's code loads once for the file, not inside its first tests.
+beforeAll(() => import("./appointment_routes"));
+
+async function start(who: Who): Promise<void> {
+  await startAs(who);
+  saves = [];
+  server.events.on("request:start", async ({ request }) => {
+    if (request.method === "GET" || !request.url.includes("/v3/appointment")) return;
+    saves.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace(/^.*\/api\/core\//, ""),
+      body: JSON.parse(await request.clone().text()),
+    });
+  });
+  stops = [
+    registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
+    registerAppointmentNamedPages(),
+  ];
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+  act(() => {
+    void CustomNavigator.pushTo("/start");
+  });
+  await waitFor(() => expect(appNavigator.entries).toHaveLength(1));
+}
+
+afterEach(() => {
+  act(() => resetOverlays());
+  for (const stop of stops) stop();
+  server.events.removeAllListeners();
+  stopDevice();
+});
+
+function open(args: unknown): void {
+  act(() => {
+    void CustomNavigator.pushTo(AppRoutes.RESELLER_CREATE_APPOINTMENT, { arguments: args });
+  });
+}
+
+const title = () => screen.getByRole("banner").textContent;
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+
+function setTime(id: number, msFromNow: number): void {
+  consultationsTable.update((all) =>
+    all.map((r) =>
+      r.id === id ? { ...r, appointmentTime: new Date(Date.now() + msFromNow).toISOString() } : r,
+    ),
+  );
+}
+
+describe("a partner's consultation", () => {
+  beforeEach(() => start("doctor"));
+
+  it("a new one checks its notes before asking for the status, and sends once", async () => {
+    open(createAppointmentArgs(new PatientEntity({ patientId: 4001, name: "Sunita Rao" })));
+    await screen.findByRole("heading", { name: "Sunita Rao" });
+    expect(title()).toBe("Create Appointment");
+    const complaints = screen.getByRole("textbox", { name: "Chief Complaints" });
+    await userEvent.type(complaints, "Knee pain");
+    await userEvent.click(button("Create Appointment"));
+    // Every section opened, the short note's message shown, nothing sent.
+    await screen.findByText("10 to 4000 characters allowed");
+    expect(screen.getByTestId("Prescription Close")).toBeInTheDocument();
+    expect(saves).toEqual([]);
+
+    await userEvent.type(complaints, " for a month");
+    await userEvent.click(button("Create Appointment"));
+    const sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
+    expect(sheet).toHaveTextContent(
+      "Do you want us to mark this consultation asCompleteand update the status toConsulted?",
+    );
+    await userEvent.click(within(sheet).getByRole("button", { name: "I’ll do it later" }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({
+      method: "POST",
+      path: "v3/appointment",
+      body: { appointmentStatus: 1, chiefComplaints: "Knee pain for a month" },
+    });
+    const id = consultationsTable.get().at(-1)?.id;
+    await waitFor(() => expect(title()).toBe(`Appointment ID - ${id}`));
+  });
+
+  it("Mark as consulted: later sends nothing from the detail, Yes, update sends 3", async () => {
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.meeting));
+    await waitFor(() => expect(title()).toBe("ZA5002"));
+    await userEvent.click(await screen.findByRole("button", { name: "Mark as consulted" }));
+    let sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
+    await userEvent.click(within(sheet).getByRole("button", { name: "I’ll do it later" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(saves).toEqual([]);
+
+    await userEvent.click(button("Mark as consulted"));
+    sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
+    await userEvent.click(within(sheet).getByRole("button", { name: "Yes, update" }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ method: "PUT", body: { appointmentStatus: 3 } });
+    // Consulted now: it can no longer be marked.
+    await screen.findByText("Consulted");
+    expect(screen.queryByRole("button", { name: "Mark as consulted" })).toBeNull();
+  });
+
+  it("a consulted one saves at once, and a diet chart and suggestions do not go together", async () => {
+    consultationsTable.update((all) =>
+      all.map((r) => (r.id === SEED_CONSULTATION_IDS.ordered ? { ...r, appointmentStatus: 3 } : r)),
+    );
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered));
+    await userEvent.click(await screen.findByRole("button", { name: "Edit Appointment" }));
+    const suggestions = await screen.findByRole("textbox", { name: "Write Diet Suggestions" });
+    await userEvent.type(suggestions, "Warm water with meals");
+    await screen.findByText("Fill only one of the two fields");
+    await userEvent.clear(suggestions);
+    await userEvent.click(button("Save"));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(saves[0]).toMatchObject({ method: "PUT", body: { appointmentStatus: 3 } });
+  });
+});
+
+describe("a patient's own consultation", () => {
+  beforeEach(() => start("patient"));
+
+  it("one hour ahead cannot be cancelled; three hours ahead, Confirm sends 8", async () => {
+    const id = SEED_CONSULTATION_IDS.upcoming;
+    setTime(id, 3600_000);
+    open(detailAppointmentArgs(id));
+    await screen.findByText("My Query");
+    expect(screen.queryByRole("button", { name: "Edit Appointment" })).toBeNull();
+    expect(screen.getByText(/Payment details/)).toHaveTextContent(
+      "Payment details : ₹499.00 paidOrder Id : APO5003",
+    );
+    await userEvent.click(button("Cancel Appointment"));
+    let dialog = await screen.findByRole("dialog", { name: "Cancel Appointment" });
+    expect(dialog).toHaveTextContent(
+      "Sorry, this appointment cannot be cancelled as per our cancellation policy.",
+    );
+    expect(within(dialog).queryByRole("button", { name: "Confirm" })).toBeNull();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Close" }));
+
+    setTime(id, 3 * 3600_000);
+    act(() => CustomNavigator.pop());
+    open(detailAppointmentArgs(id));
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel Appointment" }));
+    dialog = await screen.findByRole("dialog", { name: "Cancel Appointment" });
+    expect(dialog).toHaveTextContent(
+      "Are you sure you want to cancel your appointment with Dr. Rajesh Kumar Sharma",
+    );
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ method: "PUT", body: { appointmentStatus: 8 } });
+    await screen.findByText("Cancelled");
+    expect(button("Book Video Consultation")).toBeVisible();
+  });
+
+  it("a consulted one offers Rate consultation while a form waits", async () => {
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.consulted));
+    await screen.findByRole("button", { name: "Rate consultation" });
+    expect(screen.getByText("Dr. Rajesh Kumar Sharma")).toBeVisible();
+    expect(button("Book Video Consultation")).toBeVisible();
+  });
+});
