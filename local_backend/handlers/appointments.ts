@@ -13,7 +13,7 @@ import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, seedConsultations } from "../seed/appointments";
-import { HOUR_MS } from "../seed/dates";
+import { dateOnly, HOUR_MS } from "../seed/dates";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { addViewableKeys, isUploadedBy } from "./uploads";
@@ -511,5 +511,5 @@ export function consultationPrescriptionPage(row: ConsultationRow): string {
     row.prescriptionFile === null
       ? ""
       : `<p>Uploaded prescription: ${escapeHtml(row.prescriptionFile.split("/").pop())}</p>`;
-  return `<html><head><title>Prescription</title></head><body><h1>Prescription</h1><p>Appointment ${escapeHtml(row.externalId ?? row.id)}, ${escapeHtml(row.appointmentTime.slice(0, 10))}</p><p>Patient: ${escapeHtml(patient?.name)}</p><p>Doctor: ${escapeHtml(doctor === undefined ? "" : `Dr. ${doctor.fullName}`)}</p><p>${escapeHtml(row.treatmentPlans)}</p>${table}${file}</body></html>`;
+  return `<html><head><title>Prescription</title></head><body><h1>Prescription</h1><p>Appointment ${escapeHtml(row.externalId ?? row.id)}, ${escapeHtml(dateOnly(Date.parse(row.appointmentTime)))}</p><p>Patient: ${escapeHtml(patient?.name)}</p><p>Doctor: ${escapeHtml(doctor === undefined ? "" : `Dr. ${doctor.fullName}`)}</p><p>${escapeHtml(row.treatmentPlans)}</p>${table}${file}</body></html>`;
 }

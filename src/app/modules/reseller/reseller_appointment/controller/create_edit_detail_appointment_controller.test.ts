@@ -18,6 +18,8 @@ import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { HtmlToPdfConverter, setHtmlToPdfConverter } from "../../../../core/utils/html_to_pdf";
+import { setPdfPageOpener } from "../../../../core/utils/pdf_page_opener";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { PatientEntity } from "../../models/reseller_arg_model";
 import {
@@ -307,6 +309,34 @@ describe("the prescription and the links", () => {
     await c.downloadPrescription(SEED_CONSULTATION_IDS.meeting);
     expect(toasts).toEqual(["No prescription has been added to this appointment yet"]);
     expect(c.isLoading.value).toBe(false);
+  });
+
+  it("turns a page with scripts into a file without them", async () => {
+    const seen: string[] = [];
+    const undo = setHtmlToPdfConverter(
+      new (class extends HtmlToPdfConverter {
+        async convert(html: string): Promise<Blob> {
+          seen.push(html);
+          return new Blob(["%PDF"], { type: "application/pdf" });
+        }
+      })(),
+    );
+    const undoOpener = setPdfPageOpener(() => {});
+    server.use(
+      http.get(api("v0/reseller/prescription/:id"), () =>
+        ok('<h1 onclick="steal()">Prescription</h1><script>steal()</script><p>Rest</p>'),
+      ),
+    );
+    try {
+      const c = await opened(SEED_CONSULTATION_IDS.ordered);
+      await c.downloadPrescription(SEED_CONSULTATION_IDS.ordered);
+    } finally {
+      undo();
+      undoOpener();
+    }
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain("Rest");
+    expect(seen[0]).not.toMatch(/<script|onclick|steal/);
   });
 
   it.each([
