@@ -12,7 +12,7 @@ import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
-import { type ConsultationRow, seedConsultations } from "../seed/appointments";
+import { type ConsultationRow, consultation, seedConsultations } from "../seed/appointments";
 import { dateOnly, HOUR_MS } from "../seed/dates";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
@@ -406,7 +406,18 @@ export const handlers: HttpHandler[] = [
       const now = new Date().toISOString();
       const clinicId = typeof body.clinicId === "number" ? body.clinicId : patient.clinicId;
       const row: ConsultationRow = {
-        ...seedlessRow(id, patient.patientId, auth.userId, now),
+        ...consultation({
+          id,
+          patientId: patient.patientId,
+          appointmentTime: now,
+          appointmentStatus: 1,
+          externalId: null,
+          doctorId: auth.userId,
+          clinicId: null,
+          assignTime: now,
+          createdBy: auth.userId,
+          updatedBy: auth.userId,
+        }),
         ...edited,
         clinicId,
       };
@@ -443,49 +454,6 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 ];
-
-/** A consultation the partner records in the app, before its form's fields. */
-function seedlessRow(id: number, patientId: number, userId: number, now: string): ConsultationRow {
-  return {
-    id,
-    externalId: null,
-    doctorId: userId,
-    patientId,
-    clinicId: null,
-    appointmentTime: now,
-    appointmentStatus: 1,
-    status: 1,
-    isOffline: 1,
-    height: null,
-    weight: null,
-    bmi: null,
-    bloodPressure: null,
-    nadi: null,
-    chiefComplaints: null,
-    clinicalExamination: null,
-    treatmentPlans: null,
-    dietSuggestions: null,
-    dietChartPath: null,
-    prescriptionFile: null,
-    prescriptions: [],
-    followUpDate: null,
-    dob: null,
-    gender: null,
-    queryPrompt: null,
-    leadId: null,
-    leadStatus: null,
-    meetingLink: null,
-    meetingLinkStatus: 0,
-    appointmentOrderId: null,
-    amountPaid: null,
-    isPaid: 0,
-    assignTime: now,
-    createdBy: userId,
-    updatedBy: userId,
-    createdAt: now,
-    updatedAt: now,
-  };
-}
 
 const escapeHtml = (text: unknown) =>
   String(text ?? "").replace(

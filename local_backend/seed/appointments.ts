@@ -81,7 +81,8 @@ export const SEED_CONSULTATION_IDS = {
 /** Patient records (`patientId`) the consultations belong to. */
 export const SEED_CONSULTATION_PATIENTS = { sunita: 4001, ananya: 4003 } as const;
 
-function consultation(
+/** A consultation with nothing recorded yet beyond `fields`. */
+export function consultation(
   fields: Partial<ConsultationRow> &
     Pick<ConsultationRow, "id" | "patientId" | "appointmentTime" | "appointmentStatus">,
 ): ConsultationRow {

@@ -1,7 +1,6 @@
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../../local_backend/envelope";
 import { consultationsTable } from "../../../../../../local_backend/handlers/appointments";
 import { server } from "../../../../../../local_backend/node";
@@ -10,14 +9,7 @@ import {
   SEED_CONSULTATION_PATIENTS,
 } from "../../../../../../local_backend/seed/appointments";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get } from "../../../../../platform/container";
 import { AppointmentRedirectionEnum } from "../../../../core/enums/appointment_redirection_enum";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
 import { HtmlToPdfConverter, setHtmlToPdfConverter } from "../../../../core/utils/html_to_pdf";
 import { setPdfPageOpener } from "../../../../core/utils/pdf_page_opener";
 import { GenericRoutes } from "../../../../routes/app_routes";
@@ -26,6 +18,7 @@ import {
   GetPreSignedUrlUseCase,
   ResellerPrescriptionRepositoryImpl,
 } from "../../reseller_prescription/domain/reseller_prescription_repository";
+import { type SentRequest, signIn, startClient, stopClient } from "../appointment_test_support";
 import { AppointmentRepositoryImpl } from "../domain/appointment_repository_impl";
 import {
   CreateEditAppointmentUseCase,
@@ -40,39 +33,20 @@ import {
 
 const PARTNER = SEED_USER_IDS.doctor;
 const NOW = new Date(2024, 2, 5, 16, 7).getTime();
-let requests: { method: string; url: URL; body: Record<string, unknown> | null }[];
+let requests: SentRequest[];
 let toasts: string[];
 let controllers: CreateEditDetailAppointmentController[];
 
-function signIn(userId: number, userType: number): void {
-  globals.sessionToken = seedSession(userId).token;
-  user_info.userInfo = new User({ id: userId, userType });
-}
-
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  requests = startClient();
   signIn(PARTNER, 2);
-  requests = [];
   toasts = [];
   controllers = [];
-  server.events.on("request:start", async ({ request }) => {
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    requests.push({
-      method: request.method,
-      url: new URL(request.url),
-      body: text === "" ? null : JSON.parse(text),
-    });
-  });
 });
 
 afterEach(() => {
   for (const c of controllers) c.$close();
-  server.events.removeAllListeners();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
+  stopClient();
 });
 
 function make(

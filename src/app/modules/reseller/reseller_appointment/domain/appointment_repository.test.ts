@@ -2,7 +2,6 @@ import { isLeft, isRight } from "fp-ts/Either";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../../local_backend/api";
-import { seedSession } from "../../../../../../local_backend/auth";
 import { ok } from "../../../../../../local_backend/envelope";
 import { server } from "../../../../../../local_backend/node";
 import {
@@ -10,44 +9,19 @@ import {
   SEED_CONSULTATION_PATIENTS,
 } from "../../../../../../local_backend/seed/appointments";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get } from "../../../../../platform/container";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
 import { PatientListingReqModel } from "../../models/patient_models";
+import { type SentRequest, signIn, startClient, stopClient } from "../appointment_test_support";
 import { AppointmentModel } from "../models/appointment_model";
 import { AppointmentRepositoryImpl } from "./appointment_repository_impl";
 
-let requests: { method: string; url: URL; body: Record<string, unknown> | null }[];
-
-function signIn(userId: number, userType: number): void {
-  globals.sessionToken = seedSession(userId).token;
-  user_info.userInfo = new User({ id: userId, userType });
-}
+let requests: SentRequest[];
 
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  requests = [];
-  server.events.on("request:start", async ({ request }) => {
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    requests.push({
-      method: request.method,
-      url: new URL(request.url),
-      body: text === "" ? null : JSON.parse(text),
-    });
-  });
+  requests = startClient();
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
+  stopClient();
 });
 
 const repository = () => new AppointmentRepositoryImpl();

@@ -12,6 +12,7 @@ import { HelperUI } from "../../../../helper/helper_ui";
 import { bottomBarOf } from "../controller/appointment_rules";
 import type { CreateEditDetailAppointmentController } from "../controller/create_edit_detail_appointment_controller";
 import styles from "./appointment_bottom_bar.module.css";
+import shared from "./appointment_views.module.css";
 
 type P = { c: CreateEditDetailAppointmentController };
 
@@ -198,7 +199,7 @@ export const BottomNavBar = observer(function BottomNavBar({
       break;
     case "viewOrderedMedicines":
       content = (
-        <button type="button" className={styles.link} onClick={() => c.redirectToOrders(record)}>
+        <button type="button" className={shared.link} onClick={() => c.redirectToOrders(record)}>
           View Ordered Medicines
         </button>
       );

@@ -9,6 +9,7 @@ import type { CreateEditDetailAppointmentController } from "../controller/create
 import type { AppointmentModel } from "../models/appointment_model";
 import styles from "./appointment_header.module.css";
 import { AppointmentTitlevalueWidget } from "./appointment_titlevalue_widget";
+import shared from "./appointment_views.module.css";
 
 type P = { c: CreateEditDetailAppointmentController };
 
@@ -29,15 +30,15 @@ export const AppointmentHeader = observer(function AppointmentHeader({ c }: P) {
   const record = c.appointmentModel.value;
   const patient = c.isPatient;
   return (
-    <section className={styles.card} aria-label="Patient">
-      <div className={styles.row}>
+    <section className={shared.card} aria-label="Patient">
+      <div className={shared.row}>
         <h2 className={styles.name}>{record?.f.patientInfo?.f.name ?? ""}</h2>
         {patient ? (
           <PhoneNumberWidget record={record} />
         ) : (
           <button
             type="button"
-            className={styles.link}
+            className={shared.link}
             onClick={() => c.redirectToPatientDetail(record?.f.patientId)}
           >
             Patient Profile
@@ -45,11 +46,11 @@ export const AppointmentHeader = observer(function AppointmentHeader({ c }: P) {
         )}
       </div>
       {patient ? null : (
-        <div className={styles.row}>
+        <div className={shared.row}>
           <PhoneNumberWidget record={record} />
           <button
             type="button"
-            className={styles.link}
+            className={shared.link}
             onClick={() => c.redirectToAppointmentsListing(record)}
           >
             Medical History
@@ -75,7 +76,7 @@ export const AppointmentQueryView = observer(function AppointmentQueryView({ c }
     assigned === "" || assigned.includes(MISSING_DATE) ? NO_ASSIGNMENT : stampText(assigned);
   return (
     <section className={styles.query} aria-label="Consultation">
-      <div className={styles.row}>
+      <div className={shared.row}>
         <AppointmentTitlevalueWidget title="Consultation Time" value={appointmentTimeText(time)} />
         <AppointmentTitlevalueWidget
           title="Status"
@@ -87,9 +88,9 @@ export const AppointmentQueryView = observer(function AppointmentQueryView({ c }
       {query === "" ? null : (
         <>
           <h3 className={styles.heading}>{c.isPatient ? "My Query" : "Patient Query"}</h3>
-          <div className={styles.card}>
+          <div className={shared.card}>
             <p className={styles.queryText}>{query}</p>
-            <div className={styles.row}>
+            <div className={shared.row}>
               <AppointmentTitlevalueWidget
                 title="Appointment requested at"
                 value={stampText(f?.createdAt)}
@@ -118,7 +119,7 @@ export const DoctorLine = observer(function DoctorLine({ c, onRate }: P & { onRa
         <span className={styles.underlined}>{f?.doctorName ?? ""}</span>
       </span>
       {canRate ? (
-        <button type="button" className={styles.link} onClick={onRate}>
+        <button type="button" className={shared.link} onClick={onRate}>
           Rate consultation
         </button>
       ) : null}

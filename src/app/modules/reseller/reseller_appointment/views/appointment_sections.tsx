@@ -23,6 +23,7 @@ import { ExpandibleWidget } from "../../../../organisms/expandable_widget";
 import type { CreateEditDetailAppointmentController } from "../controller/create_edit_detail_appointment_controller";
 import styles from "./appointment_sections.module.css";
 import { AppointmentTitlevalueWidget } from "./appointment_titlevalue_widget";
+import shared from "./appointment_views.module.css";
 import { openViewingAddress } from "./viewing_address";
 
 type P = { c: CreateEditDetailAppointmentController };
@@ -70,40 +71,71 @@ function Calendar({ label, onTap }: { label: string; onTap: () => void }): React
   );
 }
 
-/** "Appointment Date & Time": a future day, then the time of day. */
-const AppointmentDateTimeView = observer(function AppointmentDateTimeView({ c }: P) {
-  const text = useControllerText(c.appointmentDateTimeController);
-  const record = c.appointmentModel.value;
-  const f = record?.f;
-  const enabled =
-    (f?.queryPrompt ?? "") === "" && f?.isAppointmentTimeEditable !== false && !isDetail(c);
-  const pick = async () => {
-    if (!enabled) return;
-    const day = await HelperFunction.datePicker(true);
-    if (day === "") return;
-    const time = await HelperFunction.timePicker();
-    if (time === "") return;
-    c.appointmentDateTimeController.text = `${day} ${time}`;
+/**
+ * A section of one date: its text in detail mode, otherwise a read-only field whose tap (or its
+ * calendar) runs the picker.
+ */
+const PickerSection = observer(function PickerSection({
+  c,
+  member,
+  title,
+  controller,
+  calendarLabel,
+  enabled = true,
+  pick,
+}: P & {
+  member: AppointmentAccordionEnumMember;
+  title: string;
+  controller: TextEditingController;
+  calendarLabel: string;
+  enabled?: boolean;
+  pick: () => Promise<void>;
+}) {
+  const text = useControllerText(controller);
+  const run = () => {
+    if (enabled) void pick();
   };
   return (
-    <Section c={c} member={AppointmentAccordionEnum.appointment} title="Appointment Date & Time">
+    <Section c={c} member={member} title={title}>
       {isDetail(c) ? (
         <AppointmentTitlevalueWidget title="" value={text} />
       ) : (
         <CustomInput
-          controller={c.appointmentDateTimeController}
-          placeholder="Appointment Date & Time"
-          semanticsLabel="Appointment Date & Time"
+          controller={controller}
+          placeholder={title}
+          semanticsLabel={title}
           isReadOnly
           isEnable={enabled}
           disabledColor="#FFFFFF"
-          onTapAction={() => void pick()}
-          suffixIcon={
-            enabled ? <Calendar label="Appointment Date Time" onTap={() => void pick()} /> : null
-          }
+          onTapAction={run}
+          suffixIcon={enabled ? <Calendar label={calendarLabel} onTap={run} /> : null}
         />
       )}
     </Section>
+  );
+});
+
+/** "Appointment Date & Time": a future day, then the time of day. */
+const AppointmentDateTimeView = observer(function AppointmentDateTimeView({ c }: P) {
+  const f = c.appointmentModel.value?.f;
+  // Not for a consultation the patient asked for with a query, nor when the back-end says so.
+  const enabled = (f?.queryPrompt ?? "") === "" && f?.isAppointmentTimeEditable !== false;
+  return (
+    <PickerSection
+      c={c}
+      member={AppointmentAccordionEnum.appointment}
+      title="Appointment Date & Time"
+      controller={c.appointmentDateTimeController}
+      calendarLabel="Appointment Date Time"
+      enabled={enabled}
+      pick={async () => {
+        const day = await HelperFunction.datePicker(true);
+        if (day === "") return;
+        const time = await HelperFunction.timePicker();
+        if (time === "") return;
+        c.appointmentDateTimeController.text = `${day} ${time}`;
+      }}
+    />
   );
 });
 
@@ -429,7 +461,7 @@ const Prescription = observer(function Prescription({ c }: P) {
       hasFile || hasLines ? (
         <button
           type="button"
-          className={styles.link}
+          className={`${shared.link} ${styles.start}`}
           onClick={() => void c.downloadPrescription(f?.id ?? 0)}
         >
           View Prescription
@@ -457,27 +489,19 @@ const Prescription = observer(function Prescription({ c }: P) {
 });
 
 const FollowupDateView = observer(function FollowupDateView({ c }: P) {
-  const text = useControllerText(c.followUpDateController);
-  const pick = async () => {
-    const picked = await HelperFunction.datePicker(true);
-    // The picker's answer replaces the date whenever it differs: a dismissal clears it.
-    if (picked !== c.followUpDateController.text) c.followUpDateController.text = picked;
-  };
   return (
-    <Section c={c} member={AppointmentAccordionEnum.followupDate} title="Follow Up Date">
-      {isDetail(c) ? (
-        <AppointmentTitlevalueWidget title="" value={text} />
-      ) : (
-        <CustomInput
-          controller={c.followUpDateController}
-          placeholder="Follow Up Date"
-          semanticsLabel="Follow Up Date"
-          isReadOnly
-          onTapAction={() => void pick()}
-          suffixIcon={<Calendar label="Follow Up Date Time" onTap={() => void pick()} />}
-        />
-      )}
-    </Section>
+    <PickerSection
+      c={c}
+      member={AppointmentAccordionEnum.followupDate}
+      title="Follow Up Date"
+      controller={c.followUpDateController}
+      calendarLabel="Follow Up Date Time"
+      pick={async () => {
+        const picked = await HelperFunction.datePicker(true);
+        // The picker's answer replaces the date whenever it differs: a dismissal clears it.
+        if (picked !== c.followUpDateController.text) c.followUpDateController.text = picked;
+      }}
+    />
   );
 });
 

@@ -21,6 +21,7 @@ import {
   PaymentLine,
 } from "./appointment_header";
 import { AppointmentSections } from "./appointment_sections";
+import shared from "./appointment_views.module.css";
 import styles from "./create_edit_detail_appointment_view.module.css";
 
 type P = { c: CreateEditDetailAppointmentController };
@@ -73,10 +74,10 @@ const Content = observer(function Content({ c }: P) {
           />
         </div>
       ) : null}
-      <div className={styles.headingRow}>
+      <div className={shared.row}>
         <h2 className={styles.heading}>Consultation Details</h2>
         {c.showMarkConsultedButton(record) ? (
-          <button type="button" className={styles.link} onClick={markConsulted}>
+          <button type="button" className={shared.link} onClick={markConsulted}>
             Mark as consulted
           </button>
         ) : null}
