@@ -63,6 +63,26 @@ describe("ScaffoldWrapper", () => {
     },
   );
 
+  it("one button per screen, however many frames it nests, following each change of the switch", () => {
+    user_info.userInfo = new User({ id: 3, userType: 2 });
+    render(
+      <ScaffoldWrapper
+        showOutstandingReminder={false}
+        body={<ScaffoldWrapper showOutstandingReminder={false} body={<p>Tab page</p>} />}
+        bottomSheet={<ScaffoldWrapper showOutstandingReminder={false} body={<p>Sheet</p>} />}
+      />,
+    );
+    expect(screen.queryByTestId("chat_bot_button")).toBeNull();
+    act(() => {
+      globals.isChatBotEnabled = true;
+    });
+    expect(screen.getAllByTestId("chat_bot_button")).toHaveLength(1);
+    act(() => {
+      globals.isChatBotEnabled = false;
+    });
+    expect(screen.queryByTestId("chat_bot_button")).toBeNull();
+  });
+
   it("shows nothing in the reminder's place until the strip is registered", () => {
     globals.sessionToken = "tok";
     const { container } = render(page());

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Flavor, FlavorTypes, flavorState } from "../../../flavors";
 import { callsOf } from "../../../platform/device";
 import { recordingPort, resetPorts } from "../../../platform/ports";
-import { LOAD_GIVE_UP_MS, readWebViewArguments, WebViewCustom } from "./web_view_custom";
+import {
+  ChatBotWebView,
+  LOAD_GIVE_UP_MS,
+  readWebViewArguments,
+  WebViewCustom,
+} from "./web_view_custom";
 
 const SITE = "https://site.test";
 const PAGE = `${SITE}/olympiad?id=MQ==&token=secret-token`;
@@ -101,5 +107,23 @@ describe("readWebViewArguments", () => {
     ["nothing", undefined, { url: "" }],
   ])("reads %s", (_case, args, expected) => {
     expect(readWebViewArguments(args)).toEqual(expected);
+  });
+});
+
+describe("ChatBotWebView", () => {
+  afterEach(() => {
+    flavorState.currentFlavor = undefined;
+  });
+
+  it.each([
+    { case: "the site's own bot page", url: () => `${FlavorTypes.siteBaseUrl}bot`, framed: true },
+    { case: "a page of another origin", url: () => "https://bot.other.test/bot", framed: false },
+    { case: "an unreadable address", url: () => "javascript:alert(1)", framed: false },
+  ])("frames $case: $framed", ({ url, framed }) => {
+    flavorState.currentFlavor = Flavor.QA;
+    const address = url();
+    render(<ChatBotWebView url={address} isBot />);
+    const frame = screen.getByTitle("bot");
+    expect(frame.getAttribute("src")).toBe(framed ? address : "about:blank");
   });
 });
