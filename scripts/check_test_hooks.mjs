@@ -9,15 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /** Hooks not yet moved into src/test_hooks/ (installed from the shell's test hooks). */
-export const KNOWN_OFFENDERS = [
-  "src/app/modules/ecommerce/order_confirmation/order_confirmation_pages.ts",
-  "src/app/modules/ecommerce/order_confirmation/order_confirmation_test_hook.ts",
-  "src/app/modules/ecommerce/orders/details/order_detail_pages.ts",
-  "src/app/modules/ecommerce/payment/gateway_checkout_test_hook.ts",
-  "src/app/modules/ecommerce/payment/gateway_test_hooks.ts",
-  "src/app/modules/ecommerce/payment/payment_pages.ts",
-  "src/app/modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages.ts",
-];
+export const KNOWN_OFFENDERS = [];
 
 const HOOK_MODULE = /^src\/test_hooks\/|[/_]test_(hooks?|page)\.tsx?$/;
 const DOOR = /\b__app\b/;

@@ -13,6 +13,8 @@ import { installLoginTestHooks } from "./login";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
 import { installOfferProductsTestHooks } from "./offer_products";
+import { installOrdersTestHooks } from "./orders";
+import { installPaymentTestHooks } from "./payment";
 import { installPostBookmarksTestHooks } from "./post_bookmarks";
 import { installProductTestHooks } from "./products";
 import { installUploadTestHooks } from "./upload";
@@ -39,6 +41,8 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
   installOfferProductsTestHooks(hooks);
+  installOrdersTestHooks(hooks);
+  installPaymentTestHooks(hooks);
   installPostBookmarksTestHooks(hooks);
   installProductTestHooks(hooks);
   installUploadTestHooks(hooks);

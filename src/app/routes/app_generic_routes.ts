@@ -15,7 +15,6 @@ import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_p
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
 import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
 import { registerOrderListingPages } from "../modules/ecommerce/orders/listing/order_listing_pages";
-import { registerGatewayTestHooks } from "../modules/ecommerce/payment/gateway_test_hooks";
 import { registerPayPendingAmountPages } from "../modules/ecommerce/payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerProductRecentSearchPages } from "../modules/ecommerce/product_recent_search/product_recent_search_pages";
 import { registerProductDetailPages } from "../modules/ecommerce/products/details/product_detail_pages";
@@ -62,7 +61,6 @@ const pageGroups: readonly (() => void)[] = [
   registerMyMedicineListPages,
   () => registerCouponsPages(),
   () => registerOrderConfirmationPages(),
-  () => registerGatewayTestHooks(),
   registerOrderDetailPages,
   registerOrderListingPages,
   registerOrderReturnPages,

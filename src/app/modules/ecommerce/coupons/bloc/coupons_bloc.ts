@@ -23,8 +23,6 @@ export class OnApplyCouponsEvent extends CouponsEvent {
 
 export class OnCustomCouponTypeEvent extends CouponsEvent {}
 
-let serial = 0;
-
 export abstract class CouponsState extends Equatable {}
 
 export class InitCouponsState extends CouponsState {
@@ -33,53 +31,59 @@ export class InitCouponsState extends CouponsState {
   }
 }
 
-// Each of these states reaches the page, also when it repeats the one before.
 export class LoadingCouponsState extends CouponsState {
-  readonly #serial = ++serial;
   constructor(readonly isLoading: boolean) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.isLoading, this.#serial];
+    return [this.isLoading];
   }
 }
 
+/** The user's coupons; none when the back-end gave no list. */
 export class CouponsFetchedState extends CouponsState {
-  readonly #serial = ++serial;
+  constructor(readonly coupons: readonly CouponListModel[] | null) {
+    super();
+  }
   override get props(): readonly unknown[] {
-    return [this.#serial];
+    return [this.coupons];
   }
 }
 
+/** Whether the typed code is empty, so Apply waits for one. */
 export class CustomCouponTypeState extends CouponsState {
-  readonly #serial = ++serial;
+  constructor(readonly isCouponTextEmpty: boolean) {
+    super();
+  }
   override get props(): readonly unknown[] {
-    return [this.#serial];
+    return [this.isCouponTextEmpty];
   }
 }
 
 const SNACK_SECONDS = 4;
 
+export interface CouponsBlocDeps {
+  fetchCouponsUseCase?: FetchCouponsUseCase;
+  /** Closes the page with the chosen code. */
+  closePage?: (result: CouponData) => void;
+}
+
 /** The coupon page: the user's coupons, the typed code, and the code handed back. */
 export class CouponsBloc extends Bloc<CouponsEvent, CouponsState> {
   readonly analytics = new AnalyticsHelper();
+  readonly fetchCouponsUseCase: FetchCouponsUseCase;
   #couponTextController: TextEditingController | null = null;
-  isCouponTextEmpty = true;
-  coupons: readonly CouponListModel[] | null = null;
   readonly #closePage: (result: CouponData) => void;
   #chosen = false;
 
-  constructor(
-    readonly fetchCouponsUseCase = new FetchCouponsUseCase(),
-    closePage: (result: CouponData) => void = () => {},
-  ) {
+  constructor(deps: CouponsBlocDeps = {}) {
     super(new InitCouponsState());
-    this.#closePage = closePage;
+    this.fetchCouponsUseCase = deps.fetchCouponsUseCase ?? new FetchCouponsUseCase();
+    this.#closePage = deps.closePage ?? (() => {});
     this.on(FetchCouponListEvent, (_event, emit) => this.fetchCouponList(emit));
     this.on(OnApplyCouponsEvent, (event) => this.onApplyCouponClicked(event.couponCode));
     this.on(OnCustomCouponTypeEvent, (_event, emit) => {
-      this.isCouponTextEmpty = this.couponTextController.text === "";
-      emit(new CustomCouponTypeState());
+      emit(new CustomCouponTypeState(this.couponTextController.text === ""));
     });
   }
 
@@ -98,8 +102,7 @@ export class CouponsBloc extends Bloc<CouponsEvent, CouponsState> {
       customSnackBar(result.left.errorMessage ?? "", { durationSec: SNACK_SECONDS });
       return;
     }
-    this.coupons = result.right.entity?.coupons ?? null;
-    emit(new CouponsFetchedState());
+    emit(new CouponsFetchedState(result.right.entity?.coupons ?? null));
   }
 
   onApplyCouponClicked(couponCode: string): void {

@@ -1,6 +1,6 @@
-import { Fragment, type ReactElement, useRef } from "react";
-import { useNavigator, useRoute } from "../../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../platform/state";
+import { Fragment, type ReactElement } from "react";
+import { useCloseOwnEntry } from "../../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState, useLatestOf } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
@@ -8,19 +8,20 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import {
   CouponsBloc,
+  CouponsFetchedState,
+  CustomCouponTypeState,
   FetchCouponListEvent,
   LoadingCouponsState,
   OnApplyCouponsEvent,
   OnCustomCouponTypeEvent,
 } from "../bloc/coupons_bloc";
-import { FetchCouponsUseCase } from "../domain/usecase/fetch_coupons_use_case";
 import { CouponsItemCart } from "./coupons_item_cart";
 import styles from "./coupons_view.module.css";
 
 export const NO_COUPONS = "No Coupons Available";
 
 function CouponList({ bloc }: { bloc: CouponsBloc }): ReactElement | null {
-  const coupons = bloc.coupons;
+  const coupons = useLatestOf(bloc, CouponsFetchedState)?.coupons ?? null;
   if (coupons === null) return null;
   if (coupons.length === 0) return <p className={styles.empty}>{NO_COUPONS}</p>;
   const apply = (code: string) => bloc.add(new OnApplyCouponsEvent(code));
@@ -42,6 +43,7 @@ export function CouponsView(): ReactElement {
   const bloc = useBloc(CouponsBloc);
   const state = useBlocState(bloc);
   const loading = state instanceof LoadingCouponsState && state.isLoading;
+  const textEmpty = useLatestOf(bloc, CustomCouponTypeState)?.isCouponTextEmpty ?? true;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -73,7 +75,7 @@ export function CouponsView(): ReactElement {
                     className={styles.apply}
                     label="Apply"
                     buttonRadius={8}
-                    disable={bloc.isCouponTextEmpty}
+                    disable={textEmpty}
                     onPressed={() =>
                       bloc.add(new OnApplyCouponsEvent(bloc.couponTextController.text))
                     }
@@ -92,16 +94,10 @@ export function CouponsView(): ReactElement {
 
 /** "/apply-coupons": its own state holder, loading the coupons once per mount. */
 export default function CouponsPage(): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const key = useRef(route.key).current;
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider
-      create={() =>
-        new CouponsBloc(new FetchCouponsUseCase(), (result) =>
-          navigator.removeEntry(key, result),
-        ).add(new FetchCouponListEvent())
-      }
+      create={() => new CouponsBloc({ closePage: close }).add(new FetchCouponListEvent())}
     >
       <CouponsView />
     </BlocProvider>

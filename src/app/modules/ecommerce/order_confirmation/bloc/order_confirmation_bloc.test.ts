@@ -13,6 +13,9 @@ import {
   OrderConfirmationBloc,
   type OrderConfirmationNavigation,
   orderConfirmationMessage,
+  ShowMarginEarnedState,
+  ShowOrdersState,
+  ViewOrderConfirmationMessageState,
 } from "./order_confirmation_bloc";
 
 const SPLIT =
@@ -63,7 +66,9 @@ describe("OrderConfirmationBloc", () => {
       },
       backToShop: (toShopTab) => calls.push(toShopTab ? "shop tab" : "dashboard"),
     };
-    const bloc = new OrderConfirmationBloc(navigation).add(new InitOrderConfirmationEvent(args));
+    const bloc = new OrderConfirmationBloc({ navigation }).add(
+      new InitOrderConfirmationEvent(args),
+    );
     return { bloc, calls, listings };
   }
 
@@ -73,10 +78,14 @@ describe("OrderConfirmationBloc", () => {
     const { bloc, calls, listings } = start(
       new OrderConfirmationArgsModel(CHANNEL_TYPE_ENUM.B2B, reply(3), null, 1002),
     );
-    await vi.waitFor(() => expect(bloc.orders).not.toBeNull());
-    expect(bloc.message).toBe(`${SPLIT}three.`);
-    expect(bloc.marginEarned).toBeNull();
-    expect(bloc.orders?.map((o) => o.orderId)).toEqual(["OD1001", "OD1002", "OD1003"]);
+    await vi.waitFor(() => expect(bloc.latestOf(ShowOrdersState)).toBeDefined());
+    expect(bloc.latestOf(ViewOrderConfirmationMessageState)?.message).toBe(`${SPLIT}three.`);
+    expect(bloc.latestOf(ShowMarginEarnedState)).toBeUndefined();
+    expect(bloc.latestOf(ShowOrdersState)?.orders.map((o) => o.orderId)).toEqual([
+      "OD1001",
+      "OD1002",
+      "OD1003",
+    ]);
     await vi.waitFor(() => expect(events()).toContain("order_success"));
     bloc.add(new GoToMyOrdersButtonClickEvent());
     bloc.add(new ContinueBuyingButtonClickEvent());
@@ -93,9 +102,9 @@ describe("OrderConfirmationBloc", () => {
     const { bloc, calls, listings } = start(
       new OrderConfirmationArgsModel(CHANNEL_TYPE_ENUM.B2B2C, reply(1), "₹120.50"),
     );
-    await vi.waitFor(() => expect(bloc.orders).not.toBeNull());
-    expect(bloc.message).toBe(ORDER_CONF_MSG);
-    expect(bloc.marginEarned).toBe("₹120.50");
+    await vi.waitFor(() => expect(bloc.latestOf(ShowOrdersState)).toBeDefined());
+    expect(bloc.latestOf(ViewOrderConfirmationMessageState)?.message).toBe(ORDER_CONF_MSG);
+    expect(bloc.latestOf(ShowMarginEarnedState)?.marginEarned).toBe("₹120.50");
     bloc.add(new ContinueBuyingButtonClickEvent());
     bloc.add(new GoToMyOrdersButtonClickEvent());
     await vi.waitFor(() => expect(calls).toEqual(["close", "orders"]));
@@ -105,9 +114,11 @@ describe("OrderConfirmationBloc", () => {
   });
 
   it("a reply without orders, or no arguments, shows the single-order message and no cards", async () => {
-    const { bloc } = start(OrderConfirmationArgsModel.from(undefined));
-    await vi.waitFor(() => expect(bloc.orders).toEqual([]));
-    expect(bloc.message).toBe(ORDER_CONF_MSG);
-    expect(bloc.argsModel?.channel).toBe(CHANNEL_TYPE_ENUM.B2B);
+    const { bloc, listings } = start(OrderConfirmationArgsModel.from(undefined));
+    await vi.waitFor(() => expect(bloc.latestOf(ShowOrdersState)?.orders).toEqual([]));
+    expect(bloc.latestOf(ViewOrderConfirmationMessageState)?.message).toBe(ORDER_CONF_MSG);
+    // No arguments: the practitioner's own orders.
+    bloc.add(new GoToMyOrdersButtonClickEvent());
+    await vi.waitFor(() => expect(listings[0]?.channel).toBe(CHANNEL_TYPE_ENUM.B2B));
   });
 });

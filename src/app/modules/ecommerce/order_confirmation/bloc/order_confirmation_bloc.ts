@@ -97,40 +97,40 @@ const routeNavigation: OrderConfirmationNavigation = {
   },
 };
 
+export interface OrderConfirmationBlocDeps {
+  /** Where the page's buttons lead; the route table's pages unless given. */
+  navigation?: OrderConfirmationNavigation;
+}
+
 /** The order confirmation: the message, a partner's margin, the created orders, the ways on. */
 export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderConfirmationState> {
   readonly analytics = new AnalyticsHelper();
-  argsModel: OrderConfirmationArgsModel | null = null;
-  /** The latest state of each kind, which each part of the page keeps. */
-  message: string | null = null;
-  marginEarned: string | null = null;
-  orders: readonly Orders[] | null = null;
+  readonly navigation: OrderConfirmationNavigation;
+  #args: OrderConfirmationArgsModel | null = null;
 
-  constructor(readonly navigation: OrderConfirmationNavigation = routeNavigation) {
+  constructor(deps: OrderConfirmationBlocDeps = {}) {
     super(new IdleOrderConfirmationState());
+    this.navigation = deps.navigation ?? routeNavigation;
     this.on(InitOrderConfirmationEvent, (event, emit) => {
       const args = event.args;
-      this.argsModel = args;
+      this.#args = args;
       const orders = args.orderResult.orders ?? [];
-      this.message = orderConfirmationMessage(orders.length);
-      emit(new ViewOrderConfirmationMessageState(this.message));
+      emit(new ViewOrderConfirmationMessageState(orderConfirmationMessage(orders.length)));
       if (args.marginEarned === null) {
         EcomMoengageHelper.orderPlacementSuccess(this.analytics);
       } else {
-        this.marginEarned = args.marginEarned;
         emit(new ShowMarginEarnedState(args.marginEarned));
       }
-      this.orders = orders;
       emit(new ShowOrdersState(orders));
     });
     this.on(GoToMyOrdersButtonClickEvent, () => {
-      const args = this.argsModel;
+      const args = this.#args;
       if (args === null) return;
       if (args.marginEarned !== null) logPartnerConfirmation(this.analytics);
       this.navigation.openOrders(new OrderListingArgsModel(args.channel, { userId: args.userId }));
     });
     this.on(ContinueBuyingButtonClickEvent, () => {
-      if (this.argsModel?.marginEarned != null) {
+      if (this.#args?.marginEarned != null) {
         this.navigation.closePage();
         return;
       }

@@ -1,6 +1,7 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../platform/state";
+import { useRouteArguments } from "../../../../../platform/navigation";
+import { BlocProvider, useBloc, useLatestOf } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../atoms/buttons/secondary_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
@@ -11,6 +12,9 @@ import {
   GoToMyOrdersButtonClickEvent,
   InitOrderConfirmationEvent,
   OrderConfirmationBloc,
+  ShowMarginEarnedState,
+  ShowOrdersState,
+  ViewOrderConfirmationMessageState,
 } from "../bloc/order_confirmation_bloc";
 import { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
 import styles from "./order_confirmation.module.css";
@@ -40,7 +44,9 @@ function BottomNavigationButtons({ bloc }: { bloc: OrderConfirmationBloc }): Rea
 
 function OrderConfirmationView(): ReactElement {
   const bloc = useBloc(OrderConfirmationBloc);
-  useBlocState(bloc);
+  const message = useLatestOf(bloc, ViewOrderConfirmationMessageState)?.message ?? null;
+  const marginEarned = useLatestOf(bloc, ShowMarginEarnedState)?.marginEarned ?? null;
+  const orders = useLatestOf(bloc, ShowOrdersState)?.orders ?? null;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -50,11 +56,11 @@ function OrderConfirmationView(): ReactElement {
         <main className={styles.page}>
           <CustomAssetImageView path="assets/images/successImage.svg" width={70} height={70} />
           <h1 className={styles.title}>Order Confirmed</h1>
-          {bloc.message === null ? null : <p className={styles.message}>{bloc.message}</p>}
-          {bloc.marginEarned === null ? null : (
-            <MarginEarnedWidget amount={bloc.marginEarned} label="Total margin earned" />
+          {message === null ? null : <p className={styles.message}>{message}</p>}
+          {marginEarned === null ? null : (
+            <MarginEarnedWidget amount={marginEarned} label="Total margin earned" />
           )}
-          {bloc.orders === null ? null : (
+          {orders === null ? null : (
             <ul
               className={styles.orders}
               aria-label="Placed orders"
@@ -63,7 +69,7 @@ function OrderConfirmationView(): ReactElement {
               // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus
               tabIndex={0}
             >
-              {bloc.orders.map((order) => (
+              {orders.map((order) => (
                 <li key={order.orderId ?? order.id ?? ""}>
                   <PlacedOrderItem order={order} />
                 </li>
@@ -78,7 +84,8 @@ function OrderConfirmationView(): ReactElement {
 }
 
 /** "/order-conf": its own state holder, started with the route's order result once per mount. */
-export default function OrderConfirmationScreen({ args }: { args?: unknown }): ReactElement {
+export default function OrderConfirmationScreen(): ReactElement {
+  const args = useRouteArguments();
   return (
     <BlocProvider
       create={() =>

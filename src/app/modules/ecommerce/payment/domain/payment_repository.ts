@@ -1,68 +1,116 @@
 import type { Either } from "fp-ts/Either";
+import { Get } from "../../../../../platform/container";
+import {
+  CHECKOUT_BILLING,
+  ORDERS_V3,
+  SEND_ORDER_OTP,
+  VERIFY_ORDER_OTP,
+} from "../../../../core/constants/api_constants";
 import { globals } from "../../../../core/globals";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { StatusReplyModel } from "../../../../core/models/status_reply_model";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
+  anyStatusReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../core/utils/common_api_functions";
+import type { JsonMap } from "../../../../core/utils/json_readers";
+import { CheckoutDetailResModel } from "../data/Model/checkout_detail_res_model";
 import type { CreateOrderReqModel } from "../data/Model/create_order_req_model";
+import type { PaymentCheckoutReqModel } from "../data/Model/payment_checkout_req_model";
 import { CreateOrderResultModel } from "../models/create_order_result_model";
 import type { UpdateOrderReqModel } from "../models/update_order_req_model";
 
-export const ORDERS_PATH = "v3/orders";
+type Result<T> = Promise<Either<FailureModel, T>>;
 
 export abstract class PaymentRepository {
-  abstract createOrder(
-    request: CreateOrderReqModel,
-  ): Promise<Either<FailureModel, CreateOrderResultModel>>;
-  abstract updateOrderPayment(
-    request: UpdateOrderReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  abstract getCheckoutDetail(request: PaymentCheckoutReqModel): Result<CheckoutDetailResModel>;
+  abstract createOrder(request: CreateOrderReqModel): Result<CreateOrderResultModel>;
+  abstract updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel>;
+  abstract sendOrderOtp(body: JsonMap): Result<StatusReplyModel>;
+  abstract verifyOrderOtp(body: JsonMap): Result<StatusReplyModel>;
 }
 
-/** Places orders and confirms their online payments. */
+/** The checkout's bill, its order, the online payment's confirmation and the delivery code. */
 export class PaymentRepositoryImpl extends PaymentRepository {
-  constructor(readonly nodeApiCalls: NodeApiCalls) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = Get.find(NodeApiCalls)) {
     super();
   }
 
-  override createOrder(
-    request: CreateOrderReqModel,
-  ): Promise<Either<FailureModel, CreateOrderResultModel>> {
+  /** A refused bill is a failure with the back-end's text. */
+  override getCheckoutDetail(request: PaymentCheckoutReqModel): Result<CheckoutDetailResModel> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
-          ORDERS_PATH,
+          CHECKOUT_BILLING,
           request.toJson(),
           globals.sessionToken,
         ),
-        (reply) => CreateOrderResultModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => CheckoutDetailResModel.fromJson(reply.entity)),
       ),
     );
   }
 
-  /** The envelope whatever its status: the caller tells a confirmed payment from a refusal. */
-  override updateOrderPayment(
-    request: UpdateOrderReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.putRequestWithAuth(ORDERS_PATH, request.toJson(), globals.sessionToken),
+  override createOrder(request: CreateOrderReqModel): Result<CreateOrderResultModel> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          ORDERS_V3,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => CreateOrderResultModel.fromJson(reply.entity)),
+      ),
+    );
+  }
+
+  /** The reply whatever its status: the caller tells a confirmed payment from a refusal. */
+  override updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.putRequestWithAuth(
+          ORDERS_V3,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        StatusReplyModel.fromReply,
+      ),
+    );
+  }
+
+  /** The pay-on-delivery code; the reply whatever its status (a refusal says why). */
+  override sendOrderOtp(body: JsonMap): Result<StatusReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.postRequestWithoutAuth(SEND_ORDER_OTP, body),
+        StatusReplyModel.fromReply,
+      ),
+    );
+  }
+
+  /** The code's check; the reply whatever its status (a refusal says why). */
+  override verifyOrderOtp(body: JsonMap): Result<StatusReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.nodeApiCalls.postRequestWithoutAuth(VERIFY_ORDER_OTP, body),
+        StatusReplyModel.fromReply,
+      ),
     );
   }
 }
 
 export class CreateOrderUseCase {
   constructor(readonly repository: PaymentRepository) {}
-  call(request: CreateOrderReqModel): Promise<Either<FailureModel, CreateOrderResultModel>> {
+  call(request: CreateOrderReqModel): Result<CreateOrderResultModel> {
     return this.repository.createOrder(request);
   }
 }
 
 export class UpdateOrderPaymentUseCase {
   constructor(readonly repository: PaymentRepository) {}
-  call(request: UpdateOrderReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(request: UpdateOrderReqModel): Result<StatusReplyModel> {
     return this.repository.updateOrderPayment(request);
   }
 }

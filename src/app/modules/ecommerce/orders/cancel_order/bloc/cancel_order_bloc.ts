@@ -2,7 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
-import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
+import { failureText, SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {
@@ -32,12 +32,16 @@ export class InitCancelOrderState extends CancelOrderState {
     return [];
   }
 }
+/** The reasons to choose from, for the order named by its number. */
 export class ShowCancellationReasonsState extends CancelOrderState {
-  constructor(readonly reasons: readonly string[]) {
+  constructor(
+    readonly reasons: readonly string[],
+    readonly orderNumber: string = "",
+  ) {
     super();
   }
   get props() {
-    return [this.reasons];
+    return [this.reasons, this.orderNumber];
   }
 }
 export class IdleCancelOrderState extends CancelOrderState {
@@ -53,12 +57,16 @@ export class UpdateCancellationReasonState extends CancelOrderState {
     return [this.reason];
   }
 }
+/** Submit's state: sending, or (once something was cancelled) done for good. */
 export class UpdateButtonState extends CancelOrderState {
-  constructor(readonly isLoading: boolean) {
+  constructor(
+    readonly isLoading: boolean,
+    readonly isCancelled = false,
+  ) {
     super();
   }
   get props() {
-    return [this.isLoading];
+    return [this.isLoading, this.isCancelled];
   }
 }
 export class OrderCancelledState extends CancelOrderState {
@@ -106,7 +114,7 @@ export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
     this.on(InitCancelOrderEvent, (e, emit) => {
       this.args = e.args;
       this.orderNumber = e.args.orderIdText;
-      emit(new ShowCancellationReasonsState(e.args.cancellationReasons ?? []));
+      emit(new ShowCancellationReasonsState(e.args.cancellationReasons ?? [], this.orderNumber));
       emit(new IdleCancelOrderState());
     });
     this.on(ReasonChangeEvent, (e, emit) => {
@@ -143,20 +151,20 @@ export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
       custom_snackbar.customSnackBar(message, { durationSec: SNACK_BAR_SECONDS });
     if (isLeft(result)) {
       emit(new UpdateButtonState(false));
-      say(result.left.errorMessage || SOMETHING_WENT_WRONG);
+      say(failureText(result.left));
       return;
     }
     const failed = result.right.failedToCancelOrders ?? [];
     if (failed.length > 0) {
       // Part of the group is cancelled now: say which were not and show the order afresh.
       this.isCancelled = true;
-      emit(new UpdateButtonState(false));
+      emit(new UpdateButtonState(false, true));
       say(notCancelledText(result.right.failedOrderIds()));
       this.#closePage({ isUpdateReq: true });
       return;
     }
     this.isCancelled = true;
-    emit(new UpdateButtonState(false));
+    emit(new UpdateButtonState(false, true));
     emit(new OrderCancelledState(args.orderIds ?? [], args.userId, args.channelType));
   }
 }

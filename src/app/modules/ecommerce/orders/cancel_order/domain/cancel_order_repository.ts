@@ -7,6 +7,7 @@ import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import { type CancelOrderReqModel, CancelOrderResponseModel } from "../models/cancel_order_models";
 
@@ -31,7 +32,7 @@ export class CancelOrderRepositoryImpl extends CancelOrderRepository {
           request.toJson(),
           globals.sessionToken,
         ),
-        (reply) => CancelOrderResponseModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => CancelOrderResponseModel.fromJson(reply.entity)),
       ),
     );
   }

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { useNavigator, useRoute } from "../../../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../../platform/navigation";
+import { BlocProvider, useBloc, useBlocState, useLatestOf } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
 import { CustomRadio } from "../../../../../atoms/custom_radio";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
@@ -19,6 +19,9 @@ import {
   OrderCancelledState,
   OrderCancelTapEvent,
   ReasonChangeEvent,
+  ShowCancellationReasonsState,
+  UpdateButtonState,
+  UpdateCancellationReasonState,
 } from "../bloc/cancel_order_bloc";
 import styles from "./cancel_order.module.css";
 
@@ -59,11 +62,22 @@ function CancelOrderPage(): ReactElement {
     shown.current = state;
     void confirmAndGoToOrders(state);
   }, [state]);
-  const reasons = bloc.args?.cancellationReasons ?? [];
+  const offered = useLatestOf(bloc, ShowCancellationReasonsState);
+  const reason = useLatestOf(bloc, UpdateCancellationReasonState)?.reason ?? "";
+  const button = useLatestOf(bloc, UpdateButtonState);
+  const reasons = offered?.reasons ?? [];
+  // Nothing is sent for a reason nobody chose, twice at once, or after a cancellation.
+  const canSubmit =
+    offered !== undefined && reason !== "" && !button?.isLoading && !button?.isCancelled;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
-      appBar={<CustomAppBarWithBack title={`Order ID ${bloc.orderNumber}`} centerTitle={false} />}
+      appBar={
+        <CustomAppBarWithBack
+          title={`Order ID ${offered?.orderNumber ?? ""}`}
+          centerTitle={false}
+        />
+      }
       body={
         <main className={styles.page}>
           <fieldset className={styles.reasons}>
@@ -76,7 +90,7 @@ function CancelOrderPage(): ReactElement {
                 key={reason}
                 name="cancellation_reason"
                 value={reason}
-                groupValue={bloc.reason === "" ? undefined : bloc.reason}
+                groupValue={reason === "" ? undefined : reason}
                 onChanged={(value) => bloc.add(new ReasonChangeEvent(value))}
                 sematicsValue={`cancel_reason_${i}`}
                 title={<span className={styles.reason}>{reason}</span>}
@@ -86,7 +100,7 @@ function CancelOrderPage(): ReactElement {
           <PrimarySmallButton
             label="Submit"
             className={styles.submit}
-            disable={!bloc.canSubmit}
+            disable={!canSubmit}
             onPressed={() => bloc.add(new OrderCancelTapEvent())}
             data-testid="cancel_order_submit"
           />
@@ -97,16 +111,15 @@ function CancelOrderPage(): ReactElement {
 }
 
 /** "/cancel_order": a reason, then the cancellation of every related order. */
-export default function CancelOrderScreen({ args }: { args?: unknown }): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const given = args ?? route.arguments;
+export default function CancelOrderScreen(): ReactElement {
+  const given = useRouteArguments();
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider
       create={() =>
-        new CancelOrderBloc({
-          closePage: (result) => navigator.removeEntry(route.key, result),
-        }).add(new InitCancelOrderEvent(cancelOrderArgsFrom(given)))
+        new CancelOrderBloc({ closePage: close }).add(
+          new InitCancelOrderEvent(cancelOrderArgsFrom(given)),
+        )
       }
     >
       <CancelOrderPage />

@@ -1,7 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
-import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {
@@ -91,7 +91,7 @@ export class CancelOrderWarningBloc extends Bloc<CancelOrderWarningEvent, Cancel
     if (this.isClosed) return;
     emit(new LoadingState(false));
     if (isLeft(result)) {
-      custom_snackbar.customSnackBar(result.left.errorMessage || SOMETHING_WENT_WRONG, {
+      custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });
       return;

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { useNavigator, useRoute } from "../../../../../../platform/navigation";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../../platform/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
@@ -130,16 +130,15 @@ function CancelOrderWarningPage(): ReactElement {
 }
 
 /** "/cancel_order_warning": the orders that go with this one, then the way on to the reasons. */
-export default function CancelOrderWarningScreen({ args }: { args?: unknown }): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const given = args ?? route.arguments;
+export default function CancelOrderWarningScreen(): ReactElement {
+  const given = useRouteArguments();
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider
       create={() =>
-        new CancelOrderWarningBloc({
-          closePage: (result) => navigator.removeEntry(route.key, result),
-        }).add(new InitCancelOrderWarningEvent(cancelOrderArgsFrom(given)))
+        new CancelOrderWarningBloc({ closePage: close }).add(
+          new InitCancelOrderWarningEvent(cancelOrderArgsFrom(given)),
+        )
       }
     >
       <CancelOrderWarningPage />

@@ -48,7 +48,12 @@ import {
   type OrderDetailsEvent,
   OrderDetailsPayButtonClickEvent,
 } from "./order_details_event";
-import { FetchOrderDetailsState, type OrderDetailsState } from "./order_details_state";
+import {
+  DownloadPrescriptionChangeState,
+  FetchOrderDetailsState,
+  type OrderDetailsState,
+  OrderInvoiceDownloadingState,
+} from "./order_details_state";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const ids = ORDER_DETAIL_IDS;
@@ -138,7 +143,11 @@ describe("loading and landings", () => {
     const bloc = start(args(ids.postpaid, landing));
     const order = await shown(bloc);
     expect(order.orderId).toBe("ZZ-7001");
-    expect([bloc.isOrderedItemsExpanded, bloc.isPaymentHistoryExpanded]).toEqual([items, payments]);
+    const opened = bloc.latestOf(FetchOrderDetailsState);
+    expect([opened?.isOrderedItemsExpanded, opened?.isPaymentHistoryExpanded]).toEqual([
+      items,
+      payments,
+    ]);
     expect(detailRequests).toEqual([
       expect.stringMatching(
         new RegExp(`v3/users/${DOCTOR}/order/${ids.postpaid}\\?reseller=false$`),
@@ -201,7 +210,7 @@ describe("loading and landings", () => {
         }),
       ],
     ]);
-    expect([snackBars, bloc.order]).toEqual([[], null]);
+    expect([snackBars, bloc.latestOf(FetchOrderDetailsState)]).toEqual([[], undefined]);
     await bloc.close();
   });
 
@@ -210,17 +219,21 @@ describe("loading and landings", () => {
     // Waits that keep the test's clock where it is, so the 2 s are counted from the first show.
     const until = (check: () => void) => vi.waitFor(check, { interval: 0 });
     const bloc = start(args(ids.everySection, MyOrderLandingEnum.REORDER));
-    await until(() => expect(bloc.state).toBeInstanceOf(FetchOrderDetailsState));
+    let shownCount = 0;
+    bloc.subscribe((s) => {
+      if (s instanceof FetchOrderDetailsState) shownCount += 1;
+    });
+    await until(() => expect(shownCount).toBe(1));
     await vi.advanceTimersByTimeAsync(AUTO_REORDER_DELAY_MS - 1);
     expect(pushed).toEqual([]);
     // A reload meanwhile starts no second countdown.
     bloc.add(new FetchOrderDetailsEvent());
-    await until(() => expect(bloc.shownCount).toBe(2));
+    await until(() => expect(shownCount).toBe(2));
     await vi.advanceTimersByTimeAsync(1);
     await until(() => expect(pushed).toHaveLength(1));
     // Nor does a reload after it (back from the cart, say).
     bloc.add(new FetchOrderDetailsEvent());
-    await until(() => expect(bloc.shownCount).toBe(3));
+    await until(() => expect(shownCount).toBe(3));
     await vi.advanceTimersByTimeAsync(3 * AUTO_REORDER_DELAY_MS);
     expect(pushed.map(([name]) => name)).toEqual([GenericRoutes.CART_SCREEN]);
     await bloc.close();
@@ -230,10 +243,10 @@ describe("loading and landings", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     shellGlobals.globalDashboardBloc = { isClosed: false, cartCount: 3 } as never;
     const full = start(args(ids.everySection, MyOrderLandingEnum.REORDER));
-    await vi.waitFor(() => expect(full.order).not.toBeNull());
+    await vi.waitFor(() => expect(full.latestOf(FetchOrderDetailsState)).toBeDefined());
     shellGlobals.globalDashboardBloc = undefined;
     const closed = start(args(ids.everySection, MyOrderLandingEnum.REORDER));
-    await vi.waitFor(() => expect(closed.order).not.toBeNull());
+    await vi.waitFor(() => expect(closed.latestOf(FetchOrderDetailsState)).toBeDefined());
     await closed.close();
     vi.advanceTimersByTime(5000);
     expect(pushed).toEqual([]);
@@ -254,7 +267,7 @@ describe("loading and landings", () => {
     bloc.add(new FetchOrderDetailsEvent());
     await shown(bloc);
     await new Promise((r) => setTimeout(r, 250));
-    expect(bloc.order?.orderId).toBe("NEW");
+    expect(bloc.latestOf(FetchOrderDetailsState)?.order.orderId).toBe("NEW");
     await bloc.close();
   });
 });
@@ -445,9 +458,13 @@ describe("documents", () => {
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetInvoiceEvent(ids.everySection, 2469));
     bloc.add(new GetInvoiceEvent(ids.everySection, 2469));
-    await vi.waitFor(() => expect(bloc.isInvoiceDownloading).toBe(true));
+    await vi.waitFor(() =>
+      expect(bloc.latestOf(OrderInvoiceDownloadingState)?.isDownloading).toBe(true),
+    );
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    await vi.waitFor(() => expect(bloc.isInvoiceDownloading).toBe(false));
+    await vi.waitFor(() =>
+      expect(bloc.latestOf(OrderInvoiceDownloadingState)?.isDownloading).toBe(false),
+    );
     expect(invoiceCalls).toBe(1);
     expect(states.map((s) => s.toString())).toEqual([
       "OrderInvoiceDownloadingState(true)",
@@ -485,7 +502,9 @@ describe("documents", () => {
     // Not while the invoice is still on its way.
     expect(events()).toEqual([]);
     answer?.();
-    await vi.waitFor(() => expect(bloc.isInvoiceDownloading).toBe(false));
+    await vi.waitFor(() =>
+      expect(bloc.latestOf(OrderInvoiceDownloadingState)?.isDownloading).toBe(false),
+    );
     await analyticsSettled();
     expect(events()).toEqual(
       logged
@@ -529,7 +548,7 @@ describe("documents", () => {
         expect.stringMatching(/^prescription[0-9a-f-]{36}\.pdf$/),
       ]),
     );
-    expect(bloc.isPrescriptionDownloading).toBe(false);
+    expect(bloc.latestOf(DownloadPrescriptionChangeState)?.isDownloading ?? false).toBe(false);
     expect(snackBars).toEqual([]);
     await bloc.close();
   });

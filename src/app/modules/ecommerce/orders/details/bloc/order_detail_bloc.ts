@@ -5,7 +5,7 @@ import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { MyOrderLandingEnum } from "../../../../../core/enums/my_order_landing_enum";
-import { SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import {
@@ -115,13 +115,11 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   readonly orderDetailUseCase: OrderDetailUseCase;
   readonly downloadPrescriptionUseCase: DownloadPrescriptionUseCase;
   #args: OrderDetailsArgsModel | null = null;
-  order: Order | null = null;
-  isOrderedItemsExpanded = false;
-  isPaymentHistoryExpanded = false;
-  isPrescriptionDownloading = false;
-  isInvoiceDownloading = false;
-  /** Counts the orders shown, so the sections start afresh with each one. */
-  shownCount = 0;
+  #order: Order | null = null;
+  #isOrderedItemsExpanded = false;
+  #isPaymentHistoryExpanded = false;
+  #isPrescriptionDownloading = false;
+  #isInvoiceDownloading = false;
   readonly #closePage: (result: { isUpdateReq: boolean }) => void;
   #loadGeneration = 0;
   #autoReorderTimer: ReturnType<typeof setTimeout> | null = null;
@@ -142,7 +140,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     this.on(OnOrderAgainTappedEvent, () => this.onOrderAgainTapped());
     this.on(OrderDetailsPayButtonClickEvent, () => this.onPayButtonTap());
     this.on(PaymentHistoryExpandedEvent, (e, emit) => {
-      this.isPaymentHistoryExpanded = e.isExpanded;
+      this.#isPaymentHistoryExpanded = e.isExpanded;
       emit(new PaymentHistoryExpandedState(e.isExpanded));
     });
     this.on(OnReturnRequestTappedEvent, () => this.onReturnRequestTapped());
@@ -185,7 +183,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     const fromLink = landing !== null || args.fromLink;
     if (isLeft(result)) {
       if (!fromLink) {
-        custom_snackbar.customSnackBar(result.left.errorMessage || SOMETHING_WENT_WRONG, {
+        custom_snackbar.customSnackBar(failureText(result.left), {
           durationSec: SNACK_BAR_SECONDS,
         });
       } else {
@@ -194,7 +192,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
       return;
     }
     const order = result.right;
-    this.order = order;
+    this.#order = order;
     try {
       if (landing !== null) {
         this.#handleAutoExpandItems(landing);
@@ -204,8 +202,13 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
         }
       }
       if (landing === MyOrderLandingEnum.REORDER) this.#scheduleAutoReorder();
-      this.shownCount += 1;
-      emit(new FetchOrderDetailsState(order));
+      emit(
+        new FetchOrderDetailsState(
+          order,
+          this.#isOrderedItemsExpanded,
+          this.#isPaymentHistoryExpanded,
+        ),
+      );
     } catch {
       if (fromLink) this.#handleInvalidOrder();
     }
@@ -224,8 +227,8 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   }
 
   #handleAutoExpandItems(landing: NonNullable<OrderDetailsArgsModel["landingMode"]>): void {
-    if (landing === MyOrderLandingEnum.REORDER) this.isOrderedItemsExpanded = true;
-    if (landing === MyOrderLandingEnum.POSTPAID_PAYMENT) this.isPaymentHistoryExpanded = true;
+    if (landing === MyOrderLandingEnum.REORDER) this.#isOrderedItemsExpanded = true;
+    if (landing === MyOrderLandingEnum.POSTPAID_PAYMENT) this.#isPaymentHistoryExpanded = true;
   }
 
   #handleInvalidOrder(): void {
@@ -241,14 +244,14 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
 
   async getInvoice(event: GetInvoiceEvent, emit: Emitter<OrderDetailsState>): Promise<void> {
     // One download at a time: taps while one runs do nothing.
-    if (this.isInvoiceDownloading) return;
-    this.isInvoiceDownloading = true;
+    if (this.#isInvoiceDownloading) return;
+    this.#isInvoiceDownloading = true;
     emit(new OrderInvoiceDownloadingState(true));
     let invoice: string | null = null;
     try {
       invoice = await downloadInvoice(event.orderId, Get.find(NodeApiCalls), user_info.userInfo.id);
     } finally {
-      this.isInvoiceDownloading = false;
+      this.#isInvoiceDownloading = false;
       if (!this.isClosed) emit(new OrderInvoiceDownloadingState(false));
     }
     // Only a download that gave its file counts.
@@ -266,28 +269,26 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   }
 
   async onDownloadPrescriptionTapped(emit: Emitter<OrderDetailsState>): Promise<void> {
-    if (this.isPrescriptionDownloading) return;
+    if (this.#isPrescriptionDownloading) return;
     void PmsMoengageHelper.myOrderDownloadPrescriptionClick(
       this.analytics,
       new AttributesOrderMedicineClick({ doctor_id: String(user_info.userInfo.id) }),
     );
-    const request = new DownloadPrescriptionReqModel(this.order?.orderId ?? "");
-    this.isPrescriptionDownloading = true;
+    const request = new DownloadPrescriptionReqModel(this.#order?.orderId ?? "");
+    this.#isPrescriptionDownloading = true;
     emit(new DownloadPrescriptionChangeState(true));
     const result = await this.downloadPrescriptionUseCase.call(request);
-    this.isPrescriptionDownloading = false;
+    this.#isPrescriptionDownloading = false;
     if (this.isClosed) return;
     emit(new DownloadPrescriptionChangeState(false));
     const say = (message: string | null | undefined) =>
-      custom_snackbar.customSnackBar(message || SOMETHING_WENT_WRONG, {
-        durationSec: SNACK_BAR_SECONDS,
-      });
+      custom_snackbar.customSnackBar(failureText(message), { durationSec: SNACK_BAR_SECONDS });
     if (isLeft(result)) {
       say(result.left.errorMessage);
       return;
     }
-    const html = result.right.entity;
-    if (typeof html !== "string" || html.trim() === "") {
+    const html = result.right;
+    if (html === null) {
       say(undefined);
       return;
     }
@@ -311,7 +312,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
 
   async onPayButtonTap(): Promise<void> {
     // Without a loaded order there is nothing to pay: the amounts would all read 0.0.
-    const order = this.order;
+    const order = this.#order;
     if (order === null || !this.hasArgs) return;
     const summary = order.paymentSummary;
     const args = new CreatePostpaidDetailsArgsModel(
@@ -334,7 +335,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   }
 
   async onReturnRequestTapped(): Promise<void> {
-    const order = this.order;
+    const order = this.#order;
     if (order === null) return;
     if (!this.#pageOpen) {
       void EcomMoengageHelper.returnOrderClick(
@@ -363,7 +364,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
     const result = await this.#openPage<unknown>(GenericRoutes.CANCEL_ORDER_WARNING, {
       userId: args.userId,
       orderId: args.orderId,
-      orderIdText: args.id ?? this.order?.orderId ?? "",
+      orderIdText: args.id ?? this.#order?.orderId ?? "",
       channelType: args.channel,
     });
     if (result === BUSY || this.isClosed) return;
@@ -375,7 +376,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   }
 
   onOrderAgainTapped(): void {
-    const order = this.order;
+    const order = this.#order;
     const me = user_info.userInfo.id;
     const args = this.argsModel;
     const { items, brands, medicines, packaging } = orderAgainLines(order);
@@ -413,7 +414,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   isUpdateRequired(): boolean {
     const shown = this.hasArgs ? this.argsModel.outstandingAmount : null;
     if (shown === null) return false;
-    const now = this.order?.paymentSummary?.totalOutstanding ?? 0;
+    const now = this.#order?.paymentSummary?.totalOutstanding ?? 0;
     return toPaise(shown) !== toPaise(now);
   }
 
@@ -422,7 +423,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
   }
 
   isUndeliveredItems(): boolean {
-    return (this.order?.undeliveredItems ?? []).length > 0;
+    return (this.#order?.undeliveredItems ?? []).length > 0;
   }
 
   override close(): Promise<void> {

@@ -16,12 +16,17 @@ export class OrderDetailsLoadingState extends OrderDetailsState {
     return [this.isLoading];
   }
 }
+/** The order shown, and which of its sections open first (a link may name one). */
 export class FetchOrderDetailsState extends OrderDetailsState {
-  constructor(readonly order: Order) {
+  constructor(
+    readonly order: Order,
+    readonly isOrderedItemsExpanded = false,
+    readonly isPaymentHistoryExpanded = false,
+  ) {
     super();
   }
   get props() {
-    return [this.order];
+    return [this.order, this.isOrderedItemsExpanded, this.isPaymentHistoryExpanded];
   }
 }
 export class OrderInvoiceDownloadingState extends OrderDetailsState {

@@ -5,12 +5,12 @@ import {
   orderDetails,
 } from "../../../../../core/constants/api_constants";
 import { globals } from "../../../../../core/globals";
-import type { ApiResponseModel } from "../../../../../core/models/api_response_model";
 import { FailureModel } from "../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../core/utils/common_api_functions";
 import type {
   DownloadPrescriptionReqModel,
@@ -20,9 +20,10 @@ import { type Order, OrderDetailModel } from "../models/order_detail_response_mo
 
 export abstract class OrderDetailRepository {
   abstract fetchOrderDetails(request: OrderDetailReqModel): Promise<Either<FailureModel, Order>>;
+  /** The prescription's page (HTML); none when the reply holds no text. */
   abstract downloadPrescription(
     request: DownloadPrescriptionReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, string | null>>;
 }
 
 export class ActiveOrderDetailsRepositoryImpl extends OrderDetailRepository {
@@ -38,7 +39,7 @@ export class ActiveOrderDetailsRepositoryImpl extends OrderDetailRepository {
           globals.sessionToken,
           { queryParams: { reseller: request.isReseller ? "true" : "false" } },
         ),
-        (r) => OrderDetailModel.fromJson(r.entity).order,
+        (r) => readOrFail(() => OrderDetailModel.fromJson(r.entity).order),
       );
       if (isLeft(reply)) return reply;
       // An accepted reply without an order cannot be shown: the generic failure.
@@ -48,13 +49,15 @@ export class ActiveOrderDetailsRepositoryImpl extends OrderDetailRepository {
 
   override downloadPrescription(
     request: DownloadPrescriptionReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
+  ): Promise<Either<FailureModel, string | null>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.getRequestWithAuth(
           DOWLOAD_PRECRIPTION_LINK(request.convertOrderIdToBase64()),
           globals.sessionToken,
         ),
+        (reply) =>
+          typeof reply.entity === "string" && reply.entity.trim() !== "" ? reply.entity : null,
       ),
     );
   }
@@ -69,7 +72,7 @@ export class OrderDetailUseCase {
 
 export class DownloadPrescriptionUseCase {
   constructor(readonly repository: OrderDetailRepository) {}
-  call(request: DownloadPrescriptionReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(request: DownloadPrescriptionReqModel): Promise<Either<FailureModel, string | null>> {
     return this.repository.downloadPrescription(request);
   }
 }

@@ -1,6 +1,16 @@
-import { type ReactElement, useRef } from "react";
-import { useBackGuard, useNavigator, useRoute } from "../../../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
+import { type ReactElement, useState } from "react";
+import {
+  useBackGuard,
+  useCloseOwnEntry,
+  useRouteArguments,
+} from "../../../../../../platform/navigation";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  useLastState,
+  useLatestOf,
+} from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
@@ -13,8 +23,18 @@ import {
   InitOrderDetailEvent,
   OnOrderAgainTappedEvent,
 } from "../bloc/order_details_event";
-import { OrderDetailsLoadingState } from "../bloc/order_details_state";
-import { orderDetailsArgsFrom } from "../models/order_details_args_model";
+import {
+  FetchOrderDetailsState,
+  OrderDetailsLoadingState,
+  type OrderDetailsState,
+  OrderInvoiceDownloadingState,
+  PaymentHistoryExpandedState,
+} from "../bloc/order_details_state";
+import type { Order } from "../models/order_detail_response_model";
+import {
+  type OrderDetailsArgsModel,
+  orderDetailsArgsFrom,
+} from "../models/order_details_args_model";
 import styles from "./order_detail.module.css";
 import { OrderDetailsView } from "./order_details_view";
 
@@ -24,34 +44,48 @@ export interface BottomButton {
 }
 
 /** The bottom bar's buttons for the loaded order. */
-export function bottomNavigationButtons(bloc: OrderDetailBloc): BottomButton[] {
-  const order = bloc.order;
+export function bottomNavigationButtons(order: Order | null, downloading: boolean): BottomButton[] {
   if (order === null) return [];
   const out: BottomButton[] = [];
   if (order.showInvoice === true) {
-    out.push({
-      label: bloc.isInvoiceDownloading ? "Downloading..." : "Download invoice",
-      kind: "invoice",
-    });
+    out.push({ label: downloading ? "Downloading..." : "Download invoice", kind: "invoice" });
   }
   if (order.showReorder === true) out.push({ label: "Reorder", kind: "reorder" });
   return out;
 }
 
 /** True when the bottom bar stays empty: an open summary with an amount due, or no button. */
-export function getBottomNavigationButtons(bloc: OrderDetailBloc): boolean {
-  const outstanding = bloc.order?.paymentSummary?.totalOutstanding ?? 0;
-  if (bloc.isPaymentHistoryExpanded && outstanding > 0) return true;
-  return bottomNavigationButtons(bloc).length === 0;
+export function getBottomNavigationButtons(
+  order: Order | null,
+  paymentHistoryOpen: boolean,
+  downloading: boolean,
+): boolean {
+  const outstanding = order?.paymentSummary?.totalOutstanding ?? 0;
+  if (paymentHistoryOpen && outstanding > 0) return true;
+  return bottomNavigationButtons(order, downloading).length === 0;
 }
+
+/** Whether the payment history is open now: as the order opened it, or as last tapped. */
+const pickPaymentHistoryOpen = (s: OrderDetailsState): boolean | undefined =>
+  s instanceof PaymentHistoryExpandedState
+    ? s.isExpanded
+    : s instanceof FetchOrderDetailsState
+      ? s.isPaymentHistoryExpanded
+      : undefined;
 
 function OrderDetailBottomNavigationButtons({
   bloc,
+  args,
+  order,
 }: {
   bloc: OrderDetailBloc;
+  args: OrderDetailsArgsModel;
+  order: Order | null;
 }): ReactElement | null {
-  if (getBottomNavigationButtons(bloc)) return null;
-  const buttons = bottomNavigationButtons(bloc);
+  const downloading = useLatestOf(bloc, OrderInvoiceDownloadingState)?.isDownloading ?? false;
+  const historyOpen = useLastState(bloc, pickPaymentHistoryOpen, false);
+  if (getBottomNavigationButtons(order, historyOpen, downloading)) return null;
+  const buttons = bottomNavigationButtons(order, downloading);
   return (
     <PersistanceNavButton
       action={
@@ -62,14 +96,9 @@ function OrderDetailBottomNavigationButtons({
                 key={b.kind}
                 label={b.label}
                 padding={8}
-                disable={bloc.isInvoiceDownloading}
+                disable={downloading}
                 onPressed={() =>
-                  bloc.add(
-                    new GetInvoiceEvent(
-                      bloc.argsModel.orderId,
-                      bloc.order?.paymentSummary?.total ?? 0,
-                    ),
-                  )
+                  bloc.add(new GetInvoiceEvent(args.orderId, order?.paymentSummary?.total ?? 0))
                 }
                 data-testid="download_invoice"
               />
@@ -88,15 +117,30 @@ function OrderDetailBottomNavigationButtons({
   );
 }
 
-function OrderDetailPage(): ReactElement {
+/**
+ * A number for each order the page is given to show (each read brings a new state), so its
+ * sections start as a fresh page with each one.
+ */
+function useShownNumber(shown: FetchOrderDetailsState | undefined): number {
+  const [seen, setSeen] = useState({ shown, number: shown === undefined ? 0 : 1 });
+  if (seen.shown === shown) return seen.number;
+  const next = { shown, number: seen.number + 1 };
+  setSeen(next);
+  return next.number;
+}
+
+function OrderDetailPage({ args }: { args: OrderDetailsArgsModel }): ReactElement {
   const bloc = useBloc(OrderDetailBloc);
   const state = useBlocState(bloc);
+  const shown = useLatestOf(bloc, FetchOrderDetailsState);
+  const number = useShownNumber(shown);
   useBackGuard(() => {
     bloc.onBackPressed();
     return false;
   });
   const loading = state instanceof OrderDetailsLoadingState && state.isLoading;
-  const title = `Order Id ${bloc.argsModel.id ?? bloc.order?.orderId ?? ""}`;
+  const order = shown?.order ?? null;
+  const title = `Order Id ${args.id ?? order?.orderId ?? ""}`;
   return (
     <ScaffoldWrapper
       showOutstandingReminder
@@ -113,34 +157,30 @@ function OrderDetailPage(): ReactElement {
           isLoading={loading}
           child={
             <main>
-              {bloc.order !== null && bloc.shownCount > 0 ? (
-                // A new key per shown order: the sections start as a fresh page.
-                <OrderDetailsView key={bloc.shownCount} bloc={bloc} order={bloc.order} />
+              {shown !== undefined ? (
+                <OrderDetailsView key={number} bloc={bloc} args={args} shown={shown} />
               ) : null}
             </main>
           }
         />
       }
-      bottomNavigationBar={<OrderDetailBottomNavigationButtons bloc={bloc} />}
+      bottomNavigationBar={
+        <OrderDetailBottomNavigationButtons bloc={bloc} args={args} order={order} />
+      }
     />
   );
 }
 
 /** "/active_order_detail_view": one order, its own state holder made once per visit. */
-export default function OrderDetailScreen({ args }: { args?: unknown }): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const key = useRef(route.key).current;
-  const given = args ?? route.arguments;
+export default function OrderDetailScreen(): ReactElement {
+  const given = useRouteArguments();
+  const [args] = useState(() => orderDetailsArgsFrom(given));
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider
-      create={() =>
-        new OrderDetailBloc({
-          closePage: (result) => navigator.removeEntry(key, result),
-        }).add(new InitOrderDetailEvent(orderDetailsArgsFrom(given)))
-      }
+      create={() => new OrderDetailBloc({ closePage: close }).add(new InitOrderDetailEvent(args))}
     >
-      <OrderDetailPage />
+      <OrderDetailPage args={args} />
     </BlocProvider>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { useLatestOf } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
@@ -23,7 +24,12 @@ import {
   OrderDetailsPayButtonClickEvent,
   PaymentHistoryExpandedEvent,
 } from "../bloc/order_details_event";
+import {
+  DownloadPrescriptionChangeState,
+  type FetchOrderDetailsState,
+} from "../bloc/order_details_state";
 import type { LogisticsDetails, Order } from "../models/order_detail_response_model";
+import type { OrderDetailsArgsModel } from "../models/order_details_args_model";
 import styles from "./order_detail.module.css";
 import {
   OrderDetailPaymentSummaryWidget,
@@ -159,13 +165,16 @@ export function OrderDetailScrollingButtons({
 /** The sections of one order, top to bottom. */
 export function OrderDetailsView({
   bloc,
-  order,
+  args,
+  shown,
 }: {
   bloc: OrderDetailBloc;
-  order: Order;
+  args: OrderDetailsArgsModel;
+  shown: FetchOrderDetailsState;
 }): ReactElement {
-  const channel = bloc.argsModel.channel;
-  const undelivered = bloc.isUndeliveredItems();
+  const order = shown.order;
+  const channel = args.channel;
+  const undelivered = (order.undeliveredItems ?? []).length > 0;
   const returned = order.returnItems ?? [];
   const rx = order.prescriptionDetails ?? [];
   const rxFile = order.presignedPrescriptionFile ?? "";
@@ -202,14 +211,14 @@ export function OrderDetailsView({
         <OrderDetailPaymentSummaryWidget
           order={order}
           channel={channel}
-          initiallyOpen={bloc.isPaymentHistoryExpanded}
+          initiallyOpen={shown.isPaymentHistoryExpanded}
           onExpanded={(open) => bloc.add(new PaymentHistoryExpandedEvent(open))}
           onPayNow={() => bloc.add(new OrderDetailsPayButtonClickEvent())}
         />
       ) : null}
       <Section
         title="Ordered Items"
-        initiallyOpen={bloc.isOrderedItemsExpanded}
+        initiallyOpen={shown.isOrderedItemsExpanded}
         headingExtra={
           undelivered ? <span className={styles.badge}>Order Modified</span> : undefined
         }
@@ -299,11 +308,12 @@ function PrescriptionSection({
   lines: Order["prescriptionDetails"] & object;
   fileUrl: string;
 }): ReactElement {
+  const downloading = useLatestOf(bloc, DownloadPrescriptionChangeState)?.isDownloading ?? false;
   return (
     <PrescriptionDetailsWidget
       lines={lines}
       fileUrl={fileUrl}
-      isDownloading={bloc.isPrescriptionDownloading}
+      isDownloading={downloading}
       onDownload={() => bloc.add(new OnDownloadPrescriptionTappedEvent())}
     />
   );

@@ -80,6 +80,10 @@ interface Paging {
   failed: boolean;
 }
 
+export interface OrderListingBlocDeps {
+  getOrderListingUseCase?: GetOrderListingUseCase;
+}
+
 /** The orders page's list: active and previous orders, 15 a page, searched and refreshed. */
 export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState> {
   selectedTab = 0;
@@ -99,10 +103,12 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     previous: { generation: 0, inFlight: null, failed: false } as Paging,
   };
 
-  constructor(
-    readonly getOrderListingUseCase = new GetOrderListingUseCase(new OrderListingRepositoryImpl()),
-  ) {
+  readonly getOrderListingUseCase: GetOrderListingUseCase;
+
+  constructor(deps: OrderListingBlocDeps = {}) {
     super(new IdleOrderListingState());
+    this.getOrderListingUseCase =
+      deps.getOrderListingUseCase ?? new GetOrderListingUseCase(new OrderListingRepositoryImpl());
     this.on(InitOrderListingEvent, (e, emit) => this.#init(e.argsModel, emit));
     this.on(TabChangeEvent, (e, emit) => this.#onTabChange(e.index, emit));
     this.on(OrderTypeChangedEvent, (e, emit) => this.#onOrderTypeChange(e.isNewOrder, emit));

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { showDialog } from "../../../../../../platform/overlay";
-import { BlocBuilder, BlocListener, useBloc } from "../../../../../../platform/state";
+import { BlocBuilder, BlocListener, useBloc, useLatestOf } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomDialog } from "../../../../../atoms/custom_dialog";
 import {
@@ -54,15 +54,18 @@ export const OrderListingHelperFunction = {
   getTabScreen(channel: CHANNEL_TYPE_ENUMMember, showTabs: boolean): readonly ReactNode[] {
     if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B) {
       return [
-        <OrdersView key="orders" />,
+        <OrdersView key="orders" channel={channel} />,
         <ComingTab key="payments" title="Payments" />,
         <ComingTab key="ledger" title="Ledger" />,
       ];
     }
     if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B2C) {
-      return [<OrdersView key="orders" />, <ComingTab key="drafts" title="Draft Orders" />];
+      return [
+        <OrdersView key="orders" channel={channel} />,
+        <ComingTab key="drafts" title="Draft Orders" />,
+      ];
     }
-    return [<OrdersView key="orders" />];
+    return [<OrdersView key="orders" channel={channel} />];
   },
 };
 
@@ -95,7 +98,7 @@ function SearchTitle({ debouncer }: { debouncer: Debouncer }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   const act = () => {
     // The drafts' list takes its own search once it is there; only the orders list is searched.
-    if (bloc.selectedTab === 0) bloc.add(new RefreshOrderListEvent());
+    if ((bloc.latestOf(TabChangedState)?.index ?? 0) === 0) bloc.add(new RefreshOrderListEvent());
   };
   return (
     <BlocBuilder<OrderListingState>
@@ -164,6 +167,7 @@ function Body({
   tabController: TabController;
 }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
+  const selectedTab = useLatestOf(bloc, TabChangedState)?.index ?? 0;
   return (
     <BlocBuilder<OrderListingState>
       bloc={bloc}
@@ -195,7 +199,7 @@ function Body({
                   // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed per page
                   key={index}
                   className={styles.tabPage}
-                  hidden={index !== bloc.selectedTab}
+                  hidden={index !== selectedTab}
                   {...(titles.length > 0 ? { role: "tabpanel", "aria-label": titles[index] } : {})}
                 >
                   {screen}
@@ -227,7 +231,10 @@ export function OrderListingScreen({
   useEffect(() => () => debouncer.dispose(), [debouncer]);
   const titles = OrderListingHelperFunction.getOrderTabs(channel, showTabs);
   const [screens] = useState(() => OrderListingHelperFunction.getTabScreen(channel, showTabs));
-  const tabController = useTabController(Math.max(1, titles.length), bloc.selectedTab);
+  const tabController = useTabController(
+    Math.max(1, titles.length),
+    bloc.latestOf(TabChangedState)?.index ?? 0,
+  );
   return (
     <BlocListener<OrderListingState>
       bloc={bloc}

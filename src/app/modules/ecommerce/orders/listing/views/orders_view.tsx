@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
-import { BlocBuilder, useBloc } from "../../../../../../platform/state";
+import { BlocBuilder, useBloc, useLatestOf } from "../../../../../../platform/state";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
+import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -32,41 +33,34 @@ const GREY = "#9C9CAF";
 /** The row after the list that offers to load the failed page again. */
 const RETRY = Symbol("retry");
 
-function OrderTypeButtonWidget(): ReactElement {
+function OrderTypeButtonWidget(): ReactElement | null {
   const bloc = useBloc(OrderListingBloc);
+  const types = useLatestOf(bloc, OrderTypeSelectedState);
+  if (types === undefined || types.hide) return null;
+  const active = types.isNewOrder;
   return (
-    <BlocBuilder<OrderListingState>
-      bloc={bloc}
-      buildWhen={(_, next) => next instanceof OrderTypeSelectedState}
-      builder={() => {
-        if (!bloc.hasArgs || bloc.hideOrderTypes) return null;
-        const active = bloc.isNewOrder;
-        return (
-          <div className={styles.types}>
-            <button
-              type="button"
-              className={styles.typeButton}
-              style={{ color: active ? ACCENT : GREY }}
-              aria-pressed={active}
-              data-testid="e_comm_active_orders"
-              onClick={() => bloc.add(new OrderTypeChangedEvent(true))}
-            >
-              Active Orders
-            </button>
-            <button
-              type="button"
-              className={styles.typeButton}
-              style={{ color: active ? GREY : ACCENT }}
-              aria-pressed={!active}
-              data-testid="e_comm_previous_orders"
-              onClick={() => bloc.add(new OrderTypeChangedEvent(false))}
-            >
-              Previous Orders
-            </button>
-          </div>
-        );
-      }}
-    />
+    <div className={styles.types}>
+      <button
+        type="button"
+        className={styles.typeButton}
+        style={{ color: active ? ACCENT : GREY }}
+        aria-pressed={active}
+        data-testid="e_comm_active_orders"
+        onClick={() => bloc.add(new OrderTypeChangedEvent(true))}
+      >
+        Active Orders
+      </button>
+      <button
+        type="button"
+        className={styles.typeButton}
+        style={{ color: active ? GREY : ACCENT }}
+        aria-pressed={!active}
+        data-testid="e_comm_previous_orders"
+        onClick={() => bloc.add(new OrderTypeChangedEvent(false))}
+      >
+        Previous Orders
+      </button>
+    </div>
   );
 }
 
@@ -98,10 +92,12 @@ function OrderRow({
   order,
   index,
   isNewOrder,
+  channel,
 }: {
   order: OrderItem;
   index: number;
   isNewOrder: boolean;
+  channel: CHANNEL_TYPE_ENUMMember;
 }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   const open = () => bloc.add(new OrderItemClickEvent(order));
@@ -114,7 +110,7 @@ function OrderRow({
         <NewOrderItemCard
           order={order}
           index={index}
-          channel={bloc.channel}
+          channel={channel}
           onOpen={open}
           onPay={() => bloc.add(new PayButtonClickEvent(order))}
         />
@@ -144,7 +140,13 @@ function RetryRow({ onRetry }: { onRetry: () => void }): ReactElement {
   );
 }
 
-function OrderList({ state }: { state: UpdateListState }): ReactElement {
+function OrderList({
+  state,
+  channel,
+}: {
+  state: UpdateListState;
+  channel: CHANNEL_TYPE_ENUMMember;
+}): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   const items: (OrderItem | typeof RETRY)[] = state.loadFailed
     ? [...state.orders, RETRY]
@@ -170,7 +172,12 @@ function OrderList({ state }: { state: UpdateListState }): ReactElement {
             item === RETRY ? (
               <RetryRow onRetry={retry} />
             ) : (
-              <OrderRow order={item} index={index} isNewOrder={state.isNewOrder} />
+              <OrderRow
+                order={item}
+                index={index}
+                isNewOrder={state.isNewOrder}
+                channel={channel}
+              />
             )
           }
         />
@@ -179,7 +186,7 @@ function OrderList({ state }: { state: UpdateListState }): ReactElement {
   );
 }
 
-function ListArea(): ReactElement {
+function ListArea({ channel }: { channel: CHANNEL_TYPE_ENUMMember }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   return (
     <div className={styles.listArea}>
@@ -203,7 +210,7 @@ function ListArea(): ReactElement {
             if (state.orders.length === 0 && state.loadFailed) {
               return <RetryRow onRetry={() => bloc.add(new FetchOrderListEvent())} />;
             }
-            return <OrderList state={state} />;
+            return <OrderList state={state} channel={channel} />;
           }
           return null;
         }}
@@ -213,12 +220,12 @@ function ListArea(): ReactElement {
 }
 
 /** The orders tab: the order-type buttons, the verification message and the paged cards. */
-export function OrdersView(): ReactElement {
+export function OrdersView({ channel }: { channel: CHANNEL_TYPE_ENUMMember }): ReactElement {
   return (
     <div className={styles.ordersView}>
       <OrderTypeButtonWidget />
       <VerifyAccountMessage />
-      <ListArea />
+      <ListArea channel={channel} />
     </div>
   );
 }

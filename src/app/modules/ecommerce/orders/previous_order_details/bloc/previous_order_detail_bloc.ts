@@ -4,6 +4,7 @@ import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
+import { failureText, SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { downloadInvoice } from "../../../../../core/utils/file_operation_utils";
@@ -37,6 +38,10 @@ import {
 const SNACK_BAR_SECONDS = 4;
 
 /** The state holder of an older order's page: its summary, the invoice and the tabs. */
+export interface PreviousOrderDetailBlocDeps {
+  useCase?: PreviousOrderDetailUseCase;
+}
+
 export class PreviousOrderDetailBloc extends Bloc<
   PreviousOrderDetailEvent,
   PreviousOrderDetailState
@@ -45,10 +50,12 @@ export class PreviousOrderDetailBloc extends Bloc<
   orderDetails: OrderDetailsModel | null = null;
   #downloading = false;
 
-  constructor(
-    readonly useCase = new PreviousOrderDetailUseCase(new PreviousOrderDetailRepositoryImpl()),
-  ) {
+  readonly useCase: PreviousOrderDetailUseCase;
+
+  constructor(deps: PreviousOrderDetailBlocDeps = {}) {
     super(new InitPrevOrderDetailsState());
+    this.useCase =
+      deps.useCase ?? new PreviousOrderDetailUseCase(new PreviousOrderDetailRepositoryImpl());
     this.on(FetchPrevOrderDetailsEvent, (e, emit) =>
       this.#getOrderDetailsPrevious(e.argsModel, emit),
     );
@@ -79,7 +86,7 @@ export class PreviousOrderDetailBloc extends Bloc<
     emit(new PreviousOrderDetailsLoadingState(false));
     if (isLeft(result)) {
       emit(new PrevOrderDetailsErrorState());
-      custom_snackbar.customSnackBar(result.left.errorMessage ?? "Something went wrong!", {
+      custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });
       return;
@@ -96,7 +103,7 @@ export class PreviousOrderDetailBloc extends Bloc<
     try {
       const orderId = /^\d{1,15}$/.test(orderIdText.trim()) ? Number(orderIdText.trim()) : null;
       if (orderId === null) {
-        custom_snackbar.customSnackBar("Something went wrong!", { durationSec: SNACK_BAR_SECONDS });
+        custom_snackbar.customSnackBar(SOMETHING_WENT_WRONG, { durationSec: SNACK_BAR_SECONDS });
         return;
       }
       const invoice = await downloadInvoice(

@@ -167,7 +167,7 @@ export function PreviousOrderDetailScreen({
         next instanceof PreviousFetchOrderDetailsState
       }
       builder={(state) => {
-        const order = bloc.orderDetails;
+        const order = bloc.latestOf(PreviousFetchOrderDetailsState)?.orderDetails ?? null;
         const loading = state instanceof PreviousOrderDetailsLoadingState && state.isLoading;
         const idText = args.orderIdText ?? order?.order.orderId ?? null;
         return (

@@ -24,7 +24,6 @@ import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
-import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
 import { PaymentCheckoutReqModel } from "../../data/Model/payment_checkout_req_model";
 import { UpdateOrderReqModel } from "../../models/update_order_req_model";
@@ -62,11 +61,9 @@ function billReplies(replies: { entity: Record<string, unknown>; delayMs?: numbe
 }
 
 function makeController(): PaymentController {
-  const controller = new PaymentController(
-    new DeleteOfferProductsFromCartUseCase(),
-    Get.find(NodeApiCalls),
-    { getCurrentLocation: () => Promise.resolve(null) },
-  );
+  const controller = new PaymentController({
+    location: { getCurrentLocation: () => Promise.resolve(null) },
+  });
   controller.onInit();
   return controller;
 }
@@ -127,11 +124,11 @@ describe("the bill", () => {
     const first = controller.getCheckoutDetail(request(false, ""));
     const second = controller.getCheckoutDetail(request(true, ""));
     await second;
-    expect(controller.checkoutDetail?.total).toBe(222);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.checkoutDetail.value?.total).toBe(222);
+    expect(controller.isLoading.value).toBe(true);
     await first;
-    expect(controller.checkoutDetail?.total).toBe(222);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.checkoutDetail.value?.total).toBe(222);
+    expect(controller.isLoading.value).toBe(false);
   });
 
   it.each([
@@ -164,10 +161,10 @@ describe("the bill", () => {
     const controller = makeController();
     await controller.getCheckoutDetail(request(false, ""));
     controller.selectPaymentMode(PAY_ON_DELIVERY);
-    controller.couponCode = "SAVE10";
+    controller.couponCode.value = "SAVE10";
     await controller.getCheckoutDetail(request(false, "SAVE10"));
-    expect(controller.couponCode).toBe(code);
-    expect(controller.selectedPaymentMode?.id ?? null).toBe(mode);
+    expect(controller.couponCode.value).toBe(code);
+    expect(controller.selectedPaymentMode.value?.id ?? null).toBe(mode);
   });
 
   it.each([
@@ -204,10 +201,10 @@ describe("the bill", () => {
   it("ticking the wallet sends an empty code and drops the coupon", async () => {
     const bodies = billReplies([{ entity: billEntity() }, { entity: billEntity() }]);
     const controller = makeController();
-    controller.couponCode = "SAVE10";
+    controller.couponCode.value = "SAVE10";
     await controller.onOMApplied(true);
     expect(bodies.at(-1)).toMatchObject({ isZezerMoneyApplied: true, couponCode: "" });
-    expect(controller.couponCode).toBe("");
+    expect(controller.couponCode.value).toBe("");
   });
 });
 
@@ -257,7 +254,7 @@ describe("paying online", () => {
     await controller.pay(dialogs);
     await ended;
     await controller.onOMApplied(true);
-    expect(controller.checkoutDetail?.fields.isZezerMoneyApplied).toBe(true);
+    expect(controller.checkoutDetail.value?.fields.isZezerMoneyApplied).toBe(true);
     ended = checkoutEnded();
     await controller.pay(dialogs);
     await ended;
@@ -285,11 +282,11 @@ describe("paying online", () => {
     await controller.putWithOrderWMS(
       new UpdateOrderReqModel(placement.paymentId, paid.payment.id, DOCTOR),
     );
-    expect(controller.pendingConfirmation).not.toBeNull();
+    expect(controller.pendingConfirmation.value).not.toBeNull();
     expect(controller.payButtonLabel).toBe("Retry confirmation");
     expect(cartTable.get().some((l) => l.userId === DOCTOR)).toBe(true);
     await controller.pay(dialogs);
-    expect(controller.pendingConfirmation).toBeNull();
+    expect(controller.pendingConfirmation.value).toBeNull();
     expect(placementsTable.get().map((p) => p.status)).toEqual(["paid"]);
     expect(cartTable.get().some((l) => l.userId === DOCTOR)).toBe(false);
     expect(orderPosts).toBe(1);

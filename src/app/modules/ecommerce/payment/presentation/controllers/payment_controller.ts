@@ -1,12 +1,11 @@
 import { isLeft } from "fp-ts/Either";
-import { GetxController } from "../../../../../../platform/state";
+import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
 import { OtpErrorController } from "../../../../../atoms/otp_verification_atom";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
-import { globals } from "../../../../../core/globals";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
-import type { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { failureText, NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
 import { LocationPermissionHelper } from "../../../../../core/permission/location_permission_helper";
 import { user_info } from "../../../../../core/user_info/user_info";
 import type { JsonMap } from "../../../../../core/utils/json_readers";
@@ -28,18 +27,19 @@ import {
   ViewDetailBillAttributes,
   ZezerMoneyApplyAttributes,
 } from "../../../../mo_engage/order_flow/order_flow_attributes";
-import type { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
+import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { AddCartItems } from "../../../cart/models/bulk_cart_update_req_model";
 import { OrderConfirmationArgsModel } from "../../../order_confirmation/models/order_confirmation_args_model";
 import {
   RecentOrdersBloc,
   RefreshRecentOrdersEvent,
 } from "../../../orders/recent_orders/bloc/recent_orders_bloc";
-import { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
+import type { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
 import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
 import { PaymentCheckoutReqModel } from "../../data/Model/payment_checkout_req_model";
 import {
   CreateOrderUseCase,
+  type PaymentRepository,
   PaymentRepositoryImpl,
   UpdateOrderPaymentUseCase,
 } from "../../domain/payment_repository";
@@ -48,9 +48,6 @@ import type { UpdateOrderReqModel } from "../../models/update_order_req_model";
 import { CheckoutEvents } from "./checkout_events";
 import { RazorpayController } from "./razorpay_controller";
 
-export const BILLING_PATH = "v2/orders/billing";
-export const SEND_OTP_PATH = "users/sendOtp/mobile";
-export const VERIFY_OTP_PATH = "users/verifyOtp/mobile";
 const SNACK_SECONDS = 4;
 const CATEGORY = "/payment";
 
@@ -61,7 +58,6 @@ export const PaymentTexts = {
   unavailable: "Some of the items in your cart are no longer available. Please check your cart.",
   chooseMode: "Please choose payment method",
   otpSent: "OTP Sent Successfully",
-  error: "Error!",
   paymentReceived:
     "Payment received. Your order is not confirmed yet: please retry the confirmation.",
 } as const;
@@ -110,6 +106,13 @@ function readNumber(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+export interface PaymentControllerDeps {
+  deleteOfferProductsFromCartUseCase?: DeleteOfferProductsFromCartUseCase;
+  /** The bill, the order, its confirmation and the delivery code; over the registered client. */
+  repository?: PaymentRepository;
+  location?: Pick<LocationPermissionHelper, "getCurrentLocation">;
+}
+
 /**
  * The checkout "/payment": the bill of the current cart with a coupon, the wallet or offer items,
  * the payment mode, the one-time code of a pay-on-delivery order, and the order itself.
@@ -118,18 +121,22 @@ export class PaymentController extends GetxController {
   readonly analytics = new AnalyticsHelper();
   readonly updateOrderPaymentUseCase: UpdateOrderPaymentUseCase;
   readonly createOrderUseCase: CreateOrderUseCase;
-  selectedPaymentMode: ListItemModel | null = null;
+  readonly deleteOfferProductsFromCartUseCase: DeleteOfferProductsFromCartUseCase;
+  readonly #repository: PaymentRepository;
+  readonly location: Pick<LocationPermissionHelper, "getCurrentLocation">;
+  readonly selectedPaymentMode = rx<ListItemModel | null>(null);
   paymentModeList: ListItemModel[] = [];
-  checkoutDetail: CheckoutDetailResModel | null = null;
-  couponCode = "";
-  isLoading = false;
-  offerCartItems: AddCartItems[] = [];
+  readonly checkoutDetail = rx<CheckoutDetailResModel | null>(null);
+  readonly couponCode = rx("");
+  readonly isLoading = rx(false);
+  readonly offerCartItems = rx<readonly AddCartItems[]>([]);
   readonly otpErrorController = new OtpErrorController();
   readonly hasError = false;
+  /** The code typed in the pay-on-delivery dialog. */
   otp = "";
   createOrderResult: CreateOrderResultModel | null = null;
   /** A payment was taken but its confirmation failed: the same confirmation is sent again. */
-  pendingConfirmation: UpdateOrderReqModel | null = null;
+  readonly pendingConfirmation = rx<UpdateOrderReqModel | null>(null);
   dialogs: CheckoutDialogs = noDialogs;
 
   // Calls in flight: the page is busy while any one runs.
@@ -144,18 +151,14 @@ export class PaymentController extends GetxController {
   // The online order made for the current bill and choices, kept until it is paid.
   #openOrder: { key: string; result: CreateOrderResultModel } | null = null;
 
-  constructor(
-    readonly deleteOfferProductsFromCartUseCase: DeleteOfferProductsFromCartUseCase,
-    readonly apiCalls: NodeApiCalls,
-    readonly location: Pick<
-      LocationPermissionHelper,
-      "getCurrentLocation"
-    > = LocationPermissionHelper.instance,
-  ) {
+  constructor(deps: PaymentControllerDeps = {}) {
     super();
-    const repository = new PaymentRepositoryImpl(apiCalls);
-    this.updateOrderPaymentUseCase = new UpdateOrderPaymentUseCase(repository);
-    this.createOrderUseCase = new CreateOrderUseCase(repository);
+    this.deleteOfferProductsFromCartUseCase =
+      deps.deleteOfferProductsFromCartUseCase ?? new DeleteOfferProductsFromCartUseCase();
+    this.#repository = deps.repository ?? new PaymentRepositoryImpl();
+    this.location = deps.location ?? LocationPermissionHelper.instance;
+    this.updateOrderPaymentUseCase = new UpdateOrderPaymentUseCase(this.#repository);
+    this.createOrderUseCase = new CreateOrderUseCase(this.#repository);
   }
 
   override onInit(): void {
@@ -181,31 +184,19 @@ export class PaymentController extends GetxController {
   }
 
   #setLoading(): void {
-    const loading = this.#inFlight > 0;
-    if (loading === this.isLoading) return;
-    this.isLoading = loading;
-    this.update();
+    this.isLoading.value = this.#inFlight > 0;
   }
 
   /** Asks for the bill; a reply to an older request than the newest is dropped. */
   getCheckoutDetail(request: PaymentCheckoutReqModel): Promise<void> {
     const generation = ++this.#billGeneration;
-    const run = this.#busy(() =>
-      this.apiCalls.postRequestWithAuth(BILLING_PATH, request.toJson(), globals.sessionToken),
-    ).then((result) => {
+    const run = this.#busy(() => this.#repository.getCheckoutDetail(request)).then((result) => {
       if (this.isClosed || generation !== this.#billGeneration) return;
       if (isLeft(result)) {
-        customSnackBar(result.left.errorMessage || PaymentTexts.error, {
-          durationSec: SNACK_SECONDS,
-        });
+        customSnackBar(failureText(result.left, NO_MESSAGE_ERROR), { durationSec: SNACK_SECONDS });
         return;
       }
-      const reply = result.right;
-      if (!reply.status) {
-        customSnackBar(reply.messageText || PaymentTexts.error, { durationSec: SNACK_SECONDS });
-        return;
-      }
-      this.#applyBill(CheckoutDetailResModel.fromJson(reply.entity));
+      this.#applyBill(result.right);
     });
     this.#latestBill = run;
     return run;
@@ -222,7 +213,7 @@ export class PaymentController extends GetxController {
 
   #applyBill(bill: CheckoutDetailResModel): void {
     const previousKey = this.#choiceKey();
-    this.checkoutDetail = bill;
+    this.checkoutDetail.value = bill;
     const coupon = bill.fields.couponResponse;
     const wallet = bill.fields.zezerMoneyResponse;
     if (coupon?.message) HelperUI.showToast(coupon.message);
@@ -238,17 +229,17 @@ export class PaymentController extends GetxController {
       HelperUI.showToast(wallet.message);
     }
     // A refused code is not kept: the next order would carry it.
-    if (coupon === null || coupon.status !== true) this.couponCode = "";
+    if (coupon === null || coupon.status !== true) this.couponCode.value = "";
     // A mode the new bill closes is no longer chosen.
-    const mode = this.selectedPaymentMode;
-    if (mode !== null && this.isPaymentButtonDisabled(mode.id)) this.selectedPaymentMode = null;
+    const mode = this.selectedPaymentMode.value;
+    if (mode !== null && this.isPaymentButtonDisabled(mode.id))
+      this.selectedPaymentMode.value = null;
     if (this.#choiceKey() !== previousKey) this.#openOrder = null;
-    this.update();
   }
 
   /** What an online order was made for: any change of bill or choices makes a new one. */
   #choiceKey(): string {
-    const bill = this.checkoutDetail;
+    const bill = this.checkoutDetail.value;
     if (bill === null) return "";
     const f = bill.fields;
     return JSON.stringify([
@@ -257,14 +248,14 @@ export class PaymentController extends GetxController {
       f.totalZezerMoney,
       f.deliveryCharge,
       f.isZezerMoneyApplied === true,
-      this.couponCode,
-      this.selectedPaymentMode?.id ?? null,
+      this.couponCode.value,
+      this.selectedPaymentMode.value?.id ?? null,
       f.items.map((i) => [i.cartId, i.availableUnit, i.cartItemTotal]),
     ]);
   }
 
   get isZezerMoneyCardEnabled(): boolean {
-    const bill = this.checkoutDetail;
+    const bill = this.checkoutDetail.value;
     if (bill === null) return false;
     if (bill.fields.isZezerMoneyApplied === true) return true;
     const limit = readNumber(bill.fields.profile?.zezerMoneyLimit);
@@ -273,7 +264,7 @@ export class PaymentController extends GetxController {
   }
 
   get isZezerMoneyDisable(): boolean {
-    const bill = this.checkoutDetail;
+    const bill = this.checkoutDetail.value;
     if (bill === null) return true;
     if (bill.fields.isZezerMoneyApplied === true) return false;
     if (bill.total < readNumber(bill.fields.profile?.minimumCartValue)) return true;
@@ -283,19 +274,16 @@ export class PaymentController extends GetxController {
 
   /** Whether an action that drops the offer items may go on (after the warning, when any). */
   async #offerItemsMayGo(): Promise<boolean> {
-    if (this.offerCartItems.length === 0) return true;
+    if (this.offerCartItems.value.length === 0) return true;
     if ((await this.dialogs.attention()) !== true) return false;
     return this.removeAdditionalOfferItemsFromCart();
   }
 
   async onOMApplied(value?: boolean): Promise<void> {
     if (value === undefined) return;
-    if (!(await this.#offerItemsMayGo())) {
-      this.update();
-      return;
-    }
-    const shown = this.checkoutDetail?.fields.totalZezerMoney ?? 0;
-    if (value) this.couponCode = "";
+    if (!(await this.#offerItemsMayGo())) return;
+    const shown = this.checkoutDetail.value?.fields.totalZezerMoney ?? 0;
+    if (value) this.couponCode.value = "";
     const request = this.getCheckoutDetail(
       new PaymentCheckoutReqModel(user_info.userInfo.id, value, ""),
     );
@@ -315,12 +303,15 @@ export class PaymentController extends GetxController {
       new CouponAttributes({ category: CATEGORY }),
       E.couponApply,
     );
-    if (this.offerCartItems.length > 0 && (await this.dialogs.attention()) !== true) return;
+    if (this.offerCartItems.value.length > 0 && (await this.dialogs.attention()) !== true) return;
     const result = await BlocNavigationRoutes.pushNamed(GenericRoutes.APPLY_COUPONS);
     const code = couponCodeOf(result);
     if (code === null || this.isClosed) return;
-    this.couponCode = code;
-    if (this.offerCartItems.length > 0 && !(await this.removeAdditionalOfferItemsFromCart())) {
+    this.couponCode.value = code;
+    if (
+      this.offerCartItems.value.length > 0 &&
+      !(await this.removeAdditionalOfferItemsFromCart())
+    ) {
       return;
     }
     await this.getCheckoutDetail(new PaymentCheckoutReqModel(user_info.userInfo.id, false, code));
@@ -329,16 +320,16 @@ export class PaymentController extends GetxController {
   async onRemoveCouponClicked(): Promise<void> {
     Flow.applyCouponSendEvent(
       this.analytics,
-      new CouponAttributes({ couponCode: this.couponCode, category: CATEGORY }),
+      new CouponAttributes({ couponCode: this.couponCode.value, category: CATEGORY }),
       E.couponRemoval,
     );
     this.onCouponRemoved();
-    this.couponCode = "";
+    this.couponCode.value = "";
     await this.getCheckoutDetail(new PaymentCheckoutReqModel(user_info.userInfo.id, false, ""));
   }
 
   onCouponRemoved(): void {
-    CheckoutEvents.couponRemoved(this.analytics, this.couponCode);
+    CheckoutEvents.couponRemoved(this.analytics, this.couponCode.value);
   }
 
   async onOfferSectionTapped(): Promise<void> {
@@ -349,32 +340,31 @@ export class PaymentController extends GetxController {
     );
     const result = await CustomNavigator.pushTo(AppRoutes.OFFER_PRODUCTS, {
       arguments: {
-        maxItemsPerOrder: this.checkoutDetail?.fields.maxOfferItemsPerOrder ?? 0,
-        offerCartItems: this.offerCartItems.map(offerItemJson),
+        maxItemsPerOrder: this.checkoutDetail.value?.fields.maxOfferItemsPerOrder ?? 0,
+        offerCartItems: this.offerCartItems.value.map(offerItemJson),
       },
     });
     if (this.isClosed || typeof result !== "object" || result === null) return;
     const map = result as Record<string, unknown>;
     if ("offerCartItems" in map) {
       const items = Array.isArray(map.offerCartItems) ? map.offerCartItems : [];
-      this.offerCartItems = items.map((i) =>
+      this.offerCartItems.value = items.map((i) =>
         i instanceof AddCartItems ? i : AddCartItems.fromJson(offerItemJson(i)),
       );
-      this.update();
     }
     if ("refreshScreen" in map) {
       await this.getCheckoutDetail(
         new PaymentCheckoutReqModel(
           user_info.userInfo.id,
-          this.checkoutDetail?.fields.isZezerMoneyApplied === true,
-          this.couponCode,
+          this.checkoutDetail.value?.fields.isZezerMoneyApplied === true,
+          this.couponCode.value,
         ),
       );
     }
   }
 
   get offerCartQty(): number {
-    return this.offerCartItems.reduce((sum, i) => sum + i.quantity, 0);
+    return this.offerCartItems.value.reduce((sum, i) => sum + i.quantity, 0);
   }
 
   getOfferCartQty(): number {
@@ -384,11 +374,10 @@ export class PaymentController extends GetxController {
   async removeAdditionalOfferItemsFromCart(): Promise<boolean> {
     const result = await this.#busy(() => this.deleteOfferProductsFromCartUseCase.call());
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage || PaymentTexts.error);
+      HelperUI.showToast(failureText(result.left, NO_MESSAGE_ERROR));
       return false;
     }
-    this.offerCartItems = [];
-    this.update();
+    this.offerCartItems.value = [];
     return true;
   }
 
@@ -404,27 +393,30 @@ export class PaymentController extends GetxController {
 
   /** The system back: the page may close once the offer items are out of the cart. */
   async onScreenPop(): Promise<boolean> {
-    if (this.offerCartItems.length === 0) return true;
+    if (this.offerCartItems.value.length === 0) return true;
     if ((await this.dialogs.attention()) !== true) return false;
     return this.removeAdditionalOfferItemsFromCart();
   }
 
   isPaymentButtonDisabled(id: number): boolean {
-    return !(this.checkoutDetail?.fields.applicableMOPs ?? []).includes(id);
+    return !(this.checkoutDetail.value?.fields.applicableMOPs ?? []).includes(id);
   }
 
   selectPaymentMode(id: number): void {
     const mode = this.paymentModeList.find((m) => m.id === id) ?? null;
     if (mode === null || this.isPaymentButtonDisabled(id)) return;
-    this.selectedPaymentMode = mode;
+    this.selectedPaymentMode.value = mode;
     const cod = id === PAY_ON_DELIVERY;
     if (cod) CheckoutEvents.payOnCod(this.analytics);
-    else CheckoutEvents.payOnline(this.analytics, String(this.checkoutDetail?.fields.total ?? 0));
+    else
+      CheckoutEvents.payOnline(
+        this.analytics,
+        String(this.checkoutDetail.value?.fields.total ?? 0),
+      );
     Flow.modeOfPaymentSendEvent(
       this.analytics,
       new ModeOfPaymentAttributes({ action: cod ? "cod" : "Prepaid" }),
     );
-    this.update();
   }
 
   onItemWiseSummaryTapped(): void {
@@ -432,15 +424,15 @@ export class PaymentController extends GetxController {
       this.analytics,
       new ViewDetailBillAttributes({ category: CATEGORY }),
     );
-    const bill = this.checkoutDetail;
+    const bill = this.checkoutDetail.value;
     if (bill === null) return;
     this.dialogs.itemWiseSummary(bill, (bill.fields.totalCatDiscount ?? 0).toFixed(2));
   }
 
   /** What the pay button reads; a payment taken but not confirmed offers its confirmation. */
   get payButtonLabel(): string {
-    if (this.pendingConfirmation !== null) return "Retry confirmation";
-    if (this.selectedPaymentMode?.description === "7") return "Confirm and Place Order";
+    if (this.pendingConfirmation.value !== null) return "Retry confirmation";
+    if (this.selectedPaymentMode.value?.description === "7") return "Confirm and Place Order";
     return "Pay Now";
   }
 
@@ -461,18 +453,18 @@ export class PaymentController extends GetxController {
     }
     this.#paying = true;
     try {
-      if (this.pendingConfirmation !== null) {
-        await this.putWithOrderWMS(this.pendingConfirmation);
+      if (this.pendingConfirmation.value !== null) {
+        await this.putWithOrderWMS(this.pendingConfirmation.value);
         return;
       }
       await this.billSettled();
       if (this.isClosed) return;
-      const bill = this.checkoutDetail;
+      const bill = this.checkoutDetail.value;
       if (bill !== null && bill.total === 0) {
         HelperUI.showErrorSnackBar(PaymentTexts.unavailable);
         return;
       }
-      const mode = this.selectedPaymentMode;
+      const mode = this.selectedPaymentMode.value;
       if (mode === null || bill === null) {
         HelperUI.showErrorSnackBar(PaymentTexts.chooseMode);
         return;
@@ -511,7 +503,7 @@ export class PaymentController extends GetxController {
   async onClickGetOtp(): Promise<void> {
     const user = user_info.userInfo;
     const result = await this.#busy(() =>
-      this.apiCalls.postRequestWithoutAuth(SEND_OTP_PATH, {
+      this.#repository.sendOrderOtp({
         mobileNumber: user.mobileNumber,
         country_code: "91",
         context: "order_verification",
@@ -519,36 +511,32 @@ export class PaymentController extends GetxController {
       }),
     );
     if (isLeft(result)) {
-      HelperUI.showToast(result.left.errorMessage || PaymentTexts.error, {
-        toastPosition: "center",
-      });
+      HelperUI.showToast(failureText(result.left, NO_MESSAGE_ERROR), { toastPosition: "center" });
       return;
     }
     const reply = result.right;
     HelperUI.showToast(
-      reply.status ? PaymentTexts.otpSent : reply.messageText || PaymentTexts.error,
-      {
-        toastPosition: "center",
-      },
+      reply.status ? PaymentTexts.otpSent : failureText(reply.message, NO_MESSAGE_ERROR),
+      { toastPosition: "center" },
     );
   }
 
   async verifyOtp(): Promise<void> {
-    if (this.otp === "" || this.isLoading || this.#placing) return;
+    if (this.otp === "" || this.isLoading.value || this.#placing) return;
     const code = Number.parseInt(this.otp, 10);
     if (!/^\d+$/.test(this.otp) || !Number.isFinite(code)) return;
     const result = await this.#busy(() =>
-      this.apiCalls.postRequestWithoutAuth(VERIFY_OTP_PATH, {
+      this.#repository.verifyOrderOtp({
         mobileNumber: user_info.userInfo.mobileNumber,
         otp: code,
         country_code: "91",
       }),
     );
     if (isLeft(result) || !result.right.status) {
-      const text = isLeft(result) ? result.left.errorMessage : result.right.messageText;
+      const text = isLeft(result) ? result.left : result.right.message;
       this.#otpEvent({ Failure: "failure", action: "Verify" });
       this.otpErrorController.add("shake");
-      HelperUI.showToast(text || PaymentTexts.error, { toastPosition: "center" });
+      HelperUI.showToast(failureText(text, NO_MESSAGE_ERROR), { toastPosition: "center" });
       return;
     }
     this.#otpEvent({ Success: "success", action: "Verify" });
@@ -564,13 +552,13 @@ export class PaymentController extends GetxController {
 
   #orderRequest(payMethod: number): CreateOrderReqModel {
     const user = user_info.userInfo;
-    const bill = this.checkoutDetail;
+    const bill = this.checkoutDetail.value;
     const wallet = bill?.fields.isZezerMoneyApplied ?? null;
     return new CreateOrderReqModel({
       total: bill?.total ?? 0,
       payMethod,
       orderBy: user.id,
-      couponCode: this.couponCode,
+      couponCode: this.couponCode.value,
       userId: user.id,
       isZezerMoneyApplied: payMethod === PAY_ONLINE ? wallet === true : wallet,
       doctorsName: user.fullName,
@@ -611,9 +599,7 @@ export class PaymentController extends GetxController {
       });
       if (this.isClosed) return;
       if (isLeft(result)) {
-        customSnackBar(result.left.errorMessage || PaymentTexts.error, {
-          durationSec: SNACK_SECONDS,
-        });
+        customSnackBar(failureText(result.left, NO_MESSAGE_ERROR), { durationSec: SNACK_SECONDS });
         // Only a pay-on-delivery order that could not be placed is a failed confirmation.
         if (request.fields.payMethod === PAY_ON_DELIVERY) {
           Flow.orderConfirmationSendEvent(
@@ -631,7 +617,7 @@ export class PaymentController extends GetxController {
   }
 
   async goToNextScreen(placed: CreateOrderResultModel): Promise<void> {
-    if (this.selectedPaymentMode?.id === PAY_ON_DELIVERY) {
+    if (this.selectedPaymentMode.value?.id === PAY_ON_DELIVERY) {
       this.#toConfirmation(placed);
       return;
     }
@@ -643,10 +629,8 @@ export class PaymentController extends GetxController {
     }
     await this.#busy(() =>
       RazorpayController.findOrRegister().proceedWithRazorPay(
-        () => {
-          // Not paid: the same order is reopened by the next tap while nothing changes.
-          this.update();
-        },
+        // Not paid: the same order is reopened by the next tap while nothing changes.
+        () => {},
         (record) => {
           CheckoutEvents.cartPaymentConfirm(this.analytics);
           // The gateway took the money: this order is never opened again.
@@ -654,7 +638,7 @@ export class PaymentController extends GetxController {
           void this.putWithOrderWMS(record);
         },
         paymentId,
-        this.checkoutDetail?.total ?? 0,
+        this.checkoutDetail.value?.total ?? 0,
         gatewayOrderId,
         user_info.userInfo.id,
       ),
@@ -665,7 +649,7 @@ export class PaymentController extends GetxController {
   async putWithOrderWMS(record: UpdateOrderReqModel): Promise<void> {
     if (this.#confirming) return;
     this.#confirming = true;
-    this.pendingConfirmation = record;
+    this.pendingConfirmation.value = record;
     const result = await this.#busy(() => this.updateOrderPaymentUseCase.call(record)).finally(
       () => {
         this.#confirming = false;
@@ -673,16 +657,14 @@ export class PaymentController extends GetxController {
     );
     if (this.isClosed) return;
     if (!isLeft(result) && result.right.status) {
-      this.pendingConfirmation = null;
-      this.update();
+      this.pendingConfirmation.value = null;
       if (this.createOrderResult !== null) this.#toConfirmation(this.createOrderResult);
       return;
     }
-    const text = isLeft(result) ? result.left.errorMessage : result.right.messageText;
+    const text = isLeft(result) ? result.left.errorMessage : result.right.message;
     customSnackBar(`${PaymentTexts.paymentReceived}${text ? ` (${text})` : ""}`, {
       durationSec: SNACK_SECONDS,
     });
-    this.update();
   }
 
   #toConfirmation(placed: CreateOrderResultModel): void {

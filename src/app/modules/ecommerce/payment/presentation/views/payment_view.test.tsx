@@ -11,8 +11,10 @@ import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { OfferOnCartBanner } from "../../../../../organisms/offer_on_cart_banner";
 import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
+import { OfferCartRepositoryImpl } from "../../../cart/domain/repository_impl/offer_cart_repository_impl";
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
+import { PaymentRepositoryImpl } from "../../domain/payment_repository";
 import { PAY_ON_DELIVERY, PaymentController } from "../controllers/payment_controller";
 import { expiringStockPopup, maskedMobile } from "./dialogs/checkout_dialogs";
 import { payLabel } from "./widgets/bottom_button";
@@ -21,14 +23,17 @@ import { TotalCard } from "./widgets/total_card";
 afterEach(() => Get.reset());
 
 function controllerWith(total: number | null): PaymentController {
-  const controller = new PaymentController(
-    new DeleteOfferProductsFromCartUseCase(),
-    new NodeApiCallsImpl(),
-    { getCurrentLocation: () => Promise.resolve(null) },
-  );
+  const api = new NodeApiCallsImpl();
+  const controller = new PaymentController({
+    deleteOfferProductsFromCartUseCase: new DeleteOfferProductsFromCartUseCase(
+      new OfferCartRepositoryImpl(api),
+    ),
+    repository: new PaymentRepositoryImpl(api),
+    location: { getCurrentLocation: () => Promise.resolve(null) },
+  });
   controller.onInit();
   if (total !== null) {
-    controller.checkoutDetail = CheckoutDetailResModel.fromJson({
+    controller.checkoutDetail.value = CheckoutDetailResModel.fromJson({
       total,
       paymentMethod: { status: true, applicableMOPs: [1, 2] },
     });

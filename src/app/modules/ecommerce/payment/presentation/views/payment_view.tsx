@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { Get } from "../../../../../../platform/container";
 import { useBackGuard } from "../../../../../../platform/navigation";
-import { useUpdates } from "../../../../../../platform/state";
+import { observer } from "../../../../../../platform/state";
 import { CustomCheckBox } from "../../../../../atoms/check_box";
 import { CustomRadio } from "../../../../../atoms/custom_radio";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -42,8 +42,12 @@ function openWalletTerms(): void {
   });
 }
 
-function WalletCard({ controller }: { controller: PaymentController }): ReactElement {
-  const bill = controller.checkoutDetail;
+const WalletCard = observer(function WalletCard({
+  controller,
+}: {
+  controller: PaymentController;
+}): ReactElement {
+  const bill = controller.checkoutDetail.value;
   const profile = bill?.fields.profile ?? null;
   const min = profile?.minimumCartValue;
   const limit = profile?.zezerMoneyLimit;
@@ -66,10 +70,14 @@ function WalletCard({ controller }: { controller: PaymentController }): ReactEle
       </button>
     </section>
   );
-}
+});
 
-function PaymentModes({ controller }: { controller: PaymentController }): ReactElement {
-  const chosen = controller.selectedPaymentMode?.id;
+const PaymentModes = observer(function PaymentModes({
+  controller,
+}: {
+  controller: PaymentController;
+}): ReactElement {
+  const chosen = controller.selectedPaymentMode.value?.id;
   return (
     <div className={styles.modes} role="radiogroup" aria-label="Choose payment method">
       {controller.paymentModeList.map((mode) => {
@@ -89,13 +97,19 @@ function PaymentModes({ controller }: { controller: PaymentController }): ReactE
       })}
     </div>
   );
-}
+});
 
-function PaymentBody({ controller }: { controller: PaymentController }): ReactElement {
-  const bill = controller.checkoutDetail;
+const PaymentBody = observer(function PaymentBody({
+  controller,
+}: {
+  controller: PaymentController;
+}): ReactElement {
+  const bill = controller.checkoutDetail.value;
   const f = bill?.fields;
   const offers = (f?.maxOfferItemsPerOrder ?? 0) >= 1;
-  const firstOffer = controller.offerCartItems[0];
+  const offerItems = controller.offerCartItems.value;
+  const firstOffer = offerItems[0];
+  const couponCode = controller.couponCode.value;
   return (
     <div className={styles.body}>
       <ShowPageProgress titles={STEPS} progress={PROGRESS} />
@@ -105,7 +119,7 @@ function PaymentBody({ controller }: { controller: PaymentController }): ReactEl
           message={f?.offerItemsText?.message ?? ""}
         />
       ) : null}
-      {bill !== null && (controller.couponCode !== "" || f?.isZezerMoneyApplied === true) ? (
+      {bill !== null && (couponCode !== "" || f?.isZezerMoneyApplied === true) ? (
         <CouponOMAlert text={f?.couponOMAlertMsg} />
       ) : null}
       <div className={styles.scroll}>
@@ -126,7 +140,7 @@ function PaymentBody({ controller }: { controller: PaymentController }): ReactEl
         />
         {f?.couponResponse?.status === true ? (
           <AppliedCouponView
-            couponCode={controller.couponCode}
+            couponCode={couponCode}
             onRemove={() => void controller.onRemoveCouponClicked()}
           />
         ) : (
@@ -142,7 +156,7 @@ function PaymentBody({ controller }: { controller: PaymentController }): ReactEl
               name={firstOffer.name}
               onRemove={() => void controller.onClickedRemoveOffersItem()}
               quantity={controller.getOfferCartQty()}
-              count={controller.offerCartItems.length}
+              count={offerItems.length}
             />
           ) : (
             <WidthActionButton
@@ -157,12 +171,11 @@ function PaymentBody({ controller }: { controller: PaymentController }): ReactEl
       </div>
     </div>
   );
-}
+});
 
 /** "/payment": the bill of the cart, coupon, wallet, offer items, payment mode and the order. */
-export default function PaymentView(): ReactElement {
+const PaymentView = observer(function PaymentView(): ReactElement {
   const [controller] = useState(() => Get.find(PaymentController));
-  useUpdates(controller);
   useEffect(() => {
     controller.dialogs = checkoutDialogs();
   }, [controller]);
@@ -174,11 +187,13 @@ export default function PaymentView(): ReactElement {
       appBar={<CustomAppBarWithBack title="Payment" centerTitle={false} />}
       body={
         <UIWithLoader
-          isLoading={controller.isLoading}
+          isLoading={controller.isLoading.value}
           child={<PaymentBody controller={controller} />}
         />
       }
       bottomNavigationBar={<PersistantBottomPayButton controller={controller} />}
     />
   );
-}
+});
+
+export default PaymentView;

@@ -1,10 +1,9 @@
 import { isLeft } from "fp-ts/Either";
-import { Get, type ViewModelContainer } from "../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
-import type { FormController } from "../../../../../atoms/form/form";
+import { FormController } from "../../../../../atoms/form/form";
 import { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
-import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { failureText, SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { fromPaise } from "../../../../../core/utils/number_utils";
 import { BulkPaymentRepositoryImpl } from "../../../orders/bulk_payment/domain/repository_impl/bulk_payment_repository_impl";
@@ -43,7 +42,6 @@ import {
 export const ENTER_AMOUNT = "Please enter amount";
 export const AMOUNT_ABOVE_ZERO = "Amount should be greater than 0.";
 export const AMOUNT_ABOVE_PENDING = "Amount should be less than pending amount.";
-export const SOMETHING_WENT_WRONG = "Something went wrong!";
 export const PAYMENT_CANCELLED = "Payment cancelled. You can try again.";
 export const CLOSE_DELAY_MS = 2000;
 const SNACK_SECONDS = 4;
@@ -81,8 +79,9 @@ export function validatePayAmount(
   return null;
 }
 
-export interface PayPendingAmountBlocOptions {
-  container?: ViewModelContainer;
+export interface PayPendingAmountBlocDeps {
+  initiateOnlinePaymentUseCase?: InitiateOnlinePaymentUseCase;
+  updateOnlinePaymentUseCase?: UpdateOnlinePaymentUseCase;
   /** Closes the page with its result. */
   closePage?: (result: { payment_done: true }) => void;
 }
@@ -92,11 +91,10 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
   readonly initiateOnlinePaymentUseCase: InitiateOnlinePaymentUseCase;
   readonly updateOnlinePaymentUseCase: UpdateOnlinePaymentUseCase;
   readonly amountController = new TextEditingController();
-  /** The page's form, given by the view. */
-  form: FormController | null = null;
-  args = new CreatePostpaidDetailsArgsModel();
-  paymentStatus = "";
-  isLoading = false;
+  /** The page's form: its amount field checks what is typed. */
+  readonly form = new FormController();
+  #args = new CreatePostpaidDetailsArgsModel();
+  #paymentStatus = "";
   readonly #closePage: (result: { payment_done: true }) => void;
   // One payment at a time, from "Proceed to pay" until the form is back or the outcome shows.
   #busy = false;
@@ -107,25 +105,21 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
   #updateAttempts = 0;
   #closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(options: PayPendingAmountBlocOptions = {}) {
+  constructor(deps: PayPendingAmountBlocDeps = {}) {
     super(new InitPayPendingAmountState());
-    const container = options.container ?? Get;
-    const api = container.find(NodeApiCalls);
-    this.initiateOnlinePaymentUseCase = new InitiateOnlinePaymentUseCase(
-      new BulkPaymentRepositoryImpl(api),
-    );
-    this.updateOnlinePaymentUseCase = new UpdateOnlinePaymentUseCase(
-      new BulkPaymentRepositoryImpl(api),
-    );
-    this.#closePage = options.closePage ?? (() => {});
+    const payments = new BulkPaymentRepositoryImpl();
+    this.initiateOnlinePaymentUseCase =
+      deps.initiateOnlinePaymentUseCase ?? new InitiateOnlinePaymentUseCase(payments);
+    this.updateOnlinePaymentUseCase =
+      deps.updateOnlinePaymentUseCase ?? new UpdateOnlinePaymentUseCase(payments);
+    this.#closePage = deps.closePage ?? (() => {});
     this.on(PayPendingAmountInitEvent, (event, emit) => {
-      this.args = event.args;
+      this.#args = event.args;
       this.amountController.text = event.args.pendingAmount;
       emit(this.#form());
     });
     this.on(PayButtonClickEvent, (_event, emit) => this.createPaymentForPostpaid(emit));
     this.on(OrderPostPaidLoadingEvent, (_event, emit) => {
-      this.isLoading = true;
       emit(new LoadingPayPendingAmountState(true));
     });
     this.on(CheckoutSucceededEvent, (event, emit) => {
@@ -136,13 +130,12 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
         info?.id ?? event.record.paymentId,
         info?.userId ?? event.record.userId,
         String(event.record.razorpayOrderId),
-        this.args.orderId,
+        this.#args.orderId,
       );
       return this.#sendUpdate(emit);
     });
     this.on(RetryPaymentUpdateEvent, (_event, emit) => {
       if (this.#pendingUpdate === null || !(this.state instanceof PaymentUpdateFailedState)) return;
-      this.isLoading = true;
       emit(new LoadingPayPendingAmountState(true));
       return this.#sendUpdate(emit);
     });
@@ -155,13 +148,13 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
         return;
       }
       this.#openPayment = null;
-      this.paymentStatus = "failed";
+      this.#paymentStatus = "failed";
       this.add(new OnPaymentDoneEvent());
     });
     this.on(OnPaymentDoneEvent, (_event, emit) => {
-      const outcome = outcomeOf(this.paymentStatus);
+      const outcome = outcomeOf(this.#paymentStatus);
       if (outcome === "unknown") {
-        emit(new PaymentStatusUnknownState(this.paymentStatus));
+        emit(new PaymentStatusUnknownState(this.#paymentStatus));
         return;
       }
       emit(outcome === "paid" ? new PaymentSuccessState() : new PaymentErrorState());
@@ -178,23 +171,22 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
   }
 
   #form(): PopulateDataState {
-    const a = this.args;
+    const a = this.#args;
     return new PopulateDataState(a.orderNumber, a.totalAmount, a.amountPaid, a.pendingAmount);
   }
 
   validatePayAmount(text: string | null | undefined): string | null {
-    return validatePayAmount(text, this.args.pendingAmount);
+    return validatePayAmount(text, this.#args.pendingAmount);
   }
 
   async createPaymentForPostpaid(emit: Emitter<PayPendingAmountState>): Promise<void> {
     if (!this.canPay) return;
-    const valid =
-      this.form?.validate() ?? this.validatePayAmount(this.amountController.text) === null;
-    if (!valid) return;
+    // The field says why on the page; the amount is checked here too, with or without it.
+    const shown = this.form.validate();
+    if (!shown || this.validatePayAmount(this.amountController.text) !== null) return;
     const paise = amountPaise(this.amountController.text);
     if (paise === null) return;
     this.#busy = true;
-    this.isLoading = true;
     emit(new LoadingPayPendingAmountState(true));
     const gateway = RazorpayController.findOrRegister();
     let info = this.#openPayment?.paise === paise ? this.#openPayment.info : null;
@@ -204,11 +196,11 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
         new InitiateOnlinePaymentReqModel(
           fromPaise(paise),
           user_info.userInfo.id,
-          this.args.orderId,
+          this.#args.orderId,
         ),
       );
       if (this.isClosed) return;
-      if (isLeft(result)) failure = result.left.errorMessage || SOMETHING_WENT_WRONG;
+      if (isLeft(result)) failure = failureText(result.left);
       else {
         const opened = result.right.paymentInfo;
         if (opened === null || !opened.rayzorpayOrderId) failure = SOMETHING_WENT_WRONG;
@@ -218,7 +210,6 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
         }
       }
     }
-    this.isLoading = false;
     if (failure !== null || info === null) {
       // Nothing opened: the form comes back with the typed amount.
       this.#busy = false;
@@ -247,13 +238,13 @@ export class PayPendingAmountBloc extends Bloc<PayPendingAmountEvent, PayPending
     if (this.isClosed) return;
     if (isLeft(result)) {
       this.#updateAttempts += 1;
-      const message = result.left.errorMessage || SOMETHING_WENT_WRONG;
+      const message = failureText(result.left);
       emit(new PaymentUpdateFailedState(message, this.#updateAttempts));
       customSnackBar(message, { durationSec: SNACK_SECONDS });
       return;
     }
     this.#pendingUpdate = null;
-    this.paymentStatus = result.right.paymentStatus ?? "";
+    this.#paymentStatus = result.right.paymentStatus ?? "";
     this.add(new OnPaymentDoneEvent());
   }
 

@@ -1,9 +1,9 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { useNavigator, useRoute } from "../../../../../../platform/navigation";
+import type { ReactElement, ReactNode } from "react";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../../platform/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
-import { Form, useForm } from "../../../../../atoms/form/form";
+import { Form } from "../../../../../atoms/form/form";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -42,15 +42,8 @@ function PaymentForm({
   bloc: PayPendingAmountBloc;
   state: PopulateDataState;
 }): ReactElement {
-  const form = useForm();
-  useEffect(() => {
-    bloc.form = form;
-    return () => {
-      if (bloc.form === form) bloc.form = null;
-    };
-  }, [bloc, form]);
   return (
-    <Form form={form} className={styles.form} aria-label="Payment details">
+    <Form form={bloc.form} className={styles.form} aria-label="Payment details">
       <ShownField label="Order Number" value={state.orderNumber} />
       <ShownField label="Total Amount" value={state.totalAmount} />
       <ShownField label="Amount Paid" value={state.amountPaid} />
@@ -118,7 +111,7 @@ function PayPendingAmountView(): ReactElement {
               className={styles.payButton}
               label="Proceed to pay"
               buttonRadius={8}
-              disable={!bloc.canPay}
+              disable={!(state instanceof PopulateDataState)}
               onPressed={() => bloc.add(new PayButtonClickEvent())}
               data-testid="proceed_to_pay"
             />
@@ -130,17 +123,15 @@ function PayPendingAmountView(): ReactElement {
 }
 
 /** "/order_postpaid_details": its own state holder, started with the route's order, once per mount. */
-export default function PayPendingAmountScreen({ args }: { args?: unknown }): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const key = useRef(route.key).current;
-  const given = args ?? route.arguments;
+export default function PayPendingAmountScreen(): ReactElement {
+  const given = useRouteArguments();
+  const close = useCloseOwnEntry();
   return (
     <BlocProvider
       create={() =>
-        new PayPendingAmountBloc({
-          closePage: (result) => navigator.removeEntry(key, result),
-        }).add(new PayPendingAmountInitEvent(CreatePostpaidDetailsArgsModel.from(given)))
+        new PayPendingAmountBloc({ closePage: close }).add(
+          new PayPendingAmountInitEvent(CreatePostpaidDetailsArgsModel.from(given)),
+        )
       }
     >
       <PayPendingAmountView />

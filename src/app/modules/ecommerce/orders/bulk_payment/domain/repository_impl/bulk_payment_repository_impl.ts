@@ -1,11 +1,13 @@
 import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../../../platform/container";
+import { ONLINE_PAYMENT } from "../../../../../../core/constants/api_constants";
 import { globals } from "../../../../../../core/globals";
 import type { FailureModel } from "../../../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
+  readOrFail,
 } from "../../../../../../core/utils/common_api_functions";
 import {
   type InitiateOnlinePaymentReqModel,
@@ -15,16 +17,10 @@ import {
 } from "../../models/online_payment_models";
 import { BulkPaymentRepository } from "../repository/bulk_payment_repository";
 
-export const ONLINE_PAYMENT_PATH = "v2/orders/payment/online";
-
+/** The online payment of orders over the registered client. */
 export class BulkPaymentRepositoryImpl extends BulkPaymentRepository {
-  constructor(readonly nodeApiCalls: NodeApiCalls) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = Get.find(NodeApiCalls)) {
     super();
-  }
-
-  /** Over the client registered in the container. */
-  static fromContainer(): BulkPaymentRepositoryImpl {
-    return new BulkPaymentRepositoryImpl(Get.find(NodeApiCalls));
   }
 
   override initiateOnlinePayment(
@@ -33,11 +29,11 @@ export class BulkPaymentRepositoryImpl extends BulkPaymentRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
-          ONLINE_PAYMENT_PATH,
+          ONLINE_PAYMENT,
           request.toJSON(),
           globals.sessionToken,
         ),
-        (reply) => OnlinePaymentInitiateModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => OnlinePaymentInitiateModel.fromJson(reply.entity)),
       ),
     );
   }
@@ -48,11 +44,11 @@ export class BulkPaymentRepositoryImpl extends BulkPaymentRepository {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.putRequestWithAuth(
-          ONLINE_PAYMENT_PATH,
+          ONLINE_PAYMENT,
           request.toJSON(),
           globals.sessionToken,
         ),
-        (reply) => UpdateOnlinePaymentModel.fromJson(reply.entity),
+        (reply) => readOrFail(() => UpdateOnlinePaymentModel.fromJson(reply.entity)),
       ),
     );
   }

@@ -7,13 +7,13 @@ import type {
   UpdateOnlinePaymentModel,
   UpdateOnlinePaymentReqModel,
 } from "../../models/online_payment_models";
-import type { BulkPaymentRepositoryImpl } from "../repository_impl/bulk_payment_repository_impl";
+import type { BulkPaymentRepository } from "../repository/bulk_payment_repository";
 
 export class InitiateOnlinePaymentUseCase extends UseCase<
   OnlinePaymentInitiateModel,
   InitiateOnlinePaymentReqModel
 > {
-  constructor(readonly repository: BulkPaymentRepositoryImpl) {
+  constructor(readonly repository: BulkPaymentRepository) {
     super();
   }
 
@@ -28,7 +28,7 @@ export class UpdateOnlinePaymentUseCase extends UseCase<
   UpdateOnlinePaymentModel,
   UpdateOnlinePaymentReqModel
 > {
-  constructor(readonly repository: BulkPaymentRepositoryImpl) {
+  constructor(readonly repository: BulkPaymentRepository) {
     super();
   }
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { observer } from "../../../../../../../platform/state";
 import { PersistanceNavButton } from "../../../../../../atoms/persistance_nav_btn";
 import { getAmountStringOnly } from "../../../../../../core/utils/string_util";
 import { type PaymentController, PaymentTexts } from "../../controllers/payment_controller";
@@ -9,19 +10,19 @@ import styles from "../payment.module.css";
 /** The pay button's label: "Pay Now" with the bill's total, or the mode's own words. */
 export function payLabel(controller: PaymentController): string {
   const label = controller.payButtonLabel;
-  const bill = controller.checkoutDetail;
+  const bill = controller.checkoutDetail.value;
   if (label !== "Pay Now" || bill === null) return label;
   return `Pay Now ₹ ${getAmountStringOnly(bill.total)}`;
 }
 
 /** The fixed pay bar: places the order (or retries a payment's confirmation). */
-export function PersistantBottomPayButton({
+export const PersistantBottomPayButton = observer(function PersistantBottomPayButton({
   controller,
 }: {
   controller: PaymentController;
 }): ReactElement | null {
   const gateway = RazorpayController.findOrRegister();
-  const pending = controller.pendingConfirmation !== null;
+  const pending = controller.pendingConfirmation.value !== null;
   return (
     <PersistanceNavButton
       message={
@@ -46,4 +47,4 @@ export function PersistantBottomPayButton({
       }
     />
   );
-}
+});
