@@ -63,12 +63,12 @@ function CancelOrderPage(): ReactElement {
     void confirmAndGoToOrders(state);
   }, [state]);
   const offered = useLatestOf(bloc, ShowCancellationReasonsState);
-  const reason = useLatestOf(bloc, UpdateCancellationReasonState)?.reason ?? "";
+  const chosen = useLatestOf(bloc, UpdateCancellationReasonState)?.reason ?? "";
   const button = useLatestOf(bloc, UpdateButtonState);
   const reasons = offered?.reasons ?? [];
   // Nothing is sent for a reason nobody chose, twice at once, or after a cancellation.
   const canSubmit =
-    offered !== undefined && reason !== "" && !button?.isLoading && !button?.isCancelled;
+    offered !== undefined && chosen !== "" && !button?.isLoading && !button?.isCancelled;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
@@ -90,7 +90,7 @@ function CancelOrderPage(): ReactElement {
                 key={reason}
                 name="cancellation_reason"
                 value={reason}
-                groupValue={reason === "" ? undefined : reason}
+                groupValue={chosen === "" ? undefined : chosen}
                 onChanged={(value) => bloc.add(new ReasonChangeEvent(value))}
                 sematicsValue={`cancel_reason_${i}`}
                 title={<span className={styles.reason}>{reason}</span>}
