@@ -213,7 +213,14 @@ function Entry({
   entry: BlogsListEntry;
   controller: BlogsListingController;
 }): ReactElement {
-  if (entry.kind === "medicines") return <BlogMedicinesStrip />;
+  // Virtuoso measures every row: the strip's row keeps a pixel while its medicines load.
+  if (entry.kind === "medicines") {
+    return (
+      <div className={styles.medicinesRow}>
+        <BlogMedicinesStrip />
+      </div>
+    );
+  }
   return (
     <BlogsItemWidget
       isFeaturedLayout={false}
