@@ -5,7 +5,7 @@ import { custom_snackbar } from "../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { value_constants } from "../../../../core/constants/value_constants";
-import { SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { getAmountString } from "../../../../core/utils/string_util";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -26,7 +26,6 @@ import {
   Images,
   Items,
   MAX_SUPPORT_DOCS,
-  NewOrderReturnResModel,
   PAID_ONLINE,
   RETURN_TYPE_FULL,
   RETURN_TYPE_PARTIAL,
@@ -562,24 +561,17 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.#touch();
     const result = await this.returnOrderUseCase.call(request);
     if (this.isClosed) return;
-    const failed = (message: string | undefined) => {
+    if (isLeft(result)) {
       emit(new OnReturnRequestErrorState());
-      custom_snackbar.customSnackBar(message || SOMETHING_WENT_WRONG, {
+      custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: FAILURE_SNACK_BAR_SECONDS,
       });
       stopped();
-    };
-    if (isLeft(result)) {
-      failed(result.left.errorMessage);
-      return;
-    }
-    if (result.right.status !== true) {
-      failed(result.right.messageText ?? undefined);
       return;
     }
     this.isSubmitting = false;
     this.isReturned = true;
-    const reply = NewOrderReturnResModel.fromJson(result.right.entity);
+    const reply = result.right;
     emit(new CheckForReturnButtonEnabledState(true));
     this.#touch();
     // Both pages go, so nothing is left from which it could be sent again.

@@ -2,17 +2,20 @@ import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { RETURN_ORDER } from "../../../../core/constants/api_constants";
 import { globals } from "../../../../core/globals";
-import type { ApiResponseModel } from "../../../../core/models/api_response_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { baseMethodToFetchExceptions } from "../../../../core/utils/common_api_functions";
-import type { CreateReturnReqModel } from "../models/return_order_models";
+import {
+  acceptedReply,
+  baseMethodToFetchExceptions,
+  readOrFail,
+} from "../../../../core/utils/common_api_functions";
+import { type CreateReturnReqModel, NewOrderReturnResModel } from "../models/return_order_models";
 
 export abstract class ReturnOrderRepository {
-  /** The reply envelope whatever its status, or the client's failure. */
+  /** The return made; a refusal is a failure with the back-end's text. */
   abstract returnOrder(
     request: CreateReturnReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>>;
+  ): Promise<Either<FailureModel, NewOrderReturnResModel>>;
 }
 
 export class ReturnOrderRepositoryImpl extends ReturnOrderRepository {
@@ -22,16 +25,23 @@ export class ReturnOrderRepositoryImpl extends ReturnOrderRepository {
 
   override returnOrder(
     request: CreateReturnReqModel,
-  ): Promise<Either<FailureModel, ApiResponseModel>> {
-    return baseMethodToFetchExceptions(() =>
-      this.nodeApiCalls.postRequestWithAuth(RETURN_ORDER, request.toJson(), globals.sessionToken),
+  ): Promise<Either<FailureModel, NewOrderReturnResModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          RETURN_ORDER,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => NewOrderReturnResModel.fromJson(reply.entity)),
+      ),
     );
   }
 }
 
 export class ReturnOrderUseCase {
   constructor(readonly repository: ReturnOrderRepository) {}
-  call(request: CreateReturnReqModel): Promise<Either<FailureModel, ApiResponseModel>> {
+  call(request: CreateReturnReqModel): Promise<Either<FailureModel, NewOrderReturnResModel>> {
     return this.repository.returnOrder(request);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  asListOrNull,
   asMapOrNull,
   type JsonMap,
   optBool,
@@ -208,4 +209,29 @@ export class AddUpiIdResModel {
 /** What the account list hands back when it closes. */
 export class RefundAccountAddResultModel {
   constructor(readonly hasAccounts: boolean) {}
+}
+
+/** The caller's refund accounts as a list reply gives them (its "data"). */
+export function bankDetailsRowsOf(entity: unknown): BankDetailsResModel[] {
+  return (asListOrNull(asMapOrNull(entity)?.data) ?? []).map(BankDetailsResModel.fromJson);
+}
+
+/**
+ * What adding an account gave: the added account's id (as text), or a UPI id's verification
+ * still to confirm.
+ */
+export class AddedPaymentOptionModel {
+  constructor(
+    readonly addedId: string | null,
+    readonly upiVerification: AddUpiIdResModel | null,
+  ) {}
+
+  static fromJson(entity: unknown): AddedPaymentOptionModel {
+    const m = asMapOrNull(entity);
+    if (m !== null && Object.hasOwn(m, "decentroTxnId")) {
+      return new AddedPaymentOptionModel(null, AddUpiIdResModel.fromJson(m));
+    }
+    const id = m?.id;
+    return new AddedPaymentOptionModel(id === undefined || id === null ? null : String(id), null);
+  }
 }

@@ -2,19 +2,13 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
-import { asMapOrNull } from "../../../../../core/utils/json_readers";
-import {
-  type AddBankDetailsReqModel,
+import { failureText } from "../../../../../core/networking/failure_text";
+import type {
+  AddBankDetailsReqModel,
   AddUpiIdResModel,
 } from "../../data/models/bank_details_models";
 import type { AddBankDetailsUseCase } from "../../domain/usecase/bank_details_use_cases";
 import { GetBankDetailsController } from "./get_bank_details_controller";
-
-/** The id of an added account, as text; none when the reply has none. */
-function addedId(entity: unknown): string | null {
-  const id = asMapOrNull(entity)?.id;
-  return id === undefined || id === null ? null : String(id);
-}
 
 /** Adds a bank account, or verifies and then confirms a UPI id. */
 export class AddBankDetailsController extends GetxController {
@@ -33,10 +27,10 @@ export class AddBankDetailsController extends GetxController {
     const result = await this.addBankDetailsUseCase.call(request);
     this.isLoading.value = false;
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 4 });
+      customSnackBar(failureText(result.left), { durationSec: 4 });
       return false;
     }
-    const id = addedId(result.right.entity);
+    const id = result.right.addedId;
     if (id !== null) this.getBankDetailsController.selectedAccountId.value = id;
     return true;
   }
@@ -48,15 +42,15 @@ export class AddBankDetailsController extends GetxController {
     const result = await this.addBankDetailsUseCase.call(request);
     this.isLoading.value = false;
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 3 });
+      customSnackBar(failureText(result.left), { durationSec: 3 });
       return false;
     }
-    const entity = asMapOrNull(result.right.entity);
-    if (entity !== null && Object.hasOwn(entity, "decentroTxnId")) {
-      this.upiVerification.value = AddUpiIdResModel.fromJson(entity);
+    const added = result.right;
+    if (added.upiVerification !== null) {
+      this.upiVerification.value = added.upiVerification;
       return true;
     }
-    const id = addedId(entity);
+    const id = added.addedId;
     if (id !== null) this.getBankDetailsController.selectedAccountId.value = id;
     this.upiVerification.value = null;
     return true;

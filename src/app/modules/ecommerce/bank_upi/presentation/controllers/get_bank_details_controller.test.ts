@@ -15,6 +15,7 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { buildGetBankDetailsController } from "../../bindings/bank_details_bindings";
 import {
   AddBankDetailsReqModel,
+  bankDetailsRowsOf,
   UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
 import { BankDetailsRepoImpl } from "../../data/repository/bank_details_repo_impl";
@@ -56,7 +57,7 @@ describe("refund accounts", () => {
   it("a load overtaken by a newer one resolves once the newer one has chosen the default", async () => {
     // Each load's reply comes when the test lets it.
     const replies: (() => void)[] = [];
-    const accounts = { entity: { data: [{ id: 501, isDefault: true }, { id: 502 }] } };
+    const accounts = bankDetailsRowsOf({ data: [{ id: 501, isDefault: true }, { id: 502 }] });
     const calls = {
       call: () => new Promise((resolve) => replies.push(() => resolve(right(accounts)))),
     } as unknown as GetBankDetailsUseCase;

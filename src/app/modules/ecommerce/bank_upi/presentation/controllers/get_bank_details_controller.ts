@@ -1,10 +1,10 @@
 import { isLeft } from "fp-ts/Either";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
-import { asListOrNull, asMapOrNull } from "../../../../../core/utils/json_readers";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import {
-  BankDetailsResModel,
+  type BankDetailsResModel,
   UPI_ID,
   type UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
@@ -14,7 +14,6 @@ import type {
 } from "../../domain/usecase/bank_details_use_cases";
 import { confirmDeleteAccount } from "../views/confirm_delete_dialog";
 
-export const UPDATE_BANK_DETAILS_LIST = "update_bank_details_list";
 export const MAX_ACCOUNTS = 10;
 
 /** The caller's refund accounts and the one a refund goes to. */
@@ -57,13 +56,11 @@ export class GetBankDetailsController extends GetxController {
     // A newer load answers for this one too.
     if (generation !== this.#generation) return this.#latestLoad;
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 4 });
+      customSnackBar(failureText(result.left), { durationSec: 4 });
       this.isLoading.value = false;
       return;
     }
-    const rows = (asListOrNull(asMapOrNull(result.right.entity)?.data) ?? []).map(
-      BankDetailsResModel.fromJson,
-    );
+    const rows = result.right;
     this.bankDetailsList.value = rows;
     const chosen = this.selectedAccountId.peek();
     if (chosen !== null && !rows.some((row) => String(row.id ?? 0) === chosen)) {
@@ -74,7 +71,6 @@ export class GetBankDetailsController extends GetxController {
         this.selectedAccountId.value = String(row.id ?? 0);
       }
     }
-    this.update([UPDATE_BANK_DETAILS_LIST]);
     this.isLoading.value = false;
   }
 
@@ -91,15 +87,14 @@ export class GetBankDetailsController extends GetxController {
     const result = await this.updateBankDetailsUseCase.call(request);
     if (this.isClosed) return;
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage || "Something went wrong!", { durationSec: 2 });
+      customSnackBar(failureText(result.left), { durationSec: 2 });
       this.isLoading.value = false;
       return;
     }
-    const message = result.right.messageText;
+    const message = result.right.message;
     if (message) this.helper.showToast(message);
     this.isLoading.value = false;
     void this.getBankDetailsList();
-    this.update([UPDATE_BANK_DETAILS_LIST]);
   }
 
   async deleteAccountDialog(request: UpdateBankDetailsModel): Promise<void> {

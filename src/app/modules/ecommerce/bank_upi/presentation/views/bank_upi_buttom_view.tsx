@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { useBackGuard } from "../../../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../../../platform/state";
+import { observer } from "../../../../../../platform/state";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -8,7 +8,6 @@ import { RefundAccountAddResultModel } from "../../data/models/bank_details_mode
 import {
   type GetBankDetailsController,
   MAX_ACCOUNTS,
-  UPDATE_BANK_DETAILS_LIST,
 } from "../controllers/get_bank_details_controller";
 import styles from "./bank_upi.module.css";
 
@@ -36,7 +35,6 @@ export const BankUpiButtomView = observer(function BankUpiButtomView({
 }: {
   controller: GetBankDetailsController;
 }): ReactElement | null {
-  useUpdates(controller, UPDATE_BANK_DETAILS_LIST);
   if (controller.bankDetailsList.value.length >= MAX_ACCOUNTS) return null;
   return (
     <div className={styles.bottom}>

@@ -1,15 +1,12 @@
 import type { ReactElement } from "react";
-import { observer, useUpdates } from "../../../../../../platform/state";
+import { observer } from "../../../../../../platform/state";
 import { CustomRadio } from "../../../../../atoms/custom_radio";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import {
   type BankDetailsResModel,
   UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
-import {
-  type GetBankDetailsController,
-  UPDATE_BANK_DETAILS_LIST,
-} from "../controllers/get_bank_details_controller";
+import type { GetBankDetailsController } from "../controllers/get_bank_details_controller";
 import styles from "./bank_upi.module.css";
 
 export const DEFAULT_NOTE =
@@ -136,7 +133,6 @@ export const BankUpiItem = observer(function BankUpiItem({
   controller: GetBankDetailsController;
   isSelectable: boolean;
 }): ReactElement {
-  useUpdates(controller, UPDATE_BANK_DETAILS_LIST);
   const rows = controller.bankDetailsList.value;
   const selected = controller.selectedAccountId.value;
   return (
