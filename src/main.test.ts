@@ -4,6 +4,7 @@ import { analytics_helper } from "./app/core/analytics/analytics_helper";
 import { injection_container } from "./app/core/di/injection_container";
 import { appBox } from "./app/core/local/app_box";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
+import { preloadFirstPage } from "./app_launch";
 import { Flavor, flavorState } from "./flavors";
 import {
   backgroundPushHandler,
@@ -64,14 +65,21 @@ describe("mainDelegate with the stand-in", () => {
   it("builds the first view only once the stand-in answers, and not at all when it cannot start", async () => {
     flavorState.currentFlavor = Flavor.DEV;
     let ready!: () => void;
+    const initialised = vi.spyOn(analytics_helper, "initialise");
     const waiting = document.body.appendChild(document.createElement("div"));
+    let over = false;
     const started = mainDelegate({
       container: waiting,
       startLocalBackend: () => new Promise<void>((done) => (ready = done)),
+    }).finally(() => {
+      over = true;
     });
-    await vi.waitFor(() => expect(ready).toBeDefined());
-    // Everything else is ready; only the stand-in holds the view back.
-    await new Promise((done) => setTimeout(done, 50));
+    await vi.waitFor(() => expect(initialised).toHaveBeenCalled());
+    // Everything else is ready (the first page's code too, one load shared with the start);
+    // once what those loads set off has run, only the stand-in holds the view back.
+    await preloadFirstPage();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(over).toBe(false);
     expect(waiting.childElementCount).toBe(0);
     ready();
     await started;

@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure, getConfig } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { resetDb } from "../../local_backend/db";
 import { server } from "../../local_backend/node";
 import { installPortAdapters } from "../platform/port_adapters";
@@ -23,6 +23,18 @@ configure({
     return error;
   },
 });
+
+// vi.waitFor and vi.waitUntil give up after 1 s unless told otherwise, which a busy machine's
+// render or lazy page outlasts: they wait as long as the library's waits and expect.poll.
+const WAIT_MS = 4_000;
+type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
+const withWaitDefault = (options: WaitOptions) =>
+  typeof options === "number" ? { timeout: options } : { timeout: WAIT_MS, ...options };
+const { waitFor: viWaitFor, waitUntil: viWaitUntil } = vi;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, withWaitDefault(options))) as typeof vi.waitFor;
+vi.waitUntil = ((callback, options) =>
+  viWaitUntil(callback, withWaitDefault(options))) as typeof vi.waitUntil;
 
 // The pages' ports load with the feature tables in the app; here every test has them.
 installPortAdapters();

@@ -15,6 +15,7 @@ import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { user_info } from "../core/user_info/user_info";
 import { installGenericPages } from "./app_generic_routes";
 import { installAppPages } from "./app_pages";
+import { preloadPage } from "./route_registry";
 
 /** Signs `userId` in on the stand-in and draws the app's hosts, with every page registered. */
 export function showPagesAs(userId: number, userType: number): void {
@@ -30,6 +31,15 @@ export function showPagesAs(userId: number, userType: number): void {
       <OverlayHost />
     </>,
   );
+}
+
+/**
+ * Loads these named pages' code, for a file's `beforeAll`: a page's first load (its modules
+ * transformed and run) is then paid once for the file, not inside a test's time.
+ */
+export async function preloadPages(...names: readonly string[]): Promise<void> {
+  installAppPages();
+  await Promise.all(names.map((name) => preloadPage(name)));
 }
 
 /** Empties the stack and the overlays and signs out again. */

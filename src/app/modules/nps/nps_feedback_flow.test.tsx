@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../local_backend/api";
 import { seedSession } from "../../../../local_backend/auth";
 import { fail, networkError, ok } from "../../../../local_backend/envelope";
@@ -21,8 +21,6 @@ import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
 import { APP_BAR_BACK_BUTTON } from "../../organisms/custom_appbar_with_back_button";
 import { installGenericPages } from "../../routes/app_generic_routes";
-import { GenericRoutes } from "../../routes/app_routes";
-import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { ANSWER_ALL_QUESTIONS } from "./bloc/nps_feedback_bloc";
 import { nps_helper } from "./helper/nps_helper";
 import { NpsModuleType } from "./helper/nps_module_type";
@@ -35,6 +33,9 @@ const HOME = "/dashboard";
 const stack = () => appNavigator.snapshot().map((r) => r.name);
 const toast = () => readOverlays().toast?.message;
 let asked: URL[];
+
+// The form's page loads on first use: once for the file, not inside a test's time.
+beforeAll(() => import("./views/nps_feedback_view"));
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -53,8 +54,9 @@ beforeEach(() => {
       <OverlayHost />
     </>,
   );
-  // The screen the form opens over.
-  act(() => void BlocNavigationRoutes.pushNamed(GenericRoutes.DASHBOARD));
+  // The screen the form opens over: only its place in the stack counts here, so it draws nothing
+  // (the whole main screen was most of each test's time).
+  act(() => void appNavigator.push({ kind: "page", name: HOME, render: () => null }));
 });
 
 afterEach(() => {

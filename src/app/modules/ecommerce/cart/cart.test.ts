@@ -82,7 +82,7 @@ const cartReads = () =>
   asked.filter((a) => a.method === "GET" && a.url.pathname.endsWith(`/v2/cart/${DOCTOR}`));
 
 /** A doctor's cart page, started and read once. */
-async function openedCart(): Promise<{ bloc: CartBloc; states: CartState[] }> {
+function startCart(): { bloc: CartBloc; states: CartState[] } {
   const b = new CartBloc();
   bloc = b;
   const states: CartState[] = [];
@@ -90,8 +90,15 @@ async function openedCart(): Promise<{ bloc: CartBloc; states: CartState[] }> {
   b.add(
     new InitCartEvent(new CartArgsModel(DOCTOR, null, null, false, true, CHANNEL_TYPE_ENUM.B2B)),
   );
-  await vi.waitFor(() => expect(states.some((s) => s instanceof UpdateCartCountState)).toBe(true));
   return { bloc: b, states };
+}
+
+async function openedCart(): Promise<{ bloc: CartBloc; states: CartState[] }> {
+  const opened = startCart();
+  await vi.waitFor(() =>
+    expect(opened.states.some((s) => s instanceof UpdateCartCountState)).toBe(true),
+  );
+  return opened;
 }
 
 const lastItems = (states: CartState[]) =>
@@ -183,8 +190,7 @@ describe("quantity changes wait for the line's pause", () => {
 describe("refusals and failures", () => {
   it("shows a refused read as its text, and the badge keeps its count", async () => {
     server.use(http.get(api("v2/cart/:uid"), () => fail("Your cart is being updated")));
-    const { states } = await openedCart().catch(() => ({ states: [] as CartState[] }));
-    const b = bloc!;
+    const { bloc: b, states } = startCart();
     await vi.waitFor(() =>
       expect(b.state).toEqual(new ErrorInLoadingCartState("Your cart is being updated")),
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { ok } from "../../../../../local_backend/envelope";
@@ -59,6 +59,9 @@ class NoObserver {
     return [];
   }
 }
+
+// The featured posts' block loads on first use: once for the file, not inside a test's time.
+beforeAll(() => import("./home_featured_posts"));
 
 beforeEach(() => {
   // The banner carousels ask the window about media queries and sizes.

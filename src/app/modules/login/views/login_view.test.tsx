@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../../local_backend/node";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
@@ -32,6 +32,16 @@ import { LoginIds } from "./login_view";
 
 const stack = () => appNavigator.snapshot().map((r) => r.name);
 let asked: string[];
+
+// The sign-in, code and main-screen pages load on first use: once for the file, not inside a
+// test's time.
+beforeAll(() =>
+  Promise.all([
+    import("./login_view"),
+    import("../../verification/views/verification_view"),
+    import("../../dashboard/views/dashboard_view"),
+  ]),
+);
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -110,7 +120,7 @@ describe("the sign-in page", () => {
     await user.type(code, "34");
     await user.click(screen.getByTestId(VerificationIds.proceed));
     // The practitioner side of the main screen.
-    await screen.findByRole("button", { name: "Zezer Partner" }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "Zezer Partner" });
     expect(stack()).toEqual(["/dashboard"]);
   });
 

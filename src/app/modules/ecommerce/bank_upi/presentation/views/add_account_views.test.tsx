@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { fail } from "../../../../../../../local_backend/envelope";
 import { paymentOptionsTable } from "../../../../../../../local_backend/handlers/bank_details";
@@ -11,10 +11,12 @@ import { appNavigator } from "../../../../../../platform/navigation";
 import { isSnackBarOpen } from "../../../../../../platform/overlay";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
-import { closePages, showPagesAs } from "../../../../../routes/pages_test_support";
+import { closePages, preloadPages, showPagesAs } from "../../../../../routes/pages_test_support";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const shownPages = () => appNavigator.snapshot().map((r) => r.name);
+
+beforeAll(() => preloadPages(AppRoutes.BANK_DETAILS, AppRoutes.ADD_BANK_ACCOUNT_VIEW));
 
 beforeEach(() => showPagesAs(DOCTOR, 2));
 
