@@ -820,6 +820,29 @@ export function UPDATE_REG_REQUEST(userId: string, registrationId: string): stri
   return path`users/${userId}/registration/${registrationId}`;
 }
 
+/** Adds an award; updates one. */
+export const ADD_AWARD = "v1/user/add-award";
+export const UPDATE_AWARD = "v1/user/update-award";
+
+/** Adds a membership; updates one (no version prefix). */
+export const ADD_MEMBERSHIP = "user/add-membership";
+export const UPDATE_MEMBERSHIP = "user/update-membership";
+
+/** Adds an experience; updates one. */
+export const ADD_EXPERIENCE = "v1/user/add-experience";
+export const UPDATE_EXPERIENCE = "v1/user/update-experience";
+
+/** Adds a qualification; updates one. */
+export const ADD_EDUCATION = "v1/user/add-education";
+export const UPDATE_EDUCATION = "v1/user/update-education";
+
+/** The qualifications and universities to pick from: "page", "search", "limit" as the query. */
+export const QUALIFICATION_REFERENCES = "user/qualification-references";
+export const UNIVERSITY_REFERENCES = "user/university-references";
+
+/** Sets the doctor's specialisations to the ids sent. */
+export const ADD_SPECIALIZATIONS = "v1/user/add-specializations";
+
 // Learning, webinars and the meeting service
 
 /** Learning categories. */
