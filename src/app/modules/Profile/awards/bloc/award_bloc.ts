@@ -2,8 +2,8 @@ import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
 import { AwardModel } from "../../base/models/user_profile_data";
 import {
-  type SectionEditorDeps,
   SectionEditorBloc,
+  type SectionEditorDeps,
   type SectionReply,
 } from "../../common_widgets/section_editor/section_editor_bloc";
 import { AwardRepoImpl } from "../domain/award_repo";

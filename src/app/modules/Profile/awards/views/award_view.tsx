@@ -1,13 +1,16 @@
 import type { ReactElement } from "react";
 import { useBloc, useLatestOf } from "../../../../../platform/state";
+import type { AwardModel } from "../../base/models/user_profile_data";
 import {
   SectionAddDataSuccessState,
   SectionLoadedState,
 } from "../../common_widgets/section_editor/section_editor_bloc";
-import { SectionEditorView, useOnState } from "../../common_widgets/section_editor/section_editor_view";
+import {
+  SectionEditorView,
+  useOnState,
+} from "../../common_widgets/section_editor/section_editor_view";
 import { AwardBloc } from "../bloc/award_bloc";
 import { AwardAddMoreBtnClickedEvent } from "../bloc/award_event";
-import type { AwardModel } from "../../base/models/user_profile_data";
 import { AwardFormWidget } from "./award_form_widget";
 import { AwardsCardList } from "./awards_card_list";
 

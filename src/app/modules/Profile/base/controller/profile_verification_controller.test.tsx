@@ -19,6 +19,7 @@ import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
 import { VerificationSliderController } from "../../../../atoms/verification_slider/verification_slider_controller";
 import { analyticsSettled } from "../../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../../core/analytics/analytics_helper";
+import { viewableAddress } from "../../../../core/aws/viewable_address";
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
@@ -31,7 +32,6 @@ import { CouncilListItem, StudentRegReqModel } from "../models/verification_mode
 import {
   ProfileVerificationController,
   type ProfileVerificationControllerDeps,
-  viewableAddress,
 } from "./profile_verification_controller";
 
 const { doctor: DOCTOR, student: STUDENT, retailer: RETAILER, chemist: CHEMIST } = SEED_USER_IDS;

@@ -1,11 +1,11 @@
 import { isLeft } from "fp-ts/Either";
-import { FlavorTypes } from "../../../../../flavors";
 import { GetxController, rx } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import type { VerificationSliderController } from "../../../../atoms/verification_slider/verification_slider_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
+import { viewableAddress } from "../../../../core/aws/viewable_address";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import { ListItemModel } from "../../../../core/models/list_item_model";
 import { failureText } from "../../../../core/networking/failure_text";
@@ -64,26 +64,6 @@ export const DOCUMENT_TYPES: readonly ListItemModel[] = [
 /** Upload folders: the student's identity card goes to "registration", the rest to "education". */
 const DOCUMENT_CONTEXT = "education";
 const STUDENT_CONTEXT = "registration";
-
-/**
- * A viewing address the forms may show: https, a page-made blob, or the site's own origin (where
- * the local back-end answers). Anything else (javascript:, data:, another http host) is dropped.
- */
-export function viewableAddress(address: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return "";
-  }
-  if (parsed.protocol === "https:" || parsed.protocol === "blob:") return address;
-  try {
-    if (parsed.origin === new URL(FlavorTypes.siteBaseUrl).origin) return address;
-  } catch {
-    // No site address: only https remains.
-  }
-  return "";
-}
 
 /** The registration body of a chemist's form: PAN "1", GST "2"; blanks around texts removed. */
 export function chemistRequest(

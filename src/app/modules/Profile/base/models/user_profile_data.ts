@@ -360,6 +360,37 @@ export class QualificationModel {
     readonly editMode = false,
   ) {}
 
+  /** A copy with the given fields changed. */
+  copyWith(
+    change: Partial<
+      Pick<QualificationModel, "degree" | "college" | "year" | "fileName" | "createdBy">
+    >,
+  ): QualificationModel {
+    const next = { ...this, ...change };
+    return new QualificationModel(
+      next.id,
+      next.userId,
+      next.speciality,
+      next.degree,
+      next.courseName,
+      next.type,
+      next.college,
+      next.university,
+      next.year,
+      next.startYear,
+      next.specialization,
+      next.fileRef,
+      next.eduFile,
+      next.createdOn,
+      next.updatedOn,
+      next.createdBy,
+      next.updatedBy,
+      next.status,
+      next.fileName,
+      next.editMode,
+    );
+  }
+
   static fromJson(m: JsonMap): QualificationModel {
     return new QualificationModel(
       optInt(m, "id"),

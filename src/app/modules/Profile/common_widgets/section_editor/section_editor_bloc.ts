@@ -74,7 +74,11 @@ export class SectionAddDataSuccessState extends SectionState {
 /** The section's own classes of the three states. */
 export interface SectionStateKinds<Row> {
   loading: new (isLoading: boolean) => SectionLoadingState;
-  loaded: new (isExpanded: boolean, isEditing: boolean, rows: readonly Row[]) => SectionLoadedState<Row>;
+  loaded: new (
+    isExpanded: boolean,
+    isEditing: boolean,
+    rows: readonly Row[],
+  ) => SectionLoadedState<Row>;
   success: new () => SectionAddDataSuccessState;
 }
 

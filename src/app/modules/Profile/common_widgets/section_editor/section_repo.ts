@@ -1,8 +1,8 @@
 import type { Either } from "fp-ts/Either";
-import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
+import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,

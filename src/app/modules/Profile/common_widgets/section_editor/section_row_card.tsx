@@ -49,7 +49,10 @@ export function SectionRowCard({
           </div>
           {subtitle === undefined ? null : (
             <div data-testid="Added University">
-              {ExtendedString.body14(subtitle, { textColor: AppColors.grey800, textAlign: "start" })}
+              {ExtendedString.body14(subtitle, {
+                textColor: AppColors.grey800,
+                textAlign: "start",
+              })}
             </div>
           )}
           {detail === undefined ? null : (
