@@ -5,20 +5,32 @@
  * features (get-profile in dashboard.ts, update-personal-contact in addresses.ts); the profile's
  * section operations join `handlers` here.
  */
-import type { HttpHandler } from "msw";
-import type { AuthUser } from "../auth";
-import type { JsonObject } from "../body";
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { type AuthUser, withAuth } from "../auth";
+import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { learningAuthor } from "../seed/learning";
-import { blankProfile, type ProfileSeed, seedProfiles } from "../seed/profile";
+import {
+  type AwardSeed,
+  blankProfile,
+  type ExperienceSeed,
+  type MembershipSeed,
+  type ProfileSeed,
+  type QualificationSeed,
+  seedProfiles,
+  seedQualificationReferences,
+  seedUniversityReferences,
+} from "../seed/profile";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
 import { clinicDoctorsTable, clinicsTable } from "./clinics";
 import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
+import { servicesTable } from "./lookups";
 import { registrationsOf } from "./registrations";
-import { isUploadedBy } from "./uploads";
+import { addViewableKeys, isUploadedBy } from "./uploads";
 
 export const profilesTable = defineTable<Record<string, ProfileSeed>>("profiles", seedProfiles);
 
@@ -336,5 +348,378 @@ export function savePersonalDetails(body: JsonObject, auth: AuthUser): Response 
   return ok(saved === undefined ? {} : userDetailsOf(saved, profileOf(auth.userId)), PROFILE_SAVED);
 }
 
-/** The profile sections' own operations join here. */
-export const handlers: HttpHandler[] = [];
+// The profile's sections: awards, memberships, experience, education and specialisations. Each
+// change names the caller as its user and touches only the caller's own rows.
+
+export const qualificationReferencesTable = defineTable(
+  "qualification_references",
+  seedQualificationReferences,
+);
+export const universityReferencesTable = defineTable(
+  "university_references",
+  seedUniversityReferences,
+);
+
+export const AWARD_TAKEN = "This award is already on your profile";
+export const MEMBERSHIP_TAKEN = "This membership is already on your profile";
+const NOT_YOURS = "You can only change your own profile";
+
+const STAMP_NOW = () => new Date().toISOString();
+
+/** A section's change names someone else. */
+function notTheCaller(userId: unknown, auth: AuthUser): Response | undefined {
+  return userId === auth.userId ? undefined : fail(NOT_YOURS, { status: 403 });
+}
+
+/** The row object of a section's body, or the validation reply. */
+function rowOf(body: JsonObject, key: string): JsonObject | Response {
+  const row = body[key];
+  if (typeof row !== "object" || row === null || Array.isArray(row)) {
+    return validationFail([`"${key}" must be an object`]);
+  }
+  return row as JsonObject;
+}
+
+/** A name of 2 to 256 characters once trimmed, or its message. */
+function nameIn(row: JsonObject, key: string): string | { error: string } {
+  const value = row[key];
+  if (typeof value !== "string") return { error: `"${key}" is required` };
+  const name = value.trim();
+  if (name.length < 2 || name.length > 256) {
+    return { error: `"${key}" must be 2 to 256 characters` };
+  }
+  return name;
+}
+
+/** A year from 1900 to this one, sent as text or a number, or its message. */
+function yearIn(row: JsonObject, key: string): number | { error: string } {
+  const value = row[key];
+  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";
+  const year = /^\d{4}$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+  if (!(year >= 1900 && year <= new Date().getFullYear())) {
+    return { error: `"${key}" must be a year up to this one` };
+  }
+  return year;
+}
+
+type SectionKey = "awards" | "memberships" | "experiences" | "qualifications";
+
+/** A new row id of the kind, unique across every profile. */
+function nextRowId(kind: SectionKey): number {
+  const ids = Object.values(profilesTable.get()).flatMap((p) => p[kind].map((row) => row.id));
+  return Math.max(0, ...ids) + 1;
+}
+
+/** The caller's row of `kind` with `id`. */
+function ownRow<K extends SectionKey>(
+  userId: number,
+  kind: K,
+  id: unknown,
+): ProfileSeed[K][number] | undefined {
+  const rows: ProfileSeed[K][number][] = profileOf(userId)[kind];
+  return rows.find((row) => row.id === id);
+}
+
+function errorsOf(...values: unknown[]): string[] {
+  return values.flatMap((v) =>
+    typeof v === "object" && v !== null && "error" in v ? [(v as { error: string }).error] : [],
+  );
+}
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** The caller's deletion of their own row of `kind` at `/user/:uid/delete-…/:id`. */
+function deleteOwnRow(kind: SectionKey, what: string) {
+  return withAuth<{ uid: string; id: string }>(({ params }, auth) => {
+    if (params.uid !== String(auth.userId)) return fail(NOT_YOURS, { status: 403 });
+    const id = Number(params.id);
+    if (ownRow(auth.userId, kind, id) === undefined) return fail(`${what} not found`);
+    updateProfile(auth.userId, (profile) => ({
+      ...profile,
+      [kind]: profile[kind].filter((row) => row.id !== id),
+    }));
+    return ok({}, `${what} deleted successfully`);
+  });
+}
+
+async function awardChange(request: Request, auth: AuthUser, isNew: boolean): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const refused = notTheCaller(body.userId, auth);
+  if (refused) return refused;
+  const row = rowOf(body, "Awards");
+  if (row instanceof Response) return row;
+  const name = nameIn(row, "award_name");
+  const year = yearIn(row, "year");
+  const errors = errorsOf(name, year);
+  if (typeof name !== "string" || typeof year !== "number") return validationFail(errors);
+  const existing = isNew ? undefined : ownRow(auth.userId, "awards", row.id);
+  if (!isNew && existing === undefined) return fail("Award not found");
+  const others = profileOf(auth.userId).awards.filter((a) => a.id !== existing?.id);
+  if (others.some((a) => sameName(a.award_name, name))) return fail(AWARD_TAKEN);
+  const saved: AwardSeed = {
+    id: existing?.id ?? nextRowId("awards"),
+    award_name: name,
+    user_id: auth.userId,
+    year,
+    createdOn: existing?.createdOn ?? STAMP_NOW(),
+  };
+  updateProfile(auth.userId, (profile) => ({
+    ...profile,
+    awards: isNew
+      ? [...profile.awards, saved]
+      : profile.awards.map((a) => (a.id === saved.id ? saved : a)),
+  }));
+  return ok(saved, isNew ? "Award added successfully" : "Award updated successfully");
+}
+
+async function membershipChange(
+  request: Request,
+  auth: AuthUser,
+  isNew: boolean,
+): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const refused = notTheCaller(body.userId, auth);
+  if (refused) return refused;
+  const row = rowOf(body, "Membership");
+  if (row instanceof Response) return row;
+  const name = nameIn(row, "membership");
+  if (typeof name !== "string") return validationFail(errorsOf(name));
+  const existing = isNew ? undefined : ownRow(auth.userId, "memberships", row.id);
+  if (!isNew && existing === undefined) return fail("Membership not found");
+  const others = profileOf(auth.userId).memberships.filter((m) => m.id !== existing?.id);
+  if (others.some((m) => sameName(m.membership, name))) return fail(MEMBERSHIP_TAKEN);
+  const saved: MembershipSeed = {
+    id: existing?.id ?? nextRowId("memberships"),
+    doctor_id: auth.userId,
+    membership: name,
+    date_added: existing?.date_added ?? STAMP_NOW(),
+  };
+  updateProfile(auth.userId, (profile) => ({
+    ...profile,
+    memberships: isNew
+      ? [...profile.memberships, saved]
+      : profile.memberships.map((m) => (m.id === saved.id ? saved : m)),
+  }));
+  return ok(saved, isNew ? "Membership added successfully" : "Membership updated successfully");
+}
+
+const CITY = /^[A-Za-z_\s]+$/;
+
+async function experienceChange(
+  request: Request,
+  auth: AuthUser,
+  isNew: boolean,
+): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const refused = notTheCaller(body.userId, auth);
+  if (refused) return refused;
+  const row = rowOf(body, "Experience");
+  if (row instanceof Response) return row;
+  const place = nameIn(row, "org_name");
+  const start = yearIn(row, "start_time");
+  const working = row.currently_working;
+  const errors = errorsOf(place, start);
+  if (typeof working !== "boolean") errors.push('"currently_working" must be a boolean');
+  const city = typeof row.address === "string" ? row.address.trim() : "";
+  if (!CITY.test(city)) errors.push('"address" must be a city of letters');
+  // A present post may keep the To year it was given; a past one needs it.
+  const endGiven = row.end_time !== undefined && row.end_time !== null && row.end_time !== "";
+  const end = endGiven || working !== true ? yearIn(row, "end_time") : 0;
+  errors.push(...errorsOf(end));
+  if (errors.length > 0 || typeof place !== "string" || typeof start !== "number") {
+    return validationFail(errors);
+  }
+  if (typeof end === "number" && end !== 0 && end < start) {
+    return validationFail(['"end_time" must not be before "start_time"']);
+  }
+  const existing = isNew ? undefined : ownRow(auth.userId, "experiences", row.id);
+  if (!isNew && existing === undefined) return fail("Experience not found");
+  const saved: ExperienceSeed = {
+    id: existing?.id ?? nextRowId("experiences"),
+    org_name: place,
+    start_time: start,
+    end_time: typeof end === "number" ? end : 0,
+    address: city,
+    currently_working: working === true ? 1 : 0,
+    createdBy: existing?.createdBy ?? auth.userId,
+    updatedBy: auth.userId,
+  };
+  updateProfile(auth.userId, (profile) => ({
+    ...profile,
+    experiences: isNew
+      ? [...profile.experiences, saved]
+      : profile.experiences.map((e) => (e.id === saved.id ? saved : e)),
+  }));
+  return ok(saved, isNew ? "Experience added successfully" : "Experience updated successfully");
+}
+
+async function educationChange(
+  request: Request,
+  auth: AuthUser,
+  isNew: boolean,
+): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const refused = notTheCaller(body.userId, auth);
+  if (refused) return refused;
+  const row = rowOf(body, "Qualification");
+  if (row instanceof Response) return row;
+  const degree = nameIn(row, "degree");
+  const college = nameIn(row, "college");
+  const year = yearIn(row, "year");
+  const errors = errorsOf(degree, college, year);
+  const fileName = row.file_name;
+  if (fileName !== undefined && fileName !== null) {
+    // A document is one the caller stored: never another user's file.
+    if (typeof fileName !== "string" || !isUploadedBy(fileName, auth.userId)) {
+      errors.push('"file_name" is not one of your uploads');
+    }
+  }
+  if (errors.length > 0 || typeof degree !== "string" || typeof college !== "string") {
+    return validationFail(errors);
+  }
+  const existing = isNew ? undefined : ownRow(auth.userId, "qualifications", row.id);
+  if (!isNew && existing === undefined) return fail("Qualification not found");
+  const document = typeof fileName === "string" ? fileName : (existing?.edu_file ?? null);
+  const saved: QualificationSeed = {
+    id: existing?.id ?? nextRowId("qualifications"),
+    user_id: auth.userId,
+    speciality: existing?.speciality ?? null,
+    degree,
+    course_name: existing?.course_name ?? null,
+    type: existing?.type ?? 1,
+    college,
+    university: existing?.university ?? "",
+    year: year as number,
+    start_year: existing?.start_year ?? null,
+    specialization: existing?.specialization ?? null,
+    edu_file: document,
+    file_name: document,
+    createdOn: existing?.createdOn ?? STAMP_NOW(),
+    updatedOn: STAMP_NOW(),
+    createdBy: existing?.createdBy ?? auth.userId,
+    updatedBy: auth.userId,
+    status: 1,
+  };
+  updateProfile(auth.userId, (profile) => ({
+    ...profile,
+    qualifications: isNew
+      ? [...profile.qualifications, saved]
+      : profile.qualifications.map((q) => (q.id === saved.id ? saved : q)),
+  }));
+  return ok(saved, isNew ? "Education added successfully" : "Education updated successfully");
+}
+
+/** One page of a reference list: "page" from 1, "limit" up to 100 (30 unless given). */
+function referencePage<T>(request: Request, rows: readonly T[], nameOf: (row: T) => string) {
+  const query = new URL(request.url).searchParams;
+  const page = Math.max(1, Number.parseInt(query.get("page") ?? "1", 10) || 1);
+  const limit = Math.min(100, Math.max(1, Number.parseInt(query.get("limit") ?? "30", 10) || 30));
+  const search = (query.get("search") ?? "").trim().toLowerCase();
+  const found = rows.filter((row) => nameOf(row).toLowerCase().includes(search));
+  return ok({ count: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+}
+
+// A qualification's document may be viewed by its owner.
+addViewableKeys((userId) =>
+  profileOf(userId).qualifications.flatMap((q) => (q.edu_file ? [q.edu_file] : [])),
+);
+
+export const handlers: HttpHandler[] = [
+  http.post(
+    api("v1/user/add-award"),
+    withAuth(({ request }, auth) => awardChange(request, auth, true)),
+  ),
+  http.put(
+    api("v1/user/update-award"),
+    withAuth(({ request }, auth) => awardChange(request, auth, false)),
+  ),
+  http.delete(api("user/:uid/delete-award/:id"), deleteOwnRow("awards", "Award")),
+  http.post(
+    api("user/add-membership"),
+    withAuth(({ request }, auth) => membershipChange(request, auth, true)),
+  ),
+  http.put(
+    api("user/update-membership"),
+    withAuth(({ request }, auth) => membershipChange(request, auth, false)),
+  ),
+  http.delete(api("user/:uid/delete-membership/:id"), deleteOwnRow("memberships", "Membership")),
+  http.post(
+    api("v1/user/add-experience"),
+    withAuth(({ request }, auth) => experienceChange(request, auth, true)),
+  ),
+  http.put(
+    api("v1/user/update-experience"),
+    withAuth(({ request }, auth) => experienceChange(request, auth, false)),
+  ),
+  http.delete(api("user/:uid/delete-experience/:id"), deleteOwnRow("experiences", "Experience")),
+  http.post(
+    api("v1/user/add-education"),
+    withAuth(({ request }, auth) => educationChange(request, auth, true)),
+  ),
+  http.put(
+    api("v1/user/update-education"),
+    withAuth(({ request }, auth) => educationChange(request, auth, false)),
+  ),
+  http.delete(
+    api("user/:uid/delete-education/:id"),
+    deleteOwnRow("qualifications", "Qualification"),
+  ),
+  http.get(
+    api("user/qualification-references"),
+    withAuth(({ request }) =>
+      referencePage(request, qualificationReferencesTable.get(), (r) => r.qualification_name),
+    ),
+  ),
+  http.get(
+    api("user/university-references"),
+    withAuth(({ request }) =>
+      referencePage(request, universityReferencesTable.get(), (r) => r.university_name),
+    ),
+  ),
+  // The whole selection is sent each time: it replaces the doctor's specialisations.
+  http.post(
+    api("v1/user/add-specializations"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { Specializations: "list", userId: "int" });
+      if (fields instanceof Response) return fields;
+      const refused = notTheCaller(fields.userId, auth);
+      if (refused) return refused;
+      const catalogue = servicesTable.get().filter((s) => s.type === 1);
+      const ids = [...new Set(fields.Specializations)];
+      const chosen = ids.map((id) => catalogue.find((s) => s.id === id));
+      if (ids.length === 0 || chosen.some((s) => s === undefined)) {
+        return validationFail(['"Specializations" must hold ids of the list']);
+      }
+      updateProfile(auth.userId, (profile) => ({
+        ...profile,
+        specialities: chosen.flatMap((s) => (s ? [{ id: s.id, name: s.name, type: 1 }] : [])),
+      }));
+      return ok({}, "Specializations updated successfully");
+    }),
+  ),
+  http.delete(
+    api("user/:uid/delete-service/:id"),
+    withAuth<{ uid: string; id: string }>(({ params, request }, auth) => {
+      const updatedBy = new URL(request.url).searchParams.get("updatedBy");
+      if (params.uid !== String(auth.userId) || updatedBy !== String(auth.userId)) {
+        return fail(NOT_YOURS, { status: 403 });
+      }
+      const id = Number(params.id);
+      const profile = profileOf(auth.userId);
+      const held = [...profile.specialities, ...profile.services].some((s) => s.id === id);
+      if (!held) return fail("Service not found");
+      updateProfile(auth.userId, (p) => ({
+        ...p,
+        specialities: p.specialities.filter((s) => s.id !== id),
+        services: p.services.filter((s) => s.id !== id),
+      }));
+      return ok({}, "Deleted successfully");
+    }),
+  ),
+];

@@ -317,3 +317,120 @@ export function seedProfiles(): Record<string, ProfileSeed> {
     }),
   };
 }
+
+export interface QualificationReferenceSeed {
+  id: number;
+  qualification_name: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface UniversityReferenceSeed {
+  id: number;
+  university_name: string;
+  state_name: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const QUALIFICATIONS = [
+  "BAMS",
+  "BHMS",
+  "BUMS",
+  "BSMS",
+  "BNYS",
+  "MBBS",
+  "MD (Ayurveda) Kayachikitsa",
+  "MD (Ayurveda) Panchakarma",
+  "MD (Ayurveda) Dravyaguna",
+  "MD (Ayurveda) Rasa Shastra",
+  "MD (Ayurveda) Samhita Siddhanta",
+  "MD (Ayurveda) Rachana Sharir",
+  "MD (Ayurveda) Kriya Sharir",
+  "MD (Ayurveda) Roga Nidana",
+  "MD (Ayurveda) Swasthavritta",
+  "MD (Ayurveda) Agada Tantra",
+  "MD (Ayurveda) Kaumarabhritya",
+  "MD (Ayurveda) Manasa Roga",
+  "MS (Ayurveda) Shalya Tantra",
+  "MS (Ayurveda) Shalakya Tantra",
+  "MS (Ayurveda) Prasuti Tantra",
+  "MD (Homoeopathy) Materia Medica",
+  "MD (Homoeopathy) Repertory",
+  "MD (Unani) Moalajat",
+  "MD (Siddha) Maruthuvam",
+  "MD (Naturopathy)",
+  "PhD (Ayurveda)",
+  "PG Diploma in Panchakarma",
+  "PG Diploma in Ayurvedic Cosmetology",
+  "PG Diploma in Yoga Therapy",
+  "Diploma in Ayurvedic Pharmacy",
+  "Diploma in Panchakarma Technician",
+  "Certificate in Marma Therapy",
+  "Certificate in Ayurvedic Dietetics",
+  "MSc Yoga",
+] as const;
+
+const UNIVERSITIES: readonly (readonly [string, string])[] = [
+  ["Savitribai Phule Pune University", "Maharashtra"],
+  ["Maharashtra University of Health Sciences", "Maharashtra"],
+  ["Kerala University of Health Sciences", "Kerala"],
+  ["Rajiv Gandhi University of Health Sciences", "Karnataka"],
+  ["Gujarat Ayurved University", "Gujarat"],
+  ["Banaras Hindu University", "Uttar Pradesh"],
+  ["Dr. Sarvepalli Radhakrishnan Rajasthan Ayurved University", "Rajasthan"],
+  ["Uttarakhand Ayurved University", "Uttarakhand"],
+  ["Shri Krishna AYUSH University", "Haryana"],
+  ["Tamil Nadu Dr. M.G.R. Medical University", "Tamil Nadu"],
+  ["Dr. NTR University of Health Sciences", "Andhra Pradesh"],
+  ["Kaloji Narayana Rao University of Health Sciences", "Telangana"],
+  ["West Bengal University of Health Sciences", "West Bengal"],
+  ["Madhya Pradesh Medical Science University", "Madhya Pradesh"],
+  ["Pt. Deendayal Upadhyay Memorial Health Sciences and Ayush University", "Chhattisgarh"],
+  ["Guru Ravidas Ayurved University", "Punjab"],
+  ["Himachal Pradesh University", "Himachal Pradesh"],
+  ["University of Delhi", "Delhi"],
+  ["Guru Gobind Singh Indraprastha University", "Delhi"],
+  ["Jamia Hamdard", "Delhi"],
+  ["Aligarh Muslim University", "Uttar Pradesh"],
+  ["Lucknow University", "Uttar Pradesh"],
+  ["Mahatma Gandhi University", "Kerala"],
+  ["University of Kerala", "Kerala"],
+  ["Srimanta Sankaradeva University of Health Sciences", "Assam"],
+  ["Utkal University", "Odisha"],
+  ["Berhampur University", "Odisha"],
+  ["Patna University", "Bihar"],
+  ["Ranchi University", "Jharkhand"],
+  ["University of Jammu", "Jammu and Kashmir"],
+  ["Goa University", "Goa"],
+  ["Datta Meghe Institute of Higher Education and Research", "Maharashtra"],
+  ["Bharati Vidyapeeth", "Maharashtra"],
+  ["D. Y. Patil Vidyapeeth", "Maharashtra"],
+  ["Parul University", "Gujarat"],
+  ["Sri Dharmasthala Manjunatheshwara University", "Karnataka"],
+  ["Amrita Vishwa Vidyapeetham", "Kerala"],
+  ["Institute of Teaching and Research in Ayurveda", "Gujarat"],
+  ["All India Institute of Ayurveda", "Delhi"],
+  ["National Institute of Ayurveda", "Rajasthan"],
+];
+
+/** The qualifications a practitioner picks from (35, so a search of all pages on). */
+export function seedQualificationReferences(): QualificationReferenceSeed[] {
+  return QUALIFICATIONS.map((name, i) => ({
+    id: 1 + i,
+    qualification_name: name,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+  }));
+}
+
+/** The universities a practitioner picks from (40). */
+export function seedUniversityReferences(): UniversityReferenceSeed[] {
+  return UNIVERSITIES.map(([name, state], i) => ({
+    id: 1 + i,
+    university_name: name,
+    state_name: state,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+  }));
+}

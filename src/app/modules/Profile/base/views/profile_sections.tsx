@@ -1,6 +1,18 @@
 import type { ComponentType } from "react";
+import { AwardBloc } from "../../awards/bloc/award_bloc";
+import { AwardInitEvent } from "../../awards/bloc/award_event";
+import { AwardView } from "../../awards/views/award_view";
+import { EducationBloc } from "../../education/bloc/education_bloc";
+import { EducationInitEvent } from "../../education/bloc/education_event";
+import { EducationWidget } from "../../education/views/education_widget";
+import { ExperienceBloc } from "../../experience/bloc/experience_bloc";
+import { ExperienceLoadSelectedDataEvent } from "../../experience/bloc/experience_event";
+import { ExperienceView } from "../../experience/views/experience_view";
+import { ProfileMembershipBloc } from "../../profile_membership/bloc/profile_membership_bloc";
+import { ProfileMembershipInitEvent } from "../../profile_membership/bloc/profile_membership_event";
+import { ProfileMembershipView } from "../../profile_membership/views/profile_membership_view";
 import type { UserProfileData } from "../models/user_profile_data";
-import type { ProfileHolders } from "./profile_holders";
+import { ProfileHolderProvider, type ProfileHolders } from "./profile_holders";
 
 /** What a section of the profile screen is given. */
 export interface ProfileSectionProps {
@@ -35,6 +47,62 @@ export type ProfileSlot =
   | "professionChange"
   | "deactivation";
 
+const makeAwards = () => new AwardBloc();
+const makeMemberships = () => new ProfileMembershipBloc();
+const makeExperience = () => new ExperienceBloc();
+const makeEducation = () => new EducationBloc();
+
+const awards: ProfileSection = {
+  view: function AwardsSection({ onSaved }) {
+    return (
+      <ProfileHolderProvider type={AwardBloc} create={makeAwards}>
+        <AwardView onSaved={onSaved} />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) => holders.obtain(AwardBloc, makeAwards).add(new AwardInitEvent(record)),
+};
+
+const memberships: ProfileSection = {
+  view: function MembershipsSection({ onSaved }) {
+    return (
+      <ProfileHolderProvider type={ProfileMembershipBloc} create={makeMemberships}>
+        <ProfileMembershipView onSaved={onSaved} />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) =>
+    holders
+      .obtain(ProfileMembershipBloc, makeMemberships)
+      .add(new ProfileMembershipInitEvent(record)),
+};
+
+const experience: ProfileSection = {
+  view: function ExperienceSection({ onSaved }) {
+    return (
+      <ProfileHolderProvider type={ExperienceBloc} create={makeExperience}>
+        <ExperienceView onSaved={onSaved} />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) =>
+    holders
+      .obtain(ExperienceBloc, makeExperience)
+      .add(new ExperienceLoadSelectedDataEvent(record.experiences ?? [])),
+};
+
+const education: ProfileSection = {
+  view: function EducationSection({ onSaved }) {
+    return (
+      <ProfileHolderProvider type={EducationBloc} create={makeEducation}>
+        <EducationWidget onChanged={onSaved} />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) =>
+    holders.obtain(EducationBloc, makeEducation).add(new EducationInitEvent(record)),
+};
+
 /**
  * The sections by place. An empty place (null) shows nothing until its section is built; each
  * section fills its own place here.
@@ -44,11 +112,11 @@ export const PROFILE_SECTIONS: Readonly<Record<ProfileSlot, ProfileSection | nul
   publicProfileToggle: null,
   personalDetails: null,
   doctorTiming: null,
-  education: null,
+  education,
   serviceSpecialization: null,
-  experience: null,
-  awards: null,
-  memberships: null,
+  experience,
+  awards,
+  memberships,
   clinic: null,
   professionChange: null,
   deactivation: null,
