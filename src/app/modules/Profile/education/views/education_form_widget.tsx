@@ -94,7 +94,7 @@ export function EducationFormWidget({
       </h3>
       <UploadField
         label="Upload document*"
-        uploadTitle="Upload document*"
+        uploadTitle="document"
         isDocType
         networkFileIdentifier="http"
         pressignedUrlImage={documentAddress ?? undefined}
