@@ -371,8 +371,16 @@ function notTheCaller(userId: unknown, auth: AuthUser): Response | undefined {
   return userId === auth.userId ? undefined : fail(NOT_YOURS, { status: 403 });
 }
 
-/** The row object of a section's body, or the validation reply. */
-function rowOf(body: JsonObject, key: string): JsonObject | Response {
+/** The row object under `key` of the caller's own section change, or the refusal. */
+async function sectionRow(
+  request: Request,
+  auth: AuthUser,
+  key: string,
+): Promise<JsonObject | Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const refused = notTheCaller(body.userId, auth);
+  if (refused) return refused;
   const row = body[key];
   if (typeof row !== "object" || row === null || Array.isArray(row)) {
     return validationFail([`"${key}" must be an object`]);
@@ -420,6 +428,22 @@ function ownRow<K extends SectionKey>(
   return rows.find((row) => row.id === id);
 }
 
+/** Adds `saved` to the caller's rows of `kind`, or puts it in place of the row of its id. */
+function saveRow<K extends SectionKey>(
+  userId: number,
+  kind: K,
+  saved: ProfileSeed[K][number],
+): void {
+  updateProfile(userId, (profile) => {
+    const rows: ProfileSeed[K][number][] = profile[kind];
+    const known = rows.some((row) => row.id === saved.id);
+    return {
+      ...profile,
+      [kind]: known ? rows.map((row) => (row.id === saved.id ? saved : row)) : [...rows, saved],
+    };
+  });
+}
+
 function errorsOf(...values: unknown[]): string[] {
   return values.flatMap((v) =>
     typeof v === "object" && v !== null && "error" in v ? [(v as { error: string }).error] : [],
@@ -443,11 +467,7 @@ function deleteOwnRow(kind: SectionKey, what: string) {
 }
 
 async function awardChange(request: Request, auth: AuthUser, isNew: boolean): Promise<Response> {
-  const body = await readJson(request);
-  if (body instanceof Response) return body;
-  const refused = notTheCaller(body.userId, auth);
-  if (refused) return refused;
-  const row = rowOf(body, "Awards");
+  const row = await sectionRow(request, auth, "Awards");
   if (row instanceof Response) return row;
   const name = nameIn(row, "award_name");
   const year = yearIn(row, "year");
@@ -464,12 +484,7 @@ async function awardChange(request: Request, auth: AuthUser, isNew: boolean): Pr
     year,
     createdOn: existing?.createdOn ?? STAMP_NOW(),
   };
-  updateProfile(auth.userId, (profile) => ({
-    ...profile,
-    awards: isNew
-      ? [...profile.awards, saved]
-      : profile.awards.map((a) => (a.id === saved.id ? saved : a)),
-  }));
+  saveRow(auth.userId, "awards", saved);
   return ok(saved, isNew ? "Award added successfully" : "Award updated successfully");
 }
 
@@ -478,11 +493,7 @@ async function membershipChange(
   auth: AuthUser,
   isNew: boolean,
 ): Promise<Response> {
-  const body = await readJson(request);
-  if (body instanceof Response) return body;
-  const refused = notTheCaller(body.userId, auth);
-  if (refused) return refused;
-  const row = rowOf(body, "Membership");
+  const row = await sectionRow(request, auth, "Membership");
   if (row instanceof Response) return row;
   const name = nameIn(row, "membership");
   if (typeof name !== "string") return validationFail(errorsOf(name));
@@ -496,12 +507,7 @@ async function membershipChange(
     membership: name,
     date_added: existing?.date_added ?? STAMP_NOW(),
   };
-  updateProfile(auth.userId, (profile) => ({
-    ...profile,
-    memberships: isNew
-      ? [...profile.memberships, saved]
-      : profile.memberships.map((m) => (m.id === saved.id ? saved : m)),
-  }));
+  saveRow(auth.userId, "memberships", saved);
   return ok(saved, isNew ? "Membership added successfully" : "Membership updated successfully");
 }
 
@@ -512,11 +518,7 @@ async function experienceChange(
   auth: AuthUser,
   isNew: boolean,
 ): Promise<Response> {
-  const body = await readJson(request);
-  if (body instanceof Response) return body;
-  const refused = notTheCaller(body.userId, auth);
-  if (refused) return refused;
-  const row = rowOf(body, "Experience");
+  const row = await sectionRow(request, auth, "Experience");
   if (row instanceof Response) return row;
   const place = nameIn(row, "org_name");
   const start = yearIn(row, "start_time");
@@ -547,12 +549,7 @@ async function experienceChange(
     createdBy: existing?.createdBy ?? auth.userId,
     updatedBy: auth.userId,
   };
-  updateProfile(auth.userId, (profile) => ({
-    ...profile,
-    experiences: isNew
-      ? [...profile.experiences, saved]
-      : profile.experiences.map((e) => (e.id === saved.id ? saved : e)),
-  }));
+  saveRow(auth.userId, "experiences", saved);
   return ok(saved, isNew ? "Experience added successfully" : "Experience updated successfully");
 }
 
@@ -561,11 +558,7 @@ async function educationChange(
   auth: AuthUser,
   isNew: boolean,
 ): Promise<Response> {
-  const body = await readJson(request);
-  if (body instanceof Response) return body;
-  const refused = notTheCaller(body.userId, auth);
-  if (refused) return refused;
-  const row = rowOf(body, "Qualification");
+  const row = await sectionRow(request, auth, "Qualification");
   if (row instanceof Response) return row;
   const degree = nameIn(row, "degree");
   const college = nameIn(row, "college");
@@ -604,12 +597,7 @@ async function educationChange(
     updatedBy: auth.userId,
     status: 1,
   };
-  updateProfile(auth.userId, (profile) => ({
-    ...profile,
-    qualifications: isNew
-      ? [...profile.qualifications, saved]
-      : profile.qualifications.map((q) => (q.id === saved.id ? saved : q)),
-  }));
+  saveRow(auth.userId, "qualifications", saved);
   return ok(saved, isNew ? "Education added successfully" : "Education updated successfully");
 }
 

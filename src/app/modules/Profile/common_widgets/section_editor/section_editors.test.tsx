@@ -1,81 +1,32 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seedSession } from "../../../../../../local_backend/auth";
-import { profileRecord } from "../../../../../../local_backend/handlers/profile";
-import { server } from "../../../../../../local_backend/node";
-import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get } from "../../../../../platform/container";
-import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../../../platform/state";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
 import { AwardBloc } from "../../awards/bloc/award_bloc";
 import { AwardInitEvent } from "../../awards/bloc/award_event";
 import { AwardView } from "../../awards/views/award_view";
-import { ExperienceModel, UserProfileData } from "../../base/models/user_profile_data";
+import { ExperienceModel } from "../../base/models/user_profile_data";
 import { ExperienceBloc, experienceDuration } from "../../experience/bloc/experience_bloc";
 import { ExperienceLoadSelectedDataEvent } from "../../experience/bloc/experience_event";
 import { ExperienceView } from "../../experience/views/experience_view";
 import { ProfileMembershipBloc } from "../../profile_membership/bloc/profile_membership_bloc";
 import { ProfileMembershipInitEvent } from "../../profile_membership/bloc/profile_membership_event";
 import { ProfileMembershipView } from "../../profile_membership/views/profile_membership_view";
+import {
+  DOCTOR,
+  doctorRecord,
+  installDoctorTestBed,
+  panelHeader,
+  pickYear,
+} from "./section_test_support";
 
-const DOCTOR = SEED_USER_IDS.doctor;
 const THIS_YEAR = new Date().getFullYear();
 
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-let sent: Sent[];
-let toasts: string[];
-
-/** The doctor's record as the stand-in has it now. */
-const doctorRecord = () => UserProfileData.fromJson(profileRecord(DOCTOR, DOCTOR));
-
+const sent = installDoctorTestBed();
+let toasts: string[] = [];
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  sent = [];
   toasts = [];
-  server.events.on("request:start", async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/core\//, "");
-    if (request.method === "GET") return;
-    const text = await request.clone().text();
-    sent.push({ method: request.method, path, body: text === "" ? null : JSON.parse(text) });
-  });
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-  act(() => {
-    void appNavigator.push({ name: "/profile", render: () => <p>Profile</p> });
-  });
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  act(() => {
-    appNavigator.reset();
-    resetOverlays();
-  });
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
 });
 
 /** Renders a section over its holder and sends it the doctor's record, as the screen does. */
@@ -90,27 +41,10 @@ function mount<B extends { add(event: unknown): void }>(
   return { onSaved, section: () => shown.container };
 }
 
-/** A panel's header, found by the icon that says what a tap does. */
-async function panelHeader(title: string): Promise<HTMLElement> {
-  const icon = await screen.findByRole("img", { name: new RegExp(`^${title} (Open|Close)$`) });
-  const header = icon.closest("button");
-  if (header === null) throw new Error(`no header of ${title}`);
-  return header;
-}
-
 async function openPanel(title: string) {
   const user = userEvent.setup();
   await user.click(await panelHeader(title));
   return user;
-}
-
-/** Picks a year in the year dialog the field opens. */
-async function pickYear(user: ReturnType<typeof userEvent.setup>, field: string, year: string) {
-  await user.click(screen.getByRole("textbox", { name: field }));
-  const wheel = await screen.findByRole("listbox", { name: "Select year" });
-  await user.click(within(wheel).getByRole("option", { name: year }));
-  await user.click(screen.getByRole("button", { name: "Ok" }));
-  await waitFor(() => expect(screen.getByRole("textbox", { name: field })).toHaveValue(year));
 }
 
 const awardBloc = () => new AwardBloc({ showToast: (message) => toasts.push(message) });

@@ -1,78 +1,28 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seedSession } from "../../../../../../local_backend/auth";
-import { profileRecord } from "../../../../../../local_backend/handlers/profile";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storeUploadOf } from "../../../../../../local_backend/handlers/uploads";
-import { server } from "../../../../../../local_backend/node";
-import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../../../../flavors";
-import { Get } from "../../../../../platform/container";
-import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
-import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
-import { recordingPort, resetPorts } from "../../../../../platform/ports";
+import { recordingPort } from "../../../../../platform/ports";
 import { BlocProvider } from "../../../../../platform/state";
-import { globals } from "../../../../core/globals";
-import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
-import { user_info } from "../../../../core/user_info/user_info";
-import { UserProfileData } from "../../base/models/user_profile_data";
+import {
+  DOCTOR,
+  doctorRecord,
+  installDoctorTestBed,
+  pickYear,
+} from "../../common_widgets/section_editor/section_test_support";
 import { EducationBloc, type EducationBlocDeps } from "../bloc/education_bloc";
 import { EducationInitEvent } from "../bloc/education_event";
 import { EducationWidget } from "./education_widget";
 
-const DOCTOR = SEED_USER_IDS.doctor;
-
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-let sent: Sent[];
-let snacks: string[];
-let uploads: string[];
-
+const sent = installDoctorTestBed();
+let snacks: string[] = [];
+let uploads: string[] = [];
 beforeEach(() => {
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
-  globals.sessionToken = seedSession(DOCTOR).token;
-  sent = [];
   snacks = [];
   uploads = [];
-  server.events.on("request:start", async ({ request }) => {
-    if (request.method === "GET") return;
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/core\//, "");
-    const text = await request.clone().text();
-    sent.push({ method: request.method, path, body: text === "" ? null : JSON.parse(text) });
-  });
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-  act(() => {
-    void appNavigator.push({ name: "/profile", render: () => <p>Profile</p> });
-  });
 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  act(() => {
-    appNavigator.reset();
-    resetOverlays();
-  });
-  resetPorts();
-  Get.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
-
-const record = () => UserProfileData.fromJson(profileRecord(DOCTOR, DOCTOR));
+const record = doctorRecord;
 
 function mount(deps: EducationBlocDeps = {}) {
   const bloc = new EducationBloc({ showSnackBar: (m) => snacks.push(m), ...deps });
@@ -98,13 +48,6 @@ async function pick(user: ReturnType<typeof userEvent.setup>, field: string, row
   await waitFor(() => expect(screen.getByRole("combobox", { name: field })).toHaveValue(row));
 }
 
-async function pickYear(user: ReturnType<typeof userEvent.setup>, year: string) {
-  await user.click(screen.getByRole("textbox", { name: "Year*" }));
-  const wheel = await screen.findByRole("listbox", { name: "Select year" });
-  await user.click(within(wheel).getByRole("option", { name: year }));
-  await user.click(screen.getByRole("button", { name: "Ok" }));
-}
-
 async function pickDocument(user: ReturnType<typeof userEvent.setup>) {
   recordingPort("filePicker")?.chooseFiles([
     new File(["%PDF"], "degree.pdf", { type: "application/pdf" }),
@@ -118,7 +61,7 @@ async function fillForm(user: ReturnType<typeof userEvent.setup>) {
   await addMore(user);
   await pick(user, "Qualification*", "MD (Ayurveda) Panchakarma");
   await pick(user, "University*", "Gujarat Ayurved University");
-  await pickYear(user, "2015");
+  await pickYear(user, "Year*", "2015");
 }
 
 describe("the education section", () => {
