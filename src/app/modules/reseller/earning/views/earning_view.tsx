@@ -65,10 +65,12 @@ export const EarningView = observer(function EarningView({ controller }: P): Rea
       <section className={styles.verified} aria-label={EarningTexts.verified}>
         <CustomAssetImageView path={PARTNER_ICON} width={40} height={40} fit="contain" />
         <p className={styles.verifiedText}>{EarningTexts.verified}</p>
-        <SecondarySmallButton
-          label={EarningTexts.viewDetails}
-          onPressed={() => void CustomNavigator.pushTo(AppRoutes.BANK_DETAILS)}
-        />
+        <div className={styles.viewDetails}>
+          <SecondarySmallButton
+            label={EarningTexts.viewDetails}
+            onPressed={() => void CustomNavigator.pushTo(AppRoutes.BANK_DETAILS)}
+          />
+        </div>
       </section>
     );
   }
