@@ -327,6 +327,11 @@ describe("path builders", () => {
       () => api.SIMILAR_DOCTORS_CLINIC(15),
       "v0/clinics/15/doctors/similar?limit=6",
     ],
+    [
+      "SIMILAR_DOCTORS_DOCTOR",
+      () => api.SIMILAR_DOCTORS_DOCTOR("meera k/1"),
+      "v2/doctors?limit=6&page=1&like=meera%20k%2F1",
+    ],
     // Clinic profile
     ["GET_CLINIC_PROFILE", () => api.GET_CLINIC_PROFILE(7), "v1/clinic/7"],
     ["GET_CLINIC_PHOTOS", () => api.GET_CLINIC_PHOTOS(15), "/v0/clinics/15/images"],

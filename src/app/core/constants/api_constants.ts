@@ -971,6 +971,11 @@ export function SIMILAR_DOCTORS_CLINIC(clinicId: Id): string {
   return path`v0/clinics/${clinicId}/doctors/similar?limit=6`;
 }
 
+/** The doctor search for doctors like the one of this profile key (a blog's author). */
+export function SIMILAR_DOCTORS_DOCTOR(doctorSlug: string): string {
+  return path`v2/doctors?limit=6&page=1&like=${doctorSlug}`;
+}
+
 // Clinic profile
 
 /** The practitioner's clinic. */

@@ -2,6 +2,7 @@
  * The blog records as the back-end sends them: one blog, its author, category, tags, body
  * sections and attachments, a page of the list, and the two queries. Every field is optional.
  */
+
 import {
   expectMap,
   type JsonMap,
@@ -11,6 +12,7 @@ import {
   optRecord,
   optString,
 } from "../../../../core/utils/json_readers";
+import { DoctorsItemsModel } from "../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
 
 const YOUTUBE_EMBED =
   /^https?:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\/([_\-a-zA-Z0-9]{11})(?:[?#].*)?$/;
@@ -400,6 +402,22 @@ export class GetBlogsResModel {
     const json: Record<string, unknown> = { count: this.count };
     if (this.rows !== null) json.rows = this.rows.map((row) => row.toJson());
     return json;
+  }
+}
+
+/** The doctors like a blog's author: a clinic's, or the doctor search's (read only). */
+export class DoctorsResModel {
+  constructor(
+    readonly count: number | null = null,
+    readonly rows: readonly DoctorsItemsModel[] | null = null,
+  ) {}
+
+  static fromJson(json: unknown): DoctorsResModel {
+    const m = expectMap(json);
+    return new DoctorsResModel(
+      optInt(m, "count"),
+      optListOf(m, "rows", DoctorsItemsModel.fromJson),
+    );
   }
 }
 

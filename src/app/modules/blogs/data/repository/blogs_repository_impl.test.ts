@@ -109,6 +109,31 @@ describe("the blog operations", () => {
     expect(isLeft(unreadable) && unreadable.left.errorMessage).toBe("Something went wrong!");
   });
 
+  it("asks a clinic's similar doctors, or the doctor search's, signed in or not", async () => {
+    server.use(
+      http.get(api("v0/clinics/:id/doctors/similar"), () =>
+        ok({ count: 1, rows: [{ id: 1007, fullNameSalutation: "Dr. Meera", experience: 12 }] }),
+      ),
+      http.get(api("v2/doctors"), () => ok({ count: 0, rows: [] })),
+    );
+    const seen = asked();
+    const repository = new BlogsRepositoryImpl();
+    const clinic = await repository.fetchSimilarDoctors(true, "15");
+    signIn();
+    await repository.fetchSimilarDoctors(true, "15");
+    const doctor = await repository.fetchSimilarDoctors(false, "meera-krishnan");
+    expect(seen).toEqual([
+      "GET v0/clinics/15/doctors/similar?limit=6",
+      "GET v0/clinics/15/doctors/similar?limit=6",
+      "GET v2/doctors?limit=6&page=1&like=meera-krishnan",
+    ]);
+    if (!isRight(clinic) || !isRight(doctor)) throw new Error("no doctors");
+    expect(clinic.right.rows?.map((d) => [d.id, d.fullNameSalutation, d.experience])).toEqual([
+      [1007, "Dr. Meera", "12"],
+    ]);
+    expect(doctor.right.rows).toEqual([]);
+  });
+
   it("gives the like count after a like, the same count for a second like", async () => {
     signIn();
     const repository = new BlogsRepositoryImpl();

@@ -4,6 +4,8 @@ import {
   blogDetails,
   FETCH_BLOGS_CATEGORIES,
   fetchBlogsEndPoint,
+  SIMILAR_DOCTORS_CLINIC,
+  SIMILAR_DOCTORS_DOCTOR,
   shareCount,
 } from "../../../../core/constants/api_constants";
 import { globals } from "../../../../core/globals";
@@ -22,6 +24,7 @@ import {
 import {
   BlogsCategoriesModel,
   BlogsListItemModel,
+  DoctorsResModel,
   type GetBlogsReqModel,
   GetBlogsResModel,
   type GetCategoriesReqModel,
@@ -68,6 +71,18 @@ export class BlogsRepositoryImpl extends BlogsDataRepository {
             () => optListOf(expectMap(reply.entity), "data", BlogsCategoriesModel.fromJson) ?? [],
           );
         },
+      ),
+    );
+  }
+
+  override fetchSimilarDoctors(
+    byClinic: boolean,
+    key: string,
+  ): Promise<Either<FailureModel, DoctorsResModel>> {
+    const path = byClinic ? SIMILAR_DOCTORS_CLINIC(key) : SIMILAR_DOCTORS_DOCTOR(key);
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(await this.nodeApiCalls.getRequestWithoutAuth(path), (reply) =>
+        readOrFail(() => DoctorsResModel.fromJson(reply.entity)),
       ),
     );
   }

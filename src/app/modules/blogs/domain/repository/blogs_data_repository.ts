@@ -3,6 +3,7 @@ import type { FailureModel } from "../../../../core/models/failure_model";
 import type {
   BlogsCategoriesModel,
   BlogsListItemModel,
+  DoctorsResModel,
   GetBlogsReqModel,
   GetBlogsResModel,
   GetCategoriesReqModel,
@@ -20,6 +21,15 @@ export abstract class BlogsDataRepository {
   abstract fetchCategories(
     request: GetCategoriesReqModel,
   ): Promise<Either<FailureModel, BlogsCategoriesModel[]>>;
+
+  /**
+   * The doctors like a blog's author: for a clinic (`key` its id) the clinic's similar doctors,
+   * otherwise (`key` the doctor's profile key) the doctor search's; no visitors' form.
+   */
+  abstract fetchSimilarDoctors(
+    byClinic: boolean,
+    key: string,
+  ): Promise<Either<FailureModel, DoctorsResModel>>;
 
   /**
    * Counts a like ("like") or a share by its channel ("linkedin", "twitter", "facebook",

@@ -78,6 +78,10 @@ class HeldRepository extends BlogsDataRepository {
     throw new Error("not used by the list");
   }
 
+  override fetchSimilarDoctors(): Promise<never> {
+    throw new Error("not used by the list");
+  }
+
   override fetchCategories(request: GetCategoriesReqModel) {
     this.categoryTypes.push(request.blogType);
     return Promise.resolve(this.categories);

@@ -24,14 +24,20 @@ export class NextAvailableSlot {
 }
 
 /**
- * A doctor card as a consultation carries it: the few fields read so far (the doctor list
- * reads the rest).
+ * A doctor card as a consultation and a blog's similar doctors carry it: the few fields read so
+ * far (the doctor list reads the rest).
  */
 export class DoctorsItemsModel {
   constructor(
     readonly id: number | null = null,
     readonly fullNameSalutation: string | null = null,
     readonly nextAvailableSlots: readonly NextAvailableSlot[] | null = null,
+    /** Photo key after the flavour's media base. */
+    readonly profilePic: string | null = null,
+    readonly experience: string | null = null,
+    /** With `slug`, the address of the doctor's page. */
+    readonly districtSlug: string | null = null,
+    readonly slug: string | null = null,
   ) {}
 
   static fromJson(json: unknown): DoctorsItemsModel {
@@ -41,6 +47,10 @@ export class DoctorsItemsModel {
       asIntOrNull(m.id),
       asStringOrNull(m.fullNameSalutation),
       slots === null ? null : slots.map((s) => NextAvailableSlot.fromJson(s)),
+      asStringOrNull(m.profilePic),
+      asStringOrNull(m.experience),
+      asStringOrNull(m.districtSlug),
+      asStringOrNull(m.slug),
     );
   }
 }
