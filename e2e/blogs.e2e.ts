@@ -5,7 +5,7 @@ import { seedFeedPosts } from "../local_backend/seed/feed";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
 
 const LIST_PAGE = '[data-route-name="/blogs_listing"]';
 /** The main screen's third tab: the patient's blogs, the practitioner's feed. */
@@ -60,6 +60,11 @@ async function scrollUntil(page: Page, root: Locator, target: Locator): Promise<
     await nextFrame(page);
   }
   await target.first().scrollIntoViewIfNeeded();
+}
+
+async function eventNames(page: Page): Promise<string[]> {
+  const calls = (await readRecorder(page, "analytics")) as { method?: string; args?: unknown[] }[];
+  return calls.filter((c) => c.method === "logEvent").map((c) => String(c.args?.[0]));
 }
 
 async function openFromMenu(page: Page): Promise<number> {
@@ -185,29 +190,53 @@ describe("the blog list", () => {
     await byRole(page, "menuitem").first().waitFor({ state: "detached" });
     await screenshot(page, "blogs_listing_hindi_trending");
     await expectAccessible(page, "blog list, Hindi and Trending");
+    // The menu's tile, then one search event for the whole word and each choice once.
+    const logged = (await eventNames(page)).filter(
+      (name) => name.startsWith("Blog") || name === "Search_Blog",
+    );
+    expect(logged).toEqual([
+      "Blog_Quick_link",
+      "Blog_Media_Header_Click",
+      "Blog_Media_Photos_Header_Click",
+      "Search_Blog",
+      "Blog_Language_Type_Select",
+      "Blog_Sort_Type_Select",
+    ]);
     expect(consoleErrors).toEqual([]);
   }, 120_000);
 
-  it("a patient's third tab is the list, without back and without the medicine strip", async () => {
-    const { page, consoleErrors } = await openApp({
-      storage: signedInDevice(SEED_USER_IDS.patient, 1),
-    });
-    const asked = blogQueries(page);
-    await byRole(page, "button", { name: "Health Blogs" }).click();
-    const tab = page.locator(DASHBOARD_TAB);
-    await tab.locator("header").getByText("Health Blogs", { exact: true }).waitFor();
-    await listCards(tab).first().waitFor();
-    // The sixth row is drawn: the fifth is a blog, not the strip.
-    await scrollUntil(page, tab, tab.locator('[data-index="5"] article'));
-    await tab.locator('[data-index="4"] article').waitFor();
-    expect(await tab.getByRole("button", { name: "Back" }).count()).toBe(0);
-    expect(await tab.getByRole("region", { name: "Explore Medicine" }).count()).toBe(0);
-    expect(await routes(page)).toMatchObject({ stack: ["/dashboard"], shown: "/dashboard" });
-    expect(asked.map((a) => a.query.get("featured"))).toEqual(["true", "false"]);
-    await screenshot(page, "blogs_patient_tab");
-    await expectAccessible(page, "patient's blogs tab");
-    expect(consoleErrors).toEqual([]);
-  }, 60_000);
+  it.each([
+    { who: "patient", storage: signedInDevice(SEED_USER_IDS.patient, 1), path: "/api/core/v1/" },
+    { who: "visitor", storage: undefined, path: "/api/core/pub/v1/" },
+  ])(
+    "the third tab of a $who is the list, without back and without the medicine strip",
+    async ({ who, storage, path }) => {
+      const { page, consoleErrors } = await openApp({ storage });
+      const asked = blogQueries(page);
+      if (storage === undefined) {
+        await byId(page, "skip")
+          .click()
+          .catch(() => undefined);
+      }
+      await byRole(page, "button", { name: "Health Blogs" }).click();
+      const tab = page.locator(DASHBOARD_TAB);
+      await tab.locator("header").getByText("Health Blogs", { exact: true }).waitFor();
+      await listCards(tab).first().waitFor();
+      // The sixth row is drawn: the fifth is a blog, not the strip.
+      await scrollUntil(page, tab, tab.locator('[data-index="5"] article'));
+      await tab.locator('[data-index="4"] article').waitFor();
+      expect(await tab.getByRole("button", { name: "Back" }).count()).toBe(0);
+      expect(await tab.getByRole("region", { name: "Explore Medicine" }).count()).toBe(0);
+      expect(await routes(page)).toMatchObject({ stack: ["/dashboard"], shown: "/dashboard" });
+      expect(asked.map((a) => a.query.get("featured"))).toEqual(["true", "false"]);
+      // Signed out, the visitors' paths.
+      for (const a of asked) expect(new URL(a.request.url()).pathname).toContain(path);
+      await screenshot(page, `blogs_${who}_tab`);
+      await expectAccessible(page, `${who}'s blogs tab`);
+      expect(consoleErrors).toEqual([]);
+    },
+    60_000,
+  );
 
   it("a feed blog post shows its blog's card", async () => {
     const post = seedFeedPosts().find((p) => p.post_type === 4);
