@@ -14,7 +14,8 @@ const routes = () => import("./reseller_dashboard_routes");
 const PartnerHome = lazy(() => import("./views/reseller_home_view"));
 const VisitorProgramme = lazy(() =>
   import("./views/reseller_non_login_dashboard_view").then((m) => ({
-    default: () => createElement(m.ResellerNonLoginDashboardView, { asTab: true }),
+    default: ({ visible }: TabSlotProps) =>
+      createElement(m.ResellerNonLoginDashboardView, { asTab: true, visible }),
   })),
 );
 

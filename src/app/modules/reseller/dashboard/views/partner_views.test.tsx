@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setResellerConstants } from "../../../../../../local_backend/handlers/reseller_dashboard";
+import { server } from "../../../../../../local_backend/node";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
 import { User } from "../../../../core/models/user";
@@ -16,6 +18,7 @@ import {
   type DashboardFigures,
 } from "../models/reseller_earning_models";
 import { ResellerAppbarActionView } from "./reseller_appbar_action_view";
+import { ResellerNonLoginDashboardView } from "./reseller_non_login_dashboard_view";
 
 describe("the earnings card", () => {
   const verified = new BankDetails(true, 1);
@@ -159,5 +162,35 @@ describe("the partner menu action", () => {
     user_info.userInfo = new User({ id: 7, userType });
     render(<ResellerAppbarActionView menuTitle="My Dashboard" showMenu={showMenu} />);
     expect(screen.queryByTestId("hamburger_menu") !== null).toBe(shows);
+  });
+});
+
+describe("the visitors' programme tab", () => {
+  beforeEach(async () => {
+    await startAs("visitor");
+    render(<OverlayHost />);
+  });
+
+  afterEach(() => {
+    act(() => resetOverlays());
+    server.events.removeAllListeners();
+    stopDevice();
+  });
+
+  it("loads the constants once shown; a refusal says its text and is tried again when shown again", async () => {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (new URL(request.url).pathname.endsWith("/v0/reseller/constants")) asked.push("asked");
+    });
+    setResellerConstants({ refuseOnceWith: "Partner settings are being updated" });
+    const { rerender } = render(<ResellerNonLoginDashboardView asTab visible={false} />);
+    await screen.findAllByRole("button", { name: "Become a Zezer Partner" });
+    expect(asked).toEqual([]);
+
+    rerender(<ResellerNonLoginDashboardView asTab visible />);
+    await screen.findByText("Partner settings are being updated");
+    rerender(<ResellerNonLoginDashboardView asTab visible={false} />);
+    rerender(<ResellerNonLoginDashboardView asTab visible />);
+    await waitFor(() => expect(asked).toHaveLength(2));
   });
 });

@@ -199,16 +199,19 @@ function AppBar({ asTab }: { asTab: boolean }): ReactElement {
  */
 export function ResellerNonLoginDashboardView({
   asTab = false,
+  visible = true,
 }: {
   asTab?: boolean;
+  /** As a tab: whether it is the one shown; a load that failed is tried again when it is. */
+  visible?: boolean;
 }): ReactElement {
   const controller = useProgrammeController();
   const tabs = useTabController(3);
   const scroller = useRef<HTMLDivElement>(null);
   const anchors = [useRef<HTMLElement>(null), useRef<HTMLElement>(null), useRef<HTMLElement>(null)];
   useEffect(() => {
-    void controller?.getResellerConstants();
-  }, [controller]);
+    if (visible) void controller?.getResellerConstants();
+  }, [controller, visible]);
   const goTo = (index: number) => {
     const box = scroller.current;
     const target = anchors[index]?.current;
