@@ -36,6 +36,10 @@ import {
   SelectAllItemsTappedEvent,
   UpdateReturnTypeEvent,
 } from "./return_order_event";
+import { ReturnFormState } from "./return_order_state";
+
+/** What the page shows now. */
+const shown = (bloc: ReturnOrderBloc) => bloc.latestOf(ReturnFormState) as ReturnFormState;
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const STORED = "orders/returns/1766700000000a.jpg";
@@ -134,7 +138,7 @@ describe("the refund estimate", () => {
     expect(bloc.totalReturnAmount).toBe("₹ 66.67");
     bloc.add(new OnReturnQuantityChangeEvent("7", 3, sub));
     await settle();
-    expect(bloc.getQuantityController(sub)).toBe("3");
+    expect(shown(bloc).getQuantityController(sub)).toBe("3");
     expect(bloc.totalReturnAmount).toBe("₹ 100.00");
   });
 
@@ -292,7 +296,11 @@ describe("sending the return", () => {
     expect(returnBodies).toEqual([]);
     expect(bloc.isReturnButtonDisabled).toBe(false);
     // The first picture is kept as stored; a retry uploads only the second.
-    expect(bloc.getSupportDocuments(sub).map((d) => d.isStored)).toEqual([true, false]);
+    expect(
+      shown(bloc)
+        .getSupportDocuments(sub)
+        .map((d) => d.isStored),
+    ).toEqual([true, false]);
     answer = STORED;
     bloc.add(new OnReturnButtonClickedEvent());
     await vi.waitFor(() => expect(returnBodies).toHaveLength(1));
@@ -319,7 +327,7 @@ describe("sending the return", () => {
     objectsTable.set({});
     bloc.add(new OnReturnButtonClickedEvent());
     await vi.waitFor(() => expect(snackBars).toEqual(["An image of OD-3301-1 was not found"]));
-    expect(bloc.getQuantityController(sub)).toBe("2");
+    expect(shown(bloc).getQuantityController(sub)).toBe("2");
     expect(bloc.isReturnButtonDisabled).toBe(false);
     expect(bloc.isReturned).toBe(false);
   });

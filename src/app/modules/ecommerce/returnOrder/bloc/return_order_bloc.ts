@@ -1,10 +1,9 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
-import { Bloc, type Emitter, rx } from "../../../../../platform/state";
+import { Bloc, type Emitter } from "../../../../../platform/state";
 import { custom_snackbar } from "../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
-import { value_constants } from "../../../../core/constants/value_constants";
 import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { getAmountString } from "../../../../core/utils/string_util";
@@ -58,12 +57,12 @@ import {
   OnReturnReasonSelectedState,
   OnReturnRequestErrorState,
   OnReturnRequestLoadingState,
+  ReturnFormState,
   type ReturnOrderState,
   UpdateReturnTypeState,
 } from "./return_order_state";
 
-export const SUPPORTING_DOCUMENT_LABEL = "Please upload supporting document(s)";
-export const DEFAULT_QUANTITY_LABEL = "Enter items to be returned";
+export { DEFAULT_QUANTITY_LABEL, SUPPORTING_DOCUMENT_LABEL } from "./return_order_state";
 export const UPLOAD_FAILED = "Document can't be uploaded. Try Again";
 const FAILURE_SNACK_BAR_SECONDS = 4;
 
@@ -103,8 +102,6 @@ function asFile(blob: Blob): File {
 export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
   readonly analytics = new AnalyticsHelper();
   readonly returnOrderUseCase: ReturnOrderUseCase;
-  /** Bumped on every change the views show. */
-  readonly revision = rx(0);
 
   order: Order | null = null;
   isReturnable = true;
@@ -112,8 +109,6 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
   orderPaymentMethod = 0;
   hasDefaultBankAccount = false;
   isLoaded = false;
-  supportingDocumentLabel = SUPPORTING_DOCUMENT_LABEL;
-  quantityLabel = DEFAULT_QUANTITY_LABEL;
   totalReturnAmount = getAmountString(0);
   itemsReturnAmount = getAmountString(0);
   includeDeliveryCharges = false;
@@ -173,7 +168,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       });
       this.add(new CheckForReturnButtonEnabledEvent());
       emit(new OnImageSelectedState());
-      this.#touch();
+      this.#show(emit);
     });
     this.on(OnRemoveImageEvent, (e, emit) => {
       const found = this.#updateSub(e.subOrderId, (sub) =>
@@ -181,18 +176,41 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       );
       if (found) this.add(new CheckForReturnButtonEnabledEvent());
       emit(new OnImageRemovedState());
-      this.#touch();
+      this.#show(emit);
     });
     this.on(CheckForReturnButtonEnabledEvent, (_e, emit) => {
       this.isReturnButtonDisabled = this.#computeButtonDisabled();
       emit(new CheckForReturnButtonEnabledState(this.isReturnButtonDisabled));
-      this.#touch();
+      this.#show(emit);
     });
     this.on(OnReturnButtonClickedEvent, (_e, emit) => this.#submit(emit));
   }
 
-  #touch(): void {
-    this.revision.value += 1;
+  /** What the views show, emitted after every change they show. */
+  #show(emit: Emitter<ReturnOrderState>): void {
+    emit(
+      new ReturnFormState({
+        isLoaded: this.isLoaded,
+        isReturnable: this.isReturnable,
+        isPaidOnline: this.isPaidOnline,
+        hasDefaultBankAccount: this.hasDefaultBankAccount,
+        returnType: this.returnType,
+        pageTitle: this.pageTitle,
+        orderedItems: this.orderedItems,
+        returnReasons: this.returnReasons,
+        selectedSubOrders: this.selectedSubOrders,
+        expanded: new Set(
+          [...this.expandableControllers].filter(([, open]) => open).map(([id]) => id),
+        ),
+        totalReturnAmount: this.totalReturnAmount,
+        itemsReturnAmount: this.itemsReturnAmount,
+        includeDeliveryCharges: this.includeDeliveryCharges,
+        deliveryChargesAmount: this.deliveryChargesAmount,
+        isReturnButtonDisabled: this.isReturnButtonDisabled,
+        isSubmitting: this.isSubmitting,
+        isReturned: this.isReturned,
+      }),
+    );
   }
 
   // ---- reads of the views
@@ -217,52 +235,9 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     return this.selectedSubOrders.find((s) => s.subOrderId === subOrderId);
   }
 
-  getQuantityController(subOrderId: string): string | null {
-    return this.selected(subOrderId)?.quantityController ?? null;
-  }
-
-  getSupportDocuments(subOrderId: string): readonly Images[] {
-    return this.selected(subOrderId)?.selectedDocs ?? [];
-  }
-
-  showUploadImage(subOrderId: string): boolean {
-    const sub = this.selected(subOrderId);
-    return sub === undefined || sub.selectedDocs.length < MAX_SUPPORT_DOCS;
-  }
-
-  getSelectedValueOfReturnReason(subOrderId: string): number {
-    return this.selected(subOrderId)?.selectedReason.id ?? 0;
-  }
-
-  /** The document caption of one item: marked as required when its own reason asks for pictures. */
-  documentLabelFor(subOrderId: string): string {
-    const sub = this.selected(subOrderId);
-    return sub?.imageNeeded === true ? `${SUPPORTING_DOCUMENT_LABEL} *` : SUPPORTING_DOCUMENT_LABEL;
-  }
-
-  /** The quantity caption of one item, by its own reason. */
-  quantityLabelFor(subOrderId: string): string {
-    const reason = this.selected(subOrderId)?.selectedReason.displayName ?? "";
-    return value_constants.returnReasonQuantityTextMap.get(reason) ?? DEFAULT_QUANTITY_LABEL;
-  }
-
   onReturnReasonTextChanged(subOrderId: string, text: string): void {
     this.#updateSub(subOrderId, (sub) => sub.copyWith({ additionalComment: text }));
     this.add(new CheckForReturnButtonEnabledEvent());
-  }
-
-  /** The refund page's button: off until an account is chosen. */
-  get isbuttonDisabled(): boolean {
-    const id = this.getBankDetailsCont?.selectedAccountId.value ?? null;
-    return id === null || id === "" || this.isSubmitting || this.isReturned;
-  }
-
-  get returnButtonColor(): string {
-    return this.isbuttonDisabled ? "#E9F6FB" : "#24ACDA";
-  }
-
-  get returnButtonTextColor(): string {
-    return this.isbuttonDisabled ? "#67C4E5" : "#FFFFFF";
   }
 
   // ---- start
@@ -299,7 +274,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     emit(new InitReturnOrderState(this.appBarTitle));
     emit(new FetchedReturnOrderState(this.order));
     this.add(new CheckForReturnButtonEnabledEvent());
-    this.#touch();
+    this.#show(emit);
   }
 
   // ---- selection
@@ -326,8 +301,8 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     } else if (this.returnType === RETURN_TYPE_FULL) {
       this.#updateSub(subOrderId, (s) => s.copyWith({ quantityController: quantity }));
     }
+    // The check that follows shows the change.
     this.add(new CheckForReturnButtonEnabledEvent());
-    this.#touch();
   }
 
   #deselect(subOrderId: string): void {
@@ -336,7 +311,6 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       this.expandableControllers.set(subOrderId, false);
     }
     this.add(new CheckForReturnButtonEnabledEvent());
-    this.#touch();
   }
 
   #updateSub(
@@ -360,7 +334,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     );
     this.#recomputeDeliveryCharges();
     emit(new UpdateReturnTypeState(value));
-    this.#touch();
+    this.#show(emit);
   }
 
   #selectAll(isSelected: boolean, emit: Emitter<ReturnOrderState>): void {
@@ -377,7 +351,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     }
     this.#recomputeDeliveryCharges();
     this.#recomputeAmounts();
-    this.#touch();
+    this.#show(emit);
   }
 
   #quantityChanged(e: OnReturnQuantityChangeEvent, emit: Emitter<ReturnOrderState>): void {
@@ -391,7 +365,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.add(new CheckForReturnButtonEnabledEvent());
     this.#recomputeDeliveryCharges();
     this.#recomputeAmounts();
-    this.#touch();
+    this.#show(emit);
   }
 
   #reasonSelected(e: OnReturnReasonSelectedEvent, emit: Emitter<ReturnOrderState>): void {
@@ -399,15 +373,9 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.#updateSub(e.subOrderId, (s) =>
       s.copyWith({ selectedReason: e.reason, imageNeeded: e.imageNeeded }),
     );
-    this.quantityLabel =
-      value_constants.returnReasonQuantityTextMap.get(e.reason.displayName) ??
-      DEFAULT_QUANTITY_LABEL;
-    this.supportingDocumentLabel = e.imageNeeded
-      ? `${SUPPORTING_DOCUMENT_LABEL} *`
-      : SUPPORTING_DOCUMENT_LABEL;
     emit(new OnReturnReasonSelectedState(e.reason));
     this.add(new CheckForReturnButtonEnabledEvent());
-    this.#touch();
+    this.#show(emit);
   }
 
   // ---- amounts
@@ -499,12 +467,12 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.isSubmitting = true;
     this.isReturnButtonDisabled = true;
     emit(new CheckForReturnButtonEnabledState(true));
-    this.#touch();
+    this.#show(emit);
     const stopped = () => {
       this.isSubmitting = false;
       this.isReturnButtonDisabled = this.#computeButtonDisabled();
       emit(new CheckForReturnButtonEnabledState(this.isReturnButtonDisabled));
-      this.#touch();
+      this.#show(emit);
     };
 
     const items: Items[] = [];
@@ -558,7 +526,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       this.isPaidOnline ? null : accountId,
     );
     emit(new OnReturnRequestLoadingState(true));
-    this.#touch();
+    this.#show(emit);
     const result = await this.returnOrderUseCase.call(request);
     if (this.isClosed) return;
     if (isLeft(result)) {
@@ -573,7 +541,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.isReturned = true;
     const reply = result.right;
     emit(new CheckForReturnButtonEnabledState(true));
-    this.#touch();
+    this.#show(emit);
     // Both pages go, so nothing is left from which it could be sent again.
     this.#closeAccountPage?.();
     this.#closeAccountPage = null;

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from "react";
-import { useNavigator, useRoute } from "../../../../../platform/navigation";
-import { observer } from "../../../../../platform/state";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../platform/navigation";
+import { observer, useLatestOf } from "../../../../../platform/state";
 import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
@@ -9,6 +9,7 @@ import { BankUpiButtomView } from "../../bank_upi/presentation/views/bank_upi_bu
 import { BankUpiItem } from "../../bank_upi/presentation/views/bank_upi_item";
 import { ReturnOrderBloc } from "../bloc/return_order_bloc";
 import { OnReturnButtonClickedEvent } from "../bloc/return_order_event";
+import { ReturnFormState } from "../bloc/return_order_state";
 import styles from "./return_order.module.css";
 
 const RefundBankAccountPage = observer(function RefundBankAccountPage({
@@ -16,16 +17,17 @@ const RefundBankAccountPage = observer(function RefundBankAccountPage({
 }: {
   bloc: ReturnOrderBloc;
 }): ReactElement {
-  bloc.revision.value;
+  const shown = useLatestOf(bloc, ReturnFormState);
   const controller = bloc.getBankDetailsCont;
-  const disabled = bloc.isbuttonDisabled;
+  const disabled =
+    shown?.isAccountSubmitDisabled(controller?.selectedAccountId.value ?? null) ?? true;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
       appBar={<CustomAppBarWithBack title="Select bank details" centerTitle={false} />}
       body={
         <UIWithLoader
-          isLoading={bloc.isSubmitting || (controller?.isLoading.value ?? false)}
+          isLoading={(shown?.form.isSubmitting ?? false) || (controller?.isLoading.value ?? false)}
           child={
             <main className={styles.accounts}>
               {controller !== null ? (
@@ -47,7 +49,11 @@ const RefundBankAccountPage = observer(function RefundBankAccountPage({
                 className={styles.submit}
                 data-testid="submit_button"
                 disabled={disabled}
-                style={{ background: bloc.returnButtonColor, color: bloc.returnButtonTextColor }}
+                style={
+                  disabled
+                    ? { background: "#E9F6FB", color: "#67C4E5" }
+                    : { background: "#24ACDA", color: "#FFFFFF" }
+                }
                 onClick={() => bloc.add(new OnReturnButtonClickedEvent())}
               >
                 Submit
@@ -61,15 +67,11 @@ const RefundBankAccountPage = observer(function RefundBankAccountPage({
 });
 
 /** "/return_bank_view": the refund account of the return page's request, and its "Submit". */
-export default function RefundBankAccountView({ args }: { args?: unknown }): ReactElement | null {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const given = args ?? route.arguments;
+export default function RefundBankAccountView(): ReactElement | null {
+  const given = useRouteArguments();
+  const close = useCloseOwnEntry();
   const bloc = given instanceof ReturnOrderBloc ? given : null;
-  useEffect(
-    () => bloc?.attachAccountPage(() => navigator.removeEntry(route.key)),
-    [bloc, navigator, route.key],
-  );
+  useEffect(() => bloc?.attachAccountPage(() => close()), [bloc, close]);
   if (bloc === null) return null;
   return <RefundBankAccountPage bloc={bloc} />;
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, useRef } from "react";
-import { useNavigator, useRoute } from "../../../../../platform/navigation";
-import { BlocProvider, observer, useBloc } from "../../../../../platform/state";
+import { useCloseOwnEntry, useRouteArguments } from "../../../../../platform/navigation";
+import { BlocProvider, useBloc, useLatestOf } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { SecondarySmallButton } from "../../../../atoms/buttons/secondary_small_button";
 import { CustomCheckBox } from "../../../../atoms/check_box";
@@ -34,6 +34,7 @@ import {
   SelectAllItemsTappedEvent,
   UpdateReturnTypeEvent,
 } from "../bloc/return_order_event";
+import { ReturnFormState } from "../bloc/return_order_state";
 import {
   RETURN_TYPE_FULL,
   RETURN_TYPE_PARTIAL,
@@ -114,10 +115,12 @@ export function ReturnItemCollapsedHeader({
 
 export function ReturnItemHeader({
   bloc,
+  shown,
   item,
   i,
 }: {
   bloc: ReturnOrderBloc;
+  shown: ReturnFormState;
   item: OrderedItems;
   i: number;
 }): ReactElement {
@@ -127,7 +130,7 @@ export function ReturnItemHeader({
         <CustomCheckBox
           initialValue
           sematicsValue={`selected_for_return_${i}`}
-          disable={bloc.returnType === RETURN_TYPE_FULL}
+          disable={shown.form.returnType === RETURN_TYPE_FULL}
           title={<span data-testid="Selected for return">Selected for return</span>}
           onChanged={(value) => bloc.add(new OnCheckChangedListenerEvent(value, item))}
         />
@@ -151,10 +154,12 @@ export function ReturnItemHeader({
 
 export function AdditionalCommentsView({
   bloc,
+  shown,
   subOrderId,
   i,
 }: {
   bloc: ReturnOrderBloc;
+  shown: ReturnFormState;
   subOrderId: string;
   i: number;
 }): ReactElement {
@@ -165,7 +170,7 @@ export function AdditionalCommentsView({
         className={styles.input}
         data-testid={`other_reason_${i}`}
         placeholder="Help us better understand the reason for return"
-        defaultValue={bloc.selected(subOrderId)?.additionalComment ?? ""}
+        defaultValue={shown.selected(subOrderId)?.additionalComment ?? ""}
         maxLength={500}
         onChange={(e) => bloc.onReturnReasonTextChanged(subOrderId, e.currentTarget.value)}
       />
@@ -175,17 +180,19 @@ export function AdditionalCommentsView({
 
 export function ReturnOrderExpandedView({
   bloc,
+  shown,
   item,
   i,
 }: {
   bloc: ReturnOrderBloc;
+  shown: ReturnFormState;
   item: OrderedItems;
   i: number;
 }): ReactElement {
   const subOrderId = subOrderIdOf(item);
-  const docs = bloc.getSupportDocuments(subOrderId);
-  const chosen = bloc.getSelectedValueOfReturnReason(subOrderId);
-  const reasons = bloc.returnReasons;
+  const docs = shown.getSupportDocuments(subOrderId);
+  const chosen = shown.getSelectedValueOfReturnReason(subOrderId);
+  const reasons = shown.form.returnReasons;
   return (
     <>
       <fieldset className={styles.reasons}>
@@ -213,16 +220,16 @@ export function ReturnOrderExpandedView({
           />
         ))}
       </fieldset>
-      <AdditionalCommentsView bloc={bloc} subOrderId={subOrderId} i={i} />
+      <AdditionalCommentsView bloc={bloc} shown={shown} subOrderId={subOrderId} i={i} />
       <label className={styles.label}>
-        <span className={styles.caption}>{bloc.quantityLabelFor(subOrderId)}</span>
+        <span className={styles.caption}>{shown.quantityLabelFor(subOrderId)}</span>
         <input
           className={styles.input}
           data-testid={`return_quantity_${i}`}
           inputMode="numeric"
           pattern="[0-9]*"
-          readOnly={bloc.returnType === RETURN_TYPE_FULL}
-          value={bloc.getQuantityController(subOrderId) ?? ""}
+          readOnly={shown.form.returnType === RETURN_TYPE_FULL}
+          value={shown.getQuantityController(subOrderId) ?? ""}
           onChange={(e) =>
             bloc.add(
               new OnReturnQuantityChangeEvent(
@@ -234,7 +241,7 @@ export function ReturnOrderExpandedView({
           }
         />
       </label>
-      <p className={styles.caption}>{bloc.documentLabelFor(subOrderId)}</p>
+      <p className={styles.caption}>{shown.documentLabelFor(subOrderId)}</p>
       <div className={styles.slots}>
         {docs.map((doc, position) => (
           <UploadImageBox
@@ -252,7 +259,7 @@ export function ReturnOrderExpandedView({
             }
           />
         ))}
-        {bloc.showUploadImage(subOrderId) ? (
+        {shown.showUploadImage(subOrderId) ? (
           <UploadImageBox
             image={null}
             storagePrefix=""
@@ -270,20 +277,22 @@ export function ReturnOrderExpandedView({
 
 export function ReturnItem({
   bloc,
+  shown,
   item,
   i,
 }: {
   bloc: ReturnOrderBloc;
+  shown: ReturnFormState;
   item: OrderedItems;
   i: number;
 }): ReactElement {
-  const expanded = bloc.expandableControllers.get(subOrderIdOf(item)) === true;
+  const expanded = shown.isExpanded(subOrderIdOf(item));
   return (
     <article className={styles.card} aria-label={item.medicineName ?? `Item ${i + 1}`}>
       {expanded ? (
         <>
-          <ReturnItemHeader bloc={bloc} item={item} i={i} />
-          <ReturnOrderExpandedView bloc={bloc} item={item} i={i} />
+          <ReturnItemHeader bloc={bloc} shown={shown} item={item} i={i} />
+          <ReturnOrderExpandedView bloc={bloc} shown={shown} item={item} i={i} />
         </>
       ) : (
         <ReturnItemCollapsedHeader bloc={bloc} item={item} i={i} />
@@ -292,32 +301,34 @@ export function ReturnItem({
   );
 }
 
-export const ReturnBottomCTAView = observer(function ReturnBottomCTAView({
+export function ReturnBottomCTAView({
   bloc,
+  shown,
 }: {
   bloc: ReturnOrderBloc;
+  shown: ReturnFormState | undefined;
 }): ReactElement | null {
-  bloc.revision.value;
-  if (!bloc.isLoaded || !bloc.isReturnable) return null;
-  if (!bloc.isPaidOnline && !bloc.hasDefaultBankAccount) return null;
+  const form = shown?.form;
+  if (form === undefined || !form.isLoaded || !form.isReturnable) return null;
+  if (!form.isPaidOnline && !form.hasDefaultBankAccount) return null;
   return (
     <PersistanceNavButton
       action={
         <div className={styles.cta}>
           <span className={styles.total}>
             <span data-testid="total_return_amount">
-              Total Return Amount: {bloc.totalReturnAmount}
+              Total Return Amount: {form.totalReturnAmount}
             </span>
-            {bloc.includeDeliveryCharges ? (
+            {form.includeDeliveryCharges ? (
               <span className={styles.breakdown}>
-                {`${bloc.itemsReturnAmount} + ${bloc.deliveryChargesAmount} (Del Charges)`}
+                {`${form.itemsReturnAmount} + ${form.deliveryChargesAmount} (Del Charges)`}
               </span>
             ) : null}
           </span>
           <PrimaryButton
             label="Return Items"
             padding={16}
-            disable={bloc.isReturnButtonDisabled}
+            disable={form.isReturnButtonDisabled}
             onPressed={() => bloc.onReturnItemsTapped()}
             data-testid="return_button"
           />
@@ -325,7 +336,7 @@ export const ReturnBottomCTAView = observer(function ReturnBottomCTAView({
       }
     />
   );
-});
+}
 
 function AccountCard({
   title,
@@ -359,23 +370,20 @@ async function addDetails(bloc: ReturnOrderBloc, args: ReturnOrderArgsModel): Pr
   }
 }
 
-const ReturnOrderPage = observer(function ReturnOrderPage({
-  args,
-}: {
-  args: ReturnOrderArgsModel;
-}): ReactElement {
+function ReturnOrderPage({ args }: { args: ReturnOrderArgsModel }): ReactElement {
   const bloc = useBloc(ReturnOrderBloc);
-  bloc.revision.value;
+  const shown = useLatestOf(bloc, ReturnFormState);
+  const form = shown?.form;
   let body: ReactElement;
-  if (!bloc.isLoaded) {
+  if (shown === undefined || form === undefined || !form.isLoaded) {
     body = (
       <div className={styles.spinner}>
         <CircularProgressIndicator />
       </div>
     );
-  } else if (!bloc.isReturnable) {
+  } else if (!form.isReturnable) {
     body = <p className={styles.notice}>This order cannot be returned.</p>;
-  } else if (bloc.isPaidOnline || bloc.hasDefaultBankAccount) {
+  } else if (form.isPaidOnline || form.hasDefaultBankAccount) {
     body = (
       <div className={styles.page}>
         <fieldset className={styles.types} aria-label="Return type">
@@ -387,7 +395,7 @@ const ReturnOrderPage = observer(function ReturnOrderPage({
               key={option.value}
               name="return_type"
               value={option.value}
-              groupValue={bloc.returnType}
+              groupValue={form.returnType}
               sematicsValue={option.label}
               title={option.label}
               onChanged={(value) => {
@@ -398,13 +406,13 @@ const ReturnOrderPage = observer(function ReturnOrderPage({
           ))}
         </fieldset>
         <ul className={styles.items}>
-          {bloc.orderedItems.map((item, i) => (
+          {form.orderedItems.map((item, i) => (
             <li key={subOrderIdOf(item) || `i${i}`}>
-              <ReturnItem bloc={bloc} item={item} i={i} />
+              <ReturnItem bloc={bloc} shown={shown} item={item} i={i} />
             </li>
           ))}
         </ul>
-        {bloc.isPaidOnline ? null : (
+        {form.isPaidOnline ? null : (
           <AccountCard
             title="Bank Account verified"
             text="Refund will be sent to default account"
@@ -438,25 +446,21 @@ const ReturnOrderPage = observer(function ReturnOrderPage({
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
-      appBar={<CustomAppBarWithBack title={bloc.pageTitle} centerTitle={false} />}
-      body={<UIWithLoader isLoading={bloc.isSubmitting} child={<main>{body}</main>} />}
-      bottomNavigationBar={<ReturnBottomCTAView bloc={bloc} />}
+      appBar={<CustomAppBarWithBack title={form?.pageTitle ?? ""} centerTitle={false} />}
+      body={<UIWithLoader isLoading={form?.isSubmitting ?? false} child={<main>{body}</main>} />}
+      bottomNavigationBar={<ReturnBottomCTAView bloc={bloc} shown={shown} />}
     />
   );
-});
+}
 
 /** "/return-order": one order's return request, its own state holder made once per visit. */
-export default function ReturnOrderView({ args }: { args?: unknown }): ReactElement {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const given = useRef(returnOrderArgsFrom(args ?? route.arguments)).current;
+export default function ReturnOrderView(): ReactElement {
+  const arguments_ = useRouteArguments();
+  const close = useCloseOwnEntry();
+  const given = useRef(returnOrderArgsFrom(arguments_)).current;
   return (
     <BlocProvider
-      create={() =>
-        new ReturnOrderBloc({
-          closePage: (result) => navigator.removeEntry(route.key, result),
-        }).add(new InitReturnOrderEvent(given))
-      }
+      create={() => new ReturnOrderBloc({ closePage: close }).add(new InitReturnOrderEvent(given))}
     >
       <ReturnOrderPage args={given} />
     </BlocProvider>

@@ -1,7 +1,8 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../platform/container";
-import { useRoute } from "../../../../../platform/navigation";
+import { useRouteArguments } from "../../../../../platform/navigation";
+import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
@@ -12,11 +13,11 @@ import { ReturnedConfirmationController } from "../controller/returned_confirmat
 import styles from "./returned_confirmation.module.css";
 
 /** "/return-conf": the return request is in; back to the order, which has loaded again. */
-export default function ReturnedConfirmationView(): ReactElement {
-  const route = useRoute();
+export default observer(function ReturnedConfirmationView(): ReactElement {
+  const given = useRouteArguments();
   const [controller] = useState(() => {
     const c = Get.find(ReturnedConfirmationController);
-    c.readArguments(route.arguments);
+    c.readArguments(given);
     return c;
   });
   return (
@@ -34,7 +35,7 @@ export default function ReturnedConfirmationView(): ReactElement {
         <main className={styles.page}>
           <CustomAssetImageView path="assets/images/successImage.png" width={100} height={100} />
           <h1 className={styles.heading} data-testid="return_request_confirmation_text">
-            {RETURN_REQUEST_CREATED(controller.returnId, controller.displayOrderId)}
+            {RETURN_REQUEST_CREATED(controller.returnId.value, controller.displayOrderId.value)}
           </h1>
           <p className={styles.text}>
             We have received return request, kindly wait for return request approval.
@@ -49,4 +50,4 @@ export default function ReturnedConfirmationView(): ReactElement {
       }
     />
   );
-}
+});

@@ -7,17 +7,28 @@ import type {
   AddBankDetailsReqModel,
   AddUpiIdResModel,
 } from "../../data/models/bank_details_models";
-import type { AddBankDetailsUseCase } from "../../domain/usecase/bank_details_use_cases";
+import { BankDetailsRepoImpl } from "../../data/repository/bank_details_repo_impl";
+import { AddBankDetailsUseCase } from "../../domain/usecase/bank_details_use_cases";
 import { GetBankDetailsController } from "./get_bank_details_controller";
+
+export interface AddBankDetailsControllerDeps {
+  addBankDetailsUseCase?: AddBankDetailsUseCase;
+  /** The list the added account is chosen in; none: the registered one. */
+  list?: GetBankDetailsController;
+}
 
 /** Adds a bank account, or verifies and then confirms a UPI id. */
 export class AddBankDetailsController extends GetxController {
   readonly upiVerification = rx<AddUpiIdResModel | null>(null);
   readonly isLoading = rx(false);
-  readonly getBankDetailsController = Get.find(GetBankDetailsController);
+  readonly getBankDetailsController: GetBankDetailsController;
+  readonly addBankDetailsUseCase: AddBankDetailsUseCase;
 
-  constructor(readonly addBankDetailsUseCase: AddBankDetailsUseCase) {
+  constructor(deps: AddBankDetailsControllerDeps = {}) {
     super();
+    this.addBankDetailsUseCase =
+      deps.addBankDetailsUseCase ?? new AddBankDetailsUseCase(BankDetailsRepoImpl.fromContainer());
+    this.getBankDetailsController = deps.list ?? Get.find(GetBankDetailsController);
   }
 
   /** True when the account was added. */

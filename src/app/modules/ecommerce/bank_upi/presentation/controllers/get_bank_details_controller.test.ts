@@ -18,11 +18,9 @@ import {
   bankDetailsRowsOf,
   UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
-import { BankDetailsRepoImpl } from "../../data/repository/bank_details_repo_impl";
-import {
-  AddBankDetailsUseCase,
-  type GetBankDetailsUseCase,
-  type UpdateBankDetailsUseCase,
+import type {
+  GetBankDetailsUseCase,
+  UpdateBankDetailsUseCase,
 } from "../../domain/usecase/bank_details_use_cases";
 import { AddBankDetailsController } from "./add_bank_details_controller";
 import { GetBankDetailsController } from "./get_bank_details_controller";
@@ -47,9 +45,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp() {
   const list = Get.put(buildGetBankDetailsController(), { type: GetBankDetailsController });
-  const add = new AddBankDetailsController(
-    new AddBankDetailsUseCase(BankDetailsRepoImpl.fromContainer()),
-  );
+  const add = new AddBankDetailsController();
   return { list, add };
 }
 
@@ -61,7 +57,10 @@ describe("refund accounts", () => {
     const calls = {
       call: () => new Promise((resolve) => replies.push(() => resolve(right(accounts)))),
     } as unknown as GetBankDetailsUseCase;
-    const list = new GetBankDetailsController(calls, {} as UpdateBankDetailsUseCase);
+    const list = new GetBankDetailsController({
+      getBankDetailsUseCase: calls,
+      updateBankDetailsUseCase: {} as UpdateBankDetailsUseCase,
+    });
     let firstSaw: string | null | undefined;
     const first = list.getBankDetailsList().then(() => {
       firstSaw = list.selectedAccountId.peek();

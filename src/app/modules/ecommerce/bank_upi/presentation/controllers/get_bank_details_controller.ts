@@ -8,13 +8,19 @@ import {
   UPI_ID,
   type UpdateBankDetailsModel,
 } from "../../data/models/bank_details_models";
-import type {
+import { BankDetailsRepoImpl } from "../../data/repository/bank_details_repo_impl";
+import {
   GetBankDetailsUseCase,
   UpdateBankDetailsUseCase,
 } from "../../domain/usecase/bank_details_use_cases";
 import { confirmDeleteAccount } from "../views/confirm_delete_dialog";
 
 export const MAX_ACCOUNTS = 10;
+
+export interface GetBankDetailsControllerDeps {
+  getBankDetailsUseCase?: GetBankDetailsUseCase;
+  updateBankDetailsUseCase?: UpdateBankDetailsUseCase;
+}
 
 /** The caller's refund accounts and the one a refund goes to. */
 export class GetBankDetailsController extends GetxController {
@@ -26,11 +32,16 @@ export class GetBankDetailsController extends GetxController {
   #generation = 0;
   #latestLoad: Promise<void> = Promise.resolve();
 
-  constructor(
-    readonly getBankDetailsUseCase: GetBankDetailsUseCase,
-    readonly updateBankDetailsUseCase: UpdateBankDetailsUseCase,
-  ) {
+  readonly getBankDetailsUseCase: GetBankDetailsUseCase;
+  readonly updateBankDetailsUseCase: UpdateBankDetailsUseCase;
+
+  constructor(deps: GetBankDetailsControllerDeps = {}) {
     super();
+    this.getBankDetailsUseCase =
+      deps.getBankDetailsUseCase ?? new GetBankDetailsUseCase(BankDetailsRepoImpl.fromContainer());
+    this.updateBankDetailsUseCase =
+      deps.updateBankDetailsUseCase ??
+      new UpdateBankDetailsUseCase(BankDetailsRepoImpl.fromContainer());
   }
 
   override onReady(): void {

@@ -59,11 +59,12 @@ export class OrderListFetchedState extends RecentOrdersState {
   constructor(
     readonly orders: readonly V1OrderItem[],
     readonly title: string,
+    readonly titleFontSize = 18,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.orders, this.title];
+    return [this.orders, this.title, this.titleFontSize];
   }
 }
 
@@ -89,16 +90,22 @@ export function orderAgainLines(order: V1OrderItem): {
   return { lines, brands, medicines };
 }
 
+export interface RecentOrdersBlocDeps {
+  v1OrderListingUseCase?: V1OrderListingUseCase;
+}
+
 /** The strip of recent orders of the shop home and of a partner's patient page. */
 export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState> {
   resellerArgModel: ResellerArgModel | null = null;
   channel: CHANNEL_TYPE_ENUMMember | null = null;
-  readonly v1OrderListingUseCase = new V1OrderListingUseCase(new OrderListingRepositoryImpl());
+  readonly v1OrderListingUseCase: V1OrderListingUseCase;
   readonly analytics = new AnalyticsHelper();
   #generation = 0;
 
-  constructor() {
+  constructor(deps: RecentOrdersBlocDeps = {}) {
     super(new IdleRecentOrdersState());
+    this.v1OrderListingUseCase =
+      deps.v1OrderListingUseCase ?? new V1OrderListingUseCase(new OrderListingRepositoryImpl());
     this.on(InitRecentOrdersEvent, (e) => {
       this.resellerArgModel = e.resellerArgModel;
       this.channel = e.channel;
@@ -106,10 +113,6 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
     this.on(RefreshRecentOrdersEvent, (_e, emit) => this.#refresh(emit));
     this.on(OrderTapEvent, (e) => this.#openOrder(e.order));
     this.on(OrderAgainTapEvent, (e) => this.#orderAgain(e.order));
-  }
-
-  get getTitleFontSize(): number {
-    return this.channel === CHANNEL_TYPE_ENUM.B2B2C ? 16 : 18;
   }
 
   get #isPartner(): boolean {
@@ -136,7 +139,7 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
       this.channel === CHANNEL_TYPE_ENUM.B2B
         ? "Previous Orders"
         : `Recently Ordered Medicines for ${patient?.patientName ?? ""}`;
-    emit(new OrderListFetchedState(result.right.orderList, title));
+    emit(new OrderListFetchedState(result.right.orderList, title, this.#isPartner ? 16 : 18));
   }
 
   async #openOrder(order: V1OrderItem): Promise<void> {

@@ -174,7 +174,7 @@ export function RecentOrdersView({
       aria-label={state.title}
       data-testid="recent_orders"
     >
-      <HomePageSectionTitleText text={state.title} fontSize={bloc.getTitleFontSize} />
+      <HomePageSectionTitleText text={state.title} fontSize={state.titleFontSize} />
       <ul className={styles.row}>
         {state.orders.map((order, i) => (
           <PreviousOrderItem
