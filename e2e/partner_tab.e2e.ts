@@ -104,6 +104,27 @@ describe("the partner tab", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("a partner's About Zezer Partner offers Go to Zezer Partner, which returns to the partner tab", async () => {
+    const { page, consoleErrors } = await openApp({ storage: partnerDevice() });
+    await shownPage(page, "/dashboard");
+    await openPartnerTab(page);
+    await shownTab(page).getByRole("button", { name: "About Zezer Partner" }).click();
+    await shownPage(page, "/reseller_about");
+    const about = shownLayer(page, "/reseller_about");
+    const go = about.getByRole("button", { name: "Go to Zezer Partner" });
+    await go.first().waitFor();
+    expect(await go.count()).toBe(4);
+    expect(await about.getByRole("button", { name: "Become a Zezer Partner" }).count()).toBe(0);
+    // Full partner access: the menu action, which marks this page's tile.
+    await about.getByTestId("hamburger_menu").waitFor();
+    await expectAccessible(page, "programme page of a partner");
+    await go.first().click();
+    await shownPage(page, "/dashboard");
+    expect((await routes(page)).stack).toEqual(["/dashboard"]);
+    await shownTab(page).getByRole("list", { name: "Partner menu" }).waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("a partner without a bank account is asked for one with the earnings to come", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.ayurvedaDoctor, 7, undefined, {
