@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { ServiceSpecializationEnum } from "../../../../core/enums/service_specialization_enum";
 import { AwardBloc } from "../../awards/bloc/award_bloc";
 import { AwardInitEvent } from "../../awards/bloc/award_event";
 import { AwardView } from "../../awards/views/award_view";
@@ -8,9 +9,18 @@ import { EducationWidget } from "../../education/views/education_widget";
 import { ExperienceBloc } from "../../experience/bloc/experience_bloc";
 import { ExperienceLoadSelectedDataEvent } from "../../experience/bloc/experience_event";
 import { ExperienceView } from "../../experience/views/experience_view";
+import { ProfileClinicBloc } from "../../profile_clinic/bloc/profile_clinic_bloc";
+import { ProfileClinicInitEvent } from "../../profile_clinic/bloc/profile_clinic_event";
+import { ProfileClinicView } from "../../profile_clinic/views/profile_clinic_view";
 import { ProfileMembershipBloc } from "../../profile_membership/bloc/profile_membership_bloc";
 import { ProfileMembershipInitEvent } from "../../profile_membership/bloc/profile_membership_event";
 import { ProfileMembershipView } from "../../profile_membership/views/profile_membership_view";
+import { ServiceSpecializationBloc } from "../../service_specialization/bloc/service_specialization_bloc";
+import {
+  ServiceSpecializationInitEvent,
+  ServiceSpecializationLoadSelectedDataEvent,
+} from "../../service_specialization/bloc/service_specialization_event";
+import { ServiceSpecializationView } from "../../service_specialization/views/service_specialization_view";
 import type { UserProfileData } from "../models/user_profile_data";
 import { ProfileHolderProvider, type ProfileHolders } from "./profile_holders";
 
@@ -51,6 +61,12 @@ const makeAwards = () => new AwardBloc();
 const makeMemberships = () => new ProfileMembershipBloc();
 const makeExperience = () => new ExperienceBloc();
 const makeEducation = () => new EducationBloc();
+const makeClinic = () => new ProfileClinicBloc();
+const makeSpecializations = () => {
+  const bloc = new ServiceSpecializationBloc();
+  bloc.add(new ServiceSpecializationInitEvent(false, ServiceSpecializationEnum.specialization));
+  return bloc;
+};
 
 const awards: ProfileSection = {
   view: function AwardsSection({ onSaved }) {
@@ -103,6 +119,34 @@ const education: ProfileSection = {
     holders.obtain(EducationBloc, makeEducation).add(new EducationInitEvent(record)),
 };
 
+const serviceSpecialization: ProfileSection = {
+  view: function SpecializationSection({ onSaved }) {
+    return (
+      <ProfileHolderProvider type={ServiceSpecializationBloc} create={makeSpecializations}>
+        <ServiceSpecializationView onAdded={onSaved} onDeleted={onSaved} />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) =>
+    holders
+      .obtain(ServiceSpecializationBloc, makeSpecializations)
+      .add(new ServiceSpecializationLoadSelectedDataEvent(record.specialities ?? [])),
+};
+
+const clinic: ProfileSection = {
+  view: function ClinicSection() {
+    return (
+      <ProfileHolderProvider type={ProfileClinicBloc} create={makeClinic}>
+        <ProfileClinicView />
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) =>
+    holders
+      .obtain(ProfileClinicBloc, makeClinic)
+      .add(new ProfileClinicInitEvent(record.clinicDetails)),
+};
+
 /**
  * The sections by place. An empty place (null) shows nothing until its section is built; each
  * section fills its own place here.
@@ -113,11 +157,11 @@ export const PROFILE_SECTIONS: Readonly<Record<ProfileSlot, ProfileSection | nul
   personalDetails: null,
   doctorTiming: null,
   education,
-  serviceSpecialization: null,
+  serviceSpecialization,
   experience,
   awards,
   memberships,
-  clinic: null,
+  clinic,
   professionChange: null,
   deactivation: null,
 };

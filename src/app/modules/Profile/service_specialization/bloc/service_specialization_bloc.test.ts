@@ -61,6 +61,8 @@ describe("the specialisation picker", () => {
         asked.set(search, reply);
         return reply;
       },
+      addServiceSpecialization: async () => right(""),
+      deleteServiceSpecialization: async () => right(""),
     };
     await bloc.close();
     bloc = new ServiceSpecializationBloc({ repository });

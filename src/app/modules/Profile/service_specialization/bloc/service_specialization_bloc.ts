@@ -1,40 +1,69 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import {
   ServiceSpecializationEnum,
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
+import { HelperUI } from "../../../../helper/helper_ui";
+import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
 import {
   type ServiceSpecializationRepo,
   ServiceSpecializationRepoImpl,
 } from "../domain/service_specialization_repo";
 import {
+  AddServiceSpecializationReqModel,
+  DeleteServiceSpecializationReqModel,
+} from "../models/service_specialization_req_models";
+import type { ServicesModel } from "../models/services_model";
+import {
+  ServiceSpecializationAddDataEvent,
+  ServiceSpecializationChangeEditModeEvent,
   type ServiceSpecializationEvent,
   ServiceSpecializationFetchDataEvent,
   ServiceSpecializationInitEvent,
+  ServiceSpecializationLoadSelectedDataEvent,
+  ServiceSpecializationOnDeleteBtnClickedEvent,
+  ServiceSpecializationOnExpandEvent,
 } from "./service_specialization_event";
 import {
+  ServiceSpecializationAddSuccessfullState,
+  ServiceSpecializationDeleteSuccessfullState,
+  ServiceSpecializationEditModeChangeState,
   ServiceSpecializationLoadingState,
   ServiceSpecializationModeState,
   ServiceSpecializationOptionsState,
+  ServiceSpecializationSavingState,
+  ServiceSpecializationSelectedState,
   type ServiceSpecializationState,
 } from "./service_specialization_state";
 
 export interface ServiceSpecializationBlocDeps {
   /** The reference list; over the registered client unless given. */
   repository?: ServiceSpecializationRepo;
+  showToast?: (message: string) => void;
 }
 
-/** The picker of services or specialisations (here: its selection mode, for sign-up). */
+/**
+ * The picker of services or specialisations: at sign-up it only picks (selection mode); on the
+ * profile it shows the doctor's entries as chips and saves or removes them at once. A save or a
+ * removal the back-end refuses says so and leaves the editor or the chips as they were.
+ */
 export class ServiceSpecializationBloc extends Bloc<
   ServiceSpecializationEvent,
   ServiceSpecializationState
 > {
   isSelectionMode = false;
   kind: ServiceSpecializationEnumMember = ServiceSpecializationEnum.service;
+  isEditMode = false;
+  readonly analytics = new AnalyticsHelper();
   readonly #repository: ServiceSpecializationRepo;
+  readonly #showToast: (message: string) => void;
+  #serial = 0;
   // Latest search wins.
   #generation = 0;
 
@@ -42,12 +71,70 @@ export class ServiceSpecializationBloc extends Bloc<
     super(new ServiceSpecializationLoadingState(true));
     this.#repository = deps.repository ?? new ServiceSpecializationRepoImpl(Get.find(NodeApiCalls));
     this.on(ServiceSpecializationInitEvent, (event, emit) => this.onInit(event, emit));
+    this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.on(ServiceSpecializationFetchDataEvent, (event, emit) => this.onFetch(event, emit));
+    this.on(ServiceSpecializationLoadSelectedDataEvent, (event, emit) => {
+      emit(new ServiceSpecializationLoadingState(true));
+      emit(new ServiceSpecializationSelectedState(event.entries));
+      this.isEditMode = false;
+      emit(new ServiceSpecializationEditModeChangeState(false));
+    });
+    this.on(ServiceSpecializationChangeEditModeEvent, (event, emit) => {
+      void ProfileMoengageHelper.addMoreSpecialisationClick(this.analytics);
+      this.isEditMode = event.isEditMode;
+      emit(new ServiceSpecializationEditModeChangeState(event.isEditMode));
+    });
+    this.on(ServiceSpecializationOnExpandEvent, () => {
+      void (this.kind === ServiceSpecializationEnum.service
+        ? ProfileMoengageHelper.serviceClick(this.analytics)
+        : ProfileMoengageHelper.specializationClick(this.analytics));
+    });
+    this.on(ServiceSpecializationAddDataEvent, (event, emit) => this.#add(event.entries, emit));
+    this.on(ServiceSpecializationOnDeleteBtnClickedEvent, (event, emit) =>
+      this.#delete(event.entry, emit),
+    );
+  }
+
+  async #add(
+    entries: readonly ServicesModel[],
+    emit: Emitter<ServiceSpecializationState>,
+  ): Promise<void> {
+    emit(new ServiceSpecializationSavingState(true));
+    const userId = user_info.userInfo.id;
+    const result = await this.#repository.addServiceSpecialization(
+      new AddServiceSpecializationReqModel(
+        entries.map((entry) => entry.id ?? 0),
+        userId,
+        userId,
+      ),
+    );
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.#showToast(failureText(result.left));
+      emit(new ServiceSpecializationSavingState(false));
+      return;
+    }
+    emit(new ServiceSpecializationAddSuccessfullState(entries, ++this.#serial));
+  }
+
+  async #delete(entry: ServicesModel, emit: Emitter<ServiceSpecializationState>): Promise<void> {
+    emit(new ServiceSpecializationSavingState(true));
+    const result = await this.#repository.deleteServiceSpecialization(
+      new DeleteServiceSpecializationReqModel(entry.id, user_info.userInfo.id),
+    );
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.#showToast(failureText(result.left));
+      emit(new ServiceSpecializationSavingState(false));
+      return;
+    }
+    emit(new ServiceSpecializationDeleteSuccessfullState(entry, ++this.#serial));
   }
 
   onInit(event: ServiceSpecializationInitEvent, emit: Emitter<ServiceSpecializationState>): void {
     this.isSelectionMode = event.isSelectionMode;
     this.kind = event.kind;
+    this.isEditMode = false;
     emit(new ServiceSpecializationModeState(event.isSelectionMode, event.kind));
     this.add(new ServiceSpecializationFetchDataEvent(1));
   }

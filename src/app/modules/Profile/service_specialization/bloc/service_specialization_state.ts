@@ -38,3 +38,56 @@ export class ServiceSpecializationOptionsState extends ServiceSpecializationStat
     return [this.options];
   }
 }
+
+/** The profile's panel: the chips (false) or the editor (true). */
+export class ServiceSpecializationEditModeChangeState extends ServiceSpecializationState {
+  constructor(readonly isEditMode: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isEditMode];
+  }
+}
+
+/** The profile's chosen entries, as the last record gave them. */
+export class ServiceSpecializationSelectedState extends ServiceSpecializationState {
+  constructor(readonly entries: readonly ServicesModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.entries];
+  }
+}
+
+/** The back-end took the entries sent; each save a state of its own. */
+export class ServiceSpecializationAddSuccessfullState extends ServiceSpecializationState {
+  constructor(
+    readonly entries: readonly ServicesModel[],
+    readonly serial: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.entries, this.serial];
+  }
+}
+
+/** The back-end removed the entry; each delete a state of its own. */
+export class ServiceSpecializationDeleteSuccessfullState extends ServiceSpecializationState {
+  constructor(
+    readonly entry: ServicesModel,
+    readonly serial: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.entry, this.serial];
+  }
+}
+
+/** A save or a removal on its way (true) or refused (false): the panel waits meanwhile. */
+export class ServiceSpecializationSavingState extends ServiceSpecializationLoadingState {}

@@ -1,9 +1,14 @@
 import type { Either } from "fp-ts/Either";
-import { GET_SERVICE_SPECIALIZATION_ENDPOINT } from "../../../../core/constants/api_constants";
+import {
+  ADD_SPECIALIZATIONS,
+  DELETE_SERVICE_ENDPOINT,
+  GET_SERVICE_SPECIALIZATION_ENDPOINT,
+} from "../../../../core/constants/api_constants";
 import {
   ServiceSpecializationEnum,
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
+import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
@@ -12,6 +17,10 @@ import {
   readOrFail,
 } from "../../../../core/utils/common_api_functions";
 import { asList, asMap } from "../../../../core/utils/json_readers";
+import type {
+  AddServiceSpecializationReqModel,
+  DeleteServiceSpecializationReqModel,
+} from "../models/service_specialization_req_models";
 import { ServicesModel } from "../models/services_model";
 
 /** The reference list's own numbering: "1" specialisations, "2" services. */
@@ -26,6 +35,15 @@ export abstract class ServiceSpecializationRepo {
     kind: ServiceSpecializationEnumMember,
     search: string,
   ): Promise<Either<FailureModel, ServicesModel[]>>;
+
+  /** Sends the doctor's whole selection; the back-end's message when it took it. */
+  abstract addServiceSpecialization(
+    request: AddServiceSpecializationReqModel,
+  ): Promise<Either<FailureModel, string>>;
+
+  abstract deleteServiceSpecialization(
+    request: DeleteServiceSpecializationReqModel,
+  ): Promise<Either<FailureModel, string>>;
 }
 
 export class ServiceSpecializationRepoImpl extends ServiceSpecializationRepo {
@@ -46,6 +64,40 @@ export class ServiceSpecializationRepoImpl extends ServiceSpecializationRepo {
           readOrFail(() =>
             asList(asMap(reply.entity).rows).map((row) => ServicesModel.fromJson(row)),
           ),
+      ),
+    );
+  }
+
+  override addServiceSpecialization(
+    request: AddServiceSpecializationReqModel,
+  ): Promise<Either<FailureModel, string>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          ADD_SPECIALIZATIONS,
+          request.toJson(),
+          globals.sessionToken,
+          true,
+        ),
+        (reply) => reply.messageText ?? "",
+      ),
+    );
+  }
+
+  /** An entry without an id leaves its path segment empty. */
+  override deleteServiceSpecialization(
+    request: DeleteServiceSpecializationReqModel,
+  ): Promise<Either<FailureModel, string>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.deleteRequestWithoutAuth(
+          DELETE_SERVICE_ENDPOINT(
+            String(request.userId),
+            request.id === null ? "" : String(request.id),
+          ),
+          globals.sessionToken,
+        ),
+        (reply) => reply.messageText ?? "",
       ),
     );
   }

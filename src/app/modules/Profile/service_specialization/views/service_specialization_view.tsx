@@ -6,16 +6,31 @@ import { FaIcon } from "../../../../atoms/fa_icon";
 import { useTextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { AppColors } from "../../../../core/app_colors";
+import { ButtonType } from "../../../../core/enums/button_type";
 import { ServiceSpecializationEnum } from "../../../../core/enums/service_specialization_enum";
 import { Debouncer } from "../../../../core/utils/debouncer";
+import { UIWithLoader } from "../../../../molecules/ui_with_loader";
+import { CommmonButton } from "../../common_widgets/commmon_button";
+import { SectionPanel, useOnState } from "../../common_widgets/section_editor/section_editor_view";
 import { ServiceSpecializationBloc } from "../bloc/service_specialization_bloc";
-import { ServiceSpecializationFetchDataEvent } from "../bloc/service_specialization_event";
 import {
+  ServiceSpecializationChangeEditModeEvent,
+  ServiceSpecializationFetchDataEvent,
+  ServiceSpecializationOnExpandEvent,
+} from "../bloc/service_specialization_event";
+import {
+  ServiceSpecializationAddSuccessfullState,
+  ServiceSpecializationDeleteSuccessfullState,
+  ServiceSpecializationEditModeChangeState,
   ServiceSpecializationLoadingState,
   ServiceSpecializationModeState,
   ServiceSpecializationOptionsState,
+  ServiceSpecializationSavingState,
+  ServiceSpecializationSelectedState,
 } from "../bloc/service_specialization_state";
 import type { ServicesModel } from "../models/services_model";
+import { ServiceSpecializationCard } from "./service_specialization_card";
+import { ServiceSpecializationForm } from "./service_specialization_form";
 import styles from "./service_specialization_view.module.css";
 
 export const SELECT_SPECIALIZATIONS = "Select Specialization(s)";
@@ -23,12 +38,89 @@ export const SELECT_SPECIALIZATIONS = "Select Specialization(s)";
 export interface ServiceSpecializationViewProps {
   /** The whole working selection, after each change. */
   onSelectionChanged?: (selection: readonly ServicesModel[]) => void;
+  /** The profile's save went through, with the entries sent. */
+  onAdded?: (entries: readonly ServicesModel[]) => void;
+  /** The profile's removal of an entry went through. */
+  onDeleted?: () => void;
 }
 
-/** The specialisation picker: an expandable panel with a search box, the options and the picks. */
-export function ServiceSpecializationView({
+/**
+ * The picker of services or specialisations: at sign-up the selection panel, on the profile the
+ * panel of the doctor's chips with its editor.
+ */
+export function ServiceSpecializationView(props: ServiceSpecializationViewProps): ReactElement {
+  const bloc = useBloc(ServiceSpecializationBloc);
+  const mode = useLatestOf(bloc, ServiceSpecializationModeState);
+  if (mode !== undefined && !mode.isSelectionMode) {
+    return (
+      <ProfilePanel
+        isService={mode.kind === ServiceSpecializationEnum.service}
+        onAdded={props.onAdded}
+        onDeleted={props.onDeleted}
+        onSelectionChanged={props.onSelectionChanged}
+      />
+    );
+  }
+  return <SelectionPicker onSelectionChanged={props.onSelectionChanged} />;
+}
+
+function ProfilePanel({
+  isService,
+  onAdded,
+  onDeleted,
   onSelectionChanged,
-}: ServiceSpecializationViewProps): ReactElement {
+}: ServiceSpecializationViewProps & { isService: boolean }): ReactElement {
+  const bloc = useBloc(ServiceSpecializationBloc);
+  const state = useBlocState(bloc);
+  const isEditMode = useLatestOf(bloc, ServiceSpecializationEditModeChangeState)?.isEditMode;
+  const chosen = useLatestOf(bloc, ServiceSpecializationSelectedState)?.entries ?? NONE;
+  useOnState(bloc, ServiceSpecializationAddSuccessfullState, () =>
+    onAdded?.(bloc.latestOf(ServiceSpecializationAddSuccessfullState)?.entries ?? NONE),
+  );
+  useOnState(bloc, ServiceSpecializationDeleteSuccessfullState, () => onDeleted?.());
+  const title = isService ? "Services" : "Specialization";
+  const editing = isEditMode === true;
+  return (
+    <UIWithLoader
+      isLoading={state instanceof ServiceSpecializationSavingState && state.isLoading}
+      child={
+        <SectionPanel
+          title={title}
+          isExpanded={false}
+          showing={bloc}
+          onChanged={(open) => {
+            if (open) bloc.add(new ServiceSpecializationOnExpandEvent());
+          }}
+          body={
+            <div className={styles.profileBody}>
+              {editing ? (
+                <ServiceSpecializationForm
+                  chosen={chosen}
+                  title={title}
+                  isService={isService}
+                  onSelectionChanged={onSelectionChanged}
+                />
+              ) : (
+                <ServiceSpecializationCard entries={chosen} title={title} isService={isService} />
+              )}
+              <CommmonButton
+                type={ButtonType.AddMore}
+                onTap={() => bloc.add(new ServiceSpecializationChangeEditModeEvent(!editing))}
+              />
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
+
+const NONE: readonly ServicesModel[] = [];
+
+/** Sign-up's picker: an expandable panel with a search box, the options and the picks. */
+function SelectionPicker({
+  onSelectionChanged,
+}: Pick<ServiceSpecializationViewProps, "onSelectionChanged">): ReactElement {
   const bloc = useBloc(ServiceSpecializationBloc);
   const state = useBlocState(bloc);
   const [expanded, setExpanded] = useState(false);
