@@ -506,7 +506,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   ): Promise<void> {
     const result = await this.deleteAddressUseCase.call(String(event.address.id ?? 0));
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage ?? AddressListingTexts.error, {
+      customSnackBar(failureText(result.left, AddressListingTexts.error), {
         durationSec: SNACK_SECONDS,
       });
       return;
@@ -614,7 +614,9 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       );
       if (isLeft(result) || !result.right.status) {
         const text = isLeft(result) ? result.left.errorMessage : result.right.message;
-        customSnackBar(text ?? AddressListingTexts.error, { durationSec: SNACK_SECONDS });
+        customSnackBar(failureText(text, AddressListingTexts.error), {
+          durationSec: SNACK_SECONDS,
+        });
         return false;
       }
       context?.setDeliveryPlace(address.pin_code, address.city);
@@ -652,7 +654,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
         ),
       );
       if (isLeft(result)) {
-        customSnackBar(result.left.errorMessage ?? AddressListingTexts.error, {
+        customSnackBar(failureText(result.left, AddressListingTexts.error), {
           durationSec: SNACK_SECONDS,
         });
         return false;

@@ -12,6 +12,7 @@ import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { clearSnackBarQueue } from "../../../../atoms/custom_snackbar";
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
+import { SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
@@ -98,6 +99,7 @@ describe("CouponsBloc", () => {
 
   it.each<[string, () => Response, string | undefined]>([
     ["a refusal", () => fail("Coupons are paused"), "Coupons are paused"],
+    ["a refusal without a text", () => fail(""), SOMETHING_WENT_WRONG],
     ["a reply without coupons", () => ok({}), undefined],
   ])("after %s shows no list and the typed code still works", async (_n, reply, message) => {
     server.use(http.get(api("v1/coupons/:uid"), reply));

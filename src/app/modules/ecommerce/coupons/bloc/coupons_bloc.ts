@@ -3,6 +3,7 @@ import { Bloc, Equatable } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import { failureText } from "../../../../core/networking/failure_text";
 import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { CouponAttributes } from "../../../mo_engage/order_flow/order_flow_attributes";
@@ -99,7 +100,7 @@ export class CouponsBloc extends Bloc<CouponsEvent, CouponsState> {
     if (this.isClosed) return;
     emit(new LoadingCouponsState(false));
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage ?? "", { durationSec: SNACK_SECONDS });
+      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
       return;
     }
     emit(new CouponsFetchedState(result.right.entity?.coupons ?? null));

@@ -1,5 +1,5 @@
 import { isLeft } from "fp-ts/Either";
-import { Get } from "../../../../../../platform/container";
+import { Get, sl } from "../../../../../../platform/container";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
 import { FormController } from "../../../../../atoms/form/form";
@@ -20,7 +20,7 @@ import {
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
-import { NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
+import { failureText, NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
@@ -29,7 +29,8 @@ import { StringCasingExtension } from "../../../../../core/utils/util_functions"
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
-import type {
+import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
+import {
   AddAddressUseCase,
   ValidateGSTUseCase,
 } from "../../../../address/domain/usecase/address_use_cases";
@@ -45,11 +46,13 @@ import {
 import { ResellerMoengageHelper } from "../../../../mo_engage/reseller/reseller_cta_moengage_helper";
 import {
   AddPatientReqModel,
-  type AddPatientUseCase,
-  type GetOtpPatientUseCase,
+  AddPatientUseCase,
+  GetOtpPatientUseCase,
+  PatientRepositoryImpl,
 } from "../../../../reseller/domain/patient_use_cases";
 import type { PatientEntity } from "../../../../reseller/models/reseller_arg_model";
-import type { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
+import { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
+import { WMSRepositoryImpl } from "../../../../wms/domain/wms_repository_impl";
 import { ServiceablePinCodeRequestModel } from "../../../../wms/models/serviceable_pincode_request_model";
 import { CreateAddressReqModel, ValidateGSTReqModel } from "../../models/create_address_req_model";
 
@@ -78,6 +81,18 @@ export function registerOtpDialog(opener: OtpDialogOpener): void {
 
 const blockOrDistrict = (row: CityResModel): string =>
   row.block === null || row.block === "" || row.block === "NA" ? row.district : row.block;
+
+export interface CreateAddressControllerDeps {
+  addAddressUseCase?: AddAddressUseCase;
+  addPatientUseCase?: AddPatientUseCase;
+  getOtpPatientUseCase?: GetOtpPatientUseCase;
+  servicePincodeUseCase?: ServicePincodeUseCase;
+  validateGSTUseCase?: ValidateGSTUseCase;
+  /** The route's arguments (the channel, a partner's patient, an address to edit). */
+  routeArguments?: unknown;
+  /** Closes the form's own page with its result (a message showing over it stays). */
+  closePage?: (result: unknown) => void;
+}
 
 /**
  * The state of every form that creates or edits an address or a partner's patient: it fills the
@@ -142,19 +157,27 @@ export class CreateAddressController extends GetxController {
   // One save at a time: a second "Proceed" while one runs joins it.
   #saving: Promise<boolean> | null = null;
 
-  constructor(
-    readonly addAddressUseCase: AddAddressUseCase,
-    readonly addPatientUseCase: AddPatientUseCase,
-    readonly getOtpPatientUseCase: GetOtpPatientUseCase,
-    readonly servicePincodeUseCase: ServicePincodeUseCase,
-    readonly validateGSTUseCase: ValidateGSTUseCase,
-    routeArguments: unknown = null,
-    /** Closes the form's own page with its result (a message showing over it stays). */
-    closePage: (result: unknown) => void = CustomNavigator.closerOfCurrentPage(),
-  ) {
+  readonly addAddressUseCase: AddAddressUseCase;
+  readonly addPatientUseCase: AddPatientUseCase;
+  readonly getOtpPatientUseCase: GetOtpPatientUseCase;
+  readonly servicePincodeUseCase: ServicePincodeUseCase;
+  readonly validateGSTUseCase: ValidateGSTUseCase;
+
+  constructor(deps: CreateAddressControllerDeps = {}) {
     super();
-    this.#arguments = asMapOrNull(routeArguments);
-    this.#closePage = closePage;
+    const addresses = new AddressRepositoryImpl();
+    const patients = new PatientRepositoryImpl();
+    this.addAddressUseCase = deps.addAddressUseCase ?? new AddAddressUseCase(addresses);
+    this.addPatientUseCase = deps.addPatientUseCase ?? new AddPatientUseCase(patients);
+    this.getOtpPatientUseCase = deps.getOtpPatientUseCase ?? new GetOtpPatientUseCase(patients);
+    this.servicePincodeUseCase =
+      deps.servicePincodeUseCase ??
+      (sl.isRegistered(ServicePincodeUseCase)
+        ? sl.get(ServicePincodeUseCase)
+        : new ServicePincodeUseCase(new WMSRepositoryImpl()));
+    this.validateGSTUseCase = deps.validateGSTUseCase ?? new ValidateGSTUseCase(addresses);
+    this.#arguments = asMapOrNull(deps.routeArguments ?? null);
+    this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
   }
 
   get resellerArgs(): AddressListingArgsModel | null {
@@ -438,7 +461,7 @@ export class CreateAddressController extends GetxController {
         if (this.isClosed) return;
         if (isLeft(result)) {
           this.isGstVerified.value = false;
-          this.gstError.value = result.left.errorMessage ?? AddressFormTexts.error;
+          this.gstError.value = failureText(result.left, AddressFormTexts.error);
           return;
         }
         this.tradeName = result.right.tradeName;
@@ -597,7 +620,7 @@ export class CreateAddressController extends GetxController {
       if (this.isClosed) return !isLeft(result);
       this.loading.value = false;
       if (isLeft(result)) {
-        customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+        customSnackBar(failureText(result.left, AddressFormTexts.error), {
           durationSec: SNACK_SECONDS,
         });
         return false;
@@ -645,7 +668,7 @@ export class CreateAddressController extends GetxController {
     if (this.isClosed) return !isLeft(result);
     this.loading.value = false;
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+      customSnackBar(failureText(result.left, AddressFormTexts.error), {
         durationSec: SNACK_SECONDS,
       });
       return false;
@@ -658,7 +681,7 @@ export class CreateAddressController extends GetxController {
   async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {
     const result = await HelperUI.withEasyLoading(() => this.getOtpPatientUseCase.call(mobile));
     if (isLeft(result)) {
-      customSnackBar(result.left.errorMessage ?? AddressFormTexts.error, {
+      customSnackBar(failureText(result.left, AddressFormTexts.error), {
         durationSec: SNACK_SECONDS,
       });
       return;

@@ -125,7 +125,11 @@ export class PaymentController extends GetxController {
   readonly #repository: PaymentRepository;
   readonly location: Pick<LocationPermissionHelper, "getCurrentLocation">;
   readonly selectedPaymentMode = rx<ListItemModel | null>(null);
-  paymentModeList: ListItemModel[] = [];
+  /** The ways to pay, in the order the page offers them. */
+  readonly paymentModeList: readonly ListItemModel[] = [
+    new ListItemModel(PAY_ON_DELIVERY, "Pay on delivery", "7"),
+    new ListItemModel(PAY_ONLINE, "Pay online", "6"),
+  ];
   readonly checkoutDetail = rx<CheckoutDetailResModel | null>(null);
   readonly couponCode = rx("");
   readonly isLoading = rx(false);
@@ -159,13 +163,6 @@ export class PaymentController extends GetxController {
     this.location = deps.location ?? LocationPermissionHelper.instance;
     this.updateOrderPaymentUseCase = new UpdateOrderPaymentUseCase(this.#repository);
     this.createOrderUseCase = new CreateOrderUseCase(this.#repository);
-  }
-
-  override onInit(): void {
-    this.paymentModeList = [
-      new ListItemModel(PAY_ON_DELIVERY, "Pay on delivery", "7"),
-      new ListItemModel(PAY_ONLINE, "Pay online", "6"),
-    ];
   }
 
   override onReady(): void {
