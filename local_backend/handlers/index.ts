@@ -42,6 +42,7 @@ import { handlers as patients } from "./patients";
 import { handlers as productDetail } from "./product_detail";
 import { handlers as productListing } from "./product_listing";
 import { handlers as profile } from "./profile";
+import { handlers as profileSettings } from "./profile_settings";
 import { handlers as push } from "./push";
 import { handlers as registrations } from "./registrations";
 import { handlers as resellerDashboard } from "./reseller_dashboard";
@@ -104,6 +105,7 @@ export const handlers: HttpHandler[] = [
   ...offersDeals,
   ...clinics,
   ...profile,
+  ...profileSettings,
   ...learning,
   ...registrations,
 ];

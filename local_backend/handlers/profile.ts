@@ -25,11 +25,12 @@ import {
 } from "../seed/profile";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
 import { clinicDoctorsTable, clinicsTable } from "./clinics";
+import { onlineConsultationPopupOf } from "./consultation_rules";
 import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
 import { servicesTable } from "./lookups";
-import { registrationsOf } from "./registrations";
+import { hasDoctorRegistration, registrationsOf } from "./registrations";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
 export const profilesTable = defineTable<Record<string, ProfileSeed>>("profiles", seedProfiles);
@@ -125,6 +126,7 @@ function userDetailsOf(user: BackendUser, profile: ProfileSeed): JsonObject {
     user_category_display_text: d.user_category_display_text,
     consultationFee: d.consultationFee,
     onlineConsultationIsAllowed: d.onlineConsultationIsAllowed,
+    onlineConsultationValidationPopupData: onlineConsultationPopupOf(d),
     isCurated: d.isCurated,
   };
 }
@@ -282,9 +284,13 @@ export function savePersonalDetails(body: JsonObject, auth: AuthUser): Response 
   }
   const userType = take(optionalInt(u, "user_type", 0, 99));
   if (userType !== undefined && userType !== user.userType) {
-    // Only a student becomes a doctor, and only by the change of profession.
+    // Only a student becomes a doctor, and only by the change of profession: once the
+    // doctor's registration is sent.
     if (!(user.userType === 4 && userType === 2)) {
       return fail("Your profession cannot be changed to this type");
+    }
+    if (!hasDoctorRegistration(auth.userId)) {
+      return fail("Send your medical registration before changing your profession");
     }
   }
   const title = take(optionalInt(d, "title", 1, 4));

@@ -33,6 +33,12 @@ export function registrationsOf(userId: number): RegistrationRow[] {
   return own === undefined ? [] : [own];
 }
 
+/** Whether the user's registration is a doctor's (a council registration). */
+export function hasDoctorRegistration(userId: number): boolean {
+  const [own] = registrationsOf(userId);
+  return own !== undefined && own.council !== null && own.reg_file !== null;
+}
+
 const FILE_KEYS = [
   "reg_file",
   "degree_file",
@@ -190,14 +196,21 @@ function registration(path: keyof typeof KINDS) {
       const user = findUser(auth.userId);
       if (user === undefined) return fail("No such user", { status: 404 });
       const { kind, userTypes } = KINDS[path];
-      if (!(userTypes as readonly number[]).includes(user.userType)) {
-        return fail("This registration is not for your profession");
-      }
-      if (registrationsOf(auth.userId).length > 0) {
-        return fail("Your registration details are already submitted");
-      }
       const body = await readJson(request);
       if (body instanceof Response) return body;
+      // A student becoming a doctor sends a doctor's registration in place of the student's.
+      const studentToDoctor =
+        kind === "doctor" && user.userType === 4 && body.student_to_doctor === true;
+      if (!studentToDoctor && !(userTypes as readonly number[]).includes(user.userType)) {
+        return fail("This registration is not for your profession");
+      }
+      if (
+        studentToDoctor
+          ? hasDoctorRegistration(auth.userId)
+          : registrationsOf(auth.userId).length > 0
+      ) {
+        return fail("Your registration details are already submitted");
+      }
       const details = detailsOf(kind, body, auth);
       if (details instanceof Response) return details;
       const now = new Date().toISOString();

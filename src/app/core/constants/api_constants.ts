@@ -760,6 +760,12 @@ export function ALT_MOBILE_NUMBER(userId: number): string {
   return path`v2/users/${userId}/alt-mobile`;
 }
 
+/** Shows or hides a doctor's public profile. */
+export const DOCTOR_VISIBILITY = "v1/doctor/visibility";
+
+/** Switches a practitioner's online consultations on or off. */
+export const MARK_DOCTOR_CURATED = "v1/doctor/mark-curated";
+
 /** Account deactivation. */
 export function deactivateUserEndPoint(userId: number): string {
   return path`/users/deactivate/${userId}`;

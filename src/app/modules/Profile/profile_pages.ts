@@ -8,9 +8,17 @@ import {
 
 const profilePage = lazyView(() => import("./base/views/profile_screen"));
 
-/** "/profile": the practitioner's own profile, whoever opens it (menu, feed, links). */
+const changeUserTypePage = lazyView(
+  () => import("./change_profession/views/change_user_type_view"),
+);
+
+/**
+ * "/profile": the practitioner's own profile, whoever opens it (menu, feed, links); and
+ * "/change_user_type", a student's registration as a doctor.
+ */
 export function registerProfilePages(): void {
   registerGenericPage(GenericRoutes.PROFILE, () => profilePage());
+  registerGenericPage(GenericRoutes.CHANGE_USER_TYPE, () => changeUserTypePage());
 }
 
 const verificationRoutes = () => import("./profile_verification_routes");

@@ -57,6 +57,18 @@ class ScriptedRepository extends ProfileRepository {
     this.saves.push(request);
     return this.saveReply;
   }
+
+  override updateProfilePhoto(): Promise<never> {
+    throw new Error("not used here");
+  }
+
+  override updateVisibility(): Promise<Save> {
+    throw new Error("not used here");
+  }
+
+  override deactivateAccount(): Promise<never> {
+    throw new Error("not used here");
+  }
 }
 
 let toasts: string[];

@@ -276,7 +276,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         user.userType = previousType;
         UserProfileType.setProfileType();
       }
-      this.#showToast(failureText(result.left));
+      const text = failureText(result.left);
+      this.#showToast(event.failureLabel === null ? text : `${event.failureLabel}: ${text}`);
       // A refusal still shows what is stored; without a connection there is nothing to fetch.
       if (!result.left.isConnectionFailure) this.add(new OnFetchProfileDetailsEvent());
       return;

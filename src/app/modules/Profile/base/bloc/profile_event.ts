@@ -13,9 +13,15 @@ export class OnFetchProfileDetailsEvent extends ProfileEvent {}
 /** Looks up city and state for the pincode field's text. */
 export class OnFetchProfileCityStateFromPinCodeEvent extends ProfileEvent {}
 
-/** Saves the personal details; a user-type number when the user type changes with them. */
+/**
+ * Saves the personal details; a user-type number when the user type changes with them, and what
+ * a failure names when the save is part of another one (the consultation fee).
+ */
 export class OnUpdateProfileDetailsEvent extends ProfileEvent {
-  constructor(readonly userType: number | null = null) {
+  constructor(
+    readonly userType: number | null = null,
+    readonly failureLabel: string | null = null,
+  ) {
     super();
   }
 }

@@ -1,5 +1,7 @@
 import type { Either } from "fp-ts/Either";
 import {
+  DOCTOR_VISIBILITY,
+  deactivateUserEndPoint,
   PROFILE_ENDPOINT,
   QUALIFICATION_REFERENCES,
   UNIVERSITY_REFERENCES,
@@ -12,9 +14,15 @@ import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
+  anyStatusReply,
   baseMethodToFetchExceptions,
   readOrFail,
 } from "../../../../core/utils/common_api_functions";
+import { expectMap } from "../../../../core/utils/json_readers";
+import type {
+  DeactivateAccountReq,
+  DeactivationReply,
+} from "../../deactivateAccount/models/deactivate_account_req";
 import type { EducationLookups } from "../../education/domain/education_lookups";
 import {
   EducationEntity,
@@ -23,8 +31,9 @@ import {
   UniversityEntity,
   type UniversityItem,
 } from "../../education/models/education_models";
+import type { UpdateDoctorProfileVisibilityReqModel } from "../../public_profile_toggle/models/update_doctor_profile_visibility_req_model";
 import type { UpdateProfileReqModel } from "../models/update_profile_req_model";
-import { UserProfileData } from "../models/user_profile_data";
+import { UserDetailModel, UserProfileData } from "../models/user_profile_data";
 import { ProfileRepository } from "./profile_repository";
 
 /**
@@ -96,6 +105,53 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
           globals.sessionToken,
         ),
         (reply) => (typeof reply.entity === "string" ? reply.entity : ""),
+      ),
+    );
+  }
+
+  override updateProfilePhoto(
+    request: UpdateProfileReqModel,
+  ): Promise<Either<FailureModel, UserDetailModel>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.putRequestWithAuth(
+          UPDATE_PERSONAL_CONTACT,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => UserDetailModel.fromJson(expectMap(reply.entity))),
+      ),
+    );
+  }
+
+  override updateVisibility(
+    request: UpdateDoctorProfileVisibilityReqModel,
+  ): Promise<Either<FailureModel, string>> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.putRequestWithAuth(
+          DOCTOR_VISIBILITY,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => reply.messageText ?? "",
+      ),
+    );
+  }
+
+  override deactivateAccount(
+    userId: number,
+    request: DeactivateAccountReq,
+  ): Promise<Either<FailureModel, DeactivationReply>> {
+    return baseMethodToFetchExceptions(async () =>
+      // The screen tells a refusal (a toast) from a request that failed (a snack bar).
+      anyStatusReply(
+        await this.nodeApiCalls.putRequestWithAuth(
+          deactivateUserEndPoint(userId),
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => ({ accepted: reply.status, message: reply.messageText }),
       ),
     );
   }

@@ -23,6 +23,13 @@ import {
 import { ServiceSpecializationView } from "../../service_specialization/views/service_specialization_view";
 import type { UserProfileData } from "../models/user_profile_data";
 import { ProfileHolderProvider, type ProfileHolders } from "./profile_holders";
+import {
+  deactivationSection,
+  doctorTimingSection,
+  imageSection,
+  professionChangeSection,
+  publicProfileToggleSection,
+} from "./settings_sections";
 
 /** What a section of the profile screen is given. */
 export interface ProfileSectionProps {
@@ -152,16 +159,16 @@ const clinic: ProfileSection = {
  * section fills its own place here.
  */
 export const PROFILE_SECTIONS: Readonly<Record<ProfileSlot, ProfileSection | null>> = {
-  image: null,
-  publicProfileToggle: null,
+  image: imageSection,
+  publicProfileToggle: publicProfileToggleSection,
   personalDetails: null,
-  doctorTiming: null,
+  doctorTiming: doctorTimingSection,
   education,
   serviceSpecialization,
   experience,
   awards,
   memberships,
   clinic,
-  professionChange: null,
-  deactivation: null,
+  professionChange: professionChangeSection,
+  deactivation: deactivationSection,
 };

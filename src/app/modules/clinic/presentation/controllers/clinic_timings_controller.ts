@@ -295,11 +295,17 @@ export class ClinicTimingsController extends GetxController {
     return sent;
   }
 
-  /** "Save": the whole week of `type`; a tap while one save runs does nothing. */
-  updateClinicTimings(type: TimingTypeMember): Promise<void> {
+  /**
+   * "Save": the whole week of `type`; a tap while one save runs does nothing. `failureLabel`
+   * names the week in a failure's message where a screen saves more than the week.
+   */
+  updateClinicTimings(
+    type: TimingTypeMember,
+    { failureLabel = null }: { failureLabel?: string | null } = {},
+  ): Promise<void> {
     if (this.#saving !== null) return this.#saving;
     this.isSaving.value = true;
-    const saving = this.#save(type).finally(() => {
+    const saving = this.#save(type, failureLabel).finally(() => {
       this.#saving = null;
       if (!this.isClosed) this.isSaving.value = false;
     });
@@ -307,7 +313,7 @@ export class ClinicTimingsController extends GetxController {
     return saving;
   }
 
-  async #save(type: TimingTypeMember): Promise<void> {
+  async #save(type: TimingTypeMember, failureLabel: string | null): Promise<void> {
     // A week of the other kind is never saved as this one.
     const held = this.timingType.peek();
     if (held !== null && held !== type) return;
@@ -329,7 +335,10 @@ export class ClinicTimingsController extends GetxController {
     }
     if (this.isClosed) return;
     if (isLeft(result)) {
-      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      const text = failureText(result.left);
+      customSnackBar(failureLabel === null ? text : `${failureLabel}: ${text}`, {
+        durationSec: SNACK_SECONDS,
+      });
       return;
     }
     if (result.right !== "") HelperUI.showToast(result.right);
