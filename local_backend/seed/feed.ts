@@ -1,6 +1,7 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
 import { blogOfFeedPost } from "./blogs";
 import { dayAt, isoAt } from "./dates";
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 export interface SeedAuthor {
@@ -154,11 +155,12 @@ export const VIDEO_DETAILS: Readonly<
   },
 };
 
-/** 36 posts, newest first, one every six hours back from a week ago, 18:00 IST. */
+/** 36 posts (or the scale's number), newest first, one every six hours back from a week ago, 18:00 IST. */
 export function seedFeedPosts(): SeedPost[] {
   const newest = dayAt(-7, 18, 0);
   const posts: SeedPost[] = [];
-  for (let i = 0; i < 36; i++) {
+  const count = seedScale().feedPosts ?? 36;
+  for (let i = 0; i < count; i++) {
     const author = FEED_AUTHORS[i % FEED_AUTHORS.length];
     const [title, message] = TEXTS[i % TEXTS.length];
     const postType = ([1, 1, 2, 1, 3, 1, 4, 1, 1] as const)[i % 9];

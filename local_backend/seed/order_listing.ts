@@ -8,6 +8,7 @@ import { defineTable } from "../db";
 import { SEED_PATIENT_USER } from "./addresses";
 import { backendStamp, dayAt, HOUR_MS } from "./dates";
 import { SEED_BRANDS } from "./products";
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 export interface ListedOrderRow {
@@ -173,7 +174,7 @@ function partnerOrder(index: number): ListedOrderRow {
 
 function chemistOrder(index: number): ListedOrderRow {
   const time = newest() - (index * 30 + 2) * HOUR;
-  const state = ORDER_STATES[index + 1]!;
+  const state = ORDER_STATES[(index + 1) % ORDER_STATES.length]!;
   return row({
     id: 54001 + index,
     buyerId: SEED_USER_IDS.chemist,
@@ -190,7 +191,7 @@ export function seedOrderListing(): ListedOrderRow[] {
   return [
     ...Array.from({ length: DOCTOR_ORDERS }, (_, i) => doctorOrder(i)),
     ...Array.from({ length: 12 }, (_, i) => partnerOrder(i)),
-    ...Array.from({ length: 3 }, (_, i) => chemistOrder(i)),
+    ...Array.from({ length: seedScale().chemistOrders ?? 3 }, (_, i) => chemistOrder(i)),
   ];
 }
 

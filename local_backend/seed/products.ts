@@ -3,6 +3,7 @@
  * category 1), 64 medicines in every card state and 300 more in one banner list for the
  * scrolling benchmark; banner product lists, personalised picks, recent searches and offer items.
  */
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 export interface BrandRow {
@@ -217,6 +218,10 @@ export function seedProducts(): ProductRow[] {
   const rows: ProductRow[] = [];
   for (let i = 0; i < LISTED_MEDICINES; i++) rows.push(medicine(i, false));
   for (let i = 0; i < BENCHMARK_MEDICINES; i++) rows.push(medicine(LISTED_MEDICINES + i, true));
+  // A scaled catalogue lists more, after the banner's medicines so their ids stay.
+  const more = Math.max(0, (seedScale().products ?? LISTED_MEDICINES) - LISTED_MEDICINES);
+  const from = LISTED_MEDICINES + BENCHMARK_MEDICINES;
+  for (let i = 0; i < more; i++) rows.push(medicine(from + i, false));
   return rows;
 }
 

@@ -1,5 +1,6 @@
 /** The shop's banners and the medicines users have saved. */
 import { seedProducts } from "./products";
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 export interface BannerRow {
@@ -91,6 +92,7 @@ export interface SavedMedicine {
 
 export function seedSavedMedicines(): SavedMedicine[] {
   return [
+    ...scaledChemistSaves(),
     {
       id: 1,
       user_id: SEED_USER_IDS.doctor,
@@ -109,6 +111,21 @@ export function seedSavedMedicines(): SavedMedicine[] {
       updatedAt: STAMP,
     },
   ];
+}
+
+/** With a scaled catalogue, the chemist has saved every medicine it lists. */
+function scaledChemistSaves(): SavedMedicine[] {
+  if (seedScale().products === undefined) return [];
+  return seedProducts()
+    .filter((p) => !p.bannerOnly)
+    .map((p, i) => ({
+      id: 100_001 + i,
+      user_id: SEED_USER_IDS.chemist,
+      package_id: p.packageId,
+      status: 1,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    }));
 }
 
 /** Medicines (package ids) the shop sells; a save of any other is refused. */

@@ -3,6 +3,7 @@ import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { resetDb } from "../../local_backend/db";
 import { server } from "../../local_backend/node";
+import { setSeedScale } from "../../local_backend/seed/scale";
 import { installPortAdapters } from "../platform/port_adapters";
 
 // A waiting query (findBy*, waitFor) fails on every try until its element comes, and by default
@@ -43,6 +44,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  setSeedScale({});
   resetDb();
 });
 afterAll(() => server.close());
