@@ -7,10 +7,6 @@ import {
 } from "../../routes/route_registry";
 
 const views = () => import("./views/address_pages_views");
-const allAddress = lazyView(() => views().then((m) => ({ default: m.AllAddressPage })));
-const orderAddress = lazyView(() => views().then((m) => ({ default: m.OrderAddressPage })));
-const resellerAddress = lazyView(() => views().then((m) => ({ default: m.ResellerAddressPage })));
-const patientPincode = lazyView(() => views().then((m) => ({ default: m.PatientPincodePage })));
 
 /** The address pages of both tables. */
 export function registerAddressPages(): void {
@@ -18,8 +14,20 @@ export function registerAddressPages(): void {
     name: AppRoutes.NEW_ADDRESS,
     page: boundPage(() => import("../ecommerce/addAddress/presentation/create_address_page")),
   });
-  registerGenericPage(GenericRoutes.ADDRESS, () => allAddress());
-  registerGenericPage(GenericRoutes.B2B_ORDER_ADDRESS, () => orderAddress());
-  registerGenericPage(GenericRoutes.RESELLER_ADDRESS_SCREEN, () => resellerAddress());
-  registerGenericPage(GenericRoutes.PATIENT_PIN_CODE, () => patientPincode());
+  registerGenericPage(
+    GenericRoutes.ADDRESS,
+    lazyView(() => views().then((m) => ({ default: m.AllAddressPage }))),
+  );
+  registerGenericPage(
+    GenericRoutes.B2B_ORDER_ADDRESS,
+    lazyView(() => views().then((m) => ({ default: m.OrderAddressPage }))),
+  );
+  registerGenericPage(
+    GenericRoutes.RESELLER_ADDRESS_SCREEN,
+    lazyView(() => views().then((m) => ({ default: m.ResellerAddressPage }))),
+  );
+  registerGenericPage(
+    GenericRoutes.PATIENT_PIN_CODE,
+    lazyView(() => views().then((m) => ({ default: m.PatientPincodePage }))),
+  );
 }
