@@ -28,7 +28,11 @@ import {
 } from "../../../products/inventory/domain/inventory_repository";
 import type { AddToCartReqModel } from "../../../products/inventory/models/inventory_models";
 import { CartRepositoryImpl } from "../../domain/repository_impl/cart_repository_impl";
-import { CustomDialogBloc, OnAddToCartClickEvent } from "../bloc/custom_dialog_bloc";
+import {
+  CustomDialogBloc,
+  InitCustomDialogState,
+  OnAddToCartClickEvent,
+} from "../bloc/custom_dialog_bloc";
 import buttons from "../dialog_buttons.module.css";
 
 export const CHANGE_PINCODE = "change_pincode";
@@ -85,7 +89,8 @@ function AttentionDialog(props: AttentionDialogProps): ReactElement {
 
 function AttentionDialogBody({ address, onAdd, close }: AttentionDialogProps): ReactElement {
   const bloc = useBloc(CustomDialogBloc);
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
+  const disabled = state instanceof InitCustomDialogState && state.isDisabled;
   const add = async () => {
     // One tap, one add: later taps find the button disabled.
     if (bloc.isDisabled) return;
@@ -119,7 +124,7 @@ function AttentionDialogBody({ address, onAdd, close }: AttentionDialogProps): R
             key="a"
             label="Add to cart"
             fontSize={14}
-            disable={bloc.isDisabled}
+            disable={disabled}
             onPressed={() => void add()}
           />
         </div>,
