@@ -9,7 +9,7 @@ import {
 import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
-import { failureText } from "../../../core/networking/failure_text";
+import { ADDRESS_ERROR, failureText } from "../../../core/networking/failure_text";
 import { user_info } from "../../../core/user_info/user_info";
 import { asMapOrNull } from "../../../core/utils/json_readers";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
@@ -91,7 +91,6 @@ export const AddressListingTexts = {
   sameState: "Please add same state & GSTIN in both address",
   selectFirst: "Please select address first!",
   needBoth: "Please add a default shipping and billing address to continue",
-  error: "Error",
   noState: "This address has no state; edit it before choosing it",
   selectToContinue: "Please select address to continue",
 } as const;
@@ -506,7 +505,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
   ): Promise<void> {
     const result = await this.deleteAddressUseCase.call(String(event.address.id ?? 0));
     if (isLeft(result)) {
-      customSnackBar(failureText(result.left, AddressListingTexts.error), {
+      customSnackBar(failureText(result.left, ADDRESS_ERROR), {
         durationSec: SNACK_SECONDS,
       });
       return;
@@ -614,7 +613,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       );
       if (isLeft(result) || !result.right.status) {
         const text = isLeft(result) ? result.left.errorMessage : result.right.message;
-        customSnackBar(failureText(text, AddressListingTexts.error), {
+        customSnackBar(failureText(text, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
         return false;
@@ -654,7 +653,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
         ),
       );
       if (isLeft(result)) {
-        customSnackBar(failureText(result.left, AddressListingTexts.error), {
+        customSnackBar(failureText(result.left, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
         return false;

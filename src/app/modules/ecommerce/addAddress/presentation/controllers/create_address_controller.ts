@@ -20,7 +20,11 @@ import {
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
-import { failureText, NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
+import {
+  ADDRESS_ERROR,
+  failureText,
+  NO_MESSAGE_ERROR,
+} from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
@@ -62,7 +66,6 @@ export const AddressFormTexts = {
   gstNotValidated: "GSTIN couldn’t be validated. Please try Again.",
   enterGst: "Enter GST Number",
   enterLen: "Enter Legal entity name",
-  error: "Error",
   noState: "Please select a valid state: enter the pincode again",
   saved: "Address saved successfully",
 } as const;
@@ -461,7 +464,7 @@ export class CreateAddressController extends GetxController {
         if (this.isClosed) return;
         if (isLeft(result)) {
           this.isGstVerified.value = false;
-          this.gstError.value = failureText(result.left, AddressFormTexts.error);
+          this.gstError.value = failureText(result.left, ADDRESS_ERROR);
           return;
         }
         this.tradeName = result.right.tradeName;
@@ -620,7 +623,7 @@ export class CreateAddressController extends GetxController {
       if (this.isClosed) return !isLeft(result);
       this.loading.value = false;
       if (isLeft(result)) {
-        customSnackBar(failureText(result.left, AddressFormTexts.error), {
+        customSnackBar(failureText(result.left, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
         return false;
@@ -668,7 +671,7 @@ export class CreateAddressController extends GetxController {
     if (this.isClosed) return !isLeft(result);
     this.loading.value = false;
     if (isLeft(result)) {
-      customSnackBar(failureText(result.left, AddressFormTexts.error), {
+      customSnackBar(failureText(result.left, ADDRESS_ERROR), {
         durationSec: SNACK_SECONDS,
       });
       return false;
@@ -681,7 +684,7 @@ export class CreateAddressController extends GetxController {
   async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {
     const result = await HelperUI.withEasyLoading(() => this.getOtpPatientUseCase.call(mobile));
     if (isLeft(result)) {
-      customSnackBar(failureText(result.left, AddressFormTexts.error), {
+      customSnackBar(failureText(result.left, ADDRESS_ERROR), {
         durationSec: SNACK_SECONDS,
       });
       return;
