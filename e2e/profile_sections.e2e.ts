@@ -44,10 +44,14 @@ async function open(page: Page, title: string): Promise<Locator> {
 
 /** Brings `place` into the frame, then saves the page as it stands. */
 async function shot(page: Page, place: Locator, name: string): Promise<void> {
-  await place.evaluate((el) => el.scrollIntoView({ block: "center" }));
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
+  const settled = () =>
+    page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
+  // A panel that has just opened grows first.
+  await settled();
+  await place.evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await settled();
   await screenshot(page, name);
 }
 

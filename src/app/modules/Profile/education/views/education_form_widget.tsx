@@ -90,7 +90,10 @@ export function EducationFormWidget({
         data-testid="Profile Education Year"
       />
       <h3 className={styles.subheading}>
-        {ExtendedString.body16("Upload Documents", { textColor: AppColors.grey900 })}
+        {ExtendedString.body16("Upload Documents", {
+          textColor: AppColors.grey900,
+          textAlign: "start",
+        })}
       </h3>
       <UploadField
         label="Upload document*"
