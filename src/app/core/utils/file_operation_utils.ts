@@ -11,6 +11,7 @@ import { showToast } from "../../../platform/overlay";
 import { ports } from "../../../platform/ports";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import type { NodeApiCalls } from "../networking/node_api_calls";
+import type { PdfViewerOptions } from "./pdf_files";
 import type { PdfPage } from "./pdf_page_opener";
 
 /** Longest wait for a media address to start answering. */
@@ -67,8 +68,12 @@ export { type PdfPage, type PdfPageOpener, setPdfPageOpener } from "./pdf_page_o
  * Turns an HTML page into a PDF file named prefix + a version-1 UUID + ".pdf", saves it and
  * opens it. Errors (conversion, a save the device refuses) reach the caller.
  */
-export async function goToPdfViewerAfterApiCall(html: string, prefix: string): Promise<PdfPage> {
-  return (await import("./pdf_files")).goToPdfViewerAfterApiCall(html, prefix);
+export async function goToPdfViewerAfterApiCall(
+  html: string,
+  prefix: string,
+  options: PdfViewerOptions = {},
+): Promise<PdfPage> {
+  return (await import("./pdf_files")).goToPdfViewerAfterApiCall(html, prefix, options);
 }
 
 /**

@@ -5,8 +5,21 @@
  * layout (a back-end rendering, or a library) can replace it through `setHtmlToPdfConverter`.
  */
 
+/** Page margins in inches. */
+export interface PdfMargins {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+export interface HtmlToPdfOptions {
+  /** Where the converter lays pages out; one that keeps no layout ignores them. */
+  readonly margins?: PdfMargins;
+}
+
 export abstract class HtmlToPdfConverter {
-  abstract convert(html: string): Promise<Blob>;
+  abstract convert(html: string, options?: HtmlToPdfOptions): Promise<Blob>;
 }
 
 const PAGE_WIDTH = 595;
@@ -134,9 +147,9 @@ export function textPdf(lines: readonly string[]): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The stand-in: the page's text in a plain PDF. */
+/** The stand-in: the page's text in a plain PDF (no layout, so no margins of its own). */
 export class TextPdfConverter extends HtmlToPdfConverter {
-  override async convert(html: string): Promise<Blob> {
+  override async convert(html: string, _options?: HtmlToPdfOptions): Promise<Blob> {
     return new Blob([textPdf(htmlText(html))], { type: "application/pdf" });
   }
 }

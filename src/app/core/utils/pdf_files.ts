@@ -7,7 +7,7 @@ import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { globals } from "../globals";
 import { failureText } from "../networking/failure_text";
 import type { NodeApiCalls } from "../networking/node_api_calls";
-import { htmlToPdfConverter } from "./html_to_pdf";
+import { type HtmlToPdfOptions, htmlToPdfConverter } from "./html_to_pdf";
 import { openPdfPage, type PdfPage } from "./pdf_page_opener";
 
 const INVOICE_SNACK_BAR_SECONDS = 4;
@@ -35,21 +35,31 @@ export function uuidV1(now: number = Date.now()): string {
   return `${hex(low, 8)}-${hex(mid, 4)}-${hex(high, 4)}-${hex(clock, 4)}-${node}`;
 }
 
+export interface PdfViewerOptions extends HtmlToPdfOptions {
+  /** Runs once the file is saved, just before the PDF page opens. */
+  readonly beforeOpen?: () => void;
+}
+
 /**
  * Turns an HTML page into a PDF file named prefix + a version-1 UUID + ".pdf", saves it and
  * opens it. Errors (conversion, a save the device refuses) reach the caller.
  */
-export async function goToPdfViewerAfterApiCall(html: string, prefix: string): Promise<PdfPage> {
+export async function goToPdfViewerAfterApiCall(
+  html: string,
+  prefix: string,
+  { beforeOpen, ...conversion }: PdfViewerOptions = {},
+): Promise<PdfPage> {
   const fileName = `${prefix}${uuidV1()}.pdf`;
   // The page comes from outside: scripts, handlers and foreign content go before any converter
   // (ours or a replacement) reads it.
   const { default: DOMPurify } = await import("dompurify");
   const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, USE_PROFILES: { html: true } });
-  const file = await htmlToPdfConverter().convert(clean);
+  const file = await htmlToPdfConverter().convert(clean, conversion);
   if (!(await ports.fileSaver.save(fileName, file))) {
     throw new Error("The PDF file could not be saved");
   }
   const page: PdfPage = { title: "", fileType: "pdf", path: fileName, file };
+  beforeOpen?.();
   await openPdfPage(page);
   return page;
 }

@@ -1,11 +1,23 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { CircularProgressIndicator } from "../../atoms/progress_indicator";
 import { CustomNavigator } from "../../routes/custom_navigator";
 import { LandscapeVideoCard } from "./landscape_video_card";
 import styles from "./open_video_player.module.css";
 import { playVideo, usePauseWhenHidden, useVideoState } from "./use_video_state";
 import { ControlsOverlay, VideoSeeker } from "./video_overlay";
-import { readLandscapeResult, VideoPlayerEnum } from "./video_time";
+import {
+  readLandscapeResult,
+  readProgress,
+  VideoPlayerEnum,
+  type VideoPlayerHandle,
+} from "./video_time";
 
 export interface OpenVideoPLayerProps {
   url: string;
@@ -20,8 +32,11 @@ export interface OpenVideoPLayerProps {
   aspectRatio?: number;
   /** Whole seconds. */
   startAt?: number;
+  /** Told of the user's own taps on the controls only (never of autoplay or a hidden pause). */
   onEvent?: (event: VideoPlayerEnum) => void;
   showDuration?: boolean;
+  /** Where the owner reads the player's position and length. */
+  handle?: Ref<VideoPlayerHandle>;
 }
 
 const LOADING_RATIO = 1.7777777777777777;
@@ -51,8 +66,10 @@ export function OpenVideoPLayer({
   startAt = 0,
   onEvent,
   showDuration = false,
+  handle,
 }: OpenVideoPLayerProps): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
+  useImperativeHandle(handle, () => ({ progress: () => readProgress(video.current) }), []);
   const box = useRef<HTMLDivElement>(null);
   const state = useVideoState(video);
   const [value, setValue] = useState(0);
@@ -65,7 +82,8 @@ export function OpenVideoPLayer({
     const element = video.current;
     if (!element) return;
     element.volume = 1;
-    if (startAt > 0) element.currentTime = startAt;
+    // Positions are whole seconds.
+    if (startAt >= 1) element.currentTime = Math.floor(startAt);
     if (autoplay) playVideo(element);
   };
 

@@ -28,6 +28,26 @@ export const VideoPlayerEnum = Object.freeze({
 } as const);
 export type VideoPlayerEnum = (typeof VideoPlayerEnum)[keyof typeof VideoPlayerEnum];
 
+/** Where a loaded lecture player is: seconds (the length at the end, once it has ended). */
+export interface VideoProgress {
+  readonly position: number;
+  readonly duration: number;
+}
+
+/** What the owner of a lecture player reads of it while it shows. */
+export interface VideoPlayerHandle {
+  /** None until the video has loaded (its length is known). */
+  progress(): VideoProgress | null;
+}
+
+/** The player's progress, or none while its video has not loaded. */
+export function readProgress(video: HTMLVideoElement | null): VideoProgress | null {
+  if (video === null || video.readyState < 1) return null;
+  const duration = video.duration;
+  if (!Number.isFinite(duration) || duration <= 0) return null;
+  return { position: video.ended ? duration : video.currentTime, duration };
+}
+
 /** What the landscape page hands back when left through its own control. */
 export interface LandscapeResult {
   /** Seconds. */

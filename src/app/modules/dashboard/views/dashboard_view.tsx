@@ -14,6 +14,7 @@ import { HomePageEnum, type HomePageEnumMember } from "../../../core/enums/home_
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
 import { user_info } from "../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
+import { DownloadCertificateController } from "../../learning/certificate/download_certificate_controller";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
 import { InitDashboardEvent, TabChangeEvent } from "../bloc/dashboard_event";
 import {
@@ -156,6 +157,8 @@ export default function DashboardPage(): ReactElement {
         const { leadData, isSignUp } = readArgs(args);
         const bloc = new DashboardBloc();
         holdMainScreen(bloc);
+        // The certificate buttons the main screen's pages embed find this one.
+        DownloadCertificateController.findOrPut();
         bloc.add(new InitDashboardEvent(leadData));
         if (UserProfileType.profileType !== ProfileType.individual) {
           bloc.add(new TabChangeEvent(HomePageEnum.PRODUCT, !isSignUp));

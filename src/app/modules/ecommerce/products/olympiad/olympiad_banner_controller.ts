@@ -57,6 +57,23 @@ export interface OlympiadBannerControllerDeps {
   repository?: GeneralRepository;
 }
 
+let hookInstalled = false;
+
+/** The web view's olympiad page downloads its certificate through the banner's controller. */
+function installOlympiadCertificateHook(): void {
+  if (hookInstalled) return;
+  hookInstalled = true;
+  void import("../../../../organisms/web_view/web_view_script_handlers").then(
+    ({ registerWebViewHooks }) =>
+      registerWebViewHooks({
+        downloadOlympiadCertificate: async () => {
+          if (!Get.isRegistered(OlympiadBannerController)) return;
+          await Get.find(OlympiadBannerController).downloadOlympiadCertificate();
+        },
+      }),
+  );
+}
+
 /** The olympiad banner's tap: the site's olympiad page for the signed-in user. */
 export class OlympiadBannerController extends GetxController {
   certificateController: DownloadCertificateController | null = null;
@@ -83,6 +100,17 @@ export class OlympiadBannerController extends GetxController {
     this.certificateController = Get.isRegistered(DownloadCertificateController)
       ? Get.find(DownloadCertificateController)
       : Get.put(new DownloadCertificateController(), { permanent: true });
+    installOlympiadCertificateHook();
+  }
+
+  /** The olympiad page's certificate: the current event's title, with its logo. */
+  downloadOlympiadCertificate(): Promise<void> {
+    const event = this.activityListController.olympiadResModel?.olympiadEventData ?? null;
+    const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+    const certificates = this.certificateController ?? DownloadCertificateController.findOrPut();
+    return certificates.downloadCertificate("OLYMPIAD", textOf(event?.title), {
+      olympiadImage: textOf(event?.eventLogo) || null,
+    });
   }
 
   /** Opens the page (its address carries the session: never logged); then fills a missing title. */

@@ -1,4 +1,6 @@
-import { Get, sl } from "../../../../../platform/container";
+import { Get, sl, type Type } from "../../../../../platform/container";
+import { CustomNavigator } from "../../../../routes/custom_navigator";
+import { DownloadCertificateController } from "../../../learning/certificate/download_certificate_controller";
 import { registerLearningOperations } from "../../learning_registrations";
 import { LearningController } from "../controllers/learning_controller";
 
@@ -17,7 +19,8 @@ class LearningRouteHold {
 /**
  * The binding every learning route carries: the learning operations, and one `LearningController`
  * for all of them, made by the first learning route and closed with the last, whichever closes
- * first (a route taken away from under another one keeps the controller for the one left).
+ * first (a route taken away from under another one keeps the controller for the one left); and
+ * the shared certificate controller when the main screen has not registered it.
  */
 export class LearningBinding {
   dependencies(): void {
@@ -29,5 +32,30 @@ export class LearningBinding {
       // Kept by the route scopes; the last hold deletes it.
       Get.put(new LearningController(), { permanent: true });
     }
+    DownloadCertificateController.findOrPut();
+  }
+}
+
+/**
+ * A learning route with a controller of its own: made on first use from the route's own
+ * arguments, tagged with the route's key (a second page of the same kind over it has its own),
+ * and closed with the route.
+ */
+export class LearningPageBinding<C extends object> extends LearningBinding {
+  constructor(
+    readonly type: Type<C>,
+    readonly make: (routeArguments: unknown) => C,
+  ) {
+    super();
+  }
+
+  override dependencies(): void {
+    super.dependencies();
+    // Read while the route is being built: these are its own key and arguments.
+    const navigator = CustomNavigator.navigatorKey.currentState;
+    const routeArguments = navigator.currentArguments;
+    Get.lazyPut(this.type, () => this.make(routeArguments), {
+      tag: navigator.currentRouteKey ?? "",
+    });
   }
 }
