@@ -50,9 +50,7 @@ const StreamingPageView = observer(function StreamingPageView(): ReactElement {
           authorName={video?.authorName ?? null}
           authorImage={video?.authorImage ?? null}
           courseName={controller.courseSlug}
-          backwardIconAction={(position, total) =>
-            void controller.updateVideoDuration(position, total)
-          }
+          backwardIconAction={(position, total) => controller.updateVideoDuration(position, total)}
           duration={controller.startPosition}
           onLeave={onLeave}
         />

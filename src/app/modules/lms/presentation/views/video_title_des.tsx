@@ -22,6 +22,26 @@ export function resolveVideoAddress(address: string): string {
 
 export const BACK_VIDEO_SCREEN = "Back_Video_Screen_WHITE";
 
+/** Longest a page waits on leaving for its position report to be answered. */
+export const REPORT_WAIT_MS = 3000;
+
+/** Settles when `work` does (a failure is the work's own to show), or after `ms`. */
+function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        done();
+      },
+      () => {
+        clearTimeout(timer);
+        done();
+      },
+    );
+  });
+}
+
 /** Closes the calling view's page through its leave checks, when it is the page on top. */
 export function useLeavePage(): () => void {
   const navigator = useNavigator();
@@ -75,8 +95,11 @@ export interface VideoTitleDesProps {
   courseName?: string | null;
   /** A row with a share control under the video. */
   shareView?: ReactNode;
-  /** Where the player was when the page is left (whole seconds): only once it has loaded. */
-  backwardIconAction?: (position: number, total: number) => void;
+  /**
+   * Where the player was when the page is left (whole seconds): only once it has loaded. The
+   * page waits for a promise it gives, a short while at most.
+   */
+  backwardIconAction?: (position: number, total: number) => Promise<void> | void;
   /** Start position of the player, seconds. */
   duration?: number;
   showBackButton?: boolean;
@@ -126,7 +149,12 @@ export function VideoTitleDes({
       // Before the video has loaded there is no position to tell.
       const progress = player.current?.progress() ?? null;
       if (progress !== null) {
-        backwardIconAction(Math.trunc(progress.position), Math.trunc(progress.duration));
+        const report = backwardIconAction(
+          Math.trunc(progress.position),
+          Math.trunc(progress.duration),
+        );
+        // The page below reloads once this one has gone: it should find the report made.
+        await waitAtMost(Promise.resolve(report), REPORT_WAIT_MS);
       }
     }
     return true;
