@@ -1,47 +1,15 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  SEED_LEARNING_AUTHOR_IDS,
-  type SeedLearningModule,
-  seedLearningModules,
-} from "../local_backend/seed/learning";
-import { seedUserAccess, type UserAccessSeed } from "../local_backend/seed/user_access";
+import { SEED_LEARNING_AUTHOR_IDS, seedLearningModules } from "../local_backend/seed/learning";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
+import { learningDoctor, requestsTo } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const FIRST_MODULE = "ayur-basics";
 const LAST_MODULE = "case-taking";
-
-/** Requests of the page whose path ends as given (without the query). */
-function requestsTo(page: Page, method: string, pathEnd: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(pathEnd)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
-/** The doctor's device, with the learning modules or the access record changed first. */
-function doctor(
-  change: { modules?: SeedLearningModule[]; learning?: Record<string, 0 | 1 | 2> } = {},
-): Record<string, string> {
-  return signedInDevice(DOCTOR, 2, (db) => {
-    if (change.modules) db.defineTable("lms_modules", seedLearningModules).set(change.modules);
-    if (change.learning) {
-      const access = seedUserAccess();
-      const own = access[DOCTOR]!;
-      db.defineTable<Record<string, UserAccessSeed>>("user_access", seedUserAccess).set({
-        ...access,
-        [DOCTOR]: { ...own, Learning: { ...own.Learning, ...change.learning } },
-      });
-    }
-  });
-}
 
 /** From the main screen's menu to the learning home; resolves when "Learning" was tapped. */
 async function openLearning(page: Page): Promise<number> {
@@ -82,7 +50,7 @@ const busy = (page: Page) =>
 
 describe("the learning home", () => {
   it("a doctor opens it from the menu, likes a module and scrolls to the last module", async () => {
-    const { page, consoleErrors } = await openApp({ storage: doctor() });
+    const { page, consoleErrors } = await openApp({ storage: learningDoctor() });
     const pages = requestsTo(page, "GET", "/v0/lms/category");
     const likes = requestsTo(page, "POST", "/v0/category/like");
     const tappedAt = await openLearning(page);
@@ -122,7 +90,7 @@ describe("the learning home", () => {
 
   it("shows no module section without learning-modules access", async () => {
     const { page, consoleErrors } = await openApp({
-      storage: doctor({ learning: { learningAccessModules: 0 } }),
+      storage: learningDoctor({ learning: { learningAccessModules: 0 } }),
     });
     await openLearning(page);
     await byId(page, "About Learning Module:").waitFor();
@@ -145,7 +113,7 @@ describe("the learning home", () => {
 
   it("keeps the page small after scrolling through 200 modules", async () => {
     const { page, consoleErrors } = await openApp({
-      storage: doctor({ modules: seedLearningModules(200) }),
+      storage: learningDoctor({ modules: seedLearningModules(200) }),
     });
     const pages = requestsTo(page, "GET", "/v0/lms/category");
     await openLearning(page);
@@ -172,7 +140,7 @@ describe("the learning home", () => {
 
 describe("an author's profile", () => {
   it("follows and then unfollows the author, one request per tap", async () => {
-    const { page, consoleErrors } = await openApp({ storage: doctor() });
+    const { page, consoleErrors } = await openApp({ storage: learningDoctor() });
     const follows = requestsTo(page, "POST", "/v0/follow");
     const unfollows = requestsTo(page, "PUT", "/v0/unfollow");
     await byRole(page, "button", { name: "Menu" }).waitFor();

@@ -1,14 +1,12 @@
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  type SeedLecture,
   seedLearningCourses,
   seedLearningLectures,
   seedLearningTopics,
 } from "../local_backend/seed/learning";
-import { seedUserAccess, type UserAccessSeed } from "../local_backend/seed/user_access";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import {
   byId,
@@ -18,6 +16,7 @@ import {
   screenshot,
   scrollToEndUntil,
 } from "./harness/helpers";
+import { learningDoctor, requestsTo } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 /** Not started by the doctor; its first topic has two pages of lectures. */
@@ -25,33 +24,6 @@ const MODULE = { id: 3, slug: "panchakarma-essentials", title: "Panchakarma Esse
 const COURSE = seedLearningCourses().find((c) => c.categoryId === MODULE.id)!;
 const TOPIC = seedLearningTopics().find((t) => t.courseId === COURSE.id)!;
 const LECTURE = seedLearningLectures().find((l) => l.topicId === TOPIC.id)!;
-
-function requestsTo(page: Page, method: string, pathEnd: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(pathEnd)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
-/** The doctor's device, with the learning access levels or the lectures changed first. */
-function doctor(
-  change: { learning?: Record<string, 0 | 1 | 2>; lectures?: SeedLecture[] } = {},
-): Record<string, string> {
-  return signedInDevice(DOCTOR, 2, (db) => {
-    if (change.lectures) db.defineTable("lms_lectures", seedLearningLectures).set(change.lectures);
-    if (change.learning) {
-      const access = seedUserAccess();
-      const own = access[DOCTOR]!;
-      db.defineTable<Record<string, UserAccessSeed>>("user_access", seedUserAccess).set({
-        ...access,
-        [DOCTOR]: { ...own, Learning: { ...own.Learning, ...change.learning } },
-      });
-    }
-  });
-}
 
 const shown = async (page: Page) => (await routes(page)).shown;
 
@@ -83,7 +55,7 @@ const cardOpen = (page: Page, id: string) => byId(page, id).getByRole("button").
 
 describe("the learning path", () => {
   it("a doctor goes from a module down to a lecture, plays it and leaves by the arrow", async () => {
-    const { page, consoleErrors } = await openApp({ storage: doctor() });
+    const { page, consoleErrors } = await openApp({ storage: learningDoctor() });
     const reports = requestsTo(page, "POST", "/v0/lecture/view");
     await openModule(page);
     await byId(page, "Courses:").waitFor();
@@ -175,7 +147,7 @@ describe("the learning path", () => {
   });
 
   it("a completed module's certificate opens as a PDF that can be saved", async () => {
-    const { page, consoleErrors } = await openApp({ storage: doctor() });
+    const { page, consoleErrors } = await openApp({ storage: learningDoctor() });
     await byRole(page, "button", { name: "Menu" }).click();
     await byRole(page, "button", { name: "Learning", exact: true }).first().click();
     await (await revealModule(page, "ayur-basics"))
@@ -215,7 +187,7 @@ describe("the learning path", () => {
 
   it("with read-only access to courses a course tap shows the access alert", async () => {
     const { page, consoleErrors } = await openApp({
-      storage: doctor({ learning: { learningAccessCourses: 2 } }),
+      storage: learningDoctor({ learning: { learningAccessCourses: 2 } }),
     });
     await openModule(page);
     await cardOpen(page, `course_${COURSE.slug}`).click();
@@ -235,7 +207,7 @@ describe("the learning path", () => {
       slug: `long-topic-lecture-${k + 1}`,
     }));
     const { page, consoleErrors } = await openApp({
-      storage: doctor({ lectures: [...lectures, ...many] }),
+      storage: learningDoctor({ lectures: [...lectures, ...many] }),
     });
     const pages = requestsTo(page, "GET", "/v0/lms/topicDetails");
     await openModule(page);
