@@ -126,6 +126,19 @@ describe("the banner", () => {
     expect(controller.certificateController).toBe(Get.find(DownloadCertificateController));
   });
 
+  it("downloads the olympiad page's certificate with the event's title and logo", async () => {
+    show(olympiad());
+    const controller = Get.find(OlympiadBannerController);
+    const calls: unknown[][] = [];
+    controller.certificateController!.downloadCertificate = async (...args: unknown[]) => {
+      calls.push(args);
+    };
+    await controller.downloadOlympiadCertificate();
+    expect(calls).toEqual([
+      ["OLYMPIAD", "Ayurveda Olympiad", { olympiadImage: "olympiad/logo.png" }],
+    ]);
+  });
+
   it("shows the live look with the day and the end", () => {
     show(olympiad({ olympiadData: { id: 9 } }));
     const [first] = screen.getAllByTestId("olympiad_banner");
