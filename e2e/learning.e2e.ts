@@ -5,7 +5,7 @@ import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
-import { learningDoctor, requestsTo } from "./learning_device";
+import { learningDoctor, requestsTo, scrollListUntil } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const FIRST_MODULE = "ayur-basics";
@@ -22,31 +22,9 @@ async function openLearning(page: Page): Promise<number> {
 
 const list = (page: Page) => byId(page, "learning_modules");
 
-/**
- * Scrolls the module list to its end, page after page, until `done` holds: after each scroll it
- * waits for the next page's request to be answered, or for `done`.
- */
-async function scrollModulesUntil(
-  page: Page,
-  pages: Request[],
-  done: () => Promise<boolean>,
-): Promise<void> {
-  for (let round = 0; round < 40 && !(await done()); round++) {
-    const before = pages.length;
-    await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect
-      .poll(async () => (await done()) || (pages.length > before && !(await busy(page))), {
-        timeout: 10_000,
-      })
-      .toBe(true);
-  }
-}
-
-/** A page of modules is on its way. */
-const busy = (page: Page) =>
-  page.evaluate(
-    () => document.querySelector("[aria-busy='true'] [data-testid='learning_modules']") !== null,
-  );
+/** Scrolls the module list page after page until `done` holds. */
+const scrollModulesUntil = (page: Page, pages: Request[], done: () => Promise<boolean>) =>
+  scrollListUntil(page, "learning_modules", pages, done);
 
 describe("the learning home", () => {
   it("a doctor opens it from the menu, likes a module and scrolls to the last module", async () => {

@@ -1,4 +1,5 @@
 import type { Page, Request } from "playwright-core";
+import { expect } from "vitest";
 import {
   type SeedLearningModule,
   type SeedLecture,
@@ -8,6 +9,7 @@ import {
 import { seedUserAccess, type UserAccessSeed } from "../local_backend/seed/user_access";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
+import { byId } from "./harness/helpers";
 
 /** Requests of the page whose path ends as given (without the query), as they are sent. */
 export function requestsTo(page: Page, method: string, pathEnd: string): Request[] {
@@ -42,4 +44,33 @@ export function learningDoctor(change: LearningChange = {}): Record<string, stri
       });
     }
   });
+}
+
+/** A page of the list with that id is on its way (its paged frame says so). */
+const busy = (page: Page, listId: string) =>
+  page.evaluate(
+    (id) => document.querySelector(`[aria-busy='true'] [data-testid='${id}']`) !== null,
+    listId,
+  );
+
+/**
+ * Scrolls a paged list to its end, page after page, until `done` holds: after each scroll it
+ * waits for the next page's request to be answered and drawn, or for `done`.
+ */
+export async function scrollListUntil(
+  page: Page,
+  listId: string,
+  pages: Request[],
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const list = byId(page, listId);
+  for (let round = 0; round < 40 && !(await done()); round++) {
+    const before = pages.length;
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(async () => (await done()) || (pages.length > before && !(await busy(page, listId))), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+  }
 }

@@ -8,15 +8,8 @@ import {
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import {
-  byId,
-  byRole,
-  openApp,
-  readRecorder,
-  screenshot,
-  scrollToEndUntil,
-} from "./harness/helpers";
-import { learningDoctor, requestsTo } from "./learning_device";
+import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
+import { learningDoctor, requestsTo, scrollListUntil } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 /** Not started by the doctor; its first topic has two pages of lectures. */
@@ -221,7 +214,7 @@ describe("the learning path", () => {
       }));
     const atTop = await nodes();
     const last = byId(page, "video_long-topic-lecture-200");
-    await scrollToEndUntil(byId(page, "learning_videos"), async () => (await last.count()) > 0);
+    await scrollListUntil(page, "learning_videos", pages, async () => (await last.count()) > 0);
     await last.waitFor();
     expect(pages.map((r) => new URL(r.url()).searchParams.get("offset"))).toEqual(
       Array.from({ length: 20 }, (_, i) => String(i * 10)),
@@ -232,5 +225,5 @@ describe("the learning path", () => {
     );
     expect(atEnd.topic).toBeLessThan(atTop.topic + 200);
     expect(consoleErrors).toEqual([]);
-  }, 180_000);
+  });
 });
