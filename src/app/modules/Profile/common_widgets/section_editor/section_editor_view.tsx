@@ -1,6 +1,6 @@
 import { faMinus, faPlus } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import type { BlocBase } from "../../../../../platform/state";
+import { type BlocBase, useLatestOf } from "../../../../../platform/state";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { AppColors } from "../../../../core/app_colors";
 import { ButtonType } from "../../../../core/enums/button_type";
@@ -8,6 +8,12 @@ import { ExpandibleWidget } from "../../../../organisms/expandable_widget";
 import { CommmonButton } from "../commmon_button";
 import { instanceKey } from "./instance_key";
 import styles from "./section_editor.module.css";
+import {
+  SectionAddDataSuccessState,
+  type SectionEditorBloc,
+  SectionLoadedState,
+  type SectionRow,
+} from "./section_editor_bloc";
 
 /** The panel's icons: minus while open, plus while closed. */
 export const OPEN_ICON = <FaIcon icon={faMinus} size={16} color={AppColors.grey900} />;
@@ -69,25 +75,30 @@ export interface LoadedSection {
   readonly isEditing: boolean;
 }
 
-export interface SectionEditorViewProps<L extends LoadedSection> {
+export interface SectionEditorViewProps<Row> {
   title: string;
-  /** The section's last loaded state; nothing shows before the first. */
-  loaded: L | undefined;
+  /** The section's state holder: its last loaded state says what shows, none before the first. */
+  bloc: SectionEditorBloc<Row & SectionRow, string>;
+  /** After each change the back-end took (the profile is fetched again). */
+  onSaved: () => void;
   /** The cards of the loaded rows. */
-  cards: (loaded: L) => ReactNode;
+  cards: (rows: readonly Row[]) => ReactNode;
   onAddMore: () => void;
   /** The form, shown in place of the panel while editing. */
   form: ReactNode;
 }
 
 /** A section in view mode (its panel of cards and "+ Add More") or edit mode (its form). */
-export function SectionEditorView<L extends LoadedSection>({
+export function SectionEditorView<Row>({
   title,
-  loaded,
+  bloc,
+  onSaved,
   cards,
   onAddMore,
   form,
-}: SectionEditorViewProps<L>): ReactElement | null {
+}: SectionEditorViewProps<Row>): ReactElement | null {
+  useOnState(bloc, SectionAddDataSuccessState, onSaved);
+  const loaded = useLatestOf(bloc, SectionLoadedState<Row & SectionRow>);
   if (loaded === undefined) return null;
   if (loaded.isEditing) {
     return (
@@ -103,7 +114,7 @@ export function SectionEditorView<L extends LoadedSection>({
       showing={loaded}
       body={
         <div className={styles.body}>
-          {cards(loaded)}
+          {cards(loaded.rows)}
           <CommmonButton type={ButtonType.AddMore} onTap={onAddMore} />
         </div>
       }
