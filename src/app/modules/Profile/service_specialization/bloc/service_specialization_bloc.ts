@@ -64,6 +64,8 @@ export class ServiceSpecializationBloc extends Bloc<
   readonly #repository: ServiceSpecializationRepo;
   readonly #showToast: (message: string) => void;
   #serial = 0;
+  /** A save or a removal is on its way: a second tap meanwhile does nothing. */
+  #saving = false;
   // Latest search wins.
   #generation = 0;
 
@@ -99,6 +101,8 @@ export class ServiceSpecializationBloc extends Bloc<
     entries: readonly ServicesModel[],
     emit: Emitter<ServiceSpecializationState>,
   ): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
     emit(new ServiceSpecializationSavingState(true));
     const userId = user_info.userInfo.id;
     const result = await this.#repository.addServiceSpecialization(
@@ -108,6 +112,7 @@ export class ServiceSpecializationBloc extends Bloc<
         userId,
       ),
     );
+    this.#saving = false;
     if (this.isClosed) return;
     if (isLeft(result)) {
       this.#showToast(failureText(result.left));
@@ -118,10 +123,13 @@ export class ServiceSpecializationBloc extends Bloc<
   }
 
   async #delete(entry: ServicesModel, emit: Emitter<ServiceSpecializationState>): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
     emit(new ServiceSpecializationSavingState(true));
     const result = await this.#repository.deleteServiceSpecialization(
       new DeleteServiceSpecializationReqModel(entry.id, user_info.userInfo.id),
     );
+    this.#saving = false;
     if (this.isClosed) return;
     if (isLeft(result)) {
       this.#showToast(failureText(result.left));

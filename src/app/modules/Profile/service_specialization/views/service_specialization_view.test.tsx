@@ -64,7 +64,7 @@ async function openEditor(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe("the profile's specialisations", () => {
-  it("three chosen and one picked send four ids; the chips follow the refetch", async () => {
+  it("three chosen and one picked send four ids, once per tap; the chips follow the refetch", async () => {
     const { bloc, onChanged } = mount();
     const user = userEvent.setup();
     expect(chips()).toEqual(["Panchakarma", "Kayachikitsa", "Shalya Tantra"]);
@@ -72,7 +72,7 @@ describe("the profile's specialisations", () => {
     // A chosen one tapped again changes nothing on the profile.
     await user.click(screen.getByTestId("Profile Specialization Editing : Kayachikitsa"));
     await user.click(screen.getByTestId("Profile Specialization Editing : Rasayana"));
-    await user.click(screen.getByRole("button", { name: "Save" }));
+    await user.dblClick(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(sent).toEqual([
       {
