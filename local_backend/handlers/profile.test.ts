@@ -120,30 +120,13 @@ describe("update-personal-contact at the stand-in", () => {
     });
   });
 
-  it("takes a photo the caller uploaded, and a student's change to doctor once registered", async () => {
+  it("takes a photo the caller uploaded; a student stays one until a doctor's registration is sent", async () => {
     const key = storeUploadOf(STUDENT, "avatar/priya.png");
-    // The change of profession needs the doctor's registration first.
+    // The change of profession itself is tested with the registration it needs.
     expect((await save(STUDENT, { name: "Priya Nair", user_type: 2 })).status).toBe(false);
-    const regFile = storeUploadOf(STUDENT, "users/documents/doctor/priya.pdf");
-    const registered = await fetch(`${ORIGIN}users/${STUDENT}/dr-registration`, {
-      method: "POST",
-      headers: { ...seedSession(STUDENT).headers, "Content-Type": "application/json" },
-      body: JSON.stringify({
-        council: "Central Council of Indian Medicine",
-        reg_file: regFile,
-        degree_file: null,
-        council_type: 2,
-        registration_number: "KL-2041",
-        year: 2024,
-        student_to_doctor: true,
-      }),
-    });
-    expect(((await registered.json()) as { status: boolean }).status).toBe(true);
-    expect(
-      (await save(STUDENT, { name: "Priya Nair", user_type: 2 }, { image_name: key })).status,
-    ).toBe(true);
+    expect((await save(STUDENT, { name: "Priya Nair" }, { image_name: key })).status).toBe(true);
     expect((await profileOf(STUDENT)).entity.userDetails).toMatchObject({
-      user_type: 2,
+      user_type: 4,
       profile_picture: key,
     });
   });

@@ -32,6 +32,7 @@ import {
   type SignUpDialogChoice,
   showSignUpSuccessfulDialog,
 } from "../views/verification/sign_up_successful_dialog";
+import { CouncilLookup } from "./council_lookup";
 
 /**
  * A document of a verification form: one stored with the registration (its key, and the address
@@ -54,7 +55,7 @@ export type VerificationForm = "doctor" | "student" | "chemist";
 
 export const FAILURE_SNACK_SECONDS = 4;
 /** The council list's refusal. */
-export const COUNCIL_LIST_FAILED = "Failed!";
+export { COUNCIL_LIST_FAILED } from "./council_lookup";
 export const CENTRAL_COUNCIL = "Central";
 export const DOCUMENT_TYPES: readonly ListItemModel[] = [
   new ListItemModel(0, "PAN"),
@@ -121,7 +122,9 @@ export class ProfileVerificationController extends GetxController {
   readonly selectedCouncilType = rx<string | null>(CENTRAL_COUNCIL);
   readonly registration = rx<RegistrationModel | null>(null);
   /** Rows of the last council page loaded. */
-  councilListItem: readonly CouncilListItem[] = [];
+  get councilListItem(): readonly CouncilListItem[] {
+    return this.#councils.rows;
+  }
   readonly registrationNumberController = new TextEditingController();
   readonly yearController = new TextEditingController();
   readonly registrationDocument = rx<VerificationDocument | null>(null);
@@ -131,7 +134,9 @@ export class ProfileVerificationController extends GetxController {
   readonly collegeIdBackDocument = rx<VerificationDocument | null>(null);
   readonly documentTypes = DOCUMENT_TYPES;
   /** Page number of the next council-list request. */
-  councilPage = 1;
+  get councilPage(): number {
+    return this.#councils.page;
+  }
   /** -1 until the first answer. */
   readonly verificationStatus = rx(-1);
   readonly selectedDocumentType = rx<string | null>("PAN");
@@ -156,12 +161,16 @@ export class ProfileVerificationController extends GetxController {
   readonly #closePage: (result?: unknown) => void;
   readonly #arguments: unknown;
   readonly #showSignUpDialog: typeof showSignUpSuccessfulDialog;
-  /** Bumped by every council search: a reply to an older one is dropped. */
-  #councilGeneration = 0;
+  readonly #councils: CouncilLookup;
 
   constructor(deps: ProfileVerificationControllerDeps) {
     super();
     this.#repository = deps.repository ?? new ProfileVerificationRepositoryImpl();
+    this.#councils = new CouncilLookup({
+      councilList: (search, page) => this.#repository.councilList(search, page),
+      isClosed: () => this.isClosed,
+      say: (message) => customSnackBar(message, { durationSec: FAILURE_SNACK_SECONDS }),
+    });
     // The profile's own client, as the profile screen has it (5-second time-out).
     this.#getProfile = deps.getProfile ?? new GetProfileDataUseCase(new ProfileRepositoryImpl());
     this.#check = deps.verificationCheck ?? new VerificationCheckHelper();
@@ -256,41 +265,19 @@ export class ProfileVerificationController extends GetxController {
     return isLeft(result) ? "" : viewableAddress(result.right);
   }
 
-  /**
-   * One page of councils for `search` at `councilPage`, which then moves on; the rows of the
-   * last successful page whatever happens (a failure says so for 4 seconds). A reply to a
-   * search older than the newest one is dropped.
-   */
-  async getCouncilList(search: string): Promise<readonly CouncilListItem[]> {
-    const generation = this.#councilGeneration;
-    const result = await this.#repository.councilList(search, this.councilPage);
-    if (this.isClosed || generation !== this.#councilGeneration) return this.councilListItem;
-    if (isLeft(result)) {
-      customSnackBar(failureText(result.left), { durationSec: FAILURE_SNACK_SECONDS });
-    } else if (!result.right.accepted) {
-      customSnackBar(COUNCIL_LIST_FAILED, { durationSec: FAILURE_SNACK_SECONDS });
-    } else {
-      this.councilListItem = result.right.value.rows ?? [];
-      this.councilPage += 1;
-    }
-    return this.councilListItem;
+  /** One page of councils for `search` at `councilPage`, which then moves on. */
+  getCouncilList(search: string): Promise<readonly CouncilListItem[]> {
+    return this.#councils.fetch(search);
   }
 
   /** A new search text: page 1 again. */
   searchCouncils(search: string): Promise<readonly CouncilListItem[]> {
-    this.#councilGeneration += 1;
-    this.councilPage = 1;
-    return this.getCouncilList(search);
+    return this.#councils.search(search);
   }
 
-  /**
-   * The next page of the same search. A page that fails adds nothing (the rows of the last page
-   * would otherwise be appended a second time) and ends the paging.
-   */
-  async nextCouncilPage(search: string): Promise<readonly CouncilListItem[]> {
-    const page = this.councilPage;
-    const rows = await this.getCouncilList(search);
-    return this.councilPage > page ? rows : [];
+  /** The next page of the same search; a page that fails adds nothing. */
+  nextCouncilPage(search: string): Promise<readonly CouncilListItem[]> {
+    return this.#councils.next(search);
   }
 
   /** A council picked from the list is the one Save sends. */

@@ -11,7 +11,7 @@ import {
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
   anyStatusReply,
@@ -57,13 +57,14 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
   override updateProfileData(
     request: UpdateProfileReqModel,
   ): Promise<Either<FailureModel, string>> {
+    return this.#putForMessage(UPDATE_PERSONAL_CONTACT, request.toJson());
+  }
+
+  /** A PUT whose accepted reply is read for its message only. */
+  #putForMessage(path: string, body: JsonBody): Promise<Either<FailureModel, string>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
-        await this.nodeApiCalls.putRequestWithAuth(
-          UPDATE_PERSONAL_CONTACT,
-          request.toJson(),
-          globals.sessionToken,
-        ),
+        await this.nodeApiCalls.putRequestWithAuth(path, body, globals.sessionToken),
         (reply) => reply.messageText ?? "",
       ),
     );
@@ -127,16 +128,7 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
   override updateVisibility(
     request: UpdateDoctorProfileVisibilityReqModel,
   ): Promise<Either<FailureModel, string>> {
-    return baseMethodToFetchExceptions(async () =>
-      acceptedReply(
-        await this.nodeApiCalls.putRequestWithAuth(
-          DOCTOR_VISIBILITY,
-          request.toJson(),
-          globals.sessionToken,
-        ),
-        (reply) => reply.messageText ?? "",
-      ),
-    );
+    return this.#putForMessage(DOCTOR_VISIBILITY, request.toJson());
   }
 
   override deactivateAccount(

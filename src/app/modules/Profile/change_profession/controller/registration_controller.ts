@@ -8,9 +8,9 @@ import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileType } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
+import { CouncilLookup } from "../../base/controller/council_lookup";
 import {
   CENTRAL_COUNCIL,
-  COUNCIL_LIST_FAILED,
   FAILURE_SNACK_SECONDS,
 } from "../../base/controller/profile_verification_controller";
 import type { ProfileVerificationRepository } from "../../base/domain/profile_verification_repository";
@@ -52,17 +52,13 @@ export class RegistrationController extends GetxController {
   readonly documentError = rx<string | null>(null);
   /** False while a save runs: Save does nothing. */
   readonly isIdle = rx(true);
-  /** The page of the next council request. */
-  councilPage = 1;
-  /** The rows of the last council page received. */
-  councilRows: readonly CouncilListItem[] = [];
 
   readonly #repository: ProfileVerificationRepository;
   readonly #check: NonNullable<RegistrationControllerDeps["verificationCheck"]>;
   readonly #upload: (file: File) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
-  #councilSearch = 0;
+  readonly #councils: CouncilLookup;
   #registrationId: number | null = null;
 
   constructor(deps: RegistrationControllerDeps = {}) {
@@ -77,6 +73,11 @@ export class RegistrationController extends GetxController {
     this.#showSnackBar =
       deps.showSnackBar ??
       ((message) => customSnackBar(message, { durationSec: FAILURE_SNACK_SECONDS }));
+    this.#councils = new CouncilLookup({
+      councilList: (search, page) => this.#repository.councilList(search, page),
+      isClosed: () => this.isClosed,
+      say: (message) => this.#showSnackBar(message),
+    });
   }
 
   override onClose(): void {
@@ -101,33 +102,14 @@ export class RegistrationController extends GetxController {
 
   // ---- the council look-up ----
 
-  /** A page of councils for `search` at `councilPage`; the last good rows whatever happens. */
-  async getCouncilList(search: string): Promise<readonly CouncilListItem[]> {
-    const run = this.#councilSearch;
-    const result = await this.#repository.councilList(search, this.councilPage);
-    // A reply to an older search changes nothing.
-    if (this.isClosed || run !== this.#councilSearch) return this.councilRows;
-    if (isLeft(result)) this.#showSnackBar(failureText(result.left));
-    else if (!result.right.accepted) this.#showSnackBar(COUNCIL_LIST_FAILED);
-    else {
-      this.councilRows = result.right.value.rows ?? [];
-      this.councilPage += 1;
-    }
-    return this.councilRows;
-  }
-
   /** Opening or a new search text: page 1 again. */
   searchCouncils(search: string): Promise<readonly CouncilListItem[]> {
-    this.#councilSearch += 1;
-    this.councilPage = 1;
-    return this.getCouncilList(search);
+    return this.#councils.search(search);
   }
 
   /** The next page; a page that fails adds nothing. */
-  async nextCouncilPage(search: string): Promise<readonly CouncilListItem[]> {
-    const page = this.councilPage;
-    const rows = await this.getCouncilList(search);
-    return this.councilPage > page ? rows : [];
+  nextCouncilPage(search: string): Promise<readonly CouncilListItem[]> {
+    return this.#councils.next(search);
   }
 
   pickCouncil(council: CouncilListItem): void {

@@ -2,12 +2,10 @@ import type { ReactElement } from "react";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../atoms/custom_input";
-import { CustomTypeAheadDropdown } from "../../../../atoms/custom_typeahead_dropdown";
 import { custom_year_calender } from "../../../../atoms/custom_year_calender";
 import { Form, useForm } from "../../../../atoms/form/form";
-import { useControllerText } from "../../../../atoms/form/text_editing_controller";
 import { UploadField } from "../../../../atoms/upload_field";
-import type { CouncilListItem } from "../../base/models/verification_models";
+import { CouncilTypeAhead } from "../../base/views/verification/council_type_ahead";
 import { required } from "../../base/views/verification/verification_screen";
 import type { RegistrationController } from "../controller/registration_controller";
 import styles from "./change_profession.module.css";
@@ -21,24 +19,13 @@ export const DoctorEditingField = observer(function DoctorEditingField({
   onSaved: () => void;
 }): ReactElement {
   const form = useForm();
-  const council = useControllerText(c.councilController);
   const document = c.document.value;
   const save = async () => {
     if (await c.save(form.validate())) onSaved();
   };
   return (
     <Form form={form} aria-label="Registration Details" className={styles.form}>
-      <CustomTypeAheadDropdown<CouncilListItem>
-        label="Council name*"
-        data-testid="Profile Registration Details Council Name"
-        initialText={council}
-        validator={() => (c.councilController.text.trim() === "" ? "Select council" : null)}
-        onSearch={(text) => c.searchCouncils(text)}
-        onLoadMore={(text) => c.nextCouncilPage(text)}
-        itemBuilder={(item) => <span>{item.councilName}</span>}
-        itemText={(item) => item.councilName ?? ""}
-        onSelected={(item) => c.pickCouncil(item)}
-      />
+      <CouncilTypeAhead source={c} testId="Profile Registration Details Council Name" />
       <CustomInput
         controller={c.registrationNumberController}
         placeholder="State medical registration document*"

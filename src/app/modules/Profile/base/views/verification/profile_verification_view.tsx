@@ -1,12 +1,10 @@
 import type { ReactElement } from "react";
 import { observer } from "../../../../../../platform/state";
 import { CustomInput } from "../../../../../atoms/custom_input";
-import { CustomTypeAheadDropdown } from "../../../../../atoms/custom_typeahead_dropdown";
 import { Form, useForm } from "../../../../../atoms/form/form";
-import { useControllerText } from "../../../../../atoms/form/text_editing_controller";
 import { filteringFormatter } from "../../../../../core/validation_functions/text_input_formatter";
 import type { ProfileVerificationController } from "../../controller/profile_verification_controller";
-import type { CouncilListItem } from "../../models/verification_models";
+import { CouncilTypeAhead } from "./council_type_ahead";
 import styles from "./verification_forms.module.css";
 import {
   DocumentField,
@@ -25,23 +23,10 @@ const CouncilField = observer(function CouncilField({
 }: {
   c: ProfileVerificationController;
 }): ReactElement {
-  const council = useControllerText(c.councilController);
   const locked = c.registration.value !== null;
   return (
     <div inert={locked || undefined} className={locked ? styles.locked : undefined}>
-      <CustomTypeAheadDropdown<CouncilListItem>
-        label="Council name*"
-        data-testid="Council name*"
-        initialText={council}
-        inputFormatters={COUNCIL_LETTERS}
-        // Only a council picked from the list is sent.
-        validator={() => (c.councilController.text.trim() === "" ? "Select council" : null)}
-        onSearch={(text) => c.searchCouncils(text)}
-        onLoadMore={(text) => c.nextCouncilPage(text)}
-        itemBuilder={(item) => <span>{item.councilName}</span>}
-        itemText={(item) => item.councilName ?? ""}
-        onSelected={(item) => c.pickCouncil(item)}
-      />
+      <CouncilTypeAhead source={c} testId="Council name*" inputFormatters={COUNCIL_LETTERS} />
     </div>
   );
 });
