@@ -62,7 +62,11 @@ function DeactivateDialog({
             data-testid="Select Reason Type*"
             items={reasons}
             validator={(value) => ValidationFunctions.validateProfession(value)}
-            onChanged={(text) => bloc.add(new OnChangeReasonEvent(text))}
+            onChanged={(text) => {
+              bloc.add(new OnChangeReasonEvent(text));
+              // A reason picked after a refused tap takes the field's mark away.
+              formKey.validate({ focusFirstInvalid: false });
+            }}
           />
           <div className={styles.buttons}>
             <span className={styles.button}>
