@@ -50,19 +50,21 @@ async function openCartFor(channel: "B2B" | "D2C" | "B2B2C"): Promise<void> {
 
 /** Reads the doctor's recent orders and orders the first one again. */
 async function orderAgainLatest(): Promise<void> {
-  const [{ CHANNEL_TYPE_ENUM }, recent] = await Promise.all([
+  const [{ CHANNEL_TYPE_ENUM }, recent, events, states] = await Promise.all([
     import("../app/core/enums/channel_type_enum"),
     import("../app/modules/ecommerce/orders/recent_orders/bloc/recent_orders_bloc"),
+    import("../app/modules/ecommerce/orders/recent_orders/bloc/recent_orders_event"),
+    import("../app/modules/ecommerce/orders/recent_orders/bloc/recent_orders_state"),
   ]);
   const bloc = new recent.RecentOrdersBloc();
   const stop = bloc.subscribe((state) => {
-    if (!(state instanceof recent.OrderListFetchedState)) return;
+    if (!(state instanceof states.OrderListFetchedState)) return;
     stop();
     const order = state.orders[0];
-    if (order) bloc.add(new recent.OrderAgainTapEvent(order));
+    if (order) bloc.add(new events.OrderAgainTapEvent(order));
   });
-  bloc.add(new recent.InitRecentOrdersEvent(null, CHANNEL_TYPE_ENUM.B2B));
-  bloc.add(new recent.RefreshRecentOrdersEvent());
+  bloc.add(new events.InitRecentOrdersEvent(null, CHANNEL_TYPE_ENUM.B2B));
+  bloc.add(new events.RefreshRecentOrdersEvent());
 }
 
 /** The cart's hooks. */

@@ -3,11 +3,11 @@ import { useUpdates } from "../../../../platform/state";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { MarqueeWiget } from "../../../molecules/marquee_widget";
 import type { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
+import { RecentOrdersBloc } from "../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
 import {
   InitRecentOrdersEvent,
-  RecentOrdersBloc,
   RefreshRecentOrdersEvent,
-} from "../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
+} from "../../ecommerce/orders/recent_orders/bloc/recent_orders_event";
 import { FeedVerificationSliderController } from "../../feed/controller/feed_verification_slider_controller";
 
 /** The verification strip; takes no room once the user is verified. */

@@ -32,10 +32,8 @@ import { type DashboardState, HomeTabState } from "../../dashboard/bloc/dashboar
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 import type { TabSlotProps } from "../../dashboard/tab_slots";
 import { BuyMedicines } from "../../ecommerce/buy_medicines/buy_medicines";
-import {
-  RecentOrdersBloc,
-  RefreshRecentOrdersEvent,
-} from "../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
+import { RecentOrdersBloc } from "../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
+import { RefreshRecentOrdersEvent } from "../../ecommerce/orders/recent_orders/bloc/recent_orders_event";
 import { RecentOrdersView } from "../../ecommerce/orders/recent_orders/views/recent_orders_view";
 import { ProductListingBloc } from "../../ecommerce/product_listing/bloc/product_listing_bloc";
 import {

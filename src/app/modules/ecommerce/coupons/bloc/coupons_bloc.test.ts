@@ -18,16 +18,18 @@ import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { CouponListResModel } from "../../payment/data/Model/coupon_list_res_model";
 import type { CouponData } from "../models/coupon_data";
+import { CouponsBloc } from "./coupons_bloc";
 import {
-  CouponsBloc,
+  FetchCouponListEvent,
+  OnApplyCouponsEvent,
+  OnCustomCouponTypeEvent,
+} from "./coupons_event";
+import {
   CouponsFetchedState,
   type CouponsState,
   CustomCouponTypeState,
-  FetchCouponListEvent,
   LoadingCouponsState,
-  OnApplyCouponsEvent,
-  OnCustomCouponTypeEvent,
-} from "./coupons_bloc";
+} from "./coupons_state";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 

@@ -1,5 +1,5 @@
 import { isLeft } from "fp-ts/Either";
-import { Bloc, Equatable } from "../../../../../platform/state";
+import { Bloc } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
@@ -7,59 +7,21 @@ import { failureText } from "../../../../core/networking/failure_text";
 import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { CouponAttributes } from "../../../mo_engage/order_flow/order_flow_attributes";
-import type { CouponListModel } from "../../payment/data/Model/coupon_list_res_model";
 import { FetchCouponsUseCase } from "../domain/usecase/fetch_coupons_use_case";
 import { CouponData } from "../models/coupon_data";
-
-export abstract class CouponsEvent {}
-
-export class FetchCouponListEvent extends CouponsEvent {}
-
-/** Choose a code: a listed coupon's or the typed one, as it is. */
-export class OnApplyCouponsEvent extends CouponsEvent {
-  constructor(readonly couponCode: string) {
-    super();
-  }
-}
-
-export class OnCustomCouponTypeEvent extends CouponsEvent {}
-
-export abstract class CouponsState extends Equatable {}
-
-export class InitCouponsState extends CouponsState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class LoadingCouponsState extends CouponsState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.isLoading];
-  }
-}
-
-/** The user's coupons; none when the back-end gave no list. */
-export class CouponsFetchedState extends CouponsState {
-  constructor(readonly coupons: readonly CouponListModel[] | null) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.coupons];
-  }
-}
-
-/** Whether the typed code is empty, so Apply waits for one. */
-export class CustomCouponTypeState extends CouponsState {
-  constructor(readonly isCouponTextEmpty: boolean) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.isCouponTextEmpty];
-  }
-}
+import {
+  type CouponsEvent,
+  FetchCouponListEvent,
+  OnApplyCouponsEvent,
+  OnCustomCouponTypeEvent,
+} from "./coupons_event";
+import {
+  CouponsFetchedState,
+  type CouponsState,
+  CustomCouponTypeState,
+  InitCouponsState,
+  LoadingCouponsState,
+} from "./coupons_state";
 
 const SNACK_SECONDS = 4;
 

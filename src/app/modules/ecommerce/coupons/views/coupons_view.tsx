@@ -6,15 +6,17 @@ import { CustomInput } from "../../../../atoms/custom_input";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { CouponsBloc } from "../bloc/coupons_bloc";
 import {
-  CouponsBloc,
-  CouponsFetchedState,
-  CustomCouponTypeState,
   FetchCouponListEvent,
-  LoadingCouponsState,
   OnApplyCouponsEvent,
   OnCustomCouponTypeEvent,
-} from "../bloc/coupons_bloc";
+} from "../bloc/coupons_event";
+import {
+  CouponsFetchedState,
+  CustomCouponTypeState,
+  LoadingCouponsState,
+} from "../bloc/coupons_state";
 import { CouponsItemCart } from "./coupons_item_cart";
 import styles from "./coupons_view.module.css";
 

@@ -6,17 +6,21 @@ import { CreateOrderResultModel } from "../../payment/models/create_order_result
 import { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
 import { paymentModeText } from "../views/widgets/placed_order_item";
 import {
-  ContinueBuyingButtonClickEvent,
-  GoToMyOrdersButtonClickEvent,
-  InitOrderConfirmationEvent,
   ORDER_CONF_MSG,
   OrderConfirmationBloc,
   type OrderConfirmationNavigation,
   orderConfirmationMessage,
+} from "./order_confirmation_bloc";
+import {
+  ContinueBuyingButtonClickEvent,
+  GoToMyOrdersButtonClickEvent,
+  InitOrderConfirmationEvent,
+} from "./order_confirmation_event";
+import {
   ShowMarginEarnedState,
   ShowOrdersState,
   ViewOrderConfirmationMessageState,
-} from "./order_confirmation_bloc";
+} from "./order_confirmation_state";
 
 const SPLIT =
   "Thank you for ordering with DidurIri. Your order has been placed successfully. For faster delivery we have split the order in ";

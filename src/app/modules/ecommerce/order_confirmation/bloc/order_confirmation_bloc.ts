@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from "../../../../../platform/state";
+import { Bloc } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { ORDER_CONF_MSG_MULTIPLE } from "../../../../core/constants/string_constants";
 import { value_constants } from "../../../../core/constants/value_constants";
@@ -10,8 +10,20 @@ import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes"
 import { OrderListingArgsModel } from "../../../deepLinking/route_args";
 import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
 import { ResellerMoengageHelper } from "../../../mo_engage/reseller/reseller_cta_moengage_helper";
-import type { Orders } from "../../payment/models/create_order_result_model";
 import type { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
+import {
+  ContinueBuyingButtonClickEvent,
+  GoToMyOrdersButtonClickEvent,
+  InitOrderConfirmationEvent,
+  type OrderConfirmationEvent,
+} from "./order_confirmation_event";
+import {
+  IdleOrderConfirmationState,
+  type OrderConfirmationState,
+  ShowMarginEarnedState,
+  ShowOrdersState,
+  ViewOrderConfirmationMessageState,
+} from "./order_confirmation_state";
 
 export const ORDER_CONF_MSG =
   "Thank you for ordering with DidurIri. Your order has been placed successfully.";
@@ -22,53 +34,6 @@ const COUNT_WORDS = ["two", "three", "four", "five", "six", "seven", "eight", "n
 export function orderConfirmationMessage(orderCount: number): string {
   if (orderCount < 2) return ORDER_CONF_MSG;
   return ORDER_CONF_MSG_MULTIPLE(COUNT_WORDS[orderCount - 2] ?? "");
-}
-
-export abstract class OrderConfirmationEvent {}
-
-export class InitOrderConfirmationEvent extends OrderConfirmationEvent {
-  constructor(readonly args: OrderConfirmationArgsModel) {
-    super();
-  }
-}
-
-export class ContinueBuyingButtonClickEvent extends OrderConfirmationEvent {}
-
-export class GoToMyOrdersButtonClickEvent extends OrderConfirmationEvent {}
-
-export abstract class OrderConfirmationState extends Equatable {}
-
-export class IdleOrderConfirmationState extends OrderConfirmationState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ViewOrderConfirmationMessageState extends OrderConfirmationState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class ShowMarginEarnedState extends OrderConfirmationState {
-  constructor(readonly marginEarned: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.marginEarned];
-  }
-}
-
-export class ShowOrdersState extends OrderConfirmationState {
-  constructor(readonly orders: readonly Orders[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.orders];
-  }
 }
 
 /** The partner's call to action on the confirmation, named by its definition. */

@@ -7,15 +7,17 @@ import { SecondaryButton } from "../../../../atoms/buttons/secondary_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { OrderConfirmationBloc } from "../bloc/order_confirmation_bloc";
 import {
   ContinueBuyingButtonClickEvent,
   GoToMyOrdersButtonClickEvent,
   InitOrderConfirmationEvent,
-  OrderConfirmationBloc,
+} from "../bloc/order_confirmation_event";
+import {
   ShowMarginEarnedState,
   ShowOrdersState,
   ViewOrderConfirmationMessageState,
-} from "../bloc/order_confirmation_bloc";
+} from "../bloc/order_confirmation_state";
 import { OrderConfirmationArgsModel } from "../models/order_confirmation_args_model";
 import styles from "./order_confirmation.module.css";
 import { MarginEarnedWidget } from "./widgets/margin_earned_widget";

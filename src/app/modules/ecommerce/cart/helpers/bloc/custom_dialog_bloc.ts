@@ -1,19 +1,6 @@
-import { Bloc, Equatable } from "../../../../../../platform/state";
-
-export abstract class CustomDialogEvent {}
-/** The dialog's "Add to cart" was tapped. */
-export class OnAddToCartClickEvent extends CustomDialogEvent {}
-
-export abstract class CustomDialogState extends Equatable {}
-/** While `isDisabled` the dialog's "Add to cart" does nothing. */
-export class InitCustomDialogState extends CustomDialogState {
-  constructor(readonly isDisabled: boolean) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.isDisabled];
-  }
-}
+import { Bloc } from "../../../../../../platform/state";
+import { type CustomDialogEvent, OnAddToCartClickEvent } from "./custom_dialog_event";
+import { type CustomDialogState, InitCustomDialogState } from "./custom_dialog_state";
 
 /** Keeps one dialog from adding twice: the first tap disables its button for good. */
 export class CustomDialogBloc extends Bloc<CustomDialogEvent, CustomDialogState> {

@@ -28,11 +28,9 @@ import {
 } from "../../../products/inventory/domain/inventory_repository";
 import type { AddToCartReqModel } from "../../../products/inventory/models/inventory_models";
 import { CartRepositoryImpl } from "../../domain/repository_impl/cart_repository_impl";
-import {
-  CustomDialogBloc,
-  InitCustomDialogState,
-  OnAddToCartClickEvent,
-} from "../bloc/custom_dialog_bloc";
+import { CustomDialogBloc } from "../bloc/custom_dialog_bloc";
+import { OnAddToCartClickEvent } from "../bloc/custom_dialog_event";
+import { InitCustomDialogState } from "../bloc/custom_dialog_state";
 import buttons from "../dialog_buttons.module.css";
 
 export const CHANGE_PINCODE = "change_pincode";

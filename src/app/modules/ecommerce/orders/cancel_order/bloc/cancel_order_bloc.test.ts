@@ -15,20 +15,14 @@ import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
-import {
-  CancelOrderWarningBloc,
-  DataLoadedState,
-  InitCancelOrderWarningEvent,
-} from "../../cancel_order_warning/bloc/cancel_order_warning_bloc";
+import { CancelOrderWarningBloc } from "../../cancel_order_warning/bloc/cancel_order_warning_bloc";
+import { InitCancelOrderWarningEvent } from "../../cancel_order_warning/bloc/cancel_order_warning_event";
+import { DataLoadedState } from "../../cancel_order_warning/bloc/cancel_order_warning_state";
 import { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
 import { RelatedOrdersModel } from "../../cancel_order_warning/models/related_orders_model";
-import {
-  CancelOrderBloc,
-  InitCancelOrderEvent,
-  OrderCancelledState,
-  OrderCancelTapEvent,
-  ReasonChangeEvent,
-} from "./cancel_order_bloc";
+import { CancelOrderBloc } from "./cancel_order_bloc";
+import { InitCancelOrderEvent, OrderCancelTapEvent, ReasonChangeEvent } from "./cancel_order_event";
+import { OrderCancelledState } from "./cancel_order_state";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 let snackBars: string[];

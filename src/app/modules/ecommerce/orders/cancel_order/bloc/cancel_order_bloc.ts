@@ -1,7 +1,6 @@
 import { isLeft } from "fp-ts/Either";
-import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
-import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
 import { failureText, SOMETHING_WENT_WRONG } from "../../../../../core/networking/failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -12,75 +11,21 @@ import {
 import type { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
 import { CancelOrderRepositoryImpl, CancelOrderUseCase } from "../domain/cancel_order_repository";
 import { CancelOrderReqModel } from "../models/cancel_order_models";
-
-export abstract class CancelOrderEvent {}
-export class InitCancelOrderEvent extends CancelOrderEvent {
-  constructor(readonly args: CancelOrderArgsModel) {
-    super();
-  }
-}
-export class ReasonChangeEvent extends CancelOrderEvent {
-  constructor(readonly reason: string) {
-    super();
-  }
-}
-export class OrderCancelTapEvent extends CancelOrderEvent {}
-
-export abstract class CancelOrderState extends Equatable {}
-export class InitCancelOrderState extends CancelOrderState {
-  get props() {
-    return [];
-  }
-}
-/** The reasons to choose from, for the order named by its number. */
-export class ShowCancellationReasonsState extends CancelOrderState {
-  constructor(
-    readonly reasons: readonly string[],
-    readonly orderNumber: string = "",
-  ) {
-    super();
-  }
-  get props() {
-    return [this.reasons, this.orderNumber];
-  }
-}
-export class IdleCancelOrderState extends CancelOrderState {
-  get props() {
-    return [];
-  }
-}
-export class UpdateCancellationReasonState extends CancelOrderState {
-  constructor(readonly reason: string) {
-    super();
-  }
-  get props() {
-    return [this.reason];
-  }
-}
-/** Submit's state: sending, or (once something was cancelled) done for good. */
-export class UpdateButtonState extends CancelOrderState {
-  constructor(
-    readonly isLoading: boolean,
-    readonly isCancelled = false,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.isLoading, this.isCancelled];
-  }
-}
-export class OrderCancelledState extends CancelOrderState {
-  constructor(
-    readonly orderIds: readonly string[],
-    readonly userId: number,
-    readonly channel: CHANNEL_TYPE_ENUMMember,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.orderIds, this.userId, this.channel];
-  }
-}
+import {
+  type CancelOrderEvent,
+  InitCancelOrderEvent,
+  OrderCancelTapEvent,
+  ReasonChangeEvent,
+} from "./cancel_order_event";
+import {
+  type CancelOrderState,
+  IdleCancelOrderState,
+  InitCancelOrderState,
+  OrderCancelledState,
+  ShowCancellationReasonsState,
+  UpdateButtonState,
+  UpdateCancellationReasonState,
+} from "./cancel_order_state";
 
 /** The snack bar's text for orders the back-end could not cancel. */
 export function notCancelledText(orderIds: readonly string[]): string {

@@ -13,16 +13,18 @@ import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_rout
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { cancelOrderArgsFrom } from "../../cancel_order_warning/models/cancel_order_args_model";
 import { OrderListingArgsModel } from "../../listing/models/order_listing_args_model";
+import { CancelOrderBloc } from "../bloc/cancel_order_bloc";
 import {
-  CancelOrderBloc,
   InitCancelOrderEvent,
-  OrderCancelledState,
   OrderCancelTapEvent,
   ReasonChangeEvent,
+} from "../bloc/cancel_order_event";
+import {
+  OrderCancelledState,
   ShowCancellationReasonsState,
   UpdateButtonState,
   UpdateCancellationReasonState,
-} from "../bloc/cancel_order_bloc";
+} from "../bloc/cancel_order_state";
 import styles from "./cancel_order.module.css";
 
 /** The sheet that confirms the cancellation; its link closes it. */

@@ -1,5 +1,5 @@
 import { isLeft } from "fp-ts/Either";
-import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { custom_snackbar } from "../../../../../atoms/custom_snackbar";
 import { failureText } from "../../../../../core/networking/failure_text";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -10,43 +10,19 @@ import {
 } from "../domain/get_related_orders_repository";
 import { CancelOrderArgsModel } from "../models/cancel_order_args_model";
 import type { RelatedOrdersModel } from "../models/related_orders_model";
+import {
+  type CancelOrderWarningEvent,
+  FetchRelatedOrdersEvent,
+  InitCancelOrderWarningEvent,
+} from "./cancel_order_warning_event";
+import {
+  type CancelOrderWarningState,
+  DataLoadedState,
+  InitCancelOrderWarningState,
+  LoadingState,
+} from "./cancel_order_warning_state";
 
 export const SNACK_BAR_SECONDS = 4;
-
-export abstract class CancelOrderWarningEvent {}
-export class InitCancelOrderWarningEvent extends CancelOrderWarningEvent {
-  constructor(readonly args: CancelOrderArgsModel) {
-    super();
-  }
-}
-export class FetchRelatedOrdersEvent extends CancelOrderWarningEvent {
-  constructor(readonly orderId: number) {
-    super();
-  }
-}
-
-export abstract class CancelOrderWarningState extends Equatable {}
-export class InitCancelOrderWarningState extends CancelOrderWarningState {
-  get props() {
-    return [];
-  }
-}
-export class LoadingState extends CancelOrderWarningState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  get props() {
-    return [this.isLoading];
-  }
-}
-export class DataLoadedState extends CancelOrderWarningState {
-  constructor(readonly model: RelatedOrdersModel) {
-    super();
-  }
-  get props() {
-    return [this.model];
-  }
-}
 
 /** What a cancellation page closes with when the order detail below must load again. */
 export interface CancelFlowResult {

@@ -13,12 +13,9 @@ import { ExpandibleWidget } from "../../../../../organisms/expandable_widget";
 import { NewOrderedItemCard } from "../../../../../organisms/my_orders/active_orders/ordered_item_card";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { closedIcon, openIcon } from "../../details/views/section_icons";
-import {
-  CancelOrderWarningBloc,
-  DataLoadedState,
-  InitCancelOrderWarningEvent,
-  LoadingState,
-} from "../bloc/cancel_order_warning_bloc";
+import { CancelOrderWarningBloc } from "../bloc/cancel_order_warning_bloc";
+import { InitCancelOrderWarningEvent } from "../bloc/cancel_order_warning_event";
+import { DataLoadedState, LoadingState } from "../bloc/cancel_order_warning_state";
 import { cancelOrderArgsFrom } from "../models/cancel_order_args_model";
 import type { RelatedOrders, RelatedOrdersModel } from "../models/related_orders_model";
 import styles from "./cancel_order_warning.module.css";

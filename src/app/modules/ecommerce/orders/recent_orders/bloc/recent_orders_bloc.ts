@@ -1,5 +1,5 @@
 import { isLeft } from "fp-ts/Either";
-import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
+import { Bloc, type Emitter } from "../../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import {
   CHANNEL_TYPE_ENUM,
@@ -27,46 +27,18 @@ import {
   V1OrderListingUseCase,
 } from "../../listing/domain/order_listing_repository";
 import { type V1OrderItem, V1OrderListingReqModel } from "../models/v1_order_listing_models";
-
-export abstract class RecentOrdersEvent {}
-export class InitRecentOrdersEvent extends RecentOrdersEvent {
-  constructor(
-    readonly resellerArgModel: ResellerArgModel | null,
-    readonly channel: CHANNEL_TYPE_ENUMMember,
-  ) {
-    super();
-  }
-}
-export class RefreshRecentOrdersEvent extends RecentOrdersEvent {}
-export class OrderTapEvent extends RecentOrdersEvent {
-  constructor(readonly order: V1OrderItem) {
-    super();
-  }
-}
-export class OrderAgainTapEvent extends RecentOrdersEvent {
-  constructor(readonly order: V1OrderItem) {
-    super();
-  }
-}
-
-export abstract class RecentOrdersState extends Equatable {}
-export class IdleRecentOrdersState extends RecentOrdersState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrderListFetchedState extends RecentOrdersState {
-  constructor(
-    readonly orders: readonly V1OrderItem[],
-    readonly title: string,
-    readonly titleFontSize = 18,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.orders, this.title, this.titleFontSize];
-  }
-}
+import {
+  InitRecentOrdersEvent,
+  OrderAgainTapEvent,
+  OrderTapEvent,
+  type RecentOrdersEvent,
+  RefreshRecentOrdersEvent,
+} from "./recent_orders_event";
+import {
+  IdleRecentOrdersState,
+  OrderListFetchedState,
+  type RecentOrdersState,
+} from "./recent_orders_state";
 
 /** The cart lines and the brands and medicines texts ("A,B,") of an order to order again. */
 export function orderAgainLines(order: V1OrderItem): {

@@ -24,13 +24,13 @@ import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { ResellerArgModel } from "../../../../reseller/models/reseller_arg_model";
+import { RecentOrdersBloc } from "../bloc/recent_orders_bloc";
 import {
   InitRecentOrdersEvent,
   OrderAgainTapEvent,
   OrderTapEvent,
-  RecentOrdersBloc,
   RefreshRecentOrdersEvent,
-} from "../bloc/recent_orders_bloc";
+} from "../bloc/recent_orders_event";
 import { SubOrder } from "../models/v1_order_listing_models";
 import { RecentOrdersView, subOrderSummary } from "./recent_orders_view";
 

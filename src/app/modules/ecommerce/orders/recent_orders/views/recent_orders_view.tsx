@@ -9,12 +9,9 @@ import {
 import { DateFormatTypeEnum } from "../../../../../core/enums/date_format_type_enum";
 import { getFormattedDate } from "../../../../../core/utils/date_utils";
 import { HomePageSectionTitleText } from "../../../products/listing/views/home_page_section_title_text";
-import {
-  OrderAgainTapEvent,
-  OrderListFetchedState,
-  OrderTapEvent,
-  RecentOrdersBloc,
-} from "../bloc/recent_orders_bloc";
+import { RecentOrdersBloc } from "../bloc/recent_orders_bloc";
+import { OrderAgainTapEvent, OrderTapEvent } from "../bloc/recent_orders_event";
+import { OrderListFetchedState } from "../bloc/recent_orders_state";
 import type { SubOrder, V1OrderItem } from "../models/v1_order_listing_models";
 import { fitsOneLine } from "./line_fit";
 import styles from "./recent_orders_view.module.css";

@@ -30,10 +30,8 @@ import {
 import { DeleteOfferProductsFromCartUseCase } from "../../../cart/domain/usecase/offer_cart_use_cases";
 import { AddCartItems } from "../../../cart/models/bulk_cart_update_req_model";
 import { OrderConfirmationArgsModel } from "../../../order_confirmation/models/order_confirmation_args_model";
-import {
-  RecentOrdersBloc,
-  RefreshRecentOrdersEvent,
-} from "../../../orders/recent_orders/bloc/recent_orders_bloc";
+import { RecentOrdersBloc } from "../../../orders/recent_orders/bloc/recent_orders_bloc";
+import { RefreshRecentOrdersEvent } from "../../../orders/recent_orders/bloc/recent_orders_event";
 import type { CheckoutDetailResModel } from "../../data/Model/checkout_detail_res_model";
 import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
 import { PaymentCheckoutReqModel } from "../../data/Model/payment_checkout_req_model";

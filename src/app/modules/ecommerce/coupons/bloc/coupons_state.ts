@@ -1,0 +1,39 @@
+import { Equatable } from "../../../../../platform/state";
+import type { CouponListModel } from "../../payment/data/Model/coupon_list_res_model";
+
+export abstract class CouponsState extends Equatable {}
+
+export class InitCouponsState extends CouponsState {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadingCouponsState extends CouponsState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isLoading];
+  }
+}
+
+/** The user's coupons; none when the back-end gave no list. */
+export class CouponsFetchedState extends CouponsState {
+  constructor(readonly coupons: readonly CouponListModel[] | null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.coupons];
+  }
+}
+
+/** Whether the typed code is empty, so Apply waits for one. */
+export class CustomCouponTypeState extends CouponsState {
+  constructor(readonly isCouponTextEmpty: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isCouponTextEmpty];
+  }
+}

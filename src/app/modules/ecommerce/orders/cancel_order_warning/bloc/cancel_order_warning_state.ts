@@ -1,0 +1,28 @@
+import { Equatable } from "../../../../../../platform/state";
+import type { RelatedOrdersModel } from "../models/related_orders_model";
+
+export abstract class CancelOrderWarningState extends Equatable {}
+
+export class InitCancelOrderWarningState extends CancelOrderWarningState {
+  get props() {
+    return [];
+  }
+}
+
+export class LoadingState extends CancelOrderWarningState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isLoading];
+  }
+}
+
+export class DataLoadedState extends CancelOrderWarningState {
+  constructor(readonly model: RelatedOrdersModel) {
+    super();
+  }
+  get props() {
+    return [this.model];
+  }
+}
