@@ -79,14 +79,19 @@ describe("a partner's consultation", () => {
     await screen.findByRole("heading", { name: "Sunita Rao" });
     expect(title()).toBe("Create Appointment");
     const complaints = screen.getByRole("textbox", { name: "Chief Complaints" });
-    await userEvent.type(complaints, "Knee pain");
+    // Pasted: the note's length is checked on the button, and a key at a time redrew the whole
+    // form (every section open after the first tap) once per letter.
+    const user = userEvent.setup();
+    await user.click(complaints);
+    await user.paste("Knee pain");
     await userEvent.click(button("Create Appointment"));
     // Every section opened, the short note's message shown, nothing sent.
     await screen.findByText("10 to 4000 characters allowed");
     expect(screen.getByTestId("Prescription Close")).toBeInTheDocument();
     expect(saves).toEqual([]);
 
-    await userEvent.type(complaints, " for a month");
+    await user.click(complaints);
+    await user.paste(" for a month");
     await userEvent.click(button("Create Appointment"));
     const sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
     expect(sheet).toHaveTextContent(

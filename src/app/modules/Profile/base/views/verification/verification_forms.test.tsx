@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { setVerification } from "../../../../../../../local_backend/handlers/login";
 import { registrationsTable } from "../../../../../../../local_backend/handlers/registrations";
@@ -21,6 +21,7 @@ import { UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { installAppPages } from "../../../../../routes/app_pages";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator, goToProfileVerification } from "../../../../../routes/custom_navigator";
+import { preloadPages } from "../../../../../routes/pages_test_support";
 
 class StillSlider extends VerificationSliderController {
   override async updateRunningVerifyText(): Promise<boolean> {
@@ -38,11 +39,20 @@ async function openFormOf(userId: number, userType: number): Promise<HTMLElement
   UserProfileType.setProfileType();
   globals.sessionToken = seedSession(userId).token;
   act(() => goToProfileVerification());
-  const form = await screen.findByRole("form", {}, { timeout: 5000 });
+  const form = await screen.findByRole("form");
   // The live status is in.
   await waitFor(() => expect(screen.getByTestId("verification_status_pill")).toBeVisible());
   return form;
 }
+
+// The three forms' pages load on first use: once for the file, not inside a test's time.
+beforeAll(() =>
+  preloadPages(
+    AppRoutes.PROFILE_VERIFICATION_VIEW,
+    AppRoutes.STUDENT_VERIFICATION,
+    AppRoutes.CHEMIST_VERIFICATION,
+  ),
+);
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
