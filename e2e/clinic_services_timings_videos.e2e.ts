@@ -231,5 +231,5 @@ describe("My Clinic's services", () => {
     expect(await chips.allTextContents()).toEqual(["Abhyanga (30 min)", "Nasya (30 min)"]);
     await screenshot(page, "clinic_services_chips");
     expect(consoleErrors).toEqual([]);
-  });
+  }, 150_000); // the whole catalogue, ten pages, each fetched and drawn: the longest walk here
 });
