@@ -6,7 +6,7 @@ import { seedProfiles } from "../local_backend/seed/profile";
 import { SEED_USER_IDS, seedUsers } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byRole, openApp, queuePicture, screenshot } from "./harness/helpers";
+import { byRole, openApp, queuePicture, readRecorder, screenshot } from "./harness/helpers";
 
 const { doctor: DOCTOR, student: STUDENT, chemist: CHEMIST } = SEED_USER_IDS;
 const NNBSP = "\u202f";
@@ -166,7 +166,12 @@ describe("the online consultation panel", () => {
     await screenshot(page, "profile_consultation_panel");
     await expectAccessible(page, "the online consultation panel");
 
-    await view.getByTestId("Update").click();
+    // Two taps before the screen has redrawn: one save of each.
+    await view.getByTestId("Update").evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText("Timings updated successfully").waitFor();
     await expect.poll(() => sent.length).toBe(2);
     const [profileSave, weekSave] = [
       sent.find((r) => r.path === "v1/user/update-personal-contact"),
@@ -229,6 +234,13 @@ describe("the profile photo", () => {
         DoctorProfile: { image_name: expect.stringMatching(/^users\/avatar\/\d+_me\.png$/) },
       },
     });
+    const calls = (await readRecorder(page, "analytics")) as {
+      method?: string;
+      args?: unknown[];
+    }[];
+    expect(calls.filter((c) => c.method === "logEvent").map((c) => String(c.args?.[0]))).toContain(
+      "change_picture_click",
+    );
     const photo = profile(page).getByTestId("Profile Image");
     await expect
       .poll(async () => (await photo.locator("img").getAttribute("src")) ?? "")

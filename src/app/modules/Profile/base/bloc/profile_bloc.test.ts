@@ -395,6 +395,18 @@ describe("saving the personal details", () => {
     expect(repository.fetches).toHaveLength(fetches + 1);
   });
 
+  it("a save that is part of another one names it in its failure", async () => {
+    const repository = new ScriptedRepository();
+    repository.saveReply = left(new FailureModel('"consultationFee" is invalid'));
+    const bloc = await loaded(repository);
+    bloc.add(new OnUpdateProfileDetailsEvent(null, "Consultation fee not saved"));
+    await until(
+      () => toasts,
+      (t) => t.length === 1,
+    );
+    expect(toasts).toEqual(['Consultation fee not saved: "consultationFee" is invalid']);
+  });
+
   it("a change of user type is made before the request goes out", async () => {
     user_info.userInfo = new User({ id: STUDENT, userType: 4 });
     UserProfileType.setProfileType();

@@ -314,7 +314,13 @@ describe("saving the week", () => {
     ]);
   });
 
-  it("says why a save was refused and keeps what was chosen", async () => {
+  it.each([
+    { label: null, said: "The sessions of a day must follow each other" },
+    {
+      label: "Consultation timings not saved",
+      said: "Consultation timings not saved: The sessions of a day must follow each other",
+    },
+  ])("says why a save was refused ($label) and keeps what was chosen", async ({ label, said }) => {
     server.use(
       http.get(api("v1/getClinicTimings/:id"), () => ok([])),
       http.post(api("v1/updateClinicTimings"), () =>
@@ -324,10 +330,8 @@ describe("saving the week", () => {
     const c = timings();
     await c.fetchClinicTimings(TimingType.clinicTiming);
     monday(c, "9:00 AM", "1:00 PM");
-    await c.updateClinicTimings(TimingType.clinicTiming);
-    expect(
-      await screen.findByText("The sessions of a day must follow each other"),
-    ).toBeInTheDocument();
+    await c.updateClinicTimings(TimingType.clinicTiming, { failureLabel: label });
+    expect(await screen.findByText(said)).toBeInTheDocument();
     expect(c.entry(1, 1)).toMatchObject({ startTime: at("9:00 AM"), endTime: at("1:00 PM") });
     expect(timingsTable.get().some((t) => t.clinic_id === CLINIC && t.day === 1)).toBe(false);
   });
