@@ -176,7 +176,8 @@ describe("recent orders", () => {
       userId: DOCTOR,
     };
     const mine = await call("POST", `v1/users/${DOCTOR}/orders`, body);
-    expect(mine.json.entity.order_list).toHaveLength(ordersTable.get().length);
+    const own = ordersTable.get().filter((o) => o.buyer_id === DOCTOR && o.memberPatientId === 0);
+    expect(mine.json.entity.order_list).toHaveLength(own.length);
     expect(mine.json.entity.order_list[0].sub_order).toHaveLength(2);
     const other = SEED_USER_IDS.chemist;
     expect((await call("POST", `v1/users/${other}/orders`, { ...body, userId: other })).code).toBe(

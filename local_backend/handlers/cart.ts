@@ -91,14 +91,35 @@ export const paise = (rupees: number): number => Math.round(rupees * 100);
 /** Paise as the back-end writes amounts: rupees with two decimals. */
 export const rupees = (p: number): string => (p / 100).toFixed(2);
 
-/** A line's prices in paise: partner price, patient price after the patient discount, margin. */
-export function linePaise(stock: StockRow, units: number, patientDiscount: number) {
+/** `amount` paise less `percent` per cent, in whole paise (halves up), without float drift. */
+export function lessPercent(amount: number, percent: number): number {
+  return Math.floor((amount * (10000 - Math.round(percent * 100)) + 5000) / 10000);
+}
+
+/**
+ * A line's prices in paise: the buyer's price (for a partner: MRP less the pack's discount), the
+ * patient's price (MRP less the patient discount) and the partner's margin, their difference.
+ */
+export function linePaise(
+  stock: StockRow,
+  units: number,
+  patientDiscount: number,
+  partner = false,
+) {
   const mrp = paise(stock.minMrp);
-  const price = paise(stock.minDiscountedPrice);
+  const price = partner
+    ? lessPercent(mrp, stock.discountPercentage)
+    : paise(stock.minDiscountedPrice);
   const total = units * price;
-  const patientUnit = Math.round((mrp * (10000 - Math.round(patientDiscount * 100))) / 10000);
-  const patientTotal = units * patientUnit;
+  const patientTotal = units * lessPercent(mrp, patientDiscount);
   return { mrp, price, total, patientTotal, margin: patientTotal - total };
+}
+
+/** Whether `userId` is the account of one of the caller's patients. */
+function isOwnPatient(auth: AuthUser, userId: unknown): boolean {
+  return partnerPatientsTable
+    .get()
+    .some((p) => p.parentPatientId === userId && p.doctorId === auth.userId);
 }
 
 function cartReply(owner: CartOwner, reseller: boolean) {
@@ -113,7 +134,7 @@ function cartReply(owner: CartOwner, reseller: boolean) {
     if (!s || !product) return [];
     const served = Math.min(line.quantity, Math.max(0, s.quantity));
     if (served === 0) blocked = true;
-    const p = linePaise(s, served, line.patientDiscount);
+    const p = linePaise(s, served, line.patientDiscount, reseller);
     const lineTotal = reseller ? p.patientTotal : p.total;
     amount += lineTotal;
     margin += reseller ? p.margin : 0;
@@ -258,14 +279,17 @@ export const handlers: HttpHandler[] = [
       if (body instanceof Response) return body;
       if (body.doctorId !== auth.userId)
         return fail('"doctorId" must be the signed-in user', { status: 403 });
+      if (!isOwnPatient(auth, body.userId)) return fail(NOT_YOUR_PATIENT, { status: 403 });
       const s = stockTable.get().find((r) => r.skuCode === body.skuCode);
       if (!s) return fail("This pack is not sold here");
       const units = body.quantity;
-      const discount = body.patientDiscount;
+      const asked = body.patientDiscount;
       if (!isUnits(units)) return fail('"quantity" must be 1 to 10000', { status: 400 });
-      if (typeof discount !== "number" || discount < 0 || discount > s.discountPercentage)
-        return fail(`Patient discount can be at most ${s.discountPercentage}%`);
-      const p = linePaise(s, units, discount);
+      if (typeof asked !== "number" || !Number.isFinite(asked))
+        return fail('"patientDiscount" must be a number', { status: 400 });
+      // The patient's discount lies between none and the pack's own.
+      const discount = Math.min(Math.max(asked, 0), s.discountPercentage);
+      const p = linePaise(s, units, discount, true);
       return ok({
         totalPriceForDoctor: rupees(p.total),
         totalPriceForPatient: rupees(p.patientTotal),
@@ -427,6 +451,10 @@ export const handlers: HttpHandler[] = [
               s.isNearbyExpiry === (item.isNearbyExpiry === true),
           );
         if (!sku) return fail("This pack is not on sale");
+        const discount = item.patientDiscount ?? 0;
+        const most = reseller ? sku.discountPercentage : 0;
+        if (typeof discount !== "number" || discount < 0 || discount > most)
+          return fail(`Patient discount can be at most ${most}%`);
         const line = all.find(
           (l) =>
             l.userId === owner.userId &&
@@ -444,8 +472,11 @@ export const handlers: HttpHandler[] = [
               : "This pack is sold out",
           );
         }
-        if (line) line.quantity = Math.min(MAX_UNITS, had + quantity);
-        else
+        if (line) {
+          line.quantity = Math.min(MAX_UNITS, had + quantity);
+          // The partner's latest discount for the pack holds for the whole line.
+          if (reseller) line.patientDiscount = discount;
+        } else
           all.push({
             cartId: next++,
             userId: owner.userId,
@@ -455,7 +486,7 @@ export const handlers: HttpHandler[] = [
             packageId: sku.packageId,
             packagingId: sku.packagingId,
             quantity,
-            patientDiscount: typeof item.patientDiscount === "number" ? item.patientDiscount : 0,
+            patientDiscount: discount,
             isNearbyExpiry: sku.isNearbyExpiry,
           });
       }

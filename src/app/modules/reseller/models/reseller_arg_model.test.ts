@@ -17,7 +17,7 @@ describe("the patient context", () => {
       patientName: "Sunita Rao",
       patientPhone: "9811002001",
       patientId: 77,
-      cartCountBloc: { add: () => {} },
+      cartCountBloc: { isClosed: false, add: () => {} },
       altMobile: "9000000000",
     });
     expect(Object.entries(context.toJson())).toEqual([
@@ -51,7 +51,7 @@ describe("the patient context", () => {
   });
 
   it("keeps the cart badge's state holder as it is, not a copy", () => {
-    const badge = { add: () => {} };
+    const badge = { isClosed: false, add: () => {} };
     const context = new ResellerArgModel();
     context.setCartCountBloc(badge);
     expect(context.cartCountBloc).toBe(badge);

@@ -28,8 +28,12 @@ export interface ResellerArgFields {
 
 /** The cart badge's state holder of one patient's order flow, as the context carries it. */
 export interface ResellerCartCounter {
+  /** A closed badge (its app bar is gone) takes no more events. */
+  readonly isClosed: boolean;
   add(event: unknown): void;
 }
+
+let lastIdentity = 0;
 
 /**
  * The partner's patient context, handed between the order screens. One observable object that
@@ -37,6 +41,8 @@ export interface ResellerCartCounter {
  * cart badge sets its state holder): screens keep the object itself, never a copy.
  */
 export class ResellerArgModel {
+  /** Tells contexts apart by identity (states compare this, never the fields). */
+  readonly identity = ++lastIdentity;
   parentPatientId: number | null;
   memberPatientId: number | null;
   clinicId: number | null;
@@ -74,7 +80,7 @@ export class ResellerArgModel {
     this.altMobile = f.altMobile ?? null;
     this.customerSupportNumber = f.customerSupportNumber ?? null;
     // The state holder is kept as it is: only which one is set is observed.
-    makeAutoObservable(this, { cartCountBloc: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { cartCountBloc: observableRef, identity: false }, { autoBind: true });
   }
 
   /** Sets the delivery place that the chosen address gives. */

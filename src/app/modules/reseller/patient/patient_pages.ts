@@ -32,7 +32,10 @@ export function registerPatientPages(): () => void {
     ),
     registerGenericPage(GenericRoutes.APPOINTMENT_PAGE, lazyView(partnerPlaceholder)),
     registerGenericPage(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, lazyView(partnerPlaceholder)),
-    registerGenericPage(GenericRoutes.RESELLER_MEDICINES, lazyView(partnerPlaceholder)),
+    registerGenericPage(
+      GenericRoutes.RESELLER_MEDICINES,
+      lazyView(() => import("../reseller_medicine/views/reseller_medicine_screen")),
+    ),
   ]);
 }
 

@@ -31,6 +31,10 @@ import {
   PatientRepositoryImpl,
 } from "../../../reseller/domain/patient_use_cases";
 import {
+  sendToCartBadge,
+  UpdateResellerCartCountEvent,
+} from "../../../reseller/reseller_cart_count/bloc/reseller_cart_count_event";
+import {
   AddToCartUseCase,
   InventoryRepositoryImpl,
 } from "../../products/inventory/domain/inventory_repository";
@@ -305,6 +309,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         dashboard.cartCount = n;
         dashboard.add(new GetCartCountEvent());
       }
+    } else {
+      // The patient's badge shows the cart's own count at once.
+      sendToCartBadge(args.resellerArgModel, new UpdateResellerCartCountEvent(n));
     }
     if (n > 0) {
       emit(new CartFetchedState(items));

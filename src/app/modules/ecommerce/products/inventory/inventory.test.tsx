@@ -142,6 +142,10 @@ function openSheet(
 const posts = (path: string) =>
   asked.filter((a) => a.method === "POST" && a.url.pathname.endsWith(path));
 
+/** Whether the partner's margin sheet is on the navigator's stack. */
+const marginSheetShown = () =>
+  appNavigator.snapshot().some((r) => r.kind === "sheet" && r.name === "reseller_margin_selection");
+
 describe("the add step", () => {
   it("puts the 5 in stock into the cart and files the 3 more as notify-me", async () => {
     const user = userEvent.setup();
@@ -214,12 +218,13 @@ describe("the add step", () => {
     await user.click(await screen.findByTestId("e_comm_medicine_package_selection_0"));
     await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "8");
     await user.click(screen.getByRole("button", { name: "Select Margin" }));
-    await vi.waitFor(() =>
-      expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
-    );
-    const margin = appNavigator.snapshot().find((r) => r.name === "/resellerMarginScreen");
-    expect(margin?.arguments).toMatchObject({ quantity: 5 });
-    expect(asked.filter((a) => a.method === "POST")).toHaveLength(0);
+    // The margin sheet over the page, for the 5 units in stock; no page of its own.
+    await vi.waitFor(() => expect(marginSheetShown()).toBe(true));
+    expect(await screen.findByText(", 5 units", { exact: false })).toBeInTheDocument();
+    expect(appNavigator.snapshot().some((r) => r.name === "/resellerMarginScreen")).toBe(false);
+    expect(
+      asked.filter((a) => a.method === "POST" && /\/v2\/cart\/\d+$/.test(a.url.pathname)),
+    ).toHaveLength(0);
     // The pack list of a partner order names the partner as doctor.
     const read = asked.find((a) => a.url.pathname.endsWith("/v2/products/501/inventory"));
     expect(read?.url.search).toBe("?userId=7001&reseller=true&memberPatientId=9&doctorId=1002");
@@ -491,11 +496,10 @@ describe("the sheet's funnel steps", () => {
         await pickFirst(user);
         await user.type(screen.getByTestId("e_comm_package_selection_quantity"), "2");
         await user.click(screen.getByRole("button", { name: "Select Margin" }));
-        await vi.waitFor(() =>
-          expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
-        );
+        await vi.waitFor(() => expect(marginSheetShown()).toBe(true));
       },
-      [picked],
+      // The pick, then the margin sheet's own on opening.
+      [picked, picked],
     ],
   ])("%s", async (_case, type, steps, events) => {
     const user = userEvent.setup();
@@ -719,13 +723,16 @@ describe("the list's add-to-cart event", () => {
           new ResellerArgModel({ parentPatientId: 7001, memberPatientId: 9 }),
         ),
       );
-      await vi.waitFor(() =>
-        expect(appNavigator.snapshot().map((r) => r.name)).toContain("/resellerMarginScreen"),
-      );
+      await vi.waitFor(() => expect(marginSheetShown()).toBe(true));
       expect(await ownEvents()).toStrictEqual([
         servedEvent("zezer_partner.json", "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE", {
           KEY_PACKAGING_SIZE: sent,
           KEY_QUANTITY: "2",
+        }),
+        // The margin sheet's own, on opening.
+        expect.objectContaining({
+          name: "Select_Packaging",
+          params: expect.objectContaining({ packaging_type: sent, category: "/product-listing" }),
         }),
       ]);
       await bloc.close();

@@ -279,17 +279,20 @@ export class NotifyMeClickedState extends InventoryState {
   }
 }
 
-/** Margin sheet opener; the partner programme fills it in. */
+/** The partner's next step after the pack and quantity: the margin sheet. */
 export const InventoryHelpers = {
-  showResellerMarginBottomSheet(
+  /** Opens the margin sheet over the current page; resolves when it closes. */
+  async showResellerMarginBottomSheet(
     product: Product,
     packageModel: InventoryPackageModel,
     quantity: number,
     resellerArgModel: ResellerArgModel | null,
-  ): void {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.RESELLER_MARGIN_SCREEN, {
-      arguments: { product, packageModel, quantity, resellerArgModel },
-    });
+  ): Promise<void> {
+    // Loaded on use: the sheet belongs to the partner programme, which builds on this one.
+    const { showResellerMarginSheet } = await import(
+      "../../../../reseller/reseller_margin_selection/views/show_reseller_margin_sheet"
+    );
+    await showResellerMarginSheet(product, packageModel, quantity, resellerArgModel);
   },
 };
 
@@ -490,7 +493,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       // The partner orders for the patient through the margin sheet only: nothing goes into the
       // partner's own cart here; the quantity is capped at the stock.
       BlocNavigationRoutes.pop();
-      InventoryHelpers.showResellerMarginBottomSheet(product, pack, line, resellerArgModel);
+      void InventoryHelpers.showResellerMarginBottomSheet(product, pack, line, resellerArgModel);
       return;
     }
     const me = user_info.userInfo.id;

@@ -58,6 +58,7 @@ export function ProductListingAppBar({
   showSearchAndFilters,
   args,
   dashboard,
+  partnerCartIcon,
 }: {
   showBack: boolean;
   showSavedMedicines: boolean;
@@ -65,58 +66,64 @@ export function ProductListingAppBar({
   args: ProductListingArgsModel;
   /** The main screen's state holder while it is open; without it the bar has no actions. */
   dashboard: DashboardBloc | undefined;
+  /** A partner's listing for a patient: that patient's cart badge, in place of the own cart. */
+  partnerCartIcon?: ReactElement;
 }): ReactElement {
   const bloc = useBloc(ProductListingBloc);
   const partnerCart = args.listType === ProductListEnums.RESELLER && args.resellerArgs !== null;
-  const actions = dashboard ? (
-    <div className={styles.actions}>
-      {showSearchAndFilters ? (
-        <button
-          type="button"
-          className={styles.iconButton}
-          data-testid="e_comm_search_medicines"
-          aria-label="Search medicines"
-          onClick={() =>
-            value_constants.isLogin ? bloc.add(new SearchIconClickEvent(false)) : askToSignIn()
-          }
-        >
-          <CustomAssetImageView
-            path="assets/images/Search.png"
-            width={24}
-            height={24}
-            fit="contain"
-          />
-        </button>
-      ) : null}
-      {showSavedMedicines ? (
-        <button
-          type="button"
-          className={styles.iconButton}
-          data-testid="go_to_bookmark"
-          aria-label="Saved Medicines"
-          onClick={() => {
-            if (!value_constants.isLogin) {
-              askToSignIn();
-              return;
+  const actions =
+    dashboard || partnerCart ? (
+      <div className={styles.actions}>
+        {showSearchAndFilters ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="e_comm_search_medicines"
+            aria-label="Search medicines"
+            onClick={() =>
+              value_constants.isLogin ? bloc.add(new SearchIconClickEvent(false)) : askToSignIn()
             }
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
-              arguments: new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
-            });
-          }}
-        >
-          <CustomAssetImageView
-            path="assets/images/Heart.png"
-            width={24}
-            height={24}
-            fit="contain"
-          />
-        </button>
-      ) : null}
-      <span style={{ width: 4 }} />
-      {/* The partner's cart icon comes with the partner's cart. */}
-      {partnerCart ? null : <CartIcon dashboard={dashboard} />}
-    </div>
-  ) : undefined;
+          >
+            <CustomAssetImageView
+              path="assets/images/Search.png"
+              width={24}
+              height={24}
+              fit="contain"
+            />
+          </button>
+        ) : null}
+        {showSavedMedicines ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="go_to_bookmark"
+            aria-label="Saved Medicines"
+            onClick={() => {
+              if (!value_constants.isLogin) {
+                askToSignIn();
+                return;
+              }
+              void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+                arguments: new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
+              });
+            }}
+          >
+            <CustomAssetImageView
+              path="assets/images/Heart.png"
+              width={24}
+              height={24}
+              fit="contain"
+            />
+          </button>
+        ) : null}
+        <span style={{ width: 4 }} />
+        {partnerCart ? (
+          (partnerCartIcon ?? null)
+        ) : dashboard ? (
+          <CartIcon dashboard={dashboard} />
+        ) : null}
+      </div>
+    ) : undefined;
   return (
     <CustomAppBarWithBack
       titleView={<ListingTitle />}

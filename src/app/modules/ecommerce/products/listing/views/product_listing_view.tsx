@@ -95,18 +95,31 @@ function VerticalCard({
 export function ProductListingView({
   paged = false,
   isLoadingMore = false,
+  header: above,
 }: {
   paged?: boolean;
   isLoadingMore?: boolean;
+  /** Above the cards (and above the spinner of a first page); scrolls with them. */
+  header?: ReactElement;
 }): ReactElement | null {
   const bloc = useBloc(ProductListingBloc);
   const shown = useShown(bloc);
   const rowKey = useCallback((row: (Product | undefined)[]) => row[0]?.packageId ?? 0, []);
-  if (shown === "loading") return <Spinner />;
-  if (shown === undefined || shown.productList.length === 0) return null;
+  if (shown === "loading") {
+    return above === undefined ? (
+      <Spinner />
+    ) : (
+      <div className={styles.rows}>
+        {above}
+        <Spinner />
+      </div>
+    );
+  }
+  if (shown === undefined || shown.productList.length === 0) return above ?? null;
   const { productList, listType } = shown;
   const header =
-    listType === ProductListEnums.home ? (
+    above ??
+    (listType === ProductListEnums.home ? (
       <div className={styles.header}>
         <HomePageSectionTitleText text="All Medicines" fontSize={18} id="e_comm_top_deals" />
         <span className={styles.gap} />
@@ -119,7 +132,7 @@ export function ProductListingView({
           View All
         </button>
       </div>
-    ) : undefined;
+    ) : undefined);
 
   if (listType === ProductListEnums.productDetail || listType === ProductListEnums.myMedicineList) {
     return (
