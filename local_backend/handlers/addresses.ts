@@ -17,6 +17,7 @@ import {
   seedPartnerPatients,
   UNSET_DATE,
 } from "../seed/addresses";
+import { PARTNER_PATIENTS } from "../seed/products";
 import { statesTable } from "./lookups";
 import {
   checkPatientCode,
@@ -31,6 +32,20 @@ export const partnerPatientsTable = defineTable<PartnerPatientRow[]>(
   "partner_patients",
   seedPartnerPatients,
 );
+
+/**
+ * Whether the partner `doctorId` keeps the patient whose account is `userId`: one of the partner
+ * patients, or one of the listing fixtures' patients.
+ */
+export function keepsPatient(doctorId: number, userId: unknown): boolean {
+  const account = String(userId ?? "");
+  return (
+    partnerPatientsTable
+      .get()
+      .some((p) => p.doctorId === doctorId && String(p.parentPatientId) === account) ||
+    (PARTNER_PATIENTS[doctorId] ?? []).map(String).includes(account)
+  );
+}
 
 const NOT_YOURS = "You can only use your own addresses";
 const GST_PATTERN = /^([0][1-9]|[1-2][0-9]|[3][0-7])([A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z])$/;

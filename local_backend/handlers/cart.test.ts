@@ -3,7 +3,7 @@ import { seedSession } from "../auth";
 import type { CartLineRow } from "../seed/cart";
 import type { StockRow } from "../seed/inventory";
 import { SEED_USER_IDS } from "../seed/users";
-import { cartTable, ordersTable, stockTable } from "./cart";
+import { cartTable, linePaise, ordersTable, stockTable } from "./cart";
 import { productsTable } from "./product_listing";
 
 const ORIGIN = "http://localhost/api/core";
@@ -108,9 +108,10 @@ describe("cart totals, worked out in paise", () => {
     });
     expect(put.json.status).toBe(true);
     const cart = (await call("GET", cartQuery(2002, 3002, true))).json.entity;
-    // MRP ₹40 less 10 % is ₹36 a unit for the patient; the partner pays ₹33.33.
+    // MRP ₹40 less 10 % is ₹36 a unit for the patient; the partner pays the MRP less the
+    // pack's 20 %, ₹32.
     expect(cart.totalCartAmount).toBe("72.00");
-    expect(cart.totalPartnerMargin).toBe("5.34");
+    expect(cart.totalPartnerMargin).toBe("8.00");
     const tooMuch = await call("PUT", "v2/cart", {
       cartItems: [{ cartId: 1, patientDiscount: 21, quantity: 2 }],
       updatedBy: DOCTOR,
@@ -183,5 +184,111 @@ describe("recent orders", () => {
     expect((await call("POST", `v1/users/${other}/orders`, { ...body, userId: other })).code).toBe(
       403,
     );
+  });
+});
+
+describe("a partner's prices for a patient", () => {
+  const SUNITA = 2001;
+  const margin = (body: Record<string, unknown>) =>
+    call("POST", "v2/cart/reseller/calculate-margin", {
+      quantity: 3,
+      skuCode: 9001,
+      userId: SUNITA,
+      doctorId: DOCTOR,
+      ...body,
+    });
+
+  beforeEach(() => {
+    stockTable.set([stock({ minMrp: 33.33, discountPercentage: 12 })]);
+  });
+
+  it("works in paise: the partner's price MRP less the pack's discount, the patient's less theirs", async () => {
+    // 3 × ₹33.33 less 12 % is 3 × 29.33; less 5 % it is 3 × 31.66; the margin their difference.
+    expect(linePaise(stockTable.get()[0]!, 3, 5, true)).toEqual({
+      mrp: 3333,
+      price: 2933,
+      total: 8799,
+      patientTotal: 9498,
+      margin: 699,
+    });
+    expect((await margin({ patientDiscount: 5 })).json.entity).toEqual({
+      totalPriceForDoctor: "87.99",
+      totalPriceForPatient: "94.98",
+      unitPriceForDoctor: "29.33",
+      unitPriceForPatient: "31.66",
+      totalMarginForDoctor: "6.99",
+      maxDiscountPercentage: "12",
+      quantity: 3,
+      patientDiscount: 5,
+    });
+  });
+
+  it.each([
+    ["above the pack's", 30, 12, "0.00"],
+    ["below none", -4, 0, "12.00"],
+  ])("clamps a discount %s", async (_case, asked, used, marginText) => {
+    const reply = await margin({ patientDiscount: asked });
+    expect(reply.json.entity).toMatchObject({
+      patientDiscount: used,
+      totalMarginForDoctor: marginText,
+    });
+  });
+
+  it.each([
+    ["another partner's patient", { userId: 2030 }, 403],
+    ["for someone else as the doctor", { doctorId: 1001 }, 403],
+    ["a discount that is no number", { patientDiscount: "5" }, 400],
+  ])("refuses %s", async (_case, body, code) => {
+    expect((await margin({ patientDiscount: 5, ...body })).code).toBe(code);
+  });
+
+  it("adds the patient's line with its discount, created by the partner, and counts it", async () => {
+    const add = (patientDiscount: number) =>
+      call("POST", `v2/cart/${SUNITA}`, {
+        cartItems: [
+          {
+            packageId: product().packageId,
+            packagingId: 777,
+            priceMarginId: 888,
+            quantity: 2,
+            patientDiscount,
+            isNearbyExpiry: false,
+          },
+        ],
+        createdBy: DOCTOR,
+        isReseller: true,
+        doctorId: DOCTOR,
+        memberPatientId: 3001,
+        userId: SUNITA,
+        clearExistingItems: false,
+        appointmentId: 5002,
+      });
+    expect((await add(13)).json.status).toBe(false);
+    expect((await add(8)).json.status).toBe(true);
+    expect(cartTable.get().filter((l) => l.userId === SUNITA)).toEqual([
+      expect.objectContaining({ memberPatientId: 3001, createdBy: DOCTOR, patientDiscount: 8 }),
+    ]);
+    const q = `userId=${SUNITA}&memberPatientId=3001&platform=2&reseller=true&doctorId=${DOCTOR}`;
+    expect((await call("GET", `v2/cart/${SUNITA}/count?${q}`)).json.entity).toBe(1);
+  });
+
+  it("lists a patient's orders for the partner who keeps the patient only", async () => {
+    const body = {
+      skip: 0,
+      limit: 5,
+      search: "",
+      order_from: [6, 7, 8, 9],
+      showSubItems: true,
+      onlyResellerOrders: false,
+      memberPatientId: 3001,
+      userId: SUNITA,
+    };
+    const mine = await call("POST", `v1/users/${SUNITA}/orders`, body);
+    expect(mine.json.entity.order_list.map((o: { order_id: string }) => o.order_id)).toEqual([
+      "OD53001",
+      "OD53003",
+    ]);
+    headers = seedSession(SEED_USER_IDS.chemist).headers;
+    expect((await call("POST", `v1/users/${SUNITA}/orders`, body)).code).toBe(403);
   });
 });

@@ -11,11 +11,11 @@ import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { dayAt, weekdayText } from "../seed/dates";
 import { NEAR_EXPIRY_NOTE, type StockRow } from "../seed/inventory";
+import { keepsPatient } from "./addresses";
 import { cartTable, inCart, stockTable } from "./cart";
 
 export { cartTable, stockTable };
 
-import { PARTNER_PATIENTS } from "../seed/products";
 import { productsTable } from "./product_listing";
 import { savedMedicinesTable } from "./shop";
 
@@ -36,7 +36,7 @@ function mayActFor(
   reseller: boolean,
 ): Response | undefined {
   if (reseller) {
-    if (!(PARTNER_PATIENTS[auth.userId] ?? []).map(String).includes(String(userId ?? ""))) {
+    if (!keepsPatient(auth.userId, userId)) {
       return fail("This patient is not one of yours", { status: 403 });
     }
     return undefined;

@@ -12,7 +12,6 @@ import { fail, ok } from "../envelope";
 import { seedDealProductLists, seedOfferPage } from "../seed/offers_deals";
 import {
   brandOf,
-  PARTNER_PATIENTS,
   type ProductRow,
   SEED_BRANDS,
   SEED_CATEGORIES,
@@ -20,6 +19,7 @@ import {
   seedProducts,
   seedRecentSearches,
 } from "../seed/products";
+import { keepsPatient } from "./addresses";
 import { savedMedicinesTable } from "./shop";
 
 export const productsTable = defineTable("products", seedProducts);
@@ -88,7 +88,7 @@ function listingPage(request: Request): Response {
     if (q.get("doctorId") !== String(auth.userId)) {
       return fail("Only the partner can order for a patient", { status: 403 });
     }
-    if (!(PARTNER_PATIENTS[auth.userId] ?? []).map(String).includes(userId)) {
+    if (!keepsPatient(auth.userId, userId)) {
       return fail("This patient is not one of yours", { status: 403 });
     }
   } else {
