@@ -18,11 +18,11 @@ import { PaginationWidget } from "../../../../organisms/pagination_widget";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { openDashboardBloc } from "../../../dashboard/shell_globals";
+import { RecentOrdersBloc } from "../../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
 import {
   InitRecentOrdersEvent,
-  RecentOrdersBloc,
   RefreshRecentOrdersEvent,
-} from "../../../ecommerce/orders/recent_orders/bloc/recent_orders_bloc";
+} from "../../../ecommerce/orders/recent_orders/bloc/recent_orders_event";
 import { RecentOrdersView } from "../../../ecommerce/orders/recent_orders/views/recent_orders_view";
 import { ProductListingBloc } from "../../../ecommerce/product_listing/bloc/product_listing_bloc";
 import {
