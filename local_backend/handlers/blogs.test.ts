@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { seedBlogs } from "../seed/blogs";
 import { SEED_USER_IDS } from "../seed/users";
 
 const ORIGIN = "http://localhost/api/core/";
@@ -127,5 +128,91 @@ describe("the stand-in's blogs", () => {
     expect((await call("pub/v1/blogs/1/like/count", { device: "b", method: "PUT" })).status).toBe(
       false,
     );
+  });
+
+  it("gives one blog in full by its slug, signed in or not, with its sections and pictures", async () => {
+    const list = await rows(`page=1&limit=5&mediaType=1&featured=true`);
+    const slug = seedBlogs().find(
+      (b) => b.writtenBy?.byClinic && b.beforeAttachments.length > 0,
+    )?.slug;
+    expect(list.rows.some((r) => "contentList" in r)).toBe(false);
+    for (const prefix of ["", "pub/"]) {
+      const reply = await call(`${prefix}v1/blog/${slug}`, {
+        userId: prefix === "" ? SEED_USER_IDS.doctor : undefined,
+      });
+      const blog = reply.entity as Record<string, unknown>;
+      expect([reply.status, blog.slug]).toEqual([true, slug]);
+      expect(blog.writtenBy).toMatchObject({ id: 501, byClinic: true });
+      expect(blog.category).toBe("Digestive Health");
+      expect((blog.contentList as { type: string }[]).map((c) => c.type)).toEqual([
+        "text",
+        "video",
+        "text",
+      ]);
+      const pictures = blog.beforeAttachments as { url: string }[];
+      expect(pictures[0]?.url).toMatch(
+        /^http:\/\/localhost\/media\/blog-pictures\/\d+-before-1\.png$/,
+      );
+      const picture = await fetch(pictures[0]?.url ?? "");
+      expect(picture.headers.get("Content-Type")).toBe("image/svg+xml");
+    }
+  });
+
+  it.each(["no-such-blog", "%E0%A4%A8%E0%A5%80%E0%A4%82%E0%A4%A6"])(
+    "an unknown slug (%s) answers status false",
+    async (slug) => {
+      const reply = await call(`pub/v1/blog/${slug}`);
+      expect([reply.status, reply.message]).toEqual([false, "Blog not found"]);
+    },
+  );
+
+  it("gives a blog's related blogs: the others of its category", async () => {
+    const blog = seedBlogs()[1];
+    const related = await rows(
+      `page=1&limit=10&sortby=1&mediaType=1&featured=false&like=${blog?.slug}`,
+    );
+    expect(related.rows.length).toBeGreaterThan(0);
+    expect(related.rows.every((r) => r.BlogCategory?.id === blog?.BlogCategory?.id)).toBe(true);
+    expect(related.rows.some((r) => r.id === blog?.id)).toBe(false);
+  });
+});
+
+describe("the doctors like a blog's author", () => {
+  interface Doctor {
+    id: number;
+    slug: string;
+    city: string;
+    fullNameSalutation: string;
+    districtSlug: string;
+    isShortListed: boolean;
+  }
+
+  it("a clinic's: the directory's doctors who do not work there, its city first, six at most", async () => {
+    const reply = await call("v0/clinics/501/doctors/similar?limit=6");
+    const { rows } = reply.entity as { rows: Doctor[] };
+    expect(rows).toHaveLength(6);
+    expect(rows.some((d) => d.id === SEED_USER_IDS.doctor)).toBe(false);
+    expect(rows.slice(0, 2).map((d) => d.city)).toEqual(["Pune", "Pune"]);
+    expect(Object.keys(rows[0] ?? {})).toEqual(
+      expect.arrayContaining([
+        "id",
+        "fullNameSalutation",
+        "profilePic",
+        "experience",
+        "districtSlug",
+        "slug",
+      ]),
+    );
+    expect((await call("v0/clinics/999/doctors/similar?limit=6")).status).toBe(false);
+  });
+
+  it("a doctor's: the doctor search without that doctor, six at most; the shortlist stays as it was", async () => {
+    const like = await call("v2/doctors?limit=6&page=1&like=rajesh-kumar-sharma");
+    const { rows, count } = like.entity as { rows: Doctor[]; count: number };
+    expect(rows).toHaveLength(6);
+    expect(count).toBe(7);
+    expect(rows.some((d) => d.slug === "rajesh-kumar-sharma")).toBe(false);
+    const shortlist = await call("v2/doctors?page=1&isShortListed=true");
+    expect((shortlist.entity as { rows: Doctor[] }).rows.map((d) => d.id)).toEqual([1002, 1007]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Blogs: the list with its filters and pages, the categories of a media type, the like and
- * share counters, and the blogs' cover pictures; each read also under its visitors' "pub/" path.
+ * Blogs: the list with its filters and pages (and a blog's related ones), one blog in full, the
+ * categories of a media type, the like and share counters, and the blogs' cover and attachment
+ * pictures; each read also under its visitors' "pub/" path.
  */
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { api } from "../api";
@@ -8,7 +9,13 @@ import { type AuthUser, callerOrVisitor, requireUser } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { BLOG_CATEGORIES, type SeedBlog, seedBlogs } from "../seed/blogs";
+import {
+  BLOG_CATEGORIES,
+  BLOG_PICTURES_PATH,
+  type SeedBlog,
+  type SeedBlogAttachment,
+  seedBlogs,
+} from "../seed/blogs";
 
 export const blogsTable = defineTable<SeedBlog[]>("blogs", seedBlogs);
 
@@ -82,8 +89,28 @@ function blogPage(request: Request): Response {
     .sort((a, b) =>
       sortby === "2" ? b.views - a.views : b.publishedOn.localeCompare(a.publishedOn),
     );
-  // "page" is the first row's number, counted from 1.
-  return ok({ count: rows.length, rows: rows.slice(page - 1, page - 1 + limit) });
+  // "page" is the first row's number, counted from 1; a list row carries no body sections.
+  return ok({
+    count: rows.length,
+    rows: rows
+      .slice(page - 1, page - 1 + limit)
+      .map(({ contentList: _c, beforeAttachments: _b, afterAttachments: _a, ...row }) => row),
+  });
+}
+
+/** One blog in full; its pictures' addresses on the stand-in's own host. */
+function blogDetail(request: Request, slug: string): Response {
+  const found = blogsTable.get().find((b) => b.slug === slug);
+  if (found === undefined) return fail("Blog not found");
+  const origin = new URL(request.url).origin;
+  const full = (a: SeedBlogAttachment): SeedBlogAttachment =>
+    a.url.startsWith("/") ? { ...a, url: origin + a.url } : a;
+  return ok({
+    ...found,
+    beforeAttachments: found.beforeAttachments.map(full),
+    afterAttachments: found.afterAttachments.map(full),
+    category: found.BlogCategory?.name ?? "",
+  });
 }
 
 function categoriesOf(request: Request): Response {
@@ -179,8 +206,24 @@ function cover(slug: string): Response {
   });
 }
 
+/** An attachment's picture: its caption's first letters on a plant-green card. */
+function attachmentPicture(name: string): Response {
+  const [blogId, position, n] = name.split("-");
+  const blog = blogsTable.get().find((b) => String(b.id) === blogId);
+  const list = position === "before" ? blog?.beforeAttachments : blog?.afterAttachments;
+  const caption = list?.[Number(n) - 1]?.caption ?? "";
+  const colour = COLOURS[Number(n) % COLOURS.length] ?? "#2f6f5e";
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 296"><rect width="360" height="296" fill="${colour}"/><circle cx="180" cy="120" r="56" fill="#fff" opacity="0.35"/><text x="180" y="240" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(caption.slice(0, 28))}</text></svg>`;
+  return new HttpResponse(svg, {
+    headers: { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=86400" },
+  });
+}
+
 export const handlers: HttpHandler[] = [
   ...both("v1/blogs/elastic", requireUser, (request) => blogPage(request)),
+  ...both("v1/blog/:slug", requireUser, (request, params) =>
+    blogDetail(request, params.slug ?? ""),
+  ),
   ...both("v1/blogs/categories", requireUser, (request) => categoriesOf(request)),
   ...both(
     "v1/blogs/:id/:kind/count",
@@ -195,5 +238,9 @@ export const handlers: HttpHandler[] = [
   http.get<{ slug: string }>(
     /^https?:\/\/[^/]+\/media\/blogs\/(?<slug>[a-z0-9-]+)\.jpg$/,
     ({ params }) => cover(params.slug),
+  ),
+  http.get<{ name: string }>(
+    new RegExp(`^https?://[^/]+${BLOG_PICTURES_PATH}(?<name>\\d+-(?:before|after)-\\d+)\\.png$`),
+    ({ params }) => attachmentPicture(params.name),
   ),
 ];

@@ -4,7 +4,8 @@
  * Photos added to a clinic must be pictures the caller uploaded for it; removals must name
  * photos of that clinic. A practitioner also keeps the clinic's services and specialisations
  * (entries of the catalogue), its week of timings and its own online-consultation week, and the
- * clinic's YouTube videos.
+ * clinic's YouTube videos. Anyone may ask for the doctors like a clinic's (a blog's similar
+ * doctors): the directory's doctors who do not work there, those of its city first.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -31,6 +32,7 @@ import {
   seedTimings,
   type TimingRecord,
 } from "../seed/clinics";
+import { seedTrustedDoctors } from "../seed/dashboard";
 import { servicesTable } from "./lookups";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
 
@@ -420,6 +422,34 @@ export const handlers: HttpHandler[] = [
       addPhotos(before.id, photos, auth.userId, now);
       return ok(undefined, "Clinic updated successfully");
     }),
+  ),
+
+  http.get<{ clinicId: string }>(
+    api("v0/clinics/:clinicId/doctors/similar"),
+    ({ params, request }): Response => {
+      const clinic = /^\d{1,12}$/.test(params.clinicId)
+        ? clinicsTable.get().find((c) => c.id === Number(params.clinicId))
+        : undefined;
+      if (clinic === undefined) return fail("Clinic not found");
+      const limitText = new URL(request.url).searchParams.get("limit") ?? "6";
+      const limit = Number(limitText);
+      if (!Number.isInteger(limit) || limit < 1) return fail("limit must be a whole number from 1");
+      const own = new Set(
+        clinicDoctorsTable
+          .get()
+          .filter((l) => l.clinic_id === clinic.id)
+          .map((l) => l.doctor_id),
+      );
+      const city = String(clinic.city ?? "").toLowerCase();
+      const rows = seedTrustedDoctors()
+        .filter((d) => !own.has(Number(d.id)))
+        .sort(
+          (a, b) =>
+            Number(String(b.city).toLowerCase() === city) -
+            Number(String(a.city).toLowerCase() === city),
+        );
+      return ok({ count: rows.length, rows: rows.slice(0, limit) });
+    },
   ),
 
   // Open for reads: the public clinic page shows them to visitors.

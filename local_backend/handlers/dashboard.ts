@@ -100,14 +100,24 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
+  // The patient side's doctor search: open, public fields only. "like" (a doctor's page key)
+  // leaves that doctor out; "limit" pages the rows.
   http.get(api("v2/doctors"), ({ request }): Response => {
     const query = new URL(request.url).searchParams;
     const page = Number(query.get("page") ?? "1");
     if (!Number.isInteger(page) || page < 1) return fail("page must be a whole number from 1");
+    const limitText = query.get("limit");
+    const limit = limitText === null ? null : Number(limitText);
+    if (limit !== null && (!Number.isInteger(limit) || limit < 1)) {
+      return fail("limit must be a whole number from 1");
+    }
     const shortListed = query.get("isShortListed");
-    const rows = seedTrustedDoctors().filter(
-      (d) => shortListed === null || String(d.isShortListed) === shortListed,
-    );
-    return ok({ count: rows.length, rows: page === 1 ? rows : [] });
+    const like = query.get("like");
+    const rows = seedTrustedDoctors()
+      .filter((d) => shortListed === null || String(d.isShortListed) === shortListed)
+      .filter((d) => like === null || d.slug !== like);
+    const shown =
+      limit === null ? (page === 1 ? rows : []) : rows.slice((page - 1) * limit, page * limit);
+    return ok({ count: rows.length, rows: shown });
   }),
 ];

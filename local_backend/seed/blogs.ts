@@ -1,5 +1,6 @@
 // The blogs: 40 over the five media types, two languages and six categories, and 200 more
 // plain ones (older, of the "Blogs" type) to page through at length.
+import { SEED_CLINIC_IDS } from "./clinics";
 import { isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
@@ -19,6 +20,21 @@ export interface SeedBlogAuthor {
   slug: string;
   districtSlug: string;
   byClinic: boolean;
+}
+
+/** A picture or video shown above or below a blog's body; "url" is a full address. */
+export interface SeedBlogAttachment {
+  id: number;
+  caption: string;
+  url: string;
+  position: "before" | "after";
+  type: "image" | "video";
+}
+
+/** One section of a blog's body as the detail gives it: HTML, or a video's address. */
+export interface SeedBlogSection {
+  type: "text" | "video";
+  content: string;
 }
 
 export interface SeedBlog {
@@ -44,6 +60,10 @@ export interface SeedBlog {
   tags: { id: number; name: string }[];
   writtenBy: SeedBlogAuthor | null;
   readTime: number | null;
+  /** The detail's body: the paragraphs, and video sections where the blog has them. */
+  contentList: SeedBlogSection[];
+  beforeAttachments: SeedBlogAttachment[];
+  afterAttachments: SeedBlogAttachment[];
 }
 
 export const BLOG_CATEGORIES: readonly SeedBlogCategory[] = [
@@ -95,6 +115,22 @@ const AUTHORS: readonly SeedBlogAuthor[] = [
   },
 ];
 
+/** A clinic that writes blogs: its id is the clinic's. */
+const CLINIC_AUTHOR: SeedBlogAuthor = {
+  id: SEED_CLINIC_IDS.sharmaAyurveda,
+  name: "Sharma Ayurveda Clinic",
+  image: "images/clinic/sharma_ayurveda_logo.svg",
+  href: "/ayurvedic-clinic/pune/sharma-ayurveda-clinic",
+  specializations: "Panchakarma",
+  experience: "",
+  slug: "sharma-ayurveda-clinic",
+  districtSlug: "pune",
+  byClinic: true,
+};
+
+/** Pictures of the blogs' attachments, drawn by the stand-in (any name under this path). */
+export const BLOG_PICTURES_PATH = "/media/blog-pictures/";
+
 interface Entry {
   title: string;
   /** Paragraphs of the body. */
@@ -106,6 +142,15 @@ interface Entry {
   featured?: boolean;
   readTime?: number | null;
   noAuthor?: boolean;
+  /** Written by the clinic rather than a doctor. */
+  byClinic?: boolean;
+  /** Video addresses placed as sections after the first paragraph. */
+  videos?: string[];
+  /** Picture captions above and below the body. */
+  before?: string[];
+  after?: string[];
+  /** A video attachment below the body. */
+  afterVideo?: string;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -131,6 +176,10 @@ const ENTRIES: readonly Entry[] = [
     categoryId: 3,
     tags: ["triphala", "digestion"],
     featured: true,
+    byClinic: true,
+    before: ["Haritaki, bibhitaki and amla", "Triphala churna"],
+    videos: ["https://www.youtube.com/embed/aqz-KE-bpKQ"],
+    after: ["A warm cup at bedtime"],
   },
   {
     title: "Five herbs that support immunity through winter",
@@ -142,6 +191,10 @@ const ENTRIES: readonly Entry[] = [
     categoryId: 4,
     tags: ["immunity", "herbs", "winter"],
     featured: true,
+    before: ["Guduchi stems", "Fresh tulsi", "Amla"],
+    videos: ["https://www.youtube.com/embed/ScMzIvxBSi4"],
+    after: ["Turmeric root"],
+    afterVideo: "https://www.youtube.com/watch?v=jNQXAC9IVRw",
   },
   {
     title: "Dinacharya: a daily routine you can keep",
@@ -173,6 +226,7 @@ const ENTRIES: readonly Entry[] = [
     type: 1,
     categoryId: 3,
     tags: ["acidity", "digestion"],
+    byClinic: true,
   },
   {
     title: "बुखार में क्या खाएं: आयुर्वेदिक सुझाव",
@@ -382,6 +436,8 @@ const ENTRIES: readonly Entry[] = [
     categoryId: 3,
     tags: ["nasya", "video"],
     featured: true,
+    byClinic: true,
+    videos: ["https://www.youtube.com/embed/M7lc1UVf-VE"],
   },
   {
     title: "Pranayama for beginners",
@@ -486,9 +542,38 @@ function slugOf(title: string, id: number): string {
   return words.length === 0 ? `blog-${id}` : `${words.join("-")}-${id}`;
 }
 
+function attachments(
+  id: number,
+  position: "before" | "after",
+  captions: readonly string[],
+  video: string | undefined,
+): SeedBlogAttachment[] {
+  const pictures = captions.map(
+    (caption, i): SeedBlogAttachment => ({
+      id: id * 10 + (position === "before" ? i : 5 + i),
+      caption,
+      url: `${BLOG_PICTURES_PATH}${id}-${position}-${i + 1}.png`,
+      position,
+      type: "image",
+    }),
+  );
+  if (video === undefined) return pictures;
+  return [...pictures, { id: id * 10 + 9, caption: "", url: video, position, type: "video" }];
+}
+
+function sectionsOf(entry: Entry): SeedBlogSection[] {
+  const text = entry.body.map((p): SeedBlogSection => ({ type: "text", content: `<p>${p}</p>` }));
+  const videos = (entry.videos ?? []).map((v): SeedBlogSection => ({ type: "video", content: v }));
+  return [...text.slice(0, 1), ...videos, ...text.slice(1)];
+}
+
 function blog(entry: Entry, index: number, id: number, daysAgo: number): SeedBlog {
   const slug = slugOf(entry.title, id);
-  const author = entry.noAuthor ? null : (AUTHORS[index % AUTHORS.length] ?? null);
+  const author = entry.noAuthor
+    ? null
+    : entry.byClinic
+      ? CLINIC_AUTHOR
+      : (AUTHORS[index % AUTHORS.length] ?? null);
   const content = entry.body.map((p) => `<p>${p}</p>`).join("");
   return {
     id,
@@ -513,6 +598,9 @@ function blog(entry: Entry, index: number, id: number, daysAgo: number): SeedBlo
     tags: entry.tags.map(tag),
     writtenBy: author === null ? null : { ...author },
     readTime: entry.readTime === undefined ? 2 + (index % 7) : entry.readTime,
+    contentList: sectionsOf(entry),
+    beforeAttachments: attachments(id, "before", entry.before ?? [], undefined),
+    afterAttachments: attachments(id, "after", entry.after ?? [], entry.afterVideo),
   };
 }
 

@@ -60,34 +60,43 @@ export function seedOlympiad() {
 }
 
 /** Shortlisted doctors for the patient home's trusted-doctors strip. */
+/**
+ * The public doctor directory that the patient side searches ("v2/doctors"): open, public fields
+ * only. The shortlisted ones are the trusted doctors; the page keys and pictures serve the doctor
+ * cards (a blog's similar doctors).
+ */
 export function seedTrustedDoctors(): Record<string, unknown>[] {
+  const doctor = (
+    id: number,
+    fullName: string,
+    city: string,
+    districtSlug: string,
+    experience: number,
+    fee: number,
+    isShortListed: boolean,
+    specialities: string[],
+    picture: number | null,
+  ) => ({
+    id,
+    fullName,
+    fullNameSalutation: `Dr. ${fullName}`,
+    city,
+    experience,
+    fee,
+    isShortListed,
+    specialities,
+    profilePic: picture === null ? null : `images/doctors/portrait_${picture}.svg`,
+    districtSlug,
+    slug: fullName.toLowerCase().replace(/[^a-z]+/g, "-"),
+  });
   return [
-    {
-      id: 1002,
-      fullName: "Rajesh Kumar Sharma",
-      city: "Pune",
-      experience: 18,
-      fee: 500,
-      isShortListed: true,
-      specialities: ["Panchakarma"],
-    },
-    {
-      id: 1007,
-      fullName: "Meera Krishnan",
-      city: "Kochi",
-      experience: 12,
-      fee: 400,
-      isShortListed: true,
-      specialities: ["Shirodhara"],
-    },
-    {
-      id: 2011,
-      fullName: "Arvind Joshi",
-      city: "Jaipur",
-      experience: 9,
-      fee: 350,
-      isShortListed: false,
-      specialities: ["Kayachikitsa"],
-    },
+    doctor(1002, "Rajesh Kumar Sharma", "Pune", "pune", 18, 500, true, ["Panchakarma"], 1),
+    doctor(1007, "Meera Krishnan", "Kochi", "kochi", 12, 400, true, ["Shirodhara"], 2),
+    doctor(2011, "Arvind Joshi", "Jaipur", "jaipur", 9, 350, false, ["Kayachikitsa"], 3),
+    doctor(2012, "Sunita Deshpande", "Pune", "pune", 15, 450, false, ["Stri Roga"], null),
+    doctor(2013, "Vikram Patil", "Pune", "pune", 7, 300, false, ["Panchakarma"], 1),
+    doctor(2014, "Lakshmi Narayanan", "Chennai", "chennai", 21, 600, false, ["Rasayana"], 2),
+    doctor(2015, "Farhan Qureshi", "Hyderabad", "hyderabad", 11, 400, false, ["Shalya"], 3),
+    doctor(2016, "Kavita Rao", "Bengaluru", "bengaluru", 6, 300, false, ["Kaumarbhritya"], null),
   ];
 }

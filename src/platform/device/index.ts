@@ -45,6 +45,7 @@ export {
 } from "./recorder";
 export {
   RecordingShare,
+  type ShareOutcome,
   SharePort,
   type ShareRequest,
   type ShareResult,

@@ -10,8 +10,19 @@ export interface ShareRequest {
 
 export type ShareResult = "shared" | "dismissed" | "unavailable";
 
+/** A share's result and, where the platform names it, the raw text of the chosen target. */
+export interface ShareOutcome {
+  result: ShareResult;
+  target: string | null;
+}
+
 export abstract class SharePort {
   abstract share(request: ShareRequest): Promise<ShareResult>;
+
+  /** The same share, with the chosen target where the platform names one (a browser never does). */
+  async shareNamingTarget(request: ShareRequest): Promise<ShareOutcome> {
+    return { result: await this.share(request), target: null };
+  }
 }
 
 /**
@@ -52,6 +63,17 @@ export class WebShare extends SharePort {
 export class RecordingShare extends SharePort implements Recording {
   readonly records: Recording["records"] = [];
   private readonly next: (ShareResult | Error)[] = [];
+  private readonly targets: string[] = [];
+
+  override async shareNamingTarget(request: ShareRequest): Promise<ShareOutcome> {
+    const result = await this.share(request);
+    return { result, target: result === "shared" ? (this.targets.shift() ?? null) : null };
+  }
+
+  /** The raw target text that the next share that goes through names. */
+  chooseTargetNext(target: string): void {
+    this.targets.push(target);
+  }
 
   override async share(request: ShareRequest): Promise<ShareResult> {
     recordCall(this, "share", [request]);

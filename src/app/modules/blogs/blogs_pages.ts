@@ -15,11 +15,18 @@ function PatientBlogsTab(props: TabSlotProps) {
   );
 }
 
-/** "/blogs_listing" in the named table, and the patient's blogs tab (visitors' too). */
+/**
+ * "/blogs_listing" and "/blogs_details" in the named table, and the patient's blogs tab
+ * (visitors' too).
+ */
 export function registerBlogsPages(): void {
   registerNamedPage({
     name: AppRoutes.BLOGS_LISTING,
     page: boundPage(() => import("./presentation/view/blogs_listing_route")),
+  });
+  registerNamedPage({
+    name: AppRoutes.BLOGS_DETAILS,
+    page: boundPage(() => import("./presentation/view/blogs_details_route")),
   });
   registerDashboardTab("patient", HomePageEnum.FEED, PatientBlogsTab);
 }

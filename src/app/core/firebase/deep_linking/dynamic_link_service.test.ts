@@ -253,6 +253,21 @@ describe("what a share ends with", () => {
     expect(results).toEqual(["dismissed", "shared"]);
   });
 
+  it("names the chosen target where the platform names one, never for a dismissed sheet", async () => {
+    // The sheet is dismissed first; the target belongs to the share that goes through.
+    share().failNext("dismissed");
+    share().chooseTargetNext("ComponentInfo{com.twitter.android/.composer}");
+    const results: [string, string | null][] = [];
+    const service = new DynamicLinkService();
+    const data = new DynamicLinkDataModel({ id: "/blogs/a" });
+    await service.shareBlogs(data, (r, target) => results.push([r, target]));
+    await service.shareBlogs(data, (r, target) => results.push([r, target]));
+    expect(results).toEqual([
+      ["dismissed", null],
+      ["shared", "ComponentInfo{com.twitter.android/.composer}"],
+    ]);
+  });
+
   it("logs a recommended medicine's share with its link before the sheet opens", async () => {
     const logged: [string, number][] = [];
     const service = new DynamicLinkService();

@@ -1,13 +1,13 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../platform/container";
-import type { ShareResult } from "../../../../platform/device";
+import type { ShareOutcome } from "../../../../platform/device";
 import { loadOnce } from "../../../../platform/load_once";
 import { ports } from "../../../../platform/ports";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { dynamicLinkHooks, pendingScreenSlot } from "./dynamic_link_hooks";
-import type { RecommendedShare } from "./dynamic_link_shares";
+import type { RecommendedShare, ShareDone } from "./dynamic_link_shares";
 import { DynamicLinkRepositoryImpl, GetDynamicLinkUseCase } from "./get_dynamic_link_use_case";
 import type { DynamicLinkDataModel } from "./models/dynamic_link_data_model";
 import type { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
@@ -124,10 +124,13 @@ export class DynamicLinkService {
     return isLeft(result) ? null : result.right;
   }
 
-  /** Opens the share sheet with the link as the only text; `onSuccess` gets the sheet's result. */
+  /**
+   * Opens the share sheet with the link as the only text; `onSuccess` gets the sheet's result and
+   * the chosen target's raw text when the platform names it.
+   */
   async shareContentNew(
     link: string,
-    { onSuccess }: { onSuccess?: (result: ShareResult) => void } = {},
+    { onSuccess }: { onSuccess?: ShareDone } = {},
   ): Promise<void> {
     let text: string;
     try {
@@ -136,14 +139,14 @@ export class DynamicLinkService {
       await report(new Error("The short link is not an address"));
       return;
     }
-    let result: ShareResult;
+    let outcome: ShareOutcome;
     try {
-      result = await ports.share.share({ text });
+      outcome = await ports.share.shareNamingTarget({ text });
     } catch (error) {
       await report(error);
       return;
     }
-    onSuccess?.(result);
+    onSuccess?.(outcome.result, outcome.target);
   }
 
   async shareFeeds(data: DynamicLinkDataModel): Promise<void> {
@@ -159,10 +162,7 @@ export class DynamicLinkService {
   }
 
   /** The blog's page address ("href", in `id`) without its leading "/" is the path. */
-  async shareBlogs(
-    data: DynamicLinkDataModel,
-    onSuccess?: (result: ShareResult) => void,
-  ): Promise<void> {
+  async shareBlogs(data: DynamicLinkDataModel, onSuccess?: ShareDone): Promise<void> {
     await (await sharesModule())?.shareBlogs(this, data, onSuccess);
   }
 
@@ -172,10 +172,7 @@ export class DynamicLinkService {
   }
 
   /** `id` holds "/" + district slug + "/" + slug, appended as it is. */
-  async shareDoctorProfile(
-    data: DynamicLinkDataModel,
-    onSuccess?: (result: ShareResult) => void,
-  ): Promise<void> {
+  async shareDoctorProfile(data: DynamicLinkDataModel, onSuccess?: ShareDone): Promise<void> {
     await (await sharesModule())?.shareDoctorProfile(this, data, onSuccess);
   }
 }

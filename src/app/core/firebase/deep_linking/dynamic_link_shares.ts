@@ -1,7 +1,7 @@
 // The share links of each kind of item: loaded by the link service on its first share, so the
 // start carries none of it.
 import { FlavorTypes } from "../../../../flavors";
-import type { ShareResult } from "../../../../platform/device";
+import type { ShareOutcome, ShareResult } from "../../../../platform/device";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { user_info } from "../../user_info/user_info";
 import { encodeBase64Json, encodeBase64Utf8 } from "../../utils/base64_utils";
@@ -9,13 +9,13 @@ import { dynamicLinkHooks } from "./dynamic_link_hooks";
 import type { DynamicLinkDataModel } from "./models/dynamic_link_data_model";
 import { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
 
+/** Told of a share's result and the chosen target's raw text (null when none is named). */
+export type ShareDone = (result: ShareResult, target: ShareOutcome["target"]) => void;
+
 /** What the shares ask of the service: the short link, and the share sheet. */
 export interface LinkSharer {
   getDynamicLinkfromApi(request: DynamicLinkReqModel): Promise<string | null>;
-  shareContentNew(
-    link: string,
-    options?: { onSuccess?: (result: ShareResult) => void },
-  ): Promise<void>;
+  shareContentNew(link: string, options?: { onSuccess?: ShareDone }): Promise<void>;
 }
 
 function report(error: unknown): Promise<void> {
@@ -45,7 +45,7 @@ async function share(
   path: string,
   routeParams: unknown,
   feedFields: { dynamicLinkType?: string; id?: number; userId?: string } = {},
-  options: { onSuccess?: (result: ShareResult) => void; recommended?: RecommendedShare } = {},
+  options: { onSuccess?: ShareDone; recommended?: RecommendedShare } = {},
 ): Promise<void> {
   const request = new DynamicLinkReqModel({
     parameters: `${path}?${encodeBase64Json(routeParams ?? null)}`,
@@ -89,7 +89,7 @@ export async function shareWebinar(sharer: LinkSharer, data: DynamicLinkDataMode
 export async function shareBlogs(
   sharer: LinkSharer,
   data: DynamicLinkDataModel,
-  onSuccess?: (result: ShareResult) => void,
+  onSuccess?: ShareDone,
 ): Promise<void> {
   const path = (data.id ?? "").replace(/^\//, "");
   await share(sharer, data, path, data.routeParams, {}, { onSuccess });
@@ -117,7 +117,7 @@ export async function shareMedicines(
 export async function shareDoctorProfile(
   sharer: LinkSharer,
   data: DynamicLinkDataModel,
-  onSuccess?: (result: ShareResult) => void,
+  onSuccess?: ShareDone,
 ): Promise<void> {
   await share(
     sharer,

@@ -140,6 +140,8 @@ export class BlogsListingController extends GetxController implements BlogsDataM
   readonly main: PagedList<BlogsListEntry>;
 
   #started = false;
+  /** What a card asked for before the list first showed; its first load applies it. */
+  #pending: BlogsListingArgs = {};
   #categoriesGeneration = 0;
   #categoriesFailed = false;
   #mainTimer: ReturnType<typeof setTimeout> | undefined;
@@ -181,9 +183,11 @@ export class BlogsListingController extends GetxController implements BlogsDataM
   }
 
   /** The first load, once, when the page first shows (with the route's arguments). */
-  start(args: BlogsListingArgs = {}): void {
+  start(given: BlogsListingArgs = {}): void {
     if (this.#started || this.isClosed) return;
     this.#started = true;
+    const args = { ...given, ...this.#pending };
+    this.#pending = {};
     void BlogsMoengageHelper.blogsClickCta(this.analytics, BlogsMoengageAcionEnum.BLOG_CLICK);
     if (args.searchText !== undefined) this.searchText.value = args.searchText;
     if (args.language !== undefined && /^-?\d+$/.test(args.language.trim())) {
@@ -333,8 +337,18 @@ export class BlogsListingController extends GetxController implements BlogsDataM
     void this.fetchBlogsAll();
   }
 
-  /** What a card (or the detail it opened) asks of its list. */
+  /**
+   * What a card (or the detail it opened) asks of its list. Before the list first shows (the
+   * home's featured strip hands its cards' answers here) it is kept for the first load, so
+   * nothing is loaded for a list nobody sees.
+   */
   onClickNavigation = (intent: BLOGS_NAVIGATION_ENUMMember, text: string): void => {
+    if (!this.#started) {
+      if (intent === BLOGS_NAVIGATION_ENUM.TAGS) this.#pending = { searchText: text };
+      else if (intent === BLOGS_NAVIGATION_ENUM.LANGUAGE) this.#pending = { language: text };
+      else if (intent === BLOGS_NAVIGATION_ENUM.CATEGORY) this.#pending = { category: text };
+      return;
+    }
     if (intent === BLOGS_NAVIGATION_ENUM.TAGS) {
       this.onClickTags(text);
     } else if (intent === BLOGS_NAVIGATION_ENUM.LANGUAGE) {

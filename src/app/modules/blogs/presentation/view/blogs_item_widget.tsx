@@ -20,9 +20,13 @@ import {
   BlogCardTagClick,
   BlogCardTitleClick,
   BlogCardViewClick,
+  BlogDetailTagClick,
+  BlogRelatedCardTitleClick,
+  BlogRelatedCardViewClick,
 } from "../../../mo_engage/models/blogs/blogs_moengage_models";
 import type { BlogsListItemModel, BlogsTagsModel } from "../../data/models/blogs_models";
 import type { BlogsDataMixin } from "../../domain/blogs_data_mixin";
+import { BlogDetailBody } from "./blog_detail_body";
 import styles from "./blogs_item_widget.module.css";
 
 export const BLOG_PLACEHOLDER_IMAGE = "assets/images/default_image.jpg";
@@ -73,6 +77,10 @@ export interface BlogsItemWidgetProps {
   host: BlogsDataMixin | null;
   /** The host's answer to the card's intents. */
   onNavigate: BlogsNavigate;
+  /** The card is the body of the blog detail. */
+  isDetails?: boolean;
+  /** The card is a related card under a blog (with the featured layout). */
+  isRelatedBlogs?: boolean;
   /** The card stands inside a feed post. */
   isShowAsFeedCard?: boolean;
 }
@@ -80,13 +88,18 @@ export interface BlogsItemWidgetProps {
 const authorId = (blog: BlogsListItemModel) => String(blog.writtenBy.id ?? "");
 
 /**
- * One blog as a card of the list, a featured card or the blog of a feed post. A tap anywhere
- * opens the blog; the tags search for themselves; the detail's answer becomes an intent.
+ * One blog as a card of the list, a featured card, a related card, the body of the blog detail
+ * or the blog of a feed post. A tap anywhere opens the blog (a related card and the detail body
+ * hand that to their host); the tags search for themselves; the detail's answer becomes an
+ * intent.
  */
 export function BlogsItemWidget({
   isFeaturedLayout,
   blog,
+  host,
   onNavigate,
+  isDetails = false,
+  isRelatedBlogs = false,
   isShowAsFeedCard = false,
 }: BlogsItemWidgetProps): ReactElement {
   const [analytics] = useState(() => new AnalyticsHelper());
@@ -94,6 +107,7 @@ export function BlogsItemWidget({
   const opening = useRef(false);
   const { html, viewMore } = excerptOf(blog.content, isFeaturedLayout);
   const title = blog.title ?? "";
+  const inPlace = isDetails || isRelatedBlogs;
 
   const openDetails = async () => {
     if (opening.current) return;
@@ -106,6 +120,16 @@ export function BlogsItemWidget({
   };
 
   const open = async () => {
+    if (inPlace) {
+      await BlogsMoengageHelper.blogRelatedCardViewClick(
+        analytics,
+        new BlogRelatedCardViewClick(
+          new AttributesBlog({ KEY_BLOG_NAME: title, KEY_BLOG_ID: String(blog.id ?? "") }),
+        ),
+      );
+      onNavigate(BLOGS_NAVIGATION_ENUM.DETAILS, "");
+      return;
+    }
     if (isShowAsFeedCard) {
       await FeedMoengageHelper.feedClickCta(analytics, FeedMoengageEnum.Feed_Blog_Post_Click);
     } else if (isFeaturedLayout) {
@@ -136,21 +160,29 @@ export function BlogsItemWidget({
 
   const onExcerpt = async (event: MouseEvent) => {
     event.stopPropagation();
-    await BlogsMoengageHelper.blogCardTitleClick(
-      analytics,
-      new BlogCardTitleClick(new AttributesBlog({ KEY_AUTHOR_USER_ID: authorId(blog) })),
-    );
+    const attributes = new AttributesBlog({ KEY_AUTHOR_USER_ID: authorId(blog) });
+    if (isRelatedBlogs) {
+      await BlogsMoengageHelper.blogRelatedCardTitleClick(
+        analytics,
+        new BlogRelatedCardTitleClick(attributes),
+      );
+    } else {
+      await BlogsMoengageHelper.blogCardTitleClick(analytics, new BlogCardTitleClick(attributes));
+    }
     await openDetails();
   };
 
   const onTag = async (tag: BlogsTagsModel) => {
     const name = tag.name ?? "";
-    await BlogsMoengageHelper.blogCardTagClick(
-      analytics,
-      new BlogCardTagClick(
-        new AttributesBlog({ KEY_TAG_NAME: name, KEY_AUTHOR_USER_ID: authorId(blog) }),
-      ),
-    );
+    const attributes = new AttributesBlog({
+      KEY_TAG_NAME: name,
+      KEY_AUTHOR_USER_ID: authorId(blog),
+    });
+    if (isDetails) {
+      await BlogsMoengageHelper.blogDetailTagClick(analytics, new BlogDetailTagClick(attributes));
+    } else {
+      await BlogsMoengageHelper.blogCardTagClick(analytics, new BlogCardTagClick(attributes));
+    }
     onNavigate(BLOGS_NAVIGATION_ENUM.TAGS, name);
   };
 
@@ -195,6 +227,41 @@ export function BlogsItemWidget({
     </h3>
   );
 
+  const chips =
+    (blog.tags ?? []).length > 0 ? (
+      <ul className={styles.tags} aria-label="Tags">
+        {(blog.tags ?? []).map((tag, i) => (
+          <li key={tag.id ?? `tag_${i}`}>
+            <button
+              type="button"
+              className={styles.tag}
+              onClick={(event) => {
+                event.stopPropagation();
+                void onTag(tag);
+              }}
+            >
+              {tag.name ?? ""}
+            </button>
+          </li>
+        ))}
+      </ul>
+    ) : null;
+
+  if (isDetails) {
+    // The blog in full: the page's own heading, nothing that opens it again.
+    return (
+      <article className={`${styles.card} ${styles.details}`} aria-label={title}>
+        <BlogDetailBody
+          blog={blog}
+          analytics={analytics}
+          host={host}
+          heading={<h1 className={`${styles.title} ${styles.detailTitle}`}>{title}</h1>}
+          chips={chips}
+        />
+      </article>
+    );
+  }
+
   return (
     // A tap anywhere no control takes opens the blog; the title button is its keyboard way.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title button opens it by key
@@ -221,24 +288,7 @@ export function BlogsItemWidget({
         <>
           {heading}
           {excerpt}
-          {(blog.tags ?? []).length > 0 ? (
-            <ul className={styles.tags} aria-label="Tags">
-              {(blog.tags ?? []).map((tag, i) => (
-                <li key={tag.id ?? `tag_${i}`}>
-                  <button
-                    type="button"
-                    className={styles.tag}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      void onTag(tag);
-                    }}
-                  >
-                    {tag.name ?? ""}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          ) : null}
+          {chips}
           {cover}
         </>
       )}

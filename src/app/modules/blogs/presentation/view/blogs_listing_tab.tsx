@@ -1,29 +1,8 @@
 import { type ReactElement, useState } from "react";
-import { Get, sl } from "../../../../../platform/container";
 import { useRoute } from "../../../../../platform/navigation";
 import type { TabSlotProps } from "../../../dashboard/tab_slots";
-import { registerBlogs } from "../../blogs_registrations";
-import { BlogsListingController } from "../controller/blogs_listing_controller";
+import { mainScreenBlogsListingController } from "../controller/main_screen_blogs";
 import { BlogsListingPage } from "./blogs_listing_page";
-
-/** The tag of the main screen's list controller (the patient's blogs tab, the home's strip). */
-export const MAIN_SCREEN_BLOGS = "main_screen_blogs";
-
-/**
- * The main screen's blog list controller, made at its first lookup and gone with the main
- * screen's route (`routeKey`); its first load waits for a page that shows it.
- */
-export function mainScreenBlogsListingController(routeKey: string): BlogsListingController {
-  registerBlogs(sl, Get);
-  if (!Get.isRegistered(BlogsListingController, MAIN_SCREEN_BLOGS)) {
-    Get.runInScope(routeKey, () =>
-      Get.lazyPut(BlogsListingController, () => new BlogsListingController(), {
-        tag: MAIN_SCREEN_BLOGS,
-      }),
-    );
-  }
-  return Get.find(BlogsListingController, MAIN_SCREEN_BLOGS);
-}
 
 /** The patient's third tab: "Health Blogs" without a back button. */
 export default function BlogsListingTab({ visible }: TabSlotProps): ReactElement {
