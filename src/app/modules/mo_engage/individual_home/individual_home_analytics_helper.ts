@@ -1,6 +1,7 @@
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import { type JsonMap, optRecord, optString } from "../../../core/utils/json_readers";
-import { definitionAsset, runEventOperation } from "../moengage_event_helper";
+import { type JsonMap, optMap, optString, reqMap } from "../../../core/utils/json_readers";
+import { attributeSet } from "../models/e_com/browsing_events";
+import { definitionAsset, required, runEventOperation } from "../moengage_event_helper";
 import {
   IndividualHomeAnalyticsEnum,
   type IndividualHomeAnalyticsEnumMember,
@@ -32,35 +33,17 @@ const DEFINITION_KEYS: ReadonlyMap<IndividualHomeAnalyticsEnumMember, string> = 
 ]);
 
 /** The values of a patient-home event; an absent one is not sent. */
-export class IndividualHomeAnalyticsAttributes {
-  location: string | null = null;
-  keyword: string | null = null;
-  doctors_name: string | null = null;
-  is_loggedin: string | null = null;
-  disease: string | null = null;
-  clinic_name: string | null = null;
-  concern_area: string | null = null;
-  service: string | null = null;
-  blog_title: string | null = null;
-
-  constructor(init: Partial<IndividualHomeAnalyticsAttributes> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      location: this.location,
-      keyword: this.keyword,
-      doctors_name: this.doctors_name,
-      is_loggedin: this.is_loggedin,
-      disease: this.disease,
-      clinic_name: this.clinic_name,
-      concern_area: this.concern_area,
-      service: this.service,
-      blog_title: this.blog_title,
-    };
-  }
-}
+export class IndividualHomeAnalyticsAttributes extends attributeSet([
+  "location",
+  "keyword",
+  "doctors_name",
+  "is_loggedin",
+  "disease",
+  "clinic_name",
+  "concern_area",
+  "service",
+  "blog_title",
+]) {}
 
 export class HomeIndividualBaseEvent {
   constructor(
@@ -69,21 +52,21 @@ export class HomeIndividualBaseEvent {
   ) {}
 }
 
-interface Definition {
-  eventName: string | null;
-  names: JsonMap | null;
+/** The member's event name from the file; null when the file has no definition for it. */
+function eventNameOf(entity: JsonMap, member: IndividualHomeAnalyticsEnumMember): string | null {
+  const key = DEFINITION_KEYS.get(member);
+  if (key === undefined || !Object.hasOwn(entity, key)) return null;
+  return optString(reqMap(entity, key), "event_name");
 }
-
-const readDefinition = (entity: JsonMap, key: string): Definition | null =>
-  optRecord(entity, key, (m) => ({
-    eventName: optString(m, "event_name"),
-    names: optRecord(m, "attributes", (a) => a),
-  }));
 
 /** "true" when the user is signed in, else "false": every patient-home event carries it. */
 export const isLoggedInText = (signedIn: boolean): string => (signedIn ? "true" : "false");
 
-/** The patient home's events; a member without a definition in the file logs nothing. */
+/**
+ * The patient home's clicks. The full definition is found under the member's event name (else
+ * the entity itself serves); a member without a definition logs nothing. Never waited for by
+ * the views.
+ */
 export const IndividualHomeAnalyticsHelper = {
   /** The member's event name, or null when the file has no definition for it. */
   async getEventName(
@@ -92,33 +75,25 @@ export const IndividualHomeAnalyticsHelper = {
   ): Promise<string | null> {
     let name: string | null = null;
     await runEventOperation(host, INDIVIDUAL_HOME_ASSET, (entity) => {
-      const key = DEFINITION_KEYS.get(member);
-      name = key === undefined ? null : (readDefinition(entity, key)?.eventName ?? null);
+      name = eventNameOf(entity, member);
     });
     return name;
   },
 
-  /**
-   * Logs the member's event once with the caller's values, under the definition stored by its
-   * event name (else the entity itself); writes the event name into `event`.
-   */
+  /** Logs the member's event once with the caller's values; writes its name into `event`. */
   homeIndividualSendEvent(
     host: AnalyticsHelper,
     member: IndividualHomeAnalyticsEnumMember,
     event: HomeIndividualBaseEvent,
   ): Promise<void> {
     return runEventOperation(host, INDIVIDUAL_HOME_ASSET, (entity) => {
-      const key = DEFINITION_KEYS.get(member);
-      if (key === undefined) return;
-      const name = readDefinition(entity, key)?.eventName ?? null;
+      const name = eventNameOf(entity, member);
       if (name === null) return;
-      const definition = readDefinition(entity, name) ?? {
-        eventName: optString(entity, "event_name"),
-        names: optRecord(entity, "attributes", (a) => a),
-      };
-      if (definition.eventName === null || definition.names === null) return;
-      event.eventName = definition.eventName;
-      host.setGAEventData(definition.eventName, definition.names, event.attributes.toJson());
+      const definition = Object.hasOwn(entity, name) ? reqMap(entity, name) : entity;
+      const eventName = required(optString(definition, "event_name"), `${name}.event_name`);
+      const names = required(optMap(definition, "attributes"), `${name}.attributes`, "an object");
+      event.eventName = eventName;
+      host.setGAEventData(eventName, names, event.attributes.toJson());
     });
   },
 };
