@@ -96,6 +96,11 @@ export function IS_VERIFIED(
   return path`v3/is_verified/${userId}?userType=${userType}&userRole=${userRole}&lastUpdatedAt=${lastUpdatedAt}`;
 }
 
+/** The block, district and state of a pin code; asked without a session (sign-up uses it). */
+export function PINCODE_LOOKUP(pinCode: Id): string {
+  return path`pincodes/${pinCode}`;
+}
+
 /** Profile data of a user. */
 export function PROFILE_ENDPOINT(userId: string): string {
   return path`v1/user/${userId}/get-profile`;

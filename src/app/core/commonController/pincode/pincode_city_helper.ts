@@ -1,28 +1,12 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, type ViewModelContainer } from "../../../../platform/container";
 import { UserProfileData } from "../../../modules/Profile/base/models/user_profile_data";
-import { PROFILE_ENDPOINT } from "../../constants/api_constants";
-import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
+import { PINCODE_LOOKUP, PROFILE_ENDPOINT } from "../../constants/api_constants";
 import { globals } from "../../globals";
 import { CityResModel } from "../../models/city_res_model";
+import { failureText, NO_MESSAGE_ERROR } from "../../networking/failure_text";
 import { NodeApiCalls } from "../../networking/node_api_calls";
 import { readReply } from "../../utils/common_api_functions";
-
-/** Shown when a refusal brings no text. */
-export const PINCODE_SOMETHING_WENT_WRONG = "Something went wrong!";
-const PROFILE_NO_MESSAGE = "Error!";
-
-/** The lookup path of one pin code; the code is outside text, so it is encoded. */
-export function pincodePath(pinCode: string): string {
-  return `pincodes/${encodeURIComponent(pinCode)}`;
-}
-
-function report(error: unknown): void {
-  void FirebaseCrashAnalyticsMethods.reportError(
-    error,
-    error instanceof Error ? error.stack : undefined,
-  );
-}
 
 /**
  * The pin code lookup and the profile fetch that state holders take on. A refusal reaches
@@ -42,26 +26,23 @@ export class PincodeCityHelper {
   ): Promise<void> {
     const api = this.container.find(NodeApiCalls);
     this.nodeApiCalls = api;
-    const result = await api.getRequestWithoutAuth(pincodePath(pinCode));
+    const result = await api.getRequestWithoutAuth(PINCODE_LOOKUP(pinCode));
     if (isLeft(result)) {
-      await onRequestFailed?.(result.left.errorMessage ?? PINCODE_SOMETHING_WENT_WRONG);
+      await onRequestFailed?.(failureText(result.left));
       return;
     }
     const reply = result.right;
     if (!reply.status) {
-      const message = reply.messageText;
-      await onFailure(message === null || message === "" ? PINCODE_SOMETHING_WENT_WRONG : message);
+      await onFailure(failureText(reply.messageText));
       return;
     }
-    let record: CityResModel;
-    try {
-      record = CityResModel.fromJson(reply.entity);
-    } catch (error) {
-      report(error);
-      await onRequestFailed?.(PINCODE_SOMETHING_WENT_WRONG);
+    // An unreadable record is reported and told as the generic text, never its parser's.
+    const read = readReply(reply, (r) => CityResModel.fromJson(r.entity));
+    if (isLeft(read)) {
+      await onRequestFailed?.(failureText(read.left));
       return;
     }
-    await onSuccess(record);
+    await onSuccess(read.right);
   }
 
   async fetchProfileData(
@@ -73,18 +54,18 @@ export class PincodeCityHelper {
     this.nodeApiCalls = api;
     const result = await api.getRequestWithAuth(PROFILE_ENDPOINT(userId), globals.sessionToken);
     if (isLeft(result)) {
-      await onFailure(result.left.errorMessage ?? PROFILE_NO_MESSAGE);
+      await onFailure(failureText(result.left, NO_MESSAGE_ERROR));
       return;
     }
     const reply = result.right;
     if (!reply.status) {
-      await onFailure(reply.messageText ?? PROFILE_NO_MESSAGE);
+      await onFailure(failureText(reply.messageText, NO_MESSAGE_ERROR));
       return;
     }
     // An unreadable record is reported and told as the generic text, never its parser's.
     const read = readReply(reply, (r) => UserProfileData.fromJson(r.entity));
     if (isLeft(read)) {
-      await onFailure(read.left.errorMessage ?? PINCODE_SOMETHING_WENT_WRONG);
+      await onFailure(failureText(read.left));
       return;
     }
     const profile = read.right;
