@@ -195,11 +195,15 @@ describe("downloadInvoice", () => {
       "Something went wrong!",
     ],
     ["no connection", () => HttpResponse.error(), "Please check your internet connectivity!"],
-  ])("says %s in the snack bar and saves nothing", async (_, resolver, said) => {
+    ["an empty page", () => ok("  "), "Something went wrong!"],
+    ["a page that is no text", () => ok({ html: "<h1>Invoice</h1>" }), "Something went wrong!", 1],
+  ])("says %s in the snack bar and saves nothing", async (_, resolver, said, reports = 0) => {
     server.use(http.get(invoicePath, resolver));
     await expect(downloadInvoice(88, client(), 1002)).resolves.toBeNull();
     expect(snackBar()).toBe(said);
     expect(saver().saved).toEqual([]);
+    // Only a reply that cannot be read is a fault worth a crash report.
+    expect(recordingPort("crash")!.reports).toHaveLength(reports);
   });
 });
 

@@ -1,17 +1,19 @@
 // PDF files written from the back-end's HTML pages, saved and opened in the PDF page.
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft } from "fp-ts/Either";
 import { ports } from "../../../platform/ports";
 import { custom_snackbar } from "../../atoms/custom_snackbar";
 import { GET_ORDER_INVOICE } from "../constants/api_constants";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { globals } from "../globals";
-import { failureText } from "../networking/failure_text";
+import { FailureModel } from "../models/failure_model";
+import { failureText, SOMETHING_WENT_WRONG } from "../networking/failure_text";
 import type { NodeApiCalls } from "../networking/node_api_calls";
+import { acceptedReply, baseMethodToFetchExceptions, readOrFail } from "./common_api_functions";
 import { type HtmlToPdfOptions, htmlToPdfConverter } from "./html_to_pdf";
+import { expectString } from "./json_readers";
 import { openPdfPage, type PdfPage } from "./pdf_page_opener";
 
 const INVOICE_SNACK_BAR_SECONDS = 4;
-// The same text as the file helpers' own, kept here so neither module loads the other.
 
 function report(error: unknown): Promise<void> {
   return FirebaseCrashAnalyticsMethods.reportError(
@@ -65,6 +67,30 @@ export async function goToPdfViewerAfterApiCall(
 }
 
 /**
+ * An order's invoice page (HTML): a refusal is a failure with the back-end's text, an accepted
+ * reply whose page is not text an unreadable one, an empty page the generic failure.
+ */
+function fetchInvoicePage(
+  orderId: string | number,
+  client: NodeApiCalls,
+  userId: string | number,
+): Promise<Either<FailureModel, string>> {
+  return baseMethodToFetchExceptions(async () =>
+    acceptedReply(
+      await client.getRequestWithAuth(
+        GET_ORDER_INVOICE(String(userId), orderId),
+        globals.sessionToken,
+      ),
+      (reply) => {
+        const page = readOrFail(() => expectString(reply.entity));
+        if (page.trim() === "") throw new FailureModel(SOMETHING_WENT_WRONG, false);
+        return page;
+      },
+    ),
+  );
+}
+
+/**
  * Fetches an order's invoice page and opens it as a PDF ("Invoice…"). A refusal, a failure or a
  * file that cannot be saved is said in the snack bar for 4 seconds. `prepare` sees the page
  * first (the order pages sanitise it). Gives the invoice page once its file is made, else null.
@@ -79,22 +105,15 @@ export async function downloadInvoice(
     custom_snackbar.customSnackBar(failureText(message), {
       durationSec: INVOICE_SNACK_BAR_SECONDS,
     });
-  const result = await client.getRequestWithAuth(
-    GET_ORDER_INVOICE(String(userId), orderId),
-    globals.sessionToken,
-  );
+  const result = await fetchInvoicePage(orderId, client, userId);
   if (isLeft(result)) {
     say(result.left.errorMessage);
     return null;
   }
-  const { status, messageText, entity } = result.right;
-  if (!status || typeof entity !== "string" || entity.trim() === "") {
-    say(status ? undefined : messageText);
-    return null;
-  }
+  const page = result.right;
   try {
-    await goToPdfViewerAfterApiCall(prepare(entity), "Invoice");
-    return entity;
+    await goToPdfViewerAfterApiCall(prepare(page), "Invoice");
+    return page;
   } catch (error) {
     await report(error);
     say(undefined);

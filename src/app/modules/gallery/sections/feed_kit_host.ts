@@ -1,34 +1,15 @@
-import { isRight } from "fp-ts/Either";
+import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { FEED_LISTING } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { asBool, asInt, asList, asMap, asString } from "../../../core/utils/json_readers";
 import type {
   FeaturedPostsHost,
-  FeedListingReqModel,
   FeedPost,
+  FeedListingReqModel as KitFeedListingReq,
 } from "../../../molecules/feed/feed_post_card_controller";
-
-function readPost(json: unknown): FeedPost {
-  const m = asMap(json);
-  const user = asMap(m.User);
-  return {
-    id: asInt(m.id),
-    userId: asInt(m.user_id),
-    postType: asInt(m.post_type),
-    title: asString(m.title),
-    message: asString(m.message),
-    isEdited: asBool(m.is_edited),
-    tagId: asString(m.tag_id),
-    feedSource: asString(m.feed_source),
-    urlImage: asString(m.url_image),
-    totalLike: asInt(m.total_like),
-    totalComment: asInt(m.total_comment),
-    totalShares: asInt(m.total_shares),
-    authorName: asString(user.fullName),
-  };
-}
+import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
+import type { FeedItem } from "../../feed/models/feed_item";
+import { FeedListingReqModel } from "../../feed/models/feed_records";
 
 /** A stand-in for the feed's controller: featured posts from the back-end, toggles kept here. */
 export class GalleryFeedHost implements FeaturedPostsHost {
@@ -39,23 +20,22 @@ export class GalleryFeedHost implements FeaturedPostsHost {
 
   constructor(readonly currentUserId: number) {}
 
-  async getFeedFeaturedPostListing(
-    request: FeedListingReqModel,
-    target: FeedPost[],
-  ): Promise<void> {
+  async getFeedFeaturedPostListing(request: KitFeedListingReq, target: FeedPost[]): Promise<void> {
     if (target.length > 0) return;
-    const result = await Get.find(NodeApiCalls).getRequestWithAuth(
-      FEED_LISTING(
-        request.userId,
-        request.offset,
-        false,
-        request.fetchingFeaturedPosts === true,
-        "",
-      ),
-      globals.sessionToken,
+    // The feed's own repository reads the page, for the user the card asks as.
+    const repository = new FeedRepositoryImpl(Get.find(NodeApiCalls), {
+      token: () => globals.sessionToken,
+      userId: () => request.userId,
+    });
+    const result = await repository.fetchFeedListing(
+      FeedListingReqModel.of({
+        offset: request.offset,
+        userId: request.userId,
+        fetchingFeaturedPosts: request.fetchingFeaturedPosts === true,
+      }),
     );
-    if (!isRight(result) || !result.right.status) return;
-    target.push(...asList(asMap(result.right.entity).rows).map(readPost));
+    if (isLeft(result) || result.right === null || target.length > 0) return;
+    target.push(...result.right.rows.filter((r): r is FeedItem & FeedPost => r.id !== null));
     this.#notify();
   }
 
