@@ -5,20 +5,25 @@ import { boundPage, registerNamedPage } from "../../routes/route_registry";
 
 /**
  * "/create_post_screen" with its binding, and "/add_tag_screen" without one (it takes the shared
- * tag state).
+ * tag state); gives the function that takes them out again.
  */
-export function registerCreatePostPages(): void {
-  registerNamedPage({
-    name: AppRoutes.CREATE_POST_SCREEN,
-    page: boundPage(() => import("./create_post_routes").then((m) => m.createPostPage)),
-  });
-  registerNamedPage({
-    name: AppRoutes.ADD_TAG_SCREEN,
-    page: () => import("./views/add_tag_screen"),
-  });
-  // The tag state is the signed-in user's; the next user starts without it.
-  onSignOut(async () => {
-    const { AddTagController } = await import("./controller/add_tag_controller");
-    if (Get.isRegistered(AddTagController)) Get.delete(AddTagController, { force: true });
-  });
+export function registerCreatePostPages(): () => void {
+  const stops = [
+    registerNamedPage({
+      name: AppRoutes.CREATE_POST_SCREEN,
+      page: boundPage(() => import("./create_post_routes").then((m) => m.createPostPage)),
+    }),
+    registerNamedPage({
+      name: AppRoutes.ADD_TAG_SCREEN,
+      page: () => import("./views/add_tag_screen"),
+    }),
+    // The tag state is the signed-in user's; the next user starts without it.
+    onSignOut(async () => {
+      const { AddTagController } = await import("./controller/add_tag_controller");
+      if (Get.isRegistered(AddTagController)) Get.delete(AddTagController, { force: true });
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
 }

@@ -10,7 +10,6 @@ import { CreatePostRepositoryImpl } from "../domain/create_post_repository_impl"
 import { GetTagsListUsecase, GetTrendingTagsUsecase } from "../domain/usecase/tag_use_cases";
 import { GetTagsListReqModel, type TagsModel } from "../models/tags_model";
 
-export const TRENDING_CATEGORY_UPDATE = "trendingCategory";
 export const TAG_LIMIT_MESSAGE = "You need to add at least 1 category, and max up to 5 categories.";
 
 export interface AddTagDeps {
@@ -39,16 +38,14 @@ function distinct(tags: readonly TagsModel[]): TagsModel[] {
  */
 export class AddTagController extends GetxController {
   allTags: TagsModel[] = [];
-  /** What the picker shows; after a load it is `allTags` itself. */
-  searchedTags: TagsModel[] = [];
-  /** The composer's chosen tags, in the order chosen; the picker's list edits it in place. */
-  selectedTags: TagsModel[] = [];
+  readonly #searchedTags = rx<TagsModel[]>([]);
+  readonly #selectedTags = rx<TagsModel[]>([]);
   readonly #filterTags = rxList<TagsModel>();
   readonly #trendingTags = rxList<TagsModel>();
   readonly offset = rx(0);
   readonly analytics = new AnalyticsHelper();
-  isSortedAscending = false;
-  showTrending = false;
+  readonly #isSortedAscending = rx(false);
+  readonly #showTrending = rx(false);
   getTagsListUsecase!: GetTagsListUsecase;
   getTrendingTagsUsecase!: GetTrendingTagsUsecase;
 
@@ -63,6 +60,42 @@ export class AddTagController extends GetxController {
     this.#deps = deps;
     this.#toast = deps.toast ?? ((message) => HelperUI.showToast(message));
     this.#close = deps.close ?? (() => CustomNavigator.pop());
+  }
+
+  /** What the picker shows (observable); after a load it is `allTags` itself. */
+  get searchedTags(): TagsModel[] {
+    return this.#searchedTags.value;
+  }
+
+  set searchedTags(tags: TagsModel[]) {
+    this.#searchedTags.value = tags;
+  }
+
+  /**
+   * The composer's chosen tags, in the order chosen (observable). The picker's list edits this
+   * very list in place, and says so through `selectionChanged()`.
+   */
+  get selectedTags(): TagsModel[] {
+    return this.#selectedTags.value;
+  }
+
+  set selectedTags(tags: TagsModel[]) {
+    this.#selectedTags.value = tags;
+  }
+
+  /** Tells the views that the chosen list was edited in place. */
+  selectionChanged(): void {
+    this.#selectedTags.refresh();
+  }
+
+  /** The last sort was A-Z (observable); the next one is Z-A. */
+  get isSortedAscending(): boolean {
+    return this.#isSortedAscending.value;
+  }
+
+  /** The picker lists the trending tags (observable). */
+  get showTrending(): boolean {
+    return this.#showTrending.value;
   }
 
   /** The feed's tag filter (observable). */
@@ -102,7 +135,6 @@ export class AddTagController extends GetxController {
     if (tags === null) return;
     this.allTags = distinct(tags);
     this.searchedTags = this.allTags;
-    this.update();
   }
 
   /** The trending tags; they replace the ones held so far. */
@@ -113,8 +145,6 @@ export class AddTagController extends GetxController {
     const tags = this.#read(result);
     if (tags === null) return;
     this.#trendingTags.assignAll(distinct(tags));
-    // The composer's trending chips still listen by id (they show its chosen tags too).
-    this.update([TRENDING_CATEGORY_UPDATE]);
   }
 
   /** The tags of a load; a failure is said and gives null. */
@@ -132,9 +162,9 @@ export class AddTagController extends GetxController {
     { isFliter = false, isReverse = false }: { isFliter?: boolean; isReverse?: boolean } = {},
   ): void {
     let filter = isFliter;
-    if (this.showTrending) {
-      this.showTrending = false;
-      this.isSortedAscending = false;
+    if (this.#showTrending.peek()) {
+      this.#showTrending.value = false;
+      this.#isSortedAscending.value = false;
       filter = false;
     }
     const byName = (a: TagsModel, b: TagsModel) => {
@@ -142,23 +172,20 @@ export class AddTagController extends GetxController {
       const y = b.name ?? "";
       return x < y ? -1 : x > y ? 1 : 0;
     };
-    if (filter && !isReverse) {
-      this.searchedTags.sort(byName);
-      this.isSortedAscending = true;
-    } else if (filter) {
-      this.searchedTags.sort((a, b) => byName(b, a));
-      this.isSortedAscending = false;
+    if (filter) {
+      // In place: while the list is `allTags` itself, the full list takes the order too.
+      this.#searchedTags.peek().sort(isReverse ? (a, b) => byName(b, a) : byName);
+      this.#searchedTags.refresh();
+      this.#isSortedAscending.value = !isReverse;
     } else {
       this.searchedTags = this.allTags.filter(
         (tag) => tag.name !== null && tag.name.includes(text),
       );
     }
-    this.update();
   }
 
   getTrendingItemList(): void {
-    this.showTrending = true;
-    this.update();
+    this.#showTrending.value = true;
   }
 
   /** What the picker lists now. */
@@ -172,7 +199,6 @@ export class AddTagController extends GetxController {
     const count = this.selectedTags.length;
     if (count >= 1 && count <= 5) {
       this.#close();
-      this.update();
       return;
     }
     this.#toast(TAG_LIMIT_MESSAGE);

@@ -151,10 +151,12 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   readonly #hasUrlPreview = rx(false);
   readonly mentionList = rxList<MentionEntry>();
   readonly headingLength = rx(0);
+  /** The editor holds a description (not blanks only), as of its last change: observable. */
+  readonly #descriptionWritten = rx(false);
   readonly isTextFieldFocused = rx(false);
   readonly #isImageSheetOpen = rx(false);
   readonly isPosting = rx(false);
-  isEdit = false;
+  readonly #isEdit = rx(false);
   currentFeed: FeedItem | null = null;
   communityId: number | null = null;
   /** Keeps the link's preview once fetched (an edited post brings its own). */
@@ -184,6 +186,15 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     this.#hasUrlPreview.value = shown;
   }
 
+  /** The page edits a post ("Update") rather than writing one ("Post"): observable. */
+  get isEdit(): boolean {
+    return this.#isEdit.value;
+  }
+
+  set isEdit(editing: boolean) {
+    this.#isEdit.value = editing;
+  }
+
   /** The picture sheet is open (the bottom area is compact then): observable. */
   get isImageSheetOpen(): boolean {
     return this.#isImageSheetOpen.value;
@@ -211,7 +222,12 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   /** The submit control's active look: a heading and a description. */
   get canSubmit(): boolean {
-    return this.headingController.text !== "" && this.hasDescription;
+    return this.headingController.text !== "" && this.#descriptionWritten.value;
+  }
+
+  /** The editor's text changed (typed, or loaded from an edited post). */
+  onDescriptionChanged(): void {
+    this.#descriptionWritten.value = this.hasDescription;
   }
 
   /**
@@ -250,6 +266,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     this.isTextFieldFocused.value = false;
     this.#isImageSheetOpen.value = false;
     this.isPosting.value = false;
+    this.#descriptionWritten.value = false;
     this.isEdit = false;
     this.currentFeed = null;
     this.communityId = null;
@@ -260,6 +277,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   loadEditorText(): void {
     if (!this.isEdit || this.currentFeed === null) return;
     this.mentionViewKey.current?.setDBStringInView(this.currentFeed.message ?? "");
+    this.onDescriptionChanged();
   }
 
   override onClose(): void {
@@ -285,7 +303,6 @@ export class CreatePostController extends GetxController implements PostLinkTarg
         );
         return found === undefined ? [] : [found];
       });
-      this.tagState.update();
     };
     this.tagState.selectedTags = [];
     if (this.tagState.allTags.length > 0) choose();

@@ -1,6 +1,6 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
@@ -11,11 +11,9 @@ import type { TagsModel } from "../models/tags_model";
 import styles from "./add_tag_screen.module.css";
 
 /** "Add Categories": search, sort or pick trending tags, and choose the post's tags. */
-export default function AddTagScreen(): ReactElement {
+const AddTagScreen = observer(function AddTagScreen(): ReactElement {
   const [controller] = useState(() => AddTagController.findOrPut());
   const isSearched = useRef(false);
-  const [, redraw] = useState(0);
-  useUpdates(controller);
 
   useEffect(() => {
     void controller.getTags();
@@ -94,10 +92,7 @@ export default function AddTagScreen(): ReactElement {
               })
             }
             onSortTrending={() => controller.getTrendingItemList()}
-            onSelectionChanged={() => {
-              redraw((n) => n + 1);
-              controller.update();
-            }}
+            onSelectionChanged={() => controller.selectionChanged()}
             onChipRemoveLogged={() =>
               FeedMoengageHelper.feedClickCta(
                 controller.analytics,
@@ -109,4 +104,6 @@ export default function AddTagScreen(): ReactElement {
       }
     />
   );
-}
+});
+
+export default AddTagScreen;

@@ -1,7 +1,7 @@
 import { type FocusEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { useRouteArguments } from "../../../../platform/navigation";
-import { observer, useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { CustomInputWithoutBorder } from "../../../atoms/custom_input_without_border";
 import { useControllerText } from "../../../atoms/form/text_editing_controller";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
@@ -21,7 +21,7 @@ import {
   type FeedMoengageEnumMember,
   FeedMoengageHelper,
 } from "../../mo_engage/feed/feed_moengage_helper";
-import { TAG_LIMIT_MESSAGE, TRENDING_CATEGORY_UPDATE } from "../controller/add_tag_controller";
+import { TAG_LIMIT_MESSAGE } from "../controller/add_tag_controller";
 import {
   CreatePostController,
   DESCRIPTION_LIMIT,
@@ -54,7 +54,6 @@ export const SubmitControl = observer(function SubmitControl({
   controller: CreatePostController;
   log: (member: FeedMoengageEnumMember) => void;
 }): ReactElement {
-  useUpdates(controller);
   useControllerText(controller.headingController);
   if (controller.isPosting.value) {
     return (
@@ -93,8 +92,11 @@ const HeadingCounter = observer(function HeadingCounter({
   );
 });
 
-function ChosenTags({ controller }: { controller: CreatePostController }): ReactElement | null {
-  useUpdates(controller.tagState);
+const ChosenTags = observer(function ChosenTags({
+  controller,
+}: {
+  controller: CreatePostController;
+}): ReactElement | null {
   const tags = controller.tagState.selectedTags;
   if (tags.length === 0) return null;
   return (
@@ -106,12 +108,14 @@ function ChosenTags({ controller }: { controller: CreatePostController }): React
       ))}
     </ul>
   );
-}
+});
 
-function TrendingChips({ controller }: { controller: CreatePostController }): ReactElement | null {
+const TrendingChips = observer(function TrendingChips({
+  controller,
+}: {
+  controller: CreatePostController;
+}): ReactElement | null {
   const tagState = controller.tagState;
-  useUpdates(tagState, TRENDING_CATEGORY_UPDATE);
-  useUpdates(tagState);
   const shown = tagState.trendingTags.slice(0, TRENDING_SHOWN);
   if (shown.length === 0) return null;
   const same = (a: TagsModel, b: TagsModel) => a.id === b.id && a.name === b.name;
@@ -122,8 +126,6 @@ function TrendingChips({ controller }: { controller: CreatePostController }): Re
       HelperUI.showToast(TAG_LIMIT_MESSAGE);
       return;
     } else tagState.selectedTags = [...tagState.selectedTags, tag];
-    tagState.update();
-    tagState.update([TRENDING_CATEGORY_UPDATE]);
   };
   return (
     <ul className={styles.chips} aria-label="Trending categories">
@@ -145,7 +147,7 @@ function TrendingChips({ controller }: { controller: CreatePostController }): Re
       })}
     </ul>
   );
-}
+});
 
 const BottomArea = observer(function BottomArea({
   controller,
@@ -178,7 +180,6 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
   useEffect(() => {
     controller.mentionViewKey = editor;
     controller.loadEditorText();
-    controller.update();
     return () => {
       if (controller.mentionViewKey === editor) controller.mentionViewKey = { current: null };
     };
@@ -197,9 +198,6 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
             data-testid="Add Heading"
             aria-label="Add Post Title"
             suffix={<HeadingCounter controller={controller} />}
-            onChanged={(text) => {
-              if (text.length <= 1) controller.update();
-            }}
           />
         </div>
         <div
@@ -214,9 +212,8 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
             maxLength={DESCRIPTION_LIMIT}
             suggestionPosition={SuggestionPosition.Bottom}
             onSearchChanged={(word) => void controller.getMentionList(word)}
-            onChanged={(text) => {
-              if (text.length <= 1) controller.update();
-            }}
+            // Every change: a blank typed first must not keep "Post" inactive once text follows.
+            onChanged={() => controller.onDescriptionChanged()}
             createPostController={controller}
             mentions={[
               {
@@ -245,8 +242,9 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
             data-testid="Add Categories"
             onClick={() => {
               log(FeedMoengageEnum.Create_Post_Add_Tag);
+              // The picker's chip removals edit the chosen list without a word; say it now.
               void CustomNavigator.pushTo(AppRoutes.ADD_TAG_SCREEN).then(() =>
-                controller.tagState.update([TRENDING_CATEGORY_UPDATE]),
+                controller.tagState.selectionChanged(),
               );
             }}
           >

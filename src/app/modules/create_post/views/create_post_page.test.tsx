@@ -1,0 +1,98 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { AppRoutes } from "../../../routes/app_routes";
+import { CustomNavigator } from "../../../routes/custom_navigator";
+import { registerNamedPage } from "../../../routes/route_registry";
+import { startAs, stopDevice } from "../../deepLinking/routing_test_support";
+import { registerCreatePostPages } from "../create_post_pages";
+
+let stops: (() => void)[] = [];
+
+// The pages' code loads once for the file, not inside its first test.
+beforeAll(() => Promise.all([import("../create_post_routes"), import("./add_tag_screen")]));
+
+beforeEach(async () => {
+  await startAs("doctor");
+  stops = [
+    registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
+    registerCreatePostPages(),
+  ];
+  // The picker's list is virtual: jsdom has no layout, so the mock gives it one.
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+      <NavigatorHost />
+      <OverlayHost />
+    </VirtuosoMockContext.Provider>,
+  );
+  act(() => void CustomNavigator.pushTo("/start"));
+  await waitFor(() => expect(appNavigator.entries).toHaveLength(1));
+  act(() => void CustomNavigator.pushTo(AppRoutes.CREATE_POST_SCREEN));
+  await screen.findByTestId("Trending Category 0");
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  for (const stop of stops) stop();
+  stopDevice();
+});
+
+const chosen = () => {
+  const list = screen.queryByRole("list", { name: "Chosen categories" });
+  return list === null
+    ? []
+    : within(list)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent);
+};
+
+describe("the composer page", () => {
+  it("turns Post active once both texts are written, a blank typed first included", async () => {
+    const user = userEvent.setup();
+    const post = screen.getByRole("button", { name: "Post" });
+    await user.type(screen.getByTestId("Add Heading"), "Case");
+    expect(post).toHaveClass("inactive");
+    await user.type(screen.getByTestId("add_discription"), " ");
+    expect(post).toHaveClass("inactive");
+    await user.type(screen.getByTestId("add_discription"), "Kadha");
+    expect(post).toHaveClass("active");
+    await user.clear(screen.getByTestId("add_discription"));
+    expect(post).toHaveClass("inactive");
+  });
+
+  it("shows the trending chips' choices in the chosen list", async () => {
+    const user = userEvent.setup();
+    const first = screen.getByTestId("Trending Category 0");
+    const second = screen.getByTestId("Trending Category 1");
+    await user.click(first);
+    await user.click(second);
+    expect(first).toHaveAttribute("aria-pressed", "true");
+    expect(chosen()).toEqual([first.textContent, second.textContent]);
+    await user.click(first);
+    expect(first).toHaveAttribute("aria-pressed", "false");
+    expect(chosen()).toEqual([second.textContent]);
+  });
+
+  it("brings the picker's choices and chip removals back to the composer", async () => {
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId("Add Categories"));
+    await screen.findByTestId("add_tags_0");
+    const add = screen.getByTestId("add_button");
+    expect(add).toHaveClass("inactive");
+    const names = ["add_tags_0", "add_tags_1", "add_tags_2"].map(
+      (id) => screen.getByTestId(id).textContent ?? "",
+    );
+    for (const name of names) await user.click(screen.getByRole("checkbox", { name }));
+    expect(add).toHaveClass("active");
+    await user.click(screen.getByRole("button", { name: `Remove ${names[1]}` }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: `Remove ${names[1]}` })).toBeNull(),
+    );
+    await user.click(add);
+    await screen.findByTestId("Trending Category 0");
+    await waitFor(() => expect(chosen()).toEqual([names[0], names[2]]));
+  });
+});
