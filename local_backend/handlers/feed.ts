@@ -27,6 +27,7 @@ import { learningAuthor } from "../seed/learning";
 import { findUser, SEED_USER_IDS } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
+import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
 
 export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
@@ -50,10 +51,6 @@ export const feedBookmarksTable = defineTable<
   })),
 );
 export const tagsTable = defineTable("feed_tags", seedTags);
-const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
-  "quiz_interest",
-  () => [],
-);
 
 /** Publishes a new post by the first author now (the new-post check then counts it). */
 export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
@@ -277,9 +274,8 @@ export const handlers: HttpHandler[] = [
         return fail("You can only read your own activities", { status: 403 });
       }
       const activities = seedTrendingActivities();
-      const interested = quizInterestTable.get().filter((q) => q.userId === auth.userId);
       for (const item of activities.quiz) {
-        if (interested.some((q) => q.quizId === item.quiz.id)) item.quiz.userEngagementStatus = 1;
+        item.quiz.userEngagementStatus = engagementOf(auth.userId, item.quiz.id);
       }
       return ok(activities);
     }),
@@ -432,18 +428,29 @@ export const handlers: HttpHandler[] = [
     withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
-      const fields = requireFields(body, { userId: "int", quizId: "int" });
+      const fields = requireFields(body, { quizId: "int" });
       if (fields instanceof Response) return fields;
-      if (fields.userId !== auth.userId) return fail("You can only mark yourself", { status: 403 });
-      const marked = quizInterestTable
-        .get()
-        .some((q) => q.quizId === fields.quizId && q.userId === auth.userId);
+      // The card sends the id as a number, the information page as its decimal text.
+      const userId = (body as { userId?: unknown }).userId;
+      if (!(userId === auth.userId || userId === String(auth.userId))) {
+        return fail("You can only mark yourself", { status: 403 });
+      }
+      const quiz = findQuiz(fields.quizId);
+      if (!quiz) return fail("Quiz not found", { status: 404 });
+      if (quizState(quiz) !== 0) return fail("Interest can be marked only before a quiz starts");
+      const marked = isInterested(auth.userId, fields.quizId);
       quizInterestTable.update((all) =>
         marked
           ? all.filter((q) => !(q.quizId === fields.quizId && q.userId === auth.userId))
           : [...all, { quizId: fields.quizId, userId: auth.userId }],
       );
-      return ok({ quizId: fields.quizId, userEngagementStatus: marked ? 0 : 1 });
+      // As the quiz records carry it: 0 now marked as attending, 1 not marked.
+      return ok({
+        userId: String(auth.userId),
+        quizId: fields.quizId,
+        isInterested: marked ? 0 : 1,
+        userEngagementStatus: engagementOf(auth.userId, fields.quizId),
+      });
     }),
   ),
 ];

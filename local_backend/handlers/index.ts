@@ -44,6 +44,7 @@ import { handlers as productListing } from "./product_listing";
 import { handlers as profile } from "./profile";
 import { handlers as profileSettings } from "./profile_settings";
 import { handlers as push } from "./push";
+import { handlers as quiz } from "./quiz";
 import { handlers as registrations } from "./registrations";
 import { handlers as resellerDashboard } from "./reseller_dashboard";
 import { handlers as shop } from "./shop";
@@ -80,6 +81,7 @@ export const handlers: HttpHandler[] = [
   ...engagement,
   ...discoverPeople,
   ...feed,
+  ...quiz,
   // After the feed's "feeds/latest" and "feeds/:id/delete".
   ...feedDetail,
   ...createPost,

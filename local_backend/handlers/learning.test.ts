@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { seedOlympiad } from "../seed/dashboard";
 import { SEED_LEARNING_AUTHOR_IDS, SEED_NEWEST_WATCHED_SLUG } from "../seed/learning";
+import { QUIZ_IDS, seedQuizzes } from "../seed/quiz";
 import { seedUserAccess } from "../seed/user_access";
 import { SEED_USER_IDS } from "../seed/users";
 import { learningLecturesTable, learningModulesTable, learningTopicsTable } from "./learning";
@@ -307,7 +308,7 @@ describe("certificates at the stand-in", () => {
     expect((await generate("lms", {})).status).toBe(false);
   });
 
-  it("puts the olympiad's own logo on its certificate, and quiz ones need full access", async () => {
+  it("puts the olympiad's own logo on its certificate; quiz ones need full access and the quiz taken", async () => {
     const olympiad = seedOlympiad().eventData;
     const reply = await generate("OLYMPIAD", {
       categoryTitle: olympiad.title,
@@ -317,7 +318,11 @@ describe("certificates at the stand-in", () => {
     expect(html).toContain(`<img src="http://localhost/media/${olympiad.eventLogo}"`);
     expect(html).not.toContain("elsewhere.test");
 
-    expect((await generate("QUIZ", { categoryTitle: "Daily quiz" })).status).toBe(true);
+    const taken = seedQuizzes().find((q) => q.id === QUIZ_IDS.taken)!.quizTitle;
+    const notTaken = seedQuizzes().find((q) => q.id === QUIZ_IDS.liveShort)!.quizTitle;
+    expect((await generate("QUIZ", { categoryTitle: taken })).status).toBe(true);
+    expect((await generate("QUIZ", { categoryTitle: notTaken })).code).toBe(403);
+    expect((await generate("QUIZ", { categoryTitle: "Daily quiz" })).code).toBe(403);
     const access = seedUserAccess();
     userAccessTable.set({
       ...access,
@@ -326,6 +331,6 @@ describe("certificates at the stand-in", () => {
         Quiz: { ...access[DOCTOR]!.Quiz, quizDownloadCertificate: 2 },
       },
     });
-    expect((await generate("QUIZ", { categoryTitle: "Daily quiz" })).code).toBe(403);
+    expect((await generate("QUIZ", { categoryTitle: taken })).code).toBe(403);
   });
 });

@@ -27,9 +27,9 @@ import {
   seedLearningTopics,
   seedLectureProgress,
 } from "../seed/learning";
-import type { UserAccessSeed } from "../seed/user_access";
 import { findUser } from "../seed/users";
-import { userAccessTable } from "./user_access";
+import { hasTakenQuizTitled } from "./quiz_records";
+import { accessLevel } from "./user_access";
 
 export const learningModulesTable = defineTable<SeedLearningModule[]>(
   "lms_modules",
@@ -253,18 +253,10 @@ function certificateName(userId: number): string {
   return user.salutation ? `${user.salutation} ${user.fullName}` : user.fullName;
 }
 
-function accessLevel(userId: number, part: "Quiz" | "Webinar", key: string): number {
-  const all = userAccessTable.get();
-  const own: UserAccessSeed | undefined = Object.hasOwn(all, String(userId))
-    ? all[userId]
-    : undefined;
-  return own?.[part]?.[key] ?? 0;
-}
-
 /**
  * Whether the caller may have the certificate of `title` in each context: the refusal's text,
  * or null. A learning module must be completed; the olympiad must be the one under way; quiz and
- * webinar certificates need full access to them (their pages add what the caller took part in).
+ * webinar certificates need full access to them, and a quiz's a result of the quiz so titled.
  */
 const certificateChecks: Record<string, (userId: number, title: string) => string | null> = {
   lms: (userId, title) => {
@@ -277,10 +269,12 @@ const certificateChecks: Record<string, (userId: number, title: string) => strin
   },
   OLYMPIAD: (_userId, title) =>
     title === seedOlympiad().eventData.title ? null : "No such olympiad",
-  QUIZ: (userId) =>
-    accessLevel(userId, "Quiz", "quizDownloadCertificate") === 1
-      ? null
-      : "You cannot download quiz certificates",
+  QUIZ: (userId, title) => {
+    if (accessLevel(userId, "Quiz", "quizDownloadCertificate") !== 1) {
+      return "You cannot download quiz certificates";
+    }
+    return hasTakenQuizTitled(userId, title) ? null : "Take the quiz to get its certificate";
+  },
   WEBINAR: (userId) =>
     accessLevel(userId, "Webinar", "webinarDownloadCertificate") === 1
       ? null

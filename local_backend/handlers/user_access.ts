@@ -16,6 +16,19 @@ export function setUserAccess(userId: number, record: UserAccessSeed): void {
   userAccessTable.update((all) => ({ ...all, [userId]: record }));
 }
 
+/** One level of an account's access record (0 when it has none). */
+export function accessLevel(
+  userId: number,
+  part: "Quiz" | "Webinar" | "Learning" | "Feed",
+  key: string,
+): number {
+  const all = userAccessTable.get();
+  const own: UserAccessSeed | undefined = Object.hasOwn(all, String(userId))
+    ? all[userId]
+    : undefined;
+  return own?.[part]?.[key] ?? 0;
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     api("v1/users/user-access/:userId"),

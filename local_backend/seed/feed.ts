@@ -132,7 +132,7 @@ const WEBINAR = (id: number, name: string) => ({
 const QUIZ = (id: number, title: string, quizStatus = 1) => ({
   id,
   quizTitle: title,
-  noOfQuestion: 10,
+  noOfQuestion: 5,
   quizImage: `quiz/quiz_${id}.png`,
   startDate: isoAt(-6, 10, 0),
   endDate: isoAt(2, 0, 0),

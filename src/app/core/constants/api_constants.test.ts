@@ -312,6 +312,7 @@ describe("path builders", () => {
     ],
     // Quizzes and blogs
     ["GET_QUIZ_INFO_ENDPOINT", () => api.GET_QUIZ_INFO_ENDPOINT("4", 7), "quizzes/4?user_id=7"],
+    ["quizQuestionsEndPoint", () => api.quizQuestionsEndPoint(4), "quizzes/4/questions"],
     [
       "quizSubmitAnswerEndPoint",
       () => api.quizSubmitAnswerEndPoint(4, 2),

@@ -944,6 +944,11 @@ export function GET_QUIZ_INFO_ENDPOINT(quizId: string, userId: Id): string {
   return path`quizzes/${quizId}?user_id=${userId}`;
 }
 
+/** The questions of a quiz (their fetch starts the user's run). */
+export function quizQuestionsEndPoint(quizId: number): string {
+  return path`quizzes/${quizId}/questions`;
+}
+
 /** Submits one answer. */
 export function quizSubmitAnswerEndPoint(quizId: number, questionId: number): string {
   return path`quizzes/${quizId}/questions/${questionId}/submitAnswer`;

@@ -2,10 +2,10 @@ import { filler, makeEnum } from "./enum_helper";
 
 /** Quiz events. Positions are binding; fillers hold the unused ones. */
 export const QuizMoengageEnum = makeEnum("QuizMoengageEnum", [
-  filler(0),
+  "Take_Quiz",
   "Quiz_Detail",
-  filler(2),
-  filler(3),
+  "Quiz_Search",
+  "Quiz_Remove_Search",
   "Start_Quiz",
   filler(5),
   "Submit_Question",

@@ -14,6 +14,7 @@ import {
 } from "../../core/enums/banner_click_moengage_enum";
 import { CarouselTypeEnum, type CarouselTypeEnumMember } from "../../core/enums/carousel_type_enum";
 import { ProductListEnums } from "../../core/enums/product_list_enums";
+import { QuizMoengageEnum } from "../../core/enums/quiz_moengage_enum";
 import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
 import { acceptedReply, baseMethodToFetchExceptions } from "../../core/utils/common_api_functions";
@@ -27,13 +28,13 @@ import type { AddressListingArgsModel } from "../address/models/address_listing_
 import { DoctorDetailsReqModel, QuizInfoArgsModel } from "../deepLinking/route_args";
 import { ProductListingArgsModel } from "../ecommerce/product_listing/models/product_listing_args_model";
 import { BannerMoengageHelper } from "../mo_engage/banner_moengage_helper";
-import { QuizMoengageHelper } from "../mo_engage/feed/feed_moengage_helper";
 import { PractitionerHomeAnalyticsEnum } from "../mo_engage/practitioner_home/practitioner_home_analytics_enum";
 import {
   PractitionerHomeAnalyticsAttributes,
   PractitionerHomeAnalyticsHelper,
   PractitionerHomeBaseEvent,
 } from "../mo_engage/practitioner_home/practitioner_home_analytics_helper";
+import { QuizMoengageHelper } from "../mo_engage/quiz_moengage_helper";
 import { WebinarJourneyMoengageHelper } from "../mo_engage/webinar_journey_moengage_helper";
 
 /** Turns an app short link into the long link it stands for. */
@@ -164,7 +165,7 @@ export class ClickHelper {
         return;
       case 2:
         void this.logBanner(BannerClickMoengageEnum.quiz);
-        void QuizMoengageHelper.quizClickCta(this.analytics, "Take_Quiz");
+        void QuizMoengageHelper.quizClickCta(this.analytics, QuizMoengageEnum.Take_Quiz);
         // A quiz banner without its quiz opens nothing rather than a quiz that is not there.
         if (id === null) return;
         void BlocNavigationRoutes.pushNamed(GenericRoutes.QUIZZES, {

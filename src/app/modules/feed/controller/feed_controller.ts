@@ -4,6 +4,7 @@ import { GetxController, rx, rxList } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
+import { QuizMoengageEnum } from "../../../core/enums/quiz_moengage_enum";
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
 import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
@@ -34,9 +35,9 @@ import {
   type FeedMoengageEnumMember,
   FeedMoengageHelper,
   feedMemberByKey,
-  QuizMoengageHelper,
   TrendingActivitiesMoengageHelper,
 } from "../../mo_engage/feed/feed_moengage_helper";
+import { QuizMoengageHelper } from "../../mo_engage/quiz_moengage_helper";
 import type { FeedRepository } from "../domain/feed_repository";
 import { FeedRepositoryImpl } from "../domain/feed_repository_impl";
 import {
@@ -629,7 +630,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
           this.analytics,
           FeedMoengageEnum.Feed_Quiz_Post_Click,
         );
-        await QuizMoengageHelper.quizClickCta(this.analytics);
+        await QuizMoengageHelper.quizClickCta(this.analytics, QuizMoengageEnum.Take_Quiz);
       } else {
         const values = {
           KEY_ACTIVITY_ID: String(quiz.id ?? ""),

@@ -7,7 +7,6 @@ import {
   type JsonMap,
   optInt,
   optListOf,
-  optRecord,
   optString,
   reqDate,
 } from "../../../core/utils/json_readers";
@@ -102,113 +101,7 @@ export class Webinar {
   }
 }
 
-/** One result of the user in a quiz. */
-export class QuizResult {
-  constructor(
-    readonly id: number | null,
-    readonly score: number | null,
-  ) {}
-
-  static fromJson(json: unknown): QuizResult {
-    const m = expectMap(json);
-    return new QuizResult(optInt(m, "id"), optInt(m, "score"));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, score: this.score };
-  }
-}
-
-const EPOCH = new Date(0);
-
-export class Quiz {
-  constructor(
-    readonly id: number | null,
-    readonly quizTitle: string | null,
-    readonly noOfQuestion: number | null,
-    readonly quizImage: string | null,
-    /** The epoch when the reply has none. */
-    readonly startDate: Date,
-    readonly endDate: Date,
-    readonly QuizResults: readonly QuizResult[],
-    /** 1 once the user marked interest. */
-    readonly userEngagementStatus: number | null,
-    /** The back-end's own state: 1 live, 0 upcoming, anything else ended. */
-    readonly quizStatus: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Quiz {
-    const m = expectMap(json);
-    return new Quiz(
-      optInt(m, "id"),
-      optString(m, "quizTitle"),
-      optInt(m, "noOfQuestion"),
-      optString(m, "quizImage"),
-      optDate(m, "startDate") ?? EPOCH,
-      optDate(m, "endDate") ?? EPOCH,
-      optListOf(m, "QuizResults", QuizResult.fromJson) ?? [],
-      optInt(m, "userEngagementStatus"),
-      optInt(m, "quizStatus"),
-    );
-  }
-
-  withEngagement(status: number): Quiz {
-    return new Quiz(
-      this.id,
-      this.quizTitle,
-      this.noOfQuestion,
-      this.quizImage,
-      this.startDate,
-      this.endDate,
-      this.QuizResults,
-      status,
-      this.quizStatus,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      quizTitle: this.quizTitle,
-      noOfQuestion: this.noOfQuestion,
-      quizImage: this.quizImage,
-      startDate: this.startDate.toISOString(),
-      endDate: this.endDate.toISOString(),
-      QuizResults: this.QuizResults.map((r) => r.toJson()),
-      userEngagementStatus: this.userEngagementStatus,
-    };
-  }
-}
-
-/** A quiz of the trending-activities card, with who set it. */
-export class SingleQuiz {
-  constructor(
-    readonly quiz: Quiz | null,
-    readonly profilePicUrl: string | null,
-    readonly userName: string | null,
-  ) {}
-
-  static fromJson(json: unknown): SingleQuiz {
-    const m = expectMap(json);
-    return new SingleQuiz(
-      optRecord(m, "quiz", Quiz.fromJson),
-      optString(m, "profilePicUrl"),
-      optString(m, "userName"),
-    );
-  }
-
-  withQuiz(quiz: Quiz): SingleQuiz {
-    return new SingleQuiz(quiz, this.profilePicUrl, this.userName);
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...(this.quiz ? { quiz: this.quiz.toJson() } : {}),
-      profilePicUrl: this.profilePicUrl,
-      userName: this.userName,
-    };
-  }
-}
-
 /** The blog of a blog post: the blog feature's own record. */
 export { BlogsListItemModel } from "../../blogs/data/models/blogs_models";
+// The quiz records are the quiz feature's own; the feed reads them as they are.
+export { Quiz, QuizResult, SingleQuiz } from "../../quiz/quizinfo/models/quiz_models";

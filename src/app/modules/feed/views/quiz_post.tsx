@@ -27,7 +27,7 @@ export function QuizPost({
   if (!quiz.quizImage) return null;
   const status = quizPostStatus(quiz.startDate, quiz.endDate, reference);
   const look = QUIZ_STATUS_LOOK[status];
-  const taken = quiz.QuizResults.length > 0;
+  const taken = (quiz.quizResults?.length ?? 0) > 0;
   const access = user_access_helper.userAccessInfo.quiz;
   const open = () => void controller.onTakeQuizButtoncheckTapped(quiz);
   const title = quiz.quizTitle ?? "";

@@ -2,9 +2,10 @@ import { type ReactElement, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
+import { QuizMoengageEnum } from "../../../core/enums/quiz_moengage_enum";
 import type { UserAccessEnumMember } from "../../../core/enums/user_access_type_enum";
 import { user_info } from "../../../core/user_info/user_info";
-import { QuizMoengageHelper } from "../../mo_engage/feed/feed_moengage_helper";
+import { QuizMoengageHelper } from "../../mo_engage/quiz_moengage_helper";
 import { WebinarMoengageHelper } from "../../mo_engage/webinar_moengage_helper";
 import styles from "./certificate.module.css";
 import { DownloadCertificateController } from "./download_certificate_controller";
@@ -54,7 +55,7 @@ export function DownloadCertificate({
   const name = title ?? "";
   const onTap = async () => {
     if (context === "QUIZ") {
-      await QuizMoengageHelper.quizClickCta(analytics, analyticsEntry);
+      await QuizMoengageHelper.quizClickCta(analytics, QuizMoengageEnum[analyticsEntry]);
     } else {
       const values = { webinar_name_key: name, user_id: String(user_info.userInfo.id) };
       await (fromDetailPage

@@ -12,7 +12,6 @@ import {
 export const FEED_ASSET = definitionAsset("feed.json");
 export const USER_INFO_HOOK_ASSET = definitionAsset("user_info_hook.json");
 export const TRENDING_ACTIVITIES_ASSET = definitionAsset("trending_engagement_activities.json");
-export const QUIZ_ASSET = definitionAsset("quiz.json");
 
 /** The feed's click actions, in their order. */
 export const FeedMoengageEnum = makeEnum("FeedMoengageEnum", [
@@ -189,16 +188,5 @@ export const TrendingActivitiesMoengageHelper = {
 
   trendingActivityNameClick(host: AnalyticsHelper, values: TrendingActivityAttributes): void {
     void Trending.trendingActivityNameClick(host, new TrendingActivityNameClick({ ...values }));
-  },
-};
-
-/** The quiz click of a quiz post. */
-export const QuizMoengageHelper = {
-  quizClickCta(host: AnalyticsHelper, key = "Take_Quiz"): Promise<void> {
-    runEventOperation(host, QUIZ_ASSET, (entity) => {
-      const definition = asMap(entity[key]);
-      host.setEventsOnly(required(optString(definition, "event_name"), `${key}.event_name`));
-    });
-    return Promise.resolve();
   },
 };

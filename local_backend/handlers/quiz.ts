@@ -1,0 +1,167 @@
+/**
+ * A quiz and its run: the quiz with the caller's own results, its questions (which start the
+ * run), one answer per question and the run's one result, scored from the answers kept here.
+ */
+import { type HttpHandler, http } from "msw";
+import { api } from "../api";
+import { withAuth } from "../auth";
+import { readJson, requireFields } from "../body";
+import { fail, ok } from "../envelope";
+import type { SeedQuiz } from "../seed/quiz";
+import {
+  engagementOf,
+  findQuiz,
+  type QuizRun,
+  questionsOf,
+  quizResultsTable,
+  quizRunsTable,
+  quizState,
+  RESULT_GRACE_MS,
+  resultsOf,
+} from "./quiz_records";
+import { accessLevel } from "./user_access";
+
+const NOT_FOUND = "Quiz not found";
+
+/** The quiz as the caller reads it: the state by its dates, the caller's mark and results. */
+function quizFor(quiz: SeedQuiz, userId: number) {
+  return {
+    ...quiz,
+    quizStatus: quizState(quiz),
+    userEngagementStatus: engagementOf(userId, quiz.id),
+    noOfUsersWhoTookQuiz: quizResultsTable.get().filter((r) => r.quiz_id === quiz.id).length,
+    QuizResults: resultsOf(userId, quiz.id).map(
+      ({ quiz_id, total_marks, right_que, total_time }) => ({
+        quiz_id,
+        total_marks,
+        right_que,
+        total_time,
+      }),
+    ),
+  };
+}
+
+function runOf(userId: number, quizId: number): QuizRun | undefined {
+  return quizRunsTable.get().find((r) => r.userId === userId && r.quizId === quizId);
+}
+
+/** The moment after which the run's answers and result are refused. */
+const closesAt = (run: QuizRun, quiz: SeedQuiz) =>
+  run.startedAt + quiz.quizTime * 60_000 + RESULT_GRACE_MS;
+
+function saveRun(run: QuizRun): void {
+  quizRunsTable.update((all) => [
+    ...all.filter((r) => !(r.userId === run.userId && r.quizId === run.quizId)),
+    run,
+  ]);
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    api("quizzes/:quizId/questions"),
+    withAuth<{ quizId: string }>(({ params }, auth) => {
+      const quiz = findQuiz(Number(params.quizId));
+      if (!quiz) return fail(NOT_FOUND, { status: 404 });
+      if (accessLevel(auth.userId, "Quiz", "quizTakeQuiz") !== 1) {
+        return fail("You cannot take quizzes", { status: 403 });
+      }
+      if (quizState(quiz) !== 1) return fail("This quiz is not live");
+      if (resultsOf(auth.userId, quiz.id).length > 0)
+        return fail("You have already taken this quiz");
+      const now = Date.now();
+      const open = runOf(auth.userId, quiz.id);
+      // A run whose time is left keeps its start and answers; a new fetch after it starts afresh.
+      if (!open || now > closesAt(open, quiz)) {
+        saveRun({ quizId: quiz.id, userId: auth.userId, startedAt: now, answers: [] });
+      }
+      return ok(questionsOf(quiz));
+    }),
+  ),
+  http.get(
+    api("quizzes/:quizId"),
+    withAuth<{ quizId: string }>(({ params, request }, auth) => {
+      const userId = new URL(request.url).searchParams.get("user_id");
+      if (userId !== String(auth.userId)) {
+        return fail("You can only read your own results", { status: 403 });
+      }
+      const quiz = findQuiz(Number(params.quizId));
+      return quiz ? ok(quizFor(quiz, auth.userId)) : fail(NOT_FOUND, { status: 404 });
+    }),
+  ),
+  http.post(
+    api("quizzes/:quizId/questions/:questionId/submitAnswer"),
+    withAuth<{ quizId: string; questionId: string }>(async ({ params, request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { userId: "int", answerId: "int", noOfAttempts: "int" });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId)
+        return fail("You can only answer for yourself", { status: 403 });
+      const quiz = findQuiz(Number(params.quizId));
+      if (!quiz) return fail(NOT_FOUND, { status: 404 });
+      const question = questionsOf(quiz).find((q) => String(q.id) === params.questionId);
+      if (!question) return fail("No such question in this quiz", { status: 404 });
+      const option = question.QuestionAnswers.find((a) => a.id === fields.answerId);
+      if (!option) return fail("That is not an option of this question");
+      const run = runOf(auth.userId, quiz.id);
+      if (!run || resultsOf(auth.userId, quiz.id).length > 0) return fail("Start the quiz first");
+      if (Date.now() > closesAt(run, quiz)) return fail("The time for this quiz is over");
+      const kept = run.answers.find((a) => a.questionId === question.id);
+      // The first answer to a question is the one that counts.
+      if (!kept) {
+        saveRun({
+          ...run,
+          answers: [
+            ...run.answers,
+            { questionId: question.id, answerId: option.id, right: option.rightAnswer === 1 },
+          ],
+        });
+      }
+      return ok({ questionId: question.id, answerId: kept?.answerId ?? option.id });
+    }),
+  ),
+  http.post(
+    api("users/:userId/quizzes/:quizId/submitResult"),
+    withAuth<{ userId: string; quizId: string }>(async ({ params, request }, auth) => {
+      if (params.userId !== String(auth.userId)) {
+        return fail("You can only submit your own result", { status: 403 });
+      }
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        userId: "int",
+        totalMarks: "int",
+        totalTime: "int",
+        noOfQuestionsAttempted: "int",
+        userScore: "int",
+        attemptedQuestionsQuestionIds: "text",
+      });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId)
+        return fail("You can only submit your own result", { status: 403 });
+      const quiz = findQuiz(Number(params.quizId));
+      if (!quiz) return fail(NOT_FOUND, { status: 404 });
+      if (resultsOf(auth.userId, quiz.id).length > 0)
+        return fail("You have already taken this quiz");
+      const run = runOf(auth.userId, quiz.id);
+      if (!run) return fail("Start the quiz first");
+      const now = Date.now();
+      if (now > closesAt(run, quiz)) return fail("The time for this quiz is over");
+      // The score, the answers and the time are this side's own, whatever the body says.
+      const result = {
+        quiz_id: quiz.id,
+        user_id: auth.userId,
+        right_que: run.answers.filter((a) => a.right).length,
+        total_marks: questionsOf(quiz).length,
+        total_time: Math.min(quiz.quizTime * 60, Math.round((now - run.startedAt) / 1000)),
+        attempted: run.answers.length,
+      };
+      quizResultsTable.update((all) => [...all, result]);
+      quizRunsTable.update((all) =>
+        all.filter((r) => r !== run && !(r.userId === run.userId && r.quizId === run.quizId)),
+      );
+      const { user_id: _user, attempted: _attempted, ...shown } = result;
+      return ok(shown, "Result submitted");
+    }),
+  ),
+];
