@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Get } from "../../platform/container";
 import { sp, w } from "../../platform/screen";
-import { useUpdates } from "../../platform/state";
+import { observer } from "../../platform/state";
 import { VerificationSliderController } from "../atoms/verification_slider/verification_slider_controller";
 import { goToProfileVerification } from "../routes/custom_navigator";
 import styles from "./marquee_widget.module.css";
@@ -75,9 +75,8 @@ function OneWayMarquee({ sweepMs, children }: { sweepMs: number; children: React
 }
 
 /** The sticky verification strip: the controller's message, a coupon offer and a link. */
-export function MarqueeWiget(): ReactElement | null {
+export const MarqueeWiget = observer(function MarqueeWiget(): ReactElement | null {
   const controller = Get.find(VerificationSliderController);
-  useUpdates(controller);
   const message = controller.message;
   if (message === null || message === undefined) return null;
   const code = controller.couponCode ?? "";
@@ -113,7 +112,7 @@ export function MarqueeWiget(): ReactElement | null {
       </OneWayMarquee>
     </div>
   );
-}
+});
 
 /** One line of text scrolling endlessly at a steady pace (`speed` pixels a second). */
 export function InfiniteMarqueeWidget({

@@ -2,14 +2,14 @@ import { faChevronLeft, faChevronRight } from "@fortawesome/free-solid-svg-icons
 import type { ReactElement } from "react";
 import { Get } from "../../../platform/container";
 import { h, r, sp, w } from "../../../platform/screen";
-import { useUpdates } from "../../../platform/state";
+import { observer } from "../../../platform/state";
 import { verificationCheckDataOf } from "../../core/commonController/verification_check/domain/verification_repository_impl";
 import { goToProfileVerification } from "../../routes/custom_navigator";
 import { FaIcon } from "../fa_icon";
 import { CustomSVGImageView } from "../images/custom_svg_image";
 import styles from "./profile_verification_slider.module.css";
 import { SliderDescription } from "./slider_desc";
-import { SLIDER_UPDATE, VerificationSliderController } from "./verification_slider_controller";
+import { VerificationSliderController } from "./verification_slider_controller";
 
 /** "Verify Now": opens the verification page unless already verified, then closes the panel. */
 export async function verifyNowFromSlider(controller: VerificationSliderController): Promise<void> {
@@ -21,58 +21,59 @@ export async function verifyNowFromSlider(controller: VerificationSliderControll
 }
 
 /** The panel that slides in from the right edge and asks an unverified practitioner to verify. */
-export function ProfileVerificationSlider(): ReactElement {
-  const controller = Get.find(VerificationSliderController);
-  useUpdates(controller, SLIDER_UPDATE);
-  const expanded = controller.isExpanded;
-  return (
-    <aside
-      className={styles.slider}
-      data-expanded={expanded ? "" : undefined}
-      style={{ width: `calc(100% - ${w(20)})`, right: expanded ? 0 : `calc(${w(60)} - 100%)` }}
-      aria-label="Profile verification"
-    >
-      <button
-        type="button"
-        className={styles.tab}
-        style={{ width: w(40) }}
-        onClick={() => controller.toggleExpanded()}
-        aria-expanded={expanded}
+export const ProfileVerificationSlider = observer(
+  function ProfileVerificationSlider(): ReactElement {
+    const controller = Get.find(VerificationSliderController);
+    const expanded = controller.isExpanded;
+    return (
+      <aside
+        className={styles.slider}
+        data-expanded={expanded ? "" : undefined}
+        style={{ width: `calc(100% - ${w(20)})`, right: expanded ? 0 : `calc(${w(60)} - 100%)` }}
+        aria-label="Profile verification"
       >
-        <span className={styles.arrow}>
-          <FaIcon icon={expanded ? faChevronRight : faChevronLeft} />
-        </span>
-        <span className={styles.tabText} style={{ fontSize: sp(16) }}>
-          Verify your profile
-        </span>
-      </button>
-      <div
-        className={styles.content}
-        style={{ padding: `${w(8)} ${w(8)} ${w(8)} ${w(48)}` }}
-        inert={expanded ? undefined : true}
-      >
-        <h2 className={styles.heading} style={{ fontSize: sp(14) }}>
-          How to get verified?
-        </h2>
-        <CustomSVGImageView
-          path="assets/images/verification_slider_timeline.svg"
-          width="100%"
-          height={`calc(var(--w) * 414 / 3.5)`}
-          fit="contain"
-          aria-label="Upload documents, review, verified"
-        />
-        <div style={{ height: h(12) }} />
-        <SliderDescription />
-        <div style={{ height: h(10) }} />
         <button
           type="button"
-          className={styles.verifyNow}
-          style={{ borderRadius: r(18), fontSize: sp(14) }}
-          onClick={() => void verifyNowFromSlider(controller)}
+          className={styles.tab}
+          style={{ width: w(40) }}
+          onClick={() => controller.toggleExpanded()}
+          aria-expanded={expanded}
         >
-          Verify Now
+          <span className={styles.arrow}>
+            <FaIcon icon={expanded ? faChevronRight : faChevronLeft} />
+          </span>
+          <span className={styles.tabText} style={{ fontSize: sp(16) }}>
+            Verify your profile
+          </span>
         </button>
-      </div>
-    </aside>
-  );
-}
+        <div
+          className={styles.content}
+          style={{ padding: `${w(8)} ${w(8)} ${w(8)} ${w(48)}` }}
+          inert={expanded ? undefined : true}
+        >
+          <h2 className={styles.heading} style={{ fontSize: sp(14) }}>
+            How to get verified?
+          </h2>
+          <CustomSVGImageView
+            path="assets/images/verification_slider_timeline.svg"
+            width="100%"
+            height={`calc(var(--w) * 414 / 3.5)`}
+            fit="contain"
+            aria-label="Upload documents, review, verified"
+          />
+          <div style={{ height: h(12) }} />
+          <SliderDescription />
+          <div style={{ height: h(10) }} />
+          <button
+            type="button"
+            className={styles.verifyNow}
+            style={{ borderRadius: r(18), fontSize: sp(14) }}
+            onClick={() => void verifyNowFromSlider(controller)}
+          >
+            Verify Now
+          </button>
+        </div>
+      </aside>
+    );
+  },
+);

@@ -1,18 +1,17 @@
 import type { ReactElement } from "react";
 import { Get } from "../../../platform/container";
 import { h, r, sp, w } from "../../../platform/screen";
-import { useUpdates } from "../../../platform/state";
+import { observer } from "../../../platform/state";
 import { CouponView } from "../coupon/coupon_view";
 import { CustomAssetImageView } from "../images/custom_asset_image";
 import styles from "./profile_verification_slider.module.css";
-import { SLIDER_UPDATE, VerificationSliderController } from "./verification_slider_controller";
+import { VerificationSliderController } from "./verification_slider_controller";
 
 const REASONS = ["Avail exclusive discounts", "Attend live webinars", "Join doctor Community"];
 
 /** Why to verify, and the coupon offered for it when there is one. */
-export function SliderDescription(): ReactElement {
+export const SliderDescription = observer(function SliderDescription(): ReactElement {
   const controller = Get.find(VerificationSliderController);
-  useUpdates(controller, SLIDER_UPDATE);
   const off = controller.couponOff ?? "";
   return (
     <div className={styles.description}>
@@ -56,4 +55,4 @@ export function SliderDescription(): ReactElement {
       ) : null}
     </div>
   );
-}
+});

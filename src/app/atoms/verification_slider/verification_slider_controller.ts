@@ -1,18 +1,34 @@
 import { GetxController, rx } from "../../../platform/state";
 
-export const SLIDER_UPDATE = "SliderUpdate";
-
 /**
  * What the verification slider and strip read and call. The feed subclasses it with the status
- * request, the texts and the two analytics events, and registers it under this class.
+ * request, the texts and the two analytics events, and registers it under this class. What the
+ * views show is observable: a view that reads it redraws on its change.
  */
 export abstract class VerificationSliderController extends GetxController {
-  /** The strip's text; none hides the strip. */
-  message: string | null = null;
-  /** The tappable text after the message. */
-  buttonText: string | null = null;
+  readonly #message = rx<string | null>(null);
+  readonly #buttonText = rx<string | null>(null);
   readonly #isVerified = rx(true);
-  /** Whether the user is verified (observable: a view that reads it redraws on its change). */
+  readonly #verificationStatus = rx(0);
+  readonly #isExpanded = rx(false);
+  readonly #couponCode = rx<string | null>(null);
+  readonly #couponOff = rx<string | null>(null);
+
+  /** The strip's text; none hides the strip. */
+  get message(): string | null {
+    return this.#message.value;
+  }
+  set message(text: string | null) {
+    this.#message.value = text;
+  }
+  /** The tappable text after the message. */
+  get buttonText(): string | null {
+    return this.#buttonText.value;
+  }
+  set buttonText(text: string | null) {
+    this.#buttonText.value = text;
+  }
+  /** Whether the user is verified. */
   get isVerified(): boolean {
     return this.#isVerified.value;
   }
@@ -20,10 +36,28 @@ export abstract class VerificationSliderController extends GetxController {
     this.#isVerified.value = verified;
   }
   /** 0 not verified, 1 verified, 2 under review, 4 disapproved. */
-  verificationStatus = 0;
-  isExpanded = false;
-  couponCode: string | null = null;
-  couponOff: string | null = null;
+  get verificationStatus(): number {
+    return this.#verificationStatus.value;
+  }
+  set verificationStatus(status: number) {
+    this.#verificationStatus.value = status;
+  }
+  /** The slider's panel is out. */
+  get isExpanded(): boolean {
+    return this.#isExpanded.value;
+  }
+  get couponCode(): string | null {
+    return this.#couponCode.value;
+  }
+  set couponCode(code: string | null) {
+    this.#couponCode.value = code;
+  }
+  get couponOff(): string | null {
+    return this.#couponOff.value;
+  }
+  set couponOff(off: string | null) {
+    this.#couponOff.value = off;
+  }
 
   /**
    * Reads the status again and sets the texts and the coupon; true once they are set, false when
@@ -44,7 +78,6 @@ export abstract class VerificationSliderController extends GetxController {
   abstract onStickyVerifyNowClicked(): Promise<void>;
 
   toggleExpanded(): void {
-    this.isExpanded = !this.isExpanded;
-    this.update([SLIDER_UPDATE]);
+    this.#isExpanded.value = !this.#isExpanded.peek();
   }
 }

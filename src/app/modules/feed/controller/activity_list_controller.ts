@@ -25,8 +25,6 @@ import {
   runEventOperation,
 } from "../../mo_engage/moengage_event_helper";
 
-export const OLYMPIAD_UPDATE_ID = "olympiad_get_x_update";
-
 const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
 
 /**
@@ -35,7 +33,7 @@ const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
  */
 export class ActivityListController extends GetxController {
   readonly outstandingPaymentReminder = rx<OutstandingPaymentReminderResModel | null>(null);
-  olympiadResModel: OlympiadResModel | null = null;
+  readonly #olympiadResModel = rx<OlympiadResModel | null>(null);
   readonly analytics = new AnalyticsHelper();
   // Only the newest reminder request may change what is shown.
   #reminderGeneration = 0;
@@ -46,6 +44,15 @@ export class ActivityListController extends GetxController {
     readonly outstandingPaymentReminderUseCase: OutstandingPaymentReminderUseCase,
   ) {
     super();
+  }
+
+  /** The olympiad of the day, none while unknown or after a failure (observable). */
+  get olympiadResModel(): OlympiadResModel | null {
+    return this.#olympiadResModel.value;
+  }
+
+  set olympiadResModel(olympiad: OlympiadResModel | null) {
+    this.#olympiadResModel.value = olympiad;
   }
 
   /** The registered controller, or a new one from the service locator, registered for good. */
@@ -80,7 +87,6 @@ export class ActivityListController extends GetxController {
   async getOlympiadBannerData(): Promise<void> {
     const result = await this.olympiadBannerUseCase.call(String(user_info.userInfo.id));
     this.olympiadResModel = isRight(result) ? result.right : null;
-    this.update([OLYMPIAD_UPDATE_ID]);
   }
 
   /** The reminder, as the shop home's refresh asks for it. */

@@ -99,7 +99,6 @@ export class FeedVerificationSliderController extends VerificationSliderControll
     this.message = texts.message;
     this.buttonText = texts.buttonText;
     this.isVerified = texts.isVerified;
-    this.update();
     return true;
   }
 

@@ -29,14 +29,14 @@ import { SectionHeading, Specimen } from "./specimen";
 export const title = "Feed kit";
 
 class GallerySliderController extends VerificationSliderController {
-  override message = "Your profile is not verified yet, verify it to unlock the community";
-  override buttonText = "Verify Now";
-  override couponCode = "VERIFY20";
   constructor() {
     super();
+    this.message = "Your profile is not verified yet, verify it to unlock the community";
+    this.buttonText = "Verify Now";
+    this.couponCode = "VERIFY20";
+    this.couponOff = "20%";
     this.isVerified = false;
   }
-  override couponOff = "20%";
   override async updateRunningVerifyText(): Promise<boolean> {
     return true;
   }

@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense, useState } from "react";
-import { useUpdates } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { MarqueeWiget } from "../../../molecules/marquee_widget";
 import type { DashboardBloc } from "../../dashboard/bloc/dashboard_bloc";
@@ -11,11 +11,12 @@ import {
 import { FeedVerificationSliderController } from "../../feed/controller/feed_verification_slider_controller";
 
 /** The verification strip; takes no room once the user is verified. */
-export function HomeVerificationStrip(): ReactElement | null {
-  const [slider] = useState(() => FeedVerificationSliderController.findOrPut());
-  useUpdates(slider);
-  return slider.isVerified ? null : <MarqueeWiget />;
-}
+export const HomeVerificationStrip = observer(
+  function HomeVerificationStrip(): ReactElement | null {
+    const [slider] = useState(() => FeedVerificationSliderController.findOrPut());
+    return slider.isVerified ? null : <MarqueeWiget />;
+  },
+);
 
 /**
  * The main screen's recent-orders holder (made on first use, kept by the main screen so checkout

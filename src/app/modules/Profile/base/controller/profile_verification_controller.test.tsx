@@ -40,8 +40,11 @@ const { doctor: DOCTOR, student: STUDENT, retailer: RETAILER, chemist: CHEMIST }
 class FakeSlider extends VerificationSliderController {
   refreshes: { fetchLiveData?: boolean }[] = [];
   refreshWorks = true;
-  override couponCode: string | null = "WELCOME20";
-  override couponOff: string | null = "20%";
+  constructor() {
+    super();
+    this.couponCode = "WELCOME20";
+    this.couponOff = "20%";
+  }
   override async updateRunningVerifyText(options: { fetchLiveData?: boolean } = {}) {
     this.refreshes.push(options);
     return this.refreshWorks;

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../../local_backend/auth";
@@ -155,6 +155,23 @@ describe("the banner", () => {
       }),
     );
     expect(screen.queryByTestId("olympiad_banner")).toBeNull();
+  });
+
+  it("is registered while a banner shows, and shows an olympiad that comes after it", async () => {
+    const view = show(null);
+    expect(screen.queryByTestId("olympiad_banner")).toBeNull();
+    const controller = Get.find(OlympiadBannerController);
+    act(() => {
+      ActivityListController.findOrPut().olympiadResModel = olympiad();
+    });
+    expect(screen.getAllByTestId("olympiad_banner")).toHaveLength(2);
+    view.rerender(<OlympiadBanner />);
+    expect(Get.find(OlympiadBannerController)).toBe(controller);
+    view.unmount();
+    expect(Get.isRegistered(OlympiadBannerController)).toBe(false);
+    expect(controller.isClosed).toBe(true);
+    render(<OlympiadBanner />);
+    expect(Get.find(OlympiadBannerController)).not.toBe(controller);
   });
 
   it("a tap asks for the profile title only while it is unknown", async () => {

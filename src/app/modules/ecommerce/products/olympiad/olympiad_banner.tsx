@@ -1,6 +1,6 @@
-import { type CSSProperties, type ReactElement, useState } from "react";
+import { type CSSProperties, type ReactElement, useLayoutEffect, useState } from "react";
 import { Get } from "../../../../../platform/container";
-import { useUpdates } from "../../../../../platform/state";
+import { observer } from "../../../../../platform/state";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import {
@@ -10,7 +10,6 @@ import {
 import { QUIZ_END_DATE, START_FROM_END_DATE } from "../../../../core/constants/string_constants";
 import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
 import type { OlympiadResModel } from "../../../dashboard/data/models/olympiad_res_model";
-import { OLYMPIAD_UPDATE_ID } from "../../../feed/controller/activity_list_controller";
 import styles from "./olympiad_banner.module.css";
 import {
   getFormattedDate,
@@ -34,13 +33,36 @@ export function LiveNowWidget(): ReactElement {
   );
 }
 
+// How many banners are shown: the controller is registered while one is.
+let bannersShown = 0;
+
+/**
+ * The banners' one controller, made after the first banner's mount (never during a render) and
+ * unregistered when the last banner goes, so the web view finds it only while one is shown.
+ */
+function useOlympiadBannerController(): OlympiadBannerController | null {
+  const [controller, setController] = useState<OlympiadBannerController | null>(null);
+  useLayoutEffect(() => {
+    bannersShown++;
+    const shared = Get.isRegistered(OlympiadBannerController)
+      ? Get.find(OlympiadBannerController)
+      : Get.put(new OlympiadBannerController());
+    setController(shared);
+    return () => {
+      bannersShown--;
+      const registered =
+        Get.isRegistered(OlympiadBannerController) && Get.find(OlympiadBannerController) === shared;
+      if (bannersShown === 0 && registered) Get.delete(OlympiadBannerController, { force: true });
+    };
+  }, []);
+  return controller;
+}
+
 /** The current olympiad's card; nothing while there is none or it is not enabled for the app. */
-export function OlympiadBanner(): ReactElement | null {
-  // Every banner shares the one registered controller.
-  const [controller] = useState(() => Get.put(new OlympiadBannerController()));
-  const activity = controller.activityListController;
-  useUpdates(activity, OLYMPIAD_UPDATE_ID);
-  const olympiad = activity.olympiadResModel;
+export const OlympiadBanner = observer(function OlympiadBanner(): ReactElement | null {
+  const controller = useOlympiadBannerController();
+  if (controller === null) return null;
+  const olympiad = controller.activityListController.olympiadResModel;
   const event = olympiad?.olympiadEventData;
   if (olympiad === null || !event || event.appStatus !== 1) return null;
   const live = isOlympiadLive(olympiad);
@@ -108,4 +130,4 @@ export function OlympiadBanner(): ReactElement | null {
       </span>
     </button>
   );
-}
+});
