@@ -5,15 +5,7 @@ import { Get } from "../../../platform/container";
 import { MarqueeWiget } from "../../molecules/marquee_widget";
 import { ProfileVerificationSlider } from "./profile_verification_slider";
 import { VerificationSliderController } from "./verification_slider_controller";
-
-class StillSlider extends VerificationSliderController {
-  override async updateRunningVerifyText(): Promise<boolean> {
-    return true;
-  }
-  override async checkUserVerificationForProfile(): Promise<void> {}
-  override async onVerifyNowClicked(): Promise<void> {}
-  override async onStickyVerifyNowClicked(): Promise<void> {}
-}
+import { StillSlider } from "./verification_slider_test_support";
 
 let slider: StillSlider;
 

@@ -12,6 +12,7 @@ import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
 import { resetPorts } from "../../../../../../platform/ports";
 import { clearSnackBarQueue } from "../../../../../atoms/custom_snackbar";
 import { VerificationSliderController } from "../../../../../atoms/verification_slider/verification_slider_controller";
+import { StillSlider } from "../../../../../atoms/verification_slider/verification_slider_test_support";
 import { globals } from "../../../../../core/globals";
 import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
@@ -22,15 +23,6 @@ import { installAppPages } from "../../../../../routes/app_pages";
 import { AppRoutes } from "../../../../../routes/app_routes";
 import { CustomNavigator, goToProfileVerification } from "../../../../../routes/custom_navigator";
 import { preloadPages } from "../../../../../routes/pages_test_support";
-
-class StillSlider extends VerificationSliderController {
-  override async updateRunningVerifyText(): Promise<boolean> {
-    return true;
-  }
-  override async checkUserVerificationForProfile(): Promise<void> {}
-  override async onVerifyNowClicked(): Promise<void> {}
-  override async onStickyVerifyNowClicked(): Promise<void> {}
-}
 
 const pages = () => appNavigator.snapshot().map((r) => r.name);
 
