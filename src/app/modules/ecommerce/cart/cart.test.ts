@@ -20,6 +20,7 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { GetCartReqModel } from "../../reseller/common_entity/create_order/get_cart_req_model";
 import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
+import { UpdateResellerCartCountEvent } from "../../reseller/reseller_cart_count/bloc/reseller_cart_count_event";
 import { orderAgainLines } from "../orders/recent_orders/bloc/recent_orders_bloc";
 import { V1OrderItem } from "../orders/recent_orders/models/v1_order_listing_models";
 import { CartBloc } from "./bloc/cart_bloc";
@@ -284,6 +285,39 @@ describe("a partner's patient's discount", () => {
     expect(states).toContainEqual(new CartLineNotChangedState(item));
     // The bar the change disabled is enabled again: the cart can still go on.
     expect(b.latestOf(UpdateBottomViewState)?.isProceedEnabled).toBe(true);
+  });
+});
+
+describe("the patient's cart badge", () => {
+  it.each([
+    ["an open badge hears the cart's own count", false, 1],
+    ["a closed one hears nothing", true, 0],
+  ])("%s", async (_case, isClosed, heard) => {
+    server.use(
+      http.get(api("v2/cart/:uid"), () =>
+        ok({ cartItems: [{ cartId: 31, quantity: 1, list: [] }], totalCartAmount: "9" }),
+      ),
+    );
+    const badge = { isClosed, add: vi.fn() };
+    const patient = new ResellerArgModel({
+      parentPatientId: 7001,
+      memberPatientId: 9,
+      doctorId: DOCTOR,
+      patientName: "Asha",
+      cartCountBloc: badge,
+    });
+    const b = new CartBloc();
+    bloc = b;
+    const states: CartState[] = [];
+    b.subscribe((s) => states.push(s));
+    b.add(
+      new InitCartEvent(
+        new CartArgsModel(7001, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
+      ),
+    );
+    await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
+    expect(badge.add).toHaveBeenCalledTimes(heard);
+    if (heard > 0) expect(badge.add).toHaveBeenCalledWith(new UpdateResellerCartCountEvent(1));
   });
 });
 

@@ -27,11 +27,9 @@ import { RecentOrdersView } from "../../../ecommerce/orders/recent_orders/views/
 import { ProductListingBloc } from "../../../ecommerce/product_listing/bloc/product_listing_bloc";
 import {
   FetchProductListEvent,
-  InitProductListEvent,
   MoreProductFetchEvent,
   SearchProductEvent,
 } from "../../../ecommerce/product_listing/bloc/product_listing_event";
-import { ProductListingRegistry } from "../../../ecommerce/product_listing/bloc/product_listing_registry";
 import {
   FetchingMoreDataState,
   LoadingProductListState,
@@ -47,6 +45,7 @@ import {
   RecentSearchUserResponse,
 } from "../../../ecommerce/product_recent_search/models/recent_search_models";
 import { ProductListingAppBar } from "../../../ecommerce/products/listing/views/product_listing_app_bar";
+import { startListing } from "../../../ecommerce/products/listing/views/product_listing_route";
 import { ProductListingView } from "../../../ecommerce/products/listing/views/product_listing_view";
 import { ResellerArgModel } from "../../models/reseller_arg_model";
 import { ResellerCartCountBloc } from "../../reseller_cart_count/bloc/reseller_cart_count_bloc";
@@ -218,13 +217,6 @@ function NoPatient(): ReactElement {
     close();
   }, [close]);
   return <ScaffoldWrapper showOutstandingReminder={false} />;
-}
-
-function startListing(args: ProductListingArgsModel): ProductListingBloc {
-  const bloc = new ProductListingBloc();
-  bloc.add(new InitProductListEvent(args));
-  ProductListingRegistry.add(bloc);
-  return bloc;
 }
 
 function startStrip(context: ResellerArgModel): RecentOrdersBloc {

@@ -233,3 +233,66 @@ describe("ordering again from the strip", () => {
     ).toStrictEqual(events);
   });
 });
+
+describe("a partner's strip for a patient", () => {
+  let bloc: RecentOrdersBloc;
+
+  beforeEach(() => {
+    flavorState.currentFlavor = Flavor.PROD;
+    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+    user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+    bloc = new RecentOrdersBloc();
+  });
+
+  afterEach(async () => {
+    await bloc.close();
+    Get.reset();
+    globals.sessionToken = "";
+    user_info.userInfo = new User();
+    flavorState.currentFlavor = undefined;
+  });
+
+  it("lists the patient's own orders under her name at 16; an order without items has no summary", async () => {
+    const asked: unknown[] = [];
+    server.events.on("request:start", async ({ request }) => {
+      if (request.url.endsWith("/v1/users/2001/orders")) asked.push(await request.clone().json());
+    });
+    const patient = new ResellerArgModel({
+      parentPatientId: 2001,
+      memberPatientId: 3001,
+      patientName: "Sunita Rao",
+    });
+    bloc.add(new InitRecentOrdersEvent(patient, CHANNEL_TYPE_ENUM.B2B2C));
+    const { container } = render(
+      <BlocProvider value={bloc}>
+        <RecentOrdersView backgroundColor="#F3F3F6" />
+      </BlocProvider>,
+    );
+    bloc.add(new RefreshRecentOrdersEvent());
+    const title = "Recently Ordered Medicines for Sunita Rao";
+    const strip = await screen.findByRole("region", { name: title });
+    expect(within(strip).getByRole("heading", { name: title })).toHaveStyle({
+      fontSize: "calc(16 * var(--sp))",
+    });
+    expect(asked).toEqual([
+      expect.objectContaining({ userId: 2001, memberPatientId: 3001, order_from: [6, 7, 8, 9] }),
+    ]);
+    expect(
+      within(strip)
+        .getAllByRole("listitem")
+        .map((c) => c.textContent),
+    ).toEqual([expect.stringContaining("OD53001"), expect.stringContaining("OD53003")]);
+    server.events.removeAllListeners();
+    // The same strip once the first order has lost its items: that card shows no summary.
+    server.use(
+      http.post(api("v1/users/:uid/orders"), () =>
+        ok({ order_list: [{ id: 1, order_id: "ZZ-1", total: "10", sub_order: [] }] }),
+      ),
+    );
+    bloc.add(new RefreshRecentOrdersEvent());
+    await within(strip).findByText("ZZ-1");
+    expect(container.querySelector("li [aria-hidden='true'] img")).toBeNull();
+    expect(within(strip).queryByText(/more$/)).toBeNull();
+  });
+});

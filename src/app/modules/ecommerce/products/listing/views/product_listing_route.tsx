@@ -15,7 +15,7 @@ import {
 import { ProductListingScreen } from "./product_listing_screen";
 
 /** A listing holder for one mounted list: started, and open to saved-state changes while it lives. */
-function startListing(args: ProductListingArgsModel): ProductListingBloc {
+export function startListing(args: ProductListingArgsModel): ProductListingBloc {
   const bloc = new ProductListingBloc();
   bloc.add(new InitProductListEvent(args));
   ProductListingRegistry.add(bloc);
