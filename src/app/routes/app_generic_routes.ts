@@ -28,6 +28,7 @@ import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
 import { registerNpsPages } from "../modules/nps/nps_pages";
 import { registerProfilePages } from "../modules/Profile/profile_pages";
+import { registerQuizPages } from "../modules/quiz/quiz_pages";
 import { registerPatientPages } from "../modules/reseller/patient/patient_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
 
@@ -67,6 +68,7 @@ const pageGroups: readonly (() => void)[] = [
   registerTopDealsOfferPages,
   registerPatientPages,
   registerProfilePages,
+  registerQuizPages,
 ];
 
 let installed = false;

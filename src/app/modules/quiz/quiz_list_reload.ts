@@ -1,0 +1,19 @@
+/**
+ * The quiz list's reload, registered by the list while it is open; the result page runs it
+ * after it closes, so the list shows the new result.
+ */
+let current: (() => void) | null = null;
+
+export const quizListReload = {
+  /** Gives the function that takes it back. */
+  register(reload: () => void): () => void {
+    current = reload;
+    return () => {
+      if (current === reload) current = null;
+    };
+  },
+  /** The open list's reload; nothing when no list is open. */
+  run(): void {
+    current?.();
+  },
+};
