@@ -178,6 +178,29 @@ describe("my medicine list", () => {
     ]);
   });
 
+  it("an untick hides the medicine's batches and keeps their counts; a second tick asks no stock again", async () => {
+    const user = userEvent.setup();
+    render(phone(<MyMedicineListPage />));
+    const tick = await screen.findByTestId("check_box_0");
+    await user.click(tick);
+    const more = await screen.findByTestId("e_comm_increment_quantity_freshStock_0");
+    await user.click(more);
+    const button = screen.getByTestId("my_medicine_add_to_cart");
+    await vi.waitFor(() => expect(button).toHaveTextContent("Add to cart (1)"));
+    await user.click(tick);
+    expect(tick).not.toBeChecked();
+    await vi.waitFor(() =>
+      expect(screen.queryByTestId("e_comm_increment_quantity_freshStock_0")).toBeNull(),
+    );
+    await vi.waitFor(() => expect(button).toHaveTextContent(/^Add to cart$/));
+    expect(button).toBeDisabled();
+    await user.click(tick);
+    expect(tick).toBeChecked();
+    expect(screen.getByTestId("e_comm_cart_quantity_freshStock_0")).toHaveValue("1");
+    await vi.waitFor(() => expect(button).toHaveTextContent("Add to cart (1)"));
+    expect(asked.filter((u) => u.pathname.includes("/inventory"))).toHaveLength(1);
+  });
+
   it("prints the page's DOM size after paging through 100 bought medicines", async () => {
     server.use(
       http.get(api("v3/products/my-medicines/:uid"), ({ request }) => {

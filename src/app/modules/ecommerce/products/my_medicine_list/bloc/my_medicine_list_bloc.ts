@@ -74,11 +74,13 @@ export class UpdateListState extends MyMedicineListState {
     readonly isLoadingMore: boolean,
     /** Whether the back-end has more medicines than the list holds. */
     readonly hasMore = false,
+    /** Each medicine's tick and stock rows, by `getProductKey`. */
+    readonly listTempData: ReadonlyMap<string, ListTempDataModel> = new Map(),
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.products, this.isLoadingMore, this.hasMore];
+    return [this.products, this.isLoadingMore, this.hasMore, this.listTempData];
   }
 }
 export class ListEmptyState extends MyMedicineListState {}
@@ -119,7 +121,8 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
   readonly analytics = new AnalyticsHelper();
   readonly fetchMyMedicineListUseCase: FetchMyMedicineListUseCase;
   products: Product[] = [];
-  readonly listTempData = new Map<string, ListTempDataModel>();
+  // Replaced entry by entry, never edited in place: the list's states carry a copy.
+  readonly #listTempData = new Map<string, ListTempDataModel>();
   totalCount = 9999;
   isFetching = false;
   isAddingToCart = false;
@@ -146,7 +149,16 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
       this.products,
       isLoadingMore,
       this.products.length < this.totalCount,
+      new Map(this.#listTempData),
     );
+  }
+
+  /** Replaces the medicine's entry with `change` of its latest one; false when it has none. */
+  #changeTempData(key: string, change: (data: ListTempDataModel) => ListTempDataModel): boolean {
+    const data = this.#listTempData.get(key);
+    if (data === undefined) return false;
+    this.#listTempData.set(key, change(data));
+    return true;
   }
 
   private async _initMyMedicineList(emit: Emitter<MyMedicineListState>): Promise<void> {
@@ -174,8 +186,8 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     if (first) this.totalCount = page.count?.length ?? 0;
     for (const product of page.list ?? []) {
       const key = getProductKey(product);
-      if (!this.listTempData.has(key)) {
-        this.listTempData.set(
+      if (!this.#listTempData.has(key)) {
+        this.#listTempData.set(
           key,
           new ListTempDataModel(
             product.packageId ?? 0,
@@ -190,16 +202,24 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
   }
 
   private async onProductSelected(product: Product): Promise<void> {
-    const data = this.listTempData.get(getProductKey(product));
+    const key = getProductKey(product);
+    const data = this.#listTempData.get(key);
     if (data) {
-      data.isSelected = !data.isSelected;
-      if (data.isSelected && data.inventoryStatus === InventoryStatusEnum.notFetched) {
-        data.inventoryStatus = InventoryStatusEnum.fetching;
+      const ticked = !data.isSelected;
+      const fetch = ticked && data.inventoryStatus === InventoryStatusEnum.notFetched;
+      this.#changeTempData(key, (d) =>
+        d.copyWith({
+          isSelected: ticked,
+          ...(fetch ? { inventoryStatus: InventoryStatusEnum.fetching } : {}),
+        }),
+      );
+      if (fetch) {
         if (await ProductListingHelper.isVerifiedUser()) {
-          void this.fetchInventory(product, data);
+          void this.fetchInventory(product);
         } else {
-          data.isSelected = false;
-          data.inventoryStatus = InventoryStatusEnum.notFetched;
+          this.#changeTempData(key, (d) =>
+            d.copyWith({ isSelected: false, inventoryStatus: InventoryStatusEnum.notFetched }),
+          );
         }
       }
       this.add(new CheckButtonEnableEvent());
@@ -207,7 +227,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     this.add(new MedicineListFetchedEvent());
   }
 
-  async fetchInventory(product: Product, data: ListTempDataModel): Promise<void> {
+  async fetchInventory(product: Product): Promise<void> {
     const useCase = new GetV3InventoryUseCase(new InventoryRepositoryImpl(this.#api));
     const result = await useCase.call(
       new InventoryReqModel({
@@ -218,36 +238,38 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
       }),
     );
     if (this.isClosed) return;
-    if (isLeft(result)) {
-      data.inventoryStatus = InventoryStatusEnum.notFetched;
-    } else {
+    // The reply changes the medicine's latest entry: a tick undone meanwhile stays undone.
+    this.#changeTempData(getProductKey(product), (data) => {
+      if (isLeft(result)) return data.copyWith({ inventoryStatus: InventoryStatusEnum.notFetched });
       const inv = result.right;
       const fresh = inv.inStockSkuList?.freshStock ?? [];
       const near = inv.inStockSkuList?.nearbyExpiryStock ?? [];
       if (fresh.length === 0 && near.length === 0) {
-        data.inventoryStatus = InventoryStatusEnum.fetchedOutOfStock;
-      } else {
-        const row = (sku: (typeof fresh)[number], isNear: boolean) =>
-          new InventoryItemDataModel(
-            sku.quantity ?? 0,
-            sku.expiryDate ?? "",
-            isNear,
-            inv.nearbyExpiryStockMessage,
-          );
-        data.inventoryItems.push(
+        return data.copyWith({ inventoryStatus: InventoryStatusEnum.fetchedOutOfStock });
+      }
+      const row = (sku: (typeof fresh)[number], isNear: boolean) =>
+        new InventoryItemDataModel(
+          sku.quantity ?? 0,
+          sku.expiryDate ?? "",
+          isNear,
+          inv.nearbyExpiryStockMessage,
+        );
+      return data.copyWith({
+        inventoryItems: [
+          ...data.inventoryItems,
           ...fresh.map((s) => row(s, false)),
           ...near.map((s) => row(s, true)),
-        );
-        data.inventoryStatus = InventoryStatusEnum.fetchedInStock;
-      }
-    }
+        ],
+        inventoryStatus: InventoryStatusEnum.fetchedInStock,
+      });
+    });
     this.add(new MedicineListFetchedEvent());
   }
 
   private checkButton(emit: Emitter<MyMedicineListState>): void {
     if (this.isAddingToCart) return;
     this.cartItems = [];
-    for (const data of this.listTempData.values()) {
+    for (const data of this.#listTempData.values()) {
       if (!data.isSelected) continue;
       for (const item of data.inventoryItems) {
         const text = item.quantityController.text;

@@ -53,16 +53,34 @@ export class InventoryItemDataModel {
   ) {}
 }
 
-/** The page's working data for one medicine, kept for the life of the page. */
+/**
+ * The page's working data for one medicine, kept for the life of the page. A change is a changed
+ * copy (`copyWith`), so the list's state tells every change apart.
+ */
 export class ListTempDataModel {
-  isSelected = false;
-  inventoryStatus: InventoryStatusEnumMember = InventoryStatusEnum.notFetched;
-  inventoryItems: InventoryItemDataModel[] = [];
   constructor(
     readonly packageId: number,
     readonly packagingId: number,
     readonly priceMarginId: number,
+    readonly isSelected = false,
+    readonly inventoryStatus: InventoryStatusEnumMember = InventoryStatusEnum.notFetched,
+    readonly inventoryItems: readonly InventoryItemDataModel[] = [],
   ) {}
+
+  copyWith(changes: {
+    isSelected?: boolean;
+    inventoryStatus?: InventoryStatusEnumMember;
+    inventoryItems?: readonly InventoryItemDataModel[];
+  }): ListTempDataModel {
+    return new ListTempDataModel(
+      this.packageId,
+      this.packagingId,
+      this.priceMarginId,
+      changes.isSelected ?? this.isSelected,
+      changes.inventoryStatus ?? this.inventoryStatus,
+      changes.inventoryItems ?? this.inventoryItems,
+    );
+  }
 }
 
 /** A medicine's key: its pack and packaging ids, "120_45". */

@@ -34,6 +34,7 @@ import {
   getProductKey,
   type InventoryItemDataModel,
   InventoryStatusEnum,
+  type ListTempDataModel,
 } from "../models/my_medicine_list_models";
 import styles from "./my_medicine_list.module.css";
 
@@ -190,10 +191,16 @@ function InventoryLoadingWidget(): ReactElement {
   );
 }
 
-function MyMedicineBottomWidget({ product, index }: { product: Product; index: number }) {
-  const bloc = useBloc(MyMedicineListBloc);
-  const data = bloc.listTempData.get(getProductKey(product));
-  if (!data?.isSelected || data.inventoryStatus === InventoryStatusEnum.notFetched) {
+function MyMedicineBottomWidget({
+  product,
+  data,
+  index,
+}: {
+  product: Product;
+  data: ListTempDataModel;
+  index: number;
+}) {
+  if (!data.isSelected || data.inventoryStatus === InventoryStatusEnum.notFetched) {
     return null;
   }
   if (product.inStock <= 0) return null;
@@ -209,10 +216,17 @@ function MyMedicineBottomWidget({ product, index }: { product: Product; index: n
   );
 }
 
-function MyMedicineItemWidget({ product, index }: { product: Product; index: number }) {
+function MyMedicineItemWidget({
+  product,
+  data,
+  index,
+}: {
+  product: Product;
+  data: ListTempDataModel | undefined;
+  index: number;
+}) {
   const bloc = useBloc(MyMedicineListBloc);
   const moreRef = useRef<HTMLButtonElement>(null);
-  const data = bloc.listTempData.get(getProductKey(product));
   if (!data) return null;
   const list = ProductListEnums.myMedicineList;
   const options = [
@@ -243,7 +257,7 @@ function MyMedicineItemWidget({ product, index }: { product: Product; index: num
           onMore={() => ProductListingHelper.onViewMoreOptionsTapped(product, list, options)}
         />
       </div>
-      <MyMedicineBottomWidget product={product} index={index} />
+      <MyMedicineBottomWidget product={product} data={data} index={index} />
     </div>
   );
 }
@@ -292,7 +306,13 @@ function Body(): ReactElement | null {
           isLoadingMore={state.isLoadingMore}
           aria-label="My medicines"
           data-testid="my_medicine_list"
-          itemContent={(product, index) => <MyMedicineItemWidget product={product} index={index} />}
+          itemContent={(product, index) => (
+            <MyMedicineItemWidget
+              product={product}
+              data={state.listTempData.get(getProductKey(product))}
+              index={index}
+            />
+          )}
         />
       }
     />
