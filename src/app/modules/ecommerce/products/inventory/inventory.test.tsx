@@ -184,6 +184,11 @@ describe("the add step", () => {
       { requestedQuantity: 3, skuCode: 5011, createdBy: "1002" },
     ]);
     expect(notifyMeTable.get()).toHaveLength(1);
+    // Another pack and back: the batch still counts what was added.
+    await user.click(screen.getByTestId("e_comm_medicine_package_selection_1"));
+    await vi.waitFor(() => expect(screen.queryByText(/5 qty already added\./)).toBeNull());
+    await user.click(screen.getByTestId("e_comm_medicine_package_selection_0"));
+    expect(await screen.findByText(/5 qty already added\./)).toBeInTheDocument();
   });
 
   it("keeps the button usable after Change Pincode, and posts nothing", async () => {
@@ -396,6 +401,15 @@ describe("inventory reads", () => {
   it("reads a pack without quantity as sold out and a text discount as a number", () => {
     const p = InventoryPackageModel.fromJson({ discountPercentage: "12.5" });
     expect([p.isOutOfStock, p.discountPercentage, p.minMrp]).toEqual([true, 12.5, 0]);
+  });
+
+  it("makes a changed copy of a pack, the record as read left alone", () => {
+    const json = { skuCode: 5011, packagingId: 20011, quantity: 5, cartQuantity: 1, minMrp: 90 };
+    const read = InventoryPackageModel.fromJson(json, { isNearbyExpiry: true });
+    const counted = read.copyWith({ cartQuantity: 6 });
+    expect(counted.toJson()).toEqual({ ...read.toJson(), cartQuantity: 6 });
+    expect([counted.isNearbyExpiry, counted.isOutOfStock]).toEqual([true, false]);
+    expect(read.cartQuantity).toBe(1);
   });
 
   it("refuses a cart line above the stock", async () => {

@@ -600,7 +600,9 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
         (found.cartQuantity ?? 0) + quantityOf(this.quantityController.text),
         emit,
       );
-      found.cartQuantity = this.cartQuantity;
+      // A changed copy: the record the sheet shows stays as it was read.
+      const counted = found.copyWith({ cartQuantity: this.cartQuantity });
+      this.packages = this.packages.map((p) => (p === found ? counted : p));
     } else {
       this.#setCartQuantity(0, emit);
     }

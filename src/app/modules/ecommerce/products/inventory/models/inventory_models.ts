@@ -104,7 +104,7 @@ export class InventoryPackageModel implements InventoryPackageFields {
   discountPercentage = 0;
   campaignName: string | null = null;
   quantity: number | null = null;
-  /** Grows after a successful add; the only field changed after reading. */
+  /** What the cart holds of this batch; grows after a successful add (in a changed copy). */
   cartQuantity: number | null = null;
   cartQtyMsg: string | null = null;
   minTime: number | null = null;
@@ -159,6 +159,13 @@ export class InventoryPackageModel implements InventoryPackageFields {
     const out: Record<string, unknown> = {};
     for (const key of KEYS) out[key] = this[key];
     return out;
+  }
+
+  /** The same batch with `changes`; the record itself stays as it is. */
+  copyWith(changes: Partial<InventoryPackageFields>): InventoryPackageModel {
+    const fields: Partial<InventoryPackageFields> = {};
+    for (const key of KEYS) Object.assign(fields, { [key]: this[key] });
+    return new InventoryPackageModel({ ...fields, ...changes }, this.isNearbyExpiry);
   }
 }
 
