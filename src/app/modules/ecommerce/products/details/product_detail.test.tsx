@@ -37,6 +37,7 @@ import { Product } from "../../product_listing/models/product_model";
 import { resetSavedToggle } from "../../product_listing/product_listing_helper";
 import { InventoryPackageModel } from "../inventory/models/inventory_models";
 import { SuggestionController } from "../listing/suggestion_controller";
+import { ProductNotFoundView } from "../listing/views/listing_placeholders";
 import {
   BookmarkToggleEvent,
   BookmarkUpdatedState,
@@ -472,6 +473,22 @@ describe("suggestions on the stand-in", () => {
     await c.saveSuggestion();
     expect(JSON.stringify(readOverlays().snackBar ?? {})).toContain("Something went wrong!");
     expect(c.suggestionTextController.text).toBe("Brahmi oil");
+  });
+
+  it("each empty result has its own form, closed when it goes", async () => {
+    suggestionsTable.set([]);
+    const user = userEvent.setup();
+    const first = render(<ProductNotFoundView />);
+    await user.click(await screen.findByRole("button", { name: "Suggest a Product" }));
+    await user.type(screen.getByRole("textbox", { name: "Your suggestion" }), "Brahmi oil");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Thank you for your suggestion!")).toBeVisible();
+    first.unmount();
+    render(<ProductNotFoundView />);
+    await user.click(await screen.findByRole("button", { name: "Suggest a Product" }));
+    expect(screen.getByRole("textbox", { name: "Your suggestion" })).toHaveValue("");
+    expect(Get.isRegistered(SuggestionController)).toBe(false);
+    expect(suggestionsTable.get()).toHaveLength(1);
   });
 
   it("keeps the text when the back-end refuses", async () => {

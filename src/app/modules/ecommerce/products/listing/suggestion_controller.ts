@@ -29,7 +29,7 @@ function suggestionUseCase(): SuggestionUseCase {
   return sl.get(SuggestionUseCase);
 }
 
-/** The not-found views' suggestion form: one controller shared by all of them. */
+/** A not-found view's suggestion form: each view has its own, closed when the view goes. */
 export class SuggestionController extends GetxController {
   readonly showSuggestionInput = rx(false);
   readonly isSuggestionSubmitted = rx(false);
@@ -40,10 +40,9 @@ export class SuggestionController extends GetxController {
     super();
   }
 
-  /** The registered controller, else a new one registered for later views. */
-  static findOrCreate(): SuggestionController {
-    if (Get.isRegistered(SuggestionController)) return Get.find(SuggestionController);
-    return Get.put(new SuggestionController(suggestionUseCase()));
+  /** A new form over the shared use case (registered when first needed). */
+  static create(): SuggestionController {
+    return new SuggestionController(suggestionUseCase());
   }
 
   async saveSuggestion(): Promise<void> {

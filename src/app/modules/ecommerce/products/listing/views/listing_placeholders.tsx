@@ -147,12 +147,15 @@ const SuggestionForm = observer(function SuggestionForm({
 export function ProductNotFoundView(): ReactElement | null {
   const [controller, setController] = useState<SuggestionController | null>(null);
   useEffect(() => {
-    // Found or registered once the view is there, never while it renders.
-    const found = SuggestionController.findOrCreate();
-    // Every new empty result starts with the button.
-    found.isSuggestionSubmitted.value = false;
-    found.showSuggestionInput.value = false;
-    setController(found);
+    // The view's own form, made once it is there (never while it renders) and closed with it:
+    // every new empty result starts with the button and an empty box.
+    const own = SuggestionController.create();
+    own.$init();
+    setController(own);
+    return () => {
+      setController(null);
+      own.$close();
+    };
   }, []);
   return controller === null ? null : <NotFoundContent controller={controller} />;
 }
