@@ -16,6 +16,8 @@ import { UNREADABLE_REPLY } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { QuizInfoArgsModel } from "../../deepLinking/route_args";
+import { Quiz } from "../models/activity_records";
 import { GetPostLikeReqModel } from "../models/feed_records";
 import { FeedController } from "./feed_controller";
 import { getCommentsText, getLikeText, getShareText, getViewsText } from "./feed_texts";
@@ -264,5 +266,18 @@ describe("post search", () => {
     expect(controller.search.offset).toBe(10);
     // The feed's own paging is not moved by the search.
     expect(controller.offset).toBe(0);
+  });
+});
+
+describe("a quiz post's take-quiz", () => {
+  it("opens the quiz's information page with its id as the page's argument", async () => {
+    const opened: [string, unknown][] = [];
+    const quizzes = new FeedController({
+      open: async (route, args) => void opened.push([route, args]),
+      verify: async (action) => action(),
+    });
+    await quizzes.onTakeQuizButtoncheckTapped(new Quiz({ id: 404 }));
+    await vi.waitFor(() => expect(opened).toEqual([["/quizzes", new QuizInfoArgsModel(404)]]));
+    quizzes.$close();
   });
 });

@@ -30,6 +30,7 @@ import { CustomNavigator } from "../../../routes/custom_navigator";
 import { DiscoverPeopleRepositoryImpl } from "../../common_components/discover_people/domain/discover_people_repository_impl";
 import { CreateFollowerUsecase } from "../../common_components/discover_people/domain/usecase/create_follower_usecase";
 import { AddTagController } from "../../create_post/controller/add_tag_controller";
+import { QuizInfoArgsModel } from "../../deepLinking/route_args";
 import {
   FeedMoengageEnum,
   type FeedMoengageEnumMember,
@@ -645,7 +646,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
           });
         } else TrendingActivitiesMoengageHelper.trendingActivityNameClick(this.analytics, values);
       }
-      await this.#open(GenericRoutes.QUIZZES, { id: quiz.id ?? 0 });
+      await this.#open(GenericRoutes.QUIZZES, new QuizInfoArgsModel(quiz.id ?? 0));
     }, level);
   }
 
