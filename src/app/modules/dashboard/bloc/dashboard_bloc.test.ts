@@ -32,6 +32,7 @@ import { shellGlobals } from "../shell_globals";
 import { DashboardBloc, REPLAY_DELAY_MS } from "./dashboard_bloc";
 import {
   GlobalRoutingStackDashboardEvent,
+  InitDashboardEvent,
   LogoutEvent,
   NavigationModel,
   TabChangeEvent,
@@ -203,6 +204,47 @@ describe("tabs by user type", () => {
         .filter((r) => r.method === "logEvent")
         .map((r) => r.args?.[0]);
     expect(names()).toContain("menu_click");
+  });
+});
+
+describe("a tab tapped while the main screen starts", () => {
+  it("shows the partner tab when its verification status comes after the tap", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    bloc = new DashboardBloc({
+      startServices: false,
+      verification: {
+        // Not known yet at start-up: fetched first, answered later.
+        userVerificationStuatus: async (onResult) => {
+          await new Promise((r) => setTimeout(r, 5));
+          onResult(1, 1);
+        },
+      },
+    });
+    states = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new InitDashboardEvent(null));
+    bloc.add(new TabChangeEvent(HomePageEnum.PRODUCT, true));
+    bloc.add(new TabChangeEvent(HomePageEnum.ZEZER_PARTNER));
+    await vi.waitFor(() => expect(bloc.currentTabIndex).toBe(1));
+    await settle();
+    const shown = states.filter((s) => s instanceof TabChangedState);
+    const highlights = states.filter((s) => s instanceof BottomTabIndexUpdated);
+    expect(shown.at(-1)).toEqual(new TabChangedState(1));
+    expect(highlights.at(-1)).toEqual(new BottomTabIndexUpdated(HomePageEnum.ZEZER_PARTNER));
+  });
+
+  it("keeps a tapped tab highlighted when the start-up's own work ends after the tap", async () => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    bloc = new DashboardBloc({ startServices: true });
+    states = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new InitDashboardEvent(null));
+    bloc.add(new TabChangeEvent(HomePageEnum.PRODUCT, true));
+    bloc.add(new TabChangeEvent(HomePageEnum.MENU));
+    await settle();
+    expect(bloc.currentTabIndex).toBe(3);
+    const highlights = states.filter((s) => s instanceof BottomTabIndexUpdated);
+    expect(highlights.at(-1)).toEqual(new BottomTabIndexUpdated(HomePageEnum.MENU));
   });
 });
 

@@ -57,6 +57,7 @@ import {
   NavigationModel,
   OnHomeTabClickEvent,
   RefreshDashboardDataEvent,
+  ShowAllowedTabEvent,
   TabChangeEvent,
   ViewCartClickEvent,
 } from "./dashboard_event";
@@ -163,6 +164,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
     this.on(InitDashboardEvent, (e, emit) => this.onInit(e, emit));
     this.on(TabChangeEvent, (e, emit) => this.onTabChangeEvent(e, emit));
+    this.on(ShowAllowedTabEvent, (e, emit) => this.updateTabIndex(e.tab, emit));
     this.on(FetchCartCountEvent, (_e, emit) => this.fetchCartCount(emit));
     this.on(GetCartCountEvent, (_e, emit) => emit(new CartCountFetchedState(this.cartCount)));
     this.on(FetchNotificationCountEvent, (_e, emit) => this.fetchNotificationCount(emit));
@@ -220,7 +222,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
     // An appointment request that continues after sign-in is the patient home's business; its
     // address step opens from there once that home is built.
-    emit(new BottomTabIndexUpdated(HomePageEnum.PRODUCT));
+    // The start's highlight of Home; a tab the user chose meanwhile (the awaits above can take
+    // a while) keeps its own.
+    if (this.currentTabIndex === HomePageEnum.PRODUCT.index) {
+      emit(new BottomTabIndexUpdated(HomePageEnum.PRODUCT));
+    }
   }
 
   refreshData(): void {
@@ -259,7 +265,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       void this.#verification.userVerificationStuatus((_status, partnerAccess) => {
         if (this.isClosed) return;
         if (partnerAccess !== null && partnerAccess !== 0) {
-          this.updateTabIndex(HomePageEnum.ZEZER_PARTNER, emit);
+          // The answer may come after this handler is over (a status still to fetch, a
+          // confirmation): the tab is shown by an event of its own, so the tap is not lost.
+          this.add(new ShowAllowedTabEvent(HomePageEnum.ZEZER_PARTNER));
         } else {
           void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
             arguments: { url: `${FlavorTypes.siteBaseUrl}reseller/about` },

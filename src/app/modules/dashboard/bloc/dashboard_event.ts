@@ -42,6 +42,17 @@ export class TabChangeEvent extends DashboardEvent {
   }
 }
 
+/** Shows a tab whose gate has let it through (the partner tab once its access is known). */
+export class ShowAllowedTabEvent extends DashboardEvent {
+  constructor(readonly tab: HomePageEnumMember) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.tab];
+  }
+}
+
 /** A tap on the home tab; with the flag the home opens in its buy-medicine mode. */
 export class OnHomeTabClickEvent extends DashboardEvent {
   constructor(readonly isBuyMedicineTapped = false) {
