@@ -268,8 +268,21 @@ describe("the verification state and the number change", () => {
     expect((await verify(4321)).body.message).toBe(OtpMessages.wrong);
     expect((await verify(1234)).body).toMatchObject({
       status: true,
-      message: OtpMessages.numberUpdated,
+      message: OtpMessages.numberVerified,
     });
+    // The check proves the number; the save that follows changes it.
+    later(30_000);
+    expect((await sendLogin(NEW_NUMBER)).body.entity).toEqual({ userExists: false });
+    const save = await fetch(`${API}v1/user/update-personal-contact`, {
+      method: "PUT",
+      headers: { ...doctor.headers, "Content-Type": "application/json" },
+      body: JSON.stringify({
+        userId: SEED_USER_IDS.doctor,
+        updatedBy: SEED_USER_IDS.doctor,
+        User: { mobile: NEW_NUMBER, updatedBy: SEED_USER_IDS.doctor },
+      }),
+    });
+    expect(((await save.json()) as { status: boolean }).status).toBe(true);
     later(30_000);
     expect((await sendLogin(NEW_NUMBER)).body.entity).toEqual({ userExists: true });
   });

@@ -10,7 +10,7 @@
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
-import { issueToken, withAuth } from "../auth";
+import { type AuthUser, issueToken, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
@@ -52,6 +52,8 @@ export const OtpMessages = {
   loggedIn: "Logged in successfully",
   accountCreated: "Account created successfully",
   numberUpdated: "Mobile number updated successfully",
+  numberVerified: "Mobile number verified successfully",
+  notVerified: "Verify the new mobile number with its code first",
   deactivated: "User deactivated!",
   invalidNumber: "Enter a valid 10-digit mobile number.",
   invalidCode: '"otp" must be a 4-digit code',
@@ -75,6 +77,37 @@ export const verificationTable = defineTable<Record<string, VerificationSeed>>(
   "verification",
   seedVerification,
 );
+/** A new number proven by its code, per session: good for one change within its lifetime. */
+export interface VerifiedNumber {
+  userId: number;
+  mobile: string;
+  verifiedAt: number;
+}
+export const verifiedNumbersTable = defineTable<Record<string, VerifiedNumber>>(
+  "verified_numbers",
+  () => ({}),
+);
+export const VERIFIED_NUMBER_LIFETIME_MS = 10 * 60_000;
+
+/**
+ * Whether this session proved `mobile` with its code in the last ten minutes; a proof that fits
+ * is used up, so one code makes one change.
+ */
+export function takeVerifiedNumber(auth: AuthUser, mobile: string): boolean {
+  const proof = verifiedNumbersTable.get()[auth.token];
+  const fits =
+    proof !== undefined &&
+    proof.userId === auth.userId &&
+    proof.mobile === mobile &&
+    Date.now() - proof.verifiedAt <= VERIFIED_NUMBER_LIFETIME_MS;
+  if (!fits) return false;
+  verifiedNumbersTable.update((all) => {
+    const { [auth.token]: _used, ...rest } = all;
+    return rest;
+  });
+  return true;
+}
+
 export const walletCreditsTable = defineTable<WalletCredit[]>("wallet_credits", seedWalletCredits);
 
 /** Makes the stand-in accept `code` (four digits) from now on (tests). */
@@ -406,10 +439,13 @@ const verifyUpdateOtp = http.post(
     if (code instanceof Response) return code;
     const refused = checkCode(mobile, "update", code, auth.userId);
     if (refused) return refused;
-    usersTable.update((users) =>
-      users.map((u) => (u.id === auth.userId ? { ...u, mobileNumber: mobile } : u)),
-    );
-    return ok({}, OtpMessages.numberUpdated);
+    // The account changes only with the change that follows (the primary number's save or an
+    // alternate number's add), which takes this proof once.
+    verifiedNumbersTable.update((all) => ({
+      ...all,
+      [auth.token]: { userId: auth.userId, mobile, verifiedAt: Date.now() },
+    }));
+    return ok({}, OtpMessages.numberVerified);
   }),
 );
 

@@ -30,6 +30,7 @@ import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
 import { servicesTable } from "./lookups";
+import { OtpMessages, takeVerifiedNumber } from "./login";
 import { hasDoctorRegistration, registrationsOf } from "./registrations";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
@@ -244,11 +245,101 @@ function optionalText(map: JsonObject, key: string, max = 4000): Checked<string 
 }
 
 const PROFILE_SAVED = "Profile updated successfully";
+const MOBILE = /^[6-9]\d{9}$/;
+
+/** A number no other account on the caller's side holds, or the refusal. */
+function numberFree(mobile: string, user: BackendUser): Response | undefined {
+  const patient = user.userType === 1;
+  const taken = usersTable
+    .get()
+    .some((u) => u.id !== user.id && u.mobileNumber === mobile && (u.userType === 1) === patient);
+  return taken ? fail(OtpMessages.takenByAnother) : undefined;
+}
+
+/** The "mobile" of a save: a valid number this session proved, free on the caller's side. */
+function newPrimaryNumber(value: unknown, user: BackendUser, auth: AuthUser): string | Response {
+  if (typeof value !== "string" || !MOBILE.test(value)) {
+    return validationFail([OtpMessages.invalidNumber]);
+  }
+  if (value === user.mobileNumber) return fail(OtpMessages.sameNumber);
+  const taken = numberFree(value, user);
+  if (taken) return taken;
+  if (!takeVerifiedNumber(auth, value)) return fail(OtpMessages.notVerified);
+  return value;
+}
+
+export const ALT_NUMBER_ADDED = "Alternate mobile number added successfully";
+export const ALT_NUMBER_REMOVED = "Alternate mobile number deleted successfully";
+export const ALT_NUMBER_TAKEN = "This number is already one of your numbers";
+export const ALT_NUMBER_UNKNOWN = "This number is not one of your alternate numbers";
+
+/**
+ * The caller's alternate numbers: "add" (status true) takes a number this session proved with
+ * its code; "update" with status false removes one.
+ */
+async function changeAltNumber(request: Request, auth: AuthUser): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const f = requireFields(body, { mobileNumber: "string", action: "string", status: "bool" });
+  if (f instanceof Response) return f;
+  const user = findUser(auth.userId);
+  if (user === undefined) return fail("No such user", { status: 404 });
+  const mobile = f.mobileNumber.trim();
+  if (!MOBILE.test(mobile)) return validationFail([OtpMessages.invalidNumber]);
+  const held = profileOf(auth.userId).altMobileNo;
+  if (f.action === "add" && f.status) {
+    if (mobile === user.mobileNumber || held.some((n) => n.alternateNumber === mobile)) {
+      return fail(ALT_NUMBER_TAKEN);
+    }
+    const taken = numberFree(mobile, user);
+    if (taken) return taken;
+    if (!takeVerifiedNumber(auth, mobile)) return fail(OtpMessages.notVerified);
+    const id = Math.max(90, ...held.map((n) => n.id)) + 1;
+    updateProfile(auth.userId, (profile) => ({
+      ...profile,
+      altMobileNo: [...profile.altMobileNo, { alternateNumber: mobile, id, status: 1 }],
+    }));
+    return ok({}, ALT_NUMBER_ADDED);
+  }
+  if (f.action === "update" && !f.status) {
+    if (!held.some((n) => n.alternateNumber === mobile)) return fail(ALT_NUMBER_UNKNOWN);
+    updateProfile(auth.userId, (profile) => ({
+      ...profile,
+      altMobileNo: profile.altMobileNo.filter((n) => n.alternateNumber !== mobile),
+    }));
+    return ok({}, ALT_NUMBER_REMOVED);
+  }
+  return validationFail(['"action" must be "add" with status true or "update" with status false']);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+export const VERIFICATION_MAIL_SENT = "Verification link sent to your email address";
+
+/** Sends (records) a verification mail to the address the caller names, for their own account. */
+async function sendVerificationMail(request: Request, auth: AuthUser): Promise<Response> {
+  const body = await readJson(request);
+  if (body instanceof Response) return body;
+  const f = requireFields(body, { email: "string", userId: "int", name: "text?" });
+  if (f instanceof Response) return f;
+  if (f.userId !== auth.userId) return fail(NOT_YOURS, { status: 403 });
+  const email = f.email.trim();
+  if (email.length > 254 || !EMAIL.test(email)) return validationFail(['"email" is invalid']);
+  verificationMailsTable.update((all) => ({
+    ...all,
+    [auth.userId]: { email, sentAt: new Date().toISOString() },
+  }));
+  return ok({}, VERIFICATION_MAIL_SENT);
+}
+
+/** The last verification mail each user asked for (what a mail service would have sent). */
+export const verificationMailsTable = defineTable<
+  Record<string, { email: string; sentAt: string }>
+>("verification_mails", () => ({}));
 
 /**
  * The caller's own personal-details save: "User" (the name, a change of user type) and
- * "DoctorProfile" (the details, a photo the caller uploaded). A new mobile number needs its
- * code checked first, which this stand-in does not do yet, so it is refused.
+ * "DoctorProfile" (the details, a photo the caller uploaded). A new mobile number is taken
+ * only when this session proved it with its code (and uses that proof up).
  */
 export function savePersonalDetails(body: JsonObject, auth: AuthUser): Response {
   if (body.updatedBy !== auth.userId) {
@@ -279,8 +370,11 @@ export function savePersonalDetails(body: JsonObject, auth: AuthUser): Response 
   if (name !== undefined && name.trim() === "") errors.push('"name" must not be empty');
   if (u.updatedBy !== undefined && u.updatedBy !== auth.userId)
     errors.push('"updatedBy" is not you');
+  let mobile: string | undefined;
   if (u.mobile !== undefined) {
-    return fail("Verify the new mobile number with its code first");
+    const refused = newPrimaryNumber(u.mobile, user, auth);
+    if (refused instanceof Response) return refused;
+    mobile = refused;
   }
   const userType = take(optionalInt(u, "user_type", 0, 99));
   if (userType !== undefined && userType !== user.userType) {
@@ -321,6 +415,7 @@ export function savePersonalDetails(body: JsonObject, auth: AuthUser): Response 
         : {
             ...row,
             fullName: name?.trim() ?? row.fullName,
+            mobileNumber: mobile ?? row.mobileNumber,
             userType: userType ?? row.userType,
             tbl_doctor_profile: {
               ...row.tbl_doctor_profile,
@@ -623,6 +718,18 @@ addViewableKeys((userId) =>
 );
 
 export const handlers: HttpHandler[] = [
+  http.put(
+    api("v2/users/:uid/alt-mobile"),
+    withAuth<{ uid: string }>(({ request, params }, auth) =>
+      params.uid === String(auth.userId)
+        ? changeAltNumber(request, auth)
+        : fail(NOT_YOURS, { status: 403 }),
+    ),
+  ),
+  http.post(
+    api("v1/send-verification-email"),
+    withAuth(({ request }, auth) => sendVerificationMail(request, auth)),
+  ),
   http.post(
     api("v1/user/add-award"),
     withAuth(({ request }, auth) => awardChange(request, auth, true)),
