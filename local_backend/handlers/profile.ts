@@ -29,8 +29,8 @@ import { onlineConsultationPopupOf } from "./consultation_rules";
 import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
-import { servicesTable } from "./lookups";
 import { OtpMessages, takeVerifiedNumber } from "./login";
+import { servicesTable } from "./lookups";
 import { hasDoctorRegistration, registrationsOf } from "./registrations";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 

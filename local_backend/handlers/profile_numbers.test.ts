@@ -47,7 +47,7 @@ async function prove(mobile: string, headers: Record<string, string>, context: s
   expect(checked.message).toBe(OtpMessages.numberVerified);
 }
 
-const savePrimary = (mobile: string, headers: Record<string, string>, userId = DOCTOR) =>
+const savePrimary = (mobile: string, headers: Record<string, string>, userId: number = DOCTOR) =>
   call(
     "PUT",
     "v1/user/update-personal-contact",
@@ -55,7 +55,7 @@ const savePrimary = (mobile: string, headers: Record<string, string>, userId = D
     headers,
   );
 
-const altChange = (body: unknown, headers: Record<string, string>, userId = DOCTOR) =>
+const altChange = (body: unknown, headers: Record<string, string>, userId: number = DOCTOR) =>
   call("PUT", `v2/users/${userId}/alt-mobile`, body, headers);
 
 const profileOf = (headers: Record<string, string>) =>

@@ -765,6 +765,9 @@ export function ALT_MOBILE_NUMBER(userId: number): string {
   return path`v2/users/${userId}/alt-mobile`;
 }
 
+/** Asks for a verification mail to the practitioner's e-mail address. */
+export const SEND_VERIFICATION_EMAIL = "v1/send-verification-email";
+
 /** Shows or hides a doctor's public profile. */
 export const DOCTOR_VISIBILITY = "v1/doctor/visibility";
 

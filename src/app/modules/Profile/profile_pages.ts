@@ -8,16 +8,23 @@ import {
 
 const profilePage = lazyView(() => import("./base/views/profile_screen"));
 
+const individualProfilePage = lazyView(() => import("./base/views/individual_profile_view"));
+
+const editAddMobilePage = lazyView(() => import("./edit_add_mobile/views/edit_add_mobile_view"));
+
 const changeUserTypePage = lazyView(
   () => import("./change_profession/views/change_user_type_view"),
 );
 
 /**
- * "/profile": the practitioner's own profile, whoever opens it (menu, feed, links); and
- * "/change_user_type", a student's registration as a doctor.
+ * "/profile": the practitioner's own profile, whoever opens it (menu, feed, links);
+ * "/individual_profile", a patient's own; "edit_add_mobile_view", a new number proven by its
+ * code; and "/change_user_type", a student's registration as a doctor.
  */
 export function registerProfilePages(): void {
   registerGenericPage(GenericRoutes.PROFILE, () => profilePage());
+  registerGenericPage(GenericRoutes.INDIVIDUAL_PROFILE, () => individualProfilePage());
+  registerGenericPage(GenericRoutes.EDIT_ADD_MOBILE_VIEW, () => editAddMobilePage());
   registerGenericPage(GenericRoutes.CHANGE_USER_TYPE, () => changeUserTypePage());
 }
 

@@ -364,7 +364,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
       const record = this.verificationForUpdateMobileReqModel;
       if (record === null) return null;
       return this.updateUserMobileNumberUseCase.call(
-        new UpdateUserMobileNumberReqModel(user_info.userInfo.email, record.mobileNumber, ""),
+        new UpdateUserMobileNumberReqModel(user_info.userInfo.email, record.mobileNumber, null),
       );
     }
     const record = this.verificationCreateAccountReqModel;

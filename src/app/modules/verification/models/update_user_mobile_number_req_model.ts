@@ -4,10 +4,11 @@ export class UpdateUserMobileNumberReqModel {
     readonly email: string,
     /** The new number. */
     readonly toUpdate: string,
-    readonly context = "",
+    /** "add" for an alternate number; null for the primary one (and a resend). */
+    readonly context: string | null = null,
   ) {}
 
-  toJson(): { email: string; toUpdate: string; context: string } {
+  toJson(): { email: string; toUpdate: string; context: string | null } {
     return { email: this.email, toUpdate: this.toUpdate, context: this.context };
   }
 }

@@ -69,6 +69,10 @@ class ScriptedRepository extends ProfileRepository {
   override deactivateAccount(): Promise<never> {
     throw new Error("not used here");
   }
+
+  override updateAltMobileNumber(): Promise<never> {
+    throw new Error("not used here");
+  }
 }
 
 let toasts: string[];
@@ -425,6 +429,77 @@ describe("saving the personal details", () => {
     );
     expect(typeWhenSent).toBe(ProfileType.Doctor);
     expect(user_info.userInfo.userType).toBe(2);
+  });
+
+  it("a refused save toasts its message; the fetch after it keeps what was typed", async () => {
+    const repository = new ScriptedRepository();
+    repository.saveReply = left(new FailureModel('"pin_code" is invalid'));
+    const bloc = await loaded(repository, {
+      pin_code: 411001,
+      experience: "4",
+      mobile: "9823401002",
+    });
+    bloc.nameController.text = "Rajesh Kumar";
+    bloc.experienceController.text = "12";
+    bloc.gender = GenderEnum.other;
+    bloc.add(new OnUpdateProfileDetailsEvent());
+    await until(
+      () => repository.fetches.length,
+      (n) => n === 2,
+    );
+    const stored = record({ name: "Rajesh", gender: 1, experience: "4", mobile: "9000000001" });
+    repository.fetches[1]!(right(stored));
+    await until(
+      () => bloc.latestOf(ProfileLoadedState)?.profileData,
+      (data) => data === stored,
+    );
+    expect(toasts).toEqual(['"pin_code" is invalid']);
+    expect([bloc.nameController.text, bloc.experienceController.text, bloc.gender]).toEqual([
+      "Rajesh Kumar",
+      "12",
+      GenderEnum.other,
+    ]);
+    // The number is never typed here: it shows the stored one. A later fetch fills the form again.
+    expect(bloc.mobileController.text).toBe("9000000001");
+    bloc.add(new OnFetchProfileDetailsEvent());
+    await until(
+      () => repository.fetches.length,
+      (n) => n === 3,
+    );
+    repository.fetches[2]!(right(stored));
+    await until(
+      () => bloc.nameController.text,
+      (name) => name === "Rajesh",
+    );
+  });
+
+  it("two taps of Save & Continue while a save is on its way send one save", async () => {
+    const repository = new ScriptedRepository();
+    let answer: (reply: Save) => void = () => {};
+    repository.updateProfileData = (request) => {
+      repository.saves.push(request);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const bloc = await loaded(repository);
+    bloc.add(new OnUpdateProfileDetailsEvent());
+    bloc.add(new OnUpdateProfileDetailsEvent());
+    await until(
+      () => repository.saves.length,
+      (n) => n === 1,
+    );
+    answer(right("Saved"));
+    await until(
+      () => toasts,
+      (t) => t.length === 1,
+    );
+    expect(repository.saves).toHaveLength(1);
+    bloc.add(new OnUpdateProfileDetailsEvent());
+    await until(
+      () => repository.saves.length,
+      (n) => n === 2,
+    );
   });
 
   it("an invalid form sends nothing", async () => {

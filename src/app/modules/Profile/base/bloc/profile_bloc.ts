@@ -5,6 +5,7 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { PincodeCityHelper } from "../../../../core/commonController/pincode/pincode_city_helper";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import {
+  getMedicalCategoryByValue,
   MedicalCategoryEnum,
   type MedicalCategoryEnumMember,
 } from "../../../../core/enums/category_enum";
@@ -20,6 +21,13 @@ import { UserProfileType } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileRepositoryImpl } from "../domain/profile_repository_impl";
 import { GetProfileDataUseCase, ProfileUpdateUsecase } from "../domain/usecase/profile_use_cases";
+import {
+  categoryTextOf,
+  genderOfText,
+  genderTextOf,
+  titleNumberOf,
+  titleTextOf,
+} from "../models/personal_detail_texts";
 import {
   UpdateProfileDoctorProfileModel,
   UpdateProfileReqModel,
@@ -121,6 +129,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   #fetchGeneration = 0;
   #lookupGeneration = 0;
   #checkGeneration = 0;
+  /** A save is on its way: a second tap sends nothing. */
+  #saving = false;
+  /** The fetch after a refused save shows what is stored but leaves the typed form as it is. */
+  #keepTypedForm = false;
+  #fills = 0;
+  #choiceTexts = { titleText: "", genderText: "", categoryText: "" };
 
   constructor(deps: ProfileBlocDeps = {}) {
     super(new ProfileLoadingState(true));
@@ -159,34 +173,31 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     this.profileData = result.right;
-    this.setData(result.right);
+    const keepForm = this.#keepTypedForm;
+    this.#keepTypedForm = false;
+    this.setData(result.right, keepForm);
     emit(
       new ProfileLoadedState(
         result.right,
         this.userEngageData,
         this.categoryBadge,
         this.relationshipManager,
+        { ...this.#choiceTexts, fill: this.#fills },
       ),
     );
     this.add(new OnProfileCheckUserVerificationEvent());
   }
 
   /**
-   * Copies a record into the form and the header's values. The counters and the relationship
-   * manager keep their last values where the record lacks them.
+   * Copies a record into the form and the header's values (only the header's with `keepForm`).
+   * The counters and the relationship manager keep their last values where the record lacks them.
    */
-  setData(record: UserProfileData | null): void {
+  setData(record: UserProfileData | null, keepForm = false): void {
     const details = record?.userDetails ?? null;
-    this.title = details?.title ?? null;
-    this.nameController.text = details?.name ?? "";
-    this.gender = genderOf(details?.gender ?? 0);
-    this.userTypeController.text = details?.userTypeDisplayText ?? "";
-    this.experienceController.text = details?.experience ?? "";
-    this.dobController.text = details?.dob ?? "";
-    this.websiteController.text = details?.website ?? "";
-    this.aboutController.text = details?.aboutus ?? "";
+    if (!keepForm) this.#fillForm(details);
+    // The number is changed on its own screen, never typed here.
     this.mobileController.text = details?.mobile ?? "";
-    this.medicalCategory = medicalCategoryOf(details?.category ?? 0);
+    this.userTypeController.text = details?.userTypeDisplayText ?? "";
     this.categoryBadge = userCategoryBadgeOf(details?.badgeCategory);
     const managers = record?.relationshipManager ?? null;
     if (managers !== null && managers.length > 0) this.relationshipManager = managers[0] ?? null;
@@ -197,6 +208,39 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (follow?.followers != null) engage.followers = Number.parseInt(follow.followers, 10);
     if (follow?.following != null) engage.following = Number.parseInt(follow.following, 10);
     this.userEngageData = engage;
+  }
+
+  /** A title picked at `index` of the list, showing `text`. */
+  pickTitle(index: number, text: string): void {
+    this.title = titleNumberOf(index);
+    this.#choiceTexts = { ...this.#choiceTexts, titleText: text };
+  }
+
+  pickGender(text: string): void {
+    this.gender = genderOfText(text);
+    this.#choiceTexts = { ...this.#choiceTexts, genderText: text };
+  }
+
+  pickCategory(text: string): void {
+    this.medicalCategory = getMedicalCategoryByValue(text);
+    this.#choiceTexts = { ...this.#choiceTexts, categoryText: text };
+  }
+
+  #fillForm(details: UserProfileData["userDetails"]): void {
+    this.#fills++;
+    this.#choiceTexts = {
+      titleText: titleTextOf(details?.title ?? null),
+      genderText: genderTextOf(details?.gender ?? null),
+      categoryText: categoryTextOf(details?.category ?? null),
+    };
+    this.title = details?.title ?? null;
+    this.nameController.text = details?.name ?? "";
+    this.gender = genderOf(details?.gender ?? 0);
+    this.experienceController.text = details?.experience ?? "";
+    this.dobController.text = details?.dob ?? "";
+    this.websiteController.text = details?.website ?? "";
+    this.aboutController.text = details?.aboutus ?? "";
+    this.medicalCategory = medicalCategoryOf(details?.category ?? 0);
     const pinCode = details?.pinCode ?? 0;
     if (pinCode !== 0) {
       this.pincodeController.text = String(pinCode);
@@ -250,11 +294,21 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   async #save(event: OnUpdateProfileDetailsEvent, emit: Emitter<ProfileState>): Promise<void> {
+    if (this.#saving) return;
     // With no form showing, nothing is registered and the save goes on.
     if (!this.formKey.validate()) {
       this.#showToast(INVALID_DETAILS_TEXT);
       return;
     }
+    this.#saving = true;
+    try {
+      await this.#send(event, emit);
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #send(event: OnUpdateProfileDetailsEvent, emit: Emitter<ProfileState>): Promise<void> {
     const user = user_info.userInfo;
     const previousType = user.userType;
     if (event.userType !== null) {
@@ -278,8 +332,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       }
       const text = failureText(result.left);
       this.#showToast(event.failureLabel === null ? text : `${event.failureLabel}: ${text}`);
-      // A refusal still shows what is stored; without a connection there is nothing to fetch.
-      if (!result.left.isConnectionFailure) this.add(new OnFetchProfileDetailsEvent());
+      // A refusal still shows what is stored, with the typed form kept so nothing is lost;
+      // without a connection there is nothing to fetch.
+      if (!result.left.isConnectionFailure) {
+        this.#keepTypedForm = true;
+        this.add(new OnFetchProfileDetailsEvent());
+      }
       return;
     }
     this.add(new OnFetchProfileDetailsEvent());

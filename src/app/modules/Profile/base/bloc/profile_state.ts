@@ -22,6 +22,24 @@ export interface UserEngageData {
 }
 
 /**
+ * What the form's drop-downs show once a record is shown: the record's values after a fill, the
+ * user's picks when the form was kept; `fill` counts the fills, so each one starts them again.
+ */
+export interface ProfileFormChoices {
+  readonly titleText: string;
+  readonly genderText: string;
+  readonly categoryText: string;
+  readonly fill: number;
+}
+
+export const NO_FORM_CHOICES: ProfileFormChoices = {
+  titleText: "",
+  genderText: "",
+  categoryText: "",
+  fill: 0,
+};
+
+/**
  * A loaded record, with what the holder made of it for the header: the counters, the photo's
  * badge and the relationship manager (each kept from earlier records where this one lacks it).
  */
@@ -31,11 +49,18 @@ export class ProfileLoadedState extends ProfileState {
     readonly userEngageData: UserEngageData,
     readonly categoryBadge: UserCategoryBadgeMember,
     readonly relationshipManager: RelationshipManagerModel | null,
+    readonly formChoices: ProfileFormChoices = NO_FORM_CHOICES,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.profileData, this.userEngageData, this.categoryBadge, this.relationshipManager];
+    return [
+      this.profileData,
+      this.userEngageData,
+      this.categoryBadge,
+      this.relationshipManager,
+      this.formChoices,
+    ];
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import type { AddAltMobileReqModel } from "../../alternate_mobile/models/add_alt_mobile_req_model";
 import type {
   DeactivateAccountReq,
   DeactivationReply,
@@ -24,6 +25,11 @@ export abstract class ProfileRepository {
   /** Shows or hides the doctor's public profile; the right side is the back-end's message. */
   abstract updateVisibility(
     request: UpdateDoctorProfileVisibilityReqModel,
+  ): Promise<Either<FailureModel, string>>;
+
+  /** Adds or removes an alternate number of the signed-in user; the right side is the message. */
+  abstract updateAltMobileNumber(
+    request: AddAltMobileReqModel,
   ): Promise<Either<FailureModel, string>>;
 
   /** Deactivates the account; the right side is the reply whatever its status. */

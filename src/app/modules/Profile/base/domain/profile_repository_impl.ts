@@ -1,5 +1,6 @@
 import type { Either } from "fp-ts/Either";
 import {
+  ALT_MOBILE_NUMBER,
   DOCTOR_VISIBILITY,
   deactivateUserEndPoint,
   PROFILE_ENDPOINT,
@@ -12,6 +13,7 @@ import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
   anyStatusReply,
@@ -19,6 +21,7 @@ import {
   readOrFail,
 } from "../../../../core/utils/common_api_functions";
 import { expectMap } from "../../../../core/utils/json_readers";
+import type { AddAltMobileReqModel } from "../../alternate_mobile/models/add_alt_mobile_req_model";
 import type {
   DeactivateAccountReq,
   DeactivationReply,
@@ -129,6 +132,12 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
     request: UpdateDoctorProfileVisibilityReqModel,
   ): Promise<Either<FailureModel, string>> {
     return this.#putForMessage(DOCTOR_VISIBILITY, request.toJson());
+  }
+
+  override updateAltMobileNumber(
+    request: AddAltMobileReqModel,
+  ): Promise<Either<FailureModel, string>> {
+    return this.#putForMessage(ALT_MOBILE_NUMBER(user_info.userInfo.id), request.toJson());
   }
 
   override deactivateAccount(

@@ -1,11 +1,15 @@
 import type { ComponentType } from "react";
 import { ServiceSpecializationEnum } from "../../../../core/enums/service_specialization_enum";
+import { AlternateMobileBloc } from "../../alternate_mobile/bloc/alternate_mobile_bloc";
+import { AlternateMobileInitEvent } from "../../alternate_mobile/bloc/alternate_mobile_event";
 import { AwardBloc } from "../../awards/bloc/award_bloc";
 import { AwardInitEvent } from "../../awards/bloc/award_event";
 import { AwardView } from "../../awards/views/award_view";
 import { EducationBloc } from "../../education/bloc/education_bloc";
 import { EducationInitEvent } from "../../education/bloc/education_event";
 import { EducationWidget } from "../../education/views/education_widget";
+import { EmailVerifyBloc } from "../../email_verify/bloc/email_verify_bloc";
+import { EmailVerifyInitEvent } from "../../email_verify/bloc/email_verify_event";
 import { ExperienceBloc } from "../../experience/bloc/experience_bloc";
 import { ExperienceLoadSelectedDataEvent } from "../../experience/bloc/experience_event";
 import { ExperienceView } from "../../experience/views/experience_view";
@@ -22,6 +26,7 @@ import {
 } from "../../service_specialization/bloc/service_specialization_event";
 import { ServiceSpecializationView } from "../../service_specialization/views/service_specialization_view";
 import type { UserProfileData } from "../models/user_profile_data";
+import { PersonalDetail } from "./personal_detail";
 import { ProfileHolderProvider, type ProfileHolders } from "./profile_holders";
 import {
   deactivationSection,
@@ -73,6 +78,35 @@ const makeSpecializations = () => {
   const bloc = new ServiceSpecializationBloc();
   bloc.add(new ServiceSpecializationInitEvent(false, ServiceSpecializationEnum.specialization));
   return bloc;
+};
+
+const makeEmailVerify = () => new EmailVerifyBloc();
+const makeAlternateMobile = () => new AlternateMobileBloc();
+
+/** The e-mail row's start: the record's address and whether it is verified. */
+export const emailVerifyInitOf = (record: UserProfileData) =>
+  new EmailVerifyInitEvent(
+    record.userDetails?.isEmailVerified === 1,
+    record.userDetails?.name ?? null,
+    record.userDetails?.email ?? null,
+  );
+
+const personalDetails: ProfileSection = {
+  view: function PersonalDetailsSection() {
+    return (
+      <ProfileHolderProvider type={EmailVerifyBloc} create={makeEmailVerify}>
+        <ProfileHolderProvider type={AlternateMobileBloc} create={makeAlternateMobile}>
+          <PersonalDetail />
+        </ProfileHolderProvider>
+      </ProfileHolderProvider>
+    );
+  },
+  feed: (holders, record) => {
+    holders.obtain(EmailVerifyBloc, makeEmailVerify).add(emailVerifyInitOf(record));
+    holders
+      .obtain(AlternateMobileBloc, makeAlternateMobile)
+      .add(new AlternateMobileInitEvent(record));
+  },
 };
 
 const awards: ProfileSection = {
@@ -161,7 +195,7 @@ const clinic: ProfileSection = {
 export const PROFILE_SECTIONS: Readonly<Record<ProfileSlot, ProfileSection | null>> = {
   image: imageSection,
   publicProfileToggle: publicProfileToggleSection,
-  personalDetails: null,
+  personalDetails,
   doctorTiming: doctorTimingSection,
   education,
   serviceSpecialization,

@@ -21,7 +21,7 @@ import { UserEngageDataWidget } from "./user_engage_data_widget";
 import { UserNameBadgeWidget } from "./user_name_badge_widget";
 
 /** The body follows only the loading and loaded states. */
-const bodyState = (state: ProfileState) =>
+export const bodyState = (state: ProfileState) =>
   state instanceof ProfileLoadingState || state instanceof ProfileLoadedState ? state : undefined;
 
 type ProfileTypeMember = typeof UserProfileType.profileType;

@@ -1,0 +1,142 @@
+import { type ReactElement, useEffect, useState } from "react";
+import { useCloseOwnEntry } from "../../../../../platform/navigation";
+import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../platform/state";
+import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
+import { CustomInput } from "../../../../atoms/custom_input";
+import { Form } from "../../../../atoms/form/form";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { user_info } from "../../../../core/user_info/user_info";
+import { UIWithLoader } from "../../../../molecules/ui_with_loader";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { EmailVerifyBloc } from "../../email_verify/bloc/email_verify_bloc";
+import { EmailVerifyView } from "../../email_verify/views/email_verify_view";
+import { ProfileBloc } from "../bloc/profile_bloc";
+import {
+  OnFetchProfileDetailsEvent,
+  OnUpdateProfileDetailsEvent,
+  ProfileInitEvent,
+} from "../bloc/profile_event";
+import { NO_FORM_CHOICES, ProfileLoadedState, ProfileLoadingState } from "../bloc/profile_state";
+import { EMPTY_PROFILE } from "../models/user_profile_data";
+import styles from "./individual_profile_view.module.css";
+import { PERSONAL_DETAILS_TITLE, removeFocus } from "./personal_detail";
+import personal from "./personal_detail.module.css";
+import {
+  DobField,
+  GenderField,
+  LookedUpField,
+  NameField,
+  PincodeField,
+} from "./personal_detail_fields";
+import {
+  ProfileHolderProvider,
+  ProfileHolders,
+  ProfileHoldersScope,
+  useProfileHolders,
+} from "./profile_holders";
+import { emailVerifyInitOf } from "./profile_sections";
+import { bodyState } from "./profile_view";
+import { deactivationSection, imageSection } from "./settings_sections";
+
+const makeEmailVerify = () => new EmailVerifyBloc();
+
+/** The patient's own profile: the photo, one form of details saved at once, and deactivation. */
+function IndividualProfileView(): ReactElement {
+  const bloc = useBloc(ProfileBloc);
+  const holders = useProfileHolders();
+  const close = useCloseOwnEntry();
+  const state = useLastState(bloc, bodyState, new ProfileLoadingState(true));
+  const loaded = state instanceof ProfileLoadedState ? state.profileData : null;
+  const record = loaded ?? EMPTY_PROFILE;
+  const choices = useLatestOf(bloc, ProfileLoadedState)?.formChoices ?? NO_FORM_CHOICES;
+
+  // Each record shown (the empty one while loading) reaches the photo and the e-mail row.
+  useEffect(() => {
+    imageSection.feed?.(holders, record);
+    holders.obtain(EmailVerifyBloc, makeEmailVerify).add(emailVerifyInitOf(record));
+  }, [holders, record]);
+
+  const onSaved = () => bloc.add(new OnFetchProfileDetailsEvent());
+  const Image = imageSection.view;
+  const Deactivation = deactivationSection.view;
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      appBar={
+        <CustomAppBarWithBack
+          title={loaded?.userDetails?.name ?? ""}
+          centerTitle={false}
+          onBack={() => close()}
+        />
+      }
+      body={
+        <div className={styles.scroll} data-testid="individual_profile_scroll">
+          <UIWithLoader
+            isLoading={state instanceof ProfileLoadingState && state.isLoading}
+            child={
+              <Form
+                form={bloc.formKey}
+                aria-label={PERSONAL_DETAILS_TITLE}
+                className={personal.form}
+              >
+                <div className={styles.photo}>
+                  <Image record={record} onSaved={onSaved} />
+                </div>
+                <h2 className={personal.heading}>{PERSONAL_DETAILS_TITLE}</h2>
+                <NameField bloc={bloc} maxLength={255} />
+                <ProfileHolderProvider type={EmailVerifyBloc} create={makeEmailVerify}>
+                  <EmailVerifyView />
+                </ProfileHolderProvider>
+                <CustomInput
+                  controller={bloc.mobileController}
+                  placeholder="Mobile Number*"
+                  isReadOnly
+                  keyboardType="number"
+                  isNumberField
+                  data-testid="Profile Mobile"
+                />
+                <GenderField key={`gender${choices.fill}`} bloc={bloc} text={choices.genderText} />
+                <DobField bloc={bloc} keepOnDismiss />
+                <PincodeField bloc={bloc} />
+                <LookedUpField bloc={bloc} which="city" />
+                <LookedUpField bloc={bloc} which="state" />
+                <div className={personal.save}>
+                  <span className={personal.saveButton}>
+                    <PrimarySmallButton
+                      label="Save & Continue"
+                      data-testid="Profile Personal Details Save"
+                      onPressed={() => {
+                        removeFocus();
+                        bloc.add(new OnUpdateProfileDetailsEvent());
+                      }}
+                    />
+                  </span>
+                </div>
+                <Deactivation record={record} onSaved={onSaved} />
+              </Form>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** "/individual_profile": the patient's profile over its own state holders. */
+export default function IndividualProfileScreen(): ReactElement {
+  const [holders] = useState(() => new ProfileHolders());
+  useEffect(() => () => holders.close(), [holders]);
+  return (
+    <ProfileHoldersScope holders={holders}>
+      <BlocProvider
+        create={() => {
+          const bloc = new ProfileBloc();
+          bloc.add(new ProfileInitEvent(user_info.userInfo.id));
+          return bloc;
+        }}
+      >
+        <IndividualProfileView />
+      </BlocProvider>
+    </ProfileHoldersScope>
+  );
+}
