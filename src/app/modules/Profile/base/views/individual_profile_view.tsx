@@ -1,25 +1,19 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { useCloseOwnEntry } from "../../../../../platform/navigation";
-import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../platform/state";
-import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
+import { useBloc, useLastState, useLatestOf } from "../../../../../platform/state";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { Form } from "../../../../atoms/form/form";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
-import { user_info } from "../../../../core/user_info/user_info";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { EmailVerifyBloc } from "../../email_verify/bloc/email_verify_bloc";
 import { EmailVerifyView } from "../../email_verify/views/email_verify_view";
 import { ProfileBloc } from "../bloc/profile_bloc";
-import {
-  OnFetchProfileDetailsEvent,
-  OnUpdateProfileDetailsEvent,
-  ProfileInitEvent,
-} from "../bloc/profile_event";
+import { OnFetchProfileDetailsEvent } from "../bloc/profile_event";
 import { NO_FORM_CHOICES, ProfileLoadedState, ProfileLoadingState } from "../bloc/profile_state";
 import { EMPTY_PROFILE } from "../models/user_profile_data";
 import styles from "./individual_profile_view.module.css";
-import { PERSONAL_DETAILS_TITLE, removeFocus } from "./personal_detail";
+import { PERSONAL_DETAILS_TITLE } from "./personal_detail";
 import personal from "./personal_detail.module.css";
 import {
   DobField,
@@ -27,15 +21,13 @@ import {
   LookedUpField,
   NameField,
   PincodeField,
+  SaveDetailsButton,
 } from "./personal_detail_fields";
-import {
-  ProfileHolderProvider,
-  ProfileHolders,
-  ProfileHoldersScope,
-  useProfileHolders,
-} from "./profile_holders";
+import { ProfileHolderProvider, useProfileHolders } from "./profile_holders";
+import { ProfileScreenFrame } from "./profile_screen";
 import { emailVerifyInitOf } from "./profile_sections";
 import { bodyState } from "./profile_view";
+import frame from "./profile_view.module.css";
 import { deactivationSection, imageSection } from "./settings_sections";
 
 const makeEmailVerify = () => new EmailVerifyBloc();
@@ -70,7 +62,7 @@ function IndividualProfileView(): ReactElement {
         />
       }
       body={
-        <div className={styles.scroll} data-testid="individual_profile_scroll">
+        <div className={frame.scroll} data-testid="individual_profile_scroll">
           <UIWithLoader
             isLoading={state instanceof ProfileLoadingState && state.isLoading}
             child={
@@ -100,18 +92,7 @@ function IndividualProfileView(): ReactElement {
                 <PincodeField bloc={bloc} />
                 <LookedUpField bloc={bloc} which="city" />
                 <LookedUpField bloc={bloc} which="state" />
-                <div className={personal.save}>
-                  <span className={personal.saveButton}>
-                    <PrimarySmallButton
-                      label="Save & Continue"
-                      data-testid="Profile Personal Details Save"
-                      onPressed={() => {
-                        removeFocus();
-                        bloc.add(new OnUpdateProfileDetailsEvent());
-                      }}
-                    />
-                  </span>
-                </div>
+                <SaveDetailsButton bloc={bloc} />
                 <Deactivation record={record} onSaved={onSaved} />
               </Form>
             }
@@ -124,19 +105,9 @@ function IndividualProfileView(): ReactElement {
 
 /** "/individual_profile": the patient's profile over its own state holders. */
 export default function IndividualProfileScreen(): ReactElement {
-  const [holders] = useState(() => new ProfileHolders());
-  useEffect(() => () => holders.close(), [holders]);
   return (
-    <ProfileHoldersScope holders={holders}>
-      <BlocProvider
-        create={() => {
-          const bloc = new ProfileBloc();
-          bloc.add(new ProfileInitEvent(user_info.userInfo.id));
-          return bloc;
-        }}
-      >
-        <IndividualProfileView />
-      </BlocProvider>
-    </ProfileHoldersScope>
+    <ProfileScreenFrame>
+      <IndividualProfileView />
+    </ProfileScreenFrame>
   );
 }

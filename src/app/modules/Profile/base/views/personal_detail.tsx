@@ -2,7 +2,6 @@ import { faMinus } from "@fortawesome/free-solid-svg-icons/faMinus";
 import { faPlus } from "@fortawesome/free-solid-svg-icons/faPlus";
 import { type ReactElement, useState } from "react";
 import { useBloc, useLatestOf } from "../../../../../platform/state";
-import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -23,7 +22,7 @@ import { AlternateMobileView } from "../../alternate_mobile/views/alternate_mobi
 import { EditAddMobileNavigationModel } from "../../edit_add_mobile/models/edit_add_mobile_navigation_model";
 import { EmailVerifyView } from "../../email_verify/views/email_verify_view";
 import { ProfileBloc } from "../bloc/profile_bloc";
-import { OnFetchProfileDetailsEvent, OnUpdateProfileDetailsEvent } from "../bloc/profile_event";
+import { OnFetchProfileDetailsEvent } from "../bloc/profile_event";
 import { NO_FORM_CHOICES, ProfileLoadedState } from "../bloc/profile_state";
 import { validateExperience } from "../models/personal_detail_texts";
 import styles from "./personal_detail.module.css";
@@ -33,17 +32,12 @@ import {
   LookedUpField,
   NameField,
   PincodeField,
+  SaveDetailsButton,
 } from "./personal_detail_fields";
 
 export const PERSONAL_DETAILS_TITLE = "Personal & Contact Details";
 
 const EXPERIENCE_FORMATTERS = [new DecimalTextInputFormatter()];
-
-/** Takes the keyboard away before a save. */
-export function removeFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function PersonalDetailForm(): ReactElement {
   const bloc = useBloc(ProfileBloc);
@@ -140,18 +134,7 @@ function PersonalDetailForm(): ReactElement {
         data-testid="Profile Mobile"
       />
       <AlternateMobileView onChanged={() => bloc.add(new OnFetchProfileDetailsEvent())} />
-      <div className={styles.save}>
-        <span className={styles.saveButton}>
-          <PrimarySmallButton
-            label="Save & Continue"
-            data-testid="Profile Personal Details Save"
-            onPressed={() => {
-              removeFocus();
-              bloc.add(new OnUpdateProfileDetailsEvent());
-            }}
-          />
-        </span>
-      </div>
+      <SaveDetailsButton bloc={bloc} />
     </Form>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
@@ -8,7 +9,10 @@ import { noLeadingBlankFormatter } from "../../../../core/validation_functions/n
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperFunction } from "../../../../helper/helper_function";
 import type { ProfileBloc } from "../bloc/profile_bloc";
-import { OnFetchProfileCityStateFromPinCodeEvent } from "../bloc/profile_event";
+import {
+  OnFetchProfileCityStateFromPinCodeEvent,
+  OnUpdateProfileDetailsEvent,
+} from "../bloc/profile_event";
 import styles from "./personal_detail.module.css";
 
 // The fields both profile screens show over the profile's state holder.
@@ -130,5 +134,29 @@ export function LookedUpField({
       // The state field carries the city's id, as the design names both.
       data-testid="Profile City"
     />
+  );
+}
+
+/** Takes the keyboard away before a save. */
+function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** "Save & Continue": the whole form in one save. */
+export function SaveDetailsButton({ bloc }: { bloc: ProfileBloc }): ReactElement {
+  return (
+    <div className={styles.save}>
+      <span className={styles.saveButton}>
+        <PrimarySmallButton
+          label="Save & Continue"
+          data-testid="Profile Personal Details Save"
+          onPressed={() => {
+            removeFocus();
+            bloc.add(new OnUpdateProfileDetailsEvent());
+          }}
+        />
+      </span>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { BlocProvider } from "../../../../../platform/state";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileBloc } from "../bloc/profile_bloc";
@@ -6,8 +6,11 @@ import { ProfileInitEvent } from "../bloc/profile_event";
 import { ProfileHolders, ProfileHoldersScope } from "./profile_holders";
 import { ProfileView } from "./profile_view";
 
-/** "/profile": the profile's state holder, started for the signed-in user, and the screen's others. */
-export default function ProfileScreen(): ReactElement {
+/**
+ * A profile screen's frame: its holders, and the profile's state holder started for the
+ * signed-in user; everything goes with the screen.
+ */
+export function ProfileScreenFrame({ children }: { children: ReactNode }): ReactElement {
   const [holders] = useState(() => new ProfileHolders());
   useEffect(() => () => holders.close(), [holders]);
   return (
@@ -19,8 +22,17 @@ export default function ProfileScreen(): ReactElement {
           return bloc;
         }}
       >
-        <ProfileView />
+        {children}
       </BlocProvider>
     </ProfileHoldersScope>
+  );
+}
+
+/** "/profile": the practitioner's own profile. */
+export default function ProfileScreen(): ReactElement {
+  return (
+    <ProfileScreenFrame>
+      <ProfileView />
+    </ProfileScreenFrame>
   );
 }
