@@ -21,7 +21,8 @@ describe("the practitioner's profile", () => {
   it("a doctor sees Verified, 62.5 % and 12 followers, and Followers opens their list", async () => {
     const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.doctor, 2);
     const view = profile(page);
-    await view.getByText("Verified", { exact: true }).waitFor();
+    // The header's chip; the e-mail row of the personal details has its own "Verified".
+    await view.getByTestId("verification_status").getByText("Verified", { exact: true }).waitFor();
     await expect.poll(() => view.getByTestId("profile_completion").textContent()).toBe("62.5%");
     await expect(
       view.getByRole("progressbar", { name: "Profile Completion" }).getAttribute("aria-valuenow"),
