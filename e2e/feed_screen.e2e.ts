@@ -154,7 +154,7 @@ describe("the practitioner's feed", () => {
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     await openFeedTab(page);
-    const webinar = byId(page, "webinar_post_302");
+    const webinar = byId(page, "webinar_post_601");
     await scrollUntil(page, webinar);
     await screenshot(page, "feed_webinar_card");
     await expectAccessible(page, "feed webinar card");

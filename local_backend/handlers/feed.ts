@@ -29,6 +29,7 @@ import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
 import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
+import { isRecordingLink, openWebinars, webinarById } from "./webinars";
 
 export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
   const posts = seedFeedPosts();
@@ -108,8 +109,15 @@ export function view(post: SeedPost, viewer: number) {
   const follows = followsTable
     .get()
     .filter((f) => f.user_id === post.user_id && f.followed_by === viewer && f.status === 1);
+  // A webinar post carries the webinar as this viewer sees it now.
+  const webinarId = post.post_type === 2 ? post.postItemDetail?.id : undefined;
+  const postItemDetail =
+    typeof webinarId === "number"
+      ? (webinarById(webinarId, viewer) ?? undefined)
+      : rest.postItemDetail;
   return {
     ...rest,
+    postItemDetail,
     User: author(post.user_id),
     Likes: liked ? [{ user_id: viewer }] : [],
     Bookmarks: saved.map((b) => ({ id: b.id, user_id: b.user_id, status: b.status })),
@@ -273,7 +281,7 @@ export const handlers: HttpHandler[] = [
       if (params.userId !== String(auth.userId)) {
         return fail("You can only read your own activities", { status: 403 });
       }
-      const activities = seedTrendingActivities();
+      const activities = { ...seedTrendingActivities(), webinars: openWebinars(auth.userId) };
       for (const item of activities.quiz) {
         item.quiz.userEngagementStatus = engagementOf(auth.userId, item.quiz.id);
       }
@@ -420,6 +428,8 @@ export const handlers: HttpHandler[] = [
       const fields = requireFields(body, { fileKey: "string" });
       if (fields instanceof Response) return fields;
       if (!mayView(auth.userId, fields.fileKey)) return fail("File not found", { status: 404 });
+      // A recording kept on the video service is watched at its own address.
+      if (isRecordingLink(fields.fileKey)) return ok(fields.fileKey);
       return ok(viewingAddress(new URL(request.url).origin, fields.fileKey));
     }),
   ),

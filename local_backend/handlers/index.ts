@@ -53,6 +53,7 @@ import { handlers as splash } from "./splash";
 import { handlers as uploads } from "./uploads";
 import { handlers as userAccess } from "./user_access";
 import { handlers as wallet } from "./wallet";
+import { handlers as webinars } from "./webinars";
 
 export const handlers: HttpHandler[] = [
   // First: its pause lever answers every request while it is on.
@@ -90,6 +91,7 @@ export const handlers: HttpHandler[] = [
   ...dashboard,
   ...notifications,
   ...communities,
+  ...webinars,
   ...communityFeed,
   ...addresses,
   ...patients,

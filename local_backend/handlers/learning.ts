@@ -30,6 +30,7 @@ import {
 import { findUser } from "../seed/users";
 import { hasTakenQuizTitled } from "./quiz_records";
 import { accessLevel } from "./user_access";
+import { hasAttendedWebinar } from "./webinars";
 
 export const learningModulesTable = defineTable<SeedLearningModule[]>(
   "lms_modules",
@@ -256,7 +257,8 @@ function certificateName(userId: number): string {
 /**
  * Whether the caller may have the certificate of `title` in each context: the refusal's text,
  * or null. A learning module must be completed; the olympiad must be the one under way; quiz and
- * webinar certificates need full access to them, and a quiz's a result of the quiz so titled.
+ * webinar certificates need full access to them, a quiz's a result of the quiz so titled and a
+ * webinar's the caller's attendance.
  */
 const certificateChecks: Record<string, (userId: number, title: string) => string | null> = {
   lms: (userId, title) => {
@@ -275,10 +277,12 @@ const certificateChecks: Record<string, (userId: number, title: string) => strin
     }
     return hasTakenQuizTitled(userId, title) ? null : "Take the quiz to get its certificate";
   },
-  WEBINAR: (userId) =>
-    accessLevel(userId, "Webinar", "webinarDownloadCertificate") === 1
-      ? null
-      : "You cannot download webinar certificates",
+  WEBINAR: (userId, title) => {
+    if (accessLevel(userId, "Webinar", "webinarDownloadCertificate") !== 1) {
+      return "You cannot download webinar certificates";
+    }
+    return hasAttendedWebinar(userId, title) ? null : "You did not attend this webinar";
+  },
 };
 
 /** The certificate page, every outside value escaped; a logo only for the olympiad. */

@@ -150,6 +150,8 @@ export function viewingAddress(origin: string, key: string): string {
 
 /** The site's picture for a document the stand-in does not hold. */
 export const DOCUMENT_PLACEHOLDER = "/assets/images/document_placeholder.svg";
+/** What a video the stand-in does not hold plays instead (a seeded recording's). */
+export const VIDEO_PLACEHOLDER = "/media/samples/sample_video.webm";
 
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 const MIME_TYPES: Record<string, string> = {
@@ -397,7 +399,8 @@ export const handlers: HttpHandler[] = [
       const objects = objectsTable.get();
       const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
       if (stored === undefined) {
-        return HttpResponse.redirect(new URL(DOCUMENT_PLACEHOLDER, request.url).href, 302);
+        const placeholder = /\.(webm|mp4)$/i.test(key) ? VIDEO_PLACEHOLDER : DOCUMENT_PLACEHOLDER;
+        return HttpResponse.redirect(new URL(placeholder, request.url).href, 302);
       }
       return new HttpResponse(base64ToBytes(stored.data), {
         headers: { "Content-Type": stored.contentType, "Content-Length": String(stored.size) },

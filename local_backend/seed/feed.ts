@@ -115,18 +115,8 @@ const TEXTS: readonly [string, string][] = [
   ["Diet for Kapha season", "Warm, light and dry food; less curd and sweets."],
 ];
 
-const WEBINAR = (id: number, name: string) => ({
-  id,
-  event_name: name,
-  event_image: null,
-  start_time: isoAt(-5, 16, 0),
-  end_time: isoAt(-5, 17, 30),
-  running_status: 0,
-  meeting_id: null,
-  meeting_room: null,
-  youtube_recording: null,
-  SubscribeEvents: [],
-});
+/** The seeded webinars the feed's webinar posts carry (the handler gives each as its viewer sees it). */
+const POSTED_WEBINARS = [601, 604, 606, 602] as const;
 
 /** `quizStatus`: the back-end's state of the quiz, 1 live, 0 upcoming, 2 ended. */
 const QUIZ = (id: number, title: string, quizStatus = 1) => ({
@@ -198,7 +188,7 @@ export function seedFeedPosts(): SeedPost[] {
       is_pin: i === 0 ? 1 : 0,
       createdAt: new Date(newest - i * 6 * 3600_000).toISOString(),
     };
-    if (postType === 2) post.postItemDetail = WEBINAR(300 + i, title);
+    if (postType === 2) post.postItemDetail = { id: POSTED_WEBINARS[Math.floor(i / 9) % 4] };
     if (postType === 3) post.postItemDetail = QUIZ(400 + i, title);
     // A blog post carries one of the seeded blogs.
     if (postType === 4) post.Blog = { ...blogOfFeedPost(post.id) };
@@ -209,7 +199,8 @@ export function seedFeedPosts(): SeedPost[] {
 
 export function seedTrendingActivities() {
   return {
-    webinars: [WEBINAR(301, "Rasayana in practice"), WEBINAR(302, "Panchakarma basics")],
+    // The open webinars come from the webinars' own table.
+    webinars: [] as unknown[],
     quiz: [
       { quiz: QUIZ(401, "Dravyaguna weekly"), profilePicUrl: null, userName: "Dr. Vivek Menon" },
       { quiz: QUIZ(402, "Know your doshas"), profilePicUrl: null, userName: "Dr. Farah Khan" },

@@ -11,6 +11,8 @@ export interface SeedScale {
   readonly products?: number;
   /** Orders of the seeded chemist (3 unless told). */
   readonly chemistOrders?: number;
+  /** Archived webinars after the seeded ones (none unless told). */
+  readonly webinars?: number;
 }
 
 export const SEED_SCALE_KEY = "local_backend_seed_scale";
@@ -29,7 +31,7 @@ export function readSeedScale(text: string | null | undefined): SeedScale {
   }
   if (typeof parsed !== "object" || parsed === null) return {};
   const out: Record<string, number> = {};
-  for (const key of ["feedPosts", "products", "chemistOrders"] as const) {
+  for (const key of ["feedPosts", "products", "chemistOrders", "webinars"] as const) {
     const value: unknown = Reflect.get(parsed, key);
     if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MOST) {
       out[key] = value;

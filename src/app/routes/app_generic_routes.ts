@@ -31,6 +31,7 @@ import { registerProfilePages } from "../modules/Profile/profile_pages";
 import { registerQuizPages } from "../modules/quiz/quiz_pages";
 import { registerPatientPages } from "../modules/reseller/patient/patient_pages";
 import { registerVerificationPages } from "../modules/verification/verification_pages";
+import { registerWebinarGenericPages } from "../modules/webinarListing/webinar_pages";
 
 // The generic table itself lives in route_registry (every layer may import it); this module is the
 // list of features that fill it, so only the entry imports it.
@@ -69,6 +70,7 @@ const pageGroups: readonly (() => void)[] = [
   registerPatientPages,
   registerProfilePages,
   registerQuizPages,
+  registerWebinarGenericPages,
 ];
 
 let installed = false;

@@ -26,6 +26,7 @@ import { registerResellerDashboardPages } from "../modules/reseller/dashboard/re
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
 import { registerAppointmentNamedPages } from "../modules/reseller/reseller_appointment/appointment_pages";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
+import { registerWebinarPages } from "../modules/webinarListing/webinar_pages";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { registerShellPages } from "./shell_pages";
 
@@ -57,6 +58,7 @@ const pageGroups: readonly (() => void)[] = [
   registerResellerDashboardPages,
   registerBlogsPages,
   registerAppointmentNamedPages,
+  registerWebinarPages,
 ];
 
 let installed = false;

@@ -306,6 +306,11 @@ describe("path builders", () => {
       "webinar/7?page=1&limit=20&id=&event=upcoming",
     ],
     [
+      "WEBINAR_LIST_ENDPOINT with a search of several words and a &",
+      () => api.WEBINAR_LIST_ENDPOINT(7, 2, "a&b c", ""),
+      "webinar/7?page=2&limit=20&id=&event=a%26b%20c",
+    ],
+    [
       "ADD_PARTICIPANTS",
       () => api.ADD_PARTICIPANTS("m-1"),
       "https://meet.example.test/v2/meetings/m-1/participants",

@@ -933,6 +933,9 @@ export function WEBINAR_LIST_ENDPOINT(
   return path`webinar/${userId}?page=${page}&limit=20&id=${webinarId}&event=${event}`;
 }
 
+/** Registers the caller's interest in an upcoming webinar (POST). */
+export const WEBINAR_INTEREST = "webinar";
+
 /** Adds a participant to a meeting of the video-meeting service (an absolute address). */
 export function ADD_PARTICIPANTS(meetingId: Id): string {
   const base = buildSettings.meetingBaseUrl;

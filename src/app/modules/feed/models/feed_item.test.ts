@@ -20,7 +20,10 @@ describe("FeedItem.fromJson", () => {
   });
 
   it("reads the webinar, quiz or blog by post type only", () => {
-    const webinar = FeedItem.fromJson({ post_type: 2, Event: { id: 5, event_name: "W" } });
+    const webinar = FeedItem.fromJson({
+      post_type: 2,
+      Event: { id: 5, event_name: "W", running_status: 0, is_public: 1 },
+    });
     expect(webinar.webinar?.id).toBe(5);
     const plain = FeedItem.fromJson({ post_type: 1, postItemDetail: { id: 5 } });
     expect([plain.webinar, plain.quiz, plain.blog]).toEqual([null, null, null]);

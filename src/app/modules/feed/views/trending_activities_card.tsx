@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
 import {
   FeedTrendingActivityItemWidget,
   type TrendingActivitiesHost,
@@ -11,10 +11,11 @@ import {
   TrendingActivityButtonClick,
   TrendingActivityNameClick,
 } from "../../mo_engage/trending_activities_moengage_helper";
+import { WebinarCta } from "../../webinarListing/views/webinar_cta";
+import { WebinarStatusText } from "../../webinarListing/views/webinar_status_text";
 import type { FeedController } from "../controller/feed_controller";
 import type { Quiz, Webinar } from "../models/activity_records";
 import type { FeedTrendingActivities } from "../models/feed_item";
-import { WebinarStatusText } from "./webinar_post";
 
 /** 1 live, 0 upcoming, 2 ended: the record's own state, whatever its dates say. */
 export function trendingQuizStatus(quiz: Quiz): number {
@@ -45,11 +46,23 @@ function hostOf(controller: FeedController): TrendingActivitiesHost<Webinar, Qui
         controller.analytics,
         new TrendingActivityButtonClick(values),
       ),
-    // The webinar's own call to action comes with the webinar pages; until then it opens them.
     webinarAction: (webinar) => (
-      <PrimarySmallButton
-        label={webinar.runningStatus === 1 ? "Join" : "Know more"}
-        onPressed={() => void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: webinar })}
+      <WebinarCta
+        webinar={webinar}
+        origin={WebinarActionFrom.TRENDING_ACTIVITIES}
+        onInterested={() => {
+          void TrendingActivitiesMoengageHelper.trendingActivityButtonClick(
+            controller.analytics,
+            new TrendingActivityButtonClick({
+              KEY_ACTIVITY_ID: String(webinar.id),
+              KEY_ACTIVITY_NAME: webinar.eventName ?? "",
+              KEY_ACTIVITY_TYPE: "Webinar",
+              KEY_ACTION: "Interested",
+              KEY_SOURCE: "Feed",
+            }),
+          );
+          webinar.markSubscriveStatusToInterested();
+        }}
       />
     ),
   };

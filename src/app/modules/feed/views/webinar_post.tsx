@@ -2,40 +2,26 @@ import { format } from "date-fns";
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
+import { observer } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
+import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
+import { DownloadCertificate } from "../../learning/certificate/download_certificate";
+import { WebinarCta } from "../../webinarListing/views/webinar_cta";
+import { WebinarStatusText } from "../../webinarListing/views/webinar_status_text";
 import type { FeedController } from "../controller/feed_controller";
 import type { Webinar } from "../models/activity_records";
 import styles from "./feed_views.module.css";
 
-/** "Upcoming", "Live Now" or "Ended" with its bullet (nothing for other values). */
-export function WebinarStatusText({ runningStatus }: { runningStatus: number | null }) {
-  const look =
-    runningStatus === 1
-      ? { label: "Live Now", color: "#DC2020" }
-      : runningStatus === 2
-        ? { label: "Ended", color: "#8A6D00" }
-        : runningStatus === 0
-          ? { label: "Upcoming", color: "#3F7A1F" }
-          : null;
-  if (look === null) return null;
-  return (
-    <span className={styles.status} style={{ color: look.color, fontSize: sp(12) }}>
-      ● {look.label}
-    </span>
-  );
-}
-
 /** "Mon, Dec 22, 04:00 PM-05:30 PM" */
 export function webinarTimeSpan(webinar: Webinar): string {
-  if (webinar.startTime === null) return "";
   const start = `${format(webinar.startTime, "EEE, MMM dd, ")}${format(webinar.startTime, "hh:mm a")}`;
-  return webinar.endTime === null ? start : `${start}-${format(webinar.endTime, "hh:mm a")}`;
+  return `${start}-${format(webinar.endTime, "hh:mm a")}`;
 }
 
 /** A webinar post's card: picture, name, status, time and its call to action. */
-export function WebinarPost({
+export const WebinarPost = observer(function WebinarPost({
   webinar,
   controller,
 }: {
@@ -45,7 +31,6 @@ export function WebinarPost({
   const screen = useScreen();
   const width = screen.width;
   const open = () => void controller.redirectToWebinarDetails(webinar);
-  const first = webinar.subscribeEvents[0];
   const ended = webinar.runningStatus === 2;
   const name = webinar.eventName ?? "";
   return (
@@ -80,16 +65,18 @@ export function WebinarPost({
           </p>
         </div>
         <div className={styles.embedRight}>
-          {ended && first?.attendingStatus === 1 ? (
-            <PrimarySmallButton label="Certificate" onPressed={open} fontSize={12} />
-          ) : null}
-          <PrimarySmallButton
-            label={ended ? "View more" : webinar.runningStatus === 1 ? "Join" : "Know more"}
-            onPressed={open}
-            fontSize={12}
-          />
+          {ended ? (
+            <>
+              {webinar.attendingStatus === 1 ? (
+                <DownloadCertificate title={name} context="WEBINAR" itemNumber={webinar.id} />
+              ) : null}
+              <PrimarySmallButton label="View more" onPressed={open} fontSize={12} />
+            </>
+          ) : (
+            <WebinarCta webinar={webinar} origin={WebinarActionFrom.POST} />
+          )}
         </div>
       </div>
     </div>
   );
-}
+});

@@ -1,0 +1,11 @@
+import { Get } from "../../../../platform/container";
+import { WebinarCtaController } from "../controller/webinar_cta_controller";
+import { WebinarListingController } from "../controller/webinar_listing_controller";
+
+/** "/webinar-listing": the list's controller and the call to action's, gone with the route. */
+export class WebinarListingBinding {
+  dependencies(): void {
+    Get.lazyPut(WebinarListingController, () => new WebinarListingController());
+    Get.lazyPut(WebinarCtaController, () => new WebinarCtaController());
+  }
+}
