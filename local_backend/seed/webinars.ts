@@ -59,7 +59,7 @@ function webinar(
     meetingRoom: null,
     event_desc: "",
     meeting_status: ["upcoming", "live", "ended"][fields.running_status] ?? "cancelled",
-    event_image: `webinar/webinar_${id}.png`,
+    event_image: `images/webinar/webinar_${(id % 3) + 1}.svg`,
     is_public: 1,
     meetingId: null,
     recordingId: null,
@@ -117,6 +117,7 @@ export function seedWebinars(): SeedWebinar[] {
       start_time: isoAt(0, 0, 10),
       end_time: isoAt(0, 23, 50),
       attended_count: 1,
+      event_image: null,
     }),
     webinar(606, {
       event_name: "Nadi Pariksha live demo",

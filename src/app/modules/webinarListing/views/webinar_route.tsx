@@ -1,6 +1,7 @@
 import { type ReactElement, useLayoutEffect, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { value_constants } from "../../../core/constants/value_constants";
+import { DownloadCertificateController } from "../../learning/certificate/download_certificate_controller";
 import { WebinarCtaController } from "../controller/webinar_cta_controller";
 import { WebinarListingController } from "../controller/webinar_listing_controller";
 import { WebinarListingBody } from "./webinar_listing_view";
@@ -29,6 +30,7 @@ function OwnWebinarListing(): ReactElement | null {
   const [own, setOwn] = useState<Own | null>(null);
   useLayoutEffect(() => {
     const cleanups: (() => void)[] = [];
+    DownloadCertificateController.findOrPut();
     const controller = new WebinarListingController();
     Get.put(controller);
     cleanups.push(() => Get.delete(WebinarListingController, { force: true }));
