@@ -31,7 +31,13 @@ async function settled(page: Page): Promise<void> {
       Array.from(document.images)
         .filter((img) => {
           const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight;
+          // On screen both ways: a sideways row's later pictures are lazy until scrolled to.
+          return (
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            box.right > 0 &&
+            box.left < window.innerWidth
+          );
         })
         .every((img) => img.complete) &&
       document

@@ -212,7 +212,7 @@ function attachmentPicture(name: string): Response {
   const blog = blogsTable.get().find((b) => String(b.id) === blogId);
   const list = position === "before" ? blog?.beforeAttachments : blog?.afterAttachments;
   const caption = list?.[Number(n) - 1]?.caption ?? "";
-  const colour = COLOURS[Number(n) % COLOURS.length] ?? "#2f6f5e";
+  const colour = COLOURS[(Number(blogId) + Number(n)) % COLOURS.length] ?? "#2f6f5e";
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 296"><rect width="360" height="296" fill="${colour}"/><circle cx="180" cy="120" r="56" fill="#fff" opacity="0.35"/><text x="180" y="240" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(caption.slice(0, 28))}</text></svg>`;
   return new HttpResponse(svg, {
     headers: { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=86400" },

@@ -143,6 +143,22 @@ export const VIDEO_DETAILS: Readonly<
     author: "Ayurveda Talks",
     lengthSeconds: 3805,
   },
+  // The blogs' videos.
+  "aqz-KE-bpKQ": {
+    title: "Triphala: the three fruits",
+    author: "Sharma Ayurveda Clinic",
+    lengthSeconds: 412,
+  },
+  ScMzIvxBSi4: {
+    title: "Herbs for a resilient winter",
+    author: "Ayurveda Talks",
+    lengthSeconds: 655,
+  },
+  jNQXAC9IVRw: {
+    title: "Fresh turmeric in the kitchen",
+    author: "Ayurveda Talks",
+    lengthSeconds: 95,
+  },
 };
 
 /** 36 posts (or the scale's number), newest first, one every six hours back from a week ago, 18:00 IST. */
