@@ -178,6 +178,15 @@ describe("My Clinic's services", () => {
   it("adds two services, refuses an empty Save, and scrolls the whole catalogue", async () => {
     const { page, screen, consoleErrors } = await openMyClinic();
     const sent = writes(page);
+    // The catalogue's pages as they are asked for, from the start: a wait for the last one
+    // begun just before the scrolling could miss it.
+    const cataloguePages: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("get-services-specialization/2")) {
+        cataloguePages.push(url.searchParams.get("page") ?? "");
+      }
+    });
     const services = screen.getByRole("region", { name: "Services" });
     await services.scrollIntoViewIfNeeded();
     await services.getByRole("button", { name: /Services Open$/ }).click();
@@ -208,15 +217,12 @@ describe("My Clinic's services", () => {
 
     // The catalogue, all 200, keeps few rows in the page.
     const scroller = services.locator("[data-virtuoso-scroller]");
-    const lastPage = page.waitForResponse((r) =>
-      r.url().includes("get-services-specialization/2?search=&page=10"),
-    );
     await scrollToEndUntil(
       scroller,
       async () =>
         (await options.getByRole("button", { name: "Prishtha Basti (14-day course)" }).count()) > 0,
     );
-    await lastPage;
+    expect(cataloguePages).toContain("10");
     const nodes = await domNodes();
     const rows = await options.getByRole("listitem").count();
     console.log(
@@ -231,5 +237,5 @@ describe("My Clinic's services", () => {
     expect(await chips.allTextContents()).toEqual(["Abhyanga (30 min)", "Nasya (30 min)"]);
     await screenshot(page, "clinic_services_chips");
     expect(consoleErrors).toEqual([]);
-  }, 150_000); // the whole catalogue, ten pages, each fetched and drawn: the longest walk here
+  });
 });

@@ -3,7 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
-import { onTestFailed, onTestFinished } from "vitest";
+import { expect, onTestFailed, onTestFinished } from "vitest";
 import { type App, closeApp, type LaunchOptions, launchApp } from "./browser";
 
 export const ARTIFACTS_DIR = join(dirname(dirname(fileURLToPath(import.meta.url))), "artifacts");
@@ -58,9 +58,10 @@ export async function queuePicture(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Scrolls a list to its end, again each time it has grown (the next page came), until `done`
- * holds. Each round waits for the list itself, never for a fixed pause; a list that stops
- * growing before `done` fails the wait.
+ * Scrolls a list to its end, again each time its height has changed (the next page came),
+ * until `done` holds. Each round polls the list and `done`, never a fixed pause: after the last
+ * page the list does not grow, and its last rows may be drawn only after the scroll, so `done`
+ * is asked again while it waits. A list that neither changes nor comes to `done` fails the poll.
  */
 export async function scrollToEndUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
   while (!(await done())) {
@@ -69,15 +70,12 @@ export async function scrollToEndUntil(list: Locator, done: () => Promise<boolea
       el.dispatchEvent(new Event("scrollend"));
       return el.scrollHeight;
     });
-    if (await done()) return;
-    await list.evaluate(
-      (el, before) =>
-        new Promise<void>((grown) => {
-          const check = () => (el.scrollHeight > before ? grown() : requestAnimationFrame(check));
-          check();
-        }),
-      height,
-    );
+    await expect
+      .poll(
+        async () => (await done()) || (await list.evaluate((el) => el.scrollHeight)) !== height,
+        { message: "the list neither changed nor came to its end" },
+      )
+      .toBe(true);
   }
 }
 
