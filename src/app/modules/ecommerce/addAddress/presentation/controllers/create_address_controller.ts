@@ -137,22 +137,21 @@ export class CreateAddressController extends GetxController {
   readonly legalEntityError = rx<string | null>(null);
   readonly gstError = rx<string | null>(null);
   clinicId: number | null = null;
-  patientMode: RESELLER_PATIENT_ENUMMember | null = null;
+  readonly #patientMode = rx<RESELLER_PATIENT_ENUMMember | null>(null);
   patientUserId: number | null = null;
   mobile: string | null = null;
   name: string | null = null;
   patient: PatientEntity | null = null;
   readonly mobileEnabled = rx(false);
   readonly altMobileEnabled = rx(true);
-  nameEnabled = true;
+  readonly #nameEnabled = rx(true);
   readonly channel = rx<CHANNEL_TYPE_ENUMMember>(CHANNEL_TYPE_ENUM.B2B);
   readonly isGstVerified = rx(false);
   tradeName: string | null = null;
   readonly loading = rx(false);
   isPatientDefault = false;
   addressCount = 0;
-  /** The address being edited, filled in after the first frame. */
-  editedAddress: AddressModel | null = null;
+  readonly #editedAddress = rx<AddressModel | null>(null);
   readonly #arguments: Readonly<Record<string, unknown>> | null;
   readonly #closePage: (result: unknown) => void;
   // Latest pincode wins: an older lookup's reply is dropped.
@@ -181,6 +180,29 @@ export class CreateAddressController extends GetxController {
     this.validateGSTUseCase = deps.validateGSTUseCase ?? new ValidateGSTUseCase(addresses);
     this.#arguments = asMapOrNull(deps.routeArguments ?? null);
     this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
+  }
+
+  /** Whose address the form takes and what "Proceed" does next (observable); none: the user's. */
+  get patientMode(): RESELLER_PATIENT_ENUMMember | null {
+    return this.#patientMode.value;
+  }
+
+  set patientMode(mode: RESELLER_PATIENT_ENUMMember | null) {
+    this.#patientMode.value = mode;
+  }
+
+  /** The address being edited (observable), its fields filled in after the first frame. */
+  get editedAddress(): AddressModel | null {
+    return this.#editedAddress.value;
+  }
+
+  set editedAddress(address: AddressModel | null) {
+    this.#editedAddress.value = address;
+  }
+
+  /** The name field takes input (observable). */
+  get nameEnabled(): boolean {
+    return this.#nameEnabled.value;
   }
 
   get resellerArgs(): AddressListingArgsModel | null {
@@ -273,8 +295,8 @@ export class CreateAddressController extends GetxController {
       this.mobileEnabled.value = false;
       this.mobileController.text = this.mobile ?? "";
       this.nameController.text = this.name ?? "";
-      this.nameEnabled = (this.name ?? "") === "";
-      if (mode === RESELLER_PATIENT_ENUM.add_patient_address) this.nameEnabled = false;
+      this.#nameEnabled.value =
+        (this.name ?? "") === "" && mode !== RESELLER_PATIENT_ENUM.add_patient_address;
     }
   }
 
