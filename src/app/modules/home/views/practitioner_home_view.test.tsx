@@ -14,6 +14,7 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { RecordingPush } from "../../../../platform/firebase";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import { stubCarouselWindow } from "../../../../test/carousel_window";
 import { VerificationSliderController } from "../../../atoms/verification_slider/verification_slider_controller";
 import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
@@ -51,30 +52,11 @@ function mountHome() {
   return render(<NavigatorHost />);
 }
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 // The featured posts' block loads on first use: once for the file, not inside a test's time.
 beforeAll(() => import("./home_featured_posts"));
 
 beforeEach(() => {
-  // The banner carousels ask the window about media queries and sizes.
-  vi.stubGlobal("matchMedia", (media: string) => ({
-    matches: false,
-    media,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  vi.stubGlobal("ResizeObserver", NoObserver);
-  vi.stubGlobal("IntersectionObserver", NoObserver);
+  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
   Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {

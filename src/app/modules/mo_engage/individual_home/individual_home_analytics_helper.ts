@@ -1,7 +1,7 @@
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import { type JsonMap, optMap, optString, reqMap } from "../../../core/utils/json_readers";
 import { attributeSet } from "../models/e_com/browsing_events";
-import { definitionAsset, required, runEventOperation } from "../moengage_event_helper";
+import { definitionAsset, runEventOperation } from "../moengage_event_helper";
+import { logPatientEvent, PATIENT_EVENT_KEYS, patientEventName } from "../patient_events_scheme";
 import {
   IndividualHomeAnalyticsEnum,
   type IndividualHomeAnalyticsEnumMember,
@@ -33,17 +33,7 @@ const DEFINITION_KEYS: ReadonlyMap<IndividualHomeAnalyticsEnumMember, string> = 
 ]);
 
 /** The values of a patient-home event; an absent one is not sent. */
-export class IndividualHomeAnalyticsAttributes extends attributeSet([
-  "location",
-  "keyword",
-  "doctors_name",
-  "is_loggedin",
-  "disease",
-  "clinic_name",
-  "concern_area",
-  "service",
-  "blog_title",
-]) {}
+export class IndividualHomeAnalyticsAttributes extends attributeSet(PATIENT_EVENT_KEYS) {}
 
 export class HomeIndividualBaseEvent {
   constructor(
@@ -52,20 +42,12 @@ export class HomeIndividualBaseEvent {
   ) {}
 }
 
-/** The member's event name from the file; null when the file has no definition for it. */
-function eventNameOf(entity: JsonMap, member: IndividualHomeAnalyticsEnumMember): string | null {
-  const key = DEFINITION_KEYS.get(member);
-  if (key === undefined || !Object.hasOwn(entity, key)) return null;
-  return optString(reqMap(entity, key), "event_name");
-}
-
 /** "true" when the user is signed in, else "false": every patient-home event carries it. */
 export const isLoggedInText = (signedIn: boolean): string => (signedIn ? "true" : "false");
 
 /**
- * The patient home's clicks. The full definition is found under the member's event name (else
- * the entity itself serves); a member without a definition logs nothing. Never waited for by
- * the views.
+ * The patient home's clicks (the patient-side scheme of `patient_events_scheme`). Never waited
+ * for by the views.
  */
 export const IndividualHomeAnalyticsHelper = {
   /** The member's event name, or null when the file has no definition for it. */
@@ -75,7 +57,7 @@ export const IndividualHomeAnalyticsHelper = {
   ): Promise<string | null> {
     let name: string | null = null;
     await runEventOperation(host, INDIVIDUAL_HOME_ASSET, (entity) => {
-      name = eventNameOf(entity, member);
+      name = patientEventName(entity, DEFINITION_KEYS, member);
     });
     return name;
   },
@@ -86,14 +68,8 @@ export const IndividualHomeAnalyticsHelper = {
     member: IndividualHomeAnalyticsEnumMember,
     event: HomeIndividualBaseEvent,
   ): Promise<void> {
-    return runEventOperation(host, INDIVIDUAL_HOME_ASSET, (entity) => {
-      const name = eventNameOf(entity, member);
-      if (name === null) return;
-      const definition = Object.hasOwn(entity, name) ? reqMap(entity, name) : entity;
-      const eventName = required(optString(definition, "event_name"), `${name}.event_name`);
-      const names = required(optMap(definition, "attributes"), `${name}.attributes`, "an object");
-      event.eventName = eventName;
-      host.setGAEventData(eventName, names, event.attributes.toJson());
-    });
+    return runEventOperation(host, INDIVIDUAL_HOME_ASSET, (entity) =>
+      logPatientEvent(host, entity, DEFINITION_KEYS, member, event),
+    );
   },
 };

@@ -1,7 +1,7 @@
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
-import { type JsonMap, optMap, optString, reqMap } from "../../../core/utils/json_readers";
 import { attributeSet } from "../models/e_com/browsing_events";
-import { definitionAsset, required, runEventOperation } from "../moengage_event_helper";
+import { definitionAsset, runEventOperation } from "../moengage_event_helper";
+import { logPatientEvent, PATIENT_EVENT_KEYS } from "../patient_events_scheme";
 import {
   IndividualMedicineAnalyticsEnum,
   type IndividualMedicineAnalyticsEnumMember,
@@ -20,17 +20,7 @@ const DEFINITION_KEYS: ReadonlyMap<IndividualMedicineAnalyticsEnumMember, string
   ],
 ]);
 
-export class IndividualMedicineAnalyticsAttributes extends attributeSet([
-  "location",
-  "keyword",
-  "doctors_name",
-  "is_loggedin",
-  "disease",
-  "clinic_name",
-  "concern_area",
-  "service",
-  "blog_title",
-]) {}
+export class IndividualMedicineAnalyticsAttributes extends attributeSet(PATIENT_EVENT_KEYS) {}
 
 export class IndividualMedicineBaseEvent {
   constructor(
@@ -39,20 +29,9 @@ export class IndividualMedicineBaseEvent {
   ) {}
 }
 
-/** The member's event name from the file; null when the file has no definition for it. */
-function eventNameOf(
-  entity: JsonMap,
-  member: IndividualMedicineAnalyticsEnumMember,
-): string | null {
-  const key = DEFINITION_KEYS.get(member);
-  if (key === undefined || !Object.hasOwn(entity, key)) return null;
-  return optString(reqMap(entity, key), "event_name");
-}
-
 /**
- * Consult a doctor from a medicine's page or card. The full definition is found under the
- * member's event name (else the entity itself serves); a member without a definition logs
- * nothing. Never waited for.
+ * Consult a doctor from a medicine's page or card (the patient-side scheme of
+ * `patient_events_scheme`). Never waited for.
  */
 export const IndividualMedicineAnalyticsHelper = {
   individualMedicineSendEvent(
@@ -60,15 +39,9 @@ export const IndividualMedicineAnalyticsHelper = {
     member: IndividualMedicineAnalyticsEnumMember,
     event: IndividualMedicineBaseEvent,
   ): Promise<void> {
-    return runEventOperation(host, MEDICINE_EXPERT_ASSET, (entity) => {
-      const name = eventNameOf(entity, member);
-      if (name === null) return;
-      const definition = Object.hasOwn(entity, name) ? reqMap(entity, name) : entity;
-      const eventName = required(optString(definition, "event_name"), `${name}.event_name`);
-      const names = required(optMap(definition, "attributes"), `${name}.attributes`, "an object");
-      event.eventName = eventName;
-      host.setGAEventData(eventName, names, event.attributes.toJson());
-    });
+    return runEventOperation(host, MEDICINE_EXPERT_ASSET, (entity) =>
+      logPatientEvent(host, entity, DEFINITION_KEYS, member, event),
+    );
   },
 };
 

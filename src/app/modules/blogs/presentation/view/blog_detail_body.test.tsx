@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ShareResult } from "../../../../../platform/device";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
+import { stubCarouselWindow } from "../../../../../test/carousel_window";
 import { analyticsSettled } from "../../../../core/analytics/analytics_failures";
 import { AnalyticsHelper, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import {
@@ -57,24 +58,8 @@ class Host implements BlogsDataMixin {
 
 const names = () => recordingPort("analytics")?.events.map((e) => e.name) ?? [];
 
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
-  // The attachment carousel asks the window about media queries and sizes.
-  vi.stubGlobal("matchMedia", (media: string) => ({
-    matches: false,
-    media,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  vi.stubGlobal("ResizeObserver", NoObserver);
-  vi.stubGlobal("IntersectionObserver", NoObserver);
+  stubCarouselWindow();
 });
 
 afterEach(() => {

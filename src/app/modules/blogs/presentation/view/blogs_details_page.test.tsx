@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { type Either, right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPorts } from "../../../../../platform/ports";
+import { stubCarouselWindow } from "../../../../../test/carousel_window";
 import { resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import {
@@ -54,14 +55,7 @@ class Repository extends BlogsDataRepository {
 const controllers: BlogsDetailController[] = [];
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", (media: string) => ({
-    matches: false,
-    media,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubCarouselWindow();
 });
 
 afterEach(() => {
