@@ -331,6 +331,20 @@ describe("the replay after sign-in", () => {
     },
   );
 
+  it("leaves a tab tapped before the replay where it is", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    signIn(SEED_USER_IDS.patient, 1);
+    shellGlobals.appTypeAtLogin = AppTypeEnum.individual;
+    shellGlobals.pendingTabAfterLogin = HomePageEnum.FEED;
+    build().add(new GlobalRoutingStackDashboardEvent());
+    await vi.advanceTimersByTimeAsync(REPLAY_DELAY_MS / 2);
+    bloc.add(new TabChangeEvent(HomePageEnum.MENU));
+    await vi.advanceTimersByTimeAsync(REPLAY_DELAY_MS);
+    expect(bloc.currentTabIndex).toBe(3);
+    expect(states.filter((s) => s instanceof TabChangedState)).toEqual([new TabChangedState(3)]);
+    expect(shellGlobals.pendingTabAfterLogin).toBeNull();
+  });
+
   it("clears a pending home tab without changing the tab", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     shellGlobals.appTypeAtLogin = AppTypeEnum.individual;

@@ -398,7 +398,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     if (asked === null || asked !== side) return;
     const pending = shellGlobals.pendingTabAfterLogin;
     if (pending !== null) {
-      if (pending !== HomePageEnum.PRODUCT) {
+      // A tab chosen since the start (a tap, a link) wins over the one asked for before sign-in.
+      const stillHome = this.currentTabIndex === HomePageEnum.PRODUCT.index;
+      if (pending !== HomePageEnum.PRODUCT && stillHome) {
         this.add(new TabChangeEvent(pending, this.tabHistory.at(-1)?.isBuyMedicineTapped ?? false));
       }
       shellGlobals.pendingTabAfterLogin = null;
