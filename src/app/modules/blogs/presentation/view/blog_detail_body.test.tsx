@@ -168,6 +168,26 @@ describe("the detail body", () => {
   });
 });
 
+describe("a blog without an author or a category", () => {
+  it("shows Written by: with no name, and a breadcrumb of its type and language only", () => {
+    const bare = blog({ writtenBy: null, category: null });
+    render(
+      <BlogsItemWidget
+        isFeaturedLayout={false}
+        isDetails
+        blog={bare}
+        host={null}
+        onNavigate={() => {}}
+      />,
+    );
+    expect(screen.getByText("Written by:")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Author's profile" })).toBeInTheDocument();
+    render(<BlogBreadCrumWidget blog={bare} typeName="Shorts" onNavigate={() => {}} />);
+    const crumbs = within(screen.getByRole("navigation", { name: "Breadcrumb" }));
+    expect(crumbs.getAllByRole("button").map((b) => b.textContent)).toEqual(["Shorts", "English "]);
+  });
+});
+
 describe("the share", () => {
   it.each<[string, boolean, string | null, string]>([
     ["twitter in the target", true, "ComponentInfo{com.twitter.android/.Composer}", "twitter"],

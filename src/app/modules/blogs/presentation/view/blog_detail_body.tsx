@@ -226,10 +226,12 @@ export function AuthorRow({
       </button>
       <div className={styles.authorText}>
         <p className={styles.writtenBy}>
-          Written by:{" "}
-          <button type="button" className={styles.authorName} onClick={openAuthor}>
-            {author.name ?? ""}
-          </button>
+          Written by: {/* A blog without an author names none (and has no empty link). */}
+          {author.name ? (
+            <button type="button" className={styles.authorName} onClick={openAuthor}>
+              {author.name}
+            </button>
+          ) : null}
         </p>
         {experience !== "" ? (
           <p className={styles.authorLine}>{`${experience} years of experience`}</p>

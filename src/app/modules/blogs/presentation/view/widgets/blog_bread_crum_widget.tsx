@@ -45,6 +45,7 @@ export function BlogBreadCrumWidget({
   onNavigate: BlogsNavigate;
 }): ReactElement {
   const language = blog.language;
+  const category = blog.category ?? "";
   return (
     <nav aria-label="Breadcrumb" className={styles.breadcrumb}>
       <ol className={styles.crumbs}>
@@ -61,13 +62,16 @@ export function BlogBreadCrumWidget({
           value={language === null ? "" : String(language)}
           onNavigate={onNavigate}
         />
-        <Separator />
-        <GetBreadCrumbsItem
-          text={`${blog.category ?? ""} `}
-          intent={BLOGS_NAVIGATION_ENUM.CATEGORY}
-          value={blog.category ?? ""}
-          onNavigate={onNavigate}
-        />
+        {/* A blog without a category has no link to one (an empty link would have no name). */}
+        {category === "" ? null : <Separator />}
+        {category === "" ? null : (
+          <GetBreadCrumbsItem
+            text={`${category} `}
+            intent={BLOGS_NAVIGATION_ENUM.CATEGORY}
+            value={category}
+            onNavigate={onNavigate}
+          />
+        )}
       </ol>
     </nav>
   );
