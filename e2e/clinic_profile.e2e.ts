@@ -110,8 +110,9 @@ describe("My Clinic without a clinic", () => {
     await screen.getByRole("textbox", { name: "Clinic Phone Number" }).scrollIntoViewIfNeeded();
     await screenshot(page, "clinic_profile_filled_form");
 
-    await update.click();
-    await update.click({ force: true }).catch(() => {});
+    // One double tap: two separate clicks could be far enough apart on a busy machine for the
+    // first to have created the clinic, and the second then rightly sends an update.
+    await update.dblclick();
     await page.getByText("Clinic created successfully").waitFor();
     await screen.getByText("Preview Clinic").waitFor();
     expect(writes.map((w) => w.path)).toEqual(["v1/createClinic"]);
