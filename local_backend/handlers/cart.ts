@@ -15,6 +15,7 @@ import { dayAt, weekdayText } from "../seed/dates";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { seedOrders } from "../seed/orders";
 import { addressesTable, partnerPatientsTable } from "./addresses";
+import { consultationsTable } from "./appointments";
 import { offerProducts } from "./coupons_offers";
 import { productsTable } from "./product_listing";
 
@@ -57,7 +58,7 @@ export function ownerFor(
 }
 
 /** Whether the caller may change this line: it is in their cart or a kept patient's. */
-function mayChange(auth: AuthUser, line: CartLineRow): boolean {
+export function mayChange(auth: AuthUser, line: CartLineRow): boolean {
   if (line.memberPatientId === 0) return line.userId === auth.userId;
   return partnerPatientsTable
     .get()
@@ -69,7 +70,7 @@ function mayChange(auth: AuthUser, line: CartLineRow): boolean {
     );
 }
 
-function linesOf(owner: CartOwner): CartLineRow[] {
+export function linesOf(owner: CartOwner): CartLineRow[] {
   return cartTable
     .get()
     .filter((l) => l.userId === owner.userId && l.memberPatientId === owner.memberPatientId);
@@ -122,7 +123,32 @@ function isOwnPatient(auth: AuthUser, userId: unknown): boolean {
     .some((p) => p.parentPatientId === userId && p.doctorId === auth.userId);
 }
 
-function cartReply(owner: CartOwner, reseller: boolean) {
+/** The consultation of the patient's cart: the one its newest line was ordered from. */
+export function cartConsultation(owner: CartOwner) {
+  if (owner.memberPatientId === 0) return null;
+  const id = linesOf(owner)
+    .map((l) => l.appointmentId ?? null)
+    .filter((a): a is number => a !== null)
+    .at(-1);
+  return id === undefined ? null : (consultationsTable.get().find((c) => c.id === id) ?? null);
+}
+
+/** Whether a consultation is of this partner's patient: its partner, its patient record. */
+function isConsultationOf(appointmentId: unknown, owner: CartOwner, doctorId: number): boolean {
+  const row = consultationsTable.get().find((c) => c.id === appointmentId);
+  if (row === undefined || row.doctorId !== doctorId) return false;
+  return partnerPatientsTable
+    .get()
+    .some(
+      (p) =>
+        p.patientId === row.patientId &&
+        p.doctorId === doctorId &&
+        p.parentPatientId === owner.userId &&
+        p.memberPatientId === owner.memberPatientId,
+    );
+}
+
+export function cartReply(owner: CartOwner, reseller: boolean) {
   const stock = stockTable.get();
   const products = productsTable.get();
   let amount = 0;
@@ -184,16 +210,30 @@ function cartReply(owner: CartOwner, reseller: boolean) {
                   totalMrp: rupees(served * p.mrp),
                   minExpiryDate: `${s.expiryDate} 00:00:00`,
                   maxExpiryDate: `${s.expiryDate} 00:00:00`,
+                  ...(reseller
+                    ? {
+                        dosage: line.prescription?.dosage ?? null,
+                        dosageFrequency: line.prescription?.dosageFrequency ?? null,
+                        duration: line.prescription?.duration ?? null,
+                        instruction: line.prescription?.instruction ?? null,
+                        appointementId: line.appointmentId ?? null,
+                        prescriptionId: line.cartId,
+                      }
+                    : {}),
                 },
               ],
       },
     ];
   });
+  const consultation = reseller ? cartConsultation(owner) : null;
   return {
     cartItems,
     totalCartAmount: rupees(amount),
     totalPartnerMargin: rupees(margin),
     errorText: blocked ? "Remove the medicines that are out of stock to proceed" : null,
+    ...(consultation === null
+      ? {}
+      : { appointment: { id: consultation.id, prescriptionFile: consultation.prescriptionFile } }),
   };
 }
 
@@ -472,10 +512,16 @@ export const handlers: HttpHandler[] = [
               : "This pack is sold out",
           );
         }
+        // A patient's line remembers the consultation it was ordered from, when it is hers.
+        const appointmentId =
+          reseller && isConsultationOf(body.appointmentId, owner, auth.userId)
+            ? (body.appointmentId as number)
+            : null;
         if (line) {
           line.quantity = Math.min(MAX_UNITS, had + quantity);
           // The partner's latest discount for the pack holds for the whole line.
           if (reseller) line.patientDiscount = discount;
+          if (appointmentId !== null) line.appointmentId = appointmentId;
         } else
           all.push({
             cartId: next++,
@@ -488,6 +534,7 @@ export const handlers: HttpHandler[] = [
             quantity,
             patientDiscount: discount,
             isNearbyExpiry: sku.isNearbyExpiry,
+            appointmentId,
           });
       }
       cartTable.set(all);

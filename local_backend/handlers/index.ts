@@ -47,6 +47,7 @@ import { handlers as push } from "./push";
 import { handlers as quiz } from "./quiz";
 import { handlers as registrations } from "./registrations";
 import { handlers as resellerDashboard } from "./reseller_dashboard";
+import { handlers as resellerOrder } from "./reseller_order";
 import { handlers as shop } from "./shop";
 import { handlers as shopHome } from "./shop_home";
 import { handlers as splash } from "./splash";
@@ -94,6 +95,8 @@ export const handlers: HttpHandler[] = [
   ...webinars,
   ...communityFeed,
   ...addresses,
+  // Before the patients' and the dashboard's "v0/reseller/…" paths.
+  ...resellerOrder,
   ...patients,
   ...resellerDashboard,
   ...appointments,

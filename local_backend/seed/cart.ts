@@ -20,6 +20,18 @@ export interface CartLineRow {
   /** Percent the partner passes on to the patient. */
   patientDiscount: number;
   isNearbyExpiry: boolean;
+  /** The consultation a partner's patient line was ordered from, when there is one. */
+  appointmentId?: number | null;
+  /** The line's digital prescription, as the partner last saved it. */
+  prescription?: LinePrescription;
+}
+
+/** One cart line's digital prescription. */
+export interface LinePrescription {
+  dosage: string;
+  dosageFrequency: string;
+  duration: string;
+  instruction: string;
 }
 
 export const SEED_CART_COUNTS: Readonly<Record<number, number>> = {

@@ -6,12 +6,20 @@ import { CustomFileImageView } from "../atoms/images/custom_file_image";
 import { CustomNetworkImageView } from "../atoms/images/custom_network_image";
 import { isOverUploadLimit, tooLargeText } from "../atoms/upload_field";
 import { pickFile, pickImage } from "../core/utils/file_operation_utils";
+import { checkMaxSizeExceed } from "../core/utils/util_functions";
 import { HelperUI } from "../helper/helper_ui";
 import { CustomNavigator } from "../routes/custom_navigator";
 import styles from "./upload_image_box.module.css";
 
 /** A picture of a box: a storage path, or a file just picked on the device. */
 export type BoxPicture = string | Blob;
+
+/** A purpose's upload rules, where it has them: the accepted extensions and largest size. */
+export interface UploadSheetRules {
+  readonly allowedExtensions?: readonly string[];
+  /** Bytes; 0 leaves the sheet's usual limit. */
+  readonly maxBytes?: number;
+}
 
 /**
  * "Choose upload option": camera or gallery, and "Remove" when there is a picture. A picked file
@@ -20,11 +28,16 @@ export type BoxPicture = string | Blob;
 export function uploadBottomSheet(
   onPicked: (file: Blob | null) => void,
   current: BoxPicture | null | undefined,
+  { allowedExtensions, maxBytes = 0 }: UploadSheetRules = {},
 ): Promise<unknown> {
   const choose = async (fromCamera: boolean) => {
-    const file = fromCamera ? await pickImage(true) : await pickFile(["png", "jpeg", "jpg"]);
+    const kinds = allowedExtensions?.length ? allowedExtensions : ["png", "jpeg", "jpg"];
+    const file = fromCamera ? await pickImage(true) : await pickFile(kinds);
     if (!file) return;
-    if (isOverUploadLimit(file.size)) {
+    // A purpose's own largest size holds where it is known; else the sheet's usual limit.
+    if (maxBytes > 0) {
+      if (checkMaxSizeExceed(file.size, maxBytes, (m) => HelperUI.showToast(m))) return;
+    } else if (isOverUploadLimit(file.size)) {
       HelperUI.showToast(tooLargeText());
       return;
     }

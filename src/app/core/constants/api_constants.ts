@@ -721,6 +721,18 @@ export function UPLOAD_PRESCRIPTION_API(orderId: number): string {
   return path`v0/reseller/${orderId}/prescription`;
 }
 
+/** Saves the digital prescription of a partner order's lines. */
+export const DIGITAL_PRESCRIPTION_API = "v2/prescription";
+
+/** A partner order's summary page (HTML); the path begins with a slash, unlike the others. */
+export const ORDER_SUMMARY_PDF = "/v2/orders/summary-pdf";
+
+/** Creates (or gives again) the payment link of a partner's patient. */
+export const RESELLER_CREATE_PAY_LINK = "v0/reseller/patient/share";
+
+/** Sends the patient their payment link. */
+export const RESELLER_SEND_PAY_LINK = "v0/reseller/patient/sendlink";
+
 /** Prescription of an appointment. */
 export function getPrescriptionByAppointmentIdEndPoint(appointmentId: number): string {
   return path`v0/reseller/prescription/${appointmentId}`;

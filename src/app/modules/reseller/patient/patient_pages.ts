@@ -36,6 +36,18 @@ export function registerPatientPages(): () => void {
       GenericRoutes.RESELLER_MEDICINES,
       lazyView(() => import("../reseller_medicine/views/reseller_medicine_screen")),
     ),
+    registerGenericPage(
+      GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION,
+      lazyView(() => import("../reseller_prescription/views/reseller_prescription_screen")),
+    ),
+    registerGenericPage(
+      GenericRoutes.DIGITALPRESCRIPTION,
+      lazyView(() => import("../reseller_prescription/views/digital_prescription_screen")),
+    ),
+    registerGenericPage(
+      GenericRoutes.RESELLER_MARGIN_SCREEN,
+      lazyView(() => import("../reseller_margin/views/reseller_margin_screen")),
+    ),
   ]);
 }
 

@@ -261,7 +261,8 @@ export class Profile {
 export class Appointment {
   constructor(
     readonly id: number | null,
-    readonly prescriptionFile: string | null,
+    /** Written by the prescription step after an upload. */
+    public prescriptionFile: string | null,
   ) {}
 
   static fromJson(value: unknown): Appointment {

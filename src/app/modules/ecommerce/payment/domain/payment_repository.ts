@@ -2,6 +2,7 @@ import type { Either } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import {
   CHECKOUT_BILLING,
+  ORDER_SUMMARY_PDF,
   ORDERS_V3,
   SEND_ORDER_OTP,
   VERIFY_ORDER_OTP,
@@ -16,7 +17,7 @@ import {
   baseMethodToFetchExceptions,
   readOrFail,
 } from "../../../../core/utils/common_api_functions";
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import { expectString, type JsonMap } from "../../../../core/utils/json_readers";
 import { CheckoutDetailResModel } from "../data/Model/checkout_detail_res_model";
 import type { CreateOrderReqModel } from "../data/Model/create_order_req_model";
 import type { PaymentCheckoutReqModel } from "../data/Model/payment_checkout_req_model";
@@ -31,6 +32,8 @@ export abstract class PaymentRepository {
   abstract updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel>;
   abstract sendOrderOtp(body: JsonMap): Result<StatusReplyModel>;
   abstract verifyOrderOtp(body: JsonMap): Result<StatusReplyModel>;
+  /** A partner order's summary page as HTML text; a refusal is a failure with its message. */
+  abstract downloadOrderSummary(request: { toJson(): JsonMap }): Result<string>;
 }
 
 /** The checkout's bill, its order, the online payment's confirmation and the delivery code. */
@@ -99,6 +102,18 @@ export class PaymentRepositoryImpl extends PaymentRepository {
       ),
     );
   }
+  override downloadOrderSummary(request: { toJson(): JsonMap }): Result<string> {
+    return baseMethodToFetchExceptions(async () =>
+      acceptedReply(
+        await this.nodeApiCalls.postRequestWithAuth(
+          ORDER_SUMMARY_PDF,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => readOrFail(() => expectString(reply.entity)),
+      ),
+    );
+  }
 }
 
 export class CreateOrderUseCase {
@@ -112,5 +127,13 @@ export class UpdateOrderPaymentUseCase {
   constructor(readonly repository: PaymentRepository) {}
   call(request: UpdateOrderReqModel): Result<StatusReplyModel> {
     return this.repository.updateOrderPayment(request);
+  }
+}
+
+/** A partner order's summary page (HTML). */
+export class DownLoadOrderSummaryUseCase {
+  constructor(readonly repository: PaymentRepository) {}
+  call(request: { toJson(): JsonMap }): Result<string> {
+    return this.repository.downloadOrderSummary(request);
   }
 }

@@ -1,15 +1,26 @@
 import { type Either, isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
-import { VIEW_PRE_SIGNED_URL } from "../../../../core/constants/api_constants";
+import {
+  DIGITAL_PRESCRIPTION_API,
+  UPLOAD_PRESCRIPTION_API,
+  VIEW_PRE_SIGNED_URL,
+} from "../../../../core/constants/api_constants";
 import { UseCase } from "../../../../core/domain/use_cases/use_case";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import { StatusReplyModel } from "../../../../core/models/status_reply_model";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
+  anyStatusReply,
   baseMethodToFetchExceptions,
   readReply,
 } from "../../../../core/utils/common_api_functions";
 import { asStringOrNull, type JsonMap } from "../../../../core/utils/json_readers";
+import {
+  type DigitalPrescriptionUpdateReqModel,
+  type UploadPrescriptionReqModel,
+  UploadPrescriptionResModel,
+} from "../models/reseller_prescription_models";
 
 type Result<T> = Promise<Either<FailureModel, T>>;
 
@@ -29,6 +40,14 @@ export abstract class ResellerPrescriptionRepository {
    * file then has no address; the client's failures stay failures).
    */
   abstract getPresignedUrl(request: GetPresignedUrlReqModel): Result<string | null>;
+  /** Attaches a stored file to the order's consultation: the answer whatever its status. */
+  abstract uploadPrescription(
+    request: UploadPrescriptionReqModel,
+  ): Result<UploadPrescriptionResModel>;
+  /** Saves the digital prescription's lines: the answer whatever its status. */
+  abstract uploadDigitalPrescription(
+    request: DigitalPrescriptionUpdateReqModel,
+  ): Result<StatusReplyModel>;
 }
 
 export class ResellerPrescriptionRepositoryImpl extends ResellerPrescriptionRepository {
@@ -52,6 +71,36 @@ export class ResellerPrescriptionRepositoryImpl extends ResellerPrescriptionRepo
       return readReply(r, () => (r.status ? asStringOrNull(r.entity) : null));
     });
   }
+
+  override uploadPrescription(
+    request: UploadPrescriptionReqModel,
+  ): Result<UploadPrescriptionResModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.putRequestWithAuth(
+          UPLOAD_PRESCRIPTION_API(request.appointmentId),
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        (reply) => new UploadPrescriptionResModel(reply.status, reply.messageText),
+      ),
+    );
+  }
+
+  override uploadDigitalPrescription(
+    request: DigitalPrescriptionUpdateReqModel,
+  ): Result<StatusReplyModel> {
+    return baseMethodToFetchExceptions(async () =>
+      anyStatusReply(
+        await this.#client.putRequestWithAuth(
+          DIGITAL_PRESCRIPTION_API,
+          request.toJson(),
+          globals.sessionToken,
+        ),
+        StatusReplyModel.fromReply,
+      ),
+    );
+  }
 }
 
 /** The readable address of a stored file from its storage key. */
@@ -61,5 +110,31 @@ export class GetPreSignedUrlUseCase extends UseCase<string | null, GetPresignedU
   }
   override call(request: GetPresignedUrlReqModel): Result<string | null> {
     return this.repository.getPresignedUrl(request);
+  }
+}
+
+/** Attaches an uploaded prescription to the order's consultation. */
+export class UploadPrescriptionUseCase extends UseCase<
+  UploadPrescriptionResModel,
+  UploadPrescriptionReqModel
+> {
+  constructor(readonly repository: ResellerPrescriptionRepository) {
+    super();
+  }
+  override call(request: UploadPrescriptionReqModel): Result<UploadPrescriptionResModel> {
+    return this.repository.uploadPrescription(request);
+  }
+}
+
+/** Saves the digital prescription of the cart's lines. */
+export class UploadDigitalPrescriptionUseCase extends UseCase<
+  StatusReplyModel,
+  DigitalPrescriptionUpdateReqModel
+> {
+  constructor(readonly repository: ResellerPrescriptionRepository) {
+    super();
+  }
+  override call(request: DigitalPrescriptionUpdateReqModel): Result<StatusReplyModel> {
+    return this.repository.uploadDigitalPrescription(request);
   }
 }
