@@ -108,7 +108,7 @@ export const WebinarCard = observer(function WebinarCard({
           data-testid={`ARROW_FORWARD${id}`}
           onClick={() => void controller.navigateToDetailPage(webinar)}
         >
-          <CustomAssetImageView path="assets/images/right_arrow_icon.png" width={16} height={16} />
+          <CustomAssetImageView path="assets/images/arrow_right.png" width={16} height={16} />
         </button>
       </div>
     </article>
