@@ -156,6 +156,33 @@ describe("a practitioner's contact details", () => {
     expect(consoleClean(consoleErrors)).toEqual([]);
   });
 
+  it("a doctor adds an alternate number with its code and sees it in the list", async () => {
+    const { page, consoleErrors } = await openProfileFromMenu(DOCTOR, 2);
+    const sent = writes(page);
+    const view = await openPanel(page);
+    await view.getByTestId("Profile_Alternate_Number_Edit").click();
+    const screen = layer(page, "edit_add_mobile_view");
+    await screen.getByTestId("Change Number").fill(NEW_NUMBER);
+    await screen.getByRole("button", { name: "Next" }).click();
+    await shownIs(page, "/verification");
+    const codePage = layer(page, "/verification");
+    await codePage.getByTestId("Enter OTP").fill("1234");
+    await codePage.getByTestId("Proceed").click();
+    await shownIs(page, "/profile");
+    // A second after the screen closes the profile is fetched again with both numbers.
+    await expect
+      .poll(() => view.getByTestId("Profile_Save_Alternate_Number_Delete").count())
+      .toBe(2);
+    await view.getByRole("textbox", { name: `Alternate mobile number ${NEW_NUMBER}` }).waitFor();
+    expect(sent.at(-1)).toEqual({
+      method: "PUT",
+      path: `v2/users/${DOCTOR}/alt-mobile`,
+      body: { mobileNumber: NEW_NUMBER, action: "add", status: true },
+    });
+    await expect(view.getByTestId("Profile Mobile").inputValue()).resolves.toBe("9823401002");
+    expect(consoleClean(consoleErrors)).toEqual([]);
+  });
+
   it("a doctor deletes an alternate number: Cancel sends nothing, the icon asks again, Confirm removes it", async () => {
     const { page, consoleErrors } = await openProfileFromMenu(DOCTOR, 2);
     const sent = writes(page);
