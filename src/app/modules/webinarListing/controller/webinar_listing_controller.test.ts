@@ -119,4 +119,38 @@ describe("WebinarListingController", () => {
       { search_text: "yoga" },
     ]);
   });
+
+  it("shares a webinar's link to its detail page once its event is logged", async () => {
+    const shared: unknown[] = [];
+    const analytics = new AnalyticsHelper();
+    const logged = vi.spyOn(analytics, "setGAEventData");
+    const controller = new WebinarListingController({
+      repository: new HeldRepository(),
+      analytics,
+      userId: () => 1002,
+      share: async (data) => {
+        shared.push({ logged: logged.mock.calls.length, ...data });
+      },
+    });
+    const webinar = Webinar.fromJson({
+      id: 7,
+      running_status: 0,
+      is_public: 1,
+      event_name: "Rasayana",
+      event_desc: "Rejuvenation",
+      event_image: "images/webinar/webinar_2.svg",
+    });
+    await controller.shareWebinar(webinar);
+    expect(shared).toEqual([
+      expect.objectContaining({
+        logged: 1,
+        id: "7",
+        title: "Rasayana",
+        description: "Rejuvenation",
+        imageUrl: "images/webinar/webinar_2.svg",
+        routeParams: { redirectTo: "webinar_details", id: "7" },
+      }),
+    ]);
+    expect(logged.mock.calls[0]?.[2]).toEqual({ webinar_name_key: "Rasayana", user_id: "1002" });
+  });
 });
