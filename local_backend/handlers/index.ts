@@ -18,6 +18,7 @@ import { handlers as couponsOffers } from "./coupons_offers";
 import { handlers as createPost } from "./create_post";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
+import { handlers as draftOrders } from "./draft_orders";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
 import { handlers as feedDetail } from "./feed_detail";
@@ -103,6 +104,7 @@ export const handlers: HttpHandler[] = [
   ...wallet,
   ...bankDetails,
   ...onlinePayment,
+  ...draftOrders,
   ...patientProduct,
   ...gatewayCheckout,
   ...orderDetail,

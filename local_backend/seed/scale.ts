@@ -13,6 +13,8 @@ export interface SeedScale {
   readonly chemistOrders?: number;
   /** Archived webinars after the seeded ones (none unless told). */
   readonly webinars?: number;
+  /** Draft orders of the seeded partner after its thirteen (none unless told). */
+  readonly draftOrders?: number;
 }
 
 export const SEED_SCALE_KEY = "local_backend_seed_scale";
@@ -31,7 +33,13 @@ export function readSeedScale(text: string | null | undefined): SeedScale {
   }
   if (typeof parsed !== "object" || parsed === null) return {};
   const out: Record<string, number> = {};
-  for (const key of ["feedPosts", "products", "chemistOrders", "webinars"] as const) {
+  for (const key of [
+    "feedPosts",
+    "products",
+    "chemistOrders",
+    "webinars",
+    "draftOrders",
+  ] as const) {
     const value: unknown = Reflect.get(parsed, key);
     if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MOST) {
       out[key] = value;

@@ -647,6 +647,9 @@ export function DOWLOAD_PRECRIPTION_LINK(encodedOrderId: string): string {
   return path`v0/reseller/${encodedOrderId}/prescription`.replaceAll("%3D", "=");
 }
 
+/** A partner's draft orders, a page at a time. */
+export const RESELLER_DRAFT_ORDER_LIST = "v0/reseller-orders/reseller-draft-order-list";
+
 /** Ledger. */
 export function v2GetLedgerEndpoint(userId: number): string {
   return path`v2/users/${userId}/ledger`;

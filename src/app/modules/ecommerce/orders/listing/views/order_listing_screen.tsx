@@ -1,6 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { showDialog } from "../../../../../../platform/overlay";
-import { BlocBuilder, BlocListener, useBloc, useLatestOf } from "../../../../../../platform/state";
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useLatestOf,
+} from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomDialog } from "../../../../../atoms/custom_dialog";
 import {
@@ -17,6 +23,13 @@ import {
 } from "../../../../../core/enums/channel_type_enum";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { DraftOrderListingBloc } from "../../draft_orders/bloc/draft_order_listing_bloc";
+import {
+  InitDraftOrderListingEvent,
+  RefreshDraftOrderListEvent,
+  SearchDraftOrderEvent,
+} from "../../draft_orders/bloc/draft_order_listing_event";
+import { DraftOrderListingView } from "../../draft_orders/views/draft_order_listing_view";
 import { OrderListingBloc } from "../bloc/order_listing_bloc";
 import {
   OrderNowClickEvent,
@@ -62,7 +75,7 @@ export const OrderListingHelperFunction = {
     if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B2C) {
       return [
         <OrdersView key="orders" channel={channel} />,
-        <ComingTab key="drafts" title="Draft Orders" />,
+        <DraftOrderListingView key="drafts" />,
       ];
     }
     return [<OrdersView key="orders" channel={channel} />];
@@ -94,11 +107,23 @@ export function showInvalidOrderDialog(): Promise<unknown> {
 const lastSearchState = (state: OrderListingState) =>
   state instanceof UpdateSearchIconUIState ? state : new UpdateSearchIconUIState(false, false);
 
-function SearchTitle({ debouncer }: { debouncer: Debouncer }): ReactElement {
+/** The drafts' state holder of a partner's page; none on other pages. */
+type DraftBloc = DraftOrderListingBloc | null;
+
+function SearchTitle({
+  debouncer,
+  draftBloc,
+}: {
+  debouncer: Debouncer;
+  draftBloc: DraftBloc;
+}): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   const act = () => {
-    // The drafts' list takes its own search once it is there; only the orders list is searched.
-    if ((bloc.latestOf(TabChangedState)?.index ?? 0) === 0) bloc.add(new RefreshOrderListEvent());
+    const tab = bloc.latestOf(TabChangedState)?.index ?? 0;
+    if (tab === 0) bloc.add(new RefreshOrderListEvent());
+    else if (tab === 1 && draftBloc !== null) {
+      draftBloc.add(new SearchDraftOrderEvent(bloc.searchController.text));
+    }
   };
   return (
     <BlocBuilder<OrderListingState>
@@ -127,8 +152,16 @@ function SearchTitle({ debouncer }: { debouncer: Debouncer }): ReactElement {
   );
 }
 
-function SearchAction(): ReactElement {
+function SearchAction({ draftBloc }: { draftBloc: DraftBloc }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
+  const tap = (isSearchOpen: boolean) => {
+    const onDrafts = (bloc.latestOf(TabChangedState)?.index ?? 0) === 1;
+    // Closing the search on the drafts brings back the whole list.
+    if (isSearchOpen && onDrafts && draftBloc !== null) {
+      draftBloc.add(new RefreshDraftOrderListEvent());
+    }
+    bloc.add(new SearchTapEvent());
+  };
   return (
     <BlocBuilder<OrderListingState>
       bloc={bloc}
@@ -142,7 +175,7 @@ function SearchAction(): ReactElement {
             className={styles.iconButton}
             data-testid="e_comm_search_order"
             aria-label={isSearchOpen ? "Close search" : "Search orders"}
-            onClick={() => bloc.add(new SearchTapEvent())}
+            onClick={() => tap(isSearchOpen)}
           >
             <CustomAssetImageView
               path={isSearchOpen ? "assets/images/close_icon.png" : "assets/images/Search.png"}
@@ -219,12 +252,35 @@ export interface OrderListingScreenProps {
   channel: CHANNEL_TYPE_ENUMMember;
 }
 
+/** The drafts' state holder below a partner's page with tabs, started once it is there. */
+function DraftsProvided({ children }: { children: (draftBloc: DraftBloc) => ReactNode }) {
+  const draftBloc = useBloc(DraftOrderListingBloc);
+  useEffect(() => {
+    draftBloc.add(new InitDraftOrderListingEvent());
+  }, [draftBloc]);
+  return children(draftBloc);
+}
+
 /** "My Orders": the tabs of the channel, the search in the top bar, the invalid-order dialog. */
-export function OrderListingScreen({
+export function OrderListingScreen(props: OrderListingScreenProps): ReactElement {
+  if (props.showTabs && props.channel === CHANNEL_TYPE_ENUM.B2B2C) {
+    return (
+      <BlocProvider create={() => new DraftOrderListingBloc()}>
+        <DraftsProvided>
+          {(draftBloc) => <OrderListingFrame {...props} draftBloc={draftBloc} />}
+        </DraftsProvided>
+      </BlocProvider>
+    );
+  }
+  return <OrderListingFrame {...props} draftBloc={null} />;
+}
+
+function OrderListingFrame({
   showBackButton,
   showTabs,
   channel,
-}: OrderListingScreenProps): ReactElement {
+  draftBloc,
+}: OrderListingScreenProps & { draftBloc: DraftBloc }): ReactElement {
   const bloc = useBloc(OrderListingBloc);
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   // A search typed just before leaving is never sent.
@@ -250,10 +306,10 @@ export function OrderListingScreen({
         showOutstandingReminder
         appBar={
           <CustomAppBarWithBack
-            titleView={<SearchTitle debouncer={debouncer} />}
+            titleView={<SearchTitle debouncer={debouncer} draftBloc={draftBloc} />}
             showBack={showBackButton}
             centerTitle
-            action={<SearchAction />}
+            action={<SearchAction draftBloc={draftBloc} />}
           />
         }
         body={<Body titles={titles} screens={screens} tabController={tabController} />}
