@@ -150,3 +150,49 @@ describe("a quiz and its run on the stand-in", () => {
     expect((await interest(QUIZ_IDS.upcoming, OTHER)).code).toBe(403);
   });
 });
+
+describe("the quiz list on the stand-in", () => {
+  type Row = {
+    quiz: {
+      id: number;
+      quizStatus: number;
+      userEngagementStatus: number;
+      interestedUsersDetails: {
+        user_id: number;
+        User: { tbl_doctor_profile: { profile_pic: string } };
+      }[];
+    };
+  };
+  const list = async (query: string, userId = DOCTOR) => {
+    const reply = await call(`quizzes?${query}`, userId);
+    return { ...reply, entity: reply.entity as { rows: Row[]; count: number } };
+  };
+
+  it("pages by 10 with the true count, live first when asked, and matches the search", async () => {
+    const first = await list(`offset=0&limit=10&user_id=${DOCTOR}&search=&sortType=Live`);
+    expect(first.entity.rows).toHaveLength(10);
+    const live = await list(`offset=0&limit=50&user_id=${DOCTOR}&search=&sortType=Live`);
+    const states = live.entity.rows.map((r) => r.quiz.quizStatus);
+    const firstNotLive = states.findIndex((s) => s !== 1);
+    expect(firstNotLive).toBeGreaterThan(0);
+    expect(states.slice(firstNotLive)).not.toContain(1);
+    const all = await list(`offset=0&limit=50&user_id=${DOCTOR}&search=`);
+    expect(all.entity.count).toBe(first.entity.count);
+    expect(new Set(all.entity.rows.map((r) => r.quiz.quizStatus))).toEqual(new Set([0, 1, 2]));
+    const found = await list(`offset=0&limit=10&user_id=${DOCTOR}&search=DOSHA`);
+    expect(found.entity.rows.map((r) => r.quiz.id)).toContain(QUIZ_IDS.liveReveal);
+    expect(found.entity.count).toBe(found.entity.rows.length);
+    expect((await list(`offset=0&limit=10&user_id=${OTHER}&search=`)).code).toBe(403);
+  });
+
+  it("carries the caller's mark and the attendees, with and without pictures", async () => {
+    const upcoming = await list(`offset=0&limit=50&user_id=${DOCTOR}&search=Rasa and virya`);
+    const row = upcoming.entity.rows.find((r) => r.quiz.id === QUIZ_IDS.upcoming)!;
+    expect(row.quiz.userEngagementStatus).toBe(1);
+    const pictures = row.quiz.interestedUsersDetails.map(
+      (a) => a.User.tbl_doctor_profile.profile_pic,
+    );
+    expect(pictures.length).toBeGreaterThan(4);
+    expect(pictures.some((p) => p !== "") && pictures.some((p) => p === "")).toBe(true);
+  });
+});

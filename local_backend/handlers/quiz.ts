@@ -7,15 +7,18 @@ import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok } from "../envelope";
-import type { SeedQuiz } from "../seed/quiz";
+import { ATTENDEE_PICTURES, type SeedQuiz } from "../seed/quiz";
+import { findUser } from "../seed/users";
 import {
   engagementOf,
   findQuiz,
   type QuizRun,
   questionsOf,
+  quizInterestTable,
   quizResultsTable,
   quizRunsTable,
   quizState,
+  quizzesTable,
   RESULT_GRACE_MS,
   resultsOf,
 } from "./quiz_records";
@@ -41,6 +44,29 @@ function quizFor(quiz: SeedQuiz, userId: number) {
   };
 }
 
+/** Who marked interest in or took the quiz, each once, with name and picture. */
+function attendeesOf(quizId: number) {
+  const ids = [
+    ...quizInterestTable
+      .get()
+      .filter((q) => q.quizId === quizId)
+      .map((q) => q.userId),
+    ...quizResultsTable
+      .get()
+      .filter((r) => r.quiz_id === quizId)
+      .map((r) => r.user_id),
+  ];
+  return [...new Set(ids)].map((user_id) => ({
+    user_id,
+    User: {
+      fname: findUser(user_id)?.fullName.split(" ")[0] ?? "",
+      tbl_doctor_profile: { profile_pic: ATTENDEE_PICTURES[user_id] ?? "" },
+    },
+  }));
+}
+
+const PAGE_LIMIT_MAX = 50;
+
 function runOf(userId: number, quizId: number): QuizRun | undefined {
   return quizRunsTable.get().find((r) => r.userId === userId && r.quizId === quizId);
 }
@@ -57,6 +83,42 @@ function saveRun(run: QuizRun): void {
 }
 
 export const handlers: HttpHandler[] = [
+  // The list: the caller's own marks and results; "sortType=Live" puts the live ones first, the
+  // rest newest start first; "search" matches the title.
+  http.get(
+    api("quizzes"),
+    withAuth(({ request }, auth) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get("user_id") !== String(auth.userId)) {
+        return fail("You can only read your own list", { status: 403 });
+      }
+      const offset = Number(query.get("offset") ?? "0");
+      const limit = Number(query.get("limit") ?? "10");
+      if (!Number.isSafeInteger(offset) || offset < 0) return fail("Bad offset");
+      if (!Number.isSafeInteger(limit) || limit < 1 || limit > PAGE_LIMIT_MAX) {
+        return fail("Bad limit");
+      }
+      const search = (query.get("search") ?? "").trim().toLowerCase();
+      const liveFirst = query.get("sortType") === "Live";
+      const now = Date.now();
+      const found = quizzesTable
+        .get()
+        .filter((q) => search === "" || q.quizTitle.toLowerCase().includes(search))
+        .sort((a, b) => Date.parse(b.startDate) - Date.parse(a.startDate))
+        .sort((a, b) =>
+          liveFirst ? Number(quizState(b, now) === 1) - Number(quizState(a, now) === 1) : 0,
+        );
+      const rows = found.slice(offset, offset + limit).map((quiz) => ({
+        quiz: {
+          ...quizFor(quiz, auth.userId),
+          interestedUsersDetails: attendeesOf(quiz.id),
+        },
+        profilePicUrl: null,
+        userName: null,
+      }));
+      return ok({ rows, count: found.length });
+    }),
+  ),
   http.get(
     api("quizzes/:quizId/questions"),
     withAuth<{ quizId: string }>(({ params }, auth) => {

@@ -9,6 +9,7 @@ import {
   type SeedQuiz,
   type SeedQuizResult,
   seedQuestionsOf,
+  seedQuizInterest,
   seedQuizResults,
   seedQuizzes,
 } from "../seed/quiz";
@@ -50,7 +51,7 @@ export const quizResultsTable = defineTable<SeedQuizResult[]>("quiz_results", se
 /** Who marked interest in which quiz. */
 export const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
   "quiz_interest",
-  () => [],
+  seedQuizInterest,
 );
 
 /** One user's run of a quiz, from the fetch of its questions: the first answer to each question. */

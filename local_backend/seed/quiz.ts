@@ -126,6 +126,35 @@ function quiz(
   };
 }
 
+/** Quizzes of the list past the named ones: every state, two without questions. */
+const MORE: readonly (readonly [string, readonly [number, number], number?])[] = [
+  ["Charaka Samhita: sutrasthana", [-2, 5]],
+  ["Panchakarma protocols", [4, 5]],
+  ["Nadi pariksha essentials", [-20, -18]],
+  ["Ahara and the six tastes", [-1, 3]],
+  ["Marma points", [6, 7], 0],
+  ["Rasayana therapy", [-30, -28]],
+  ["Sushruta's surgical wisdom", [8, 9]],
+  ["Prakriti assessment", [-4, 6]],
+  ["Ritucharya in practice", [-40, -38]],
+  ["Ayurvedic pharmacology", [10, 11]],
+  ["Agni and ama", [-50, -48], 0],
+  ["Kayachikitsa cases", [-5, 1]],
+  ["Dosha imbalance signs", [12, 13]],
+  ["Classical formulations", [-60, -58]],
+  ["Yoga and Ayurveda", [-7, 2]],
+  ["Shalakya tantra", [14, 15]],
+  ["Bhaishajya kalpana", [-70, -68]],
+  ["Swasthavritta", [16, 17]],
+  ["Dravya identification", [-80, -78]],
+  ["Kaumarabhritya basics", [18, 19]],
+];
+
+/** The first id of the list's further quizzes, and of the long tail the benchmark scrolls. */
+export const MORE_QUIZ_FIRST_ID = 430;
+export const TAIL_QUIZ_FIRST_ID = 5000;
+export const TAIL_QUIZ_COUNT = 200;
+
 /** The quizzes of the quiz pages (the feed's post quizzes are added by the handlers). */
 export function seedQuizzes(): SeedQuiz[] {
   return [
@@ -134,12 +163,50 @@ export function seedQuizzes(): SeedQuiz[] {
     quiz(QUIZ_IDS.upcoming, "Rasa and virya basics", 10, [2, 3]),
     quiz(QUIZ_IDS.ended, "Seasonal regimen recap", 10, [-10, -8]),
     quiz(QUIZ_IDS.taken, "Herbs of the monsoon", 15, [-3, 4]),
+    ...MORE.map(([title, window, questions], i) => ({
+      ...quiz(MORE_QUIZ_FIRST_ID + i, title, 10, window),
+      noOfQuestion: questions ?? BANK.length,
+    })),
+    ...Array.from({ length: TAIL_QUIZ_COUNT }, (_, i) =>
+      quiz(TAIL_QUIZ_FIRST_ID + i, `Weekly recap ${i + 1}`, 10, [-100 - i, -99 - i]),
+    ),
   ];
 }
 
+/** Who marked interest before the app starts (the doctor none): attendees of the upcoming quizzes. */
+export function seedQuizInterest(): { quizId: number; userId: number }[] {
+  const others = [
+    SEED_USER_IDS.student,
+    SEED_USER_IDS.ayurvedaDoctor,
+    SEED_USER_IDS.pharmacyOwner,
+    SEED_USER_IDS.retailer,
+    SEED_USER_IDS.chemist,
+    SEED_USER_IDS.patient,
+  ];
+  return [
+    ...others.map((userId) => ({ quizId: QUIZ_IDS.upcoming, userId })),
+    ...others.slice(0, 2).map((userId) => ({ quizId: MORE_QUIZ_FIRST_ID + 1, userId })),
+  ];
+}
+
+/** Pictures of some attendees (below the media base); the others show their initial. */
+export const ATTENDEE_PICTURES: Readonly<Record<number, string>> = {
+  [SEED_USER_IDS.student]: "profile/attendee_1004.png",
+  [SEED_USER_IDS.pharmacyOwner]: "profile/attendee_1008.png",
+};
+
 /** The results recorded before the app starts: the doctor's of the taken quiz. */
 export function seedQuizResults(): SeedQuizResult[] {
+  const ended = [SEED_USER_IDS.student, SEED_USER_IDS.ayurvedaDoctor, SEED_USER_IDS.pharmacyOwner];
   return [
+    ...ended.map((user_id, i) => ({
+      quiz_id: QUIZ_IDS.ended,
+      user_id,
+      right_que: 3 + (i % 3),
+      total_marks: BANK.length,
+      total_time: 300 + i * 20,
+      attempted: 5,
+    })),
     {
       quiz_id: QUIZ_IDS.taken,
       user_id: SEED_USER_IDS.doctor,

@@ -21,6 +21,7 @@ import { registerLearningPages } from "../modules/lms/learning_pages";
 import { registerWebViewPages } from "../modules/media_pages/media_pages";
 import { registerProfileVerificationPages } from "../modules/Profile/profile_pages";
 import { registerPostBookmarksPages } from "../modules/post_bookmarks/post_bookmarks_pages";
+import { registerQuizListPages } from "../modules/quiz/quiz_pages";
 import { registerReferAndEarnPages } from "../modules/refer_and_earn/refer_and_earn_pages";
 import { registerResellerDashboardPages } from "../modules/reseller/dashboard/reseller_dashboard_pages";
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
@@ -59,6 +60,7 @@ const pageGroups: readonly (() => void)[] = [
   registerBlogsPages,
   registerAppointmentNamedPages,
   registerWebinarPages,
+  registerQuizListPages,
 ];
 
 let installed = false;

@@ -961,6 +961,17 @@ export function ADD_PARTICIPANTS(meetingId: Id): string {
 // Quizzes and blogs
 
 /** Quiz information. */
+/** A page of quizzes (10 from `offset`); "Live" puts the live ones first. */
+export function GET_QUIZ_LIST_ENDPOINT(
+  offset: number,
+  userId: Id,
+  search: string,
+  liveFirst: boolean,
+): string {
+  const base = path`quizzes?offset=${offset}&limit=10&user_id=${userId}&search=${search}`;
+  return liveFirst ? `${base}&sortType=Live` : base;
+}
+
 export function GET_QUIZ_INFO_ENDPOINT(quizId: string, userId: Id): string {
   return path`quizzes/${quizId}?user_id=${userId}`;
 }

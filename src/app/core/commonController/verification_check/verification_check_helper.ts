@@ -213,9 +213,13 @@ export class VerificationCheckHelper {
 /** The state only, always live, for code that holds no helper. Shows nothing. */
 export async function checkVerificationStatusOnly(
   onResult: (status: number, reason: string, partnerAccess: number | null) => void,
+  onFailure?: (message: string) => void,
 ): Promise<void> {
   const answer = await request(locatedUseCase(), true);
-  if ("failure" in answer) return;
+  if ("failure" in answer) {
+    onFailure?.(answer.failure);
+    return;
+  }
   user_info.userInfo.verificationCheck = answer.reply;
   onResult(answer.reply.isVerified, answer.reply.reason ?? "", answer.reply.partnerAccess);
 }

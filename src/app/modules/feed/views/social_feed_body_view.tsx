@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { Get } from "../../../../platform/container";
-import { BlocProvider, observer, useBloc, useLatestOf } from "../../../../platform/state";
+import { observer } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { GoToTopChip } from "../../../atoms/go_to_top_chip";
@@ -16,7 +16,6 @@ import {
   CustomPostSearchDelegate,
   type SearchPost,
 } from "../../../molecules/custom_post_search_delegate";
-import { FeedDiscoverPeopleItemWidget } from "../../../molecules/feed/feed_discover_people_item_widget";
 import { FeedFeaturedPostItemWidget } from "../../../molecules/feed/feed_featured_post_item_widget";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { FeedTagFilter, type FilterTag } from "../../../molecules/feed/feed_tag_filter";
@@ -27,13 +26,7 @@ import { PaginationWidget } from "../../../organisms/pagination_widget";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { BlogsItemWidget } from "../../blogs/presentation/view/blogs_item_widget";
-import { DiscoverPeopleBloc } from "../../common_components/discover_people/bloc/discover_people_bloc";
-import {
-  DiscoverPeopleFetchedState,
-  DiscoverPeopleLoadingState,
-} from "../../common_components/discover_people/bloc/discover_people_state";
-import type { DiscoverPeoplePostItem } from "../../common_components/discover_people/models/discover_people_post_item";
-import { DiscoverPeopleItemWidget } from "../../common_components/discover_people/views/discover_people_item_widget";
+import { DiscoverPeopleCard } from "../../common_components/discover_people/views/discover_people_card";
 import type { AddTagController } from "../../create_post/controller/add_tag_controller";
 import { dashboardTabHooks, type TabSlotProps } from "../../dashboard/tab_slots";
 import { HomeAppbar } from "../../dashboard/views/home_app_bars";
@@ -42,7 +35,6 @@ import { ActivityListController } from "../controller/activity_list_controller";
 import { FeedController } from "../controller/feed_controller";
 import { FeedVerificationSliderController } from "../controller/feed_verification_slider_controller";
 import {
-  type FeedDiscoverPeoplePostItem,
   FeedFeaturedPostItem,
   type FeedItem,
   FeedTrendingActivities,
@@ -210,31 +202,6 @@ const Strips = observer(function Strips({
   );
 });
 
-const NO_PEOPLE: readonly DiscoverPeoplePostItem[] = [];
-
-function DiscoverPeopleCard({ item }: { item: FeedDiscoverPeoplePostItem }) {
-  void item;
-  return (
-    <BlocProvider create={() => new DiscoverPeopleBloc()}>
-      <DiscoverPeopleRow />
-    </BlocProvider>
-  );
-}
-
-function DiscoverPeopleRow() {
-  const bloc = useBloc(DiscoverPeopleBloc);
-  const loading = useLatestOf(bloc, DiscoverPeopleLoadingState)?.loading === true;
-  const people = useLatestOf(bloc, DiscoverPeopleFetchedState)?.people ?? NO_PEOPLE;
-  return (
-    <FeedDiscoverPeopleItemWidget
-      title="Discover People"
-      people={people}
-      loading={loading}
-      renderPerson={(person, i) => <DiscoverPeopleItemWidget person={person} index={i} />}
-    />
-  );
-}
-
 const ignoreBlogIntent = () => {};
 
 /**
@@ -287,7 +254,7 @@ const FeedEntry = memo(function FeedEntry({
       card = <TrendingTags controller={controller} />;
       break;
     case 10:
-      card = <DiscoverPeopleCard item={item as FeedDiscoverPeoplePostItem} />;
+      card = <DiscoverPeopleCard />;
       break;
     case 11:
       card =

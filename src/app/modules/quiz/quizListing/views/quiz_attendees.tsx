@@ -1,0 +1,91 @@
+import type { ReactElement } from "react";
+import { Get } from "../../../../../platform/container";
+import { useNavigator, useRouteArguments } from "../../../../../platform/navigation";
+import { sp } from "../../../../../platform/screen";
+import { AvatarIcon } from "../../../../atoms/avatar_icon";
+import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { AppColors } from "../../../../core/app_colors";
+import { QuizMoengageEnum } from "../../../../core/enums/quiz_moengage_enum";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
+import { QuizMoengageHelper } from "../../../mo_engage/quiz_moengage_helper";
+import { Quiz } from "../../quizinfo/models/quiz_models";
+import { QuizListController } from "../controller/quiz_list_controller";
+import type { InterestedUsersDetails } from "../models/interested_users_details";
+import styles from "./quiz_list.module.css";
+
+function AttendeeRow({
+  attendee,
+  controller,
+}: {
+  attendee: InterestedUsersDetails;
+  controller: QuizListController;
+}) {
+  const picture = attendee.user?.tblDoctorProfile?.profilePic ?? "";
+  const name = attendee.user?.fname ?? "";
+  return (
+    <button
+      type="button"
+      className={styles.attendee}
+      onClick={() => void controller.redirectToProfile(attendee)}
+    >
+      {picture !== "" ? (
+        <CustomNetworkImageView
+          url={picture}
+          width={20}
+          height={20}
+          fit="cover"
+          placeholder="assets/images/default_brand_image.png"
+        />
+      ) : (
+        <AvatarIcon
+          picture="assets/images/doctor_default.png"
+          isAssetImage
+          dCircleRadius={23}
+          backGroundColor={AppColors.lightBackground}
+        />
+      )}
+      <span style={{ fontSize: sp(14) }}>{name}</span>
+    </button>
+  );
+}
+
+/** "/attendees_quiz": who marked interest in or took a quiz; a row opens that person's profile. */
+export default function QuizAttendees(): ReactElement {
+  const given = useRouteArguments();
+  const quiz = given instanceof Quiz ? given : new Quiz();
+  const navigator = useNavigator();
+  const controller = Get.find(QuizListController);
+  const attendees = quiz.interestedUsersDetails ?? [];
+  return (
+    <ScaffoldWrapper
+      showOutstandingReminder={false}
+      appBar={
+        <CustomAppBarWithBack
+          title="Attendees"
+          centerTitle={false}
+          onBack={() => {
+            void QuizMoengageHelper.quizClickCta(
+              controller.analytics,
+              QuizMoengageEnum.Quiz_Attendee_Cross_Click,
+            );
+            navigator.pop();
+          }}
+        />
+      }
+      body={
+        <div className={styles.attendees}>
+          <p className={styles.people} style={{ fontSize: sp(14) }}>
+            {`${attendees.length} people`}
+          </p>
+          <PagedVirtualList
+            items={attendees}
+            aria-label="Attendees"
+            itemContent={(attendee) => <AttendeeRow attendee={attendee} controller={controller} />}
+          />
+        </div>
+      }
+    />
+  );
+}

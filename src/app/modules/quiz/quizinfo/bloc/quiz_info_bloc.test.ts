@@ -1,0 +1,132 @@
+import { left, right } from "fp-ts/Either";
+import { afterEach, describe, expect, it } from "vitest";
+import { UserAccessModel } from "../../../../core/commonController/user_access/models/user_access_model";
+import { user_access_helper } from "../../../../core/commonController/user_access/user_access_helper";
+import { FailureModel } from "../../../../core/models/failure_model";
+import { QuizInfoArgsModel } from "../../../deepLinking/route_args";
+import {
+  GetQuizInfoUseCase,
+  type QuizInfoRepo,
+  QuizInterestedUsecase,
+} from "../domain/quiz_info_repository";
+import { Quiz, QuizResult } from "../models/quiz_models";
+import { QuizInfoBloc, QuizInfoInitEvent, QuizInfoLoadedState } from "./quiz_info_bloc";
+
+afterEach(() => {
+  user_access_helper.userAccessInfo = UserAccessModel.empty();
+});
+
+const NOW = new Date("2026-03-10T10:00:00Z");
+const hours = (h: number) => new Date(NOW.getTime() + h * 3_600_000);
+
+function allow(takeQuiz: number, certificate = 1) {
+  user_access_helper.userAccessInfo = UserAccessModel.fromJson({
+    Quiz: { quizTakeQuiz: takeQuiz, quizDownloadCertificate: certificate },
+  });
+}
+
+describe("the information page's action area", () => {
+  const none = repo(new Quiz());
+  const bloc = new QuizInfoBloc({
+    getQuizInfo: new GetQuizInfoUseCase(none),
+    markInterested: new QuizInterestedUsecase(none),
+  });
+  const result = new QuizResult(3, 1, 5, 75);
+  it.each([
+    [
+      "upcoming by the back-end but live by the clock",
+      new Quiz({ quizStatus: 0, startDate: hours(-1), endDate: hours(5) }),
+      { interest: false, action: "takeQuiz" },
+    ],
+    [
+      "live by the back-end but upcoming by the clock",
+      new Quiz({ quizStatus: 1, startDate: hours(2), endDate: hours(5) }),
+      { interest: false, action: null },
+    ],
+    [
+      "upcoming on both counts",
+      new Quiz({ quizStatus: 0, startDate: hours(2), endDate: hours(5) }),
+      { interest: true, action: null },
+    ],
+    [
+      "taken and live",
+      new Quiz({ quizStatus: 1, startDate: hours(-1), endDate: hours(5), quizResults: [result] }),
+      { interest: false, action: "certificate" },
+    ],
+  ])("%s", (_name, quiz, want) => {
+    allow(1);
+    expect(bloc.actions(quiz, NOW)).toEqual(want);
+  });
+
+  it("offers no run without the right to take quizzes", () => {
+    allow(0);
+    const live = new Quiz({ quizStatus: 1, startDate: hours(-1), endDate: hours(5) });
+    expect(bloc.actions(live, NOW).action).toBeNull();
+  });
+
+  it.each([
+    ["ended", new Quiz({ startDate: hours(-9), endDate: hours(-1) }), "Ends on"],
+    ["live without an end", new Quiz({ startDate: hours(-9) }), "Ends on"],
+    ["upcoming", new Quiz({ startDate: hours(2), endDate: hours(5) }), "Starts on"],
+  ])("an %s quiz's date line reads %s", (_name, quiz, label) => {
+    expect(bloc.getQuizDate(quiz, NOW).label).toBe(label);
+  });
+});
+
+function repo(quiz: Quiz | FailureModel): QuizInfoRepo {
+  return {
+    getQuizInfo: async () => (quiz instanceof Quiz ? right(quiz) : left(quiz)),
+    markInterested: async () => left(new FailureModel("No")),
+  } as unknown as QuizInfoRepo;
+}
+
+async function open(
+  verification: { status?: number; failure?: string },
+  quiz: Quiz | FailureModel = new Quiz({ id: 9 }),
+) {
+  const toasts: string[] = [];
+  let closed = 0;
+  const r = repo(quiz);
+  const bloc = new QuizInfoBloc({
+    getQuizInfo: new GetQuizInfoUseCase(r),
+    markInterested: new QuizInterestedUsecase(r),
+    checkVerification: async (onResult, onFailure) => {
+      if (verification.status !== undefined) onResult(verification.status, "", null);
+      else onFailure(verification.failure ?? "");
+    },
+    showToast: (t) => toasts.push(t),
+    closePage: () => {
+      closed += 1;
+    },
+    userId: () => "1002",
+  });
+  bloc.add(new QuizInfoInitEvent(new QuizInfoArgsModel(9)));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { bloc, toasts, closed: () => closed };
+}
+
+describe("QuizInfoBloc's load", () => {
+  it("closes with a toast when the verification request fails", async () => {
+    const { toasts, closed, bloc } = await open({ failure: "No internet connection" });
+    expect(toasts).toEqual(["No internet connection"]);
+    expect(closed()).toBe(1);
+    expect(bloc.state).not.toBeInstanceOf(QuizInfoLoadedState);
+  });
+
+  it.each([0, 2, 4])("closes for verification status %i without full access", async (status) => {
+    allow(2);
+    const { closed, toasts } = await open({ status });
+    expect(closed()).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it("shows the quiz for a verified user, and closes with the failure's text when it fails", async () => {
+    const shown = await open({ status: 1 });
+    expect(shown.bloc.state).toBeInstanceOf(QuizInfoLoadedState);
+    expect(shown.closed()).toBe(0);
+    const failed = await open({ status: 1 }, new FailureModel("Quiz not found"));
+    expect(failed.toasts).toEqual(["Quiz not found"]);
+    expect(failed.closed()).toBe(1);
+  });
+});
