@@ -30,6 +30,7 @@ import { QuizInfoArgsModel } from "../../../deepLinking/route_args";
 import { DownloadCertificate } from "../../../learning/certificate/download_certificate";
 import { DownloadCertificateController } from "../../../learning/certificate/download_certificate_controller";
 import { QuizMoengageHelper } from "../../../mo_engage/quiz_moengage_helper";
+import list from "../../quizListing/views/quiz_list.module.css";
 import { QuizCta } from "../../quizListing/views/widgets/quiz_cta";
 import {
   QuizInfoBloc,
@@ -69,11 +70,11 @@ function QuizInfoWidget({
   };
   return (
     <div className={styles.info}>
-      <div className={styles.top}>
+      <div className={list.top}>
         <QuizImageWidget quiz={quiz} now={now} />
-        <div className={styles.texts}>
-          <div className={styles.titleRow}>
-            <h2 className={styles.title} style={{ fontSize: sp(16) }}>
+        <div className={list.texts}>
+          <div className={list.titleRow}>
+            <h2 className={list.title} style={{ fontSize: sp(16) }}>
               {quiz.quizTitle ?? ""}
             </h2>
             <CustomPopupMenu
@@ -89,13 +90,13 @@ function QuizInfoWidget({
             />
           </div>
           <p
-            className={styles.description}
-            style={{ fontSize: sp(12) }}
+            className={list.description}
+            style={{ fontSize: sp(12), margin: "6px 0 24px" }}
             data-testid="Quiz Description"
           >
             {quiz.description ?? ""}
           </p>
-          <div className={styles.facts}>
+          <div className={list.facts}>
             <NoOfQuestionsQuizWidget quiz={quiz} />
             <QuizDateWidget label={date.label} date={date.value} />
           </div>
