@@ -98,6 +98,9 @@ describe("the webinars", () => {
     await byId(page, "WEBINAR_TITLE603").waitFor();
     await expect.poll(() => cards(page).count()).toBe(2);
     expect(asked).toHaveLength(before + 1);
+    await page.locator("input[data-testid='Webinar']").fill("zzz");
+    await page.getByText("No webinars found").waitFor();
+    expect(await cards(page).count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 

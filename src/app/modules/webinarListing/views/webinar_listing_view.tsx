@@ -36,6 +36,11 @@ export const WebinarListingBody = observer(function WebinarListingBody({
             spaceBetween={8}
             itemKey={(webinar) => webinar.id}
             isLoadingMore={controller.list.isLoading.value && !controller.isLoading.value}
+            emptyView={
+              controller.list.loadedOnce.value ? (
+                <p className={styles.empty}>No webinars found</p>
+              ) : null
+            }
             onFetch={(text, isNext) => void controller.getAllWebinar(isNext, text)}
             onRefresh={(text) => void controller.getAllWebinar(false, text)}
             onSearchRemoved={() => void controller.getAllWebinar()}
