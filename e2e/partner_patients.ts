@@ -2,6 +2,8 @@
 // "My Patients", opened on a device where the doctor signed in earlier.
 import type { Page } from "playwright-core";
 import type { Db } from "../local_backend/db";
+import { type ConsultationRow, consultation } from "../local_backend/seed/appointments";
+import { isoAt } from "../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
 import { openApp } from "./harness/helpers";
@@ -12,6 +14,17 @@ export const PARTNER = SEED_USER_IDS.doctor;
 export const MY_PATIENTS_LINK = `/reseller?${Buffer.from(
   JSON.stringify({ redirectTo: "reseller_patients" }),
 ).toString("base64")}`;
+
+/** A consultation of the partner's patient record `patientId`, consulted yesterday at `hour`. */
+export function consultedYesterday(id: number, patientId: number, hour: number): ConsultationRow {
+  return consultation({ id, patientId, appointmentTime: isoAt(-1, hour, 0), appointmentStatus: 3 });
+}
+
+/** The app link of one consultation, as the partner is sent it. */
+export const consultationLink = (appointmentId: number): string =>
+  `/my-appointments?${Buffer.from(
+    JSON.stringify({ redirectTo: "my-appointments", appointmentId }),
+  ).toString("base64")}`;
 
 export function partnerDevice(tables?: (db: Db) => void): Record<string, string> {
   return signedInDevice(PARTNER, 2, tables, { mobileNumber: "9823401002" });

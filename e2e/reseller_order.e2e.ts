@@ -4,18 +4,19 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Db } from "../local_backend/db";
 import { type AddressRow, seedAddresses } from "../local_backend/seed/addresses";
-import {
-  type ConsultationRow,
-  consultation,
-  seedConsultations,
-} from "../local_backend/seed/appointments";
-import { isoAt } from "../local_backend/seed/dates";
+import { type ConsultationRow, seedConsultations } from "../local_backend/seed/appointments";
 import { seedStock } from "../local_backend/seed/inventory";
 import { type ProductRow, seedProducts } from "../local_backend/seed/products";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { openApp, screenshot } from "./harness/helpers";
-import { partnerDevice, shownLayer, shownPage } from "./partner_patients";
+import {
+  consultationLink,
+  consultedYesterday,
+  partnerDevice,
+  shownLayer,
+  shownPage,
+} from "./partner_patients";
 
 const SCREEN = "/reseller_medicines";
 /** Consultations the partner orders from: Sunita Rao's (2001) and Kiran Mehta's (2002). */
@@ -28,18 +29,8 @@ const FIRST_PACK = seedStock()[0]!.skuCode;
 function tables(db: Db, more: (db: Db) => void = () => {}): void {
   db.defineTable<ConsultationRow[]>("consultations", seedConsultations).set([
     ...seedConsultations(),
-    consultation({
-      id: SUNITA_CONSULTATION,
-      patientId: 4001,
-      appointmentTime: isoAt(-1, 11, 0),
-      appointmentStatus: 3,
-    }),
-    consultation({
-      id: KIRAN_CONSULTATION,
-      patientId: 4002,
-      appointmentTime: isoAt(-1, 12, 0),
-      appointmentStatus: 3,
-    }),
+    consultedYesterday(SUNITA_CONSULTATION, 4001, 11),
+    consultedYesterday(KIRAN_CONSULTATION, 4002, 12),
   ]);
   db.defineTable("stock", seedStock).set(
     seedStock().map((s) => (s.skuCode === FIRST_PACK ? { ...s, discountPercentage: 12 } : s)),
@@ -60,12 +51,6 @@ function tables(db: Db, more: (db: Db) => void = () => {}): void {
   ]);
   more(db);
 }
-
-/** The app link of one consultation, as the partner is sent it. */
-const consultationLink = (appointmentId: number) =>
-  `/my-appointments?${Buffer.from(
-    JSON.stringify({ redirectTo: "my-appointments", appointmentId }),
-  ).toString("base64")}`;
 
 interface Sent {
   method: string;

@@ -4,18 +4,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Db } from "../local_backend/db";
-import {
-  type ConsultationRow,
-  consultation,
-  seedConsultations,
-} from "../local_backend/seed/appointments";
-import { type CartLineRow, seedCarts } from "../local_backend/seed/cart";
-import { isoAt } from "../local_backend/seed/dates";
+import { type ConsultationRow, seedConsultations } from "../local_backend/seed/appointments";
+import { type CartLineRow, patientCartLines, seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { openApp, queuePicture, readRecorder, screenshot } from "./harness/helpers";
-import { partnerDevice, shownLayer, shownPage } from "./partner_patients";
+import {
+  consultationLink,
+  consultedYesterday,
+  partnerDevice,
+  shownLayer,
+  shownPage,
+} from "./partner_patients";
 
 /** Sunita Rao's (2001, the partner's record 3001) consultation the order is placed from. */
 const SUNITA_CONSULTATION = 5101;
@@ -24,39 +25,21 @@ const SUNITA_CONSULTATION = 5101;
 function tables(db: Db): void {
   db.defineTable<ConsultationRow[]>("consultations", seedConsultations).set([
     ...seedConsultations(),
-    consultation({
-      id: SUNITA_CONSULTATION,
-      patientId: 4001,
-      appointmentTime: isoAt(-1, 11, 0),
-      appointmentStatus: 3,
-    }),
+    consultedYesterday(SUNITA_CONSULTATION, 4001, 11),
   ]);
-  const fresh = seedStock().filter((s) => !s.isNearbyExpiry && s.quantity > 0);
-  const packs = fresh.filter((s, i) => fresh.findIndex((o) => o.packageId === s.packageId) === i);
   const carts = seedCarts(seedStock());
-  const base = Math.max(...carts.map((l) => l.cartId)) + 1;
   db.defineTable<CartLineRow[]>("carts", () => seedCarts(seedStock())).set([
     ...carts,
-    ...packs.slice(0, 2).map((s, i) => ({
-      cartId: base + i,
+    ...patientCartLines(seedStock(), carts, {
       userId: 2001,
       memberPatientId: 3001,
       createdBy: 1002,
-      skuCode: s.skuCode,
-      packageId: s.packageId,
-      packagingId: s.packagingId,
       quantity: 2,
       patientDiscount: 5,
-      isNearbyExpiry: false,
       appointmentId: SUNITA_CONSULTATION,
-    })),
+    }),
   ]);
 }
-
-const consultationLink = (appointmentId: number) =>
-  `/my-appointments?${Buffer.from(
-    JSON.stringify({ redirectTo: "my-appointments", appointmentId }),
-  ).toString("base64")}`;
 
 interface Sent {
   method: string;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_PATIENT_WITHOUT_ADDRESS } from "../seed/addresses";
 import { SEED_CONSULTATION_IDS } from "../seed/appointments";
+import { patientCartLines } from "../seed/cart";
 import { seedStock } from "../seed/inventory";
 import { SEED_USER_IDS } from "../seed/users";
 import { consultationsTable } from "./appointments";
@@ -28,22 +29,14 @@ async function call(method: "POST" | "PUT" | "GET", path: string, userId: number
 
 /** Two lines in Sunita's cart from her consultation; gives their line ids. */
 function sunitasCart(appointmentId: number | null = SEED_CONSULTATION_IDS.ordered): number[] {
-  const fresh = seedStock().filter((s) => !s.isNearbyExpiry && s.quantity > 0);
-  const packs = fresh.filter((s, i) => fresh.findIndex((o) => o.packageId === s.packageId) === i);
-  const base = Math.max(...cartTable.get().map((l) => l.cartId)) + 1;
-  const lines = packs.slice(0, 2).map((s, i) => ({
-    cartId: base + i,
+  const lines = patientCartLines(seedStock(), cartTable.get(), {
     userId: SUNITA.patientUserId,
     memberPatientId: SUNITA.memberId,
     createdBy: PARTNER,
-    skuCode: s.skuCode,
-    packageId: s.packageId,
-    packagingId: s.packagingId,
     quantity: 2,
     patientDiscount: 5,
-    isNearbyExpiry: false,
     appointmentId,
-  }));
+  });
   cartTable.update((all) => [...all, ...lines]);
   return lines.map((l) => l.cartId);
 }

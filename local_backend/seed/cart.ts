@@ -42,27 +42,50 @@ export const SEED_CART_COUNTS: Readonly<Record<number, number>> = {
   [SEED_USER_IDS.pharmacyOwner]: 3,
 };
 
-export function seedCarts(stock: readonly StockRow[]): CartLineRow[] {
+/** The first fresh, in-stock pack of each medicine, in stock order. */
+function firstFreshPacks(stock: readonly StockRow[]): StockRow[] {
   const fresh = stock.filter((s) => !s.isNearbyExpiry && s.quantity > 0);
-  const firstOfEach = fresh.filter(
-    (s, i) => fresh.findIndex((o) => o.packageId === s.packageId) === i,
-  );
+  return fresh.filter((s, i) => fresh.findIndex((o) => o.packageId === s.packageId) === i);
+}
+
+export function seedCarts(stock: readonly StockRow[]): CartLineRow[] {
   const rows: CartLineRow[] = [];
   for (const [user, count] of Object.entries(SEED_CART_COUNTS)) {
-    for (const s of firstOfEach.slice(0, count)) {
-      rows.push({
-        cartId: rows.length + 1,
-        userId: Number(user),
-        memberPatientId: 0,
-        createdBy: Number(user),
-        skuCode: s.skuCode,
-        packageId: s.packageId,
-        packagingId: s.packagingId,
-        quantity: 1,
-        patientDiscount: 0,
-        isNearbyExpiry: false,
-      });
-    }
+    const owner = Number(user);
+    rows.push(
+      ...patientCartLines(
+        stock,
+        rows,
+        { userId: owner, memberPatientId: 0, createdBy: owner },
+        count,
+      ),
+    );
   }
   return rows;
+}
+
+/**
+ * `count` lines of one cart, one per medicine in stock (`quantity` units each, 1 when not
+ * given), numbered after the lines already in `existing`.
+ */
+export function patientCartLines(
+  stock: readonly StockRow[],
+  existing: readonly CartLineRow[],
+  line: Pick<CartLineRow, "userId" | "memberPatientId" | "createdBy"> &
+    Partial<Pick<CartLineRow, "quantity" | "patientDiscount" | "appointmentId">>,
+  count = 2,
+): CartLineRow[] {
+  const base = existing.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+  return firstFreshPacks(stock)
+    .slice(0, count)
+    .map((s, i) => ({
+      cartId: base + i,
+      skuCode: s.skuCode,
+      packageId: s.packageId,
+      packagingId: s.packagingId,
+      quantity: 1,
+      patientDiscount: 0,
+      isNearbyExpiry: false,
+      ...line,
+    }));
 }

@@ -2,6 +2,7 @@ import { type Either, left, right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cartTable } from "../../../../../local_backend/handlers/cart";
 import { server } from "../../../../../local_backend/node";
+import { patientCartLines } from "../../../../../local_backend/seed/cart";
 import { seedStock } from "../../../../../local_backend/seed/inventory";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum";
@@ -51,21 +52,14 @@ let requests: { path: string; body: unknown }[];
 
 /** One of Sunita's cart lines at the stand-in, so her summary and link can be made. */
 function sunitasCart(): void {
-  const s = seedStock().find((r) => !r.isNearbyExpiry && r.quantity > 0)!;
   cartTable.update((all) => [
     ...all,
-    {
-      cartId: 9001,
-      userId: 2001,
-      memberPatientId: 3001,
-      createdBy: DOCTOR,
-      skuCode: s.skuCode,
-      packageId: s.packageId,
-      packagingId: s.packagingId,
-      quantity: 1,
-      patientDiscount: 0,
-      isNearbyExpiry: false,
-    },
+    ...patientCartLines(
+      seedStock(),
+      all,
+      { userId: 2001, memberPatientId: 3001, createdBy: DOCTOR },
+      1,
+    ),
   ]);
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cartTable } from "../../../../../local_backend/handlers/cart";
 import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
+import { patientCartLines } from "../../../../../local_backend/seed/cart";
 import { seedStock } from "../../../../../local_backend/seed/inventory";
 import { FailureModel } from "../../../core/models/failure_model";
 import { StatusReplyModel } from "../../../core/models/status_reply_model";
@@ -193,26 +194,13 @@ describe("the digital prescription's caption", () => {
 describe("the digital prescription's button", () => {
   /** Two of Sunita's cart lines at the stand-in, as the cart page reads them. */
   function sunitasLines(): CartItems[] {
-    const packs = seedStock()
-      .filter((s) => !s.isNearbyExpiry && s.quantity > 0)
-      .slice(0, 2);
-    const base = Math.max(...cartTable.get().map((l) => l.cartId)) + 1;
-    cartTable.update((all) => [
-      ...all,
-      ...packs.map((s, i) => ({
-        cartId: base + i,
-        userId: 2001,
-        memberPatientId: 3001,
-        createdBy: 1002,
-        skuCode: s.skuCode,
-        packageId: s.packageId,
-        packagingId: s.packagingId,
-        quantity: 1,
-        patientDiscount: 0,
-        isNearbyExpiry: false,
-      })),
-    ]);
-    return [item(base), item(base + 1)];
+    const lines = patientCartLines(seedStock(), cartTable.get(), {
+      userId: 2001,
+      memberPatientId: 3001,
+      createdBy: 1002,
+    });
+    cartTable.update((all) => [...all, ...lines]);
+    return lines.map((l) => item(l.cartId));
   }
 
   it("saves every line in one PUT, says so at the top, and goes on to the margin by itself", async () => {
