@@ -4,6 +4,8 @@
 //   screen's chunks, gzipped. Fails when shell + first screen is over the budget.
 // - page timings: Lighthouse (mobile profile) on the walk-through, served from `dist/` with gzip,
 //   in the Chromium the browser tests drive. Printed, never asserted.
+// - the main screen's long lists (scripts/bench_lists.mjs): tab taps, a like tap, layout shift,
+//   element counts and heap, on the same build under a 4× CPU slow-down.
 // `node scripts/bench.mjs --sizes-only` skips Lighthouse (`npm test` runs it so); the figures and
 // the list of what fills the shell are printed either way.
 import { execFileSync, spawn } from "node:child_process";
@@ -23,11 +25,14 @@ import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createGzip, gzipSync } from "node:zlib";
+import { listFigures } from "./bench_lists.mjs";
 import { ensureChromium } from "./ensure_chromium.mjs";
 
 const dist = "dist";
 export const BUDGET_KIB = 120;
 const sizesOnly = process.argv.includes("--sizes-only");
+// `--lists-only`: the long lists' figures alone (scripts/bench_lists.mjs).
+const listsOnly = process.argv.includes("--lists-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");
 const reportFile = reportArg > 0 ? process.argv[reportArg + 1] : undefined;
@@ -370,7 +375,7 @@ async function siteBuild() {
   return { folder: join(work, "site"), answer, remove: () => rmSync(work, { recursive: true }) };
 }
 
-if (!sizesOnly) {
+if (!sizesOnly && !listsOnly) {
   try {
     const site = await siteBuild();
     try {
@@ -384,6 +389,16 @@ if (!sizesOnly) {
   } catch (error) {
     // The timings are figures only; without a browser the size check still decides.
     console.error(`Lighthouse not run: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+if (!sizesOnly) {
+  try {
+    await listFigures({ folder: dist, executable: await ensureChromium(), serve: serveBuild });
+  } catch (error) {
+    console.error(
+      `Long-list figures not taken: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 

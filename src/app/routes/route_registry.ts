@@ -143,10 +143,57 @@ const placeholderDefault: GenericPageBuilder = () => lazyElement(PageNotAvailabl
 
 let defaultPage: GenericPageBuilder = placeholderDefault;
 
-/** A code-split view for a builder: `lazyView(() => import("…/views/x"))` renders behind a spinner. */
-export function lazyView(load: Parameters<typeof lazy>[0]): () => ReactNode {
-  const component = lazy(load);
-  return () => lazyElement(component);
+/** A code-split component that can fetch its code ahead (`preload`). */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
+/**
+ * A code-split component drawn behind `fallback` until its code is there, and straight (no
+ * fallback, not even for a frame) when it was loaded before it mounts, as after `preload()`.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page or tab when the tables fill, never in a render
+  function LazyView(props: P): ReactNode {
+    // Chosen once per mount: a switch from the one form to the other would draw it anew.
+    const [straight] = useState(() => loaded);
+    return straight !== undefined
+      ? createElement(straight, props)
+      : createElement(Suspense, { fallback }, createElement(Lazy as ComponentType<P>, props));
+  }
+  return Object.assign(LazyView, { preload });
+}
+
+const genericPreloads = new WeakMap<GenericPageBuilder, () => Promise<void>>();
+
+/**
+ * A code-split view for a builder: `lazyView(() => import("…"))` renders behind a spinner until
+ * its code is there (`preloadGenericPage` fetches it ahead).
+ */
+export function lazyView(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const View = lazyComponent(load, createElement(PageSpinner));
+  const builder = () => createElement(View);
+  genericPreloads.set(builder, View.preload);
+  return builder;
 }
 
 /** What a generic page module yields: the builder of its page. */
@@ -187,6 +234,15 @@ export function registerGenericPage(name: string, builder: GenericPageBuilder): 
   return () => {
     if (genericPages.get(name) === builder) genericPages.delete(name);
   };
+}
+
+/**
+ * Loads a generic page's code ahead of its push (the feature tables first), so it shows at once
+ * rather than behind a spinner; nothing for a page that is not a `lazyView`.
+ */
+export async function preloadGenericPage(name: string): Promise<void> {
+  await fillTables();
+  await genericPreloads.get(genericPages.get(name) ?? defaultPage)?.();
 }
 
 /** Sets the page that answers every name the table lacks; returns the function that undoes it. */

@@ -9,7 +9,8 @@ export interface TabSlotProps {
   visible: boolean;
 }
 
-export type TabSlotView = ComponentType<TabSlotProps>;
+/** A tab's view; one that can fetch its code ahead says how. */
+export type TabSlotView = ComponentType<TabSlotProps> & { preload?: () => Promise<void> };
 
 const slots = new Map<string, TabSlotView>();
 const keyOf = (side: DashboardSide, tab: HomePageEnumMember) => `${side}:${tab.name}`;
@@ -36,6 +37,14 @@ export function dashboardTabView(
   tab: HomePageEnumMember,
 ): TabSlotView | undefined {
   return slots.get(keyOf(side, tab));
+}
+
+/** Fetches ahead the code of each side's view of the tab that can; a failure is the tab's to show. */
+export function preloadDashboardTabs(tab: HomePageEnumMember): Promise<void> {
+  const loads = [...slots]
+    .filter(([key]) => key.endsWith(`:${tab.name}`))
+    .map(([, view]) => view.preload?.().catch(() => undefined));
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** What the feed tab lets the main screen do when its tab is tapped again. */

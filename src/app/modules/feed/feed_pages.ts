@@ -7,7 +7,29 @@ import { onSignOut } from "../../helper/sign_out_hooks";
 import { registerFeedCardParts } from "../../molecules/feed/feed_card_parts";
 import { registerDashboardTab } from "../dashboard/tab_slots";
 
-const SocialFeedBodyView = lazy(() => import("./views/social_feed_body_view"));
+/**
+ * The cards' own header, action row and media, drawn straight (no fallback) by every card from
+ * then on; the feed's code waits for them, so its first cards paint whole.
+ */
+function loadWholeCardParts(): Promise<void> {
+  return Promise.all([
+    import("./views/post_header_widget"),
+    import("./views/post_bottom_widget"),
+    import("./views/get_feed_media_widget"),
+  ]).then(([header, footer, media]) =>
+    registerFeedCardParts({
+      header: (props) => createElement(header.PostHeaderWidget, props),
+      footer: (props) => createElement(footer.PostBottomWidget, props),
+      media: (props) => createElement(media.GetFeedMediaWidget, props),
+    }),
+  );
+}
+
+const SocialFeedBodyView = lazy(() =>
+  Promise.all([import("./views/social_feed_body_view"), loadWholeCardParts()]).then(
+    ([view]) => view,
+  ),
+);
 const FeedNonLoginView = lazy(() =>
   import("./views/feed_non_login_view").then((m) => ({ default: m.FeedNonLoginView })),
 );

@@ -1,19 +1,15 @@
-import { createElement, lazy, Suspense } from "react";
+import { createElement } from "react";
 import { PageSpinner } from "../../../platform/navigation";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
 import { AppRoutes } from "../../routes/app_routes";
-import { registerNamedPage } from "../../routes/route_registry";
+import { lazyComponent, registerNamedPage } from "../../routes/route_registry";
 import { registerDashboardTab, type TabSlotProps } from "../dashboard/tab_slots";
 
-const PractitionerHomeView = lazy(() => import("./views/practitioner_home_view"));
-
-function HomeTab(props: TabSlotProps) {
-  return createElement(
-    Suspense,
-    { fallback: createElement(PageSpinner) },
-    createElement(PractitionerHomeView, props),
-  );
-}
+// Fetched ahead with the main screen's code (its first tab), so it draws without a spinner.
+const HomeTab = lazyComponent<TabSlotProps>(
+  () => import("./views/practitioner_home_view"),
+  createElement(PageSpinner),
+);
 
 /** The practitioner-side home tab, "/brands" and the web view's category events. */
 export function registerHomePages(): void {

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from "react";
 import { h, sp } from "../../../platform/screen";
 import { CarouselTypeEnum } from "../../core/enums/carousel_type_enum";
+import { Windowed } from "../../organisms/windowed";
 import { PageViewCarousel } from "../page_view_carousel";
 import styles from "./feed_featured_post_item_widget.module.css";
 import { FeedItemWidget } from "./feed_item";
@@ -62,7 +63,10 @@ export function FeedFeaturedPostItemWidget({
         pagePadding={{ right: 8 }}
         label={item.title}
         renderItem={(i) => (
-          <FeedItemWidget post={posts[i]} index={i} controller={controller} isFromCarousel />
+          // Only the cards near the one shown are drawn.
+          <Windowed axis="horizontal">
+            <FeedItemWidget post={posts[i]} index={i} controller={controller} isFromCarousel />
+          </Windowed>
         )}
       />
     </section>

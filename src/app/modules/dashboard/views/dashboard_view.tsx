@@ -14,6 +14,7 @@ import { HomePageEnum, type HomePageEnumMember } from "../../../core/enums/home_
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
 import { user_info } from "../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
+import { WindowedShown } from "../../../organisms/windowed";
 import { DownloadCertificateController } from "../../learning/certificate/download_certificate_controller";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
 import { InitDashboardEvent, TabChangeEvent } from "../bloc/dashboard_event";
@@ -94,7 +95,7 @@ function TabPage({
   }
   return (
     <div className={styles.page} hidden={!visible} data-testid={`dashboard_page_${tab.index}`}>
-      {content}
+      <WindowedShown.Provider value={visible}>{content}</WindowedShown.Provider>
     </div>
   );
 }

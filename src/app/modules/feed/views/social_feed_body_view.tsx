@@ -23,6 +23,7 @@ import { MarqueeWiget } from "../../../molecules/marquee_widget";
 import { showCustomSearch } from "../../../molecules/show_custom_search";
 import { CustomAppBar } from "../../../organisms/custom_appbar";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
+import { Windowed } from "../../../organisms/windowed";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { BlogsItemWidget } from "../../blogs/presentation/view/blogs_item_widget";
@@ -340,8 +341,11 @@ const FeedList = observer(function FeedList({
           increaseViewportBy={{ top: 400, bottom: 800 }}
           context={{ controller, slider, empty }}
           components={LIST_PARTS}
+          // While the tab is hidden its cards leave the page, each keeping its height.
           itemContent={(index, item) => (
-            <FeedEntry item={item} index={index} controller={controller} />
+            <Windowed>
+              <FeedEntry item={item} index={index} controller={controller} />
+            </Windowed>
           )}
         />
       }

@@ -15,6 +15,7 @@ import { ProductListEnums } from "../../../core/enums/product_list_enums";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { CustomGridView } from "../../../organisms/custom_grid_view";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
+import { Windowed } from "../../../organisms/windowed";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -351,17 +352,35 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
           }}
           child={
             <div ref={scroller} className={styles.column}>
-              {signedIn ? null : <AppTypeSwitchView dashboard={dashboard} />}
-              {signedIn ? <PinCodeWidget /> : null}
-              {signedIn ? <HomeVerificationStrip /> : null}
-              <div className={styles.quickLinks}>
+              {/* Each part is drawn only near the visible part of the page, and not while the
+                  tab is hidden; its state holders stay, so it comes back as it was. */}
+              {signedIn ? null : (
+                <Windowed>
+                  <AppTypeSwitchView dashboard={dashboard} />
+                </Windowed>
+              )}
+              {signedIn ? (
+                <Windowed>
+                  <PinCodeWidget />
+                  <HomeVerificationStrip />
+                </Windowed>
+              ) : null}
+              <Windowed className={styles.quickLinks}>
                 <ActivityList buyMedicineOpen={buyMedicinesOpen} />
-              </div>
-              {signedIn && buyMedicinesOpen ? <OlympiadBanner /> : null}
-              <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
-              <HomePageBanner kind={CarouselTypeEnum.BANNER} />
-              {signedIn ? <RecentOrdersView /> : null}
-              {buyMedicinesOpen ? <BuyMedicines /> : <HomeSections dashboard={dashboard} />}
+              </Windowed>
+              <Windowed>
+                {signedIn && buyMedicinesOpen ? <OlympiadBanner /> : null}
+                <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
+                <HomePageBanner kind={CarouselTypeEnum.BANNER} />
+              </Windowed>
+              {signedIn ? (
+                <Windowed>
+                  <RecentOrdersView />
+                </Windowed>
+              ) : null}
+              <Windowed>
+                {buyMedicinesOpen ? <BuyMedicines /> : <HomeSections dashboard={dashboard} />}
+              </Windowed>
             </div>
           }
         />

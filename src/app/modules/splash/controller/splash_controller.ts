@@ -13,8 +13,8 @@ import { User } from "../../../core/models/user";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { onSignOut } from "../../../helper/sign_out_hooks";
-import { preloadPage } from "../../../routes/route_registry";
-import { StartRoutes } from "../../../routes/start_routes";
+import { preloadGenericPage, preloadPage } from "../../../routes/route_registry";
+import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
 import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
 import type { GetAppVersionForUpdateUseCase } from "../domain/usecase/get_app_version_for_update_use_case";
 import type { GetOfferSplashUseCase } from "../domain/usecase/get_offer_splash_use_case";
@@ -140,9 +140,10 @@ export class SplashController extends GetxController implements SplashStartHost 
 
   private async runStart(): Promise<void> {
     this.startState.nextScreenOpened = false;
-    // A visitor's next screen is the walk-through: its code is made ready while the splash
-    // waits, so it shows at once.
+    // The next screen's code is made ready while the splash waits, so it shows at once: a
+    // visitor's walk-through, or the main screen of a stored session.
     if (!hasStoredSession()) void preloadPage(StartRoutes.WALK_THROUGH).catch(() => undefined);
+    else void preloadGenericPage(StartGenericRoutes.DASHBOARD).catch(() => undefined);
     const [start] = await Promise.all([startWork(), this.startState.wait(SPLASH_WAIT_MS)]);
     await start.runStart(this);
   }

@@ -4,6 +4,7 @@ import {
   ProductListEnums,
   type ProductListEnumsMember,
 } from "../../../../../core/enums/product_list_enums";
+import { Windowed } from "../../../../../organisms/windowed";
 import { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import {
   FetchBlogsDataEvent,
@@ -62,14 +63,17 @@ export function MedicinePersonalisationView({
       <ul className={styles.stripRow}>
         {products.map((product, index) => (
           <li key={product.packageId ?? index}>
-            <ProductItemVertical
-              product={product}
-              index={index}
-              width={CARD_WIDTH}
-              listType={listType}
-              limited={false}
-              actions={cardActions(bloc, product, listType)}
-            />
+            {/* Only the cards near the strip's visible part are drawn. */}
+            <Windowed axis="horizontal" estimate={CARD_WIDTH}>
+              <ProductItemVertical
+                product={product}
+                index={index}
+                width={CARD_WIDTH}
+                listType={listType}
+                limited={false}
+                actions={cardActions(bloc, product, listType)}
+              />
+            </Windowed>
           </li>
         ))}
       </ul>

@@ -1,0 +1,143 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { SEED_SCALE_KEY, type SeedScale } from "../local_backend/seed/scale";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { signedInDevice } from "./harness/app_state";
+import { byRole, openApp, scrollToEndUntil } from "./harness/helpers";
+
+/** Lighthouse flags a document of more elements than this. */
+const MOST_ELEMENTS = 1400;
+
+const tabPage = (page: Page, index: number) =>
+  page.locator(`[data-route-name="/dashboard"] [data-testid="dashboard_page_${index}"]`);
+
+/** The tab's own scroll box: its tallest scrollable element. */
+async function tabScroller(page: Page, index: number): Promise<Locator> {
+  const marked = await tabPage(page, index).evaluate((root) => {
+    let best: HTMLElement | null = null;
+    for (const el of root.querySelectorAll<HTMLElement>("*")) {
+      const { overflowY } = getComputedStyle(el);
+      if (overflowY !== "auto" && overflowY !== "scroll") continue;
+      if (el.scrollHeight <= el.clientHeight) continue;
+      if (best === null || el.scrollHeight > best.scrollHeight) best = el;
+    }
+    for (const el of root.querySelectorAll("[data-long-list-scroller]")) {
+      el.removeAttribute("data-long-list-scroller");
+    }
+    best?.setAttribute("data-long-list-scroller", "");
+    return best !== null;
+  });
+  expect(marked, `tab ${index} has a scroll box`).toBe(true);
+  return tabPage(page, index).locator("[data-long-list-scroller]");
+}
+
+const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+
+/** Scrolls the box down a screen at a time to its end, the most elements seen on the way. */
+async function mostElementsDownTo(page: Page, scroller: Locator): Promise<number> {
+  let most = await elementCount(page);
+  for (let round = 0; round < 200; round++) {
+    const atEnd = await scroller.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop += el.clientHeight;
+          // Two frames: the windowed rows follow the new position.
+          requestAnimationFrame(() => requestAnimationFrame(() => done(end)));
+        }),
+    );
+    most = Math.max(most, await elementCount(page));
+    if (atEnd) break;
+  }
+  return most;
+}
+
+function device(userId: number, userType: number, scale: SeedScale): Record<string, string> {
+  return { ...signedInDevice(userId, userType), [SEED_SCALE_KEY]: JSON.stringify(scale) };
+}
+
+function skipsAsked(page: Page, path: RegExp): number[] {
+  const seen: number[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (path.test(url.pathname)) seen.push(Number(url.searchParams.get("skip")));
+  });
+  return seen;
+}
+
+describe("long lists keep the document small", () => {
+  it("scrolls the feed through 1,000 posts to its end; no tab holds its off-screen rows", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: device(SEED_USER_IDS.doctor, 2, { feedPosts: 1000 }),
+    });
+    const skips = skipsAsked(page, /\/v1\/feeds\/\d+$/);
+    await byRole(page, "button", { name: "Feed" }).click();
+    await tabPage(page, 2).locator("article").first().waitFor();
+    const scroller = await tabScroller(page, 2);
+    let most = 0;
+    let countAt200: number | null = null;
+    // The 1,000 posts and the four special cards among them: the last row is the 1,004th.
+    const lastRow = tabPage(page, 2).locator('[data-item-index="1003"]');
+    await scrollToEndUntil(scroller, async () => {
+      const count = await elementCount(page);
+      most = Math.max(most, count);
+      if (countAt200 === null && skips.includes(200)) countAt200 = count;
+      return skips.includes(990) && (await lastRow.count()) > 0;
+    });
+    console.log(`[figure] elements with 200 posts: ${countAt200}, most on the way: ${most}`);
+    expect(most).toBeLessThanOrEqual(MOST_ELEMENTS);
+    // Every page once, in order; past the back-end's end at most the one empty page that
+    // tells the list it has ended.
+    const pages = [...new Set(skips.filter((s) => s > 0))];
+    expect(pages.slice(0, 99)).toEqual(Array.from({ length: 99 }, (_, i) => (i + 1) * 10));
+    expect(pages.slice(99)).toEqual(pages.length > 99 ? [1000] : []);
+    await lastRow.locator("article").waitFor();
+
+    // The home tab, with the long feed behind it, scrolled from its top to its end.
+    await byRole(page, "button", { name: "Home" }).click();
+    await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
+    const home = await mostElementsDownTo(page, await tabScroller(page, 0));
+    console.log(`[figure] elements on the home tab with 1,000 posts behind it: ${home}`);
+    expect(home).toBeLessThanOrEqual(MOST_ELEMENTS);
+
+    // Back on the feed: still at its end, the last post shown whole.
+    await byRole(page, "button", { name: "Feed" }).click();
+    await lastRow.locator("article").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 300_000);
+
+  it("a chemist's 1,000 saved medicines and 500 orders, each scrolled to its end", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: device(SEED_USER_IDS.chemist, 6, { products: 1000, chemistOrders: 500 }),
+    });
+    await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
+    const home = await mostElementsDownTo(page, await tabScroller(page, 0));
+
+    const products = skipsAsked(page, /\/v3\/products$/);
+    await byRole(page, "button", { name: "Saved Meds" }).click();
+    await tabPage(page, 1).locator("li").first().waitFor();
+    const saved = await tabScroller(page, 1);
+    let medicines = 0;
+    // Two medicines a row: the 1,000th is on the 500th.
+    await scrollToEndUntil(saved, async () => {
+      medicines = Math.max(medicines, await elementCount(page));
+      return products.includes(980) && (await saved.locator('[data-item-index="499"]').count()) > 0;
+    });
+
+    await byRole(page, "button", { name: "My Orders" }).click();
+    await tabPage(page, 2).locator("li").first().waitFor();
+    const orders = await tabScroller(page, 2);
+    let ordered = 0;
+    await scrollToEndUntil(orders, async () => {
+      ordered = Math.max(ordered, await elementCount(page));
+      return (await orders.locator('[data-item-index="499"]').count()) > 0;
+    });
+    console.log(
+      `[figure] most elements: home ${home}, 1,000 saved medicines ${medicines}, 500 orders ${ordered}`,
+    );
+    for (const [tab, most] of Object.entries({ home, medicines, ordered })) {
+      expect(most, tab).toBeLessThanOrEqual(MOST_ELEMENTS);
+    }
+    expect(consoleErrors).toEqual([]);
+  }, 300_000);
+});

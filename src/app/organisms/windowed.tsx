@@ -1,0 +1,132 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+export type WindowAxis = "vertical" | "horizontal";
+
+/**
+ * False inside a part of the screen that is laid out but not shown (a hidden tab of the main
+ * screen): its windowed rows are then all left out, wherever they are scrolled.
+ */
+export const WindowedShown = createContext(true);
+
+type Listener = (near: boolean) => void;
+
+/** One observer per scroll box and axis, shared by every row in it. */
+const observers = new WeakMap<Element | Document, Map<WindowAxis, IntersectionObserver>>();
+const listeners = new WeakMap<Element, Listener>();
+
+/** How far past the box's visible part rows are kept drawn: a screen (half sideways) each way. */
+const MARGIN: Record<WindowAxis, string> = { vertical: "100% 0px", horizontal: "0px 50%" };
+
+function scrolls(style: CSSStyleDeclaration, axis: WindowAxis): boolean {
+  const overflow = axis === "vertical" ? style.overflowY : style.overflowX;
+  return overflow === "auto" || overflow === "scroll";
+}
+
+/** The nearest box that scrolls along the axis, or the document. */
+function scrollBoxOf(element: Element, axis: WindowAxis): Element | Document {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    if (scrolls(getComputedStyle(node), axis)) return node;
+  }
+  return document;
+}
+
+function observerFor(root: Element | Document, axis: WindowAxis): IntersectionObserver {
+  let byAxis = observers.get(root);
+  if (byAxis === undefined) {
+    byAxis = new Map();
+    observers.set(root, byAxis);
+  }
+  let observer = byAxis.get(axis);
+  if (observer === undefined) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: MARGIN[axis] },
+    );
+    byAxis.set(axis, observer);
+  }
+  return observer;
+}
+
+export interface WindowedProps {
+  children: ReactNode;
+  /** Along which axis its scroll box moves it ("vertical" unless told). */
+  axis?: WindowAxis;
+  /** The size (px) it takes before it was ever drawn: its height, or its width sideways. */
+  estimate?: number | string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A row of a long page or strip that is in the document only while it is near the visible part
+ * of its scroll box; away from it (scrolled off, or its tab hidden) it leaves an empty box of the
+ * size it last had, so the scroll length and position stay. What it shows comes from its
+ * state holders, which stay, so drawing it again shows the same.
+ */
+export function Windowed({
+  children,
+  axis = "vertical",
+  estimate = 0,
+  className,
+  style,
+}: WindowedProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useContext(WindowedShown);
+  // Drawn at first, so a screen paints whole without waiting for the observer.
+  const [near, setNear] = useState(true);
+  const size = useRef<{ width: number; height: number } | null>(null);
+  const drawn = near && shown;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof IntersectionObserver === "undefined") return;
+    const observer = observerFor(scrollBoxOf(element, axis), axis);
+    listeners.set(element, (next) => {
+      if (!next) {
+        // A hidden tab measures nothing: its rows keep the size they had when shown.
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0)
+          size.current = { width: box.width, height: box.height };
+      }
+      setNear(next);
+    });
+    observer.observe(element);
+    return () => {
+      observer.unobserve(element);
+      listeners.delete(element);
+    };
+  }, [axis]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!drawn || element === null || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(() => {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) size.current = { width: box.width, height: box.height };
+    });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [drawn]);
+
+  const kept = size.current;
+  const empty: CSSProperties =
+    axis === "vertical"
+      ? { height: kept?.height ?? estimate }
+      : { width: kept?.width ?? estimate, height: kept?.height, flexShrink: 0 };
+  return (
+    <div ref={ref} className={className} style={drawn ? style : { ...style, ...empty }}>
+      {drawn ? children : null}
+    </div>
+  );
+}
