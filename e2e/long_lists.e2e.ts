@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_SCALE_KEY, type SeedScale } from "../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
-import { byRole, openApp, scrollToEndUntil } from "./harness/helpers";
+import { byRole, openApp } from "./harness/helpers";
 
 /** Lighthouse flags a document of more elements than this. */
 const MOST_ELEMENTS = 1400;
@@ -52,6 +52,33 @@ async function mostElementsDownTo(page: Page, scroller: Locator): Promise<number
   return most;
 }
 
+/**
+ * Scrolls the list to its end, again each time it has grown (the next page came), until `done`
+ * holds; false when it stopped growing for 15 s before that.
+ */
+async function scrollThrough(list: Locator, done: () => Promise<boolean>): Promise<boolean> {
+  for (let round = 0; round < 300; round++) {
+    if (await done()) return true;
+    const grew = await list.evaluate(
+      (el) =>
+        new Promise<boolean>((answer) => {
+          const before = el.scrollHeight;
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event("scrollend"));
+          const until = performance.now() + 15_000;
+          const check = () => {
+            if (el.scrollHeight > before) answer(true);
+            else if (performance.now() > until) answer(false);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    if (!grew) return done();
+  }
+  return done();
+}
+
 function device(userId: number, userType: number, scale: SeedScale): Record<string, string> {
   return { ...signedInDevice(userId, userType), [SEED_SCALE_KEY]: JSON.stringify(scale) };
 }
@@ -78,13 +105,14 @@ describe("long lists keep the document small", () => {
     let countAt200: number | null = null;
     // The 1,000 posts and the four special cards among them: the last row is the 1,004th.
     const lastRow = tabPage(page, 2).locator('[data-item-index="1003"]');
-    await scrollToEndUntil(scroller, async () => {
+    const reachedEnd = await scrollThrough(scroller, async () => {
       const count = await elementCount(page);
       most = Math.max(most, count);
       if (countAt200 === null && skips.includes(200)) countAt200 = count;
       return skips.includes(990) && (await lastRow.count()) > 0;
     });
     console.log(`[figure] elements with 200 posts: ${countAt200}, most on the way: ${most}`);
+    expect(reachedEnd, `the feed's end (pages asked: ${skips.length})`).toBe(true);
     expect(most).toBeLessThanOrEqual(MOST_ELEMENTS);
     // Every page once, in order; past the back-end's end at most the one empty page that
     // tells the list it has ended.
@@ -94,15 +122,16 @@ describe("long lists keep the document small", () => {
     await lastRow.locator("article").waitFor();
 
     // The home tab, with the long feed behind it, scrolled from its top to its end.
+    const feedAt = await scroller.evaluate((el) => el.scrollTop);
     await byRole(page, "button", { name: "Home" }).click();
     await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
     const home = await mostElementsDownTo(page, await tabScroller(page, 0));
     console.log(`[figure] elements on the home tab with 1,000 posts behind it: ${home}`);
     expect(home).toBeLessThanOrEqual(MOST_ELEMENTS);
 
-    // Back on the feed: still at its end, the last post shown whole.
+    // Back on the feed: where it was left, at its end.
     await byRole(page, "button", { name: "Feed" }).click();
-    await lastRow.locator("article").waitFor();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(feedAt);
     expect(consoleErrors).toEqual([]);
   }, 300_000);
 
@@ -119,7 +148,7 @@ describe("long lists keep the document small", () => {
     const saved = await tabScroller(page, 1);
     let medicines = 0;
     // Two medicines a row: the 1,000th is on the 500th.
-    await scrollToEndUntil(saved, async () => {
+    const allSaved = await scrollThrough(saved, async () => {
       medicines = Math.max(medicines, await elementCount(page));
       return products.includes(980) && (await saved.locator('[data-item-index="499"]').count()) > 0;
     });
@@ -128,13 +157,14 @@ describe("long lists keep the document small", () => {
     await tabPage(page, 2).locator("li").first().waitFor();
     const orders = await tabScroller(page, 2);
     let ordered = 0;
-    await scrollToEndUntil(orders, async () => {
+    const allOrders = await scrollThrough(orders, async () => {
       ordered = Math.max(ordered, await elementCount(page));
       return (await orders.locator('[data-item-index="499"]').count()) > 0;
     });
     console.log(
       `[figure] most elements: home ${home}, 1,000 saved medicines ${medicines}, 500 orders ${ordered}`,
     );
+    expect({ allSaved, allOrders }).toEqual({ allSaved: true, allOrders: true });
     for (const [tab, most] of Object.entries({ home, medicines, ordered })) {
       expect(most, tab).toBeLessThanOrEqual(MOST_ELEMENTS);
     }
