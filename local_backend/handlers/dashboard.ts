@@ -9,12 +9,112 @@ import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import {
   type DashboardSeed,
+  type DoctorSeed,
   seedDashboard,
+  seedDoctorDirectory,
   seedOlympiad,
-  seedTrustedDoctors,
 } from "../seed/dashboard";
+import { isoAt } from "../seed/dates";
 import { profileRecord } from "./profile";
 import { pushTokensTable } from "./push";
+
+/** Doctors a page of the search holds when the query names no "limit". */
+export const DOCTOR_PAGE_SIZE = 10;
+
+type DoctorTest = (d: DoctorSeed) => boolean;
+
+/** The query's parts split on "|", each decoded once more (the list sends them pre-encoded). */
+function choices(text: string | null): string[] | null {
+  if (text === null || text === "") return null;
+  return text.split("|").map((part) => decodeURIComponent(part));
+}
+
+/** One test per narrowing key of the query, or the refusal's message. */
+function doctorFilters(query: URLSearchParams): DoctorTest[] | string {
+  const tests: DoctorTest[] = [];
+  const like = query.get("like");
+  if (like !== null) tests.push((d) => d.slug !== like);
+  const shortListed = query.get("isShortListed");
+  if (shortListed !== null) tests.push((d) => String(d.isShortListed) === shortListed);
+  const curated = query.get("isCurated");
+  if (curated !== null) tests.push((d) => String(d.isCurated) === curated);
+  // "Pune-Maharashtra" or "Pune"; empty is the whole country.
+  const city = (query.get("city") ?? "").split("-")[0]?.trim().toLowerCase() ?? "";
+  if (city !== "") tests.push((d) => d.city.toLowerCase() === city);
+  const search = (query.get("search") ?? "").trim().toLowerCase();
+  if (search !== "") {
+    tests.push((d) =>
+      [d.fullName, d.city, ...d.specialities, ...d.qualifications].some((t) =>
+        t.toLowerCase().includes(search),
+      ),
+    );
+  }
+  const tag = (query.get("type") ?? "").trim().toLowerCase();
+  if (tag !== "") tests.push((d) => d.specialities.some((t) => t.toLowerCase().includes(tag)));
+  let specialities: string[] | null;
+  try {
+    specialities = choices(query.get("specialities"));
+  } catch {
+    return "specialities must be encoded names joined by |";
+  }
+  if (specialities !== null) {
+    const wanted = new Set(specialities.map((t) => t.toLowerCase()));
+    tests.push((d) => d.specialities.some((t) => wanted.has(t.toLowerCase())));
+  }
+  const fees = choices(query.get("fee"))?.map(Number) ?? null;
+  if (fees !== null) {
+    if (fees.some((f) => !Number.isInteger(f) || f < 0)) return "fee must be amounts joined by |";
+    // 0 is free; any other amount is "at most".
+    tests.push((d) => fees.some((f) => (f === 0 ? d.fee === 0 : d.fee <= f)));
+  }
+  for (const key of ["gender", "experience"] as const) {
+    const text = query.get(key);
+    if (text === null) continue;
+    const value = Number(text);
+    if (!Number.isInteger(value)) return `${key} must be a whole number`;
+    tests.push(key === "gender" ? (d) => d.gender === value : (d) => d.experience >= value);
+  }
+  return tests;
+}
+
+/** 1 fee up, 2 fee down, 4 video-consultation doctors first; else the directory's order. */
+function sortDoctors(rows: DoctorSeed[], sortBy: string | null): DoctorSeed[] {
+  const sorted = [...rows];
+  if (sortBy === "1") sorted.sort((a, b) => a.fee - b.fee);
+  else if (sortBy === "2") sorted.sort((a, b) => b.fee - a.fee);
+  else if (sortBy === "4") sorted.sort((a, b) => b.isCurated - a.isCurated);
+  return sorted;
+}
+
+/** What a card may show of a doctor; slots are the next two from today. */
+function publicDoctor(d: DoctorSeed): Record<string, unknown> {
+  return {
+    id: d.id,
+    href: `ayurvedic-doctor/${d.districtSlug}/${d.slug}`,
+    fullName: d.fullName,
+    fullNameSalutation: d.fullNameSalutation,
+    profilePic: d.profilePic,
+    experience: `${d.experience} years of experience`,
+    qualifications: d.qualifications,
+    city: d.city,
+    gender: d.gender,
+    specializations: d.specialities,
+    districtSlug: d.districtSlug,
+    slug: d.slug,
+    consultationFee: d.fee,
+    fee: d.fee,
+    rating: d.rating,
+    isCurated: d.isCurated,
+    isShortListed: d.isShortListed,
+    nextAvailableSlots:
+      d.isCurated === 1
+        ? [
+            { label: "Today", value: isoAt(0, 17, 30) },
+            { label: "Tomorrow", value: isoAt(1, 11) },
+          ]
+        : [],
+  };
+}
 
 export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
   "dashboard",
@@ -101,23 +201,24 @@ export const handlers: HttpHandler[] = [
   }),
 
   // The patient side's doctor search: open, public fields only. "like" (a doctor's page key)
-  // leaves that doctor out; "limit" pages the rows.
+  // leaves that doctor out; "limit" pages the rows (10 a page unless given); the list's search,
+  // city, concern tag, filters and sort narrow and order them.
   http.get(api("v2/doctors"), ({ request }): Response => {
     const query = new URL(request.url).searchParams;
     const page = Number(query.get("page") ?? "1");
     if (!Number.isInteger(page) || page < 1) return fail("page must be a whole number from 1");
     const limitText = query.get("limit");
-    const limit = limitText === null ? null : Number(limitText);
-    if (limit !== null && (!Number.isInteger(limit) || limit < 1)) {
-      return fail("limit must be a whole number from 1");
-    }
-    const shortListed = query.get("isShortListed");
-    const like = query.get("like");
-    const rows = seedTrustedDoctors()
-      .filter((d) => shortListed === null || String(d.isShortListed) === shortListed)
-      .filter((d) => like === null || d.slug !== like);
-    const shown =
-      limit === null ? (page === 1 ? rows : []) : rows.slice((page - 1) * limit, page * limit);
-    return ok({ count: rows.length, rows: shown });
+    const limit = limitText === null ? DOCTOR_PAGE_SIZE : Number(limitText);
+    if (!Number.isInteger(limit) || limit < 1) return fail("limit must be a whole number from 1");
+    const filters = doctorFilters(query);
+    if (typeof filters === "string") return fail(filters);
+    const rows = sortDoctors(
+      seedDoctorDirectory().filter((d) => filters.every((keep) => keep(d))),
+      query.get("sortBy"),
+    );
+    return ok({
+      count: rows.length,
+      rows: rows.slice((page - 1) * limit, page * limit).map(publicDoctor),
+    });
   }),
 ];

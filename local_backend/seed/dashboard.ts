@@ -1,5 +1,6 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
 import { dateOnly, dayAt, dayMonthYearText } from "./dates";
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 /** The cart badge counts the carts' own lines (see the cart stand-in). */
@@ -59,24 +60,51 @@ export function seedOlympiad() {
   };
 }
 
-/** Shortlisted doctors for the patient home's trusted-doctors strip. */
+/** One doctor of the directory; the search reads the rest of its fields from it. */
+export interface DoctorSeed extends Record<string, unknown> {
+  id: number;
+  fullName: string;
+  fullNameSalutation: string;
+  city: string;
+  /** Whole years; the card's text is made from it. */
+  experience: number;
+  fee: number;
+  isShortListed: boolean;
+  /** Names from the specialisation catalogue (ids 38 to 57) and the doctor's own practice. */
+  specialities: string[];
+  profilePic: string | null;
+  districtSlug: string;
+  slug: string;
+  /** 1 male, 2 female. */
+  gender: number;
+  qualifications: string[];
+  rating: number;
+  /** 1: takes video consultations. */
+  isCurated: number;
+}
+
+const QUALIFICATIONS = [["BAMS"], ["BAMS", "MD"], ["BAMS", "MS"], ["BAMS", "MD", "PhD"]];
+
 /**
- * The public doctor directory that the patient side searches ("v2/doctors"): open, public fields
- * only. The shortlisted ones are the trusted doctors; the page keys and pictures serve the doctor
- * cards (a blog's similar doctors).
+ * The public doctor directory that the patient side searches ("v2/doctors"): 30 doctors in five
+ * cities. The shortlisted ones are the trusted doctors; the page keys and pictures serve the
+ * doctor cards (a blog's similar doctors, the doctor list).
  */
-export function seedTrustedDoctors(): Record<string, unknown>[] {
+export function seedTrustedDoctors(): DoctorSeed[] {
+  let n = 0;
   const doctor = (
     id: number,
     fullName: string,
     city: string,
-    districtSlug: string,
     experience: number,
     fee: number,
     isShortListed: boolean,
     specialities: string[],
     picture: number | null,
-  ) => ({
+    gender: number,
+    rating: number,
+    isCurated = 1,
+  ): DoctorSeed => ({
     id,
     fullName,
     fullNameSalutation: `Dr. ${fullName}`,
@@ -86,17 +114,376 @@ export function seedTrustedDoctors(): Record<string, unknown>[] {
     isShortListed,
     specialities,
     profilePic: picture === null ? null : `images/doctors/portrait_${picture}.svg`,
-    districtSlug,
+    districtSlug: city.toLowerCase(),
     slug: fullName.toLowerCase().replace(/[^a-z]+/g, "-"),
+    gender,
+    qualifications: QUALIFICATIONS[n++ % QUALIFICATIONS.length] ?? [],
+    rating,
+    isCurated,
   });
   return [
-    doctor(1002, "Rajesh Kumar Sharma", "Pune", "pune", 18, 500, true, ["Panchakarma"], 1),
-    doctor(1007, "Meera Krishnan", "Kochi", "kochi", 12, 400, true, ["Shirodhara"], 2),
-    doctor(2011, "Arvind Joshi", "Jaipur", "jaipur", 9, 350, false, ["Kayachikitsa"], 3),
-    doctor(2012, "Sunita Deshpande", "Pune", "pune", 15, 450, false, ["Stri Roga"], null),
-    doctor(2013, "Vikram Patil", "Pune", "pune", 7, 300, false, ["Panchakarma"], 1),
-    doctor(2014, "Lakshmi Narayanan", "Chennai", "chennai", 21, 600, false, ["Rasayana"], 2),
-    doctor(2015, "Farhan Qureshi", "Hyderabad", "hyderabad", 11, 400, false, ["Shalya"], 3),
-    doctor(2016, "Kavita Rao", "Bengaluru", "bengaluru", 6, 300, false, ["Kaumarbhritya"], null),
+    doctor(
+      1002,
+      "Rajesh Kumar Sharma",
+      "Pune",
+      18,
+      500,
+      true,
+      ["Panchakarma", "Joint and Bone Care"],
+      1,
+      1,
+      4.5,
+    ),
+    doctor(
+      1007,
+      "Meera Krishnan",
+      "Kochi",
+      12,
+      400,
+      true,
+      ["Shirodhara", "Stress and Sleep"],
+      2,
+      2,
+      4,
+    ),
+    doctor(
+      2011,
+      "Arvind Joshi",
+      "Jaipur",
+      9,
+      350,
+      false,
+      ["Kayachikitsa", "Diabetes Care"],
+      3,
+      1,
+      0,
+    ),
+    doctor(
+      2012,
+      "Sunita Deshpande",
+      "Pune",
+      15,
+      450,
+      false,
+      ["Stri Roga", "Women's Health"],
+      null,
+      2,
+      4.2,
+    ),
+    doctor(
+      2013,
+      "Vikram Patil",
+      "Pune",
+      7,
+      300,
+      false,
+      ["Panchakarma", "Piles and Fistula"],
+      1,
+      1,
+      3.8,
+    ),
+    doctor(
+      2014,
+      "Lakshmi Narayanan",
+      "Chennai",
+      21,
+      600,
+      false,
+      ["Rasayana", "Heart Care"],
+      2,
+      2,
+      4.9,
+    ),
+    doctor(
+      2015,
+      "Farhan Qureshi",
+      "Hyderabad",
+      11,
+      400,
+      false,
+      ["Shalya", "Piles and Fistula"],
+      3,
+      1,
+      4.1,
+      0,
+    ),
+    doctor(2016, "Kavita Rao", "Kochi", 6, 0, false, ["Kaumarbhritya", "Child Health"], null, 2, 0),
+    doctor(
+      2017,
+      "Anjali Menon",
+      "Kochi",
+      14,
+      49,
+      false,
+      ["Skin and Hair Care", "Piles and Fistula"],
+      1,
+      2,
+      4.6,
+    ),
+    doctor(
+      2018,
+      "Suresh Iyer",
+      "Chennai",
+      25,
+      449,
+      false,
+      ["Digestive Health", "Liver Care"],
+      2,
+      1,
+      4.3,
+    ),
+    doctor(2019, "Priya Nair", "Kochi", 4, 0, false, ["PCOS Care", "Fertility Care"], 3, 2, 0),
+    doctor(
+      2020,
+      "Mohan Rathore",
+      "Jaipur",
+      19,
+      249,
+      false,
+      ["Spine Care", "Joint and Bone Care"],
+      null,
+      1,
+      4.4,
+    ),
+    doctor(
+      2021,
+      "Neha Agarwal",
+      "Jaipur",
+      8,
+      99,
+      false,
+      ["Piles and Fistula", "Digestive Health"],
+      1,
+      2,
+      4.7,
+    ),
+    doctor(
+      2022,
+      "Ramesh Gupta",
+      "Pune",
+      30,
+      449,
+      false,
+      ["Kidney Care", "Geriatric Care"],
+      2,
+      1,
+      4.8,
+    ),
+    doctor(
+      2023,
+      "Deepa Kulkarni",
+      "Pune",
+      11,
+      99,
+      false,
+      ["Thyroid Care", "Weight Management"],
+      3,
+      2,
+      3.9,
+    ),
+    doctor(
+      2024,
+      "Karthik Subramanian",
+      "Chennai",
+      6,
+      49,
+      false,
+      ["Respiratory Care", "Immunity and Detox"],
+      null,
+      1,
+      0,
+      0,
+    ),
+    doctor(
+      2025,
+      "Shalini Verma",
+      "Jaipur",
+      16,
+      249,
+      false,
+      ["Migraine Care", "Stress and Sleep"],
+      1,
+      2,
+      4.2,
+    ),
+    doctor(
+      2026,
+      "Aditya Bhatt",
+      "Chennai",
+      10,
+      0,
+      false,
+      ["Diabetes Care", "Weight Management"],
+      2,
+      1,
+      4,
+    ),
+    doctor(
+      2027,
+      "Pooja Reddy",
+      "Chennai",
+      13,
+      449,
+      false,
+      ["Piles and Fistula", "Women's Health"],
+      3,
+      2,
+      4.5,
+    ),
+    doctor(
+      2028,
+      "Sanjay Mishra",
+      "Jaipur",
+      22,
+      249,
+      false,
+      ["Heart Care", "Lifestyle Disorders"],
+      null,
+      1,
+      3.7,
+    ),
+    doctor(
+      2029,
+      "Revathi Pillai",
+      "Kochi",
+      9,
+      99,
+      false,
+      ["Skin and Hair Care", "Immunity and Detox"],
+      1,
+      2,
+      4.1,
+    ),
+    doctor(
+      2030,
+      "Harish Chandra",
+      "Pune",
+      17,
+      249,
+      false,
+      ["Liver Care", "Digestive Health"],
+      2,
+      1,
+      0,
+      0,
+    ),
+    doctor(
+      2031,
+      "Meenakshi Sundaram",
+      "Chennai",
+      27,
+      449,
+      false,
+      ["Geriatric Care", "Spine Care"],
+      3,
+      2,
+      4.9,
+    ),
+    doctor(
+      2032,
+      "Rohit Saxena",
+      "Jaipur",
+      5,
+      49,
+      false,
+      ["Weight Management", "Thyroid Care"],
+      null,
+      1,
+      0,
+    ),
+    doctor(
+      2033,
+      "Divya Shetty",
+      "Kochi",
+      12,
+      249,
+      false,
+      ["Fertility Care", "PCOS Care"],
+      1,
+      2,
+      4.3,
+    ),
+    doctor(
+      2034,
+      "Ganesh Hegde",
+      "Pune",
+      20,
+      99,
+      false,
+      ["Joint and Bone Care", "Piles and Fistula"],
+      2,
+      1,
+      4.6,
+    ),
+    doctor(
+      2035,
+      "Fatima Sheikh",
+      "Chennai",
+      8,
+      0,
+      false,
+      ["Child Health", "Respiratory Care"],
+      3,
+      2,
+      4,
+    ),
+    doctor(
+      2036,
+      "Naveen Kumar",
+      "Jaipur",
+      15,
+      449,
+      false,
+      ["Kidney Care", "Diabetes Care"],
+      null,
+      1,
+      3.6,
+    ),
+    doctor(
+      2037,
+      "Lata Joshi",
+      "Pune",
+      23,
+      249,
+      false,
+      ["Women's Health", "Migraine Care"],
+      1,
+      2,
+      4.8,
+    ),
+    doctor(
+      2038,
+      "Imran Khan",
+      "Kochi",
+      3,
+      49,
+      false,
+      ["Stress and Sleep", "Skin and Hair Care"],
+      2,
+      1,
+      0,
+    ),
   ];
+}
+
+/** The directory the search reads: its own doctors and, for the benchmark, the scale's more. */
+export function seedDoctorDirectory(): DoctorSeed[] {
+  return [...seedTrustedDoctors(), ...seedBenchmarkDoctors(seedScale().doctors ?? 0)];
+}
+
+/** Doctors for the long-list benchmark (200 there), after the directory's own. */
+export function seedBenchmarkDoctors(count: number): DoctorSeed[] {
+  const base = seedTrustedDoctors();
+  return Array.from({ length: count }, (_, i) => {
+    const model = base[i % base.length] as DoctorSeed;
+    const fullName = `Bench Doctor ${i + 1}`;
+    return {
+      ...model,
+      id: 9000 + i,
+      fullName,
+      fullNameSalutation: `Dr. ${fullName}`,
+      isShortListed: false,
+      slug: `bench-doctor-${i + 1}`,
+    };
+  });
 }

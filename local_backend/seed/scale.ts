@@ -15,6 +15,8 @@ export interface SeedScale {
   readonly webinars?: number;
   /** Draft orders of the seeded partner after its thirteen (none unless told). */
   readonly draftOrders?: number;
+  /** Doctors in the directory after its own 30 (none unless told). */
+  readonly doctors?: number;
 }
 
 export const SEED_SCALE_KEY = "local_backend_seed_scale";
@@ -39,6 +41,7 @@ export function readSeedScale(text: string | null | undefined): SeedScale {
     "chemistOrders",
     "webinars",
     "draftOrders",
+    "doctors",
   ] as const) {
     const value: unknown = Reflect.get(parsed, key);
     if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MOST) {

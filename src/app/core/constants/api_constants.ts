@@ -1014,6 +1014,12 @@ export function shareCount(blogId: string, action: string): string {
 /** The shortlisted doctors, their first page. */
 export const TRUSTED_DOCTORS = "v2/doctors";
 
+/** The public doctor search of the patient side (the same operation as the shortlist). */
+export const DOCTORS_SEARCH = TRUSTED_DOCTORS;
+
+/** The specialisations that doctors on the patient side practise. */
+export const SPECIALIZATIONS_IN_USE = "get-services-specialization/1?filterByUsage=true";
+
 /** Similar doctors of a clinic. */
 export function SIMILAR_DOCTORS_CLINIC(clinicId: Id): string {
   return path`v0/clinics/${clinicId}/doctors/similar?limit=6`;

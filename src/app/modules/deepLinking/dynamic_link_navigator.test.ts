@@ -406,7 +406,13 @@ const ROWS: Row[] = [
     key: "request_appointment_home",
     doctor: nothing,
     chemist: nothing,
-    visitor: [[G, GenericRoutes.DOCTORS_LIST_VIEW, new DoctorListArgModel(DoctorListEnum.general)]],
+    visitor: [
+      [
+        G,
+        GenericRoutes.DOCTORS_LIST_VIEW,
+        new DoctorListArgModel({ listType: DoctorListEnum.general }),
+      ],
+    ],
   },
   {
     key: "my-appointments",

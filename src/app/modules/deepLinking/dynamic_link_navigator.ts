@@ -113,7 +113,7 @@ function openDoctorsList(parameters: JsonMap | null): void {
       : new SpecilizationResItem(intIdOf(parameters.id) ?? 0, optText(parameters, "name"));
   openGeneric(
     GenericRoutes.DOCTORS_LIST_VIEW,
-    new DoctorListArgModel(DoctorListEnum.general, false, specialization),
+    new DoctorListArgModel({ listType: DoctorListEnum.general, specialization }),
   );
 }
 

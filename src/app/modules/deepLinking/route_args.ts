@@ -1,7 +1,6 @@
 // Argument models of the pages that links and notifications open. Each is a plain record the
 // target page reads; they live here until their pages take them over.
 import type { CHANNEL_TYPE_ENUMMember } from "../../core/enums/channel_type_enum";
-import type { DoctorListEnumMember } from "../../core/enums/doctor_list_enum";
 import type { MyOrderLandingEnumMember } from "../../core/enums/my_order_landing_enum";
 import type { ProductListEnumsMember } from "../../core/enums/product_list_enums";
 
@@ -75,18 +74,5 @@ export class IndividualProductDetailsReqModel {
   constructor(readonly title: string | null) {}
 }
 
-/** A specialisation picked for the doctor list. */
-export class SpecilizationResItem {
-  constructor(
-    readonly id: number,
-    readonly name: string | null,
-  ) {}
-}
-
-export class DoctorListArgModel {
-  constructor(
-    readonly kind: DoctorListEnumMember,
-    readonly isFromSearch = false,
-    readonly specialization: SpecilizationResItem | null = null,
-  ) {}
-}
+export { DoctorListArgModel } from "../ecommerce/home/individual/doctor_list/model/doctor_list_arg_model";
+export { SpecilizationResItem } from "../ecommerce/home/individual/request_appointment/models/specilization_res_model";

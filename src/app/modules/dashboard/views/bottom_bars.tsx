@@ -11,6 +11,7 @@ import { CustomBottomNavigationBarItem } from "../../../molecules/bottom_navigat
 import { CustomBottomNavigationBar } from "../../../organisms/bottom_navigation_bar";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { DoctorListArgModel } from "../../ecommerce/home/individual/doctor_list/model/doctor_list_arg_model";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
 import { TabChangeEvent } from "../bloc/dashboard_event";
 import {
@@ -74,7 +75,7 @@ export function BottomBar(): ReactElement {
         color={tint(on(HomePageEnum.ZEZER_PARTNER))}
         callback={() =>
           void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
-            arguments: { doctorListEnum: DoctorListEnum.general },
+            arguments: new DoctorListArgModel({ listType: DoctorListEnum.general }),
           })
         }
       />,

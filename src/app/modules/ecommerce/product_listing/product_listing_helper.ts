@@ -10,6 +10,7 @@ import {
   CHANNEL_TYPE_ENUM,
   type CHANNEL_TYPE_ENUMMember,
 } from "../../../core/enums/channel_type_enum";
+import { DoctorListEnum } from "../../../core/enums/doctor_list_enum";
 import { FilterType } from "../../../core/enums/filter_type";
 import {
   ProductListEnumExtension,
@@ -53,6 +54,7 @@ import {
   ResellerMoengageHelper,
 } from "../../mo_engage/reseller/reseller_cta_moengage_helper";
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
+import { DoctorListArgModel } from "../home/individual/doctor_list/model/doctor_list_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
 import { FetchProductListEvent } from "./bloc/product_listing_event";
@@ -305,7 +307,10 @@ export const ProductListingHelper = {
     }
     const address = bloc?.deliveryAddress ?? null;
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
-      arguments: { doctorListEnum: "general", city: address?.city ?? "", flag: false },
+      arguments: new DoctorListArgModel({
+        listType: DoctorListEnum.general,
+        location: address?.city ?? "",
+      }),
     });
     void IndividualMedicineAnalyticsHelper.individualMedicineSendEvent(
       new AnalyticsHelper(),

@@ -12,7 +12,7 @@ import {
   optRecord,
   optString,
 } from "../../../../core/utils/json_readers";
-import { DoctorsItemsModel } from "../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
+import { DoctorsResModel } from "../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
 
 const YOUTUBE_EMBED =
   /^https?:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\/([_\-a-zA-Z0-9]{11})(?:[?#].*)?$/;
@@ -405,21 +405,8 @@ export class GetBlogsResModel {
   }
 }
 
-/** The doctors like a blog's author: a clinic's, or the doctor search's (read only). */
-export class DoctorsResModel {
-  constructor(
-    readonly count: number | null = null,
-    readonly rows: readonly DoctorsItemsModel[] | null = null,
-  ) {}
-
-  static fromJson(json: unknown): DoctorsResModel {
-    const m = expectMap(json);
-    return new DoctorsResModel(
-      optInt(m, "count"),
-      optListOf(m, "rows", DoctorsItemsModel.fromJson),
-    );
-  }
-}
+/** The doctors like a blog's author: a clinic's, or the doctor search's. */
+export { DoctorsResModel };
 
 export interface GetBlogsReqInit {
   search?: string;

@@ -171,7 +171,11 @@ describe("the first load", () => {
     await take(
       repository.doctors,
       author.byClinic ? "501" : "rajesh-kumar-sharma",
-      right(new DoctorsResModel(1, [new DoctorsItemsModel(2011, "Dr. Arvind Joshi")])),
+      right(
+        new DoctorsResModel(1, [
+          new DoctorsItemsModel({ id: 2011, fullNameSalutation: "Dr. Arvind Joshi" }),
+        ]),
+      ),
     );
     expect(controller.similarDoctors.value.map((d) => d.id)).toEqual([2011]);
   });
@@ -277,7 +281,7 @@ describe("a related blog", () => {
     await take(
       repository.doctors,
       "rajesh-kumar-sharma",
-      right(new DoctorsResModel(1, [new DoctorsItemsModel(1)])),
+      right(new DoctorsResModel(1, [new DoctorsItemsModel({ id: 1 })])),
     );
     expect(controller.similarDoctors.value).toEqual([]);
     void controller.fetchBlogs("stale", -1);
@@ -302,7 +306,13 @@ describe("a similar doctor", () => {
       { openDoctor: (...args) => opened_.push(args) },
     );
     await controller.onSimilarDoctorTap(
-      new DoctorsItemsModel(2011, "Dr. Arvind Joshi", null, null, "9", "jaipur", "arvind-joshi"),
+      new DoctorsItemsModel({
+        id: 2011,
+        fullNameSalutation: "Dr. Arvind Joshi",
+        experience: "9",
+        districtSlug: "jaipur",
+        slug: "arvind-joshi",
+      }),
     );
     await analyticsSettled();
     expect(opened_).toEqual([["jaipur", "arvind-joshi", 2011]]);

@@ -30,6 +30,7 @@ import { CategoryListingUseCase } from "../domain/usecase/category_listing_use_c
 import { PersonalisedMedicinesUseCase } from "../domain/usecase/personalised_medicines_use_case";
 import { ProductListingUseCase } from "../domain/usecase/product_listing_use_case";
 import { newProductListingRepository } from "../domain/usecase/repository_slot";
+import { openRegisteredFilterSheet } from "../filter_sheet_registry";
 import type { FilterDataModel } from "../models/filter_data_model";
 import { ProductListingReqModel } from "../models/product_listing_req_model";
 import type { Product } from "../models/product_model";
@@ -87,21 +88,7 @@ const NO_REQUEST: ReadonlySet<ProductListEnumsMember> = new Set([
   P.myMedicineList,
 ]);
 
-/** Opens the filter sheet over the groups with its two actions; the sheet's view sets it. */
-export type FilterSheetOpener = (
-  groups: FilterDataModel[],
-  actions: { onApply: () => void; onClearAll: () => void },
-) => void;
-
-let filterSheetOpener: FilterSheetOpener | undefined;
-
-/** Sets the filter sheet; returns the function that takes it away again. */
-export function registerFilterSheet(opener: FilterSheetOpener): () => void {
-  filterSheetOpener = opener;
-  return () => {
-    if (filterSheetOpener === opener) filterSheetOpener = undefined;
-  };
-}
+export { type FilterSheetOpener, registerFilterSheet } from "../filter_sheet_registry";
 
 /** The title's count text: empty below 1, else " - 12 items" (" - 1 item"). */
 export function itemCountText(totalCount: number): string {
@@ -430,7 +417,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
 
   private filterClickEvent(): void {
     resetSelections(this.filterList, this.isBrandList);
-    filterSheetOpener?.(this.filterList, {
+    openRegisteredFilterSheet(this.filterList, {
       onApply: () => this.applyFilters(),
       onClearAll: () => this.clearAllFilters(),
     });

@@ -702,7 +702,7 @@ export class CreateEditDetailAppointmentController extends GetxController {
   redirectToDoctorsList(): void {
     void this.#pushGeneric(
       GenericRoutes.DOCTORS_LIST_VIEW,
-      new DoctorListArgModel(DoctorListEnum.general, false),
+      new DoctorListArgModel({ listType: DoctorListEnum.general }),
     );
   }
 }

@@ -3,6 +3,7 @@ import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
 import { value_constants } from "../../../../../core/constants/value_constants";
+import { DoctorListEnum } from "../../../../../core/enums/doctor_list_enum";
 import {
   SharedPreferenceUtils,
   SharedPrefKeys,
@@ -22,6 +23,7 @@ import {
 import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddToCartAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
+import { DoctorListArgModel } from "../../../home/individual/doctor_list/model/doctor_list_arg_model";
 import { ProductListingRegistry } from "../../../product_listing/bloc/product_listing_registry";
 import { Product } from "../../../product_listing/models/product_model";
 import {
@@ -293,7 +295,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
   private consultADoctor() {
     void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
-      arguments: { doctorListEnum: "general", city: this.deliveryAddress?.city ?? "", flag: false },
+      arguments: new DoctorListArgModel({
+        listType: DoctorListEnum.general,
+        location: this.deliveryAddress?.city ?? "",
+      }),
     });
     void IndividualMedicineAnalyticsHelper.individualMedicineSendEvent(
       this.analytics,

@@ -1,8 +1,10 @@
 import type { ReactElement } from "react";
 import { isSignedIn } from "../../../../../../core/constants/start_values";
+import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { user_info } from "../../../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
+import { DoctorListArgModel } from "../../doctor_list/model/doctor_list_arg_model";
 import styles from "./request_appointment_side_button_view.module.css";
 
 /**
@@ -15,7 +17,11 @@ export function RequestAppointmentSideButtonView(): ReactElement | null {
     <button
       type="button"
       className={styles.tab}
-      onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW)}
+      onClick={() =>
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+          arguments: new DoctorListArgModel({ listType: DoctorListEnum.general }),
+        })
+      }
     >
       Book Video Consultation
     </button>

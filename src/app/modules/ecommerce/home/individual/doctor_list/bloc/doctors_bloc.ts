@@ -1,0 +1,324 @@
+import { isLeft } from "fp-ts/Either";
+import { Get } from "../../../../../../../platform/container";
+import { Bloc } from "../../../../../../../platform/state";
+import { custom_snackbar } from "../../../../../../atoms/custom_snackbar";
+import { value_constants } from "../../../../../../core/constants/value_constants";
+import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
+import { FilterType, type FilterTypeMember } from "../../../../../../core/enums/filter_type";
+import { failureText } from "../../../../../../core/networking/failure_text";
+import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
+import { HelperUI } from "../../../../../../helper/helper_ui";
+import { FetchServicesSpecilizationUsecase } from "../../../../../search_location/domain/fetch_services_specilization_usecase";
+import { RequestAppointmentRepoImpl } from "../../../../../search_location/domain/request_appointment_repo_impl";
+import {
+  type FilterSheetOpener,
+  openRegisteredFilterSheet,
+} from "../../../../product_listing/filter_sheet_registry";
+import {
+  CategoryFilter,
+  FilterDataModel,
+  Filters,
+} from "../../../../product_listing/models/filter_data_model";
+import type { SpecilizationResModel } from "../../request_appointment/models/specilization_res_model";
+import { DoctorsRepositoryImpl, DoctorsUseCase } from "../domain/doctors_repository";
+import { doctorFeeOptions } from "../model/doctor_fee_model";
+import { DoctorListArgModel } from "../model/doctor_list_arg_model";
+import { DoctorListRequestModel } from "../model/doctor_list_request_model";
+import type { DoctorsItemsModel } from "../model/doctors_items_model";
+import {
+  DoctorAppliedFilterEvent,
+  DoctorClickApplyFilterEvent,
+  DoctorListGetSpecilizationEvent,
+  DoctorListInitFilterModelEvent,
+  DoctorListShowFilterEvent,
+  DoctorRemoveFilterEvent,
+  type DoctorsEvent,
+  FetchDoctorsListEvent,
+  InitDoctorsEvent,
+} from "./doctors_event";
+import {
+  DoctorAppliedFilterState,
+  DoctorSearchState,
+  DoctorsListState,
+  type DoctorsState,
+  InitDoctorsState,
+  ShowLoadingState,
+  ShowLoadMoreState,
+} from "./doctors_state";
+
+export const NO_MORE_DOCTORS = "No more doctors found";
+
+export interface DoctorsBlocDeps {
+  doctorsUseCase?: DoctorsUseCase;
+  specialisationUseCase?: FetchServicesSpecilizationUsecase;
+  showToast?: (text: string) => void;
+  showSnackBar?: (text: string) => void;
+  openFilterSheet?: FilterSheetOpener;
+}
+
+/** The groups' order on the sheet, the chips and the applied state. */
+const GROUP_ORDER: readonly FilterTypeMember[] = [
+  FilterType.speciality,
+  FilterType.fee,
+  FilterType.gender,
+  FilterType.experience,
+];
+
+/**
+ * The "Find Doctors" list: pages of the doctor search narrowed by search text, location, the
+ * concern's tag, four filter groups and a sort. A reset to page 1 (search, sort, filters,
+ * refresh) starts a new generation, and a reply of an older one is dropped.
+ */
+export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
+  private readonly doctorsUseCase: DoctorsUseCase;
+  private readonly specialisationUseCase: FetchServicesSpecilizationUsecase;
+  private readonly showToast: (text: string) => void;
+  private readonly showSnackBar: (text: string) => void;
+  private readonly openFilterSheet: FilterSheetOpener;
+
+  /** The groups the sheet edits in place; built once, when the specialisations arrive. */
+  readonly filterList: FilterDataModel[] = [];
+  private doctors: DoctorsItemsModel[] = [];
+  private totalCount = 0;
+  private currentPage = 1;
+  private lastRequestedPage = -1;
+  private specialities = "";
+  private fee = "";
+  private gender: number | null = null;
+  private experience: number | null = null;
+  args = new DoctorListArgModel({ listType: DoctorListEnum.general });
+  private sortBy: number | null = null;
+  private specialisations: SpecilizationResModel | null = null;
+  private specialisationsAsked = false;
+  readonly feeOptions = doctorFeeOptions();
+  /** Bumped by every reset to page 1; a reply of an older generation is dropped. */
+  private generation = 0;
+
+  constructor(deps: DoctorsBlocDeps = {}) {
+    super(new InitDoctorsState());
+    const client = () => Get.find(NodeApiCalls);
+    this.doctorsUseCase =
+      deps.doctorsUseCase ?? new DoctorsUseCase(new DoctorsRepositoryImpl(client()));
+    this.specialisationUseCase =
+      deps.specialisationUseCase ??
+      new FetchServicesSpecilizationUsecase(new RequestAppointmentRepoImpl(client()));
+    this.showToast = deps.showToast ?? ((text) => HelperUI.showToast(text));
+    this.showSnackBar =
+      deps.showSnackBar ?? ((text) => custom_snackbar.customSnackBar(text, { durationSec: 4 }));
+    this.openFilterSheet = deps.openFilterSheet ?? openRegisteredFilterSheet;
+
+    this.on(InitDoctorsEvent, (event) => this.onInit(event));
+    this.on(FetchDoctorsListEvent, (event, emit) => this.onFetchDoctorList(event, emit));
+    this.on(DoctorListGetSpecilizationEvent, (event) => this.onFetchSpecialization(event));
+    this.on(DoctorListInitFilterModelEvent, (event) => this.onFilterInit(event));
+    this.on(DoctorListShowFilterEvent, () => this.showFilter());
+    this.on(DoctorClickApplyFilterEvent, (_event, emit) => this.onFilterApply(emit));
+    this.on(DoctorRemoveFilterEvent, (event) => this.onRemoveFilter(event));
+    this.on(DoctorAppliedFilterEvent, (_event, emit) => {
+      emit(new DoctorAppliedFilterState(new Map(GROUP_ORDER.map((t) => [t, []]))));
+    });
+  }
+
+  private onInit(event: InitDoctorsEvent): void {
+    this.args = event.args;
+    this.sortBy = event.args.sortBy;
+    if (event.args.specialization === null) this.add(new DoctorListGetSpecilizationEvent());
+    // The clinic's own doctors come with the clinics' pages.
+    if (event.args.listType === DoctorListEnum.fromSmartCenterTreatment) return;
+    if (event.args.specialization !== null) {
+      // The first page waits for the preselected speciality to be applied.
+      this.add(new DoctorListGetSpecilizationEvent(event.args.specialization));
+      return;
+    }
+    this.add(new FetchDoctorsListEvent());
+  }
+
+  private async onFetchDoctorList(
+    event: FetchDoctorsListEvent,
+    emit: (state: DoctorsState) => void,
+  ): Promise<void> {
+    const page = event.page ?? this.currentPage;
+    this.currentPage = page;
+    if (event.sortBy !== null) this.sortBy = event.sortBy;
+    if (page === 1) {
+      const wasLoadingMore = this.lastRequestedPage > 1;
+      this.doctors = [];
+      this.totalCount = 0;
+      this.lastRequestedPage = -1;
+      this.generation += 1;
+      if (wasLoadingMore) emit(new ShowLoadMoreState(false));
+    }
+    if (this.lastRequestedPage === this.currentPage) return;
+    if (this.totalCount === this.doctors.length && page !== 1) {
+      this.showToast(NO_MORE_DOCTORS);
+      return;
+    }
+    const loading = (on: boolean) =>
+      page === 1 ? new ShowLoadingState(on) : new ShowLoadMoreState(on);
+    emit(loading(true));
+    emit(new DoctorSearchState(this.args.searchText ?? ""));
+    this.lastRequestedPage = this.currentPage;
+    const generation = this.generation;
+    const result = await this.doctorsUseCase.call(this.request());
+    if (generation !== this.generation) return;
+    emit(loading(false));
+    if (isLeft(result)) {
+      this.showSnackBar(failureText(result.left));
+      // A failed first page shows the empty list's view, which invites a pull, not a spinner.
+      if (page === 1) emit(this.listState());
+      return;
+    }
+    this.totalCount = result.right.count ?? 0;
+    this.doctors = [...this.doctors, ...(result.right.rows ?? [])];
+    emit(this.listState());
+    this.currentPage += 1;
+  }
+
+  private listState(): DoctorsListState {
+    return new DoctorsListState(this.doctors, this.args.concernArea, this.args.listType, this.args);
+  }
+
+  /** The query of the current page: "India" is the whole country (an empty "city"). */
+  request(): DoctorListRequestModel {
+    const location = this.args.location;
+    const tag = this.args.concernArea?.fields.tag;
+    return new DoctorListRequestModel({
+      page: this.currentPage,
+      city: location === "India" ? "" : location,
+      search: this.args.searchText,
+      type: this.args.concernArea === null ? null : typeof tag === "string" ? tag : "",
+      specialities: this.specialities,
+      fee: this.fee,
+      gender: this.gender,
+      experience: this.experience,
+      sortBy: this.sortBy,
+    });
+  }
+
+  private async onFetchSpecialization(event: DoctorListGetSpecilizationEvent): Promise<void> {
+    if (this.specialisations !== null || this.specialisationsAsked) return;
+    this.specialisationsAsked = true;
+    const result = await this.specialisationUseCase.call();
+    if (isLeft(result)) {
+      this.specialisationsAsked = false;
+      return;
+    }
+    this.specialisations = result.right;
+    this.add(new DoctorListInitFilterModelEvent(result.right, event.preselected));
+  }
+
+  private onFilterInit(event: DoctorListInitFilterModelEvent): void {
+    const preselectedId = event.preselected?.id ?? null;
+    const group = (
+      name: string,
+      type: FilterTypeMember,
+      options: Filters[],
+      multi: boolean,
+      shown: boolean,
+    ) =>
+      new FilterDataModel(
+        name,
+        type,
+        options,
+        multi,
+        shown,
+        false,
+        new CategoryFilter(false, null),
+      );
+    this.filterList.push(
+      group(
+        "Speciality",
+        FilterType.speciality,
+        (event.specialisations.rows ?? []).map(
+          (row) => new Filters(row.id, row.name ?? "", row.id === preselectedId),
+        ),
+        true,
+        true,
+      ),
+      group(
+        "Fee",
+        FilterType.fee,
+        this.feeOptions.map((f) => new Filters(f.value, f.label)),
+        true,
+        false,
+      ),
+      group(
+        "Gender",
+        FilterType.gender,
+        value_constants.doctorFilterGenderList.map((g) => new Filters(g.id, g.displayName)),
+        false,
+        false,
+      ),
+      group(
+        "Experience",
+        FilterType.experience,
+        value_constants.doctorFilterExperienceList.map((e) => new Filters(e.id, e.displayName)),
+        false,
+        false,
+      ),
+    );
+    if (event.preselected !== null) this.add(new DoctorClickApplyFilterEvent());
+  }
+
+  private showFilter(): void {
+    this.openFilterSheet(this.filterList, {
+      onApply: () => this.add(new DoctorClickApplyFilterEvent()),
+      onClearAll: () => {
+        this.clearApplied();
+        for (const group of this.filterList) {
+          for (const option of group.filters) {
+            option.isSelected = false;
+            option.isApplied = false;
+          }
+        }
+        this.add(new FetchDoctorsListEvent(1));
+        this.add(new DoctorAppliedFilterEvent());
+      },
+    });
+  }
+
+  private clearApplied(): void {
+    this.specialities = "";
+    this.fee = "";
+    this.gender = null;
+    this.experience = null;
+  }
+
+  private onFilterApply(emit: (state: DoctorsState) => void): void {
+    this.clearApplied();
+    const applied = new Map<FilterTypeMember, Filters[]>(GROUP_ORDER.map((t) => [t, []]));
+    const join = (text: string, part: string) => (text === "" ? part : `${text}|${part}`);
+    for (const group of this.filterList) {
+      for (const option of group.filters) {
+        if (!option.isSelected) continue;
+        option.isApplied = true;
+        const type = group.filterType;
+        if (type === FilterType.speciality) {
+          // The client encodes the query again: the back-end decodes each name once more.
+          this.specialities = join(this.specialities, encodeURIComponent(option.name));
+        } else if (type === FilterType.fee) {
+          this.fee = join(this.fee, String(option.id));
+        } else if (type === FilterType.gender) {
+          this.gender = option.id;
+        } else if (type === FilterType.experience) {
+          this.experience = option.id;
+        } else {
+          continue;
+        }
+        applied.get(type)?.push(option);
+      }
+    }
+    this.add(new FetchDoctorsListEvent(1));
+    emit(new DoctorAppliedFilterState(applied));
+  }
+
+  private onRemoveFilter(event: DoctorRemoveFilterEvent): void {
+    const group = this.filterList.find((g) => g.filterType === event.filterType);
+    const option = group?.filters.find((o) => o === event.option);
+    if (option !== undefined) {
+      option.isApplied = false;
+      option.isSelected = false;
+    }
+    this.add(new DoctorClickApplyFilterEvent());
+  }
+}
