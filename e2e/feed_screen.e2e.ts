@@ -160,7 +160,7 @@ describe("the practitioner's feed", () => {
     await expectAccessible(page, "feed webinar card");
     const quiz = byId(page, "quiz_post_404");
     await scrollUntil(page, quiz);
-    await expect.poll(() => quiz.innerText()).toContain("10 Questions");
+    await expect.poll(() => quiz.innerText()).toContain("5 Questions");
     await screenshot(page, "feed_quiz_card");
     await expectAccessible(page, "feed quiz card");
     expect(consoleErrors).toEqual([]);
