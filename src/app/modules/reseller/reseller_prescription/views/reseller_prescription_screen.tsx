@@ -200,6 +200,12 @@ function ContinueBar(): ReactElement {
           data-testid="reseller_prescription_continue"
         />
       ) : null}
+      {shown && disabled ? (
+        <p className={styles.uploading} role="status">
+          {HelperUI.getProgressIndicator("#2f5bd3")}
+          Uploading prescription…
+        </p>
+      ) : null}
     </div>
   );
 }
