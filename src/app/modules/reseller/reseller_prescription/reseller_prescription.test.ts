@@ -1,6 +1,7 @@
 import { type Either, left, right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cartTable } from "../../../../../local_backend/handlers/cart";
+import { objectsTable } from "../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
 import { patientCartLines } from "../../../../../local_backend/seed/cart";
@@ -315,6 +316,8 @@ describe("the prescription step", () => {
     expect(ms).toBeGreaterThanOrEqual(before);
     expect(ms).toBeLessThanOrEqual(Date.now());
     expect(detail.appointment?.prescriptionFile).toBe(key);
+    // The purpose's rules keep a prescription private in the store.
+    expect(objectsTable.get()[key]).toMatchObject({ public: false, ownerId: 1002 });
     expect(toasts).toEqual([UPLOADED_PRESCRIPTION]);
     expect(opened[0]![0]).toBe(GenericRoutes.RESELLER_MARGIN_SCREEN);
     expect(bloc.latestOf(UpdateResellerPrescriptionImageState)?.url).toMatch(/^http/);
