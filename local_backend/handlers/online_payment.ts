@@ -1,6 +1,8 @@
 /**
  * Online payments of outstanding amounts: the payment record with its gateway order, then the
- * gateway's payment id checked and the payment captured or failed, once per payment.
+ * gateway's payment id checked and the payment captured or failed, once per payment. A payment
+ * without an order goes to the orders on the practitioner's credit account, oldest first, and
+ * the account's outstanding amount is read by its age bands.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -18,7 +20,7 @@ export interface OnlinePaymentRecord {
   orderId: number | null;
   amountPaise: number;
   gatewayOrderId: string;
-  status: "created" | "captured" | "failed";
+  status: "created" | "captured" | "authorized" | "failed";
   createdAt: string;
   updatedAt: string;
 }
@@ -28,8 +30,41 @@ export const postpaidOrdersTable = defineTable<PostpaidOrderSeed[]>(
   seedPostpaidOrders,
 );
 export const onlinePaymentsTable = defineTable<OnlinePaymentRecord[]>("online_payments", () => []);
+/** The gateway's answer to a consolidated payment: captured, or only authorised (a test's switch). */
+export const consolidatedCaptureTable = defineTable<{ authorizeOnly: boolean }>(
+  "consolidated_capture",
+  () => ({ authorizeOnly: false }),
+);
 
 const PATH = "v2/orders/payment/online";
+/** The most one consolidated payment may be, in paise (₹ 500000). */
+export const MAX_CONSOLIDATED_PAISE = 50_000_000;
+const BANDS: readonly [string, number, number][] = [
+  ["0-30", 0, 30],
+  ["31-60", 31, 60],
+  ["61-90", 61, 90],
+  ["90+", 91, Number.POSITIVE_INFINITY],
+];
+
+/** The orders on the user's credit account still owing, oldest first. */
+function creditOrders(userId: number): PostpaidOrderSeed[] {
+  return postpaidOrdersTable
+    .get()
+    .filter((o) => o.userId === userId && o.onCredit === true && outstandingPaise(o) > 0)
+    .sort((a, b) => (b.orderedDaysAgo ?? 0) - (a.orderedDaysAgo ?? 0) || a.id - b.id);
+}
+
+/** How much of `paise` goes to each order, oldest first. */
+function knockOff(orders: PostpaidOrderSeed[], paise: number): Map<number, number> {
+  let left = paise;
+  const parts = new Map<number, number>();
+  for (const o of orders) {
+    const part = Math.min(left, outstandingPaise(o));
+    left -= part;
+    parts.set(o.id, part);
+  }
+  return parts;
+}
 
 /** Rupees (a number) to whole paise; NaN for anything that is not an amount. */
 function paiseOf(amount: number): number {
@@ -55,19 +90,37 @@ function paymentInfo(record: OnlinePaymentRecord) {
   };
 }
 
-function orderPaymentData(order: PostpaidOrderSeed) {
+function orderPaymentData(order: PostpaidOrderSeed, knockedOffPaise = 0) {
   return {
     id: order.id,
-    orderDate: isoAt(-55, 15, 30),
+    orderDate: isoAt(-(order.orderedDaysAgo ?? 55), 15, 30),
     orderId: order.orderNumber,
     orderTotal: order.totalPaise / 100,
     outStanding: outstandingPaise(order) / 100,
-    knockedOffAmt: 0,
-    knockedOff: false,
+    knockedOffAmt: knockedOffPaise / 100,
+    knockedOff: knockedOffPaise > 0,
   };
 }
 
 export const handlers: HttpHandler[] = [
+  http.get(
+    api("v2/orders/outstanding/:uid"),
+    withAuth<{ uid: string }>(({ params }, auth) => {
+      if (params.uid !== String(auth.userId)) {
+        return fail("You can only see your own outstanding amount", { status: 403 });
+      }
+      const orders = creditOrders(auth.userId);
+      const rangeData: Record<string, number> = {};
+      for (const [name, from, to] of BANDS) {
+        const paise = orders
+          .filter((o) => (o.orderedDaysAgo ?? 0) >= from && (o.orderedDaysAgo ?? 0) <= to)
+          .reduce((sum, o) => sum + outstandingPaise(o), 0);
+        if (paise > 0) rangeData[name] = paise / 100;
+      }
+      const total = orders.reduce((sum, o) => sum + outstandingPaise(o), 0);
+      return ok({ totalOutstanding: total / 100, rangeData });
+    }),
+  ),
   http.post(
     api(PATH),
     withAuth(async ({ request }, auth) => {
@@ -80,7 +133,6 @@ export const handlers: HttpHandler[] = [
       }
       const paise = paiseOf(fields.amount);
       if (!(paise > 0)) return fail("Amount should be greater than 0.");
-      const own = postpaidOrdersTable.get().filter((o) => o.userId === auth.userId);
       let orders: PostpaidOrderSeed[];
       if (fields.orderId !== undefined) {
         const order = postpaidOrdersTable.get().find((o) => o.id === fields.orderId);
@@ -90,10 +142,13 @@ export const handlers: HttpHandler[] = [
         }
         orders = [order];
       } else {
-        orders = own.filter((o) => outstandingPaise(o) > 0);
+        orders = creditOrders(auth.userId);
       }
       const due = orders.reduce((sum, o) => sum + outstandingPaise(o), 0);
       if (paise > due) return fail("Amount is more than the outstanding amount");
+      if (fields.orderId === undefined && paise > MAX_CONSOLIDATED_PAISE) {
+        return fail("Amount is more than ₹ 500000 allowed at once");
+      }
       const now = new Date().toISOString();
       const id = onlinePaymentsTable.get().reduce((max, p) => Math.max(max, p.id), 900) + 1;
       const record: OnlinePaymentRecord = {
@@ -109,7 +164,16 @@ export const handlers: HttpHandler[] = [
       onlinePaymentsTable.update((all) => [...all, record]);
       return ok({
         paymentInfo: paymentInfo(record),
-        ...(fields.orderId === undefined ? { res: orders.map(orderPaymentData) } : {}),
+        ...(fields.orderId === undefined
+          ? {
+              res: (() => {
+                const parts = knockOff(orders, paise);
+                return orders
+                  .filter((o) => (parts.get(o.id) ?? 0) > 0)
+                  .map((o) => orderPaymentData(o, parts.get(o.id)));
+              })(),
+            }
+          : {}),
       });
     }),
   ),
@@ -142,22 +206,25 @@ export const handlers: HttpHandler[] = [
         amountPaise: record.amountPaise,
         usedFor: `online_payment:${record.id}`,
       }).ok;
+      // The switch leaves a consolidated payment authorised only: nothing is set against orders.
+      const authorizedOnly =
+        captured && record.orderId === null && consolidatedCaptureTable.get().authorizeOnly;
       const updated: OnlinePaymentRecord = {
         ...record,
-        status: captured ? "captured" : "failed",
+        status: !captured ? "failed" : authorizedOnly ? "authorized" : "captured",
         updatedAt: new Date().toISOString(),
       };
       onlinePaymentsTable.update((all) => all.map((p) => (p.id === record.id ? updated : p)));
-      if (captured) {
-        let left = record.amountPaise;
+      if (captured && !authorizedOnly) {
+        const targets =
+          record.orderId === null
+            ? creditOrders(auth.userId)
+            : postpaidOrdersTable.get().filter((o) => o.id === record.orderId);
+        const parts = knockOff(targets, record.amountPaise);
         postpaidOrdersTable.update((all) =>
           all.map((o) => {
-            const applies =
-              record.orderId === null ? o.userId === auth.userId : o.id === record.orderId;
-            if (!applies || left <= 0) return o;
-            const part = Math.min(left, outstandingPaise(o));
-            left -= part;
-            return { ...o, paidPaise: o.paidPaise + part };
+            const part = parts.get(o.id) ?? 0;
+            return part > 0 ? { ...o, paidPaise: o.paidPaise + part } : o;
           }),
         );
       }

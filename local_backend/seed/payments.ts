@@ -8,6 +8,10 @@ export interface PostpaidOrderSeed {
   userId: number;
   totalPaise: number;
   paidPaise: number;
+  /** On the practitioner's credit account: counted in the consolidated outstanding amount. */
+  onCredit?: boolean;
+  /** For an order on credit: how many days ago it was placed (its age band). */
+  orderedDaysAgo?: number;
 }
 
 export function seedPostpaidOrders(): PostpaidOrderSeed[] {
@@ -25,6 +29,25 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       userId: SEED_USER_IDS.doctor,
       totalPaise: 120000,
       paidPaise: 104990,
+    },
+    // The doctor's credit account: 1250.5 outstanding, 500 of it 31 to 60 days old.
+    {
+      id: 7301,
+      orderNumber: "ZZ-7301",
+      userId: SEED_USER_IDS.doctor,
+      totalPaise: 80000,
+      paidPaise: 30000,
+      onCredit: true,
+      orderedDaysAgo: 45,
+    },
+    {
+      id: 7302,
+      orderNumber: "ZZ-7302",
+      userId: SEED_USER_IDS.doctor,
+      totalPaise: 120050,
+      paidPaise: 45000,
+      onCredit: true,
+      orderedDaysAgo: 12,
     },
     {
       id: 7101,

@@ -9,7 +9,10 @@ const ChemistOrdersTab = lazy(() =>
   import("./views/order_listing_page").then((m) => ({ default: m.ChemistOrdersTab })),
 );
 
-/** "/orderListing" and "/prev_order_detail_view" in the generic table, and the chemist's orders tab. */
+/**
+ * "/orderListing", "/prev_order_detail_view" and "/bulk_payment_success" in the generic table,
+ * and the chemist's orders tab.
+ */
 export function registerOrderListingPages(): void {
   registerGenericPage(
     GenericRoutes.ORDER_LISTING,
@@ -18,6 +21,10 @@ export function registerOrderListingPages(): void {
   registerGenericPage(
     GenericRoutes.PREV_ORDER_DETAIL_VIEW,
     lazyView(() => import("../previous_order_details/views/previous_order_detail_page")),
+  );
+  registerGenericPage(
+    GenericRoutes.BULK_PAYMENT_SUCCESS,
+    lazyView(() => import("../bulk_payment_success/views/bulk_payment_success_screen")),
   );
   registerDashboardTab("chemist", HomePageEnum.FEED, (props) =>
     createElement(

@@ -23,6 +23,9 @@ import {
 } from "../../../../../core/enums/channel_type_enum";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
+import { BulkPaymentBloc } from "../../bulk_payment/bloc/bulk_payment_bloc";
+import { FetchPaymentDataEvent } from "../../bulk_payment/bloc/bulk_payment_event";
+import { BulkPaymentView } from "../../bulk_payment/views/bulk_payment_view";
 import { DraftOrderListingBloc } from "../../draft_orders/bloc/draft_order_listing_bloc";
 import {
   InitDraftOrderListingEvent,
@@ -55,6 +58,25 @@ function ComingTab({ title }: { title: string }): ReactElement {
   return <p className={styles.placeholder}>{title} will be shown here soon.</p>;
 }
 
+/** The "Payments" tab with its own state holder, loading the outstanding amount at once. */
+function PaymentsTab(): ReactElement {
+  return (
+    <BlocProvider create={() => new BulkPaymentBloc()}>
+      <Started event={() => new FetchPaymentDataEvent()} />
+      <BulkPaymentView />
+    </BlocProvider>
+  );
+}
+
+/** Gives the provided payments holder its first event once mounted. */
+function Started({ event }: { event: () => FetchPaymentDataEvent }): null {
+  const bloc = useBloc(BulkPaymentBloc);
+  useEffect(() => {
+    bloc.add(event());
+  }, [bloc, event]);
+  return null;
+}
+
 /** The tab titles and contents of a channel's orders page. */
 export const OrderListingHelperFunction = {
   getOrderTabs(channel: CHANNEL_TYPE_ENUMMember, showTabs: boolean): readonly string[] {
@@ -68,7 +90,7 @@ export const OrderListingHelperFunction = {
     if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B) {
       return [
         <OrdersView key="orders" channel={channel} />,
-        <ComingTab key="payments" title="Payments" />,
+        <PaymentsTab key="payments" />,
         <ComingTab key="ledger" title="Ledger" />,
       ];
     }

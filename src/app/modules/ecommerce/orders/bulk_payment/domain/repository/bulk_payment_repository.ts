@@ -6,9 +6,12 @@ import type {
   UpdateOnlinePaymentModel,
   UpdateOnlinePaymentReqModel,
 } from "../../models/online_payment_models";
+import type { OutstandingDataModel } from "../../models/outstanding_models";
 
-/** The two steps of paying an outstanding amount online, around the gateway's checkout. */
+/** The outstanding amount, and the two steps of paying it online around the gateway's checkout. */
 export abstract class BulkPaymentRepository {
+  abstract getUserOutstandingData(): Promise<Either<FailureModel, OutstandingDataModel>>;
+
   abstract initiateOnlinePayment(
     request: InitiateOnlinePaymentReqModel,
   ): Promise<Either<FailureModel, OnlinePaymentInitiateModel>>;

@@ -7,6 +7,7 @@ import type {
   UpdateOnlinePaymentModel,
   UpdateOnlinePaymentReqModel,
 } from "../../models/online_payment_models";
+import type { OutstandingDataModel } from "../../models/outstanding_models";
 import type { BulkPaymentRepository } from "../repository/bulk_payment_repository";
 
 export class InitiateOnlinePaymentUseCase extends UseCase<
@@ -36,5 +37,16 @@ export class UpdateOnlinePaymentUseCase extends UseCase<
     params: UpdateOnlinePaymentReqModel,
   ): Promise<Either<FailureModel, UpdateOnlinePaymentModel>> {
     return this.repository.updateOnlinePayment(params);
+  }
+}
+
+/** The signed-in user's outstanding amount with its age bands. */
+export class GetOutstandingDataUseCase extends UseCase<OutstandingDataModel, void> {
+  constructor(readonly repository: BulkPaymentRepository) {
+    super();
+  }
+
+  override call(): Promise<Either<FailureModel, OutstandingDataModel>> {
+    return this.repository.getUserOutstandingData();
   }
 }
