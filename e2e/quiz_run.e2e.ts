@@ -1,22 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { QUIZ_IDS, seedQuestionsOf } from "../local_backend/seed/quiz";
-import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, screenshot } from "./harness/helpers";
 import { requestsTo } from "./learning_device";
+import { openQuizInfo, takeQuiz } from "./quiz_device";
 
-const DOCTOR = SEED_USER_IDS.doctor;
+const TITLES: Record<number, string> = {
+  [QUIZ_IDS.liveShort]: "Dravyaguna weekly",
+  [QUIZ_IDS.liveReveal]: "Know your doshas",
+};
 
-/** The doctor on the main screen, then in the run of `quizId` (until the quiz list leads there). */
+/** The doctor from the menu's Quiz through the list and the quiz's page into its run. */
 async function openRun(quizId: number) {
-  const app = await openApp({ storage: signedInDevice(DOCTOR, 2) });
-  const { page } = app;
-  await byRole(page, "button", { name: "Menu" }).waitFor();
-  await page.evaluate((id) => window.__app?.openQuizRun?.(id), quizId);
-  await byId(page, "option_1").waitFor();
-  expect((await routes(page)).shown).toBe("quiz_question_view");
+  const app = await openQuizInfo(TITLES[quizId]!);
+  await takeQuiz(app.page);
   return app;
 }
 

@@ -61,6 +61,8 @@ export const QUIZ_IDS = {
   ended: 405,
   /** Live and already taken by the seeded doctor. */
   taken: 406,
+  /** Upcoming, three attendees; with a live and an ended one "ayur" finds. */
+  upcomingAyurveda: 439,
 } as const;
 
 /** Five questions on each quiz, three options each; the right one moves from question to question. */
@@ -141,7 +143,7 @@ const MORE: readonly (readonly [string, readonly [number, number], number?])[] =
   ["Agni and ama", [-50, -48], 0],
   ["Kayachikitsa cases", [-5, 1]],
   ["Dosha imbalance signs", [12, 13]],
-  ["Classical formulations", [-60, -58]],
+  ["Classical Ayurvedic formulations", [-60, -58]],
   ["Yoga and Ayurveda", [-7, 2]],
   ["Shalakya tantra", [14, 15]],
   ["Bhaishajya kalpana", [-70, -68]],
@@ -185,7 +187,7 @@ export function seedQuizInterest(): { quizId: number; userId: number }[] {
   ];
   return [
     ...others.map((userId) => ({ quizId: QUIZ_IDS.upcoming, userId })),
-    ...others.slice(0, 2).map((userId) => ({ quizId: MORE_QUIZ_FIRST_ID + 1, userId })),
+    ...others.slice(0, 3).map((userId) => ({ quizId: QUIZ_IDS.upcomingAyurveda, userId })),
   ];
 }
 

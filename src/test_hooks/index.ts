@@ -17,7 +17,6 @@ import { installOrdersTestHooks } from "./orders";
 import { installPaymentTestHooks } from "./payment";
 import { installPostBookmarksTestHooks } from "./post_bookmarks";
 import { installProductTestHooks } from "./products";
-import { installQuizTestHooks } from "./quiz";
 import { installUploadTestHooks } from "./upload";
 
 /**
@@ -46,6 +45,5 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installPaymentTestHooks(hooks);
   installPostBookmarksTestHooks(hooks);
   installProductTestHooks(hooks);
-  installQuizTestHooks(hooks);
   installUploadTestHooks(hooks);
 }

@@ -6,6 +6,7 @@ import { AvatarIcon } from "../../../../atoms/avatar_icon";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { AppColors } from "../../../../core/app_colors";
+import { AvartarShapes } from "../../../../core/enums/avartar_shapes";
 import { QuizMoengageEnum } from "../../../../core/enums/quiz_moengage_enum";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
@@ -39,10 +40,12 @@ function AttendeeRow({
           placeholder="assets/images/default_brand_image.png"
         />
       ) : (
+        // Radius 23: a circle 46 across.
         <AvatarIcon
-          picture="assets/images/doctor_default.png"
-          isAssetImage
-          dCircleRadius={23}
+          picture=""
+          shape={AvartarShapes.Circular}
+          placeholder="assets/images/doctor_default.png"
+          dCircleRadius={46}
           backGroundColor={AppColors.lightBackground}
         />
       )}

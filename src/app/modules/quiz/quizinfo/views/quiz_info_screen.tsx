@@ -164,20 +164,26 @@ function QuizInfoPage(): ReactElement {
           <QuizInfoWidget quiz={quiz} bloc={bloc} analytics={analytics} />
           <div className={styles.actions}>
             {actions.interest ? (
-              <QuizCta
-                mark={mark}
-                quizStatus={quiz.quizStatus ?? 0}
-                onTap={() => {
-                  void QuizMoengageHelper.quizClickCta(
-                    analytics,
-                    mark === 1 ? QuizMoengageEnum.Quiz_Interested : QuizMoengageEnum.Quiz_Attendee,
-                  );
-                  bloc.add(new QuizInfoOnClickUpComingEvent());
-                }}
-              />
+              <div className={list.actionBox}>
+                <QuizCta
+                  mark={mark}
+                  quizStatus={quiz.quizStatus ?? 0}
+                  onTap={() => {
+                    void QuizMoengageHelper.quizClickCta(
+                      analytics,
+                      mark === 1
+                        ? QuizMoengageEnum.Quiz_Interested
+                        : QuizMoengageEnum.Quiz_Attendee,
+                    );
+                    bloc.add(new QuizInfoOnClickUpComingEvent());
+                  }}
+                />
+              </div>
             ) : null}
             {actions.action === "takeQuiz" ? (
-              <PrimarySmallButton label="Take quiz" aria-label="Take quiz" onPressed={takeQuiz} />
+              <div className={list.actionBox} style={{ minWidth: 140 }}>
+                <PrimarySmallButton label="Take quiz" aria-label="Take quiz" onPressed={takeQuiz} />
+              </div>
             ) : actions.action === "certificate" ? (
               <DownloadCertificate
                 title={quiz.quizTitle}

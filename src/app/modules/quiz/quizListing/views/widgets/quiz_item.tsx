@@ -146,7 +146,6 @@ export const QuizItem = observer(function QuizItem({
             background: "none",
             textAlign: "start",
           }}
-          aria-label={`Open ${title}`}
           onClick={() => void controller.openQuiz(single)}
         >
           <QuizImageWidget quiz={quiz} now={new Date()} />
@@ -196,7 +195,9 @@ export const QuizItem = observer(function QuizItem({
         </button>
       </div>
       <div className={styles.actions}>
-        <Action single={single} index={index} controller={controller} />
+        <div className={styles.actionBox}>
+          <Action single={single} index={index} controller={controller} />
+        </div>
       </div>
     </article>
   );
