@@ -9,8 +9,14 @@ import {
   type QuizInfoRepo,
   QuizInterestedUsecase,
 } from "../domain/quiz_info_repository";
-import { Quiz, QuizResult } from "../models/quiz_models";
-import { QuizInfoBloc, QuizInfoInitEvent, QuizInfoLoadedState } from "./quiz_info_bloc";
+import { InterestedQuizModel, Quiz, QuizResult } from "../models/quiz_models";
+import {
+  QuizInfoBloc,
+  QuizInfoInitEvent,
+  QuizInfoLoadedState,
+  QuizInfoMoreLoadingState,
+  QuizInfoOnClickUpComingEvent,
+} from "./quiz_info_bloc";
 
 afterEach(() => {
   user_access_helper.userAccessInfo = UserAccessModel.empty();
@@ -73,20 +79,25 @@ describe("the information page's action area", () => {
   });
 });
 
-function repo(quiz: Quiz | FailureModel): QuizInfoRepo {
+function repo(
+  quiz: Quiz | FailureModel,
+  interest: InterestedQuizModel | FailureModel = new FailureModel("No"),
+): QuizInfoRepo {
   return {
     getQuizInfo: async () => (quiz instanceof Quiz ? right(quiz) : left(quiz)),
-    markInterested: async () => left(new FailureModel("No")),
+    markInterested: async () =>
+      interest instanceof InterestedQuizModel ? right(interest) : left(interest),
   } as unknown as QuizInfoRepo;
 }
 
 async function open(
   verification: { status?: number; failure?: string },
   quiz: Quiz | FailureModel = new Quiz({ id: 9 }),
+  interest?: InterestedQuizModel | FailureModel,
 ) {
   const toasts: string[] = [];
   let closed = 0;
-  const r = repo(quiz);
+  const r = repo(quiz, interest);
   const bloc = new QuizInfoBloc({
     getQuizInfo: new GetQuizInfoUseCase(r),
     markInterested: new QuizInterestedUsecase(r),
@@ -128,5 +139,35 @@ describe("QuizInfoBloc's load", () => {
     const failed = await open({ status: 1 }, new FailureModel("Quiz not found"));
     expect(failed.toasts).toEqual(["Quiz not found"]);
     expect(failed.closed()).toBe(1);
+  });
+});
+
+describe("QuizInfoBloc's interest mark", () => {
+  const upcoming = new Quiz({ id: 9, quizStatus: 0, userEngagementStatus: 1 });
+  const tap = async (bloc: QuizInfoBloc) => {
+    bloc.add(new QuizInfoOnClickUpComingEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it.each([
+    [1, 0],
+    [0, 1],
+  ])("a reply with isInterested %i sets the mark to %i", async (isInterested, mark) => {
+    const { bloc } = await open(
+      { status: 1 },
+      upcoming,
+      new InterestedQuizModel("1002", 9, isInterested),
+    );
+    await tap(bloc);
+    expect(bloc.holder.quiz?.userEngagementStatus).toBe(mark);
+    expect(bloc.state).toBeInstanceOf(QuizInfoLoadedState);
+  });
+
+  it("a failed request toasts its text, ends the spinner and keeps the mark", async () => {
+    const { bloc, toasts } = await open({ status: 1 }, upcoming, new FailureModel("Try again"));
+    await tap(bloc);
+    expect(toasts).toEqual(["Try again"]);
+    expect(bloc.state).toEqual(new QuizInfoMoreLoadingState(false));
+    expect(bloc.holder.quiz?.userEngagementStatus).toBe(1);
   });
 });
