@@ -58,7 +58,8 @@ const WATCH = `(() => {
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
   const spinner = () => {
-    const el = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+    // The page spinner of a page or tab whose code is still on its way.
+    const el = document.querySelector('[class*="spinner_box"] [role="progressbar"]');
     if (el && el.getClientRects().length > 0) seen.spinnerAt.push(performance.now());
   };
   new MutationObserver(spinner).observe(document, { childList: true, subtree: true });
@@ -213,17 +214,38 @@ async function feedRun(browser, baseUrl, device, out) {
       `signed-in start to a painted main screen: ${ms(startMs)} (page spinner ${spinners > 0 ? "shown" : "not shown"})`,
     );
 
-    const shiftsBefore = await page.evaluate(() => window.__bench.shifts.length);
+    const shiftCount = () => page.evaluate(() => window.__bench.shifts.length);
+    const shiftSince = (from) =>
+      page.evaluate((i) => window.__bench.shifts.slice(i).reduce((t, [, v]) => t + v, 0), from);
+    const firstFrom = await shiftCount();
     out.push(`tab tap → first whole card, Feed: ${ms(await tabToCard(page, "Feed", WHOLE.feed))}`);
+    // The first page and what its cards fetch (pictures, previews) settle.
+    await page.waitForTimeout(2000);
+    const firstShift = await shiftSince(firstFrom);
     await slow(false);
     const scroller = await scrollerOf(page, 2);
+    // Pages arriving while the list stands at its end: each scroll settles before its page comes.
+    let pageShift = 0;
+    for (let i = 0; i < 5; i++) {
+      const asked = skips.length;
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event("scrollend"));
+      });
+      const from = await shiftCount();
+      for (let t = 0; t < 50 && skips.length === asked; t++) await page.waitForTimeout(100);
+      await page.waitForTimeout(1000);
+      pageShift += await shiftSince(from);
+    }
+    out.push(
+      `layout shift while the feed loads: first page ${firstShift.toFixed(3)}, five next pages ${pageShift.toFixed(3)}`,
+    );
     // The page after 200 posts is asked for once they are in the list.
     await scrollUntil(scroller, async () => skips.includes(200));
-    const shift = await page.evaluate(
-      (from) => window.__bench.shifts.slice(from).reduce((t, [, v]) => t + v, 0),
-      shiftsBefore,
-    );
-    out.push(`layout shift while the feed loads (200 posts): ${shift.toFixed(3)}`);
     out.push(`200 posts: ${await elements(page)} elements, JS heap ${mib(await heapMiB(cdp))}`);
     const reached = await scrollUntil(scroller, async () => skips.includes(990));
     await page.waitForTimeout(500);

@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useContext,
   useLayoutEffect,
   useRef,
@@ -17,7 +18,7 @@ export type WindowAxis = "vertical" | "horizontal";
  */
 export const WindowedShown = createContext(true);
 
-type Listener = (near: boolean) => void;
+type Listener = (entry: IntersectionObserverEntry) => void;
 
 /** One observer per scroll box and axis, shared by every row in it. */
 const observers = new WeakMap<Element | Document, Map<WindowAxis, IntersectionObserver>>();
@@ -25,6 +26,21 @@ const listeners = new WeakMap<Element, Listener>();
 
 /** How far past the box's visible part rows are kept drawn: a screen (half sideways) each way. */
 const MARGIN: Record<WindowAxis, string> = { vertical: "100% 0px", horizontal: "0px 50%" };
+/** The share of the margin's box that is the visible part, along the axis. */
+const VISIBLE_SHARE: Record<WindowAxis, number> = { vertical: 1 / 3, horizontal: 1 / 2 };
+
+/** Whether the row is in the visible part itself, not only in the margin ahead of it. */
+function inVisiblePart(entry: IntersectionObserverEntry, axis: WindowAxis): boolean {
+  const bounds = entry.rootBounds;
+  if (!bounds) return true;
+  const box = entry.boundingClientRect;
+  if (axis === "vertical") {
+    const margin = (bounds.height * (1 - VISIBLE_SHARE.vertical)) / 2;
+    return box.bottom > bounds.top + margin && box.top < bounds.bottom - margin;
+  }
+  const margin = (bounds.width * (1 - VISIBLE_SHARE.horizontal)) / 2;
+  return box.right > bounds.left + margin && box.left < bounds.right - margin;
+}
 
 function scrolls(style: CSSStyleDeclaration, axis: WindowAxis): boolean {
   const overflow = axis === "vertical" ? style.overflowY : style.overflowX;
@@ -49,7 +65,7 @@ function observerFor(root: Element | Document, axis: WindowAxis): IntersectionOb
   if (observer === undefined) {
     observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+        for (const entry of entries) listeners.get(entry.target)?.(entry);
       },
       { root, rootMargin: MARGIN[axis] },
     );
@@ -85,28 +101,43 @@ export function Windowed({
   const shown = useContext(WindowedShown);
   // Drawn at first, so a screen paints whole without waiting for the observer.
   const [near, setNear] = useState(true);
+  const inView = useRef(true);
   const size = useRef<{ width: number; height: number } | null>(null);
   const drawn = near && shown;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
+    if (!shown) {
+      // Hidden: nothing of it stays; it is observed again once shown.
+      setNear(false);
+      return;
+    }
+    // Shown (again): what was in view draws in this very frame, the rest as the observer says.
+    setNear(inView.current);
     const observer = observerFor(scrollBoxOf(element, axis), axis);
-    listeners.set(element, (next) => {
-      if (!next) {
-        // A hidden tab measures nothing: its rows keep the size they had when shown.
+    listeners.set(element, (entry) => {
+      const visible = entry.isIntersecting && inVisiblePart(entry, axis);
+      inView.current = visible;
+      if (!entry.isIntersecting) {
         const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0)
+        if (box.width > 0 && box.height > 0) {
           size.current = { width: box.width, height: box.height };
+        }
+        setNear(false);
+      } else if (visible) {
+        setNear(true);
+      } else {
+        // Ahead of view: drawn after what is in view has painted.
+        startTransition(() => setNear(true));
       }
-      setNear(next);
     });
     observer.observe(element);
     return () => {
       observer.unobserve(element);
       listeners.delete(element);
     };
-  }, [axis]);
+  }, [axis, shown]);
 
   useLayoutEffect(() => {
     const element = ref.current;

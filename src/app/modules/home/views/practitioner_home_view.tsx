@@ -212,17 +212,19 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
         </>
       )}
       <FeaturedBrands />
-      <section className={styles.grey} aria-label="Top Selling Medicines">
-        <MedicinePersonalisationView title="Top Selling Medicines" align="center" />
-        <button
-          type="button"
-          className={styles.viewAll}
-          data-testid="e_comm_top_deals"
-          onClick={() => void openLink("medicines", "medicines")}
-        >
-          View All →
-        </button>
-      </section>
+      <Windowed>
+        <section className={styles.grey} aria-label="Top Selling Medicines">
+          <MedicinePersonalisationView title="Top Selling Medicines" align="center" />
+          <button
+            type="button"
+            className={styles.viewAll}
+            data-testid="e_comm_top_deals"
+            onClick={() => void openLink("medicines", "medicines")}
+          >
+            View All →
+          </button>
+        </section>
+      </Windowed>
       {chemist ? null : (
         <>
           <HomePlatformCard
