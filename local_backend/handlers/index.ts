@@ -26,6 +26,7 @@ import { handlers as feedWeb } from "./feed_web";
 import { handlers as gatewayCheckout } from "./gateway_checkout";
 import { handlers as inventory } from "./inventory";
 import { handlers as learning } from "./learning";
+import { handlers as ledger } from "./ledger";
 import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
@@ -105,6 +106,7 @@ export const handlers: HttpHandler[] = [
   ...bankDetails,
   ...onlinePayment,
   ...draftOrders,
+  ...ledger,
   ...patientProduct,
   ...gatewayCheckout,
   ...orderDetail,

@@ -33,6 +33,9 @@ import {
   SearchDraftOrderEvent,
 } from "../../draft_orders/bloc/draft_order_listing_event";
 import { DraftOrderListingView } from "../../draft_orders/views/draft_order_listing_view";
+import { LedgerBloc } from "../../ledger/bloc/ledger_bloc";
+import { InitLedgerEvent } from "../../ledger/bloc/ledger_event";
+import { LedgerView } from "../../ledger/views/ledger_view";
 import { OrderListingBloc } from "../bloc/order_listing_bloc";
 import {
   OrderNowClickEvent,
@@ -53,11 +56,6 @@ import { OrdersView } from "./orders_view";
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-/** A tab whose content comes with its own feature; until then it says so. */
-function ComingTab({ title }: { title: string }): ReactElement {
-  return <p className={styles.placeholder}>{title} will be shown here soon.</p>;
-}
-
 /** The "Payments" tab with its own state holder, loading the outstanding amount at once. */
 function PaymentsTab(): ReactElement {
   return (
@@ -66,6 +64,24 @@ function PaymentsTab(): ReactElement {
       <BulkPaymentView />
     </BlocProvider>
   );
+}
+
+/** The "Ledger" tab with its own state holder. */
+function LedgerTab(): ReactElement {
+  return (
+    <BlocProvider create={() => new LedgerBloc()}>
+      <LedgerStarted />
+      <LedgerView />
+    </BlocProvider>
+  );
+}
+
+function LedgerStarted(): null {
+  const bloc = useBloc(LedgerBloc);
+  useEffect(() => {
+    bloc.add(new InitLedgerEvent());
+  }, [bloc]);
+  return null;
 }
 
 /** Gives the provided payments holder its first event once mounted. */
@@ -91,7 +107,7 @@ export const OrderListingHelperFunction = {
       return [
         <OrdersView key="orders" channel={channel} />,
         <PaymentsTab key="payments" />,
-        <ComingTab key="ledger" title="Ledger" />,
+        <LedgerTab key="ledger" />,
       ];
     }
     if (showTabs && channel === CHANNEL_TYPE_ENUM.B2B2C) {
