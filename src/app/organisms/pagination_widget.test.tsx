@@ -48,6 +48,24 @@ describe("PaginationWidget", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("counts a list short of its rounded end by a fraction of a pixel as at its end", () => {
+    const onLoadMore = vi.fn();
+    render(
+      <PaginationWidget loadMoreThreshold={100} onLoadMore={onLoadMore} child={<Scroller />} />,
+    );
+    const scroller = screen.getByTestId("scroller");
+    for (const [top, asked] of [
+      [798.9, 0],
+      [799.5, 1],
+    ] as const) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      expect(onLoadMore, `at ${top}`).toHaveBeenCalledTimes(asked);
+    }
+  });
+
   it("asks again when a page arrived while the user stayed at the end", () => {
     const onLoadMore = vi.fn();
     let height = 1000;

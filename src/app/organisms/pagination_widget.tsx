@@ -100,7 +100,12 @@ export function PaginationWidget(props: PaginationWidgetProps): ReactElement {
       const vertical = element.scrollHeight > element.clientHeight;
       if (sideways || (!vertical && element.scrollWidth > element.clientWidth)) return;
       const maxOffset = element.scrollHeight - element.clientHeight;
-      const percentage = scrollPercentage(element.scrollTop, maxOffset);
+      // On a phone's fractional pixels the largest offset can stay short of the rounded scroll
+      // height by less than a pixel, so a list at its very end would never reach 100.
+      const percentage =
+        maxOffset > 0 && maxOffset - element.scrollTop < 1
+          ? 100
+          : scrollPercentage(element.scrollTop, maxOffset);
       const { loadMoreThreshold, onLoadMore, onScrollUp, onScrollDown, isLoading, hasMore } =
         latest.current;
       tracker.handle(
