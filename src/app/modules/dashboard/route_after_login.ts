@@ -16,6 +16,9 @@ const NOT_REPLAYED: ReadonlySet<string> = new Set([
   GenericRoutes.LOGIN_OTP_VIEW,
   GenericRoutes.SIGNUP_OTP_VIEW,
   GenericRoutes.VERIFICATION,
+  // Reopened with its slug from the pending-screen slot; by name alone it would open a second,
+  // empty copy over the first.
+  GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS,
 ]);
 
 /**

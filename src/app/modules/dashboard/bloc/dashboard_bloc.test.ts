@@ -13,6 +13,10 @@ import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { value_constants } from "../../../core/constants/value_constants";
 import { AppTypeEnum } from "../../../core/enums/app_type_enum";
 import { HomePageEnum } from "../../../core/enums/home_page_enum";
+import {
+  DynamicLinkService,
+  pendingScreenSlot,
+} from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { globals } from "../../../core/globals";
 import { appBox } from "../../../core/local/app_box";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
@@ -25,7 +29,7 @@ import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { toastText } from "../../../helper/helper_ui";
 import { installGenericPages, registerGenericPage } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { servedFixedNameEvent } from "../../mo_engage/served_definitions_test_support";
 import { buildSplashController } from "../../splash/bindings/splash_binding";
 import { shellGlobals } from "../shell_globals";
@@ -118,6 +122,7 @@ afterEach(async () => {
   shellGlobals.pendingTabAfterLogin = null;
   shellGlobals.appTypeAtLogin = null;
   value_constants.routeAfterLogin = "";
+  pendingScreenSlot.current = null;
   flavorState.currentFlavor = undefined;
 });
 
@@ -330,6 +335,27 @@ describe("the replay after sign-in", () => {
       expect(value_constants.routeAfterLogin).toBe(replayed ? "" : PENDING_PAGE);
     },
   );
+
+  it("opens a product page kept before sign-in once, with its slug, not again by name", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    signIn(SEED_USER_IDS.patient, 1);
+    // A visitor's Buy Now: the page is kept with its slug and sign-in remembers its route name.
+    const slug = { title: "ashwagandha-churna" };
+    pendingScreenSlot.current = {
+      routeName: GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS,
+      arguments: slug,
+    };
+    shellGlobals.appTypeAtLogin = AppTypeEnum.individual;
+    value_constants.routeAfterLogin = GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS;
+    build();
+    new DynamicLinkService().openPendingScreen();
+    bloc.add(new GlobalRoutingStackDashboardEvent());
+    await vi.advanceTimersByTimeAsync(REPLAY_DELAY_MS + 10);
+    expect(appNavigator.snapshot().map((r) => [r.name, r.arguments])).toEqual([
+      [GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, slug],
+    ]);
+    expect(value_constants.routeAfterLogin).toBe("");
+  });
 
   it("leaves a tab tapped before the replay where it is", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
