@@ -29,6 +29,7 @@ export class PaginationTracker {
   lastEnd = 0;
   #armed = true;
   #maxOffset: number | undefined;
+  #lastEndOffset: number | undefined;
 
   /**
    * One scroll event at `percentage`; `isEnd` for the end of a gesture; `maxOffset` the largest
@@ -39,17 +40,26 @@ export class PaginationTracker {
     isEnd: boolean,
     callbacks: PaginationCallbacks,
     maxOffset?: number,
+    /** The offset itself: the direction is then told by it, not by the share. */
+    offset?: number,
   ): void {
     const grown =
       maxOffset !== undefined && this.#maxOffset !== undefined && maxOffset !== this.#maxOffset;
     if (maxOffset !== undefined) this.#maxOffset = maxOffset;
     if (grown) this.#armed = true;
     if (isEnd) {
-      if (callbacks.onScrollUp && percentage < this.lastEnd) callbacks.onScrollUp(percentage);
-      else if (callbacks.onScrollDown && percentage > this.lastEnd) {
+      // A page that came meanwhile lowers the share of a list scrolled on down: by the offset,
+      // that is no scroll up.
+      const sinceLast =
+        offset !== undefined && this.#lastEndOffset !== undefined
+          ? offset - this.#lastEndOffset
+          : percentage - this.lastEnd;
+      if (callbacks.onScrollUp && sinceLast < 0) callbacks.onScrollUp(percentage);
+      else if (callbacks.onScrollDown && sinceLast > 0) {
         callbacks.onScrollDown(percentage);
       }
       this.lastEnd = percentage;
+      if (offset !== undefined) this.#lastEndOffset = offset;
     }
     if (percentage === this.lastSeen && !grown) return;
     this.lastSeen = percentage;

@@ -48,6 +48,45 @@ describe("PaginationWidget", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("tells a scroll on down after a page came as down, though its share of the list fell", () => {
+    const onScrollUp = vi.fn();
+    const onScrollDown = vi.fn();
+    let height = 1000;
+    render(
+      <PaginationWidget
+        loadMoreThreshold={100}
+        onLoadMore={() => {}}
+        onScrollUp={onScrollUp}
+        onScrollDown={onScrollDown}
+        child={
+          <div
+            data-testid="scroller"
+            ref={(element) => {
+              if (!element) return;
+              Object.defineProperty(element, "clientHeight", { configurable: true, value: 200 });
+              Object.defineProperty(element, "scrollHeight", {
+                configurable: true,
+                get: () => height,
+              });
+            }}
+          />
+        }
+      />,
+    );
+    scrollTo(100, { end: true });
+    expect(onScrollDown).toHaveBeenCalledTimes(1);
+    // The next page doubles the list; the user goes on 100 px, now at 900 of 1800 (50 %).
+    height = 2000;
+    const scroller = screen.getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 900;
+      fireEvent.scroll(scroller);
+      scroller.dispatchEvent(new Event("scrollend"));
+    });
+    expect(onScrollUp).not.toHaveBeenCalled();
+    expect(onScrollDown).toHaveBeenCalledTimes(2);
+  });
+
   it("counts a list short of its rounded end by a fraction of a pixel as at its end", () => {
     const onLoadMore = vi.fn();
     render(

@@ -120,6 +120,7 @@ export function PaginationWidget(props: PaginationWidgetProps): ReactElement {
           hasMore,
         },
         maxOffset,
+        element.scrollTop,
       );
       // Heard on the way down (scroll events do not bubble); the scrollable still gets it.
     };
