@@ -31,6 +31,7 @@ import { handlers as linkPreview } from "./link_preview";
 import { handlers as links } from "./links";
 import { handlers as login } from "./login";
 import { handlers as lookups } from "./lookups";
+import { handlers as meetings } from "./meetings";
 import { handlers as notifications } from "./notifications";
 import { handlers as nps } from "./nps";
 import { handlers as offersDeals } from "./offers_deals";
@@ -95,6 +96,7 @@ export const handlers: HttpHandler[] = [
   ...notifications,
   ...communities,
   ...webinars,
+  ...meetings,
   ...communityFeed,
   ...addresses,
   // Before the patients' and the dashboard's "v0/reseller/…" paths.

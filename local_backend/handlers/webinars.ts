@@ -178,4 +178,47 @@ export const handlers: HttpHandler[] = [
       );
     }),
   ),
+  http.put(
+    api("webinar"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, { userId: "int", webinarId: "int", attendStatus: "int" });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId) return fail("You can only mark yourself", { status: 403 });
+      if (fields.attendStatus !== 1) return fail("Invalid attend status");
+      const record = webinarsTable.get().find((w) => w.id === fields.webinarId);
+      if (!record) return fail("Webinar not found", { status: 404 });
+      if (record.running_status !== 1) return fail("You can attend only a live webinar");
+      const first = subscriptionsOf(record.id, auth.userId)[0];
+      let subscription: SeedWebinarSubscription;
+      if (first) {
+        // A repeat finds the attendance recorded and answers the same.
+        subscription = { ...first, attending_status: 1 };
+        webinarSubscriptionsTable.update((all) =>
+          all.map((s) => (s.id === first.id ? subscription : s)),
+        );
+      } else {
+        const all = webinarSubscriptionsTable.get();
+        subscription = {
+          id: Math.max(0, ...all.map((s) => s.id)) + 1,
+          webinarId: record.id,
+          userId: auth.userId,
+          status: 0,
+          attending_status: 1,
+        };
+        webinarSubscriptionsTable.update((rows) => [...rows, subscription]);
+      }
+      return ok(
+        {
+          id: subscription.id,
+          webinarId: record.id,
+          userId: auth.userId,
+          status: subscription.status,
+          attending_status: 1,
+        },
+        "Marked as attending",
+      );
+    }),
+  ),
 ];

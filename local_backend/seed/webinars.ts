@@ -43,6 +43,12 @@ export interface SeedWebinarSubscription {
 /** The stored recording of an ended webinar (a video the stand-in's store plays). */
 export const STORED_RECORDING = "webinar/recordings/nadi_pariksha_live.webm";
 
+/** The meeting service account the local builds use (their default settings). */
+export const SEED_MEETING_ACCOUNT = { orgId: "local-meeting-org", apiKey: "local-meeting-key" };
+
+/** A live webinar's meeting that answers 200 without a participant token. */
+export const TOKENLESS_MEETING = "mtg-610";
+
 const SPEAKERS = {
   menon: { fname: "Dr. Vivek Menon", id: 2101 },
   khan: { fname: "Dr. Farah Khan", id: 2102 },
@@ -148,6 +154,15 @@ export function seedWebinars(): SeedWebinar[] {
       end_time: isoAt(-14, 12, 0),
       attended_count: 0,
       WebinarOrganisers: [],
+    }),
+    webinar(610, {
+      event_name: "Live: Dinacharya clinic",
+      event_desc: "A morning routine clinic; its meeting gives no participant token.",
+      running_status: 1,
+      start_time: isoAt(0, 0, 15),
+      end_time: isoAt(0, 23, 45),
+      meetingId: TOKENLESS_MEETING,
+      meetingRoom: "dinacharya-clinic",
     }),
     webinar(609, {
       event_name: "Postponed: Herbal pharmacology",

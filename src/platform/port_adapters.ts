@@ -10,11 +10,14 @@ import {
   WebShare,
 } from "./device";
 import {
+  RecordingOrientation,
   RecordingSpeechToText,
   RecordingYoutubePlayerPort,
+  WebOrientation,
   WebSpeechToText,
   WebYoutubePlayerPort,
 } from "./media";
+import { LocalMeetingRoom } from "./meetings/meeting_port";
 import { LocalPaymentCheckout } from "./payments/checkout_port";
 import { siteGatewaySettler } from "./payments/local_gateway_client";
 import { RazorpayWebCheckout } from "./payments/razorpay_web_checkout";
@@ -76,6 +79,13 @@ export function installPortAdapters(): void {
         hasWindow && buildSettings.paymentGatewayConfigured
           ? () => new RazorpayWebCheckout()
           : undefined,
+    },
+    // No web client of the meeting service yet: every build meets in the stand-in room.
+    meetings: { recordingClass: LocalMeetingRoom, recording: () => new LocalMeetingRoom() },
+    orientation: {
+      recordingClass: RecordingOrientation,
+      recording: () => new RecordingOrientation(),
+      web: hasWindow ? () => new WebOrientation() : undefined,
     },
   });
 }

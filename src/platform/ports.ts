@@ -31,11 +31,14 @@ import {
   WebLinks,
 } from "./firebase";
 import type {
+  OrientationPort,
+  RecordingOrientation,
   RecordingSpeechToText,
   RecordingYoutubePlayerPort,
   SpeechToTextPort,
   YoutubePlayerPort,
 } from "./media";
+import type { LocalMeetingRoom, MeetingPort } from "./meetings/meeting_port";
 import type { LocalPaymentCheckout, PaymentGatewayPort } from "./payments/checkout_port";
 
 /** Every outside-service port of the app. */
@@ -54,6 +57,8 @@ export interface PortSet {
   speech: SpeechToTextPort;
   youtube: YoutubePlayerPort;
   payments: PaymentGatewayPort;
+  meetings: MeetingPort;
+  orientation: OrientationPort;
 }
 
 export type PortName = keyof PortSet;
@@ -74,6 +79,8 @@ export interface RecordingPortSet {
   speech: RecordingSpeechToText;
   youtube: RecordingYoutubePlayerPort;
   payments: LocalPaymentCheckout;
+  meetings: LocalMeetingRoom;
+  orientation: RecordingOrientation;
 }
 
 /**
@@ -198,6 +205,12 @@ export const ports: Readonly<PortSet> = Object.freeze({
   },
   get payments() {
     return get("payments");
+  },
+  get meetings() {
+    return get("meetings");
+  },
+  get orientation() {
+    return get("orientation");
   },
 });
 

@@ -23,6 +23,7 @@ import { registerProductListingPages } from "../modules/ecommerce/products/listi
 import { registerMyMedicineListPages } from "../modules/ecommerce/products/my_medicine_list/my_medicine_list_pages";
 import { registerOrderReturnPages } from "../modules/ecommerce/returnOrder/return_order_pages";
 import { registerFollowersPages } from "../modules/followers/followers_pages";
+import { registerJoinedWebinarGenericPages } from "../modules/joinedWebinar/joined_webinar_pages";
 import { registerLoginPages } from "../modules/login/login_pages";
 import { registerDocumentPages } from "../modules/media_pages/media_pages";
 import { registerNotificationPages } from "../modules/notification/notification_pages";
@@ -71,6 +72,7 @@ const pageGroups: readonly (() => void)[] = [
   registerProfilePages,
   registerQuizPages,
   registerWebinarGenericPages,
+  registerJoinedWebinarGenericPages,
 ];
 
 let installed = false;

@@ -3,6 +3,9 @@ export {
   isPortraitViewport,
   type LandscapeMode,
   leaveLandscape,
+  OrientationPort,
+  RecordingOrientation,
+  WebOrientation,
 } from "./landscape";
 export {
   type ListenOptions,

@@ -1,3 +1,5 @@
+import { type Recording, recordCall } from "../device/recorder";
+
 // Landscape full screen for video pages. Where the browser allows it, the element goes full
 // screen and the screen turns to landscape; otherwise the page draws its frame rotated.
 
@@ -58,4 +60,45 @@ export async function leaveLandscape(): Promise<void> {
 /** Whether the screen is upright now, so a landscape frame has to be drawn turned. */
 export function isPortraitViewport(): boolean {
   return typeof window !== "undefined" && window.innerHeight > window.innerWidth;
+}
+
+/** Which way the app may turn: all four orientations (the meeting page) or portrait only. */
+export abstract class OrientationPort {
+  abstract allowAll(): void;
+  abstract portraitOnly(): void;
+}
+
+/** The browser's orientation lock, where it has one; a refusal leaves the screen as it is. */
+export class WebOrientation extends OrientationPort {
+  allowAll(): void {
+    void this.#lock("any");
+  }
+
+  portraitOnly(): void {
+    void this.#lock("portrait");
+  }
+
+  async #lock(to: string): Promise<void> {
+    try {
+      await orientation()?.lock?.call(orientation(), to);
+    } catch {
+      // Most browsers lock only in full screen; the page's layout follows the viewport anyway.
+    }
+  }
+}
+
+/** Records each change and keeps the last one (tests and test builds). */
+export class RecordingOrientation extends OrientationPort implements Recording {
+  readonly records: Recording["records"] = [];
+  allowed: "all" | "portrait" = "portrait";
+
+  allowAll(): void {
+    recordCall(this, "allowAll", []);
+    this.allowed = "all";
+  }
+
+  portraitOnly(): void {
+    recordCall(this, "portraitOnly", []);
+    this.allowed = "portrait";
+  }
 }

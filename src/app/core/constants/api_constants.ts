@@ -951,6 +951,9 @@ export function WEBINAR_LIST_ENDPOINT(
 /** Registers the caller's interest in an upcoming webinar (POST). */
 export const WEBINAR_INTEREST = "webinar";
 
+/** Records the caller's attendance of a live webinar (PUT). */
+export const WEBINAR_ATTEND = "/webinar";
+
 /** Adds a participant to a meeting of the video-meeting service (an absolute address). */
 export function ADD_PARTICIPANTS(meetingId: Id): string {
   const base = buildSettings.meetingBaseUrl;
