@@ -91,6 +91,31 @@ addViewableKeys((userId) =>
     : [],
 );
 
+/** Sets `change` on the caller's first subscription, made when they have none. */
+function markSubscription(
+  webinarId: number,
+  userId: number,
+  change: Partial<Pick<SeedWebinarSubscription, "status" | "attending_status">>,
+): SeedWebinarSubscription {
+  const first = subscriptionsOf(webinarId, userId)[0];
+  if (first) {
+    const marked = { ...first, ...change };
+    webinarSubscriptionsTable.update((all) => all.map((s) => (s.id === first.id ? marked : s)));
+    return marked;
+  }
+  const all = webinarSubscriptionsTable.get();
+  const made: SeedWebinarSubscription = {
+    id: Math.max(0, ...all.map((s) => s.id)) + 1,
+    webinarId,
+    userId,
+    status: 0,
+    attending_status: 0,
+    ...change,
+  };
+  webinarSubscriptionsTable.update((rows) => [...rows, made]);
+  return made;
+}
+
 const mayList = (userId: number) => {
   const level = accessLevel(userId, "Webinar", "webinarAccess");
   return level === 1 || level === 2;
@@ -146,26 +171,8 @@ export const handlers: HttpHandler[] = [
       if (record.running_status !== 0) {
         return fail("You can mark interest only in upcoming webinars");
       }
-      const own = subscriptionsOf(record.id, auth.userId);
-      const first = own[0];
-      let subscription: SeedWebinarSubscription;
-      if (first) {
-        // A repeat finds it marked already and answers the same.
-        subscription = { ...first, status: 1 };
-        webinarSubscriptionsTable.update((all) =>
-          all.map((s) => (s.id === first.id ? subscription : s)),
-        );
-      } else {
-        const all = webinarSubscriptionsTable.get();
-        subscription = {
-          id: Math.max(0, ...all.map((s) => s.id)) + 1,
-          webinarId: record.id,
-          userId: auth.userId,
-          status: 1,
-          attending_status: 0,
-        };
-        webinarSubscriptionsTable.update((rows) => [...rows, subscription]);
-      }
+      // A repeat finds it marked already and answers the same.
+      const subscription = markSubscription(record.id, auth.userId, { status: 1 });
       return ok(
         {
           id: subscription.id,
@@ -190,25 +197,8 @@ export const handlers: HttpHandler[] = [
       const record = webinarsTable.get().find((w) => w.id === fields.webinarId);
       if (!record) return fail("Webinar not found", { status: 404 });
       if (record.running_status !== 1) return fail("You can attend only a live webinar");
-      const first = subscriptionsOf(record.id, auth.userId)[0];
-      let subscription: SeedWebinarSubscription;
-      if (first) {
-        // A repeat finds the attendance recorded and answers the same.
-        subscription = { ...first, attending_status: 1 };
-        webinarSubscriptionsTable.update((all) =>
-          all.map((s) => (s.id === first.id ? subscription : s)),
-        );
-      } else {
-        const all = webinarSubscriptionsTable.get();
-        subscription = {
-          id: Math.max(0, ...all.map((s) => s.id)) + 1,
-          webinarId: record.id,
-          userId: auth.userId,
-          status: 0,
-          attending_status: 1,
-        };
-        webinarSubscriptionsTable.update((rows) => [...rows, subscription]);
-      }
+      // A repeat finds the attendance recorded and answers the same.
+      const subscription = markSubscription(record.id, auth.userId, { attending_status: 1 });
       return ok(
         {
           id: subscription.id,
