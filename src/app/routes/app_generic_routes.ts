@@ -11,6 +11,7 @@ import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
+import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
 import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
@@ -67,6 +68,7 @@ const pageGroups: readonly (() => void)[] = [
   registerOrderDetailPages,
   registerOrderListingPages,
   registerOrderReturnPages,
+  registerDoctorListPages,
   registerTopDealsOfferPages,
   registerPatientPages,
   registerProfilePages,
