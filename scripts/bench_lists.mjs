@@ -60,7 +60,9 @@ const WATCH = `(() => {
   const spinner = () => {
     // The page spinner of a page or tab whose code is still on its way.
     const el = document.querySelector('[class*="spinner_box"] [role="progressbar"]');
-    if (el && el.getClientRects().length > 0) seen.spinnerAt.push(performance.now());
+    // Hidden tabs are laid out too: only a spinner one can see counts.
+    const shown = el?.checkVisibility?.({ visibilityProperty: true }) ?? el?.getClientRects().length > 0;
+    if (el && shown) seen.spinnerAt.push(performance.now());
   };
   new MutationObserver(spinner).observe(document, { childList: true, subtree: true });
 })();`;
