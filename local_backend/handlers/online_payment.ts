@@ -11,7 +11,7 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
-import { isoAt } from "../seed/dates";
+import { dateOnly, dayAt } from "../seed/dates";
 import { type PostpaidOrderSeed, seedPostpaidOrders } from "../seed/payments";
 
 export interface OnlinePaymentRecord {
@@ -93,7 +93,7 @@ function paymentInfo(record: OnlinePaymentRecord) {
 function orderPaymentData(order: PostpaidOrderSeed, knockedOffPaise = 0) {
   return {
     id: order.id,
-    orderDate: isoAt(-(order.orderedDaysAgo ?? 55), 15, 30),
+    orderDate: dateOnly(dayAt(-(order.orderedDaysAgo ?? 55))),
     orderId: order.orderNumber,
     orderTotal: order.totalPaise / 100,
     outStanding: outstandingPaise(order) / 100,

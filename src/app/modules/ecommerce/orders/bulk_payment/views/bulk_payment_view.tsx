@@ -4,6 +4,7 @@ import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { RazorPayStatusEnum } from "../../../../../core/enums/razor_pay_status_enum";
+import { decimalText } from "../../../../../core/utils/number_utils";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -36,7 +37,7 @@ import {
 } from "../bloc/bulk_payment_state";
 import styles from "./bulk_payment.module.css";
 
-const rupees = (amount: number) => `₹ ${amount}`;
+const rupees = (amount: number) => `₹ ${decimalText(amount)}`;
 
 /** The total outstanding and its age bands. */
 export function OutstandingAmountView(): ReactElement {
