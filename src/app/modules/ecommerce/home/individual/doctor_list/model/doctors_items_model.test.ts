@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import {
+  SpecilizationResItem,
+  SpecilizationResModel,
+} from "../../request_appointment/models/specilization_res_model";
 import { DoctorListRequestModel } from "./doctor_list_request_model";
 import { DoctorsItemsModel } from "./doctors_items_model";
 
@@ -46,5 +50,20 @@ describe("the search's query", () => {
       ["gender", "1"],
       ["sortBy", "4"],
     ]);
+  });
+});
+
+describe("a specialisation read from the list", () => {
+  it.each([
+    [{ id: "7", name: "Piles" }, 7],
+    [{ id: 12 }, 12],
+    [{ name: "Nameless" }, 0],
+  ])("%j has the id %s", (json, id) => {
+    expect(SpecilizationResItem.fromJson(json).id).toBe(id);
+  });
+
+  it("a reply without rows keeps them absent, not empty", () => {
+    expect(SpecilizationResModel.fromJson({ count: 0 }).rows).toBeNull();
+    expect(SpecilizationResModel.fromJson({ count: 0 }).toJson()).toEqual({ count: 0 });
   });
 });

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+
+const ORIGIN = "http://localhost/api/core/";
+
+interface Doctor {
+  id: number;
+  fullName: string;
+  consultationFee: number;
+  gender: number;
+  isCurated: number;
+  specializations: string[];
+  experience: string;
+}
+
+async function search(query: string): Promise<{ status: boolean; count: number; rows: Doctor[] }> {
+  const response = await fetch(`${ORIGIN}v2/doctors?${query}`);
+  const reply = (await response.json()) as {
+    status: boolean;
+    entity: { count: number; rows: Doctor[] };
+  };
+  return { status: reply.status, count: reply.entity?.count, rows: reply.entity?.rows ?? [] };
+}
+
+describe("the doctor search", () => {
+  it("pages ten at a time to its count", async () => {
+    const first = await search("page=1");
+    expect([first.count, first.rows.length]).toEqual([30, 10]);
+    expect((await search("page=3")).rows).toHaveLength(10);
+    expect((await search("page=4")).rows).toEqual([]);
+  });
+
+  it("reads the list's pre-encoded specialities, each decoded once more after the query's own", async () => {
+    const { rows } = await search(
+      "page=1&limit=50&specialities=Skin%2520and%2520Hair%2520Care%7CPiles%2520and%2520Fistula",
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const d of rows) {
+      expect(
+        d.specializations.some((s) => s === "Skin and Hair Care" || s === "Piles and Fistula"),
+      ).toBe(true);
+    }
+  });
+
+  it.each([
+    ["fee=0", (d: Doctor) => d.consultationFee === 0],
+    ["fee=0%7C49", (d: Doctor) => d.consultationFee <= 49],
+    ["gender=2", (d: Doctor) => d.gender === 2],
+    ["experience=20", (d: Doctor) => Number.parseInt(d.experience, 10) >= 20],
+    ["search=piles", (d: Doctor) => d.specializations.includes("Piles and Fistula")],
+    ["city=Kochi-Kerala", (d: Doctor) => d.id > 0],
+  ])("%s narrows the doctors", async (query, keep) => {
+    const { rows } = await search(`page=1&limit=50&${query}`);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(keep)).toBe(true);
+  });
+
+  it("sorts by fee either way, and 4 puts the video-consultation doctors first", async () => {
+    const up = (await search("page=1&limit=50&sortBy=1")).rows.map((d) => d.consultationFee);
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    const down = (await search("page=1&limit=50&sortBy=2")).rows.map((d) => d.consultationFee);
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    const curated = (await search("page=1&limit=50&sortBy=4")).rows.map((d) => d.isCurated);
+    expect(curated).toEqual([...curated].sort((a, b) => b - a));
+  });
+
+  it("refuses a malformed fee or speciality", async () => {
+    expect((await search("page=1&fee=cheap")).status).toBe(false);
+    expect((await search("page=1&specialities=%25E0%25A4")).status).toBe(false);
+  });
+});
