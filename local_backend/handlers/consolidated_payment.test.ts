@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { seedSession } from "../auth";
+import { resetDb } from "../db";
+import { payGatewayOrder } from "../gateway";
+import { SEED_USER_IDS } from "../seed/users";
+import { consolidatedCaptureTable, postpaidOrdersTable } from "./online_payment";
+
+const API = "http://localhost/api/core/";
+const doctor = () => seedSession(SEED_USER_IDS.doctor);
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(API + path, {
+    method,
+    headers: { "content-type": "application/json", ...doctor().headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { code: response.status, body: await response.json() };
+}
+
+afterEach(() => resetDb());
+
+describe("the credit account", () => {
+  it("reads 1250.5 outstanding in two bands, only for its owner", async () => {
+    const own = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.doctor}`);
+    expect(own.body.entity).toEqual({
+      totalOutstanding: 1250.5,
+      rangeData: { "0-30": 750.5, "31-60": 500 },
+    });
+    const other = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.chemist}`);
+    expect([other.code, other.body.status]).toEqual([403, false]);
+  });
+
+  it.each([
+    [1250.51, "Amount is more than the outstanding amount"],
+    [0, "Amount should be greater than 0."],
+  ])("refuses a payment of %d", async (amount, message) => {
+    const reply = await call("POST", "v2/orders/payment/online", {
+      amount,
+      userId: SEED_USER_IDS.doctor,
+    });
+    expect(reply.body).toMatchObject({ status: false, message });
+  });
+
+  it("caps one payment at ₹ 500000 in paise", async () => {
+    postpaidOrdersTable.update((all) =>
+      all.map((o) => (o.id === 7302 ? { ...o, totalPaise: 60_000_000, paidPaise: 0 } : o)),
+    );
+    const over = await call("POST", "v2/orders/payment/online", {
+      amount: 500000.01,
+      userId: SEED_USER_IDS.doctor,
+    });
+    expect(over.body.status).toBe(false);
+    const at = await call("POST", "v2/orders/payment/online", {
+      amount: 500000,
+      userId: SEED_USER_IDS.doctor,
+    });
+    expect(at.body.status).toBe(true);
+  });
+
+  it.each([
+    [false, "captured", [0, 25050]],
+    [true, "authorized", [50000, 75050]],
+  ])(
+    "sets a confirmed payment against the oldest order first (only authorised: %s)",
+    async (authorizeOnly, status, left) => {
+      consolidatedCaptureTable.set({ authorizeOnly });
+      const opened = await call("POST", "v2/orders/payment/online", {
+        amount: 1000,
+        userId: SEED_USER_IDS.doctor,
+      });
+      expect(
+        opened.body.entity.res.map((o: { orderId: string; knockedOffAmt: number }) => [
+          o.orderId,
+          o.knockedOffAmt,
+        ]),
+      ).toEqual([
+        ["ZZ-7301", 500],
+        ["ZZ-7302", 500],
+      ]);
+      const info = opened.body.entity.paymentInfo;
+      const paid = payGatewayOrder(info.rayzorpayOrderId, SEED_USER_IDS.doctor, "captured");
+      if (!paid.ok) throw new Error(paid.message);
+      const confirmed = await call("PUT", "v2/orders/payment/online", {
+        paymentId: info.id,
+        userId: SEED_USER_IDS.doctor,
+        rayzorPayPaymentId: paid.payment.id,
+      });
+      expect(confirmed.body.entity.paymentInfo.status).toBe(status);
+      const credit = postpaidOrdersTable.get().filter((o) => o.onCredit);
+      expect(credit.map((o) => o.totalPaise - o.paidPaise)).toEqual(left);
+    },
+  );
+});
+
+describe("the ledger", () => {
+  it("is the owner's page for the period, refused for another user or a reversed period", async () => {
+    const page = await call(
+      "GET",
+      `v2/users/${SEED_USER_IDS.doctor}/ledger?type=1&from=2023-04-01&to=2024-03-31`,
+    );
+    expect(page.body.status).toBe(true);
+    expect(page.body.entity).toMatch(/^<!DOCTYPE html>.*Consolidated Ledger/);
+    const other = await call(
+      "GET",
+      `v2/users/${SEED_USER_IDS.chemist}/ledger?type=1&from=2023-04-01&to=2024-03-31`,
+    );
+    expect(other.code).toBe(403);
+    const reversed = await call(
+      "GET",
+      `v2/users/${SEED_USER_IDS.doctor}/ledger?type=1&from=2024-04-01&to=2024-03-31`,
+    );
+    expect(reversed.body).toMatchObject({
+      status: false,
+      message: "The period ends before it starts",
+    });
+  });
+});
