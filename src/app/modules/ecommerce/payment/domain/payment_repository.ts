@@ -21,6 +21,7 @@ import { expectString, type JsonMap } from "../../../../core/utils/json_readers"
 import { CheckoutDetailResModel } from "../data/Model/checkout_detail_res_model";
 import type { CreateOrderReqModel } from "../data/Model/create_order_req_model";
 import type { PaymentCheckoutReqModel } from "../data/Model/payment_checkout_req_model";
+import type { PaymentSummaryReqModel } from "../data/Model/payment_summary_req_model";
 import { CreateOrderResultModel } from "../models/create_order_result_model";
 import type { UpdateOrderReqModel } from "../models/update_order_req_model";
 
@@ -28,6 +29,7 @@ type Result<T> = Promise<Either<FailureModel, T>>;
 
 export abstract class PaymentRepository {
   abstract getCheckoutDetail(request: PaymentCheckoutReqModel): Result<CheckoutDetailResModel>;
+  abstract fetchPaymentSummary(request: PaymentSummaryReqModel): Result<CheckoutDetailResModel>;
   abstract createOrder(request: CreateOrderReqModel): Result<CreateOrderResultModel>;
   abstract updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel>;
   abstract sendOrderOtp(body: JsonMap): Result<StatusReplyModel>;
@@ -43,7 +45,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
   }
 
   /** A refused bill is a failure with the back-end's text. */
-  override getCheckoutDetail(request: PaymentCheckoutReqModel): Result<CheckoutDetailResModel> {
+  override getCheckoutDetail(request: { toJson(): JsonMap }): Result<CheckoutDetailResModel> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
@@ -54,6 +56,11 @@ export class PaymentRepositoryImpl extends PaymentRepository {
         (reply) => readOrFail(() => CheckoutDetailResModel.fromJson(reply.entity)),
       ),
     );
+  }
+
+  /** A partner's bill for a patient; a refused one is a failure with its message, to retry. */
+  override fetchPaymentSummary(request: PaymentSummaryReqModel): Result<CheckoutDetailResModel> {
+    return this.getCheckoutDetail(request);
   }
 
   override createOrder(request: CreateOrderReqModel): Result<CreateOrderResultModel> {
@@ -113,6 +120,13 @@ export class PaymentRepositoryImpl extends PaymentRepository {
         (reply) => readOrFail(() => expectString(reply.entity)),
       ),
     );
+  }
+}
+
+export class PaymentSummaryUseCase {
+  constructor(readonly repository: PaymentRepository) {}
+  call(request: PaymentSummaryReqModel): Result<CheckoutDetailResModel> {
+    return this.repository.fetchPaymentSummary(request);
   }
 }
 

@@ -5,7 +5,12 @@ import {
   asMapOrNull,
   asNumOrNull,
   asStringOrNull,
+  expectMap,
   type JsonMap,
+  JsonShapeError,
+  jsonKind,
+  optListOf,
+  reqMap,
 } from "../../../../../core/utils/json_readers";
 
 /** A number sent as a number or a numeric text; null when absent or not a number. */
@@ -17,6 +22,22 @@ function decimal(value: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
+}
+
+/** A value the back-end sends as a number or its text: 0 when missing, a failure when not a number. */
+function numberFromText(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  if (typeof v === "string" && v.trim() !== "") {
+    const n = Number(v);
+    if (Number.isFinite(n)) return n;
+  }
+  throw new JsonShapeError(
+    key,
+    "a number or its text",
+    typeof v === "string" ? `"${v}"` : jsonKind(v),
+  );
 }
 
 const map = (v: unknown): JsonMap => asMapOrNull(v) ?? {};
@@ -144,7 +165,14 @@ export class CheckoutDetailResModel {
       totalZezerMoney: number | null;
       deliveryCharge: number | null;
       totalSavings: number | null;
-      items: readonly CheckoutItem[];
+      totalCGST: number | null;
+      totalSGST: number | null;
+      /** 0 when the bill leaves it out. */
+      totalIGST: number;
+      /** The partner's margin on a patient's order; 0 when the bill leaves it out. */
+      totalPartnerMargin: number;
+      /** Absent when the bill has no lines key (not an empty list). */
+      items: readonly CheckoutItem[] | null;
       profile: Profile | null;
       couponResponse: MessageResponse | null;
       couponCode: string | null;
@@ -160,8 +188,9 @@ export class CheckoutDetailResModel {
   ) {}
 
   static fromJson(json: unknown): CheckoutDetailResModel {
-    const m = map(json);
-    const payment = map(m.paymentMethod);
+    const m = expectMap(json);
+    // A bill without its payment modes cannot be acted on.
+    const payment = reqMap(m, "paymentMethod");
     const offer = asMapOrNull(m.offerItemsText);
     return new CheckoutDetailResModel({
       totalItems: asIntOrNull(m.totalItems),
@@ -173,7 +202,11 @@ export class CheckoutDetailResModel {
       totalZezerMoney: decimal(m.totalZezerMoney),
       deliveryCharge: decimal(m.deliveryCharge),
       totalSavings: decimal(m.totalSavings),
-      items: (asListOrNull(m.items) ?? []).map(CheckoutItem.fromJson),
+      totalCGST: decimal(m.totalCGST),
+      totalSGST: decimal(m.totalSGST),
+      totalIGST: numberFromText(m, "totalIGST"),
+      totalPartnerMargin: numberFromText(m, "totalPartnerMargin"),
+      items: optListOf(m, "items", CheckoutItem.fromJson),
       profile: Profile.fromJson(m.profile),
       couponResponse: MessageResponse.fromJson(m.couponResponse),
       couponCode: asStringOrNull(m.couponCode),
@@ -195,6 +228,11 @@ export class CheckoutDetailResModel {
       freeShippingText: asStringOrNull(m.freeShippingText),
       couponOMNotAppliedForExpiringStock: asStringOrNull(m.couponOMNotAppliedForExpiringStock),
     });
+  }
+
+  /** The number of lines; 0 without a lines key. */
+  get itemCount(): number {
+    return this.fields.items?.length ?? 0;
   }
 
   get total(): number {

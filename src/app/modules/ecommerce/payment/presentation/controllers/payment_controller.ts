@@ -245,7 +245,7 @@ export class PaymentController extends GetxController {
       f.isZezerMoneyApplied === true,
       this.couponCode.value,
       this.selectedPaymentMode.value?.id ?? null,
-      f.items.map((i) => [i.cartId, i.availableUnit, i.cartItemTotal]),
+      (f.items ?? []).map((i) => [i.cartId, i.availableUnit, i.cartItemTotal]),
     ]);
   }
 

@@ -63,7 +63,7 @@ export function ItemLevelSummary({
       </div>
       <p className={styles.summarySavings}>{TOTAL_SAVINGS_ON_THIS_ORDER(savings)}</p>
       <ul className={styles.summaryList}>
-        {bill.fields.items.map((line, i) => {
+        {(bill.fields.items ?? []).map((line, i) => {
           const first = line.list[0];
           const withExpiry = first?.minExpiryDate != null;
           return (
