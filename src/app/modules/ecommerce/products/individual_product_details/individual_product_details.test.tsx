@@ -1,4 +1,6 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../../../../local_backend/auth";
 import {
@@ -12,6 +14,7 @@ import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
+import { stubCarouselWindow } from "../../../../../test/carousel_window";
 import { globals } from "../../../../core/globals";
 import { SharedPreferenceUtils } from "../../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../../core/local/shared_preference_util_impl";
@@ -19,6 +22,9 @@ import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
+import { registerGenericPage } from "../../../../routes/route_registry";
 import { InventoryPackageModel } from "../inventory/models/inventory_models";
 import {
   AddToCartClickEvent,
@@ -35,10 +41,12 @@ import {
   IndividualProductDetailsReqModel,
   MicroPageConfig,
 } from "./models/individual_product_details_models";
+import { IndividualProductDetailsPage } from "./views/individual_product_details_screen";
 
 const PATIENT = SEED_USER_IDS.patient;
 let asked: { method: string; url: URL; body: unknown }[];
 let blocs: IndividualProductDetailsBloc[];
+const stops: (() => void)[] = [];
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -72,6 +80,8 @@ beforeEach(() => {
 afterEach(async () => {
   server.events.removeAllListeners();
   for (const b of blocs) await b.close();
+  for (const stop of stops.splice(0)) stop();
+  vi.unstubAllGlobals();
   act(() => {
     appNavigator.reset();
     resetOverlays();
@@ -269,5 +279,37 @@ describe("the patient product page", () => {
     expect(cartTable.get()).toEqual(before);
     expect(appNavigator.snapshot().map((r) => r.name)).not.toContain("/cart_screen");
     expect(notifyMeTable.get()).toEqual([]);
+  });
+
+  it("a failed load keeps its text on the page, and Try again loads the medicine", async () => {
+    stubCarouselWindow();
+    server.use(
+      http.get("http://localhost/api/core/v0/microsite/:slug", () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    stops.push(
+      registerGenericPage(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, () => (
+        <IndividualProductDetailsPage />
+      )),
+    );
+    act(() => {
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
+        arguments: new IndividualProductDetailsReqModel("ashwagandha-churna"),
+      });
+    });
+    const again = await screen.findByRole("button", { name: "Try again" });
+    const toast = readOverlays().toast?.message;
+    expect(toast).toBeTruthy();
+    // The page says it too, for after the toast has gone.
+    expect(again.parentElement).toHaveTextContent(toast ?? "");
+    expect(screen.queryByRole("heading", { name: "Your Pack" })).toBeNull();
+    await userEvent.click(again);
+    await screen.findByRole("heading", { name: "Your Pack" });
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(asked.map((a) => a.url.pathname)).toEqual([
+      expect.stringMatching(/v0\/microsite\/ashwagandha-churna$/),
+      expect.stringMatching(/v0\/microsite\/ashwagandha-churna$/),
+    ]);
   });
 });

@@ -131,7 +131,18 @@ export class IndividualProductDetailsFetchedState extends IndividualProductDetai
     return [this.details];
   }
 }
-export class IndividualProductDetailsErrorState extends IndividualProductDetailsState {}
+/** A failed load: its text and the request, so the page can offer to load it again. */
+export class IndividualProductDetailsErrorState extends IndividualProductDetailsState {
+  constructor(
+    readonly message: string = "",
+    readonly request: IndividualProductDetailsReqModel | null = null,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.request];
+  }
+}
 
 /** The page's packs, the stock behind them and the pack chosen, as the page shows them. */
 export class PackChoice extends Equatable {
@@ -295,10 +306,9 @@ export class IndividualProductDetailsBloc extends Bloc<
     const config = isLeft(result) ? null : result.right.microPageConfig;
     const title = config?.medicineTitle ?? null;
     if (isLeft(result) || config === null || title === null) {
-      emit(new IndividualProductDetailsErrorState());
-      HelperUI.showToast(failureText(isLeft(result) ? result.left : null), {
-        toastPosition: "center",
-      });
+      const message = failureText(isLeft(result) ? result.left : null);
+      emit(new IndividualProductDetailsErrorState(message, e.request));
+      HelperUI.showToast(message, { toastPosition: "center" });
       return;
     }
     this.pageDetails = result.right;

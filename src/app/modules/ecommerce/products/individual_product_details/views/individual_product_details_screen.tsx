@@ -606,6 +606,24 @@ function Body(): ReactElement | null {
       </div>
     );
   }
+  if (state instanceof IndividualProductDetailsErrorState) {
+    const request = state.request;
+    // The toast goes; the page keeps the failure and a way to load it again.
+    return (
+      <div className={styles.failure} role="status">
+        <p>{state.message}</p>
+        {request === null ? null : (
+          <button
+            type="button"
+            className={styles.light}
+            onClick={() => bloc.add(new IndividualStaticMedicineDetailsEvent(request))}
+          >
+            Try again
+          </button>
+        )}
+      </div>
+    );
+  }
   if (!(state instanceof IndividualProductDetailsFetchedState)) return null;
   const config = state.details.microPageConfig;
   if (config === null) return null;
