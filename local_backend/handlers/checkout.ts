@@ -31,11 +31,14 @@ import type { OrderRow } from "../seed/orders";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
 import {
+  type CartOwner,
   cartTable,
   isOfferLine,
   linePaise,
+  linesOf,
   type OfferCartLine,
   ordersTable,
+  ownerFor,
   rupees,
   stockTable,
 } from "./cart";
@@ -156,6 +159,8 @@ export const CheckoutMessages = {
 
 const money = (p: number): string => `₹ ${rupees(p)}`;
 const asRupees = (p: number): number => p / 100;
+/** The 12 % tax held in a tax-inclusive amount, in paise. */
+const tax = (p: number) => Math.round((p * 12) / 112);
 
 /** Splits `amount` over `weights` in proportion, in whole paise, the remainder on the last. */
 function spread(amount: number, weights: readonly number[]): number[] {
@@ -394,7 +399,6 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
   const warehouses = WAREHOUSES.filter((w) => lines.some((l) => l.warehouseId === w.warehouseId));
   const minDays = Math.min(...warehouses.map((w) => w.minDays), 99);
   const maxDays = Math.max(...warehouses.map((w) => w.maxDays), 0);
-  const tax = (p: number) => Math.round((p * 12) / 112);
 
   const items = lines.map((l) => {
     const after = l.totalPaise - l.couponPaise;
@@ -743,6 +747,99 @@ export function listedCoupons(userId: number): JsonObject[] {
     });
 }
 
+/**
+ * A partner's bill for one of its patients: the patient's cart at patient prices (MRP less the
+ * patient discount), the partner's margin, no coupon and no wallet. Amounts are summed in paise.
+ */
+export function computePartnerBill(owner: CartOwner): { entity: JsonObject; totalPaise: number } {
+  const stock = stockTable.get();
+  const products = productsTable.get();
+  const rules = checkoutRulesTable.get();
+  let mrpPaise = 0;
+  let goods = 0;
+  let marginPaise = 0;
+  let taxPaise = 0;
+  const items = linesOf(owner).flatMap((line) => {
+    const s = stock.find((r) => r.skuCode === line.skuCode);
+    const product = products.find((p) => p.packageId === line.packageId);
+    if (!s || !product) return [];
+    const served = Math.min(line.quantity, Math.max(0, s.quantity));
+    const p = linePaise(s, served, line.patientDiscount, true);
+    const t = tax(p.patientTotal);
+    mrpPaise += served * p.mrp;
+    goods += p.patientTotal;
+    marginPaise += p.margin;
+    taxPaise += t;
+    return [
+      {
+        cartId: line.cartId,
+        brandName: product.brandName,
+        medicineName: product.medicineName,
+        packagingName: s.packagingName,
+        quantity: line.quantity,
+        availableUnit: served,
+        notifyMeQty: line.quantity - served,
+        totalInStock: Math.max(0, s.quantity),
+        cartItemTotal: asRupees(p.patientTotal),
+        itemPartnerMargin: rupees(p.margin),
+        list:
+          served === 0
+            ? []
+            : [
+                {
+                  quantity: served,
+                  mrp: rupees(p.mrp),
+                  totalMrp: asRupees(served * p.mrp),
+                  tradeDiscountPercentage: String(line.patientDiscount),
+                  total: asRupees(p.patientTotal),
+                  gst: 12,
+                  cgst: asRupees(Math.floor(t / 2)),
+                  sgst: asRupees(t - Math.floor(t / 2)),
+                  igst: 0,
+                  taxInclusiveAmt: asRupees(p.patientTotal),
+                  couponDiscount: 0,
+                  warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
+                  minExpiryDate: `${s.expiryDate} 00:00:00`,
+                  maxExpiryDate: `${s.expiryDate} 00:00:00`,
+                },
+              ],
+      },
+    ];
+  });
+  const deliveryPaise =
+    goods > 0 && goods < rules.freeDeliveryFromPaise ? rules.deliveryChargePaise : 0;
+  const totalPaise = goods + deliveryPaise;
+  const modes = totalPaise <= 0 ? [] : [1, 2];
+  const entity: JsonObject = {
+    totalQuantity: items.reduce((sum, l) => sum + l.availableUnit, 0),
+    totalItems: items.length,
+    total: asRupees(totalPaise),
+    totalMrp: asRupees(mrpPaise),
+    totalTaxInclusiveAmt: asRupees(goods),
+    totalCatDiscount: asRupees(mrpPaise - goods),
+    totalCGST: asRupees(Math.floor(taxPaise / 2)),
+    totalSGST: asRupees(taxPaise - Math.floor(taxPaise / 2)),
+    totalIGST: 0,
+    totalCouponDiscount: 0,
+    totalZezerMoney: 0,
+    deliveryCharge: asRupees(deliveryPaise),
+    totalPartnerMargin: rupees(marginPaise),
+    items,
+    isZezerMoneyApplied: false,
+    paymentMethod: {
+      status: modes.length > 0,
+      applicableMOPs: modes,
+      defaultMOP: modes[0] ?? null,
+    },
+    totalSavings: asRupees(mrpPaise - goods),
+    freeShippingText:
+      deliveryPaise > 0
+        ? `Free delivery on orders of ${money(rules.freeDeliveryFromPaise)} or more`
+        : "",
+  };
+  return { entity, totalPaise };
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     api("v1/coupons/:uid"),
@@ -761,6 +858,21 @@ export const handlers: HttpHandler[] = [
     withAuth(async ({ request }, auth) => {
       const body = await readJson(request);
       if (body instanceof Response) return body;
+      if (body.reseller === true) {
+        const partner = requireFields(body, {
+          userId: "int",
+          doctorId: "int",
+          memberPatientId: "int",
+          masterKey: "text?",
+        });
+        if (partner instanceof Response) return partner;
+        if (partner.doctorId !== auth.userId) {
+          return fail(CheckoutMessages.notYours, { status: 403 });
+        }
+        const owner = ownerFor(auth, partner.userId, partner.memberPatientId, true);
+        if (owner instanceof Response) return owner;
+        return ok(computePartnerBill(owner).entity);
+      }
       const fields = requireFields(body, {
         userId: "int",
         isZezerMoneyApplied: "bool?",
@@ -768,7 +880,7 @@ export const handlers: HttpHandler[] = [
         reseller: "bool?",
       });
       if (fields instanceof Response) return fields;
-      if (fields.userId !== auth.userId || fields.reseller === true) {
+      if (fields.userId !== auth.userId) {
         return fail(CheckoutMessages.notYours, { status: 403 });
       }
       const bill = computeBill(
