@@ -17,3 +17,13 @@ export const HelperFunction = {
     return `${hours} ${minutes} ${secs}`;
   },
 };
+
+/** A closing that does its work once, however often it is called. */
+export function closeOnce(close: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    close();
+  };
+}

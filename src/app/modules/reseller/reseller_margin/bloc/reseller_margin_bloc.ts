@@ -6,6 +6,7 @@ import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_en
 import { RESELLER_PATIENT_ENUM } from "../../../../core/enums/reseller_patient_enum";
 import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
+import { closeOnce } from "../../../../core/utils/helper_function";
 import { goToPdfViewerAfterApiCall } from "../../../../core/utils/pdf_files";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../routes/app_routes";
@@ -46,16 +47,6 @@ import {
 } from "./reseller_margin_state";
 
 export const ORDER_SUMMARY_PREFIX = "medicine-order-summary";
-
-/** A closing that does its work once, however often it is called. */
-function once(close: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    close();
-  };
-}
 
 export interface ResellerMarginBlocDeps {
   downLoadOrderSummaryUseCase?: DownLoadOrderSummaryUseCase;
@@ -163,7 +154,7 @@ export class ResellerMarginBloc extends Bloc<ResellerMarginEvent, ResellerMargin
       return;
     }
     this.#creatingLink = true;
-    const closeLoading = once(this.#openLoading());
+    const closeLoading = closeOnce(this.#openLoading());
     const context = args.resellerArgModel;
     let result: Awaited<ReturnType<ResellerCreatePayLinkUseCase["call"]>>;
     try {
@@ -201,7 +192,7 @@ export class ResellerMarginBloc extends Bloc<ResellerMarginEvent, ResellerMargin
       this.analytics,
       ResellerCtaType.OP_SHARE_LINK_PATIENT_SHARE,
     );
-    const closeLoading = once(this.#openLoading());
+    const closeLoading = closeOnce(this.#openLoading());
     const context = args.resellerArgModel;
     try {
       const result = await this.#sharePayLink.call(
