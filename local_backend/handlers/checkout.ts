@@ -84,7 +84,11 @@ export interface PlacedOrderJson {
 /** One placement: the orders of one bill (one per warehouse) and how they are paid. */
 export interface PlacementRow {
   paymentId: number;
+  /** The buyer: for a partner's order, its patient's own account. */
   userId: number;
+  /** A partner's order: the partner who placed it and the patient it is for. */
+  orderBy?: number;
+  memberPatientId?: number;
   payMethod: 1 | 2;
   /** "created": waiting for its online payment; "voided": replaced by a newer placement. */
   status: "placed" | "created" | "paid" | "voided";
@@ -583,8 +587,8 @@ function complete(placement: PlacementRow, status: "placed" | "paid"): Placement
       id: o.id,
       order_id: o.orderId,
       buyer_id: placement.userId,
-      memberPatientId: 0,
-      order_from: 1,
+      memberPatientId: placement.memberPatientId ?? 0,
+      order_from: placement.memberPatientId === undefined ? 1 : 8,
       order_time: time,
       total: o.total.toFixed(2),
       showReorderBtn: true,
@@ -619,8 +623,8 @@ function placedOrderDetail(
   return {
     id: order.id,
     buyerId: placement.userId,
-    placedBy: placement.userId,
-    isReseller: false,
+    placedBy: placement.orderBy ?? placement.userId,
+    isReseller: placement.memberPatientId !== undefined,
     placedAt: time,
     order: {
       id: order.id,
@@ -751,7 +755,7 @@ export function listedCoupons(userId: number): JsonObject[] {
  * A partner's bill for one of its patients: the patient's cart at patient prices (MRP less the
  * patient discount), the partner's margin, no coupon and no wallet. Amounts are summed in paise.
  */
-export function computePartnerBill(owner: CartOwner): { entity: JsonObject; totalPaise: number } {
+export function computePartnerBill(owner: CartOwner): Bill {
   const stock = stockTable.get();
   const products = productsTable.get();
   const rules = checkoutRulesTable.get();
@@ -759,6 +763,7 @@ export function computePartnerBill(owner: CartOwner): { entity: JsonObject; tota
   let goods = 0;
   let marginPaise = 0;
   let taxPaise = 0;
+  const billed: BilledLine[] = [];
   const items = linesOf(owner).flatMap((line) => {
     const s = stock.find((r) => r.skuCode === line.skuCode);
     const product = products.find((p) => p.packageId === line.packageId);
@@ -770,6 +775,24 @@ export function computePartnerBill(owner: CartOwner): { entity: JsonObject; tota
     goods += p.patientTotal;
     marginPaise += p.margin;
     taxPaise += t;
+    billed.push({
+      line,
+      served,
+      mrpPaise: p.mrp,
+      mrpTotalPaise: served * p.mrp,
+      totalPaise: p.patientTotal,
+      couponPaise: 0,
+      nearExpiry: s.isNearbyExpiry,
+      brandName: product.brandName,
+      medicineName: product.medicineName,
+      packagingName: s.packagingName,
+      warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
+      discountPercentage: line.patientDiscount,
+      priceMarginId: s.priceMarginId,
+      expiryDate: s.expiryDate,
+      image: product.image,
+      totalInStock: Math.max(0, s.quantity),
+    });
     return [
       {
         cartId: line.cartId,
@@ -837,7 +860,16 @@ export function computePartnerBill(owner: CartOwner): { entity: JsonObject; tota
         ? `Free delivery on orders of ${money(rules.freeDeliveryFromPaise)} or more`
         : "",
   };
-  return { entity, totalPaise };
+  return {
+    entity,
+    lines: billed,
+    totalPaise,
+    couponPaise: 0,
+    walletPaise: 0,
+    deliveryPaise,
+    couponRefusal: null,
+    modes,
+  };
 }
 
 export const handlers: HttpHandler[] = [
@@ -965,27 +997,31 @@ export const handlers: HttpHandler[] = [
         payMethod: "int",
         userId: "int",
         orderBy: "int",
+        orderFrom: "int?",
         couponCode: "text?",
         isZezerMoneyApplied: "bool?",
         reseller: "bool?",
+        memberPatientId: "int?",
       });
       if (fields instanceof Response) return fields;
-      if (
-        fields.userId !== auth.userId ||
-        fields.orderBy !== auth.userId ||
-        fields.reseller === true
-      ) {
+      const partner = fields.reseller === true;
+      if (fields.orderBy !== auth.userId || (!partner && fields.userId !== auth.userId)) {
         return fail(CheckoutMessages.notYours, { status: 403 });
       }
       if (fields.payMethod !== 1 && fields.payMethod !== 2) {
         return validationFail(['"payMethod" must be 1 or 2']);
       }
+      if (partner && (fields.orderFrom !== 8 || fields.couponCode)) {
+        return validationFail(['A partner\'s order has "orderFrom" 8 and no coupon']);
+      }
       const payMethod = fields.payMethod;
-      const bill = computeBill(
-        auth.userId,
-        fields.couponCode ?? "",
-        fields.isZezerMoneyApplied === true,
-      );
+      const owner = partner
+        ? ownerFor(auth, fields.userId, fields.memberPatientId, true)
+        : { userId: auth.userId, memberPatientId: 0 };
+      if (owner instanceof Response) return owner;
+      const bill = partner
+        ? computePartnerBill(owner)
+        : computeBill(auth.userId, fields.couponCode ?? "", fields.isZezerMoneyApplied === true);
       if (bill.lines.length === 0) return fail(CheckoutMessages.emptyCart);
       if (bill.totalPaise <= 0 || bill.lines.some((l) => l.served === 0)) {
         return fail(CheckoutMessages.unavailable);
@@ -994,13 +1030,15 @@ export const handlers: HttpHandler[] = [
       if (Math.round(fields.total * 100) !== bill.totalPaise)
         return fail(CheckoutMessages.totalChanged);
       if (!bill.modes.includes(payMethod)) return fail(CheckoutMessages.modeClosed);
-      if (payMethod === 1 && !verifiedCode(auth.userId, false)) {
+      // A partner's patient is not asked for a delivery code.
+      if (!partner && payMethod === 1 && !verifiedCode(auth.userId, false)) {
         return fail(CheckoutMessages.codeNeeded);
       }
       const paymentId = nextPaymentId();
       const placement: PlacementRow = {
         paymentId,
-        userId: auth.userId,
+        userId: owner.userId,
+        ...(partner ? { orderBy: auth.userId, memberPatientId: owner.memberPatientId } : {}),
         payMethod,
         status: payMethod === 1 ? "placed" : "created",
         gatewayOrderId: null,
@@ -1038,14 +1076,18 @@ export const handlers: HttpHandler[] = [
         createdAt: new Date().toISOString(),
       };
       if (payMethod === 1) {
-        verifiedCode(auth.userId, true);
+        if (!partner) verifiedCode(auth.userId, true);
         placementsTable.update((all) => [...all, placement]);
         return ok(orderReply(complete(placement, "placed")), CheckoutMessages.orderPlaced);
       }
       // A cart has one order waiting for its payment: the one before is void.
       placementsTable.update((all) =>
         all.map((p) =>
-          p.userId === auth.userId && p.status === "created" ? { ...p, status: "voided" } : p,
+          p.userId === owner.userId &&
+          (p.memberPatientId ?? 0) === owner.memberPatientId &&
+          p.status === "created"
+            ? { ...p, status: "voided" }
+            : p,
         ),
       );
       placement.gatewayOrderId = createGatewayOrder(
@@ -1071,10 +1113,11 @@ export const handlers: HttpHandler[] = [
       });
       if (fields instanceof Response) return fields;
       const placement = placementsTable.get().find((p) => p.paymentId === fields.paymentId);
+      // A partner's order is confirmed by the partner who placed it, for its patient.
       if (
         placement === undefined ||
-        placement.userId !== auth.userId ||
-        fields.userId !== auth.userId
+        (placement.orderBy ?? placement.userId) !== auth.userId ||
+        fields.userId !== placement.userId
       ) {
         return fail("Order not found", { status: 404 });
       }

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { payGatewayOrder } from "../gateway";
 import type { StockRow } from "../seed/inventory";
 import { SEED_USER_IDS } from "../seed/users";
-import { cartTable, stockTable } from "./cart";
+import { cartTable, ordersTable, stockTable } from "./cart";
+import { placementsTable } from "./checkout";
 import { productsTable } from "./product_listing";
 
 const ORIGIN = "http://localhost/api/core";
@@ -110,5 +112,72 @@ describe("a partner's bill for its patient", () => {
       { ...all[0]!, cartId: 601, userId: PARTNER, memberPatientId: 0 },
     ]);
     expect((await partnerBill()).json.entity.totalItems).toBe(1);
+  });
+});
+
+const partnerOrder = (total: number, payMethod: number, extra: Record<string, unknown> = {}) =>
+  call("POST", "v3/orders", {
+    total,
+    payMethod,
+    orderBy: PARTNER,
+    orderFrom: 8,
+    userId: PATIENT,
+    isZezerMoneyApplied: false,
+    reseller: true,
+    platform: 2,
+    memberPatientId: MEMBER,
+    ...extra,
+  });
+
+describe("a partner's order for its patient", () => {
+  it("on delivery: placed without a code, from 8, and the patient's cart is emptied", async () => {
+    patientCart(5);
+    const { json } = await partnerOrder(562.5, 1);
+    expect(json.status).toBe(true);
+    expect(cartTable.get()).toEqual([]);
+    expect(ordersTable.get()[0]).toMatchObject({
+      buyer_id: PATIENT,
+      memberPatientId: MEMBER,
+      order_from: 8,
+    });
+    expect(placementsTable.get().at(-1)).toMatchObject({ orderBy: PARTNER, status: "placed" });
+  });
+
+  it.each([
+    ["a paisa off", [562.49, 1, {}], 200],
+    ["another's patient", [562.5, 1, { memberPatientId: 3999 }], 403],
+    ["in another partner's name", [562.5, 1, { orderBy: 1007 }], 403],
+    ["without orderFrom 8", [562.5, 1, { orderFrom: 2 }], 400],
+    ["with a coupon", [562.5, 1, { couponCode: "SAVE10" }], 400],
+  ] as const)("is refused %s, the cart kept", async (_n, [total, mode, extra], code) => {
+    patientCart(5);
+    const reply = await partnerOrder(total, mode, extra);
+    expect([reply.code, reply.json.status]).toEqual([code, false]);
+    expect(cartTable.get()).toHaveLength(1);
+  });
+
+  it("online: paid through the gateway, confirmed once by the partner, a repeat answers as before", async () => {
+    patientCart(5);
+    const placed = (await partnerOrder(562.5, 2)).json.entity;
+    expect(cartTable.get()).toHaveLength(1);
+    const paid = payGatewayOrder(placed.rayzorpay_order_id, PARTNER, "captured");
+    if (!paid.ok) throw new Error(paid.message);
+    const confirm = (paymentId: number) =>
+      call("PUT", "v3/orders", {
+        paymentId,
+        razorpayOrderId: paid.payment.id,
+        userId: PATIENT,
+        memberPatientId: MEMBER,
+        reseller: true,
+      });
+    const done = await confirm(placed.payment_id);
+    expect(done.json).toMatchObject({ status: true, entity: { status: "captured" } });
+    expect(cartTable.get()).toEqual([]);
+    expect((await confirm(placed.payment_id)).json).toEqual(done.json);
+
+    // The same payment cannot pay a second order.
+    patientCart(5);
+    const second = (await partnerOrder(562.5, 2)).json.entity;
+    expect((await confirm(second.payment_id)).json.status).toBe(false);
   });
 });
