@@ -12,8 +12,12 @@ export const quizListReload = {
       if (current === reload) current = null;
     };
   },
-  /** The open list's reload; nothing when no list is open. */
-  run(): void {
-    current?.();
+  /** The reload of the list open now, to run later only if that list is still the open one. */
+  ofOpenList(): (() => void) | null {
+    const reload = current;
+    if (!reload) return null;
+    return () => {
+      if (current === reload) reload();
+    };
   },
 };

@@ -32,12 +32,12 @@ export interface QuizResultBlocDeps {
 /** The result page: the quiz fetched again, with the result as the back-end recorded it. */
 export class QuizResultBloc extends Bloc<QuizResultEvent, QuizResultState> {
   readonly #getQuizInfo: GetQuizInfoUseCase;
-  readonly #refreshList: () => void;
+  readonly #refreshList: (() => void) | undefined;
 
   constructor(deps: QuizResultBlocDeps = {}) {
     super(new QuizResultLoadingState());
     this.#getQuizInfo = deps.getQuizInfo ?? new GetQuizInfoUseCase();
-    this.#refreshList = deps.refreshList ?? (() => quizListReload.run());
+    this.#refreshList = deps.refreshList;
     this.on(QuizResultInitEvent, (e) => {
       this.add(new QuizResultGetQuizInfoEvent(e.args));
     });
@@ -53,9 +53,15 @@ export class QuizResultBloc extends Bloc<QuizResultEvent, QuizResultState> {
     });
   }
 
-  /** Closes at once; the quiz list, when one is open, reloads a moment later. */
+  /**
+   * Closes at once; the quiz list open when the page closes reloads a moment later (a list
+   * opened after that loads fresh anyway).
+   */
   override close(): Promise<void> {
-    if (!this.isClosed) setTimeout(() => this.#refreshList(), LIST_REFRESH_DELAY_MS);
+    if (!this.isClosed) {
+      const refresh = this.#refreshList ?? quizListReload.ofOpenList();
+      if (refresh) setTimeout(refresh, LIST_REFRESH_DELAY_MS);
+    }
     return super.close();
   }
 }

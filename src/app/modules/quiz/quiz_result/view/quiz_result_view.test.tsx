@@ -103,14 +103,30 @@ describe("the quiz result page", () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it("reloads only the list open when it closed, and only while that list stays open", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const getQuizInfo = new GetQuizInfoUseCase(new QuizInfoRepositoryImpl(new NodeApiCallsImpl()));
+    const later = vi.fn();
+    // Closed with no list open: a list opened meanwhile loads fresh by itself.
+    await new QuizResultBloc({ getQuizInfo }).close();
+    const unregisterLater = quizListReload.register(later);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(later).not.toHaveBeenCalled();
+    // Closed under that list, which then closes before the moment is up: nothing runs.
+    await new QuizResultBloc({ getQuizInfo }).close();
+    unregisterLater();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it("leaving the page closes its state holder, and the list reloads", async () => {
     const reload = vi.fn();
     const unregister = quizListReload.register(reload);
     openResult(QUIZ_IDS.taken);
     await screen.findByRole("heading", { name: "Thank you for participating in the Quiz" });
-    act(() => {
-      BlocNavigationRoutes.pop();
-    });
+    // The result page is the only page here (the navigator never pops its last one): leaving
+    // is the pages going.
+    closePages();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
     unregister();
   });
