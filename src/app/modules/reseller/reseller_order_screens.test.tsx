@@ -1,7 +1,10 @@
 import { act, render, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { cartTable } from "../../../../local_backend/handlers/cart";
 import { server } from "../../../../local_backend/node";
+import { patientCartLines } from "../../../../local_backend/seed/cart";
+import { seedStock } from "../../../../local_backend/seed/inventory";
 import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../platform/overlay";
 import { GenericRoutes } from "../../routes/app_routes";
@@ -31,6 +34,7 @@ beforeAll(() =>
     import("./reseller_margin/views/reseller_margin_screen"),
     import("./reseller_prescription/views/reseller_prescription_screen"),
     import("./reseller_prescription/views/digital_prescription_screen"),
+    import("./reseller_payment_summary/views/reseller_payment_summary_screen"),
   ]),
 );
 
@@ -203,5 +207,37 @@ describe("the digital prescription's screen", () => {
     await user.click(digital().getByRole("button", { name: "Upload" }));
     expect(await digital().findByText("10 to 4000 characters allowed")).toBeInTheDocument();
     expect(sent.filter((p) => p === "v2/prescription")).toEqual([]);
+  });
+});
+
+describe("the partner's payment step's screen", () => {
+  it("shows the patient's bill, both modes and one order on delivery from 8", async () => {
+    cartTable.update((all) => [
+      ...all,
+      ...patientCartLines(
+        seedStock(),
+        all,
+        { userId: 2001, memberPatientId: 3001, createdBy: 1002 },
+        1,
+      ),
+    ]);
+    open(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, {
+      resellerArgModel: sunita(),
+      openOrderListAfterOrder: false,
+    });
+    const shown = () => within(page(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW));
+    await waitFor(() =>
+      expect(shown().getByRole("heading", { name: "Order Summary (1 Items)" })).toBeInTheDocument(),
+    );
+    expect(shown().getByText("Pune City 411001")).toBeInTheDocument();
+    await userEvent.click(shown().getByRole("radio", { name: "Pay online" }));
+    await waitFor(() =>
+      expect(shown().getByRole("button", { name: /^Pay now ₹\d+\.\d\d$/ })).toBeEnabled(),
+    );
+    await userEvent.click(shown().getByRole("radio", { name: "Pay on delivery" }));
+    const button = shown().getByRole("button", { name: "Order Now" });
+    await userEvent.click(button);
+    await waitFor(() => expect(sent.filter((p) => p === "v3/orders")).toHaveLength(1));
+    expect(sent).toContain("v2/orders/billing");
   });
 });

@@ -31,7 +31,10 @@ export function registerPatientPages(): () => void {
       lazyView(() => import("./add_edit_patient/views/add_edit_patient_view")),
     ),
     registerGenericPage(GenericRoutes.APPOINTMENT_PAGE, lazyView(partnerPlaceholder)),
-    registerGenericPage(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, lazyView(partnerPlaceholder)),
+    registerGenericPage(
+      GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+      lazyView(() => import("../reseller_payment_summary/views/reseller_payment_summary_screen")),
+    ),
     registerGenericPage(
       GenericRoutes.RESELLER_MEDICINES,
       lazyView(() => import("../reseller_medicine/views/reseller_medicine_screen")),

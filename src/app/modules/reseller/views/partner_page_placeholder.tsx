@@ -8,7 +8,6 @@ import styles from "./partner_page_placeholder.module.css";
 /** The titles of the partner's pages that are still to come, by route. */
 const TITLES: Readonly<Record<string, string>> = {
   [GenericRoutes.APPOINTMENT_PAGE]: "My Appointments",
-  [GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW]: "Payment Summary",
 };
 
 /** A partner page that is not there yet: its title, a line saying so, and back goes back. */

@@ -1,0 +1,211 @@
+import { type ReactElement, useState } from "react";
+import { useRouteArguments } from "../../../../../platform/navigation";
+import { showDialog } from "../../../../../platform/overlay";
+import { BlocListener, BlocProvider, useBloc, useLatestOf } from "../../../../../platform/state";
+import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { ShowPageProgress } from "../../../../organisms/show_page_progress";
+import { ItemLevelSummary } from "../../../ecommerce/payment/presentation/views/dialogs/item_level_summary_dialog";
+import { FetchResellerCartCountEvent } from "../../reseller_cart_count/bloc/reseller_cart_count_event";
+import { PatientDetailSearchMedicine } from "../../reseller_medicine/views/patient_detail_search_medicine";
+import { ResellerPaymentSummaryBloc } from "../bloc/reseller_payment_summary_bloc";
+import {
+  InitResellerPaymentSummaryEvent,
+  ItemWiseSummaryClickEvent,
+  OrderNowClickEvent,
+  PaymentModeChangedEvent,
+  RetryConfirmationEvent,
+  RetryPaymentSummaryEvent,
+} from "../bloc/reseller_payment_summary_event";
+import {
+  ConfirmationPendingState,
+  LoadingResellerPaymentSummaryState,
+  PaymentSummaryFailedState,
+  type ResellerPaymentSummaryState,
+  ShowAmountOnOrderButtonState,
+  ShowItemWiseSummaryDialogState,
+  ShowPatientDetailsState,
+  ShowResellerOrderSummaryState,
+  UpdateCartCountState,
+  UpdateFreeShippingTextState,
+  UpdatePaymentMethodState,
+} from "../bloc/reseller_payment_summary_state";
+import { ResellerPaymentSummaryArgsModel } from "../models/reseller_payment_summary_args_model";
+import styles from "./reseller_payment_summary.module.css";
+
+const colour = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+
+function OrderSummaryCard(): ReactElement | null {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  const s = useLatestOf(bloc, ShowResellerOrderSummaryState);
+  const loading = useLatestOf(bloc, LoadingResellerPaymentSummaryState)?.isLoading ?? false;
+  const failed = useLatestOf(bloc, PaymentSummaryFailedState);
+  const shipping = useLatestOf(bloc, UpdateFreeShippingTextState)?.text ?? "";
+  if (s === undefined) {
+    if (loading) return <p role="status">Loading…</p>;
+    if (failed === undefined) return null;
+    return (
+      <section className={styles.card}>
+        <p className={styles.message} role="alert">
+          {failed.message}
+        </p>
+        <PrimaryButton label="Retry" onPressed={() => bloc.add(new RetryPaymentSummaryEvent())} />
+      </section>
+    );
+  }
+  return (
+    <section className={styles.card} aria-labelledby="reseller_order_summary">
+      <h2 className={styles.title} id="reseller_order_summary">
+        {`Order Summary (${s.itemCount} Items)`}
+      </h2>
+      <div className={styles.row}>
+        <span>MRP</span>
+        <span>{s.totalMrp}</span>
+      </div>
+      <div className={styles.row}>
+        <span>Discount to patient</span>
+        <span>{s.discount}</span>
+      </div>
+      <div className={styles.row}>
+        <span>Delivery Charges</span>
+        <span style={{ color: colour(s.deliveryColor) }}>{s.deliveryCharge}</span>
+      </div>
+      {shipping === "" ? null : <p>{shipping}</p>}
+      <div className={styles.total}>
+        <span>Total Amount</span>
+        <span>{s.total}</span>
+      </div>
+      <div className={styles.row}>
+        <span>Your Total Margin</span>
+        <span>{s.partnerMargin}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => bloc.add(new ItemWiseSummaryClickEvent())}
+      >
+        View Detailed Bill
+      </button>
+    </section>
+  );
+}
+
+function PaymentModes(): ReactElement {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  const chosen = useLatestOf(bloc, UpdatePaymentMethodState)?.mode.id ?? bloc.paymentModes[0]?.id;
+  return (
+    <fieldset className={styles.card}>
+      <legend className={styles.title}>Payment Mode</legend>
+      {bloc.paymentModes.map((m) => (
+        <label key={m.id} className={styles.mode}>
+          <input
+            type="radio"
+            name="payment_mode"
+            data-testid={m.id === 1 ? "pay_on_delivery" : "pay_online"}
+            checked={chosen === m.id}
+            onChange={() => bloc.add(new PaymentModeChangedEvent(m))}
+          />
+          {m.displayName}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function OrderButton(): ReactElement {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  const button = useLatestOf(bloc, ShowAmountOnOrderButtonState);
+  const pending = useLatestOf(bloc, ConfirmationPendingState)?.pending ?? false;
+  return (
+    <div className={styles.bar}>
+      {pending ? (
+        <PrimaryButton
+          label="Retry confirmation"
+          onPressed={() => bloc.add(new RetryConfirmationEvent())}
+        />
+      ) : (
+        <PrimaryButton
+          label={button?.text ?? "Order Now"}
+          disable={!(button?.isEnabled ?? false)}
+          onPressed={() => bloc.add(new OrderNowClickEvent())}
+          data-testid="reseller_order_now_button"
+        />
+      )}
+    </div>
+  );
+}
+
+function PaymentSummaryPage(): ReactElement {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  const patient = useLatestOf(bloc, ShowPatientDetailsState);
+  return (
+    <BlocListener<ResellerPaymentSummaryState>
+      bloc={bloc}
+      listenWhen={(_, s) =>
+        s instanceof ShowItemWiseSummaryDialogState || s instanceof UpdateCartCountState
+      }
+      listener={(s) => {
+        if (s instanceof ShowItemWiseSummaryDialogState) {
+          void showDialog<void>(
+            (close) => (
+              <ItemLevelSummary
+                bill={s.summary}
+                savings=""
+                hideCouponDiscount
+                onClose={() => close()}
+              />
+            ),
+            { name: "item_wise_summary", label: "Item-Wise Payment Summary" },
+          );
+        } else {
+          const badge = bloc.argsModel?.resellerArgModel.cartCountBloc;
+          if (badge && !badge.isClosed) badge.add(new FetchResellerCartCountEvent());
+        }
+      }}
+    >
+      <ScaffoldWrapper
+        showOutstandingReminder={false}
+        backgroundColor="#F7F7FC"
+        appBar={<CustomAppBarWithBack title="Payment Summary" centerTitle={false} />}
+        bottomNavigationBar={<OrderButton />}
+        body={
+          <main className={styles.page}>
+            <ShowPageProgress
+              titles={["Cart", "Prescription", "Margin", "Address", "Payments"]}
+              progress={[
+                [true, true],
+                [true, true],
+                [true, true],
+                [true, true],
+                [true, false],
+              ]}
+            />
+            {patient === undefined ? null : (
+              <PatientDetailSearchMedicine
+                name={patient.name}
+                phone={patient.phone}
+                address={patient.deliverTo}
+              />
+            )}
+            <OrderSummaryCard />
+            <PaymentModes />
+          </main>
+        }
+      />
+    </BlocListener>
+  );
+}
+
+/** "/reseller_paymentsummary_view": the bill of a partner's order for a patient, and its payment. */
+export default function ResellerPaymentSummaryScreen(): ReactElement {
+  const given = useRouteArguments();
+  const [args] = useState(() => ResellerPaymentSummaryArgsModel.from(given));
+  return (
+    <BlocProvider
+      create={() => new ResellerPaymentSummaryBloc().add(new InitResellerPaymentSummaryEvent(args))}
+    >
+      <PaymentSummaryPage />
+    </BlocProvider>
+  );
+}
