@@ -43,6 +43,8 @@ export interface BuildSettings {
   /** REST address of the meeting service, ending with "/". */
   readonly meetingBaseUrl: string;
   readonly supportPhone: string;
+  /** The maker's pages on the four social networks (https addresses). */
+  readonly socialPages: Readonly<Record<SocialNetwork, string>>;
   /** Embed address of the online document viewer; the document's encoded address is appended. */
   readonly docViewerUrl: string;
   /** The YouTube video (an 11-character id) played when an address names none. */
@@ -70,6 +72,8 @@ export type BuildEnv = Readonly<Record<string, unknown>>;
 
 const LOCAL_ORIGIN = "http://localhost";
 
+export type SocialNetwork = "facebook" | "twitter" | "linkedin" | "instagram";
+
 function text(env: BuildEnv, name: string): string | undefined {
   const value = env[name];
   if (typeof value !== "string") return undefined;
@@ -95,6 +99,18 @@ function baseUrl(env: BuildEnv, name: string, fallback: string): string {
     if (url.protocol === "http:" || url.protocol === "https:") return withSlash(value);
   } catch {
     // not an address: keep the local default
+  }
+  return fallback;
+}
+
+/** An https address, or the fallback when the value is not one (a page opened outside the app). */
+function httpsUrl(env: BuildEnv, name: string, fallback: string): string {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  try {
+    if (new URL(value).protocol === "https:") return value;
+  } catch {
+    // not an address: keep the default
   }
   return fallback;
 }
@@ -170,6 +186,12 @@ export function readBuildSettings(env: BuildEnv, origin: string = pageOrigin()):
     meetingApiKey: text(env, "VITE_MEETING_API_KEY") ?? "local-meeting-key",
     meetingBaseUrl: baseUrl(env, "VITE_MEETING_BASE_URL", `${origin}/meeting/`),
     supportPhone: text(env, "VITE_SUPPORT_PHONE") ?? "0000000000",
+    socialPages: Object.freeze({
+      facebook: httpsUrl(env, "VITE_FACEBOOK_PAGE", "https://www.facebook.com/diduriri"),
+      twitter: httpsUrl(env, "VITE_TWITTER_PAGE", "https://twitter.com/diduriri"),
+      linkedin: httpsUrl(env, "VITE_LINKEDIN_PAGE", "https://www.linkedin.com/company/diduriri"),
+      instagram: httpsUrl(env, "VITE_INSTAGRAM_PAGE", "https://www.instagram.com/diduriri"),
+    }),
     docViewerUrl: text(env, "VITE_DOC_VIEWER_URL") ?? `${origin}/doc-viewer/embed.html?url=`,
     youtubeFallbackVideoId: youtubeId(text(env, "VITE_YOUTUBE_FALLBACK_ID")) ?? "M7lc1UVf-VE",
     videoDetailsUrl: baseUrl(env, "VITE_VIDEO_DETAILS_URL", `${origin}/video-details/`),

@@ -27,6 +27,7 @@ import { registerResellerDashboardPages } from "../modules/reseller/dashboard/re
 import { registerPatientNamedPages } from "../modules/reseller/patient/patient_pages";
 import { registerAppointmentNamedPages } from "../modules/reseller/reseller_appointment/appointment_pages";
 import { registerUserFeedsPages } from "../modules/user_feeds/user_feeds_pages";
+import { registerWebinarDetailPages } from "../modules/webinarDetail/webinar_detail_pages";
 import { registerWebinarPages } from "../modules/webinarListing/webinar_pages";
 import { registerZezerMoneyPages } from "../modules/zezer_money/zezer_money_pages";
 import { registerShellPages } from "./shell_pages";
@@ -60,6 +61,7 @@ const pageGroups: readonly (() => void)[] = [
   registerBlogsPages,
   registerAppointmentNamedPages,
   registerWebinarPages,
+  registerWebinarDetailPages,
   registerQuizListPages,
 ];
 

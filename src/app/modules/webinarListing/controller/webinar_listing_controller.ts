@@ -29,6 +29,17 @@ export interface WebinarListingControllerDeps {
   share?: (data: DynamicLinkDataModel) => Promise<void>;
 }
 
+/** A webinar's share link: it opens "webinar_details" with the id. */
+export function webinarShareData(webinar: Webinar): DynamicLinkDataModel {
+  return new DynamicLinkDataModel({
+    id: String(webinar.id),
+    title: webinar.eventName ?? "",
+    description: webinar.eventDesc ?? "",
+    imageUrl: webinar.eventImage ?? "",
+    routeParams: { redirectTo: "webinar_details", id: String(webinar.id) },
+  });
+}
+
 /** The rows of both, latest start first. */
 export function mergeLatestFirst(items: readonly Webinar[], rows: readonly Webinar[]): Webinar[] {
   return [...items, ...rows].sort((a, b) => b.startTime.getTime() - a.startTime.getTime());
@@ -110,15 +121,7 @@ export class WebinarListingController extends GetxController {
       webinar_name_key: webinar.eventName ?? "",
       user_id: String(this.#userId()),
     });
-    await this.#share(
-      new DynamicLinkDataModel({
-        id: String(webinar.id),
-        title: webinar.eventName ?? "",
-        description: webinar.eventDesc ?? "",
-        imageUrl: webinar.eventImage ?? "",
-        routeParams: { redirectTo: "webinar_details", id: String(webinar.id) },
-      }),
-    );
+    await this.#share(webinarShareData(webinar));
   }
 
   /** The olympiad banner shows when today's olympiad is on in the app. */

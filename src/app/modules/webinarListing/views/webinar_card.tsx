@@ -15,7 +15,7 @@ import { WebinarCta } from "./webinar_cta";
 import { WebinarStatusText } from "./webinar_status_text";
 import { WebinarTitleSubtitle } from "./webinar_title_subtitle";
 
-function Line({
+export function WebinarLine({
   label,
   gap,
   value,
@@ -78,20 +78,20 @@ export const WebinarCard = observer(function WebinarCard({
           ]}
         />
       </div>
-      <Line label="Speaker:" gap="  " value={webinar.speakersText} id={`Speaker:${id}`} />
-      <Line
+      <WebinarLine label="Speaker:" gap="  " value={webinar.speakersText} id={`Speaker:${id}`} />
+      <WebinarLine
         label="When:"
         gap="      "
         value={controller.getWebinarDate(webinar)}
         id={`When:${id}`}
       />
-      <Line
+      <WebinarLine
         label="Time:"
         gap="       "
         value={controller.getWebinarTime(webinar)}
         id={`Time:${id}`}
       />
-      <Line label="Where:" gap="     " value="Virtual" id={`Where:${id}`} />
+      <WebinarLine label="Where:" gap="     " value="Virtual" id={`Where:${id}`} />
       <WebinarAudienceText runningStatus={webinar.runningStatus} webinar={webinar} />
       <div className={styles.bottom}>
         <WebinarStatusText runningStatus={webinar.runningStatus} testId={`STATUS${id}`} />
