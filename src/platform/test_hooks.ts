@@ -34,6 +34,8 @@ const PORT_NAMES: readonly PortName[] = [
   "speech",
   "youtube",
   "payments",
+  "meetings",
+  "orientation",
 ];
 
 /** Getters, so the hooks always show the ports in use, also after `setPorts` / `resetPorts`. */

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { useRouteArguments } from "../../../../platform/navigation";
+import { useRoute, useRouteArguments } from "../../../../platform/navigation";
 import { BlocProvider, useBloc, useLatestOf } from "../../../../platform/state";
 import { RoomStateNotifier } from "../bloc/room_state_notifier";
 import { WebinarMeetingBloc } from "../bloc/webinar_meeting_bloc";
@@ -17,6 +17,8 @@ function MeetingScreens(): ReactElement {
   const bloc = useBloc(WebinarMeetingBloc);
   const loaded = useLatestOf(bloc, WebinarMeetingLoadedState);
   const host = useRef<HTMLDivElement>(null);
+  // A page opened over the meeting (the feedback form) shows in the frame: the room steps aside.
+  const { isCurrent } = useRoute();
 
   useEffect(() => {
     const element = host.current;
@@ -26,7 +28,7 @@ function MeetingScreens(): ReactElement {
 
   return (
     // Out of the phone frame: the meeting fills the viewport whichever way the phone is held.
-    <div className={styles.page}>
+    <div className={styles.page} hidden={!isCurrent}>
       {loaded === undefined ? (
         <div className={styles.loading} role="progressbar" aria-label="Loading" />
       ) : (

@@ -17,7 +17,8 @@ import { WebinarTitleSubtitle } from "../../webinarListing/views/webinar_title_s
 import { WebinarDetailController } from "../controller/webinar_detail_controller";
 import styles from "./webinar_detail.module.css";
 
-const EMPTY = Webinar.fromJson({ id: 0, is_public: 1 });
+// Texts of a webinar not loaded yet: all empty.
+const EMPTY = Webinar.fromJson({ id: 0, is_public: 1, running_status: 0 });
 
 const SOCIAL = [
   ["facebook", "Facebook", "facebookClick"],
