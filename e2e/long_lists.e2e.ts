@@ -125,6 +125,8 @@ describe("long lists keep the document small", () => {
     const feedAt = await scroller.evaluate((el) => el.scrollTop);
     await byRole(page, "button", { name: "Home" }).click();
     await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
+    // The feed lets its rows go once it is hidden, a paint after the tap (later on a busy CPU).
+    await expect.poll(() => elementCount(page)).toBeLessThanOrEqual(MOST_ELEMENTS);
     const home = await mostElementsDownTo(page, await tabScroller(page, 0));
     console.log(`[figure] elements on the home tab with 1,000 posts behind it: ${home}`);
     expect(home).toBeLessThanOrEqual(MOST_ELEMENTS);
@@ -140,6 +142,8 @@ describe("long lists keep the document small", () => {
       storage: device(SEED_USER_IDS.chemist, 6, { products: 1000, chemistOrders: 500 }),
     });
     await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
+    // The feed lets its rows go once it is hidden, a paint after the tap (later on a busy CPU).
+    await expect.poll(() => elementCount(page)).toBeLessThanOrEqual(MOST_ELEMENTS);
     const home = await mostElementsDownTo(page, await tabScroller(page, 0));
 
     const products = skipsAsked(page, /\/v3\/products$/);
