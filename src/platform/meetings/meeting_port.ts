@@ -83,7 +83,7 @@ export class LocalMeetingRoom extends MeetingPort implements Recording {
       const b = doc.createElement("button");
       b.type = "button";
       b.textContent = label;
-      b.style.cssText = `min-width:160px;min-height:44px;border:0;border-radius:8px;background:${tokens.brand};color:${tokens.text};font-size:16px`;
+      b.style.cssText = `min-width:160px;min-height:44px;border:0;border-radius:8px;background:${tokens.brand};color:${tokens.background};font-size:16px`;
       b.addEventListener("click", action);
       return b;
     };
