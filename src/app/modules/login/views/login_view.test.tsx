@@ -7,6 +7,7 @@ import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { resetOverlays } from "../../../../platform/overlay";
 import { resetPorts } from "../../../../platform/ports";
+import { stubCarouselWindow } from "../../../../test/carousel_window";
 import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
@@ -44,6 +45,8 @@ beforeAll(() =>
 );
 
 beforeEach(() => {
+  // The main screen's home draws its carousels, which ask for what jsdom lacks.
+  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   globals.deviceId = "device-1";
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });

@@ -5,6 +5,7 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { resetPorts } from "../../../../platform/ports";
+import { stubCarouselWindow } from "../../../../test/carousel_window";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
@@ -32,6 +33,8 @@ beforeAll(() =>
 );
 
 beforeEach(() => {
+  // The main screen's home draws its carousels, which ask for what jsdom lacks.
+  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
   Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
