@@ -738,17 +738,22 @@ describe("the list's add-to-cart event", () => {
         ),
       );
       await vi.waitFor(() => expect(marginSheetShown()).toBe(true));
-      expect(await ownEvents()).toStrictEqual([
-        servedEvent("zezer_partner.json", "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE", {
-          KEY_PACKAGING_SIZE: sent,
-          KEY_QUANTITY: "2",
-        }),
-        // The margin sheet's own, on opening.
-        expect.objectContaining({
-          name: "Select_Packaging",
-          params: expect.objectContaining({ packaging_type: sent, category: "/product-listing" }),
-        }),
-      ]);
+      // Each reads its own definitions file first, so the two may reach the port in either order.
+      const events = await ownEvents();
+      expect(events).toHaveLength(2);
+      expect(events).toEqual(
+        expect.arrayContaining([
+          servedEvent("zezer_partner.json", "OP_ENTER_QUANTITY_AND_SIZE_CONTINUE", {
+            KEY_PACKAGING_SIZE: sent,
+            KEY_QUANTITY: "2",
+          }),
+          // The margin sheet's own, on opening.
+          expect.objectContaining({
+            name: "Select_Packaging",
+            params: expect.objectContaining({ packaging_type: sent, category: "/product-listing" }),
+          }),
+        ]),
+      );
       await bloc.close();
     },
   );
