@@ -5,7 +5,7 @@ import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
 import { ListItemModel } from "../../../../core/models/list_item_model";
-import { failureText } from "../../../../core/networking/failure_text";
+import { failureText, SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { closeOnce } from "../../../../core/utils/helper_function";
 import { fromPaise, toPaise } from "../../../../core/utils/number_utils";
@@ -68,7 +68,6 @@ export const PAY_ONLINE = 2;
 export const ORDER_NOW = "Order Now";
 export const PAY_NOW = "Pay now";
 export const FREE_DELIVERY = "Free Delivery";
-export const SOMETHING_WENT_WRONG = "Something went wrong!";
 /** Said when the gateway charged but the order's confirmation did not go through. */
 export const PAYMENT_RECEIVED =
   "Your payment was received; the order is not confirmed yet. Please retry the confirmation.";
