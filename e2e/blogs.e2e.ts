@@ -48,16 +48,20 @@ const listCards = (root: Locator) =>
 
 const scroller = (root: Locator) => root.locator('[data-virtuoso-scroller="true"]');
 
-const nextFrame = (page: Page) =>
-  page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
-
 /** Scrolls the list down most of a screen at a time until the target is drawn. */
-async function scrollUntil(page: Page, root: Locator, target: Locator): Promise<void> {
+async function scrollUntil(root: Locator, target: Locator): Promise<void> {
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await scroller(root).evaluate((el) => {
+    // The list corrects its own offset while it measures new rows: a step taken before it has
+    // settled is undone, so each waits for the offset to hold still.
+    await scroller(root).evaluate(async (el) => {
       el.scrollTop += el.clientHeight * 0.6;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let held = 0, last = el.scrollTop, n = 0; held < 3 && n < 60; n++) {
+        await frame();
+        held = el.scrollTop === last ? held + 1 : 0;
+        last = el.scrollTop;
+      }
     });
-    await nextFrame(page);
   }
   await target.first().scrollIntoViewIfNeeded();
 }
@@ -107,7 +111,7 @@ describe("the blog list", () => {
     await list.getByRole("heading", { name: "Featured Media" }).waitFor();
     // A doctor has the medicine strip after the fourth blog.
     const strip = list.getByRole("region", { name: "Explore Medicine" });
-    await scrollUntil(page, list, strip);
+    await scrollUntil(list, strip);
     await strip.waitFor();
     await screenshot(page, "blogs_listing_medicine_strip");
     const before = await strip.evaluate((el) => {
@@ -223,7 +227,7 @@ describe("the blog list", () => {
       await tab.locator("header").getByText("Health Blogs", { exact: true }).waitFor();
       await listCards(tab).first().waitFor();
       // The sixth row is drawn: the fifth is a blog, not the strip.
-      await scrollUntil(page, tab, tab.locator('[data-index="5"] article'));
+      await scrollUntil(tab, tab.locator('[data-index="5"] article'));
       await tab.locator('[data-index="4"] article').waitFor();
       expect(await tab.getByRole("button", { name: "Back" }).count()).toBe(0);
       expect(await tab.getByRole("region", { name: "Explore Medicine" }).count()).toBe(0);
@@ -249,7 +253,7 @@ describe("the blog list", () => {
     const feed = page.locator(DASHBOARD_TAB);
     await feed.locator("article").first().waitFor();
     const card = feed.getByRole("article", { name: title!, exact: true });
-    await scrollUntil(page, feed, card);
+    await scrollUntil(feed, card);
     await card.getByText("mins read").waitFor();
     await card.getByRole("button", { name: title!, exact: true }).waitFor();
     await screenshot(page, "feed_blog_card");
