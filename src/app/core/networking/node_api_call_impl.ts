@@ -127,6 +127,8 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
   timeoutMs: number;
   /** The application version last sent in a header. */
   versionText = "";
+  /** A time-out given at construction holds when the container starts the client. */
+  readonly #fixedTimeout: boolean;
 
   constructor(options: { timeoutMs?: number } = {}) {
     super();
@@ -134,10 +136,11 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
     this.siteBaseUrl = site;
     this.apiBaseUrl = site === UNKNOWN_BASE ? UNKNOWN_BASE : `${site}api/core/`;
     this.timeoutMs = options.timeoutMs ?? HTTP_DEFAULT_TIMEOUT_MS;
+    this.#fixedTimeout = options.timeoutMs !== undefined;
   }
 
   override onInit(): void {
-    this.timeoutMs = NODE_API_TIMEOUT_MS;
+    if (!this.#fixedTimeout) this.timeoutMs = NODE_API_TIMEOUT_MS;
   }
 
   async getHeader(token: string): Promise<RequestHeaders> {

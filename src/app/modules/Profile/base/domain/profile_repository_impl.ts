@@ -9,9 +9,9 @@ import {
   UPDATE_PERSONAL_CONTACT,
   VIEW_PRE_SIGNED_URL,
 } from "../../../../core/constants/api_constants";
+import { profileApiCalls } from "../../../../core/di/profile_client";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
@@ -44,7 +44,7 @@ import { ProfileRepository } from "./profile_repository";
  * keeps the HTTP layer's 5-second time-out rather than the shared client's 33 seconds.
  */
 export class ProfileRepositoryImpl extends ProfileRepository implements EducationLookups {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = profileApiCalls()) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import type { Either } from "fp-ts/Either";
+import { profileApiCalls } from "../../../../core/di/profile_client";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
@@ -14,7 +14,7 @@ import {
  * repository has a client of its own (the HTTP layer's 5-second time-out).
  */
 export abstract class SectionRepoImpl {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {}
+  constructor(readonly nodeApiCalls: NodeApiCalls = profileApiCalls()) {}
 
   protected post(path: string, body: JsonBody): Promise<Either<FailureModel, string>> {
     return baseMethodToFetchExceptions(async () =>

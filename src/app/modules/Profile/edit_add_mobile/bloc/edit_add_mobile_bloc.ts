@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from "../../../../../platform/state";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
+import { profileApiCalls } from "../../../../core/di/profile_client";
 import {
   EditAddMobileNumberEnum,
   type EditAddMobileNumberEnumMember,
@@ -15,7 +16,6 @@ import {
 } from "../../../../core/local/shared_preference_util";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -106,9 +106,7 @@ export class EditAddMobileBloc extends Bloc<EditAddMobileEvent, EditAddMobileSta
     // Each over a client of the profile's own (the 5-second time-out).
     this.updateUserMobileNumberUseCase =
       deps.updateUserMobileNumberUseCase ??
-      new UpdateUserMobileNumberUseCase(
-        new UpdateUserMobileNumberRepository(new NodeApiCallsImpl()),
-      );
+      new UpdateUserMobileNumberUseCase(new UpdateUserMobileNumberRepository(profileApiCalls()));
     this.updateAltMobileNumberUseCase =
       deps.updateAltMobileNumberUseCase ??
       new UpdateAltMobileNumberUseCase(new ProfileRepositoryImpl());

@@ -1,9 +1,9 @@
 import type { Either } from "fp-ts/Either";
 import { SEND_VERIFICATION_EMAIL } from "../../../../core/constants/api_constants";
+import { profileApiCalls } from "../../../../core/di/profile_client";
 import { UseCase } from "../../../../core/domain/use_cases/use_case";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   acceptedReply,
@@ -18,7 +18,7 @@ export abstract class EmailVerifyRepo {
 
 /** Over a client of the profile's own (the 5-second time-out), as the profile's state holders use. */
 export class EmailVerifyRepoImpl extends EmailVerifyRepo {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = profileApiCalls()) {
     super();
   }
 

@@ -1,8 +1,8 @@
 import type { Either } from "fp-ts/Either";
 import { MARK_DOCTOR_CURATED } from "../../../../core/constants/api_constants";
+import { profileApiCalls } from "../../../../core/di/profile_client";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   anyStatusReply,
@@ -24,7 +24,7 @@ export abstract class ProfileVideoConsultRepo {
 
 /** Over a client of the profile's own (the 5-second time-out). */
 export class ProfileVideoConsultRepoImpl extends ProfileVideoConsultRepo {
-  constructor(readonly nodeApiCalls: NodeApiCalls = new NodeApiCallsImpl()) {
+  constructor(readonly nodeApiCalls: NodeApiCalls = profileApiCalls()) {
     super();
   }
 
