@@ -75,15 +75,23 @@ export function PageSpinner(): ReactNode {
   );
 }
 
-function NamedPageBody({ route }: { route: NamedRoute }): ReactNode {
-  // Built once per mount: the route's page object stays the same while the entry lives.
-  const [content] = useState<{ node: ReactNode } | { Lazy: ComponentType }>(() => {
-    // A page already loading (or loaded) is not asked for again.
-    const load = pageLoads.get(route.page);
-    if (load) return { Lazy: load.loaded ?? load.Lazy };
-    const page = route.page();
-    return isThenable(page) ? { Lazy: startLoad(route, page).Lazy } : { node: page };
-  });
+type PageContent = { Lazy: ComponentType } | { node: ReactNode } | { error: unknown };
+
+function startPage(route: NamedRoute): PageContent {
+  // A page already loading (or loaded) is not asked for again.
+  const load = pageLoads.get(route.page);
+  if (load) return { Lazy: load.loaded ?? load.Lazy };
+  let page: ReturnType<NamedRoute["page"]>;
+  try {
+    page = route.page();
+  } catch (error) {
+    return { error };
+  }
+  return isThenable(page) ? { Lazy: startLoad(route, page).Lazy } : { node: page };
+}
+
+function NamedPageBody({ content }: { content: PageContent }): ReactNode {
+  if ("error" in content) throw content.error;
   if ("Lazy" in content) {
     const { Lazy } = content;
     return <Lazy />;
@@ -123,10 +131,17 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 /** A named route's page: a lazy one loads behind a spinner; a failed load can be retried. */
 export function NamedPage({ route }: { route: NamedRoute }): ReactNode {
   const [attempt, setAttempt] = useState(0);
+  // Held above the suspending body: a body that suspends on its first mount is mounted afresh
+  // when its code settles, and would start a new load each time instead of showing the failure.
+  const [content, setContent] = useState(() => startPage(route));
+  const retry = () => {
+    setContent(startPage(route));
+    setAttempt((n) => n + 1);
+  };
   return (
-    <PageErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    <PageErrorBoundary key={attempt} onRetry={retry}>
       <Suspense fallback={<PageSpinner />}>
-        <NamedPageBody route={route} />
+        <NamedPageBody content={content} />
       </Suspense>
     </PageErrorBoundary>
   );

@@ -111,6 +111,36 @@ describe("NavigatorHost", () => {
     expect(order.slice(1).every((step) => step === "render")).toBe(true);
   });
 
+  it.each([
+    ["at once", () => Promise.reject<PageModule>(new Error("offline"))],
+    [
+      "after the spinner shows",
+      () =>
+        new Promise<PageModule>((_, reject) => setTimeout(() => reject(new Error("throws")), 20)),
+    ],
+  ])("shows a page whose code fails to load %s as not shown, loading it once", async (_, fail) => {
+    const { navigator } = mount();
+    let loads = 0;
+    const route: NamedRoute = {
+      name: "/cart",
+      page: () => {
+        loads += 1;
+        return fail();
+      },
+    };
+    navigator.registerRouteTable("named", (name) => (name === "/cart" ? route : undefined));
+    const silence = console.error;
+    console.error = () => {};
+    try {
+      act(() => void navigator.pushNamed("named", "/cart"));
+      expect(await screen.findByRole("alert")).toHaveTextContent("This page could not be shown.");
+    } finally {
+      console.error = silence;
+    }
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(loads).toBe(1);
+  });
+
   it("shows a preloaded page at once on its push, loading its code once", async () => {
     const { navigator } = mount();
     let loads = 0;
