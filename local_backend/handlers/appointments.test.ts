@@ -64,7 +64,8 @@ describe("consultations at the stand-in", () => {
       `v2/appointments?&limit=10&offset=0&parentUserId=${PATIENT}`,
       PATIENT,
     );
-    expect(rowsOf(own.entity).sort()).toEqual([
+    expect(rowsOf(own.entity).sort((a, b) => a - b)).toEqual([
+      SEED_CONSULTATION_IDS.requested,
       SEED_CONSULTATION_IDS.upcoming,
       SEED_CONSULTATION_IDS.consulted,
     ]);
@@ -200,5 +201,49 @@ describe("consultations at the stand-in", () => {
     ["05-03-2025", null],
   ])("reads the time %s as %s", (text, iso) => {
     expect(appointmentTimeOf(text)).toBe(iso);
+  });
+});
+
+describe("the consultation list's search, sort and pages", () => {
+  const own = (query: string) =>
+    call("GET", `v2/appointments?&limit=10${query}&parentUserId=${PATIENT}`, PATIENT);
+
+  it.each<[string, string, number[]]>([
+    ["by the doctor's name, any case", "&search=dr.%20RAJESH", [57, 5003, 5004]],
+    ["by a display id", "&search=za5004", [SEED_CONSULTATION_IDS.consulted]],
+    ["by the query asked", "&search=cough", [SEED_CONSULTATION_IDS.requested]],
+    ["nothing that matches", "&search=zzz", []],
+  ])("searches %s", async (_case, query, ids) => {
+    const reply = await own(`&offset=0&sortBy=${query}`);
+    expect(reply.code).toBe(200);
+    expect(rowsOf(reply.entity).sort()).toEqual([...ids].sort());
+  });
+
+  it("sorts by consultation or follow-up date and refuses another key", async () => {
+    const { requested, upcoming, consulted } = SEED_CONSULTATION_IDS;
+    expect(rowsOf((await own("&offset=0&sortBy=")).entity)).toEqual([
+      upcoming,
+      requested,
+      consulted,
+    ]);
+    expect(rowsOf((await own("&offset=0&sortBy=appointmentDate")).entity)).toEqual([
+      consulted,
+      requested,
+      upcoming,
+    ]);
+    // None of Ananya's has a follow-up: the latest consultation comes first among them.
+    expect(rowsOf((await own("&offset=0&sortBy=followUpDate")).entity)).toEqual([
+      upcoming,
+      requested,
+      consulted,
+    ]);
+    expect((await own("&offset=0&sortBy=doctorName")).code).toBe(400);
+  });
+
+  it("pages by offset, an offset past the end giving an empty page", async () => {
+    const first = await own("&offset=0&sortBy=");
+    const second = await own("&offset=2&sortBy=");
+    expect([rowsOf(first.entity).length, rowsOf(second.entity).length]).toEqual([3, 1]);
+    expect(rowsOf((await own("&offset=10&sortBy=")).entity)).toEqual([]);
   });
 });

@@ -94,6 +94,43 @@ addViewableKeys((userId) => consultationFileKeys(userId));
 
 const orUnset = (text: string | null): string => text ?? UNSET_DATE;
 
+type RowOrder = (a: ConsultationRow, b: ConsultationRow) => number;
+
+const byTimeDesc: RowOrder = (a, b) => b.appointmentTime.localeCompare(a.appointmentTime);
+
+/**
+ * The list's orders by "sortBy": none, the latest consultation first; "appointmentDate", the
+ * earliest first; "followUpDate", the earliest follow-up first and those without one last.
+ */
+const LIST_ORDERS: Readonly<Record<string, RowOrder>> = {
+  "": byTimeDesc,
+  appointmentDate: (a, b) => a.appointmentTime.localeCompare(b.appointmentTime),
+  followUpDate: (a, b) => {
+    if (a.followUpDate === b.followUpDate) return byTimeDesc(a, b);
+    if (a.followUpDate === null) return 1;
+    if (b.followUpDate === null) return -1;
+    return a.followUpDate.localeCompare(b.followUpDate);
+  },
+};
+
+/** What a list search matches: the patient's name and number, the doctor, the ids, the query. */
+function searchTextOf(row: ConsultationRow): string {
+  const patient = patientOf(row);
+  const doctor = findUser(row.doctorId);
+  return [
+    patient?.name,
+    patient?.phone,
+    doctor === undefined ? null : `Dr. ${doctor.fullName}`,
+    row.externalId,
+    String(row.id),
+    APPOINTMENT_STATUS_TEXT[row.appointmentStatus],
+    row.queryPrompt,
+  ]
+    .filter((part): part is string => typeof part === "string")
+    .join("\n")
+    .toLowerCase();
+}
+
 /** A consultation as the list and the record send it. */
 export function consultationReply(row: ConsultationRow, now = Date.now()): JsonObject {
   const patient = patientOf(row);
@@ -366,6 +403,12 @@ export const handlers: HttpHandler[] = [
       }
       const mobile = (q.get("patientMobile") ?? "").trim();
       const forOrder = q.get("forOrder") === "true";
+      const sortBy = q.get("sortBy") ?? "";
+      const order = LIST_ORDERS[sortBy];
+      if (order === undefined) {
+        return validationFail(['"sortBy" must be "appointmentDate", "followUpDate" or empty']);
+      }
+      const search = (q.get("search") ?? "").trim().toLowerCase();
       const rows = consultationsTable
         .get()
         .filter((row) => roleIn(auth.userId, row) === (patient ? "patient" : "partner"))
@@ -373,7 +416,8 @@ export const handlers: HttpHandler[] = [
         .filter((row) => patientId === null || row.patientId === patientId)
         .filter((row) => mobile === "" || (patientOf(row)?.phone ?? "").includes(mobile))
         .filter((row) => !forOrder || !CLOSED.has(row.appointmentStatus))
-        .sort((a, b) => b.appointmentTime.localeCompare(a.appointmentTime));
+        .filter((row) => search === "" || searchTextOf(row).includes(search))
+        .sort(order);
       return ok({
         count: rows.length,
         rows: rows.slice(offset, offset + limit).map((row) => consultationReply(row)),

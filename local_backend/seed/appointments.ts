@@ -6,6 +6,7 @@
  */
 import { SEED_CLINIC_IDS } from "./clinics";
 import { dateOnly, dayAt, isoAt } from "./dates";
+import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 /** One line of a consultation's digital prescription. */
@@ -76,7 +77,12 @@ export const SEED_CONSULTATION_IDS = {
   upcoming: 5003,
   /** Ananya's own, consulted: "Rate consultation". */
   consulted: 5004,
+  /** Ananya's own video consultation, asked in the app: no display id and no follow-up yet. */
+  requested: 57,
 } as const;
+
+/** Ids of the consultations a scaled seed adds for Ananya, from this one on. */
+export const SCALED_CONSULTATION_FIRST_ID = 6001;
 
 /** Patient records (`patientId`) the consultations belong to. */
 export const SEED_CONSULTATION_PATIENTS = { sunita: 4001, ananya: 4003 } as const;
@@ -217,5 +223,46 @@ export function seedConsultations(): ConsultationRow[] {
       createdAt: isoAt(-31, 9, 0),
       updatedAt: isoAt(-30, 16, 40),
     }),
+    consultation({
+      id: SEED_CONSULTATION_IDS.requested,
+      externalId: null,
+      patientId: ananya,
+      appointmentTime: isoAt(-6, 18, 15),
+      appointmentStatus: 1,
+      isOffline: 0,
+      queryPrompt: "Dry cough at night for ten days, worse after cold drinks.",
+      leadId: 703,
+      leadStatus: "Converted",
+      assignTime: isoAt(-7, 9, 0),
+      createdAt: isoAt(-7, 8, 40),
+      updatedAt: isoAt(-7, 9, 0),
+    }),
+    ...scaledConsultations(ananya),
   ];
+}
+
+const COMPLAINTS = [
+  "Acidity after late dinners.",
+  "Stiff lower back in the mornings.",
+  "Poor sleep and restlessness.",
+  "Dry skin and itching in winter.",
+  "Low appetite and bloating.",
+] as const;
+
+/** The consultations a scaled seed adds (none unless told), one a day further back. */
+function scaledConsultations(patientId: number): ConsultationRow[] {
+  const count = seedScale().appointments ?? 0;
+  return Array.from({ length: count }, (_, i) =>
+    consultation({
+      id: SCALED_CONSULTATION_FIRST_ID + i,
+      patientId,
+      appointmentTime: isoAt(-40 - i, 10 + (i % 8), (i % 4) * 15),
+      appointmentStatus: 3,
+      isOffline: 0,
+      queryPrompt: COMPLAINTS[i % COMPLAINTS.length] ?? null,
+      followUpDate: i % 3 === 0 ? null : dateOnly(dayAt(-30 - i)),
+      createdAt: isoAt(-41 - i, 9, 0),
+      updatedAt: isoAt(-40 - i, 12, 0),
+    }),
+  );
 }

@@ -17,6 +17,8 @@ export interface SeedScale {
   readonly draftOrders?: number;
   /** Doctors in the directory after its own 30 (none unless told). */
   readonly doctors?: number;
+  /** Consultations of the seeded patient after her own (none unless told). */
+  readonly appointments?: number;
 }
 
 export const SEED_SCALE_KEY = "local_backend_seed_scale";
@@ -42,6 +44,7 @@ export function readSeedScale(text: string | null | undefined): SeedScale {
     "webinars",
     "draftOrders",
     "doctors",
+    "appointments",
   ] as const) {
     const value: unknown = Reflect.get(parsed, key);
     if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MOST) {

@@ -6,6 +6,7 @@
 // builder that needs a bloc renders a lazy component that makes it; a test hook imports its
 // helpers on use. `npm run bench` lists what fills the shell.
 import { registerAddressPages } from "../modules/address/address_pages";
+import { registerAppointmentPages } from "../modules/appointment/appointment_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";
 import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
@@ -71,6 +72,7 @@ const pageGroups: readonly (() => void)[] = [
   registerDoctorListPages,
   registerTopDealsOfferPages,
   registerPatientPages,
+  () => void registerAppointmentPages(),
   registerProfilePages,
   registerQuizPages,
   registerWebinarGenericPages,

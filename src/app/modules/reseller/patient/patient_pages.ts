@@ -6,15 +6,13 @@ import {
   registerNamedPage,
 } from "../../../routes/route_registry";
 
-const partnerPlaceholder = () => import("../views/partner_page_placeholder");
-
 const all = (stops: readonly (() => void)[]) => () => {
   for (const stop of stops) stop();
 };
 
 /**
- * The partner's patient pages of the generic table, and its pages still to come; gives the
- * function that takes them out again.
+ * The partner's patient pages of the generic table; gives the function that takes them out
+ * again.
  */
 export function registerPatientPages(): () => void {
   return all([
@@ -30,7 +28,6 @@ export function registerPatientPages(): () => void {
       GenericRoutes.ADD_EDIT_PATIENT_VIEW,
       lazyView(() => import("./add_edit_patient/views/add_edit_patient_view")),
     ),
-    registerGenericPage(GenericRoutes.APPOINTMENT_PAGE, lazyView(partnerPlaceholder)),
     registerGenericPage(
       GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
       lazyView(() => import("../reseller_payment_summary/views/reseller_payment_summary_screen")),

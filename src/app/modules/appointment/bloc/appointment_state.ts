@@ -1,0 +1,64 @@
+import { Equatable } from "../../../../platform/state";
+import type { ApppointmentFilterTypeMember } from "../../../core/enums/apppointment_filter_type";
+import type { AppointmentModel } from "../../reseller/reseller_appointment/models/appointment_model";
+
+export abstract class AppointmentState extends Equatable {}
+
+/** A first page is under way (true) or has been answered (false). */
+export class AppointmentLoadingState extends AppointmentState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isLoading];
+  }
+}
+
+/** A next page is under way (true) or has been answered (false). */
+export class AppointmentLoadMoreLoadingState extends AppointmentState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isLoading];
+  }
+}
+
+/** The list after a first page. */
+export class AppointmentLoadedState extends AppointmentState {
+  constructor(readonly appointments: readonly AppointmentModel[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.appointments];
+  }
+}
+
+/** The list after a later page. */
+export class AppointmentLoadMoreLoadedState extends AppointmentState {
+  constructor(readonly appointments: readonly AppointmentModel[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.appointments];
+  }
+}
+
+/** The sort in force; none once a search or a refresh has dropped it. */
+export class AppointmentFilterTypeChangeState extends AppointmentState {
+  constructor(readonly filter: ApppointmentFilterTypeMember | null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.filter];
+  }
+}
+
+export class UpdateSelectedAppointmentState extends AppointmentState {
+  constructor(readonly appointment: AppointmentModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.appointment];
+  }
+}
