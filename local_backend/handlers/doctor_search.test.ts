@@ -31,13 +31,11 @@ describe("the doctor search", () => {
 
   it("reads the list's pre-encoded specialities, each decoded once more after the query's own", async () => {
     const { rows } = await search(
-      "page=1&limit=50&specialities=Skin%2520and%2520Hair%2520Care%7CPiles%2520and%2520Fistula",
+      "page=1&limit=50&specialities=Tumours%2520%2526%2520Cancers%7CPiles",
     );
     expect(rows.length).toBeGreaterThan(0);
     for (const d of rows) {
-      expect(
-        d.specializations.some((s) => s === "Skin and Hair Care" || s === "Piles and Fistula"),
-      ).toBe(true);
+      expect(d.specializations.some((s) => s === "Tumours & Cancers" || s === "Piles")).toBe(true);
     }
   });
 
@@ -46,7 +44,7 @@ describe("the doctor search", () => {
     ["fee=0%7C49", (d: Doctor) => d.consultationFee <= 49],
     ["gender=2", (d: Doctor) => d.gender === 2],
     ["experience=20", (d: Doctor) => Number.parseInt(d.experience, 10) >= 20],
-    ["search=piles", (d: Doctor) => d.specializations.includes("Piles and Fistula")],
+    ["search=piles", (d: Doctor) => d.specializations.includes("Piles")],
     ["city=Kochi-Kerala", (d: Doctor) => d.id > 0],
   ])("%s narrows the doctors", async (query, keep) => {
     const { rows } = await search(`page=1&limit=50&${query}`);

@@ -140,7 +140,7 @@ export interface PatientHomeSpecializationTab {
   /** Finds the tab's specialisation in the back-end's list; null for "Top Doctors". */
   specializationId: number | null;
   /** The tab's specialisation (its name is the label); filled in when the list arrives. */
-  specialization: { readonly name: string | null } | null;
+  specialization: { readonly id?: number | null; readonly name: string | null } | null;
 }
 
 const SPECIALIZATION_TABS: readonly (readonly [id: number, icon: string, active: string])[] = [
@@ -167,6 +167,11 @@ const SPECIALIZATION_TABS: readonly (readonly [id: number, icon: string, active:
 ];
 
 let specializationTabs: PatientHomeSpecializationTab[] | undefined;
+
+/** Builds the tab table afresh on its next use (each test starts from the unmatched table). */
+export function resetPatientHomeSpecializationTabs(): void {
+  specializationTabs = undefined;
+}
 
 const IMAGES = "assets/images/";
 
