@@ -17,10 +17,13 @@ function publicBanner({ channels: _channels, ...banner }: BannerRow) {
 
 function bannersFor(request: Request, auth: AuthUser | null): Response {
   const query = new URL(request.url).searchParams;
-  // The signed-in list is the caller's own; visitors are asked for as "undefined".
+  // The signed-in list is the caller's own; visitors ("pub/") are asked for as "undefined".
   const asked = query.get("userId");
   if (auth !== null && asked !== null && asked !== String(auth.userId)) {
     return fail("You can only see your own banners", { status: 403 });
+  }
+  if (auth === null && asked !== null && asked !== "undefined") {
+    return fail("Sign in to see a user's banners", { status: 401 });
   }
   const type = Number.parseInt(query.get("bannerType") ?? "", 10);
   const channel = query.get("channel") ?? "";

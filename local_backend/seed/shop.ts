@@ -76,8 +76,16 @@ export function seedBanners(): BannerRow[] {
       ["B2B"],
       2,
     ),
-    banner(5, "Joint care", 10, { type: 4, url: "https://example.com/joint-care" }, ["D2C"], 1),
-    banner(6, "Digestive health", 10, { type: 1, id: 21 }, ["D2C"], 2),
+    // The patients' health conditions: each name is the slug of its medicine page.
+    banner(
+      5,
+      "stress-relief",
+      10,
+      { type: 4, url: "https://example.com/stress-relief" },
+      ["D2C"],
+      1,
+    ),
+    banner(6, "ashwagandha-churna", 10, { type: 1, id: 21 }, ["D2C"], 2),
   ];
 }
 

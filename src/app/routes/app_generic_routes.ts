@@ -13,6 +13,7 @@ import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
+import { registerIndividualBuyMedicinePages } from "../modules/ecommerce/individual_buy_medicine/individual_buy_medicine_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
 import { registerOrderDetailPages } from "../modules/ecommerce/orders/details/order_detail_pages";
@@ -70,6 +71,7 @@ const pageGroups: readonly (() => void)[] = [
   registerOrderListingPages,
   registerOrderReturnPages,
   registerDoctorListPages,
+  registerIndividualBuyMedicinePages,
   registerTopDealsOfferPages,
   registerPatientPages,
   () => void registerAppointmentPages(),

@@ -12,10 +12,10 @@ import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import { FetchServicesSpecilizationUsecase } from "../../../../../search_location/domain/fetch_services_specilization_usecase";
 import { RequestAppointmentRepoImpl } from "../../../../../search_location/domain/request_appointment_repo_impl";
+import { NO_MORE_DOCTORS } from "../../doctor_list/bloc/doctors_bloc";
 import { DoctorsRepositoryImpl, DoctorsUseCase } from "../../doctor_list/domain/doctors_repository";
 import { DoctorListArgModel } from "../../doctor_list/model/doctor_list_arg_model";
 import { DoctorListRequestModel } from "../../doctor_list/model/doctor_list_request_model";
-import { NO_MORE_DOCTORS } from "../../doctor_list/bloc/doctors_bloc";
 import { SpecilizationResItem } from "../../request_appointment/models/specilization_res_model";
 import {
   SpecializationSliderChangeIndexEvent,
