@@ -18,6 +18,7 @@ import { handlers as couponsOffers } from "./coupons_offers";
 import { handlers as createPost } from "./create_post";
 import { handlers as dashboard } from "./dashboard";
 import { handlers as discoverPeople } from "./discover_people";
+import { handlers as doctorDetails } from "./doctor_details";
 import { handlers as draftOrders } from "./draft_orders";
 import { handlers as engagement } from "./engagement";
 import { handlers as feed } from "./feed";
@@ -93,6 +94,7 @@ export const handlers: HttpHandler[] = [
   ...lookups,
   ...shop,
   ...dashboard,
+  ...doctorDetails,
   ...notifications,
   ...communities,
   ...webinars,

@@ -12,6 +12,7 @@ import { registerDashboardPages } from "../modules/dashboard/dashboard_pages";
 import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
+import { registerDoctorDetailsPages } from "../modules/ecommerce/home/individual/doctor_details/doctor_details_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
 import { registerIndividualBuyMedicinePages } from "../modules/ecommerce/individual_buy_medicine/individual_buy_medicine_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
@@ -72,6 +73,7 @@ const pageGroups: readonly (() => void)[] = [
   registerOrderReturnPages,
   registerDoctorListPages,
   registerIndividualBuyMedicinePages,
+  registerDoctorDetailsPages,
   registerTopDealsOfferPages,
   registerPatientPages,
   () => void registerAppointmentPages(),

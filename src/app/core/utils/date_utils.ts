@@ -170,12 +170,15 @@ export function getFeedTime(value: Date | string): string {
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** "3 weeks ago", "1 hour ago", "Just now" (also for the future); months of 30 days. */
-export function getDateTimeAgo(text: string | null | undefined): string {
+/**
+ * "3 weeks ago", "1 hour ago", "Just now" (also for the future); months of 30 days. `now` is
+ * the moment to count from (the clock's unless given).
+ */
+export function getDateTimeAgo(text: string | null | undefined, now: number = Date.now()): string {
   if (text === null || text === undefined || text === "") return "";
   const parsed = parseBackendDate(text);
   if (parsed === null) return "";
-  const elapsed = Date.now() - parsed.date.getTime();
+  const elapsed = now - parsed.date.getTime();
   const days = Math.floor(elapsed / DAY);
   let n: number;
   let unit: string;

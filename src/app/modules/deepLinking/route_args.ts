@@ -63,16 +63,10 @@ export class DealArgsModel {
   constructor(readonly slug: string) {}
 }
 
-export class DoctorDetailsReqModel {
-  constructor(
-    readonly districtSlug: string | null,
-    readonly slug: string | null,
-  ) {}
-}
-
 export class IndividualProductDetailsReqModel {
   constructor(readonly title: string | null) {}
 }
 
+export { DoctorDetailsReqModel } from "../ecommerce/home/individual/doctor_details/models/doctor_details_req_model";
 export { DoctorListArgModel } from "../ecommerce/home/individual/doctor_list/model/doctor_list_arg_model";
 export { SpecilizationResItem } from "../ecommerce/home/individual/request_appointment/models/specilization_res_model";

@@ -17,6 +17,7 @@ import { value_constants } from "../../../../core/constants/value_constants";
 import { HomePageEnum } from "../../../../core/enums/home_page_enum";
 import { ProfileType, UserProfileType } from "../../../../core/utils/user_profile_type";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
+import { SECTION_SCROLL_MS, scrollToSection } from "../../../../organisms/scroll_to_section";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { FAQListView } from "../../../common_components/faqs/view/faq_view";
@@ -38,29 +39,6 @@ import { ResellerAppbarActionView } from "./reseller_appbar_action_view";
 import { TopEarningDoctors } from "./top_earning_doctors";
 
 export const ABOUT_ZEZER_PARTNER = "About Zezer Partner";
-/** How long a tab's scroll to its section takes. */
-export const SECTION_SCROLL_MS = 500;
-
-/**
- * Scrolls `box` until `target` is at its top (or as far as it goes), over `durationMs`; a
- * newer scroll of the same box takes over.
- */
-export function scrollToSection(box: HTMLElement, target: HTMLElement, durationMs: number): void {
-  const from = box.scrollTop;
-  const offset = target.getBoundingClientRect().top - box.getBoundingClientRect().top;
-  const to = Math.max(0, Math.min(from + offset, box.scrollHeight - box.clientHeight));
-  const run = Symbol("scroll");
-  (box as HTMLElement & { __sectionScroll?: symbol }).__sectionScroll = run;
-  const start = performance.now();
-  const step = (now: number) => {
-    if ((box as HTMLElement & { __sectionScroll?: symbol }).__sectionScroll !== run) return;
-    const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    box.scrollTop = from + (to - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /**
  * The programme button: for a visitor "Become a Zezer Partner" (sign-in, coming back here);

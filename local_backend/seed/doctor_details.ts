@@ -1,0 +1,143 @@
+/**
+ * What a doctor's public page adds to the directory's doctors: the About texts, the patients'
+ * reviews, and one doctor whose profile is hidden. Dates count from today.
+ */
+import { type DoctorSeed, seedDoctorDirectory } from "./dashboard";
+import { isoAt } from "./dates";
+
+/** The doctor with 15 reviews, the one with 10, and the hidden profile. */
+export const DOCTOR_PAGE_IDS = {
+  fifteenReviews: 1007,
+  tenReviews: 2012,
+  noReviews: 1002,
+  hiddenProfile: 2030,
+  /** Takes no video consultations: no days. */
+  withoutDays: 2015,
+} as const;
+
+const SERVICES = ["Nadi Pariksha", "Panchakarma Therapy", "Diet and Lifestyle Counselling"];
+const AWARDS = ["Dhanvantari Award", "Best Ayurveda Practitioner", "Charaka Samman"];
+const MEMBERSHIPS = ["National Ayurveda Association", "Indian Board of Integrative Medicine"];
+
+/** A directory doctor's public profile, as "v1/doctor/{district}/{slug}" gives it. */
+export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
+  const curatedPractice = d.isCurated === 1;
+  return {
+    id: d.id,
+    fullNameSalutation: d.fullNameSalutation,
+    profilePic: d.profilePic,
+    description:
+      `${d.fullNameSalutation} practises classical Ayurveda in ${d.city}, with a focus on ` +
+      `${d.specialities.join(" and ").toLowerCase()}. Consultations begin with a detailed ` +
+      "history and pulse examination, followed by a plan of diet, daily routine and medicines.",
+    experience: `${d.experience} years of experience`,
+    services: SERVICES.map((name, i) => ({ id: i + 1, services_id: 100 + i, type: 2, name })),
+    specializations: d.specialities.map((name, i) => ({
+      id: i + 1,
+      services_id: 38 + i,
+      type: 1,
+      name,
+    })),
+    // As the back-end keeps it: the degrees after a comma and a blank.
+    qualifications: d.qualifications.join(", "),
+    awards: curatedPractice ? AWARDS.map((award_name, i) => ({ id: i + 1, award_name })) : [],
+    memberships: MEMBERSHIPS.map((membership, i) => ({ id: i + 1, membership })),
+    experiences: [
+      { id: 1, org_name: `${d.city} Ayurveda Hospital` },
+      { id: 2, org_name: "Government Ayurveda College" },
+    ],
+    followData: { followers: String(40 + (d.id % 60)), following: "12", posts: d.id % 9 },
+    city: d.city,
+    slug: d.slug,
+    consultationFee: d.fee,
+    rating: d.rating,
+    isCurated: d.isCurated,
+    ...(d.id === DOCTOR_PAGE_IDS.hiddenProfile
+      ? {
+          profileVisibilityPopupData: {
+            message: "This doctor has made their profile private for now.",
+            ctaText: "Go Back",
+          },
+        }
+      : {}),
+  };
+}
+
+/** The directory doctor at this address, if any. */
+export function doctorAt(districtSlug: string, slug: string): DoctorSeed | undefined {
+  return seedDoctorDirectory().find((d) => d.districtSlug === districtSlug && d.slug === slug);
+}
+
+export interface ReviewSeed {
+  answerTextId: number;
+  answerStarId: number;
+  entityId: number;
+  questionTextId: number;
+  questionStarId: number;
+  answerTexts: string;
+  answerStars: string;
+  userId: number;
+  createdAt: string;
+  appointmentId: number;
+  doctorId: number;
+  fname: string;
+  profile_pic: string | null;
+  module: number;
+}
+
+const REVIEWERS = [
+  "Anita Sharma",
+  "Rahul Verma",
+  "Sneha Kulkarni",
+  "Mohammed Irfan",
+  "Kavya Nair",
+  "Vijay Raghavan",
+  "Pooja Bansal",
+  "Arjun Mehta",
+];
+
+const REVIEW_TEXTS = [
+  "The doctor listened patiently and explained the treatment plan clearly. My digestion has improved a lot.",
+  "Very thorough consultation. The diet advice was practical and easy to follow.",
+  "I felt better within two weeks. Follow-up questions were answered quickly.",
+  "Good experience overall, though the call started a few minutes late.",
+  "Explained the root cause of my problem instead of only giving medicines.",
+];
+
+const STARS = ["5", "4.5", "4", "3.5", "5"];
+
+/** The reviews of one doctor, newest first: 15 for one, 10 for another, none for the rest. */
+export function seedReviews(doctorId: number): ReviewSeed[] {
+  const count =
+    doctorId === DOCTOR_PAGE_IDS.fifteenReviews
+      ? 15
+      : doctorId === DOCTOR_PAGE_IDS.tenReviews
+        ? 10
+        : 0;
+  return Array.from({ length: count }, (_, i) => ({
+    answerTextId: 500 + i,
+    answerStarId: 600 + i,
+    entityId: doctorId,
+    questionTextId: 1,
+    questionStarId: 2,
+    answerTexts: REVIEW_TEXTS[i % REVIEW_TEXTS.length] ?? "",
+    answerStars: STARS[i % STARS.length] ?? "5",
+    userId: 3000 + i,
+    // The first a few hours old, then one every four days.
+    createdAt: i === 0 ? isoAt(0, 0, 0) : isoAt(-4 * i, 18, 0),
+    appointmentId: 9000 + i,
+    doctorId,
+    fname: `${REVIEWERS[i % REVIEWERS.length]}${i >= REVIEWERS.length ? ` ${i}` : ""}`,
+    profile_pic: null,
+    module: 1,
+  }));
+}
+
+/** The times of day of a consultation day: label and hour, minute in India. */
+export const SLOT_TIMES: readonly (readonly [string, number, number])[] = [
+  ["10:00 AM", 10, 0],
+  ["11:30 AM", 11, 30],
+  ["03:00 PM", 15, 0],
+  ["05:30 PM", 17, 30],
+  ["07:00 PM", 19, 0],
+];
