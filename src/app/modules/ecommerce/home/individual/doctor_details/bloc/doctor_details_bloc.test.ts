@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../../local_backend/api";
 import { fail, ok } from "../../../../../../../../local_backend/envelope";
 import { server } from "../../../../../../../../local_backend/node";
+import { seedDoctorDirectory } from "../../../../../../../../local_backend/seed/dashboard";
 import { Flavor, flavorState } from "../../../../../../../flavors";
 import { Get } from "../../../../../../../platform/container";
 import { recordingPort, resetPorts } from "../../../../../../../platform/ports";
@@ -107,7 +108,8 @@ describe("opening a doctor's page", () => {
       DoctorTimingSlotsLoaded,
     ]);
     const loaded = states[2] as DoctorDetailsLoadedState;
-    expect(loaded.specialisationText).toBe("Shirodhara, Stress and Sleep");
+    const seeded = seedDoctorDirectory().find((d) => d.id === 1007);
+    expect(loaded.specialisationText).toBe(seeded?.specialities.join(", "));
     // The degrees are cut at every comma and keep their blanks.
     expect(loaded.record.qualificationPieces).toEqual(["BAMS", " MD"]);
     expect((states[5] as DoctorTimingSlotsLoaded).days).toHaveLength(4);

@@ -7,8 +7,8 @@ import {
   optRecord,
 } from "../../../../../../core/utils/json_readers";
 
-/** One service the doctor offers. */
-export class Services {
+/** An entry of the services and specialisations catalogue. */
+abstract class CatalogueEntry {
   constructor(
     readonly id: number | null = null,
     readonly servicesId: number | null = null,
@@ -16,14 +16,16 @@ export class Services {
     readonly name: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): Services {
+  protected static fields(
+    json: unknown,
+  ): [number | null, number | null, number | null, string | null] {
     const m = expectMap(json);
-    return new Services(
+    return [
       asIntOrNull(m.id),
       asIntOrNull(m.services_id),
       asIntOrNull(m.type),
       asStringOrNull(m.name),
-    );
+    ];
   }
 
   toJson(): JsonMap {
@@ -31,27 +33,17 @@ export class Services {
   }
 }
 
-/** One specialisation the doctor practises. */
-export class Specializations {
-  constructor(
-    readonly id: number | null = null,
-    readonly servicesId: number | null = null,
-    readonly type: number | null = null,
-    readonly name: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Specializations {
-    const m = expectMap(json);
-    return new Specializations(
-      asIntOrNull(m.id),
-      asIntOrNull(m.services_id),
-      asIntOrNull(m.type),
-      asStringOrNull(m.name),
-    );
+/** One service the doctor offers. */
+export class Services extends CatalogueEntry {
+  static fromJson(json: unknown): Services {
+    return new Services(...CatalogueEntry.fields(json));
   }
+}
 
-  toJson(): JsonMap {
-    return { id: this.id, services_id: this.servicesId, type: this.type, name: this.name };
+/** One specialisation the doctor practises. */
+export class Specializations extends CatalogueEntry {
+  static fromJson(json: unknown): Specializations {
+    return new Specializations(...CatalogueEntry.fields(json));
   }
 }
 
