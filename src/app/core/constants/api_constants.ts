@@ -671,6 +671,18 @@ export const PATIENT = "v2/patient";
 /** The cities an appointment can be asked for in. */
 export const LEAD_CITIES = "v0/leads/cities";
 
+/** A signed-in patient's consultation request (with the token). */
+export const APPOINTMENT_REQUEST = "v1/appointment/request";
+
+/** Sends a visitor's consultation request its one-time code. */
+export const APPOINTMENT_REQUEST_OTP = "v1/appointment/request/otp";
+
+/** A visitor's consultation request, verified by its code. */
+export const APPOINTMENT_REQUEST_VERIFY = "v1/appointment/request/verify";
+
+/** The payment order of a paid consultation. */
+export const APPOINTMENT_ORDER = "v3/orders/appointment";
+
 /** Partner dashboard. */
 export function RESELLER_DASHBOARD(userId: number): string {
   return path`v0/reseller/${userId}`;

@@ -87,6 +87,7 @@ export class RazorpayController extends GetxController {
   memberPatientId: number | null = null;
   #onSuccess: CheckoutSuccessCallback | null = null;
   #onFailure: CheckoutFailureCallback | null = null;
+  #onExternalWallet: (() => void) | null = null;
   /** The latest captured payment as the gateway reported it. */
   lastPayment: GatewaySuccess | null = null;
 
@@ -120,7 +121,14 @@ export class RazorpayController extends GetxController {
     amount: number,
     gatewayOrderId: string,
     userId: number,
-    { memberPatientId }: { memberPatientId?: number } = {},
+    {
+      memberPatientId,
+      onExternalWallet,
+    }: {
+      memberPatientId?: number;
+      /** The payer left for an outside wallet: no payment to report, the caller is free again. */
+      onExternalWallet?: () => void;
+    } = {},
   ): Promise<void> {
     if (this.isPaymentInProgress.peek()) {
       console.debug("a checkout is already open");
@@ -129,6 +137,7 @@ export class RazorpayController extends GetxController {
     this.paymentId = paymentId;
     this.#onSuccess = onSuccess;
     this.#onFailure = onFailure;
+    this.#onExternalWallet = onExternalWallet ?? null;
     this.userId = userId;
     this.memberPatientId = memberPatientId ?? null;
     this.isPaymentInProgress.value = true;
@@ -152,6 +161,7 @@ export class RazorpayController extends GetxController {
   }
 
   _handlePaymentSuccess(response: PaymentSuccessResponse): void {
+    this.#onExternalWallet = null;
     const callbacks = this.#take();
     if (callbacks === null) return;
     PaymentEvents.orderConfirmation(this.analytics);
@@ -171,6 +181,7 @@ export class RazorpayController extends GetxController {
   }
 
   _handlePaymentError(response: PaymentFailureResponse): void {
+    this.#onExternalWallet = null;
     const callbacks = this.#take();
     if (callbacks === null) return;
     this.isPaymentInProgress.value = false;
@@ -180,7 +191,10 @@ export class RazorpayController extends GetxController {
   }
 
   _handleExternalWallet(): void {
+    const onExternalWallet = this.#onExternalWallet;
+    this.#onExternalWallet = null;
     if (this.#take() === null) return;
     this.isPaymentInProgress.value = false;
+    onExternalWallet?.();
   }
 }

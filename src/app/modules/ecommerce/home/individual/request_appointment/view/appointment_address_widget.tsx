@@ -1,0 +1,79 @@
+import type { ReactElement } from "react";
+import { BlocProvider, useBloc, useLatestOf } from "../../../../../../../platform/state";
+import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import { value_constants } from "../../../../../../core/constants/value_constants";
+import { CHANNEL_TYPE_ENUM } from "../../../../../../core/enums/channel_type_enum";
+import { RESELLER_PATIENT_ENUM } from "../../../../../../core/enums/reseller_patient_enum";
+import { user_info } from "../../../../../../core/user_info/user_info";
+import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
+import { AppRoutes } from "../../../../../../routes/app_routes";
+import { CustomNavigator } from "../../../../../../routes/custom_navigator";
+import { RequestAppointmentBloc } from "../bloc/request_appointment_bloc";
+import { openAppointmentPayment } from "../bloc/request_appointment_navigation";
+import { LoadingState } from "../bloc/request_appointment_state";
+import styles from "./request_appointment_view.module.css";
+
+export const BILLING_TEXT_SIGNED_IN =
+  "Please enter your billing address on the next step to proceed with your appointment request.";
+export const BILLING_TEXT_VERIFIED =
+  "Thank you for verifying OTP.  Please enter your billing address on the next step to proceed with your appointment request.";
+
+function AddressPanel({
+  appointmentId,
+  close,
+}: {
+  appointmentId: number;
+  close: () => void;
+}): ReactElement {
+  const bloc = useBloc(RequestAppointmentBloc);
+  const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
+  const enterAddress = async () => {
+    const user = user_info.userInfo;
+    const saved = await CustomNavigator.pushTo(AppRoutes.NEW_ADDRESS, {
+      arguments: {
+        patient_enum: RESELLER_PATIENT_ENUM.add_address,
+        mobile: user.mobileNumber ?? "",
+        name: user.fullName ?? "",
+        channel: CHANNEL_TYPE_ENUM.D2C,
+        isDefault: true,
+      },
+    });
+    // Left without saving: the sheet stays for another try.
+    if (typeof saved !== "string") return;
+    close();
+    void openAppointmentPayment(appointmentId);
+  };
+  return (
+    <UIWithLoader
+      isLoading={loading}
+      child={
+        <section className={styles.address} aria-label="Billing address">
+          <p className={styles.sheetText}>
+            {value_constants.isLogin ? BILLING_TEXT_SIGNED_IN : BILLING_TEXT_VERIFIED}
+          </p>
+          <PrimaryButton
+            label="Enter Billing Address"
+            data-testid="Proceed"
+            className={styles.submit}
+            onPressed={enterAddress}
+          />
+        </section>
+      }
+    />
+  );
+}
+
+/** The billing-address step before the consultation details, with a holder of its own. */
+export function AppointmentAddressWidget({
+  appointmentId,
+  close,
+}: {
+  appointmentId: number;
+  close: () => void;
+}): ReactElement {
+  return (
+    <BlocProvider create={() => new RequestAppointmentBloc()}>
+      <AddressPanel appointmentId={appointmentId} close={close} />
+    </BlocProvider>
+  );
+}
