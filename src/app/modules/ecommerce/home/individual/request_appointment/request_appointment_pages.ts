@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
 import { PageSpinner } from "../../../../../../platform/navigation";
 import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
-import { HelperUI } from "../../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { lazyView, registerGenericPage } from "../../../../../routes/route_registry";
 import { registerDashboardTab, type TabSlotProps } from "../../../../dashboard/tab_slots";
@@ -31,11 +30,9 @@ export function registerRequestAppointmentPages(): void {
     lazyView(() => import("./view/appointment_preview_payment_screen")),
   );
   registerDashboardTab("patient", HomePageEnum.ZEZER_PARTNER, PatientRequestTab);
-  registerAppointmentAddressSheet(async (appointmentId) => {
-    const { AppointmentAddressWidget } = await import("./view/appointment_address_widget");
-    return HelperUI.showBottomSheet<void>(
-      (close) => createElement(AppointmentAddressWidget, { appointmentId, close: () => close() }),
-      { name: "appointment_address", label: "Billing address" },
-    );
-  });
+  registerAppointmentAddressSheet((appointmentId) =>
+    import("./view/appointment_address_widget").then((m) =>
+      m.openAppointmentAddressSheet(appointmentId),
+    ),
+  );
 }

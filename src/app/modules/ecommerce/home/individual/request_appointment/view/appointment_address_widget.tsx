@@ -5,6 +5,7 @@ import { value_constants } from "../../../../../../core/constants/value_constant
 import { CHANNEL_TYPE_ENUM } from "../../../../../../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../../../../core/enums/reseller_patient_enum";
 import { user_info } from "../../../../../../core/user_info/user_info";
+import { HelperUI } from "../../../../../../helper/helper_ui";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
 import { AppRoutes } from "../../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../../routes/custom_navigator";
@@ -75,5 +76,13 @@ export function AppointmentAddressWidget({
     <BlocProvider create={() => new RequestAppointmentBloc()}>
       <AddressPanel appointmentId={appointmentId} close={close} />
     </BlocProvider>
+  );
+}
+
+/** Shows the billing-address step of an appointment over the current screen. */
+export function openAppointmentAddressSheet(appointmentId: number): Promise<void | undefined> {
+  return HelperUI.showBottomSheet<void>(
+    (close) => <AppointmentAddressWidget appointmentId={appointmentId} close={() => close()} />,
+    { name: "appointment_address", label: "Billing address" },
   );
 }
