@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import {
+  SEED_BIG_CLINIC_ID,
   SEED_CLINIC_IDS,
   SEED_CLINIC_PHOTO_IDS,
   SEED_CLINIC_SERVICE_IDS,
@@ -30,6 +31,10 @@ async function call(
   const json = (await response.json()) as { status: boolean; message: unknown; entity: unknown };
   return { code: response.status, ...json };
 }
+
+/** The service rows of one clinic (the other seeded clinics offer theirs too). */
+const rowsOf = (clinicId: number) =>
+  clinicServicesTable.get().filter((r) => r.clinicId === clinicId);
 
 const uploadedBy = (userId: number, name: string) => storeUploadOf(userId, `images/clinic/${name}`);
 
@@ -210,7 +215,7 @@ describe("a clinic's services at the stand-in", () => {
     { why: "an empty list", userId: DOCTOR, body: { servicesId: [] }, code: 400 },
   ])("refuses a save $why", async ({ userId, body, code }) => {
     expect(await save(userId, body)).toMatchObject({ code, status: false });
-    expect(clinicServicesTable.get()).toHaveLength(4);
+    expect(rowsOf(CLINIC)).toHaveLength(4);
   });
 
   it("removes an entry of the own clinic only", async () => {
@@ -218,7 +223,7 @@ describe("a clinic's services at the stand-in", () => {
     expect(await call(path, OTHER, { userId: OTHER }, "PUT")).toMatchObject({ code: 403 });
     expect((await call(path, DOCTOR, { userId: DOCTOR }, "PUT")).status).toBe(true);
     expect((await call(path, DOCTOR, { userId: DOCTOR }, "PUT")).status).toBe(false);
-    expect(clinicServicesTable.get()).toHaveLength(3);
+    expect(rowsOf(CLINIC)).toHaveLength(3);
   });
 });
 
@@ -342,5 +347,104 @@ describe("clinic videos at the stand-in", () => {
     expect(clinicVideosTable.get().map((v) => v.id)).not.toContain(
       SEED_CLINIC_VIDEO_IDS.dinacharya,
     );
+  });
+});
+
+describe("the public clinic pages at the stand-in", () => {
+  type Row = Record<string, unknown>;
+  const page = async (path: string) => {
+    const reply = await call(path, null);
+    expect(reply.status).toBe(true);
+    return reply.entity as { count: number; rows: Row[] };
+  };
+  const names = (rows: Row[]) => rows.map((r) => r.clinic_name);
+
+  it("lists clinics to visitors ten at a time, by city or state, by name, or the smart ones", async () => {
+    const first = await page(
+      "v0/clinics?skip=0&limit=10&locationSearch=&clinicSearch=&isSmartClinic=false",
+    );
+    expect(first.count).toBe(25);
+    expect(first.rows).toHaveLength(10);
+    expect(first.rows[0]).toMatchObject({
+      clinic_name: "Sharma Ayurveda Clinic",
+      city: "Pune",
+      slug: "sharma-ayurveda-clinic",
+      servicesList: expect.arrayContaining([
+        { id: SEED_CLINIC_SERVICE_IDS.abhyanga, name: expect.any(String) },
+      ]),
+    });
+    expect(Object.keys(first.rows[0] ?? {})).not.toContain("gst_number");
+    expect((await page("v0/clinics?skip=20&limit=10&isSmartClinic=false")).rows).toHaveLength(5);
+    const cases: [string, number][] = [
+      ["locationSearch=pune", 5],
+      ["locationSearch=KERALA", 2],
+      ["locationSearch=navi%20mumbai", 1],
+      [`clinicSearch=${encodeURIComponent("Ayur Care & Co")}`, 1],
+      ["clinicSearch=panchakarma", 2],
+      ["isSmartClinic=true", 3],
+    ];
+    for (const [query, count] of cases) {
+      expect((await page(`v0/clinics?skip=0&limit=10&${query}`)).count, query).toBe(count);
+    }
+    expect(names((await page("v0/clinics?skip=0&limit=9&isSmartClinic=true")).rows)).toEqual([
+      "Sharma Ayurveda Clinic",
+      "Vaidya Wellness Centre",
+      "Shanti Ayurveda Clinic",
+    ]);
+    expect((await call("v0/clinics?skip=-1&limit=10", null)).code).toBe(400);
+  });
+
+  it("gives a clinic by its city in any case and its slug, with its services and specialisations", async () => {
+    const reply = await call("v0/clinic/PUNE/sharma-ayurveda-clinic", null);
+    const [clinic] = reply.entity as Row[];
+    expect(clinic).toMatchObject({
+      id: SEED_CLINIC_IDS.sharmaAyurveda,
+      facilities: expect.any(String),
+    });
+    const list = clinic?.servicesList as { type: number }[];
+    expect(list.map((s) => s.type).sort()).toEqual([1, 1, 2, 2]);
+    expect((await call("v0/clinic/new%20delhi/abc-clinic", null)).status).toBe(true);
+    expect((await call("v0/clinic/mumbai/sharma-ayurveda-clinic", null)).status).toBe(false);
+  });
+
+  it("pages a clinic's 25 doctors with their public fields only", async () => {
+    const id = SEED_BIG_CLINIC_ID;
+    const sizes = [];
+    for (const skip of [0, 10, 20, 30]) {
+      const { count, rows } = await page(`v0/clinics/${id}/doctors?skip=${skip}&limit=10`);
+      expect(count).toBe(25);
+      sizes.push(rows.length);
+    }
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    const [row] = (await page(`v0/clinics/${id}/doctors?skip=0&limit=10`)).rows;
+    expect(row).toMatchObject({
+      doctor_id: 2011,
+      doctorCitySlug: "jaipur",
+      User: {
+        fullName: "Arvind Joshi",
+        slug: "arvind-joshi",
+        tbl_doctor_profile: { title: 1, experience: "9" },
+        qualifications: [{ degree: "BAMS" }, { degree: "MS" }],
+      },
+    });
+    const text = JSON.stringify(row);
+    for (const secret of ["mobile", "email", "login", "token"]) expect(text).not.toContain(secret);
+  });
+
+  it("pages a clinic's blogs (its own and its doctors') and its photos", async () => {
+    const id = SEED_CLINIC_IDS.sharmaAyurveda;
+    const blogs = await page(`v0/clinics/${id}/blogs?skip=0&limit=10`);
+    expect(blogs.count).toBeGreaterThan(10);
+    expect(blogs.rows).toHaveLength(10);
+    expect(blogs.rows[0]).toMatchObject({
+      slug: expect.any(String),
+      href: expect.any(String),
+      User: { fullName: expect.any(String) },
+    });
+    const photos = await call(`v0/clinics/${id}/images?skip=0&limit=10`, null);
+    expect(photos.entity).toHaveLength(2);
+    const many = await call(`v0/clinics/${SEED_BIG_CLINIC_ID}/images?skip=0&limit=10`, null);
+    expect(many.entity).toHaveLength(10);
+    expect((await call("v0/clinics/999/blogs?skip=0&limit=10", null)).status).toBe(false);
   });
 });

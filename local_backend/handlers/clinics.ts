@@ -5,7 +5,9 @@
  * photos of that clinic. A practitioner also keeps the clinic's services and specialisations
  * (entries of the catalogue), its week of timings and its own online-consultation week, and the
  * clinic's YouTube videos. Anyone may ask for the doctors like a clinic's (a blog's similar
- * doctors): the directory's doctors who do not work there, those of its city first.
+ * doctors): the directory's doctors who do not work there, those of its city first. Anyone may
+ * also search the clinics (by city or state, or by name) and read a clinic's public page: its
+ * details by city and slug, its doctors (public fields only), its photos and its blogs.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -32,7 +34,8 @@ import {
   seedTimings,
   type TimingRecord,
 } from "../seed/clinics";
-import { seedTrustedDoctors } from "../seed/dashboard";
+import { type DoctorSeed, seedDoctorDirectory, seedTrustedDoctors } from "../seed/dashboard";
+import { blogsTable } from "./blogs";
 import { servicesTable } from "./lookups";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
 
@@ -315,7 +318,213 @@ function addPhotos(clinicId: number, keys: readonly string[], userId: number, no
   });
 }
 
+// ---- the public clinic pages ----
+
+/** A whole number of at least 0 in the query (`fallback` when absent), or the refusal. */
+function countParam(q: URLSearchParams, key: string, fallback: number): number | Response {
+  const text = q.get(key);
+  if (text === null || text === "") return fallback;
+  if (!/^\d{1,6}$/.test(text)) {
+    return fail(`"${key}" must be a whole number`, { status: 400 });
+  }
+  return Number(text);
+}
+
+/** The clinic a path names by id, if it is open to the public. */
+function publicClinic(idText: string): ClinicRecord | undefined {
+  if (!/^\d{1,12}$/.test(idText)) return undefined;
+  return clinicsTable.get().find((c) => c.id === Number(idText) && c.status === 1);
+}
+
+/** What anyone may read of a clinic: no tax numbers, no one's own data. */
+function publicClinicFields(clinic: ClinicRecord): JsonObject {
+  return {
+    id: clinic.id,
+    clinic_name: clinic.clinic_name,
+    mobile: clinic.mobile,
+    state: clinic.state,
+    city: clinic.city,
+    pincode: clinic.pincode,
+    locality: clinic.locality,
+    country: clinic.country,
+    services_id: clinic.services_id,
+    specilization_id: clinic.specilization_id,
+    facilities: clinic.facilities,
+    about: clinic.about,
+    status: clinic.status,
+    is_legal_entity: clinic.is_legal_entity,
+    preview_image: clinic.preview_image,
+    banner_image: clinic.banner_image,
+    slug: clinic.slug,
+    href: `/ayurvedic-clinic/${clinic.city.toLowerCase()}/${clinic.slug}`,
+    is_zezer_clinic: clinic.is_zezer_clinic,
+    address: clinic.address,
+  };
+}
+
+/** The clinic's services and specialisations together, services first. */
+function offeredBy(clinicId: number): JsonObject[] {
+  return [...servicesOf(clinicId, 2), ...servicesOf(clinicId, 1)];
+}
+
+function includesText(value: string, search: string): boolean {
+  return value.toLowerCase().includes(search.toLowerCase());
+}
+
+/** A clinic's doctor as the public page shows one: no mobile, e-mail or sign-in data. */
+function publicDoctorRow(link: ClinicDoctorLink, doctor: DoctorSeed): JsonObject {
+  const qualifications = doctor.qualifications.map((degree, i) => ({
+    id: doctor.id * 10 + i,
+    user_id: doctor.id,
+    degree,
+  }));
+  return {
+    id: link.id,
+    clinic_id: link.clinic_id,
+    doctor_id: doctor.id,
+    consultation_fee: link.consultation_fee,
+    status: link.status,
+    href: `/ayurvedic-doctor/${doctor.districtSlug}/${doctor.slug}`,
+    doctorCitySlug: doctor.districtSlug,
+    qualificationsText: doctor.qualifications.join(", "),
+    servicesAndSepcilizationsText: doctor.specialities.join(", "),
+    experienceText: `${doctor.experience} years of experience`,
+    User: {
+      id: doctor.id,
+      fullName: doctor.fullName,
+      userType: 2,
+      slug: doctor.slug,
+      tbl_doctor_profile: {
+        profile_pic: doctor.profilePic,
+        title: 1,
+        experience: String(doctor.experience),
+        city: doctor.city,
+        consultationFee: doctor.fee,
+      },
+      qualifications,
+    },
+  };
+}
+
+/** The clinic's blogs: its own and its doctors', newest first. */
+function clinicBlogs(clinicId: number): JsonObject[] {
+  const doctors = new Set(
+    clinicDoctorsTable
+      .get()
+      .filter((l) => l.clinic_id === clinicId && l.status === 1)
+      .map((l) => l.doctor_id),
+  );
+  return blogsTable
+    .get()
+    .filter((b) => {
+      const by = b.writtenBy;
+      if (b.status !== 1 || by === null) return false;
+      return by.byClinic ? by.id === clinicId : doctors.has(by.id);
+    })
+    .sort((a, b) => b.publishedOn.localeCompare(a.publishedOn))
+    .map((b) => ({
+      id: b.id,
+      title: b.title,
+      blog_description: b.content,
+      banner_image: b.thumbnail,
+      slug: b.slug,
+      status: b.status,
+      published_date: b.publishedOn,
+      doctor_id: b.writtenBy?.id ?? null,
+      category: b.BlogCategory?.id ?? null,
+      language: b.language,
+      href: b.href,
+      BlogCategory: b.BlogCategory === null ? null : { category_name: b.BlogCategory.name },
+      User:
+        b.writtenBy === null
+          ? null
+          : {
+              id: b.writtenBy.id,
+              fullName: b.writtenBy.name,
+              slug: b.writtenBy.slug,
+              tbl_doctor_profile: { profile_pic: b.writtenBy.image },
+            },
+    }));
+}
+
+/** The skip and limit of a page of a clinic's rows, or the refusal. */
+function pageOf(request: Request): { skip: number; limit: number } | Response {
+  const q = new URL(request.url).searchParams;
+  const skip = countParam(q, "skip", 0);
+  if (skip instanceof Response) return skip;
+  const limit = countParam(q, "limit", 10);
+  if (limit instanceof Response) return limit;
+  return { skip, limit };
+}
+
 export const handlers: HttpHandler[] = [
+  // The clinic finder and the smart centres: open, as visitors search clinics too.
+  http.get(api("v0/clinics"), ({ request }): Response => {
+    const q = new URL(request.url).searchParams;
+    const page = pageOf(request);
+    if (page instanceof Response) return page;
+    const smart = q.get("isSmartClinic") ?? "false";
+    if (smart !== "true" && smart !== "false") {
+      return fail('"isSmartClinic" must be "true" or "false"', { status: 400 });
+    }
+    const location = (q.get("locationSearch") ?? "").trim();
+    const name = (q.get("clinicSearch") ?? "").trim();
+    const found = clinicsTable
+      .get()
+      .filter((c) => c.status === 1)
+      .filter((c) => smart === "false" || c.is_smart_clinic === 1)
+      .filter(
+        (c) => location === "" || includesText(c.city, location) || includesText(c.state, location),
+      )
+      .filter((c) => name === "" || includesText(c.clinic_name, name));
+    const rows = found.slice(page.skip, page.skip + page.limit).map((c) => ({
+      ...publicClinicFields(c),
+      servicesList: offeredBy(c.id).map((entry) => ({ id: entry.serviceId, name: entry.name })),
+    }));
+    return ok({ count: found.length, rows });
+  }),
+
+  // A clinic's public page by its city (any case) and slug.
+  http.get<{ city: string; slug: string }>(api("v0/clinic/:city/:slug"), ({ params }): Response => {
+    const city = params.city.toLowerCase();
+    const clinic = clinicsTable
+      .get()
+      .find((c) => c.status === 1 && c.city.toLowerCase() === city && c.slug === params.slug);
+    if (clinic === undefined) return fail("Clinic not found");
+    return ok([{ ...publicClinicFields(clinic), servicesList: offeredBy(clinic.id) }]);
+  }),
+
+  http.get<{ clinicId: string }>(
+    api("v0/clinics/:clinicId/doctors"),
+    ({ params, request }): Response => {
+      const clinic = publicClinic(params.clinicId);
+      if (clinic === undefined) return fail("Clinic not found");
+      const page = pageOf(request);
+      if (page instanceof Response) return page;
+      const directory = seedDoctorDirectory();
+      const rows = clinicDoctorsTable
+        .get()
+        .filter((l) => l.clinic_id === clinic.id && l.status === 1)
+        .flatMap((l) => {
+          const doctor = directory.find((d) => d.id === l.doctor_id);
+          return doctor === undefined ? [] : [publicDoctorRow(l, doctor)];
+        });
+      return ok({ count: rows.length, rows: rows.slice(page.skip, page.skip + page.limit) });
+    },
+  ),
+
+  http.get<{ clinicId: string }>(
+    api("v0/clinics/:clinicId/blogs"),
+    ({ params, request }): Response => {
+      const clinic = publicClinic(params.clinicId);
+      if (clinic === undefined) return fail("Clinic not found");
+      const page = pageOf(request);
+      if (page instanceof Response) return page;
+      const rows = clinicBlogs(clinic.id);
+      return ok({ count: rows.length, rows: rows.slice(page.skip, page.skip + page.limit) });
+    },
+  ),
+
   http.get(
     api("v1/clinic/:userId"),
     withAuth<{ userId: string }>(({ params }, auth) => {

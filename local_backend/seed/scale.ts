@@ -19,6 +19,8 @@ export interface SeedScale {
   readonly doctors?: number;
   /** Consultations of the seeded patient after her own (none unless told). */
   readonly appointments?: number;
+  /** Clinics the finder lists after its own 25 (none unless told). */
+  readonly clinics?: number;
 }
 
 export const SEED_SCALE_KEY = "local_backend_seed_scale";
@@ -45,6 +47,7 @@ export function readSeedScale(text: string | null | undefined): SeedScale {
     "draftOrders",
     "doctors",
     "appointments",
+    "clinics",
   ] as const) {
     const value: unknown = Reflect.get(parsed, key);
     if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MOST) {
