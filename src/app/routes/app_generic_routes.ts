@@ -14,6 +14,7 @@ import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
 import { registerDoctorDetailsPages } from "../modules/ecommerce/home/individual/doctor_details/doctor_details_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
+import { registerFindClinicsPages } from "../modules/ecommerce/home/individual/find_clinics/find_clinics_pages";
 import { registerRequestAppointmentPages } from "../modules/ecommerce/home/individual/request_appointment/request_appointment_pages";
 import { registerIndividualBuyMedicinePages } from "../modules/ecommerce/individual_buy_medicine/individual_buy_medicine_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
@@ -76,6 +77,7 @@ const pageGroups: readonly (() => void)[] = [
   registerIndividualBuyMedicinePages,
   registerDoctorDetailsPages,
   registerRequestAppointmentPages,
+  registerFindClinicsPages,
   registerTopDealsOfferPages,
   registerPatientPages,
   () => void registerAppointmentPages(),

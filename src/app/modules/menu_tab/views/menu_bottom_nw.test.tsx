@@ -72,8 +72,8 @@ describe("the visitor's menu banner", () => {
     await screen.findAllByRole("button", { name: "Menu" });
     const mainScreen = openDashboardBloc();
     // A page the table lacks answers with a main screen of its own, above the first.
-    act(() => void BlocNavigationRoutes.pushNamed("/clinics_list"));
-    await vi.waitFor(() => expect(stack()).toEqual(["/dashboard", "/clinics_list"]));
+    act(() => void BlocNavigationRoutes.pushNamed("/page_not_in_the_table"));
+    await vi.waitFor(() => expect(stack()).toEqual(["/dashboard", "/page_not_in_the_table"]));
     await vi.waitFor(() => expect(openDashboardBloc()).not.toBe(mainScreen));
     act(() => BlocNavigationRoutes.pop());
     await vi.waitFor(() => expect(stack()).toEqual(["/dashboard"]));
