@@ -8,6 +8,7 @@ import { handlers as appointments } from "./appointments";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
 import { handlers as blogs } from "./blogs";
+import { handlers as businessEnquiry } from "./business_enquiry";
 import { handlers as cart } from "./cart";
 import { handlers as checkout } from "./checkout";
 import { handlers as clinics } from "./clinics";
@@ -74,6 +75,7 @@ export const handlers: HttpHandler[] = [
   ...feedWeb,
   // Before the uploads' catch-all of media: the blogs' covers.
   ...blogs,
+  ...businessEnquiry,
   ...uploads,
   ...push,
   ...linkPreview,

@@ -158,7 +158,7 @@ function publicUser(user: BackendUser): Omit<BackendUser, "deactivated"> {
  * The typed code as four digits. The code goes out as a whole number, which drops leading
  * zeros; a code always has four digits, so padding gives back exactly what was typed.
  */
-function codeOf(value: unknown): string | undefined {
+export function codeOf(value: unknown): string | undefined {
   if (Number.isInteger(value) && typeof value === "number" && value >= 0 && value <= 9999) {
     return String(value).padStart(4, "0");
   }
@@ -166,7 +166,7 @@ function codeOf(value: unknown): string | undefined {
   return undefined;
 }
 
-function checkNumber(body: JsonObject, key: string): string | Response {
+export function checkNumber(body: JsonObject, key: string): string | Response {
   const value = body[key];
   if (typeof value !== "string" || !MOBILE.test(value.trim())) {
     return validationFail([OtpMessages.invalidNumber]);
@@ -186,7 +186,7 @@ function indianNumber(body: JsonObject): string | Response {
 }
 
 /** Sends (records) a code for the number unless a limit says no; the refusal otherwise. */
-function sendCode(
+export function sendCode(
   mobile: string,
   purpose: OtpPurpose,
   extra: { userId?: number; userType?: number | null } = {},
@@ -218,7 +218,7 @@ function sendCode(
  * Checks the code sent to the number for `purpose`; the refusal, or undefined when it is right
  * (the code is then used up). A wrong code counts towards the lock and changes nothing else.
  */
-function checkCode(
+export function checkCode(
   mobile: string,
   purpose: OtpPurpose,
   typed: string,

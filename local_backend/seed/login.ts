@@ -24,8 +24,8 @@ export function seedOtpSettings(): OtpSettings {
   return { code: buildLocalOtp() };
 }
 
-/** Why a code was sent: sign-in, registration, or a change of number. */
-export type OtpPurpose = "login" | "register" | "update";
+/** Why a code was sent: sign-in, registration, a change of number, or a business enquiry. */
+export type OtpPurpose = "login" | "register" | "update" | "business";
 
 /** The code last sent to one number, and what the limits count (times in ms since the epoch). */
 export interface OtpRecord {

@@ -15,6 +15,7 @@ import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages
 import { registerDoctorDetailsPages } from "../modules/ecommerce/home/individual/doctor_details/doctor_details_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
 import { registerFindClinicsPages } from "../modules/ecommerce/home/individual/find_clinics/find_clinics_pages";
+import { registerSellOnZezerPages } from "../modules/ecommerce/home/individual/sell_on_diduriri/sell_on_zezer_pages";
 import { registerRequestAppointmentPages } from "../modules/ecommerce/home/individual/request_appointment/request_appointment_pages";
 import { registerIndividualBuyMedicinePages } from "../modules/ecommerce/individual_buy_medicine/individual_buy_medicine_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
@@ -81,6 +82,7 @@ const pageGroups: readonly (() => void)[] = [
   registerTopDealsOfferPages,
   registerPatientPages,
   () => void registerAppointmentPages(),
+  () => void registerSellOnZezerPages(),
   registerProfilePages,
   registerQuizPages,
   registerWebinarGenericPages,

@@ -642,6 +642,8 @@ describe("site addresses", () => {
     ["visitor", "sign-up", [[G, GenericRoutes.CREATE_ACCOUNT, undefined]]],
     ["visitor", "feeds", nothing],
     ["visitor", "about-zezer-partner", [[G, GenericRoutes.DASHBOARD_NON_LOGIN, undefined]]],
+    ["visitor", "sell_on_zezer", [[G, GenericRoutes.SELL_ON_ZEZER, undefined]]],
+    ["doctor", "sell_on_zezer", [[G, GenericRoutes.SELL_ON_ZEZER, undefined]]],
   ];
   it.each(siteRows)("a %s opening %s", async (who, path, expected) => {
     await startAs(who);

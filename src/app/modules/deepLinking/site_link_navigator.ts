@@ -55,6 +55,9 @@ export const MEDIA_TYPES: ReadonlyMap<string, number> = new Map([
   ["shorts", 5],
 ]);
 
+/** The business enquiry's address, the one way to it: the site links there, no screen does. */
+const SELL_ON_ZEZER_KEY = "sell_on_zezer";
+
 /** The page of a learning address by its depth (number of "/"-parts). */
 const LEARNING_BY_DEPTH: ReadonlyMap<number, string> = new Map([
   [5, AppRoutes.COURSES_VIEW],
@@ -229,6 +232,9 @@ export async function gotToSpecificRoute(
       return whenVerified(() => openNamed(AppRoutes.CLINIC_PROFILE));
     case "about-zezer-partner":
       return openAboutPartner();
+    case SELL_ON_ZEZER_KEY:
+      openGeneric(GenericRoutes.SELL_ON_ZEZER);
+      return;
     default:
       // "orders" and every other key: nothing.
       return;
@@ -264,6 +270,9 @@ export function gotToSpecificRouteForLogoutUser(
       return;
     case "about-zezer-partner":
       resetToGeneric(GenericRoutes.DASHBOARD_NON_LOGIN);
+      return;
+    case SELL_ON_ZEZER_KEY:
+      openGeneric(GenericRoutes.SELL_ON_ZEZER);
       return;
     default:
       keepPendingLink(link);
