@@ -15,8 +15,8 @@ import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages
 import { registerDoctorDetailsPages } from "../modules/ecommerce/home/individual/doctor_details/doctor_details_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
 import { registerFindClinicsPages } from "../modules/ecommerce/home/individual/find_clinics/find_clinics_pages";
-import { registerSellOnZezerPages } from "../modules/ecommerce/home/individual/sell_on_diduriri/sell_on_zezer_pages";
 import { registerRequestAppointmentPages } from "../modules/ecommerce/home/individual/request_appointment/request_appointment_pages";
+import { registerSellOnZezerPages } from "../modules/ecommerce/home/individual/sell_on_diduriri/sell_on_zezer_pages";
 import { registerIndividualBuyMedicinePages } from "../modules/ecommerce/individual_buy_medicine/individual_buy_medicine_pages";
 import { registerTopDealsOfferPages } from "../modules/ecommerce/offers/offers_pages";
 import { registerOrderConfirmationPages } from "../modules/ecommerce/order_confirmation/order_confirmation_pages";
