@@ -230,6 +230,10 @@ describe("the partner's payment step's screen", () => {
       expect(shown().getByRole("heading", { name: "Order Summary (1 Items)" })).toBeInTheDocument(),
     );
     expect(shown().getByText("Pune City 411001")).toBeInTheDocument();
+    // A bill under the free-delivery amount: the charge, and the hint beside the heading.
+    expect(shown().getByRole("heading", { name: "Payment Summary" })).toBeInTheDocument();
+    expect(shown().getByText(/^Free delivery on orders of/)).toBeInTheDocument();
+    expect(shown().queryByText("Free Delivery")).toBeNull();
     await userEvent.click(shown().getByRole("radio", { name: "Pay online" }));
     await waitFor(() =>
       expect(shown().getByRole("button", { name: /^Pay now ₹\d+\.\d\d$/ })).toBeEnabled(),

@@ -3,10 +3,13 @@ import { useRouteArguments } from "../../../../../platform/navigation";
 import { showDialog } from "../../../../../platform/overlay";
 import { BlocListener, BlocProvider, useBloc, useLatestOf } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { HelperUI } from "../../../../helper/helper_ui";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { ShowPageProgress } from "../../../../organisms/show_page_progress";
 import { ItemLevelSummary } from "../../../ecommerce/payment/presentation/views/dialogs/item_level_summary_dialog";
+import { InfoWidget } from "../../../ecommerce/payment/presentation/views/widgets/small_views";
 import { FetchResellerCartCountEvent } from "../../reseller_cart_count/bloc/reseller_cart_count_event";
 import { PatientDetailSearchMedicine } from "../../reseller_medicine/views/patient_detail_search_medicine";
 import { ResellerPaymentSummaryBloc } from "../bloc/reseller_payment_summary_bloc";
@@ -34,14 +37,36 @@ import {
 import { ResellerPaymentSummaryArgsModel } from "../models/reseller_payment_summary_args_model";
 import styles from "./reseller_payment_summary.module.css";
 
+const INFO_ICON = "assets/images/new_information.svg";
+
 const colour = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+
+const MARGIN_NOTE =
+  "After successful deliver & closing of the return window, margins will be transferred to your default bank account.";
+
+function useLoading(): boolean {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  return useLatestOf(bloc, LoadingResellerPaymentSummaryState)?.isLoading ?? false;
+}
+
+/** "Payment Summary", and the free-shipping hint when the bill gives one. */
+function SummaryHeading(): ReactElement | null {
+  const bloc = useBloc(ResellerPaymentSummaryBloc);
+  const shipping = useLatestOf(bloc, UpdateFreeShippingTextState)?.text ?? "";
+  if (useLoading()) return null;
+  return (
+    <div className={styles.heading}>
+      <h2 className={styles.title}>Payment Summary</h2>
+      {shipping === "" ? null : <InfoWidget text={shipping} />}
+    </div>
+  );
+}
 
 function OrderSummaryCard(): ReactElement | null {
   const bloc = useBloc(ResellerPaymentSummaryBloc);
   const s = useLatestOf(bloc, ShowResellerOrderSummaryState);
-  const loading = useLatestOf(bloc, LoadingResellerPaymentSummaryState)?.isLoading ?? false;
+  const loading = useLoading();
   const failed = useLatestOf(bloc, PaymentSummaryFailedState);
-  const shipping = useLatestOf(bloc, UpdateFreeShippingTextState)?.text ?? "";
   if (s === undefined) {
     if (loading) return <p role="status">Loading…</p>;
     if (failed === undefined) return null;
@@ -56,9 +81,9 @@ function OrderSummaryCard(): ReactElement | null {
   }
   return (
     <section className={styles.card} aria-labelledby="reseller_order_summary">
-      <h2 className={styles.title} id="reseller_order_summary">
+      <h3 className={styles.title} id="reseller_order_summary">
         {`Order Summary (${s.itemCount} Items)`}
-      </h2>
+      </h3>
       <div className={styles.row}>
         <span>MRP</span>
         <span>{s.totalMrp}</span>
@@ -71,13 +96,22 @@ function OrderSummaryCard(): ReactElement | null {
         <span>Delivery Charges</span>
         <span style={{ color: colour(s.deliveryColor) }}>{s.deliveryCharge}</span>
       </div>
-      {shipping === "" ? null : <p>{shipping}</p>}
       <div className={styles.total}>
-        <span>Total Amount</span>
+        <span>Total Amount to be paid</span>
         <span>{s.total}</span>
       </div>
-      <div className={styles.row}>
-        <span>Your Total Margin</span>
+      <div className={styles.margin}>
+        <span className={styles.marginLabel}>
+          Your Total Margin
+          <button
+            type="button"
+            className={styles.info}
+            aria-label="About your margin"
+            onClick={() => HelperUI.showToast(MARGIN_NOTE)}
+          >
+            <CustomAssetImageView path={INFO_ICON} width={16} height={16} />
+          </button>
+        </span>
         <span>{s.partnerMargin}</span>
       </div>
       <button
@@ -91,12 +125,13 @@ function OrderSummaryCard(): ReactElement | null {
   );
 }
 
-function PaymentModes(): ReactElement {
+function PaymentModes(): ReactElement | null {
   const bloc = useBloc(ResellerPaymentSummaryBloc);
   const chosen = useLatestOf(bloc, UpdatePaymentMethodState)?.mode.id ?? bloc.paymentModes[0]?.id;
+  if (useLoading()) return null;
   return (
     <fieldset className={styles.card}>
-      <legend className={styles.title}>Payment Mode</legend>
+      <legend className={styles.title}>Choose payment method</legend>
       {bloc.paymentModes.map((m) => (
         <label key={m.id} className={styles.mode}>
           <input
@@ -151,7 +186,7 @@ function PaymentSummaryPage(): ReactElement {
             (close) => (
               <ItemLevelSummary
                 bill={s.summary}
-                savings=""
+                savings={(s.summary.fields.totalCatDiscount ?? 0).toFixed(2)}
                 hideCouponDiscount
                 onClose={() => close()}
               />
@@ -167,7 +202,7 @@ function PaymentSummaryPage(): ReactElement {
       <ScaffoldWrapper
         showOutstandingReminder={false}
         backgroundColor="#F7F7FC"
-        appBar={<CustomAppBarWithBack title="Payment Summary" centerTitle={false} />}
+        appBar={<CustomAppBarWithBack title="Payment" centerTitle={false} />}
         bottomNavigationBar={<OrderButton />}
         body={
           <main className={styles.page}>
@@ -188,6 +223,7 @@ function PaymentSummaryPage(): ReactElement {
                 address={patient.deliverTo}
               />
             )}
+            <SummaryHeading />
             <OrderSummaryCard />
             <PaymentModes />
           </main>
