@@ -63,3 +63,18 @@ export async function openMyPatients(
 export function shownLayer(page: Page, name: string) {
   return page.locator(`[data-route-kind="page"][data-route-name="${name}"]:not([hidden])`);
 }
+
+/**
+ * Opens the consultation's link on a page at the dashboard, then goes as the partner does:
+ * "Order Medicine", and the patient's cart from the badge.
+ */
+export async function consultationToCart(page: Page, appointmentId: number): Promise<void> {
+  await page.goto(new URL(consultationLink(appointmentId), page.url()).href);
+  await shownPage(page, "/reseller_create_appointment");
+  await shownLayer(page, "/reseller_create_appointment")
+    .getByRole("button", { name: "Order Medicine" })
+    .click();
+  await shownPage(page, "/reseller_medicines");
+  await shownLayer(page, "/reseller_medicines").getByTestId("reseller_go_to_cart").click();
+  await shownPage(page, "/cart_screen");
+}

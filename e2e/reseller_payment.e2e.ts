@@ -11,7 +11,7 @@ import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { openApp, queuePicture, screenshot } from "./harness/helpers";
 import {
-  consultationLink,
+  consultationToCart,
   consultedYesterday,
   openMyPatients,
   partnerDevice,
@@ -138,13 +138,7 @@ async function openPaymentStep(refusedConfirmations = 0) {
   const app = await openApp({ storage: partnerDevice((db) => tables(db, refusedConfirmations)) });
   await shownPage(app.page, "/dashboard");
   const sent = record(app.page);
-  await app.page.goto(new URL(consultationLink(SUNITA_CONSULTATION), app.page.url()).href);
-  await shownPage(app.page, "/reseller_create_appointment");
-  await shownLayer(app.page, "/reseller_create_appointment")
-    .getByRole("button", { name: "Order Medicine" })
-    .click();
-  await shownPage(app.page, "/reseller_medicines");
-  await shownLayer(app.page, "/reseller_medicines").getByTestId("reseller_go_to_cart").click();
+  await consultationToCart(app.page, SUNITA_CONSULTATION);
   await cartToPayment(app.page);
   await step(app.page).getByRole("heading", { name: "Order Summary (2 Items)" }).waitFor();
   return { ...app, sent };

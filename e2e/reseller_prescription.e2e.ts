@@ -11,7 +11,7 @@ import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { openApp, queuePicture, readRecorder, screenshot } from "./harness/helpers";
 import {
-  consultationLink,
+  consultationToCart,
   consultedYesterday,
   partnerDevice,
   shownLayer,
@@ -69,14 +69,7 @@ async function openSunitasCart() {
   const app = await openApp({ storage: partnerDevice(tables) });
   await shownPage(app.page, "/dashboard");
   const sent = record(app.page);
-  await app.page.goto(new URL(consultationLink(SUNITA_CONSULTATION), app.page.url()).href);
-  await shownPage(app.page, "/reseller_create_appointment");
-  await shownLayer(app.page, "/reseller_create_appointment")
-    .getByRole("button", { name: "Order Medicine" })
-    .click();
-  await shownPage(app.page, "/reseller_medicines");
-  await shownLayer(app.page, "/reseller_medicines").getByTestId("reseller_go_to_cart").click();
-  await shownPage(app.page, "/cart_screen");
+  await consultationToCart(app.page, SUNITA_CONSULTATION);
   const cart = shownLayer(app.page, "/cart_screen");
   await cart.getByRole("button", { name: "Proceed" }).click();
   await shownPage(app.page, "/reseller_upload_prescription");
