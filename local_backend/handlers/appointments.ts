@@ -13,9 +13,11 @@ import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, consultation, seedConsultations } from "../seed/appointments";
+import { seedDoctorDirectory } from "../seed/dashboard";
 import { dateOnly, HOUR_MS } from "../seed/dates";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
+import { publicDoctor } from "./dashboard";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
 export const consultationsTable = defineTable<ConsultationRow[]>(
@@ -36,6 +38,9 @@ export const AppointmentMessages = {
   created: "Appointment created successfully",
   updated: "Appointment updated successfully",
   cancelled: "Appointment cancelled successfully",
+  confirmed: "Appointment confirmed successfully",
+  notPaidYet: "Please complete the payment to confirm this appointment",
+  notConfirmable: "This appointment cannot be confirmed",
 } as const;
 
 /** The back-end's names of the consultation states. */
@@ -131,6 +136,13 @@ function searchTextOf(row: ConsultationRow): string {
     .toLowerCase();
 }
 
+/** The card of the listed doctor a patient asked for; none on a partner's own records. */
+function directoryDoctor(row: ConsultationRow): JsonObject | null {
+  if (row.consultationFeePaise === undefined) return null;
+  const d = seedDoctorDirectory().find((doctor) => doctor.id === row.doctorId);
+  return d === undefined ? null : (publicDoctor(d) as JsonObject);
+}
+
 /** A consultation as the list and the record send it. */
 export function consultationReply(row: ConsultationRow, now = Date.now()): JsonObject {
   const patient = patientOf(row);
@@ -185,6 +197,7 @@ export function consultationReply(row: ConsultationRow, now = Date.now()): JsonO
     meetingLinkStatus: row.meetingLinkStatus,
     meetingLink: row.meetingLink,
     isPaid: row.isPaid,
+    doctorData: directoryDoctor(row),
     patientInfo:
       patient === undefined
         ? null
@@ -351,12 +364,38 @@ function byId(id: string | undefined): ConsultationRow | undefined {
   return n === null ? undefined : consultationsTable.get().find((row) => row.id === n);
 }
 
-function replace(row: ConsultationRow): void {
+export function replace(row: ConsultationRow): void {
   consultationsTable.update((all) => all.map((r) => (r.id === row.id ? row : r)));
+}
+
+/** States a patient's own request waits in before it is confirmed. */
+const CONFIRMABLE = new Set([0, 5]);
+
+/**
+ * A patient confirms their own consultation request (status 2): a free one at once, a paid one
+ * only once its payment was taken.
+ */
+function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
+  if (row.consultationFeePaise === undefined || !CONFIRMABLE.has(row.appointmentStatus)) {
+    return row.appointmentStatus === 2 && row.consultationFeePaise !== undefined
+      ? ok({ id: row.id }, AppointmentMessages.confirmed)
+      : fail(AppointmentMessages.notConfirmable);
+  }
+  if (row.consultationFeePaise > 0 && row.paymentVerified !== true) {
+    return fail(AppointmentMessages.notPaidYet);
+  }
+  replace({
+    ...row,
+    appointmentStatus: 2,
+    updatedBy: auth.userId,
+    updatedAt: new Date().toISOString(),
+  });
+  return ok({ id: row.id }, AppointmentMessages.confirmed);
 }
 
 /** A patient's cancellation: only to 8, from a state that allows it, more than 2 h ahead. */
 function cancelled(body: JsonObject, row: ConsultationRow, auth: AuthUser): Response {
+  if (body.appointmentStatus === 2) return confirmedByPatient(row, auth);
   if (body.appointmentStatus !== 8) return fail(AppointmentMessages.onlyCancel, { status: 403 });
   if (!PATIENT_CANCELLABLE.has(row.appointmentStatus)) {
     return fail(AppointmentMessages.notCancellable);

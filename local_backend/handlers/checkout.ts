@@ -30,6 +30,7 @@ import { RETURN_REASONS } from "../seed/order_returns";
 import type { OrderRow } from "../seed/orders";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
+import { consultationsTable, replace as replaceConsultation } from "./appointments";
 import {
   type CartOwner,
   cartTable,
@@ -121,6 +122,21 @@ export interface PlacedLineJson {
   expiryDate: string;
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
+
+/** The payment of a patient's paid consultation: its gateway order and whether it was taken. */
+export interface AppointmentPaymentRow {
+  paymentId: number;
+  userId: number;
+  appointmentId: number;
+  gatewayOrderId: string;
+  amountPaise: number;
+  status: "created" | "paid" | "voided";
+  createdAt: string;
+}
+export const appointmentPaymentsTable = defineTable<AppointmentPaymentRow[]>(
+  "appointment_payments",
+  () => [],
+);
 
 /** How many of the next payment confirmations the stand-in refuses (browser tests). */
 export const checkoutFaultsTable = defineTable<{ refuseConfirmations: number }>(
@@ -513,7 +529,78 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
 }
 
 function nextPaymentId(): number {
-  return placementsTable.get().reduce((max, p) => Math.max(max, p.paymentId), 7000) + 1;
+  const ids = [
+    ...placementsTable.get().map((p) => p.paymentId),
+    ...appointmentPaymentsTable.get().map((p) => p.paymentId),
+  ];
+  return ids.reduce((max, id) => Math.max(max, id), 7000) + 1;
+}
+
+/** A consultation's payment order as "v3/orders/appointment" gives it. */
+function appointmentOrderReply(payment: AppointmentPaymentRow) {
+  const total = asRupees(payment.amountPaise);
+  return {
+    orders: [
+      {
+        id: payment.appointmentId,
+        orderId: `APT-${payment.appointmentId}`,
+        quantity: 1,
+        del_charge: 0,
+        paymentMethod: 2,
+        total,
+        orderTotalAmt: total,
+        minEstDate: null,
+        maxEstDate: null,
+        items: [],
+      },
+    ],
+    payment_id: payment.paymentId,
+    rayzorpay_order_id: payment.gatewayOrderId,
+  };
+}
+
+/** Confirms a consultation's online payment: the same claim check as every other payment. */
+function confirmAppointmentPayment(
+  payment: AppointmentPaymentRow,
+  fields: { razorpayOrderId: string; userId: number; signature?: string },
+  userId: number,
+): Response {
+  if (payment.userId !== userId || fields.userId !== userId) {
+    return fail("Order not found", { status: 404 });
+  }
+  if (payment.status === "voided") return fail(CheckoutMessages.replaced);
+  const faults = checkoutFaultsTable.get();
+  if (faults.refuseConfirmations > 0) {
+    checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
+    return fail(CheckoutMessages.confirmationRefused);
+  }
+  const claim = claimGatewayPayment({
+    userId,
+    gatewayOrderId: payment.gatewayOrderId,
+    paymentId: fields.razorpayOrderId,
+    signature: fields.signature,
+    amountPaise: payment.amountPaise,
+    usedFor: `appointment:${payment.paymentId}`,
+  });
+  if (!claim.ok) return fail(claim.message);
+  appointmentPaymentsTable.update((all) =>
+    all.map((p) => (p.paymentId === payment.paymentId ? { ...p, status: "paid" } : p)),
+  );
+  const row = consultationsTable.get().find((c) => c.id === payment.appointmentId);
+  if (row !== undefined && row.paymentVerified !== true) {
+    const now = new Date().toISOString();
+    // Taken: the consultation is paid and confirmed.
+    replaceConsultation({
+      ...row,
+      paymentVerified: true,
+      amountPaid: (payment.amountPaise / 100).toFixed(2),
+      appointmentOrderId: `APT-${row.id}`,
+      appointmentStatus: row.appointmentStatus === 5 ? 2 : row.appointmentStatus,
+      updatedBy: userId,
+      updatedAt: now,
+    });
+  }
+  return ok({ status: "captured", ...appointmentOrderReply(payment) }, CheckoutMessages.paid);
 }
 
 function nextOrderNumber(): number {
@@ -1099,6 +1186,61 @@ export const handlers: HttpHandler[] = [
       return ok(orderReply(placement), CheckoutMessages.orderPlaced);
     }),
   ),
+  // A patient's paid consultation: the total is the consultation's own fee, never the body's.
+  http.post(
+    api("v3/orders/appointment"),
+    withAuth(async ({ request }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      const fields = requireFields(body, {
+        userId: "int",
+        orderFrom: "int",
+        platform: "int",
+        leadId: "int",
+        doctorId: "int?",
+      });
+      if (fields instanceof Response) return fields;
+      if (fields.userId !== auth.userId) return fail(CheckoutMessages.notYours, { status: 403 });
+      if (fields.orderFrom !== 2 || fields.platform !== 2) {
+        return validationFail(['"orderFrom" and "platform" must be 2']);
+      }
+      const row = consultationsTable.get().find((c) => c.id === fields.leadId);
+      const patient = row === undefined ? undefined : row.createdBy;
+      if (row === undefined || patient !== auth.userId || row.consultationFeePaise === undefined) {
+        return fail("Appointment not found", { status: 404 });
+      }
+      if ((fields.doctorId ?? 0) !== row.doctorId) {
+        return validationFail(['"doctorId" is not the appointment\'s doctor']);
+      }
+      if (row.consultationFeePaise <= 0) return fail("This consultation is free");
+      if (row.paymentVerified === true) return fail("This consultation is already paid");
+      if (row.appointmentStatus === 8) return fail("This appointment was cancelled");
+      const paymentId = nextPaymentId();
+      const payment: AppointmentPaymentRow = {
+        paymentId,
+        userId: auth.userId,
+        appointmentId: row.id,
+        gatewayOrderId: createGatewayOrder(
+          auth.userId,
+          row.consultationFeePaise,
+          `appointment:${paymentId}`,
+        ).id,
+        amountPaise: row.consultationFeePaise,
+        status: "created",
+        createdAt: new Date().toISOString(),
+      };
+      // One order waits for a consultation's payment: the one before is void.
+      appointmentPaymentsTable.update((all) => [
+        ...all.map((p) =>
+          p.appointmentId === row.id && p.status === "created"
+            ? { ...p, status: "voided" as const }
+            : p,
+        ),
+        payment,
+      ]);
+      return ok(appointmentOrderReply(payment), CheckoutMessages.orderPlaced);
+    }),
+  ),
   http.put(
     api("v3/orders"),
     withAuth(async ({ request }, auth) => {
@@ -1112,6 +1254,12 @@ export const handlers: HttpHandler[] = [
         reseller: "bool?",
       });
       if (fields instanceof Response) return fields;
+      const forAppointment = appointmentPaymentsTable
+        .get()
+        .find((p) => p.paymentId === fields.paymentId);
+      if (forAppointment !== undefined) {
+        return confirmAppointmentPayment(forAppointment, fields, auth.userId);
+      }
       const placement = placementsTable.get().find((p) => p.paymentId === fields.paymentId);
       // A partner's order is confirmed by the partner who placed it, for its patient.
       if (

@@ -87,7 +87,7 @@ function sortDoctors(rows: DoctorSeed[], sortBy: string | null): DoctorSeed[] {
 }
 
 /** What a card may show of a doctor; slots are the next two from today. */
-function publicDoctor(d: DoctorSeed): Record<string, unknown> {
+export function publicDoctor(d: DoctorSeed): Record<string, unknown> {
   return {
     id: d.id,
     href: `ayurvedic-doctor/${d.districtSlug}/${d.slug}`,

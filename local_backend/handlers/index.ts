@@ -4,6 +4,7 @@
  */
 import type { HttpHandler } from "msw";
 import { handlers as addresses } from "./addresses";
+import { handlers as appointmentRequests } from "./appointment_requests";
 import { handlers as appointments } from "./appointments";
 import { handlers as assets } from "./assets";
 import { handlers as bankDetails } from "./bank_details";
@@ -108,6 +109,7 @@ export const handlers: HttpHandler[] = [
   ...patients,
   ...resellerDashboard,
   ...appointments,
+  ...appointmentRequests,
   ...wallet,
   ...bankDetails,
   ...onlinePayment,

@@ -301,9 +301,9 @@ function readNewAccount(userData: unknown): NewAccount | Response {
   };
 }
 
-function createAccount(mobile: string, account: NewAccount): BackendUser {
+function createAccount(mobile: string, account: NewAccount, givenId?: number): BackendUser {
   const users = usersTable.get();
-  const id = Math.max(2000, ...users.map((u) => u.id)) + 1;
+  const id = givenId ?? Math.max(2000, ...users.map((u) => u.id)) + 1;
   const user: BackendUser = {
     id,
     userType: account.userType,
@@ -333,6 +333,55 @@ function createAccount(mobile: string, account: NewAccount): BackendUser {
   return user;
 }
 
+/** Sends a consultation request's code to the number, within the same limits as a sign-in's. */
+export function sendLeadCode(mobile: string): Response | undefined {
+  return sendCode(mobile, "lead");
+}
+
+/**
+ * Checks a consultation request's code. A right one is used up for the request and then holds
+ * for one sign-in of the number, for as long as a fresh code lives.
+ */
+export function checkLeadCode(mobile: string, typed: string): Response | undefined {
+  const before = otpRecordsTable.get()[mobile];
+  const refused = checkCode(mobile, "lead", typed);
+  if (refused !== undefined || before === undefined) return refused;
+  const now = Date.now();
+  otpRecordsTable.update((all) => ({
+    ...all,
+    [mobile]: {
+      ...before,
+      purpose: "lead_login",
+      expiresAt: now + CODE_LIFETIME_MS,
+      wrongTries: [],
+    },
+  }));
+  return undefined;
+}
+
+/**
+ * The patient account of a number, made on a verified consultation request when there is none;
+ * its id is above every user's and every listed doctor's, so no doctor's records become its own.
+ */
+export function patientAccountFor(
+  mobile: string,
+  fullName: string,
+  reservedIds: number[],
+): BackendUser {
+  const known = accountOf(mobile, 1);
+  if (known !== undefined) return known;
+  const id = Math.max(2000, ...usersTable.get().map((u) => u.id), ...reservedIds) + 1;
+  return createAccount(
+    mobile,
+    { userType: 1, fullName, pincode: 0, title: null, referralCode: "" },
+    id,
+  );
+}
+
+export function isDeactivatedNumber(mobile: string): boolean {
+  return accountOf(mobile, 1)?.deactivated === true;
+}
+
 const sendLoginOtp = http.post(api("users/sendOtp/mobile"), async ({ request }) => {
   const body = await readJson(request);
   if (body instanceof Response) return body;
@@ -358,7 +407,9 @@ const login = http.post(api("users/login/mobile"), async ({ request }) => {
   const account = accountOf(mobile, fields.userType);
   if (account === undefined) return fail(OtpMessages.notRegistered);
   if (account.deactivated) return fail(OtpMessages.deactivated);
-  const refused = checkCode(mobile, "login", code);
+  // A number verified by a consultation request signs in once with that request's code.
+  const purpose = otpRecordsTable.get()[mobile]?.purpose === "lead_login" ? "lead_login" : "login";
+  const refused = checkCode(mobile, purpose, code);
   if (refused) return refused;
   return ok({ token: issueToken(account.id), user: publicUser(account) }, OtpMessages.loggedIn);
 });

@@ -59,6 +59,10 @@ export interface ConsultationRow {
   appointmentOrderId: string | null;
   amountPaid: string | null;
   isPaid: 0 | 1;
+  /** A consultation asked for by a patient: its fee, from the doctor, in paise. */
+  consultationFeePaise?: number;
+  /** A paid consultation whose payment the gateway captured and the back-end took. */
+  paymentVerified?: boolean;
   /** ISO; none when no doctor is assigned yet. */
   assignTime: string | null;
   createdBy: number;

@@ -24,8 +24,12 @@ export function seedOtpSettings(): OtpSettings {
   return { code: buildLocalOtp() };
 }
 
-/** Why a code was sent: sign-in, registration, a change of number, or a business enquiry. */
-export type OtpPurpose = "login" | "register" | "update" | "business";
+/**
+ * Why a code was sent: sign-in, registration, a change of number, a business enquiry, or a
+ * visitor's consultation request ("lead") and then its one sign-in with the same code
+ * ("lead_login").
+ */
+export type OtpPurpose = "login" | "register" | "update" | "business" | "lead" | "lead_login";
 
 /** The code last sent to one number, and what the limits count (times in ms since the epoch). */
 export interface OtpRecord {

@@ -98,6 +98,12 @@ export function seedIndividualConstants(): Record<string, unknown> {
     treatments: "300",
     faqs: FAQS,
     healing_story: [],
+    request_appointment: {
+      bookPrice: "Consult at just ₹299",
+      appointmentTime: "Appointment within 24 hours",
+      followUp: "Free follow-up for 7 days",
+      prescription: "Digital prescription",
+    },
     bannerPropositions: ["Genuine medicines", "Doctors near you"],
     bannerTopText: "Ayurveda for everyone",
   };
