@@ -7,10 +7,11 @@ import { patientCartLines } from "../../../../local_backend/seed/cart";
 import { seedStock } from "../../../../local_backend/seed/inventory";
 import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../platform/overlay";
+import { CHANNEL_TYPE_ENUM } from "../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
-import { registerNamedPage } from "../../routes/route_registry";
+import { registerGenericPage, registerNamedPage } from "../../routes/route_registry";
 import { startAs, stopDevice } from "../deepLinking/routing_test_support";
 import {
   Appointment,
@@ -18,9 +19,13 @@ import {
   CartItems,
   CartList,
 } from "../ecommerce/cart/models/cart_detail_res_model";
+import { OrderConfirmationArgsModel } from "../ecommerce/order_confirmation/models/order_confirmation_args_model";
+import { CreateOrderResultModel } from "../ecommerce/payment/models/create_order_result_model";
 import { ResellerArgModel } from "./models/reseller_arg_model";
 import { registerPatientPages } from "./patient/patient_pages";
 import { ResellerMarginArgsModel } from "./reseller_margin/models/reseller_margin_models";
+import { openOrderConfirmation } from "./reseller_payment_summary/bloc/reseller_payment_summary_bloc";
+import { ResellerPaymentSummaryArgsModel } from "./reseller_payment_summary/models/reseller_payment_summary_args_model";
 import {
   DigitalPrescriptionArgsModel,
   ResellerPrescriptionArgsModel,
@@ -244,4 +249,54 @@ describe("the partner's payment step's screen", () => {
     await waitFor(() => expect(sent.filter((p) => p === "v3/orders")).toHaveLength(1));
     expect(sent).toContain("v2/orders/billing");
   });
+});
+
+describe("the stack after a partner's order", () => {
+  it.each([
+    [false, [GenericRoutes.RESELLER_MEDICINES], ["/start", "/reseller_medicines", "/order-conf"]],
+    [
+      true,
+      [GenericRoutes.ORDER_LISTING],
+      ["/start", "/orderListing", "/reseller_medicines", "/order-conf"],
+    ],
+  ])(
+    "from the orders pages %s: %j then the order's steps end as %j",
+    async (fromListing, before, after) => {
+      // These pages record nothing here: only the stack's names matter.
+      for (const stop of stops) stop();
+      const stub = () => null;
+      stops = [
+        GenericRoutes.ORDER_LISTING,
+        GenericRoutes.RESELLER_MEDICINES,
+        GenericRoutes.CART_SCREEN,
+        GenericRoutes.RESELLER_ADDRESS_SCREEN,
+        GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+        GenericRoutes.ORDER_CONF,
+      ].map((name) => registerGenericPage(name, stub));
+      for (const name of [
+        ...before,
+        GenericRoutes.CART_SCREEN,
+        GenericRoutes.RESELLER_ADDRESS_SCREEN,
+        GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+      ]) {
+        open(name, null);
+        await waitFor(() => expect(appNavigator.entries.at(-1)?.name).toBe(name));
+      }
+      const confirmation = new OrderConfirmationArgsModel(
+        CHANNEL_TYPE_ENUM.B2B2C,
+        CreateOrderResultModel.fromJson({ orders: [] }),
+        "₹12.50",
+      );
+      act(() =>
+        openOrderConfirmation(
+          confirmation,
+          new ResellerPaymentSummaryArgsModel(sunita(), fromListing),
+        ),
+      );
+      await waitFor(() => expect(appNavigator.entries.map((e) => e.name)).toEqual(after));
+      expect(appNavigator.entries.at(-1)?.arguments).toBe(confirmation);
+      const medicines = appNavigator.entries.find((e) => e.name === "/reseller_medicines");
+      if (fromListing) expect(medicines?.arguments).toBeInstanceOf(ResellerArgModel);
+    },
+  );
 });
