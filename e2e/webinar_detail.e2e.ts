@@ -1,5 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { HOLD_REPLIES_KEY } from "../local_backend/browser";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -63,14 +64,19 @@ async function roomBox(page: Page) {
 /** The detail page's own part (the list's card below has the same ids). */
 const detail = (page: Page) => page.locator("[data-route-name='/webinar']");
 
+/** The app link a user is sent for one webinar's page. */
+const detailsLink = (id: string) =>
+  `/webinar?${Buffer.from(JSON.stringify({ redirectTo: "webinar_details", id })).toString("base64")}`;
+
 const methods = (records: unknown[]) => records.map((r) => (r as { method?: string }).method ?? "");
 
 describe("a webinar's page", () => {
   it("shows an upcoming webinar whose interest then shows on its card", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     await openDetail(page, 601);
-    await screenshot(page, "webinar_detail_upcoming");
+    // Checked first: it waits for the page's slide to end, so the picture is of the page at rest.
     await expectAccessible(page, "webinar detail, upcoming");
+    await screenshot(page, "webinar_detail_upcoming");
     await detail(page).getByTestId("Interested601").click();
     await detail(page).getByTestId("✔️ Attending601").waitFor();
     await detail(page).getByTestId("BACK601").click();
@@ -79,8 +85,8 @@ describe("a webinar's page", () => {
 
     await openDetail(page, 606);
     await detail(page).getByTestId("download_certificate_606").waitFor();
-    await screenshot(page, "webinar_detail_ended");
     await expectAccessible(page, "webinar detail, ended");
+    await screenshot(page, "webinar_detail_ended");
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 
@@ -88,8 +94,8 @@ describe("a webinar's page", () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     const sent = watched(page);
     await openDetail(page, 604);
-    await screenshot(page, "webinar_detail_live");
     await expectAccessible(page, "webinar detail, live");
+    await screenshot(page, "webinar_detail_live");
     await detail(page).getByTestId("Join604").click();
     await expect.poll(async () => (await routes(page)).shown).toBe("/webinar_meeting_view");
     const joinRoom = byRole(page, "button", { name: "Join room" });
@@ -141,12 +147,30 @@ describe("a webinar's page", () => {
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 
-  it("opens by id from a webinar_details app link", async () => {
-    const link = `/webinar?${Buffer.from(JSON.stringify({ redirectTo: "webinar_details", id: "604" })).toString("base64")}`;
-    const { page, consoleErrors } = await openApp({ path: link, storage: doctor() });
+  it("opens by id from a webinar_details app link, empty while the webinar loads", async () => {
+    const { page, consoleErrors } = await openApp({
+      path: detailsLink("604"),
+      storage: { ...doctor(), [HOLD_REPLIES_KEY]: "/webinar/\\d+\\?.*\\bid=604\\b" },
+    });
     await expect.poll(async () => (await routes(page)).shown).toBe("/webinar");
+    await detail(page).getByTestId("BACKnull").waitFor();
+    expect(await detail(page).getByTestId("WEBINAR_TITLE").textContent()).toBe("");
+    await expectAccessible(page, "webinar detail, loading");
+    await screenshot(page, "webinar_detail_loading");
+    await page.evaluate(() => window.__localBackend?.releaseReplies());
     await byId(page, "WEBINAR_TITLE604").waitFor();
     await byId(page, "Join604").waitFor();
+    await byId(page, "AUDIENCE604").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("says so when the webinar of a link is not there", async () => {
+    const { page, consoleErrors } = await openApp({ path: detailsLink("42"), storage: doctor() });
+    await expect.poll(async () => (await routes(page)).shown).toBe("/webinar");
+    await byRole(page, "status").filter({ hasText: "This webinar could not be found." }).waitFor();
+    await expectAccessible(page, "webinar detail, not found");
+    await screenshot(page, "webinar_detail_not_found");
+    expect(await detail(page).getByTestId("AUDIENCEnull").textContent()).toBe("");
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 });

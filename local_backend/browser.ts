@@ -1,4 +1,5 @@
 /** The stand-in in the browser, through MSW's service worker (`npm start`, browser tests). */
+import { http } from "msw";
 import { setupWorker } from "msw/browser";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
@@ -14,11 +15,37 @@ declare global {
       removeFeedPost: (id: number) => void;
       /** The object store refuses files of these names from now on. */
       refuseUploads: (names: string[]) => void;
+      /** Answers the replies held by `HOLD_REPLIES_KEY`. */
+      releaseReplies: () => void;
     };
   }
 }
 
 let started: Promise<void> | undefined;
+
+/**
+ * A localStorage key: the replies to addresses matching this pattern wait from the start until
+ * `releaseReplies()`, so a browser test sees a page while it loads.
+ */
+export const HOLD_REPLIES_KEY = "localBackend.holdReplies";
+
+/** The handler that holds matching requests, and the release that lets them through. */
+function replyHold(pattern: string | null) {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  if (!pattern) return { handlers: [], release };
+  const held = new RegExp(pattern);
+  // Matched on the whole address, query too; answering nothing hands the request on to the
+  // path's own handler.
+  const handlers = [
+    http.all("*", ({ request }) =>
+      held.test(request.url) ? released.then(() => undefined) : undefined,
+    ),
+  ];
+  return { handlers, release };
+}
 
 function pageStorage(): Storage | undefined {
   try {
@@ -34,11 +61,13 @@ export function startLocalBackend(): Promise<void> {
   started ??= (async () => {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
-    const worker = setupWorker(...handlers);
+    const hold = replyHold(storage?.getItem(HOLD_REPLIES_KEY) ?? null);
+    const worker = setupWorker(...hold.handlers, ...handlers);
     window.__localBackend = {
       publishFeedPost: publishPostNow,
       removeFeedPost: removePostNow,
       refuseUploads: refuseUploadsNamed,
+      releaseReplies: hold.release,
     };
     await worker.start({
       onUnhandledRequest: "bypass",

@@ -50,12 +50,13 @@ describe("the webinar detail", () => {
     expect(controller.webinar.value?.id).toBe(604);
   });
 
-  it("asks for the id 42 as given and keeps the empty page when no row comes", async () => {
+  it("asks for the id 42 as given and keeps the empty page, saying so, when no row comes", async () => {
     const { controller, asked, toasts } = make("42");
     await controller.getWebinarDetail("42");
     expect(asked[0]?.searchParams.get("id")).toBe("42");
     expect(asked[0]?.searchParams.get("event")).toBe("");
     expect(controller.webinar.value).toBeNull();
+    expect(controller.notFound.value).toBe(true);
     expect(toasts).toEqual([]);
   });
 
@@ -76,6 +77,7 @@ describe("the webinar detail", () => {
     await controller.getWebinarDetail("604");
     expect(toasts).toEqual(["Webinar hidden"]);
     expect(controller.webinar.value).toBeNull();
+    expect(controller.notFound.value).toBe(false);
   });
 
   it.each([

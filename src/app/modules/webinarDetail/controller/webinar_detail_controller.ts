@@ -52,6 +52,8 @@ export class WebinarDetailController extends GetxController {
   readonly #userType: () => number;
   /** None until it has been loaded. */
   readonly webinar = rx<Webinar | null>(null);
+  /** The reply for the id held no webinar. */
+  readonly notFound = rx(false);
   /** Bumped when the call to action has to be drawn again. */
   readonly ctaVersion = rx(0);
   readonly webinarId: string | null;
@@ -93,6 +95,7 @@ export class WebinarDetailController extends GetxController {
     }
     const first = result.right.rows[0];
     if (first !== undefined) this.webinar.value = first;
+    else this.notFound.value = true;
   }
 
   /** "Interested" accepted: the held record is marked and the call to action drawn again. */

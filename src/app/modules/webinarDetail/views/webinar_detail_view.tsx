@@ -20,6 +20,9 @@ import styles from "./webinar_detail.module.css";
 // Texts of a webinar not loaded yet: all empty.
 const EMPTY = Webinar.fromJson({ id: 0, is_public: 1, running_status: 0 });
 
+/** What the page says when the webinar of its id is not there. */
+export const NOT_FOUND = "This webinar could not be found.";
+
 const SOCIAL = [
   ["facebook", "Facebook", "facebookClick"],
   ["twitter", "Twitter", "twitterClick"],
@@ -99,6 +102,7 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
             fontSize={14}
             fontWeight={400}
             isDetail
+            idText={webinar === null ? "" : id}
           />
           <ShareView onTap={() => void controller.shareWebinar(webinar)} aria-label="Share" />
         </div>
@@ -116,13 +120,23 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
           id={`Time:${id}`}
         />
         <WebinarLine label="Where:" gap="     " value="Virtual" id={`Where:${id}`} />
-        <div data-testid={`AUDIENCE${id}`}>
-          {webinar !== null && (
-            <WebinarAudienceText runningStatus={webinar.runningStatus} webinar={webinar} />
-          )}
-        </div>
+        {webinar === null ? (
+          <p data-testid="AUDIENCEnull" />
+        ) : (
+          <WebinarAudienceText
+            runningStatus={webinar.runningStatus}
+            webinar={webinar}
+            testId={`AUDIENCE${id}`}
+          />
+        )}
         <div className={styles.cta}>
-          <DetailCta controller={controller} ctaController={ctaController} />
+          {controller.notFound.value ? (
+            <p className={styles.notFound} role="status">
+              {NOT_FOUND}
+            </p>
+          ) : (
+            <DetailCta controller={controller} ctaController={ctaController} />
+          )}
         </div>
         <div className={styles.follow}>
           <p style={{ fontSize: sp(16) }}>

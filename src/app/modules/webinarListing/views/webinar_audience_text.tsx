@@ -31,18 +31,17 @@ export function webinarAudienceText(runningStatus: number, webinar: Webinar | nu
 export function WebinarAudienceText({
   runningStatus,
   webinar,
+  testId = `WEBINAR_AUDIENCE${webinar?.id ?? ""}`,
 }: {
   runningStatus: number;
   webinar: Webinar | null;
+  /** The card's id unless a page gives its own. */
+  testId?: string;
 }): ReactElement | null {
   const text = webinarAudienceText(runningStatus, webinar);
   if (text === null) return null;
   return (
-    <p
-      className={styles.audience}
-      style={{ fontSize: sp(12) }}
-      data-testid={`WEBINAR_AUDIENCE${webinar?.id ?? ""}`}
-    >
+    <p className={styles.audience} style={{ fontSize: sp(12) }} data-testid={testId}>
       {text}
     </p>
   );

@@ -10,12 +10,15 @@ export function WebinarTitleSubtitle({
   fontSize = 12,
   fontWeight = 600,
   isDetail = false,
+  idText = String(webinar.id),
 }: {
   webinar: Webinar;
   maxLines: number;
   fontSize?: number;
   fontWeight?: number;
   isDetail?: boolean;
+  /** What follows the ids' prefixes: the webinar's id unless told (empty while loading). */
+  idText?: string;
 }): ReactElement {
   const clamp = isDetail ? undefined : { WebkitLineClamp: maxLines };
   const clampClass = isDetail ? "" : ` ${styles.clamped}`;
@@ -24,7 +27,7 @@ export function WebinarTitleSubtitle({
       <h3
         className={styles.title + clampClass}
         style={{ ...clamp, fontSize: sp(14) }}
-        data-testid={`WEBINAR_TITLE${webinar.id}`}
+        data-testid={`WEBINAR_TITLE${idText}`}
       >
         {webinar.eventName ?? ""}
       </h3>
@@ -32,7 +35,7 @@ export function WebinarTitleSubtitle({
       <p
         className={styles.subtitle + clampClass}
         style={{ ...clamp, fontSize: sp(fontSize), fontWeight }}
-        data-testid={`WEBINAR_SUBTITLE${webinar.id}`}
+        data-testid={`WEBINAR_SUBTITLE${idText}`}
       >
         {webinar.eventDesc ?? ""}
       </p>
