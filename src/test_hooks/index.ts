@@ -10,6 +10,7 @@ import { installHomeTestHooks } from "./home";
 import { installLearningTestHooks } from "./learning";
 import { installLinkTestHooks } from "./links";
 import { installLoginTestHooks } from "./login";
+import { installNavigationTestHooks } from "./navigation";
 import { installNotificationTestHooks } from "./notification";
 import { installNpsTestHooks } from "./nps";
 import { installOfferProductsTestHooks } from "./offer_products";
@@ -38,6 +39,7 @@ export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installLearningTestHooks(hooks);
   installLinkTestHooks(hooks);
   installLoginTestHooks(hooks);
+  installNavigationTestHooks(hooks);
   installNotificationTestHooks(hooks);
   installNpsTestHooks(hooks);
   installOfferProductsTestHooks(hooks);

@@ -40,7 +40,11 @@ export function AboutTabWidget({ record }: { record: DoctorDetailsResModel }): R
           <ul className={section.grid ? styles.twoColumns : styles.bullets}>
             {section.entries.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat and have no id
-              <li key={i}>{`⦁ ${entry}`}</li>
+              <li key={i} className={styles.entry}>
+                {/* The bullet is drawn: the bundled fonts have no "⦁". */}
+                <span className={styles.bullet} aria-hidden="true" />
+                {entry}
+              </li>
             ))}
           </ul>
           {section.heading !== "Memberships" && <hr className={styles.aboutDivider} />}

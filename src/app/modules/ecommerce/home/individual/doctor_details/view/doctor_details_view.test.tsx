@@ -62,7 +62,8 @@ describe("the doctor page", () => {
       screen.getByRole("heading", { name: "Patient Stories for Dr. Meera Krishnan" }),
     ).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Awards" })).toBeTruthy();
-    expect(screen.getByText("⦁ BAMS")).toBeTruthy();
+    const education = screen.getByRole("heading", { name: "Education" }).nextElementSibling;
+    expect([...(education?.children ?? [])].map((li) => li.textContent)).toEqual(["BAMS", " MD"]);
   });
 
   it("shows only About Doctor for a doctor without reviews", async () => {
@@ -80,6 +81,7 @@ describe("the doctor page", () => {
     openPage({ slug: "meera-krishnan" });
     await screen.findByRole("heading", { name: "Doctor not found" });
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share doctor profile" })).toBeNull();
   });
 
   it("a hidden profile's dialog only leads back, closing itself and the page", async () => {

@@ -43,9 +43,19 @@ export function canSeeSlots(): boolean {
 }
 
 /** The share control: a spinner while the link is made. */
-function ShareControl(): ReactElement {
+function ShareControl(): ReactElement | null {
   const bloc = useBloc(DoctorDetailsBloc);
   const sharing = useLatestOf(bloc, DoctorDetailsOnProfileShareLoadingState)?.isLoading ?? false;
+  // A page that is not there has no link to share.
+  const missing = useLastState(
+    bloc,
+    (s) =>
+      s instanceof DoctorDetailsNotFoundState || s instanceof DoctorDetailsLoadedState
+        ? s instanceof DoctorDetailsNotFoundState
+        : undefined,
+    false,
+  );
+  if (missing) return null;
   if (sharing) return <CircularProgressIndicator size={20} strokeWidth={2} />;
   return (
     <button
