@@ -88,6 +88,9 @@ describe("a doctor's page", () => {
     expect(await about.getAttribute("aria-current")).toBeNull();
     const reviews = doctorPage(page).getByTestId("patient_stories_section").getByRole("listitem");
     await expect.poll(() => reviews.count()).toBe(10);
+    // What a signed-in doctor does not see: the video badge and the slot area.
+    expect(await doctorPage(page).getByTestId("doctor_video_badge").count()).toBe(1);
+    await doctorPage(page).getByText("Available Consultation Slots").waitFor();
     await screenshot(page, "doctor_page_with_reviews");
     await expectAccessible(page, "doctor page");
 
@@ -162,7 +165,9 @@ describe("a doctor's page", () => {
     await expect
       .poll(async () => (await routes(page)).shown, { timeout: 20_000 })
       .toBe("/doctor_details");
-    await doctorPage(page).getByRole("heading", { name: "Dr. Meera Krishnan" }).waitFor();
+    await doctorPage(page)
+      .getByRole("heading", { name: "Dr. Meera Krishnan", exact: true })
+      .waitFor();
     await doctorPage(page).getByRole("heading", { name: "About Doctor" }).waitFor();
     expect(await doctorPage(page).getByText("Available Consultation Slots").count()).toBe(0);
     expect(await doctorPage(page).getByTestId("doctor_video_badge").count()).toBe(0);
