@@ -494,6 +494,11 @@ export const handlers: HttpHandler[] = [
     return ok([{ ...publicClinicFields(clinic), servicesList: offeredBy(clinic.id) }]);
   }),
 
+  // A card without a city or a slug asks for "v0/clinic//": no clinic has an empty one.
+  http.get(/^https?:\/\/[^/]+\/api\/core\/\/?v0\/clinic\/[^/]*\/[^/]*\/?$/, () =>
+    fail("Clinic not found"),
+  ),
+
   http.get<{ clinicId: string }>(
     api("v0/clinics/:clinicId/doctors"),
     ({ params, request }): Response => {
