@@ -129,10 +129,7 @@ describe("a clinic's doctors", () => {
     expect(doctorRows(bloc)).toBe(25);
     const doctorReads = asked.filter((p) => p.includes("/doctors?"));
     expect(doctorReads).toEqual(
-      [10, 20].reduce(
-        (all, skip) => [...all, `v0/clinics/${SEED_BIG_CLINIC_ID}/doctors?skip=${skip}&limit=10`],
-        [`v0/clinics/${SEED_BIG_CLINIC_ID}/doctors?skip=0&limit=10`],
-      ),
+      [0, 10, 20].map((skip) => `v0/clinics/${SEED_BIG_CLINIC_ID}/doctors?skip=${skip}&limit=10`),
     );
   });
 
