@@ -1,5 +1,7 @@
 import { type Either, left, right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
+import { analyticsSettled, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { FailureModel } from "../../../core/models/failure_model";
 import { StatusReplyModel } from "../../../core/models/status_reply_model";
 import { User } from "../../../core/models/user";
@@ -293,6 +295,50 @@ describe("placing the order", () => {
     expect(r.confirmations).toHaveLength(2);
     expect(r.confirmations[1]).toBe(r.confirmations[0]);
     expect(r.loadingOpen()).toBe(0);
+  });
+});
+
+describe("what the step logs", () => {
+  // The other tests' events are not these tests' business.
+  beforeEach(async () => {
+    await analyticsSettled();
+    resetAnalytics();
+    resetPorts();
+  });
+  const logged = async () => {
+    await analyticsSettled();
+    return (recordingPort("analytics")?.events ?? []).map((e) => [e.name, e.params ?? {}]);
+  };
+
+  it("the bill's link before the bill and Order Now at 0 log their events and do nothing more", async () => {
+    const r = rig({ bill: [right(summaryOf({ total: 0 }))] });
+    r.bloc.add(new ItemWiseSummaryClickEvent());
+    await vi.waitFor(() => expect(r.button()?.isEnabled).toBe(true));
+    r.bloc.add(new OrderNowClickEvent());
+    expect(await logged()).toEqual([
+      ["View_Detail_Bill", expect.objectContaining({ category: "/payment" })],
+      ["OP_PAY_NOW_PAYMENT", expect.anything()],
+    ]);
+    expect([r.orders, r.states.filter((s) => s instanceof ShowItemWiseSummaryDialogState)]).toEqual(
+      [[], []],
+    );
+  });
+
+  it("a mode logs cod or Prepaid, and an order on delivery its confirmation as cod", async () => {
+    const r = rig({});
+    await vi.waitFor(() => expect(r.button()?.isEnabled).toBe(true));
+    online(r.bloc);
+    r.bloc.add(new PaymentModeChangedEvent(r.bloc.paymentModes[0]!));
+    r.bloc.add(new OrderNowClickEvent());
+    await vi.waitFor(() => expect(r.opened).toHaveLength(1));
+    const names = await logged();
+    expect(names.filter(([n]) => n === "Mode_Of_Payment").map(([, p]) => p)).toEqual([
+      expect.objectContaining({ payment_mode: "Prepaid" }),
+      expect.objectContaining({ payment_mode: "cod" }),
+    ]);
+    expect(names.filter(([n]) => n === "Order_Confirmation").map(([, p]) => p)).toEqual([
+      expect.objectContaining({ category: "cod" }),
+    ]);
   });
 });
 
