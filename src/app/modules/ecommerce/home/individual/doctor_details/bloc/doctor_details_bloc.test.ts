@@ -1,3 +1,4 @@
+import { right } from "fp-ts/Either";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../../local_backend/api";
@@ -13,11 +14,13 @@ import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
 import { decodeBase64JsonObject } from "../../../../../../core/utils/base64_utils";
 import { DoctorDetailsReqModel, doctorDetailsReqFrom } from "../models/doctor_details_req_model";
 import { DoctorDetailsResModel } from "../models/doctor_details_res_model";
+import { DoctorTimingSlotsModel } from "../models/doctor_timing_slots_model";
 import { DoctorDetailsBloc } from "./doctor_details_bloc";
 import {
   DoctorDetailsAddTabEvent,
   DoctorDetailsInitEvent,
   DoctorDetailsOnProfileShareEvent,
+  FetchDoctorDetailsTimingSlotsEvent,
 } from "./doctor_details_event";
 import {
   DoctorDetailsLoadedState,
@@ -163,6 +166,27 @@ describe("opening a doctor's page", () => {
     const { states } = open(new DoctorDetailsReqModel("kochi", "meera-krishnan"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorTimingSlotsLoaded));
     expect((states.at(-1) as DoctorTimingSlotsLoaded).days).toEqual([]);
+  });
+});
+
+describe("reloading the days", () => {
+  it("drops a slots reply older than the newest request", async () => {
+    const answers: ((days: DoctorTimingSlotsModel[]) => void)[] = [];
+    const bloc = new DoctorDetailsBloc({
+      detailsUseCase: { call: () => new Promise(() => {}) } as never,
+      slotsUseCase: {
+        call: () => new Promise((done) => answers.push((days) => done(right(days)))),
+      } as never,
+    });
+    bloc.add(new FetchDoctorDetailsTimingSlotsEvent(7));
+    bloc.add(new FetchDoctorDetailsTimingSlotsEvent(7));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    const newer = [new DoctorTimingSlotsModel("2026-01-02", 1, [])];
+    answers[1]?.(newer);
+    await vi.waitFor(() => expect(bloc.state).toEqual(new DoctorTimingSlotsLoaded(newer)));
+    answers[0]?.([new DoctorTimingSlotsModel("2026-01-01", 9, [])]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(bloc.state).toEqual(new DoctorTimingSlotsLoaded(newer));
   });
 });
 
