@@ -84,7 +84,7 @@ describe("a doctor's public page at the stand-in", () => {
   ])("doctor %i's reviews come %j on pages 1 to 3", async (id, sizes) => {
     for (const [i, size] of sizes.entries()) {
       const reply = await get(`v1/doctors/${id}/ratings?limit=10&page=${i + 1}`);
-      expect((reply.entity?.rows as unknown[]).length).toBe(size);
+      expect((reply.entity?.rows as unknown[] | undefined)?.length).toBe(size);
     }
   });
 
