@@ -1,6 +1,7 @@
 import type { AppTestHooks } from "../platform/test_hooks";
 import { installAddressTestHooks } from "./address";
 import { installCartTestHooks } from "./cart";
+import { installClinicsTestHooks } from "./clinics";
 import { installCommunityTestHooks } from "./community";
 import { installCouponsTestHooks } from "./coupons";
 import { installCreatePostTestHooks } from "./create_post";
@@ -30,6 +31,7 @@ import { installUploadTestHooks } from "./upload";
 export function installFeatureTestHooks(hooks: AppTestHooks): void {
   installAddressTestHooks(hooks);
   installCartTestHooks(hooks);
+  installClinicsTestHooks(hooks);
   installCommunityTestHooks(hooks);
   installCouponsTestHooks(hooks);
   installCreatePostTestHooks(hooks);

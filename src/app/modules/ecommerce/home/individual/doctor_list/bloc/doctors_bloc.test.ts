@@ -1,6 +1,7 @@
 import { type Either, left, right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../../../../../local_backend/node";
+import { SEED_SMART_CENTER_TREATMENT } from "../../../../../../../../local_backend/seed/clinics";
 import { Flavor, flavorState } from "../../../../../../../flavors";
 import { Get } from "../../../../../../../platform/container";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
@@ -8,7 +9,10 @@ import { FilterType } from "../../../../../../core/enums/filter_type";
 import { FailureModel } from "../../../../../../core/models/failure_model";
 import { NodeApiCallsImpl } from "../../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
-import { ConcernArea } from "../../../../../home/domain/models/dashboard_const_res_model";
+import {
+  ConcernArea,
+  SmartCenterTreatmentModel,
+} from "../../../../../home/domain/models/dashboard_const_res_model";
 import {
   type FilterDataModel,
   Filters,
@@ -25,7 +29,12 @@ import {
   FetchDoctorsListEvent,
   InitDoctorsEvent,
 } from "./doctors_event";
-import { DoctorAppliedFilterState, DoctorsListState, ShowLoadingState } from "./doctors_state";
+import {
+  DoctorAppliedFilterState,
+  DoctorsListState,
+  ShowLoadingState,
+  SmartCenterTreatmentClinicDetailsLoadedState,
+} from "./doctors_state";
 
 const general = (more: Partial<ConstructorParameters<typeof DoctorListArgModel>[0]> = {}) =>
   new DoctorListArgModel({ listType: DoctorListEnum.general, ...more });
@@ -252,5 +261,69 @@ describe("the filter sheet", () => {
       ]),
     );
     await bloc.close();
+  });
+});
+
+describe("a treatment's clinic list", () => {
+  const treatmentList = (fields: Record<string, unknown> = {}) =>
+    new DoctorListArgModel({
+      listType: DoctorListEnum.fromSmartCenterTreatment,
+      smartCenterTreatment: SmartCenterTreatmentModel.fromJson({
+        ...SEED_SMART_CENTER_TREATMENT,
+        ...fields,
+      }),
+    });
+
+  it("shows the clinic's first ten doctors as cards, then its details, without the doctor search", async () => {
+    const clinicReads: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes("/v0/clinic")) clinicReads.push(url.pathname + url.search);
+    });
+    const { bloc } = openList(new DoctorsUseCase(new DoctorsRepositoryImpl()), treatmentList());
+    await vi.waitFor(() =>
+      expect(bloc.latestOf(SmartCenterTreatmentClinicDetailsLoadedState)).toBeDefined(),
+    );
+    const cards = bloc.latestOf(DoctorsListState)?.doctors ?? [];
+    expect(cards).toHaveLength(10);
+    expect(cards[0]).toMatchObject({
+      id: 2011,
+      fullNameSalutation: "Arvind Joshi",
+      districtSlug: "jaipur",
+      slug: "arvind-joshi",
+      city: "Jaipur",
+      qualifications: "BAMS, MS",
+      consultationFee: 350,
+      isCurated: null,
+      nextAvailableSlots: null,
+    });
+    expect(bloc.latestOf(SmartCenterTreatmentClinicDetailsLoadedState)?.details.clinicName).toBe(
+      "Vaidya Wellness Centre",
+    );
+    expect(queries).toEqual([]);
+    expect(clinicReads).toEqual([
+      "/api/core/v0/clinics/502/doctors?skip=0&limit=10",
+      "/api/core/v0/clinic/pune/vaidya-wellness-centre",
+    ]);
+    await bloc.close();
+  });
+
+  it("without a city or slug it reads no details; without a treatment nothing at all", async () => {
+    const { bloc } = openList(
+      new DoctorsUseCase(new DoctorsRepositoryImpl()),
+      treatmentList({ city: "" }),
+    );
+    await vi.waitFor(() => expect(bloc.latestOf(DoctorsListState)?.doctors).toHaveLength(10));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.latestOf(SmartCenterTreatmentClinicDetailsLoadedState)).toBeUndefined();
+    const bare = openList(
+      new DoctorsUseCase(new DoctorsRepositoryImpl()),
+      new DoctorListArgModel({ listType: DoctorListEnum.fromSmartCenterTreatment }),
+    ).bloc;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bare.latestOf(ShowLoadingState)).toBeUndefined();
+    expect(queries).toEqual([]);
+    await bloc.close();
+    await bare.close();
   });
 });

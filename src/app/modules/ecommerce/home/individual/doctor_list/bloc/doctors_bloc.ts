@@ -19,12 +19,20 @@ import {
   FilterDataModel,
   Filters,
 } from "../../../../product_listing/models/filter_data_model";
+import {
+  ClinicDetailsUseCase,
+  ClinicDocotorUseCase,
+} from "../../clinics_details/domain/clinic_details_repository";
+import { ClinicCommonReqModel } from "../../clinics_details/models/clinic_common_req_model";
+import type { Rows } from "../../clinics_details/models/clinic_doctor_res_model";
+import type { ClinicDetailsResModel } from "../../clinics_details/models/clinics_details_res_model";
 import type { SpecilizationResModel } from "../../request_appointment/models/specilization_res_model";
+import { SmartClinicModel } from "../../smart_center/models/smart_clinic_model";
 import { DoctorsRepositoryImpl, DoctorsUseCase } from "../domain/doctors_repository";
 import { doctorFeeOptions } from "../model/doctor_fee_model";
 import { DoctorListArgModel } from "../model/doctor_list_arg_model";
 import { DoctorListRequestModel } from "../model/doctor_list_request_model";
-import type { DoctorsItemsModel } from "../model/doctors_items_model";
+import { DoctorsItemsModel } from "../model/doctors_items_model";
 import {
   DoctorAppliedFilterEvent,
   DoctorClickApplyFilterEvent,
@@ -33,6 +41,8 @@ import {
   DoctorListShowFilterEvent,
   DoctorRemoveFilterEvent,
   type DoctorsEvent,
+  FetchClinicDetailsEvent,
+  FetchClinicDoctorListEvent,
   FetchDoctorsListEvent,
   InitDoctorsEvent,
 } from "./doctors_event";
@@ -44,6 +54,7 @@ import {
   InitDoctorsState,
   ShowLoadingState,
   ShowLoadMoreState,
+  SmartCenterTreatmentClinicDetailsLoadedState,
 } from "./doctors_state";
 
 export const NO_MORE_DOCTORS = "No more doctors found";
@@ -51,6 +62,8 @@ export const NO_MORE_DOCTORS = "No more doctors found";
 export interface DoctorsBlocDeps {
   doctorsUseCase?: DoctorsUseCase;
   specialisationUseCase?: FetchServicesSpecilizationUsecase;
+  clinicDetailsUseCase?: ClinicDetailsUseCase;
+  clinicDocotorUseCase?: ClinicDocotorUseCase;
   showToast?: (text: string) => void;
   showSnackBar?: (text: string) => void;
   openFilterSheet?: FilterSheetOpener;
@@ -72,6 +85,10 @@ const GROUP_ORDER: readonly FilterTypeMember[] = [
 export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   private readonly doctorsUseCase: DoctorsUseCase;
   private readonly specialisationUseCase: FetchServicesSpecilizationUsecase;
+  private readonly clinicDetailsUseCase: ClinicDetailsUseCase;
+  private readonly clinicDocotorUseCase: ClinicDocotorUseCase;
+  /** The treatment's clinic, once its details arrived. */
+  private clinicDetails: ClinicDetailsResModel | null = null;
   private readonly showToast: (text: string) => void;
   private readonly showSnackBar: (text: string) => void;
   private readonly openFilterSheet: FilterSheetOpener;
@@ -102,6 +119,8 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     this.specialisationUseCase =
       deps.specialisationUseCase ??
       new FetchServicesSpecilizationUsecase(new RequestAppointmentRepoImpl(client()));
+    this.clinicDetailsUseCase = deps.clinicDetailsUseCase ?? new ClinicDetailsUseCase();
+    this.clinicDocotorUseCase = deps.clinicDocotorUseCase ?? new ClinicDocotorUseCase();
     this.showToast = deps.showToast ?? ((text) => HelperUI.showToast(text));
     this.showSnackBar =
       deps.showSnackBar ?? ((text) => custom_snackbar.customSnackBar(text, { durationSec: 4 }));
@@ -109,6 +128,8 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
 
     this.on(InitDoctorsEvent, (event) => this.onInit(event));
     this.on(FetchDoctorsListEvent, (event, emit) => this.onFetchDoctorList(event, emit));
+    this.on(FetchClinicDoctorListEvent, (_event, emit) => this.fetchClinicDoctor(emit));
+    this.on(FetchClinicDetailsEvent, (event, emit) => this.onFetchClinicEvent(event, emit));
     this.on(DoctorListGetSpecilizationEvent, (event) => this.onFetchSpecialization(event));
     this.on(DoctorListInitFilterModelEvent, (event) => this.onFilterInit(event));
     this.on(DoctorListShowFilterEvent, () => this.showFilter());
@@ -123,8 +144,10 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     this.args = event.args;
     this.sortBy = event.args.sortBy;
     if (event.args.specialization === null) this.add(new DoctorListGetSpecilizationEvent());
-    // The clinic's own doctors come with the clinics' pages.
-    if (event.args.listType === DoctorListEnum.fromSmartCenterTreatment) return;
+    if (event.args.listType === DoctorListEnum.fromSmartCenterTreatment) {
+      if (event.args.smartCenterTreatment !== null) this.add(new FetchClinicDoctorListEvent());
+      return;
+    }
     if (event.args.specialization !== null) {
       // The first page waits for the preselected speciality to be applied.
       this.add(new DoctorListGetSpecilizationEvent(event.args.specialization));
@@ -172,6 +195,39 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     this.doctors = [...this.doctors, ...(result.right.rows ?? [])];
     emit(this.listState());
     this.currentPage += 1;
+  }
+
+  /** The treatment clinic's first ten doctors, once; no further pages follow. */
+  private async fetchClinicDoctor(emit: (state: DoctorsState) => void): Promise<void> {
+    const treatment = this.args.smartCenterTreatment;
+    const clinicId = treatment?.fields.clinicId;
+    if (treatment === null || typeof clinicId !== "number") return;
+    const generation = this.generation;
+    emit(new ShowLoadingState(true));
+    const result = await this.clinicDocotorUseCase.call(new ClinicCommonReqModel(clinicId));
+    // A search or a refresh meanwhile has replaced the list.
+    if (generation !== this.generation) return;
+    emit(new ShowLoadingState(false));
+    if (isLeft(result)) {
+      // The empty list's view, which a pull loads again through the doctor search.
+      emit(this.listState());
+      return;
+    }
+    this.doctors = [...this.doctors, ...(result.right.rows ?? []).map(clinicDoctorItem)];
+    emit(this.listState());
+    this.add(new FetchClinicDetailsEvent(treatment));
+  }
+
+  private async onFetchClinicEvent(
+    event: FetchClinicDetailsEvent,
+    emit: (state: DoctorsState) => void,
+  ): Promise<void> {
+    const { city, slug } = event.treatment.fields;
+    if (typeof city !== "string" || city === "" || typeof slug !== "string" || slug === "") return;
+    const result = await this.clinicDetailsUseCase.call(new SmartClinicModel({ city, slug }));
+    if (isLeft(result) || result.right === null) return;
+    this.clinicDetails = result.right;
+    emit(new SmartCenterTreatmentClinicDetailsLoadedState(this.clinicDetails));
   }
 
   private listState(): DoctorsListState {
@@ -321,4 +377,22 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     }
     this.add(new DoctorClickApplyFilterEvent());
   }
+}
+
+/** A clinic's doctor row as a doctor card: no slots, rating or curated mark (not bookable online). */
+export function clinicDoctorItem(row: Rows): DoctorsItemsModel {
+  const profile = row.user?.tblDoctorProfile ?? null;
+  return new DoctorsItemsModel({
+    id: row.doctorId,
+    href: row.href,
+    fullNameSalutation: row.user?.fullName ?? null,
+    profilePic: profile?.profilePic ?? null,
+    experience: row.experienceText,
+    qualifications: row.qualificationsText,
+    city: profile?.city ?? "",
+    specializations: row.servicesAndSepcilizationsText,
+    districtSlug: row.doctorCitySlug,
+    slug: row.user?.slug ?? null,
+    consultationFee: profile?.consultationFee ?? 0,
+  });
 }

@@ -1,4 +1,5 @@
 import type { FilterTypeMember } from "../../../../../../core/enums/filter_type";
+import type { SmartCenterTreatmentModel } from "../../../../../home/domain/models/dashboard_const_res_model";
 import type { Filters } from "../../../../product_listing/models/filter_data_model";
 import type {
   SpecilizationResItem,
@@ -55,3 +56,13 @@ export class DoctorClickApplyFilterEvent extends DoctorsEvent {}
 
 /** "Clear All": no chips. */
 export class DoctorAppliedFilterEvent extends DoctorsEvent {}
+
+/** The treatment's clinic: its first ten doctors. */
+export class FetchClinicDoctorListEvent extends DoctorsEvent {}
+
+/** The treatment's clinic: its details, for the header's address box. */
+export class FetchClinicDetailsEvent extends DoctorsEvent {
+  constructor(readonly treatment: SmartCenterTreatmentModel) {
+    super();
+  }
+}

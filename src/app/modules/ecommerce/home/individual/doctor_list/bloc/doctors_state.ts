@@ -3,6 +3,7 @@ import type { DoctorListEnumMember } from "../../../../../../core/enums/doctor_l
 import type { FilterTypeMember } from "../../../../../../core/enums/filter_type";
 import type { ConcernArea } from "../../../../../home/domain/models/dashboard_const_res_model";
 import type { Filters } from "../../../../product_listing/models/filter_data_model";
+import type { ClinicDetailsResModel } from "../../clinics_details/models/clinics_details_res_model";
 import type { DoctorListArgModel } from "../model/doctor_list_arg_model";
 import type { DoctorsItemsModel } from "../model/doctors_items_model";
 
@@ -64,5 +65,15 @@ export class DoctorAppliedFilterState extends DoctorsState {
   }
   override get props(): readonly unknown[] {
     return [[...this.applied].map(([type, options]) => [type.name, options.map((o) => o.id)])];
+  }
+}
+
+/** The treatment's clinic, for the address box of its header. */
+export class SmartCenterTreatmentClinicDetailsLoadedState extends DoctorsState {
+  constructor(readonly details: ClinicDetailsResModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.details];
   }
 }

@@ -41,6 +41,7 @@ import {
 import { DoctorListArgModel } from "../model/doctor_list_arg_model";
 import styles from "./doctor_list.module.css";
 import { DoctorsItemView } from "./doctors_item_view";
+import { SmartCenterTreatmentHeaderWidget } from "./smart_center_treatment_header_widget";
 
 /** The heading over the list: the search it shows, or "Top Doctors". */
 export function searchHeading(searchText: string | undefined): string {
@@ -169,6 +170,15 @@ function ConcernIntro({ args }: { args: DoctorListArgModel }): ReactElement | nu
   );
 }
 
+/** Above the cards: the treatment's header, or the concern's. */
+function ListHeader({ args }: { args: DoctorListArgModel }): ReactElement | null {
+  const treatment = args.smartCenterTreatment;
+  if (args.listType === DoctorListEnum.fromSmartCenterTreatment && treatment !== null) {
+    return <SmartCenterTreatmentHeaderWidget treatment={treatment} />;
+  }
+  return <ConcernIntro args={args} />;
+}
+
 function DoctorList({ args }: { args: DoctorListArgModel }): ReactElement | null {
   const bloc = useBloc(DoctorsBloc);
   const area = useLastState<DoctorsState, ListArea>(bloc, pickArea, "none");
@@ -198,7 +208,7 @@ function DoctorList({ args }: { args: DoctorListArgModel }): ReactElement | null
           items={area.doctors}
           spaceBetween={12}
           isLoadingMore={loadingMore}
-          header={<ConcernIntro args={args} />}
+          header={<ListHeader args={args} />}
           emptyView={<DoctorListNoDataFoundWidget />}
           itemKey={(doctor, index) => doctor.id ?? `i${index}`}
           itemContent={(doctor) => <DoctorsItemView doctor={doctor} args={args} />}
