@@ -38,6 +38,7 @@ import { HeaderNavigationAttributes } from "../../mo_engage/order_flow/order_flo
 import { NotificationRepositoryImpl } from "../../notification/domain/notification_repository_impl";
 import { GetNotificationCountUseCase } from "../../notification/domain/usecase/notification_use_cases";
 import { SplashController } from "../../splash/controller/splash_controller";
+import { VerficationArgsModel } from "../../verification/models/verfication_args_model";
 import { GeneralRepositoryImpl } from "../data/repository/general_repository_impl";
 import { GetLogoutUserUseCase } from "../domain/usecase/general_use_cases";
 import { openRouteAfterLogin } from "../route_after_login";
@@ -219,9 +220,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
     if (event.leadData === null || event.leadData === undefined) {
       this.add(new GlobalRoutingStackDashboardEvent());
+    } else if (event.leadData instanceof VerficationArgsModel) {
+      // A visitor's consultation request goes on after its sign-in: the billing address or the
+      // consultation details, over the main screen (loaded with the request's code).
+      const lead = event.leadData;
+      void import("../../ecommerce/home/individual/request_appointment/bloc/lead_continuation")
+        .then((m) => m.continueLeadAfterSignIn(lead))
+        .catch(report);
     }
-    // An appointment request that continues after sign-in is the patient home's business; its
-    // address step opens from there once that home is built.
     // The start's highlight of Home; a tab the user chose meanwhile (the awaits above can take
     // a while) keeps its own.
     if (this.currentTabIndex === HomePageEnum.PRODUCT.index) {

@@ -1,0 +1,390 @@
+import { right } from "fp-ts/Either";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedSession } from "../../../../../../../../local_backend/auth";
+import { checkoutFaultsTable } from "../../../../../../../../local_backend/handlers/checkout";
+import { server } from "../../../../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../../../../flavors";
+import { Get } from "../../../../../../../platform/container";
+import type {
+  LocalCheckoutChoice,
+  LocalPaymentCheckout,
+} from "../../../../../../../platform/payments";
+import { ports, resetPorts } from "../../../../../../../platform/ports";
+import type { BlocBase } from "../../../../../../../platform/state";
+import { LeadTypeEnum } from "../../../../../../core/enums/lead_type_enum";
+import { globals } from "../../../../../../core/globals";
+import { User } from "../../../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
+import { user_info } from "../../../../../../core/user_info/user_info";
+import type { FetchAddressUseCase } from "../../../../../address/domain/usecase/address_use_cases";
+import { AddressModel } from "../../../../../address/models/address_model";
+import { AppointmentModel } from "../../../../../reseller/reseller_appointment/models/appointment_model";
+import { CreateOrderResultModel } from "../../../../payment/models/create_order_result_model";
+import { DoctorsItemsModel } from "../../doctor_list/model/doctors_items_model";
+import type { CreateAppointmentOrderUsecase } from "../domain/request_appointment_use_cases";
+import { AppointmentOrderReqModel } from "../models/appointment_order_req_model";
+import { LeadsCreateReqModel } from "../models/leads_create_req_model";
+import {
+  PAYMENT_RECEIVED,
+  RequestAppointmentBloc,
+  type RequestAppointmentBlocDeps,
+} from "./request_appointment_bloc";
+import {
+  InitRequestAppointmentEvent,
+  OnAppointmentDetailEvent,
+  OnAppointmentOTPVerifyEvent,
+  OnClickSubmitAndGetOtpEvent,
+  OnCreateAppointmentOrderEvent,
+  OnResendOtpEvent,
+  RetryConfirmationEvent,
+} from "./request_appointment_event";
+import {
+  AppointmentDetailState,
+  ConfirmationPendingState,
+  InitRequestAppointmentState,
+  LoadingState,
+  OnAppointmentOTPVerifyState,
+  ShowAppointmentSuccessState,
+  ShowAppointmentVerifyPageState,
+} from "./request_appointment_state";
+
+const PATIENT = SEED_USER_IDS.patient;
+const VISITOR = "9123456780";
+const PAID_DOCTOR = new DoctorsItemsModel({
+  id: 1002,
+  fullNameSalutation: "Dr. Rajesh Kumar Sharma",
+  appointmentTime: "",
+  consultationFee: 500,
+});
+
+let bodies: { path: string; body: Record<string, unknown>; token: string | null }[];
+let toasts: string[];
+let choices: LocalCheckoutChoice[];
+
+/** A slot of the paid doctor tomorrow at the hour given, in India's time. */
+function slotAt(hour: number): string {
+  const day = new Date(Date.now() + 24 * 3600_000);
+  const ist = new Date(day.getTime() + 5.5 * 3600_000).toISOString().slice(0, 10);
+  return new Date(`${ist}T${String(hour).padStart(2, "0")}:00:00+05:30`).toISOString();
+}
+
+function leadRequest(fields: Partial<LeadsCreateReqModel["f"]> = {}): LeadsCreateReqModel {
+  return new LeadsCreateReqModel({
+    fullName: "Asha Verma",
+    name: "Asha Verma",
+    mobile: VISITOR,
+    city: "Pune City",
+    state: "Maharashtra",
+    pincode: "411001",
+    queryPrompt: "Pain in the lower back for a month",
+    section: "individual",
+    doctorId: 0,
+    specializationId: 7,
+    leadType: 0,
+    appointmentTime: "",
+    ...fields,
+  });
+}
+
+function makeBloc(deps: RequestAppointmentBlocDeps = {}): RequestAppointmentBloc {
+  return new RequestAppointmentBloc({ toast: (t) => toasts.push(t), ...deps });
+}
+
+/** Resolves with the first state of `kind` the bloc holds from now on (or holds already). */
+function next<K>(
+  bloc: BlocBase<unknown>,
+  kind: abstract new (...a: never[]) => K,
+  already = false,
+): Promise<K> {
+  const held = already ? bloc.latestOf(kind) : undefined;
+  if (held !== undefined) return Promise.resolve(held);
+  return new Promise((resolve) => {
+    const off = bloc.subscribe((state) => {
+      if (state instanceof kind) {
+        off();
+        resolve(state);
+      }
+    });
+  });
+}
+
+const checkout = () => ports.payments as LocalPaymentCheckout;
+const opens = () =>
+  checkout()
+    .records.filter((r) => r.method === "open")
+    .map((r) => (r.args[0] as { amount: number }).amount);
+
+beforeEach(() => {
+  flavorState.currentFlavor = Flavor.PROD;
+  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  bodies = [];
+  toasts = [];
+  choices = [];
+  checkout().setPresenter(async () => choices.shift() ?? "cancel");
+  server.events.on("request:start", async ({ request }) => {
+    if (request.method === "GET") return;
+    const path = new URL(request.url).pathname.replace(/^\/api\/core\//, "");
+    bodies.push({
+      path: `${request.method} ${path}`,
+      body: await request.clone().json(),
+      token: request.headers.get("x-access-token"),
+    });
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  Get.reset();
+  resetPorts();
+  globals.sessionToken = "";
+  user_info.userInfo = User.fromJson(user_info.initialDataD());
+  flavorState.currentFlavor = undefined;
+});
+
+function signIn(userId: number, fields: Partial<ConstructorParameters<typeof User>[0]> = {}): void {
+  globals.sessionToken = seedSession(userId).token;
+  user_info.userInfo = new User({ id: userId, userType: 1, ...fields });
+}
+
+describe("a visitor's request", () => {
+  it("sends the code without user ids, verifies with the code as text and hands over the lead", async () => {
+    const bloc = makeBloc();
+    bloc.add(new InitRequestAppointmentEvent(null));
+    const shown = next(bloc, ShowAppointmentVerifyPageState);
+    bloc.add(new OnClickSubmitAndGetOtpEvent(leadRequest()));
+    const sheet = await shown;
+    const verified = next(bloc, OnAppointmentOTPVerifyState);
+    bloc.add(new OnAppointmentOTPVerifyEvent(sheet.request.with({ otp: "1234" })));
+    const lead = await verified;
+
+    const [send, verify] = bodies;
+    expect(send?.path).toBe("POST v1/appointment/request/otp");
+    expect(send?.body).toMatchObject({ doctorId: 0, appointmentTime: "", section: "individual" });
+    for (const key of ["patientUserId", "parentUserId", "otp", "id", "consultationFee"]) {
+      expect(send?.body).not.toHaveProperty(key);
+    }
+    expect(verify?.path).toBe("POST v1/appointment/request/verify");
+    expect(verify?.body.otp).toBe("1234");
+    expect(verify?.body.id).toBe(sheet.request.f.id);
+    expect(verify?.body).not.toHaveProperty("patientUserId");
+    // No doctor, no fee given: the lead counts as unpaid.
+    expect(lead.leadType).toBe(LeadTypeEnum.unPaid);
+    expect(lead.otp).toBe("1234");
+    expect(lead.appointmentId).toEqual(expect.any(Number));
+    await bloc.close();
+  });
+
+  it.each([
+    [150, LeadTypeEnum.paid],
+    [0, LeadTypeEnum.unPaid],
+  ])("a doctor's fee of %d makes the lead %s", async (fee, type) => {
+    const bloc = makeBloc({
+      createRequestAppoinmentUsecase: { call: async () => right(31) } as never,
+    });
+    const verified = next(bloc, OnAppointmentOTPVerifyState);
+    bloc.add(
+      new OnAppointmentOTPVerifyEvent(leadRequest({ consultationFee: fee, otp: "1234", id: 4 })),
+    );
+    expect((await verified).leadType).toBe(type);
+    await bloc.close();
+  });
+
+  it("says why a code was not sent, and a resend's own message", async () => {
+    const bloc = makeBloc();
+    const shown = next(bloc, ShowAppointmentVerifyPageState);
+    bloc.add(new OnClickSubmitAndGetOtpEvent(leadRequest()));
+    const sheet = await shown;
+    const idle = () => bloc.state instanceof LoadingState && !bloc.state.isLoading;
+    bloc.add(new OnResendOtpEvent(sheet.request));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatch(/^Please wait \d+ seconds/);
+    expect(idle()).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe("a signed-in patient's request", () => {
+  it("sends both user ids with the token and never shows the code sheet", async () => {
+    signIn(PATIENT);
+    const opened: number[] = [];
+    const bloc = makeBloc({ openPayment: (id) => opened.push(id), showAddressSheet: () => {} });
+    const sheets: unknown[] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof ShowAppointmentVerifyPageState) sheets.push(s);
+    });
+    bloc.add(new OnClickSubmitAndGetOtpEvent(leadRequest({ mobile: "9876501001" })));
+    await vi.waitFor(() => expect(opened.length + bodies.length).toBeGreaterThan(0));
+    const [create] = bodies;
+    expect(create?.path).toBe("POST v1/appointment/request");
+    expect(create?.token).toBe(globals.sessionToken);
+    expect(create?.body).toMatchObject({ patientUserId: PATIENT, parentUserId: PATIENT });
+    expect(sheets).toEqual([]);
+    await bloc.close();
+  });
+
+  const address = AddressModel.fromJson({ id: 1, user_id: PATIENT });
+  it.each([
+    { name: "no doctor, no address", fee: null, addresses: [], expected: "sheet" },
+    { name: "a paid doctor, no address", fee: 500, addresses: [], expected: "sheet" },
+    { name: "a free doctor, no address", fee: 0, addresses: [], expected: "payment" },
+    { name: "a paid doctor with an address", fee: 500, addresses: [address], expected: "payment" },
+  ] as const)("$name: the $expected", async ({ fee, addresses, expected }) => {
+    signIn(PATIENT);
+    const went: string[] = [];
+    const bloc = makeBloc({
+      createRequestAppoinmentUsecase: { call: async () => right(77) } as never,
+      fetchAddressUseCase: { call: async () => right(addresses) } as unknown as FetchAddressUseCase,
+      closePage: () => went.push("closed"),
+      showAddressSheet: (id) => went.push(`sheet ${id}`),
+      openPayment: (id) => went.push(`payment ${id}`),
+    });
+    if (fee !== null) {
+      const doctor = new DoctorsItemsModel({ id: 1002, consultationFee: fee });
+      const init = next(bloc, InitRequestAppointmentState);
+      bloc.add(new InitRequestAppointmentEvent(doctor));
+      expect((await init).doctor).toBe(doctor);
+    }
+    bloc.add(new OnClickSubmitAndGetOtpEvent(leadRequest()));
+    await vi.waitFor(() => expect(went).toHaveLength(2));
+    expect(went).toEqual(["closed", `${expected} 77`]);
+    await bloc.close();
+  });
+
+  it("leaves the form without a doctor for an argument that is not one", async () => {
+    const bloc = makeBloc();
+    bloc.add(new InitRequestAppointmentEvent({ id: 1002 }));
+    expect(bloc.doctor).toBeNull();
+    expect(bloc.state).toEqual(new InitRequestAppointmentState());
+    await bloc.close();
+  });
+});
+
+describe("paying for a consultation", () => {
+  /** The signed-in patient's request for the paid doctor, loaded as the details page loads it. */
+  async function paidAppointment(hour: number): Promise<AppointmentModel> {
+    signIn(PATIENT, { mobileNumber: "9876501001" });
+    const form = makeBloc({ openPayment: () => {}, showAddressSheet: () => {} });
+    const ids: number[] = [];
+    const created = makeBloc({
+      openPayment: (id) => ids.push(id),
+      showAddressSheet: (id) => ids.push(id),
+    });
+    created.add(new InitRequestAppointmentEvent(PAID_DOCTOR));
+    created.add(
+      new OnClickSubmitAndGetOtpEvent(
+        leadRequest({
+          mobile: "9876501001",
+          doctorId: 1002,
+          appointmentTime: slotAt(hour),
+          consultationFee: 500,
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(ids).toHaveLength(1));
+    await form.close();
+    await created.close();
+    const details = makeBloc();
+    const loaded = next(details, AppointmentDetailState);
+    details.add(new OnAppointmentDetailEvent(ids[0] as number));
+    const appointment = (await loaded).appointment;
+    await details.close();
+    bodies = [];
+    return appointment;
+  }
+
+  const orderOf = (a: AppointmentModel) =>
+    new AppointmentOrderReqModel(PATIENT, a.f.id ?? null, a.f.doctorId ?? null);
+  const count = (path: string) => bodies.filter((b) => b.path === path).length;
+
+  it("makes one order for a double tap and a failed checkout, pays 50000 paise and confirms", async () => {
+    const appointment = await paidAppointment(10);
+    expect(appointment.f.isPaid).toBe(1);
+    const bloc = makeBloc();
+    choices.push("fail", "pay");
+    bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
+    bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
+    await vi.waitFor(() =>
+      expect(checkout().records.some((r) => r.method === "payment.error")).toBe(true),
+    );
+    await vi.waitFor(() => expect(bloc.state).toEqual(new LoadingState(false)));
+    const done = next(bloc, ShowAppointmentSuccessState);
+    bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
+    await done;
+    expect(count("POST v3/orders/appointment")).toBe(1);
+    expect(count("PUT v3/orders")).toBe(1);
+    expect(opens()).toEqual([50_000, 50_000]);
+    expect(bodies.find((b) => b.path === "POST v3/orders/appointment")?.body).toEqual({
+      userId: PATIENT,
+      orderFrom: 2,
+      platform: 2,
+      leadId: appointment.f.id,
+      doctorId: 1002,
+    });
+    await bloc.close();
+  });
+
+  it("keeps a refused confirmation pending, says the payment was received, and retries it", async () => {
+    const appointment = await paidAppointment(11);
+    checkoutFaultsTable.set({ refuseConfirmations: 1 });
+    const bloc = makeBloc();
+    choices.push("pay");
+    const pending = next(bloc, ConfirmationPendingState);
+    bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
+    expect((await pending).isPending).toBe(true);
+    expect(bloc.latestOf(ShowAppointmentSuccessState)).toBeUndefined();
+    expect(toasts.at(-1)).toContain(PAYMENT_RECEIVED);
+    // Paid already: a tap on pay makes no second order.
+    bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
+    const done = next(bloc, ShowAppointmentSuccessState);
+    bloc.add(new RetryConfirmationEvent());
+    await done;
+    expect(count("POST v3/orders/appointment")).toBe(1);
+    expect(count("PUT v3/orders")).toBe(2);
+    expect(opens()).toEqual([50_000]);
+    await bloc.close();
+  });
+});
+
+describe("the checkout's amount and ends", () => {
+  const appointment = new AppointmentModel({ id: 5, doctorId: 1002, isPaid: 1 });
+  const order = (json: Record<string, unknown>) =>
+    ({
+      call: async () => right(CreateOrderResultModel.fromJson(json)),
+    }) as unknown as CreateAppointmentOrderUsecase;
+  const tap = (bloc: RequestAppointmentBloc) =>
+    bloc.add(
+      new OnCreateAppointmentOrderEvent(new AppointmentOrderReqModel(1, 5, 1002), appointment),
+    );
+
+  it("opens the gateway with 499.5 rupees as 49950 paise, and the overlay ends on an outside wallet", async () => {
+    signIn(PATIENT);
+    const bloc = makeBloc({
+      createAppointmentOrderUsecase: order({
+        orders: [{ total: 499.5 }],
+        payment_id: 9,
+        rayzorpay_order_id: "order_GW1",
+      }),
+    });
+    choices.push("wallet");
+    tap(bloc);
+    await vi.waitFor(() => expect(opens()).toEqual([49_950]));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new LoadingState(false)));
+    await bloc.close();
+  });
+
+  it.each([
+    ["no gateway order", { orders: [{ total: 10 }], payment_id: 9 }],
+    ["no orders", { payment_id: 9, rayzorpay_order_id: "order_GW1" }],
+  ])("says so and frees the button for %s", async (_name, json) => {
+    const bloc = makeBloc({ createAppointmentOrderUsecase: order(json) });
+    tap(bloc);
+    await vi.waitFor(() => expect(toasts).toEqual(["Something went wrong!"]));
+    expect(bloc.state).toEqual(new LoadingState(false));
+    tap(bloc);
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(opens()).toEqual([]);
+    await bloc.close();
+  });
+});
