@@ -226,6 +226,13 @@ describe("the partner's payment step", () => {
     const orders = orderCalls(sent);
     expect(orders.map((o) => o.method)).toEqual(["POST", "PUT"]);
     expect(orders[0]?.body).toMatchObject({ payMethod: 2, orderFrom: 8, total: 1234.5 });
+    // The claim is for her, as the partner's.
+    expect(orders[1]?.body).toMatchObject({
+      userId: SUNITA.userId,
+      memberPatientId: SUNITA.memberPatientId,
+      reseller: true,
+      razorpayOrderId: expect.any(String),
+    });
     const placements = await table<{ status: string }[]>(page, "order_placements");
     expect(placements.map((p) => p.status)).toEqual(["paid"]);
     expect(consoleErrors).toEqual([]);
