@@ -245,11 +245,14 @@ describe("the partner's payment step", () => {
     await localCheckout(page, "Pay").click();
     const retry = step(page).getByRole("button", { name: "Retry confirmation" });
     await retry.waitFor();
-    const said = page.getByText(/Your payment was received/).first();
-    await said.waitFor();
+    const snack = page.getByRole("status").filter({ hasText: "Your payment was received" });
+    await snack.waitFor();
     expect((await routes(page)).shown).toBe(SCREEN);
-    // The message goes after its 4 s; the button under it stays.
-    await said.waitFor({ state: "hidden" });
+    // The snack goes after its 4 s; the note above the button stays with it.
+    await snack.waitFor({ state: "hidden" });
+    await step(page)
+      .getByText(/^Your payment was received; the order is not confirmed yet/)
+      .waitFor();
     await expectAccessible(page, "payment step, confirmation to retry");
     await screenshot(page, "reseller_payment_retry_confirmation");
     await retry.click();

@@ -12,7 +12,10 @@ import { ItemLevelSummary } from "../../../ecommerce/payment/presentation/views/
 import { InfoWidget } from "../../../ecommerce/payment/presentation/views/widgets/small_views";
 import { FetchResellerCartCountEvent } from "../../reseller_cart_count/bloc/reseller_cart_count_event";
 import { PatientDetailSearchMedicine } from "../../reseller_medicine/views/patient_detail_search_medicine";
-import { ResellerPaymentSummaryBloc } from "../bloc/reseller_payment_summary_bloc";
+import {
+  PAYMENT_RECEIVED,
+  ResellerPaymentSummaryBloc,
+} from "../bloc/reseller_payment_summary_bloc";
 import {
   InitResellerPaymentSummaryEvent,
   ItemWiseSummaryClickEvent,
@@ -155,10 +158,14 @@ function OrderButton(): ReactElement {
   return (
     <div className={styles.bar}>
       {pending ? (
-        <PrimaryButton
-          label="Retry confirmation"
-          onPressed={() => bloc.add(new RetryConfirmationEvent())}
-        />
+        <>
+          {/* Said for as long as the charged payment waits, not only while the snack shows. */}
+          <p className={styles.message}>{PAYMENT_RECEIVED}</p>
+          <PrimaryButton
+            label="Retry confirmation"
+            onPressed={() => bloc.add(new RetryConfirmationEvent())}
+          />
+        </>
       ) : (
         <PrimaryButton
           label={button?.text ?? "Order Now"}
