@@ -128,7 +128,7 @@ function OrderSummaryCard(): ReactElement | null {
   );
 }
 
-function PaymentModes(): ReactElement | null {
+function PaymentMethodWidget(): ReactElement | null {
   const bloc = useBloc(ResellerPaymentSummaryBloc);
   const chosen = useLatestOf(bloc, UpdatePaymentMethodState)?.mode.id ?? bloc.paymentModes[0]?.id;
   if (useLoading()) return null;
@@ -178,7 +178,7 @@ function OrderButton(): ReactElement {
   );
 }
 
-function PaymentSummaryPage(): ReactElement {
+function ResellerPaymentSummaryPage(): ReactElement {
   const bloc = useBloc(ResellerPaymentSummaryBloc);
   const patient = useLatestOf(bloc, ShowPatientDetailsState);
   return (
@@ -232,7 +232,7 @@ function PaymentSummaryPage(): ReactElement {
             )}
             <SummaryHeading />
             <OrderSummaryCard />
-            <PaymentModes />
+            <PaymentMethodWidget />
           </main>
         }
       />
@@ -248,7 +248,7 @@ export default function ResellerPaymentSummaryScreen(): ReactElement {
     <BlocProvider
       create={() => new ResellerPaymentSummaryBloc().add(new InitResellerPaymentSummaryEvent(args))}
     >
-      <PaymentSummaryPage />
+      <ResellerPaymentSummaryPage />
     </BlocProvider>
   );
 }
