@@ -114,6 +114,8 @@ describe("a doctor's page", () => {
     await doctorPage(page).getByRole("button", { name: "Next day" }).click();
     await expect.poll(() => days.nth(1).getAttribute("aria-selected")).toBe("true");
     const slots = doctorPage(page).getByRole("list", { name: "Consultation slots" });
+    await slots.scrollIntoViewIfNeeded();
+    await expectAccessible(page, "doctor page, a day with free slots");
     const free = slots.locator("button:not([aria-disabled])").first();
     const slotLabel = await free.textContent();
     const slotsAskedBefore = asked.filter((p) => p.startsWith("v1/doctor-slots/")).length;

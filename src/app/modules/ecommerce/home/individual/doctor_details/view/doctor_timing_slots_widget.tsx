@@ -15,6 +15,8 @@ import type { DoctorDetailsResModel } from "../models/doctor_details_res_model";
 import type { DoctorTimingSlotsModel, Slots } from "../models/doctor_timing_slots_model";
 import styles from "./doctor_details.module.css";
 
+const BOOKABLE_TEXT = "#0A7DA6";
+
 /** "₹ 500 Fee", or "FREE" for no fee. */
 export function slotFeeText(fee: number | null): string {
   return fee !== null && fee !== 0 ? `₹ ${Math.trunc(fee)} Fee` : "FREE";
@@ -146,6 +148,8 @@ export function DoctorTimingSlotsWidget({
                 <SecondarySmallButton
                   label={slot.label ?? ""}
                   buttonRadius={4}
+                  // The brand's darker tone: readable on white.
+                  textColor={BOOKABLE_TEXT}
                   className={styles.slot}
                   onPressed={() => void book(slot)}
                 />
