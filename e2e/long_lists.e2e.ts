@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { SEED_SCALE_KEY, type SeedScale } from "../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
-import { byRole, openApp } from "./harness/helpers";
+import { expectAccessible } from "./harness/axe";
+import { byRole, openApp, screenshot } from "./harness/helpers";
 
 /** Lighthouse flags a document of more elements than this. */
 const MOST_ELEMENTS = 1400;
@@ -136,6 +137,62 @@ describe("long lists keep the document small", () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(feedAt);
     expect(consoleErrors).toEqual([]);
   }, 300_000);
+
+  it("the feed's first page and its header hiding and showing move no card", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: device(SEED_USER_IDS.doctor, 2, { feedPosts: 1000 }),
+    });
+    await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
+    // Shifts of what the feed tab shows, from the tap on; moves in a scroll are not shifts.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { __feedShifts: number[] }).__feedShifts = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          sources?: { node?: Node | null }[];
+        })[]) {
+          const feed = document.querySelector('[data-testid="dashboard_page_2"]');
+          if (entry.sources?.some((s) => s.node && feed?.contains(s.node))) seen.push(entry.value);
+        }
+      }).observe({ type: "layout-shift" });
+    });
+    const shifts = () =>
+      page.evaluate(() => (window as unknown as { __feedShifts: number[] }).__feedShifts);
+    await byRole(page, "button", { name: "Feed" }).click();
+    const feed = tabPage(page, 2);
+    const header = feed.getByTestId("feed_header");
+    // The first page with what comes beside it: the tags in the header, the prompt above.
+    await feed.locator("article").first().waitFor();
+    await header.getByTestId("trending_tag_0").waitFor();
+    await feed.getByText("Please fill in your specialization").first().waitFor();
+    await screenshot(page, "feed_first_page_header_over_list");
+    await expectAccessible(page, "feed with its header over the list");
+
+    const scroller = await tabScroller(page, 2);
+    const card = feed.locator("article").first();
+    const top = () => card.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const scrollBy = (dy: number) =>
+      scroller.evaluate((el, by) => {
+        el.scrollTop += by;
+        el.dispatchEvent(new Event("scrollend"));
+      }, dy);
+    const before = await top();
+    // Down: the header slides away; the card moved by the scroll alone.
+    await scrollBy(120);
+    await expect.poll(() => header.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+    expect(await top()).toBe(before - 120);
+    await screenshot(page, "feed_header_slid_away");
+    // Up: it comes back over the list, which stays where it is.
+    await scrollBy(-40);
+    await expect.poll(() => header.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+    expect(await top()).toBe(before - 80);
+    expect(await header.getByTestId("feed_search").isVisible()).toBe(true);
+
+    expect(await shifts()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  }, 120_000);
 
   it("a chemist's 1,000 saved medicines and 500 orders, each scrolled to its end", async () => {
     const { page, consoleErrors } = await openApp({

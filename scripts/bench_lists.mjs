@@ -3,7 +3,8 @@
 // mobile profile) for the timed steps:
 // - the signed-in start: splash to a painted main screen, and whether a page spinner showed;
 // - tab tap → first whole card for Feed, Home and My Orders;
-// - layout shift while the feed loads;
+// - layout shift while the signed-in start fills the home, and while the feed loads (its first
+//   page, then pages arriving with the list at its end);
 // - a like tap's interaction time (Event Timing) with 1,000 posts loaded;
 // - the document's element count and the JS heap after 200 and 1,000 posts, 1,000 products and
 //   500 orders.
@@ -167,6 +168,22 @@ function skipsOf(page, path) {
   return skips;
 }
 
+/** Waits until no layout shift came for `quiet` ms (at most `limit`); how long it took. */
+async function settle(page, quiet = 1500, limit = 30_000) {
+  const started = Date.now();
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() - started < limit) {
+    const count = await page.evaluate(() => window.__bench.shifts.length);
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    } else if (Date.now() - since >= quiet) break;
+    await page.waitForTimeout(100);
+  }
+  return Date.now() - started;
+}
+
 const ms = (value) => (value === null ? "n/a" : `${Math.round(value)} ms`);
 const mib = (value) => `${value.toFixed(1)} MiB`;
 
@@ -219,6 +236,12 @@ async function feedRun(browser, baseUrl, device, out) {
     const shiftCount = () => page.evaluate(() => window.__bench.shifts.length);
     const shiftSince = (from) =>
       page.evaluate((i) => window.__bench.shifts.slice(i).reduce((t, [, v]) => t + v, 0), from);
+    // The home's sections and the reminder still arriving would count as the feed's: the tap
+    // waits until the home has stood still for a while.
+    const settledAfter = await settle(page);
+    out.push(
+      `layout shift, signed-in start until the home stands still: ${(await shiftSince(0)).toFixed(3)} (still after ${ms(settledAfter)})`,
+    );
     const firstFrom = await shiftCount();
     out.push(`tab tap → first whole card, Feed: ${ms(await tabToCard(page, "Feed", WHOLE.feed))}`);
     // The first page and what its cards fetch (pictures, previews) settle.

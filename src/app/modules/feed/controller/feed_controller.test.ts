@@ -112,6 +112,48 @@ describe("feed pages and special cards", () => {
     expect(controller.offset).toBe(10);
   });
 
+  it.each<{ reply: () => Response; page: boolean; flag: boolean; said: string[] }>([
+    // the check's reply, whether the first page comes, then the flag and the toasts
+    { reply: () => ok({ data: [] }), page: true, flag: false, said: [] },
+    {
+      reply: () => ok({ data: [{ id: 1, name: "Kayachikitsa" }] }),
+      page: true,
+      flag: true,
+      said: [],
+    },
+    { reply: () => fail("No profile"), page: true, flag: true, said: ["No profile"] },
+    // A first page the back-end refused (left unsaid) takes nothing of the check beside it.
+    { reply: () => ok({ data: [] }), page: false, flag: true, said: [] },
+  ])("the first page comes with its specialisation check ($flag, page $page)", async (c) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(
+        api("v1/feeds/:userId"),
+        (): Response => (c.page ? ok({ rows: [post(1)], count: 1 }) : fail("Feed down")),
+      ),
+      http.get(api("v1/user/specialization/:userId"), async () => {
+        await held;
+        return c.reply();
+      }),
+    );
+    const loading = controller.reloadFeed();
+    await new Promise((r) => setTimeout(r, 20));
+    // The page is in, but held back until the check is: the cards and the prompt paint as one.
+    expect(controller.feedList.length).toBe(0);
+    expect(controller.isFetchingFeed.value).toBe(true);
+    release();
+    await loading;
+    expect(controller.feedList.length > 0).toBe(c.page);
+    expect(controller.hasSpecialization.value).toBe(c.flag);
+    expect(toasts).toEqual(c.said);
+    // A next page checks nothing again.
+    if (c.page) {
+      await controller.loadNextFeedPage();
+      expect(controller.hasSpecialization.value).toBe(c.flag);
+    }
+  });
+
   it("a malformed page is a failure, not a crash", async () => {
     server.use(http.get(api("v1/feeds/:userId"), () => ok({ rows: [{ id: "x" }], count: 1 })));
     await controller.reloadFeed();

@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, isRight } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, rx, rxList } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -164,7 +164,15 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     };
     const failed = (failure: FailureModel) => this.#toast(failureText(failure));
     this.#feed = new PagedList<FeedItem>({
-      fetch: (loaded) => this.feedListingUsecase.call(this.#feedRequest(String(loaded * 10))),
+      fetch: async (loaded) => {
+        const page = this.feedListingUsecase.call(this.#feedRequest(String(loaded * 10)));
+        if (loaded !== 0) return page;
+        // The first page's specialisation check goes beside it and is taken with it, so the
+        // prompt above the cards paints with them instead of pushing them down later.
+        const [result, check] = await Promise.all([page, this.#checkSpecialization()]);
+        if (isRight(result) && result.right !== null) this.#takeSpecialization(check);
+        return result;
+      },
       onFailure: failed,
       append: (list, rows) =>
         insertSpecialCards([...list, ...rows], {
@@ -180,7 +188,6 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       onPage: (page, first) => {
         if (!first) return;
         if (page.rows.length > 0) this.latestFeedTime = this.#now();
-        void this.getUserSpecialization();
       },
     });
     this.#saved = new PagedList<BookmarkListModel>({
@@ -386,7 +393,14 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   async getUserSpecialization(): Promise<void> {
-    const result = await this.getUserSpecializationUseCase.call(user_info.userInfo.id);
+    this.#takeSpecialization(await this.#checkSpecialization());
+  }
+
+  #checkSpecialization() {
+    return this.getUserSpecializationUseCase.call(user_info.userInfo.id);
+  }
+
+  #takeSpecialization(result: Either<FailureModel, boolean>): void {
     if (this.isClosed) return;
     if (isLeft(result)) {
       this.#toast(failureText(result.left));

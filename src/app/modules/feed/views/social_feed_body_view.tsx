@@ -1,4 +1,12 @@
-import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { Get } from "../../../../platform/container";
 import { observer } from "../../../../platform/state";
@@ -49,11 +57,15 @@ import { TrendingActivitiesCard } from "./trending_activities_card";
 /** The trending tags are asked for once at a time, whatever number of headers asks. */
 let trendingInFlight: Promise<void> | null = null;
 
-export function loadTrendingTagsOnce(tags: AddTagController | null): void {
-  if (tags === null || tags.trendingTags.length > 0 || trendingInFlight !== null) return;
-  trendingInFlight = tags.getTrendingCategory().finally(() => {
+/** Resolves when the tags asked for (or the ones already on their way) are in. */
+export function loadTrendingTagsOnce(tags: AddTagController | null): Promise<void> {
+  if (tags === null || tags.trendingTags.length > 0) return Promise.resolve();
+  if (trendingInFlight !== null) return trendingInFlight;
+  const loading = tags.getTrendingCategory().finally(() => {
     trendingInFlight = null;
   });
+  trendingInFlight = loading;
+  return loading;
 }
 
 /** A reload as the refresh, the sort and the chip make it: empty, ask, clear the spinner. */
@@ -90,10 +102,54 @@ const TrendingTags = observer(function TrendingTags({
   );
 });
 
-const FeedHeader = observer(function FeedHeader({ controller }: { controller: FeedController }) {
+/**
+ * The header's tag row keeps its place while the tags are on their way, so the list under the
+ * header does not move when they come; it goes only when none came.
+ */
+function HeaderTags({ controller }: { controller: FeedController }): ReactElement {
+  const [waiting, setWaiting] = useState(true);
   // Once per mount, not at each build; the in-flight guard keeps it to one request.
-  useEffect(() => loadTrendingTagsOnce(controller.addTagController), [controller]);
-  if (!controller.showSearchBar.value) return null;
+  useEffect(() => {
+    let live = true;
+    void loadTrendingTagsOnce(controller.addTagController)
+      .catch(() => {})
+      .finally(() => {
+        if (live) setWaiting(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  return (
+    <div className={waiting ? styles.tagSlotWaiting : undefined}>
+      <TrendingTags controller={controller} />
+    </div>
+  );
+}
+
+/**
+ * The search and sort header. It lies over the top of the list, which keeps its height free at
+ * the top: hiding and showing it slides it away and back without moving a card.
+ */
+const FeedHeader = observer(function FeedHeader({
+  controller,
+  onHeight,
+}: {
+  controller: FeedController;
+  onHeight: (height: number) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // Measured before the first paint, then on each change of its height.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    onHeight(element.offsetHeight);
+    if (typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(() => onHeight(element.offsetHeight));
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [onHeight]);
+  const shown = controller.showSearchBar.value;
   const sortItems = ["Trending", "Latest"].map(
     (label, value) =>
       new PopUpItemModel({
@@ -106,7 +162,12 @@ const FeedHeader = observer(function FeedHeader({ controller }: { controller: Fe
       }),
   );
   return (
-    <div className={styles.feedHeader}>
+    <div
+      ref={box}
+      className={shown ? styles.feedHeader : `${styles.feedHeader} ${styles.feedHeaderHidden}`}
+      inert={!shown}
+      data-testid="feed_header"
+    >
       <div className={styles.searchRow}>
         <button
           type="button"
@@ -136,7 +197,7 @@ const FeedHeader = observer(function FeedHeader({ controller }: { controller: Fe
           />
         ) : null}
       </div>
-      <TrendingTags controller={controller} />
+      <HeaderTags controller={controller} />
     </div>
   );
 });
@@ -274,11 +335,14 @@ interface ListContext {
   controller: FeedController;
   slider: VerificationSliderController;
   empty: boolean;
+  /** The height the header lying over the list's top takes. */
+  headerHeight: number;
 }
 
 const LIST_PARTS = {
   Header: ({ context }: { context: ListContext }) => (
     <>
+      <div style={{ height: context.headerHeight }} />
       <Strips controller={context.controller} slider={context.slider} />
       {context.empty ? <div className={styles.emptyList} /> : null}
     </>
@@ -296,11 +360,13 @@ const FeedList = observer(function FeedList({
   slider,
   listRef,
   onScroller,
+  headerHeight,
 }: {
   controller: FeedController;
   slider: VerificationSliderController;
   listRef: React.RefObject<VirtuosoHandle | null>;
   onScroller: (element: HTMLElement | Window | null) => void;
+  headerHeight: number;
 }) {
   const items = controller.feedList.value;
   const empty = items.length === 0;
@@ -339,7 +405,7 @@ const FeedList = observer(function FeedList({
             item.id !== null ? `post_${item.id}` : `card_${item.postType}`
           }
           increaseViewportBy={{ top: 400, bottom: 800 }}
-          context={{ controller, slider, empty }}
+          context={{ controller, slider, empty, headerHeight }}
           components={LIST_PARTS}
           // While the tab is hidden its cards leave the page, each keeping its height.
           itemContent={(index, item) => (
@@ -363,14 +429,18 @@ const Spinner = observer(function Spinner({ controller }: { controller: FeedCont
 
 const NewFeedsChip = observer(function NewFeedsChip({
   controller,
+  headerHeight,
   onTap,
 }: {
   controller: FeedController;
+  headerHeight: number;
   onTap: () => void;
 }) {
   if (!controller.isNewFeedAvailable.value) return null;
+  // 20 below the list's visible top: under the header while it shows.
+  const top = 20 + (controller.showSearchBar.value ? headerHeight : 0);
   return (
-    <div className={styles.chip}>
+    <div className={styles.chip} style={{ top }}>
       <GoToTopChip label=" New feeds" onTap={onTap} />
     </div>
   );
@@ -382,6 +452,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
   const [slider] = useState(() => FeedVerificationSliderController.findOrPut());
   const listRef = useRef<VirtuosoHandle | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   // The poller runs while the screen exists, never for user type 6.
   useEffect(() => {
@@ -428,19 +499,21 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
       }
       body={
         <div className={styles.feedBody}>
-          <FeedHeader controller={controller} />
           <div className={styles.listArea}>
             <Spinner controller={controller} />
             <FeedList
               controller={controller}
               slider={slider}
+              headerHeight={headerHeight}
               listRef={listRef}
               onScroller={(element) => {
                 scroller.current = element instanceof HTMLElement ? element : null;
               }}
             />
+            <FeedHeader controller={controller} onHeight={setHeaderHeight} />
             <NewFeedsChip
               controller={controller}
+              headerHeight={headerHeight}
               onTap={() => {
                 listRef.current?.scrollToIndex({ index: 0 });
                 void reload(controller);
