@@ -12,7 +12,7 @@ import { registerNamedPage } from "./app_pages";
 import { AppRoutes, GenericRoutes } from "./app_routes";
 import { BlocNavigationRoutes } from "./bloc_navigation_routes";
 import { CustomNavigator, goToProfileVerification } from "./custom_navigator";
-import { fillTables, setTablesLoader } from "./route_registry";
+import { fillTables, lazyBuilder, lazyView, setTablesLoader } from "./route_registry";
 
 const context = CustomNavigator.navigatorKey.currentContext;
 const cleanups: (() => void)[] = [];
@@ -223,6 +223,50 @@ describe("the tables", () => {
     expect(main).toHaveBeenCalledTimes(2);
     expect(stack()).toEqual(["generic:/dashboard_non_login", "generic:/anything"]);
   });
+});
+
+describe("a generic page whose code fails to load", () => {
+  const cart = () => <p>cart page</p>;
+  it.each([
+    [
+      "lazyView",
+      (load: () => Promise<void>) => lazyView(() => load().then(() => ({ default: cart }))),
+    ],
+    [
+      "lazyBuilder",
+      (load: () => Promise<void>) => lazyBuilder(() => load().then(() => ({ build: cart }))),
+    ],
+  ])(
+    "%s shows the failure on its page, the page below kept, and loads again on retry",
+    async (_, make) => {
+      const user = userEvent.setup();
+      let loads = 0;
+      const builder = make(async () => {
+        loads += 1;
+        // As a module's code arrives: after the spinner has shown.
+        await new Promise((done) => setTimeout(done, 10));
+        if (loads === 1) throw new Error("offline");
+      });
+      cleanups.push(registerGenericPage(GenericRoutes.CART_SCREEN, builder));
+      render(<NavigatorHost />);
+      const silence = console.error;
+      console.error = () => {};
+      try {
+        act(() => {
+          void CustomNavigator.pushTo(AppRoutes.WEBINAR);
+          void BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN);
+        });
+        expect(await screen.findByRole("alert")).toHaveTextContent("This page could not be shown.");
+        expect(screen.getByText(AppRoutes.WEBINAR)).toBeInTheDocument();
+        await user.click(screen.getByRole("button", { name: "Try again" }));
+        expect(await screen.findByText("cart page")).toBeVisible();
+      } finally {
+        console.error = silence;
+      }
+      expect(loads).toBe(2);
+      expect(stack()).toEqual(["named:/webinar", "generic:/cart_screen"]);
+    },
+  );
 });
 
 describe("the placeholder default page", () => {

@@ -3,6 +3,7 @@ import { Get } from "../../platform/container";
 import {
   type NamedRoute,
   type Navigator,
+  PageFailureBoundary,
   type PageModule,
   PageSpinner,
   preloadNamedPage,
@@ -171,14 +172,18 @@ export function lazyComponent<P extends object>(
     );
     return loading;
   };
-  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+  const makeLazy = () =>
+    lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page or tab when the tables fill, never in a render
   function LazyView(props: P): ReactNode {
-    // Chosen once per mount: a switch from the one form to the other would draw it anew.
-    const [straight] = useState(() => loaded);
-    return straight !== undefined
-      ? createElement(straight, props)
-      : createElement(Suspense, { fallback }, createElement(Lazy as ComponentType<P>, props));
+    // Chosen once per mount: a switch from the one form to the other would draw it anew. A
+    // failed load stays failed for this mount only; the next mount loads again.
+    const [content] = useState<{ straight: ComponentType<P> } | { Lazy: ComponentType<P> }>(() =>
+      loaded !== undefined ? { straight: loaded } : { Lazy: makeLazy() as ComponentType<P> },
+    );
+    return "straight" in content
+      ? createElement(content.straight, props)
+      : createElement(Suspense, { fallback }, createElement(content.Lazy, props));
   }
   return Object.assign(LazyView, { preload });
 }
@@ -191,7 +196,7 @@ const genericPreloads = new WeakMap<GenericPageBuilder, () => Promise<void>>();
  */
 export function lazyView(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const View = lazyComponent(load, createElement(PageSpinner));
-  const builder = () => createElement(View);
+  const builder = () => createElement(PageFailureBoundary, null, createElement(View));
   genericPreloads.set(builder, View.preload);
   return builder;
 }
@@ -207,24 +212,24 @@ export interface GenericPageModule {
  * runs once per push, in the page's route scope, as soon as its code is there.
  */
 export function lazyBuilder(load: () => Promise<GenericPageModule>): GenericPageBuilder {
-  const Page = lazy(() =>
-    load().then(({ build }) => ({
-      default: function LazyGenericPage(props: {
-        args: unknown;
-        context: NavigationContext;
-      }): ReactNode {
-        const { key } = useRoute();
-        const [page] = useState(() => Get.runInScope(key, () => build(props.args, props.context)));
-        return page;
-      },
-    })),
+  const Page = lazyComponent<{ args: unknown; context: NavigationContext }>(
+    () =>
+      load().then(({ build }) => ({
+        default: function LazyGenericPage(props: {
+          args: unknown;
+          context: NavigationContext;
+        }): ReactNode {
+          const { key } = useRoute();
+          const [page] = useState(() =>
+            Get.runInScope(key, () => build(props.args, props.context)),
+          );
+          return page;
+        },
+      })),
+    createElement(PageSpinner),
   );
   return (args, context) =>
-    createElement(
-      Suspense,
-      { fallback: createElement(PageSpinner) },
-      createElement(Page, { args, context }),
-    );
+    createElement(PageFailureBoundary, null, createElement(Page, { args, context }));
 }
 
 /** Adds a page; returns the function that takes it out. A name is registered once. */

@@ -1,5 +1,5 @@
 export { connectBrowserHistory } from "./browser_history";
-export { PageSpinner, preloadNamedPage } from "./named_page";
+export { PageFailureBoundary, PageSpinner, preloadNamedPage } from "./named_page";
 export {
   appNavigator,
   type BackGuard,

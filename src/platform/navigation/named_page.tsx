@@ -128,21 +128,39 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A named route's page: a lazy one loads behind a spinner; a failed load can be retried. */
-export function NamedPage({ route }: { route: NamedRoute }): ReactNode {
+/**
+ * A page's own failure: what fails to load or draw inside shows "This page could not be shown."
+ * with a retry that draws the children afresh (after `onRetry`), instead of taking the app down.
+ */
+export function PageFailureBoundary({
+  children,
+  onRetry,
+}: {
+  children: ReactNode;
+  onRetry?: () => void;
+}): ReactNode {
   const [attempt, setAttempt] = useState(0);
-  // Held above the suspending body: a body that suspends on its first mount is mounted afresh
-  // when its code settles, and would start a new load each time instead of showing the failure.
-  const [content, setContent] = useState(() => startPage(route));
   const retry = () => {
-    setContent(startPage(route));
+    onRetry?.();
     setAttempt((n) => n + 1);
   };
   return (
     <PageErrorBoundary key={attempt} onRetry={retry}>
+      {children}
+    </PageErrorBoundary>
+  );
+}
+
+/** A named route's page: a lazy one loads behind a spinner; a failed load can be retried. */
+export function NamedPage({ route }: { route: NamedRoute }): ReactNode {
+  // Held above the suspending body: a body that suspends on its first mount is mounted afresh
+  // when its code settles, and would start a new load each time instead of showing the failure.
+  const [content, setContent] = useState(() => startPage(route));
+  return (
+    <PageFailureBoundary onRetry={() => setContent(startPage(route))}>
       <Suspense fallback={<PageSpinner />}>
         <NamedPageBody content={content} />
       </Suspense>
-    </PageErrorBoundary>
+    </PageFailureBoundary>
   );
 }
