@@ -48,8 +48,9 @@ const KINDS: readonly Kind[] = [
   }),
   () => ({
     notification_type: 23,
-    message: "Your webinar <b>Pulse diagnosis basics</b> starts in one hour",
-    notification_identifier: { post_id: "77", notification_type: 23 },
+    // A seeded upcoming webinar, so the tap opens its page.
+    message: "Your webinar <b>Rasayana in practice</b> is coming up",
+    notification_identifier: { post_id: "601", notification_type: 23 },
   }),
   () => ({
     notification_type: 17,
