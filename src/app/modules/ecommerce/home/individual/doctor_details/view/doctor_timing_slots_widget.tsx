@@ -53,11 +53,20 @@ export function DoctorTimingSlotsWidget({
   const day = days[Math.min(selected, last)];
   const slots = day?.slots ?? [];
 
+  const strip = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
+  // The chosen day's tab slides to the middle of its strip; the page itself does not scroll.
   useEffect(() => {
-    tabs.current[selected]?.scrollIntoView?.({
+    if (!moved.current) {
+      moved.current = true;
+      return;
+    }
+    const tab = tabs.current[selected];
+    const box = strip.current;
+    if (!tab || !box) return;
+    box.scrollTo?.({
+      left: tab.offsetLeft - (box.clientWidth - tab.clientWidth) / 2,
       behavior: "smooth",
-      block: "nearest",
-      inline: "center",
     });
   }, [selected]);
 
@@ -94,7 +103,7 @@ export function DoctorTimingSlotsWidget({
             {...(selected > 0 ? { color: AppColors.brand } : {})}
           />
         </button>
-        <div className={styles.dayTabs} role="tablist" aria-label="Consultation days">
+        <div ref={strip} className={styles.dayTabs} role="tablist" aria-label="Consultation days">
           {days.map((d, i) => {
             const isSelected = i === selected;
             const hasSlots = (d.slots?.length ?? 0) > 0;
