@@ -287,6 +287,38 @@ describe("the card's events, as the served definitions name them", () => {
   });
 });
 
+describe("sharing a card", () => {
+  it.each<[string, ProductListEnumsMember, string | null]>([
+    ["recommended in the feed", ProductListEnums.feed, "Feed"],
+    ["recommended on a blog's page", ProductListEnums.blogDetails, "Blog Details"],
+    ["of the shop's home", ProductListEnums.home, null],
+    ["of a search", ProductListEnums.SEARCH, null],
+  ])(
+    "%s opens the sheet and logs the shared link only for content",
+    async (_case, list, source) => {
+      const share = recordingPort("share")!;
+      const shared = () => share.records.filter((r) => r.method !== "canShare");
+      await act(() => ProductListingHelper.onShareButtonTapped(medicine(), list));
+      await analyticsSettled();
+      const link = (shared()[0]?.args[0] as { text?: string } | undefined)?.text ?? "";
+      expect(shared()).toHaveLength(1);
+      const events = recordingPort("analytics")!.events.filter(
+        (e) => e.name === servedName(RECOMMENDED, "share_medicine_recom_click"),
+      );
+      expect(events).toStrictEqual(
+        source === null
+          ? []
+          : [
+              servedEvent(RECOMMENDED, "share_medicine_recom_click", {
+                KEY_SHARE_LINK: link,
+                KEY_SOURCE: source,
+              }),
+            ],
+      );
+    },
+  );
+});
+
 describe("consulting a doctor from a card", () => {
   const consult = (location: string) =>
     servedEvent(EXPERT, "Consult_Expert_PLP_Brand_MedicineName", {

@@ -14,7 +14,9 @@ import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, readOverlays, resetOverlays } from "../../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { stubCarouselWindow } from "../../../../../test/carousel_window";
+import { analyticsSettled } from "../../../../core/analytics/analytics_helper";
 import { globals } from "../../../../core/globals";
 import { SharedPreferenceUtils } from "../../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../../core/local/shared_preference_util_impl";
@@ -25,6 +27,7 @@ import { user_info } from "../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { registerGenericPage } from "../../../../routes/route_registry";
+import { servedEvent } from "../../../mo_engage/served_definitions_test_support";
 import { InventoryPackageModel } from "../inventory/models/inventory_models";
 import {
   AddToCartClickEvent,
@@ -34,12 +37,14 @@ import {
   IndividualProductServiceablePinCodeState,
   IndividualStaticMedicineDetailsEvent,
   OnIndividualInventoryFetchedEvent,
+  OnPackagingSelectedEvent,
   OnPinCodeCheckClickEvent,
   pageSlugOf,
 } from "./bloc/individual_product_details_bloc";
 import {
   IndividualProductDetailsReqModel,
   MicroPageConfig,
+  Packages,
 } from "./models/individual_product_details_models";
 import { IndividualProductDetailsPage } from "./views/individual_product_details_screen";
 
@@ -311,5 +316,43 @@ describe("the patient product page", () => {
       expect.stringMatching(/v0\/microsite\/ashwagandha-churna$/),
       expect.stringMatching(/v0\/microsite\/ashwagandha-churna$/),
     ]);
+  });
+});
+
+describe("the page's packaging event", () => {
+  const packaging = (name: string) =>
+    servedEvent("order_flow_ga.json", "Select_Packaging_microsite", {
+      medicineName: "Ashwagandha Churna",
+      brandName: "Veda",
+      PackagingType: name,
+      category: "individual-product-details",
+    });
+
+  it("names the pack chosen until the choice, not the one just chosen", async () => {
+    resetPorts();
+    signInPatient();
+    const bloc = await openPage();
+    const named = rows([5, 10, 40]).map(
+      (row, i) =>
+        new InventoryPackageModel({
+          ...row,
+          packagingName: ["Trial Pack", "Monthly Pack", "Family Pack"][i] ?? null,
+        }),
+    );
+    bloc.add(new OnIndividualInventoryFetchedEvent(named));
+    await vi.waitFor(() => expect(bloc.selectedInventoryRow).not.toBeNull());
+    const preselected = bloc.selectedInventoryRow?.packagingName ?? "";
+    const choose = (priceMarginId: number) =>
+      bloc.add(
+        new OnPackagingSelectedEvent(new Packages(null, null, priceMarginId), priceMarginId),
+      );
+    choose(40012);
+    choose(40014);
+    await analyticsSettled();
+    const events = recordingPort("analytics")!.events.filter(
+      (e) => e.name === "Select_Packaging_microsite",
+    );
+    expect(events).toEqual([packaging(preselected), packaging("Family Pack")]);
+    expect(preselected).not.toBe("Family Pack");
   });
 });
