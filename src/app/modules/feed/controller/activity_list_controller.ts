@@ -37,6 +37,7 @@ export class ActivityListController extends GetxController {
   readonly analytics = new AnalyticsHelper();
   // Only the newest reminder request may change what is shown.
   #reminderGeneration = 0;
+  #reminderCheck: { generation: number; done: Promise<void> } | null = null;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -75,12 +76,21 @@ export class ActivityListController extends GetxController {
     );
   }
 
-  /** Loads the reminder; a failure leaves the strip as it was. */
-  async checkIfOutstandingPayment(): Promise<void> {
+  /**
+   * Loads the reminder; a failure leaves the strip as it was. An ask while a check is out and
+   * still wanted (the signed-in start's, then the main screen's) shares it: one request.
+   */
+  checkIfOutstandingPayment(): Promise<void> {
+    const running = this.#reminderCheck;
+    if (running !== null && running.generation === this.#reminderGeneration) return running.done;
     const generation = ++this.#reminderGeneration;
-    const result = await this.outstandingPaymentReminderUseCase.call();
-    if (generation !== this.#reminderGeneration || this.isClosed) return;
-    if (isRight(result)) this.outstandingPaymentReminder.value = result.right;
+    const done = this.outstandingPaymentReminderUseCase.call().then((result) => {
+      if (this.#reminderCheck?.generation === generation) this.#reminderCheck = null;
+      if (generation !== this.#reminderGeneration || this.isClosed) return;
+      if (isRight(result)) this.outstandingPaymentReminder.value = result.right;
+    });
+    this.#reminderCheck = { generation, done };
+    return done;
   }
 
   /** The olympiad of the day (doctors and students); none after a failure. */

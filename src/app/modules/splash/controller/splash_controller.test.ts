@@ -227,6 +227,23 @@ describe("a stored session", () => {
     expect(recordingPort("analytics")!.userId).toBe(String(SEED_USER_IDS.doctor));
   });
 
+  it.each([
+    { who: "a doctor", id: SEED_USER_IDS.doctor, type: 2, asks: 1 },
+    { who: "a chemist", id: SEED_USER_IDS.chemist, type: 6, asks: 1 },
+    { who: "a patient", id: SEED_USER_IDS.patient, type: 1, asks: 0 },
+  ])(
+    "asks for $who's reminder strip while the splash waits ($asks)",
+    async ({ id, type, asks }) => {
+      storeSession(id, type);
+      appBox.write("user_access", FULL_FEED);
+      const { controller } = splash();
+      await controller.setSplashTimer();
+      const reminder = `v1/users/${id}/outstanding-amount`;
+      await vi.waitFor(() => expect(asked.filter((p) => p === reminder).length).toBe(asks));
+      expect(crashReports()).toEqual([]);
+    },
+  );
+
   it.each(["", JSON.stringify({ userType: 2 })])(
     "fetches and stores the access before the main screen when the stored copy has no feed (%j)",
     async (storedAccess) => {

@@ -5,6 +5,8 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { SharedPrefKeys } from "../../../core/local/shared_preference_util";
+import { user_info } from "../../../core/user_info/user_info";
+import { ProfileType, profileTypeOfUserType } from "../../../core/utils/user_profile_type";
 import { OnboardingMoengageHelper } from "../../mo_engage/onboarding_moengage_helper";
 import type { SplashStartHost } from "./splash_session";
 
@@ -52,4 +54,15 @@ export async function logAppOpened(c: SplashStartHost): Promise<void> {
   const analytics = c.startState.analytics;
   if (!openedBefore) OnboardingMoengageHelper.onAppDownloaded(analytics);
   OnboardingMoengageHelper.onAppOpened(analytics);
+}
+
+/**
+ * The main screen's reminder strip, asked for while the splash still waits (patients get none):
+ * the screen then paints with it instead of moving down when it comes. The main screen's own
+ * ask shares the request while it is out.
+ */
+export async function prefetchReminder(): Promise<void> {
+  if (profileTypeOfUserType(user_info.userInfo.userType) === ProfileType.individual) return;
+  const { ActivityListController } = await import("../../feed/controller/activity_list_controller");
+  await ActivityListController.findOrPut().checkIfOutstandingPayment();
 }

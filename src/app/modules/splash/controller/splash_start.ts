@@ -163,6 +163,9 @@ export async function fetchOfferSplashData(c: SplashStartHost): Promise<void> {
     return;
   }
   c.user.value = user;
+  void signedInWork()
+    .then((session) => session.prefetchReminder())
+    .catch(report);
 
   const reply = await c.getOfferSplashUseCase.call();
   if (isLeft(reply)) {
