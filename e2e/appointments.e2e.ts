@@ -16,11 +16,6 @@ const SELL_ON_ZEZER_LINK = `/sell_on_zezer?${Buffer.from(
   JSON.stringify({ redirectTo: "sell_on_zezer" }),
 ).toString("base64")}`;
 
-// The patient's main screen holds the consultation request's page, whose pictures are not
-// among the assets yet.
-const REQUEST_PAGE_PICTURES = /\/assets\/images\/(rupee|get_appt|follow_up|rx)\.svg/;
-const ownErrors = (errors: string[]) => errors.filter((e) => !REQUEST_PAGE_PICTURES.test(e));
-
 /** The query of every list request the page makes, in order. */
 function listQueries(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -93,7 +88,7 @@ describe("My Appointments", () => {
     expect(asked.at(-1)?.get("search")).toBe("");
     expect(asked.at(-1)?.get("offset")).toBe("0");
     await list(page).locator("article").first().waitFor();
-    expect(ownErrors(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("a partner picks the consultation to order for from a patient's Order Medicine", async () => {
@@ -159,7 +154,7 @@ describe("My Appointments", () => {
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     console.log(`DOM nodes after scrolling through 200 appointments: ${nodes}`);
     expect(nodes).toBeLessThan(2500);
-    expect(ownErrors(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   }, 120_000);
 });
 
@@ -210,6 +205,6 @@ describe("the business enquiry", () => {
     await byId(page, "proceed_btn").click();
     await page.getByText(/Thank you for your query/).waitFor();
     await expect.poll(async () => (await routes(page)).stack).not.toContain("/sell_on_zezer");
-    expect(ownErrors(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
