@@ -47,7 +47,10 @@ export function SmartCenterTreatmentHeaderWidget({
           <h3 className={styles.treatmentBoxTitle}>Our Specialities</h3>
           <ul className={styles.twoColumns}>
             {list.map((item) => (
-              <li key={item}>{`⦁ ${item}`}</li>
+              <li key={item}>
+                <span className={styles.bullet} aria-hidden="true" />
+                {item}
+              </li>
             ))}
           </ul>
         </section>

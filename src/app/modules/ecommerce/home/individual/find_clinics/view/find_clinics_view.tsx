@@ -117,7 +117,11 @@ function ClinicList(): ReactElement | null {
           isLoadingMore={loadingMore}
           emptyView={<div className={styles.empty} />}
           itemKey={(clinic, index) => clinic.id ?? `i${index}`}
-          itemContent={(clinic) => <SmartCenterItemView clinic={clinic} />}
+          itemContent={(clinic) => (
+            <div className={styles.row}>
+              <SmartCenterItemView clinic={clinic} />
+            </div>
+          )}
         />
       }
     />

@@ -23,7 +23,10 @@ function AboutSection({
         <CustomGridView crossAxisCount={2} spacing={10}>
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat (empty ones too)
-            <p key={i} className={styles.item}>{`⦁ ${item}`}</p>
+            <p key={i} className={styles.item}>
+              <span className={styles.bullet} aria-hidden="true" />
+              {item}
+            </p>
           ))}
         </CustomGridView>
       </div>

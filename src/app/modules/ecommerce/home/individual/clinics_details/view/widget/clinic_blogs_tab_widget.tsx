@@ -39,7 +39,9 @@ function ClinicBlogCard({ row }: { row: Rows }): ReactElement {
       />
       <div className={styles.cardBody}>
         <h3 className={styles.blogTitle}>{row.title ?? ""}</h3>
-        <HtmlText className={styles.excerpt} html={row.blogDescription ?? ""} />
+        <div className={styles.excerpt}>
+          <HtmlText html={row.blogDescription ?? ""} />
+        </div>
         <button
           type="button"
           className={styles.readMore}
@@ -83,7 +85,7 @@ export function ClinicBlogsWidget(): ReactElement | null {
     <div className={styles.grid} data-testid="clinic_blogs">
       <CustomGridView crossAxisCount={2} spacing={10}>
         {(area.page.rows ?? []).map((row, i) => (
-          <Windowed key={row.id ?? `i${i}`} estimate={300}>
+          <Windowed key={row.id ?? `i${i}`} estimate={300} className={styles.gridCell}>
             <ClinicBlogCard row={row} />
           </Windowed>
         ))}

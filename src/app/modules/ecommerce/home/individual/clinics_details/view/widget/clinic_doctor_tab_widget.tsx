@@ -99,7 +99,7 @@ export function ClinicDoctorTabWidget(): ReactElement | null {
     <div className={styles.grid} data-testid="clinic_doctors">
       <CustomGridView crossAxisCount={2} spacing={10}>
         {(area.page.rows ?? []).map((row, i) => (
-          <Windowed key={row.doctorId ?? `i${i}`} estimate={260}>
+          <Windowed key={row.doctorId ?? `i${i}`} estimate={260} className={styles.gridCell}>
             <ClinicDoctorCard row={row} />
           </Windowed>
         ))}
