@@ -1,10 +1,5 @@
-import {
-  expectMap,
-  optInt,
-  optListOf,
-  optRecord,
-  optString,
-} from "../../../../../../core/utils/json_readers";
+import { expectMap, optInt, optRecord, optString } from "../../../../../../core/utils/json_readers";
+import { ClinicRowsPage, readRowsPage } from "./clinic_rows_page";
 
 /** The author's profile; only the picture is shown. */
 export class TblDoctorProfile {
@@ -60,19 +55,8 @@ export class Rows {
 }
 
 /** One page of a clinic's blogs. */
-export class ClinicBlogsResModel {
-  constructor(
-    readonly count: number | null = null,
-    readonly rows: readonly Rows[] | null = null,
-  ) {}
-
+export class ClinicBlogsResModel extends ClinicRowsPage<Rows> {
   static fromJson(json: unknown): ClinicBlogsResModel {
-    const m = expectMap(json);
-    return new ClinicBlogsResModel(optInt(m, "count"), optListOf(m, "rows", Rows.fromJson));
-  }
-
-  /** These rows and then the next page's (none when it had no "rows"); the count stays. */
-  withPage(next: ClinicBlogsResModel): ClinicBlogsResModel {
-    return new ClinicBlogsResModel(this.count, [...(this.rows ?? []), ...(next.rows ?? [])]);
+    return new ClinicBlogsResModel(...readRowsPage(json, Rows.fromJson));
   }
 }

@@ -5,6 +5,7 @@ import {
   optRecord,
   optString,
 } from "../../../../../../core/utils/json_readers";
+import { ClinicRowsPage, readRowsPage } from "./clinic_rows_page";
 
 /** The doctor's profile at a clinic (not the signed-in user's). */
 export class TblDoctorProfile {
@@ -100,19 +101,8 @@ export class Rows {
 }
 
 /** One page of a clinic's doctors; paging ends when "count" rows are held. */
-export class ClinicDoctorResModel {
-  constructor(
-    readonly count: number | null = null,
-    readonly rows: readonly Rows[] | null = null,
-  ) {}
-
+export class ClinicDoctorResModel extends ClinicRowsPage<Rows> {
   static fromJson(json: unknown): ClinicDoctorResModel {
-    const m = expectMap(json);
-    return new ClinicDoctorResModel(optInt(m, "count"), optListOf(m, "rows", Rows.fromJson));
-  }
-
-  /** These rows and then the next page's (none when it had no "rows"); the count stays. */
-  withPage(next: ClinicDoctorResModel): ClinicDoctorResModel {
-    return new ClinicDoctorResModel(this.count, [...(this.rows ?? []), ...(next.rows ?? [])]);
+    return new ClinicDoctorResModel(...readRowsPage(json, Rows.fromJson));
   }
 }

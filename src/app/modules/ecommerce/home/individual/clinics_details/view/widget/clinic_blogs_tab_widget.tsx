@@ -3,8 +3,6 @@ import { w } from "../../../../../../../../platform/screen";
 import { useBloc } from "../../../../../../../../platform/state";
 import { HtmlText } from "../../../../../../../atoms/html_text";
 import { CustomNetworkImageView } from "../../../../../../../atoms/images/custom_network_image";
-import { CircularProgressIndicator } from "../../../../../../../atoms/progress_indicator";
-import { CustomGridView } from "../../../../../../../organisms/custom_grid_view";
 import { Windowed } from "../../../../../../../organisms/windowed";
 import { AppRoutes } from "../../../../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../../../../routes/custom_navigator";
@@ -12,6 +10,7 @@ import { ClinicDetailsBloc } from "../../bloc/clinics_details_bloc";
 import { ClinicBlogsTabLoaded, ClinicBlogsTabLoading } from "../../bloc/clinics_details_state";
 import type { Rows } from "../../models/clinic_blogs_res_model";
 import styles from "../clinics_details.module.css";
+import { ClinicTabGrid } from "./clinic_tab_grid";
 import { useTabArea } from "./clinic_tab_state";
 
 /** The blog page's argument: always the blogs' own type (1), whatever the blog's. */
@@ -73,23 +72,17 @@ function ClinicBlogCard({ row }: { row: Rows }): ReactElement {
 export function ClinicBlogsWidget(): ReactElement | null {
   const bloc = useBloc(ClinicDetailsBloc);
   const area = useTabArea(bloc, ClinicBlogsTabLoading, ClinicBlogsTabLoaded);
-  if (area === "loading") {
-    return (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  if (area === "none") return null;
   return (
-    <div className={styles.grid} data-testid="clinic_blogs">
-      <CustomGridView crossAxisCount={2} spacing={10}>
-        {(area.page.rows ?? []).map((row, i) => (
+    <ClinicTabGrid
+      area={area}
+      testId="clinic_blogs"
+      cells={(loaded) =>
+        (loaded.page.rows ?? []).map((row, i) => (
           <Windowed key={row.id ?? `i${i}`} estimate={300} className={styles.gridCell}>
             <ClinicBlogCard row={row} />
           </Windowed>
-        ))}
-      </CustomGridView>
-    </div>
+        ))
+      }
+    />
   );
 }

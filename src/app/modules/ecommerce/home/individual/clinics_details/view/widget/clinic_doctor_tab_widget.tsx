@@ -2,10 +2,8 @@ import type { ReactElement } from "react";
 import { useBloc } from "../../../../../../../../platform/state";
 import { CustomNetworkImageView } from "../../../../../../../atoms/images/custom_network_image";
 import { CustomSVGImageView } from "../../../../../../../atoms/images/custom_svg_image";
-import { CircularProgressIndicator } from "../../../../../../../atoms/progress_indicator";
 import { nYearsOfExperience } from "../../../../../../../core/constants/string_constants";
 import { user_info } from "../../../../../../../core/user_info/user_info";
-import { CustomGridView } from "../../../../../../../organisms/custom_grid_view";
 import { Windowed } from "../../../../../../../organisms/windowed";
 import { GenericRoutes } from "../../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../../routes/bloc_navigation_routes";
@@ -14,6 +12,7 @@ import { ClinicDetailsBloc } from "../../bloc/clinics_details_bloc";
 import { ClinicDoctorTabLoaded, ClinicDoctorTabLoading } from "../../bloc/clinics_details_state";
 import type { Rows } from "../../models/clinic_doctor_res_model";
 import styles from "../clinics_details.module.css";
+import { ClinicTabGrid } from "./clinic_tab_grid";
 import { useTabArea } from "./clinic_tab_state";
 
 const SALUTATIONS: Readonly<Record<number, string>> = {
@@ -87,23 +86,17 @@ function ClinicDoctorCard({ row }: { row: Rows }): ReactElement {
 export function ClinicDoctorTabWidget(): ReactElement | null {
   const bloc = useBloc(ClinicDetailsBloc);
   const area = useTabArea(bloc, ClinicDoctorTabLoading, ClinicDoctorTabLoaded);
-  if (area === "loading") {
-    return (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  if (area === "none") return null;
   return (
-    <div className={styles.grid} data-testid="clinic_doctors">
-      <CustomGridView crossAxisCount={2} spacing={10}>
-        {(area.page.rows ?? []).map((row, i) => (
+    <ClinicTabGrid
+      area={area}
+      testId="clinic_doctors"
+      cells={(loaded) =>
+        (loaded.page.rows ?? []).map((row, i) => (
           <Windowed key={row.doctorId ?? `i${i}`} estimate={260} className={styles.gridCell}>
             <ClinicDoctorCard row={row} />
           </Windowed>
-        ))}
-      </CustomGridView>
-    </div>
+        ))
+      }
+    />
   );
 }

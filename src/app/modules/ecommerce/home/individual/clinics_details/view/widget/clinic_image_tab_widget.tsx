@@ -1,29 +1,22 @@
 import type { ReactElement } from "react";
 import { useBloc } from "../../../../../../../../platform/state";
 import { CustomNetworkImageView } from "../../../../../../../atoms/images/custom_network_image";
-import { CircularProgressIndicator } from "../../../../../../../atoms/progress_indicator";
-import { CustomGridView } from "../../../../../../../organisms/custom_grid_view";
 import { ClinicDetailsBloc } from "../../bloc/clinics_details_bloc";
 import { ClinicImageTabLoaded, ClinicImageTabLoading } from "../../bloc/clinics_details_state";
 import styles from "../clinics_details.module.css";
+import { ClinicTabGrid } from "./clinic_tab_grid";
 import { useTabArea } from "./clinic_tab_state";
 
 /** The clinic's photos (its first ten), two to a row, each fitted whole. */
 export function ClinicImageTabWidget(): ReactElement | null {
   const bloc = useBloc(ClinicDetailsBloc);
   const area = useTabArea(bloc, ClinicImageTabLoading, ClinicImageTabLoaded);
-  if (area === "loading") {
-    return (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  if (area === "none") return null;
   return (
-    <div className={styles.grid} data-testid="clinic_photos">
-      <CustomGridView crossAxisCount={2} spacing={10}>
-        {area.images.map((image, i) => (
+    <ClinicTabGrid
+      area={area}
+      testId="clinic_photos"
+      cells={(loaded) =>
+        loaded.images.map((image, i) => (
           <CustomNetworkImageView
             key={image.id ?? `i${i}`}
             className={styles.photo}
@@ -34,8 +27,8 @@ export function ClinicImageTabWidget(): ReactElement | null {
             placeholder="assets/images/default_brand_image.png"
             aria-label={`Clinic photo ${i + 1}`}
           />
-        ))}
-      </CustomGridView>
-    </div>
+        ))
+      }
+    />
   );
 }
