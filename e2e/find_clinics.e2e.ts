@@ -10,11 +10,8 @@ import { byRole, openApp, screenshot, scrollToEndUntil } from "./harness/helpers
 
 const shown = (page: Page, route: string): Locator =>
   page.locator(`[data-route-name="${route}"]:not([hidden])`).last();
-// Pictures of stored media are not served on this machine; the patient's request page behind the
-// main screen draws four icons that are not shipped on this branch yet.
-const NOT_SHIPPED = /\/assets\/images\/(rupee|get_appt|follow_up|rx)\.svg/;
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.includes("/media/") && !NOT_SHIPPED.test(e));
+// Pictures of stored media are not served on this machine.
+const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("/media/"));
 
 interface Asked {
   path: string;
