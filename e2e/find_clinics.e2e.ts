@@ -6,7 +6,7 @@ import { SEED_SCALE_KEY } from "../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byRole, openApp, screenshot, scrollToEndUntil } from "./harness/helpers";
+import { byRole, openApp, readRecorder, screenshot, scrollToEndUntil } from "./harness/helpers";
 
 const shown = (page: Page, route: string): Locator =>
   page.locator(`[data-route-name="${route}"]:not([hidden])`).last();
@@ -29,6 +29,14 @@ function clinicReads(page: Page): Asked[] {
       seen.push({ path, query: url.searchParams, at: Date.now() });
   });
   return seen;
+}
+
+/** The analytics events logged so far, with their parameters. */
+async function logged(page: Page): Promise<{ name: string; params: unknown }[]> {
+  const calls = (await readRecorder(page, "analytics")) as { method?: string; args?: unknown[] }[];
+  return calls
+    .filter((c) => c.method === "logEvent")
+    .map((c) => ({ name: String(c.args?.[0]), params: c.args?.[1] }));
 }
 
 const nameOf = (id: number) => seedTrustedDoctors().find((d) => d.id === id)?.fullName ?? "";
@@ -78,6 +86,14 @@ describe("Find Clinics and the clinic page", () => {
     await expect.poll(async () => (await routes(page)).shown).toBe("/clinic_details");
     const clinic = shown(page, "/clinic_details");
     await clinic.getByRole("heading", { name: "Vaidya Wellness Centre" }).waitFor();
+    await expect
+      .poll(async () =>
+        (await logged(page)).find((e) => e.name === "Homepage_Smart_Clinic_Card_Click"),
+      )
+      .toEqual({
+        name: "Homepage_Smart_Clinic_Card_Click",
+        params: { clinic_name: "Vaidya Wellness Centre", is_logged_in: "true" },
+      });
     await clinic.getByRole("heading", { name: "Facilities" }).waitFor();
     await screenshot(page, "clinic_page_about");
     await expectAccessible(page, "clinic page, About");
