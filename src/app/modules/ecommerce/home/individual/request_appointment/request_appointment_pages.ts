@@ -30,9 +30,9 @@ export function registerRequestAppointmentPages(): void {
     lazyView(() => import("./view/appointment_preview_payment_screen")),
   );
   registerDashboardTab("patient", HomePageEnum.ZEZER_PARTNER, PatientRequestTab);
-  registerAppointmentAddressSheet((appointmentId) =>
+  registerAppointmentAddressSheet((appointmentId, verifiedByCode) =>
     import("./view/appointment_address_widget").then((m) =>
-      m.openAppointmentAddressSheet(appointmentId),
+      m.openAppointmentAddressSheet(appointmentId, verifiedByCode),
     ),
   );
 }

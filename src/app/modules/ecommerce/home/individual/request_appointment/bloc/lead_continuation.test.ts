@@ -16,7 +16,8 @@ describe("the main screen after a visitor's request signed them in", () => {
     const went: string[] = [];
     await continueLeadAfterSignIn(new VerficationArgsModel(true, 31, type, "1234"), {
       fetchAddressUseCase: { call: async () => right(list) } as unknown as FetchAddressUseCase,
-      showAddressSheet: (id) => went.push(`sheet ${id}`),
+      showAddressSheet: (id, verifiedByCode) =>
+        went.push(`sheet ${id}${verifiedByCode ? "" : " ?"}`),
       openPayment: (id) => went.push(`payment ${id}`),
     });
     expect(went).toEqual([to]);

@@ -14,7 +14,7 @@ import {
 
 export interface LeadContinuationDeps {
   fetchAddressUseCase?: FetchAddressUseCase;
-  showAddressSheet?: (appointmentId: number) => unknown;
+  showAddressSheet?: (appointmentId: number, verifiedByCode: boolean) => unknown;
   openPayment?: (appointmentId: number) => unknown;
 }
 
@@ -34,6 +34,6 @@ export async function continueLeadAfterSignIn(
   const result = await fetchAddress.call(new AddressListingReqModel(user_info.userInfo.id));
   // Without the list the details page still opens: the patient is not left on the main screen.
   const none = !isLeft(result) && result.right.length === 0;
-  if (none && lead.leadType !== LeadTypeEnum.unPaid) showSheet(lead.leadId);
+  if (none && lead.leadType !== LeadTypeEnum.unPaid) showSheet(lead.leadId, true);
   else openPayment(lead.leadId);
 }

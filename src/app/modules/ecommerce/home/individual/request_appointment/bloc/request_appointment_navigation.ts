@@ -1,7 +1,8 @@
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 
-type SheetOpener = (appointmentId: number) => Promise<unknown>;
+/** `verifiedByCode`: opened after a visitor's request signed them in with its code. */
+type SheetOpener = (appointmentId: number, verifiedByCode: boolean) => Promise<unknown>;
 let addressSheet: SheetOpener | null = null;
 
 /** Set by the feature's pages at start-up: the billing-address sheet, loaded on use. */
@@ -13,8 +14,11 @@ export function registerAppointmentAddressSheet(open: SheetOpener): () => void {
 }
 
 /** The billing-address sheet of an appointment over the current screen. */
-export function showAppointmentAddressSheet(appointmentId: number): Promise<unknown> {
-  return addressSheet?.(appointmentId) ?? Promise.resolve(undefined);
+export function showAppointmentAddressSheet(
+  appointmentId: number,
+  verifiedByCode = false,
+): Promise<unknown> {
+  return addressSheet?.(appointmentId, verifiedByCode) ?? Promise.resolve(undefined);
 }
 
 /** The consultation details of an appointment. */

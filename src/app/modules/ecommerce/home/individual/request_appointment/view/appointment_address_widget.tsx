@@ -19,11 +19,23 @@ export const BILLING_TEXT_SIGNED_IN =
 export const BILLING_TEXT_VERIFIED =
   "Thank you for verifying OTP.  Please enter your billing address on the next step to proceed with your appointment request.";
 
+/**
+ * The sheet's sentence: the thanks for the code after a visitor's request signed them in (they
+ * are signed in by then, so the session alone cannot tell).
+ */
+export function billingText(verifiedByCode: boolean): string {
+  return verifiedByCode || !value_constants.isLogin
+    ? BILLING_TEXT_VERIFIED
+    : BILLING_TEXT_SIGNED_IN;
+}
+
 function AddressPanel({
   appointmentId,
+  verifiedByCode,
   close,
 }: {
   appointmentId: number;
+  verifiedByCode: boolean;
   close: () => void;
 }): ReactElement {
   const bloc = useBloc(RequestAppointmentBloc);
@@ -49,9 +61,7 @@ function AddressPanel({
       isLoading={loading}
       child={
         <section className={styles.address} aria-label="Billing address">
-          <p className={styles.sheetText}>
-            {value_constants.isLogin ? BILLING_TEXT_SIGNED_IN : BILLING_TEXT_VERIFIED}
-          </p>
+          <p className={styles.sheetText}>{billingText(verifiedByCode)}</p>
           <PrimaryButton
             label="Enter Billing Address"
             data-testid="Proceed"
@@ -67,22 +77,33 @@ function AddressPanel({
 /** The billing-address step before the consultation details, with a holder of its own. */
 export function AppointmentAddressWidget({
   appointmentId,
+  verifiedByCode = false,
   close,
 }: {
   appointmentId: number;
+  verifiedByCode?: boolean;
   close: () => void;
 }): ReactElement {
   return (
     <BlocProvider create={() => new RequestAppointmentBloc()}>
-      <AddressPanel appointmentId={appointmentId} close={close} />
+      <AddressPanel appointmentId={appointmentId} verifiedByCode={verifiedByCode} close={close} />
     </BlocProvider>
   );
 }
 
 /** Shows the billing-address step of an appointment over the current screen. */
-export function openAppointmentAddressSheet(appointmentId: number): Promise<void | undefined> {
+export function openAppointmentAddressSheet(
+  appointmentId: number,
+  verifiedByCode = false,
+): Promise<void | undefined> {
   return HelperUI.showBottomSheet<void>(
-    (close) => <AppointmentAddressWidget appointmentId={appointmentId} close={() => close()} />,
+    (close) => (
+      <AppointmentAddressWidget
+        appointmentId={appointmentId}
+        verifiedByCode={verifiedByCode}
+        close={() => close()}
+      />
+    ),
     { name: "appointment_address", label: "Billing address" },
   );
 }

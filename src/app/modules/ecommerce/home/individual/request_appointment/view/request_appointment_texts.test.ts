@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { globals } from "../../../../../../core/globals";
 import { AppointmentModel } from "../../../../../reseller/reseller_appointment/models/appointment_model";
 import { DoctorsItemsModel } from "../../doctor_list/model/doctors_items_model";
 import { SpecilizationResItem } from "../models/specilization_res_model";
 import { appointmentSuccessText } from "./appoinment_success_view";
+import {
+  BILLING_TEXT_SIGNED_IN,
+  BILLING_TEXT_VERIFIED,
+  billingText,
+} from "./appointment_address_widget";
 import { CONFIRM, PAY_AND_CONFIRM, payButtonText } from "./appointment_pay_view";
 import { appointmentIdOf } from "./appointment_preview_payment_screen";
 import { INVALID_OTP, proceedWithCode } from "./individual_otp_verify_view";
@@ -98,5 +104,25 @@ describe("the consultation details", () => {
     [null, null],
   ])("reads the route's appointment id %s as %s", (given, id) => {
     expect(appointmentIdOf(given)).toBe(id);
+  });
+});
+
+describe("the billing-address sheet", () => {
+  it.each([
+    {
+      who: "after a visitor's code signed them in",
+      token: "t",
+      byCode: true,
+      text: BILLING_TEXT_VERIFIED,
+    },
+    { who: "to a visitor", token: "", byCode: false, text: BILLING_TEXT_VERIFIED },
+    { who: "to a signed-in patient", token: "t", byCode: false, text: BILLING_TEXT_SIGNED_IN },
+  ])("thanks for the code only $who", ({ token, byCode, text }) => {
+    globals.sessionToken = token;
+    try {
+      expect(billingText(byCode)).toBe(text);
+    } finally {
+      globals.sessionToken = "";
+    }
   });
 });

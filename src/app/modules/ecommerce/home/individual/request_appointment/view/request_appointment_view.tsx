@@ -308,7 +308,7 @@ export function RequestAppointmentView({
             onChanged={(value) => bloc.add(new OnWhatsAppConsentRequestAppointmentEvent(value))}
           />
           <p className={styles.terms}>
-            By continuing, I agree to the
+            By continuing, I agree to the{" "}
             <button
               type="button"
               className={styles.termsLink}
@@ -318,8 +318,8 @@ export function RequestAppointmentView({
                 })
               }
             >
-              {" Terms & Conditions "}
-            </button>
+              Terms &amp; Conditions
+            </button>{" "}
             of Requesting Appointment
           </p>
           <PrimaryButton
