@@ -181,7 +181,16 @@ describe("long lists keep the document small", () => {
     // Down: the header slides away; the card moved by the scroll alone.
     await scrollBy(120);
     await expect.poll(() => header.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+    // Slid wholly above the list's top edge, which clips it.
+    await expect
+      .poll(() =>
+        header.evaluate(
+          (el) =>
+            el.getBoundingClientRect().bottom <=
+            (el.parentElement?.getBoundingClientRect().top ?? 0) + 1,
+        ),
+      )
+      .toBe(true);
     expect(await top()).toBe(before - 120);
     await screenshot(page, "feed_header_slid_away");
     // Up: it comes back over the list, which stays where it is.
