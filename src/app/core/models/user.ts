@@ -28,7 +28,7 @@ export interface UserJson {
   userSpecialization?: (string | null)[];
 }
 
-type UserFields = Omit<User, "toJson">;
+type UserFields = Omit<User, "toJson" | "switchSide">;
 
 /** The signed-in user, or the guest (id 0). Fields are named after their JSON keys. */
 export class User {
@@ -52,6 +52,8 @@ export class User {
   districtSlug: string | null = null;
   /** Specialisations given by name only; written back only when set. */
   userSpecialization: Specialization[] | null = null;
+  /** The account's own type while the main screen shows the other side; never serialised. */
+  accountUserType: number | null = null;
 
   constructor(init: Partial<UserFields> = {}) {
     Object.assign(this, init);
@@ -84,9 +86,19 @@ export class User {
     });
   }
 
+  /**
+   * Shows the app as a user of `userType` (the patient/practitioner switch): the account stays
+   * what it is, so the stored record keeps its own type.
+   */
+  switchSide(userType: number): void {
+    this.accountUserType ??= this.userType;
+    this.userType = userType;
+    if (this.userType === this.accountUserType) this.accountUserType = null;
+  }
+
   toJson(): UserJson {
     const json: UserJson = {
-      userType: this.userType,
+      userType: this.accountUserType ?? this.userType,
       fullName: this.fullName,
       email: this.email,
       tbl_doctor_profile: this.tbl_doctor_profile.toJson(),

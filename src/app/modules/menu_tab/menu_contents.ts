@@ -119,7 +119,7 @@ export const menuActions = {
   treatmentPage: (path: string) => () => void launchURL(FlavorTypes.siteBaseUrl + path),
   /** The side switch: patient (1) or practitioner (2), on the main screen's home. */
   switchSide: (userType: 1 | 2) => {
-    user_info.userInfo.userType = userType;
+    user_info.userInfo.switchSide(userType);
     openDashboardBloc()?.add(new ChangeProfileTypeEvent(userType, HomePageEnum.PRODUCT));
   },
 };

@@ -25,7 +25,7 @@ import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { UserProfileType } from "../../../core/utils/user_profile_type";
+import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { toastText } from "../../../helper/helper_ui";
 import { installGenericPages, registerGenericPage } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
@@ -35,6 +35,7 @@ import { buildSplashController } from "../../splash/bindings/splash_binding";
 import { shellGlobals } from "../shell_globals";
 import { DashboardBloc, REPLAY_DELAY_MS } from "./dashboard_bloc";
 import {
+  ChangeProfileTypeEvent,
   GlobalRoutingStackDashboardEvent,
   InitDashboardEvent,
   LogoutEvent,
@@ -45,6 +46,7 @@ import {
 import {
   BottomTabIndexUpdated,
   CartCountFetchedState,
+  ChangeProfileTypeState,
   DashboardLogoutLoadingState,
   type DashboardState,
   HomeTabState,
@@ -379,6 +381,26 @@ describe("the replay after sign-in", () => {
     await vi.advanceTimersByTimeAsync(REPLAY_DELAY_MS + 10);
     expect(shellGlobals.pendingTabAfterLogin).toBeNull();
     expect(bloc.tabHistory).toHaveLength(1);
+  });
+});
+
+describe("the patient/practitioner switch", () => {
+  it("changes the side shown, never the account the store keeps", async () => {
+    signIn(SEED_USER_IDS.patient, 1);
+    build();
+    await settle();
+    bloc.add(new ChangeProfileTypeEvent(2, HomePageEnum.PRODUCT));
+    await settle();
+    expect(states).toContainEqual(new ChangeProfileTypeState(2, HomePageEnum.PRODUCT));
+    expect(user_info.userInfo.userType).toBe(2);
+    expect(UserProfileType.profileType).not.toBe(ProfileType.individual);
+    // Whoever stores the user next (a changed number, a new category) writes the account's type.
+    expect(user_info.userInfo.toJson().userType).toBe(1);
+    bloc.add(new ChangeProfileTypeEvent(1, HomePageEnum.PRODUCT));
+    await settle();
+    expect(user_info.userInfo.userType).toBe(1);
+    expect(user_info.userInfo.accountUserType).toBeNull();
+    expect(user_info.userInfo.toJson().userType).toBe(1);
   });
 });
 

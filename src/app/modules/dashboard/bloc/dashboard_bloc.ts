@@ -388,7 +388,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private onChangeProfileType(event: ChangeProfileTypeEvent, emit: Emitter<DashboardState>): void {
-    user_info.userInfo.userType = event.userType;
+    // The view changes side; the stored user keeps the account's own type.
+    user_info.userInfo.switchSide(event.userType);
     UserProfileType.setProfileType();
     const tab = event.tab ?? HomePageEnum.PRODUCT;
     this.currentTabIndex = tab.index;
