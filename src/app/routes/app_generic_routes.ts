@@ -13,6 +13,7 @@ import { installLinkRouting } from "../modules/deepLinking/deep_linking_setup";
 import { registerCartPages } from "../modules/ecommerce/cart/cart_pages";
 import { registerCouponsPages } from "../modules/ecommerce/coupons/coupons_pages";
 import { registerClinicDetailsPages } from "../modules/ecommerce/home/individual/clinics_details/clinics_details_pages";
+import { registerPatientHomePages } from "../modules/ecommerce/home/individual/dashboard/patient_home_pages";
 import { registerDoctorDetailsPages } from "../modules/ecommerce/home/individual/doctor_details/doctor_details_pages";
 import { registerDoctorListPages } from "../modules/ecommerce/home/individual/doctor_list/doctor_list_pages";
 import { registerFindClinicsPages } from "../modules/ecommerce/home/individual/find_clinics/find_clinics_pages";
@@ -79,6 +80,7 @@ const pageGroups: readonly (() => void)[] = [
   registerIndividualBuyMedicinePages,
   registerDoctorDetailsPages,
   registerRequestAppointmentPages,
+  registerPatientHomePages,
   registerFindClinicsPages,
   registerClinicDetailsPages,
   registerTopDealsOfferPages,
