@@ -232,7 +232,8 @@ describe("the blog list", () => {
       expect(await tab.getByRole("button", { name: "Back" }).count()).toBe(0);
       expect(await tab.getByRole("region", { name: "Explore Medicine" }).count()).toBe(0);
       expect(await routes(page)).toMatchObject({ stack: ["/dashboard"], shown: "/dashboard" });
-      expect(asked.map((a) => a.query.get("featured"))).toEqual(["true", "false"]);
+      // The list asks once for each kind; the home's featured strip (the first tab) once too.
+      expect(asked.map((a) => a.query.get("featured")).sort()).toEqual(["false", "true", "true"]);
       // Signed out, the visitors' paths.
       for (const a of asked) expect(new URL(a.request.url()).pathname).toContain(path);
       await screenshot(page, `blogs_${who}_tab`);

@@ -41,6 +41,7 @@ export function AreYouPractitionerView({
         <PrimarySmallButton
           label={JOIN_NOW}
           buttonRadius={4}
+          className={styles.cta}
           onPressed={() =>
             void BlocNavigationRoutes.pushNamed(GenericRoutes.CREATE_ACCOUNT, {
               arguments: new SignupArgsModel(AppTypeEnum.practitioner),

@@ -61,6 +61,7 @@ function DiseasePage({
         <PrimarySmallButton
           label={CONSULT_A_DOCTOR}
           buttonRadius={4}
+          className={styles.cta}
           onPressed={() => consultForDisease(host, banner)}
         />
       </div>
