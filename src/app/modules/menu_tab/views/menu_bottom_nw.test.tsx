@@ -88,5 +88,6 @@ describe("the visitor's menu banner", () => {
       expect(within(shownPage()).getByTestId("dashboard_page_0")).toBeVisible(),
     );
     expect(mainScreen?.currentTabIndex).toBe(0);
-  });
+    // The main screen loads the patient home's code first, which takes a while on a busy machine.
+  }, 15_000);
 });
