@@ -132,16 +132,16 @@ describe("a consultation request", () => {
     await page.getByText("invalid Otp").waitFor();
     await sheet.getByLabel("Enter OTP").first().click();
     await page.keyboard.type("1234");
-    await screenshot(page, "consultation_request_code");
     await expectAccessible(page, "code sheet");
+    await screenshot(page, "consultation_request_code");
     await sheet.getByRole("button", { name: "Proceed" }).click();
 
     // Signed in with the same code; the main screen asks for the billing address.
     const billing = page.getByRole("dialog", { name: "Billing address" });
     await billing.getByText(/^Thank you for verifying OTP\./).waitFor();
     expect(count(seen, "POST", "users/login/mobile")).toBe(1);
-    await screenshot(page, "consultation_billing_sheet");
     await expectAccessible(page, "billing-address sheet");
+    await screenshot(page, "consultation_billing_sheet");
     await billing.getByRole("button", { name: "Enter Billing Address" }).click();
     await expect.poll(async () => (await routes(page)).shown).toBe("/new_address");
     const field = (label: string) => page.getByRole("textbox", { name: label, exact: true });
@@ -171,8 +171,8 @@ describe("a consultation request", () => {
     await confirmed
       .getByText(/^Appointment ID: APT-\d+ for .+ with Dr\. Rajesh Kumar Sharma$/)
       .waitFor();
-    await screenshot(page, "consultation_confirmed");
     await expectAccessible(page, "confirmation");
+    await screenshot(page, "consultation_confirmed");
     expect(count(seen, "POST", "v3/orders/appointment")).toBe(1);
     expect(count(seen, "PUT", "v3/orders")).toBe(1);
     expect(appErrors(consoleErrors)).toEqual([]);

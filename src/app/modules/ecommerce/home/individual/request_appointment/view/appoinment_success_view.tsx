@@ -33,7 +33,7 @@ export function AppoinmentSuccessView({
       <p className={styles.muted}>{appointmentSuccessText(appointment)}</p>
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${styles.viewLink}`}
         onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE)}
       >
         Click here to view your appointment <FaIcon icon={faArrowRight} size={12} />

@@ -291,8 +291,9 @@ export function RequestAppointmentView({
           />
           <CustomInput
             controller={query}
-            placeholder={RequestAppointmentLabels.query}
             hint={RequestAppointmentLabels.query}
+            aria-label={RequestAppointmentLabels.query}
+            floatingLabelBehavior="never"
             semanticsLabel={RequestAppointmentLabels.queryId}
             textCapitalization="words"
             inputFormatters={NAME_FORMATTERS}
