@@ -184,7 +184,7 @@ describe("the clinic's services and specialisations", () => {
       SEED_CLINIC_SERVICE_IDS.abhyanga,
       SEED_CLINIC_SERVICE_IDS.shirodhara,
     ]);
-    expect(clinicServicesTable.get()).toHaveLength(4);
+    expect(clinicServicesTable.get().filter((r) => r.clinicId === CLINIC)).toHaveLength(4);
   });
 });
 
