@@ -249,19 +249,30 @@ async function feedRun(browser, baseUrl, device, out) {
     const firstShift = await shiftSince(firstFrom);
     await slow(false);
     const scroller = await scrollerOf(page, 2);
-    // Pages arriving while the list stands at its end: each scroll settles before its page comes.
+    // Pages arriving while the list stands at its end. The list is scrolled down as a finger
+    // would (a jump past rows never drawn would measure the jump), stops short of the end until
+    // it stands still, then takes the last step, which asks for the page.
     let pageShift = 0;
     for (let i = 0; i < 5; i++) {
+      await scroller.evaluate(
+        (el) =>
+          new Promise((done) => {
+            const step = () => {
+              const left = el.scrollHeight - el.clientHeight - el.scrollTop;
+              if (left <= 2) return done(true);
+              el.scrollTop += Math.min(300, left - 2);
+              requestAnimationFrame(() => requestAnimationFrame(step));
+            };
+            step();
+          }),
+      );
+      await settle(page, 500, 5000);
       const asked = skips.length;
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(300);
+      const from = await shiftCount();
       await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event("scrollend"));
       });
-      const from = await shiftCount();
       for (let t = 0; t < 50 && skips.length === asked; t++) await page.waitForTimeout(100);
       await page.waitForTimeout(1000);
       pageShift += await shiftSince(from);
