@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
 import { PrimarySmallButton } from "../../../../../../atoms/buttons/primary_small_button";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
-import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { AppTypeEnum } from "../../../../../../core/enums/app_type_enum";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import { SignupArgsModel } from "../../../../../createAccount/models/signup_args_model";
 import type { DashboardConstResModel } from "../../../../../home/domain/models/dashboard_const_res_model";
+import { BenefitsList } from "./home_section_parts";
 import styles from "./patient_home_sections.module.css";
 
 export const JOIN_NOW = "Join DidurIri Now";
@@ -30,14 +30,7 @@ export function AreYouPractitionerView({
       />
       <div className={styles.joinText}>
         <h2 className={styles.joinTitle}>{joinUs?.title ?? ""}</h2>
-        <ul className={styles.benefits}>
-          {(joinUs?.benefits ?? []).map((benefit) => (
-            <li key={benefit}>
-              <CustomSVGImageView path="assets/images/white_check.svg" width={14} height={14} />
-              <span>{benefit}</span>
-            </li>
-          ))}
-        </ul>
+        <BenefitsList benefits={joinUs?.benefits ?? null} />
         <PrimarySmallButton
           label={JOIN_NOW}
           buttonRadius={4}

@@ -1,7 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { PrimarySmallButton } from "../../../../../../atoms/buttons/primary_small_button";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
-import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { AnalyticsHelper } from "../../../../../../core/analytics/analytics_helper";
 import { CarouselTypeEnum } from "../../../../../../core/enums/carousel_type_enum";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
@@ -15,6 +14,7 @@ import type {
 import { DoctorListArgModel } from "../../doctor_list/model/doctor_list_arg_model";
 import { SpecilizationResItem } from "../../request_appointment/models/specilization_res_model";
 import { homeIndividualEvents } from "./home_individual_events";
+import { BenefitsList } from "./home_section_parts";
 import styles from "./patient_home_sections.module.css";
 
 export const CONSULT_A_DOCTOR = "Consult a Doctor";
@@ -50,14 +50,7 @@ function DiseasePage({
       <div className={styles.diseaseText}>
         <h3 className={styles.diseaseTitle}>{banner.title ?? ""}</h3>
         <p className={styles.diseaseContents}>{banner.contents ?? ""}</p>
-        <ul className={styles.benefits}>
-          {(banner.benefits ?? []).map((benefit) => (
-            <li key={benefit}>
-              <CustomSVGImageView path="assets/images/white_check.svg" width={14} height={14} />
-              <span>{benefit}</span>
-            </li>
-          ))}
-        </ul>
+        <BenefitsList benefits={banner.benefits} />
         <PrimarySmallButton
           label={CONSULT_A_DOCTOR}
           buttonRadius={4}

@@ -12,11 +12,9 @@ import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { HomePageEnum } from "../../../../../../core/enums/home_page_enum";
 import { ProfileType } from "../../../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../../../helper/helper_ui";
-import { PaginationWidget } from "../../../../../../organisms/pagination_widget";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import { FeatureBlogsView } from "../../../../../blogs/presentation/view/feature_blogs_view";
-import { FAQListView } from "../../../../../common_components/faqs/view/faq_view";
 import { TestimonialsView } from "../../../../../common_components/testimonials/view/testimonial_view";
 import type { DashboardBloc } from "../../../../../dashboard/bloc/dashboard_bloc";
 import { type DashboardState, HomeTabState } from "../../../../../dashboard/bloc/dashboard_state";
@@ -41,11 +39,7 @@ import { SpecializationSliderInitEvent } from "../../specialization_slider/bloc/
 import { SpecializationSliderView } from "../../specialization_slider/view/specialization_slider_view";
 import { activeHomeBlocs } from "../active_home_blocs";
 import { HomeIndividualBloc } from "../bloc/home_individual_bloc";
-import {
-  FetchIndividualDashboardConstEvent,
-  HomeIndividualInitEvent,
-  OnBuyMedicinesClickEvent,
-} from "../bloc/home_individual_event";
+import { HomeIndividualInitEvent, OnBuyMedicinesClickEvent } from "../bloc/home_individual_event";
 import {
   FetchBuyMedicineState,
   FetchDashboardConstState,
@@ -57,6 +51,7 @@ import { ConsultDoctorConcernAreaView } from "./consult_doctor_concern_area_view
 import { SEARCH_CANT_BE_EMPTY } from "./consult_doctor_view";
 import { DiseaseView } from "./disease_view";
 import { HomeScaleMatrixMarquee } from "./home_scale_matrix_marquee";
+import { HomeFAQs, HomeRefreshColumn } from "./home_section_parts";
 import { HowItWorksWidget } from "./how_it_works_widget";
 import styles from "./patient_home_sections.module.css";
 
@@ -103,12 +98,7 @@ function Sections({
       <FeatureBlogsView />
       <TestimonialsView testimonials={testimonials} title="Healing Stories" showDetails={false} />
       <div className={styles.faqPanel}>
-        <FAQListView
-          faqs={(constants?.faqs ?? []).map((f) => ({
-            question: f.question ?? "",
-            answer: f.answer ?? "",
-          }))}
-        />
+        <HomeFAQs constants={constants} />
       </div>
       {signedIn ? null : <AreYouPractitionerView constants={constants} />}
     </>
@@ -155,46 +145,36 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
       showOutstandingReminder={false}
       appBar={<BarUI />}
       body={
-        <PaginationWidget
-          className={styles.scroll}
-          loadMoreThreshold={100}
-          onLoadMore={() => {}}
-          onRefresh={() => {
-            home.add(new FetchIndividualDashboardConstEvent());
+        <HomeRefreshColumn
+          home={home}
+          columnRef={(element) => {
+            home.scrollController.element = element;
           }}
-          child={
-            <div
-              ref={(element) => {
-                home.scrollController.element = element;
-              }}
-              className={styles.column}
-              data-testid="patient_home"
-            >
-              {signedIn ? (
-                <PinCodeWidget />
-              ) : (
-                <AppTypeSwitchView
-                  profileType={ProfileType.Doctor}
-                  text="Are you a Doctor/Chemist? "
-                  homePage={HomePageEnum.PRODUCT}
-                  padding={8}
-                />
-              )}
-              {buyMedicine && medicine !== null ? (
-                <BlocProvider value={medicine}>
-                  <h1 className={styles.medicineTitle}>Health Conditions</h1>
-                  <IndividualBuyMedicineBody />
-                </BlocProvider>
-              ) : (
-                <Sections
-                  constants={constants}
-                  testimonials={loaded?.testimonials ?? []}
-                  signedIn={signedIn}
-                />
-              )}
-            </div>
-          }
-        />
+          data-testid="patient_home"
+        >
+          {signedIn ? (
+            <PinCodeWidget />
+          ) : (
+            <AppTypeSwitchView
+              profileType={ProfileType.Doctor}
+              text="Are you a Doctor/Chemist? "
+              homePage={HomePageEnum.PRODUCT}
+              padding={8}
+            />
+          )}
+          {buyMedicine && medicine !== null ? (
+            <BlocProvider value={medicine}>
+              <h1 className={styles.medicineTitle}>Health Conditions</h1>
+              <IndividualBuyMedicineBody />
+            </BlocProvider>
+          ) : (
+            <Sections
+              constants={constants}
+              testimonials={loaded?.testimonials ?? []}
+              signedIn={signedIn}
+            />
+          )}
+        </HomeRefreshColumn>
       }
     />
   );

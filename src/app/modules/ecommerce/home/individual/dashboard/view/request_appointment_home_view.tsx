@@ -7,22 +7,17 @@ import {
 } from "../../../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
-import { PaginationWidget } from "../../../../../../organisms/pagination_widget";
-import { FAQListView } from "../../../../../common_components/faqs/view/faq_view";
 import { TestimonialsView } from "../../../../../common_components/testimonials/view/testimonial_view";
 import { SearchLocationBloc } from "../../../../../search_location/bloc/search_location_bloc";
 import { SearchLocationInitEvent } from "../../../../../search_location/bloc/search_location_event";
 import { activeHomeBlocs } from "../active_home_blocs";
 import { HomeIndividualBloc } from "../bloc/home_individual_bloc";
-import {
-  FetchIndividualDashboardConstEvent,
-  HomeIndividualInitEvent,
-} from "../bloc/home_individual_event";
+import { HomeIndividualInitEvent } from "../bloc/home_individual_event";
 import { FetchDashboardConstState, type HomeIndividualState } from "../bloc/home_individual_state";
 import { ConsultDoctorConcernAreaView } from "./consult_doctor_concern_area_view";
 import { ConsultDoctorView } from "./consult_doctor_view";
+import { HomeFAQs, HomeRefreshColumn } from "./home_section_parts";
 import { HowItWorksWidget } from "./how_it_works_widget";
-import styles from "./patient_home_sections.module.css";
 import { ScaleMetricsWidget } from "./scale_metrics_widget";
 import { SmartCenterTreatment } from "./smart_center_treatment";
 
@@ -39,34 +34,19 @@ export function RequestAppointmentHomeView(): ReactElement {
       showOutstandingReminder={false}
       appBar={<CustomAppBarWithBack title="Book Video Consultation" centerTitle={false} />}
       body={
-        <PaginationWidget
-          className={styles.scroll}
-          loadMoreThreshold={100}
-          onLoadMore={() => {}}
-          onRefresh={() => {
-            home.add(new FetchIndividualDashboardConstEvent());
-          }}
-          child={
-            <div className={styles.column}>
-              <ConsultDoctorView constants={constants} />
-              <HowItWorksWidget />
-              <ConsultDoctorConcernAreaView constants={constants} title="" />
-              <ScaleMetricsWidget constants={constants} />
-              <SmartCenterTreatment treatments={constants?.smart_centers ?? []} title="" />
-              <TestimonialsView
-                testimonials={loaded?.testimonials ?? []}
-                title="Healing Stories"
-                showDetails={false}
-              />
-              <FAQListView
-                faqs={(constants?.faqs ?? []).map((f) => ({
-                  question: f.question ?? "",
-                  answer: f.answer ?? "",
-                }))}
-              />
-            </div>
-          }
-        />
+        <HomeRefreshColumn home={home}>
+          <ConsultDoctorView constants={constants} />
+          <HowItWorksWidget />
+          <ConsultDoctorConcernAreaView constants={constants} title="" />
+          <ScaleMetricsWidget constants={constants} />
+          <SmartCenterTreatment treatments={constants?.smart_centers ?? []} title="" />
+          <TestimonialsView
+            testimonials={loaded?.testimonials ?? []}
+            title="Healing Stories"
+            showDetails={false}
+          />
+          <HomeFAQs constants={constants} />
+        </HomeRefreshColumn>
       }
     />
   );
