@@ -213,12 +213,8 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
       );
       return;
     }
-    if (this.#submitting) return;
-    this.#submitting = true;
-    emit(new LoadingState(true));
-    const result = await this.#d.requestAppointmentSendOtpUsecase.call(request);
-    this.#submitting = false;
-    emit(new LoadingState(false));
+    const result = await this.#sendCode(request, emit);
+    if (result === null) return;
     if (isLeft(result)) {
       // Said, so a refused send (a wait between codes, a lock) is not a silent button.
       this.#d.toast(failureText(result.left));
@@ -233,13 +229,20 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
   }
 
   async #resend(request: LeadsCreateReqModel, emit: Emitter<RequestAppointmentState>) {
-    if (this.#submitting) return;
+    const result = await this.#sendCode(request, emit);
+    if (result === null) return;
+    this.#d.toast(isLeft(result) ? failureText(result.left) : result.right.message);
+  }
+
+  /** One code send at a time, under the loading state; none while another runs. */
+  async #sendCode(request: LeadsCreateReqModel, emit: Emitter<RequestAppointmentState>) {
+    if (this.#submitting) return null;
     this.#submitting = true;
     emit(new LoadingState(true));
     const result = await this.#d.requestAppointmentSendOtpUsecase.call(request);
     this.#submitting = false;
     emit(new LoadingState(false));
-    this.#d.toast(isLeft(result) ? failureText(result.left) : result.right.message);
+    return result;
   }
 
   async #verify(request: LeadsCreateReqModel, emit: Emitter<RequestAppointmentState>) {
