@@ -1,11 +1,8 @@
 import { type ReactElement, useState } from "react";
-import { useLatestOf } from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
 import { OtpVerificationInput } from "../../../../../../atoms/otp_verification_atom";
 import { HelperUI } from "../../../../../../helper/helper_ui";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
-import type { RequestAppointmentBloc } from "../bloc/request_appointment_bloc";
-import { LoadingState } from "../bloc/request_appointment_state";
 import { maskedMobile } from "./request_appointment_formatters";
 import styles from "./request_appointment_view.module.css";
 
@@ -30,18 +27,18 @@ export function proceedWithCode(
 
 /** The code sheet of a visitor's request: the number's last digits, the code, resend, proceed. */
 export function IndividualOtpVerifyView({
-  bloc,
   mobileNumber,
+  isLoading: loading,
   onVerify,
   onResend,
 }: {
-  bloc: RequestAppointmentBloc;
   mobileNumber: string;
+  /** The request's loading state: the sheet is covered and "Proceed" is off while true. */
+  isLoading: boolean;
   onVerify: (otp: string) => void;
   onResend: () => void;
 }): ReactElement {
   const [code, setCode] = useState("");
-  const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
   return (
     <div className={styles.sheet}>
       <UIWithLoader

@@ -144,6 +144,20 @@ function Features(): ReactElement {
   );
 }
 
+/** The code sheet over the form, covered while the form's request is loading. */
+function CodeSheet({
+  bloc,
+  ...props
+}: {
+  bloc: RequestAppointmentBloc;
+  mobileNumber: string;
+  onVerify: (otp: string) => void;
+  onResend: () => void;
+}): ReactElement {
+  const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
+  return <IndividualOtpVerifyView {...props} isLoading={loading} />;
+}
+
 /** Hands a verified visitor to the sign-in with the same code. */
 function signInVisitor(
   verification: VerificationBloc,
@@ -195,7 +209,7 @@ export function RequestAppointmentView({
     let request = state.request;
     void HelperUI.showBottomSheet(
       () => (
-        <IndividualOtpVerifyView
+        <CodeSheet
           bloc={bloc}
           mobileNumber={request.f.mobile ?? ""}
           onVerify={(otp) => {

@@ -14,6 +14,7 @@ import { HelperUI } from "../../../../../../helper/helper_ui";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { MOBILE_NUMBER_FORMATTERS } from "../../../../../login/mobile_number_formatters";
 import { RequestAppointmentBloc } from "../../request_appointment/bloc/request_appointment_bloc";
+import { LoadingState as RequestLoadingState } from "../../request_appointment/bloc/request_appointment_state";
 import { IndividualOtpVerifyView } from "../../request_appointment/view/individual_otp_verify_view";
 import { SellOnZezerBloc } from "../bloc/sell_on_zezer_bloc";
 import {
@@ -56,9 +57,10 @@ function SubmitButton({ onPressed }: { onPressed: () => void }): ReactElement {
 /** The sheet's code view; its own request state holder is there only for its loading flag. */
 function CodeView({ mobile, bloc }: { mobile: string; bloc: SellOnZezerBloc }): ReactElement {
   const requestBloc = useBloc(RequestAppointmentBloc);
+  const loading = useLatestOf(requestBloc, RequestLoadingState)?.isLoading === true;
   return (
     <IndividualOtpVerifyView
-      bloc={requestBloc}
+      isLoading={loading}
       mobileNumber={mobile}
       onVerify={(otp) => bloc.add(new OnSellClickSubmitEvent(otp))}
       onResend={() => bloc.add(new OnSellClickSubmitAndGetOtpEvent())}
