@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../../local_backend/auth";
 import { delayed, ok } from "../../../../../../local_backend/envelope";
 import { server } from "../../../../../../local_backend/node";
+import { seedOfferPage } from "../../../../../../local_backend/seed/offers_deals";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
@@ -140,6 +141,9 @@ describe("the offer page's records", () => {
   });
 });
 
+// The stand-in's sale day, counted from today like the rest of its seed.
+const SALE_DAY = (seedOfferPage().offerPageConfig as { targetDate: string }).targetDate;
+
 describe("sale reminders", () => {
   it("a signed-in user: checked at load for the sale day, saved with the user's own id", async () => {
     signIn("9876543210");
@@ -147,22 +151,22 @@ describe("sale reminders", () => {
     bloc.add(new InitTopDealsOfferEvent());
     await settle();
     expect(bloc.isSubscribed).toBe(false);
-    bloc.add(new SubscribeDealEvent("2027-01-15", "9876543210", null, "Offer List Page"));
+    bloc.add(new SubscribeDealEvent(SALE_DAY, "9876543210", null, "Offer List Page"));
     await settle();
     expect(sent).toEqual([
-      { method: "GET", url: "//v1/saleNotioncation/9876543210/2027-01-15?dealId=", body: null },
+      { method: "GET", url: `//v1/saleNotioncation/9876543210/${SALE_DAY}?dealId=`, body: null },
       {
         method: "POST",
         url: "/v1/saleNotioncation",
         body: {
           userId: SEED_USER_IDS.doctor,
-          saleLiveDay: "2027-01-15",
+          saleLiveDay: SALE_DAY,
           saleName: "Offer List Page",
           mobile: "9876543210",
           dealId: null,
         },
       },
-      { method: "GET", url: "//v1/saleNotioncation/9876543210/2027-01-15?dealId=", body: null },
+      { method: "GET", url: `//v1/saleNotioncation/9876543210/${SALE_DAY}?dealId=`, body: null },
     ]);
     expect(bloc.state.constructor.name).toBe("TopDealSubscribingState");
     expect(bloc.isSubscribed).toBe(true);
@@ -174,7 +178,7 @@ describe("sale reminders", () => {
     bloc.add(new InitTopDealsOfferEvent());
     await settle();
     expect(sent).toEqual([]);
-    bloc.add(new SubscribeDealEvent("2027-01-15", "9123456789", null, "Offer List Page"));
+    bloc.add(new SubscribeDealEvent(SALE_DAY, "9123456789", null, "Offer List Page"));
     await settle();
     expect(sent.map((s) => [s.method, (s.body as { userId?: number } | null)?.userId])).toEqual([
       ["POST", 0],
@@ -208,7 +212,7 @@ describe("sale reminders", () => {
     ["nothing", ""],
   ])("%s: no request, the reason as a toast", async (_name, mobile) => {
     const bloc = newBloc();
-    bloc.add(new SubscribeDealEvent("2027-01-15", mobile, null, "Offer List Page"));
+    bloc.add(new SubscribeDealEvent(SALE_DAY, mobile, null, "Offer List Page"));
     await settle();
     expect(sent).toEqual([]);
     expect(toasts).toEqual(["Enter a valid 10-digit mobile number."]);
@@ -218,8 +222,8 @@ describe("sale reminders", () => {
   it("while one subscription runs a second tap sends nothing; a refusal is told and can be tried again", async () => {
     server.use(http.post(REMINDERS, () => delayed(40, ok({ mobile: "9123456789" }))));
     const bloc = newBloc();
-    bloc.add(new SubscribeDealEvent("2027-01-15", "9123456789", null, "Offer List Page"));
-    bloc.add(new SubscribeDealEvent("2027-01-15", "9123456789", null, "Offer List Page"));
+    bloc.add(new SubscribeDealEvent(SALE_DAY, "9123456789", null, "Offer List Page"));
+    bloc.add(new SubscribeDealEvent(SALE_DAY, "9123456789", null, "Offer List Page"));
     expect(bloc.isSubscribing).toBe(true);
     await new Promise((r) => setTimeout(r, 80));
     await settle();
@@ -228,7 +232,7 @@ describe("sale reminders", () => {
       http.post(REMINDERS, () => Response.json({ status: false, message: "Sale is over" })),
     );
     const later = newBloc();
-    later.add(new SubscribeDealEvent("2027-01-15", "9000000001", null, "Offer List Page"));
+    later.add(new SubscribeDealEvent(SALE_DAY, "9000000001", null, "Offer List Page"));
     await settle();
     expect(toasts).toEqual(["Sale is over"]);
     expect([later.isSubscribing, later.isSubscribed]).toEqual([false, false]);
