@@ -7,11 +7,11 @@ import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { resetOverlays } from "../../../../platform/overlay";
 import { resetPorts } from "../../../../platform/ports";
-import { stubCarouselWindow } from "../../../../test/carousel_window";
 import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
+import { HomePageEnum } from "../../../core/enums/home_page_enum";
 import { VerificationPageType } from "../../../core/enums/verification_page_type";
 import { globals } from "../../../core/globals";
 import { appBox } from "../../../core/local/app_box";
@@ -26,6 +26,8 @@ import { installGenericPages } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { preloadGenericPage } from "../../../routes/route_registry";
+import { standInDashboardTabs, standInTabText } from "../../dashboard/dashboard_test_support";
 import { buildSplashController } from "../../splash/bindings/splash_binding";
 import { setHeading, VerificationIds } from "../../verification/views/verification_view";
 import { signInAppType } from "../sign_in_app_type";
@@ -35,18 +37,22 @@ const stack = () => appNavigator.snapshot().map((r) => r.name);
 let asked: string[];
 
 // The sign-in, code and main-screen pages load on first use: once for the file, not inside a
-// test's time.
-beforeAll(() =>
-  Promise.all([
-    import("./login_view"),
-    import("../../verification/views/verification_view"),
-    import("../../dashboard/views/dashboard_view"),
-  ]),
-);
+// test's time. The main screen is where sign-in lands, not what these tests check: its home,
+// partner and feed pages are stand-ins that say whose side is shown.
+beforeAll(async () => {
+  installAppPages();
+  installGenericPages();
+  const restoreTabs = standInDashboardTabs();
+  await Promise.all([
+    preloadGenericPage(GenericRoutes.LOGIN_WITH_OTP),
+    preloadGenericPage(GenericRoutes.LOGIN_OTP_VIEW),
+    preloadGenericPage(GenericRoutes.DASHBOARD),
+    import("../../menu_tab/views/menu_bottom_screen"),
+  ]);
+  return restoreTabs;
+});
 
 beforeEach(() => {
-  // The main screen's home draws its carousels, which ask for what jsdom lacks.
-  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   globals.deviceId = "device-1";
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
@@ -55,8 +61,6 @@ beforeEach(() => {
     permanent: true,
   });
   Get.put(buildSplashController(Get), { permanent: true });
-  installAppPages();
-  installGenericPages();
   asked = [];
   server.events.on("request:start", ({ request }) => {
     if (request.method === "POST") asked.push(new URL(request.url).pathname);
@@ -82,7 +86,7 @@ afterEach(async () => {
 });
 
 async function openSignIn() {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   render(<NavigatorHost />);
   act(() => void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP));
   await screen.findByTestId(LoginIds.getOtp);
@@ -122,8 +126,11 @@ describe("the sign-in page", () => {
 
     await user.type(code, "34");
     await user.click(screen.getByTestId(VerificationIds.proceed));
-    // The practitioner side of the main screen.
-    await screen.findByRole("button", { name: "Zezer Partner" });
+    // The practitioner side of the main screen, on its home tab.
+    expect(
+      await screen.findByText(standInTabText("practitioner", HomePageEnum.PRODUCT)),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "Zezer Partner" })).toBeVisible();
     expect(stack()).toEqual(["/dashboard"]);
   });
 

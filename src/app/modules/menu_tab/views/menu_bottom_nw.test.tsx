@@ -5,7 +5,7 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { resetPorts } from "../../../../platform/ports";
-import { stubCarouselWindow } from "../../../../test/carousel_window";
+import { HomePageEnum } from "../../../core/enums/home_page_enum";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
@@ -18,6 +18,8 @@ import { installGenericPages } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { preloadGenericPage } from "../../../routes/route_registry";
+import { standInDashboardTabs, standInTabText } from "../../dashboard/dashboard_test_support";
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 
 const stack = () => appNavigator.snapshot().map((r) => r.name);
@@ -26,23 +28,28 @@ const shownPage = () =>
     (l) => !l.hidden,
   )[0] as HTMLElement;
 
-// The main screen's code and its menu load on first use: once for the file, not inside a
-// test's time.
-beforeAll(() =>
-  Promise.all([import("../../dashboard/views/dashboard_view"), import("./menu_bottom_nw")]),
-);
+// The main screen's code and both menus load on first use: once for the file, not inside a
+// test's time. Its home, partner and feed pages are stand-ins that say whose side is shown: the
+// menu and the screen's own switch are what this file checks.
+beforeAll(async () => {
+  installAppPages();
+  installGenericPages();
+  const restoreTabs = standInDashboardTabs();
+  await Promise.all([
+    preloadGenericPage(GenericRoutes.DASHBOARD),
+    import("./menu_bottom_nw"),
+    import("./menu_bottom_screen"),
+  ]);
+  return restoreTabs;
+});
 
 beforeEach(() => {
-  // The main screen's home draws its carousels, which ask for what jsdom lacks.
-  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
   Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
     type: SharedPreferenceUtils,
     permanent: true,
   });
-  installAppPages();
-  installGenericPages();
   // A visitor on the patient side.
   globals.sessionToken = "";
   user_info.userInfo = new User({ ...user_info.initialDataD(), userType: 1 });
@@ -83,10 +90,13 @@ describe("the visitor's menu banner", () => {
     await user.click(screen.getByRole("button", { name: /Are you a Doctor\/Chemist\?/ }));
     await vi.waitFor(() => expect(user_info.userInfo.userType).toBe(2));
     expect(UserProfileType.profileType.name).toBe("Doctor");
-    // The practitioner side's home tab is shown.
+    // The practitioner side's home tab is shown: a visitor's, as nobody signed in.
     await vi.waitFor(() =>
       expect(within(shownPage()).getByTestId("dashboard_page_0")).toBeVisible(),
     );
+    expect(
+      within(shownPage()).getByText(standInTabText("visitor", HomePageEnum.PRODUCT)),
+    ).toBeVisible();
     expect(mainScreen?.currentTabIndex).toBe(0);
     // The main screen loads the patient home's code first, which takes a while on a busy machine.
   }, 15_000);

@@ -1,0 +1,34 @@
+// For tests of what happens around the main screen (sign-in landing on it, its menu, its stack):
+// its tab pages drawn as one line each that names the side and the tab, so such a test neither
+// loads nor mounts the home, partner and feed pages it does not check.
+import { HomePageEnum } from "../../core/enums/home_page_enum";
+import { type DashboardSide, dashboardTabView, registerDashboardTab } from "./tab_slots";
+
+const SIDES: readonly DashboardSide[] = ["patient", "chemist", "practitioner", "visitor"];
+const SLOT_TABS = [HomePageEnum.PRODUCT, HomePageEnum.ZEZER_PARTNER, HomePageEnum.FEED] as const;
+
+/** The stand-in's text for one side's tab: "practitioner side, PRODUCT tab". */
+export const standInTabText = (side: DashboardSide, tab: (typeof SLOT_TABS)[number]) =>
+  `${side} side, ${tab.name} tab`;
+
+/**
+ * Fills every side's home, partner and feed tab with its stand-in (after the feature tables are
+ * installed); returns the function that puts the tables' own pages back.
+ */
+export function standInDashboardTabs(): () => void {
+  const restores: (() => void)[] = [];
+  for (const side of SIDES) {
+    for (const tab of SLOT_TABS) {
+      const own = dashboardTabView(side, tab);
+      const text = standInTabText(side, tab);
+      const remove = registerDashboardTab(side, tab, () => <p>{text}</p>);
+      restores.push(() => {
+        remove();
+        if (own !== undefined) registerDashboardTab(side, tab, own);
+      });
+    }
+  }
+  return () => {
+    for (const restore of restores.splice(0)) restore();
+  };
+}
