@@ -22,12 +22,10 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
-import { installGenericPages } from "../../../routes/app_generic_routes";
-import { installAppPages } from "../../../routes/app_pages";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { preloadGenericPage } from "../../../routes/route_registry";
-import { standInDashboardTabs, standInTabText } from "../../dashboard/dashboard_test_support";
+import { standInMainScreen, standInTabText } from "../../dashboard/dashboard_test_support";
 import { buildSplashController } from "../../splash/bindings/splash_binding";
 import { setHeading, VerificationIds } from "../../verification/views/verification_view";
 import { signInAppType } from "../sign_in_app_type";
@@ -40,14 +38,10 @@ let asked: string[];
 // test's time. The main screen is where sign-in lands, not what these tests check: its home,
 // partner and feed pages are stand-ins that say whose side is shown.
 beforeAll(async () => {
-  installAppPages();
-  installGenericPages();
-  const restoreTabs = standInDashboardTabs();
+  const restoreTabs = await standInMainScreen();
   await Promise.all([
     preloadGenericPage(GenericRoutes.LOGIN_WITH_OTP),
     preloadGenericPage(GenericRoutes.LOGIN_OTP_VIEW),
-    preloadGenericPage(GenericRoutes.DASHBOARD),
-    import("../../menu_tab/views/menu_bottom_screen"),
   ]);
   return restoreTabs;
 });

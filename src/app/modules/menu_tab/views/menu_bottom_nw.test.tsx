@@ -14,12 +14,9 @@ import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
-import { installGenericPages } from "../../../routes/app_generic_routes";
-import { installAppPages } from "../../../routes/app_pages";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import { preloadGenericPage } from "../../../routes/route_registry";
-import { standInDashboardTabs, standInTabText } from "../../dashboard/dashboard_test_support";
+import { standInMainScreen, standInTabText } from "../../dashboard/dashboard_test_support";
 import { openDashboardBloc } from "../../dashboard/shell_globals";
 
 const stack = () => appNavigator.snapshot().map((r) => r.name);
@@ -31,17 +28,7 @@ const shownPage = () =>
 // The main screen's code and both menus load on first use: once for the file, not inside a
 // test's time. Its home, partner and feed pages are stand-ins that say whose side is shown: the
 // menu and the screen's own switch are what this file checks.
-beforeAll(async () => {
-  installAppPages();
-  installGenericPages();
-  const restoreTabs = standInDashboardTabs();
-  await Promise.all([
-    preloadGenericPage(GenericRoutes.DASHBOARD),
-    import("./menu_bottom_nw"),
-    import("./menu_bottom_screen"),
-  ]);
-  return restoreTabs;
-});
+beforeAll(standInMainScreen);
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
