@@ -74,14 +74,20 @@ describe("the patient home", () => {
 
     // The invitation to practitioners closes the visitor's home.
     const join = home(page).getByRole("button", { name: "Join DidurIri Now" });
-    await join.waitFor({ state: "attached" });
-    await home(page).evaluate((column) => column.scrollTo({ top: column.scrollHeight }));
+    // Sections are drawn as they come near: scroll to the end until the last one is there.
+    await expect
+      .poll(async () => {
+        await home(page).evaluate((column) => column.scrollTo({ top: column.scrollHeight }));
+        return join.count();
+      })
+      .toBeGreaterThan(0);
     await join.waitFor();
     await expectAccessible(page, "visitor's patient home, its end");
     await screenshot(page, "patient_home_visitor_bottom");
 
     const search = home(page).getByRole("textbox", { name: "Search by Doctor, Disease, Symptoms" });
-    await search.scrollIntoViewIfNeeded();
+    await home(page).evaluate((column) => column.scrollTo({ top: 0 }));
+    await search.waitFor();
     const before = asked.length;
     await search.press("Enter");
     await page.getByText("Search can't be empty").waitFor();

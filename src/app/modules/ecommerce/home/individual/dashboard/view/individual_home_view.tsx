@@ -12,6 +12,7 @@ import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { HomePageEnum } from "../../../../../../core/enums/home_page_enum";
 import { ProfileType } from "../../../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../../../helper/helper_ui";
+import { Windowed } from "../../../../../../organisms/windowed";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import { FeatureBlogsView } from "../../../../../blogs/presentation/view/feature_blogs_view";
@@ -85,22 +86,42 @@ function Sections({
   testimonials: FetchDashboardConstState["testimonials"];
   signedIn: boolean;
 }): ReactElement {
+  // Each section is drawn only near the visible part of the page, and not while the tab is
+  // hidden; its state holders stay, so it comes back as it was.
   return (
     <>
-      <div className={styles.searchRow}>
+      <Windowed estimate={80} className={styles.searchRow}>
         <SearchWithLocationView onSearch={searchDoctors} />
-      </div>
-      <HomeScaleMatrixMarquee data={constants?.topHeaderScrollingMarquee} />
-      <SpecializationSliderView />
-      <DiseaseView constants={constants} />
-      <HowItWorksWidget />
-      <ConsultDoctorConcernAreaView constants={constants} />
-      <FeatureBlogsView />
-      <TestimonialsView testimonials={testimonials} title="Healing Stories" showDetails={false} />
-      <div className={styles.faqPanel}>
+      </Windowed>
+      <Windowed estimate={40}>
+        <HomeScaleMatrixMarquee data={constants?.topHeaderScrollingMarquee} />
+      </Windowed>
+      <Windowed estimate={560}>
+        <SpecializationSliderView />
+      </Windowed>
+      <Windowed estimate={270}>
+        <DiseaseView constants={constants} />
+      </Windowed>
+      <Windowed estimate={260}>
+        <HowItWorksWidget />
+      </Windowed>
+      <Windowed estimate={220}>
+        <ConsultDoctorConcernAreaView constants={constants} />
+      </Windowed>
+      <Windowed estimate={500}>
+        <FeatureBlogsView />
+      </Windowed>
+      <Windowed estimate={560}>
+        <TestimonialsView testimonials={testimonials} title="Healing Stories" showDetails={false} />
+      </Windowed>
+      <Windowed estimate={300} className={styles.faqPanel}>
         <HomeFAQs constants={constants} />
-      </div>
-      {signedIn ? null : <AreYouPractitionerView constants={constants} />}
+      </Windowed>
+      {signedIn ? null : (
+        <Windowed estimate={190}>
+          <AreYouPractitionerView constants={constants} />
+        </Windowed>
+      )}
     </>
   );
 }
