@@ -42,14 +42,13 @@ describe("the request form without a doctor (the patient's second page)", () => 
     await screen.findAllByText("Mandatory field");
     expect(screen.queryByText("Select Valid Specilization")).toBeNull();
 
-    // The same name in another case is no listed name: the kit's field lets go of a text not
-    // picked from its list, and the empty field is refused; the old pick's id is never sent.
+    // The same name in another case is no listed name: refused as typed.
     await user.clear(ailment);
     await user.type(ailment, "diabetes");
     await user.keyboard("{Escape}");
     await user.click(submit);
-    await screen.findByText("Specialization is required!");
-    expect((ailment as HTMLInputElement).value).toBe("");
+    await screen.findByText("Select Valid Specilization");
+    expect((ailment as HTMLInputElement).value).toBe("diabetes");
   }, 15_000);
 
   it("turns the submit off while WhatsApp updates are unchecked", async () => {

@@ -4,7 +4,6 @@ import { BlocListener, useBloc, useLatestOf } from "../../../../../../../platfor
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
 import { CustomCheckBox } from "../../../../../../atoms/check_box";
 import { CustomInput } from "../../../../../../atoms/custom_input";
-import { CustomTypeAheadDropdown } from "../../../../../../atoms/custom_typeahead_dropdown";
 import { Form, FormController } from "../../../../../../atoms/form/form";
 import { useTextEditingController } from "../../../../../../atoms/form/text_editing_controller";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
@@ -19,6 +18,7 @@ import { englishTextFormatter } from "../../../../../../core/utils/util_function
 import { noLeadingBlankFormatter } from "../../../../../../core/validation_functions/no_leading_blank_formatter";
 import { ValidationFunctions } from "../../../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../../../helper/helper_ui";
+import { LocalSuggestionField } from "../../../../../../molecules/local_suggestion_field";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
 import { CustomAppBar } from "../../../../../../organisms/custom_appbar";
 import { AppRoutes } from "../../../../../../routes/app_routes";
@@ -77,6 +77,7 @@ export const RequestAppointmentLabels = {
 
 const DOCTOR_PLACEHOLDER = "assets/images/doctor_default.png";
 const NAME_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
+const NO_AILMENTS: readonly SpecilizationResItem[] = [];
 const MOBILE_FORMATTERS = [mobileNumberFormatter];
 
 /** The ailments whose name, trimmed and in lower case, holds the typed text. */
@@ -193,7 +194,7 @@ export function RequestAppointmentView({
   const name = useTextEditingController(signedIn ? (user.fullName ?? "") : "");
   const mobile = useTextEditingController(signedIn ? (user.mobileNumber ?? "") : "");
   const query = useTextEditingController("");
-  const ailmentText = useRef("");
+  const ailment = useTextEditingController("");
   const form = useRef(new FormController()).current;
   const doctor = useLatestOf(bloc, InitRequestAppointmentState)?.doctor ?? null;
   const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
@@ -240,8 +241,7 @@ export function RequestAppointmentView({
           section: "individual",
           doctorId: doctor?.id ?? 0,
           // Read from the text at submit: a name typed after a pick is not the picked id's.
-          specializationId:
-            doctor === null ? ailmentIdOf(ailments?.rows, ailmentText.current) : null,
+          specializationId: doctor === null ? ailmentIdOf(ailments?.rows, ailment.text) : null,
           leadType: 0,
           appointmentTime: doctor === null ? "" : (doctor.appointmentTime ?? ""),
           consultationFee: doctor === null ? null : (doctor.consultationFee ?? 0),
@@ -280,20 +280,16 @@ export function RequestAppointmentView({
             validator={(v) => ValidationFunctions.validatePhone(v)}
           />
           {doctor === null ? (
-            <CustomTypeAheadDropdown<SpecilizationResItem>
-              label={RequestAppointmentLabels.ailment}
-              data-testid={RequestAppointmentLabels.ailmentId}
-              validator={(v) => {
-                ailmentText.current = v ?? "";
-                return ValidationFunctions.validateSpecializationIsSelected(v, ailments);
-              }}
-              onSearch={(text) => Promise.resolve(matchingAilments(ailments?.rows, text))}
-              onLoadMore={() => Promise.resolve([])}
-              itemBuilder={(item) => <span>{item.name ?? ""}</span>}
+            <LocalSuggestionField<SpecilizationResItem>
+              controller={ailment}
+              items={ailments?.rows ?? NO_AILMENTS}
+              matching={matchingAilments}
               itemText={(item) => item.name ?? ""}
-              onSelected={(item) => {
-                ailmentText.current = item.name ?? "";
-              }}
+              onPicked={() => {}}
+              hint={RequestAppointmentLabels.ailment}
+              listLabel="Ailments"
+              testId={RequestAppointmentLabels.ailmentId}
+              validator={(v) => ValidationFunctions.validateSpecializationIsSelected(v, ailments)}
             />
           ) : null}
           <PinCodeView
