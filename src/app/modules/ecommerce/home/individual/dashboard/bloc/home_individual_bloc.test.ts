@@ -1,3 +1,4 @@
+import { right } from "fp-ts/Either";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../../../../local_backend/api";
@@ -7,6 +8,7 @@ import { Get } from "../../../../../../../platform/container";
 import { NodeApiCallsImpl } from "../../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
 import { HomeRepositoryImpl } from "../../../../../home/domain/home_repository_impl";
+import { DashboardConstResModel } from "../../../../../home/domain/models/dashboard_const_res_model";
 import { DashboardConstUsecase } from "../../../../../home/domain/usecase/dashboard_const_usecase";
 import { HomeIndividualBloc } from "./home_individual_bloc";
 import {
@@ -152,6 +154,28 @@ describe("HomeIndividualBloc", () => {
     await run(made, new FetchIndividualDashboardConstEvent());
     expect(bloc.dashboardConstData).not.toBeNull();
     expect(bloc.testimonials).toEqual([]);
+    await bloc.close();
+  });
+
+  it("drops a load's reply that comes after a newer load's", async () => {
+    const answers: ((constants: unknown) => void)[] = [];
+    const usecase = {
+      call: () =>
+        new Promise((resolve) => {
+          answers.push((entity) => resolve(right(DashboardConstResModel.fromJson(entity))));
+        }),
+    } as unknown as DashboardConstUsecase;
+    const bloc = new HomeIndividualBloc({ dashboardConstUsecase: usecase });
+    bloc.add(new FetchIndividualDashboardConstEvent());
+    bloc.add(new FetchIndividualDashboardConstEvent());
+    answers[1]?.({ healing_story: [story("new")] });
+    await expect.poll(() => bloc.testimonials.map((t) => t.text)).toEqual(["new"]);
+    answers[0]?.({ healing_story: [story("old")] });
+    // The older reply has had its turn by the time a later load's answer is taken.
+    bloc.add(new FetchIndividualDashboardConstEvent());
+    answers[2]?.({ healing_story: [story("newest")] });
+    await expect.poll(() => bloc.testimonials.map((t) => t.text)).toEqual(["newest"]);
+    expect(bloc.latestOf(FetchDashboardConstState)?.loads).toBe(2);
     await bloc.close();
   });
 

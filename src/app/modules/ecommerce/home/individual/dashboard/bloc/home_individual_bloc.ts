@@ -54,6 +54,9 @@ export class HomeIndividualBloc extends Bloc<HomeIndividualEvent, HomeIndividual
   readonly dashboardConstUsecase: DashboardConstUsecase;
   readonly scrollController = new ScrollPosition();
   #loads = 0;
+  // Loads are numbered: a reply older than the newest load is dropped, so a late one never
+  // replaces what a refresh brought.
+  #generation = 0;
 
   /** The constants of the last good load; none before one. */
   get dashboardConstData(): DashboardConstResModel | null {
@@ -78,9 +81,9 @@ export class HomeIndividualBloc extends Bloc<HomeIndividualEvent, HomeIndividual
       emit(new HomeIndividualInitState());
     });
     this.on(FetchIndividualDashboardConstEvent, async (_e, emit) => {
+      const generation = ++this.#generation;
       const result = await this.dashboardConstUsecase.call(INDIVIDUAL_CONSTANTS_TYPE);
-      if (isLeft(result) || this.isClosed) return;
-      // Loads are not serialised: the last good reply to arrive is the one shown.
+      if (isLeft(result) || this.isClosed || generation !== this.#generation) return;
       this.#loads += 1;
       emit(new FetchDashboardConstState(result.right, testimonialsOf(result.right), this.#loads));
     });
