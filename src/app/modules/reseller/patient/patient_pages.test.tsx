@@ -60,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => resetOverlays());
   for (const stop of stops) stop();
   server.events.removeAllListeners();
@@ -123,7 +124,11 @@ describe("My Patients", () => {
     void open(AppRoutes.PATIENT_LIST);
     const list = await screen.findByTestId("patient_list");
     await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
-    await userEvent.type(screen.getByRole("searchbox", { name: "Search Patient" }), "zzz");
+    // The search goes once typing has paused for a second: the test's clock, not a real wait.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(screen.getByRole("searchbox", { name: "Search Patient" }), "zzz");
+    act(() => vi.advanceTimersByTime(1000));
     await screen.findByRole("heading", { name: "Search Results Not Found!" });
     expect(screen.getByText("Please try searching for something else.")).toBeVisible();
     expect(screen.getByRole("searchbox", { name: "Search Patient" })).toHaveValue("zzz");
