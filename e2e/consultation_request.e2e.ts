@@ -226,6 +226,7 @@ describe("a consultation request", () => {
     const put = seen.find((s) => s.method === "PUT" && s.path.startsWith("v3/appointment/"));
     expect(put?.body?.appointmentStatus).toBe(2);
     expect(count(seen, "POST", "v3/orders/appointment")).toBe(0);
+    await expectAccessible(page, "confirmation of a free consultation");
     await screenshot(page, "consultation_confirmed_free");
     expect(appErrors(consoleErrors)).toEqual([]);
   });

@@ -198,8 +198,7 @@ export function RequestAppointmentView({
   const form = useRef(new FormController()).current;
   const doctor = useLatestOf(bloc, InitRequestAppointmentState)?.doctor ?? null;
   const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
-  const consent =
-    useLatestOf(bloc, WhatsAppConsentRequestAppointmentState)?.value ?? bloc.whatsAppConsent;
+  const consent = useLatestOf(bloc, WhatsAppConsentRequestAppointmentState)?.value ?? true;
   const ailments = useLatestOf(bloc, OnFetchServicesSpecilizationState)?.specializations ?? null;
 
   useEffect(() => {
