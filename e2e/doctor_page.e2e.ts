@@ -51,12 +51,12 @@ async function openAsVisitor() {
   return app;
 }
 
-/** A visitor's first start on a link: past the walkthrough, the link's page opens. */
+/** A visitor's first start on a link: the link's page opens over the walk-through. */
 async function openLinkAsVisitor(path: string) {
   const app = await openApp({ path });
-  await byId(app.page, "skip")
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
+  await expect
+    .poll(async () => (await routes(app.page)).stack, { timeout: 20_000 })
+    .toEqual(["/splash", "/walk-through", "/doctor_details"]);
   return app;
 }
 

@@ -85,6 +85,57 @@ describe("a shared post's link", () => {
   });
 });
 
+/** An app link: the path, "?" and the Base64 JSON of its parameters. */
+const appLink = (path: string, params: Record<string, unknown>) =>
+  `${path}?${Buffer.from(JSON.stringify(params)).toString("base64")}`;
+
+describe("a visitor's first start on a link", () => {
+  it.each([
+    {
+      what: "the business enquiry",
+      path: appLink("/sell_on_zezer", { redirectTo: "sell_on_zezer" }),
+      route: "/sell_on_zezer",
+      arguments: undefined,
+      shows: { role: "heading", name: "Submit your query" },
+    },
+    {
+      what: "a doctor's page",
+      path: appLink("/ayurvedic-doctor/kochi/meera-krishnan", {
+        districtSlug: "kochi",
+        slug: "meera-krishnan",
+        redirectTo: "ayurvedic-doctor",
+      }),
+      route: "/doctor_details",
+      arguments: { districtSlug: "kochi", slug: "meera-krishnan" },
+      shows: { role: "heading", name: "Dr. Meera Krishnan" },
+    },
+  ] as const)(
+    "opens $what over the walk-through, which back returns to",
+    async (c) => {
+      const { page, consoleErrors } = await openApp({ path: c.path });
+      await shownIs(page, c.route);
+      const shown = page.locator(`[data-route-kind="page"][data-route-name="${c.route}"]`);
+      await shown.getByRole(c.shows.role, { name: c.shows.name, exact: true }).waitFor();
+      expect(await routes(page)).toEqual({
+        stack: ["/splash", "/walk-through", c.route],
+        shown: c.route,
+      });
+      expect(await openedTargets(page)).toMatchObject([
+        { table: "generic", name: c.route, arguments: c.arguments },
+      ]);
+      await expectAccessible(page, c.what);
+
+      await page.goBack();
+      await shownIs(page, "/walk-through");
+      await byId(page, "get_started").waitFor({ state: "visible" });
+      expect((await routes(page)).stack).toEqual(["/splash", "/walk-through"]);
+      // Pictures of stored media are not served on this machine.
+      expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+    },
+    60_000,
+  );
+});
+
 describe("the notification list", () => {
   it("marks a tapped notification read and opens its target", async () => {
     const { page, consoleErrors } = await openApp({

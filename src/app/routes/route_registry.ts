@@ -81,7 +81,9 @@ export function fillTables(): Promise<void> | undefined {
   if (load === undefined) return undefined;
   tablesLoading ??= load().then(
     () => {
+      // Filled: a loader set later (a test's) is run by the next call.
       loadTables = undefined;
+      tablesLoading = undefined;
     },
     (error: unknown) => {
       tablesLoading = undefined;

@@ -22,20 +22,44 @@ function remember(target: OpenedTarget): void {
   if (openedTargets.length > KEPT) openedTargets.splice(0, openedTargets.length - KEPT);
 }
 
+// Pages routing opens while a hold is on, in the order they were asked for.
+let held: (() => void)[] | null = null;
+
+/**
+ * Holds the pages routing opens until the returned function runs, which opens them in order.
+ * The visitor's start holds them while it reads the launch link, so the link's page opens over
+ * the walk-through instead of under it, where the walk-through would hide it.
+ */
+export function holdOpenedPages(): () => void {
+  const queue: (() => void)[] = [];
+  held = queue;
+  return () => {
+    if (held === queue) held = null;
+    for (const open of queue.splice(0)) open();
+  };
+}
+
+function whenNotHeld(open: () => void): void {
+  if (held === null) open();
+  else held.push(open);
+}
+
 /** A page of the named table (`CustomNavigator.pushTo`). */
 export function openNamed(name: string, args?: unknown): void {
   remember({ table: NAMED_TABLE, name, arguments: args });
-  void CustomNavigator.pushTo(name, { arguments: args });
+  whenNotHeld(() => void CustomNavigator.pushTo(name, { arguments: args }));
 }
 
 /** A page of the generic table (`BlocNavigationRoutes.pushNamed`). */
 export function openGeneric(name: string, args?: unknown): void {
   remember({ table: GENERIC_TABLE, name, arguments: args });
-  void BlocNavigationRoutes.pushNamed(name, { arguments: args });
+  whenNotHeld(() => void BlocNavigationRoutes.pushNamed(name, { arguments: args }));
 }
 
 /** Resets the stack to a page of the generic table. */
 export function resetToGeneric(name: string): void {
   remember({ table: GENERIC_TABLE, name, arguments: undefined });
-  BlocNavigationRoutes.pushAndPopAll(CustomNavigator.navigatorKey.currentContext, name);
+  whenNotHeld(() =>
+    BlocNavigationRoutes.pushAndPopAll(CustomNavigator.navigatorKey.currentContext, name),
+  );
 }

@@ -29,12 +29,14 @@ import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { encodeBase64Json } from "../../../core/utils/base64_utils";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { runSignOutHooks } from "../../../helper/sign_out_hooks";
 import { installGenericPages } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { fillTables, setTablesLoader } from "../../../routes/route_registry";
 import { buildSplashController } from "../bindings/splash_binding";
 import { initialLinkStep } from "./splash_controller";
 
@@ -179,6 +181,49 @@ describe("a visitor", () => {
     expect(stack()).toEqual(["/splash"]);
     finish();
     expect(stack()).toEqual(["/splash", "/walk-through"]);
+  });
+
+  it.each([
+    {
+      link: "the business enquiry",
+      path: "sell_on_zezer",
+      params: { redirectTo: "sell_on_zezer" },
+      opens: "/sell_on_zezer",
+    },
+    {
+      link: "a doctor's page",
+      path: "ayurvedic-doctor/kochi/meera-krishnan",
+      params: { districtSlug: "kochi", slug: "meera-krishnan", redirectTo: "ayurvedic-doctor" },
+      opens: "/doctor_details",
+    },
+  ])(
+    "opens $link, the launch link, over the walk-through once the page tables are in",
+    async (c) => {
+      recordingPort("links")!.setInitialLink(
+        `https://example.test/${c.path}?${encodeBase64Json(c.params)}`,
+      );
+      // The feature tables of a visitor's start are still to load when the link is read.
+      const loads: string[] = [];
+      setTablesLoader(async () => {
+        loads.push("tables");
+      });
+      const { controller } = splash();
+      await controller.setSplashTimer();
+      await vi.waitFor(() => expect(stack()).toEqual(["/splash", "/walk-through", c.opens]));
+      expect(loads).toEqual(["tables"]);
+    },
+  );
+
+  it("loads no page tables for a start without a launch link", async () => {
+    const loads: string[] = [];
+    setTablesLoader(async () => {
+      loads.push("tables");
+    });
+    const { controller } = splash();
+    await controller.setSplashTimer();
+    await vi.waitFor(() => expect(stack()).toEqual(["/splash", "/walk-through"]));
+    expect(loads).toEqual([]);
+    await fillTables();
   });
 
   it("starts again when the splash is shown again later, instead of staying on the logo", async () => {

@@ -21,7 +21,9 @@ import {
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
+import { fillTables } from "../../../routes/route_registry";
 import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
+import { holdOpenedPages } from "../../deepLinking/link_targets";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
 import {
@@ -237,10 +239,31 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
   c.pendingLink = null;
   if (!(await whenSplashOnTop(CustomNavigator.navigatorKey.currentState))) return;
   const openWalkThrough = () => void CustomNavigator.pushTo(StartRoutes.WALK_THROUGH);
-  const step =
-    initialLinkStep.current ??
-    ((onDone) => new DynamicLinkService().initDynamicLinks({ onSuccess: onDone }));
+  const step = initialLinkStep.current ?? openLaunchLink;
   step(openWalkThrough);
+}
+
+/**
+ * The link service's initial-link step for a visitor, with `openFirst` (the walk-through) as its
+ * last action. A launch link first needs the feature tables, which hold link routing and the
+ * link's page and which a visitor's start otherwise loads only once the splash has gone; the
+ * link's page is then held until `openFirst` has run, so it opens over the walk-through rather
+ * than under it, where nothing could reach it.
+ */
+function openLaunchLink(openFirst: () => void): void {
+  const run = async () => {
+    const launch = await ports.links.getInitialLink().catch(() => null);
+    // Tables that cannot load leave the link unread; the walk-through still opens.
+    if (launch !== null) await fillTables()?.catch(report);
+    const release = holdOpenedPages();
+    new DynamicLinkService().initDynamicLinks({
+      onSuccess: () => {
+        openFirst();
+        release();
+      },
+    });
+  };
+  void run().catch(report);
 }
 
 /** The first-open event once per installation, then the open event; signed-in starts only. */
