@@ -23,7 +23,6 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { fillTables } from "../../../routes/route_registry";
 import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
-import { holdOpenedPages } from "../../deepLinking/link_targets";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
 import {
@@ -253,9 +252,17 @@ export async function gotoNextScreen(c: SplashStartHost): Promise<void> {
 function openLaunchLink(openFirst: () => void): void {
   const run = async () => {
     const launch = await ports.links.getInitialLink().catch(() => null);
-    // Tables that cannot load leave the link unread; the walk-through still opens.
-    if (launch !== null) await fillTables()?.catch(report);
-    const release = holdOpenedPages();
+    let release = () => {};
+    if (launch !== null) {
+      try {
+        await fillTables();
+        // Loaded here: a start without a link goes without it.
+        release = (await import("../../deepLinking/link_targets")).holdOpenedPages();
+      } catch (error) {
+        // Code that cannot load leaves the link unread; the walk-through still opens.
+        report(error);
+      }
+    }
     new DynamicLinkService().initDynamicLinks({
       onSuccess: () => {
         openFirst();
