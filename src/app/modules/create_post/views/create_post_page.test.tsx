@@ -6,24 +6,31 @@ import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import { registerNamedPage } from "../../../routes/route_registry";
+import { preloadPage, registerNamedPage } from "../../../routes/route_registry";
 import { startAs, stopDevice } from "../../deepLinking/routing_test_support";
 import { registerCreatePostPages } from "../create_post_pages";
 
-let stops: (() => void)[] = [];
-
-// The pages' code loads once for the file, not inside its first test.
-beforeAll(() => Promise.all([import("../create_post_routes"), import("./add_tag_screen")]));
-
-beforeEach(async () => {
-  await startAs("doctor");
-  stops = [
+// The pages are registered and their code loaded once for the file: a page whose code is there
+// shows at once, while one that loads on its push waits behind its spinner (React keeps a
+// spinner up for 300 ms).
+beforeAll(async () => {
+  const stops = [
     registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
     registerCreatePostPages(),
   ];
-  // The picker's list is virtual: jsdom has no layout, so the mock gives it one.
+  await Promise.all(
+    ["/start", AppRoutes.CREATE_POST_SCREEN, AppRoutes.ADD_TAG_SCREEN].map(preloadPage),
+  );
+  return () => {
+    for (const stop of stops) stop();
+  };
+});
+
+beforeEach(async () => {
+  await startAs("doctor");
+  // The picker's list is virtual: jsdom has no layout, so the mock gives it the phone's.
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 48 }}>
       <NavigatorHost />
       <OverlayHost />
     </VirtuosoMockContext.Provider>,
@@ -36,7 +43,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetOverlays());
-  for (const stop of stops) stop();
   stopDevice();
 });
 
@@ -85,7 +91,12 @@ describe("the composer page", () => {
     const names = ["add_tags_0", "add_tags_1", "add_tags_2"].map(
       (id) => screen.getByTestId(id).textContent ?? "",
     );
-    for (const name of names) await user.click(screen.getByRole("checkbox", { name }));
+    // The rows' boxes found once: a query by name per row computed every row's name each time.
+    const boxes = screen.getAllByRole("checkbox").slice(0, names.length);
+    for (const [i, name] of names.entries()) {
+      expect(boxes[i]).toHaveAccessibleName(name);
+      await user.click(boxes[i] as HTMLElement);
+    }
     expect(add).toHaveClass("active");
     await user.click(screen.getByRole("button", { name: `Remove ${names[1]}` }));
     await waitFor(() =>

@@ -13,7 +13,12 @@ import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import { registerGenericPage, registerNamedPage } from "../../../routes/route_registry";
+import {
+  preloadGenericPage,
+  preloadPage,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../../routes/route_registry";
 import { startAs, stopDevice } from "../../deepLinking/routing_test_support";
 import { OrderListingArgsModel } from "../../ecommerce/orders/listing/models/order_listing_args_model";
 import { patientFilterOf } from "../../ecommerce/orders/listing/models/order_listing_models";
@@ -26,29 +31,34 @@ import {
 } from "./patient_detail/controller/patient_detail_controller";
 import { registerPatientNamedPages, registerPatientPages } from "./patient_pages";
 
-let stops: (() => void)[] = [];
+let orderListings: unknown[] = [];
 
-// The pages' code loads once for the file, not inside its first tests.
-beforeAll(() =>
-  Promise.all([
-    import("./patient_list/patient_list_routes"),
-    import("./patient_detail/patient_detail_routes"),
-  ]),
-);
-let orderListings: unknown[];
-
-beforeEach(async () => {
-  await startAs("doctor");
-  orderListings = [];
-  // The pages the patient pages lead to are not these tests' business: they record arguments.
-  stops = [
+// The pages are registered and their code loaded once for the file: a page whose code is there
+// shows at once, while one that loads on its push waits behind its spinner (React keeps a
+// spinner up for 300 ms).
+beforeAll(async () => {
+  const stops = [
     registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
+    // The pages the patient pages lead to are not these tests' business: they record arguments.
     registerGenericPage(GenericRoutes.ORDER_LISTING, (args) => {
       orderListings.push(args);
       return null;
     }),
+    registerPatientPages(),
+    registerPatientNamedPages(),
   ];
-  stops.push(registerPatientPages(), registerPatientNamedPages());
+  await Promise.all([
+    ...["/start", AppRoutes.PATIENT_LIST, AppRoutes.RESELLER_PATIENT_DETAIL].map(preloadPage),
+    preloadGenericPage(GenericRoutes.PATIENT_LIST),
+  ]);
+  return () => {
+    for (const stop of stops) stop();
+  };
+});
+
+beforeEach(async () => {
+  await startAs("doctor");
+  orderListings = [];
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 90 }}>
       <NavigatorHost />
@@ -62,7 +72,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   act(() => resetOverlays());
-  for (const stop of stops) stop();
   server.events.removeAllListeners();
   stopDevice();
 });
