@@ -5,6 +5,7 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { resetPorts } from "../../../../platform/ports";
+import { stubCarouselWindow } from "../../../../test/carousel_window";
 import { globals } from "../../../core/globals";
 import { SharedPreferenceUtils } from "../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
@@ -27,6 +28,8 @@ const stack = () => appNavigator.snapshot().map((r) => r.name);
 beforeAll(() => import("../../dashboard/views/dashboard_view"));
 
 beforeEach(() => {
+  // Skipping lands on the patient home, whose carousels ask for what jsdom lacks.
+  stubCarouselWindow();
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
   Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
@@ -38,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   Get.reset();
   appNavigator.reset();
   resetPorts();
