@@ -83,7 +83,13 @@ export async function panelHeader(title: string): Promise<HTMLElement> {
 export async function pickYear(user: Typist, field: string, year: string): Promise<void> {
   await user.click(screen.getByRole("textbox", { name: field }));
   const wheel = await screen.findByRole("listbox", { name: "Select year" });
-  await user.click(within(wheel).getByRole("option", { name: year }));
+  // The wheel's hundred years: found by their text, then checked as the option of that name,
+  // rather than a hundred names computed for one query.
+  const option = within(wheel)
+    .getAllByRole("option")
+    .find((o) => o.textContent === year);
+  expect(option).toHaveAccessibleName(year);
+  await user.click(option as HTMLElement);
   await user.click(screen.getByRole("button", { name: "Ok" }));
   await waitFor(() => expect(screen.getByRole("textbox", { name: field })).toHaveValue(year));
 }
