@@ -138,7 +138,7 @@ describe("long lists keep the document small", () => {
     expect(consoleErrors).toEqual([]);
   }, 300_000);
 
-  it("the feed's first page and its header hiding and showing move no card", async () => {
+  it("the feed's first page, its header hiding and showing, and a next page coming move no card", async () => {
     const { page, consoleErrors } = await openApp({
       storage: device(SEED_USER_IDS.doctor, 2, { feedPosts: 1000 }),
     });
@@ -198,8 +198,43 @@ describe("long lists keep the document small", () => {
     await expect.poll(() => header.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
     expect(await top()).toBe(before - 80);
     expect(await header.getByTestId("feed_search").isVisible()).toBe(true);
-
     expect(await shifts()).toEqual([]);
+
+    // To the end as a finger goes; the next page comes while the list stands there.
+    const skips = skipsAsked(page, /\/v1\/feeds\/\d+$/);
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const step = () => {
+            const left = el.scrollHeight - el.clientHeight - el.scrollTop - 200;
+            if (left <= 0) return done();
+            el.scrollTop += Math.min(300, left);
+            requestAnimationFrame(() => requestAnimationFrame(step));
+          };
+          step();
+        }),
+    );
+    const lastIndex = () =>
+      feed
+        .locator("[data-item-index]")
+        .evaluateAll((all) =>
+          Math.max(...all.map((e) => Number(e.getAttribute("data-item-index")))),
+        );
+    const endBefore = await lastIndex();
+    // From the last step on: the page's cards come below and nothing in view moves.
+    const standing = (await shifts()).length;
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event("scrollend"));
+    });
+    // 150 after the last card, as the scroll box's own space (no row there to be pushed).
+    expect(await scroller.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe("150px");
+    await expect.poll(() => skips.length).toBeGreaterThan(0);
+    await expect.poll(lastIndex).toBeGreaterThan(endBefore);
+    await expect
+      .poll(() => feed.getByRole("status", { name: "Loading more posts" }).count())
+      .toBe(0);
+    expect((await shifts()).slice(standing)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   }, 120_000);
 

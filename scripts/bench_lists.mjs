@@ -258,9 +258,10 @@ async function feedRun(browser, baseUrl, device, out) {
         (el) =>
           new Promise((done) => {
             const step = () => {
-              const left = el.scrollHeight - el.clientHeight - el.scrollTop;
-              if (left <= 2) return done(true);
-              el.scrollTop += Math.min(300, left - 2);
+              // Short of the end by more than the rounding of the load's threshold.
+              const left = el.scrollHeight - el.clientHeight - el.scrollTop - 200;
+              if (left <= 0) return done(true);
+              el.scrollTop += Math.min(300, left);
               requestAnimationFrame(() => requestAnimationFrame(step));
             };
             step();

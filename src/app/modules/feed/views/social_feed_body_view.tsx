@@ -347,12 +347,6 @@ const LIST_PARTS = {
       {context.empty ? <div className={styles.emptyList} /> : null}
     </>
   ),
-  Footer: ({ context }: { context: ListContext }) =>
-    context.empty ? null : (
-      <div className={styles.listFooter}>
-        <CircularProgressIndicator size={30} strokeWidth={3} />
-      </div>
-    ),
 };
 
 const FeedList = observer(function FeedList({
@@ -397,7 +391,9 @@ const FeedList = observer(function FeedList({
         <Virtuoso
           ref={listRef}
           scrollerRef={onScroller}
-          className={styles.virtuoso}
+          // The space after the last card is the scroll box's own padding, not a footer row: a
+          // row there would be seen to jump each time a page's cards push it down.
+          className={empty ? styles.virtuoso : `${styles.virtuoso} ${styles.withFoot}`}
           data={items}
           // Each special card is in the list once: keyed by its type, a card keeps its place
           // (and does not load again) when posts before it come or go.
@@ -416,6 +412,23 @@ const FeedList = observer(function FeedList({
         />
       }
     />
+  );
+});
+
+/**
+ * The next page's spinner, near the top of the space after the last card, laid over the list
+ * while a page is on its way (never for ever at the end); gone as the page's cards come.
+ */
+const NextPageSpinner = observer(function NextPageSpinner({
+  controller,
+}: {
+  controller: FeedController;
+}) {
+  if (!controller.isFetchingFeed.value || controller.feedList.length === 0) return null;
+  return (
+    <div className={styles.nextPage} role="status" aria-label="Loading more posts">
+      <CircularProgressIndicator size={30} strokeWidth={3} />
+    </div>
   );
 });
 
@@ -510,6 +523,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
                 scroller.current = element instanceof HTMLElement ? element : null;
               }}
             />
+            <NextPageSpinner controller={controller} />
             <FeedHeader controller={controller} onHeight={setHeaderHeight} />
             <NewFeedsChip
               controller={controller}
