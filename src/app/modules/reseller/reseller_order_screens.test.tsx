@@ -11,7 +11,12 @@ import { CHANNEL_TYPE_ENUM } from "../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
-import { registerGenericPage, registerNamedPage } from "../../routes/route_registry";
+import {
+  preloadGenericPage,
+  preloadPage,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../routes/route_registry";
 import { startAs, stopDevice } from "../deepLinking/routing_test_support";
 import {
   Appointment,
@@ -54,6 +59,17 @@ beforeEach(async () => {
     registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
     registerPatientPages(),
   ];
+  // Their code is there (loaded for the file): fetched ahead, a push shows its page at once
+  // instead of behind a spinner, which React keeps up for 300 ms.
+  await Promise.all([
+    preloadPage("/start"),
+    ...[
+      GenericRoutes.RESELLER_MARGIN_SCREEN,
+      GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION,
+      GenericRoutes.DIGITALPRESCRIPTION,
+      GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+    ].map(preloadGenericPage),
+  ]);
   render(
     <>
       <NavigatorHost />

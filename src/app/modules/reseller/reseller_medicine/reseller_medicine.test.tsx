@@ -13,7 +13,12 @@ import { OverlayHost, readOverlays, resetOverlays } from "../../../../platform/o
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../../core/local/shared_preference_util";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
-import { registerGenericPage, registerNamedPage } from "../../../routes/route_registry";
+import {
+  preloadGenericPage,
+  preloadPage,
+  registerGenericPage,
+  registerNamedPage,
+} from "../../../routes/route_registry";
 import { startAs, stopDevice } from "../../deepLinking/routing_test_support";
 import { CartArgsModel } from "../../ecommerce/cart/models/cart_args_model";
 import { ResellerCreateOrderHelper } from "../create_order/reseller_create_order_helper";
@@ -260,12 +265,13 @@ describe("changing the delivery address", () => {
 });
 
 describe("the medicine screen", () => {
-  let stops: (() => void)[] = [];
-  let carts: unknown[];
+  let carts: unknown[] = [];
 
-  beforeEach(async () => {
-    carts = [];
-    stops = [
+  // The pages are registered and their code loaded once for these tests: a page whose code is
+  // there shows at once, while one that loads on its push waits behind its spinner (React keeps
+  // a spinner up for 300 ms).
+  beforeAll(async () => {
+    const stops = [
       registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
       registerGenericPage(GenericRoutes.CART_SCREEN, (args) => {
         carts.push(args);
@@ -273,6 +279,17 @@ describe("the medicine screen", () => {
       }),
       registerPatientPages(),
     ];
+    await Promise.all([
+      preloadPage("/start"),
+      preloadGenericPage(GenericRoutes.RESELLER_MEDICINES),
+    ]);
+    return () => {
+      for (const stop of stops) stop();
+    };
+  });
+
+  beforeEach(async () => {
+    carts = [];
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 300 }}>
         <NavigatorHost />
@@ -280,10 +297,6 @@ describe("the medicine screen", () => {
       </VirtuosoMockContext.Provider>,
     );
     act(() => void BlocNavigationRoutes.pushNamed("/start"));
-  });
-
-  afterEach(() => {
-    for (const stop of stops) stop();
   });
 
   const open = (args: unknown) =>

@@ -7,15 +7,24 @@ import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
 import { RESELLER_PATIENT_ENUM } from "../../../../core/enums/reseller_patient_enum";
 import { AppRoutes } from "../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
-import { registerNamedPage } from "../../../../routes/route_registry";
+import { preloadPage, registerNamedPage } from "../../../../routes/route_registry";
 import { startAs, stopDevice } from "../../../deepLinking/routing_test_support";
 import { PatientEntity } from "../../models/reseller_arg_model";
 import { registerPatientNamedPages } from "../patient_pages";
 
-let stops: (() => void)[] = [];
-
-// The page's code loads once for the file, not inside its first test.
-beforeAll(() => import("./add_patient_routes"));
+// The pages are registered and their code loaded once for the file: a page whose code is there
+// shows at once, while one that loads on its push waits behind its spinner (React keeps a
+// spinner up for 300 ms).
+beforeAll(async () => {
+  const stops = [
+    registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
+    registerPatientNamedPages(),
+  ];
+  await Promise.all(["/start", AppRoutes.RESELLER_ADD_PATIENT].map(preloadPage));
+  return () => {
+    for (const stop of stops) stop();
+  };
+});
 let sent: { method: string; path: string; body: unknown }[];
 
 beforeEach(async () => {
@@ -27,10 +36,6 @@ beforeEach(async () => {
     const body = request.method === "GET" ? null : await request.clone().json();
     sent.push({ method: request.method, path, body });
   });
-  stops = [
-    registerNamedPage({ name: "/start", page: () => Promise.resolve({ default: () => null }) }),
-    registerPatientNamedPages(),
-  ];
   render(
     <>
       <NavigatorHost />
@@ -43,7 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetOverlays());
-  for (const stop of stops) stop();
   server.events.removeAllListeners();
   stopDevice();
 });
