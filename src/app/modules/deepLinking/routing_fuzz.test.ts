@@ -193,7 +193,7 @@ describe.each(["doctor", "chemist", "visitor"] as const)("for a %s", (who) => {
     expect(bad).toEqual([]);
     // Not vacuous: many of the links were routed to a page.
     expect(openedCount).toBeGreaterThan(50);
-  }, 60_000);
+  });
 
   it("generated push payloads never throw and never open an unknown page", async () => {
     await startAs(who as Who);
@@ -219,5 +219,5 @@ describe.each(["doctor", "chemist", "visitor"] as const)("for a %s", (who) => {
     // The tap routing swallows nothing: a fault would have been reported.
     expect(recordingPort("crash")?.records ?? []).toEqual([]);
     expect(openedCount).toBeGreaterThan(50);
-  }, 60_000);
+  });
 });

@@ -85,6 +85,5 @@ describe("the visitor's menu banner", () => {
       within(shownPage()).getByText(standInTabText("visitor", HomePageEnum.PRODUCT)),
     ).toBeVisible();
     expect(mainScreen?.currentTabIndex).toBe(0);
-    // The main screen loads the patient home's code first, which takes a while on a busy machine.
-  }, 15_000);
+  });
 });

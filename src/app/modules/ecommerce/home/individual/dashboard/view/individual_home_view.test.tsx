@@ -82,8 +82,7 @@ describe("the patient home", () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(screen.getByRole("button", { name: "Join DidurIri Now" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: /delivery address|Deliver to/ })).toBeNull();
-    // The first test draws the home's code for the file.
-  }, 15_000);
+  });
 
   it("a patient: the pin code strip and no invitation", async () => {
     globals.sessionToken = seedSession(SEED_USER_IDS.patient).token;

@@ -49,7 +49,7 @@ describe("the request form without a doctor (the patient's second page)", () => 
     await user.click(submit);
     await screen.findByText("Select Valid Specilization");
     expect((ailment as HTMLInputElement).value).toBe("diabetes");
-  }, 15_000);
+  });
 
   it("turns the submit off while WhatsApp updates are unchecked", async () => {
     const user = userEvent.setup();
