@@ -175,6 +175,13 @@ describe("the delivery label", () => {
       reply: null,
       label: null,
     },
+    {
+      why: "a profile pincode of 0 (a new account's) gives nothing",
+      addresses: [],
+      pincode: "0",
+      reply: null,
+      label: null,
+    },
   ])("$why", async ({ addresses, pincode, reply, label }) => {
     signIn(SEED_USER_IDS.doctor, 2);
     server.use(

@@ -202,8 +202,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       },
       String(userId),
     );
-    // A profile without a pincode has nothing to show or keep.
-    if (pincode === null || pincode === "") return null;
+    // A profile without a pincode has nothing to show or keep; a new account's reads 0.
+    if (pincode === null || pincode === "" || pincode === "0") return null;
     const code: string = pincode;
     let label: string | null = null;
     await helper.findCityStateFromPincodeCommon(
