@@ -7,11 +7,10 @@ import { Get } from "../../platform/container";
 import { appNavigator, NavigatorHost } from "../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../platform/overlay";
 import { resetPorts } from "../../platform/ports";
+import { putApiClient } from "../../test/api_client";
 import { clearSnackBarQueue } from "../atoms/custom_snackbar";
 import { globals } from "../core/globals";
 import { User } from "../core/models/user";
-import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { user_info } from "../core/user_info/user_info";
 import { installGenericPages } from "./app_generic_routes";
 import { installAppPages } from "./app_pages";
@@ -20,7 +19,7 @@ import { preloadPage } from "./route_registry";
 /** Signs `userId` in on the stand-in and draws the app's hosts, with every page registered. */
 export function showPagesAs(userId: number, userType: number): void {
   flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  putApiClient();
   installAppPages();
   installGenericPages();
   user_info.userInfo = new User({ id: userId, userType });

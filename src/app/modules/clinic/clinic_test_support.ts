@@ -10,11 +10,10 @@ import { Flavor, flavorState } from "../../../flavors";
 import { Get, sl } from "../../../platform/container";
 import { OverlayHost, resetOverlays } from "../../../platform/overlay";
 import type { GetxController } from "../../../platform/state";
+import { putApiClient } from "../../../test/api_client";
 import { clearSnackBarQueue } from "../../atoms/custom_snackbar";
 import { globals } from "../../core/globals";
 import { User } from "../../core/models/user";
-import { NodeApiCallsImpl } from "../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
 import { registerDeliveryPincode } from "../wms/wms_registrations";
 import { registerClinicProfile } from "./clinic_registrations";
@@ -33,7 +32,7 @@ export function clinicTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
   const controllers: GetxController[] = [];
   beforeEach(() => {
     flavorState.currentFlavor = Flavor.PROD;
-    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    putApiClient();
     registerDeliveryPincode(sl);
     registerClinicProfile(sl, Get);
     if (signedIn) signIn(SEED_USER_IDS.doctor);

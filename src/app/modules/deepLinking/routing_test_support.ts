@@ -6,6 +6,7 @@ import { Get } from "../../../platform/container";
 import { appNavigator } from "../../../platform/navigation";
 import { resetPorts } from "../../../platform/ports";
 import { MemoryBox } from "../../../platform/storage";
+import { putApiClient } from "../../../test/api_client";
 import { UserAccessModel } from "../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../core/commonController/user_access/user_access_helper";
 import type { HomePageEnumMember } from "../../core/enums/home_page_enum";
@@ -13,8 +14,6 @@ import { globals } from "../../core/globals";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../core/local/shared_preference_util_impl";
 import { User } from "../../core/models/user";
-import { NodeApiCallsImpl } from "../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../core/networking/node_api_calls";
 import { user_info } from "../../core/user_info/user_info";
 import { UserProfileType } from "../../core/utils/user_profile_type";
 import { AppRoutes } from "../../routes/app_routes";
@@ -65,7 +64,7 @@ export function fakeMainScreen(): void {
 export async function startAs(who: Who): Promise<{ userId: number }> {
   resetPorts();
   flavorState.currentFlavor = Flavor.DEV;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls });
+  putApiClient(false);
   const prefs = Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(new MemoryBox()), {
     type: SharedPreferenceUtils,
   });

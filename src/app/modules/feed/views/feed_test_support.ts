@@ -2,15 +2,14 @@
 import { seedSession } from "../../../../../local_backend/auth";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
+import { putApiClient } from "../../../../test/api_client";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 
 export function signInForTest(userId: number, userType = 2): void {
   flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  putApiClient();
   globals.sessionToken = seedSession(userId).token;
   user_info.userInfo = new User({ id: userId, userType });
 }

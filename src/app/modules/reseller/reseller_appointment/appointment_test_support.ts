@@ -4,10 +4,9 @@ import { seedSession } from "../../../../../local_backend/auth";
 import { server } from "../../../../../local_backend/node";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
+import { putApiClient } from "../../../../test/api_client";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 
 export interface SentRequest {
@@ -25,7 +24,7 @@ export function signIn(userId: number, userType: number): void {
 /** Puts the main client in place and records every request into the list it gives. */
 export function startClient(): SentRequest[] {
   flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  putApiClient();
   const sent: SentRequest[] = [];
   server.events.on("request:start", async ({ request }) => {
     const text = request.method === "GET" ? "" : await request.clone().text();

@@ -13,10 +13,9 @@ import { Get } from "../../../../../platform/container";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../../platform/overlay";
 import { resetPorts } from "../../../../../platform/ports";
+import { putApiClient } from "../../../../../test/api_client";
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { UserProfileData } from "../../base/models/user_profile_data";
 
@@ -38,7 +37,7 @@ export function installDoctorTestBed(): SentWrite[] {
   const sent: SentWrite[] = [];
   beforeEach(() => {
     flavorState.currentFlavor = Flavor.PROD;
-    Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+    putApiClient();
     user_info.userInfo = new User({ id: DOCTOR, userType: 2 });
     globals.sessionToken = seedSession(DOCTOR).token;
     sent.length = 0;
