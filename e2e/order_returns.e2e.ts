@@ -62,9 +62,15 @@ describe("cancelling an order", () => {
     await byRole(page, "button", { name: "Yes, cancel" }).click();
     await page.getByText("I am cancelling this order because").waitFor();
     const submit = byRole(page, "button", { name: "Submit" });
-    expect(await submit.getAttribute("aria-disabled")).toBe("true");
+    // The first reason is chosen from the start, so Submit is on at once.
+    await expect(byRole(page, "radio", { name: "Ordered by mistake" }).isChecked()).resolves.toBe(
+      true,
+    );
+    expect(await submit.getAttribute("aria-disabled")).toBeNull();
     await byRole(page, "radio", { name: "Delivery is taking too long" }).check();
-    await expect.poll(() => submit.getAttribute("aria-disabled")).toBeNull();
+    await expect(byRole(page, "radio", { name: "Ordered by mistake" }).isChecked()).resolves.toBe(
+      false,
+    );
     await expectAccessible(page, "cancel reasons");
     await screenshot(page, "cancel_order_reasons");
 

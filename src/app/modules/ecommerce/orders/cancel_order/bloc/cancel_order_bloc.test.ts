@@ -22,7 +22,7 @@ import { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_o
 import { RelatedOrdersModel } from "../../cancel_order_warning/models/related_orders_model";
 import { CancelOrderBloc } from "./cancel_order_bloc";
 import { InitCancelOrderEvent, OrderCancelTapEvent, ReasonChangeEvent } from "./cancel_order_event";
-import { OrderCancelledState } from "./cancel_order_state";
+import { OrderCancelledState, UpdateCancellationReasonState } from "./cancel_order_state";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 let snackBars: string[];
@@ -56,12 +56,12 @@ afterEach(() => {
 
 const reasons = ["Ordered by mistake", "Delivery is taking too long"];
 
-function cancelPage(orderIds: string[] | null, userId: number = DOCTOR) {
+function cancelPage(orderIds: string[] | null, userId: number = DOCTOR, offered = reasons) {
   const closed: unknown[] = [];
   const bloc = new CancelOrderBloc({ closePage: (r) => closed.push(r) });
   bloc.add(
     new InitCancelOrderEvent(
-      new CancelOrderArgsModel(userId, 9101, "OD-3101", CHANNEL_TYPE_ENUM.B2B, reasons, orderIds),
+      new CancelOrderArgsModel(userId, 9101, "OD-3101", CHANNEL_TYPE_ENUM.B2B, offered, orderIds),
     ),
   );
   return { bloc, closed };
@@ -113,16 +113,26 @@ describe("the warning page", () => {
 });
 
 describe("the cancel page", () => {
-  it("sends nothing until a reason is chosen", async () => {
-    const { bloc } = cancelPage(["OD-3101", "OD-3102", "OD-3103"]);
+  it.each([
+    ["the first of the reasons offered", reasons, reasons[0]],
+    ["none when no reason is offered", [], ""],
+  ])("starts on %s", async (_n, offered, first) => {
+    const { bloc } = cancelPage(["OD-3101"], DOCTOR, offered);
     await vi.waitFor(() => expect(bloc.args).not.toBeNull());
-    expect(bloc.reason).toBe("");
-    expect(bloc.canSubmit).toBe(false);
+    expect(bloc.reason).toBe(first);
+    expect(bloc.latestOf(UpdateCancellationReasonState)).toEqual(
+      new UpdateCancellationReasonState(first),
+    );
+    expect(bloc.canSubmit).toBe(first !== "");
+    await bloc.close();
+  });
+
+  it("sends nothing while no reason is offered", async () => {
+    const { bloc } = cancelPage(["OD-3101"], DOCTOR, []);
+    await vi.waitFor(() => expect(bloc.args).not.toBeNull());
     bloc.add(new OrderCancelTapEvent());
     await new Promise((r) => setTimeout(r, 50));
     expect(bodies).toEqual([]);
-    bloc.add(new ReasonChangeEvent("Delivery is taking too long"));
-    await vi.waitFor(() => expect(bloc.canSubmit).toBe(true));
   });
 
   it.each([

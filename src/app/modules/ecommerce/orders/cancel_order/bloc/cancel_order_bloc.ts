@@ -44,7 +44,7 @@ export interface CancelOrderBlocDeps {
 export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
   args: CancelOrderArgsModel | null = null;
   orderNumber = "";
-  /** Empty until the user picks one: nothing is cancelled for a reason nobody chose. */
+  /** The first reason offered until the user picks another; empty when none is offered. */
   reason = "";
   isSubmitting = false;
   isCancelled = false;
@@ -59,7 +59,10 @@ export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
     this.on(InitCancelOrderEvent, (e, emit) => {
       this.args = e.args;
       this.orderNumber = e.args.orderIdText;
-      emit(new ShowCancellationReasonsState(e.args.cancellationReasons ?? [], this.orderNumber));
+      const reasons = e.args.cancellationReasons ?? [];
+      this.reason = reasons[0] ?? "";
+      emit(new ShowCancellationReasonsState(reasons, this.orderNumber));
+      emit(new UpdateCancellationReasonState(this.reason));
       emit(new IdleCancelOrderState());
     });
     this.on(ReasonChangeEvent, (e, emit) => {

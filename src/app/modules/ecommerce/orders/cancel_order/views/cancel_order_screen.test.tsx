@@ -1,28 +1,26 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Get } from "../../../../../../platform/container";
-import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { server } from "../../../../../../../local_backend/node";
+import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
+import { appNavigator } from "../../../../../../platform/navigation";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
-import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import { closePages, showPagesAs } from "../../../../../routes/pages_test_support";
 import { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
 import CancelOrderScreen from "./cancel_order_screen";
 
+const DOCTOR = SEED_USER_IDS.doctor;
 const REASONS = ["Ordered by mistake", "Found it cheaper", "Delivery is too late"];
 
-beforeEach(() => {
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-});
+beforeEach(() => showPagesAs(DOCTOR, 2));
 
 afterEach(() => {
-  act(() => appNavigator.reset());
-  Get.reset();
+  server.events.removeAllListeners();
+  closePages();
 });
 
 function openPage(): void {
-  render(<NavigatorHost />);
-  const args = new CancelOrderArgsModel(1002, 9101, "OD-3101", CHANNEL_TYPE_ENUM.B2B, REASONS, [
+  const args = new CancelOrderArgsModel(DOCTOR, 9101, "OD-3101", CHANNEL_TYPE_ENUM.B2B, REASONS, [
     "OD-3101",
   ]);
   act(
@@ -42,12 +40,19 @@ const submitOff = () =>
   screen.getByRole("button", { name: "Submit" }).getAttribute("aria-disabled") === "true";
 
 describe("the reasons page", () => {
-  it("names the order and checks nothing, with Submit off, until a reason is picked", async () => {
+  it("names the order and starts on the first reason, which Submit sends as it is", async () => {
+    const sent: Record<string, unknown>[] = [];
+    server.events.on("request:start", async ({ request }) => {
+      if (request.url.endsWith("v1/orders/cancel")) sent.push(await request.clone().json());
+    });
     openPage();
     await screen.findByRole("radio", { name: REASONS[0] });
     expect(screen.getByText("Order ID OD-3101")).toBeTruthy();
-    expect(checked()).toEqual([]);
-    expect(submitOff()).toBe(true);
+    expect(checked()).toEqual([REASONS[0]]);
+    expect(submitOff()).toBe(false);
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ orderIds: ["OD-3101"], reason: REASONS[0] });
   });
 
   it.each([

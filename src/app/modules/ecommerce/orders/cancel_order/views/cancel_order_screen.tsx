@@ -68,7 +68,7 @@ function CancelOrderPage(): ReactElement {
   const chosen = useLatestOf(bloc, UpdateCancellationReasonState)?.reason ?? "";
   const button = useLatestOf(bloc, UpdateButtonState);
   const reasons = offered?.reasons ?? [];
-  // Nothing is sent for a reason nobody chose, twice at once, or after a cancellation.
+  // Nothing is sent without a reason (none offered), twice at once, or after a cancellation.
   const canSubmit =
     offered !== undefined && chosen !== "" && !button?.isLoading && !button?.isCancelled;
   return (
