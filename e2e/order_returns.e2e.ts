@@ -116,25 +116,65 @@ describe("cancelling an order", () => {
   });
 });
 
+/** From the main screen: My Orders, the search for OD52004, its detail and its return page. */
+async function openListedReturn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
+  await byRole(page, "button", { name: "Menu" }).click();
+  await byId(page, "My Orders Menu").first().click();
+  await byId(page, "e_comm_order_row_0").waitFor();
+  await byId(page, "e_comm_search_order").click();
+  await byId(page, "e_comm_search_order_text_field").pressSequentially("OD52004", { delay: 60 });
+  await byRole(page, "button", { name: "Open order OD52004" }).click();
+  await page.getByText("Order Id OD52004").waitFor();
+  await byRole(page, "button", { name: "Request return" }).scrollIntoViewIfNeeded();
+  await byRole(page, "button", { name: "Request return" }).click();
+  await page.getByText("Bank Account verified").waitFor();
+}
+
 describe("returning items", () => {
   it("a delivered order found in My Orders offers its items, the reasons and the default account", async () => {
     const { page, consoleErrors } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
-    await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
-    await byRole(page, "button", { name: "Menu" }).click();
-    await byId(page, "My Orders Menu").first().click();
-    await byId(page, "e_comm_order_row_0").waitFor();
-    await byId(page, "e_comm_search_order").click();
-    await byId(page, "e_comm_search_order_text_field").pressSequentially("OD52004", { delay: 60 });
-    await byRole(page, "button", { name: "Open order OD52004" }).click();
-    await page.getByText("Order Id OD52004").waitFor();
-    await byRole(page, "button", { name: "Request return" }).scrollIntoViewIfNeeded();
-    await byRole(page, "button", { name: "Request return" }).click();
-    await page.getByText("Bank Account verified").waitFor();
+    await openListedReturn(page);
     await expect(page.getByText("Select for return").count()).resolves.toBe(3);
     await byId(page, "select_for_return_0").click();
     await byRole(page, "radio", { name: "Damaged product" }).waitFor();
     await expect(page.getByText("Select for return").count()).resolves.toBe(2);
     await expectAccessible(page, "return of a listed order");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("an order paid on delivery goes to the default account at once, and its detail shows the return", async () => {
+    const { page, consoleErrors } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
+    const requests = countReturnRequests(page);
+    await openListedReturn(page);
+    await byId(page, "select_for_return_0").click();
+    await byId(page, "return_quantity_0").fill("1");
+    await byRole(page, "radio", { name: "I received wrong items" }).check();
+    const button = byId(page, "return_button");
+    await expect.poll(() => button.getAttribute("aria-disabled")).toBeNull();
+
+    const sent = page.waitForRequest((r) => r.url().endsWith("v1/orders/return"));
+    await button.click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      orderId: "OD52004",
+      items: [{ orderId: "OD52004-1", quantity: 1, reason: "I received wrong items" }],
+      refundBankAccountId: "501",
+    });
+    const heading = byId(page, "return_request_confirmation_text");
+    await heading.waitFor();
+    expect(await heading.innerText()).toBe("Return request R10001 created for Order ID OD52004.");
+    await expect(page.getByText("Select bank details").count()).resolves.toBe(0);
+    expect((await routes(page)).stack).not.toContain("/return_bank_view");
+    await expectAccessible(page, "return confirmation of a listed order");
+
+    await byRole(page, "button", { name: "View order details" }).click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/active_order_detail_view");
+    await page.getByText("Return requested").waitFor();
+    await byRole(page, "button", { name: /^Returned Items/ }).scrollIntoViewIfNeeded();
+    await byRole(page, "button", { name: /^Returned Items/ }).click();
+    await byId(page, "e_comm_returned_order_item").waitFor();
+    await expectAccessible(page, "listed order after its return");
+    expect(requests.count()).toBe(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -187,7 +227,7 @@ describe("returning items", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("without an account, adds one through Add details and sends from the account page", async () => {
+  it("without an account, adds one through Add details and sends the return to it", async () => {
     const { page, consoleErrors } = await openApp({ storage: signedInDevice(NO_ACCOUNT, 7) });
     const requests = countReturnRequests(page);
     await openOrder(page, RETURN_ORDER_IDS.noAccount, NO_ACCOUNT, "OD-3401");
@@ -205,7 +245,11 @@ describe("returning items", () => {
     await byRole(page, "textbox", { name: "Bank Name" }).fill("Canara Bank");
     await byRole(page, "textbox", { name: "IFSC Code" }).fill("CNRB0001234");
     await byRole(page, "textbox", { name: "Account Number" }).fill("123456789012");
+    const added = page.waitForResponse(
+      (r) => r.request().method() === "POST" && r.url().endsWith("/paymentOptions"),
+    );
     await byRole(page, "button", { name: "I Confirm" }).click();
+    const addedId = String(((await (await added).json()) as { entity: { id: number } }).entity.id);
     await byId(page, "bank_card_0").waitFor();
     await page
       .locator("[data-route-name='/bankDetails']")
@@ -217,15 +261,15 @@ describe("returning items", () => {
     await byId(page, "select_for_return_0").click();
     await byId(page, "return_quantity_0").fill("1");
     await byRole(page, "radio", { name: "I received wrong items" }).check();
-    await byId(page, "return_button").click();
-    await page.getByText("Select bank details").waitFor();
-    await expect(byId(page, "select_bank_0").isChecked()).resolves.toBe(true);
-    await expectAccessible(page, "refund account choice");
-    await screenshot(page, "return_bank_view");
+    await expectAccessible(page, "return request with the added account");
+    await screenshot(page, "return_order_added_account");
 
-    await byId(page, "submit_button").dblclick();
+    // The added account is the refund account: no choice of one comes in between.
+    const sent = page.waitForRequest((r) => r.url().endsWith("v1/orders/return"));
+    await byId(page, "return_button").dblclick();
+    expect((await sent).postDataJSON()).toMatchObject({ refundBankAccountId: addedId });
     await byId(page, "return_request_confirmation_text").waitFor();
-    // Both the account page and the return page are gone: nothing is left to send it again.
+    // The return page is gone: nothing is left to send it again.
     expect((await routes(page)).stack).toEqual([
       "/dashboard",
       "/active_order_detail_view",

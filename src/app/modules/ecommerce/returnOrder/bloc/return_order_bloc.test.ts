@@ -307,6 +307,33 @@ describe("sending the return", () => {
     expect(upload).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ["paid on delivery with a default account", RETURN_ORDER_IDS.payOnDelivery, "501", "501"],
+    ["paid on delivery with no account chosen", RETURN_ORDER_IDS.payOnDelivery, null, "page"],
+    ["paid online", RETURN_ORDER_IDS.paidOnline, null, undefined],
+  ] as const)("Return Items on an order %s", async (_n, id, chosen, outcome) => {
+    const opened: ReturnOrderBloc[] = [];
+    const { bloc, order } = await started(id, {
+      openAccountPage: async (b) => {
+        opened.push(b);
+      },
+    });
+    const accounts = bloc.getBankDetailsCont;
+    if (accounts !== null && chosen === null) accounts.selectedAccountId.value = null;
+    choose(bloc, order, 1, "1", 1);
+    await settle();
+    await bloc.onReturnItemsTapped();
+    if (outcome === "page") {
+      expect(opened).toEqual([bloc]);
+      await settle();
+      expect(returnBodies).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(returnBodies).toHaveLength(1));
+    expect(opened).toEqual([]);
+    expect(returnBodies[0].refundBankAccountId).toBe(outcome);
+  });
+
   it("sends the chosen refund account for an order paid on delivery", async () => {
     const { bloc, order } = await started(RETURN_ORDER_IDS.payOnDelivery);
     expect(bloc.hasDefaultBankAccount).toBe(true);

@@ -251,7 +251,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     this.getBankDetailsCont = controller;
     await controller.getBankDetailsList();
     if (this.isClosed) return;
-    this.hasDefaultBankAccount = (controller.selectedAccountId.peek() ?? "") !== "";
+    this.hasDefaultBankAccount = this.refundAccountId !== null;
     this.isReturnable = args.isReturnable === true && args.order !== null;
     if (this.isReturnable && args.order !== null) {
       const order = args.order;
@@ -431,13 +431,20 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     return !(this.hasDefaultBankAccount || this.isPaidOnline);
   }
 
+  /** The account the refund goes to: the default one unless another was chosen; null when none. */
+  get refundAccountId(): string | null {
+    const id = this.getBankDetailsCont?.selectedAccountId.peek() ?? null;
+    return id === null || id === "" ? null : id;
+  }
+
   /**
-   * "Return Items": an order paid online is sent at once; any other goes on to the choice of the
-   * refund account, which sends it. One page at a time.
+   * "Return Items" sends the request: an order paid online needs no account, any other goes to
+   * the refund account. Only when no account is chosen does the choice of one open first, and
+   * that page sends it. One page at a time.
    */
   async onReturnItemsTapped(): Promise<void> {
     if (this.isReturnButtonDisabled || this.isSubmitting || this.isReturned) return;
-    if (this.isPaidOnline) {
+    if (this.isPaidOnline || this.refundAccountId !== null) {
       this.add(new OnReturnButtonClickedEvent());
       return;
     }
@@ -510,8 +517,8 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       this.#logReturnReason(sub);
     }
 
-    const accountId = this.getBankDetailsCont?.selectedAccountId.peek() ?? null;
-    if (!this.isPaidOnline && (accountId === null || accountId === "")) {
+    const accountId = this.refundAccountId;
+    if (!this.isPaidOnline && accountId === null) {
       custom_snackbar.customSnackBar("Choose the account for the refund", {
         durationSec: FAILURE_SNACK_BAR_SECONDS,
       });

@@ -1,11 +1,14 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { detailByDisplayId } from "../../../../../../local_backend/handlers/order_detail";
+import { returnsTable } from "../../../../../../local_backend/handlers/order_returns";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
+import { Get } from "../../../../../platform/container";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { closePages, showPagesAs } from "../../../../routes/pages_test_support";
+import { GetBankDetailsController } from "../../bank_upi/presentation/controllers/get_bank_details_controller";
 import { Order } from "../../orders/details/models/order_detail_response_model";
 
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -37,5 +40,34 @@ describe("the return page of a delivered order of My Orders", () => {
     ).toBeInTheDocument();
     // Only that item is taken: the others still offer themselves.
     expect(screen.getAllByText("Select for return")).toHaveLength(picks.length - 1);
+  });
+});
+
+describe("the refund account choice", () => {
+  it("with no account chosen, Return Items opens the account choice, whose Submit sends the pick", async () => {
+    const order = Order.fromJson(detailByDisplayId("OD-3302")!.order);
+    act(() => {
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.RETURN_ORDER, {
+        arguments: { isFromOrderDetail: true, order },
+      });
+    });
+    const user = userEvent.setup();
+    await screen.findAllByText("Select for return", {}, { timeout: 5000 });
+    await user.click(screen.getByTestId("select_for_return_1"));
+    await user.type(screen.getByTestId("return_quantity_1"), "1");
+    await user.click(screen.getByRole("radio", { name: "I received wrong items" }));
+    // The chosen account went away meanwhile (say, removed on another device).
+    act(() => {
+      Get.find(GetBankDetailsController).selectedAccountId.value = null;
+    });
+    await user.click(screen.getByRole("button", { name: "Return Items" }));
+    await screen.findByText("Select bank details", {}, { timeout: 5000 });
+    const submit = screen.getByRole("button", { name: "Submit" });
+    expect(submit).toBeDisabled();
+    await user.click(screen.getByTestId("select_bank_1"));
+    expect(submit).toBeEnabled();
+    await user.click(submit);
+    await vi.waitFor(() => expect(returnsTable.get()).toHaveLength(1));
+    expect(returnsTable.get()[0]).toMatchObject({ orderId: "OD-3302", refundBankAccountId: "502" });
   });
 });
