@@ -20,6 +20,7 @@ import {
 import { partnerPatientsTable } from "./addresses";
 import { postpaidOrdersTable } from "./online_payment";
 import { orderDetailsTable, replyOf } from "./order_detail";
+import { RETURN_REQUESTED, returnsTable } from "./order_returns";
 
 const MAX_LIMIT = 100;
 
@@ -44,6 +45,14 @@ function withPayments(order: ListedOrderRow): ListedOrderRow {
     outstandingAmount: outstandingPaise / 100,
     payNow: outstandingPaise > 0,
   };
+}
+
+/** The order with the note of a return requested on it since the seed. */
+function withReturns(order: ListedOrderRow): ListedOrderRow {
+  const returned = returnsTable
+    .get()
+    .some((r) => r.orderId === order.orderId && r.userId === order.buyerId);
+  return returned ? { ...order, returnMsg: RETURN_REQUESTED } : order;
 }
 
 type Json = Record<string, unknown>;
@@ -109,9 +118,9 @@ function everyOrder(): ListedOrderRow[] {
     .get()
     .filter((r) => !known.has(r.id))
     .map(rowOfDetail);
-  return [...listed, ...details].sort((a, b) =>
-    a.orderTime === b.orderTime ? 0 : a.orderTime < b.orderTime ? 1 : -1,
-  );
+  return [...listed, ...details]
+    .map(withReturns)
+    .sort((a, b) => (a.orderTime === b.orderTime ? 0 : a.orderTime < b.orderTime ? 1 : -1));
 }
 
 /** What a list row carries to the app. */

@@ -268,6 +268,39 @@ describe("POST v1/orders/return", () => {
     expect(detailOf(RETURN_ORDER_IDS.payOnDelivery).showReturn).toBe(false);
   });
 
+  it("takes a return of an order of My Orders to its refund account; its detail and the list show it", async () => {
+    const listed = listedOrdersTable.get().find((o) => o.orderId === "OD52004");
+    if (listed === undefined) throw new Error("OD52004 is not in My Orders");
+    const reply = await call("POST", "v1/orders/return", {
+      ...returnBody({ orderId: "OD52004", refundBankAccountId: "501" }),
+      items: [
+        {
+          orderId: "OD52004-1",
+          quantity: 1,
+          reason: "I received wrong items",
+          comments: "",
+          images: [],
+        },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    expect(returnsTable.get()[0]).toMatchObject({ orderId: "OD52004", refundBankAccountId: "501" });
+    const detail = await call("GET", `v3/users/${DOCTOR}/order/${listed.id}?reseller=false`);
+    const order = detail.entity.order as Body;
+    expect((order.logisticsDetails as Body).returnDetails).toMatchObject({
+      returnId: reply.entity.returnId,
+      returnStatus: "Return requested",
+    });
+    expect(order.returnItems).toHaveLength(1);
+    const list = await call(
+      "GET",
+      `v3/orders?orderBy=${DOCTOR}&skip=0&limit=10&isNewOrder=1&reseller=false&search=OD52004`,
+    );
+    expect(list.entity.orders).toEqual([
+      expect.objectContaining({ orderId: "OD52004", returnMsg: "Return requested" }),
+    ]);
+  });
+
   it.each([
     [10_000, 3, 2, 6667],
     [10_000, 3, 3, 10_000],

@@ -44,6 +44,8 @@ export const cancelRefusalsTable = defineTable<Record<string, string>>(
 export const returnsTable = defineTable<ReturnRecord[]>("order_returns", () => []);
 
 export const CANCEL_CONTEXT = "ORDER_CANCELLED_USER";
+/** A return's state until the courier picks it up, on the detail and the order list alike. */
+export const RETURN_REQUESTED = "Return requested";
 const MAX_IMAGES = 3;
 const NOT_FOUND = "Order not found";
 
@@ -424,7 +426,7 @@ export const handlers: HttpHandler[] = [
             ...logistics,
             returnDetails: {
               returnId: record.returnId,
-              returnStatus: "Return requested",
+              returnStatus: RETURN_REQUESTED,
               returnPlacedOn: now,
               pickUpPartner: "",
               returnTotal: rupees(refund),
