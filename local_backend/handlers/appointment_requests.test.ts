@@ -217,6 +217,30 @@ describe("a signed-in patient's request, order and confirmation", () => {
     expect(record.body.entity.doctorData).toMatchObject({ id: PAID_DOCTOR, consultationFee: 500 });
   });
 
+  it.each([
+    [2011, "Dr. Arvind Joshi"],
+    [2013, "Dr. Vikram Patil"],
+    [2016, "Dr. Kavita Rao"],
+  ])(
+    "names the listed doctor %i in the list, the search and the record",
+    async (doctorId, name) => {
+      const id = await patientBooks({ doctorId });
+      const list = (search: string) =>
+        call(
+          "GET",
+          `v2/appointments?limit=10&offset=0&sortBy=&patientMobile=&search=${encodeURIComponent(search)}&parentUserId=${SEED_USER_IDS.patient}&forOrder=false`,
+          undefined,
+          patient().headers,
+        );
+      const booked = (await list("")).body.entity.rows.find((r: { id: number }) => r.id === id);
+      expect(booked?.doctorName).toBe(name);
+      const found = (await list(name.split(" ")[1] ?? "")).body.entity.rows;
+      expect(found.map((r: { id: number }) => r.id)).toContain(id);
+      const record = await call("GET", `v3/appointment/${id}`, undefined, patient().headers);
+      expect(record.body.entity.doctorName).toBe(name);
+    },
+  );
+
   it("confirms a free one by the patient's own PUT with status 2, and no one else's", async () => {
     const id = await patientBooks({ doctorId: FREE_DOCTOR });
     const other = seedSession(SEED_USER_IDS.student);

@@ -121,11 +121,10 @@ const LIST_ORDERS: Readonly<Record<string, RowOrder>> = {
 /** What a list search matches: the patient's name and number, the doctor, the ids, the query. */
 function searchTextOf(row: ConsultationRow): string {
   const patient = patientOf(row);
-  const doctor = findUser(row.doctorId);
   return [
     patient?.name,
     patient?.phone,
-    doctor === undefined ? null : `Dr. ${doctor.fullName}`,
+    doctorNameOf(row.doctorId),
     row.externalId,
     String(row.id),
     APPOINTMENT_STATUS_TEXT[row.appointmentStatus],
@@ -134,6 +133,16 @@ function searchTextOf(row: ConsultationRow): string {
     .filter((part): part is string => typeof part === "string")
     .join("\n")
     .toLowerCase();
+}
+
+/**
+ * The consultation's doctor by name: the account's, else the directory's listing (the doctors a
+ * patient books through the search mostly have no account here).
+ */
+function doctorNameOf(doctorId: number): string | null {
+  const account = findUser(doctorId);
+  if (account !== undefined) return `Dr. ${account.fullName}`;
+  return seedDoctorDirectory().find((d) => d.id === doctorId)?.fullNameSalutation ?? null;
 }
 
 /** The card of the listed doctor a patient asked for; none on a partner's own records. */
@@ -146,7 +155,6 @@ function directoryDoctor(row: ConsultationRow): JsonObject | null {
 /** A consultation as the list and the record send it. */
 export function consultationReply(row: ConsultationRow, now = Date.now()): JsonObject {
   const patient = patientOf(row);
-  const doctor = findUser(row.doctorId);
   const status = row.appointmentStatus;
   return {
     id: row.id,
@@ -182,7 +190,7 @@ export function consultationReply(row: ConsultationRow, now = Date.now()): JsonO
     leadId: row.leadId,
     bloodPressure: row.bloodPressure,
     queryPrompt: row.queryPrompt,
-    doctorName: doctor === undefined ? null : `Dr. ${doctor.fullName}`,
+    doctorName: doctorNameOf(row.doctorId),
     dob: row.dob,
     gender: row.gender,
     isUpcoming: Date.parse(row.appointmentTime) > now,
@@ -547,7 +555,6 @@ export const escapeHtml = (text: unknown) =>
 /** The consultation's prescription as a page: the patient, the treatment and the lines. */
 export function consultationPrescriptionPage(row: ConsultationRow): string {
   const patient = patientOf(row);
-  const doctor = findUser(row.doctorId);
   const lines = row.prescriptions
     .map(
       (l) =>
@@ -562,5 +569,5 @@ export function consultationPrescriptionPage(row: ConsultationRow): string {
     row.prescriptionFile === null
       ? ""
       : `<p>Uploaded prescription: ${escapeHtml(row.prescriptionFile.split("/").pop())}</p>`;
-  return `<html><head><title>Prescription</title></head><body><h1>Prescription</h1><p>Appointment ${escapeHtml(row.externalId ?? row.id)}, ${escapeHtml(dateOnly(Date.parse(row.appointmentTime)))}</p><p>Patient: ${escapeHtml(patient?.name)}</p><p>Doctor: ${escapeHtml(doctor === undefined ? "" : `Dr. ${doctor.fullName}`)}</p><p>${escapeHtml(row.treatmentPlans)}</p>${table}${file}</body></html>`;
+  return `<html><head><title>Prescription</title></head><body><h1>Prescription</h1><p>Appointment ${escapeHtml(row.externalId ?? row.id)}, ${escapeHtml(dateOnly(Date.parse(row.appointmentTime)))}</p><p>Patient: ${escapeHtml(patient?.name)}</p><p>Doctor: ${escapeHtml(doctorNameOf(row.doctorId))}</p><p>${escapeHtml(row.treatmentPlans)}</p>${table}${file}</body></html>`;
 }
