@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../auth";
 import { resetDb } from "../db";
 import { payGatewayOrder } from "../gateway";
@@ -8,16 +8,19 @@ import { consolidatedCaptureTable, postpaidOrdersTable } from "./online_payment"
 const API = "http://localhost/api/core/";
 const doctor = () => seedSession(SEED_USER_IDS.doctor);
 
-async function call(method: string, path: string, body?: unknown) {
+async function call(method: string, path: string, body?: unknown, as = doctor()) {
   const response = await fetch(API + path, {
     method,
-    headers: { "content-type": "application/json", ...doctor().headers },
+    headers: { "content-type": "application/json", ...as.headers },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   return { code: response.status, body: await response.json() };
 }
 
-afterEach(() => resetDb());
+afterEach(() => {
+  vi.useRealTimers();
+  resetDb();
+});
 
 describe("the credit account", () => {
   it("reads 1250.5 outstanding in two bands, only for its owner", async () => {
@@ -29,6 +32,68 @@ describe("the credit account", () => {
     const other = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.chemist}`);
     expect([other.code, other.body.status]).toEqual([403, false]);
   });
+
+  it.each([
+    {
+      who: "the doctor",
+      id: SEED_USER_IDS.doctor,
+      total: 1250.5,
+      message:
+        "You have an outstanding amount of ₹ 1,250.50 due on 20 Jul 2025. Pay now to keep ordering on credit.",
+    },
+    {
+      who: "the chemist",
+      id: SEED_USER_IDS.chemist,
+      total: 3200,
+      message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
+    },
+    { who: "the student", id: SEED_USER_IDS.student, total: 0, message: "" },
+  ])("gives $who's reminder strip and payments page one figure", async ({ id, total, message }) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2025-07-15T09:30:00+05:30") });
+    const s = seedSession(id);
+    const [reminder, account] = await Promise.all([
+      call("GET", `v1/users/${id}/outstanding-amount`, undefined, s),
+      call("GET", `v2/orders/outstanding/${id}`, undefined, s),
+    ]);
+    expect(account.body.entity.totalOutstanding).toBe(total);
+    expect(reminder.body.entity).toEqual({ showOutstandingPaymentMessage: total > 0, message });
+  });
+
+  it.each([
+    { what: "one order", orderId: 7301, amount: 500, left: "₹ 750.50", bands: { "0-30": 750.5 } },
+    {
+      what: "the account",
+      orderId: undefined,
+      amount: 1000,
+      left: "₹ 250.50",
+      bands: { "0-30": 250.5 },
+    },
+  ])(
+    "a payment of $what lowers the reminder and the payments page together",
+    async ({ orderId, amount, left, bands }) => {
+      const opened = await call("POST", "v2/orders/payment/online", {
+        amount,
+        userId: SEED_USER_IDS.doctor,
+        ...(orderId === undefined ? {} : { orderId }),
+      });
+      const info = opened.body.entity.paymentInfo;
+      const paid = payGatewayOrder(info.rayzorpayOrderId, SEED_USER_IDS.doctor, "captured");
+      if (!paid.ok) throw new Error(paid.message);
+      await call("PUT", "v2/orders/payment/online", {
+        paymentId: info.id,
+        userId: SEED_USER_IDS.doctor,
+        rayzorPayPaymentId: paid.payment.id,
+        ...(orderId === undefined ? {} : { orderId }),
+      });
+      const account = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.doctor}`);
+      expect(account.body.entity).toEqual({
+        totalOutstanding: Number(left.slice(2)),
+        rangeData: bands,
+      });
+      const reminder = await call("GET", `v1/users/${SEED_USER_IDS.doctor}/outstanding-amount`);
+      expect(reminder.body.entity.message).toContain(`amount of ${left} due on`);
+    },
+  );
 
   it.each([
     [1250.51, "Amount is more than the outstanding amount"],
@@ -86,7 +151,9 @@ describe("the credit account", () => {
         rayzorPayPaymentId: paid.payment.id,
       });
       expect(confirmed.body.entity.paymentInfo.status).toBe(status);
-      const credit = postpaidOrdersTable.get().filter((o) => o.onCredit);
+      const credit = postpaidOrdersTable
+        .get()
+        .filter((o) => o.onCredit && o.userId === SEED_USER_IDS.doctor);
       expect(credit.map((o) => o.totalPaise - o.paidPaise)).toEqual(left);
     },
   );

@@ -14,7 +14,8 @@ import {
   seedDoctorDirectory,
   seedOlympiad,
 } from "../seed/dashboard";
-import { isoAt } from "../seed/dates";
+import { dayAt, dayMonthYearText, isoAt } from "../seed/dates";
+import { type CreditAccount, creditAccountOf } from "./online_payment";
 import { profileRecord } from "./profile";
 import { pushTokensTable } from "./push";
 
@@ -124,14 +125,37 @@ export const dashboardTable = defineTable<Record<string, DashboardSeed>>(
 /** Changes one account's main-screen data (tests). */
 export function setDashboardData(userId: number, change: Partial<DashboardSeed>): void {
   dashboardTable.update((all) => {
-    const current = all[userId] ?? { outstanding: null };
+    const current = all[userId] ?? { onCredit: false };
     return { ...all, [userId]: { ...current, ...change } };
   });
 }
 
 function dataOf(userId: number): DashboardSeed {
   const all = dashboardTable.get();
-  return (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? { outstanding: null };
+  return (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? { onCredit: false };
+}
+
+const RUPEES = new Intl.NumberFormat("en-IN", {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** The reminder strip of the credit account the payments page reads too. */
+function reminderOf(account: CreditAccount): {
+  showOutstandingPaymentMessage: boolean;
+  message: string;
+} {
+  if (account.totalPaise <= 0 || account.dueInDays === null) {
+    return { showOutstandingPaymentMessage: false, message: "" };
+  }
+  const amount = `₹ ${RUPEES.format(account.totalPaise / 100)}`;
+  return {
+    showOutstandingPaymentMessage: true,
+    message:
+      account.dueInDays < 0
+        ? `Payment of ${amount} is overdue. Clear it to place new credit orders.`
+        : `You have an outstanding amount of ${amount} due on ${dayMonthYearText(dayAt(account.dueInDays))}. Pay now to keep ordering on credit.`,
+  };
 }
 
 const own = (param: string, userId: number) =>
@@ -170,9 +194,10 @@ export const handlers: HttpHandler[] = [
     withAuth<{ userId: string }>(({ params }, auth) => {
       const refused = own(params.userId, auth.userId);
       if (refused) return refused;
-      const outstanding = dataOf(auth.userId).outstanding;
-      if (outstanding === null) return fail("Outstanding amounts are for practitioners on credit");
-      return ok(outstanding);
+      if (!dataOf(auth.userId).onCredit) {
+        return fail("Outstanding amounts are for practitioners on credit");
+      }
+      return ok(reminderOf(creditAccountOf(auth.userId)));
     }),
   ),
 

@@ -2,7 +2,8 @@
  * Online payments of outstanding amounts: the payment record with its gateway order, then the
  * gateway's payment id checked and the payment captured or failed, once per payment. A payment
  * without an order goes to the orders on the practitioner's credit account, oldest first, and
- * the account's outstanding amount is read by its age bands.
+ * the account's outstanding amount is read by its age bands; the main screen's reminder reads the
+ * same account.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -52,6 +53,36 @@ function creditOrders(userId: number): PostpaidOrderSeed[] {
     .get()
     .filter((o) => o.userId === userId && o.onCredit === true && outstandingPaise(o) > 0)
     .sort((a, b) => (b.orderedDaysAgo ?? 0) - (a.orderedDaysAgo ?? 0) || a.id - b.id);
+}
+
+/** Days an order on credit may stay unpaid. */
+export const CREDIT_DAYS = 50;
+
+/** The credit account as every reply reads it, from its orders still owing. */
+export interface CreditAccount {
+  totalPaise: number;
+  /** The age bands that hold an amount, in their order. */
+  bands: [string, number][];
+  /** Days until the oldest owing order falls due (below 0: overdue); none when nothing is owed. */
+  dueInDays: number | null;
+}
+
+export function creditAccountOf(userId: number): CreditAccount {
+  const orders = creditOrders(userId);
+  const age = (o: PostpaidOrderSeed) => o.orderedDaysAgo ?? 0;
+  const bands: [string, number][] = [];
+  for (const [name, from, to] of BANDS) {
+    const paise = orders
+      .filter((o) => age(o) >= from && age(o) <= to)
+      .reduce((sum, o) => sum + outstandingPaise(o), 0);
+    if (paise > 0) bands.push([name, paise]);
+  }
+  const oldest = orders[0];
+  return {
+    totalPaise: orders.reduce((sum, o) => sum + outstandingPaise(o), 0),
+    bands,
+    dueInDays: oldest === undefined ? null : CREDIT_DAYS - age(oldest),
+  };
 }
 
 /** How much of `paise` goes to each order, oldest first. */
@@ -109,16 +140,11 @@ export const handlers: HttpHandler[] = [
       if (params.uid !== String(auth.userId)) {
         return fail("You can only see your own outstanding amount", { status: 403 });
       }
-      const orders = creditOrders(auth.userId);
-      const rangeData: Record<string, number> = {};
-      for (const [name, from, to] of BANDS) {
-        const paise = orders
-          .filter((o) => (o.orderedDaysAgo ?? 0) >= from && (o.orderedDaysAgo ?? 0) <= to)
-          .reduce((sum, o) => sum + outstandingPaise(o), 0);
-        if (paise > 0) rangeData[name] = paise / 100;
-      }
-      const total = orders.reduce((sum, o) => sum + outstandingPaise(o), 0);
-      return ok({ totalOutstanding: total / 100, rangeData });
+      const account = creditAccountOf(auth.userId);
+      const rangeData = Object.fromEntries(
+        account.bands.map(([name, paise]) => [name, paise / 100]),
+      );
+      return ok({ totalOutstanding: account.totalPaise / 100, rangeData });
     }),
   ),
   http.post(

@@ -1,43 +1,23 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
-import { dateOnly, dayAt, dayMonthYearText } from "./dates";
+import { dateOnly, dayAt } from "./dates";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
 /** The cart badge counts the carts' own lines (see the cart stand-in). */
 export interface DashboardSeed {
-  /** Only practitioners on credit see a reminder. */
-  outstanding: { showOutstandingPaymentMessage: boolean; message: string } | null;
+  /** Practitioners buy on credit, so they get a reminder (its amount from their credit orders). */
+  onCredit: boolean;
 }
-
-const none = { showOutstandingPaymentMessage: false, message: "" };
 
 export function seedDashboard(): Record<string, DashboardSeed> {
   return {
-    [SEED_USER_IDS.patient]: { outstanding: null },
-    [SEED_USER_IDS.doctor]: {
-      outstanding: {
-        showOutstandingPaymentMessage: true,
-        message: `You have an outstanding amount of ₹ 12,450.00 due on ${dayMonthYearText(dayAt(5))}. Pay now to keep ordering on credit.`,
-      },
-    },
-    [SEED_USER_IDS.student]: {
-      outstanding: none,
-    },
-    [SEED_USER_IDS.retailer]: {
-      outstanding: none,
-    },
-    [SEED_USER_IDS.chemist]: {
-      outstanding: {
-        showOutstandingPaymentMessage: true,
-        message: "Payment of ₹ 3,200.00 is overdue. Clear it to place new credit orders.",
-      },
-    },
-    [SEED_USER_IDS.ayurvedaDoctor]: {
-      outstanding: none,
-    },
-    [SEED_USER_IDS.pharmacyOwner]: {
-      outstanding: none,
-    },
+    [SEED_USER_IDS.patient]: { onCredit: false },
+    [SEED_USER_IDS.doctor]: { onCredit: true },
+    [SEED_USER_IDS.student]: { onCredit: true },
+    [SEED_USER_IDS.retailer]: { onCredit: true },
+    [SEED_USER_IDS.chemist]: { onCredit: true },
+    [SEED_USER_IDS.ayurvedaDoctor]: { onCredit: true },
+    [SEED_USER_IDS.pharmacyOwner]: { onCredit: true },
   };
 }
 

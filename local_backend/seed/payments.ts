@@ -30,7 +30,7 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       totalPaise: 120000,
       paidPaise: 104990,
     },
-    // The doctor's credit account: 1250.5 outstanding, 500 of it 31 to 60 days old.
+    // The doctor's credit account: 1250.5 outstanding, 500 of it 31 to 60 days old (due in 5 days).
     {
       id: 7301,
       orderNumber: "ZZ-7301",
@@ -55,6 +55,16 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       userId: SEED_USER_IDS.chemist,
       totalPaise: 90000,
       paidPaise: 0,
+    },
+    // The chemist's credit account: 3200 outstanding, past its due day.
+    {
+      id: 7102,
+      orderNumber: "ZZ-7102",
+      userId: SEED_USER_IDS.chemist,
+      totalPaise: 320000,
+      paidPaise: 0,
+      onCredit: true,
+      orderedDaysAgo: 62,
     },
     // The orders of "My Orders" that still have an amount to pay.
     ...seedOrderListing()

@@ -215,7 +215,9 @@ describe("paying", () => {
       ["ZZ-7301", 500],
       ["ZZ-7302", 500],
     ]);
-    const left = postpaidOrdersTable.get().filter((o) => o.onCredit);
+    const left = postpaidOrdersTable
+      .get()
+      .filter((o) => o.onCredit && o.userId === SEED_USER_IDS.doctor);
     expect(left.map((o) => o.totalPaise - o.paidPaise)).toEqual([0, 25050]);
   });
 
