@@ -67,7 +67,7 @@ describe("My Patients", () => {
     });
     await tenCards(page);
     expect(asked.map((a) => a.query)).toEqual([
-      { limit: "10", offset: "0", sortBy: "2", patientMobile: "", search: "" },
+      { limit: "10", offset: "0", sortBy: "", patientMobile: "", search: "" },
     ]);
     await expectAccessible(page, "patient list");
     await screenshot(page, "patient_list");

@@ -39,10 +39,10 @@ function byRecentlyOrdered(doctorId: number): Sort {
   };
 }
 
-/** The list's orders: "1" by name, "2" newest first, "3" recently ordered; else as added. */
+/** The list's orders: "1" by name, "2" or none newest first, "3" recently ordered; else as added. */
 function sortOf(key: string, doctorId: number): Sort | undefined {
   if (key === "1" || key === "name") return byName;
-  if (key === "2" || key === "latest") return byLatest;
+  if (key === "" || key === "2" || key === "latest") return byLatest;
   if (key === "3") return byRecentlyOrdered(doctorId);
   return undefined;
 }

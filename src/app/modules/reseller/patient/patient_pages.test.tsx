@@ -107,6 +107,26 @@ describe("My Patients", () => {
     ]);
   });
 
+  it("asks its first page with no sort key and no search; a pick in the menu sends its key", async () => {
+    const asked: Record<string, string>[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes("/v2/patients/")) asked.push(Object.fromEntries(url.searchParams));
+    });
+    void open(AppRoutes.PATIENT_LIST);
+    const list = await screen.findByTestId("patient_list");
+    await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(10));
+    expect(asked).toEqual([
+      { limit: "10", offset: "0", sortBy: "", patientMobile: "", search: "" },
+    ]);
+    // The back-end's own order is the latest first, so the menu starts on it.
+    await userEvent.click(screen.getByRole("button", { name: "Sort patients, now Latest" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Name" }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ offset: "0", sortBy: "1", search: "" });
+    await screen.findByRole("button", { name: "Sort patients, now Name" });
+  });
+
   it.each([
     { mode: undefined, warning: null },
     {

@@ -94,9 +94,10 @@ function gatePages(): { release: () => void; waiting: () => number } {
 }
 
 describe("the patient list's first pages", () => {
-  it("starts with the latest ten in the current order, then asks the next ten of the same order", async () => {
+  it("starts with the latest ten in the back-end's order, then asks the next ten of the current key", async () => {
     const c = await started();
-    expect(asked).toEqual([{ offset: "0", sortBy: "2", search: "" }]);
+    expect(asked).toEqual([{ offset: "0", sortBy: "", search: "" }]);
+    expect(c.sortKey.peek()).toBe("2");
     expect(c.patients.peek()).toHaveLength(10);
     expect(names(c).slice(0, 2)).toEqual(["Sunita Rao", "Kiran Mehta"]);
     expect(c.offset.peek()).toBe(10);
@@ -145,7 +146,7 @@ describe("the patient list's first pages", () => {
     expect(asked).toHaveLength(1);
     await c.changeSort("1");
     await c.changeSort("1");
-    expect(asked.map((q) => q.sortBy)).toEqual(["2", "1"]);
+    expect(asked.map((q) => q.sortBy)).toEqual(["", "1"]);
     expect(names(c)).toEqual([...names(c)].sort((a, b) => (a ?? "").localeCompare(b ?? "")));
     expect(names(c)[0]).toBe("Aarav Gupta");
   });

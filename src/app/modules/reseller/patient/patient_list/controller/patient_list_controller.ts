@@ -152,8 +152,9 @@ export class PatientListController extends GetxController implements PatientDeta
 
   override onReady(): void {
     // The clinic and the first page go out together: a clinic that fails to load holds nothing up.
+    // The start asks in the back-end's own order (the latest first); later loads send the key.
     void this.getClinictDetail();
-    void this.#firstPage(this.sortKey.peek(), null);
+    void this.#firstPage(null, null);
   }
 
   override onClose(): void {
@@ -267,11 +268,11 @@ export class PatientListController extends GetxController implements PatientDeta
     });
   }
 
-  #firstPage(sortBy: string, search: string | null): Promise<void> {
+  #firstPage(sortBy: string | null, search: string | null): Promise<void> {
     return this.getPatientListing(this.#query(0, sortBy, search));
   }
 
-  #query(offset: number, sortBy: string, search: string | null): PatientListingReqModel {
+  #query(offset: number, sortBy: string | null, search: string | null): PatientListingReqModel {
     return new PatientListingReqModel({ offset, userId: this.#userId(), sortBy, search });
   }
 }
