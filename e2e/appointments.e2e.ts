@@ -66,15 +66,17 @@ describe("My Appointments", () => {
     await box.click();
     await box.pressSequentially("ab");
     await box.pressSequentially("c");
-    await list(page).getByText("No Appointments to show").waitFor();
+    // A search that found nothing keeps its text and the sort menu, to be corrected in place.
+    await list(page).getByText("Search Results Not Found!").waitFor();
     expect(asked.map((q) => q.get("search"))).toEqual(["", "abc"]);
-    await list(page)
-      .getByText(
-        "You will see appointment details here like- diet chart & prescription after doctor consultation",
-      )
-      .waitFor();
-    await screenshot(page, "my_appointments_empty");
-    await expectAccessible(page, "empty appointments");
+    expect(await box.inputValue()).toBe("abc");
+    await list(page).getByRole("button", { name: "Sort appointments" }).waitFor();
+    expect(await list(page).getByText("No Appointments to show").count()).toBe(0);
+    await screenshot(page, "my_appointments_not_found");
+    await expectAccessible(page, "appointments, search found nothing");
+    await box.fill("");
+    await row.waitFor();
+    expect(asked.map((q) => q.get("search"))).toEqual(["", "abc", ""]);
 
     // Back and in again: the sort menu comes with a filled list.
     await page.goBack();

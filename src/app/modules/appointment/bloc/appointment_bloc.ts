@@ -36,6 +36,7 @@ import {
   AppointmentLoadingState,
   AppointmentLoadMoreLoadedState,
   AppointmentLoadMoreLoadingState,
+  AppointmentSearchTextState,
   type AppointmentState,
   UpdateSelectedAppointmentState,
 } from "./appointment_state";
@@ -120,6 +121,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       this.filter = event.filter;
       this.add(new AppointmentFetchEvent(false));
       emit(new AppointmentFilterTypeChangeState(event.filter));
+      emit(new AppointmentSearchTextState(null));
     });
     this.on(AppointmentSearchTextEvent, (event, emit) => {
       this.resetData();
@@ -127,11 +129,13 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       this.add(new AppointmentFetchEvent(false));
       // The sort the reset dropped is no longer shown as chosen.
       emit(new AppointmentFilterTypeChangeState(null));
+      emit(new AppointmentSearchTextState(event.text));
     });
     this.on(AppointmentOnRefreshEvent, (_event, emit) => {
       this.resetData();
       this.add(new AppointmentFetchEvent(false));
       emit(new AppointmentFilterTypeChangeState(null));
+      emit(new AppointmentSearchTextState(null));
     });
     this.on(SelectAppointmentEvent, (event, emit) => {
       this.selectedAppointment = event.appointment;

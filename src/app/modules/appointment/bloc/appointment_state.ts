@@ -54,6 +54,16 @@ export class AppointmentFilterTypeChangeState extends AppointmentState {
   }
 }
 
+/** The search the list answers; none once a sort or a refresh has dropped it. */
+export class AppointmentSearchTextState extends AppointmentState {
+  constructor(readonly text: string | null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.text];
+  }
+}
+
 export class UpdateSelectedAppointmentState extends AppointmentState {
   constructor(readonly appointment: AppointmentModel) {
     super();

@@ -28,6 +28,7 @@ import {
   detailAppointmentArgs,
 } from "../../reseller/reseller_appointment/models/appointment_route_args";
 import { BlankStateView } from "../../reseller/reseller_appointment/views/blank_state_view";
+import { SearchNotFoundView } from "../../reseller/reseller_appointment/views/search_not_found_view";
 import { AppointmentBloc } from "../bloc/appointment_bloc";
 import {
   AppointmentFetchEvent,
@@ -44,6 +45,7 @@ import {
   AppointmentLoadedState,
   AppointmentLoadingState,
   AppointmentLoadMoreLoadedState,
+  AppointmentSearchTextState,
   type AppointmentState,
   UpdateSelectedAppointmentState,
 } from "../bloc/appointment_state";
@@ -94,11 +96,11 @@ function createAction({ isPatient, selection, patient }: Screen): void {
 const createLabel = (isPatient: boolean) =>
   isPatient ? "Book Video Consultation" : "Create Appointment";
 
-function SearchRow(): ReactElement {
+function SearchRow({ search }: { search: string }): ReactElement {
   const bloc = useBloc(AppointmentBloc);
   const filter = useLatestOf(bloc, AppointmentFilterTypeChangeState)?.filter ?? null;
-  // The box starts empty each time the list is drawn anew, as the list's own text is the bloc's.
-  const [controller] = useState(() => new TextEditingController());
+  // Drawn anew, the box holds the search the list answers, so it can be changed in place.
+  const [controller] = useState(() => new TextEditingController(search));
   const debouncer = useDebouncer(SEARCH_DEBOUNCE_MS);
   return (
     <div className={styles.searchRow}>
@@ -181,14 +183,21 @@ function Body({ screen }: { screen: Screen }): ReactElement | null {
     pickBody,
     new AppointmentLoadingState(true),
   );
+  const search = useLatestOf(bloc, AppointmentSearchTextState)?.text ?? "";
+  // While a search is set its row stays, whatever it found, so it can be corrected in place.
+  const searching = search !== "";
+  let content: ReactElement | null;
   if (body instanceof AppointmentLoadingState) {
-    return body.isLoading ? (
+    content = body.isLoading ? (
       <div className={styles.centre}>
         <CircularProgressIndicator />
       </div>
     ) : null;
-  }
-  if (body.appointments.length === 0) {
+  } else if (body.appointments.length > 0) {
+    content = <AppointmentList screen={screen} />;
+  } else if (searching) {
+    content = <SearchNotFoundView />;
+  } else {
     return (
       <BlankStateView
         image="assets/images/appointment_blankstate.svg"
@@ -199,10 +208,11 @@ function Body({ screen }: { screen: Screen }): ReactElement | null {
       />
     );
   }
+  const withRow = searching || body instanceof AppointmentLoadedState;
   return (
     <>
-      <SearchRow />
-      <AppointmentList screen={screen} />
+      {withRow ? <SearchRow search={search} /> : null}
+      {content}
     </>
   );
 }

@@ -5,7 +5,6 @@ import { observer } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
 import { CustomPopupMenu } from "../../../../../atoms/dropdown/custom_popup_menu";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
-import { CustomSVGImageView } from "../../../../../atoms/images/custom_svg_image";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { SearchTextField } from "../../../../../atoms/search_text_field";
@@ -17,6 +16,7 @@ import { PaginationWidget } from "../../../../../organisms/pagination_widget";
 import { ResellerAppbarActionView } from "../../../dashboard/views/reseller_appbar_action_view";
 import type { PatientEntity } from "../../../models/reseller_arg_model";
 import { BlankStateView } from "../../../reseller_appointment/views/blank_state_view";
+import { SearchNotFoundView } from "../../../reseller_appointment/views/search_not_found_view";
 import { PatientDetailRedirect } from "../../patient_detail_redirect";
 import { PatientItemView } from "../../views/patient_item_view";
 import { PATIENT_SORTS, PatientListController } from "../controller/patient_list_controller";
@@ -30,8 +30,6 @@ const RETRY = Symbol("retry");
 
 export const PatientListTexts = {
   searchHint: "Search Patient",
-  notFoundTitle: "Search Results Not Found!",
-  notFoundLine: "Please try searching for something else.",
   blankTitle: "No Patient Added Yet",
   blankMessage:
     "Add patient and you’ll see all patients here. After that you can order medicine or create appointment for any patient",
@@ -110,16 +108,6 @@ function SearchRow({ c }: P): ReactElement {
   );
 }
 
-function NotFound(): ReactElement {
-  return (
-    <div className={styles.notFound} role="status">
-      <CustomSVGImageView path={EMPTY_PICTURE} width={180} height={160} />
-      <h2 className={styles.notFoundTitle}>{PatientListTexts.notFoundTitle}</h2>
-      <p className={styles.notFoundLine}>{PatientListTexts.notFoundLine}</p>
-    </div>
-  );
-}
-
 function RetryRow({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
   return (
     <div className={styles.retryRow} role="alert">
@@ -194,7 +182,7 @@ const PatientListBody = observer(function PatientListBody({ c }: P): ReactElemen
     <>
       <SearchRow c={c} />
       <div className={styles.listArea}>
-        {c.empty.value ? <NotFound /> : <PatientList c={c} />}
+        {c.empty.value ? <SearchNotFoundView /> : <PatientList c={c} />}
         <Spinner c={c} />
       </div>
     </>
