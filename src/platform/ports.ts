@@ -1,23 +1,17 @@
 import { buildSettings } from "../build_settings";
+// Each device module on its own, not the device barrel: the barrel also carries the share sheet,
+// which shows toasts (views and styles), and this file loads in the workers too.
+import type { ClipboardPort, RecordingClipboard } from "./device/clipboard";
 import {
-  type ClipboardPort,
   type ConnectivityPort,
-  type DeviceInfoPort,
-  type FilePickerPort,
-  type FileSaverPort,
-  type RecordingClipboard,
   RecordingConnectivity,
-  RecordingDeviceInfo,
-  type RecordingFilePicker,
-  type RecordingFileSaver,
-  type RecordingShare,
-  RecordingUrlLauncher,
-  type SharePort,
-  type UrlLauncherPort,
   WebConnectivity,
-  WebDeviceInfo,
-  WebUrlLauncher,
-} from "./device";
+} from "./device/connectivity";
+import { type DeviceInfoPort, RecordingDeviceInfo, WebDeviceInfo } from "./device/device_info";
+import type { FilePickerPort, RecordingFilePicker } from "./device/file_picker";
+import type { FileSaverPort, RecordingFileSaver } from "./device/file_saver";
+import type { RecordingShare, SharePort } from "./device/share";
+import { RecordingUrlLauncher, type UrlLauncherPort, WebUrlLauncher } from "./device/url_launcher";
 import {
   type AnalyticsPort,
   type CrashReporter,
