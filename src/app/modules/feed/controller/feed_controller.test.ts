@@ -16,8 +16,10 @@ import { UNREADABLE_REPLY } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
 import { QuizInfoArgsModel } from "../../deepLinking/route_args";
 import { Quiz } from "../models/activity_records";
+import { FeedItem } from "../models/feed_item";
 import { GetPostLikeReqModel } from "../models/feed_records";
 import { FeedController } from "./feed_controller";
 import { getCommentsText, getLikeText, getShareText, getViewsText } from "./feed_texts";
@@ -152,6 +154,43 @@ describe("feed pages and special cards", () => {
       await controller.loadNextFeedPage();
       expect(controller.hasSpecialization.value).toBe(c.flag);
     }
+  });
+
+  it("the feed tab's load asks for the first page and the featured posts from the start, anew", async () => {
+    const asked: Record<string, string>[] = [];
+    server.use(
+      http.get(api("v1/feeds/:userId"), ({ request }) => {
+        const query = Object.fromEntries(new URL(request.url).searchParams);
+        asked.push(query);
+        if (query.fetchingFeaturedPosts === "true") return ok({ rows: [post(80), post(81)] });
+        return ok({ rows: Array.from({ length: 10 }, (_, i) => post(i + 1)), count: 30 });
+      }),
+    );
+    // The card still holds the posts of an earlier load: the tab asks again all the same.
+    controller.featuredPostItem.featuredPosts = [
+      FeedItem.fromJson(post(70)) as FeedItem & FeedPost,
+    ];
+    await controller.loadFromFeedTab();
+    await vi.waitFor(() =>
+      expect(controller.featuredPostItem.featuredPosts.map((p) => p.id)).toEqual([80, 81]),
+    );
+    const shape = ({ skip, fetchingFeaturedPosts, limit, tagNames }: Record<string, string>) => ({
+      skip,
+      fetchingFeaturedPosts,
+      limit,
+      tagNames,
+    });
+    expect(asked.map(shape)).toEqual([
+      { skip: "0", fetchingFeaturedPosts: "false", limit: "10", tagNames: "" },
+      { skip: "0", fetchingFeaturedPosts: "true", limit: "8", tagNames: "" },
+    ]);
+    expect(kinds().indexOf(8)).toBe(5);
+    // The card, appearing now, holds its posts and asks nothing more.
+    await controller.getFeedFeaturedPostListing(
+      { offset: String(controller.offset), postType: "", userId: ME, fetchingFeaturedPosts: true },
+      controller.featuredPostItem.featuredPosts,
+    );
+    expect(asked).toHaveLength(2);
   });
 
   it("a malformed page is a failure, not a crash", async () => {

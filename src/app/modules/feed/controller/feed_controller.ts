@@ -360,6 +360,25 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return this.#feed.refresh();
   }
 
+  /**
+   * The feed tab's own load (opened with an empty feed, or tapped again at its top): the first
+   * page, and beside it the featured posts from the start into a new list, so the card holds
+   * them before it scrolls into view.
+   */
+  loadFromFeedTab(): Promise<void> {
+    const first = this.reloadFeed();
+    void this.getFeedFeaturedPostListing(
+      FeedListingReqModel.of({
+        offset: "0",
+        userId: this.currentUserId,
+        fetchingFeaturedPosts: true,
+        tagNames: this.addTagController?.getSelectedTags() ?? "",
+      }),
+      [],
+    );
+    return first;
+  }
+
   /** The next page while the list is scrolled to its end; nothing while a page runs. */
   loadNextFeedPage(): Promise<void> {
     if (this.#feed.isLoading.value) return Promise.resolve();

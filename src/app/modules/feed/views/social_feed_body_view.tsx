@@ -74,6 +74,12 @@ async function reload(controller: FeedController): Promise<void> {
   controller.isLoading.value = false;
 }
 
+/** The tab's own load: as a reload, with the featured posts asked for beside it. */
+async function loadFromTab(controller: FeedController): Promise<void> {
+  await controller.loadFromFeedTab();
+  controller.isLoading.value = false;
+}
+
 const TrendingTags = observer(function TrendingTags({
   controller,
 }: {
@@ -482,7 +488,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
         controller.selectedSort.value = "Latest";
         const tags = controller.addTagController;
         if (tags !== null && tags.filterTags.length > 0) tags.filterTags = [];
-        void reload(controller);
+        void loadFromTab(controller);
       },
     };
     return () => {
@@ -493,7 +499,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
   // A tab opened before this screen was there: its first page is asked for here once.
   useEffect(() => {
     if (visible && controller.feedList.length === 0 && !controller.isFetchingFeed.value) {
-      void reload(controller);
+      void loadFromTab(controller);
     }
   }, [visible, controller]);
 
