@@ -253,6 +253,13 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
     });
   }
 
+  /** A reply that says the account is deactivated or the session is over: the account dialog. */
+  protected async onAccountRefused(): Promise<void> {
+    // Loaded on use: the dialog and its kit stay out of the start-up bundle.
+    const { LogoutDialog } = await import("../../organisms/auto_logout_dialog");
+    await LogoutDialog.autoLogoutDialog();
+  }
+
   private async sendForEnvelope(options: SendOptions): Promise<ApiResult> {
     // Without `raw` the right side is always the envelope.
     return (await this.send(options)) as ApiResult;
@@ -286,9 +293,7 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
         options.token.trim() !== "" &&
         (status === 401 || (body !== undefined && saysDeactivated(body)))
       ) {
-        // Loaded on use: the dialog and its kit stay out of the start-up bundle.
-        const { LogoutDialog } = await import("../../organisms/auto_logout_dialog");
-        await LogoutDialog.autoLogoutDialog();
+        await this.onAccountRefused();
       }
       if (body === undefined) return left(failure(ApiMessages.serverError));
       return right(options.raw ? body : ApiResponseModel.fromJson(body));

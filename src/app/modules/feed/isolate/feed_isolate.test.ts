@@ -7,11 +7,13 @@ import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
+import { appNavigator } from "../../../../platform/navigation";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { LogoutDialog } from "../../../organisms/auto_logout_dialog";
 import { FeedController } from "../controller/feed_controller";
 import { GET_LAST_FEED_TIME, NEW_FEED_TICK_MS, startListeningForNewFeeds } from "./feed_isolate";
 import { inProcessFeedWorker } from "./feed_isolate_adapters";
@@ -94,6 +96,20 @@ describe("the new-post worker", () => {
     await vi.waitFor(() => expect(checks).toHaveLength(2));
     await flush();
     expect(controller.isNewFeedAvailable.value).toBe(flag);
+  });
+
+  it("meets a refused session without the account dialog, and goes on checking", async () => {
+    const dialog = vi.spyOn(LogoutDialog, "autoLogoutDialog");
+    await controller.reloadFeed();
+    await controller.startIsolateForNewFeed();
+    answer = () => fail("User deactivated!", { status: 401 });
+    await tick();
+    answer = () => ok(3);
+    await tick();
+    await vi.waitFor(() => expect(controller.isNewFeedAvailable.value).toBe(true));
+    expect(checks).toHaveLength(2);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(appNavigator.entries.filter((e) => e.kind === "dialog")).toEqual([]);
   });
 
   it("runs one timer for two starts, and none after exit", () => {

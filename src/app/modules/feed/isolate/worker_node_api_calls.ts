@@ -8,6 +8,10 @@ export class WorkerNodeApiCalls extends NodeApiCallsImpl {
     super({ timeoutMs: NODE_API_TIMEOUT_MS });
   }
 
+  // A worker has no page to show the account dialog on (its views cannot even load there); the
+  // main side's own requests meet the same reply and show it.
+  protected override async onAccountRefused(): Promise<void> {}
+
   override async getHeader(token: string): Promise<RequestHeaders> {
     this.versionText = this.session.version;
     return {
