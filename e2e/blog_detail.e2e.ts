@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { HOLD_REPLIES_KEY } from "../local_backend/browser";
 import { type SeedBlog, seedBlogs } from "../local_backend/seed/blogs";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
@@ -216,6 +217,53 @@ describe("the blog detail", () => {
     const likes = asked.filter((a) => a.method === "PUT" && a.path.endsWith("/like/count"));
     expect(likes.map((a) => a.path)).toEqual([`v1/blogs/${DOCTOR_BLOG.id}/like/count`]);
     await screenshot(page, "blog_detail_liked");
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("a doctor double-taps the heart of a blog from the list, and taps on as the like lands: one like is sent", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: { ...signedInDevice(SEED_USER_IDS.doctor, 2), [HOLD_REPLIES_KEY]: "/like/count" },
+    });
+    const asked = calls(page);
+    const list = await openFromMenu(page);
+    await list
+      .getByTestId("featured_blogs")
+      .getByRole("button", { name: CLINIC_BLOG.title, exact: true })
+      .click();
+    const detail = await detailShown(page, CLINIC_BLOG);
+    const count = detail.getByTestId("blog_like_count");
+    const shown = Number((await count.textContent())?.trim());
+    const heart = detail.getByRole("button", { name: "Like" });
+    await heart.scrollIntoViewIfNeeded();
+    const likes = () => asked.filter((a) => a.method === "PUT" && a.path.endsWith("/like/count"));
+    // Both taps while the like is on its way.
+    await heart.dblclick();
+    await expect.poll(() => likes().length).toBe(1);
+    // Then the reply comes, and the heart is tapped on every turn of the page until it is drawn
+    // filled: a tap between the reply and that drawing must find the like sent.
+    const taps = await heart.evaluate(
+      (button) =>
+        new Promise<number>((done) => {
+          let taps = 0;
+          const turn = new MessageChannel();
+          turn.port1.onmessage = () => {
+            if (button.getAttribute("aria-pressed") === "true") {
+              turn.port1.close();
+              done(taps);
+              return;
+            }
+            taps += 1;
+            (button as HTMLButtonElement).click();
+            turn.port2.postMessage(null);
+          };
+          window.__localBackend?.releaseReplies();
+          turn.port2.postMessage(null);
+        }),
+    );
+    expect(taps).toBeGreaterThan(0);
+    await expect.poll(async () => (await count.textContent())?.trim()).toBe(String(shown + 1));
+    await expectAccessible(page, "blog detail, liked");
+    expect(likes().map((a) => a.path)).toEqual([`v1/blogs/${CLINIC_BLOG.id}/like/count`]);
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 

@@ -1,8 +1,18 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../../local_backend/api";
+import { seedSession } from "../../../../../../local_backend/auth";
+import { fail } from "../../../../../../local_backend/envelope";
+import { server } from "../../../../../../local_backend/node";
+import { seedBlogs } from "../../../../../../local_backend/seed/blogs";
+import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
+import { Flavor, flavorState } from "../../../../../flavors";
+import { Get, sl } from "../../../../../platform/container";
 import type { ShareResult } from "../../../../../platform/device";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
+import { putApiClient } from "../../../../../test/api_client";
 import { stubCarouselWindow } from "../../../../../test/carousel_window";
 import { analyticsSettled } from "../../../../core/analytics/analytics_failures";
 import { AnalyticsHelper, resetAnalytics } from "../../../../core/analytics/analytics_helper";
@@ -11,6 +21,10 @@ import {
   type BLOGS_NAVIGATION_ENUMMember,
 } from "../../../../core/enums/blogs_navigation_enum";
 import type { DynamicLinkDataModel } from "../../../../core/firebase/deep_linking/models/dynamic_link_data_model";
+import { globals } from "../../../../core/globals";
+import { User } from "../../../../core/models/user";
+import { user_info } from "../../../../core/user_info/user_info";
+import { registerBlogs } from "../../blogs_registrations";
 import {
   BlogsAttachment,
   BlogsContant,
@@ -18,7 +32,7 @@ import {
   BlogsTagsModel,
   WrittenBy,
 } from "../../data/models/blogs_models";
-import type { BlogsDataMixin } from "../../domain/blogs_data_mixin";
+import { BlogsData, type BlogsDataMixin } from "../../domain/blogs_data_mixin";
 import { redirectToOf, shareBlog, shareChannelOf } from "./blog_detail_body";
 import { BlogsItemWidget } from "./blogs_item_widget";
 import { BlogBreadCrumWidget } from "./widgets/blog_bread_crum_widget";
@@ -110,6 +124,94 @@ describe("the like", () => {
     await userEvent.click(heart);
     await waitFor(() => expect(host.sent).toEqual(["like", "like"]));
   });
+});
+
+describe("the like over the stand-in", () => {
+  const seeded = seedBlogs()[0];
+  const LIKE_PATH = `v1/blogs/${seeded?.id}/like/count`;
+
+  /** The like requests the stand-in was sent. */
+  function likesSent(): string[] {
+    const seen: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*api\/core\//, "");
+      if (path === LIKE_PATH) seen.push(`${request.method} ${path}`);
+    });
+    return seen;
+  }
+
+  /** The hosts' own counter update, telling the test when each reply has been taken in. */
+  function host(): BlogsDataMixin & { replied: () => Promise<void> } {
+    let taken: () => void = () => {};
+    let next = new Promise<void>((r) => {
+      taken = r;
+    });
+    return {
+      async shareCount(kind, blogId, onDone) {
+        await BlogsData.shareCount(kind, blogId, onDone);
+        taken();
+        next = new Promise<void>((r) => {
+          taken = r;
+        });
+      },
+      replied: () => next,
+    };
+  }
+
+  beforeEach(() => {
+    flavorState.currentFlavor = Flavor.PROD;
+    putApiClient();
+    registerBlogs(sl, Get);
+    user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+    globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+  });
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+    sl.reset();
+    Get.reset();
+    globals.sessionToken = "";
+    user_info.userInfo = User.fromJson(user_info.initialDataD());
+    flavorState.currentFlavor = undefined;
+  });
+
+  it.each<[string, boolean, string[], string, string]>([
+    // The second tap comes as the reply lands, before the filled heart is drawn.
+    ["accepted", true, [`PUT ${LIKE_PATH}`], "true", "10"],
+    // A refusal leaves the heart empty, so the tap that follows is a new try.
+    ["refused", false, [`PUT ${LIKE_PATH}`, `PUT ${LIKE_PATH}`], "false", "9"],
+  ])(
+    "a like %s: a second tap just after its reply sends what it should",
+    async (_, accepted, sent, pressed, count) => {
+      if (!accepted) {
+        server.use(http.put(api(LIKE_PATH), () => fail("Try again later")));
+      }
+      const asked = likesSent();
+      const counter = host();
+      render(
+        <BlogsItemWidget
+          isFeaturedLayout={false}
+          isDetails
+          blog={blog({ id: seeded?.id ?? 0, likeCount: 9 })}
+          host={counter}
+          onNavigate={() => {}}
+        />,
+      );
+      const heart = screen.getByRole("button", { name: "Like" });
+      await act(async () => {
+        heart.click();
+        await counter.replied();
+        // Whatever the tap does after its reply has run; nothing is drawn inside act.
+        await new Promise((r) => setTimeout(r, 0));
+        heart.click();
+        if (!accepted) await counter.replied();
+      });
+      await analyticsSettled();
+      expect(asked).toEqual(sent);
+      expect(heart).toHaveAttribute("aria-pressed", pressed);
+      expect(screen.getByTestId("blog_like_count")).toHaveTextContent(count);
+    },
+  );
 });
 
 describe("the detail body", () => {

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useRef, useState } from "react";
+import { observer, rx } from "../../../../../platform/state";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -280,12 +281,19 @@ export function CountsRow({
   );
 }
 
+/** Where a card's like is: not sent, on its way, or through (with the count it shows). */
+interface LikeState {
+  readonly phase: "unliked" | "sending" | "liked";
+  readonly count: number;
+}
+
 /**
  * The heart with the like count. A like is sent once per card: a tap while it is on its way, or
  * after it went through, does nothing; a failed one leaves the heart empty and the count as it
- * was.
+ * was. The guard and the liked state are one value, changed together, so a tap that comes
+ * before the filled heart is drawn still finds the like sent.
  */
-export function LikeButton({
+export const LikeButton = observer(function LikeButton({
   blog,
   analytics,
   host,
@@ -294,12 +302,12 @@ export function LikeButton({
   analytics: AnalyticsHelper;
   host: BlogsDataMixin | null;
 }): ReactElement {
-  const [liked, setLiked] = useState(false);
-  const [count, setCount] = useState(blog.likeCount ?? 0);
-  const sending = useRef(false);
-  const like = async () => {
-    if (liked || sending.current) return;
-    sending.current = true;
+  const [like] = useState(() => rx<LikeState>({ phase: "unliked", count: blog.likeCount ?? 0 }));
+  const tap = async () => {
+    const before = like.peek();
+    if (before.phase !== "unliked") return;
+    like.value = { ...before, phase: "sending" };
+    let liked = false;
     const attributes = () => new AttributesBlog({ KEY_AUTHOR_USER_ID: authorId(blog) });
     try {
       await BlogsMoengageHelper.blogDetailLikeIcon(analytics, new BlogDetailLikeIcon(attributes()));
@@ -307,13 +315,15 @@ export function LikeButton({
       await BlogsMoengageHelper.blogCardLikeIcon(analytics, new BlogCardLikeIcon(attributes()));
       if (host === null || blog.id === null) return;
       await host.shareCount("like", blog.id, () => {
-        setLiked(true);
-        setCount((blog.likeCount ?? 0) + 1);
+        liked = true;
+        like.value = { phase: "liked", count: (blog.likeCount ?? 0) + 1 };
       });
     } finally {
-      sending.current = false;
+      if (!liked) like.value = before;
     }
   };
+  const { phase, count } = like.value;
+  const liked = phase === "liked";
   return (
     <div className={styles.likeRow}>
       <button
@@ -323,7 +333,7 @@ export function LikeButton({
         aria-pressed={liked}
         onClick={(event) => {
           event.stopPropagation();
-          void like();
+          void tap();
         }}
       >
         <CustomAssetImageView path={liked ? LIKED : NOT_LIKED} width={28} height={28} />
@@ -331,7 +341,7 @@ export function LikeButton({
       <span data-testid="blog_like_count">{getLikeText(count, "", "")}</span>
     </div>
   );
-}
+});
 
 /** The blog in full, as the detail page's body. */
 export function BlogDetailBody({
