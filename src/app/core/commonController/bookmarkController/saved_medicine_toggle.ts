@@ -11,6 +11,8 @@ export class SavedMedicineToggle {
   // The analytics of the latest tap on each medicine, logged with the save that follows it.
   readonly #attributes = new Map<string, AttributesSaveMedicineClick>();
   readonly #toggle: OptimisticToggle<boolean>;
+  // Medicines whose save waits for the user's check.
+  readonly #checking = new Set<string>();
 
   constructor(
     controller: Pick<BookmarkController, "addBookmark" | "removeBookmark">,
@@ -38,14 +40,35 @@ export class SavedMedicineToggle {
 
   /**
    * A tap on the save control of a medicine whose flag is shown as `current`; settles when the
-   * medicine's requests are done.
+   * medicine's requests are done. A save that starts a request waits for `mayBeSaved` first (a
+   * refusal changes nothing); a tap on the medicine while that check is out does nothing, as the
+   * heart it was made on still shows what the first tap asked to change.
    */
-  toggle(
+  async toggle(
     packageId: string,
     current: boolean,
     attributes: AttributesSaveMedicineClick,
+    mayBeSaved?: () => Promise<boolean>,
   ): Promise<void> {
+    if (this.#checking.has(packageId)) return;
     this.#attributes.set(packageId, attributes);
-    return this.#toggle.toggle(packageId, current);
+    const starts = () => !this.#toggle.isInFlight(packageId);
+    if (mayBeSaved !== undefined && starts() && !this.shown(packageId, current)) {
+      this.#checking.add(packageId);
+      try {
+        if (!(await mayBeSaved())) return;
+      } finally {
+        this.#checking.delete(packageId);
+      }
+      // Saved by another tap meanwhile: this one's end is reached.
+      if (starts() && this.shown(packageId, current)) return;
+    }
+    // What the heart shows now, not what it showed before the check.
+    return this.#toggle.toggle(packageId, this.shown(packageId, current));
+  }
+
+  /** Replies still on their way change nothing, and taps are ignored. */
+  close(): void {
+    this.#toggle.close();
   }
 }

@@ -142,6 +142,34 @@ describe("saving medicines from a card", () => {
     expect(seen).toEqual([false]);
   });
 
+  it("a second tap on a heart whose save still waits for its verification check sends no second save", async () => {
+    // The first tap's check answers last: the second tap's check and its save are through by then.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((r) => {
+      releaseFirst = r;
+    });
+    let checks = 0;
+    server.use(
+      http.get(api("v3/is_verified/:id"), async () => {
+        checks += 1;
+        if (checks === 1) await firstHeld;
+        return undefined;
+      }),
+    );
+    const seen = openList();
+    const card = product({ packageId: 505, isBookmarked: false });
+    const saves = () => asked.filter((a) => a.url.pathname.endsWith("medicine-bookmark"));
+    const first = ProductListingHelper.onBookmarkToggleTapped(card, ProductListEnums.ALL);
+    await vi.waitFor(() => expect(checks).toBe(1));
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(card, ProductListEnums.ALL));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    releaseFirst();
+    await act(() => first);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(saves().map((a) => a.method)).toEqual(["POST"]);
+    expect(seen.at(-1)).toBe(true);
+  });
+
   it("a visitor is sent to sign in and nothing is sent", async () => {
     globals.sessionToken = "";
     user_info.userInfo = User.fromJson(user_info.initialDataD());

@@ -251,16 +251,22 @@ export const ProductListingHelper = {
     const t = savedToggle();
     const saved = t.shown(id, product.isBookmarked === true);
     if (saved) logRemoval(analytics, product, listType);
-    if (!saved && !(await ProductListingHelper.isVerifiedUser())) return;
     knownProducts.set(id, product);
-    void t.toggle(id, saved, {
-      category: product.brandName,
-      variantId: product.brandId,
-      productId: product.packageId,
-      product: product.medicineName,
-      price: product.mrp,
-      isTopDeal: product.isDeal,
-    });
+    // A save waits for the user's check inside the toggle, so a tap while it is out changes
+    // nothing and the save starts from what the heart shows once it has come.
+    const taken = t.toggle(
+      id,
+      product.isBookmarked === true,
+      {
+        category: product.brandName,
+        variantId: product.brandId,
+        productId: product.packageId,
+        product: product.medicineName,
+        price: product.mrp,
+        isTopDeal: product.isDeal,
+      },
+      () => ProductListingHelper.isVerifiedUser(),
+    );
     if (
       saved &&
       listing !== null &&
@@ -269,6 +275,7 @@ export const ProductListingHelper = {
     ) {
       logRemovalByFilter(analytics, product, listing);
     }
+    await taken;
   },
 
   async onAddToCartTapped(

@@ -303,6 +303,43 @@ describe("ProductDetailBloc on the stand-in", () => {
     await bloc.close();
   });
 
+  it.each<[string, boolean, string[], boolean]>([
+    // Both taps are made on the empty heart: the second asks for what the first asked for.
+    ["an unsaved heart", false, ["POST"], true],
+    // The second tap takes the first back: its save goes once the removal has been answered.
+    ["a saved heart", true, ["DELETE", "POST"], true],
+  ])(
+    "two quick taps on %s: one request at a time, answered in order",
+    async (_, saved, sent, end) => {
+      signIn(SEED_USER_IDS.patient, 1);
+      const answered: string[] = [];
+      server.events.on("response:mocked", ({ request }) => {
+        if (request.url.includes("medicine-bookmark")) answered.push(request.method);
+      });
+      // A slow removal: a save sent beside it would be answered first.
+      server.use(
+        http.delete(api("v0/medicinebookmark/medicine-bookmark"), async () => {
+          await delay(30);
+          return HttpResponse.json({ status: true, message: "Medicine removed", entity: {} });
+        }),
+      );
+      const bloc = new ProductDetailBloc();
+      bloc.add(
+        new InitProductDetailEvent(
+          new Product({ packageId: 505, medicineName: "Giloy", isBookmarked: saved, inStock: 1 }),
+        ),
+      );
+      await settle();
+      bloc.add(new BookmarkToggleEvent());
+      bloc.add(new BookmarkToggleEvent());
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(answered).toEqual(sent);
+      expect(bloc.product?.isBookmarked).toBe(end);
+      server.events.removeAllListeners();
+      await bloc.close();
+    },
+  );
+
   it("puts the heart back when the back-end refuses the save", async () => {
     signIn(SEED_USER_IDS.patient, 1);
     server.use(

@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../../core/analytics/analytics_helper";
+import { SavedMedicineToggle } from "../../../../../core/commonController/bookmarkController/saved_medicine_toggle";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import { DoctorListEnum } from "../../../../../core/enums/doctor_list_enum";
 import {
@@ -70,6 +71,12 @@ export class FetchPDPCartDetailsEvent extends ProductDetailEvent {
   }
 }
 export class BookmarkToggleEvent extends ProductDetailEvent {}
+/** The heart's toggle shows a new saved flag (a tap, a put-back, a confirmed reply). */
+export class BookmarkShownEvent extends ProductDetailEvent {
+  constructor(readonly saved: boolean) {
+    super();
+  }
+}
 export class ReloadInventoryEvent extends ProductDetailEvent {}
 export class ConsultADoctorEvent extends ProductDetailEvent {}
 
@@ -152,6 +159,17 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   readonly prefs: SharedPreferenceUtils;
   readonly analytics = new AnalyticsHelper();
   #priceRequests = 0;
+  // The heart on core's toggle: one request at a time, taps meanwhile change only the end wanted.
+  readonly #saved = new SavedMedicineToggle(
+    {
+      addBookmark: (attributes, onSuccess, id) =>
+        bookmarkController().addBookmark(attributes, onSuccess, id),
+      removeBookmark: (onSuccess, id) => bookmarkController().removeBookmark(onSuccess, id),
+    },
+    (_id, saved) => {
+      if (!this.isClosed) this.add(new BookmarkShownEvent(saved));
+    },
+  );
 
   constructor({
     repository = new ProductDetailRepositoryImpl(Get.find(NodeApiCalls)),
@@ -171,6 +189,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       emit(new PDPCartDetailsFetchedState([], 0));
     });
     this.on(BookmarkToggleEvent, (_e, emit) => this.onBookmarkChangeEvent(emit));
+    this.on(BookmarkShownEvent, (e, emit) => this.#showSaved(e.saved, emit));
     this.on(ConsultADoctorEvent, () => this.consultADoctor());
   }
 
@@ -261,36 +280,37 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       }),
       OrderFlowAnalyticEnum.saveMedicine,
     );
-    const controller = bookmarkController();
+    bookmarkController();
     emit(new InitProductDetailState());
-    const id = String(product.packageId ?? 0);
-    const was = product.isBookmarked === true;
-    if (!was && !(await ProductListingHelper.isVerifiedUser())) return;
-    this.product = product.copyWith({ isBookmarked: !was });
+    // A save waits for the user's check inside the toggle: a tap while it is out changes nothing.
+    await this.#saved.toggle(
+      String(product.packageId ?? 0),
+      product.isBookmarked === true,
+      {
+        category: product.brandName,
+        variantId: product.brandId,
+        productId: product.packageId,
+        product: product.medicineName,
+        price: product.mrp,
+        isTopDeal: product.isDeal,
+      },
+      () => ProductListingHelper.isVerifiedUser(),
+    );
+  }
+
+  /** The heart as the toggle shows it, here and on every open list. */
+  #showSaved(saved: boolean, emit: Emitter<ProductDetailState>): void {
+    const product = this.product;
+    if (product === null) return;
+    this.product = product.copyWith({ isBookmarked: saved });
+    emit(new InitProductDetailState());
     emit(new BookmarkUpdatedState(this.product));
-    const done = was
-      ? await controller.removeBookmark(() => undefined, id)
-      : await controller.addBookmark(
-          {
-            category: product.brandName,
-            variantId: product.brandId,
-            productId: product.packageId,
-            product: product.medicineName,
-            price: product.mrp,
-            isTopDeal: product.isDeal,
-          },
-          () => undefined,
-          id,
-        );
-    if (this.isClosed) return;
-    if (!done) {
-      // Refused or failed: the heart shows what the back-end still holds.
-      this.product = (this.product ?? product).copyWith({ isBookmarked: was });
-      emit(new InitProductDetailState());
-      emit(new BookmarkUpdatedState(this.product));
-      return;
-    }
-    ProductListingRegistry.broadcastBookmark(product.copyWith({ isBookmarked: !was }));
+    ProductListingRegistry.broadcastBookmark(this.product);
+  }
+
+  override close(): Promise<void> {
+    this.#saved.close();
+    return super.close();
   }
 
   private consultADoctor() {
