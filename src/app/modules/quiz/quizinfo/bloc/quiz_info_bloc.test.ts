@@ -163,6 +163,41 @@ describe("QuizInfoBloc's interest mark", () => {
     expect(bloc.state).toBeInstanceOf(QuizInfoLoadedState);
   });
 
+  it("a second tap while the interest request is out sends nothing: the mark flips once", async () => {
+    // A back-end that toggles the interest on each request, as the real one does.
+    let interested = 0;
+    let sent = 0;
+    const r = {
+      getQuizInfo: async () => right(upcoming),
+      markInterested: async () => {
+        sent += 1;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        interested = interested === 1 ? 0 : 1;
+        return right(new InterestedQuizModel("1002", 9, interested));
+      },
+    } as unknown as QuizInfoRepo;
+    const bloc = new QuizInfoBloc({
+      getQuizInfo: new GetQuizInfoUseCase(r),
+      markInterested: new QuizInterestedUsecase(r),
+      checkVerification: async (onResult) => onResult(1, "", null),
+      showToast: () => {},
+      userId: () => "1002",
+    });
+    bloc.add(new QuizInfoInitEvent(new QuizInfoArgsModel(9)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new QuizInfoOnClickUpComingEvent());
+    bloc.add(new QuizInfoOnClickUpComingEvent());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(sent).toBe(1);
+    expect(bloc.holder.quiz?.userEngagementStatus).toBe(0);
+    expect(bloc.state).toBeInstanceOf(QuizInfoLoadedState);
+    // Once the reply is in, a tap is a new toggle.
+    await tap(bloc);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([sent, bloc.holder.quiz?.userEngagementStatus]).toEqual([2, 1]);
+  });
+
   it("a failed request toasts its text, ends the spinner and keeps the mark", async () => {
     const { bloc, toasts } = await open({ status: 1 }, upcoming, new FailureModel("Try again"));
     await tap(bloc);

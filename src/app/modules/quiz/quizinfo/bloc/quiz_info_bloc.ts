@@ -52,6 +52,7 @@ const offers = (level: unknown) => level === UserAccessEnum.write || level === U
 export class QuizInfoBloc extends Bloc<QuizInfoEvent, QuizInfoState> {
   quizId = 0;
   #holder = new SingleQuiz(null);
+  #interestOut = false;
   readonly #deps: QuizInfoBlocDeps;
   readonly #getQuizInfo: GetQuizInfoUseCase;
   readonly #markInterested: QuizInterestedUsecase;
@@ -72,10 +73,17 @@ export class QuizInfoBloc extends Bloc<QuizInfoEvent, QuizInfoState> {
     this.on(GetQuizInfoEvent, (e) => this.#load(e.quizId));
     this.on(QuizInfoShowLoadedEvent, (_e, emit) => emit(new QuizInfoLoadedState(this.#holder)));
     this.on(QuizInfoOnClickUpComingEvent, async (_e, emit) => {
+      // While one is out the page takes no touches; a tap that got in before it dimmed sends
+      // nothing either, so one request toggles the mark once.
+      if (this.#interestOut) return;
+      this.#interestOut = true;
       emit(new QuizInfoMoreLoadingState(true));
-      const result = await this.#markInterested.call(
-        new QuizInfoReqModel(this.quizId, this.#userId()),
-      );
+      let result: Awaited<ReturnType<QuizInterestedUsecase["call"]>>;
+      try {
+        result = await this.#markInterested.call(new QuizInfoReqModel(this.quizId, this.#userId()));
+      } finally {
+        this.#interestOut = false;
+      }
       emit(new QuizInfoMoreLoadingState(false));
       if (isLeft(result)) {
         this.#toast(failureText(result.left));
