@@ -19,12 +19,45 @@ export function feedCan(key: string): boolean {
   return feedLevel(key) !== UserAccessEnum.none;
 }
 
+// The toggles whose gate is still asking for the status, with how many gates ask for each.
+const checking = new Map<string, number>();
+// The key whose gate is running its action now: a gate opened by that action is its own.
+let opening: string | undefined;
+
 /**
  * The verification gate: a live status, then the access level (write runs, read shows the
  * access alert) or, without a level, the status dialogs. A failed status request does nothing.
+ * With a `key` (a post's like, say), a gate opened while that key's status is still being asked
+ * for does nothing: the control has not changed yet, so the tap wants what the first one wants.
+ * A gate that the action of a key's gate opens with the same key goes on, and holds the key.
  */
-export function feedGate(action: () => void, level?: UserAccessEnumMember): Promise<void> {
-  return new VerificationCheckHelper().checkUserVerification(() => {}, action, {
-    userAccessEnum: (level ?? null) as never,
-  });
+export async function feedGate(
+  action: () => void,
+  level?: UserAccessEnumMember,
+  key?: string,
+): Promise<void> {
+  if (key !== undefined) {
+    if (checking.has(key) && opening !== key) return;
+    checking.set(key, (checking.get(key) ?? 0) + 1);
+  }
+  const run = () => {
+    const outer = opening;
+    opening = key;
+    try {
+      action();
+    } finally {
+      opening = outer;
+    }
+  };
+  try {
+    await new VerificationCheckHelper().checkUserVerification(() => {}, run, {
+      userAccessEnum: (level ?? null) as never,
+    });
+  } finally {
+    if (key !== undefined) {
+      const left = (checking.get(key) ?? 1) - 1;
+      if (left > 0) checking.set(key, left);
+      else checking.delete(key);
+    }
+  }
 }

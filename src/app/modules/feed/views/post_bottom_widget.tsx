@@ -98,20 +98,26 @@ export function PostBottomWidget({
     if (feed && item) void feed.redirectToPostDetails(inDetail, item);
     else controller.openPostDetail(post, "viewMore");
   };
+  // A toggle's gate is one at a time per post: taps while its check is out change nothing.
+  const gated = (level: string, toggle: string) =>
+    [feedLevel(level), `${toggle}:${post.id}`] as const;
   const like = () =>
-    feedGate(() => {
-      if (!feed) {
-        controller.toggleLike(post, index, inDetail);
-        return;
-      }
-      if (post.hasLikedPost !== true) {
-        void FeedMoengageHelper.feedClickCta(
-          feed.analytics,
-          inDetail ? FeedMoengageEnum.Feed_Detail_Like : FeedMoengageEnum.Feed_Like,
-        );
-      }
-      void feed.getPostLikeData(request(), inDetail, index);
-    }, feedLevel("feedLike"));
+    feedGate(
+      () => {
+        if (!feed) {
+          controller.toggleLike(post, index, inDetail);
+          return;
+        }
+        if (post.hasLikedPost !== true) {
+          void FeedMoengageHelper.feedClickCta(
+            feed.analytics,
+            inDetail ? FeedMoengageEnum.Feed_Detail_Like : FeedMoengageEnum.Feed_Like,
+          );
+        }
+        void feed.getPostLikeData(request(), inDetail, index);
+      },
+      ...gated("feedLike", "like"),
+    );
   const share = () =>
     feedGate(() => {
       if (!feed) {
@@ -128,24 +134,27 @@ export function PostBottomWidget({
         .then(() => feed.updateShareCount(request(), inDetail, index));
     }, feedLevel("feedShare"));
   const bookmark = () =>
-    feedGate(() => {
-      if (!feed) {
-        controller.toggleSave(post, index);
-        return;
-      }
-      if (post.hasBookmarkedPost !== true) {
-        void FeedMoengageHelper.feedClickCta(
-          feed.analytics,
-          inDetail ? FeedMoengageEnum.Feed_Detail_Bookmark : FeedMoengageEnum.Feed_Bookmark,
-          { userName },
-        );
-      }
-      void feed.createBookmark({
-        feedId: String(post.id),
-        position: index,
-        isBookmarkPage: inBookmarks,
-      });
-    }, feedLevel("feedSave"));
+    feedGate(
+      () => {
+        if (!feed) {
+          controller.toggleSave(post, index);
+          return;
+        }
+        if (post.hasBookmarkedPost !== true) {
+          void FeedMoengageHelper.feedClickCta(
+            feed.analytics,
+            inDetail ? FeedMoengageEnum.Feed_Detail_Bookmark : FeedMoengageEnum.Feed_Bookmark,
+            { userName },
+          );
+        }
+        void feed.createBookmark({
+          feedId: String(post.id),
+          position: index,
+          isBookmarkPage: inBookmarks,
+        });
+      },
+      ...gated("feedSave", "save"),
+    );
   const liked = post.hasLikedPost === true;
   const saved = post.hasBookmarkedPost === true;
   // A community page counts likes and comments, and offers no sharing or saving.

@@ -111,24 +111,31 @@ export function PostHeaderWidget({
     }),
     ...(me === 1 ? [copyItem] : []),
   ];
+  // One follow check at a time per author, the second check too: taps meanwhile change nothing.
+  const followKey = `follow:${post.userId ?? ""}`;
   const follow = async () => {
     await feedGate(
       () =>
-        void feedGate(async () => {
-          if (post.hasFollowedUser !== true && feed) {
-            if (inDetail) {
-              FeedMoengageHelper.feedDetailFollowUser(
-                feed.analytics,
-                String(post.userId ?? ""),
-                author?.fullName ?? "",
-              );
-            } else
-              await FeedMoengageHelper.feedClickCta(feed.analytics, FeedMoengageEnum.Follow_User);
-          }
-          if (feed) await feed.createFollower(String(post.userId ?? ""), inBookmarks);
-          else controller.toggleFollow(post, index);
-        }),
+        void feedGate(
+          async () => {
+            if (post.hasFollowedUser !== true && feed) {
+              if (inDetail) {
+                FeedMoengageHelper.feedDetailFollowUser(
+                  feed.analytics,
+                  String(post.userId ?? ""),
+                  author?.fullName ?? "",
+                );
+              } else
+                await FeedMoengageHelper.feedClickCta(feed.analytics, FeedMoengageEnum.Follow_User);
+            }
+            if (feed) await feed.createFollower(String(post.userId ?? ""), inBookmarks);
+            else controller.toggleFollow(post, index);
+          },
+          undefined,
+          followKey,
+        ),
       feedLevel("feedFollow"),
+      followKey,
     );
   };
   const followLabel = post.hasFollowedUser === true ? "Following" : "Follow";

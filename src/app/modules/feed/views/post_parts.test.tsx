@@ -1,5 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { server } from "../../../../../local_backend/node";
 import { Get } from "../../../../platform/container";
 import { VideoDetailsPort } from "../../../../platform/media";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
@@ -16,6 +20,7 @@ import {
 } from "../../../organisms/youtube/youtube_post_widget";
 import { FeedController } from "../controller/feed_controller";
 import { FeedItem } from "../models/feed_item";
+import { signInForTest, signOutForTest } from "./feed_test_support";
 import { PostBottomWidget } from "./post_bottom_widget";
 import { PostHeaderWidget } from "./post_header_widget";
 
@@ -133,6 +138,89 @@ describe("post footer", () => {
     expect(screen.getByTestId("Feed Detail 0")).toBeVisible();
     expect(screen.queryByTestId("Bookmark 0")).toBeNull();
   });
+});
+
+describe("a post's toggles behind the verification check", () => {
+  beforeEach(() => {
+    // Over the stand-in: the client and the controller made for the signed-in user.
+    Get.reset();
+    signInForTest(ME);
+    controller = new FeedController();
+  });
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+    signOutForTest();
+  });
+
+  /** The `held`th check answers only when let go; the others at once. */
+  function holdCheck(held: number): { checks: () => number; release: () => void } {
+    let release = () => {};
+    const letGo = new Promise<void>((r) => {
+      release = r;
+    });
+    let checks = 0;
+    server.use(
+      http.get(api("v3/is_verified/:id"), async () => {
+        checks += 1;
+        if (checks === held) await letGo;
+        return undefined;
+      }),
+    );
+    return { checks: () => checks, release };
+  }
+
+  function sent(path: RegExp): string[] {
+    const seen: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const at = new URL(request.url).pathname.replace(/^.*api\/core\//, "");
+      if (path.test(at)) seen.push(`${request.method} ${at}`);
+    });
+    return seen;
+  }
+
+  const footer = (item: FeedItem & { id: number }) =>
+    render(
+      <PostBottomWidget
+        post={item}
+        index={0}
+        controller={controller}
+        inDetail={false}
+        inBookmarks={false}
+      />,
+    );
+
+  const follow = (item: FeedItem & { id: number }) => header(item);
+  const liked = (p: FeedItem) => p.hasLikedPost;
+  const saved = (p: FeedItem) => p.hasBookmarkedPost;
+  const followed = (p: FeedItem) => p.hasFollowedUser;
+
+  it.each([
+    ["the heart", footer, "Like 0", /^likes$/, liked, 1],
+    ["the bookmark", footer, "Bookmark 0", /^feeds\/9001\/users\/1002\/bookmark$/, saved, 1],
+    // Follow asks twice, for the access and for the status dialogs: either may be out.
+    ["Follow (its access check)", follow, "Follow 3", /^v0\/(un)?follow$/, followed, 1],
+    ["Follow (its status check)", follow, "Follow 3", /^v0\/(un)?follow$/, followed, 2],
+  ] as const)(
+    "%s: a second tap while the first tap's check is out sends nothing more",
+    async (_, show, testId, path, on, held) => {
+      const gate = holdCheck(held);
+      const asked = sent(path);
+      const item = post();
+      controller.feedList.assignAll([item]);
+      show(item);
+      const user = userEvent.setup();
+      await user.click(screen.getByTestId(testId));
+      await vi.waitFor(() => expect(gate.checks()).toBe(held));
+      await user.click(screen.getByTestId(testId));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      gate.release();
+      await waitFor(() => expect(on(controller.feedList.value[0] as FeedItem)).toBe(true));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(asked).toHaveLength(1);
+      expect(on(controller.feedList.value[0] as FeedItem)).toBe(true);
+    },
+  );
 });
 
 class CountingPort extends VideoDetailsPort {
