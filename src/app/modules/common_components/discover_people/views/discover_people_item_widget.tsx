@@ -32,8 +32,9 @@ export const DiscoverPeopleItemWidget = observer(function DiscoverPeopleItemWidg
   const picture = person.userProfilePic ?? "";
   const size = h(56);
   const name = person.displayName;
+  // The check's promise keeps the button busy: a tap while it is out changes nothing.
   const follow = () =>
-    void bloc.verification.checkUserVerification(
+    bloc.verification.checkUserVerification(
       () => undefined,
       () => bloc.add(new CreateFollowerFetchedEvent(person.idText, person)),
       { userAccessEnum: level },
