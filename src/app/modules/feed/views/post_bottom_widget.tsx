@@ -98,9 +98,6 @@ export function PostBottomWidget({
     if (feed && item) void feed.redirectToPostDetails(inDetail, item);
     else controller.openPostDetail(post, "viewMore");
   };
-  // A toggle's gate is one at a time per post: taps while its check is out change nothing.
-  const gated = (level: string, toggle: string) =>
-    [feedLevel(level), `${toggle}:${post.id}`] as const;
   const like = () =>
     feedGate(
       () => {
@@ -116,7 +113,9 @@ export function PostBottomWidget({
         }
         void feed.getPostLikeData(request(), inDetail, index);
       },
-      ...gated("feedLike", "like"),
+      feedLevel("feedLike"),
+      // One check at a time per post: taps while it is out change nothing.
+      `like:${post.id}`,
     );
   const share = () =>
     feedGate(() => {
@@ -153,7 +152,8 @@ export function PostBottomWidget({
           isBookmarkPage: inBookmarks,
         });
       },
-      ...gated("feedSave", "save"),
+      feedLevel("feedSave"),
+      `save:${post.id}`,
     );
   const liked = post.hasLikedPost === true;
   const saved = post.hasBookmarkedPost === true;
