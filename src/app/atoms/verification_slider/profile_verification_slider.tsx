@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { Get } from "../../../platform/container";
 import { h, r, sp, w } from "../../../platform/screen";
 import { observer } from "../../../platform/state";
-import { verificationCheckDataOf } from "../../core/commonController/verification_check/domain/verification_repository_impl";
 import { goToProfileVerification } from "../../routes/custom_navigator";
 import { FaIcon } from "../fa_icon";
 import { CustomSVGImageView } from "../images/custom_svg_image";
@@ -11,9 +10,18 @@ import styles from "./profile_verification_slider.module.css";
 import { SliderDescription } from "./slider_desc";
 import { VerificationSliderController } from "./verification_slider_controller";
 
-/** "Verify Now": opens the verification page unless already verified, then closes the panel. */
+/**
+ * "Verify Now": opens the verification page unless the status the user holds is verified (none
+ * counts as 0), then refreshes the texts, logs the tap and closes the panel.
+ */
 export async function verifyNowFromSlider(controller: VerificationSliderController): Promise<void> {
-  const status = verificationCheckDataOf()?.isVerified ?? 0;
+  let status = 0;
+  await controller.checkUserVerificationForProfile(
+    (held) => {
+      status = held;
+    },
+    { useCachedStatus: true },
+  );
   if (status !== 1) goToProfileVerification();
   void controller.updateRunningVerifyText();
   await controller.onVerifyNowClicked();

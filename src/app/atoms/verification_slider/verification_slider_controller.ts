@@ -1,5 +1,10 @@
 import { GetxController, rx } from "../../../platform/state";
 
+/** Whether the slider stays away for a status: it shows only while there is something to do. */
+export function sliderHiddenFor(status: number): boolean {
+  return status !== 0 && status !== 2 && status !== 4;
+}
+
 /**
  * What the verification slider and strip read and call. The feed subclasses it with the status
  * request, the texts and the two analytics events, and registers it under this class. What the
@@ -11,6 +16,7 @@ export abstract class VerificationSliderController extends GetxController {
   readonly #isVerified = rx(true);
   readonly #verificationStatus = rx(0);
   readonly #isExpanded = rx(false);
+  readonly #isHidden = rx(true);
   readonly #couponCode = rx<string | null>(null);
   readonly #couponOff = rx<string | null>(null);
 
@@ -42,6 +48,13 @@ export abstract class VerificationSliderController extends GetxController {
   set verificationStatus(status: number) {
     this.#verificationStatus.value = status;
   }
+  /** The slider stays away: on until a status check gives 0, 2 or 4. */
+  get isHidden(): boolean {
+    return this.#isHidden.value;
+  }
+  set isHidden(hidden: boolean) {
+    this.#isHidden.value = hidden;
+  }
   /** The slider's panel is out. */
   get isExpanded(): boolean {
     return this.#isExpanded.value;
@@ -68,8 +81,14 @@ export abstract class VerificationSliderController extends GetxController {
     setupCloudService?: boolean;
   }): Promise<boolean>;
 
-  /** The user's verification status, fresh from the back-end (the strip's link). */
-  abstract checkUserVerificationForProfile(onStatus: (status: number) => void): Promise<void>;
+  /**
+   * The user's verification status: fresh from the back-end (the strip's link), or the one the
+   * user holds with `useCachedStatus` (0 when none; the slider's "Verify Now").
+   */
+  abstract checkUserVerificationForProfile(
+    onStatus: (status: number) => void,
+    options?: { useCachedStatus?: boolean },
+  ): Promise<void>;
 
   /** Logs "verification_link_slider"; resolves once logged. */
   abstract onVerifyNowClicked(): Promise<void>;

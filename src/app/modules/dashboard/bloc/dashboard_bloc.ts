@@ -30,6 +30,7 @@ import { CustomNavigator } from "../../../routes/custom_navigator";
 import { openPendingLink } from "../../deepLinking/deep_linking_setup";
 import { type MainScreenLink, mainScreen } from "../../deepLinking/main_screen_link";
 import { ActivityListController } from "../../feed/controller/activity_list_controller";
+import { FeedVerificationSliderController } from "../../feed/controller/feed_verification_slider_controller";
 import { HomeRepositoryImpl } from "../../home/domain/home_repository_impl";
 import { CartCountUseCase } from "../../home/domain/usecase/cart_count_use_case";
 import { GeneralClicksMoengageHelper } from "../../mo_engage/general_clicks/general_clicks_moengage_helper";
@@ -161,7 +162,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     };
     mainScreen.current = this.#link;
 
-    if (value_constants.isLogin) ActivityListController.findOrPut();
+    if (value_constants.isLogin) {
+      ActivityListController.findOrPut();
+      // Hidden until its first status read (the one the user holds, else a fresh one).
+      FeedVerificationSliderController.findOrPut();
+    }
 
     this.on(InitDashboardEvent, (e, emit) => this.onInit(e, emit));
     this.on(TabChangeEvent, (e, emit) => this.onTabChangeEvent(e, emit));

@@ -1,13 +1,21 @@
 import type { ReactElement } from "react";
 import { lazy, Suspense, useEffect } from "react";
+import { Get } from "../../../../platform/container";
 import {
   PageSpinner,
   useBackGuard,
   useNavigator,
   useRouteArguments,
 } from "../../../../platform/navigation";
-import { BlocProvider, useBloc, useBlocState, useLastState } from "../../../../platform/state";
+import {
+  BlocProvider,
+  observer,
+  useBloc,
+  useBlocState,
+  useLastState,
+} from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { VerificationSliderController } from "../../../atoms/verification_slider/verification_slider_controller";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { value_constants } from "../../../core/constants/value_constants";
 import { HomePageEnum, type HomePageEnumMember } from "../../../core/enums/home_page_enum";
@@ -31,6 +39,12 @@ import { BarUIWidget, HomeNonLoginAppBar } from "./home_app_bars";
 
 const MenuBottomNw = lazy(() => import("../../menu_tab/views/menu_bottom_nw"));
 const MenuBottomScreen = lazy(() => import("../../menu_tab/views/menu_bottom_screen"));
+// Its code comes only once a status asks for it; it lies over the pages, so nothing moves then.
+const ProfileVerificationSlider = lazy(() =>
+  import("../../../atoms/verification_slider/profile_verification_slider").then((m) => ({
+    default: m.ProfileVerificationSlider,
+  })),
+);
 
 /** Whose pages the main screen shows now. */
 export function dashboardSide(): DashboardSide {
@@ -100,6 +114,20 @@ function TabPage({
   );
 }
 
+/** The verification slider over the pages, while its controller does not say it is hidden. */
+const VerificationSliderLayer = observer(function VerificationSliderLayer() {
+  // Signed in, the main screen's state holder has registered it; sign-out removes it.
+  if (!Get.isRegistered(VerificationSliderController)) return null;
+  if (Get.find(VerificationSliderController).isHidden) return null;
+  return (
+    <div className={styles.sliderLayer}>
+      <Suspense fallback={null}>
+        <ProfileVerificationSlider />
+      </Suspense>
+    </div>
+  );
+});
+
 /** The tab the last tab change or profile switch left showing. */
 function shownTabOf(state: DashboardState): number | undefined {
   if (state instanceof TabChangedState) return state.tabIndex;
@@ -136,6 +164,7 @@ export function DashboardView(): ReactElement {
               visible={shownTab === tab.index}
             />
           ))}
+          {value_constants.isLogin && side !== "patient" ? <VerificationSliderLayer /> : null}
         </div>
       }
       bottomNavigationBar={side === "chemist" ? <ChemistBottomBar /> : <BottomBar />}

@@ -1,5 +1,8 @@
 import { Get } from "../../../../platform/container";
-import { VerificationSliderController } from "../../../atoms/verification_slider/verification_slider_controller";
+import {
+  sliderHiddenFor,
+  VerificationSliderController,
+} from "../../../atoms/verification_slider/verification_slider_controller";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
 import { DOCUMENT_REJECTED } from "../../../core/constants/string_constants";
@@ -99,11 +102,15 @@ export class FeedVerificationSliderController extends VerificationSliderControll
     this.message = texts.message;
     this.buttonText = texts.buttonText;
     this.isVerified = texts.isVerified;
+    this.isHidden = sliderHiddenFor(got.status);
     return true;
   }
 
-  async checkUserVerificationForProfile(onStatus: (status: number) => void): Promise<void> {
-    await this.#helper.checkUserVerificationForProfile(() => {}, onStatus);
+  async checkUserVerificationForProfile(
+    onStatus: (status: number) => void,
+    options: { useCachedStatus?: boolean } = {},
+  ): Promise<void> {
+    await this.#helper.checkUserVerificationForProfile(() => {}, onStatus, options);
   }
 
   onVerifyNowClicked(): Promise<void> {
