@@ -25,6 +25,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
+import { LogoutEvent } from "../bloc/dashboard_event";
 import { standInMainScreen } from "../dashboard_test_support";
 import { openDashboardBloc } from "../shell_globals";
 
@@ -114,6 +115,19 @@ describe("the verification slider over the main screen", () => {
     signIn(SEED_USER_IDS.student, 4);
     await openMainScreen();
     await statusRead();
+    expect(sliderTab()).toBeNull();
+  });
+
+  it("goes with its user at sign-out", async () => {
+    setVerification(SEED_USER_IDS.student, 2);
+    signIn(SEED_USER_IDS.student, 4);
+    await openMainScreen();
+    await screen.findByRole("button", { name: "Verify your profile" });
+    const signedIn = openDashboardBloc();
+    act(() => signedIn?.add(new LogoutEvent({ forced: true })));
+    await vi.waitFor(() => expect(openDashboardBloc()).not.toBe(signedIn));
+    await screen.findAllByRole("button", { name: "Menu" });
+    expect(Get.isRegistered(VerificationSliderController)).toBe(false);
     expect(sliderTab()).toBeNull();
   });
 
