@@ -53,4 +53,24 @@ describe("a paged list", () => {
     await again;
     expect([list.items.value, failures]).toEqual([shown, said]);
   });
+
+  it("holds a failed load's failure through the next try, until a page comes or it is emptied", async () => {
+    const { list, asked, page } = handAnswered();
+    const offline = left(new FailureModel("Offline", true));
+    const first = list.loadNext();
+    asked[0]!.answer(offline);
+    await first;
+    expect(list.failure.value?.errorMessage).toBe("Offline");
+    const again = list.reload();
+    expect(list.failure.value?.errorMessage).toBe("Offline");
+    asked[1]!.answer(page(["a"]));
+    await again;
+    expect(list.failure.value).toBeNull();
+    const next = list.loadNext();
+    asked[2]!.answer(offline);
+    await next;
+    expect([list.items.value, list.failure.value?.errorMessage]).toEqual([["a"], "Offline"]);
+    list.clear();
+    expect(list.failure.value).toBeNull();
+  });
 });

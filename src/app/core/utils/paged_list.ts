@@ -42,6 +42,11 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   readonly pages = rx(0);
   /** The back-end's total, once a page gave it. */
   readonly total = rx<number | null>(null);
+  /**
+   * How the newest load that ended failed; none once a load brought its page. A view shows it
+   * with a way to try again where the list has nothing to show.
+   */
+  readonly failure = rx<FailureModel | null>(null);
   readonly #options: PagedListOptions<T, P>;
   #generation = 0;
   /** The items are a former list's, to be replaced by the next page (`reload`). */
@@ -74,9 +79,11 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.loadedOnce.value = true;
     this.#options.onSettled?.();
     if (isLeft(result)) {
+      this.failure.value = result.left;
       this.#options.onFailure(result.left);
       return;
     }
+    this.failure.value = null;
     const page = result.right;
     if (page === null) return;
     const append = this.#options.append ?? ((items, rows) => [...items, ...rows]);
@@ -93,6 +100,7 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.#generation += 1;
     this.isLoading.value = false;
     this.loadedOnce.value = false;
+    this.failure.value = null;
     this.items.clear();
     this.pages.value = 0;
     this.total.value = null;
