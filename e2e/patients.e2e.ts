@@ -1,10 +1,11 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { FAIL_ONCE_KEY } from "../local_backend/browser";
 import { DB_STORAGE_KEY } from "../local_backend/db";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, screenshot } from "./harness/helpers";
-import { openMyPatients, PARTNER, shownLayer, shownPage } from "./partner_patients";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { openMyPatients, PARTNER, partnerDevice, shownLayer, shownPage } from "./partner_patients";
 
 /** The patient calls the page makes, with when they went out. */
 function recordPatientCalls(
@@ -152,5 +153,44 @@ describe("the partner's patients", () => {
       "sunita.new@example.com",
     );
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("a patient's link whose read fails shows the failure with Retry, its actions off until the patient is read", async () => {
+    const link = `/patient?${Buffer.from(
+      JSON.stringify({ redirectTo: "patient_details", id: 4001 }),
+    ).toString("base64")}`;
+    const { page } = await openApp({
+      storage: {
+        ...partnerDevice(),
+        [FAIL_ONCE_KEY]: `/v2/patients/${PARTNER}\\?.*\\bpatientId=4001\\b`,
+      },
+    });
+    await shownPage(page, "/dashboard");
+    const calls = recordPatientCalls(page);
+    await page.goto(new URL(link, page.url()).href);
+    await shownPage(page, "/reseller_patient_detail");
+    const detail = shownLayer(page, "/reseller_patient_detail");
+    const retry = detail.getByRole("button", { name: "Retry" });
+    await retry.waitFor();
+    expect(await detail.getByRole("alert").textContent()).toBe(
+      "Please check your internet connectivity!",
+    );
+    const create = detail.getByRole("button", { name: "Create Appointment" });
+    const order = detail.getByRole("button", { name: "Order Medicine" });
+    expect(await create.getAttribute("aria-disabled")).toBe("true");
+    expect(await order.getAttribute("aria-disabled")).toBe("true");
+    expect(await detail.getByRole("button", { name: "Edit" }).count()).toBe(0);
+    await screenshot(page, "patient_detail_failed");
+    await expectAccessible(page, "patient detail, failed read");
+    // A tap on it does nothing (the browser test taps it as a user would, disabled or not).
+    await order.click({ force: true });
+    expect((await routes(page)).shown).toBe("/reseller_patient_detail");
+    await retry.click();
+    await detail.getByText("Sunita Rao").waitFor();
+    expect(calls.filter((c) => c.url.includes("patientId=4001"))).toHaveLength(2);
+    expect(await detail.getByRole("alert").count()).toBe(0);
+    expect(await create.getAttribute("aria-disabled")).toBeNull();
+    await create.click();
+    await shownPage(page, "/reseller_create_appointment");
   });
 });

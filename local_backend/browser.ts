@@ -1,5 +1,5 @@
 /** The stand-in in the browser, through MSW's service worker (`npm start`, browser tests). */
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { setupWorker } from "msw/browser";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
@@ -47,6 +47,26 @@ function replyHold(pattern: string | null) {
   return { handlers, release };
 }
 
+/**
+ * A localStorage key: the first request to an address matching this pattern (query included)
+ * fails as a lost connection; the ones after it are answered as usual, so a browser test sees a
+ * page whose read failed and then its second try.
+ */
+export const FAIL_ONCE_KEY = "localBackend.failOnce";
+
+function failOnce(pattern: string | null) {
+  if (!pattern) return [];
+  const failing = new RegExp(pattern);
+  let failed = false;
+  return [
+    http.all("*", ({ request }) => {
+      if (failed || !failing.test(request.url)) return undefined;
+      failed = true;
+      return HttpResponse.error();
+    }),
+  ];
+}
+
 function pageStorage(): Storage | undefined {
   try {
     return window.localStorage;
@@ -62,7 +82,8 @@ export function startLocalBackend(): Promise<void> {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const hold = replyHold(storage?.getItem(HOLD_REPLIES_KEY) ?? null);
-    const worker = setupWorker(...hold.handlers, ...handlers);
+    const failing = failOnce(storage?.getItem(FAIL_ONCE_KEY) ?? null);
+    const worker = setupWorker(...failing, ...hold.handlers, ...handlers);
     window.__localBackend = {
       publishFeedPost: publishPostNow,
       removeFeedPost: removePostNow,

@@ -264,6 +264,35 @@ describe("the patient's detail", () => {
   });
 
   it.each([
+    { mode: undefined, actions: ["Create Appointment", "Order Medicine"] },
+    { mode: RESELLER_PATIENT_ENUM.order_medicine, actions: ["Search Medicines"] },
+  ])(
+    "opened by id, a read that fails shows its text with Retry and keeps $actions off until Retry reads the patient",
+    async ({ mode, actions }) => {
+      server.use(http.get(api("v2/patients/:uid"), () => HttpResponse.error(), { once: true }));
+      void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001, patient_enum: mode });
+      const retry = await screen.findByRole("button", { name: "Retry" });
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "Please check your internet connectivity!",
+      );
+      expect(screen.queryByRole("region", { name: "Patient" })).toBeNull();
+      expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+      for (const name of actions) {
+        const action = screen.getByRole("button", { name });
+        expect(action).toHaveAttribute("aria-disabled", "true");
+        await userEvent.click(action);
+      }
+      expect(appNavigator.entries).toHaveLength(2);
+      await userEvent.click(retry);
+      await screen.findByText("Sunita Rao");
+      expect(screen.queryByRole("alert")).toBeNull();
+      for (const name of actions) {
+        expect(screen.getByRole("button", { name })).not.toHaveAttribute("aria-disabled");
+      }
+    },
+  );
+
+  it.each([
     {
       what: "a birth date",
       text: () => dobText("1984-06-12 00:00:00"),

@@ -94,6 +94,8 @@ export interface PatientDetailControllerDeps {
 export class PatientDetailController extends GetxController {
   readonly patient = rx<PatientEntity | null>(null);
   readonly loading = rx(false);
+  /** Why the last load failed; none once one succeeded. Shown with Retry while no patient is held. */
+  readonly loadFailure = rx<string | null>(null);
   readonly mode: RESELLER_PATIENT_ENUMMember | null;
   readonly patientId: number | null;
   readonly analytics = new AnalyticsHelper();
@@ -148,9 +150,12 @@ export class PatientDetailController extends GetxController {
     if (generation !== this.#generation || this.isClosed) return;
     this.loading.value = false;
     if (isLeft(result)) {
-      this.#showToast(failureText(result.left));
+      const text = failureText(result.left);
+      this.loadFailure.value = text;
+      this.#showToast(text);
       return;
     }
+    this.loadFailure.value = null;
     const first = result.right.rows[0];
     if (result.right.status && first !== undefined) this.patient.value = first;
   }

@@ -8,6 +8,7 @@ import { SecondarySmallButton } from "../../../../../atoms/buttons/secondary_sma
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { LoadFailedView } from "../../../../../molecules/load_failed_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { ResellerAppbarActionView } from "../../../dashboard/views/reseller_appbar_action_view";
 import {
@@ -29,14 +30,15 @@ function Line({ label, value }: { label: string; value: string }): ReactElement 
 }
 
 const PatientCard = observer(function PatientCard({ c }: P): ReactElement {
-  const f = c.patient.value?.f ?? {};
+  const patient = c.patient.value;
+  const f = patient?.f ?? {};
   return (
     <section className={styles.card} aria-label="Patient">
       <div className={styles.idRow}>
         <dl className={styles.idLine}>
           <Line label="Patient ID" value={f.extPatientId ?? ""} />
         </dl>
-        {c.isOrderMedicine ? null : (
+        {c.isOrderMedicine || patient === null ? null : (
           <SecondarySmallButton
             label="Edit"
             buttonRadius={6}
@@ -83,19 +85,29 @@ const Body = observer(function Body({ c }: P): ReactElement {
       </div>
     );
   }
+  const failure = c.loadFailure.value;
+  if (failure !== null && c.patient.value === null) {
+    return <LoadFailedView message={failure} onRetry={() => c.getPatientDetail()} />;
+  }
   return (
     <div className={styles.body}>
       <PatientCard c={c} />
-      {c.isOrderMedicine ? null : <Links c={c} />}
+      {c.isOrderMedicine || c.patient.value === null ? null : <Links c={c} />}
     </div>
   );
 });
 
-function BottomBar({ c }: P): ReactElement {
+// The actions need the patient: off until one is held.
+const BottomBar = observer(function BottomBar({ c }: P): ReactElement {
+  const off = c.patient.value === null;
   if (c.isOrderMedicine) {
     return (
       <div className={styles.bar}>
-        <PrimaryButton label="Search Medicines" onPressed={() => c.redirectToSelectAppointment()} />
+        <PrimaryButton
+          label="Search Medicines"
+          disable={off}
+          onPressed={() => c.redirectToSelectAppointment()}
+        />
       </div>
     );
   }
@@ -105,17 +117,19 @@ function BottomBar({ c }: P): ReactElement {
         label="Create Appointment"
         padding={12}
         className={styles.half}
+        disable={off}
         onPressed={() => c.redirectToCreateAppointment()}
       />
       <PrimaryButton
         label="Order Medicine"
         padding={12}
         className={styles.half}
+        disable={off}
         onPressed={() => c.redirectToSelectAppointment()}
       />
     </div>
   );
-}
+});
 
 /** "/reseller_patient_detail": one of the partner's patients; leaving it tells the list false. */
 export default function PatientDetailView(): ReactElement {
