@@ -127,6 +127,8 @@ export class LearningController extends GetxController {
   readonly courseName = rx<string | null>(null);
   readonly authorProfile = rx<UserProfileData | null>(null);
   readonly isProfileLoading = rx(false);
+  /** Why the author's profile could not be read; none once it was. */
+  readonly authorFailure = rx<string | null>(null);
   readonly isFollowing = rx(false);
   /** A follow or unfollow is on its way; the button waits for its reply. */
   readonly isFollowRequesting = rx(false);
@@ -240,6 +242,14 @@ export class LearningController extends GetxController {
   } = {}): Promise<void> {
     if (!isNextPage) return this.continueWatching.reload();
     return this.continueWatching.hasMore ? this.continueWatching.loadNext() : Promise.resolve();
+  }
+
+  /** "Retry" after the module list failed: it again, and the strip too when it failed. */
+  retryLoad(): Promise<unknown> {
+    return Promise.all([
+      this.fetchLearningModules(),
+      this.continueWatching.failure.peek() === null ? null : this.fetchContinueWatchingVideos(),
+    ]);
   }
 
   /** Reloads both lists from their first pages (after a learning page closes). */
@@ -389,6 +399,7 @@ export class LearningController extends GetxController {
     const id = String(args.userId);
     if (this.authorId.value !== id) {
       this.authorProfile.value = null;
+      this.authorFailure.value = null;
       this.isFollowing.value = false;
     }
     this.authorId.value = id;
@@ -402,7 +413,12 @@ export class LearningController extends GetxController {
     this.isProfileLoading.value = true;
     const result = await this.#deps.getProfile.call(this.authorId.value ?? "");
     if (generation !== this.#authorGeneration) return;
-    if (!isLeft(result)) this.authorProfile.value = result.right;
+    if (isLeft(result)) {
+      this.authorFailure.value = failureText(result.left);
+    } else {
+      this.authorFailure.value = null;
+      this.authorProfile.value = result.right;
+    }
     this.isProfileLoading.value = false;
     void this.getFollowingList();
   }

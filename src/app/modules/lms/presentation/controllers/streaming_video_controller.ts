@@ -50,6 +50,8 @@ export class StreamingVideoController extends GetxController {
   readonly showThumbnail = rx(true);
   /** None until a reply came. */
   readonly details = rx<VideoDetailsResModel | null>(null);
+  /** Why the last details request failed; none once one succeeded. */
+  readonly loadFailure = rx<string | null>(null);
 
   readonly videoId: string;
   readonly topicSlug: string;
@@ -103,9 +105,12 @@ export class StreamingVideoController extends GetxController {
     if (this.isClosed) return;
     this.isDataFetched.value = true;
     if (isLeft(result)) {
-      this.#showError(failureText(result.left));
+      const text = failureText(result.left);
+      this.loadFailure.value = text;
+      this.#showError(text);
       return;
     }
+    this.loadFailure.value = null;
     this.details.value = result.right;
   }
 

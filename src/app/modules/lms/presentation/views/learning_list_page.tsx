@@ -3,6 +3,8 @@ import { Get, type Type } from "../../../../../platform/container";
 import { useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { failureText } from "../../../../core/networking/failure_text";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
 import type { LearningListController } from "../controllers/learning_page_controller";
@@ -32,7 +34,8 @@ export interface LearningListPageProps<R, T> {
 /**
  * A learning page with a header and a paged list of cards: white and empty until the first
  * reply, then the header and, with access to the cards, the cards, the next page asked at the
- * bottom while the back-end has more. After a first request that failed, only a back control.
+ * bottom while the back-end has more. After a first request that failed, a back control and the
+ * failure with Retry.
  */
 function LearningListPageView<R, T>({
   controller,
@@ -45,8 +48,17 @@ function LearningListPageView<R, T>({
 }: LearningListPageProps<R, T>): ReactElement {
   const reply = controller.reply.value;
   const fetched = controller.isDataFetched.value;
+  const failure = controller.list.failure.value;
   let body: ReactElement;
-  if (!fetched || reply === null) {
+  if (fetched && reply === null && failure !== null) {
+    body = (
+      <div className={styles.failed}>
+        <LeaveCheck onLeave={onLeave} />
+        <PlainBack />
+        <LoadFailedView message={failureText(failure)} onRetry={() => controller.fetch(false)} />
+      </div>
+    );
+  } else if (!fetched || reply === null) {
     body = (
       <div className={styles.empty}>
         <LeaveCheck onLeave={onLeave} />

@@ -7,6 +7,8 @@ import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { LMSMoengageAcionEnum } from "../../../../core/enums/lms_moengage_acion_enum";
+import { failureText } from "../../../../core/networking/failure_text";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -120,6 +122,7 @@ const LearningView = observer(function LearningView(): ReactElement {
 
   const loading = controller.isLoading.value;
   const modules = controller.showsModules ? controller.modules.items.value : [];
+  const failure = controller.modules.failure.value;
   let body: ReactElement | null = null;
   if (loading) {
     body = (
@@ -127,6 +130,9 @@ const LearningView = observer(function LearningView(): ReactElement {
         <CircularProgressIndicator />
       </div>
     );
+  } else if (failure !== null && controller.learningModel.value.categories === null) {
+    // No module list has come: the page has nothing to show but the failure.
+    body = <LoadFailedView message={failureText(failure)} onRetry={() => controller.retryLoad()} />;
   } else if (controller.isDataFetched.value) {
     body = (
       <PaginationWidget

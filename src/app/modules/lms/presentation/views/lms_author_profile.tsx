@@ -8,6 +8,7 @@ import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { asMapOrNull, asStringOrNull } from "../../../../core/utils/json_readers";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import type { AuthorProfileArgs } from "../controllers/learning_controller";
 import { LearningController } from "../controllers/learning_controller";
@@ -116,14 +117,21 @@ const LmsAuthorProifle = observer(function LmsAuthorProifle(): ReactElement {
   }, [controller, opened]);
 
   let body: ReactElement | null = null;
+  const failure = controller.authorFailure.value;
   if (opened !== null) {
-    body = controller.isProfileLoading.value ? (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    ) : (
-      <AuthorProfileBody controller={controller} />
-    );
+    if (controller.isProfileLoading.value) {
+      body = (
+        <div className={styles.centre}>
+          <CircularProgressIndicator />
+        </div>
+      );
+    } else if (failure !== null && controller.authorProfile.value === null) {
+      body = (
+        <LoadFailedView message={failure} onRetry={() => controller.getLearningAuthorDetail()} />
+      );
+    } else {
+      body = <AuthorProfileBody controller={controller} />;
+    }
   }
   return (
     <ScaffoldWrapper

@@ -4,6 +4,7 @@ import { useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { ShareView } from "../../../../atoms/share_view";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { StreamingVideoController } from "../controllers/streaming_video_controller";
 import styles from "./learning_pages.module.css";
 import { LeaveCheck, PlainBack, VideoTitleDes } from "./video_title_des";
@@ -18,8 +19,17 @@ const StreamingPageView = observer(function StreamingPageView(): ReactElement {
   const onLeave = () => controller.videoDetailBackClickMoengageEvent();
   const details = controller.details.value;
   const video = details?.videoDetails ?? null;
+  const failure = controller.loadFailure.value;
   let body: ReactElement;
-  if (!controller.isDataFetched.value || details === null) {
+  if (details === null && failure !== null) {
+    body = (
+      <div className={styles.failed}>
+        <LeaveCheck onLeave={onLeave} />
+        <PlainBack />
+        <LoadFailedView message={failure} onRetry={() => controller.fetchVideoDetails()} />
+      </div>
+    );
+  } else if (!controller.isDataFetched.value || details === null) {
     body = (
       <div className={styles.empty}>
         <LeaveCheck onLeave={onLeave} />
