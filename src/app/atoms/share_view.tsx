@@ -10,16 +10,26 @@ export interface ShareViewProps extends ControlSemanticsProps {
   /** Any function; it is called with no arguments. */
   onTap: (...args: never[]) => unknown;
   className?: string;
+  /** Off (nothing to share yet): it stays in place and takes no tap. */
+  disabled?: boolean;
 }
 
 /** The share picture 22 × 22 (scaled by width) as a button. */
-export function ShareView({ onTap, className, ...semantics }: ShareViewProps): ReactElement {
+export function ShareView({
+  onTap,
+  className,
+  disabled = false,
+  ...semantics
+}: ShareViewProps): ReactElement {
   const size = w(22);
   return (
     <button
       type="button"
       className={[styles.button, className].filter(Boolean).join(" ")}
-      onClick={() => (onTap as () => unknown)()}
+      aria-disabled={disabled || undefined}
+      onClick={() => {
+        if (!disabled) (onTap as () => unknown)();
+      }}
       {...semantics}
     >
       <img

@@ -54,6 +54,8 @@ export class WebinarDetailController extends GetxController {
   readonly webinar = rx<Webinar | null>(null);
   /** The reply for the id held no webinar. */
   readonly notFound = rx(false);
+  /** Why the webinar of the id could not be read; none once it was. */
+  readonly loadFailure = rx<string | null>(null);
   /** Bumped when the call to action has to be drawn again. */
   readonly ctaVersion = rx(0);
   readonly webinarId: string | null;
@@ -90,12 +92,20 @@ export class WebinarDetailController extends GetxController {
       webinarId: id,
     });
     if (isLeft(result)) {
-      this.#showToast(failureText(result.left));
+      const text = failureText(result.left);
+      this.loadFailure.value = text;
+      this.#showToast(text);
       return;
     }
+    this.loadFailure.value = null;
     const first = result.right.rows[0];
     if (first !== undefined) this.webinar.value = first;
     else this.notFound.value = true;
+  }
+
+  /** "Retry" after the webinar of the id could not be read. */
+  retryLoad(): Promise<void> {
+    return this.getWebinarDetail(this.webinarId ?? "");
   }
 
   /** "Interested" accepted: the held record is marked and the call to action drawn again. */

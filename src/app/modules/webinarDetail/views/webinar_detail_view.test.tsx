@@ -1,5 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
-import { http } from "msw";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { server } from "../../../../../local_backend/node";
@@ -87,5 +88,17 @@ describe("the webinar page", () => {
     expect(await screen.findByText(NOT_FOUND)).toHaveAttribute("role", "status");
     expect(screen.getByTestId("BACKnull")).toBeInTheDocument();
     expect(screen.getByTestId("AUDIENCEnull").textContent).toBe("");
+  });
+
+  it("opened by an id whose read fails, shows the failure with Retry and keeps Share off until the webinar comes", async () => {
+    server.use(http.get(api("webinar/:userId"), () => HttpResponse.error(), { once: true }));
+    open("604");
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    expect(screen.getByRole("button", { name: "Share" })).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(retry);
+    expect((await screen.findByTestId("WEBINAR_TITLE604")).textContent).not.toBe("");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("button", { name: "Share" })).not.toHaveAttribute("aria-disabled");
   });
 });

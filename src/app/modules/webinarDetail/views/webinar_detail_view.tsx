@@ -7,6 +7,7 @@ import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import { ShareView } from "../../../atoms/share_view";
 import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
+import { LoadFailedView } from "../../../molecules/load_failed_view";
 import { WebinarCtaController } from "../../webinarListing/controller/webinar_cta_controller";
 import { Webinar } from "../../webinarListing/models/webinar";
 import { WebinarAudienceText } from "../../webinarListing/views/webinar_audience_text";
@@ -104,7 +105,11 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
             isDetail
             idText={webinar === null ? "" : id}
           />
-          <ShareView onTap={() => void controller.shareWebinar(webinar)} aria-label="Share" />
+          <ShareView
+            onTap={() => void controller.shareWebinar(webinar)}
+            disabled={webinar === null}
+            aria-label="Share"
+          />
         </div>
         <WebinarLine
           label="Speaker:"
@@ -134,6 +139,11 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
             <p className={styles.notFound} role="status">
               {NOT_FOUND}
             </p>
+          ) : webinar === null && controller.loadFailure.value !== null ? (
+            <LoadFailedView
+              message={controller.loadFailure.value}
+              onRetry={() => controller.retryLoad()}
+            />
           ) : (
             <DetailCta controller={controller} ctaController={ctaController} />
           )}

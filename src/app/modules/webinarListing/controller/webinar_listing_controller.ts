@@ -107,6 +107,11 @@ export class WebinarListingController extends GetxController {
     return isNext ? this.list.loadNext() : this.list.refresh();
   }
 
+  /** "Retry" after a first page failed: page 1 of the same search again. */
+  retryLoad(): Promise<void> {
+    return this.list.refresh();
+  }
+
   /** Logs the card's tap, then opens the detail page with the record itself. */
   async navigateToDetailPage(webinar: Webinar): Promise<void> {
     await WebinarJourneyMoengageHelper.detailClick(this.analytics, {

@@ -1,5 +1,9 @@
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Get } from "../../../../platform/container";
 import { appNavigator } from "../../../../platform/navigation";
@@ -37,6 +41,24 @@ describe("the webinar pages without a binding", () => {
     view.unmount();
     expect(Get.isRegistered(WebinarListingController)).toBe(false);
     expect(Get.isRegistered(WebinarCtaController)).toBe(false);
+  });
+
+  it("give a signed-in user whose first page fails the failure with Retry, not an empty list", async () => {
+    signInForTest(SEED_USER_IDS.doctor);
+    Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+      type: SharedPreferenceUtils,
+      permanent: true,
+    });
+    server.use(http.get(api("webinar/:userId"), () => HttpResponse.error(), { once: true }));
+    render(<WebinarRoute />);
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    expect(screen.queryByText("No webinars found")).toBeNull();
+    await userEvent.click(retry);
+    await vi.waitFor(() =>
+      expect(Get.find(WebinarListingController).webinars.map((w) => w.id)).toContain(601),
+    );
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
   it("give a visitor the teaser", () => {
