@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../../local_backend/api";
 import { setResellerConstants } from "../../../../../../local_backend/handlers/reseller_dashboard";
 import { server } from "../../../../../../local_backend/node";
 import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
@@ -68,6 +71,23 @@ describe("the earnings card", () => {
     expect(screen.getByText("Bank Account verified")).toBeVisible();
     act(() => controller.updateBankDetail(true));
     expect(screen.getByText("Add your Bank details to receive your ₹ 100 earnings.")).toBeVisible();
+  });
+});
+
+describe("the earnings card after the figures failed", () => {
+  afterEach(() => stopDevice());
+
+  it("shows the failure with Retry in its place; Retry loads the figures", async () => {
+    const { userId } = await startAs("doctor");
+    server.use(http.get(api(`v0/reseller/${userId}`), () => HttpResponse.error(), { once: true }));
+    const controller = new EarningController({ userId: () => userId, showSnackBar: () => {} });
+    render(<EarningView controller={controller} />);
+    await act(() => controller.fetchDashboardDetail());
+    const retry = screen.getByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    await userEvent.click(retry);
+    expect(await screen.findByText("Bank Account verified")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 });
 

@@ -50,6 +50,8 @@ export function totalEarnedText(figures: DashboardEntity | null): string {
 export class EarningController extends GetxController {
   readonly dashboard = rx<DashboardEntity | null>(null);
   readonly isLoading = rx(false);
+  /** Why the newest load failed; none once one succeeded. */
+  readonly loadFailure = rx<string | null>(null);
   readonly analytics = new AnalyticsHelper();
 
   readonly #useCase: ResellerFetchEarningUseCase;
@@ -92,9 +94,12 @@ export class EarningController extends GetxController {
     if (generation !== this.#generation) return this.#newest;
     this.isLoading.value = false;
     if (isLeft(result)) {
-      this.#showSnackBar(failureText(result.left, NO_MESSAGE_ERROR));
+      const text = failureText(result.left, NO_MESSAGE_ERROR);
+      this.loadFailure.value = text;
+      this.#showSnackBar(text);
       return false;
     }
+    this.loadFailure.value = null;
     this.dashboard.value = result.right.entity ?? new DashboardEntity();
     return true;
   }

@@ -5,6 +5,7 @@ import { SecondarySmallButton } from "../../../../atoms/buttons/secondary_small_
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ADD_YOUR_KYC } from "../../../../core/constants/string_constants";
 import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { AppRoutes } from "../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import { ResellerMoengageHelper } from "../../../mo_engage/reseller/reseller_cta_moengage_helper";
@@ -56,10 +57,17 @@ export const AddBankDetailCard = observer(function AddBankDetailCard({
   );
 });
 
-/** The earnings card: nothing until figures are held, then the bank account's state. */
+/**
+ * The earnings card: nothing until figures are held (the failure with Retry when they could not
+ * be read), then the bank account's state.
+ */
 export const EarningView = observer(function EarningView({ controller }: P): ReactElement | null {
   const figures = controller.dashboard.value;
-  if (figures === null) return null;
+  if (figures === null) {
+    const failure = controller.loadFailure.value;
+    if (failure === null) return null;
+    return <LoadFailedView message={failure} onRetry={() => controller.fetchDashboardDetail()} />;
+  }
   if (figures.f.bankDetails?.isVerifiedDefault === true) {
     return (
       <section className={styles.verified} aria-label={EarningTexts.verified}>
