@@ -6,6 +6,7 @@ import {
   RESELLER_PATIENT_ENUM,
   type RESELLER_PATIENT_ENUMMember,
 } from "../../../core/enums/reseller_patient_enum";
+import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -33,6 +34,7 @@ import {
 import {
   AppointmentFilterTypeChangeState,
   AppointmentLoadedState,
+  AppointmentLoadFailedState,
   AppointmentLoadingState,
   AppointmentLoadMoreLoadedState,
   AppointmentLoadMoreLoadingState,
@@ -196,7 +198,14 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     if (generation !== this.generation || this.isClosed) return;
     this.busy = false;
     emit(loading(false));
-    if (isLeft(result) || result.right.status !== true) return;
+    if (isLeft(result) || result.right.status !== true) {
+      // A failed next page leaves the list for the next scroll; a failed first one says why.
+      if (!loadMore) {
+        const text = isLeft(result) ? failureText(result.left) : failureText(result.right.message);
+        emit(new AppointmentLoadFailedState(text));
+      }
+      return;
+    }
     this.appointmentList.push(...(result.right.rows ?? []));
     // A copy per state, so a page that added rows is a new state.
     const rows = [...this.appointmentList];

@@ -24,6 +24,16 @@ export class AppointmentLoadMoreLoadingState extends AppointmentState {
   }
 }
 
+/** A first page that failed: its text, shown with Retry in place of the list. */
+export class AppointmentLoadFailedState extends AppointmentState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The list after a first page. */
 export class AppointmentLoadedState extends AppointmentState {
   constructor(readonly appointments: readonly AppointmentModel[]) {

@@ -12,6 +12,7 @@ import { useDebouncer } from "../../../atoms/use_debouncer";
 import { DoctorListEnum } from "../../../core/enums/doctor_list_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum";
 import { user_info } from "../../../core/user_info/user_info";
+import { LoadFailedView } from "../../../molecules/load_failed_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
@@ -43,6 +44,7 @@ import {
 import {
   AppointmentFilterTypeChangeState,
   AppointmentLoadedState,
+  AppointmentLoadFailedState,
   AppointmentLoadingState,
   AppointmentLoadMoreLoadedState,
   AppointmentSearchTextState,
@@ -59,10 +61,14 @@ export const PATIENT_EMPTY_MESSAGE =
   "You will see appointment details here like- diet chart & prescription after doctor consultation";
 export const PARTNER_EMPTY_MESSAGE = "Create appointment and you’ll see all appointments here";
 
-type Body = AppointmentLoadingState | AppointmentLoadedState;
+type Body = AppointmentLoadingState | AppointmentLoadedState | AppointmentLoadFailedState;
 
 const pickBody = (s: AppointmentState): Body | undefined =>
-  s instanceof AppointmentLoadingState || s instanceof AppointmentLoadedState ? s : undefined;
+  s instanceof AppointmentLoadingState ||
+  s instanceof AppointmentLoadedState ||
+  s instanceof AppointmentLoadFailedState
+    ? s
+    : undefined;
 
 const NO_ROWS: readonly AppointmentModel[] = [];
 const pickRows = (s: AppointmentState): readonly AppointmentModel[] | undefined =>
@@ -193,6 +199,13 @@ function Body({ screen }: { screen: Screen }): ReactElement | null {
         <CircularProgressIndicator />
       </div>
     ) : null;
+  } else if (body instanceof AppointmentLoadFailedState) {
+    content = (
+      <LoadFailedView
+        message={body.message}
+        onRetry={() => bloc.add(new AppointmentFetchEvent(false))}
+      />
+    );
   } else if (body.appointments.length > 0) {
     content = <AppointmentList screen={screen} />;
   } else if (searching) {
