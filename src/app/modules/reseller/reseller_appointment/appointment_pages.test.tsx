@@ -1,6 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { fail } from "../../../../../local_backend/envelope";
 import { consultationsTable } from "../../../../../local_backend/handlers/appointments";
 import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
@@ -126,6 +129,36 @@ describe("a partner's consultation", () => {
     await screen.findByText("Consulted");
     expect(screen.queryByRole("button", { name: "Mark as consulted" })).toBeNull();
   });
+
+  it.each([
+    {
+      what: "a lost connection",
+      reply: () => HttpResponse.error(),
+      says: "Please check your internet connectivity!",
+    },
+    {
+      what: "a refusal",
+      reply: () => fail("Appointment not found"),
+      says: "Appointment not found",
+    },
+  ])(
+    "opened by id, a read answered by $what shows its text with Retry and Order Medicine off until the record is read",
+    async ({ reply, says }) => {
+      server.use(http.get(api("v2/appointments"), reply, { once: true }));
+      open(detailAppointmentArgs(SEED_CONSULTATION_IDS.meeting));
+      const retry = await screen.findByRole("button", { name: "Retry" });
+      expect(screen.getByRole("alert")).toHaveTextContent(says);
+      expect(screen.queryByTestId("appointment_form")).toBeNull();
+      const order = button("Order Medicine");
+      expect(order).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(order);
+      expect(appNavigator.entries).toHaveLength(2);
+      await userEvent.click(retry);
+      await waitFor(() => expect(title()).toBe("ZA5002"));
+      expect(screen.getByTestId("appointment_form")).toBeInTheDocument();
+      expect(button("Join")).not.toHaveAttribute("aria-disabled");
+    },
+  );
 
   it("a consulted one saves at once, and a diet chart and suggestions do not go together", async () => {
     consultationsTable.update((all) =>

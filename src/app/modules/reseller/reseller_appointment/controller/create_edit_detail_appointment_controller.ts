@@ -178,6 +178,8 @@ export class CreateEditDetailAppointmentController extends GetxController {
   readonly selectedGender = rx(0);
   /** The back-end's message when the record cannot be loaded: shown instead of the form. */
   readonly errorMessage = rx<string | null>(null);
+  /** Why the last load failed on its way (no reply); none once one was answered. */
+  readonly loadFailure = rx<string | null>(null);
   readonly isNpsFormAvailable = rx(false);
   readonly accordionState = rx(allSections(false));
   readonly formFiles = rx<AppointmentFormFiles>(NO_FILES);
@@ -357,9 +359,12 @@ export class CreateEditDetailAppointmentController extends GetxController {
     if (generation !== this.#loadGeneration || this.isClosed) return;
     this.isLoading.value = false;
     if (isLeft(result)) {
-      this.#showToast(failureText(result.left));
+      const text = failureText(result.left);
+      this.loadFailure.value = text;
+      this.#showToast(text);
       return;
     }
+    this.loadFailure.value = null;
     const page = result.right;
     if (!page.status) {
       this.errorMessage.value = failureText(page.message);
@@ -370,6 +375,22 @@ export class CreateEditDetailAppointmentController extends GetxController {
     if (first === undefined) return;
     this.appointmentModel.value = first;
     this.setData();
+  }
+
+  /** "Retry" after the record could not be loaded. */
+  retryLoad(): Promise<void> {
+    const id = this.#appointmentId;
+    return id === null ? Promise.resolve() : this.getAppointmentDetail(id);
+  }
+
+  /**
+   * Why the record is not shown: the back-end's message, or the failure of a load that left no
+   * record; none while the form can show.
+   */
+  get unloadedText(): string | null {
+    const refused = this.errorMessage.value ?? "";
+    if (refused !== "") return refused;
+    return this.appointmentModel.value === null ? this.loadFailure.value : null;
   }
 
   /** Fills the form from the record; an absent value leaves its field empty. */

@@ -162,7 +162,7 @@ export const BottomNavBar = observer(function BottomNavBar({
       c.setAllAccordionValue();
       await nextFrame();
       // No form while a request runs or when the record could not be loaded: nothing is sent.
-      const formShown = !c.isLoading.peek() && (c.errorMessage.peek() ?? "") === "";
+      const formShown = !c.isLoading.peek() && c.unloadedText === null;
       if (!formShown || !form.validate()) {
         c.setAllAccordionValue();
         return;
@@ -241,6 +241,8 @@ export const BottomNavBar = observer(function BottomNavBar({
           label="Order Medicine"
           padding={12}
           className={styles.full}
+          // It orders for the consultation's patient: off until the record is read.
+          disable={record === null}
           onPressed={() => once(() => c.redirectToSearchMedicines(record))}
         />
       );

@@ -8,6 +8,7 @@ import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { nps_helper } from "../../../nps/helper/nps_helper";
 import { NpsModuleType } from "../../../nps/helper/nps_module_type";
@@ -97,15 +98,9 @@ const Body = observer(function Body({ c, form }: P & { form: FormController }) {
       </div>
     );
   }
-  const error = c.errorMessage.value ?? "";
-  if (error !== "") {
-    return (
-      <div className={styles.centre}>
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      </div>
-    );
+  const unloaded = c.unloadedText;
+  if (unloaded !== null) {
+    return <LoadFailedView message={unloaded} onRetry={() => c.retryLoad()} />;
   }
   return (
     <Form
