@@ -46,6 +46,7 @@ import {
 import {
   OnProfileCheckUserVerificationState,
   ProfileLoadedState,
+  ProfileLoadFailedState,
   ProfileLoadingState,
   type ProfileState,
   type UserEngageData,
@@ -167,11 +168,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const result = await this.getProfileDataUseCase.call(String(user_info.userInfo.id));
     // A reply older than the newest fetch changes nothing.
     if (generation !== this.#fetchGeneration || this.isClosed) return;
-    emit(new ProfileLoadingState(false));
     if (isLeft(result)) {
-      this.#showToast(failureText(result.left));
+      const text = failureText(result.left);
+      // Before the loader stops, so the stop stays the last state.
+      emit(new ProfileLoadFailedState(text));
+      emit(new ProfileLoadingState(false));
+      this.#showToast(text);
       return;
     }
+    emit(new ProfileLoadingState(false));
     this.profileData = result.right;
     const keepForm = this.#keepTypedForm;
     this.#keepTypedForm = false;

@@ -14,6 +14,16 @@ export class ProfileLoadingState extends ProfileState {
   }
 }
 
+/** A fetch that failed: its text, shown with Retry while no record is. */
+export class ProfileLoadFailedState extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The header's counters, in the order posts, followers, following. */
 export interface UserEngageData {
   readonly posts: number;

@@ -4,13 +4,19 @@ import { useBloc, useLastState, useLatestOf } from "../../../../../platform/stat
 import { CustomInput } from "../../../../atoms/custom_input";
 import { Form } from "../../../../atoms/form/form";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { EmailVerifyBloc } from "../../email_verify/bloc/email_verify_bloc";
 import { EmailVerifyView } from "../../email_verify/views/email_verify_view";
 import { ProfileBloc } from "../bloc/profile_bloc";
 import { OnFetchProfileDetailsEvent } from "../bloc/profile_event";
-import { NO_FORM_CHOICES, ProfileLoadedState, ProfileLoadingState } from "../bloc/profile_state";
+import {
+  NO_FORM_CHOICES,
+  ProfileLoadedState,
+  ProfileLoadFailedState,
+  ProfileLoadingState,
+} from "../bloc/profile_state";
 import { EMPTY_PROFILE } from "../models/user_profile_data";
 import styles from "./individual_profile_view.module.css";
 import { PERSONAL_DETAILS_TITLE } from "./personal_detail";
@@ -26,7 +32,7 @@ import {
 import { ProfileHolderProvider, useProfileHolders } from "./profile_holders";
 import { ProfileScreenFrame } from "./profile_screen";
 import { emailVerifyInitOf } from "./profile_sections";
-import { bodyState } from "./profile_view";
+import { bodyState, busyState } from "./profile_view";
 import frame from "./profile_view.module.css";
 import { deactivationSection, imageSection } from "./settings_sections";
 
@@ -38,6 +44,7 @@ function IndividualProfileView(): ReactElement {
   const holders = useProfileHolders();
   const close = useCloseOwnEntry();
   const state = useLastState(bloc, bodyState, new ProfileLoadingState(true));
+  const busy = useLastState(bloc, busyState, true);
   const loaded = state instanceof ProfileLoadedState ? state.profileData : null;
   const record = loaded ?? EMPTY_PROFILE;
   const choices = useLatestOf(bloc, ProfileLoadedState)?.formChoices ?? NO_FORM_CHOICES;
@@ -63,40 +70,48 @@ function IndividualProfileView(): ReactElement {
       }
       body={
         <div className={frame.scroll} data-testid="individual_profile_scroll">
-          <UIWithLoader
-            isLoading={state instanceof ProfileLoadingState && state.isLoading}
-            child={
-              <Form
-                form={bloc.formKey}
-                aria-label={PERSONAL_DETAILS_TITLE}
-                className={personal.form}
-              >
-                <div className={styles.photo}>
-                  <Image record={record} onSaved={onSaved} />
-                </div>
-                <h2 className={personal.heading}>{PERSONAL_DETAILS_TITLE}</h2>
-                <NameField bloc={bloc} maxLength={255} />
-                <ProfileHolderProvider type={EmailVerifyBloc} create={makeEmailVerify}>
-                  <EmailVerifyView />
-                </ProfileHolderProvider>
-                <CustomInput
-                  controller={bloc.mobileController}
-                  placeholder="Mobile Number*"
-                  isReadOnly
-                  keyboardType="number"
-                  isNumberField
-                  data-testid="Profile Mobile"
-                />
-                <GenderField key={`gender${choices.fill}`} bloc={bloc} text={choices.genderText} />
-                <DobField bloc={bloc} keepOnDismiss />
-                <PincodeField bloc={bloc} />
-                <LookedUpField bloc={bloc} which="city" />
-                <LookedUpField bloc={bloc} which="state" />
-                <SaveDetailsButton bloc={bloc} />
-                <Deactivation record={record} onSaved={onSaved} />
-              </Form>
-            }
-          />
+          {state instanceof ProfileLoadFailedState ? (
+            <LoadFailedView message={state.message} onRetry={onSaved} />
+          ) : (
+            <UIWithLoader
+              isLoading={busy}
+              child={
+                <Form
+                  form={bloc.formKey}
+                  aria-label={PERSONAL_DETAILS_TITLE}
+                  className={personal.form}
+                >
+                  <div className={styles.photo}>
+                    <Image record={record} onSaved={onSaved} />
+                  </div>
+                  <h2 className={personal.heading}>{PERSONAL_DETAILS_TITLE}</h2>
+                  <NameField bloc={bloc} maxLength={255} />
+                  <ProfileHolderProvider type={EmailVerifyBloc} create={makeEmailVerify}>
+                    <EmailVerifyView />
+                  </ProfileHolderProvider>
+                  <CustomInput
+                    controller={bloc.mobileController}
+                    placeholder="Mobile Number*"
+                    isReadOnly
+                    keyboardType="number"
+                    isNumberField
+                    data-testid="Profile Mobile"
+                  />
+                  <GenderField
+                    key={`gender${choices.fill}`}
+                    bloc={bloc}
+                    text={choices.genderText}
+                  />
+                  <DobField bloc={bloc} keepOnDismiss />
+                  <PincodeField bloc={bloc} />
+                  <LookedUpField bloc={bloc} which="city" />
+                  <LookedUpField bloc={bloc} which="state" />
+                  <SaveDetailsButton bloc={bloc} />
+                  <Deactivation record={record} onSaved={onSaved} />
+                </Form>
+              }
+            />
+          )}
         </div>
       }
     />

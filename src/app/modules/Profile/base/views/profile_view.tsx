@@ -5,11 +5,17 @@ import { useBloc, useLastState } from "../../../../../platform/state";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { ProfileType, UserProfileType } from "../../../../core/utils/user_profile_type";
+import { LoadFailedView } from "../../../../molecules/load_failed_view";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
 import { ProfileBloc } from "../bloc/profile_bloc";
 import { OnFetchProfileDetailsEvent } from "../bloc/profile_event";
-import { ProfileLoadedState, ProfileLoadingState, type ProfileState } from "../bloc/profile_state";
+import {
+  ProfileLoadedState,
+  ProfileLoadFailedState,
+  ProfileLoadingState,
+  type ProfileState,
+} from "../bloc/profile_state";
 import { EMPTY_PROFILE, type UserProfileData } from "../models/user_profile_data";
 import { useProfileHolders } from "./profile_holders";
 import { ProfileProgressWidget } from "./profile_progress_widget";
@@ -20,9 +26,20 @@ import { RelationshipManagerWidget } from "./relationship_manager_widget";
 import { UserEngageDataWidget } from "./user_engage_data_widget";
 import { UserNameBadgeWidget } from "./user_name_badge_widget";
 
-/** The body follows only the loading and loaded states. */
+/**
+ * What the body shows: a fetch or save under way (the empty record), a loaded record, or a
+ * failed fetch; the loader's stop keeps what was shown.
+ */
 export const bodyState = (state: ProfileState) =>
-  state instanceof ProfileLoadingState || state instanceof ProfileLoadedState ? state : undefined;
+  (state instanceof ProfileLoadingState && state.isLoading) ||
+  state instanceof ProfileLoadedState ||
+  state instanceof ProfileLoadFailedState
+    ? state
+    : undefined;
+
+/** Whether a fetch or a save is under way. */
+export const busyState = (state: ProfileState) =>
+  state instanceof ProfileLoadingState ? state.isLoading : undefined;
 
 type ProfileTypeMember = typeof UserProfileType.profileType;
 
@@ -79,6 +96,7 @@ export function ProfileView(): ReactElement {
   const navigator = useNavigator();
   const { key } = useRoute();
   const state = useLastState(bloc, bodyState, new ProfileLoadingState(true));
+  const busy = useLastState(bloc, busyState, true);
   const loaded = state instanceof ProfileLoadedState ? state.profileData : null;
   const record = loaded ?? EMPTY_PROFILE;
   const type = UserProfileType.profileType;
@@ -131,33 +149,37 @@ export function ProfileView(): ReactElement {
                 >
                   <FaIcon icon={faArrowLeft} size={18} />
                 </button>
-                <UIWithLoader
-                  isLoading={state instanceof ProfileLoadingState && state.isLoading}
-                  child={
-                    <main className={styles.body} data-testid="profile_body">
-                      <div className={styles.header}>
-                        <Slot slot="image" record={record} onSaved={onSaved} />
-                        <div className={styles.headerColumn}>
-                          <div className={styles.statusRow}>
-                            <div className={styles.statusChip}>
-                              <ProfileUserVerificationStatusWidget />
+                {state instanceof ProfileLoadFailedState ? (
+                  <LoadFailedView message={state.message} onRetry={onSaved} />
+                ) : (
+                  <UIWithLoader
+                    isLoading={busy}
+                    child={
+                      <main className={styles.body} data-testid="profile_body">
+                        <div className={styles.header}>
+                          <Slot slot="image" record={record} onSaved={onSaved} />
+                          <div className={styles.headerColumn}>
+                            <div className={styles.statusRow}>
+                              <div className={styles.statusChip}>
+                                <ProfileUserVerificationStatusWidget />
+                              </div>
+                              <Slot slot="publicProfileToggle" record={record} onSaved={onSaved} />
                             </div>
-                            <Slot slot="publicProfileToggle" record={record} onSaved={onSaved} />
+                            {type === ProfileType.Chemist ? null : (
+                              <UserEngageDataWidget name={name} />
+                            )}
                           </div>
-                          {type === ProfileType.Chemist ? null : (
-                            <UserEngageDataWidget name={name} />
-                          )}
                         </div>
-                      </div>
-                      <UserNameBadgeWidget record={loaded} />
-                      <ProfileProgressWidget record={loaded} />
-                      <RelationshipManagerWidget />
-                      {slots.map((slot) => (
-                        <Slot key={slot} slot={slot} record={record} onSaved={onSaved} />
-                      ))}
-                    </main>
-                  }
-                />
+                        <UserNameBadgeWidget record={loaded} />
+                        <ProfileProgressWidget record={loaded} />
+                        <RelationshipManagerWidget />
+                        {slots.map((slot) => (
+                          <Slot key={slot} slot={slot} record={record} onSaved={onSaved} />
+                        ))}
+                      </main>
+                    }
+                  />
+                )}
               </div>
             }
           />
