@@ -9,6 +9,7 @@ import { FaIcon } from "../../../atoms/fa_icon";
 import { AppColors } from "../../../core/app_colors";
 import { TimingType } from "../../../core/enums/timing_type";
 import { ListItemModel } from "../../../core/models/list_item_model";
+import { LoadFailedView } from "../../../molecules/load_failed_view";
 import { UIWithLoader } from "../../../molecules/ui_with_loader";
 import { ExpandibleWidget } from "../../../organisms/expandable_widget";
 import { registerClinicProfile } from "../../clinic/clinic_registrations";
@@ -62,6 +63,17 @@ const PanelBody = observer(function PanelBody({
   const choices = feeChoices(week.consultationFeesData.value?.paramStorageValue);
   const items = choices.map((choice, index) => new ListItemModel(index, choice.label));
   if (week.timingsDayMap.value.size !== 7) return <span />;
+  // Saved unread, the blank week would replace the stored one.
+  const unread = week.clinicTimingsList.value === null;
+  const failure = week.loadFailure.value;
+  if (unread && failure !== null) {
+    return (
+      <LoadFailedView
+        message={failure}
+        onRetry={() => week.fetchClinicTimings(TimingType.doctorsTiming)}
+      />
+    );
+  }
   const save = () => {
     // One save per tap: a save on its way takes no second one.
     if (week.isSaving.peek() || profileBusy) return;
@@ -114,7 +126,7 @@ const PanelBody = observer(function PanelBody({
           <PrimaryButton
             label="Save"
             data-testid="Update"
-            disable={week.isSaving.value || profileBusy}
+            disable={unread || week.isSaving.value || profileBusy}
             onPressed={save}
           />
         </div>

@@ -11,6 +11,7 @@ import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes"
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import { preloadGenericPage, registerNamedPage } from "../../../../routes/route_registry";
 import { startAs, stopDevice, type Who } from "../../../deepLinking/routing_test_support";
+import { PANEL_TITLE } from "../../doctor_timing/doctor_timing_view";
 import { registerProfilePages } from "../../profile_pages";
 import { PERSONAL_DETAILS_TITLE } from "./personal_detail";
 
@@ -66,4 +67,21 @@ describe("an own profile whose read fails", () => {
       expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
     },
   );
+});
+
+describe("the online consultation panel whose week fails to load", () => {
+  it("shows the failure with Retry and no Save, which would send an empty week, until Retry reads it", async () => {
+    server.use(
+      http.get(api("v2/doctor/:userId/timings"), () => HttpResponse.error(), { once: true }),
+    );
+    await openAs("doctor", GenericRoutes.PROFILE);
+    await screen.findByRole("form", { name: PERSONAL_DETAILS_TITLE });
+    await userEvent.click(await screen.findByRole("button", { name: new RegExp(PANEL_TITLE) }));
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    expect(screen.queryByTestId("Update")).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByRole("table", { name: "Consultation Timings" })).toBeVisible();
+    expect(screen.getByTestId("Update")).not.toHaveAttribute("aria-disabled");
+  });
 });

@@ -75,6 +75,8 @@ export class ClinicTimingsController extends GetxController {
   readonly timingsSessionMap = rxMap<string, ClinicTimingItem>();
   /** The list of the last successful fetch; none until one succeeded. */
   readonly clinicTimingsList = rx<readonly ClinicTimingItem[] | null>(null);
+  /** Why the newest fetch failed; none once one succeeded. */
+  readonly loadFailure = rx<string | null>(null);
   /** The kind of week held; none until the first fetch. */
   readonly timingType = rx<TimingTypeMember | null>(null);
   readonly consultationFeesData = rx<SystemParameterRes | null>(null);
@@ -239,9 +241,12 @@ export class ClinicTimingsController extends GetxController {
     );
     if (this.isClosed || run !== this.#fetchRun || this.timingType.peek() !== type) return;
     if (isLeft(result)) {
-      customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      const text = failureText(result.left);
+      this.loadFailure.value = text;
+      customSnackBar(text, { durationSec: SNACK_SECONDS });
       return;
     }
+    this.loadFailure.value = null;
     const { days, sessions } = this.#blankWeek();
     for (const item of result.right) {
       const day = item.day ?? 0;
