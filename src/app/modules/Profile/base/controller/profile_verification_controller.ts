@@ -146,6 +146,11 @@ export class ProfileVerificationController extends GetxController {
   readonly shopPhoto = rx<VerificationDocument | null>(null);
   /** False while a save runs: the form is covered and Save does nothing. */
   readonly isIdle = rx(true);
+  /**
+   * Why the profile (and so a stored registration) could not be read; none once it was. The
+   * form is not offered meanwhile: Save would register a second time.
+   */
+  readonly profileFailure = rx<string | null>(null);
 
   /** The messages under the document fields, set by Save. */
   readonly documentError = rx<string | null>(null);
@@ -229,7 +234,12 @@ export class ProfileVerificationController extends GetxController {
    */
   async getProfileDetails(): Promise<void> {
     const result = await this.#getProfile.call(String(user_info.userInfo.id));
-    if (this.isClosed || isLeft(result)) return;
+    if (this.isClosed) return;
+    if (isLeft(result)) {
+      this.profileFailure.value = failureText(result.left);
+      return;
+    }
+    this.profileFailure.value = null;
     const stored = result.right.registrations?.[0];
     if (stored === undefined) return;
     const text = (key: Parameters<RegistrationModel["text"]>[0]) => stored.text(key) ?? "";
@@ -295,7 +305,9 @@ export class ProfileVerificationController extends GetxController {
 
   /** Whether Save can act now: no stored registration and no save running. */
   get canSave(): boolean {
-    return this.registration.value === null && this.isIdle.value;
+    return (
+      this.registration.value === null && this.isIdle.value && this.profileFailure.value === null
+    );
   }
 
   /**
@@ -306,6 +318,7 @@ export class ProfileVerificationController extends GetxController {
    */
   async save(form: VerificationForm, fieldsValid: boolean): Promise<void> {
     if (!this.isIdle.peek() || this.registration.peek() !== null) return;
+    if (this.profileFailure.peek() !== null) return;
     if (!fieldsValid || !this.#documentsGiven(form)) return;
     this.isIdle.value = false;
     const idleAgain = () => {

@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { setVerification } from "../../../../../../../local_backend/handlers/login";
 import { registrationsTable } from "../../../../../../../local_backend/handlers/registrations";
+import { server } from "../../../../../../../local_backend/node";
+import { seedRegistrations } from "../../../../../../../local_backend/seed/registrations";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
@@ -176,5 +180,31 @@ describe("the doctor's form", () => {
     // The back action closes the form.
     await act(() => CustomNavigator.navigatorKey.currentState.maybePop());
     await waitFor(() => expect(pages()).toEqual(["/dashboard"]));
+  });
+});
+
+describe("a form whose profile could not be read", () => {
+  it("shows the failure with Retry instead of a form that would register again, until Retry reads the stored one", async () => {
+    registrationsTable.set({
+      [SEED_USER_IDS.doctor]: seedRegistrations()[SEED_USER_IDS.doctor]!,
+    });
+    server.use(
+      http.get(api("v1/user/:uid/get-profile"), () => HttpResponse.error(), { once: true }),
+    );
+    user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2 });
+    UserProfileType.setProfileType();
+    globals.sessionToken = seedSession(SEED_USER_IDS.doctor).token;
+    act(() => goToProfileVerification());
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    expect(screen.queryByRole("form")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    await userEvent.click(retry);
+    const number = await screen.findByRole("textbox", {
+      name: "State medical registration document*",
+    });
+    await waitFor(() => expect(number).toHaveValue("I-45821-A"));
+    expect(number).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Save" })).toHaveAttribute("aria-disabled", "true");
   });
 });

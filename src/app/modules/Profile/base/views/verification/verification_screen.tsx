@@ -9,6 +9,7 @@ import type { TextEditingController } from "../../../../../atoms/form/text_editi
 import type { TextInputAction } from "../../../../../atoms/form/text_field_core";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { type OpenAttachedImage, UploadField } from "../../../../../atoms/upload_field";
+import { LoadFailedView } from "../../../../../molecules/load_failed_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { openImageFullScreen } from "../../../../../organisms/media_viewers/media_viewer_pages";
@@ -170,7 +171,14 @@ const Body = observer(function Body({
         <main className={styles.page}>
           <UserVerificationHeaderUi />
           <VerificationStatusRow controller={controller} label={statusLabel} />
-          {children}
+          {controller.profileFailure.value === null ? (
+            children
+          ) : (
+            <LoadFailedView
+              message={controller.profileFailure.value}
+              onRetry={() => controller.getProfileDetails()}
+            />
+          )}
         </main>
       }
     />
