@@ -130,7 +130,7 @@ describe("My Clinic's week", () => {
 });
 
 describe("My Clinic's videos", () => {
-  it("refuses a text that is no link, adds a link, and removes a video", async () => {
+  it("refuses a text that is no link and a link without a video id, adds a link, and removes a video", async () => {
     const { page, screen, consoleErrors } = await openMyClinic();
     const sent = writes(page);
     await byRole(page, "tab", { name: "Clinic Videos" }).click();
@@ -144,6 +144,14 @@ describe("My Clinic's videos", () => {
     await screen.getByText("Please Enter Valid YouTubeUrl").waitFor();
     await add.click();
     await screenshot(page, "clinic_videos_invalid_link");
+    expect(sent).toEqual([]);
+    // A YouTube address whose id is too short names no video the player could play.
+    await field.fill("");
+    await expect.poll(() => screen.getByText("Please Enter Valid YouTubeUrl").count()).toBe(0);
+    await field.fill("https://www.youtube.com/watch?v=abc");
+    await screen.getByText("Please Enter Valid YouTubeUrl").waitFor();
+    await add.click();
+    expect(await field.inputValue()).toBe("https://www.youtube.com/watch?v=abc");
     expect(sent).toEqual([]);
 
     await field.fill("https://youtu.be/Zx8cLm2Qp4w");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { VIDEO_LINK_CASES } from "../../src/app/modules/clinic/video_link_test_support";
 import { seedSession } from "../auth";
 import {
   SEED_BIG_CLINIC_ID,
@@ -348,6 +349,19 @@ describe("clinic videos at the stand-in", () => {
       SEED_CLINIC_VIDEO_IDS.dinacharya,
     );
   });
+
+  it.each(VIDEO_LINK_CASES)(
+    "takes a link only when the app's player reads its id: $why",
+    async ({ link, id }) => {
+      const before = clinicVideosTable.get();
+      const reply = await call(`/v0/clinics/${CLINIC}/videos`, DOCTOR, { link });
+      expect(reply.code).toBe(id === null ? 400 : 200);
+      const added = clinicVideosTable.get().slice(before.length);
+      expect(added.map((v) => [v.link, v.embeddedLink])).toEqual(
+        id === null ? [] : [[link, `https://www.youtube.com/embed/${id}`]],
+      );
+    },
+  );
 });
 
 describe("the public clinic pages at the stand-in", () => {

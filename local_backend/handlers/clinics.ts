@@ -288,8 +288,10 @@ function weekReply(keep: (t: TimingRecord) => boolean): Response {
 
 // ---- videos ----
 
+// The links whose video the app's player can read (a secure watch, shorts, embed or short
+// link, then the 11-character id), as its link field takes them: anything else is refused.
 const YOUTUBE_LINK =
-  /^(?:https?:\/\/)?(?:(?:www|m)\.)?(?:youtube\.com\/(?:watch\?v=|embed\/|v\/|shorts\/)|youtu\.be\/)([\w-]{11})(?:[?&#]\S*)?$/;
+  /^https:\/\/(?:(?:www\.|m\.)?youtube\.com\/(?:watch\?v=|shorts\/|embed\/)|youtu\.be\/)([\w-]{11})\S*$/;
 
 function nextId(ids: readonly number[], floor: number): number {
   return Math.max(floor, ...ids) + 1;

@@ -17,6 +17,7 @@ const INVALID_PIN = "Enter a valid 6-digit PIN code.";
 const TEXT_2_TO_256 = "2 to 256 characters allowed";
 const TEXT_10_TO_4000 = "10 to 4000 characters allowed";
 const INVALID_SPECIALIZATION = "Select Valid Specilization";
+export const INVALID_YOUTUBE_URL = "Please Enter Valid YouTubeUrl";
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -345,7 +346,7 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validateYoutubeurl(value: string): string | null {
-    return YOUTUBE_URL.test(value) ? null : "Please Enter Valid YouTubeUrl";
+    return YOUTUBE_URL.test(value) ? null : INVALID_YOUTUBE_URL;
   },
 
   validateCommunityName(value: string): string | null {

@@ -11,7 +11,12 @@ import {
 } from "../../../../../../local_backend/seed/clinics";
 import { buildSettings } from "../../../../../build_settings";
 import { clinicTestBed, until } from "../../clinic_test_support";
-import { ClinicVideosController, videoThumbnailOf } from "./clinic_videos_controller";
+import { VIDEO_LINK_CASES } from "../../video_link_test_support";
+import {
+  ClinicVideosController,
+  videoLinkError,
+  videoThumbnailOf,
+} from "./clinic_videos_controller";
 
 const CLINIC = SEED_CLINIC_IDS.sharmaAyurveda;
 const LINK = "https://youtu.be/Zx8cLm2Qp4w";
@@ -41,21 +46,29 @@ async function videos(): Promise<ClinicVideosController> {
   return c;
 }
 
-describe("a video's thumbnail", () => {
-  const still = (id: string) => `${buildSettings.videoThumbnailHost}vi/${id}/0.jpg`;
+const still = (id: string) => `${buildSettings.videoThumbnailHost}vi/${id}/0.jpg`;
 
+describe("a video's thumbnail", () => {
   it.each([
     ["a watch link", "https://www.youtube.com/watch?v=Kq3n7lXbZ8A&t=5s", still("Kq3n7lXbZ8A")],
     ["a mobile watch link", "https://m.youtube.com/watch?v=Kq3n7lXbZ8A", still("Kq3n7lXbZ8A")],
     ["a short link", "https://youtu.be/Zx8cLm2Qp4w?si=ab", still("Zx8cLm2Qp4w")],
     ["an embed link", "https://www.youtube.com/embed/Zx8cLm2Qp4w", still("Zx8cLm2Qp4w")],
     ["a shorts link", "https://youtube.com/shorts/Zx8cLm2Qp4w", still("Zx8cLm2Qp4w")],
-    // The validator lets these through; the player's reading finds no id: the placeholder.
+    // Links stored before the field read their ids: the player finds none, the placeholder.
     ["a plain http link", "http://www.youtube.com/watch?v=Kq3n7lXbZ8A", null],
     ["a v/ link", "https://www.youtube.com/v/Kq3n7lXbZ8A", null],
     ["no link", "", null],
   ])("of %s is %s", (_case, link, address) => {
     expect(videoThumbnailOf(link)).toBe(address);
+  });
+});
+
+describe("the link field takes a link only when the player reads its video id", () => {
+  it.each(VIDEO_LINK_CASES)("$why", ({ link, id }) => {
+    expect(videoLinkError(link)).toBe(id === null ? "Please Enter Valid YouTubeUrl" : null);
+    // What the field takes plays, and shows the still of its own video.
+    if (id !== null) expect(videoThumbnailOf(link)).toBe(still(id));
   });
 });
 
@@ -77,6 +90,7 @@ describe("the clinic's videos", () => {
     ["an empty field", ""],
     ["a text that is no YouTube link", "abc"],
     ["another site's video", "https://vimeo.com/123456789"],
+    ["a YouTube link without a video id", "https://www.youtube.com/watch?v=abc"],
   ])("sends nothing for %s", async (_case, text) => {
     const writes = videoWrites();
     const c = await videos();

@@ -7,7 +7,10 @@ import { hideKeyboard } from "../../../../atoms/form/focus_node";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { failureText } from "../../../../core/networking/failure_text";
-import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
+import {
+  INVALID_YOUTUBE_URL,
+  ValidationFunctions,
+} from "../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { convertUrlToId } from "../../../../organisms/youtube/youtube_video_id";
 import {
@@ -27,6 +30,16 @@ const SNACK_SECONDS = 4;
 export function videoThumbnailOf(link: string): string | null {
   const id = convertUrlToId(link);
   return id === null ? null : `${buildSettings.videoThumbnailHost}vi/${id}/0.jpg`;
+}
+
+/**
+ * The link field's message, or null for a link that can be added: a YouTube link from which the
+ * player reads a video id, so that what is added can be played and shows its still.
+ */
+export function videoLinkError(link: string): string | null {
+  const refused = ValidationFunctions.validateYoutubeurl(link);
+  if (refused !== null) return refused;
+  return convertUrlToId(link) === null ? INVALID_YOUTUBE_URL : null;
 }
 
 export interface ClinicVideosControllerDeps {
@@ -97,7 +110,7 @@ export class ClinicVideosController extends GetxController {
   /** The add button: a valid link is sent, anything else shows the field's message. */
   addVideo(): Promise<void> {
     const link = this.youtTubeEditingController.text;
-    if (ValidationFunctions.validateYoutubeurl(link) !== null) {
+    if (videoLinkError(link) !== null) {
       // An empty field says nothing; another text shows why it cannot be added.
       if (link !== "") this.videoFormKey.validate();
       return Promise.resolve();

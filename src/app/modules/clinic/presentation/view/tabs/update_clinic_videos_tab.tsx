@@ -5,11 +5,11 @@ import { Form } from "../../../../../atoms/form/form";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { englishTextFormatter } from "../../../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../../../core/validation_functions/no_leading_blank_formatter";
-import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomGridView } from "../../../../../organisms/custom_grid_view";
 import {
   type ClinicVideosController,
+  videoLinkError,
   videoThumbnailOf,
 } from "../../controllers/clinic_videos_controller";
 import styles from "../widgets/clinic_videos.module.css";
@@ -64,9 +64,7 @@ export const UpdateClinicVideosTab = observer(function UpdateClinicVideosTab({
                   textCapitalization="none"
                   inputFormatters={LINK_FORMATTERS}
                   autovalidateMode="onUserInteraction"
-                  validator={(text) =>
-                    text === "" ? null : ValidationFunctions.validateYoutubeurl(text)
-                  }
+                  validator={(text) => (text === "" ? null : videoLinkError(text))}
                 />
               </div>
               <button
