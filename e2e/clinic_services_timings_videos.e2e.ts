@@ -1,7 +1,14 @@
 import type { Locator, Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Db } from "../local_backend/db";
-import { SEED_CLINIC_IDS, seedClinicServices, seedTimings } from "../local_backend/seed/clinics";
+import {
+  SEED_CLINIC_IDS,
+  seedClinicFaults,
+  seedClinicServices,
+  seedTimings,
+  TIMINGS_SAVE_FAULT,
+} from "../local_backend/seed/clinics";
+import { seedAppVersionPolicy } from "../local_backend/seed/splash";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -46,6 +53,27 @@ async function openMyClinic() {
   const screen = page.locator('[data-route-kind="page"][data-route-name="/clinic_profile"]');
   await screen.getByText("Preview Clinic").waitFor();
   return { ...app, screen };
+}
+
+/** Whether a tap in the middle of `control` reaches it, nothing lying over it. */
+const inReach = (control: Locator) =>
+  control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+/** Waits until a shown message has slid into its place. */
+const settledBar = (bar: Locator) =>
+  bar.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
+
+/** The page on top, once it is `name`. */
+async function shownPage(page: Page, name: string): Promise<Locator> {
+  const layer = page.locator(`[data-route-kind="page"][data-route-name="${name}"]:not([hidden])`);
+  await layer.waitFor();
+  return layer;
 }
 
 /** Opens a time drop-down and picks `time`; the list's first choice is returned. */
@@ -125,6 +153,98 @@ describe("My Clinic's week", () => {
     // The week comes back as stored: the start-only session is gone.
     await expect.poll(() => start1.inputValue()).toBe(at("9:00 AM"));
     await week.getByRole("button", { name: "Add Session 2 on Mon" }).waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe("My Clinic's week, saved as a practitioner goes", () => {
+  it("keeps the bottom controls in reach under a message, so Monday is saved again at the first tap after a refusal", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(DOCTOR, 2, (db) => {
+        freshClinic(db);
+        db.defineTable("clinic_faults", seedClinicFaults).set({
+          ...seedClinicFaults(),
+          timingsSavesRefused: 1,
+        });
+        // The app reminds of a newer version on its first screen, for ten seconds.
+        db.defineTable("app_version_policy", seedAppVersionPolicy).set({
+          latestVersion: "9.9.9",
+          minimumVersion: "1.0.0",
+        });
+      }),
+    });
+    const reminder = page.getByRole("status").filter({ hasText: "Update Available" });
+    await reminder.waitFor();
+    await settledBar(reminder);
+    // The main screen's navigation stays in reach under it.
+    const menu = byRole(page, "button", { name: "Menu" });
+    expect(await inReach(menu)).toBe(true);
+    await menu.click();
+    await page
+      .locator('[data-route-name="/dashboard"] [data-testid^="dashboard_page_"]:not([hidden])')
+      .getByTestId("My Profile Menu")
+      .click();
+    const profile = await shownPage(page, "/profile");
+    await profile.getByRole("button", { name: /Clinic Details/ }).click();
+    await profile.getByRole("button", { name: "My Clinic" }).click();
+    const screen = await shownPage(page, "/clinic_profile");
+    await screen.getByText("Preview Clinic").waitFor();
+    await byRole(page, "tab", { name: "Clinic Timings" }).click();
+    const week = screen.getByRole("table", { name: "Clinic Timings" });
+    await week.waitFor();
+    await week.getByRole("checkbox", { name: "Mon" }).check();
+    const start = week.getByRole("combobox", { name: "Mon Session 1 start" });
+    const end = week.getByRole("combobox", { name: "Mon Session 1 end" });
+    await pick(page, start, "9:00 AM");
+    await pick(page, end, "1:00 PM");
+    const sent = writes(page);
+    const save = screen.getByRole("button", { name: "Save" });
+    await save.click();
+
+    // The refusal's message lies above the Save strip, not over it.
+    const refusal = page.getByRole("status").filter({ hasText: TIMINGS_SAVE_FAULT });
+    await refusal.waitFor();
+    await settledBar(refusal);
+    expect(await inReach(save)).toBe(true);
+    await screenshot(page, "clinic_timings_refused_save");
+    await expectAccessible(page, "My Clinic's week under a refused save's message");
+    const refetched = page.waitForResponse(
+      (r) => r.request().method() === "GET" && r.url().includes("getClinicTimings/"),
+    );
+    const tapped = Date.now();
+    await save.click();
+    await page.getByText("Timings updated successfully").waitFor();
+    const told = Date.now();
+    await refetched;
+    await expect.poll(() => start.inputValue()).toBe(at("9:00 AM"));
+    expect(await end.inputValue()).toBe(at("1:00 PM"));
+    expect(await week.getByRole("checkbox", { name: "Mon" }).isChecked()).toBe(true);
+    console.log(
+      `Monday's save after a refusal, tap to result: ${told - tapped} ms to its message, ` +
+        `${Date.now() - tapped} ms to the week read back`,
+    );
+    const monday = {
+      doctor_id: null,
+      clinic_id: CLINIC,
+      start_time: "09:00:00",
+      end_time: "13:00:00",
+      day: 1,
+      session: 1,
+      status: 1,
+      createdBy: DOCTOR,
+      updatedBy: DOCTOR,
+    };
+    const body = {
+      clinic_id: CLINIC,
+      doctor_id: null,
+      clinic_timings: [monday],
+      createdBy: DOCTOR,
+      updatedBy: DOCTOR,
+    };
+    expect(sent).toEqual([
+      { method: "POST", path: "v1/updateClinicTimings", body },
+      { method: "POST", path: "v1/updateClinicTimings", body },
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -32,6 +32,7 @@ import {
   seedClinics,
   seedClinicVideos,
   seedTimings,
+  TIMINGS_SAVE_FAULT,
   type TimingRecord,
 } from "../seed/clinics";
 import { type DoctorSeed, seedDoctorDirectory, seedTrustedDoctors } from "../seed/dashboard";
@@ -790,6 +791,12 @@ export const handlers: HttpHandler[] = [
       }
       if (body.updatedBy !== auth.userId)
         return fail("You can only change your own timings", { status: 403 });
+      const faults = clinicFaultsTable.get();
+      const refused = faults.timingsSavesRefused ?? 0;
+      if (refused > 0) {
+        clinicFaultsTable.set({ ...faults, timingsSavesRefused: refused - 1 });
+        return fail(TIMINGS_SAVE_FAULT);
+      }
       const week = weekOf(body.clinic_timings, owner);
       if (week instanceof Response) return week;
       const now = new Date().toISOString();

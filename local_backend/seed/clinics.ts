@@ -549,10 +549,15 @@ export function seedClinicPhotos(): ClinicPhotoRecord[] {
 export const CLINIC_FETCH_FAULT =
   "Clinic details are unavailable right now. Please try again later.";
 
+/** What a week's save answers while it is refused by its fault lever. */
+export const TIMINGS_SAVE_FAULT = "Timings could not be saved right now. Please try again.";
+
 /** Levers of the stand-in for trying failures. */
 export interface ClinicFaults {
   /** The profile fetch is refused (the back-end cannot tell whether the user has a clinic). */
   profileFetchFails: boolean;
+  /** How many of the next week saves are refused, each with `TIMINGS_SAVE_FAULT`. */
+  timingsSavesRefused?: number;
 }
 
 export function seedClinicFaults(): ClinicFaults {

@@ -147,7 +147,11 @@ export function ScaffoldWrapper({
           <InsideFrame.Provider value>{bottomSheet}</InsideFrame.Provider>
         </div>
       ) : null}
-      {bottomNavigationBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
+      {bottomNavigationBar ? (
+        <div className={styles.bottomBar} data-bottom-bar="">
+          {bottomNavigationBar}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { bottomBarsHeight } from "./bottom_bar";
 import styles from "./overlay.module.css";
 import {
   type LoadingProgress,
@@ -95,6 +103,43 @@ const TOAST_POSITION = {
   bottom: styles.toast_bottom,
 };
 
+/**
+ * While a snack bar shows, how high the shown page's bottom bars reach: the bar floats above
+ * them, so a page's Save or its navigation can still be tapped. Followed as pages and tabs change.
+ */
+function useBottomBarsLift(host: { current: HTMLElement | null }, shown: boolean): number {
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    const frame = host.current;
+    if (!shown || frame === null) return;
+    const measure = () => setLift(bottomBarsHeight(frame));
+    measure();
+    let pending = 0;
+    const later = () => {
+      if (pending === 0) {
+        pending = requestAnimationFrame(() => {
+          pending = 0;
+          measure();
+        });
+      }
+    };
+    const changes = new MutationObserver(later);
+    changes.observe(frame.ownerDocument.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["hidden"],
+    });
+    window.addEventListener("resize", later);
+    return () => {
+      changes.disconnect();
+      window.removeEventListener("resize", later);
+      cancelAnimationFrame(pending);
+    };
+  }, [host, shown]);
+  return shown ? lift : 0;
+}
+
 /** Snack bars, toasts and the loading overlay; mounted once, beside the navigator host. */
 export function OverlayHost(): ReactNode {
   const { snackBar, toast, loading, loadingProgress } = useSyncExternalStore(
@@ -102,9 +147,11 @@ export function OverlayHost(): ReactNode {
     readOverlays,
     readOverlays,
   );
+  const hostRef = useRef<HTMLDivElement>(null);
+  const lift = useBottomBarsLift(hostRef, snackBar !== undefined);
   return (
-    <div className={styles.host}>
-      <div className={styles.snack_region}>
+    <div ref={hostRef} className={styles.host}>
+      <div className={styles.snack_region} style={lift > 0 ? { bottom: lift } : undefined}>
         {snackBar ? <SnackBar key={snackBar.id} view={snackBar} /> : null}
       </div>
       {/* The live region stays mounted so that each new text is announced. */}

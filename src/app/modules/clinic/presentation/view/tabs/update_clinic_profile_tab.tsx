@@ -23,7 +23,7 @@ type P = { c: ClinicDataController };
 const SaveBar = observer(function SaveBar({ c }: P): ReactElement {
   const preview = c.previewAddress;
   return (
-    <div className={styles.saveBar}>
+    <div className={styles.saveBar} data-bottom-bar="">
       <PrimaryButton
         label="Update"
         data-testid="Update"

@@ -36,7 +36,7 @@ export const UpdateClinicTimingsTab = observer(function UpdateClinicTimingsTab({
           </table>
         ) : null}
       </div>
-      <div className={styles.saveStrip}>
+      <div className={styles.saveStrip} data-bottom-bar="">
         <div className={styles.saveButton}>
           <PrimaryButton
             label="Save"
