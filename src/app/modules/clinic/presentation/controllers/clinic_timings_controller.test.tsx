@@ -1,4 +1,5 @@
-import { screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
@@ -13,6 +14,7 @@ import { TimingType, type TimingTypeMember } from "../../../../core/enums/timing
 import { clinicTestBed } from "../../clinic_test_support";
 import type { IncompleteSession } from "../../data/entity/clinic_timing_models";
 import { NO_CLINIC_TIMINGS } from "../../domain/repository/clinic_data_repository";
+import { UpdateClinicTimingsTab } from "../view/tabs/update_clinic_timings_tab";
 import { ClinicTimingsController, sessionKey } from "./clinic_timings_controller";
 
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -334,6 +336,28 @@ describe("saving the week", () => {
     expect(await screen.findByText(said)).toBeInTheDocument();
     expect(c.entry(1, 1)).toMatchObject({ startTime: at("9:00 AM"), endTime: at("1:00 PM") });
     expect(timingsTable.get().some((t) => t.clinic_id === CLINIC && t.day === 1)).toBe(false);
+  });
+});
+
+describe("the week's tab", () => {
+  it("after a failed read shows why with Retry and no Save, and Retry brings the week back", async () => {
+    let failing = true;
+    server.use(
+      http.get(api("v1/getClinicTimings/:id"), () => (failing ? HttpResponse.error() : undefined)),
+    );
+    const sent = weekSaves();
+    const c = timings();
+    await c.fetchClinicTimings(TimingType.clinicTiming);
+    render(<UpdateClinicTimingsTab c={c} />);
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.queryByRole("table", { name: "Clinic Timings" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    failing = false;
+    await userEvent.click(retry);
+    await screen.findByRole("table", { name: "Clinic Timings" });
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(sent).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { TimingType } from "../../../../../core/enums/timing_type";
+import { LoadFailedView } from "../../../../../molecules/load_failed_view";
 import type { ClinicTimingsController } from "../../controllers/clinic_timings_controller";
 import styles from "../widgets/clinic_timings.module.css";
 import { ClinicTimingsDayRow } from "../widgets/clinic_timings_day_row";
@@ -15,6 +16,19 @@ export const UpdateClinicTimingsTab = observer(function UpdateClinicTimingsTab({
   c: ClinicTimingsController;
 }): ReactElement {
   const week = c.timingsDayMap.value.size === 7;
+  // Until the week is read, a save would send the blank one over the stored one.
+  const unread = c.clinicTimingsList.value === null;
+  const failure = c.loadFailure.value;
+  if (unread && failure !== null) {
+    return (
+      <div className={styles.tab}>
+        <LoadFailedView
+          message={failure}
+          onRetry={() => c.fetchClinicTimings(TimingType.clinicTiming)}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.tab}>
       <div className={styles.scroller}>
@@ -41,7 +55,7 @@ export const UpdateClinicTimingsTab = observer(function UpdateClinicTimingsTab({
           <PrimaryButton
             label="Save"
             data-testid="Update"
-            disable={c.isSaving.value}
+            disable={unread || c.isSaving.value}
             onPressed={() => void c.updateClinicTimings(TimingType.clinicTiming)}
           />
         </div>
