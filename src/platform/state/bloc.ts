@@ -150,6 +150,32 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
 
   // Method-shaped for the same reason as the listeners of BlocBase.
   readonly #handlers = new Map<object, { run(event: Event, emit: Emitter<State>): unknown }>();
+  // Finished handlers by the event's class, and who hears of each.
+  readonly #handled = new Map<abstract new (...args: never[]) => unknown, number>();
+  readonly #handledListeners = new Set<() => void>();
+
+  /**
+   * How many handlers of events of `type` (or of its subclasses) have finished, whether they
+   * emitted, failed or did nothing: so a view knows a load is over even when its failure is
+   * silent and leaves the state as it was.
+   */
+  handledCount(type: ClassOf<Event>): number {
+    let count = 0;
+    for (const [kind, n] of this.#handled) {
+      if (kind === type || kind.prototype instanceof type) count += n;
+    }
+    return count;
+  }
+
+  /** Calls `listener` each time a handler finishes (until the bloc closes). */
+  readonly subscribeHandled = (listener: () => void): (() => void) => {
+    if (this.isClosed) return () => {};
+    const entry = () => listener();
+    this.#handledListeners.add(entry);
+    return () => {
+      this.#handledListeners.delete(entry);
+    };
+  };
 
   /** Registers the handler of `type` (and of its subclasses that have none of their own). */
   protected on<E extends Event>(type: ClassOf<E>, handler: EventHandler<E, State>): void {
@@ -219,10 +245,12 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
 
     const finish = () => {
       done = true;
+      this.#countHandled(event);
     };
     const fail = (error: unknown) => {
       done = true;
       this.reportError(error);
+      this.#countHandled(event);
     };
     try {
       const result = handler.run(event, emit);
@@ -230,6 +258,19 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
       else finish();
     } catch (error) {
       fail(error);
+    }
+  }
+
+  #countHandled(event: Event): void {
+    if (this.isClosed) return;
+    const kind = event.constructor as abstract new (...args: never[]) => unknown;
+    this.#handled.set(kind, (this.#handled.get(kind) ?? 0) + 1);
+    for (const listener of Array.from(this.#handledListeners)) {
+      try {
+        listener();
+      } catch (error) {
+        this.reportError(error);
+      }
     }
   }
 

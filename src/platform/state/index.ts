@@ -31,6 +31,6 @@ export {
   type UpdateId,
   useUpdates,
 } from "./getx_controller";
-export { useLastState, useLatestOf } from "./latest_state";
+export { useHandledCount, useLastState, useLatestOf } from "./latest_state";
 export { Observer, observer, Rx, RxList, RxMap, rx, rxList, rxMap } from "./rx";
 export { debounce, ever, interval, once, type Worker, type WorkerTiming } from "./workers";

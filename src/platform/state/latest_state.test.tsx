@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Cubit } from "./bloc";
+import { Bloc, Cubit } from "./bloc";
 import { Equatable } from "./equatable";
-import { useLastState, useLatestOf } from "./latest_state";
+import { useHandledCount, useLastState, useLatestOf } from "./latest_state";
 
 afterEach(cleanup);
 
@@ -159,5 +159,46 @@ describe("the last state of each kind", () => {
     // Equal by value to the last title, but a new state: the view reads it again.
     act(() => cubit.emit(new Title("Same")));
     expect(renders.map((t) => t?.text ?? "none")).toEqual(["none", "Same", "Same"]);
+  });
+});
+
+class Load {
+  constructor(readonly outcome: "silent" | "throws") {}
+}
+class Reload extends Load {}
+class Tap {}
+
+/** A load that says nothing when it fails, as many screens' loads do. */
+class LoadBloc extends Bloc<Load | Tap, ScreenState> {
+  readonly replies: (() => void)[] = [];
+  constructor() {
+    super(new Idle());
+    this.on(Load, async (e) => {
+      await new Promise<void>((r) => this.replies.push(r));
+      if (e.outcome === "throws") throw new Error("unreadable");
+    });
+    this.on(Tap, () => {});
+  }
+}
+
+function Gate({ bloc }: { bloc: LoadBloc }) {
+  return <p>{useHandledCount(bloc, Load) > 0 ? "in" : "on its way"}</p>;
+}
+
+describe("the count of finished handlers", () => {
+  it("counts each load as it ends, whether it emitted, failed silently or threw", async () => {
+    const bloc = new LoadBloc();
+    render(<Gate bloc={bloc} />);
+    bloc.add(new Load("silent")).add(new Reload("throws")).add(new Tap());
+    // The tap is another kind: it counts for itself only.
+    expect(bloc.handledCount(Tap)).toBe(1);
+    expect(screen.getByText("on its way")).toBeInTheDocument();
+    await act(async () => bloc.replies[0]?.());
+    expect(screen.getByText("in")).toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(Idle);
+    await act(async () => bloc.replies[1]?.());
+    // A subclass's handler counts for its base class too.
+    expect([bloc.handledCount(Load), bloc.handledCount(Reload)]).toEqual([2, 1]);
+    await bloc.close();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { BlocBase, ClassOf } from "./bloc";
+import type { Bloc, BlocBase, ClassOf } from "./bloc";
 
 /**
  * The last state of class `kind` the bloc has held (undefined before any); re-renders when a new
@@ -61,4 +61,13 @@ function newestPicked<S, T>(
     if (picked !== undefined) return picked;
   }
   return undefined;
+}
+
+/**
+ * How many handlers of events of `type` the bloc has finished (`Bloc.handledCount`); re-renders
+ * as each one finishes. A part of a screen whose load fails silently still learns it is over.
+ */
+export function useHandledCount<E extends object, S>(bloc: Bloc<E, S>, type: ClassOf<E>): number {
+  const get = useCallback(() => bloc.handledCount(type), [bloc, type]);
+  return useSyncExternalStore(bloc.subscribeHandled, get, get);
 }
