@@ -31,8 +31,10 @@ import { ensureChromium } from "./ensure_chromium.mjs";
 const dist = "dist";
 export const BUDGET_KIB = 120;
 const sizesOnly = process.argv.includes("--sizes-only");
-// `--lists-only`: the long lists' figures alone (scripts/bench_lists.mjs).
-const listsOnly = process.argv.includes("--lists-only");
+// `--lists-only`: the long lists' figures alone (scripts/bench_lists.mjs); `--home-only`: of
+// those, the homes' layout shift at a signed-in start alone.
+const homeOnly = process.argv.includes("--home-only");
+const listsOnly = homeOnly || process.argv.includes("--lists-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");
 const reportFile = reportArg > 0 ? process.argv[reportArg + 1] : undefined;
@@ -394,7 +396,12 @@ if (!sizesOnly && !listsOnly) {
 
 if (!sizesOnly) {
   try {
-    await listFigures({ folder: dist, executable: await ensureChromium(), serve: serveBuild });
+    await listFigures({
+      folder: dist,
+      executable: await ensureChromium(),
+      serve: serveBuild,
+      homeOnly,
+    });
   } catch (error) {
     console.error(
       `Long-list figures not taken: ${error instanceof Error ? error.message : String(error)}`,

@@ -3,8 +3,9 @@
 // mobile profile) for the timed steps:
 // - the signed-in start: splash to a painted main screen, and whether a page spinner showed;
 // - tab tap → first whole card for Feed, Home and My Orders;
-// - layout shift while the signed-in start fills the home, and while the feed loads (its first
-//   page, then pages arriving with the list at its end);
+// - layout shift while a signed-in start fills the practitioner's and the patient's home
+//   (`node scripts/bench.mjs --home-only` takes these alone), and while the feed loads (its
+//   first page, then pages arriving with the list at its end);
 // - a like tap's interaction time (Event Timing) with 1,000 posts loaded;
 // - the document's element count and the JS heap after 200 and 1,000 posts, 1,000 products and
 //   500 orders.
@@ -19,6 +20,7 @@ const SLOW_DOWN = 4;
 const SCALE_KEY = "local_backend_seed_scale";
 const DOCTOR = { id: 1002, userType: 2 };
 const CHEMIST = { id: 1006, userType: 6 };
+const PATIENT = { id: 1001, userType: 1 };
 const FLAGS = [
   "--disable-gpu",
   "--disable-quic",
@@ -74,6 +76,7 @@ const tabPage = (index) => `[data-route-name="/dashboard"] [data-testid="dashboa
 const WHOLE = {
   feed: `${tabPage(2)} article:has([data-testid^="User ProfileName"]):has([data-testid^="Liked List"])`,
   home: `${tabPage(0)} button[aria-label$=" Quick Link "]`,
+  patientHome: `${tabPage(0)} [data-testid="patient_home"] button`,
   orders: `${tabPage(2)} [data-testid="e_comm_order_row_0"]:has([data-testid])`,
 };
 
@@ -237,11 +240,8 @@ async function feedRun(browser, baseUrl, device, out) {
     const shiftSince = (from) =>
       page.evaluate((i) => window.__bench.shifts.slice(i).reduce((t, [, v]) => t + v, 0), from);
     // The home's sections and the reminder still arriving would count as the feed's: the tap
-    // waits until the home has stood still for a while.
-    const settledAfter = await settle(page);
-    out.push(
-      `layout shift, signed-in start until the home stands still: ${(await shiftSince(0)).toFixed(3)} (still after ${ms(settledAfter)})`,
-    );
+    // waits until the home has stood still for a while (the home's own figure is homeRun's).
+    await settle(page);
     const firstFrom = await shiftCount();
     out.push(`tab tap → first whole card, Feed: ${ms(await tabToCard(page, "Feed", WHOLE.feed))}`);
     // The first page and what its cards fetch (pictures, previews) settle.
@@ -325,6 +325,28 @@ async function feedRun(browser, baseUrl, device, out) {
   }
 }
 
+/** The signed-in start of a practitioner and of a patient, until the home stands still. */
+async function homeRun(browser, baseUrl, device, out) {
+  for (const [label, user, whole] of [
+    ["practitioner", DOCTOR, WHOLE.home],
+    ["patient", PATIENT, WHOLE.patientHome],
+  ]) {
+    const { context, page, slow } = await open(browser, baseUrl, device(user.id, user.userType));
+    try {
+      await slow(true);
+      await page.goto(baseUrl);
+      await page.locator(whole).first().waitFor({ timeout: 60_000 });
+      const settledAfter = await settle(page);
+      const shift = await page.evaluate(() => window.__bench.shifts.reduce((t, [, v]) => t + v, 0));
+      out.push(
+        `layout shift, ${label}'s signed-in start until the home stands still: ${shift.toFixed(3)} (still after ${ms(settledAfter)})`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+}
+
 async function chemistRun(browser, baseUrl, device, out) {
   const storage = {
     ...device(CHEMIST.id, CHEMIST.userType),
@@ -369,8 +391,11 @@ async function chemistRun(browser, baseUrl, device, out) {
   }
 }
 
-/** Runs both and prints the figures; `serve(folder)` gives the served build's address. */
-export async function listFigures({ folder, executable, serve }) {
+/**
+ * Runs them all (the homes' start alone with `homeOnly`) and prints the figures; `serve(folder)`
+ * gives the served build's address.
+ */
+export async function listFigures({ folder, executable, serve, homeOnly = false }) {
   const { chromium } = await import("playwright-core");
   const maker = deviceMaker();
   const server = await serve(folder);
@@ -382,7 +407,7 @@ export async function listFigures({ folder, executable, serve }) {
   const out = [];
   try {
     const { signedInDevice } = await maker.load();
-    for (const run of [feedRun, chemistRun]) {
+    for (const run of homeOnly ? [homeRun] : [homeRun, feedRun, chemistRun]) {
       try {
         await run(browser, server.url, signedInDevice, out);
       } catch (error) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildSettings } from "../../build_settings";
 import { Flavor, flavorState } from "../../flavors";
@@ -23,8 +24,13 @@ afterEach(() => {
   user_info.userInfo = User.fromJson(user_info.initialDataD());
 });
 
-function Reminder() {
-  return <p>Outstanding amount due</p>;
+function Reminder({ children }: { children?: ReactNode }) {
+  return (
+    <>
+      <p>Outstanding amount due</p>
+      {children}
+    </>
+  );
 }
 
 const page = (showOutstandingReminder = true) => (

@@ -111,6 +111,12 @@ export function ScaffoldWrapper({
   // Read here so that a change of the flag redraws the frame.
   useSyncExternalStore(subscribeChatBotFlag, readChatBotFlag, readChatBotFlag);
   const Reminder = isSignedIn() && showOutstandingReminder ? scaffoldSlots.reminderView : undefined;
+  // The page's own content is its main landmark; the bars around it are not.
+  const content = (
+    <main className={styles.body}>
+      <InsideFrame.Provider value>{body}</InsideFrame.Provider>
+    </main>
+  );
   return (
     <div
       className={styles.scaffold}
@@ -119,15 +125,7 @@ export function ScaffoldWrapper({
     >
       {appBar ? <div className={styles.appBar}>{appBar}</div> : null}
       <div className={styles.main}>
-        {Reminder ? (
-          <div className={styles.reminder}>
-            <Reminder />
-          </div>
-        ) : null}
-        {/* The page's own content is its main landmark; the bars around it are not. */}
-        <main className={styles.body}>
-          <InsideFrame.Provider value>{body}</InsideFrame.Provider>
-        </main>
+        {Reminder ? <Reminder className={styles.reminder}>{content}</Reminder> : content}
         {!nested && showsChatBot() ? (
           <div className={styles.fab}>
             {SematnticsExtention.addClickableSemantics(

@@ -14,6 +14,7 @@ export abstract class VerificationSliderController extends GetxController {
   readonly #message = rx<string | null>(null);
   readonly #buttonText = rx<string | null>(null);
   readonly #isVerified = rx(true);
+  readonly #statusChecked = rx(false);
   readonly #verificationStatus = rx(0);
   readonly #isExpanded = rx(false);
   readonly #isHidden = rx(true);
@@ -40,6 +41,13 @@ export abstract class VerificationSliderController extends GetxController {
   }
   set isVerified(verified: boolean) {
     this.#isVerified.value = verified;
+  }
+  /** Whether a status check has ended (read or failed): until then the strip's room is unknown. */
+  get statusChecked(): boolean {
+    return this.#statusChecked.value;
+  }
+  set statusChecked(checked: boolean) {
+    this.#statusChecked.value = checked;
   }
   /** 0 not verified, 1 verified, 2 under review, 4 disapproved. */
   get verificationStatus(): number {

@@ -1,5 +1,5 @@
-import type { ComponentType } from "react";
-import { registerOutstandingPaymentReminder } from "../../atoms/scaffold_slots";
+import type { ComponentProps, ComponentType } from "react";
+import { type ReminderView, registerOutstandingPaymentReminder } from "../../atoms/scaffold_slots";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
 import { GenericRoutes } from "../../routes/app_routes";
 import {
@@ -10,10 +10,12 @@ import {
 } from "../../routes/route_registry";
 import { preloadDashboardTabs } from "./tab_slots";
 
+type ReminderProps = ComponentProps<ReminderView>;
+
 // Drawn straight (no empty first frame) once its code is there.
-const Reminder = lazyComponent<Record<string, never>>(() =>
+const Reminder = lazyComponent<ReminderProps>(() =>
   import("./views/outstanding_payment_reminder_widget").then((m) => ({
-    default: m.OutstandingPaymentReminderWidget as ComponentType<Record<string, never>>,
+    default: m.OutstandingPaymentReminderWidget as ComponentType<ReminderProps>,
   })),
 );
 

@@ -41,6 +41,7 @@ import { DashboardConstResModel } from "./domain/models/dashboard_const_res_mode
 import {
   FetchLocalHomePageBannersEvent,
   HomePageBannerBloc,
+  UpdateHomePageBannerState,
 } from "./home_page_banner/home_page_banner_bloc";
 
 const API = "http://localhost/api/core/";
@@ -321,6 +322,33 @@ describe("home banners", () => {
     await settle();
     expect(ids(bloc)).toEqual([7, 8]);
     expect(JSON.parse(await prefs().getString("1")).entity.data).toHaveLength(2);
+  });
+
+  it.each([
+    ["answers", () => HttpResponse.json({ status: true, entity: { error: 0, data: [{ id: 3 }] } })],
+    ["fails", () => HttpResponse.error()],
+  ])("counts a kind as answered once the back-end %s, never before", async (_how, reply) => {
+    signIn(SEED_USER_IDS.doctor, 2);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(`${API}v1/banner`, async () => {
+        await gate;
+        return reply();
+      }),
+    );
+    const bloc = new HomePageBannerBloc();
+    closers.push(bloc);
+    const answered = () => [...(bloc.latestOf(UpdateHomePageBannerState)?.answered ?? [])];
+    bloc.add(new FetchLocalHomePageBannersEvent(CarouselTypeEnum.BANNER));
+    await settle();
+    // The stored copy (none here) is shown, but the carousel's room is not known yet.
+    expect(answered()).toEqual([]);
+    release();
+    await settle();
+    expect(answered()).toEqual([CarouselTypeEnum.BANNER]);
   });
 
   it("never opens a banner address of another scheme, even when its event fails", async () => {

@@ -1,4 +1,4 @@
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
@@ -89,4 +89,33 @@ describe("the outstanding-payment reminder", () => {
     await next;
     expect(shown(c)).toBe("first");
   });
+
+  it.each([
+    ["answered", () => ok({ showOutstandingPaymentMessage: true, message: "due" })],
+    ["failed", () => HttpResponse.error()],
+  ])(
+    "is pending while the first check is out, until it has %s; later checks leave it so",
+    async (_how, reply) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      server.use(
+        http.get(api("v1/users/:userId/outstanding-amount"), async () => {
+          await held;
+          return reply();
+        }),
+      );
+      const c = ActivityListController.findOrPut();
+      expect(c.outstandingPaymentPending.value).toBe(false);
+      const first = c.checkIfOutstandingPayment();
+      expect(c.outstandingPaymentPending.value).toBe(true);
+      release();
+      await first;
+      expect(c.outstandingPaymentPending.value).toBe(false);
+      const refresh = c.checkIfOutstandingPayment();
+      expect(c.outstandingPaymentPending.value).toBe(false);
+      await refresh;
+    },
+  );
 });

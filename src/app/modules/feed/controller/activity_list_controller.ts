@@ -33,11 +33,17 @@ const E_COMMERCE_ASSET = definitionAsset("e_commerce.json");
  */
 export class ActivityListController extends GetxController {
   readonly outstandingPaymentReminder = rx<OutstandingPaymentReminderResModel | null>(null);
+  /**
+   * True while the first reminder check is out: whether the strip shows (and so where what
+   * lies under it goes) is not known yet. Later checks leave it false.
+   */
+  readonly outstandingPaymentPending = rx(false);
   readonly #olympiadResModel = rx<OlympiadResModel | null>(null);
   readonly analytics = new AnalyticsHelper();
   // Only the newest reminder request may change what is shown.
   #reminderGeneration = 0;
   #reminderCheck: { generation: number; done: Promise<void> } | null = null;
+  #reminderChecked = false;
 
   constructor(
     readonly getProfileUseCase: GetProfileUseCase,
@@ -84,11 +90,19 @@ export class ActivityListController extends GetxController {
     const running = this.#reminderCheck;
     if (running !== null && running.generation === this.#reminderGeneration) return running.done;
     const generation = ++this.#reminderGeneration;
-    const done = this.outstandingPaymentReminderUseCase.call().then((result) => {
-      if (this.#reminderCheck?.generation === generation) this.#reminderCheck = null;
-      if (generation !== this.#reminderGeneration || this.isClosed) return;
-      if (isRight(result)) this.outstandingPaymentReminder.value = result.right;
-    });
+    if (!this.#reminderChecked) this.outstandingPaymentPending.value = true;
+    const done = this.outstandingPaymentReminderUseCase
+      .call()
+      .then((result) => {
+        if (this.#reminderCheck?.generation === generation) this.#reminderCheck = null;
+        if (generation !== this.#reminderGeneration || this.isClosed) return;
+        if (isRight(result)) this.outstandingPaymentReminder.value = result.right;
+      })
+      .finally(() => {
+        // Answered, failed or dropped: the first check is over all the same.
+        this.#reminderChecked = true;
+        this.outstandingPaymentPending.value = false;
+      });
     this.#reminderCheck = { generation, done };
     return done;
   }

@@ -102,4 +102,23 @@ describe("FeedVerificationSliderController on the stand-in", () => {
       expect(subscribed).toHaveLength(topics.length);
     },
   );
+
+  it.each([
+    ["read", true, true],
+    ["refused (no session)", false, false],
+  ] as const)(
+    "a check that is %s leaves the status checked, so the strip's room is known",
+    async (_how, signedIn, read) => {
+      globals.sessionToken = signedIn ? seedSession(SEED_USER_IDS.student).token : "";
+      user_info.userInfo = new User({ id: SEED_USER_IDS.student, userType: 4 });
+      const slider = new FeedVerificationSliderController(
+        undefined,
+        () => new CloudMessagingService(new RecordingPush()),
+      );
+      const check = slider.updateRunningVerifyText();
+      expect(slider.statusChecked).toBe(false);
+      expect(await check).toBe(read);
+      expect(slider.statusChecked).toBe(true);
+    },
+  );
 });

@@ -91,7 +91,10 @@ export class FeedVerificationSliderController extends VerificationSliderControll
       { fetchLiveData },
     );
     const got = answer as { status: number; reason: string | null; userType: number } | null;
-    if (got === null) return false;
+    if (got === null) {
+      if (!this.isClosed) this.statusChecked = true;
+      return false;
+    }
     if (this.isClosed) return true;
     if (setupCloudService) {
       const messaging = this.#messaging();
@@ -103,6 +106,7 @@ export class FeedVerificationSliderController extends VerificationSliderControll
     this.buttonText = texts.buttonText;
     this.isVerified = texts.isVerified;
     this.isHidden = sliderHiddenFor(got.status);
+    this.statusChecked = true;
     return true;
   }
 

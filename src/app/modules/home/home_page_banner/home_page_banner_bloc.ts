@@ -28,15 +28,19 @@ export abstract class HomePageBannerState extends Equatable {
 }
 export class InitHomePageBannerState extends HomePageBannerState {}
 
-/** The banners of every kind shown so far, by kind. */
+/**
+ * The banners of every kind shown so far, by kind, and the kinds whose request to the back-end
+ * has ended (answered or failed): their carousels' room is known.
+ */
 export class UpdateHomePageBannerState extends HomePageBannerState {
   constructor(
     readonly carouselBanners: ReadonlyMap<CarouselTypeEnumMember, readonly BannerModel[]>,
+    readonly answered: ReadonlySet<CarouselTypeEnumMember> = new Set(),
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.carouselBanners];
+    return [this.carouselBanners, this.answered];
   }
 
   bannersOf(kind: CarouselTypeEnumMember): readonly BannerModel[] {
@@ -71,6 +75,8 @@ export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBanner
   readonly fetchBannerUseCase: FetchBannerUseCase;
   /** Kinds whose live list has arrived. */
   readonly #live = new Set<CarouselTypeEnumMember>();
+  /** Kinds whose live request has ended, answered or not. */
+  readonly #ended = new Set<CarouselTypeEnumMember>();
   /** Only the newest live request of a kind may set its list. */
   readonly #runs = new Map<CarouselTypeEnumMember, number>();
 
@@ -95,12 +101,15 @@ export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBanner
 
   private changed(
     kind: CarouselTypeEnumMember,
-    list: readonly BannerModel[],
+    list: readonly BannerModel[] | null,
     emit: Emitter<HomePageBannerState>,
   ): void {
-    const shown = new Map(this.latestOf(UpdateHomePageBannerState)?.carouselBanners);
-    shown.set(kind, list);
-    emit(new UpdateHomePageBannerState(shown));
+    const last = this.latestOf(UpdateHomePageBannerState);
+    const shown = new Map(last?.carouselBanners);
+    if (list !== null) shown.set(kind, list);
+    const answered = new Set(last?.answered);
+    if (this.#ended.has(kind)) answered.add(kind);
+    emit(new UpdateHomePageBannerState(shown, answered));
   }
 
   private async fetchLocal(
@@ -121,8 +130,12 @@ export class HomePageBannerBloc extends Bloc<HomePageBannerEvent, HomePageBanner
     this.#runs.set(kind, run);
     const result = await this.fetchBannerUseCase.call(bannerRequestFor(kind));
     if (run !== this.#runs.get(kind)) return;
-    // No reply: what is shown (the stored copy) stays.
-    if (isLeft(result) || result.right === null) return;
+    this.#ended.add(kind);
+    // No reply: what is shown (the stored copy) stays; the kind is answered all the same.
+    if (isLeft(result) || result.right === null) {
+      this.changed(kind, null, emit);
+      return;
+    }
     this.#live.add(kind);
     this.changed(kind, result.right, emit);
   }

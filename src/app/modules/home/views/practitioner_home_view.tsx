@@ -2,8 +2,10 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import {
   BlocProvider,
   MultiBlocProvider,
+  observer,
   useBloc,
   useBlocState,
+  useHandledCount,
   useLatestOf,
 } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
@@ -14,6 +16,7 @@ import { HomePageEnum } from "../../../core/enums/home_page_enum";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
 import { CustomGridView } from "../../../organisms/custom_grid_view";
+import { InOrder, type InOrderPart } from "../../../organisms/in_order";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
 import { Windowed } from "../../../organisms/windowed";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
@@ -50,6 +53,7 @@ import {
 import { FeaturedBrands } from "../../ecommerce/products/brands/views/brand_views";
 import { MedicinePersonalisationView } from "../../ecommerce/products/listing/views/medicine_personalisation_view";
 import { OlympiadBanner } from "../../ecommerce/products/olympiad/olympiad_banner";
+import { FeedVerificationSliderController } from "../../feed/controller/feed_verification_slider_controller";
 import { ActivityList } from "../../feed/views/activity_list";
 import {
   PractitionerHomeAnalyticsEnum,
@@ -68,6 +72,7 @@ import { BuyMedicinesModeState, FetchDashboardConstState } from "../bloc/home_st
 import {
   FetchLocalHomePageBannersEvent,
   HomePageBannerBloc,
+  UpdateHomePageBannerState,
 } from "../home_page_banner/home_page_banner_bloc";
 import {
   AyurvedaExpertsStaticData,
@@ -312,6 +317,106 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
   );
 }
 
+/**
+ * The page's parts, top to bottom, each drawn once those above it are in, so a reply that
+ * fills or empties one moves nothing already drawn (the frame holds the whole page back until
+ * it knows whether the reminder strip goes above it). Each part is drawn only near the visible
+ * part of the page, and not while the tab is hidden; its state holders stay, so it comes back
+ * as it was.
+ */
+const HomeColumn = observer(function HomeColumn({
+  dashboard,
+  buyMedicinesOpen,
+}: {
+  dashboard: DashboardBloc;
+  buyMedicinesOpen: boolean;
+}): ReactElement {
+  const signedIn = value_constants.isLogin;
+  const [slider] = useState(() => (signedIn ? FeedVerificationSliderController.findOrPut() : null));
+  const banners = useLatestOf(useBloc(HomePageBannerBloc), UpdateHomePageBannerState);
+  // A failed load shows nothing and says nothing: the strip is in once a load has ended.
+  const ordersIn = useHandledCount(useBloc(RecentOrdersBloc), RefreshRecentOrdersEvent) > 0;
+  const answered = banners?.answered;
+  const bannersIn =
+    answered?.has(CarouselTypeEnum.DAILY_DEAL_BANNER) === true &&
+    answered.has(CarouselTypeEnum.BANNER);
+  const parts: InOrderPart[] = signedIn
+    ? [
+        {
+          key: "pincode",
+          ready: true,
+          node: (
+            <Windowed>
+              <PinCodeWidget />
+            </Windowed>
+          ),
+        },
+        {
+          key: "verification",
+          ready: slider?.statusChecked ?? true,
+          node: (
+            <Windowed>
+              <HomeVerificationStrip />
+            </Windowed>
+          ),
+        },
+      ]
+    : [
+        {
+          key: "switch",
+          ready: true,
+          node: (
+            <Windowed>
+              <AppTypeSwitchView dashboard={dashboard} />
+            </Windowed>
+          ),
+        },
+      ];
+  parts.push(
+    {
+      key: "quickLinks",
+      ready: true,
+      node: (
+        <Windowed className={styles.quickLinks}>
+          <ActivityList buyMedicineOpen={buyMedicinesOpen} />
+        </Windowed>
+      ),
+    },
+    {
+      key: "banners",
+      ready: bannersIn,
+      node: (
+        <Windowed>
+          {signedIn && buyMedicinesOpen ? <OlympiadBanner /> : null}
+          <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
+          <HomePageBanner kind={CarouselTypeEnum.BANNER} />
+        </Windowed>
+      ),
+    },
+  );
+  if (signedIn) {
+    parts.push({
+      key: "orders",
+      ready: ordersIn,
+      node: (
+        <Windowed>
+          <RecentOrdersView />
+        </Windowed>
+      ),
+    });
+  }
+  parts.push({
+    key: "sections",
+    ready: true,
+    node: (
+      <Windowed>
+        {buyMedicinesOpen ? <BuyMedicines /> : <HomeSections dashboard={dashboard} />}
+      </Windowed>
+    ),
+  });
+  return <InOrder parts={parts} />;
+});
+
 function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
   const home = useBloc(HomeBloc);
   const listing = useBloc(ProductListingBloc);
@@ -354,35 +459,7 @@ function Home({ dashboard }: { dashboard: DashboardBloc }): ReactElement {
           }}
           child={
             <div ref={scroller} className={styles.column}>
-              {/* Each part is drawn only near the visible part of the page, and not while the
-                  tab is hidden; its state holders stay, so it comes back as it was. */}
-              {signedIn ? null : (
-                <Windowed>
-                  <AppTypeSwitchView dashboard={dashboard} />
-                </Windowed>
-              )}
-              {signedIn ? (
-                <Windowed>
-                  <PinCodeWidget />
-                  <HomeVerificationStrip />
-                </Windowed>
-              ) : null}
-              <Windowed className={styles.quickLinks}>
-                <ActivityList buyMedicineOpen={buyMedicinesOpen} />
-              </Windowed>
-              <Windowed>
-                {signedIn && buyMedicinesOpen ? <OlympiadBanner /> : null}
-                <HomePageBanner kind={CarouselTypeEnum.DAILY_DEAL_BANNER} />
-                <HomePageBanner kind={CarouselTypeEnum.BANNER} />
-              </Windowed>
-              {signedIn ? (
-                <Windowed>
-                  <RecentOrdersView />
-                </Windowed>
-              ) : null}
-              <Windowed>
-                {buyMedicinesOpen ? <BuyMedicines /> : <HomeSections dashboard={dashboard} />}
-              </Windowed>
+              <HomeColumn dashboard={dashboard} buyMedicinesOpen={buyMedicinesOpen} />
             </div>
           }
         />

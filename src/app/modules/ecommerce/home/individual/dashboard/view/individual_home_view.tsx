@@ -4,6 +4,7 @@ import {
   MultiBlocProvider,
   useBloc,
   useBlocState,
+  useHandledCount,
   useLastState,
 } from "../../../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
@@ -12,6 +13,7 @@ import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { HomePageEnum } from "../../../../../../core/enums/home_page_enum";
 import { ProfileType } from "../../../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../../../helper/helper_ui";
+import { InOrder, type InOrderPart } from "../../../../../../organisms/in_order";
 import { Windowed } from "../../../../../../organisms/windowed";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
@@ -37,10 +39,19 @@ import {
 import { DoctorListArgModel } from "../../doctor_list/model/doctor_list_arg_model";
 import { SpecializationSliderBloc } from "../../specialization_slider/bloc/specialization_slider_bloc";
 import { SpecializationSliderInitEvent } from "../../specialization_slider/bloc/specialization_slider_event";
+import {
+  SpecializationSliderDoctorLoadingState,
+  SpecializationSliderLoadingState,
+  type SpecializationSliderState,
+} from "../../specialization_slider/bloc/specialization_slider_state";
 import { SpecializationSliderView } from "../../specialization_slider/view/specialization_slider_view";
 import { activeHomeBlocs } from "../active_home_blocs";
 import { HomeIndividualBloc } from "../bloc/home_individual_bloc";
-import { HomeIndividualInitEvent, OnBuyMedicinesClickEvent } from "../bloc/home_individual_event";
+import {
+  FetchIndividualDashboardConstEvent,
+  HomeIndividualInitEvent,
+  OnBuyMedicinesClickEvent,
+} from "../bloc/home_individual_event";
 import {
   FetchBuyMedicineState,
   FetchDashboardConstState,
@@ -77,6 +88,11 @@ export function searchDoctors(location: string | null, text: string): void {
   });
 }
 
+const specialitiesAnswered = (s: SpecializationSliderState) =>
+  s instanceof SpecializationSliderLoadingState ? !s.isLoading : undefined;
+const doctorsAnswered = (s: SpecializationSliderState) =>
+  s instanceof SpecializationSliderDoctorLoadingState ? !s.isLoading : undefined;
+
 function Sections({
   constants,
   testimonials,
@@ -86,44 +102,80 @@ function Sections({
   testimonials: FetchDashboardConstState["testimonials"];
   signedIn: boolean;
 }): ReactElement {
-  // Each section is drawn only near the visible part of the page, and not while the tab is
-  // hidden; its state holders stay, so it comes back as it was.
-  return (
-    <>
-      <Windowed estimate={80} className={styles.searchRow}>
-        <SearchWithLocationView onSearch={searchDoctors} />
-      </Windowed>
-      <Windowed estimate={40}>
-        <HomeScaleMatrixMarquee data={constants?.topHeaderScrollingMarquee} />
-      </Windowed>
-      <Windowed estimate={560}>
-        <SpecializationSliderView />
-      </Windowed>
-      <Windowed estimate={270}>
-        <DiseaseView constants={constants} />
-      </Windowed>
-      <Windowed estimate={260}>
-        <HowItWorksWidget />
-      </Windowed>
-      <Windowed estimate={220}>
-        <ConsultDoctorConcernAreaView constants={constants} />
-      </Windowed>
-      <Windowed estimate={500}>
-        <FeatureBlogsView />
-      </Windowed>
-      <Windowed estimate={560}>
-        <TestimonialsView testimonials={testimonials} title="Healing Stories" showDetails={false} />
-      </Windowed>
-      <Windowed estimate={300} className={styles.faqPanel}>
-        <HomeFAQs constants={constants} />
-      </Windowed>
-      {signedIn ? null : (
-        <Windowed estimate={190}>
-          <AreYouPractitionerView constants={constants} />
+  const home = useBloc(HomeIndividualBloc);
+  const slider = useBloc(SpecializationSliderBloc);
+  // A failed load of the constants is silent: they are in once a load has ended.
+  const constantsIn = useHandledCount(home, FetchIndividualDashboardConstEvent) > 0;
+  const specialitiesIn = useLastState(slider, specialitiesAnswered, false);
+  const doctorsIn = useLastState(slider, doctorsAnswered, false);
+  // Top to bottom, each drawn once those above it are in, so the notice or the doctors coming
+  // move nothing already drawn. Each section is drawn only near the visible part of the page,
+  // and not while the tab is hidden; its state holders stay, so it comes back as it was.
+  const parts: InOrderPart[] = [
+    {
+      key: "search",
+      ready: true,
+      node: (
+        <Windowed estimate={80} className={styles.searchRow}>
+          <SearchWithLocationView onSearch={searchDoctors} />
         </Windowed>
-      )}
-    </>
-  );
+      ),
+    },
+    {
+      key: "notice",
+      ready: constantsIn,
+      node: (
+        <Windowed estimate={40}>
+          <HomeScaleMatrixMarquee data={constants?.topHeaderScrollingMarquee} />
+        </Windowed>
+      ),
+    },
+    {
+      key: "doctors",
+      ready: specialitiesIn && doctorsIn,
+      node: (
+        <Windowed estimate={560}>
+          <SpecializationSliderView />
+        </Windowed>
+      ),
+    },
+    {
+      key: "rest",
+      ready: true,
+      node: (
+        <>
+          <Windowed estimate={270}>
+            <DiseaseView constants={constants} />
+          </Windowed>
+          <Windowed estimate={260}>
+            <HowItWorksWidget />
+          </Windowed>
+          <Windowed estimate={220}>
+            <ConsultDoctorConcernAreaView constants={constants} />
+          </Windowed>
+          <Windowed estimate={500}>
+            <FeatureBlogsView />
+          </Windowed>
+          <Windowed estimate={560}>
+            <TestimonialsView
+              testimonials={testimonials}
+              title="Healing Stories"
+              showDetails={false}
+            />
+          </Windowed>
+          <Windowed estimate={300} className={styles.faqPanel}>
+            <HomeFAQs constants={constants} />
+          </Windowed>
+          {signedIn ? null : (
+            <Windowed estimate={190}>
+              <AreYouPractitionerView constants={constants} />
+            </Windowed>
+          )}
+        </>
+      ),
+    },
+  ];
+  return <InOrder parts={parts} />;
 }
 
 /** The medicine page's state holder, made the first time the home shows it and closed with the home. */
