@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -24,6 +24,13 @@ beforeAll(async () => {
   await Promise.all(
     [GenericRoutes.PROFILE, GenericRoutes.INDIVIDUAL_PROFILE].map(preloadGenericPage),
   );
+  // The doctor's page draws once here, so what its first draw loads is paid for the file, not
+  // inside a test's time.
+  await openAs("doctor", GenericRoutes.PROFILE);
+  await screen.findByRole("form", { name: PERSONAL_DETAILS_TITLE }, { timeout: 8_000 });
+  cleanup();
+  act(() => resetOverlays());
+  stopDevice();
   return stop;
 });
 
