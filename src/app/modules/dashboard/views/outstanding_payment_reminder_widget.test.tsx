@@ -41,7 +41,7 @@ afterEach(() => {
 const page = <ScaffoldWrapper body={<p>Body</p>} showOutstandingReminder />;
 
 describe("the reminder strip over a page", () => {
-  it("holds the page back while the first check is out, then lays the strip and the page at once", async () => {
+  it("keeps the page unseen while the first check is out, then shows the strip and the page at once", async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {
       release = r;
@@ -54,17 +54,19 @@ describe("the reminder strip over a page", () => {
     );
     const check = ActivityListController.findOrPut().checkIfOutstandingPayment();
     render(page);
-    expect(screen.queryByText("Body")).toBeNull();
+    // Built (its loads start) but not shown nor reachable.
+    const unseen = () => screen.getByText("Body").closest("[inert]");
+    expect(unseen()).not.toBeNull();
     await act(async () => {
       release();
       await check;
     });
     expect(screen.getByRole("button", { name: "Pay ₹ 450 by Friday" })).toBeInTheDocument();
-    expect(screen.getByText("Body")).toBeInTheDocument();
+    expect(unseen()).toBeNull();
   });
 
   it("holds nothing back when no check was asked for", () => {
     render(page);
-    expect(screen.getByText("Body")).toBeInTheDocument();
+    expect(screen.getByText("Body").closest("[inert]")).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import styles from "./home_app_bars.module.css";
 
 /**
  * The strip that reminds a practitioner on credit of what they owe (nothing otherwise), and
- * under it what the page lays there, once the first check has told whether the strip shows.
+ * under it what the page lays there, unseen until the first check has told whether the strip
+ * shows (it is built and loads meanwhile, so it comes whole with the strip, moving nothing).
  */
 export const OutstandingPaymentReminderWidget = observer(function OutstandingPaymentReminderWidget({
   className,
@@ -16,16 +17,18 @@ export const OutstandingPaymentReminderWidget = observer(function OutstandingPay
   children?: ReactNode;
 }): ReactElement | null {
   const controller = ActivityListController.findOrPut();
-  if (controller.outstandingPaymentPending.value) return null;
+  const pending = controller.outstandingPaymentPending.value;
   const model = controller.outstandingPaymentReminder.value;
   return (
     <>
-      {model?.shows === true ? (
+      {!pending && model?.shows === true ? (
         <div className={className}>
           <ReminderStrip controller={controller} message={model.entity?.message ?? ""} />
         </div>
       ) : null}
-      {children}
+      <div className={pending ? styles.underHeld : styles.under} inert={pending}>
+        {children}
+      </div>
     </>
   );
 });
