@@ -275,4 +275,62 @@ describe("long lists keep the document small", () => {
     }
     expect(consoleErrors).toEqual([]);
   }, 300_000);
+
+  it.each([
+    { list: "Quiz", route: "/quiz", scale: {} },
+    { list: "Webinar", route: "/webinar-listing", scale: { webinars: 200 } },
+    { list: "Health Blogs", route: "/blogs_listing", scale: {} },
+  ])(
+    "the $list list over the main screen: 200 rows scrolled, the home under it drawn at once on back",
+    async ({ list, route, scale }) => {
+      const { page, consoleErrors } = await openApp({
+        storage: device(SEED_USER_IDS.doctor, 2, scale),
+      });
+      const home = tabPage(page, 0);
+      await home.getByRole("heading", { name: "FAQs" }).waitFor();
+      // The home scrolled so its quick links are at its top: a place to come back to.
+      const link = home.getByRole("button", { name: `${list} Quick Link ` });
+      await link.evaluate((el) => el.scrollIntoView({ block: "start", inline: "center" }));
+      const homeScroller = await tabScroller(page, 0);
+      const homeAt = await homeScroller.evaluate((el) => el.scrollTop);
+      expect(homeAt).toBeGreaterThan(0);
+      await link.click();
+      const shown = page.locator(`[data-route-name="${route}"]`);
+      await shown.locator("article").first().waitFor();
+      const rows = shown.locator('[data-virtuoso-scroller="true"]');
+      let most = 0;
+      const reached = await scrollThrough(rows, async () => {
+        most = Math.max(most, await elementCount(page));
+        return (await shown.locator('[data-item-index="199"]').count()) > 0;
+      });
+      console.log(`[figure] most elements with 200 rows of the ${list} list: ${most}`);
+      expect(reached, "the list's 200th row").toBe(true);
+      expect(most).toBeLessThanOrEqual(MOST_ELEMENTS);
+      await expectAccessible(page, `${list} list scrolled over the main screen`);
+
+      // Back: the home where it was left, its rows drawn in the very first frame.
+      const firstFrame = page.evaluate(
+        () =>
+          new Promise<boolean>((done) => {
+            addEventListener(
+              "popstate",
+              () =>
+                requestAnimationFrame(() =>
+                  done(
+                    document.querySelector(
+                      '[data-route-name="/dashboard"] [data-testid="dashboard_page_0"] button[aria-label$=" Quick Link "]',
+                    ) !== null,
+                  ),
+                ),
+              { once: true },
+            );
+          }),
+      );
+      await page.goBack();
+      expect(await firstFrame, "the home's quick links in the first frame back").toBe(true);
+      await expect.poll(() => homeScroller.evaluate((el) => el.scrollTop)).toBe(homeAt);
+      expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+    },
+    180_000,
+  );
 });

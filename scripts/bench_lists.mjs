@@ -8,7 +8,8 @@
 //   first page, then pages arriving with the list at its end);
 // - a like tap's interaction time (Event Timing) with 1,000 posts loaded;
 // - the document's element count and the JS heap after 200 and 1,000 posts, 1,000 products and
-//   500 orders.
+//   500 orders, and the element count with the quiz, webinar and blog lists opened over the main
+//   screen and scrolled to 200 rows.
 // Printed, never asserted (the browser test e2e/long_lists.e2e.ts checks the counts).
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
@@ -347,6 +348,49 @@ async function homeRun(browser, baseUrl, device, out) {
   }
 }
 
+/** The document's element count, with the shown page's and the covered main screen's shares. */
+const pageElements = (page, route) =>
+  page.evaluate((name) => {
+    const count = (el) => el?.getElementsByTagName("*").length ?? 0;
+    const shown = count(document.querySelector(`[data-route-name="${name}"]`));
+    const under = count(document.querySelector('[data-route-name="/dashboard"]'));
+    return `${document.getElementsByTagName("*").length} (the list ${shown}, the main screen under it ${under})`;
+  }, route);
+
+/** The quiz, webinar and blog lists opened over the main screen, each scrolled to 200 rows. */
+async function coveredListsRun(browser, baseUrl, device, out) {
+  const storage = {
+    ...device(DOCTOR.id, DOCTOR.userType),
+    [SCALE_KEY]: JSON.stringify({ webinars: 200 }),
+  };
+  for (const [label, link, route] of [
+    ["quiz", "Quiz", "/quiz"],
+    ["webinar", "Webinar", "/webinar-listing"],
+    ["blog", "Health Blogs", "/blogs_listing"],
+  ]) {
+    const { context, page } = await open(browser, baseUrl, storage);
+    try {
+      await page.goto(baseUrl);
+      await page.locator(WHOLE.home).first().waitFor({ timeout: 60_000 });
+      await page
+        .locator(`${tabPage(0)} button[aria-label="${link} Quick Link "]`)
+        .click({ timeout: 30_000 });
+      const shown = page.locator(`[data-route-name="${route}"]`);
+      await shown.locator("article").first().waitFor({ timeout: 30_000 });
+      const rows = shown.locator('[data-virtuoso-scroller="true"]');
+      const reached = await scrollUntil(
+        rows,
+        async () => (await shown.locator('[data-item-index="199"]').count()) > 0,
+      );
+      out.push(
+        `${label} list over the main screen, 200 rows${reached ? "" : " (did not reach them)"}: ${await pageElements(page, route)} elements`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+}
+
 async function chemistRun(browser, baseUrl, device, out) {
   const storage = {
     ...device(CHEMIST.id, CHEMIST.userType),
@@ -407,7 +451,8 @@ export async function listFigures({ folder, executable, serve, homeOnly = false 
   const out = [];
   try {
     const { signedInDevice } = await maker.load();
-    for (const run of homeOnly ? [homeRun] : [homeRun, feedRun, chemistRun]) {
+    const runs = homeOnly ? [homeRun] : [homeRun, feedRun, chemistRun, coveredListsRun];
+    for (const run of runs) {
       try {
         await run(browser, server.url, signedInDevice, out);
       } catch (error) {

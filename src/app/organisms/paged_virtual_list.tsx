@@ -2,6 +2,7 @@ import { type CSSProperties, forwardRef, type ReactElement, type ReactNode } fro
 import { type Components, Virtuoso } from "react-virtuoso";
 import { CircularProgressIndicator } from "../atoms/progress_indicator";
 import styles from "./paged_virtual_list.module.css";
+import { Windowed } from "./windowed";
 
 interface ListContext {
   /** Names the list itself, where a screen reader meets it. */
@@ -85,9 +86,10 @@ export function PagedVirtualList<T>({
       data={items as T[]}
       {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
       increaseViewportBy={200}
+      // While its page is covered (or its tab hidden) the rows leave, each keeping its room.
       itemContent={(index, item) => (
         <div style={spaceBetween > 0 ? { paddingBottom: spaceBetween } : undefined}>
-          {itemContent(item, index)}
+          <Windowed>{itemContent(item, index)}</Windowed>
         </div>
       )}
       components={{

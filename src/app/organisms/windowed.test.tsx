@@ -1,5 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ViewModelContainer } from "../../platform/container";
+import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { Windowed, WindowedShown } from "./windowed";
 
 /** The observers the rows registered with, driven by hand. */
@@ -91,5 +93,58 @@ describe("a windowed row", () => {
       </WindowedShown.Provider>,
     );
     expect(box("never drawn")).toHaveStyle({ height: "90px" });
+  });
+
+  it("is left out while a page covers its own, and drawn again at once when that page goes", () => {
+    // Its size is watched while it is drawn.
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(readonly callback: () => void) {}
+        observe() {
+          this.callback();
+        }
+        disconnect() {}
+      },
+    );
+    const navigator = new Navigator({ scopes: new ViewModelContainer() });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push({ name: "/list", render: () => <Row id="list row" /> }));
+    expect(screen.getByText("content of list row")).toBeInTheDocument();
+    act(() => void navigator.push({ name: "/detail", render: () => <p>detail</p> }));
+    expect(screen.queryByText("content of list row")).toBeNull();
+    // It keeps the room it had, so the covered page's scroll length stays.
+    expect(box("list row")).toHaveStyle({ height: "240px" });
+    // A dialog over the page covers nothing.
+    act(() => void navigator.pop());
+    expect(screen.getByText("content of list row")).toBeInTheDocument();
+    act(() => void navigator.push({ kind: "dialog", name: "/ask", render: () => <p>ask</p> }));
+    expect(screen.getByText("content of list row")).toBeInTheDocument();
+  });
+
+  it("leaves out a strip's card that starts far along the strip before any paint, keeping its room", () => {
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      if (this instanceof HTMLElement && this.dataset.strip !== undefined) {
+        return { top: 0, bottom: 240, left: 0, right: 400, width: 400, height: 240 } as DOMRect;
+      }
+      const at = Number(this.closest("[data-at]")?.getAttribute("data-at") ?? 0);
+      return { top: 0, bottom: 240, left: at, right: at + 120, width: 120, height: 240 } as DOMRect;
+    });
+    render(
+      <div data-strip style={{ overflowX: "auto" }}>
+        {[0, 1200].map((at) => (
+          <div key={at} data-at={at} data-testid={`card ${at}`}>
+            <Windowed axis="horizontal">
+              <p>{`card at ${at}`}</p>
+            </Windowed>
+          </div>
+        ))}
+      </div>,
+    );
+    expect(screen.getByText("card at 0")).toBeInTheDocument();
+    expect(screen.queryByText("card at 1200")).toBeNull();
+    expect(box("card 1200")).toHaveStyle({ width: "120px", height: "240px" });
   });
 });

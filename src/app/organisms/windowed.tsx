@@ -9,12 +9,14 @@ import {
   useRef,
   useState,
 } from "react";
+import { useCovered } from "../../platform/navigation";
 
 export type WindowAxis = "vertical" | "horizontal";
 
 /**
  * False inside a part of the screen that is laid out but not shown (a hidden tab of the main
- * screen): its windowed rows are then all left out, wherever they are scrolled.
+ * screen): its windowed rows are then all left out, wherever they are scrolled. A page covered
+ * by another (`useCovered`) leaves them out the same way.
  */
 export const WindowedShown = createContext(true);
 
@@ -74,6 +76,31 @@ function observerFor(root: Element | Document, axis: WindowAxis): IntersectionOb
   return observer;
 }
 
+/** Whether the element lies beyond the margin around its scroll box's visible part. */
+function farFromView(element: Element, root: Element | Document, axis: WindowAxis): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  const bounds =
+    root instanceof Element
+      ? root.getBoundingClientRect()
+      : { top: 0, bottom: innerHeight, left: 0, right: innerWidth };
+  if (axis === "vertical") {
+    const margin = bounds.bottom - bounds.top;
+    return box.top > bounds.bottom + margin || box.bottom < bounds.top - margin;
+  }
+  const margin = (bounds.right - bounds.left) / 2;
+  return box.left > bounds.right + margin || box.right < bounds.left - margin;
+}
+
+/** Keeps the element's size as the room it leaves, unless it has none (not laid out). */
+function keepSize(
+  element: Element,
+  size: { current: { width: number; height: number } | null },
+): void {
+  const box = element.getBoundingClientRect();
+  if (box.width > 0 && box.height > 0) size.current = { width: box.width, height: box.height };
+}
+
 export interface WindowedProps {
   children: ReactNode;
   /** Along which axis its scroll box moves it ("vertical" unless told). */
@@ -98,10 +125,12 @@ export function Windowed({
   style,
 }: WindowedProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const shown = useContext(WindowedShown);
+  const covered = useCovered();
+  const shown = useContext(WindowedShown) && !covered;
   // Drawn at first, so a screen paints whole without waiting for the observer.
   const [near, setNear] = useState(true);
   const inView = useRef(true);
+  const mounted = useRef(false);
   const size = useRef<{ width: number; height: number } | null>(null);
   const drawn = near && shown;
 
@@ -109,21 +138,27 @@ export function Windowed({
     const element = ref.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
     if (!shown) {
-      // Hidden: nothing of it stays; it is observed again once shown.
+      // Hidden: nothing of it stays but its room; it is observed again once shown.
       setNear(false);
       return;
     }
+    const root = scrollBoxOf(element, axis);
+    if (!mounted.current) {
+      mounted.current = true;
+      // Drawn at first, so its room is known; one that lies far from view goes again before the
+      // first paint (a strip coming into the page does not show all its cards for a frame).
+      keepSize(element, size);
+      // Only with its room known: an empty box of no size would move what follows it.
+      if (size.current !== null && farFromView(element, root, axis)) inView.current = false;
+    }
     // Shown (again): what was in view draws in this very frame, the rest as the observer says.
     setNear(inView.current);
-    const observer = observerFor(scrollBoxOf(element, axis), axis);
+    const observer = observerFor(root, axis);
     listeners.set(element, (entry) => {
       const visible = entry.isIntersecting && inVisiblePart(entry, axis);
       inView.current = visible;
       if (!entry.isIntersecting) {
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
-          size.current = { width: box.width, height: box.height };
-        }
+        keepSize(element, size);
         setNear(false);
       } else if (visible) {
         setNear(true);
@@ -142,10 +177,7 @@ export function Windowed({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!drawn || element === null || typeof ResizeObserver === "undefined") return;
-    const watch = new ResizeObserver(() => {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) size.current = { width: box.width, height: box.height };
-    });
+    const watch = new ResizeObserver(() => keepSize(element, size));
     watch.observe(element);
     return () => watch.disconnect();
   }, [drawn]);

@@ -29,6 +29,7 @@ export {
 export {
   type RouteState,
   useBackGuard,
+  useCovered,
   useNavigator,
   useRoute,
 } from "./route_context";

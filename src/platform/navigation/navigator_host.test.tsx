@@ -6,7 +6,7 @@ import { ViewModelContainer } from "../container";
 import { preloadNamedPage } from "./named_page";
 import { type NamedRoute, Navigator, type PageModule } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
-import { useBackGuard, useRoute } from "./route_context";
+import { useBackGuard, useCovered, useRoute } from "./route_context";
 import { useRouteArguments } from "./route_hooks";
 
 afterEach(cleanup);
@@ -28,6 +28,10 @@ function RouteProbe(): ReactNode {
       {route.name} arg={args} current={String(route.isCurrent)}
     </p>
   );
+}
+
+function CoverProbe(): ReactNode {
+  return <p>covered={String(useCovered())}</p>;
 }
 
 const order: string[] = [];
@@ -66,6 +70,18 @@ describe("NavigatorHost", () => {
     act(() => void navigator.pop());
     expect(screen.queryByText("detail 0")).toBeNull();
     expect(screen.getByRole("button", { name: "list 1" })).toBeVisible();
+  });
+
+  it("tells each entry whether a page covers it: a page does, a dialog does not", () => {
+    const { navigator } = mount();
+    act(() => void navigator.push({ name: "/list", render: () => <CoverProbe /> }));
+    expect(screen.getByText("covered=false")).toBeInTheDocument();
+    act(() => void navigator.push({ kind: "dialog", name: "/ask", render: () => <p>ask</p> }));
+    expect(screen.getByText("covered=false")).toBeInTheDocument();
+    act(() => void navigator.push({ name: "/detail", render: () => <p>detail</p> }));
+    expect(screen.getByText("covered=true")).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(screen.getByText("covered=false")).toBeInTheDocument();
   });
 
   it("shows the page under a dialog, and gives each entry its route", () => {

@@ -58,8 +58,8 @@ function EntryLayer({
   animate,
 }: LayerProps): ReactNode {
   const context = useMemo<RouteContextValue>(
-    () => ({ navigator, entry, isCurrent }),
-    [navigator, entry, isCurrent],
+    () => ({ navigator, entry, isCurrent, covered }),
+    [navigator, entry, isCurrent, covered],
   );
   const className = [
     styles.layer,

@@ -5,6 +5,8 @@ export interface RouteContextValue {
   navigator: Navigator;
   entry: NavEntry;
   isCurrent: boolean;
+  /** Under an opaque entry: kept, with its state and scroll positions, but not shown. */
+  covered: boolean;
 }
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
@@ -28,6 +30,15 @@ export function useRouteContext(hook: string): RouteContextValue {
 export function useRoute(): RouteState {
   const { entry, isCurrent } = useRouteContext("useRoute");
   return { name: entry.name, arguments: entry.arguments, key: entry.key, isCurrent };
+}
+
+/**
+ * Whether a page lies over the calling view's entry, so that nothing of it shows: its long
+ * lists then leave out their rows (each keeping its room), as a hidden tab's do. False outside
+ * a navigator entry.
+ */
+export function useCovered(): boolean {
+  return useContext(RouteContext)?.covered ?? false;
 }
 
 /** The navigator that holds the calling view's entry. */

@@ -14,6 +14,7 @@ import { user_info } from "../../../../core/user_info/user_info";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
+import { Windowed } from "../../../../organisms/windowed";
 import { HomeAppbar } from "../../../dashboard/views/home_app_bars";
 import { RequestAppointmentSideButtonView } from "../../../ecommerce/home/individual/request_appointment/view/request_appointment_side_button_view";
 import { BlogMedicinesStrip } from "../../../ecommerce/products/listing/views/medicine_personalisation_view";
@@ -267,7 +268,12 @@ const BlogsList = observer(function BlogsList({
             entry.kind === "medicines" ? "medicines" : `blog_${entry.blog.id ?? `at_${index}`}`
           }
           increaseViewportBy={{ top: 400, bottom: 800 }}
-          itemContent={(_, entry) => <Entry entry={entry} controller={controller} />}
+          // While the page is covered (or its tab hidden) its cards leave, each keeping its room.
+          itemContent={(_, entry) => (
+            <Windowed>
+              <Entry entry={entry} controller={controller} />
+            </Windowed>
+          )}
         />
       }
     />
