@@ -217,6 +217,17 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
     this.on(OnAddPinCodeClickEvent, () => this.addPinCodeForPatient());
   }
 
+  /**
+   * A picker over a list its creator already holds (the order step's): these arguments and a
+   * copy of that list, without a read or a heading. The creator then adds
+   * `ProcessAddressListEvent`.
+   */
+  setList(argsModel: AddressListingArgsModel, addresses: readonly AddressModel[]): this {
+    this.#args = argsModel;
+    this.#addressList = [...addresses];
+    return this;
+  }
+
   get channel(): CHANNEL_TYPE_ENUMMember | null {
     return this.#args?.channel ?? null;
   }
@@ -237,10 +248,7 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
 
   #init(event: InitAddressListingEvent, emit: Emitter<AddressListingState>): void {
     this.#args = event.argsModel;
-    if (event.addresses !== null) {
-      this.#addressList = [...event.addresses];
-      this.add(new ProcessAddressListEvent());
-    } else if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
+    if (this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
       this.add(new AddressListingOnFetchSystemParametersEvent());
     } else {
       this.add(new FetchAddressListingEvent());

@@ -4,12 +4,8 @@ import type { AddressModel } from "../models/address_model";
 
 export abstract class AddressListingEvent {}
 
-/** Starts the list; with `addresses` (a picker over a page's list) it shows them, unread. */
 export class InitAddressListingEvent extends AddressListingEvent {
-  constructor(
-    readonly argsModel: AddressListingArgsModel,
-    readonly addresses: readonly AddressModel[] | null = null,
-  ) {
+  constructor(readonly argsModel: AddressListingArgsModel) {
     super();
   }
 }

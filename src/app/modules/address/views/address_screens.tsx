@@ -21,11 +21,11 @@ import { WidthActionButton } from "../../../organisms/width_action_btn";
 import { AddressListingBloc } from "../bloc/address_listing_bloc";
 import {
   FetchAddressListingEvent,
-  InitAddressListingEvent,
   OnAddAddressClickEvent,
   OnB2BOrderAddressBackPressedEvent,
   OnEditAddressEvent,
   ProceedButtonTapOnB2bOrderAddressEvent,
+  ProcessAddressListEvent,
   ShowAllAddressesBottomSheetEvent,
 } from "../bloc/address_listing_event";
 import {
@@ -111,7 +111,7 @@ async function openPickerSheet(
   await HelperUI.showBottomSheet(
     <BlocProvider
       create={() =>
-        new AddressListingBloc().add(new InitAddressListingEvent(args, asked.addresses))
+        new AddressListingBloc().setList(args, asked.addresses).add(new ProcessAddressListEvent())
       }
     >
       <div className={styles.sheet}>
