@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { showDialog } from "../../../../platform/overlay";
-import { BlocBuilder, BlocListener, useBloc, useLatestOf } from "../../../../platform/state";
+import { BlocListener, useBloc, useLastState, useLatestOf } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
@@ -268,10 +268,52 @@ function Heading({ bloc }: { bloc: AddressListingBloc }): ReactElement | null {
   );
 }
 
-const listStates = (s: AddressListingState) =>
+type ListState = LoadingAddressListingState | EmptyAddressListingState | AddressListingFetchedState;
+
+const pickList = (s: AddressListingState): ListState | undefined =>
   s instanceof LoadingAddressListingState ||
   s instanceof EmptyAddressListingState ||
-  s instanceof AddressListingFetchedState;
+  s instanceof AddressListingFetchedState
+    ? s
+    : undefined;
+
+/**
+ * The list area: the holder's last list state, also one it reached before this view mounted
+ * (a picker's holder is made and started before its sheet draws).
+ */
+function ListArea({
+  bloc,
+  isAddPinCodeRequired,
+}: {
+  bloc: AddressListingBloc;
+  isAddPinCodeRequired: boolean;
+}): ReactElement | null {
+  const state = useLastState<AddressListingState, ListState | null>(bloc, pickList, null);
+  if (state instanceof LoadingAddressListingState) {
+    return (
+      <div className={styles.spinner}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (state instanceof EmptyAddressListingState)
+    return <AddButtons isAddPinCodeRequired={isAddPinCodeRequired} />;
+  if (state instanceof AddressListingFetchedState) {
+    return (
+      <ul className={styles.list}>
+        {state.addresses.map((address, i) => (
+          <li key={address.id ?? i}>
+            <Row bloc={bloc} list={state} address={address} index={i} />
+          </li>
+        ))}
+        <li>
+          <AddButtons isAddPinCodeRequired={isAddPinCodeRequired} />
+        </li>
+      </ul>
+    );
+  }
+  return null;
+}
 
 /** Every address list and picker: heading, then the list with its add buttons. */
 export function AddressListingView({
@@ -315,36 +357,7 @@ export function AddressListingView({
     >
       <div className={styles.column}>
         <Heading bloc={bloc} />
-        <BlocBuilder<AddressListingState>
-          bloc={bloc}
-          buildWhen={(_, s) => listStates(s)}
-          builder={(state) => {
-            if (state instanceof LoadingAddressListingState) {
-              return (
-                <div className={styles.spinner}>
-                  <CircularProgressIndicator />
-                </div>
-              );
-            }
-            if (state instanceof EmptyAddressListingState)
-              return <AddButtons isAddPinCodeRequired={isAddPinCodeRequired} />;
-            if (state instanceof AddressListingFetchedState) {
-              return (
-                <ul className={styles.list}>
-                  {state.addresses.map((address, i) => (
-                    <li key={address.id ?? i}>
-                      <Row bloc={bloc} list={state} address={address} index={i} />
-                    </li>
-                  ))}
-                  <li>
-                    <AddButtons isAddPinCodeRequired={isAddPinCodeRequired} />
-                  </li>
-                </ul>
-              );
-            }
-            return null;
-          }}
-        />
+        <ListArea bloc={bloc} isAddPinCodeRequired={isAddPinCodeRequired} />
       </div>
     </BlocListener>
   );

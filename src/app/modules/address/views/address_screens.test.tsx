@@ -79,7 +79,9 @@ beforeEach(() => {
       <OverlayHost />
     </>,
   );
-  act(() => void appNavigator.push({ name: "b2bOrderAddress", render: () => <OrderAddressPage /> }));
+  act(
+    () => void appNavigator.push({ name: "b2bOrderAddress", render: () => <OrderAddressPage /> }),
+  );
 });
 
 afterEach(() => {
