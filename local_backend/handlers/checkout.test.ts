@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { gatewayOrdersTable, payGatewayOrder } from "../gateway";
+import { type AddressRow, STATE_IDS } from "../seed/addresses";
 import type { CartLineRow } from "../seed/cart";
 import type { StockRow } from "../seed/inventory";
 import { plainVerification } from "../seed/login";
 import { SEED_USER_IDS } from "../seed/users";
+import { addressesTable } from "./addresses";
 import { cartTable, ordersTable, stockTable } from "./cart";
 import {
   CheckoutMessages,
@@ -552,5 +554,75 @@ describe("an order once placed", () => {
     expect((await listing()).slice(0, 2).map((o) => o.orderStatus)).toEqual([5, 5]);
     const strip = ordersTable.get().filter((o) => ids.includes(o.order_id));
     expect(strip.map((o) => o.orderStatusToDisplay.status)).toEqual(["Cancelled", "Cancelled"]);
+  });
+});
+
+describe("the addresses of an order", () => {
+  /** One of the doctor's saved addresses, as the address form saves it. */
+  const saved = (id: number, name: string, state: number, flags: Partial<AddressRow>) =>
+    ({
+      id,
+      user_id: DOCTOR,
+      contact_person_name: name,
+      contact_person_phone: DOCTOR_MOBILE,
+      address: `${id}, Main Road`,
+      landmark: "Near the temple",
+      city: "Kochi",
+      pin_code: 682001,
+      state_id: state,
+      gst: "",
+      alt_mobile: "9822001003",
+      is_default: 0,
+      is_billing: 0,
+      gstVerified: 0,
+      legalEntityName: null,
+      tradeName: null,
+      patientsDefaultAddress: null,
+      status: 1,
+      created_by: DOCTOR,
+      updated_by: DOCTOR,
+      createdAt: "2026-01-10T10:00:00.000Z",
+      updatedAt: "2026-01-10T10:00:00.000Z",
+      ...flags,
+    }) satisfies AddressRow;
+
+  it("are the defaults when it is placed, kept though they change before it is paid", async () => {
+    addressesTable.set([
+      saved(901, "Sharma Clinic", STATE_IDS.kerala, { is_default: 1 }),
+      saved(902, "Sharma Accounts", STATE_IDS.maharashtra, { is_billing: 1 }),
+    ]);
+    cartOf([1000]);
+    const placed = (await order(1000, 2)).json.entity;
+    // The shipping default moves to the billing address while the payment is made.
+    const moved = await call("PUT", "v1/address/902", {
+      ...saved(902, "Sharma Accounts", STATE_IDS.maharashtra, {}),
+      state: String(STATE_IDS.maharashtra),
+      is_default: 1,
+      is_billing: 1,
+    });
+    expect(moved.json.status).toBe(true);
+    const paid = payGatewayOrder(placed.rayzorpay_order_id, DOCTOR, "captured");
+    if (!paid.ok) throw new Error(paid.message);
+    const done = await call("PUT", "v3/orders", {
+      paymentId: placed.payment_id,
+      razorpayOrderId: paid.payment.id,
+      userId: DOCTOR,
+      memberPatientId: 0,
+      reseller: false,
+      signature: paid.payment.signature,
+    });
+    expect(done.json.status).toBe(true);
+
+    const record = placementsTable.get().at(-1);
+    expect([record?.shippingAddress?.id, record?.billingAddress?.id]).toEqual([901, 902]);
+    const id = placed.orders[0].id;
+    const detail = (await call("GET", `v3/users/${DOCTOR}/order/${id}?reseller=false`)).json.entity
+      .order;
+    expect(detail.deliveryAddress).toMatchObject({
+      contactPersonName: "Sharma Clinic",
+      address: "901, Main Road",
+      stateName: "Kerala",
+      pincode: "682001",
+    });
   });
 });

@@ -11,6 +11,7 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
+import type { AddressRow } from "../seed/addresses";
 import type { CartLineRow } from "../seed/cart";
 import {
   type BillingCouponRow,
@@ -44,6 +45,7 @@ import {
   stockTable,
 } from "./cart";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
+import { statesTable } from "./lookups";
 import { orderDetailsTable } from "./order_detail";
 import { relatedGroupsTable } from "./order_returns";
 import { productsTable } from "./product_listing";
@@ -101,7 +103,31 @@ export interface PlacementRow {
   subOrders: OrderRow["sub_order"];
   /** The bill's lines as ordered: what the orders' details, invoices and returns show. */
   lines: PlacedLineJson[];
+  /**
+   * The addresses the order was placed with, as they were then: a default changed or an
+   * address edited later leaves the order where it was sent.
+   */
+  shippingAddress: AddressRow | null;
+  billingAddress: AddressRow | null;
   createdAt: string;
+}
+
+/**
+ * The buyer's defaults as the order is placed: the shipping and the billing address, or for a
+ * partner's patient the patient's default delivery address.
+ */
+function addressesOfOrder(
+  userId: number,
+  partner: boolean,
+): Pick<PlacementRow, "shippingAddress" | "billingAddress"> {
+  const rows = addressesTable.get().filter((a) => a.user_id === userId);
+  const shipping = partner
+    ? rows.find((a) => a.patientsDefaultAddress === 1)
+    : rows.find((a) => a.is_default === 1);
+  return {
+    shippingAddress: shipping ?? null,
+    billingAddress: rows.find((a) => a.is_billing === 1) ?? null,
+  };
 }
 
 /** One billed line of a placement, by its cart id. */
@@ -703,9 +729,7 @@ function placedOrderDetail(
   // What the wallet paid of this order: its goods and delivery less what is billed.
   const walletPaise = Math.max(0, goods + deliveryPaise - totalPaise);
   const online = placement.payMethod === 2;
-  const address = addressesTable
-    .get()
-    .find((a) => a.user_id === placement.userId && a.is_default === 1);
+  const address = placement.shippingAddress;
   const placedAt = Date.parse(time);
   return {
     id: order.id,
@@ -727,7 +751,7 @@ function placedOrderDetail(
       paymentMethod: placement.payMethod,
       trackOrder: [{ status: "Order Placed", statusUpdationTime: time }],
       deliveryAddress:
-        address === undefined
+        address === null
           ? null
           : {
               contactPersonName: address.contact_person_name,
@@ -737,7 +761,7 @@ function placedOrderDetail(
               landmark: address.landmark,
               city: address.city,
               state: address.state_id,
-              stateName: "Maharashtra",
+              stateName: statesTable.get().find((st) => st.id === address.state_id)?.name ?? "",
               pincode: String(address.pin_code),
               gst: address.gst,
             },
@@ -1150,6 +1174,7 @@ export const handlers: HttpHandler[] = [
             couponPaise: l.couponPaise,
             expiryDate: l.expiryDate,
           })),
+        ...addressesOfOrder(owner.userId, partner),
         subOrders: bill.lines.map((l) => ({
           quantity: l.served,
           package_id: l.line.packageId,

@@ -140,7 +140,12 @@ describe("a partner's order for its patient", () => {
       memberPatientId: MEMBER,
       order_from: 8,
     });
-    expect(placementsTable.get().at(-1)).toMatchObject({ orderBy: PARTNER, status: "placed" });
+    // Sent to the patient's default address.
+    expect(placementsTable.get().at(-1)).toMatchObject({
+      orderBy: PARTNER,
+      status: "placed",
+      shippingAddress: { id: 504, user_id: PATIENT },
+    });
   });
 
   it.each([
