@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { sp } from "../../../platform/screen";
+import { observer } from "../../../platform/state";
 import styles from "./feed_kit_cards.module.css";
 
 export interface FilterTag {
@@ -14,8 +15,11 @@ export interface FeedTagFilterProps {
   onToggle: (tag: FilterTag, position: number) => void;
 }
 
-/** Up to ten trending tags as chips; a chip is pressed while its tag filters the feed. */
-export function FeedTagFilter({
+/**
+ * Up to ten trending tags as chips; a chip is pressed while its tag filters the feed. An
+ * observer, since `isSelected` reads the owner's selection here, while the chips are drawn.
+ */
+export const FeedTagFilter = observer(function FeedTagFilter({
   tags,
   isSelected,
   onToggle,
@@ -43,4 +47,4 @@ export function FeedTagFilter({
       })}
     </ul>
   );
-}
+});

@@ -8,6 +8,7 @@ import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { resetOverlays } from "../../../../platform/overlay";
+import { recordingPort, resetPorts } from "../../../../platform/ports";
 import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { globals } from "../../../core/globals";
@@ -63,6 +64,7 @@ afterEach(async () => {
   vi.useRealTimers();
   resetOverlays();
   resetAnalytics();
+  resetPorts();
   Get.reset();
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
@@ -360,5 +362,20 @@ describe("a quiz post's take-quiz", () => {
     await quizzes.onTakeQuizButtoncheckTapped(new Quiz({ id: 404 }));
     await vi.waitFor(() => expect(opened).toEqual([["/quizzes", new QuizInfoArgsModel(404)]]));
     quizzes.$close();
+  });
+});
+
+describe("a trending tag's click event", () => {
+  it.each([
+    ["Immunity", 3, { position: "3", tag_name: "Immunity" }],
+    ["Ayurveda", 0, { position: "0", tag_name: "Ayurveda" }],
+    [null, 9, { position: "9", tag_name: "" }],
+  ])("%s at %i", async (name, position, params) => {
+    controller.sendEventForTagClick(name, position);
+    await analyticsSettled();
+    const sent = recordingPort("analytics")?.events.filter(
+      (e) => e.name === "Feed_Trending_Tags_Click",
+    );
+    expect(sent?.map((e) => e.params)).toEqual([params]);
   });
 });

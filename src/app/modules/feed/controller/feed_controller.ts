@@ -461,8 +461,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     FeedMoengageHelper.feedSortSelectType(this.analytics, sort);
   }
 
-  sendEventForTagClick(tagName: string | null): void {
-    FeedMoengageHelper.feedTrendingTagClick(this.analytics, tagName ?? "");
+  /** A trending-tag chip's tap, with the chip's position among the trending tags. */
+  sendEventForTagClick(tagName: string | null, position: number): void {
+    FeedMoengageHelper.feedTrendingTagClick(this.analytics, tagName ?? "", String(position));
   }
 
   sendEventForAddSpecialization(): void {

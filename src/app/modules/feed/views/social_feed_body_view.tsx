@@ -80,7 +80,7 @@ async function loadFromTab(controller: FeedController): Promise<void> {
   controller.isLoading.value = false;
 }
 
-const TrendingTags = observer(function TrendingTags({
+export const TrendingTags = observer(function TrendingTags({
   controller,
 }: {
   controller: FeedController;
@@ -96,12 +96,8 @@ const TrendingTags = observer(function TrendingTags({
       onToggle={(tag, position) => {
         const model = tags.trendingTags.find((t) => t.id === tag.id && t.name === tag.name);
         if (model === undefined) return;
-        FeedMoengageHelper.feedTrendingTagClick(
-          controller.analytics,
-          tag.name ?? "",
-          String(position),
-        );
         tags.toggleFilterTag(model);
+        controller.sendEventForTagClick(model.name, position);
         void controller.getFeedListingByTags();
       }}
     />

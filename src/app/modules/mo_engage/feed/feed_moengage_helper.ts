@@ -136,7 +136,7 @@ export const FeedMoengageHelper = {
     });
   },
 
-  feedTrendingTagClick(host: AnalyticsHelper, tagName: string, position = ""): void {
+  feedTrendingTagClick(host: AnalyticsHelper, tagName: string, position: string): void {
     logDefinition(host, FEED_ASSET, "Feed_Trending_Tags_Click", "attributes", {
       KEY_POSITION: position,
       KEY_TAG_NAME: tagName,
