@@ -30,7 +30,12 @@ const ORDERS: readonly { order: QuizListOrder; id: string }[] = [
   { order: "Latest to oldest", id: "latest_to_old" },
 ];
 
-function OrderMenu({ controller }: { controller: QuizListController }) {
+/** The order menu; it reads the chosen order itself, so it draws every change of it. */
+export const OrderMenu = observer(function OrderMenu({
+  controller,
+}: {
+  controller: QuizListController;
+}) {
   const chosen = controller.order.value;
   return (
     <CustomPopupMenu
@@ -48,7 +53,7 @@ function OrderMenu({ controller }: { controller: QuizListController }) {
       )}
     />
   );
-}
+});
 
 function SearchRow({ controller }: { controller: QuizListController }) {
   const text = useTextEditingController();
