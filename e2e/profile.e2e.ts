@@ -24,9 +24,10 @@ describe("the practitioner's profile", () => {
     // The header's chip; the e-mail row of the personal details has its own "Verified".
     await view.getByTestId("verification_status").getByText("Verified", { exact: true }).waitFor();
     await expect.poll(() => view.getByTestId("profile_completion").textContent()).toBe("62.5%");
-    await expect(
-      view.getByRole("progressbar", { name: "Profile Completion" }).getAttribute("aria-valuenow"),
-    ).resolves.toBe("63");
+    const completion = view.getByRole("progressbar", { name: "Profile Completion" });
+    await expect(completion.getAttribute("aria-valuenow")).resolves.toBe("63");
+    // A screen reader says the figure the row shows, not the rounded 63.
+    await expect(completion.getAttribute("aria-valuetext")).resolves.toBe("62.5%");
     await expect(view.getByRole("heading", { name: "Rajesh Kumar Sharma" }).count()).resolves.toBe(
       1,
     );

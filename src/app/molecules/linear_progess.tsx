@@ -12,6 +12,18 @@ export interface LinearProgressBarProps {
   progressStrokeWidth: number;
   /** Names the bar for screen readers. */
   "aria-label"?: string;
+  /** What a screen reader says for the value, as the screen shows it; none: the whole percent. */
+  valueText?: string;
+}
+
+/** `percent` held to 0…100; no number counts as 0. */
+function heldPercent(percent: number): number {
+  return Number.isNaN(percent) ? 0 : Math.max(0, Math.min(100, percent));
+}
+
+/** `percent` as it is spoken: held to 0…100 and whole, so 55.00000000000001 says 55. */
+export function wholePercent(percent: number): number {
+  return Math.round(heldPercent(percent));
 }
 
 /** A rounded bar along the top of a 20-high box that grows to `percent` in its first second. */
@@ -22,6 +34,7 @@ export function LinearProgressBar({
   backgroundStrokeWidth,
   progressStrokeWidth,
   "aria-label": label = "Progress",
+  valueText,
 }: LinearProgressBarProps): ReactElement {
   // Grows once when first shown; a new percent later is drawn at once.
   const [grown, setGrown] = useState(false);
@@ -29,7 +42,8 @@ export function LinearProgressBar({
     const frame = requestAnimationFrame(() => setGrown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const clamped = Math.max(0, Math.min(100, percent));
+  const clamped = heldPercent(percent);
+  const whole = Math.round(clamped);
   return (
     <div
       className={styles.box}
@@ -38,7 +52,8 @@ export function LinearProgressBar({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(clamped)}
+      aria-valuenow={whole}
+      aria-valuetext={valueText ?? `${whole}%`}
     >
       <span
         className={styles.track}

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { AppColors } from "../../../../core/app_colors";
+import { DoubleExtension } from "../../../../core/utils/number_utils";
 import { LinearProgressBar } from "../../../../molecules/linear_progess";
 import type { UserProfileData } from "../models/user_profile_data";
 import styles from "./profile_header.module.css";
@@ -11,12 +12,15 @@ export function ProfileProgressWidget({
   record: UserProfileData | null;
 }): ReactElement {
   const completion = record?.completion ?? 0;
+  // The back-end's figure to two decimals at most (62.5 stays, 55.00000000000001 reads 55),
+  // shown and spoken alike.
+  const shown = `${DoubleExtension.roundedPrecisionToString(completion)}%`;
   return (
     <div className={styles.progress}>
       <div className={styles.progressRow}>
         <span>Profile Completion</span>
         <span className={styles.percent} data-testid="profile_completion">
-          {`${completion}%`}
+          {shown}
         </span>
       </div>
       <LinearProgressBar
@@ -26,6 +30,7 @@ export function ProfileProgressWidget({
         backgroundStrokeWidth={8}
         progressStrokeWidth={8}
         aria-label="Profile Completion"
+        valueText={shown}
       />
     </div>
   );

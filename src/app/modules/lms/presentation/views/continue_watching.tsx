@@ -2,7 +2,7 @@ import { type ReactElement, useRef } from "react";
 import { observer } from "../../../../../platform/state";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
-import { LinearProgressBar } from "../../../../molecules/linear_progess";
+import { LinearProgressBar, wholePercent } from "../../../../molecules/linear_progess";
 import { scrollPercentage } from "../../../../organisms/pagination_tracker";
 import type { Rows } from "../../data/models/learning_models";
 import type { LearningController } from "../controllers/learning_controller";
@@ -52,6 +52,8 @@ export function ContinueWatchingVideoCard({
 }: ContinueWatchingVideoCardProps): ReactElement {
   const slug = row.lectureSlug ?? "";
   const percent = getProgress(row);
+  // The bar's id and name carry the spoken whole figure, never a float's noise.
+  const spoken = wholePercent(percent);
   const title = getVideoTitle(row);
   return (
     <li className={styles.watchItem}>
@@ -64,14 +66,14 @@ export function ContinueWatchingVideoCard({
             fit="cover"
             radius={10}
           />
-          <span className={styles.watchProgress} data-testid={`${slug} Progress ${percent}`}>
+          <span className={styles.watchProgress} data-testid={`${slug} Progress ${spoken}`}>
             <LinearProgressBar
               percent={percent}
               progressColor="#DC2020"
               backgroundColor="#FFFFFF"
               progressStrokeWidth={5}
               backgroundStrokeWidth={4}
-              aria-label={`${Math.round(percent)}% watched`}
+              aria-label={`${spoken}% watched`}
             />
           </span>
           <span className={styles.watchPause} aria-hidden="true">

@@ -5,7 +5,7 @@ import { Flavor, flavorState } from "../../../../../flavors";
 import { Rows } from "../../data/models/learning_models";
 import type { LearningController } from "../controllers/learning_controller";
 import { AuthorView } from "./author_view";
-import { getProgress, getVideoTitle } from "./continue_watching";
+import { ContinueWatchingVideoCard, getProgress, getVideoTitle } from "./continue_watching";
 import { readAuthorArgs } from "./lms_author_profile";
 import { StatusBanner } from "./widgets/status_banner";
 
@@ -42,6 +42,30 @@ describe("a continue-watching card", () => {
     ["nothing watched yet", { Lecture: { duration: 600 } }, 0],
   ])("shows %s as %d %", (_, json, percent) => {
     expect(getProgress(row(json))).toBe(percent);
+  });
+
+  it.each([
+    ["a float's noise", 11, 20, 55],
+    ["a third", 100, 300, 33],
+    ["two thirds", 200, 300, 67],
+    ["all of it", 600, 600, 100],
+  ])("says %s watched (%i of %i s) as %i%", (_, watched, length, whole) => {
+    render(
+      <ul>
+        <ContinueWatchingVideoCard
+          row={row({
+            lectureSlug: "nadi-pariksha",
+            watchDuration: watched,
+            Lecture: { title: "Pulse", duration: length },
+          })}
+          onTap={() => {}}
+        />
+      </ul>,
+    );
+    const bar = screen.getByRole("progressbar", { name: `${whole}% watched` });
+    expect(bar.getAttribute("aria-valuenow")).toBe(String(whole));
+    expect(bar.getAttribute("aria-valuetext")).toBe(`${whole}%`);
+    expect(screen.getByTestId(`nadi-pariksha Progress ${whole}`)).toContainElement(bar);
   });
 
   it("names the module after the lecture only when the row has one", () => {
