@@ -302,7 +302,8 @@ export const handlers: HttpHandler[] = [
       }),
     ),
   ),
-  // "@" alone asks with an empty word: the path then ends with the slash after the type.
+  // An empty word (the path ending with the slash after the type) is answered with anyone,
+  // though the app asks for none.
   ...["users/:userType/:word", "users/:userType"].map((path) =>
     http.get(api(path), withAuth<{ userType: string; word?: string }>(mentionSearch)),
   ),

@@ -286,7 +286,7 @@ export function UPDATE_POST(feedId: Id): string {
   return path`feeds/${feedId}/update`;
 }
 
-/** People to mention: the typed word (empty for "@" alone) is one encoded segment. */
+/** People to mention: the typed word is one encoded segment (a bare "@" asks nothing). */
 export function MENTION_SEARCH(userType: Id, word: string): string {
   return path`/users/${userType}/${word}`;
 }

@@ -120,6 +120,17 @@ describe("VarnelMentionView", () => {
     );
   });
 
+  it.each([
+    ["a bare @", ["@"], []],
+    ["@ after a word, then a name", ["hi @", "hi @r"], ["r"]],
+    ["a name erased back to @", ["@as", "@a", "@"], ["as", "a"]],
+  ])("asks its host only for a typed word: %s", (_, texts, words) => {
+    const { type, onSearch } = editor([]);
+    for (const text of texts) type(text);
+    expect(onSearch.mock.calls).toEqual(words.map((word) => [word]));
+    expect(screen.getByRole("button", { name: "No Results" })).toBeVisible();
+  });
+
   it("shows No Results for an @ with no candidates, and none for an ordinary word", () => {
     const { type } = editor([]);
     type("hi @");

@@ -101,7 +101,10 @@ export function VarnelMentionView({
     if (onSearchChanged === undefined || !word.str.startsWith("@")) {
       setShowSuggestions(false);
     } else {
-      onSearchChanged(word.str.slice(1));
+      // A bare "@" has no word to look for yet: the host is asked nothing, and the list shows
+      // what it holds.
+      const typed = word.str.slice(1);
+      if (typed !== "") onSearchChanged(typed);
       setShowSuggestions(true);
     }
     const link = getFirstFoundLink(controller.text);

@@ -458,9 +458,8 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     editor?.appendText?.(" @");
   }
 
-  /** Candidates for the typed word; each answer replaces the list, a later one wins. */
+  /** Candidates for the typed word (the editor asks for none on a bare "@"); a later one wins. */
   async getMentionList(word: string): Promise<void> {
-    if (word === "") return;
     const generation = ++this.#mentionGeneration;
     const result = await this.repository.getMentionList(word);
     if (generation !== this.#mentionGeneration || this.isClosed) return;

@@ -299,16 +299,15 @@ describe("mention candidates", () => {
     expect(readMentionCandidates({ data: users })).toEqual(want);
   });
 
-  it('each answer replaces the list; "@" alone asks with an empty, encoded word', async () => {
+  it("each answer replaces the list; the word is one encoded segment", async () => {
     const seen = recordRequests();
     await controller.getMentionList("dr");
     expect(controller.mentionList.value.map((m) => m.display)).toContain("dr_rao");
     const before = controller.mentionList.length;
     await controller.getMentionList("dr");
     expect(controller.mentionList.length).toBe(before);
-    await controller.getMentionList("");
     await controller.getMentionList("a/b?c");
     // The path begins with a slash, as the search has always been asked.
-    expect(seen.slice(-2)).toEqual(["GET /users/2/", "GET /users/2/a%2Fb%3Fc"]);
+    expect(seen.slice(-1)).toEqual(["GET /users/2/a%2Fb%3Fc"]);
   });
 });
