@@ -50,6 +50,7 @@ beforeAll(async () => {
   await Promise.all([
     ...["/start", AppRoutes.PATIENT_LIST, AppRoutes.RESELLER_PATIENT_DETAIL].map(preloadPage),
     preloadGenericPage(GenericRoutes.PATIENT_LIST),
+    preloadGenericPage(GenericRoutes.ADD_EDIT_PATIENT_VIEW),
   ]);
   return () => {
     for (const stop of stops) stop();
@@ -291,6 +292,56 @@ describe("the patient's detail", () => {
       }
     },
   );
+
+  it("after an edit, the page opened by id is its own: a read that fails shows Retry, not the record before the edit", async () => {
+    let readsFail = false;
+    server.use(
+      http.get(api("v2/patients/:uid"), ({ request }) =>
+        readsFail && new URL(request.url).searchParams.get("patientId") === "4001"
+          ? HttpResponse.error()
+          : undefined,
+      ),
+    );
+    void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001 });
+    await screen.findByText("Sunita Rao");
+    const editAndProceed = async (expectedPages: number) => {
+      await userEvent.click(screen.getByRole("button", { name: "Edit" }));
+      const email = await screen.findByRole("textbox", { name: "E-mail ID" });
+      await userEvent.clear(email);
+      await userEvent.type(email, `sunita${expectedPages}@example.com`);
+      await userEvent.click(screen.getByRole("button", { name: "Proceed" }));
+      await waitFor(() =>
+        expect(appNavigator.snapshot().map((e) => e.name)).toEqual([
+          "/start",
+          ...Array<string>(expectedPages).fill(AppRoutes.RESELLER_PATIENT_DETAIL),
+        ]),
+      );
+    };
+    // Covered pages stay in the document: texts are looked for on the page on top.
+    const top = () =>
+      within(
+        [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]:not([hidden])')].at(
+          -1,
+        )!,
+      );
+    await editAndProceed(2);
+    await waitFor(() => expect(top().getByText("sunita2@example.com")).toBeVisible());
+    readsFail = true;
+    await editAndProceed(3);
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
+    expect(top().queryByText("sunita2@example.com")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+    for (const name of ["Create Appointment", "Order Medicine"]) {
+      expect(screen.getByRole("button", { name })).toHaveAttribute("aria-disabled", "true");
+    }
+    readsFail = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(top().getByText("sunita3@example.com")).toBeVisible());
+    expect(screen.getByRole("button", { name: "Order Medicine" })).not.toHaveAttribute(
+      "aria-disabled",
+    );
+  }, 20_000);
 
   it.each([
     {

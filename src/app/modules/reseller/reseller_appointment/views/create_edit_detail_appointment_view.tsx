@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Get } from "../../../../../platform/container";
-import { useBackGuard, useCloseOwnEntry } from "../../../../../platform/navigation";
+import { useBackGuard, useCloseOwnEntry, useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { Form, FormController } from "../../../../atoms/form/form";
@@ -119,7 +119,8 @@ const Body = observer(function Body({ c, form }: P & { form: FormController }) {
  * opener the screen's result.
  */
 export default function CreateEditDetailAppointmentView(): ReactElement {
-  const [c] = useState(() => Get.find(CreateEditDetailAppointmentController));
+  const { key } = useRoute();
+  const [c] = useState(() => Get.find(CreateEditDetailAppointmentController, key));
   const [form] = useState(() => new FormController());
   const close = useCloseOwnEntry();
   const back = () => close(c.createAppointmentArgs);

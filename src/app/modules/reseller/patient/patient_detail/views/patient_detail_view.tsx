@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../../platform/container";
-import { useBackGuard, useCloseOwnEntry } from "../../../../../../platform/navigation";
+import { useBackGuard, useCloseOwnEntry, useRoute } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
@@ -133,7 +133,8 @@ const BottomBar = observer(function BottomBar({ c }: P): ReactElement {
 
 /** "/reseller_patient_detail": one of the partner's patients; leaving it tells the list false. */
 export default function PatientDetailView(): ReactElement {
-  const [c] = useState(() => Get.find(PatientDetailController));
+  const { key } = useRoute();
+  const [c] = useState(() => Get.find(PatientDetailController, key));
   const close = useCloseOwnEntry();
   const back = () => close(false);
   useBackGuard(() => {
