@@ -28,6 +28,7 @@ import { OrderConfirmationArgsModel } from "../ecommerce/order_confirmation/mode
 import { CreateOrderResultModel } from "../ecommerce/payment/models/create_order_result_model";
 import { ResellerArgModel } from "./models/reseller_arg_model";
 import { registerPatientPages } from "./patient/patient_pages";
+import { FetchResellerCartCountEvent } from "./reseller_cart_count/bloc/reseller_cart_count_event";
 import { ResellerMarginArgsModel } from "./reseller_margin/models/reseller_margin_models";
 import { openOrderConfirmation } from "./reseller_payment_summary/bloc/reseller_payment_summary_bloc";
 import { ResellerPaymentSummaryArgsModel } from "./reseller_payment_summary/models/reseller_payment_summary_args_model";
@@ -242,8 +243,12 @@ describe("the partner's payment step's screen", () => {
         1,
       ),
     ]);
+    // Her cart badge, on the medicine screen under the steps.
+    const badgeAsked: unknown[] = [];
+    const context = sunita();
+    context.setCartCountBloc({ isClosed: false, add: (e) => badgeAsked.push(e) });
     open(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW, {
-      resellerArgModel: sunita(),
+      resellerArgModel: context,
       openOrderListAfterOrder: false,
     });
     const shown = () => within(page(GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW));
@@ -264,6 +269,14 @@ describe("the partner's payment step's screen", () => {
     await userEvent.click(button);
     await waitFor(() => expect(sent.filter((p) => p === "v3/orders")).toHaveLength(1));
     expect(sent).toContain("v2/orders/billing");
+    // The order emptied her cart: the badge is asked for her count again, once, although the
+    // step's page has gone with the order.
+    await waitFor(() =>
+      expect(appNavigator.entries.map((e) => e.name)).not.toContain(
+        GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+      ),
+    );
+    expect(badgeAsked).toEqual([expect.any(FetchResellerCartCountEvent)]);
   });
 });
 

@@ -16,6 +16,7 @@ import type {
 import { CreateOrderResultModel } from "../../ecommerce/payment/models/create_order_result_model";
 import { UpdateOrderReqModel } from "../../ecommerce/payment/models/update_order_req_model";
 import { ResellerArgModel } from "../models/reseller_arg_model";
+import { FetchResellerCartCountEvent } from "../reseller_cart_count/bloc/reseller_cart_count_event";
 import {
   type Gateway,
   PAY_ON_DELIVERY,
@@ -62,6 +63,8 @@ interface Rig {
   snacks: string[];
   loadingOpen: () => number;
   button: () => ShowAmountOnOrderButtonState | undefined;
+  /** What the patient's cart badge was sent. */
+  badge: unknown[];
 }
 
 function rig(opts: {
@@ -120,17 +123,22 @@ function rig(opts: {
       r.opened.push({ margin: c.marginEarned, fromListing: a.isFromOrderListing }),
   });
   bloc.subscribe((s) => r.states.push(s));
+  const context = new ResellerArgModel({
+    parentPatientId: 2001,
+    memberPatientId: 3001,
+    masterKey: "MK",
+  });
+  const badge: unknown[] = [];
+  context.setCartCountBloc({ isClosed: false, add: (e) => badge.push(e) });
   bloc.add(
     new InitResellerPaymentSummaryEvent(
-      new ResellerPaymentSummaryArgsModel(
-        new ResellerArgModel({ parentPatientId: 2001, memberPatientId: 3001, masterKey: "MK" }),
-        opts.fromListing ?? false,
-      ),
+      new ResellerPaymentSummaryArgsModel(context, opts.fromListing ?? false),
     ),
   );
   return {
     ...r,
     bloc,
+    badge,
     loadingOpen: () => loading,
     button: () => bloc.latestOf(ShowAmountOnOrderButtonState),
   };
@@ -228,6 +236,26 @@ describe("placing the order", () => {
       expect(r.loadingOpen()).toBe(0);
     },
   );
+
+  it.each([
+    { how: "on delivery", pay: async (_r: Rig) => {}, online: false },
+    {
+      how: "paid online",
+      pay: async (r: Rig) => {
+        await vi.waitFor(() => expect(r.checkouts).toHaveLength(1));
+        r.checkouts[0]!.pay();
+      },
+      online: true,
+    },
+  ])("$how, the patient's cart badge is asked for its count again, once", async (c) => {
+    const r = rig({});
+    await vi.waitFor(() => expect(r.button()?.isEnabled).toBe(true));
+    if (c.online) online(r.bloc);
+    r.bloc.add(new OrderNowClickEvent());
+    await c.pay(r);
+    await vi.waitFor(() => expect(r.opened).toHaveLength(1));
+    expect(r.badge).toEqual([expect.any(FetchResellerCartCountEvent)]);
+  });
 
   it("a refused order says why and gives the button back", async () => {
     const r = rig({ order: left(new FailureModel("The total has changed")) });

@@ -33,6 +33,10 @@ import {
   ViewDetailBillAttributes,
 } from "../../../mo_engage/order_flow/order_flow_attributes";
 import { ResellerMoengageHelper } from "../../../mo_engage/reseller/reseller_cta_moengage_helper";
+import {
+  FetchResellerCartCountEvent,
+  sendToCartBadge,
+} from "../../reseller_cart_count/bloc/reseller_cart_count_event";
 import type { ResellerPaymentSummaryArgsModel } from "../models/reseller_payment_summary_args_model";
 import {
   EnableOrderNowButtonEvent,
@@ -177,7 +181,12 @@ export class ResellerPaymentSummaryBloc extends Bloc<
     this.on(OrderNowClickEvent, (_e, emit) => this.#orderNow(emit));
     this.on(RetryConfirmationEvent, (_e, emit) => this.#retryConfirmation(emit));
     this.on(EnableOrderNowButtonEvent, (_e, emit) => emit(this.#button(true)));
-    this.on(UpdateCartCountEvent, (_e, emit) => emit(new UpdateCartCountState()));
+    this.on(UpdateCartCountEvent, (_e, emit) => {
+      // Asked from here, not by the page: the order's navigation takes the page away before a
+      // listener of it would run.
+      sendToCartBadge(this.argsModel?.resellerArgModel, new FetchResellerCartCountEvent());
+      emit(new UpdateCartCountState());
+    });
   }
 
   #button(enabled: boolean): ShowAmountOnOrderButtonState {

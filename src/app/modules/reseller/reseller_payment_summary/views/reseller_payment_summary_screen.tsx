@@ -10,7 +10,6 @@ import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_b
 import { ShowPageProgress } from "../../../../organisms/show_page_progress";
 import { ItemLevelSummary } from "../../../ecommerce/payment/presentation/views/dialogs/item_level_summary_dialog";
 import { InfoWidget } from "../../../ecommerce/payment/presentation/views/widgets/small_views";
-import { FetchResellerCartCountEvent } from "../../reseller_cart_count/bloc/reseller_cart_count_event";
 import { PatientDetailSearchMedicine } from "../../reseller_medicine/views/patient_detail_search_medicine";
 import {
   PAYMENT_RECEIVED,
@@ -33,7 +32,6 @@ import {
   ShowItemWiseSummaryDialogState,
   ShowPatientDetailsState,
   ShowResellerOrderSummaryState,
-  UpdateCartCountState,
   UpdateFreeShippingTextState,
   UpdatePaymentMethodState,
 } from "../bloc/reseller_payment_summary_state";
@@ -184,26 +182,20 @@ function ResellerPaymentSummaryPage(): ReactElement {
   return (
     <BlocListener<ResellerPaymentSummaryState>
       bloc={bloc}
-      listenWhen={(_, s) =>
-        s instanceof ShowItemWiseSummaryDialogState || s instanceof UpdateCartCountState
-      }
+      listenWhen={(_, s) => s instanceof ShowItemWiseSummaryDialogState}
       listener={(s) => {
-        if (s instanceof ShowItemWiseSummaryDialogState) {
-          void showDialog<void>(
-            (close) => (
-              <ItemLevelSummary
-                bill={s.summary}
-                savings={(s.summary.fields.totalCatDiscount ?? 0).toFixed(2)}
-                hideCouponDiscount
-                onClose={() => close()}
-              />
-            ),
-            { name: "item_wise_summary", label: "Item-Wise Payment Summary" },
-          );
-        } else {
-          const badge = bloc.argsModel?.resellerArgModel.cartCountBloc;
-          if (badge && !badge.isClosed) badge.add(new FetchResellerCartCountEvent());
-        }
+        if (!(s instanceof ShowItemWiseSummaryDialogState)) return;
+        void showDialog<void>(
+          (close) => (
+            <ItemLevelSummary
+              bill={s.summary}
+              savings={(s.summary.fields.totalCatDiscount ?? 0).toFixed(2)}
+              hideCouponDiscount
+              onClose={() => close()}
+            />
+          ),
+          { name: "item_wise_summary", label: "Item-Wise Payment Summary" },
+        );
       }}
     >
       <ScaffoldWrapper
