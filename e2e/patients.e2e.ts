@@ -155,6 +155,60 @@ describe("the partner's patients", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("Edit, Proceed twice, the second time with the read failing: the new detail shows Retry with its actions off, not the record before", async () => {
+    const { page, consoleErrors } = await openMyPatients();
+    const reads = `/v2/patients/${PARTNER}\\?.*\\bpatientId=4001\\b`;
+    await shownLayer(page, "/patient_list").getByTestId("show_icon_0").click();
+    await shownPage(page, "/reseller_patient_detail");
+    await shownLayer(page, "/reseller_patient_detail").getByText("ZP4001").waitFor();
+    const editAndProceed = async (email: string) => {
+      await shownLayer(page, "/reseller_patient_detail")
+        .getByRole("button", { name: "Edit" })
+        .click();
+      await shownPage(page, "add_edit_patient_view");
+      await expect.poll(() => field(page, "Full Name*").inputValue()).toBe("Sunita Rao");
+      await shownLayer(page, "add_edit_patient_view")
+        .getByText("Maharashtra", { exact: true })
+        .waitFor();
+      await field(page, "E-mail ID").fill(email);
+      await byRole(page, "button", { name: "Proceed" }).click();
+      await shownPage(page, "/reseller_patient_detail");
+    };
+    await editAndProceed("sunita.first@example.com");
+    const detail = shownLayer(page, "/reseller_patient_detail");
+    await detail.getByText("sunita.first@example.com").waitFor();
+
+    await page.evaluate((pattern) => window.__localBackend?.failRequests(pattern), reads);
+    await editAndProceed("sunita.second@example.com");
+    const retry = detail.getByRole("button", { name: "Retry" });
+    await retry.waitFor();
+    expect(await detail.getByRole("alert").textContent()).toBe(
+      "Please check your internet connectivity!",
+    );
+    expect(await detail.getByText("sunita.first@example.com").count()).toBe(0);
+    expect(await detail.getByRole("button", { name: "Edit" }).count()).toBe(0);
+    const create = detail.getByRole("button", { name: "Create Appointment" });
+    const order = detail.getByRole("button", { name: "Order Medicine" });
+    expect(await create.getAttribute("aria-disabled")).toBe("true");
+    expect(await order.getAttribute("aria-disabled")).toBe("true");
+    await expectAccessible(page, "patient detail after an edit, failed read");
+    expect((await routes(page)).stack.slice(-4)).toEqual([
+      "/patient_list",
+      "/reseller_patient_detail",
+      "/reseller_patient_detail",
+      "/reseller_patient_detail",
+    ]);
+
+    await page.evaluate(() => window.__localBackend?.failRequests(null));
+    await retry.click();
+    await detail.getByText("sunita.second@example.com").waitFor();
+    expect(await detail.getByRole("alert").count()).toBe(0);
+    expect(await create.getAttribute("aria-disabled")).toBeNull();
+    expect(await order.getAttribute("aria-disabled")).toBeNull();
+    // Only the reads that were made to fail say so.
+    expect(consoleErrors.filter((e) => !/ERR_FAILED .*\bpatientId=4001\)$/.test(e))).toEqual([]);
+  }, 120_000);
+
   it("a patient's link whose read fails shows the failure with Retry, its actions off until the patient is read", async () => {
     const link = `/patient?${Buffer.from(
       JSON.stringify({ redirectTo: "patient_details", id: 4001 }),

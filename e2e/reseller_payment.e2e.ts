@@ -324,6 +324,13 @@ describe("a partner's order end to end", () => {
     await shownPage(page, "/order-conf");
     await page.getByText("Order Confirmed").waitFor();
     expect((await routes(page)).stack.slice(-2)).toEqual(["/reseller_medicines", "/order-conf"]);
+    // The order emptied her cart: back on her medicines, the badge has no count.
+    await page.getByRole("button", { name: "Continue buying" }).click();
+    await shownPage(page, "/reseller_medicines");
+    await expect
+      .poll(() => medicines.getByTestId("reseller_go_to_cart").getAttribute("aria-label"))
+      .toBe("Patient's cart");
+    await expectAccessible(page, "patient's medicines after her order");
 
     // Each call that names a patient, in its body or its query, names her by every such key.
     const forHer = sent.filter((s) => Object.keys(patientKeys(s)).length > 0);

@@ -17,6 +17,11 @@ declare global {
       refuseUploads: (names: string[]) => void;
       /** Answers the replies held by `HOLD_REPLIES_KEY`. */
       releaseReplies: () => void;
+      /**
+       * From now on every request to an address matching `pattern` (query included) fails as a
+       * lost connection; null answers them again.
+       */
+      failRequests: (pattern: string | null) => void;
     };
   }
 }
@@ -54,17 +59,26 @@ function replyHold(pattern: string | null) {
  */
 export const FAIL_ONCE_KEY = "localBackend.failOnce";
 
-function failOnce(pattern: string | null) {
-  if (!pattern) return [];
-  const failing = new RegExp(pattern);
-  let failed = false;
-  return [
+/**
+ * The failures a browser test asks for: the first match of the start's pattern, and every match
+ * of the one `failRequests` sets while the app runs (a read the page makes after others of the
+ * same address, which a pattern read at the start cannot single out).
+ */
+function failingRequests(oncePattern: string | null) {
+  let once = oncePattern ? new RegExp(oncePattern) : null;
+  let every: RegExp | null = null;
+  const handlers = [
     http.all("*", ({ request }) => {
-      if (failed || !failing.test(request.url)) return undefined;
-      failed = true;
+      if (every?.test(request.url)) return HttpResponse.error();
+      if (once === null || !once.test(request.url)) return undefined;
+      once = null;
       return HttpResponse.error();
     }),
   ];
+  const failRequests = (pattern: string | null) => {
+    every = pattern ? new RegExp(pattern) : null;
+  };
+  return { handlers, failRequests };
 }
 
 function pageStorage(): Storage | undefined {
@@ -82,13 +96,14 @@ export function startLocalBackend(): Promise<void> {
     const storage = pageStorage();
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const hold = replyHold(storage?.getItem(HOLD_REPLIES_KEY) ?? null);
-    const failing = failOnce(storage?.getItem(FAIL_ONCE_KEY) ?? null);
-    const worker = setupWorker(...failing, ...hold.handlers, ...handlers);
+    const failing = failingRequests(storage?.getItem(FAIL_ONCE_KEY) ?? null);
+    const worker = setupWorker(...failing.handlers, ...hold.handlers, ...handlers);
     window.__localBackend = {
       publishFeedPost: publishPostNow,
       removeFeedPost: removePostNow,
       refuseUploads: refuseUploadsNamed,
       releaseReplies: hold.release,
+      failRequests: failing.failRequests,
     };
     await worker.start({
       onUnhandledRequest: "bypass",

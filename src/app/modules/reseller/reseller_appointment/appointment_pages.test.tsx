@@ -171,27 +171,24 @@ describe("a partner's consultation", () => {
       args: () => detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered),
       readsFail: true,
     },
-  ])(
-    "opened over a shown consultation, $what starts on its own",
-    async ({ args, readsFail }) => {
-      open(detailAppointmentArgs(SEED_CONSULTATION_IDS.meeting));
-      await waitFor(() => expect(title()).toBe("ZA5002"));
-      if (readsFail) server.use(http.get(api("v2/appointments"), () => HttpResponse.error()));
-      open(args());
-      await waitFor(() => expect(appNavigator.entries).toHaveLength(3));
-      if (readsFail) {
-        await screen.findByRole("button", { name: "Retry" });
-        // The covered consultation keeps its form; the page on top has none.
-        const top = [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].at(-1)!;
-        expect(within(top).queryByTestId("appointment_form")).toBeNull();
-        expect(button("Order Medicine")).toHaveAttribute("aria-disabled", "true");
-      } else {
-        await screen.findByRole("heading", { name: "Sunita Rao" });
-        expect(title()).toBe("Create Appointment");
-      }
-      expect(title()).not.toBe("ZA5002");
-    },
-  );
+  ])("opened over a shown consultation, $what starts on its own", async ({ args, readsFail }) => {
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.meeting));
+    await waitFor(() => expect(title()).toBe("ZA5002"));
+    if (readsFail) server.use(http.get(api("v2/appointments"), () => HttpResponse.error()));
+    open(args());
+    await waitFor(() => expect(appNavigator.entries).toHaveLength(3));
+    if (readsFail) {
+      await screen.findByRole("button", { name: "Retry" });
+      // The covered consultation keeps its form; the page on top has none.
+      const top = [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].at(-1)!;
+      expect(within(top).queryByTestId("appointment_form")).toBeNull();
+      expect(button("Order Medicine")).toHaveAttribute("aria-disabled", "true");
+    } else {
+      await screen.findByRole("heading", { name: "Sunita Rao" });
+      expect(title()).toBe("Create Appointment");
+    }
+    expect(title()).not.toBe("ZA5002");
+  });
 
   it("a consulted one saves at once, and a diet chart and suggestions do not go together", async () => {
     consultationsTable.update((all) =>
