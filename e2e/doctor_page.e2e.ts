@@ -77,7 +77,7 @@ describe("a doctor's page", () => {
     });
     await byRole(page, "button", { name: "Find Doctors" }).click();
     const list = page.locator('[data-route-name="/doctors_list_view"]:not([hidden])').last();
-    await list.getByRole("button", { name: "Dr. Meera Krishnan" }).click();
+    await list.getByRole("button", { name: "Dr. Arjun Reddy" }).click();
     await expect.poll(async () => (await routes(page)).shown).toBe("/doctor_details");
 
     const header = doctorPage(page).getByRole("navigation", { name: "Doctor page sections" });
@@ -125,7 +125,7 @@ describe("a doctor's page", () => {
     expect(booking?.name).toBe("/book_appointment");
     expect(booking?.arguments).toMatchObject({
       id: DOCTOR_PAGE_IDS.fifteenReviews,
-      fullNameSalutation: "Dr. Meera Krishnan",
+      fullNameSalutation: "Dr. Arjun Reddy",
       consultationFee: 400,
     });
     expect(String(booking?.arguments?.appointmentTime)).toMatch(/^\d{4}-\d\d-\d\dT/);
@@ -143,12 +143,12 @@ describe("a doctor's page", () => {
       .poll(async () => JSON.stringify(await readRecorder(page, "share")))
       .toMatch(/https?:\/\/[^"]+\/l\/\w+/);
     expect(links).toHaveLength(1);
-    expect(links[0]).toMatch(/^ayurvedic-doctor\/kochi\/meera-krishnan\?/);
+    expect(links[0]).toMatch(/^ayurvedic-doctor\/hyderabad\/arjun-reddy\?/);
     const query = links[0]!.split("?")[1]!;
     expect(JSON.parse(Buffer.from(query, "base64").toString("utf8"))).toEqual({
       id: DOCTOR_PAGE_IDS.fifteenReviews,
-      districtSlug: "kochi",
-      slug: "meera-krishnan",
+      districtSlug: "hyderabad",
+      slug: "arjun-reddy",
       redirectTo: "ayurvedic-doctor",
     });
     expect(appErrors(consoleErrors)).toEqual([]);
@@ -156,10 +156,10 @@ describe("a doctor's page", () => {
 
   it("a signed-in doctor opening a colleague's page sees no slot area and no video badge", async () => {
     const { page, consoleErrors } = await openApp({
-      path: doctorLink("/kochi/meera-krishnan", {
+      path: doctorLink("/hyderabad/arjun-reddy", {
         id: DOCTOR_PAGE_IDS.fifteenReviews,
-        districtSlug: "kochi",
-        slug: "meera-krishnan",
+        districtSlug: "hyderabad",
+        slug: "arjun-reddy",
         redirectTo: "ayurvedic-doctor",
       }),
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
@@ -168,7 +168,7 @@ describe("a doctor's page", () => {
       .poll(async () => (await routes(page)).shown, { timeout: 20_000 })
       .toBe("/doctor_details");
     await doctorPage(page)
-      .getByRole("heading", { name: "Dr. Meera Krishnan", exact: true })
+      .getByRole("heading", { name: "Dr. Arjun Reddy", exact: true })
       .waitFor();
     await doctorPage(page).getByRole("heading", { name: "About Doctor" }).waitFor();
     expect(await doctorPage(page).getByText("Available Consultation Slots").count()).toBe(0);
@@ -179,7 +179,7 @@ describe("a doctor's page", () => {
 
   it("a link without a district opens the not-found page and asks for nothing", async () => {
     const { page, consoleErrors } = await openLinkAsVisitor(
-      doctorLink("", { slug: "meera-krishnan", redirectTo: "ayurvedic-doctor" }),
+      doctorLink("", { slug: "arjun-reddy", redirectTo: "ayurvedic-doctor" }),
     );
     await doctorPage(page)
       .getByRole("heading", { name: "Doctor not found" })

@@ -100,14 +100,14 @@ describe("a visitor's first start on a link", () => {
     },
     {
       what: "a doctor's page",
-      path: appLink("/ayurvedic-doctor/kochi/meera-krishnan", {
-        districtSlug: "kochi",
-        slug: "meera-krishnan",
+      path: appLink("/ayurvedic-doctor/hyderabad/arjun-reddy", {
+        districtSlug: "hyderabad",
+        slug: "arjun-reddy",
         redirectTo: "ayurvedic-doctor",
       }),
       route: "/doctor_details",
-      arguments: { districtSlug: "kochi", slug: "meera-krishnan" },
-      shows: { role: "heading", name: "Dr. Meera Krishnan" },
+      arguments: { districtSlug: "hyderabad", slug: "arjun-reddy" },
+      shows: { role: "heading", name: "Dr. Arjun Reddy" },
     },
   ] as const)(
     "opens $what over the walk-through, which back returns to",

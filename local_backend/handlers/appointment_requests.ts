@@ -14,7 +14,7 @@ import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, consultation } from "../seed/appointments";
-import { seedDoctorDirectory } from "../seed/dashboard";
+import { doctorDirectory } from "../seed/dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { consultationsTable } from "./appointments";
@@ -121,7 +121,7 @@ function bookingOf(
   if (request.doctorId === 0) {
     return { feePaise: GENERAL_CONSULTATION_FEE_PAISE, time: new Date(now).toISOString() };
   }
-  const doctor = seedDoctorDirectory().find((d) => d.id === request.doctorId);
+  const doctor = doctorDirectory().find((d) => d.id === request.doctorId);
   if (doctor === undefined || doctor.isCurated !== 1) return fail(LeadMessages.noDoctor);
   const at = Date.parse(request.appointmentTime);
   if (!/^\d{4}-\d{2}-\d{2}T/.test(request.appointmentTime) || Number.isNaN(at)) {
@@ -230,7 +230,7 @@ function leadReply(lead: LeadRow): JsonObject {
 }
 
 /** Every listed doctor's id: a new account never takes one. */
-const doctorIds = () => seedDoctorDirectory().map((d) => d.id);
+const doctorIds = () => doctorDirectory().map((d) => d.id);
 
 export const handlers: HttpHandler[] = [
   http.post(api("v1/appointment/request/otp"), async ({ request }) => {

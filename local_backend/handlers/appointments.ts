@@ -13,9 +13,9 @@ import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, consultation, seedConsultations } from "../seed/appointments";
-import { seedDoctorDirectory } from "../seed/dashboard";
+import { doctorDirectory } from "../seed/dashboard";
 import { dateOnly, HOUR_MS } from "../seed/dates";
-import { findUser } from "../seed/users";
+import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { publicDoctor } from "./dashboard";
 import { addViewableKeys, isUploadedBy } from "./uploads";
@@ -136,19 +136,19 @@ function searchTextOf(row: ConsultationRow): string {
 }
 
 /**
- * The consultation's doctor by name: the account's, else the directory's listing (the doctors a
- * patient books through the search mostly have no account here).
+ * The consultation's doctor by name: the directory's listing, which names a doctor who has an
+ * account from the account (the doctors a patient books mostly have none here), else the account.
  */
 function doctorNameOf(doctorId: number): string | null {
-  const account = findUser(doctorId);
-  if (account !== undefined) return `Dr. ${account.fullName}`;
-  return seedDoctorDirectory().find((d) => d.id === doctorId)?.fullNameSalutation ?? null;
+  const listed = doctorDirectory().find((d) => d.id === doctorId);
+  if (listed !== undefined) return listed.fullNameSalutation;
+  return accountPerson(doctorId)?.fullNameWithSalutation ?? null;
 }
 
 /** The card of the listed doctor a patient asked for; none on a partner's own records. */
 function directoryDoctor(row: ConsultationRow): JsonObject | null {
   if (row.consultationFeePaise === undefined) return null;
-  const d = seedDoctorDirectory().find((doctor) => doctor.id === row.doctorId);
+  const d = doctorDirectory().find((doctor) => doctor.id === row.doctorId);
   return d === undefined ? null : (publicDoctor(d) as JsonObject);
 }
 

@@ -15,6 +15,7 @@ import {
   type SeedBlog,
   type SeedBlogAttachment,
   seedBlogs,
+  writtenByNow,
 } from "../seed/blogs";
 
 export const blogsTable = defineTable<SeedBlog[]>("blogs", seedBlogs);
@@ -94,7 +95,10 @@ function blogPage(request: Request): Response {
     count: rows.length,
     rows: rows
       .slice(page - 1, page - 1 + limit)
-      .map(({ contentList: _c, beforeAttachments: _b, afterAttachments: _a, ...row }) => row),
+      .map(({ contentList: _c, beforeAttachments: _b, afterAttachments: _a, ...row }) => ({
+        ...row,
+        writtenBy: writtenByNow(row.writtenBy),
+      })),
   });
 }
 
@@ -107,6 +111,7 @@ function blogDetail(request: Request, slug: string): Response {
     a.url.startsWith("/") ? { ...a, url: origin + a.url } : a;
   return ok({
     ...found,
+    writtenBy: writtenByNow(found.writtenBy),
     beforeAttachments: found.beforeAttachments.map(full),
     afterAttachments: found.afterAttachments.map(full),
     category: found.BlogCategory?.name ?? "",

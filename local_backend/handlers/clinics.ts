@@ -15,6 +15,7 @@ import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
+import { writtenByNow } from "../seed/blogs";
 import {
   CLINIC_FETCH_FAULT,
   type ClinicDoctorLink,
@@ -35,7 +36,7 @@ import {
   TIMINGS_SAVE_FAULT,
   type TimingRecord,
 } from "../seed/clinics";
-import { type DoctorSeed, seedDoctorDirectory, seedTrustedDoctors } from "../seed/dashboard";
+import { type DoctorSeed, doctorDirectory, trustedDoctors } from "../seed/dashboard";
 import { blogsTable } from "./blogs";
 import { servicesTable } from "./lookups";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
@@ -425,6 +426,7 @@ function clinicBlogs(clinicId: number): JsonObject[] {
       return by.byClinic ? by.id === clinicId : doctors.has(by.id);
     })
     .sort((a, b) => b.publishedOn.localeCompare(a.publishedOn))
+    .map((b) => ({ ...b, writtenBy: writtenByNow(b.writtenBy) }))
     .map((b) => ({
       id: b.id,
       title: b.title,
@@ -509,7 +511,7 @@ export const handlers: HttpHandler[] = [
       if (clinic === undefined) return fail("Clinic not found");
       const page = pageOf(request);
       if (page instanceof Response) return page;
-      const directory = seedDoctorDirectory();
+      const directory = doctorDirectory();
       const rows = clinicDoctorsTable
         .get()
         .filter((l) => l.clinic_id === clinic.id && l.status === 1)
@@ -658,7 +660,7 @@ export const handlers: HttpHandler[] = [
           .map((l) => l.doctor_id),
       );
       const city = String(clinic.city ?? "").toLowerCase();
-      const rows = seedTrustedDoctors()
+      const rows = trustedDoctors()
         .filter((d) => !own.has(Number(d.id)))
         .sort(
           (a, b) =>

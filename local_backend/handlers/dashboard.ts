@@ -10,8 +10,8 @@ import { fail, ok } from "../envelope";
 import {
   type DashboardSeed,
   type DoctorSeed,
+  doctorDirectory,
   seedDashboard,
-  seedDoctorDirectory,
   seedOlympiad,
 } from "../seed/dashboard";
 import { dayAt, dayMonthYearText, isoAt } from "../seed/dates";
@@ -238,7 +238,7 @@ export const handlers: HttpHandler[] = [
     const filters = doctorFilters(query);
     if (typeof filters === "string") return fail(filters);
     const rows = sortDoctors(
-      seedDoctorDirectory().filter((d) => filters.every((keep) => keep(d))),
+      doctorDirectory().filter((d) => filters.every((keep) => keep(d))),
       query.get("sortBy"),
     );
     return ok({

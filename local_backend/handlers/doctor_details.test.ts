@@ -26,8 +26,8 @@ const daysOf = async (id: number) =>
 
 describe("a doctor's public page at the stand-in", () => {
   it.each([
-    ["kochi/meera-krishnan", true],
-    ["pune/meera-krishnan", false],
+    ["hyderabad/arjun-reddy", true],
+    ["pune/arjun-reddy", false],
     ["kochi/nobody", false],
   ])("the profile at %s is there: %s", async (address, there) => {
     const reply = await get(`v1/doctor/${address}`);
@@ -35,7 +35,7 @@ describe("a doctor's public page at the stand-in", () => {
     if (there)
       expect(reply.entity).toMatchObject({
         id: DOCTOR_PAGE_IDS.fifteenReviews,
-        slug: "meera-krishnan",
+        slug: "arjun-reddy",
       });
   });
 
@@ -43,7 +43,7 @@ describe("a doctor's public page at the stand-in", () => {
     expect((await get("v1/doctor/pune/harish-chandra")).entity).toHaveProperty(
       "profileVisibilityPopupData",
     );
-    expect((await get("v1/doctor/kochi/meera-krishnan")).entity).not.toHaveProperty(
+    expect((await get("v1/doctor/hyderabad/arjun-reddy")).entity).not.toHaveProperty(
       "profileVisibilityPopupData",
     );
   });

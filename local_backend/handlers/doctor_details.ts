@@ -5,7 +5,7 @@
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { fail, ok } from "../envelope";
-import { seedDoctorDirectory } from "../seed/dashboard";
+import { doctorDirectory } from "../seed/dashboard";
 import { dayAt } from "../seed/dates";
 import { doctorAt, doctorProfile, SLOT_TIMES, seedReviews } from "../seed/doctor_details";
 import { consultationsTable } from "./appointments";
@@ -51,7 +51,7 @@ export const handlers: HttpHandler[] = [
   http.get(api("v1/doctor-slots/:doctorId"), ({ params }): Response => {
     const id = wholeNumber(String(params.doctorId));
     if (id === null) return fail("doctorId must be a whole number");
-    const doctor = seedDoctorDirectory().find((d) => d.id === id);
+    const doctor = doctorDirectory().find((d) => d.id === id);
     if (!doctor) return fail("Doctor not found");
     const online = doctor.isCurated === 1;
     return ok({ data: online ? daysOf(id, Date.now()) : [] });

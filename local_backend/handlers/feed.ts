@@ -8,6 +8,7 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { writtenByNow } from "../seed/blogs";
 import { seedCommunityPosts } from "../seed/community_posts";
 import {
   FEED_AUTHORS,
@@ -24,7 +25,7 @@ import {
   seedArchivePosts,
 } from "../seed/feed_detail";
 import { learningAuthor } from "../seed/learning";
-import { findUser, SEED_USER_IDS } from "../seed/users";
+import { accountPerson, findUser, SEED_USER_IDS } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
 import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
@@ -82,10 +83,26 @@ export function removePostNow(id: number): void {
   feedPostsTable.update((posts) => posts.filter((p) => p.id !== id));
 }
 
+/**
+ * A post's or comment's person as replies carry them: an account holder from the account as it
+ * is now, anyone else from the feed's own seed (or the courses' authors).
+ */
 export function author(id: number) {
+  const account = accountPerson(id);
+  if (account !== undefined) {
+    return {
+      id,
+      fullName: account.fullName,
+      salutation: account.salutation,
+      fullNameWithSalutation: account.fullNameWithSalutation,
+      userType: account.userType,
+      districtSlug: account.districtSlug,
+      slug: account.slug,
+      tbl_doctor_profile: { profile_pic: account.profilePic },
+    };
+  }
   const known = [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id);
-  const user = findUser(id);
-  const shown = known?.fullName ?? user?.fullName ?? learningAuthor(id)?.userDetails.name ?? "";
+  const shown = known?.fullName ?? learningAuthor(id)?.userDetails.name ?? "";
   // The back-end keeps the salutation apart from the name.
   const doctor = shown.startsWith("Dr. ");
   return {
@@ -96,6 +113,7 @@ export function author(id: number) {
     userType: 2,
     districtSlug: known?.districtSlug ?? null,
     slug: known?.slug ?? null,
+    tbl_doctor_profile: { profile_pic: null as string | null },
   };
 }
 
@@ -118,6 +136,9 @@ export function view(post: SeedPost, viewer: number) {
   return {
     ...rest,
     postItemDetail,
+    ...(rest.Blog === undefined
+      ? {}
+      : { Blog: { ...rest.Blog, writtenBy: writtenByNow(rest.Blog.writtenBy) } }),
     User: author(post.user_id),
     Likes: liked ? [{ user_id: viewer }] : [],
     Bookmarks: saved.map((b) => ({ id: b.id, user_id: b.user_id, status: b.status })),
@@ -335,7 +356,7 @@ export const handlers: HttpHandler[] = [
           following: 1,
           followee: {
             fullName: author(f.user_id).fullName,
-            tbl_doctor_profile: { profile_pic: null },
+            tbl_doctor_profile: author(f.user_id).tbl_doctor_profile,
           },
         }));
       return ok({ rows, count: rows.length, data });

@@ -72,7 +72,7 @@ function record(c: SeedComment, viewer: number, total: number) {
     post_type: 1,
     createdAt: c.createdAt,
     updatedAt: c.createdAt,
-    User: { ...who, tbl_doctor_profile: { profile_pic: null } },
+    User: who,
     Feed: { id: c.feed_id, total_comment: total },
     ...(who.slug ? { slug: who.slug, districtSlug: who.districtSlug } : {}),
   };
@@ -318,7 +318,7 @@ export const handlers: HttpHandler[] = [
         following: 0,
         follower: {
           fullName: author(f.followed_by).fullName,
-          tbl_doctor_profile: { profile_pic: null },
+          tbl_doctor_profile: author(f.followed_by).tbl_doctor_profile,
         },
       }));
       return ok({ data });

@@ -8,7 +8,7 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok } from "../envelope";
 import { ATTENDEE_PICTURES, type SeedQuiz } from "../seed/quiz";
-import { findUser } from "../seed/users";
+import { accountPerson } from "../seed/users";
 import {
   engagementOf,
   findQuiz,
@@ -56,13 +56,19 @@ function attendeesOf(quizId: number) {
       .filter((r) => r.quiz_id === quizId)
       .map((r) => r.user_id),
   ];
-  return [...new Set(ids)].map((user_id) => ({
-    user_id,
-    User: {
-      fname: findUser(user_id)?.fullName.split(" ")[0] ?? "",
-      tbl_doctor_profile: { profile_pic: ATTENDEE_PICTURES[user_id] ?? "" },
-    },
-  }));
+  return [...new Set(ids)].map((user_id) => {
+    const account = accountPerson(user_id);
+    return {
+      user_id,
+      User: {
+        fname: account?.fullName.split(" ")[0] ?? "",
+        // A picture of the account's own comes first; the seed gives some attendees one.
+        tbl_doctor_profile: {
+          profile_pic: account?.profilePic ?? ATTENDEE_PICTURES[user_id] ?? "",
+        },
+      },
+    };
+  });
 }
 
 const PAGE_LIMIT_MAX = 50;

@@ -2,7 +2,7 @@
 // plain ones (older, of the "Blogs" type) to page through at length.
 import { SEED_CLINIC_IDS } from "./clinics";
 import { isoAt } from "./dates";
-import { SEED_USER_IDS } from "./users";
+import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
 
 export interface SeedBlogCategory {
   id: number;
@@ -93,7 +93,7 @@ export const BLOG_PATH_SEGMENT: Readonly<Record<number, string>> = {
 const AUTHORS: readonly SeedBlogAuthor[] = [
   {
     id: SEED_USER_IDS.doctor,
-    name: "Dr. Rajesh Kumar Sharma",
+    name: seedAccountPerson(SEED_USER_IDS.doctor).fullNameWithSalutation,
     image: "",
     href: "/ayurvedic-doctor/pune/rajesh-kumar-sharma",
     specializations: "Panchakarma, Kayachikitsa",
@@ -104,7 +104,7 @@ const AUTHORS: readonly SeedBlogAuthor[] = [
   },
   {
     id: SEED_USER_IDS.ayurvedaDoctor,
-    name: "Dr. Arjun Reddy",
+    name: seedAccountPerson(SEED_USER_IDS.ayurvedaDoctor).fullNameWithSalutation,
     image: "",
     href: "/ayurvedic-doctor/hyderabad/arjun-reddy",
     specializations: "Dravyaguna",
@@ -635,6 +635,21 @@ export function seedBlogs(): SeedBlog[] {
     );
   }
   return blogs;
+}
+
+/**
+ * A blog's author as replies give them: a doctor who has an account here carries the account's
+ * name and picture as they are now; clinics and other writers as seeded.
+ */
+export function writtenByNow(author: SeedBlogAuthor | null): SeedBlogAuthor | null {
+  if (author === null || author.byClinic) return author;
+  const account = accountPerson(author.id);
+  if (account === undefined) return author;
+  return {
+    ...author,
+    name: account.fullNameWithSalutation,
+    image: account.profilePic ?? author.image,
+  };
 }
 
 /** The seeded blog that a feed post of `postId` carries. */

@@ -1,7 +1,7 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
 import { dateOnly, dayAt } from "./dates";
 import { seedScale } from "./scale";
-import { SEED_USER_IDS } from "./users";
+import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
 
 /** The cart badge counts the carts' own lines (see the cart stand-in). */
 export interface DashboardSeed {
@@ -102,17 +102,29 @@ export function seedTrustedDoctors(): DoctorSeed[] {
     isCurated,
   });
   return [
-    doctor(1002, "Rajesh Kumar Sharma", "Pune", 18, 500, true, ["Panchakarma", "Pain"], 1, 1, 4.5),
+    // The two doctors who sign in here: named from their accounts, in their own cities.
     doctor(
-      1007,
-      "Meera Krishnan",
-      "Kochi",
-      12,
+      SEED_USER_IDS.doctor,
+      seedAccountPerson(SEED_USER_IDS.doctor).fullName,
+      "Pune",
+      14,
+      500,
+      true,
+      ["Panchakarma", "Pain"],
+      1,
+      1,
+      4.5,
+    ),
+    doctor(
+      SEED_USER_IDS.ayurvedaDoctor,
+      seedAccountPerson(SEED_USER_IDS.ayurvedaDoctor).fullName,
+      "Hyderabad",
+      9,
       400,
       true,
       ["Shirodhara", "Psychological Issues"],
       2,
-      2,
+      1,
       4,
     ),
     doctor(2011, "Arvind Joshi", "Jaipur", 9, 350, false, ["Kayachikitsa", "Diabetes"], 3, 1, 0),
@@ -316,6 +328,31 @@ export function seedTrustedDoctors(): DoctorSeed[] {
 /** The directory the search reads: its own doctors and, for the benchmark, the scale's more. */
 export function seedDoctorDirectory(): DoctorSeed[] {
   return [...seedTrustedDoctors(), ...seedBenchmarkDoctors(seedScale().doctors ?? 0)];
+}
+
+/**
+ * A directory doctor as replies give them: one who has an account here carries the account's
+ * name (and picture, once there is one), so a change on the profile shows in the directory too.
+ */
+export function withAccountName(d: DoctorSeed): DoctorSeed {
+  const account = accountPerson(d.id);
+  if (account === undefined) return d;
+  return {
+    ...d,
+    fullName: account.fullName,
+    fullNameSalutation: `${account.salutation ?? "Dr."} ${account.fullName}`,
+    profilePic: account.profilePic ?? d.profilePic,
+  };
+}
+
+/** The directory as every reply reads it. */
+export function doctorDirectory(): DoctorSeed[] {
+  return seedDoctorDirectory().map(withAccountName);
+}
+
+/** The trusted doctors' part of the directory, as replies read it. */
+export function trustedDoctors(): DoctorSeed[] {
+  return seedTrustedDoctors().map(withAccountName);
 }
 
 /** Doctors for the long-list benchmark (200 there), after the directory's own. */

@@ -2,7 +2,7 @@
  * What a doctor's public page adds to the directory's doctors: the About texts, the patients'
  * reviews, and one doctor whose profile is hidden. Dates count from today.
  */
-import { type DoctorSeed, seedDoctorDirectory } from "./dashboard";
+import { type DoctorSeed, doctorDirectory } from "./dashboard";
 import { isoAt } from "./dates";
 
 /** The doctor with 15 reviews, the one with 10, and the hidden profile. */
@@ -65,7 +65,7 @@ export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
 
 /** The directory doctor at this address, if any. */
 export function doctorAt(districtSlug: string, slug: string): DoctorSeed | undefined {
-  return seedDoctorDirectory().find((d) => d.districtSlug === districtSlug && d.slug === slug);
+  return doctorDirectory().find((d) => d.districtSlug === districtSlug && d.slug === slug);
 }
 
 export interface ReviewSeed {

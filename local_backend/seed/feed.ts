@@ -1,5 +1,5 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
-import { blogOfFeedPost } from "./blogs";
+import { blogOfFeedPost, type SeedBlog } from "./blogs";
 import { dayAt, isoAt } from "./dates";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
@@ -30,7 +30,7 @@ export interface SeedPost {
   is_pin: number;
   createdAt: string;
   postItemDetail?: Record<string, unknown>;
-  Blog?: Record<string, unknown>;
+  Blog?: SeedBlog;
   /** False for older posts that the feed's pages no longer reach (their author's page does). */
   listed?: boolean;
   /** Set on a post made on a community page: it is listed on that page, not in the feed. */
@@ -44,18 +44,19 @@ export interface SeedTag {
   categoryUsageCount: number;
 }
 
+/** The feed's authors who have no account here; replies name them from this list. */
 export const FEED_AUTHORS: readonly SeedAuthor[] = [
   { id: 2002, fullName: "Dr. Vivek Menon", districtSlug: "kochi", slug: "dr-vivek-menon" },
   { id: 2003, fullName: "Anil Gupta", districtSlug: "jaipur", slug: "dr-anil-gupta" },
   { id: 2004, fullName: "Dr. Farah Khan", districtSlug: "mumbai", slug: "dr-farah-khan" },
   { id: 2005, fullName: "Dr. Rohan Das", districtSlug: "kolkata", slug: "dr-rohan-das" },
   { id: 2007, fullName: "Dr. Harish Bhat", districtSlug: "udupi", slug: "dr-harish-bhat" },
-  {
-    id: SEED_USER_IDS.doctor,
-    fullName: "Dr. Asha Kulkarni",
-    districtSlug: "pune",
-    slug: "dr-asha-kulkarni",
-  },
+];
+
+/** Who writes the seeded posts in turn: those authors, then the seeded doctor (named by the account). */
+export const FEED_WRITERS: readonly number[] = [
+  ...FEED_AUTHORS.map((a) => a.id),
+  SEED_USER_IDS.doctor,
 ];
 
 /** How many comments seed post `i` (0 = newest) has; replies are not counted. */
@@ -167,7 +168,7 @@ export function seedFeedPosts(): SeedPost[] {
   const posts: SeedPost[] = [];
   const count = seedScale().feedPosts ?? 36;
   for (let i = 0; i < count; i++) {
-    const author = FEED_AUTHORS[i % FEED_AUTHORS.length];
+    const author = FEED_WRITERS[i % FEED_WRITERS.length] ?? SEED_USER_IDS.doctor;
     const [title, message] = TEXTS[i % TEXTS.length];
     const postType = ([1, 1, 2, 1, 3, 1, 4, 1, 1] as const)[i % 9];
     const tags = [TAG_NAMES[i % 20], TAG_NAMES[(i * 7 + 3) % 20]].filter(
@@ -175,7 +176,7 @@ export function seedFeedPosts(): SeedPost[] {
     );
     const post: SeedPost = {
       id: 9001 + i,
-      user_id: author.id,
+      user_id: author,
       post_type: postType,
       feed_type: 1,
       title: postType === 2 ? `Webinar: ${title}` : postType === 3 ? `Quiz: ${title}` : title,

@@ -62,7 +62,7 @@ export function seedComments(posts: readonly SeedPost[]): SeedComment[] {
       const author =
         i === 0 && k === 1
           ? SEED_USER_IDS.doctor
-          : FEED_AUTHORS[(i + k + 1) % (FEED_AUTHORS.length - 1)].id;
+          : (FEED_AUTHORS[(i + k + 1) % FEED_AUTHORS.length]?.id ?? SEED_USER_IDS.doctor);
       const id = commentId++;
       out.push({
         id,
@@ -132,7 +132,7 @@ export function seedPeople(): SeedPerson[] {
       href: `/ayurvedic-doctor/${ARCHIVE_AUTHOR.districtSlug}/${ARCHIVE_AUTHOR.slug}`,
       profile_pic: null,
     },
-    ...FEED_AUTHORS.filter((a) => a.id !== SEED_USER_IDS.doctor).map((a) => ({
+    ...FEED_AUTHORS.map((a) => ({
       id: a.id,
       userType: 2,
       username: a.slug,

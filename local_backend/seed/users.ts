@@ -172,3 +172,46 @@ export const usersTable = defineTable<BackendUser[]>("users", seedUsers);
 export function findUser(id: number): BackendUser | undefined {
   return usersTable.get().find((u) => u.id === id);
 }
+
+/** How a reply names a person who has an account here: from the record as it is now. */
+export interface AccountPerson {
+  id: number;
+  /** Without the salutation. */
+  fullName: string;
+  salutation: string | null;
+  /** "Dr. Rajesh Kumar Sharma"; the bare name where the record has no salutation. */
+  fullNameWithSalutation: string;
+  userType: number;
+  profilePic: string | null;
+  slug: string | null;
+  districtSlug: string | null;
+}
+
+function personOf(user: BackendUser): AccountPerson {
+  return {
+    id: user.id,
+    fullName: user.fullName,
+    salutation: user.salutation,
+    fullNameWithSalutation: user.salutation ? `${user.salutation} ${user.fullName}` : user.fullName,
+    userType: user.userType,
+    profilePic: user.tbl_doctor_profile.profile_pic,
+    slug: user.slug,
+    districtSlug: user.districtSlug,
+  };
+}
+
+/**
+ * The account holder behind a person id, read at reply time, so a name or picture changed on
+ * the profile shows on every post, comment, community, directory entry and consultation.
+ */
+export function accountPerson(id: number): AccountPerson | undefined {
+  const user = findUser(id);
+  return user === undefined ? undefined : personOf(user);
+}
+
+/** The seeded account's name, for seeds that name an account holder (no reply-time edits). */
+export function seedAccountPerson(id: number): AccountPerson {
+  const user = seedUsers().find((u) => u.id === id);
+  if (user === undefined) throw new Error(`no seeded account ${id}`);
+  return personOf(user);
+}

@@ -100,7 +100,7 @@ describe("the doctor's record", () => {
 
 describe("opening a doctor's page", () => {
   it("loads the profile, then the doctor's days, in the page's order of states", async () => {
-    const { states } = open(new DoctorDetailsReqModel("kochi", "meera-krishnan"));
+    const { states } = open(new DoctorDetailsReqModel("hyderabad", "arjun-reddy"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorTimingSlotsLoaded));
     expect(states.map((s) => s.constructor)).toEqual([
       DoctorDetailsLoadingState,
@@ -116,7 +116,7 @@ describe("opening a doctor's page", () => {
     // The degrees are cut at every comma and keep their blanks.
     expect(loaded.record.qualificationPieces).toEqual(["BAMS", " MD"]);
     expect((states[5] as DoctorTimingSlotsLoaded).days).toHaveLength(4);
-    expect(asked).toEqual(["v1/doctor/kochi/meera-krishnan", "v1/doctor-slots/1007"]);
+    expect(asked).toEqual(["v1/doctor/hyderabad/arjun-reddy", "v1/doctor-slots/1007"]);
   });
 
   it("sends each part as its own encoded segment", async () => {
@@ -143,7 +143,7 @@ describe("opening a doctor's page", () => {
     ["unreadable", () => ok({ services: "not a list" })],
   ])("a profile %s ends in not found, never a spinner", async (_case, answer) => {
     server.use(http.get(api("v1/doctor/:d/:s"), answer));
-    const { states } = open(new DoctorDetailsReqModel("kochi", "meera-krishnan"));
+    const { states } = open(new DoctorDetailsReqModel("hyderabad", "arjun-reddy"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorDetailsNotFoundState));
     expect(names(states.slice(-2))).toEqual([
       "DoctorDetailsLoadingState(false)",
@@ -163,7 +163,7 @@ describe("opening a doctor's page", () => {
 
   it("a slots reply without data gives a loaded state with no days", async () => {
     server.use(http.get(api("v1/doctor-slots/:id"), () => ok({})));
-    const { states } = open(new DoctorDetailsReqModel("kochi", "meera-krishnan"));
+    const { states } = open(new DoctorDetailsReqModel("hyderabad", "arjun-reddy"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorTimingSlotsLoaded));
     expect((states.at(-1) as DoctorTimingSlotsLoaded).days).toEqual([]);
   });
@@ -206,17 +206,17 @@ describe("sharing a doctor's page", () => {
 
   it("shares ayurvedic-doctor/{district}/{slug} with the page's parameters as Base64 JSON", async () => {
     const links = linkRequests();
-    const { bloc, states } = open(new DoctorDetailsReqModel("kochi", "meera-krishnan"));
+    const { bloc, states } = open(new DoctorDetailsReqModel("hyderabad", "arjun-reddy"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorTimingSlotsLoaded));
     bloc.add(new DoctorDetailsOnProfileShareEvent());
     await vi.waitFor(() => expect(recordingPort("share")?.records).toHaveLength(1));
     const [path, query = ""] = (links[0] ?? "").split("?");
-    expect(path).toBe("ayurvedic-doctor/kochi/meera-krishnan");
+    expect(path).toBe("ayurvedic-doctor/hyderabad/arjun-reddy");
     const params = decodeBase64JsonObject(query);
     expect(params).toEqual({
       id: 1007,
-      districtSlug: "kochi",
-      slug: "meera-krishnan",
+      districtSlug: "hyderabad",
+      slug: "arjun-reddy",
       redirectTo: "ayurvedic-doctor",
     });
     expect(Object.keys(params ?? {})).toEqual(["id", "districtSlug", "slug", "redirectTo"]);

@@ -47,8 +47,8 @@ function openPage(args: unknown): void {
 
 describe("the doctor page", () => {
   it("shows a visitor the profile, the days and the stories, Patient Stories highlighted", async () => {
-    openPage({ districtSlug: "kochi", slug: "meera-krishnan" });
-    await screen.findByRole("heading", { name: "Dr. Meera Krishnan" });
+    openPage({ districtSlug: "hyderabad", slug: "arjun-reddy" });
+    await screen.findByRole("heading", { name: "Dr. Arjun Reddy" });
     await screen.findByRole("heading", { name: "Available Consultation Slots" });
     expect(screen.getByText("₹ 400 Fee")).toBeTruthy();
     expect(screen.getAllByRole("tab")).toHaveLength(4);
@@ -59,7 +59,7 @@ describe("the doctor page", () => {
       within(header).getByRole("button", { name: "About Doctor" }).getAttribute("aria-current"),
     ).toBeNull();
     expect(
-      screen.getByRole("heading", { name: "Patient Stories for Dr. Meera Krishnan" }),
+      screen.getByRole("heading", { name: "Patient Stories for Dr. Arjun Reddy" }),
     ).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Awards" })).toBeTruthy();
     const education = screen.getByRole("heading", { name: "Education" }).nextElementSibling;
@@ -78,7 +78,7 @@ describe("the doctor page", () => {
   });
 
   it("opens not found for a link without a district", async () => {
-    openPage({ slug: "meera-krishnan" });
+    openPage({ slug: "arjun-reddy" });
     await screen.findByRole("heading", { name: "Doctor not found" });
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Share doctor profile" })).toBeNull();

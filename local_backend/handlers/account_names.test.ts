@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { seedSession } from "../auth";
+import { findUser, SEED_USER_IDS } from "../seed/users";
+
+const ORIGIN = "http://localhost/";
+const DOCTOR: number = SEED_USER_IDS.doctor;
+const AYURVEDA_DOCTOR = SEED_USER_IDS.ayurvedaDoctor;
+
+type Json = Record<string, unknown>;
+const rows = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
+const at = (value: unknown, key: string) => (value as Json | undefined)?.[key];
+
+async function call(path: string, userId: number, init: { method?: string; body?: unknown } = {}) {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+    headers: { ...seedSession(userId).headers, "Content-Type": "application/json" },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await response.json()) as Json;
+}
+
+const entity = async (path: string, userId = DOCTOR, init = {}) =>
+  (await call(`api/core/${path}`, userId, init)).entity;
+
+/** Every name the stand-in gives the person `id` in one place, read from its replies. */
+type Place = (id: number) => Promise<string[]>;
+
+const PLACES: [string, Place][] = [
+  [
+    "their own posts",
+    async (id) =>
+      rows(at(await entity(`userFeeds?user_id=${id}&viewedBy=${id}&skip=0&limit=10`), "rows")).map(
+        (p) => String(at(p.User, "fullNameWithSalutation")),
+      ),
+  ],
+  [
+    "a comment they have just sent",
+    async (id) => {
+      await entity(`feeds/9002/users/${id}/comments`, id, { body: { message: "Agreed." } });
+      const thread = rows(at(await entity(`feeds/9002/comments?user_id=${id}`, id), "data"));
+      return thread
+        .filter((c) => c.user_id === id)
+        .map((c) => String(at(c.User, "fullNameWithSalutation")));
+    },
+  ],
+  [
+    "their posts in a community",
+    async (id) =>
+      rows(at(await entity(`feeds?user_id=${id}&skip=0&limit=10&community_id=103`, id), "rows"))
+        .filter((p) => p.user_id === id)
+        .map((p) => String(at(p.User, "fullNameWithSalutation"))),
+  ],
+  [
+    "the community's members",
+    async (id) => {
+      const reply = await call("v0/group/detail", id, {
+        body: { appID: "app", userID: String(id), groupID: "103" },
+      });
+      const group = at(at(reply.response, "groupDetail"), "members");
+      return rows(group)
+        .map((m) => m.user_id as Json)
+        .filter((u) => u.id === id)
+        .map((u) => String(u.name));
+    },
+  ],
+  [
+    "the doctor directory",
+    async (id) =>
+      rows(at(await entity("v2/doctors?page=1&limit=50"), "rows"))
+        .filter((d) => d.id === id)
+        .map((d) => String(d.fullNameSalutation)),
+  ],
+  [
+    "their blogs",
+    async (id) =>
+      rows(at(await entity("v1/blogs/elastic?page=1&limit=40&mediaType=1&featured=false"), "rows"))
+        .map((b) => b.writtenBy as Json | null)
+        .filter((by) => by?.id === id && by.byClinic === false)
+        .map((by) => String(by?.name)),
+  ],
+  [
+    "their patients' consultations",
+    async (id) =>
+      rows(at(await entity(`v2/appointments?doctorId=${id}&limit=10`, id), "rows")).map((a) =>
+        String(a.doctorName),
+      ),
+  ],
+];
+
+const shownName = (id: number) => {
+  const user = findUser(id);
+  return `${user?.salutation} ${user?.fullName}`;
+};
+
+describe("an account holder's name at the stand-in", () => {
+  it.each(PLACES)("is the account's on %s, and follows a change of name", async (_place, read) => {
+    const seeded = await read(DOCTOR);
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(new Set(seeded)).toEqual(new Set(["Dr. Rajesh Kumar Sharma"]));
+    expect(shownName(DOCTOR)).toBe("Dr. Rajesh Kumar Sharma");
+
+    const saved = await entity("v1/user/update-personal-contact", DOCTOR, {
+      method: "PUT",
+      body: { userId: DOCTOR, updatedBy: DOCTOR, User: { name: "Rajesh K. Sharma" } },
+    });
+    expect(saved).not.toBeUndefined();
+    expect(new Set(await read(DOCTOR))).toEqual(new Set(["Dr. Rajesh K. Sharma"]));
+  });
+
+  it("names the second doctor from the account in the directory and on the doctor's page", async () => {
+    expect(shownName(AYURVEDA_DOCTOR)).toBe("Dr. Arjun Reddy");
+    const listed = rows(at(await entity("v2/doctors?page=1&limit=50"), "rows")).find(
+      (d) => d.id === AYURVEDA_DOCTOR,
+    );
+    expect(listed).toMatchObject({
+      fullName: "Arjun Reddy",
+      fullNameSalutation: "Dr. Arjun Reddy",
+      href: "ayurvedic-doctor/hyderabad/arjun-reddy",
+    });
+    expect(await entity("v1/doctor/hyderabad/arjun-reddy")).toMatchObject({
+      id: AYURVEDA_DOCTOR,
+      fullNameSalutation: "Dr. Arjun Reddy",
+    });
+  });
+});
