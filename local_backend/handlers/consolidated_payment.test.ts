@@ -59,6 +59,65 @@ describe("the credit account", () => {
     expect(reminder.body.entity).toEqual({ showOutstandingPaymentMessage: total > 0, message });
   });
 
+  /** The orders "My Orders" lists as still owing (both order types), as the strip's tap asks. */
+  async function owingOrders(id: number) {
+    const s = seedSession(id);
+    const pages = await Promise.all(
+      ["1", "0"].map((isNewOrder) =>
+        call(
+          "GET",
+          `v3/orders?${new URLSearchParams({
+            skip: "0",
+            limit: "100",
+            search: "",
+            outstandingOrders: "true",
+            reseller: "false",
+            orderBy: String(id),
+            isNewOrder,
+          })}`,
+          undefined,
+          s,
+        ),
+      ),
+    );
+    return pages.flatMap(
+      (p) => p.body.entity.orders as { orderId: string; outstandingAmount: number }[],
+    );
+  }
+
+  it.each([
+    { who: "the doctor", id: SEED_USER_IDS.doctor, orders: ["ZZ-7302", "ZZ-7301"] },
+    { who: "the chemist", id: SEED_USER_IDS.chemist, orders: ["ZZ-7102"] },
+  ])(
+    "lists $who's orders behind the amount as the outstanding orders, before and after a payment",
+    async ({ id, orders }) => {
+      const s = seedSession(id);
+      const figures = async () => {
+        const listed = await owingOrders(id);
+        const account = await call("GET", `v2/orders/outstanding/${id}`, undefined, s);
+        const paise = listed.reduce((sum, o) => sum + Math.round(o.outstandingAmount * 100), 0);
+        return { listed, paise, total: Math.round(account.body.entity.totalOutstanding * 100) };
+      };
+      const before = await figures();
+      expect(before.listed.map((o) => o.orderId)).toEqual(orders);
+      expect(before.paise).toBe(before.total);
+
+      const opened = await call("POST", "v2/orders/payment/online", { amount: 600, userId: id }, s);
+      const info = opened.body.entity.paymentInfo;
+      const paid = payGatewayOrder(info.rayzorpayOrderId, id, "captured");
+      if (!paid.ok) throw new Error(paid.message);
+      await call(
+        "PUT",
+        "v2/orders/payment/online",
+        { paymentId: info.id, userId: id, rayzorPayPaymentId: paid.payment.id },
+        s,
+      );
+      const after = await figures();
+      expect(after.total).toBe(before.total - 60_000);
+      expect(after.paise).toBe(after.total);
+    },
+  );
+
   it.each([
     { what: "one order", orderId: 7301, amount: 500, left: "₹ 750.50", bands: { "0-30": 750.5 } },
     {

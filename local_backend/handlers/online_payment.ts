@@ -55,6 +55,11 @@ function creditOrders(userId: number): PostpaidOrderSeed[] {
     .sort((a, b) => (b.orderedDaysAgo ?? 0) - (a.orderedDaysAgo ?? 0) || a.id - b.id);
 }
 
+/** The orders behind the user's outstanding amount: "My Orders" lists these as outstanding. */
+export function creditOrderIds(userId: number): Set<number> {
+  return new Set(creditOrders(userId).map((o) => o.id));
+}
+
 /** Days an order on credit may stay unpaid. */
 export const CREDIT_DAYS = 50;
 

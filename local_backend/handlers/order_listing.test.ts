@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import {
   CHEMIST_KYC_MESSAGE,
+  CREDIT_ORDERS,
   DOCTOR_ACTIVE_ORDERS,
   DOCTOR_PREVIOUS_ORDERS,
   FIRST_ORDER_ID,
@@ -47,7 +48,10 @@ beforeEach(() => {
 /** The orders kept only as details (seeded there) of one owner, which the list shows too. */
 const detailsOf = (owner: (r: ReturnType<typeof orderDetailsTable.get>[number]) => boolean) =>
   orderDetailsTable.get().filter(owner).length;
-const doctorsOwn = () => detailsOf((r) => r.buyerId === DOCTOR && !r.isReseller);
+/** The doctor's current orders beyond the list's own: those kept as details, those on credit. */
+const doctorsOwn = () =>
+  detailsOf((r) => r.buyerId === DOCTOR && !r.isReseller) +
+  CREDIT_ORDERS.filter((o) => o.buyerId === DOCTOR).length;
 
 describe("the order list", () => {
   it("pages the doctor's current orders, newest first, with the list's size", async () => {
@@ -83,8 +87,8 @@ describe("the order list", () => {
   it.each([
     ["older orders", { isNewOrder: "0" }, DOCTOR_PREVIOUS_ORDERS],
     ["a search on the order id", { search: "od5202" }, 10],
-    // The postpaid detail order owes an amount too.
-    ["orders still to pay", { outstandingOrders: "true" }, 23],
+    // The two on the credit account; orders paid on their own (OD52001) are not among them.
+    ["orders still to pay", { outstandingOrders: "true" }, 2],
     // Each with the partner's detail order.
     ["a partner's orders", { reseller: "true" }, 13],
     ["one patient's orders", { reseller: "true", userId: "2001" }, 7],
@@ -105,8 +109,8 @@ describe("the order list", () => {
     headers = seedSession(SEED_USER_IDS.chemist).headers;
     const { json } = await orders({ orderBy: String(SEED_USER_IDS.chemist) });
     expect(json.entity.userKYCMsg).toBe(CHEMIST_KYC_MESSAGE);
-    // Three of the list and the one detail order of the chemist.
-    expect(json.entity.orders).toHaveLength(4);
+    // Three of the list, the one on credit and the one detail order of the chemist.
+    expect(json.entity.orders).toHaveLength(5);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import {
   ownListedOrder,
 } from "../seed/order_listing";
 import { partnerPatientsTable } from "./addresses";
-import { postpaidOrdersTable } from "./online_payment";
+import { creditOrderIds, postpaidOrdersTable } from "./online_payment";
 import { orderDetailsTable, replyOf } from "./order_detail";
 import { RETURN_REQUESTED, returnsTable } from "./order_returns";
 
@@ -205,10 +205,12 @@ export const handlers: HttpHandler[] = [
           : !o.reseller && o.buyerId === userId,
       );
       const search = (q.get("search") ?? "").trim().toLowerCase();
+      // The outstanding orders are those behind the reminder's amount: the credit account's.
+      const owing = outstanding ? creditOrderIds(userId) : null;
       const matching = mine.filter(
         (o) =>
           o.isNewOrder === (isNewOrder === "1") &&
-          (!outstanding || o.outstandingAmount > 0) &&
+          (owing === null || owing.has(o.id)) &&
           (memberPatientId === null || o.memberPatientId === memberPatientId) &&
           (appointmentId === null || o.appointmentId === appointmentId) &&
           (search === "" ||

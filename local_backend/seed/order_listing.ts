@@ -186,12 +186,75 @@ function chemistOrder(index: number): ListedOrderRow {
   });
 }
 
-/** Every listed order, newest first within each owner. */
+/** An order bought on a practitioner's credit account, delivered and not yet paid in full. */
+export interface CreditOrderSeed {
+  id: number;
+  orderId: string;
+  buyerId: number;
+  totalPaise: number;
+  paidPaise: number;
+  /** How many days ago it was placed: its age band and due day. */
+  daysAgo: number;
+}
+
+/**
+ * The orders on the credit accounts: the doctor's 1250.5 outstanding (500 of it 31 to 60 days
+ * old, due in 5 days) and the chemist's 3200, past its due day. The reminder's amount and the
+ * outstanding orders of "My Orders" are these orders.
+ */
+export const CREDIT_ORDERS: readonly CreditOrderSeed[] = [
+  {
+    id: 7301,
+    orderId: "ZZ-7301",
+    buyerId: SEED_USER_IDS.doctor,
+    totalPaise: 80000,
+    paidPaise: 30000,
+    daysAgo: 45,
+  },
+  {
+    id: 7302,
+    orderId: "ZZ-7302",
+    buyerId: SEED_USER_IDS.doctor,
+    totalPaise: 120050,
+    paidPaise: 45000,
+    daysAgo: 12,
+  },
+  {
+    id: 7102,
+    orderId: "ZZ-7102",
+    buyerId: SEED_USER_IDS.chemist,
+    totalPaise: 320000,
+    paidPaise: 0,
+    daysAgo: 62,
+  },
+];
+
+function creditOrder(order: CreditOrderSeed): ListedOrderRow {
+  const time = dayAt(-order.daysAgo, 11, 0);
+  const delivered = ORDER_STATES.find((s) => s.status === 8)!;
+  const outstanding = (order.totalPaise - order.paidPaise) / 100;
+  return row({
+    id: order.id,
+    orderId: order.orderId,
+    buyerId: order.buyerId,
+    orderStatus: delivered.status,
+    orderTime: stamp(time),
+    orderTotal: order.totalPaise / 100,
+    paidAmount: order.paidPaise / 100,
+    outstandingAmount: outstanding,
+    payNow: outstanding > 0,
+    orderStatusToDisplay: { status: delivered.text, statusUpdationTime: stamp(time + 48 * HOUR) },
+    deliveredDate: stamp(time + 48 * HOUR),
+  });
+}
+
+/** Every listed order, newest first within each owner (the credit orders among them by age). */
 export function seedOrderListing(): ListedOrderRow[] {
   return [
     ...Array.from({ length: DOCTOR_ORDERS }, (_, i) => doctorOrder(i)),
     ...Array.from({ length: 12 }, (_, i) => partnerOrder(i)),
     ...Array.from({ length: seedScale().chemistOrders ?? 3 }, (_, i) => chemistOrder(i)),
+    ...CREDIT_ORDERS.map(creditOrder),
   ];
 }
 

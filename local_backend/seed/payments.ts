@@ -1,5 +1,5 @@
 /** Postpaid orders with an amount still outstanding, per practitioner (amounts in paise). */
-import { seedOrderListing } from "./order_listing";
+import { CREDIT_ORDERS, seedOrderListing } from "./order_listing";
 import { SEED_USER_IDS } from "./users";
 
 export interface PostpaidOrderSeed {
@@ -30,25 +30,6 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       totalPaise: 120000,
       paidPaise: 104990,
     },
-    // The doctor's credit account: 1250.5 outstanding, 500 of it 31 to 60 days old (due in 5 days).
-    {
-      id: 7301,
-      orderNumber: "ZZ-7301",
-      userId: SEED_USER_IDS.doctor,
-      totalPaise: 80000,
-      paidPaise: 30000,
-      onCredit: true,
-      orderedDaysAgo: 45,
-    },
-    {
-      id: 7302,
-      orderNumber: "ZZ-7302",
-      userId: SEED_USER_IDS.doctor,
-      totalPaise: 120050,
-      paidPaise: 45000,
-      onCredit: true,
-      orderedDaysAgo: 12,
-    },
     {
       id: 7101,
       orderNumber: "ZZ-7101",
@@ -56,19 +37,19 @@ export function seedPostpaidOrders(): PostpaidOrderSeed[] {
       totalPaise: 90000,
       paidPaise: 0,
     },
-    // The chemist's credit account: 3200 outstanding, past its due day.
-    {
-      id: 7102,
-      orderNumber: "ZZ-7102",
-      userId: SEED_USER_IDS.chemist,
-      totalPaise: 320000,
-      paidPaise: 0,
+    // The credit accounts' orders, listed in "My Orders" too.
+    ...CREDIT_ORDERS.map((o) => ({
+      id: o.id,
+      orderNumber: o.orderId,
+      userId: o.buyerId,
+      totalPaise: o.totalPaise,
+      paidPaise: o.paidPaise,
       onCredit: true,
-      orderedDaysAgo: 62,
-    },
-    // The orders of "My Orders" that still have an amount to pay.
+      orderedDaysAgo: o.daysAgo,
+    })),
+    // The other orders of "My Orders" that still have an amount to pay, each paid on its own.
     ...seedOrderListing()
-      .filter((o) => o.outstandingAmount > 0)
+      .filter((o) => o.outstandingAmount > 0 && !CREDIT_ORDERS.some((c) => c.id === o.id))
       .map((o) => ({
         id: o.id,
         orderNumber: o.orderId,

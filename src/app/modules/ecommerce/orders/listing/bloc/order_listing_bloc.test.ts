@@ -250,8 +250,8 @@ describe("what the page becomes", () => {
       expect(states.some((s) => s instanceof ShowVerifyAccountMessageState)).toBe(true),
     );
     expect(states.filter((s) => s instanceof ShowInvalidOrderDialog)).toHaveLength(1);
-    // The chemist's three listed orders and the one kept as a detail.
-    expect(listIds()).toHaveLength(4);
+    // The chemist's three listed orders, the one on credit and the one kept as a detail.
+    expect(listIds()).toHaveLength(5);
   });
 });
 
