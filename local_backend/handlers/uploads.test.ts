@@ -105,3 +105,52 @@ describe("the object store", () => {
     expect(await post(entity!.url, [...Object.entries(entity!.fields), file()])).toBe(403);
   });
 });
+
+describe("the files of seeded records", () => {
+  const PDF = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+  const PNG = [0x89, 0x50, 0x4e, 0x47];
+
+  it.each([
+    [
+      "the chemist's GST certificate",
+      SEED_USER_IDS.chemist,
+      "users/documents/education/1006_gst_certificate.pdf",
+      "application/pdf",
+      PDF,
+    ],
+    [
+      "a feed post's notes",
+      SEED_USER_IDS.doctor,
+      "feed_document/notes_9012.pdf",
+      "application/pdf",
+      PDF,
+    ],
+    [
+      "the doctor's registration",
+      SEED_USER_IDS.doctor,
+      "users/documents/education/1002_medical_registration.png",
+      "image/png",
+      PNG,
+    ],
+    [
+      "a consultation's diet chart",
+      SEED_USER_IDS.doctor,
+      "reseller/diet_charts/sunita_rao_5001.png",
+      "image/png",
+      PNG,
+    ],
+  ])("open as real files of their type: %s", async (_, userId, fileKey, type, magic) => {
+    const signed = await fetch(`${ORIGIN}/api/core/aws/get-pre-signed-url`, {
+      method: "POST",
+      headers: { ...seedSession(userId).headers, "Content-Type": "application/json" },
+      body: JSON.stringify({ fileKey }),
+    });
+    const address = ((await signed.json()) as { entity: string }).entity;
+    const served = await fetch(address);
+    expect(served.status).toBe(200);
+    expect(served.headers.get("content-type")).toBe(type);
+    const bytes = new Uint8Array(await served.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual(magic);
+    expect(bytes.length).toBeGreaterThan(100);
+  });
+});

@@ -134,7 +134,7 @@ const viewsTable = defineTable<Record<string, { key: string; expiresAt: number }
 
 /**
  * The address a viewer opens `key` at for 15 minutes. It serves the stored object; a key the
- * store does not hold (a seeded record's) leads to the site's document placeholder.
+ * store does not hold (a seeded record's) leads to a sample file of its type.
  */
 export function viewingAddress(origin: string, key: string): string {
   const signature = randomHex(16);
@@ -148,10 +148,23 @@ export function viewingAddress(origin: string, key: string): string {
   return `${origin}${SIGNED_MEDIA_PATH}${signature}/${path}`;
 }
 
-/** The site's picture for a document the stand-in does not hold. */
+/** The site's picture for a document of a type that has no sample file. */
 export const DOCUMENT_PLACEHOLDER = "/assets/images/document_placeholder.svg";
 /** What a video the stand-in does not hold plays instead (a seeded recording's). */
 export const VIDEO_PLACEHOLDER = "/media/samples/sample_video.webm";
+
+/**
+ * The real file, by type, that a seeded record's file opens as when the store does not hold it:
+ * a document viewer is handed a PDF for a ".pdf", a picture of the named kind for an image.
+ */
+const SAMPLE_FILES: Readonly<Record<string, string>> = {
+  pdf: "/media/samples/sample_document.pdf",
+  png: "/media/samples/sample_image_1.png",
+  jpg: "/media/samples/sample_image_2.jpg",
+  jpeg: "/media/samples/sample_image_2.jpg",
+  webm: VIDEO_PLACEHOLDER,
+  mp4: VIDEO_PLACEHOLDER,
+};
 
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 const MIME_TYPES: Record<string, string> = {
@@ -168,6 +181,12 @@ const MIME_TYPES: Record<string, string> = {
   jpeg: "image/jpeg",
   gif: "image/gif",
   webp: "image/webp",
+};
+/** The types of the site's own media files, which include drawings and sample videos. */
+const SITE_MEDIA_TYPES: Record<string, string> = {
+  ...MIME_TYPES,
+  svg: "image/svg+xml",
+  webm: "video/webm",
 };
 // What a stored key may hold: no "..", no leading "/", nothing a query would read. Blanks stay,
 // as the app keeps them in names it makes keys from itself.
@@ -228,6 +247,33 @@ function storeError(status: number, code: string): Response {
 
 // Unknown media in the browser may be an asset of the site; in Node there is nothing behind.
 const inNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
+
+/**
+ * In Node (unit tests), a file the site serves under the media base (public/media), as its
+ * server would answer it; none in the browser, where the request goes through to that server.
+ */
+async function siteMediaFile(key: string): Promise<Response | undefined> {
+  if (!inNode || typeof process.getBuiltinModule !== "function" || !SAFE_KEY.test(key)) {
+    return undefined;
+  }
+  const { readFile } = process.getBuiltinModule("node:fs/promises");
+  const { fileURLToPath } = process.getBuiltinModule("node:url");
+  try {
+    // Joined from parts so the bundler does not take it for an asset address.
+    const file = fileURLToPath(
+      new URL(["..", "..", "public", "media", key].join("/"), import.meta.url),
+    );
+    const bytes = new Uint8Array(await readFile(file));
+    return new HttpResponse(bytes, {
+      headers: {
+        "Content-Type": SITE_MEDIA_TYPES[extensionOf(key)] ?? "application/octet-stream",
+        "Content-Length": String(bytes.length),
+      },
+    });
+  } catch {
+    return undefined;
+  }
+}
 
 /** Where stored objects are served: a path of its own under the request's origin. */
 export const OBJECT_STORE_PATH = "/object-store/";
@@ -399,8 +445,8 @@ export const handlers: HttpHandler[] = [
       const objects = objectsTable.get();
       const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
       if (stored === undefined) {
-        const placeholder = /\.(webm|mp4)$/i.test(key) ? VIDEO_PLACEHOLDER : DOCUMENT_PLACEHOLDER;
-        return HttpResponse.redirect(new URL(placeholder, request.url).href, 302);
+        const sample = SAMPLE_FILES[extensionOf(key)] ?? DOCUMENT_PLACEHOLDER;
+        return HttpResponse.redirect(new URL(sample, request.url).href, 302);
       }
       return new HttpResponse(base64ToBytes(stored.data), {
         headers: { "Content-Type": stored.contentType, "Content-Length": String(stored.size) },
@@ -408,7 +454,7 @@ export const handlers: HttpHandler[] = [
     },
   ),
 
-  http.get<{ key: string }>(/^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/, ({ params }) => {
+  http.get<{ key: string }>(/^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/, async ({ params }) => {
     let key: string;
     try {
       key = decodeURIComponent(params.key);
@@ -417,7 +463,10 @@ export const handlers: HttpHandler[] = [
     }
     const objects = objectsTable.get();
     const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
-    if (stored === undefined) return inNode ? storeError(404, "NoSuchKey") : passthrough();
+    if (stored === undefined) {
+      if (!inNode) return passthrough();
+      return (await siteMediaFile(key)) ?? storeError(404, "NoSuchKey");
+    }
     if (!stored.public) return storeError(403, "AccessDenied");
     const headers: Record<string, string> = {
       "Content-Type": stored.contentType,
