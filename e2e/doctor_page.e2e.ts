@@ -167,9 +167,7 @@ describe("a doctor's page", () => {
     await expect
       .poll(async () => (await routes(page)).shown, { timeout: 20_000 })
       .toBe("/doctor_details");
-    await doctorPage(page)
-      .getByRole("heading", { name: "Dr. Arjun Reddy", exact: true })
-      .waitFor();
+    await doctorPage(page).getByRole("heading", { name: "Dr. Arjun Reddy", exact: true }).waitFor();
     await doctorPage(page).getByRole("heading", { name: "About Doctor" }).waitFor();
     expect(await doctorPage(page).getByText("Available Consultation Slots").count()).toBe(0);
     expect(await doctorPage(page).getByTestId("doctor_video_badge").count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seedOrderDetails } from "../local_backend/seed/order_detail";
-import { DOCTOR_ACTIVE_ORDERS } from "../local_backend/seed/order_listing";
+import { CREDIT_ORDERS, DOCTOR_ACTIVE_ORDERS } from "../local_backend/seed/order_listing";
 import { seedReturnOrders } from "../local_backend/seed/order_returns";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
@@ -52,12 +52,13 @@ async function scrollToRow(page: Page, index: number): Promise<void> {
 
 const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2);
 
-/** The doctor's current orders: the list's own and the orders kept only as details. */
+/** The doctor's current orders: the list's own, those on credit and those kept only as details. */
 function activeOrders(): number {
   const details = [...seedOrderDetails(), ...seedReturnOrders()].filter(
     (r) => r.buyerId === SEED_USER_IDS.doctor && !r.isReseller,
   );
-  return DOCTOR_ACTIVE_ORDERS + details.length;
+  const onCredit = CREDIT_ORDERS.filter((o) => o.buyerId === SEED_USER_IDS.doctor);
+  return DOCTOR_ACTIVE_ORDERS + onCredit.length + details.length;
 }
 
 describe("My Orders", () => {

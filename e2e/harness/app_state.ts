@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 import type { Page } from "playwright-core";
 import { createDb, DB_STORAGE_KEY, type Db, localStoragePersistence } from "../../local_backend/db";
+import { seedUsers } from "../../local_backend/seed/users";
 
 /** The localStorage key of the app's own store. */
 export const APP_STORE = "didur_iri_store";
@@ -41,11 +42,13 @@ export function signedInDevice(
     [token]: { userId },
   });
   tables(db);
+  // The stored record names the seeded account, as its sign-in would have left it.
+  const seeded = seedUsers().find((u) => u.id === userId);
   const user = {
     id: userId,
     userType,
-    fullName: "Rajesh Kumar Sharma",
-    salutation: "Dr.",
+    fullName: seeded?.fullName ?? "Rajesh Kumar Sharma",
+    salutation: seeded === undefined ? "Dr." : seeded.salutation,
     ...userFields,
   };
   return {
