@@ -122,4 +122,13 @@ describe("an account holder's name at the stand-in", () => {
       fullNameSalutation: "Dr. Arjun Reddy",
     });
   });
+
+  it("gives the doctor's posts the address of the doctor's own page", async () => {
+    const [post] = rows(
+      at(await entity(`userFeeds?user_id=${DOCTOR}&viewedBy=${DOCTOR}&skip=0&limit=1`), "rows"),
+    );
+    const user = (post?.User ?? {}) as Json;
+    const page = await entity(`v1/doctor/${user.districtSlug}/${user.slug}`);
+    expect(page).toMatchObject({ id: DOCTOR, fullNameSalutation: shownName(DOCTOR) });
+  });
 });

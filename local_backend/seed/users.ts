@@ -96,7 +96,7 @@ export function seedUsers(): BackendUser[] {
       mobileNumber: "9823401002",
       referralCode: "RAJESH1002",
       tbl_doctor_profile: profile(1, 2, 1, 411001),
-      slug: "dr-rajesh-kumar-sharma",
+      slug: "rajesh-kumar-sharma",
       districtSlug: "pune",
     }),
     user({
@@ -138,7 +138,7 @@ export function seedUsers(): BackendUser[] {
       mobileNumber: "9849001007",
       referralCode: "ARJUN1007",
       tbl_doctor_profile: profile(3, 1, 1, 500001),
-      slug: "dr-arjun-reddy",
+      slug: "arjun-reddy",
       districtSlug: "hyderabad",
     }),
     user({
