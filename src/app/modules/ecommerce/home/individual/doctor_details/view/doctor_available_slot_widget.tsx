@@ -1,14 +1,14 @@
 import type { ReactElement } from "react";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_type_enum";
-import { getFormattedDate } from "../../../../../../core/utils/date_utils";
+import { indiaDateText } from "../../../../../../core/utils/india_time";
 import type { NextAvailableSlot } from "../../doctor_list/model/doctors_items_model";
 import styles from "./doctor_available_slot_widget.module.css";
 
-/** A slot's text: its label, then its date as dd/MM/yyyy in local time; none without a date. */
+/** A slot's text: its label, then its date as dd/MM/yyyy in India (as the label); none without a date. */
 export function slotText(slot: NextAvailableSlot): string | null {
   if (slot.value === null) return null;
-  return `${slot.label ?? ""}, ${getFormattedDate(slot.value, { formatType: DateFormatTypeEnum.ddMMyyyy })}`;
+  return `${slot.label ?? ""}, ${indiaDateText(slot.value, DateFormatTypeEnum.ddMMyyyy)}`;
 }
 
 /** "NEXT AVAILABLE AT" and the first two slots; nothing without slots. */

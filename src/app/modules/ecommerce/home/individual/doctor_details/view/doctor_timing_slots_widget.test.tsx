@@ -4,9 +4,12 @@ import { right } from "fp-ts/Either";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, NavigatorHost } from "../../../../../../../platform/navigation";
 import { BlocProvider } from "../../../../../../../platform/state";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../../../../test/time_zone";
+import { NextAvailableSlot } from "../../doctor_list/model/doctors_items_model";
 import { DoctorDetailsBloc } from "../bloc/doctor_details_bloc";
 import { DoctorDetailsResModel } from "../models/doctor_details_res_model";
 import { DoctorTimingSlotsModel, Slots } from "../models/doctor_timing_slots_model";
+import { slotText } from "./doctor_available_slot_widget";
 import { DoctorTimingSlotsWidget } from "./doctor_timing_slots_widget";
 
 afterEach(() => {
@@ -87,5 +90,20 @@ describe("the slot picker", () => {
     expect(reloads).toEqual([]);
     act(() => void appNavigator.maybePop());
     await vi.waitFor(() => expect(reloads).toEqual([7]));
+  });
+
+  it.each(FOREIGN_ZONES)("on a device in %s the days are India's, as the card's", async (zone) => {
+    // The back-end's days start at midnight in India, the day before in UTC.
+    const days = ["2026-12-27T18:30:00.000Z", "2026-12-28T18:30:00.000Z"].map(
+      (date) => new DoctorTimingSlotsModel(date, 1, [new Slots("11:30 AM", "v", true)]),
+    );
+    const [tabs, card] = await inTimeZone(zone, () => {
+      showPicker(days);
+      const today = new NextAvailableSlot("Today", "2026-12-28T12:00:00.000Z");
+      const tomorrow = new NextAvailableSlot("Tomorrow", "2026-12-28T18:30:00.000Z");
+      return [screen.getAllByRole("tab").map((t) => t.firstChild?.textContent), [today, tomorrow].map(slotText)];
+    });
+    expect(tabs).toEqual(["Mon, 28 Dec", "Tue, 29 Dec"]);
+    expect(card).toEqual(["Today, 28/12/2026", "Tomorrow, 29/12/2026"]);
   });
 });

@@ -4,7 +4,7 @@ import { SecondarySmallButton } from "../../../../../../atoms/buttons/secondary_
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { AppColors } from "../../../../../../core/app_colors";
 import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_type_enum";
-import { getFormattedDate } from "../../../../../../core/utils/date_utils";
+import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import { DoctorsItemsModel } from "../../doctor_list/model/doctors_items_model";
@@ -121,7 +121,7 @@ export function DoctorTimingSlotsWidget({
                 onClick={() => setSelected(i)}
               >
                 <span className={styles.dayDate}>
-                  {getFormattedDate(d.date ?? "", { formatType: DateFormatTypeEnum.EEEddMMM })}
+                  {indiaDateText(d.date ?? "", DateFormatTypeEnum.EEEddMMM)}
                 </span>
                 <span className={hasSlots ? styles.dayCount : styles.dayNone}>
                   {daySlotsText(d)}
