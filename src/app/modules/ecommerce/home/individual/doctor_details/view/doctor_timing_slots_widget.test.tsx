@@ -101,7 +101,10 @@ describe("the slot picker", () => {
       showPicker(days);
       const today = new NextAvailableSlot("Today", "2026-12-28T12:00:00.000Z");
       const tomorrow = new NextAvailableSlot("Tomorrow", "2026-12-28T18:30:00.000Z");
-      return [screen.getAllByRole("tab").map((t) => t.firstChild?.textContent), [today, tomorrow].map(slotText)];
+      return [
+        screen.getAllByRole("tab").map((t) => t.firstChild?.textContent),
+        [today, tomorrow].map(slotText),
+      ];
     });
     expect(tabs).toEqual(["Mon, 28 Dec", "Tue, 29 Dec"]);
     expect(card).toEqual(["Today, 28/12/2026", "Tomorrow, 29/12/2026"]);

@@ -4,7 +4,7 @@ import { FaIcon } from "../../../../../../atoms/fa_icon";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { appointmentBookSuccess } from "../../../../../../core/constants/string_constants";
 import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_type_enum";
-import { getFormattedDate } from "../../../../../../core/utils/date_utils";
+import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 import type { AppointmentModel } from "../../../../../reseller/reseller_appointment/models/appointment_model";
@@ -14,9 +14,7 @@ import styles from "./appointment_pay_view.module.css";
 export function appointmentSuccessText(appointment: AppointmentModel): string {
   const f = appointment.f;
   const id = f.externalId ?? (f.id === null || f.id === undefined ? "" : String(f.id));
-  const when = getFormattedDate(f.appointmentTime ?? "", {
-    formatType: DateFormatTypeEnum.MMMddyyyyHHmma,
-  });
+  const when = indiaDateText(f.appointmentTime ?? "", DateFormatTypeEnum.MMMddyyyyHHmma);
   return appointmentBookSuccess(id, when, f.doctorData?.fullNameSalutation ?? "");
 }
 

@@ -6,7 +6,7 @@ import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_ne
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_type_enum";
 import { user_info } from "../../../../../../core/user_info/user_info";
-import { getFormattedDate } from "../../../../../../core/utils/date_utils";
+import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { HelperUI } from "../../../../../../helper/helper_ui";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
@@ -95,9 +95,7 @@ function Cards({ appointment }: { appointment: AppointmentModel | null }): React
       <section className={styles.card} aria-label="Appointment">
         <div className={styles.row}>
           <p className={styles.time}>
-            {getFormattedDate(f?.appointmentTime ?? "", {
-              formatType: DateFormatTypeEnum.HHmmAddMMMYYY,
-            })}
+            {indiaDateText(f?.appointmentTime ?? "", DateFormatTypeEnum.HHmmAddMMMYYY)}
           </p>
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../../../../test/time_zone";
 import { globals } from "../../../../../../core/globals";
 import { AppointmentModel } from "../../../../../reseller/reseller_appointment/models/appointment_model";
 import { DoctorsItemsModel } from "../../doctor_list/model/doctors_items_model";
@@ -32,6 +33,18 @@ describe("the confirmation's sentence", () => {
     });
     expect(appointmentSuccessText(appointment)).toBe(
       `Appointment ID: ${shown} for May 02, 2024 04:00 PM with Dr. A`,
+    );
+  });
+
+  it.each(FOREIGN_ZONES)("gives the time in India's time on a device in %s", async (zone) => {
+    // 11:30 PM in India is already the next day there.
+    const appointment = new AppointmentModel({
+      id: 1,
+      appointmentTime: "2024-05-02T18:00:00.000Z",
+      doctorData: doctor,
+    });
+    expect(await inTimeZone(zone, () => appointmentSuccessText(appointment))).toBe(
+      "Appointment ID: 1 for May 02, 2024 11:30 PM with Dr. A",
     );
   });
 });

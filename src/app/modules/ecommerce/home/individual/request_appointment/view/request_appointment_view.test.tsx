@@ -3,11 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Flavor, flavorState } from "../../../../../../../flavors";
 import { Get } from "../../../../../../../platform/container";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../../../../test/time_zone";
 import { SharedPreferenceUtils } from "../../../../../../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../../../../../../core/local/shared_preference_util_impl";
 import { NodeApiCallsImpl } from "../../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
 import { buildSplashController } from "../../../../../splash/bindings/splash_binding";
+import { DoctorsItemsModel } from "../../doctor_list/model/doctors_items_model";
 import { RequestAppointmentFormPage } from "./request_appointment_form_page";
 
 beforeEach(() => {
@@ -60,5 +62,21 @@ describe("the request form without a doctor (the patient's second page)", () => 
     await waitFor(() => expect(submit).toHaveAttribute("aria-disabled", "true"));
     await user.click(box);
     await waitFor(() => expect(submit).not.toHaveAttribute("aria-disabled"));
+  });
+});
+
+describe("the request form from a doctor's slot", () => {
+  it.each(FOREIGN_ZONES)("shows the slot's India time on a device in %s", async (zone) => {
+    const doctor = new DoctorsItemsModel({
+      id: 7,
+      fullNameSalutation: "Dr. Rao",
+      appointmentTime: "2026-12-28T06:00:00.000Z",
+      consultationFee: 500,
+    });
+    await inTimeZone(zone, async () => {
+      render(<RequestAppointmentFormPage args={doctor} closePage={() => {}} />);
+      await screen.findByText("Dr. Rao");
+      expect(screen.getByText("11:30 AM, 28 Dec 2026")).toBeTruthy();
+    });
   });
 });

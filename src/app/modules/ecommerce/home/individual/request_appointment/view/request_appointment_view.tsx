@@ -13,7 +13,7 @@ import { value_constants } from "../../../../../../core/constants/value_constant
 import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_type_enum";
 import { VerificationPageType } from "../../../../../../core/enums/verification_page_type";
 import { user_info } from "../../../../../../core/user_info/user_info";
-import { getFormattedDate } from "../../../../../../core/utils/date_utils";
+import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { englishTextFormatter } from "../../../../../../core/utils/util_functions";
 import { noLeadingBlankFormatter } from "../../../../../../core/validation_functions/no_leading_blank_formatter";
 import { ValidationFunctions } from "../../../../../../core/validation_functions/validation_functions";
@@ -112,9 +112,7 @@ function DoctorRow({ doctor }: { doctor: DoctorsItemsModel }): ReactElement {
         <p className={styles.doctorName}>{doctor.fullNameSalutation ?? ""}</p>
         <div className={styles.slotRow}>
           <span>
-            {getFormattedDate(doctor.appointmentTime ?? "", {
-              formatType: DateFormatTypeEnum.HHmmAddMMMYYY,
-            })}
+            {indiaDateText(doctor.appointmentTime ?? "", DateFormatTypeEnum.HHmmAddMMMYYY)}
           </span>
           <span>{ProfileHelperFunction.getConsultationFeeWithData(doctor.consultationFee)}</span>
         </div>
