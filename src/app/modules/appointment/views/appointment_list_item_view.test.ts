@@ -1,7 +1,16 @@
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readOverlays, resetOverlays } from "../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../platform/ports";
-import { followUpText, joinMeeting, NO_FOLLOW_UP } from "./appointment_list_item_view";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../test/time_zone";
+import { AppointmentModel } from "../../reseller/reseller_appointment/models/appointment_model";
+import {
+  AppointmentListItemView,
+  followUpText,
+  joinMeeting,
+  NO_FOLLOW_UP,
+} from "./appointment_list_item_view";
 
 beforeEach(() => resetPorts());
 afterEach(() => resetOverlays());
@@ -15,6 +24,32 @@ describe("a row's follow-up date", () => {
     ["not a date", NO_FOLLOW_UP],
   ])("%s shows %s", (given, shown) => {
     expect(followUpText(given)).toBe(shown);
+  });
+});
+
+describe("a row's times on a device outside India", () => {
+  it.each(FOREIGN_ZONES)("are India's in %s", async (zone) => {
+    // 01:30 on 6 March in India: still the 5th in UTC and New York.
+    const appointment = new AppointmentModel({
+      id: 3,
+      appointmentTime: "2025-03-05T20:00:00.000Z",
+      followUpDate: "2025-03-12T20:00:00.000Z",
+    });
+    const [time, followUp] = await inTimeZone(zone, () => {
+      const row = createElement(AppointmentListItemView, {
+        appointment,
+        index: 0,
+        isPatient: true,
+        selected: null,
+        onSelect: () => {},
+        onOpen: () => {},
+      });
+      render(row);
+      const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+      return [value("Consultation Time"), value("Follow Up Date")];
+    });
+    expect(time).toBe("06/03/2025 01:30");
+    expect(followUp).toBe("13/03/2025");
   });
 });
 

@@ -5,17 +5,20 @@ import { FaIcon } from "../../../atoms/fa_icon";
 import { CustomSVGImageView } from "../../../atoms/images/custom_svg_image";
 import { apptId } from "../../../core/constants/string_constants";
 import { DateFormatTypeEnum } from "../../../core/enums/date_format_type_enum";
-import { getFormattedDate } from "../../../core/utils/date_utils";
 import { COULD_NOT_LAUNCH_URL, launchURL } from "../../../core/utils/device_actions";
+import { indiaDateText } from "../../../core/utils/india_time";
 import { HelperUI } from "../../../helper/helper_ui";
 import type { AppointmentModel } from "../../reseller/reseller_appointment/models/appointment_model";
 import styles from "./my_appointment_list.module.css";
 
 export const NO_FOLLOW_UP = "--/--/----";
 
-/** The follow-up date as the row shows it: "dd/MM/yyyy", or "--/--/----" when there is none. */
+/**
+ * The follow-up date as the row shows it: "dd/MM/yyyy" in India (a consultation's day, as its
+ * time), or "--/--/----" when there is none.
+ */
 export function followUpText(followUpDate: string | null | undefined): string {
-  const text = getFormattedDate(followUpDate ?? "", { formatType: DateFormatTypeEnum.ddMMyyyy });
+  const text = indiaDateText(followUpDate ?? "", DateFormatTypeEnum.ddMMyyyy);
   return text === "" ? NO_FOLLOW_UP : text;
 }
 
@@ -114,9 +117,7 @@ export function AppointmentListItemView({
         <div>
           <span className={styles.label}>Consultation Time</span>
           <span className={styles.value}>
-            {getFormattedDate(f.appointmentTime ?? "", {
-              formatType: DateFormatTypeEnum.ddMMyyyyHHmm,
-            })}
+            {indiaDateText(f.appointmentTime ?? "", DateFormatTypeEnum.ddMMyyyyHHmm)}
           </span>
         </div>
         <div className={styles.right}>
