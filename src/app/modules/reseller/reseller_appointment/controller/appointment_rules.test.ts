@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../../test/time_zone";
 import { AppointmentRedirectionEnum } from "../../../../core/enums/appointment_redirection_enum";
 import { AppointmentModel } from "../models/appointment_model";
 import {
   appointmentMoment,
+  appointmentTimeText,
   appointmentTitle,
   bmiText,
   bottomBarOf,
@@ -71,11 +73,20 @@ describe("the time of a consultation", () => {
     expect(isCancellableAt(time, now)).toBe(expected);
   });
 
-  it("reads the form's text in local time", () => {
-    expect(appointmentMoment("2024-03-05 04:07 PM")?.getTime()).toBe(
-      new Date(2024, 2, 5, 16, 7).getTime(),
-    );
-  });
+  it.each(["Asia/Kolkata", ...FOREIGN_ZONES])(
+    "reads and writes India's time in %s",
+    async (zone) => {
+      const [moment, shown, nearFormTime] = await inTimeZone(zone, () => [
+        appointmentMoment("2024-03-05 04:07 PM")?.toISOString(),
+        appointmentTimeText("2024-03-05T10:37:00.000Z"),
+        // 11:00 PM in India, less than two hours after `now`.
+        isCancellableAt("2025-03-05 05:00 PM", now),
+      ]);
+      expect(moment).toBe("2024-03-05T10:37:00.000Z");
+      expect(shown).toBe("2024-03-05 04:07 PM");
+      expect(nearFormTime).toBe(false);
+    },
+  );
 });
 
 describe("which actions a record offers", () => {

@@ -1,11 +1,11 @@
 // The consultation screen's rules that need no state: unit conversions, the body-mass index, which
 // actions a record offers, and reading its time.
-import { format, isValid, parse } from "date-fns";
 import {
   AppointmentRedirectionEnum,
   type AppointmentRedirectionEnumMember,
 } from "../../../../core/enums/appointment_redirection_enum";
 import { parseBackendDate } from "../../../../core/utils/date_utils";
+import { formatInIndia, indiaMoment } from "../../../../core/utils/india_time";
 import type { AppointmentModel } from "../models/appointment_model";
 
 /** The form's time pattern: what a new consultation starts with and what is sent. */
@@ -50,28 +50,23 @@ export function trimmedVital(text: string): string {
 }
 
 /**
- * The moment of a consultation's time: ISO 8601 (local when it names no zone), else the form's
- * own "yyyy-MM-dd hh:mm a" (also with a one-digit hour) in local time; none when unreadable.
+ * The moment of a consultation's time: ISO 8601, else the form's own "yyyy-MM-dd hh:mm a" (also
+ * with a one-digit hour); a time without a zone is India's, as the back-end reads it. None when
+ * unreadable.
  */
 export function appointmentMoment(text: string | null | undefined): Date | null {
-  if (text === null || text === undefined || text.trim() === "") return null;
-  const iso = parseBackendDate(text);
-  if (iso !== null) return iso.date;
-  for (const pattern of [APPOINTMENT_TIME_PATTERN, "yyyy-MM-dd h:mm a"]) {
-    const date = parse(text.trim(), pattern, new Date());
-    if (isValid(date)) return date;
-  }
-  return null;
+  return indiaMoment(text);
 }
 
 /**
- * A consultation's time as the screen shows it: a date-time the back-end sends in ISO form in
- * local time, "yyyy-MM-dd hh:mm a"; any other text as it came.
+ * A consultation's time as the screen shows it and the form sends it back: a date-time the
+ * back-end sends in ISO form as "yyyy-MM-dd hh:mm a" in India's time, whatever the device's
+ * zone; any other text as it came.
  */
 export function appointmentTimeText(text: string | null | undefined): string {
   if (text === null || text === undefined) return "";
-  const iso = parseBackendDate(text);
-  return iso === null ? text : format(iso.date, APPOINTMENT_TIME_PATTERN);
+  const moment = parseBackendDate(text) === null ? null : indiaMoment(text);
+  return moment === null ? text : formatInIndia(moment, APPOINTMENT_TIME_PATTERN);
 }
 
 /** Whether the consultation lies more than two hours after `now`; an unreadable time does not. */

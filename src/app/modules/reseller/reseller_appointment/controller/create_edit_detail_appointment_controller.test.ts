@@ -9,6 +9,7 @@ import {
   SEED_CONSULTATION_PATIENTS,
 } from "../../../../../../local_backend/seed/appointments";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
+import { FOREIGN_ZONES, inTimeZone } from "../../../../../test/time_zone";
 import { AppointmentRedirectionEnum } from "../../../../core/enums/appointment_redirection_enum";
 import { HtmlToPdfConverter, setHtmlToPdfConverter } from "../../../../core/utils/html_to_pdf";
 import { setPdfPageOpener } from "../../../../core/utils/pdf_page_opener";
@@ -152,6 +153,31 @@ describe("a new consultation", () => {
   });
 });
 
+describe("on a device outside India", () => {
+  const storedTime = (id: number) =>
+    consultationsTable.get().find((r) => r.id === id)?.appointmentTime;
+
+  it.each(FOREIGN_ZONES)(
+    "%s: the form is in India's time and an edit keeps the moment",
+    async (zone) => {
+      await inTimeZone(zone, async () => {
+        const fresh = make(createAppointmentArgs(sunita()));
+        expect(fresh.appointmentDateTimeController.text).toBe("2024-03-05 04:07 PM");
+
+        const before = storedTime(SEED_CONSULTATION_IDS.meeting);
+        const c = await opened(SEED_CONSULTATION_IDS.meeting);
+        // The seeded consultation is at 05:30 PM in India.
+        expect(c.appointmentDateTimeController.text).toMatch(/^\d{4}-\d{2}-\d{2} 05:30 PM$/);
+        c.enableEditAppointment();
+        c.weightController.text = "72";
+        await c.createUpdateAppointment();
+        expect(saves().at(-1)?.method).toBe("PUT");
+        expect(storedTime(SEED_CONSULTATION_IDS.meeting)).toBe(before);
+      });
+    },
+  );
+});
+
 describe("a saved consultation", () => {
   it("fills the form from the record: its index as stored, a zero follow-up empty", async () => {
     const c = await opened(SEED_CONSULTATION_IDS.meeting);
@@ -167,7 +193,7 @@ describe("a saved consultation", () => {
       ordered.dateOfBirthController.text,
     ]).toEqual(["162", "5", "3", "58", "22.1", "120", "1984-06-12"]);
     expect(ordered.selectedGender.value).toBe(2);
-    // The time is shown in local time.
+    // The time is shown in India's time.
     expect(ordered.appointmentDateTimeController.text).toMatch(/^\d{4}-\d{2}-\d{2} 11:00 AM$/);
   });
 

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../../platform/container";
 import { launchableUrl } from "../../../../../platform/device";
@@ -21,9 +20,9 @@ import { DateFormatTypeEnum } from "../../../../core/enums/date_format_type_enum
 import { DoctorListEnum } from "../../../../core/enums/doctor_list_enum";
 import { failureText, SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
-import { getFormattedDate } from "../../../../core/utils/date_utils";
 import { COULD_NOT_LAUNCH_URL, launchURL } from "../../../../core/utils/device_actions";
 import { goToPdfViewerAfterApiCall } from "../../../../core/utils/file_operation_utils";
+import { formatInIndia, indiaDateText } from "../../../../core/utils/india_time";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
@@ -312,7 +311,8 @@ export class CreateEditDetailAppointmentController extends GetxController {
   }
 
   #prepareNew(patient: PatientEntity | null): void {
-    this.appointmentDateTimeController.text = format(this.#now(), APPOINTMENT_TIME_PATTERN);
+    // The back-end reads the form's time as India's.
+    this.appointmentDateTimeController.text = formatInIndia(this.#now(), APPOINTMENT_TIME_PATTERN);
     const p = patient?.f ?? {};
     const age = p.age;
     const record = new Appointment({
@@ -399,9 +399,7 @@ export class CreateEditDetailAppointmentController extends GetxController {
     if (record === null) return;
     const f = record.f;
     this.appointmentDateTimeController.text = appointmentTimeText(f.appointmentTime);
-    this.followUpDateController.text = getFormattedDate(f.followUpDate, {
-      formatType: DateFormatTypeEnum.yyyy_MM_dd,
-    });
+    this.followUpDateController.text = indiaDateText(f.followUpDate, DateFormatTypeEnum.yyyy_MM_dd);
     this.heightCmController.text = vitalText(f.height);
     this.#deriveFeetInches();
     this.weightController.text = vitalText(f.weight);
