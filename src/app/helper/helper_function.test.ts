@@ -161,6 +161,19 @@ describe("HelperFunction pickers", () => {
     await expect(future()).resolves.toBe("2024-06-15");
   });
 
+  it("starts from the moment it is given, and counts its day as today", async () => {
+    // The device is still on the 15th; the given moment is half past midnight on the 16th.
+    mountAt(new Date(2024, 5, 15, 23, 40));
+    const given = new Date(2024, 5, 16, 0, 30);
+    const future = pick(() => HelperFunction.datePicker(true, given));
+    expect(screen.getByRole("button", { name: "Saturday, 15 June 2024" })).toBeDisabled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    await expect(future()).resolves.toBe("2024-06-16");
+    const time = pick(() => HelperFunction.timePicker(given));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    await expect(time()).resolves.toBe("12:30 AM");
+  });
+
   it("answers the chosen time on the 12-hour clock", async () => {
     mountAt(new Date(2024, 5, 15, 14, 7));
     const time = pick(() => HelperFunction.timePicker());

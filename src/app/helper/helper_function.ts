@@ -103,9 +103,11 @@ export function datePickerRange(
   };
 }
 
-/** The picked day as "yyyy-MM-dd", or "" when the picker was cancelled. */
-async function datePicker(future = false): Promise<string> {
-  const now = new Date();
+/**
+ * The picked day as "yyyy-MM-dd", or "" when the picker was cancelled. `now` is where it starts
+ * and what counts as today (the device's clock unless given).
+ */
+async function datePicker(future = false, now: Date = new Date()): Promise<string> {
   const { first, last } = datePickerRange(future, now);
   const picked = await showDialog<Date>(
     (close) =>
@@ -125,9 +127,8 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
   return format(new Date(2000, 0, 1, hour, minute), "h:mm a");
 }
 
-/** The picked time as its short 12-hour text, or "" when the picker was cancelled. */
-async function timePicker(): Promise<string> {
-  const now = new Date();
+/** The picked time as its short 12-hour text, or "" when the picker was cancelled; it starts at `now`. */
+async function timePicker(now: Date = new Date()): Promise<string> {
   const picked = await showDialog<TimeOfDay>(
     (close) =>
       createElement(TimePickerDialog, {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { fail } from "../../../../../local_backend/envelope";
 import { consultationsTable } from "../../../../../local_backend/handlers/appointments";
@@ -9,6 +9,7 @@ import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
+import { inTimeZone } from "../../../../test/time_zone";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { registerNamedPage } from "../../../routes/route_registry";
@@ -51,6 +52,7 @@ async function start(who: Who): Promise<void> {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => resetOverlays());
   for (const stop of stops) stop();
   server.events.removeAllListeners();
@@ -109,6 +111,39 @@ describe("a partner's consultation", () => {
     });
     const id = consultationsTable.get().at(-1)?.id;
     await waitFor(() => expect(title()).toBe(`Appointment ID - ${id}`));
+  });
+
+  it("a new one on a device in UTC starts, picks and sends India's day and time", async () => {
+    // Half past midnight on 28 December in India; still the 27th in UTC.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.parse("2026-12-27T19:00:00.000Z"));
+    await inTimeZone("UTC", async () => {
+      open(createAppointmentArgs(new PatientEntity({ patientId: 4001, name: "Sunita Rao" })));
+      await screen.findByRole("heading", { name: "Sunita Rao" });
+      const field = screen.getByRole("textbox", { name: "Appointment Date & Time" });
+      expect(field).toHaveValue("2026-12-28 12:30 AM");
+
+      await userEvent.click(button("Appointment Date Time"));
+      const days = await screen.findByRole("dialog", { name: "Select date" });
+      expect(within(days).getByRole("button", { name: "Sunday, 27 December 2026" })).toBeDisabled();
+      await userEvent.click(
+        within(days).getByRole("button", { name: "Tuesday, 29 December 2026" }),
+      );
+      await userEvent.click(within(days).getByRole("button", { name: "OK" }));
+      const times = await screen.findByRole("dialog", { name: "Select time" });
+      await userEvent.click(within(times).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(field).toHaveValue("2026-12-29 12:30 AM"));
+
+      const complaints = screen.getByRole("textbox", { name: "Chief Complaints" });
+      await userEvent.click(complaints);
+      await userEvent.paste("Knee pain for a month");
+      await userEvent.click(button("Create Appointment"));
+      const sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
+      await userEvent.click(within(sheet).getByRole("button", { name: "I’ll do it later" }));
+      await waitFor(() => expect(saves).toHaveLength(1));
+    });
+    expect(saves[0]?.body.appointmentTime).toBe("2026-12-29 12:30 AM");
+    expect(consultationsTable.get().at(-1)?.appointmentTime).toBe("2026-12-28T19:00:00.000Z");
   });
 
   it("Mark as consulted: later sends nothing from the detail, Yes, update sends 3", async () => {

@@ -16,6 +16,7 @@ import {
   type AppointmentAccordionEnumMember,
 } from "../../../../core/enums/appointment_accordion_enum";
 import { AppointmentRedirectionEnum } from "../../../../core/enums/appointment_redirection_enum";
+import { indiaWallClock } from "../../../../core/utils/india_time";
 import { filteringFormatter } from "../../../../core/validation_functions/text_input_formatter";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperFunction } from "../../../../helper/helper_function";
@@ -129,9 +130,11 @@ const AppointmentDateTimeView = observer(function AppointmentDateTimeView({ c }:
       calendarLabel="Appointment Date Time"
       enabled={enabled}
       pick={async () => {
-        const day = await HelperFunction.datePicker(true);
+        // India's today and present time: the back-end reads the text as India's.
+        const now = indiaWallClock();
+        const day = await HelperFunction.datePicker(true, now);
         if (day === "") return;
-        const time = await HelperFunction.timePicker();
+        const time = await HelperFunction.timePicker(now);
         if (time === "") return;
         c.appointmentDateTimeController.text = `${day} ${time}`;
       }}
@@ -497,7 +500,7 @@ const FollowupDateView = observer(function FollowupDateView({ c }: P) {
       controller={c.followUpDateController}
       calendarLabel="Follow Up Date Time"
       pick={async () => {
-        const picked = await HelperFunction.datePicker(true);
+        const picked = await HelperFunction.datePicker(true, indiaWallClock());
         // The picker's answer replaces the date whenever it differs: a dismissal clears it.
         if (picked !== c.followUpDateController.text) c.followUpDateController.text = picked;
       }}
