@@ -29,6 +29,8 @@ export interface LaunchOptions {
    * workers, as dotted paths ("Math.sumPrecise"): a phone whose browser lacks them.
    */
   removedBuiltIns?: readonly string[];
+  /** The device's time zone (IANA name); India's unless told. */
+  timezoneId?: string;
 }
 
 /** Code that deletes each built-in named by a dotted path from the global scope it runs in. */
@@ -96,6 +98,7 @@ export async function launchApp({
   storage,
   baseUrl = inject("baseUrl"),
   removedBuiltIns = [],
+  timezoneId = "Asia/Kolkata",
 }: LaunchOptions = {}): Promise<App> {
   const origin = new URL(baseUrl).origin;
   const browser = await sharedBrowser();
@@ -105,7 +108,7 @@ export async function launchApp({
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    timezoneId: "Asia/Kolkata",
+    timezoneId,
     serviceWorkers: "allow",
     // Seeded through the context, so it is there once, before the app starts, and a reload
     // keeps what the app wrote since.
