@@ -1,6 +1,7 @@
 // Dates as the screens show them. Back-end dates are ISO-8601 texts (blank or "T" between date
 // and time, zone optional); a text without a zone is local time. Nothing here throws: a text that
-// does not read as a date gives "" (or null where a date is returned).
+// does not read as a date gives "" (or null where a date is returned). Consultation days and
+// times are India's on every device: they go through `india_time`.
 import {
   differenceInCalendarDays,
   differenceInYears,
