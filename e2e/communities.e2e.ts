@@ -110,14 +110,14 @@ describe("communities home", () => {
 
     await form.getByTestId("add_member_field").click();
     const picker = shown(page, "/member-list-community");
-    await picker.getByText("Dr. Aarav Menon").click();
-    await picker.getByText("Dr. Meera Rao").click();
+    await picker.getByText("Dr. Sneha Kulkarni").click();
+    await picker.getByText("Dr. Vivek Menon").click();
     await picker.getByText("Selected (2)").waitFor();
     await expectAccessible(page, "member picker");
     await picker.getByRole("button", { name: "Add Member" }).click();
     await expect
       .poll(() => form.getByTestId("add_member_field").inputValue())
-      .toBe("Dr. Aarav Menon, Dr. Meera Rao");
+      .toBe("Dr. Sneha Kulkarni, Dr. Vivek Menon");
 
     await form.getByTestId("community_privacy").click();
     await page.getByRole("option", { name: "Private" }).click();

@@ -44,10 +44,10 @@ describe("community page", () => {
 
     await view.getByRole("tab", { name: "About" }).click();
     const members = view.getByRole("list", { name: "Group Members" });
-    await members.getByText("Dr. Rohan Reddy").waitFor();
+    await members.getByText("Dr. Rohan Das").waitFor();
     const admins = members.locator("li", { hasText: "Admin" });
     expect(await admins.count()).toBe(1);
-    await admins.getByText("Dr. Rohan Reddy").waitFor();
+    await admins.getByText("Dr. Rohan Das").waitFor();
     await expectAccessible(page, "community page, about");
     await screenshot(page, "community_detail_about");
     // "Leave" is a "Feed" entry only; the creator's edit is nobody else's.
@@ -116,8 +116,8 @@ describe("community page", () => {
     });
     await openMenuEntry(page, "Invite People");
     const picker = shown(page, "/member-list-community");
-    await picker.getByText("Dr. Aarav Menon").click();
-    await picker.getByText("Dr. Meera Rao").click();
+    await picker.getByText("Dr. Sneha Kulkarni").click();
+    await picker.getByText("Dr. Vivek Menon").click();
     await picker.getByText("Selected (2)").waitFor();
     await expectAccessible(page, "invite people to a community");
     await picker.getByRole("button", { name: "Send Invite" }).click();

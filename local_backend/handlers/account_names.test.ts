@@ -132,3 +132,24 @@ describe("an account holder's name at the stand-in", () => {
     expect(page).toMatchObject({ id: DOCTOR, fullNameSalutation: shownName(DOCTOR) });
   });
 });
+
+describe("a practitioner without an account at the stand-in", () => {
+  it.each([2002, 2003])(
+    "is named alike on the posts and among a community's members (%i)",
+    async (id) => {
+      const posts = rows(
+        at(await entity(`userFeeds?user_id=${id}&viewedBy=${DOCTOR}&skip=0&limit=10`), "rows"),
+      ).map((p) => String(at(p.User, "fullNameWithSalutation")));
+      const reply = await call("v0/group/detail", DOCTOR, {
+        body: { appID: "app", userID: String(DOCTOR), groupID: "101" },
+      });
+      const members = rows(at(at(reply.response, "groupDetail"), "members"))
+        .map((m) => m.user_id as Json)
+        .filter((u) => u.id === id)
+        .map((u) => String(u.name));
+      expect(posts.length).toBeGreaterThan(0);
+      expect(members).toHaveLength(1);
+      expect(new Set(posts)).toEqual(new Set(members));
+    },
+  );
+});

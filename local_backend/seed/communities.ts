@@ -4,6 +4,7 @@
  * invitations waiting, and public and private communities to join; 300 more plain communities
  * follow for long-list runs.
  */
+import { seedSuggestedPeople } from "./discover_people";
 import { SEED_USER_IDS } from "./users";
 
 export interface CommunityPerson {
@@ -74,15 +75,21 @@ const FIRST_NAMES = [
 ];
 const LAST_NAMES = ["Menon", "Rao", "Joshi", "Kulkarni", "Reddy", "Das", "Pillai", "Bose", "Gupta"];
 
-/** Other practitioners: members, askers and people to invite. Ids from 2001. */
+/**
+ * Other practitioners: members, askers and people to invite. Ids from 2001; one the feed and the
+ * suggestions already know keeps the name it has there.
+ */
 export function seedCommunityPeople(): CommunityPerson[] {
+  const known = new Map(seedSuggestedPeople().map((p) => [p.doctor_id, p.fullName]));
   return FIRST_NAMES.map((first, i) => {
     const last = LAST_NAMES[i % LAST_NAMES.length] ?? "Sharma";
+    const id = 2001 + i;
+    const name = known.get(id) ?? `Dr. ${first} ${last}`;
     return {
-      id: 2001 + i,
-      name: `Dr. ${first} ${last}`,
+      id,
+      name,
       userType: i % 5 === 4 ? 7 : 2,
-      email: `${first.toLowerCase()}.${last.toLowerCase()}@example.com`,
+      email: `${name.replace(/^Dr\. /, "").toLowerCase().split(" ").join(".")}@example.com`,
       mobile: `98${String(20000000 + i * 137).padStart(8, "0")}`,
       profilePicture: null,
     };
