@@ -48,18 +48,22 @@ export interface BoundPageModule {
  * view first renders, and its registrations go with the route as a route binding's do.
  */
 export function boundPage(load: () => Promise<BoundPageModule>): () => Promise<PageModule> {
-  return () =>
-    load().then(({ default: View, binding }) => ({
-      default: function BoundPage(): ReactNode {
-        const { key } = useRoute();
-        const navigator = useNavigator();
-        // As a route binding: the page's own arguments and key, whatever opened over it since.
-        useState(() =>
-          navigator.asBindingOf(key, () => Get.runInScope(key, () => binding.dependencies())),
-        );
-        return createElement(View);
-      },
-    }));
+  return () => load().then(withBinding);
+}
+
+/** The view of a bound page module, drawn once its binding has run in the page's route scope. */
+function withBinding({ default: View, binding }: BoundPageModule): { default: ComponentType } {
+  return {
+    default: function BoundPage(): ReactNode {
+      const { key } = useRoute();
+      const navigator = useNavigator();
+      // As a route binding: the page's own arguments and key, whatever opened over it since.
+      useState(() =>
+        navigator.asBindingOf(key, () => Get.runInScope(key, () => binding.dependencies())),
+      );
+      return createElement(View);
+    },
+  };
 }
 
 // The feature tables load after the shell (the entry sets how, `setTablesLoader`); a push of a
@@ -201,6 +205,16 @@ export function lazyView(load: () => Promise<{ default: ComponentType }>): () =>
   const builder = () => createElement(PageFailureBoundary, null, createElement(View));
   genericPreloads.set(builder, View.preload);
   return builder;
+}
+
+/**
+ * A generic page with the binding its view needs, as `boundPage` for the named table:
+ * `registerGenericPage(name, boundView(() => import("…")))`. Whoever pushes it, the binding runs
+ * in the page's route scope before the view first renders (a state holder registered already is
+ * kept, as a binding keeps it), and its registrations go with the route.
+ */
+export function boundView(load: () => Promise<BoundPageModule>): () => ReactNode {
+  return lazyView(() => load().then(withBinding));
 }
 
 /** What a generic page module yields: the builder of its page. */

@@ -1,14 +1,14 @@
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import {
   boundPage,
-  lazyView,
+  boundView,
   registerGenericPage,
   registerNamedPage,
 } from "../../../routes/route_registry";
 
 const routes = () => import("./bank_upi_routes");
 
-/** The account list and its two add pages; the list also in the generic table, without a binding. */
+/** The account list and its two add pages; the list also in the generic table, with its binding. */
 export function registerBankUpiPages(): void {
   registerNamedPage({
     name: AppRoutes.BANK_DETAILS,
@@ -22,9 +22,10 @@ export function registerBankUpiPages(): void {
     name: AppRoutes.ADD_UPI_ID_VIEW,
     page: boundPage(() => routes().then((m) => m.addUpiPage)),
   });
-  // The caller has registered the list controller already.
+  // A return request has registered its list controller already, and the page uses that one; the
+  // order list's "Click here" has none, and the binding makes it.
   registerGenericPage(
     GenericRoutes.BANK_DETAILS,
-    lazyView(() => import("./presentation/views/bank_upi_view")),
+    boundView(() => routes().then((m) => m.listPage)),
   );
 }

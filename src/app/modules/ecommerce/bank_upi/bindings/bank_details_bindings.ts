@@ -15,6 +15,9 @@ export class GetBankDetailsBindings {
 
 export class AddBankDetailsBindings {
   dependencies(): void {
+    // The list the added account is chosen in: the page's below, or one of its own when opened
+    // straight (a registered one is kept).
+    Get.lazyPut(GetBankDetailsController, buildGetBankDetailsController);
     Get.lazyPut(AddBankDetailsController, () => new AddBankDetailsController());
   }
 }
