@@ -25,7 +25,7 @@ export function registerQuizPages(): void {
   );
 }
 
-/** The list "/quiz" with its binding, its attendees "/attendees_quiz" and the visitors' teaser. */
+/** The list "/quiz" and its attendees "/attendees_quiz" with their binding, and the visitors' teaser. */
 export function registerQuizListPages(): void {
   registerNamedPage({
     name: AppRoutes.QUIZ,
@@ -33,7 +33,7 @@ export function registerQuizListPages(): void {
   });
   registerNamedPage({
     name: AppRoutes.ATTENDEES_QUIZ,
-    page: () => import("./quizListing/views/quiz_attendees"),
+    page: boundPage(() => import("./quiz_routes").then((m) => m.attendeesPage)),
   });
   registerNamedPage({
     name: AppRoutes.QUIZ_NON_LOGIN,

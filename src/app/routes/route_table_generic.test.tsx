@@ -1,0 +1,3 @@
+import { describeRouteTable } from "./route_table_test_support";
+
+describeRouteTable("generic");
