@@ -1,3 +1,6 @@
+import { GenericRoutes } from "../app/routes/app_routes";
+import { BlocNavigationRoutes } from "../app/routes/bloc_navigation_routes";
+import { CustomNavigator } from "../app/routes/custom_navigator";
 import { appNavigator } from "../platform/navigation";
 import type { AppTestHooks } from "../platform/test_hooks";
 
@@ -8,10 +11,24 @@ export interface StackEntry {
   readonly arguments: unknown;
 }
 
+/** A page of a route table and the user type its usual caller is signed in as. */
+export interface TableRoute {
+  readonly table: "named" | "generic";
+  readonly name: string;
+  readonly userType: number;
+}
+
 declare module "../platform/test_hooks" {
   interface AppTestHooks {
     /** The navigator's entries, bottom first, with the arguments each was pushed with. */
     stackEntries?: () => readonly StackEntry[];
+    /** Every page of both route tables, with who opens it. */
+    tableRoutes?: () => Promise<readonly TableRoute[]>;
+    /**
+     * Leaves only the main screen on the stack (a fresh one when it is gone), then opens the
+     * page of `name` over it with the arguments its usual caller pushes.
+     */
+    openOverMainScreen?: (table: "named" | "generic", name: string) => Promise<void>;
   }
 }
 
@@ -26,8 +43,43 @@ function plain(value: unknown): unknown {
   }
 }
 
+async function tableRoutes(): Promise<readonly TableRoute[]> {
+  const [{ AppPages, app_generic_routes, fillTables }, cases] = await Promise.all([
+    import("../app/routes/route_registry"),
+    import("./route_arguments"),
+  ]);
+  await fillTables();
+  const userType = (table: TableRoute["table"], name: string) =>
+    cases.ROUTE_USERS[cases.routeUser(table, name)].type;
+  const generic = [...new Set(Object.values(GenericRoutes))].filter((name) =>
+    app_generic_routes.has(name),
+  );
+  return [
+    ...AppPages.routes.map(({ name }) => ({ table: "named" as const, name })),
+    ...generic.map((name) => ({ table: "generic" as const, name })),
+  ].map((route) => ({ ...route, userType: userType(route.table, route.name) }));
+}
+
+async function openOverMainScreen(table: TableRoute["table"], name: string): Promise<void> {
+  const { routeArguments } = await import("./route_arguments");
+  const onMainScreen = () =>
+    appNavigator.snapshot().some((e) => e.name === GenericRoutes.DASHBOARD);
+  if (onMainScreen()) BlocNavigationRoutes.popUntil(GenericRoutes.DASHBOARD);
+  else {
+    BlocNavigationRoutes.pushAndPopAll(
+      CustomNavigator.navigatorKey.currentContext,
+      GenericRoutes.DASHBOARD,
+    );
+  }
+  const args = routeArguments(table, name);
+  if (table === "named") void CustomNavigator.pushTo(name, { arguments: args });
+  else void BlocNavigationRoutes.pushNamed(name, { arguments: args });
+}
+
 /** What was pushed with which arguments, for checks of a page a test has no view of. */
 export function installNavigationTestHooks(hooks: AppTestHooks): void {
+  hooks.tableRoutes = tableRoutes;
+  hooks.openOverMainScreen = openOverMainScreen;
   hooks.stackEntries = () =>
     appNavigator.snapshot().map((e) => ({
       name: e.name ?? null,

@@ -15,6 +15,7 @@ import {
 } from "../../local_backend/seed/learning";
 import { seedDeals } from "../../local_backend/seed/offers_deals";
 import { ORDER_DETAIL_IDS } from "../../local_backend/seed/order_detail";
+import { seedOrderListing } from "../../local_backend/seed/order_listing";
 import { QUIZ_IDS, seedQuizzes } from "../../local_backend/seed/quiz";
 import { SEED_USER_IDS, seedUsers } from "../../local_backend/seed/users";
 import { seedWebinars } from "../../local_backend/seed/webinars";
@@ -22,6 +23,8 @@ import { CHANNEL_TYPE_ENUM } from "../app/core/enums/channel_type_enum";
 import { DoctorListEnum } from "../app/core/enums/doctor_list_enum";
 import { ProductListEnums } from "../app/core/enums/product_list_enums";
 import { RESELLER_PATIENT_ENUM } from "../app/core/enums/reseller_patient_enum";
+import { AddressScreenType } from "../app/modules/address/enums/address_screen_type";
+import { AddressListingArgsModel } from "../app/modules/address/models/address_listing_args_model";
 import {
   DealArgsModel,
   IndividualProductDetailsReqModel,
@@ -34,8 +37,9 @@ import { OrderListingArgsModel } from "../app/modules/ecommerce/orders/listing/m
 import { PreviousOrderDetailArgsModel } from "../app/modules/ecommerce/orders/previous_order_details/models/previous_order_detail_arg_model";
 import { CreatePostpaidDetailsArgsModel } from "../app/modules/ecommerce/payments/pay_pending_amount/models/create_postpaid_details_args_model";
 import { QuizResultArgsModel } from "../app/modules/quiz/quiz_result/model/quiz_result_args_model";
-import { Quiz } from "../app/modules/quiz/quizinfo/models/quiz_models";
-import { ResellerArgModel } from "../app/modules/reseller/models/reseller_arg_model";
+import { Quiz, SingleQuiz } from "../app/modules/quiz/quizinfo/models/quiz_models";
+import { PatientEntity, ResellerArgModel } from "../app/modules/reseller/models/reseller_arg_model";
+import { detailAppointmentArgs } from "../app/modules/reseller/reseller_appointment/models/appointment_route_args";
 import { AppRoutes, GenericRoutes } from "../app/routes/app_routes";
 
 /** Who opens a page: the seeded user of that type. */
@@ -175,7 +179,7 @@ const named: Readonly<Record<string, RouteCase>> = {
     args: () => ({ patientId: partnerPatient().patientId }),
   },
   [AppRoutes.RESELLER_CREATE_APPOINTMENT]: {
-    args: () => ({ appointmentId: SEED_CONSULTATION_IDS.ordered }),
+    args: () => detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered),
   },
   [AppRoutes.RESELLER_MENU]: { args: () => "Zezer Partner" },
   [AppRoutes.PROFILE_VERIFICATION_VIEW]: { args: () => ({ showDialog: false }) },
@@ -186,7 +190,13 @@ const named: Readonly<Record<string, RouteCase>> = {
 const generic: Readonly<Record<string, RouteCase>> = {
   [GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW]: { args: activeOrder },
   [GenericRoutes.PREV_ORDER_DETAIL_VIEW]: {
-    args: () => new PreviousOrderDetailArgsModel(String(ORDER_DETAIL_IDS.everySection)),
+    args: () => {
+      const order = firstOf(
+        seedOrderListing().filter((o) => o.buyerId === doctor && !o.isNewOrder),
+        "previous order",
+      );
+      return new PreviousOrderDetailArgsModel(String(order.id));
+    },
   },
   [GenericRoutes.CANCEL_ORDER_WARNING]: {
     args: () => ({
@@ -206,7 +216,11 @@ const generic: Readonly<Record<string, RouteCase>> = {
     user: "patient",
   },
   [GenericRoutes.PDF_FULL_VIEW]: {
-    args: () => ({ url: "/assets/sample.pdf", isNetwork: true, documentType: "pdf" }),
+    args: () => ({
+      url: "/media/samples/sample_document.pdf",
+      isNetwork: true,
+      documentType: "pdf",
+    }),
   },
   [GenericRoutes.RESELLER_MEDICINES]: { args: partnerContext },
   [GenericRoutes.PATIENT_PIN_CODE]: { args: partnerContext },
@@ -236,6 +250,32 @@ const generic: Readonly<Record<string, RouteCase>> = {
   },
   [GenericRoutes.FOLLOWERS_VIEW]: { args: () => doctor },
   [GenericRoutes.FOLLOWING_VIEW]: { args: () => doctor },
+  [GenericRoutes.RESELLER_ADDRESS_SCREEN]: {
+    args: () => {
+      const c = partnerContext();
+      return {
+        channel: CHANNEL_TYPE_ENUM.B2B2C,
+        patient_enum: RESELLER_PATIENT_ENUM.add_address,
+        patient: new PatientEntity({
+          id: c.memberPatientId,
+          patientId: c.memberPatientId,
+          doctorId: c.doctorId,
+          userPatientId: c.parentPatientId,
+          name: c.patientName,
+        }),
+        resellerAddressSummaryArgsModel: new AddressListingArgsModel(
+          AddressScreenType.resellerOrderAddress,
+          c,
+          CHANNEL_TYPE_ENUM.B2B2C,
+          false,
+        ),
+      };
+    },
+  },
+  [GenericRoutes.QUIZ_QUESTION_VIEW]: {
+    args: () =>
+      new SingleQuiz(Quiz.fromJson(seedQuizzes().find((q) => q.id === QUIZ_IDS.liveReveal))),
+  },
   [GenericRoutes.QUIZZES]: { args: () => new QuizInfoArgsModel(QUIZ_IDS.upcoming) },
   [GenericRoutes.QUIZ_RESULT_SCREEN]: { args: () => new QuizResultArgsModel(QUIZ_IDS.taken) },
 };
