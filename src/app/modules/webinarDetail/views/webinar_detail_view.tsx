@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../platform/container";
-import { useCloseOwnEntry } from "../../../../platform/navigation";
+import { useCloseOwnEntry, useRoute } from "../../../../platform/navigation";
 import { h, sp, w } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
@@ -172,7 +172,8 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
 });
 
 export default function WebinarDetailView(): ReactElement {
-  const [controller] = useState(() => Get.find(WebinarDetailController));
+  const { key } = useRoute();
+  const [controller] = useState(() => Get.find(WebinarDetailController, key));
   const [ctaController] = useState(() => Get.find(WebinarCtaController));
   return <WebinarDetailBody controller={controller} ctaController={ctaController} />;
 }
