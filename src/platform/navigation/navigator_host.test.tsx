@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewModelContainer } from "../container";
 import { preloadNamedPage } from "./named_page";
 import { type NamedRoute, Navigator, type PageModule } from "./navigator";
@@ -187,5 +187,92 @@ describe("NavigatorHost", () => {
     allow = true;
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     expect(screen.queryByText("form")).toBeNull();
+  });
+});
+
+/** Gives every element the animations API, with the slide-in of a page still running. */
+function slideInRunning(): { finish: () => void } {
+  let finish!: () => void;
+  const finished = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const animations = (element: Element) =>
+    element.getAttribute("data-route-kind") === "page" ? [{ finished } as Animation] : [];
+  Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+    configurable: true,
+    value(this: Element) {
+      return animations(this);
+    },
+  });
+  return { finish };
+}
+
+describe("NavigatorHost, a page on its way in", () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    vi.useRealTimers();
+  });
+
+  it("takes no taps while it slides in, and takes them once it is in place", async () => {
+    const slide = slideInRunning();
+    const user = userEvent.setup();
+    const { navigator } = mount();
+    act(() => void navigator.push({ name: "/detail", render: () => <Counter label="like" /> }));
+    const like = screen.getByRole("button", { name: "like 0" });
+    // A tap goes through the page (nothing under it takes it), and a part of the page that
+    // takes pointer events itself hears no click either.
+    await expect(user.click(like)).rejects.toThrow(/pointer-events: none/);
+    fireEvent.click(like, { detail: 2 });
+    expect(like).toHaveTextContent("like 0");
+    await act(async () => slide.finish());
+    await user.click(like);
+    expect(like).toHaveTextContent("like 1");
+  });
+
+  it("without a transition running (reduced motion) takes taps after the transition's time", () => {
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value: () => [],
+    });
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(
+      () =>
+        void navigator.push({
+          name: "/detail",
+          transitionDuration: 200,
+          render: () => <Counter label="like" />,
+        }),
+    );
+    const like = screen.getByRole("button", { name: "like 0" });
+    fireEvent.click(like, { detail: 1 });
+    expect(like).toHaveTextContent("like 0");
+    // A click from the keyboard is no stray tap.
+    fireEvent.click(like, { detail: 0 });
+    expect(like).toHaveTextContent("like 1");
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(like, { detail: 1 });
+    expect(like).toHaveTextContent("like 2");
+    expect(like.closest("[data-route-key]")).not.toHaveStyle({ pointerEvents: "none" });
+  });
+
+  it("the pages there when the host mounts and pages without a transition take taps at once", () => {
+    slideInRunning();
+    const container = new ViewModelContainer();
+    const navigator = new Navigator({ scopes: container });
+    void navigator.push({ name: "/home", render: () => <Counter label="home" /> });
+    render(<NavigatorHost navigator={navigator} />);
+    fireEvent.click(screen.getByRole("button", { name: "home 0" }), { detail: 1 });
+    expect(screen.getByRole("button", { name: "home 1" })).toBeInTheDocument();
+    act(
+      () =>
+        void navigator.push({
+          name: "/cart",
+          transition: "none",
+          render: () => <Counter label="cart" />,
+        }),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "cart 0" }), { detail: 1 });
+    expect(screen.getByRole("button", { name: "cart 1" })).toBeInTheDocument();
   });
 });

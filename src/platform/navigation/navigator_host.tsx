@@ -1,7 +1,9 @@
 import {
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   useCallback,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -49,6 +51,49 @@ function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
   return node;
 }
 
+/**
+ * Whether the entering page is still on its way in. It is in place once its own transition has
+ * finished; with none running (reduced motion) after the transition's time, so the second tap
+ * of a double tap still finds nothing. Without the animations API nothing tells when a page is
+ * in place, and it is taken as there at once.
+ */
+function useEntering(
+  layer: { readonly current: HTMLElement | null },
+  slides: boolean,
+  duration: number,
+): boolean {
+  const [entering, setEntering] = useState(slides);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!slides || element === null) return;
+    if (typeof element.getAnimations !== "function") {
+      setEntering(false);
+      return;
+    }
+    let live = true;
+    const done = () => {
+      if (live) setEntering(false);
+    };
+    const running = element.getAnimations();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (running.length === 0) timer = setTimeout(done, duration);
+    else void Promise.all(running.map((animation) => animation.finished)).then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [layer, slides, duration]);
+  return entering;
+}
+
+// A tap that reaches a part of an entering page that takes pointer events of its own was meant
+// for the control underneath: it goes nowhere. Clicks from the keyboard (no detail) still go.
+function dropTap(event: MouseEvent<HTMLElement>): void {
+  if (event.detail === 0) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 function EntryLayer({
   navigator,
   entry,
@@ -61,19 +106,29 @@ function EntryLayer({
     () => ({ navigator, entry, isCurrent, covered }),
     [navigator, entry, isCurrent, covered],
   );
+  const slides = animate && entry.kind === "page" && entry.transition !== "none";
+  const layer = useRef<HTMLDivElement>(null);
+  // A page takes no taps until it is in place: the second tap of a double tap on the control
+  // that opened it must not land on it.
+  const entering = useEntering(layer, slides, entry.transitionDuration);
   const className = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
-    animate && entry.kind === "page" && entry.transition === "slide" ? styles.enter_slide : "",
-    animate && entry.kind === "page" && entry.transition === "fade" ? styles.enter_fade : "",
+    slides && entry.transition === "slide" ? styles.enter_slide : "",
+    slides && entry.transition === "fade" ? styles.enter_fade : "",
   ]
     .filter(Boolean)
     .join(" ");
-  const style = { "--nav-duration": `${entry.transitionDuration}ms` } as CSSProperties;
+  const style = {
+    "--nav-duration": `${entry.transitionDuration}ms`,
+    pointerEvents: entering ? "none" : undefined,
+  } as CSSProperties;
   return (
     <div
+      ref={layer}
       className={className}
       style={style}
+      onClickCapture={entering ? dropTap : undefined}
       data-route-key={entry.key}
       data-route-name={entry.name}
       data-route-kind={entry.kind}

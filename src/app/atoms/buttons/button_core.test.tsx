@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordingPort, resetPorts } from "../../../platform/ports";
 import { sp } from "../../../platform/screen";
 import { buttonCoreLook } from "./button_core";
+import { CustomIconButton } from "./custom_icon_button";
 import { PrimaryButton } from "./primary_button";
 import { PrimarySmallButton } from "./primary_small_button";
 import { SecondaryButton } from "./secondary_button";
 import { SecondarySmallButton } from "./secondary_small_button";
+import { TapButton } from "./tap_button";
 import { fitDownScale } from "./use_fit_down";
 
 afterEach(() => resetPorts());
@@ -98,6 +101,29 @@ describe("ButtonCore taps", () => {
     fireEvent.click(button);
     await settle();
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the kit's tap rule", () => {
+  it.each<[string, (onTap: () => Promise<void>) => ReactElement]>([
+    ["a PrimaryButton", (onTap) => <PrimaryButton label="Open" onPressed={onTap} />],
+    ["a TapButton", (onTap) => <TapButton onTap={onTap}>Open</TapButton>],
+    [
+      "a CustomIconButton",
+      (onTap) => <CustomIconButton icon={null} aria-label="Open" onTap={onTap} />,
+    ],
+  ])("%s takes no tap while the last tap's promise runs", async (_, draw) => {
+    const pending = deferred();
+    const onTap = vi.fn(() => pending.promise);
+    render(draw(onTap));
+    const button = screen.getByRole("button", { name: "Open" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve());
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

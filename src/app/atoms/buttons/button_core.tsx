@@ -1,23 +1,15 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useRef } from "react";
 import { r, sp } from "../../../platform/screen";
 import { AppColors, type CssColor, withOpacity } from "../../core/app_colors";
 import { VALUE_STANDARD_BUTTON_CORNER_RADIUS } from "../../core/constants/start_values";
 import { Style_OpenSans, type TextStyle } from "../../core/constants/style_constants";
-import { FirebaseCrashAnalyticsMethods } from "../../core/crash_analytics";
 import { cssLength, type Dimension } from "../dimension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
 import styles from "./button_core.module.css";
+import { type TapHandler, useBusyTap } from "./use_busy_tap";
 import { useFitDown } from "./use_fit_down";
 
-/** A tap handler; a returned promise keeps the button busy until it settles. */
-export type TapHandler = () => unknown;
+export type { TapHandler } from "./use_busy_tap";
 
 export interface ButtonCoreProps extends ControlSemanticsProps {
   label: string;
@@ -88,40 +80,10 @@ export function ButtonCore(props: ButtonCoreProps): ReactElement {
     className,
   } = props;
   const look = buttonCoreLook(props);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
+  const { tap, busy } = useBusyTap(() => (disable ? onDisabledClick?.() : onPressed()));
   const boxRef = useRef<HTMLButtonElement>(null);
   const rowRef = useRef<HTMLSpanElement>(null);
   const scale = useFitDown(boxRef, rowRef);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const tap = () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const run = async () => {
-      if (disable) await onDisabledClick?.();
-      else await onPressed();
-    };
-    run()
-      .catch((error: unknown) =>
-        FirebaseCrashAnalyticsMethods.reportError(
-          error,
-          error instanceof Error ? error.stack : undefined,
-        ),
-      )
-      .finally(() => {
-        busyRef.current = false;
-        if (mounted.current) setBusy(false);
-      });
-  };
 
   const style: CSSProperties = {
     background: look.background,

@@ -2,11 +2,13 @@ import type { ReactElement, ReactNode } from "react";
 import { cssLength, type Dimension } from "../dimension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
 import styles from "./custom_icon_button.module.css";
+import { type TapHandler, useBusyTap } from "./use_busy_tap";
 
 export interface CustomIconButtonProps extends ControlSemanticsProps {
   /** Usually a `CustomImageIcon`. */
   icon: ReactNode;
-  onTap: () => unknown;
+  /** Its promise keeps the button from taking taps until it settles. */
+  onTap: TapHandler;
   /** Outer spacing on every side. */
   margin?: Dimension;
   /** Inner spacing on every side. */
@@ -23,12 +25,13 @@ export function CustomIconButton({
   className,
   ...semantics
 }: CustomIconButtonProps): ReactElement {
+  const { tap } = useBusyTap(onTap);
   return (
     <button
       type="button"
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={{ margin: cssLength(margin), padding: cssLength(padding) }}
-      onClick={() => onTap()}
+      onClick={tap}
       {...semantics}
     >
       {icon}

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { FirebaseCrashAnalyticsMethods } from "../../core/crash_analytics";
+
+/** A tap handler; a returned promise keeps the control busy until it settles. */
+export type TapHandler = () => unknown;
+
+/**
+ * The kit's tap: while the promise of the last tap has not settled, taps do nothing, so a
+ * double tap on a control that opens a page opens one page (the handler hands back the push's
+ * promise). A handler that fails is reported, and the control takes taps again.
+ */
+export function useBusyTap(handler: TapHandler): { tap: () => void; busy: boolean } {
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tap = useCallback(() => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const run = async () => {
+      await latest.current();
+    };
+    run()
+      .catch((error: unknown) =>
+        FirebaseCrashAnalyticsMethods.reportError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+        ),
+      )
+      .finally(() => {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  }, []);
+
+  return { tap, busy };
+}
