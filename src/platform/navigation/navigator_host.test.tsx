@@ -197,7 +197,9 @@ function slideInRunning(): { finish: () => void } {
     finish = resolve;
   });
   const animations = (element: Element) =>
-    element.getAttribute("data-route-kind") === "page" ? [{ finished } as Animation] : [];
+    element.getAttribute("data-route-kind") === "page"
+      ? [{ finished } as unknown as Animation]
+      : [];
   Object.defineProperty(HTMLElement.prototype, "getAnimations", {
     configurable: true,
     value(this: Element) {

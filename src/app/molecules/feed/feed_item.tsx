@@ -1,6 +1,7 @@
 import { faBookmark, faHeart, faShareNodes } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "../../../platform/screen";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { FaIcon } from "../../atoms/fa_icon";
 import { getMentionStringForFeedDescription } from "../../core/utils/util_functions";
 import { CaroselView } from "../../organisms/media_viewers/carosel_view";
@@ -112,10 +113,9 @@ export function FeedTitleDescWidget({
     // On a community page a tap on the title or the text opens the post.
     return (
       <div className={styles.text}>
-        <button
-          type="button"
+        <TapButton
           className={styles.carouselText}
-          onClick={() => controller.openPostDetail(post, "viewMore")}
+          onTap={() => controller.openPostDetail(post, "viewMore")}
         >
           <Heading post={post} index={index} oneLine={false} />
           <span style={{ height: h(6), display: "block" }} />
@@ -125,7 +125,7 @@ export function FeedTitleDescWidget({
               {viewMore ? <span className={styles.viewMore}>{"  "}...View More</span> : null}
             </span>
           ) : null}
-        </button>
+        </TapButton>
         <div style={{ height: h(10) }} />
         {parts().media({
           post,
@@ -147,13 +147,12 @@ export function FeedTitleDescWidget({
         <p className={styles.description}>
           <MentionText text={inDetail || !viewMore ? firstHalf + secondHalf : firstHalf} />
           {!inDetail && viewMore ? (
-            <button
-              type="button"
+            <TapButton
               className={styles.viewMore}
-              onClick={() => controller.openPostDetail(post, "viewMore")}
+              onTap={() => controller.openPostDetail(post, "viewMore")}
             >
               {"  "}...View More
-            </button>
+            </TapButton>
           ) : null}
         </p>
       ) : null}
@@ -196,12 +195,11 @@ export function FeedCarouselTitleDescWidget({
   controller,
 }: Omit<PostPartProps, "inDetail">): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.carouselText}
-      onClick={() => {
+      onTap={() => {
         controller.logFeedClick("Feed_Featured_Click");
-        controller.openPostDetail(post, "featured");
+        return controller.openPostDetail(post, "featured");
       }}
     >
       <Heading post={post} index={index} oneLine />
@@ -212,7 +210,7 @@ export function FeedCarouselTitleDescWidget({
         </span>
       ) : null}
       <span style={{ height: h(10), display: "block" }} />
-    </button>
+    </TapButton>
   );
 }
 

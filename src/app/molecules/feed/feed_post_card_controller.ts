@@ -35,8 +35,8 @@ export type DetailSource = "viewMore" | "featured";
 export interface FeedPostCardController {
   /** "community" on a community page; the detail route and some events follow it. */
   readonly hostKind: "feed" | "community";
-  /** Makes the post the current one and opens its detail page. */
-  openPostDetail(post: FeedPost, source: DetailSource): void;
+  /** Makes the post the current one and opens its detail page; settles when the page goes. */
+  openPostDetail(post: FeedPost, source: DetailSource): Promise<unknown>;
   /** Optimistic toggles; each one request in flight per post, put back when refused. */
   toggleLike(post: FeedPost, index: number, inDetail: boolean): void;
   toggleSave(post: FeedPost, index: number): void;

@@ -300,9 +300,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     void this.search.getFeedPostsBySearchTags(label);
   }
 
-  openPostDetail(post: FeedPost, _source: DetailSource): void {
+  openPostDetail(post: FeedPost, _source: DetailSource): Promise<void> {
     const item = this.#find(post.id) ?? new FeedItem({ ...post } as Partial<FeedItemFields>);
-    void this.redirectToPostDetails(false, item);
+    return this.redirectToPostDetails(false, item);
   }
 
   toggleLike(post: FeedPost, index: number, inDetail: boolean): void {

@@ -30,9 +30,10 @@ let opening: string | undefined;
  * With a `key` (a post's like, say), a gate opened while that key's status is still being asked
  * for does nothing: the control has not changed yet, so the tap wants what the first one wants.
  * A gate that the action of a key's gate opens with the same key goes on, and holds the key.
+ * An action that runs at once is awaited: the gate settles with the promise it returns.
  */
 export async function feedGate(
-  action: () => void,
+  action: () => unknown,
   level?: UserAccessEnumMember,
   key?: string,
 ): Promise<void> {
@@ -40,11 +41,12 @@ export async function feedGate(
     if (checking.has(key) && opening !== key) return;
     checking.set(key, (checking.get(key) ?? 0) + 1);
   }
+  let ran: unknown;
   const run = () => {
     const outer = opening;
     opening = key;
     try {
-      action();
+      ran = action();
     } finally {
       opening = outer;
     }
@@ -53,6 +55,9 @@ export async function feedGate(
     await new VerificationCheckHelper().checkUserVerification(() => {}, run, {
       userAccessEnum: (level ?? null) as never,
     });
+    // An action let through at once settles the gate with it: the push it makes belongs to the
+    // tap, so the control takes no second tap meanwhile.
+    await ran;
   } finally {
     if (key !== undefined) {
       const left = (checking.get(key) ?? 1) - 1;

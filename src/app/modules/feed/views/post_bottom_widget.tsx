@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../flavors";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { FEED_LIKE_LIST_URL } from "../../../core/constants/api_constants";
 import { globals } from "../../../core/globals";
@@ -36,18 +37,17 @@ function Count({
   text: string;
   testId?: string;
   color?: string;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.count}
       style={color ? { color } : undefined}
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -62,19 +62,18 @@ function ActionButton({
   label: string;
   testId: string;
   pressed?: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.actionButton}
       aria-label={label}
       aria-pressed={pressed}
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
     >
       <CustomAssetImageView path={icon} height={24} width={24} />
-    </button>
+    </TapButton>
   );
 }
 
@@ -94,10 +93,11 @@ export function PostBottomWidget({
   const userName = item?.user?.fullName ?? "";
   const request = () =>
     new GetPostLikeReqModel(controller.currentUserId, post.id, post.userId ?? null);
-  const openDetail = () => {
-    if (feed && item) void feed.redirectToPostDetails(inDetail, item);
-    else controller.openPostDetail(post, "viewMore");
-  };
+  // The detail's push is the tap's: the control takes no second tap until it settles.
+  const openDetail = () =>
+    feed && item
+      ? feed.redirectToPostDetails(inDetail, item)
+      : controller.openPostDetail(post, "viewMore");
   const like = () =>
     feedGate(
       () => {
@@ -184,9 +184,7 @@ export function PostBottomWidget({
                 text={feed.getLikeText(post.totalLike)}
                 testId={`Liked List ${index}`}
                 color="#0A92C0"
-                onTap={() => {
-                  if ((post.totalLike ?? 0) > 0) void openLikedBy(post.id);
-                }}
+                onTap={() => ((post.totalLike ?? 0) > 0 ? openLikedBy(post.id) : undefined)}
               />
             ) : null}
             <Count text={feed.getCommentsText(post.totalComment ?? 0)} onTap={openDetail} />

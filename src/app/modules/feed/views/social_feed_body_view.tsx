@@ -195,7 +195,7 @@ const FeedHeader = observer(function FeedHeader({
             label="Create Post"
             buttonRadius={8}
             className={styles.createPost}
-            onPressed={() => void createPost()}
+            onPressed={createPost}
           />
         ) : null}
       </div>

@@ -39,8 +39,9 @@ export class GalleryFeedHost implements FeaturedPostsHost {
     this.#notify();
   }
 
-  openPostDetail(post: FeedPost, source: string): void {
+  openPostDetail(post: FeedPost, source: string): Promise<void> {
     this.opened.push(`${source}:${post.id}`);
+    return Promise.resolve();
   }
   toggleLike(): void {}
   toggleSave(): void {}

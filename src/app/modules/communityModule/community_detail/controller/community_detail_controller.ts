@@ -361,12 +361,12 @@ export class CommunityDetailController
     };
   }
 
-  openPostDetail(post: FeedPost, _source: DetailSource): void {
+  openPostDetail(post: FeedPost, _source: DetailSource): Promise<unknown> {
     const item = this.feedList.value.find((p) => p.id === post.id) ?? null;
-    if (item === null) return;
+    if (item === null) return Promise.resolve();
     this.feedItem.value = item;
     this.isCommentFocus.value = false;
-    void this.#open(AppRoutes.COMMUNITY_FEED_DETAIL, String(post.id));
+    return this.#open(AppRoutes.COMMUNITY_FEED_DETAIL, String(post.id));
   }
 
   toggleLike(post: FeedPost, index: number, inDetail: boolean): void {

@@ -203,23 +203,33 @@ export class QuizListController extends GetxController {
     );
   }
 
-  /** A card (or its "Take quiz") through the gate: the information page, then the list again. */
+  /**
+   * A card (or its "Take quiz") through the gate: the information page, then the list again.
+   * Settles once the page has closed when the gate let the tap through at once.
+   */
   openQuiz(single: SingleQuiz): Promise<void> {
     const level = user_access_helper.userAccessInfo.quiz?.quizTakeQuiz;
-    return this.#verify(() => {
-      void (async () => {
-        await QuizMoengageHelper.quizClickCta(this.analytics, QuizMoengageEnum.Quiz_Detail);
-        await this.#openInfo(new QuizInfoArgsModel(single.quiz?.id ?? 0));
-        await this.getListOfQuizzes();
-      })();
+    return this.#verify(async () => {
+      await QuizMoengageHelper.quizClickCta(this.analytics, QuizMoengageEnum.Quiz_Detail);
+      await this.#openInfo(new QuizInfoArgsModel(single.quiz?.id ?? 0));
+      await this.getListOfQuizzes();
     }, level);
   }
 
-  #verify(action: () => void, level: unknown): Promise<void> {
-    if (this.#deps.verify) return this.#deps.verify(action, level);
-    return new VerificationCheckHelper().checkUserVerification(() => {}, action, {
-      userAccessEnum: (level ?? null) as never,
-    });
+  // The action's promise, when the gate runs it at once, is the tap's: its card takes no second
+  // tap while the page it opens is on its way.
+  async #verify(action: () => Promise<void>, level: unknown): Promise<void> {
+    let ran: Promise<void> | undefined;
+    const run = () => {
+      ran = action();
+    };
+    if (this.#deps.verify) await this.#deps.verify(run, level);
+    else {
+      await new VerificationCheckHelper().checkUserVerification(() => {}, run, {
+        userAccessEnum: (level ?? null) as never,
+      });
+    }
+    await ran;
   }
 
   #openInfo(args: QuizInfoArgsModel): Promise<unknown> {

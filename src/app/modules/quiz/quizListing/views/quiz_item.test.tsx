@@ -1,8 +1,10 @@
-import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { UserAccessModel } from "../../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../../core/commonController/user_access/user_access_helper";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import type { QuizInfoArgsModel } from "../../../deepLinking/route_args";
 import { DownloadCertificateController } from "../../../learning/certificate/download_certificate_controller";
 import { Quiz, QuizResult, SingleQuiz } from "../../quizinfo/models/quiz_models";
 import { QuizListController } from "../controller/quiz_list_controller";
@@ -63,5 +65,52 @@ describe("a quiz card's one action", () => {
     expect(screen.getByRole("button", { name: /certificate/i })).toBeTruthy();
     expect(screen.getByText(/4\/5/)).toBeTruthy();
     expect(screen.queryByText("Take quiz")).toBeNull();
+  });
+});
+
+describe("a quiz card's double tap", () => {
+  it.each([
+    ["its Take quiz", () => screen.getByRole("button", { name: "Take quiz" })],
+    ["the card", () => screen.getByText("Dravyaguna weekly").closest("button")!],
+  ])("on %s opens the information page once", async (_, control) => {
+    const opened: QuizInfoArgsModel[] = [];
+    const answers: (() => void)[] = [];
+    const page = new Promise<void>(() => {});
+    const list = new QuizListController({
+      repository: new QuizListRepository({} as NodeApiCalls),
+      analytics: new AnalyticsHelper(),
+      // The gate lets the user through once the back-end has answered.
+      verify: (action) =>
+        new Promise<void>((resolve) => {
+          answers.push(() => {
+            action();
+            resolve();
+          });
+        }),
+      openInfo: (args) => {
+        opened.push(args);
+        return page;
+      },
+    });
+    user_access_helper.userAccessInfo = UserAccessModel.fromJson({ Quiz: { quizTakeQuiz: 1 } });
+    const quiz = new Quiz({
+      id: 7,
+      quizTitle: "Dravyaguna weekly",
+      quizStatus: 1,
+      userEngagementStatus: 1,
+    });
+    render(<QuizItem single={new SingleQuiz(quiz)} index={0} controller={list} />);
+    // Two taps with no pause: each its own task, as a browser sends them.
+    fireEvent.click(control());
+    await act(async () => {});
+    fireEvent.click(control());
+    await act(async () => {
+      for (const answer of answers) answer();
+    });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    // The page is open: a tap that still reaches the card opens nothing more.
+    fireEvent.click(control());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(opened.map((a) => a.quizId)).toEqual([7]);
   });
 });

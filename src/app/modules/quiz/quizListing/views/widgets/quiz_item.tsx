@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { sp } from "../../../../../../platform/screen";
 import { observer } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../../../atoms/dropdown/custom_popup_menu";
 import { CustomNetworkImageView } from "../../../../../atoms/images/custom_network_image";
 import { user_access_helper } from "../../../../../core/commonController/user_access/user_access_helper";
@@ -97,7 +98,7 @@ function Action({
         label="Take quiz"
         fontSize={12}
         data-testid={`take_quiz_${index}`}
-        onPressed={() => void controller.openQuiz(single)}
+        onPressed={() => controller.openQuiz(single)}
       />
     );
   }
@@ -135,8 +136,7 @@ export const QuizItem = observer(function QuizItem({
       data-testid={`quiz_card_${index}`}
     >
       <div className={styles.top}>
-        <button
-          type="button"
+        <TapButton
           className={styles.top}
           style={{
             flex: 1,
@@ -146,7 +146,7 @@ export const QuizItem = observer(function QuizItem({
             background: "none",
             textAlign: "start",
           }}
-          onClick={() => void controller.openQuiz(single)}
+          onTap={() => controller.openQuiz(single)}
         >
           <QuizImageWidget quiz={quiz} now={new Date()} />
           <span className={styles.texts}>
@@ -168,7 +168,7 @@ export const QuizItem = observer(function QuizItem({
               ) : null}
             </span>
           </span>
-        </button>
+        </TapButton>
         <CustomPopupMenu
           aria-label={`Options of ${title}`}
           items={[
@@ -183,16 +183,15 @@ export const QuizItem = observer(function QuizItem({
       </div>
       <div className={styles.participation}>
         <AvatarStack quiz={quiz} />
-        <button
-          type="button"
+        <TapButton
           className={styles.attendedText}
           style={{ fontSize: sp(12) }}
           data-testid={`quiz_attendees_${index}`}
           aria-label={text === "" ? "Attendees" : undefined}
-          onClick={() => void controller.openAttendees(quiz)}
+          onTap={() => controller.openAttendees(quiz)}
         >
           {text}
-        </button>
+        </TapButton>
       </div>
       <div className={styles.actions}>
         <div className={styles.actionBox}>
