@@ -8,6 +8,7 @@ import {
 import { sp } from "../../../platform/screen";
 import { PrimaryButton } from "../../atoms/buttons/primary_button";
 import { PrimarySmallButton } from "../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../atoms/images/custom_asset_image";
 import styles from "./feed_kit_cards.module.css";
 
@@ -76,15 +77,15 @@ function ActivityCard({
   name: string;
   status: ReactNode;
   action: ReactNode;
-  onTap: () => void;
+  onTap: () => unknown;
   testId: string;
 }) {
   return (
     <div className={styles.activity} data-testid={testId}>
-      <button type="button" className={styles.activityName} onClick={onTap}>
+      <TapButton className={styles.activityName} onTap={onTap}>
         <CustomAssetImageView path={icon} height={30} width={30} fit="contain" />
         <span style={{ fontSize: sp(12) }}>{name}</span>
-      </button>
+      </TapButton>
       <div className={styles.activityRow}>
         <span>{status}</span>
         <span className={styles.grow} />
@@ -193,7 +194,7 @@ export function FeedTrendingActivityItemWidget<W extends TrendingWebinar, Q exte
             />
           }
           onTap={() =>
-            void host.onTakeQuizButtoncheckTapped(quiz, {
+            host.onTakeQuizButtoncheckTapped(quiz, {
               isTrendingActivity: true,
               takeQuiz: false,
             })

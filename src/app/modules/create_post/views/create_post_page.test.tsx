@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
 import { AppRoutes } from "../../../routes/app_routes";
@@ -56,6 +56,15 @@ const chosen = () => {
 };
 
 describe("the composer page", () => {
+  it("starts outside its render: a second composer over the first updates no other view", async () => {
+    const warned = vi.spyOn(console, "error");
+    await userEvent.setup().click(screen.getByTestId("Trending Category 0"));
+    act(() => void CustomNavigator.pushTo(AppRoutes.CREATE_POST_SCREEN));
+    await waitFor(() => expect(screen.getAllByTestId("Trending Category 0")).toHaveLength(2));
+    const messages = warned.mock.calls.map((call) => String(call[0]));
+    expect(messages.filter((m) => m.includes("Cannot update a component"))).toEqual([]);
+  });
+
   it("turns Post active once both texts are written, a blank typed first included", async () => {
     const user = userEvent.setup();
     const post = screen.getByRole("button", { name: "Post" });

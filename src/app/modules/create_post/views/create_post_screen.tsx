@@ -1,4 +1,11 @@
-import { type FocusEvent, type ReactElement, useEffect, useRef, useState } from "react";
+import {
+  type FocusEvent,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Get } from "../../../../platform/container";
 import { useRouteArguments } from "../../../../platform/navigation";
 import { observer } from "../../../../platform/state";
@@ -167,11 +174,12 @@ const BottomArea = observer(function BottomArea({
 /** The post composer: heading, description with mentions, media or a link, and categories. */
 const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
   const args = useRouteArguments<unknown>();
-  const [controller] = useState(() => {
-    const found = Get.find(CreatePostController);
-    found.start(args);
-    return found;
-  });
+  const [controller] = useState(() => Get.find(CreatePostController));
+  // Started once the page is there, never while it draws: starting resets the shared tag state,
+  // which other views show. Before the first paint, so the page never shows an earlier post.
+  useLayoutEffect(() => {
+    controller.start(args);
+  }, [controller, args]);
   const editor = useRef<VarnelMentionViewState | null>(null);
   const inset = useKeyboardInset();
   const log = (member: FeedMoengageEnumMember) =>

@@ -214,6 +214,8 @@ export const ProductListingHelper = {
         ),
       );
     }
+    // Settles once the page is pushed (not when it closes): a card waiting on the event above
+    // takes no second tap, and the page on its way takes none either.
     void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_DETAIL, {
       arguments: new ProductDetailArgsModel(product),
     });

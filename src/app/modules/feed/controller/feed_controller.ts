@@ -771,13 +771,20 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     return CustomNavigator.pushTo(route, { arguments: args });
   }
 
+  // An action the gate runs at once settles the gate with it: the page it opens belongs to the
+  // tap, so the control takes no second tap meanwhile.
   async #verify(action: () => void | Promise<void>, level?: unknown): Promise<void> {
-    if (this.#deps.verify) return this.#deps.verify(() => void action(), level);
-    await new VerificationCheckHelper().checkUserVerification(
-      () => {},
-      () => void action(),
-      { userAccessEnum: (level ?? null) as never },
-    );
+    let ran: Promise<void> | undefined;
+    const run = () => {
+      ran = Promise.resolve(action());
+    };
+    if (this.#deps.verify) await this.#deps.verify(run, level);
+    else {
+      await new VerificationCheckHelper().checkUserVerification(() => {}, run, {
+        userAccessEnum: (level ?? null) as never,
+      });
+    }
+    await ran;
   }
 
   async #refreshSliderText(): Promise<void> {

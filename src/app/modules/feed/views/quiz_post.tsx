@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
@@ -29,7 +30,7 @@ export function QuizPost({
   const look = QUIZ_STATUS_LOOK[status];
   const taken = (quiz.quizResults?.length ?? 0) > 0;
   const access = user_access_helper.userAccessInfo.quiz;
-  const open = () => void controller.onTakeQuizButtoncheckTapped(quiz);
+  const open = () => controller.onTakeQuizButtoncheckTapped(quiz);
   const title = quiz.quizTitle ?? "";
   let action: ReactElement | null = null;
   if (taken && shown(access?.quizDownloadCertificate)) {
@@ -46,12 +47,7 @@ export function QuizPost({
   const width = screen.width;
   return (
     <div className={styles.embedCard} data-testid={`quiz_post_${quiz.id ?? 0}`}>
-      <button
-        type="button"
-        className={styles.embedPicture}
-        onClick={open}
-        aria-label={`Open quiz ${title}`}
-      >
+      <TapButton className={styles.embedPicture} onTap={open} aria-label={`Open quiz ${title}`}>
         <CustomNetworkImageView
           url={FlavorTypes.mediaBaseUrl + quiz.quizImage}
           width={width}
@@ -59,7 +55,7 @@ export function QuizPost({
           fit="cover"
           placeholder="assets/images/default_quiz_image_big.png"
         />
-      </button>
+      </TapButton>
       <div className={styles.embedPanel}>
         <div className={styles.embedLeft}>
           <p className={styles.embedTitle} style={{ fontSize: sp(16) }}>

@@ -11,6 +11,7 @@ import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { Get } from "../../../../platform/container";
 import { observer } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { GoToTopChip } from "../../../atoms/go_to_top_chip";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
@@ -171,15 +172,14 @@ const FeedHeader = observer(function FeedHeader({
       data-testid="feed_header"
     >
       <div className={styles.searchRow}>
-        <button
-          type="button"
+        <TapButton
           className={styles.searchBox}
           data-testid="feed_search"
-          onClick={() => void openSearch(controller)}
+          onTap={() => openSearch(controller)}
         >
           <CustomAssetImageView path="assets/images/Search.png" height={18} width={18} />
           <span className={styles.searchHint}>Search</span>
-        </button>
+        </TapButton>
         <CustomPopupMenu
           items={sortItems}
           aria-label={`Sort posts, now ${controller.selectedSort.value}`}

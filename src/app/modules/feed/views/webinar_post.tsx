@@ -4,6 +4,7 @@ import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
@@ -30,17 +31,12 @@ export const WebinarPost = observer(function WebinarPost({
 }): ReactElement {
   const screen = useScreen();
   const width = screen.width;
-  const open = () => void controller.redirectToWebinarDetails(webinar);
+  const open = () => controller.redirectToWebinarDetails(webinar);
   const ended = webinar.runningStatus === 2;
   const name = webinar.eventName ?? "";
   return (
     <div className={styles.embedCard} data-testid={`webinar_post_${webinar.id ?? 0}`}>
-      <button
-        type="button"
-        className={styles.embedPicture}
-        onClick={open}
-        aria-label={`Open webinar ${name}`}
-      >
+      <TapButton className={styles.embedPicture} onTap={open} aria-label={`Open webinar ${name}`}>
         <CustomNetworkImageView
           url={FlavorTypes.mediaBaseUrl + (webinar.eventImage ?? "")}
           width={width}
@@ -48,7 +44,7 @@ export const WebinarPost = observer(function WebinarPost({
           fit="fill"
           placeholder="assets/images/webinar_big.png"
         />
-      </button>
+      </TapButton>
       <div className={styles.embedPanel}>
         <div className={styles.embedLeft}>
           <p className={styles.embedTitle} style={{ fontSize: sp(16) }}>

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { sp } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
@@ -101,15 +102,14 @@ export const WebinarCard = observer(function WebinarCard({
           index={index}
           controller={ctaController}
         />
-        <button
-          type="button"
+        <TapButton
           className={styles.arrow}
           aria-label={`Open ${name}`}
           data-testid={`ARROW_FORWARD${id}`}
-          onClick={() => void controller.navigateToDetailPage(webinar)}
+          onTap={() => controller.navigateToDetailPage(webinar)}
         >
           <CustomAssetImageView path="assets/images/arrow_right.png" width={16} height={16} />
-        </button>
+        </TapButton>
       </div>
     </article>
   );

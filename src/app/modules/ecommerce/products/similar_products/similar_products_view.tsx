@@ -82,7 +82,7 @@ export function SimilarProductsView({
                 listType={fetched.listType}
                 limited
                 actions={{
-                  onOpen: () => void ProductListingHelper.onItemTapped(p, fetched.listType),
+                  onOpen: () => ProductListingHelper.onItemTapped(p, fetched.listType),
                   onAddToCart: () => onCardAction(p, fetched.listType, resellerArgModel),
                   onShare: () => {},
                   onBookmark: () => {},

@@ -6,7 +6,7 @@ import { type CardActionsFactory, registerCardActions } from "./product_card_act
 
 /** The cards' taps, through the one helper of card actions. */
 export const helperCardActions: CardActionsFactory = (bloc, product, listType) => ({
-  onOpen: () => void ProductListingHelper.onItemTapped(product, listType),
+  onOpen: () => ProductListingHelper.onItemTapped(product, listType),
   onAddToCart: () => {
     if (value_constants.isLogin && user_info.isIndividualUser() && product.isOTC === false) {
       void ProductListingHelper.onConsultADoctor(bloc);

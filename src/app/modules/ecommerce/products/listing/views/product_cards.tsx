@@ -1,5 +1,6 @@
 import { faEllipsisVertical, faHeart as solidHeart } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, type Ref, useId } from "react";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import { assetUrl } from "../../../../../core/assets";
 import { value_constants } from "../../../../../core/constants/value_constants";
@@ -27,7 +28,8 @@ export function discountLabelId(listType: ProductListEnumsMember, index: number)
 }
 
 export interface ProductCardActions {
-  onOpen: () => void;
+  /** Its promise (the product page's push) keeps the card from opening a second page. */
+  onOpen: () => unknown;
   onAddToCart: () => void;
   onShare: () => void;
   onBookmark: () => void;
@@ -82,7 +84,7 @@ export function ProductItemVertical({
   const saved = product.isBookmarked === true;
   return (
     <article className={styles.vertical} style={{ width }} aria-labelledby={nameId}>
-      <button type="button" className={styles.open} onClick={actions.onOpen}>
+      <TapButton className={styles.open} onTap={actions.onOpen}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}
@@ -99,7 +101,7 @@ export function ProductItemVertical({
         {product.showPackaging === true ? (
           <p className={styles.pack}>{product.packagingName ?? ""}</p>
         ) : null}
-      </button>
+      </TapButton>
       <ProductPriceWidget
         product={product}
         listType={listType}
@@ -183,7 +185,7 @@ export function ProductItemHorizontal({
   index: number;
   listType: ProductListEnumsMember;
   moreRef?: Ref<HTMLButtonElement>;
-  onOpen: () => void;
+  onOpen: () => unknown;
   onAddToCart: () => void;
   onMore: () => void;
 }): ReactElement {
@@ -193,7 +195,7 @@ export function ProductItemHorizontal({
   const showButton = !signedIn || listType !== ProductListEnums.myMedicineList;
   return (
     <article className={styles.horizontal} aria-labelledby={nameId}>
-      <button type="button" className={styles.open} onClick={onOpen} aria-label={`Open ${name}`}>
+      <TapButton className={styles.open} onTap={onOpen} aria-label={`Open ${name}`}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}
@@ -201,7 +203,7 @@ export function ProductItemHorizontal({
           height="calc(110 * var(--r))"
           ribbonWidth="60px"
         />
-      </button>
+      </TapButton>
       <div className={styles.horizontalBody}>
         <div className={styles.titleRow}>
           <div style={{ flex: 1, minWidth: 0 }}>

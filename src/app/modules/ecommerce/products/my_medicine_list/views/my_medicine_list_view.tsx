@@ -252,7 +252,7 @@ function MyMedicineItemWidget({
           index={index}
           listType={list}
           moreRef={moreRef}
-          onOpen={() => void ProductListingHelper.onItemTapped(product, list)}
+          onOpen={() => ProductListingHelper.onItemTapped(product, list)}
           onAddToCart={() => void ProductListingHelper.onAddToCartTapped(product, list)}
           onMore={() => ProductListingHelper.onViewMoreOptionsTapped(product, list, options)}
         />
