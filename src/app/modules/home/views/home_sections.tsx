@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { useBloc, useLastState, useLatestOf } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
@@ -251,15 +252,16 @@ export function HomePlatformCard({
   description: string | null;
   cta: string | null;
   image: string | null;
-  onTap: () => void;
+  /** Its promise (the page it opens) keeps the link from taking a second tap. */
+  onTap: () => unknown;
 }): ReactElement {
   return (
     <article className={styles.platformCard}>
       <h3 className={styles.cardTitle}>{title ?? ""}</h3>
       <p className={styles.cardText}>{description ?? ""}</p>
-      <button type="button" className={styles.link} onClick={onTap}>
+      <TapButton className={styles.link} onTap={onTap}>
         {cta ?? ""} →
-      </button>
+      </TapButton>
       <Picture path={image} />
     </article>
   );
@@ -270,15 +272,15 @@ export function MedicinesQuotesCard({
   onTap,
 }: {
   quotes: DashboardConstResModel["medicine_quotes"];
-  onTap: () => void;
+  onTap: () => unknown;
 }): ReactElement {
   return (
     <section className={styles.quotes}>
       <h3 className={styles.cardTitle}>{quotes?.title ?? ""}</h3>
       <p className={styles.cardText}>{quotes?.description ?? ""}</p>
-      <button type="button" className={styles.link} onClick={onTap}>
+      <TapButton className={styles.link} onTap={onTap}>
         {quotes?.cta ?? ""} →
-      </button>
+      </TapButton>
       <Picture path={quotes?.mobileImage ?? null} />
     </section>
   );
@@ -298,7 +300,7 @@ export function HomeOnlineCourses({
 }: {
   courses: readonly OnlineCourses[];
   image: string | null;
-  onTap: (course: OnlineCourses) => void;
+  onTap: (course: OnlineCourses) => unknown;
 }): ReactElement {
   return (
     <section className={styles.section}>
@@ -312,9 +314,9 @@ export function HomeOnlineCourses({
         >
           <h3 className={styles.cardTitle}>{course.title ?? ""}</h3>
           <p className={styles.cardText}>{course.description ?? ""}</p>
-          <button type="button" className={styles.link} onClick={() => onTap(course)}>
+          <TapButton className={styles.link} onTap={() => onTap(course)}>
             {course.cta ?? ""} →
-          </button>
+          </TapButton>
         </article>
       ))}
       {image !== null ? <Picture path={image} /> : null}

@@ -8,6 +8,7 @@ import {
   useHandledCount,
   useLatestOf,
 } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../core/constants/value_constants";
 import { CarouselTypeEnum } from "../../../core/enums/carousel_type_enum";
@@ -210,8 +211,8 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
             quotes={constants?.medicine_quotes ?? null}
             onTap={() => {
               elaborate(constants?.medicine_quotes?.cta ?? null);
-              if (signedIn) void value_constants.redirectToBuyMedicine(CHANNEL_B2B());
-              else void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
+              if (signedIn) return value_constants.redirectToBuyMedicine(CHANNEL_B2B());
+              return BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
             }}
           />
         </>
@@ -220,14 +221,13 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
       <Windowed>
         <section className={styles.grey} aria-label="Top Selling Medicines">
           <MedicinePersonalisationView title="Top Selling Medicines" align="center" />
-          <button
-            type="button"
+          <TapButton
             className={styles.viewAll}
             data-testid="e_comm_top_deals"
-            onClick={() => void openLink("medicines", "medicines")}
+            onTap={() => openLink("medicines", "medicines")}
           >
             View All →
-          </button>
+          </TapButton>
         </section>
       </Windowed>
       {chemist ? null : (
@@ -254,10 +254,7 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
                 image={card.mobileImage}
                 onTap={() => {
                   elaborate(card.cta);
-                  if (signedIn) {
-                    void openLink(card.redirectOn, "");
-                    return;
-                  }
+                  if (signedIn) return openLink(card.redirectOn, "");
                   switch (card.redirectOn) {
                     case "feeds":
                       dashboard.add(new TabChangeEvent(HomePageEnum.FEED, false));
@@ -283,7 +280,7 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
               send(home, PractitionerHomeAnalyticsEnum.practitionerPageLearningCardClick, {
                 section_name: course.cta,
               });
-              if (signedIn) void openLink(course.redirectOn, "");
+              if (signedIn) return openLink(course.redirectOn, "");
               else if (course.redirectOn === "webinar")
                 void CustomNavigator.pushTo(AppRoutes.WEBINAR_NON_LOGIN);
               else if (course.redirectOn === "learning")
