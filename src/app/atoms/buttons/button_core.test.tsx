@@ -117,7 +117,9 @@ describe("the kit's tap rule", () => {
     const onTap = vi.fn(() => pending.promise);
     render(draw(onTap));
     const button = screen.getByRole("button", { name: "Open" });
+    // Each tap its own task, as a browser sends them.
     fireEvent.click(button);
+    await settle();
     fireEvent.click(button);
     await settle();
     expect(onTap).toHaveBeenCalledTimes(1);
