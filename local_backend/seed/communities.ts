@@ -89,7 +89,11 @@ export function seedCommunityPeople(): CommunityPerson[] {
       id,
       name,
       userType: i % 5 === 4 ? 7 : 2,
-      email: `${name.replace(/^Dr\. /, "").toLowerCase().split(" ").join(".")}@example.com`,
+      email: `${name
+        .replace(/^Dr\. /, "")
+        .toLowerCase()
+        .split(" ")
+        .join(".")}@example.com`,
       mobile: `98${String(20000000 + i * 137).padStart(8, "0")}`,
       profilePicture: null,
     };
