@@ -16,13 +16,17 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("/media
 /** The back-end calls the page makes, as "METHOD /path" (pictures and the app's files left out). */
 function apiCalls(page: Page): {
   pending(): number;
-  since(mark: number): string[];
+  /** Requests of any kind started so far. */
+  started(): number;
+  since(mark: number, until?: number): string[];
   mark(): number;
 } {
   const open = new Set<Request>();
   const calls: string[] = [];
+  let started = 0;
   page.on("request", (request) => {
     open.add(request);
+    started += 1;
     const url = new URL(request.url());
     // The bell's count is asked for again whenever the main screen shows: no page's call.
     if (url.pathname.includes("/api/") && !/\/notification\/\d+\/count$/.test(url.pathname)) {
@@ -34,8 +38,9 @@ function apiCalls(page: Page): {
   page.on("requestfailed", done);
   return {
     pending: () => open.size,
+    started: () => started,
     mark: () => calls.length,
-    since: (mark) => calls.slice(mark).sort(),
+    since: (mark, until) => calls.slice(mark, until).sort(),
   };
 }
 
@@ -65,7 +70,20 @@ async function settledOn(page: Page, calls: Calls, name: string): Promise<(strin
     );
     return (shown.at(-1)?.getAnimations() ?? []).every((a) => a.playState !== "running");
   });
-  await expect.poll(() => calls.pending()).toBe(0);
+  // The page's own reads start once its code is in and it has drawn: settled is when nothing
+  // has been asked for between two looks a quarter of a second apart.
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = calls.started();
+        const quiet = calls.pending() === 0 && now === seen;
+        seen = now;
+        return quiet;
+      },
+      { interval: 250 },
+    )
+    .toBe(true);
   return (await routes(page)).stack;
 }
 
@@ -96,11 +114,12 @@ async function checkDoubleTap(c: Case): Promise<void> {
   const first = await ready();
   await first.control.click();
   expect(await settledOn(page, calls, c.opens)).toEqual(c.stack);
-  const oneTap = calls.since(first.mark);
   await page.goBack();
   await expect.poll(async () => (await routes(page)).stack).toEqual(before);
 
   const second = await ready();
+  // All the one visit asked for, up to the double tap.
+  const oneTap = calls.since(first.mark, second.mark);
   await doubleTap(second.control);
   expect(await settledOn(page, calls, c.opens)).toEqual(c.stack);
   // Nothing on the new page was tapped (a like, the payment reminder) and nothing was asked

@@ -190,23 +190,12 @@ describe("NavigatorHost", () => {
   });
 });
 
-/** Gives every element the animations API, with the slide-in of a page still running. */
-function slideInRunning(): { finish: () => void } {
-  let finish!: () => void;
-  const finished = new Promise<void>((resolve) => {
-    finish = resolve;
-  });
-  const animations = (element: Element) =>
-    element.getAttribute("data-route-kind") === "page"
-      ? [{ finished } as unknown as Animation]
-      : [];
+/** Gives every element the animations API, as a browser has it. */
+function withAnimationsApi(): void {
   Object.defineProperty(HTMLElement.prototype, "getAnimations", {
     configurable: true,
-    value(this: Element) {
-      return animations(this);
-    },
+    value: () => [],
   });
-  return { finish };
 }
 
 describe("NavigatorHost, a page on its way in", () => {
@@ -215,27 +204,8 @@ describe("NavigatorHost, a page on its way in", () => {
     vi.useRealTimers();
   });
 
-  it("takes no taps while it slides in, and takes them once it is in place", async () => {
-    const slide = slideInRunning();
-    const user = userEvent.setup();
-    const { navigator } = mount();
-    act(() => void navigator.push({ name: "/detail", render: () => <Counter label="like" /> }));
-    const like = screen.getByRole("button", { name: "like 0" });
-    // A tap goes through the page (nothing under it takes it), and a part of the page that
-    // takes pointer events itself hears no click either.
-    await expect(user.click(like)).rejects.toThrow(/pointer-events: none/);
-    fireEvent.click(like, { detail: 2 });
-    expect(like).toHaveTextContent("like 0");
-    await act(async () => slide.finish());
-    await user.click(like);
-    expect(like).toHaveTextContent("like 1");
-  });
-
-  it("without a transition running (reduced motion) takes taps after the transition's time", () => {
-    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
-      configurable: true,
-      value: () => [],
-    });
+  it("takes no taps while it slides in, and takes them once it is in place", () => {
+    withAnimationsApi();
     vi.useFakeTimers();
     const { navigator } = mount();
     act(
@@ -247,19 +217,26 @@ describe("NavigatorHost, a page on its way in", () => {
         }),
     );
     const like = screen.getByRole("button", { name: "like 0" });
+    const layer = like.closest("[data-route-key]");
+    // A tap goes through the page (nothing under it takes it), and a part of the page that
+    // takes pointer events itself hears no click either.
+    expect(layer).toHaveStyle({ pointerEvents: "none" });
     fireEvent.click(like, { detail: 1 });
     expect(like).toHaveTextContent("like 0");
     // A click from the keyboard is no stray tap.
     fireEvent.click(like, { detail: 0 });
     expect(like).toHaveTextContent("like 1");
-    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(199));
+    fireEvent.click(like, { detail: 1 });
+    expect(like).toHaveTextContent("like 1");
+    act(() => vi.advanceTimersByTime(1));
     fireEvent.click(like, { detail: 1 });
     expect(like).toHaveTextContent("like 2");
-    expect(like.closest("[data-route-key]")).not.toHaveStyle({ pointerEvents: "none" });
+    expect(layer).not.toHaveStyle({ pointerEvents: "none" });
   });
 
   it("the pages there when the host mounts and pages without a transition take taps at once", () => {
-    slideInRunning();
+    withAnimationsApi();
     const container = new ViewModelContainer();
     const navigator = new Navigator({ scopes: container });
     void navigator.push({ name: "/home", render: () => <Counter label="home" /> });

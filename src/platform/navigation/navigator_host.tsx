@@ -52,10 +52,9 @@ function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
 }
 
 /**
- * Whether the entering page is still on its way in. It is in place once its own transition has
- * finished; with none running (reduced motion) after the transition's time, so the second tap
- * of a double tap still finds nothing. Without the animations API nothing tells when a page is
- * in place, and it is taken as there at once.
+ * Whether the entering page is still on its way in: for its transition's time, so the second
+ * tap of a double tap finds nothing (also under reduced motion, where no animation runs).
+ * Without the animations API (no browser) a page is taken as there at once.
  */
 function useEntering(
   layer: { readonly current: HTMLElement | null },
@@ -64,24 +63,10 @@ function useEntering(
 ): boolean {
   const [entering, setEntering] = useState(slides);
   useLayoutEffect(() => {
-    const element = layer.current;
-    if (!slides || element === null) return;
-    if (typeof element.getAnimations !== "function") {
-      setEntering(false);
-      return;
-    }
-    let live = true;
-    const done = () => {
-      if (live) setEntering(false);
-    };
-    const running = element.getAnimations();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (running.length === 0) timer = setTimeout(done, duration);
-    else void Promise.all(running.map((animation) => animation.finished)).then(done, done);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    if (!slides) return;
+    if (!layer.current?.getAnimations) return setEntering(false);
+    const timer = setTimeout(() => setEntering(false), duration);
+    return () => clearTimeout(timer);
   }, [layer, slides, duration]);
   return entering;
 }
