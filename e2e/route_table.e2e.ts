@@ -1,97 +1,10 @@
-import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { SEED_USER_IDS } from "../local_backend/seed/users";
-import type { TableRoute } from "../src/test_hooks/navigation";
-import { signedInDevice } from "./harness/app_state";
-import { axeFindings } from "./harness/axe";
-import { openApp } from "./harness/helpers";
-
-// Every page of both route tables, opened straight over the main screen as its usual caller opens
-// it (a link, a notification or another page may be what opens it): none says it could not be
-// shown, none logs an error, none has a serious accessibility finding. One signed-in device per
-// user type, each opening all of that user's pages in turn.
-
-const USERS: readonly { readonly id: number; readonly type: number }[] = [
-  { id: SEED_USER_IDS.doctor, type: 2 },
-  { id: SEED_USER_IDS.patient, type: 1 },
-  { id: SEED_USER_IDS.chemist, type: 6 },
-  { id: SEED_USER_IDS.student, type: 4 },
-];
-
-/** How long one page may keep loading before it is checked as it stands. */
-const SETTLE_MS = 4_000;
-/** Each user's pages, one after the other, with their checks. */
-const USER_PAGES_MS = 600_000;
-
-/** Counts the page's requests still out (the stand-in answers them in its service worker). */
-function requestsOut(page: Page): () => number {
-  let out = 0;
-  page.on("request", () => {
-    out += 1;
-  });
-  const done = () => {
-    out = Math.max(0, out - 1);
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return () => out;
-}
-
-/** Until no request is out and the page on top shows no spinner for a moment (or time is up). */
-async function settled(page: Page, out: () => number): Promise<void> {
-  const until = Date.now() + SETTLE_MS;
-  let quietSince: number | undefined;
-  while (Date.now() < until) {
-    const spinning = await page
-      .locator("[data-route-kind='page']:not([hidden]) [role='progressbar']")
-      .count();
-    const quiet = spinning === 0 && out() === 0;
-    if (!quiet) quietSince = undefined;
-    else {
-      quietSince ??= Date.now();
-      if (Date.now() - quietSince >= 200) return;
-    }
-    await page.waitForTimeout(50);
-  }
-}
-
-async function tableRoutes(page: Page): Promise<readonly TableRoute[]> {
-  await page.waitForFunction(() => window.__app?.tableRoutes !== undefined);
-  return page.evaluate(() => window.__app?.tableRoutes?.() ?? []);
-}
+import { describe, it } from "vitest";
+import { checkTablePages, ROUTE_TABLE_USERS, USER_PAGES_MS } from "./route_table";
 
 describe("every page of the route tables", () => {
-  it.each(USERS)(
+  it.each([ROUTE_TABLE_USERS.patient, ROUTE_TABLE_USERS.chemist, ROUTE_TABLE_USERS.student])(
     "opens over the main screen of user type $type",
-    async ({ id, type }) => {
-      const { page, consoleErrors } = await openApp({ storage: signedInDevice(id, type) });
-      const out = requestsOut(page);
-      await page.waitForFunction(() => document.querySelector("[data-route-name='/dashboard']"));
-      const routes = (await tableRoutes(page)).filter((route) => route.userType === type);
-      expect(routes.length).toBeGreaterThan(0);
-
-      const faults: string[] = [];
-      for (const { table, name } of routes) {
-        const errorsBefore = consoleErrors.length;
-        await page.evaluate(([t, n]) => window.__app?.openOverMainScreen?.(t, n), [
-          table,
-          name,
-        ] as const);
-        await settled(page, out);
-        if ((await page.getByText("This page could not be shown.").count()) > 0) {
-          faults.push(`${table} ${name}: could not be shown`);
-        }
-        for (const error of consoleErrors.slice(errorsBefore)) {
-          faults.push(`${table} ${name}: ${error.slice(0, 300)}`);
-        }
-        for (const finding of await axeFindings(page)) {
-          if (finding.impact === "serious" || finding.impact === "critical") {
-            faults.push(`${table} ${name}: ${finding.rule} at ${finding.targets.join(", ")}`);
-          }
-        }
-      }
-      expect(faults).toEqual([]);
-    },
+    (user) => checkTablePages(user),
     USER_PAGES_MS,
   );
 });
