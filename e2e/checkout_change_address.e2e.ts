@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { DB_STORAGE_KEY } from "../local_backend/db";
-import { type AddressRow, STATE_IDS, seedAddresses } from "../local_backend/seed/addresses";
+import { type AddressRow, addressRow, seedAddresses } from "../local_backend/seed/addresses";
 import { seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { DEFAULT_LOCAL_OTP } from "../local_backend/seed/login";
@@ -17,7 +17,7 @@ const shown = (page: Page, route: string) =>
   page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([hidden])`).last();
 
 function saved(id: number, name: string, street: string, flags: Partial<AddressRow>): AddressRow {
-  return {
+  return addressRow({
     id,
     user_id: DOCTOR,
     contact_person_name: name,
@@ -26,22 +26,9 @@ function saved(id: number, name: string, street: string, flags: Partial<AddressR
     landmark: "Near Nal Stop",
     city: "Pune",
     pin_code: 411004,
-    state_id: STATE_IDS.maharashtra,
-    gst: "",
     alt_mobile: "9822001003",
-    is_default: 0,
-    is_billing: 0,
-    gstVerified: 0,
-    legalEntityName: null,
-    tradeName: null,
-    patientsDefaultAddress: null,
-    status: 1,
-    created_by: DOCTOR,
-    updated_by: DOCTOR,
-    createdAt: "2026-01-10T10:00:00.000Z",
-    updatedAt: "2026-01-10T10:00:00.000Z",
     ...flags,
-  };
+  });
 }
 
 /** The doctor's device: one medicine in the cart, a clinic to ship to and an office that bills. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { gatewayOrdersTable, payGatewayOrder } from "../gateway";
-import { type AddressRow, STATE_IDS } from "../seed/addresses";
+import { type AddressRow, addressRow, STATE_IDS } from "../seed/addresses";
 import type { CartLineRow } from "../seed/cart";
 import type { StockRow } from "../seed/inventory";
 import { plainVerification } from "../seed/login";
@@ -560,7 +560,7 @@ describe("an order once placed", () => {
 describe("the addresses of an order", () => {
   /** One of the doctor's saved addresses, as the address form saves it. */
   const saved = (id: number, name: string, state: number, flags: Partial<AddressRow>) =>
-    ({
+    addressRow({
       id,
       user_id: DOCTOR,
       contact_person_name: name,
@@ -570,21 +570,9 @@ describe("the addresses of an order", () => {
       city: "Kochi",
       pin_code: 682001,
       state_id: state,
-      gst: "",
       alt_mobile: "9822001003",
-      is_default: 0,
-      is_billing: 0,
-      gstVerified: 0,
-      legalEntityName: null,
-      tradeName: null,
-      patientsDefaultAddress: null,
-      status: 1,
-      created_by: DOCTOR,
-      updated_by: DOCTOR,
-      createdAt: "2026-01-10T10:00:00.000Z",
-      updatedAt: "2026-01-10T10:00:00.000Z",
       ...flags,
-    }) satisfies AddressRow;
+    });
 
   it("are the defaults when it is placed, kept though they change before it is paid", async () => {
     addressesTable.set([

@@ -72,7 +72,10 @@ export const SEED_PATIENT_USER = 2001;
 /** The partner's second patient: no address or pincode yet, and at the order limit. */
 export const SEED_PATIENT_WITHOUT_ADDRESS = 2002;
 
-function address(fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id">): AddressRow {
+/** A saved address row: the fields given, the rest as the address form leaves them. */
+export function addressRow(
+  fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id">,
+): AddressRow {
   return {
     contact_person_name: "",
     contact_person_phone: "",
@@ -101,7 +104,7 @@ function address(fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id"
 export function seedAddresses(): AddressRow[] {
   const arjun = SEED_USER_IDS.ayurvedaDoctor;
   return [
-    address({
+    addressRow({
       id: 501,
       user_id: arjun,
       contact_person_name: "Arjun Reddy",
@@ -118,7 +121,7 @@ export function seedAddresses(): AddressRow[] {
       legalEntityName: "REDDY AYURVEDA CLINIC",
       tradeName: "Reddy Ayurveda",
     }),
-    address({
+    addressRow({
       id: 502,
       user_id: arjun,
       contact_person_name: "Reddy Ayurveda Accounts",
@@ -132,7 +135,7 @@ export function seedAddresses(): AddressRow[] {
       alt_mobile: "9849001071",
       is_billing: 1,
     }),
-    address({
+    addressRow({
       id: 503,
       user_id: SEED_USER_IDS.chemist,
       contact_person_name: "Meera Joshi",
@@ -145,7 +148,7 @@ export function seedAddresses(): AddressRow[] {
       is_default: 1,
       is_billing: 1,
     }),
-    address({
+    addressRow({
       id: 504,
       user_id: SEED_PATIENT_USER,
       contact_person_name: "Sunita Rao",

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../../../../../local_backend/auth";
 import { addressesTable } from "../../../../../local_backend/handlers/addresses";
 import { server } from "../../../../../local_backend/node";
-import { type AddressRow, STATE_IDS } from "../../../../../local_backend/seed/addresses";
+import { type AddressRow, addressRow } from "../../../../../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
@@ -21,7 +21,7 @@ import { OrderAddressPage } from "./address_pages_views";
 const DOCTOR = SEED_USER_IDS.doctor;
 
 function row(id: number, name: string, street: string, flags: Partial<AddressRow>): AddressRow {
-  return {
+  return addressRow({
     id,
     user_id: DOCTOR,
     contact_person_name: name,
@@ -30,22 +30,9 @@ function row(id: number, name: string, street: string, flags: Partial<AddressRow
     landmark: "Near Nal Stop",
     city: "Pune",
     pin_code: 411004,
-    state_id: STATE_IDS.maharashtra,
-    gst: "",
     alt_mobile: "9822001003",
-    is_default: 0,
-    is_billing: 0,
-    gstVerified: 0,
-    legalEntityName: null,
-    tradeName: null,
-    patientsDefaultAddress: null,
-    status: 1,
-    created_by: DOCTOR,
-    updated_by: DOCTOR,
-    createdAt: "2026-01-10T10:00:00.000Z",
-    updatedAt: "2026-01-10T10:00:00.000Z",
     ...flags,
-  };
+  });
 }
 
 let saves: { id: string; is_default: unknown; is_billing: unknown }[];
