@@ -17,7 +17,7 @@ import { type ConsultationRow, consultation } from "../seed/appointments";
 import { doctorDirectory } from "../seed/dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { consultationsTable } from "./appointments";
+import { consultationsTable, takesItsSlot } from "./appointments";
 import { checkLeadCode, isDeactivatedNumber, patientAccountFor, sendLeadCode } from "./login";
 
 /** A consultation without a doctor: the general one, in paise. */
@@ -131,10 +131,7 @@ function bookingOf(
   const taken = consultationsTable
     .get()
     .some(
-      (c) =>
-        c.doctorId === doctor.id &&
-        Date.parse(c.appointmentTime) === at &&
-        c.appointmentStatus !== 8,
+      (c) => c.doctorId === doctor.id && Date.parse(c.appointmentTime) === at && takesItsSlot(c),
     );
   if (taken) return fail(LeadMessages.slotTaken);
   return { feePaise: Math.round(doctor.fee * 100), time: new Date(at).toISOString() };

@@ -58,8 +58,10 @@ export const APPOINTMENT_STATUS_TEXT: Readonly<Record<number, string>> = {
 };
 
 const PATIENT_CANCELLABLE = new Set([0, 1, 2, 5, 6, 7]);
-const CLOSED = new Set([8, 9]);
-const NOT_MARKABLE = new Set([3, 4, 8, 9]);
+const CANCELLED = 8;
+const CLOSED = new Set([CANCELLED, 9]);
+/** Consulted, medicine ordered, cancelled or closed: nothing is left to take place. */
+const OVER = new Set([3, 4, CANCELLED, 9]);
 const CANCEL_NOTICE_MS = 2 * HOUR_MS;
 const IST_OFFSET_MS = 5.5 * HOUR_MS;
 const PAGE_SIZE = 10;
@@ -80,6 +82,16 @@ function patientOf(row: ConsultationRow): PartnerPatientRow | undefined {
 export function roleIn(userId: number, row: ConsultationRow): "partner" | "patient" | null {
   if (row.doctorId === userId) return "partner";
   return patientOf(row)?.parentPatientId === userId ? "patient" : null;
+}
+
+/** Whether a consultation keeps its doctor's slot: every one but a cancelled one. */
+export function takesItsSlot(row: ConsultationRow): boolean {
+  return row.appointmentStatus !== CANCELLED;
+}
+
+/** Whether a consultation is still to take place, at a time that has not come yet. */
+export function isUpcoming(row: ConsultationRow, now = Date.now()): boolean {
+  return !OVER.has(row.appointmentStatus) && Date.parse(row.appointmentTime) > now;
 }
 
 /** The consultations a user may see: their patients' as a partner, their own as a patient. */
@@ -193,12 +205,12 @@ export function consultationReply(row: ConsultationRow, now = Date.now()): JsonO
     doctorName: doctorNameOf(row.doctorId),
     dob: row.dob,
     gender: row.gender,
-    isUpcoming: Date.parse(row.appointmentTime) > now,
+    isUpcoming: isUpcoming(row, now),
     appointmentStatusText: APPOINTMENT_STATUS_TEXT[status] ?? null,
     ...(row.externalId === null ? {} : { externalId: row.externalId }),
     isAppointmentEditable: !CLOSED.has(status),
     isAppointmentTimeEditable: row.queryPrompt === null,
-    isMarkConsulted: !NOT_MARKABLE.has(status),
+    isMarkConsulted: !OVER.has(status),
     Prescriptions: row.prescriptions.map((line) => ({ id: line.id, appointmentId: row.id })),
     appointmentOrderId: row.appointmentOrderId,
     amountPaid: row.amountPaid,
@@ -404,7 +416,8 @@ function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
 /** A patient's cancellation: only to 8, from a state that allows it, more than 2 h ahead. */
 function cancelled(body: JsonObject, row: ConsultationRow, auth: AuthUser): Response {
   if (body.appointmentStatus === 2) return confirmedByPatient(row, auth);
-  if (body.appointmentStatus !== 8) return fail(AppointmentMessages.onlyCancel, { status: 403 });
+  if (body.appointmentStatus !== CANCELLED)
+    return fail(AppointmentMessages.onlyCancel, { status: 403 });
   if (!PATIENT_CANCELLABLE.has(row.appointmentStatus)) {
     return fail(AppointmentMessages.notCancellable);
   }
@@ -413,7 +426,7 @@ function cancelled(body: JsonObject, row: ConsultationRow, auth: AuthUser): Resp
   }
   replace({
     ...row,
-    appointmentStatus: 8,
+    appointmentStatus: CANCELLED,
     updatedBy: auth.userId,
     updatedAt: new Date().toISOString(),
   });

@@ -59,7 +59,10 @@ describe("a doctor's public page at the stand-in", () => {
     expect(await daysOf(DOCTOR_PAGE_IDS.withoutDays)).toEqual([]);
   });
 
-  it("takes a slot once a consultation is booked at its time", async () => {
+  it.each([
+    { state: "confirmed", status: 2, free: false },
+    { state: "cancelled", status: 8, free: true },
+  ])("a slot whose consultation is $state is free: $free", async ({ status, free }) => {
     const [, tomorrow] = await daysOf(DOCTOR_PAGE_IDS.fifteenReviews);
     const slot = tomorrow?.slots.find((s) => s.isAvailable);
     expect(slot).toBeDefined();
@@ -71,10 +74,11 @@ describe("a doctor's public page at the stand-in", () => {
         id: 99_001,
         doctorId: DOCTOR_PAGE_IDS.fifteenReviews,
         appointmentTime: slot!.value,
+        appointmentStatus: status,
       },
     ]);
     const [, again] = await daysOf(DOCTOR_PAGE_IDS.fifteenReviews);
-    expect(again?.slots.find((s) => s.value === slot!.value)?.isAvailable).toBe(false);
+    expect(again?.slots.find((s) => s.value === slot!.value)?.isAvailable).toBe(free);
   });
 
   it.each([

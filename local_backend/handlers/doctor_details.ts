@@ -8,7 +8,7 @@ import { fail, ok } from "../envelope";
 import { doctorDirectory } from "../seed/dashboard";
 import { dayAt } from "../seed/dates";
 import { doctorAt, doctorProfile, SLOT_TIMES, seedReviews } from "../seed/doctor_details";
-import { consultationsTable } from "./appointments";
+import { consultationsTable, takesItsSlot } from "./appointments";
 
 const DAYS = 4;
 /** The day whose slots are all booked. */
@@ -25,7 +25,7 @@ function daysOf(doctorId: number, now: number): Record<string, unknown>[] {
   const booked = new Set(
     consultationsTable
       .get()
-      .filter((c) => c.doctorId === doctorId)
+      .filter((c) => c.doctorId === doctorId && takesItsSlot(c))
       .map((c) => Date.parse(c.appointmentTime)),
   );
   return Array.from({ length: DAYS }, (_, day) => {
