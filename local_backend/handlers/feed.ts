@@ -25,9 +25,10 @@ import {
   seedArchivePosts,
 } from "../seed/feed_detail";
 import { learningAuthor } from "../seed/learning";
-import { accountPerson, findUser, SEED_USER_IDS } from "../seed/users";
+import { accountPerson, findUser } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
+import { specialisationsOf } from "./profile_records";
 import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
 import { isRecordingLink, openWebinars, webinarById } from "./webinars";
@@ -262,10 +263,7 @@ export const handlers: HttpHandler[] = [
     withAuth<{ userId: string }>(({ params }) => {
       const user = /^\d+$/.test(params.userId) ? findUser(Number(params.userId)) : undefined;
       if (!user) return fail("User not found", { status: 404 });
-      // The seeded Ayurveda doctor has recorded specialisations; the others not yet.
-      const data =
-        user.id === SEED_USER_IDS.ayurvedaDoctor ? [{ id: 1, name: "Kayachikitsa" }] : [];
-      return ok({ data });
+      return ok({ data: specialisationsOf(user.id) });
     }),
   ),
   http.get(

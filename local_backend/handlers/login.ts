@@ -28,6 +28,8 @@ import {
 } from "../seed/login";
 import { seedUserAccess } from "../seed/user_access";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
+import { servicesTable } from "./lookups";
+import { specialisationsOf, updateProfile } from "./profile_records";
 import { setUserAccess, userAccessTable } from "./user_access";
 
 export const RESEND_GAP_MS = 30_000;
@@ -148,10 +150,13 @@ function accountOf(mobile: string, userType: number | null | undefined): Backend
     .find((u) => u.mobileNumber === mobile && isPatientSide(u.userType) === patient);
 }
 
-/** The user record as sign-in sends it: never the back-end's own flags. */
-function publicUser(user: BackendUser): Omit<BackendUser, "deactivated"> {
+/**
+ * The user record as sign-in sends it: never the back-end's own flags, and the specialisations
+ * from the profile.
+ */
+function publicUser(user: BackendUser) {
   const { deactivated: _hidden, ...record } = user;
-  return record;
+  return { ...record, specialization: specialisationsOf(user.id) };
 }
 
 /**
@@ -266,7 +271,21 @@ interface NewAccount {
   pincode: number;
   title: number | null;
   referralCode: string;
+  /** The practice type (medicine system) of a doctor or student, from 1 to 6. */
+  practice: number | null;
+  specializationIds: number[];
 }
+
+/** The professions that register with a practice type and specialisations. */
+const PRACTISING = new Set([2, 4]);
+
+const specialisationIds = (): ReadonlySet<number> =>
+  new Set(
+    servicesTable
+      .get()
+      .filter((s) => s.type === 1)
+      .map((s) => s.id),
+  );
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -288,8 +307,16 @@ function readNewAccount(userData: unknown): NewAccount | Response {
   const messages: string[] = [];
   if (!PROFESSIONS.has(fields.userType)) messages.push('"userType" is not a profession');
   if (fields.pincode < 100000 || fields.pincode > 999999) messages.push("Enter valid 6 digit code");
-  if (!(fields.specializations ?? []).every((id) => Number.isInteger(id))) {
-    messages.push('"specializations" must hold ids');
+  const practice = fields.practice ?? null;
+  if (practice !== null && (practice < 1 || practice > 6)) {
+    messages.push('"practice" is not a practice type');
+  }
+  const sent = fields.specializations ?? [];
+  const specializationIds = [
+    ...new Set(sent.filter((id): id is number => specialisationIds().has(id as number))),
+  ];
+  if (specializationIds.length !== new Set(sent).size) {
+    messages.push('"specializations" must hold ids of the list');
   }
   if (messages.length > 0) return validationFail(messages);
   return {
@@ -298,7 +325,26 @@ function readNewAccount(userData: unknown): NewAccount | Response {
     pincode: fields.pincode,
     title: fields.title ?? null,
     referralCode: fields.referralCode ?? "",
+    practice,
+    specializationIds,
   };
+}
+
+/**
+ * A new doctor's or student's practice and specialisations, as their profile keeps them; the
+ * other professions have neither (a form may still send what was picked before a change).
+ */
+function keepPractice(userId: number, account: NewAccount): void {
+  if (!PRACTISING.has(account.userType)) return;
+  const catalogue = servicesTable.get();
+  updateProfile(userId, (profile) => ({
+    ...profile,
+    details: { ...profile.details, category: account.practice },
+    specialities: account.specializationIds.flatMap((id) => {
+      const row = catalogue.find((s) => s.id === id && s.type === 1);
+      return row === undefined ? [] : [{ id: row.id, name: row.name, type: 1 }];
+    }),
+  }));
 }
 
 function createAccount(mobile: string, account: NewAccount, givenId?: number): BackendUser {
@@ -326,6 +372,7 @@ function createAccount(mobile: string, account: NewAccount, givenId?: number): B
     deactivated: false,
   };
   usersTable.set([...users, user]);
+  keepPractice(id, account);
   setUserAccess(id, accessFor(account.userType));
   // A new practitioner is offered the first-order coupon for verifying.
   const offer = account.userType === 1 ? {} : { couponCode: "WELCOME20", couponOff: "20%" };
@@ -373,7 +420,15 @@ export function patientAccountFor(
   const id = Math.max(2000, ...usersTable.get().map((u) => u.id), ...reservedIds) + 1;
   return createAccount(
     mobile,
-    { userType: 1, fullName, pincode: 0, title: null, referralCode: "" },
+    {
+      userType: 1,
+      fullName,
+      pincode: 0,
+      title: null,
+      referralCode: "",
+      practice: null,
+      specializationIds: [],
+    },
     id,
   );
 }

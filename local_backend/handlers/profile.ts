@@ -14,37 +14,26 @@ import { fail, ok, validationFail } from "../envelope";
 import { learningAuthor } from "../seed/learning";
 import {
   type AwardSeed,
-  blankProfile,
   type ExperienceSeed,
   type MembershipSeed,
   type ProfileSeed,
   type QualificationSeed,
-  seedProfiles,
   seedQualificationReferences,
   seedUniversityReferences,
 } from "../seed/profile";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
-import { clinicDoctorsTable, clinicsTable } from "./clinics";
+import { clinicDoctorsTable, clinicsTable, timingsTable } from "./clinics";
 import { onlineConsultationPopupOf } from "./consultation_rules";
 import { followsTable } from "./discover_people";
 import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
 import { OtpMessages, takeVerifiedNumber } from "./login";
 import { servicesTable } from "./lookups";
+import { profileOf, profilesTable, updateProfile } from "./profile_records";
 import { hasDoctorRegistration, registrationsOf } from "./registrations";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
-export const profilesTable = defineTable<Record<string, ProfileSeed>>("profiles", seedProfiles);
-
-export function profileOf(userId: number): ProfileSeed {
-  const all = profilesTable.get();
-  return (Object.hasOwn(all, String(userId)) ? all[userId] : undefined) ?? blankProfile();
-}
-
-/** Changes one user's profile (the section handlers, tests). */
-export function updateProfile(userId: number, change: (profile: ProfileSeed) => ProfileSeed): void {
-  profilesTable.update((all) => ({ ...all, [userId]: change(profileOf(userId)) }));
-}
+export { profileOf, profilesTable, updateProfile };
 
 const USER_TYPE_TEXT: Readonly<Record<number, string>> = {
   1: "Individual",
@@ -94,6 +83,61 @@ function followDataOf(userId: number, badge: string | null): JsonObject {
   };
 }
 
+const given = (value: unknown) => value !== null && value !== undefined && value !== "";
+
+/** The professions that practise a medicine system: their details name it too. */
+const PRACTISING = new Set([2, 4, 7]);
+
+type ProfilePart = (user: BackendUser, profile: ProfileSeed) => boolean;
+
+/** Whether each part of a profile is filled in, read from the records it shows. */
+const PARTS = {
+  photo: (user) => given(user.tbl_doctor_profile.profile_pic),
+  // The e-mail has its own verification, apart from these details; a patient's form has no
+  // title, and only the practising professions name a medicine system.
+  personalDetails: (user, { details: d }) =>
+    [
+      user.fullName,
+      user.userType === 1 ? true : user.tbl_doctor_profile.title,
+      user.tbl_doctor_profile.pincode,
+      d.gender,
+      d.city,
+      d.dob === "0000-00-00" ? null : d.dob,
+      PRACTISING.has(user.userType) ? d.category : true,
+    ].every(given),
+  feeAndTimings: (user, { details: d }) =>
+    d.consultationFee !== null &&
+    timingsTable.get().some((t) => t.doctor_id === user.id && t.clinic_id === null),
+  education: (_user, profile) => profile.qualifications.length > 0,
+  specialisations: (_user, profile) => profile.specialities.length > 0,
+  experience: (_user, profile) => profile.experiences.length > 0,
+  awards: (_user, profile) => profile.awards.length > 0,
+  memberships: (_user, profile) => profile.memberships.length > 0,
+  clinic: (user) => clinicDetailsOf(user.id).length > 0,
+} satisfies Record<string, ProfilePart>;
+
+/**
+ * The parts that count towards a user's completion: the photo and the sections the profile
+ * screen shows for the profession (a patient's screen has only the photo and the details).
+ */
+function partsOf(userType: number): ProfilePart[] {
+  const doctor = userType === 2 || userType === 7;
+  const student = userType === 4;
+  const parts: ProfilePart[] = [PARTS.photo, PARTS.personalDetails];
+  if (!doctor && !student) return parts;
+  parts.push(PARTS.feeAndTimings, PARTS.education);
+  if (doctor) parts.push(PARTS.specialisations, PARTS.experience);
+  parts.push(PARTS.awards, PARTS.memberships, PARTS.clinic);
+  return parts;
+}
+
+/** The share of the profile filled in, in per cent to two places, as of now. */
+export function completionOf(user: BackendUser, profile: ProfileSeed): number {
+  const parts = partsOf(user.userType);
+  const filled = parts.filter((part) => part(user, profile)).length;
+  return Math.round((filled / parts.length) * 10_000) / 100;
+}
+
 function userDetailsOf(user: BackendUser, profile: ProfileSeed): JsonObject {
   const d = profile.details;
   const doctor = user.tbl_doctor_profile;
@@ -117,7 +161,7 @@ function userDetailsOf(user: BackendUser, profile: ProfileSeed): JsonObject {
     dob: d.dob,
     website: d.website,
     is_verified: doctor.is_verified ?? 0,
-    profile_complete: d.profile_complete,
+    profile_complete: completionOf(user, profile) === 100 ? 1 : 0,
     is_consultant_doctor: d.is_consultant_doctor,
     doctor_category: doctor.doctor_category,
     is_email_verified: d.is_email_verified,
@@ -206,7 +250,7 @@ export function profileRecord(userId: number, viewerId: number): JsonObject | un
     registrations: registrationsOf(userId),
     altMobileNo: profile.altMobileNo,
     relationshipManager: profile.relationshipManager,
-    completion: profile.completion,
+    completion: completionOf(user, profile),
   };
 }
 

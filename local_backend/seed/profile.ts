@@ -1,8 +1,8 @@
 /**
- * The practitioners' profiles beyond the user record: personal details, the section rows, the
- * relationship manager and the completion the back-end computes. Name, e-mail, mobile, user
- * type, title, pincode, photo, verification and category stay in the user record; clinics,
- * followers and posts come from their own tables.
+ * The practitioners' profiles beyond the user record: personal details (the practice type among
+ * them), the section rows and the relationship manager; the completion is computed from them on
+ * every read. Name, e-mail, mobile, user type, title, pincode, photo, verification and badge
+ * category stay in the user record; clinics, timings, followers and posts in their own tables.
  */
 import { SEED_USER_IDS } from "./users";
 
@@ -17,7 +17,6 @@ export interface ProfileDetailsSeed {
   website: string | null;
   alternateMobile: string | null;
   referral_points: number;
-  profile_complete: number;
   is_consultant_doctor: number;
   is_email_verified: number;
   /** 0 public, 1 private. */
@@ -102,8 +101,6 @@ export interface RelationshipManagerSeed {
 
 export interface ProfileSeed {
   details: ProfileDetailsSeed;
-  /** 0 to 100. */
-  completion: number;
   qualifications: QualificationSeed[];
   specialities: ServiceRowSeed[];
   services: ServiceRowSeed[];
@@ -126,7 +123,6 @@ const NO_DETAILS: ProfileDetailsSeed = {
   website: null,
   alternateMobile: null,
   referral_points: 0,
-  profile_complete: 0,
   is_consultant_doctor: 0,
   is_email_verified: 0,
   visibility: 1,
@@ -140,7 +136,6 @@ const NO_DETAILS: ProfileDetailsSeed = {
 export function blankProfile(change: Partial<ProfileSeed> = {}): ProfileSeed {
   return {
     details: { ...NO_DETAILS },
-    completion: 0,
     qualifications: [],
     specialities: [],
     services: [],
@@ -168,7 +163,6 @@ export function seedProfiles(): Record<string, ProfileSeed> {
   return {
     [SEED_USER_IDS.patient]: blankProfile({
       details: { ...NO_DETAILS, gender: 2, dob: "1992-08-21", city: "Bengaluru" },
-      completion: 40,
     }),
     [DOCTOR]: blankProfile({
       details: {
@@ -182,7 +176,6 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         city: "Pune",
         website: "https://sharma-ayurveda.example.com",
         referral_points: 120,
-        profile_complete: 1,
         is_consultant_doctor: 1,
         is_email_verified: 1,
         visibility: 0,
@@ -190,7 +183,6 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         consultationFee: 500,
         onlineConsultationIsAllowed: true,
       },
-      completion: 62.5,
       qualifications: [
         {
           id: 701,
@@ -262,7 +254,6 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         city: "Ernakulam",
         aboutus: "Third-year BAMS student, keen on Kayachikitsa.",
       },
-      completion: 37.5,
       qualifications: [
         {
           id: 711,
@@ -288,12 +279,10 @@ export function seedProfiles(): Record<string, ProfileSeed> {
     }),
     [SEED_USER_IDS.retailer]: blankProfile({
       details: { ...NO_DETAILS, gender: 1, city: "Ahmedabad" },
-      completion: 25,
       relationshipManager: [MANAGER],
     }),
     [SEED_USER_IDS.chemist]: blankProfile({
       details: { ...NO_DETAILS, gender: 2, city: "Mumbai", dob: "1979-11-02" },
-      completion: 50,
       relationshipManager: [MANAGER],
     }),
     [SEED_USER_IDS.ayurvedaDoctor]: blankProfile({
@@ -307,13 +296,11 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         user_category_display_text: "iron",
         consultationFee: 400,
       },
-      completion: 45,
-      specialities: [{ id: 1, name: "Kayachikitsa", type: 1 }],
+      specialities: [{ id: 2, name: "Kayachikitsa", type: 1 }],
       services: [{ id: 102, name: "Shirodhara", type: 2, serviceId: 102 }],
     }),
     [SEED_USER_IDS.pharmacyOwner]: blankProfile({
       details: { ...NO_DETAILS, gender: 2, city: "Pune" },
-      completion: 25,
     }),
   };
 }
