@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seedNotifications } from "../local_backend/seed/notifications";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -155,6 +156,9 @@ describe("the notification list", () => {
     await screenshot(page, "notification_list");
 
     // The sixth row: a doctor who follows the user, unread.
+    const followed = seedNotifications().find((n) => n.id === 9005)!;
+    expect(followed.notification_type).toBe(14);
+    const { districtSlug, slug } = followed.notification_identifier as Record<string, string>;
     const follower = byId(page, "notification_9005");
     await expect.poll(() => follower.getByTestId("unread_dot").count()).toBe(1);
     await follower.click();
@@ -166,7 +170,7 @@ describe("the notification list", () => {
     const target = await waitForTarget(page, "/doctor_details");
     expect(target).toMatchObject({
       table: "generic",
-      arguments: { districtSlug: "kochi", slug: "dr-sunil-menon" },
+      arguments: { districtSlug, slug },
     });
 
     await page.goBack();

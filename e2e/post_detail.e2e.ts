@@ -1,6 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { seedFeedPosts } from "../local_backend/seed/feed";
+import { DELETED_POST_ID } from "../local_backend/seed/feed_detail";
+import { seedNotifications } from "../local_backend/seed/notifications";
+import { SEED_USER_IDS, seedAccountPerson } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
@@ -51,6 +54,12 @@ async function scrollToEnd(page: Page, listId: string, last: string): Promise<nu
     },
     { listId, last },
   );
+}
+
+/** The post a notification names; its identifier comes as an object or as the text of one. */
+function postIdOf(identifier: unknown): number {
+  const fields: unknown = typeof identifier === "string" ? JSON.parse(identifier) : identifier;
+  return Number((fields as { post_id?: unknown }).post_id);
 }
 
 /** Console errors, less the seeded pictures (posts, offers) that are not on this machine. */
@@ -172,28 +181,43 @@ describe("the post on top of its detail", () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  it("a comment notification opens the post; one whose post is gone says so", async () => {
-    const { page, consoleErrors } = await openApp({
-      storage: signedInDevice(SEED_USER_IDS.student, 4),
-    });
-    await mainScreen(page);
-    await page.locator('[data-testid="go_to_notification"]:visible').first().click();
-    await shownIs(page, "/notification");
-    await page.getByText("commented on your post").first().click();
+  it("a comment notification opens the post; one whose post is gone since says so", async () => {
+    const DOCTOR = SEED_USER_IDS.doctor;
+    const rows = seedNotifications().filter((n) => n.notify_to === DOCTOR);
+    const comment = rows.find((n) => n.notification_type === 2)!;
+    const post = seedFeedPosts().find((p) => p.id === postIdOf(comment.notification_identifier))!;
+    const openNotifications = async (storage: Record<string, string>) => {
+      const app = await openApp({ storage });
+      await mainScreen(app.page);
+      await app.page.locator('[data-testid="go_to_notification"]:visible').first().click();
+      await shownIs(app.page, "/notification");
+      return app;
+    };
+
+    const { page, consoleErrors } = await openNotifications(signedInDevice(DOCTOR, 2));
+    await byId(page, `notification_${comment.id}`).click();
     await shownIs(page, "/feeds");
     const detail = shown(page, "/feeds");
     const top = detail.locator("article").first();
-    await top.getByRole("heading", { name: "Managing Amlapitta in monsoon" }).waitFor();
-    await top.locator("header").getByText("Dr. Vivek Menon", { exact: true }).waitFor();
+    await top.getByRole("heading", { name: post.title }).waitFor();
+    await top.locator("header").getByText(seedAccountPerson(DOCTOR).fullName).first().waitFor();
     await byRole(detail, "list", { name: "Comments" }).waitFor();
     await expectAccessible(page, "post detail from a notification");
-
-    await page.goBack();
-    await shownIs(page, "/notification");
-    await page.getByText("liked your post").first().click();
-    await shownIs(page, "/feeds");
-    await shown(page, "/feeds").getByText("Post is no longer available").waitFor();
     expect(appErrors(consoleErrors)).toEqual([]);
+
+    // The post of the newest like notification was deleted after it was sent.
+    const liked = rows.find((n) => n.notification_type === 3)!;
+    const later = await openNotifications(
+      signedInDevice(DOCTOR, 2, (db) =>
+        db
+          .defineTable("feed_deleted_posts", () => [DELETED_POST_ID])
+          .set([DELETED_POST_ID, postIdOf(liked.notification_identifier)]),
+      ),
+    );
+    await byId(later.page, `notification_${liked.id}`).click();
+    await shownIs(later.page, "/feeds");
+    await shown(later.page, "/feeds").getByText("Post is no longer available").waitFor();
+    expect(appErrors(later.consoleErrors)).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type DashboardSeed,
   type DoctorSeed,
   doctorDirectory,
+  isOlympiadActive,
   seedDashboard,
   seedOlympiad,
 } from "../seed/dashboard";
@@ -210,10 +211,10 @@ export const handlers: HttpHandler[] = [
       olympiadData: {
         id: olympiad.id,
         olympiadEventId: olympiad.eventData.id,
-        title: "Day 15: Dravyaguna",
+        title: olympiad.title,
         duration: 600,
-        olympiadActiveStatus: 1,
-        olympiadRunningStatus: "running",
+        olympiadActiveStatus: isOlympiadActive(olympiad.id) ? 1 : 0,
+        olympiadRunningStatus: isOlympiadActive(olympiad.id) ? "running" : "ended",
         startTime: "09:00",
         endTime: "21:00",
         noOfQuestion: 10,
@@ -221,7 +222,7 @@ export const handlers: HttpHandler[] = [
         isFirstAttempt: true,
       },
       topPerformers: { count: 0, rows: [] },
-      day: "15",
+      day: olympiad.day,
     });
   }),
 

@@ -5,7 +5,8 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
-import { type NotificationSeed, SEED_OLYMPIADS, seedNotifications } from "../seed/notifications";
+import { isOlympiadActive } from "../seed/dashboard";
+import { type NotificationSeed, seedNotifications } from "../seed/notifications";
 
 export const notificationsTable = defineTable<NotificationSeed[]>(
   "notifications",
@@ -79,7 +80,6 @@ export const handlers: HttpHandler[] = [
   http.get(api("v1/getActiveOlympiadByOlympiadId"), ({ request }): Response => {
     const id = new URL(request.url).searchParams.get("olympiadId") ?? "";
     if (!DIGITS.test(id)) return validationFail(['"olympiadId" must be a number']);
-    const olympiad = Object.hasOwn(SEED_OLYMPIADS, id) ? SEED_OLYMPIADS[Number(id)] : undefined;
-    return ok({ isActive: olympiad?.isActive ?? false });
+    return ok({ isActive: isOlympiadActive(Number(id)) });
   }),
 ];

@@ -21,11 +21,13 @@ export function seedDashboard(): Record<string, DashboardSeed> {
   };
 }
 
-/** The olympiad under way: started three days ago, a month long. */
+/** The olympiad of the day: its event started three days ago and runs for a month. */
 export function seedOlympiad() {
   return {
     id: 41,
     active: true,
+    title: "Day 15: Dravyaguna",
+    day: "15",
     eventData: {
       id: 9,
       title: `Ayurveda Olympiad ${dateOnly(dayAt(0)).slice(0, 4)}`,
@@ -38,6 +40,16 @@ export function seedOlympiad() {
       eventLogo: "olympiad/logo_2025.png",
     },
   };
+}
+
+/** Olympiads of other days that links and notifications may still name: one on, one over. */
+const OTHER_OLYMPIADS: Readonly<Record<string, boolean>> = { 31: true, 32: false };
+
+/** Whether the olympiad is on: the day's by its own flag, any other as listed (unknown: over). */
+export function isOlympiadActive(id: number): boolean {
+  const ofTheDay = seedOlympiad();
+  if (id === ofTheDay.id) return ofTheDay.active;
+  return Object.hasOwn(OTHER_OLYMPIADS, String(id)) ? OTHER_OLYMPIADS[id] === true : false;
 }
 
 /** One doctor of the directory; the search reads the rest of its fields from it. */

@@ -1,9 +1,19 @@
 /**
- * In-app notifications per account, newest first. The doctor has 45 of every kind, so paging,
- * read marks and "Mark all as read" can all be tried; the others have a few.
+ * In-app notifications per account, newest first, each made from the records it tells of: a
+ * comment on one of the user's posts, the likes and shares of one, a webinar the user may see,
+ * the state of the user's documents, a follower, a medicine in stock, the olympiad of the day.
+ * An account is told only what it may open. The doctor has 45 (every kind in turn), so paging,
+ * read marks and "Mark all as read" can all be tried; a few others have some.
  */
-import { seedFeedPosts } from "./feed";
-import { SEED_USER_IDS } from "./users";
+import { isOlympiadActive, seedOlympiad, seedTrustedDoctors } from "./dashboard";
+import { FEED_AUTHORS, type SeedPost, seedFeedPosts } from "./feed";
+import { ARCHIVE_AUTHOR, ARCHIVE_POST_COUNT, seedComments, seedFollowers } from "./feed_detail";
+import { seedStock } from "./inventory";
+import { seedVerification } from "./login";
+import { seedProducts } from "./products";
+import { seedUserAccess } from "./user_access";
+import { SEED_USER_IDS, seedAccountPerson, seedUsers } from "./users";
+import { seedWebinarSubscriptions, seedWebinars } from "./webinars";
 
 export interface NotificationSeed {
   id: number;
@@ -15,99 +25,232 @@ export interface NotificationSeed {
   notification_identifier: Record<string, unknown> | string | null;
 }
 
+type Told = Omit<NotificationSeed, "id" | "notify_to" | "unread">;
+
+/** What the seeds hold, read once for every account. */
+interface World {
+  posts: SeedPost[];
+  comments: ReturnType<typeof seedComments>;
+  access: ReturnType<typeof seedUserAccess>;
+}
+
+/** How many notifications each account has. */
+const COUNTS: readonly (readonly [number, number])[] = [
+  [SEED_USER_IDS.doctor, 45],
+  [SEED_USER_IDS.patient, 3],
+  [SEED_USER_IDS.chemist, 4],
+  [SEED_USER_IDS.student, 4],
+];
+
+const FIRST_IDS: Readonly<Record<number, number>> = {
+  [SEED_USER_IDS.doctor]: 9000,
+  [SEED_USER_IDS.patient]: 9100,
+  [SEED_USER_IDS.chemist]: 9200,
+  [SEED_USER_IDS.student]: 9300,
+};
+
 // Base64 of the JSON {"redirectTo":"feeds"} and {"redirectTo":"ayurvedic-doctor"}.
 const FEEDS_QUERY = "eyJyZWRpcmVjdFRvIjoiZmVlZHMifQ==";
 const DOCTOR_QUERY = "eyJyZWRpcmVjdFRvIjoiYXl1cnZlZGljLWRvY3RvciJ9";
 
-/**
- * The seeded feed post that an account's comment notifications name, so a tap opens its
- * detail; the other accounts' name posts that are gone, which the app shows as such.
- */
-const COMMENTED_POST: Readonly<Record<number, number>> = { [SEED_USER_IDS.student]: 9001 };
+/** A person as the feed names them: an account holder from the account, else the feed's seed. */
+function nameOf(id: number): string {
+  const account = seedUsers().some((u) => u.id === id) ? seedAccountPerson(id) : undefined;
+  if (account !== undefined) return account.fullNameWithSalutation;
+  return [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id)?.fullName ?? "";
+}
 
-type Kind = (n: number, userId: number) => Omit<NotificationSeed, "id" | "notify_to" | "unread">;
+function level(world: World, userId: number, part: "Feed" | "Webinar" | "Medicine", key: string) {
+  return world.access[userId]?.[part]?.[key] ?? 0;
+}
 
-const KINDS: readonly Kind[] = [
-  (n, userId) => {
-    const post = seedFeedPosts().find((p) => p.id === COMMENTED_POST[userId]);
-    return {
-      notification_type: 2,
-      message: `<b>Dr. Meera Iyer</b> commented on your post <i>${post?.title ?? `Herbs for sleep ${n}`}</i>`,
-      // No stored picture on this machine: the card shows the placeholder.
-      notification_identifier: {
-        post_id: post?.id ?? 501 + n,
-        notification_type: 2,
-        profile_url: null,
-      },
-    };
+const times = (n: number) => (n === 1 ? "once" : `${n} times`);
+
+/** The user's own feed posts, newest first, while they may open a post. */
+function ownPosts(world: World, userId: number): SeedPost[] {
+  if (level(world, userId, "Feed", "feedViewPostDetail") === 0) return [];
+  return world.posts.filter((p) => p.user_id === userId && p.community_id === undefined);
+}
+
+/** Each kind: the notifications of that kind an account has, from the records they tell of. */
+const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
+  // Comments others wrote on the user's posts.
+  (world, userId) =>
+    ownPosts(world, userId).flatMap((post) =>
+      world.comments
+        .filter((c) => c.feed_id === post.id && c.comment_id === null && c.user_id !== userId)
+        .map((c) => ({
+          notification_type: 2,
+          message: `<b>${nameOf(c.user_id)}</b> commented on your post <i>${post.title}</i>`,
+          // No stored picture on this machine: the card shows the placeholder.
+          notification_identifier: { post_id: post.id, notification_type: 2, profile_url: null },
+        })),
+    ),
+  // The likes of the user's posts.
+  (world, userId) =>
+    ownPosts(world, userId)
+      .filter((post) => post.total_like > 0)
+      .map((post) => ({
+        notification_type: 3,
+        message: `Your post <i>${post.title}</i> has <b>${post.total_like} likes</b>`,
+        notification_identifier: JSON.stringify({ post_id: post.id, notification_type: 3 }),
+      })),
+  // Upcoming webinars the user may see, those they are interested in first.
+  (world, userId) => {
+    if (level(world, userId, "Webinar", "webinarAccess") === 0) return [];
+    const interested = new Set(
+      seedWebinarSubscriptions()
+        .filter((s) => s.userId === userId && s.status === 1)
+        .map((s) => s.webinarId),
+    );
+    return seedWebinars()
+      .filter((w) => w.running_status === 0)
+      .sort((a, b) => Number(interested.has(b.id)) - Number(interested.has(a.id)))
+      .map((w) => ({
+        notification_type: 23,
+        message: interested.has(w.id)
+          ? `Your webinar <b>${w.event_name}</b> is coming up`
+          : `<b>${w.event_name}</b> is coming up: mark your interest to join`,
+        notification_identifier: { post_id: String(w.id), notification_type: 23 },
+      }));
   },
-  (n) => ({
-    notification_type: 3,
-    message: `<b>Dr. Arjun Rao</b> liked your post <i>Morning routine ${n}</i>`,
-    notification_identifier: JSON.stringify({ post_id: 601 + n, notification_type: 3 }),
-  }),
-  () => ({
-    notification_type: 23,
-    // A seeded upcoming webinar, so the tap opens its page.
-    message: "Your webinar <b>Rasayana in practice</b> is coming up",
-    notification_identifier: { post_id: "601", notification_type: 23 },
-  }),
-  () => ({
-    notification_type: 17,
-    message: "Your documents were <b>verified</b>. Welcome aboard!",
-    notification_identifier: { notification_type: 17 },
-  }),
-  () => ({
-    notification_type: 18,
-    message: "<b>Dr. Asha Rao</b> started following you",
-    notification_identifier: {
-      notification_type: 18,
-      // The follower's posts: an author with 200 of them.
-      link_url: `https://example.test/feeds/7?${FEEDS_QUERY}`,
-    },
-  }),
-  () => ({
-    notification_type: 14,
-    message: "<b>Dr. Sunil Menon</b> is following you",
-    notification_identifier: {
-      notification_type: 14,
-      slug: "dr-sunil-menon",
-      districtSlug: "kochi",
-      link_url: `https://example.test/ayurvedic-doctor?${DOCTOR_QUERY}`,
-    },
-  }),
-  () => ({
-    notification_type: 31,
-    message: "<b>Ashwagandha 60 tablets</b> is back in stock",
-    notification_identifier: { notification_type: 31, productId: "5", slug: "ashwagandha-60" },
-  }),
-  () => ({
-    notification_type: 1,
-    message: "Your post was shared 12 times <script>alert(1)</script>",
-    notification_identifier: null,
-  }),
+  // Where the practitioner's documents stand.
+  (_world, userId) => {
+    const user = seedUsers().find((u) => u.id === userId);
+    if (user === undefined || user.userType === 1) return [];
+    const reason = seedVerification()[userId]?.reason ?? null;
+    switch (user.tbl_doctor_profile.is_verified) {
+      case 1:
+        return [documents(17, "Your documents were <b>verified</b>. Welcome aboard!")];
+      case 2:
+        return [
+          documents(17, "Your documents are <b>under review</b>. We will let you know soon."),
+        ];
+      case 4:
+        return [
+          documents(
+            25,
+            `Your documents were <b>not approved</b>${reason === null ? "" : `: ${reason}`}. Please upload them again.`,
+          ),
+        ];
+      default:
+        return [];
+    }
+  },
+  // Followers whose posts the link opens, the busiest writers first.
+  (world, userId) => {
+    const postsBy = (id: number) =>
+      id === ARCHIVE_AUTHOR.id
+        ? ARCHIVE_POST_COUNT
+        : world.posts.filter((p) => p.user_id === id && p.community_id === undefined).length;
+    return followersOf(userId)
+      .filter((id) => postsBy(id) > 0)
+      .sort((a, b) => postsBy(b) - postsBy(a))
+      .map((id) => ({
+        notification_type: 18,
+        message: `<b>${nameOf(id)}</b> started following you`,
+        notification_identifier: {
+          notification_type: 18,
+          link_url: `https://example.test/feeds/${id}?${FEEDS_QUERY}`,
+        },
+      }));
+  },
+  // Followers who have a doctor's page.
+  (_world, userId) => {
+    const pages = seedTrustedDoctors();
+    return followersOf(userId).flatMap((id) => {
+      const page = pages.find((d) => d.id === id);
+      if (page === undefined) return [];
+      return [
+        {
+          notification_type: 14,
+          message: `<b>${nameOf(id)}</b> is following you`,
+          notification_identifier: {
+            notification_type: 14,
+            slug: page.slug,
+            districtSlug: page.districtSlug,
+            link_url: `https://example.test/ayurvedic-doctor?${DOCTOR_QUERY}`,
+          },
+        },
+      ];
+    });
+  },
+  // Medicines with a fresh pack in stock, while the user may open a medicine's page.
+  (world, userId) => {
+    if (level(world, userId, "Medicine", "medicinePdpAccess") === 0) return [];
+    const stock = seedStock();
+    return seedProducts()
+      .filter((p) => !p.bannerOnly)
+      .filter((p) =>
+        stock.some((s) => s.packageId === p.packageId && !s.isNearbyExpiry && s.quantity > 0),
+      )
+      .slice(0, 8)
+      .map((p) => ({
+        notification_type: 31,
+        message: `<b>${p.medicineName}</b> is back in stock`,
+        notification_identifier: {
+          notification_type: 31,
+          productId: String(p.packageId),
+          slug: p.slug,
+        },
+      }));
+  },
+  // The shares of the user's posts; a hostile script in one message stays text.
+  (world, userId) =>
+    ownPosts(world, userId)
+      .filter((post) => post.total_shares > 0)
+      .map((post) => ({
+        notification_type: 1,
+        message: `Your post <i>${post.title}</i> was shared ${times(post.total_shares)} <script>alert(1)</script>`,
+        notification_identifier: null,
+      })),
+  // The olympiad of the day, for the doctors and students whose feed keeps it.
+  (_world, userId) => {
+    const user = seedUsers().find((u) => u.id === userId);
+    const olympiad = seedOlympiad();
+    if (user === undefined || ![2, 4, 7].includes(user.userType)) return [];
+    if (!isOlympiadActive(olympiad.id)) return [];
+    return [
+      {
+        notification_type: 30,
+        message: `Today's leaderboard of <b>${olympiad.eventData.title}</b> is out: see where you stand`,
+        notification_identifier: { notification_type: 30, olympiadId: String(olympiad.id) },
+      },
+    ];
+  },
 ];
 
-function seedFor(userId: number, count: number, firstId: number): NotificationSeed[] {
-  return Array.from({ length: count }, (_, i) => {
-    const kind = KINDS[i % KINDS.length]!(i + 1, userId);
-    return { id: firstId + i, notify_to: userId, unread: i < 6 ? 1 : 0, ...kind };
-  });
+function documents(notification_type: number, message: string): Told {
+  return { notification_type, message, notification_identifier: { notification_type } };
+}
+
+function followersOf(userId: number): number[] {
+  return seedFollowers()
+    .filter((f) => f.user_id === userId)
+    .map((f) => f.followed_by);
+}
+
+/** The account's notifications: the kinds in turn, one of each per round, newest first. */
+function seedFor(world: World, userId: number, count: number): NotificationSeed[] {
+  const lists = KINDS.map((kind) => kind(world, userId));
+  const told: Told[] = [];
+  for (let round = 0; told.length < count && lists.some((l) => l.length > round); round++) {
+    for (const list of lists) {
+      const item = list[round];
+      if (item !== undefined && told.length < count) told.push(item);
+    }
+  }
+  const firstId = FIRST_IDS[userId] ?? 0;
+  return told.map((item, i) => ({
+    id: firstId + i,
+    notify_to: userId,
+    unread: i < 6 ? 1 : 0,
+    ...item,
+  }));
 }
 
 export function seedNotifications(): NotificationSeed[] {
-  return [
-    ...seedFor(SEED_USER_IDS.doctor, 45, 9000),
-    ...seedFor(SEED_USER_IDS.patient, 3, 9100),
-    ...seedFor(SEED_USER_IDS.chemist, 4, 9200),
-    ...seedFor(SEED_USER_IDS.student, 2, 9300),
-  ];
+  const posts = seedFeedPosts();
+  const world: World = { posts, comments: seedComments(posts), access: seedUserAccess() };
+  return COUNTS.flatMap(([userId, count]) => seedFor(world, userId, count));
 }
-
-/** Olympiads by id, and whether each is still on. */
-export const SEED_OLYMPIADS: Readonly<Record<number, { isActive: boolean }>> = {
-  31: { isActive: true },
-  // The olympiad of the day that the main screen's banner shows.
-  41: { isActive: true },
-  32: { isActive: false },
-};

@@ -14,6 +14,17 @@ import NotificationListPage from "./notification_list_page";
 
 afterEach(stopDevice);
 
+/** The doctor's newest notification, as the stand-in holds it: a comment on one of their posts. */
+function newestRow() {
+  const row = notificationsTable.get().find((r) => r.notify_to === 1002)!;
+  const identifier = row.notification_identifier as { post_id: number };
+  const shown = row.message.replace(/<[^>]+>/g, "");
+  return {
+    pattern: shown.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"),
+    postId: String(identifier.post_id),
+  };
+}
+
 async function showPage() {
   await startAs("doctor");
   registerNotificationCountController();
@@ -27,9 +38,7 @@ describe("the notification list", () => {
     const rows = within(list).getAllByRole("button");
     expect(rows.length).toBeGreaterThan(5);
     const first = rows[0]!;
-    expect(first).toHaveAccessibleName(
-      /Dr\. Meera Iyer commented on your post Herbs for sleep 1\s*Unread/,
-    );
+    expect(first).toHaveAccessibleName(new RegExp(`^${newestRow().pattern}\\s*Unread`));
     expect(within(first).queryByTestId("unread_dot")).not.toBeNull();
     expect(within(first).queryByTestId("read_overlay")).toBeNull();
     const read = rows[7]!;
@@ -39,7 +48,7 @@ describe("the notification list", () => {
     ]).toEqual([null, expect.anything()]);
     // The share notification's script is gone; its text stays.
     expect(read.querySelector("script")).toBeNull();
-    expect(read).toHaveTextContent("Your post was shared 12 times");
+    expect(read).toHaveTextContent(/^Your post .+ was shared (once|\d+ times)/);
   });
 
   it("shows neither mark for an unread value other than 0 and 1, and a tap does not mark it", async () => {
@@ -51,7 +60,7 @@ describe("the notification list", () => {
       within(odd).queryByTestId("read_overlay"),
     ]).toEqual([null, null]);
     await userEvent.click(odd);
-    await waitFor(() => expect(opened()).toEqual([["named", AppRoutes.FEEDS, "502"]]));
+    await waitFor(() => expect(opened()).toEqual([["named", AppRoutes.FEEDS, newestRow().postId]]));
     expect(notificationsTable.get()[0]?.unread).toBe(2);
   });
 
@@ -59,7 +68,7 @@ describe("the notification list", () => {
     const list = await showPage();
     await userEvent.click(within(list).getAllByRole("button")[0]!);
     await waitFor(() => expect(notificationsTable.get()[0]?.unread).toBe(0));
-    expect(opened()).toEqual([["named", AppRoutes.FEEDS, "502"]]);
+    expect(opened()).toEqual([["named", AppRoutes.FEEDS, newestRow().postId]]);
     await waitFor(() =>
       expect(
         within(list).getAllByRole("button")[0]!.querySelector("[data-testid=read_overlay]"),
