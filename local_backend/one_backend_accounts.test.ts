@@ -1,0 +1,422 @@
+/**
+ * The stand-in tells one story of its accounts: what sign-up sends is what the profile and the
+ * user record give back, the completion follows the profile's records, every seeded
+ * notification opens a record its user may open and says what is true of it, and a
+ * consultation is upcoming only while it is still to take place.
+ */
+import { afterEach, describe, expect, it } from "vitest";
+import { NotificationType } from "../src/app/core/enums/notification_type";
+import { globals } from "../src/app/core/globals";
+import { SharedPreferenceUtils } from "../src/app/core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../src/app/core/local/shared_preference_util_impl";
+import { User } from "../src/app/core/models/user";
+import { user_info } from "../src/app/core/user_info/user_info";
+import { UserProfileType } from "../src/app/core/utils/user_profile_type";
+import { openedTargets } from "../src/app/modules/deepLinking/link_targets";
+import type {
+  DoctorDetailsReqModel,
+  ProductDetailArgsModel,
+} from "../src/app/modules/deepLinking/route_args";
+import { stopDevice } from "../src/app/modules/deepLinking/routing_test_support";
+import { ActivityListController } from "../src/app/modules/feed/controller/activity_list_controller";
+import {
+  NotificationHelper,
+  notificationHooks,
+} from "../src/app/modules/notification/helper/notification_helper";
+import { SingleNotification } from "../src/app/modules/notification/models/single_notification";
+import { UserProfileData } from "../src/app/modules/Profile/base/models/user_profile_data";
+import { buildSplashController } from "../src/app/modules/splash/bindings/splash_binding";
+import { SplashController } from "../src/app/modules/splash/controller/splash_controller";
+import { AppRoutes, GenericRoutes } from "../src/app/routes/app_routes";
+import { Flavor, FlavorTypes, flavorState } from "../src/flavors";
+import { Get } from "../src/platform/container";
+import { resetPorts } from "../src/platform/ports";
+import { MemoryBox } from "../src/platform/storage";
+import { putApiClient } from "../src/test/api_client";
+import { seedSession } from "./auth";
+import { setLocalOtpCode } from "./handlers/login";
+import { SEED_CONSULTATION_IDS } from "./seed/appointments";
+import { SEED_USER_IDS, seedUsers } from "./seed/users";
+import { sitePageAt } from "./site_pages";
+
+const API = "http://localhost/api/core/";
+const CODE = "4321";
+
+type Json = Record<string, unknown>;
+interface Reply {
+  status: boolean;
+  message: string;
+  entity: Json;
+}
+type Headers = Record<string, string>;
+
+async function call(method: string, path: string, headers: Headers = {}, body?: unknown) {
+  const response = await fetch(`${API}${path}`, {
+    method,
+    headers: { ...headers, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Reply;
+}
+
+const as = (userId: number): Headers => seedSession(userId).headers;
+const get = (path: string, userId: number) => call("GET", path, as(userId));
+
+/** The signed-in accounts (a deactivated one cannot sign in). */
+const ACTIVE_USERS = seedUsers().filter((u) => !u.deactivated);
+
+afterEach(() => {
+  notificationHooks.olympiadOfTheDay = () => null;
+  stopDevice();
+});
+
+describe("an account made by sign-up", () => {
+  const PRACTICE = 6;
+  const SPECIALISATIONS = [1, 38];
+  it.each([
+    // Only a doctor's profile shows the specialisations as a section of its own.
+    { who: "individual", userType: 1, mobile: "9000000101", practises: false, counted: false },
+    { who: "doctor", userType: 2, mobile: "9000000102", practises: true, counted: true },
+    { who: "student", userType: 4, mobile: "9000000104", practises: true, counted: false },
+    { who: "retailer", userType: 5, mobile: "9000000105", practises: false, counted: false },
+    { who: "chemist", userType: 6, mobile: "9000000106", practises: false, counted: false },
+  ])(
+    "a new $who keeps what sign-up sent, and its completion follows its profile",
+    async ({ userType, mobile, practises, counted }) => {
+      setLocalOtpCode(CODE);
+      const patient = userType === 1;
+      const sent = await call(
+        "POST",
+        "users/sendOtp/register",
+        {},
+        {
+          mobileNumber: mobile,
+          country_code: "91",
+          full_name: "Neha Verma",
+          ...(patient ? { userType } : {}),
+        },
+      );
+      expect(sent.status).toBe(true);
+      const made = await call(
+        "POST",
+        "v1/users/otp/verify",
+        {},
+        {
+          otp: Number(CODE),
+          mobileNumber: mobile,
+          country_code: "91",
+          userData: {
+            userType,
+            full_name: "Neha Verma",
+            pincode: 411001,
+            title: patient ? null : 3,
+            otpConsent: true,
+            promotionalMessageConsent: false,
+            referralCode: "",
+            practice: PRACTICE,
+            specializations: SPECIALISATIONS,
+          },
+        },
+      );
+      expect(made.status).toBe(true);
+      const user = User.fromJson(made.entity.user);
+      const headers = { "x-access-token": String(made.entity.token), "x-id": String(user.id) };
+      const profile = async (viewer: Headers = headers) =>
+        UserProfileData.fromJson(
+          (await call("GET", `v1/user/${user.id}/get-profile`, viewer)).entity,
+        );
+
+      // The practice and specialisations read back wherever the account is shown.
+      const kept = practises ? SPECIALISATIONS : [];
+      const own = await profile();
+      expect(own.userDetails?.category ?? null).toBe(practises ? PRACTICE : null);
+      expect(own.specialities?.map((s) => s.id) ?? []).toEqual(kept);
+      const seen = await profile(as(SEED_USER_IDS.doctor));
+      expect([
+        seen.userDetails?.category ?? null,
+        seen.specialities?.map((s) => s.id) ?? [],
+      ]).toEqual([practises ? PRACTICE : null, kept]);
+      expect(user.specialization.map((s) => s.id)).toEqual(kept);
+      const check = await call("GET", `v1/user/specialization/${user.id}`, headers);
+      expect((check.entity.data as Json[]).map((s) => s.id)).toEqual(kept);
+      await call(
+        "POST",
+        "users/sendOtp/mobile",
+        {},
+        {
+          mobileNumber: mobile,
+          country_code: "91",
+          ...(patient ? { userType } : {}),
+        },
+      );
+      const signedIn = await call(
+        "POST",
+        "users/login/mobile",
+        {},
+        {
+          otp: Number(CODE),
+          mobileNumber: mobile,
+          country_code: "91",
+          ...(patient ? { userType } : {}),
+        },
+      );
+      expect(User.fromJson(signedIn.entity.user).specialization.map((s) => s.id)).toEqual(kept);
+
+      // The completion is read afresh: it rises as a section is filled and falls as it empties.
+      const completion = async () => (await profile()).completion;
+      const details = (change: Json) =>
+        call("PUT", "v1/user/update-personal-contact", headers, {
+          userId: user.id,
+          updatedBy: user.id,
+          User: { name: "Neha Verma" },
+          DoctorProfile: change,
+        });
+      const start = await completion();
+      expect(start > 0).toBe(counted);
+      const filled = await details({
+        ...(patient ? {} : { title: 3 }),
+        gender: 2,
+        dob: "1994-02-11",
+        city: "Pune",
+        pin_code: "411001",
+      });
+      expect(filled.status).toBe(true);
+      const withDetails = await completion();
+      expect(withDetails).toBeGreaterThan(start);
+      if (practises) {
+        const award = await call("POST", "v1/user/add-award", headers, {
+          userId: user.id,
+          Awards: { award_name: "Charaka Samman", year: 2021 },
+        });
+        expect(await completion()).toBeGreaterThan(withDetails);
+        await call("DELETE", `user/${user.id}/delete-award/${award.entity.id}`, headers);
+        expect(await completion()).toBe(withDetails);
+      }
+      await details({ dob: "" });
+      expect(await completion()).toBe(start);
+    },
+  );
+});
+
+/** A signed-in device of a seeded account, as the app keeps it, with its olympiad of the day. */
+async function deviceOf(userId: number): Promise<void> {
+  resetPorts();
+  flavorState.currentFlavor = Flavor.DEV;
+  putApiClient(false);
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(new MemoryBox()), {
+    type: SharedPreferenceUtils,
+  });
+  Get.put(buildSplashController());
+  const record = seedUsers().find((u) => u.id === userId);
+  const user = User.fromJson(record);
+  globals.sessionToken = seedSession(userId).token;
+  Get.find(SplashController).user.value = user;
+  user_info.userInfo = user;
+  UserProfileType.setProfileType();
+  // The feed's activity list keeps the olympiad of the day (for doctors and students only).
+  const activity = ActivityListController.findOrPut();
+  await activity.fetchOlympiadData();
+  notificationHooks.olympiadOfTheDay = () => {
+    const day = activity.olympiadResModel?.olympiadData;
+    return day ? { id: day.id as number, isFirstAttempt: day.isFirstAttempt } : null;
+  };
+}
+
+/** What the account may open of each feature, from its access record. */
+async function accessOf(userId: number): Promise<(part: string, key: string) => boolean> {
+  const record = (await get(`v1/users/user-access/${userId}`, userId)).entity;
+  return (part, key) => {
+    const levels = record[part] as Record<string, number> | undefined;
+    return (levels?.[key] ?? 0) > 0;
+  };
+}
+
+interface Opened {
+  userId: number;
+  row: SingleNotification;
+  args: unknown;
+  may: (part: string, key: string) => boolean;
+}
+
+/** The names in bold in a message: the people and things it tells of. */
+const bold = (message: string) => [...message.matchAll(/<b>([^<]+)<\/b>/g)].map((m) => m[1]);
+
+/**
+ * Each page a notification opens: the endpoint the page reads, called as the user, and what the
+ * message says of the record checked against it.
+ */
+const PAGES: Record<string, (o: Opened) => Promise<void>> = {
+  [AppRoutes.FEEDS]: async ({ userId, row, args, may }) => {
+    const post = (await get(`feeds/${args}?user_id=${userId}`, userId)).entity;
+    expect(post.id).toBe(Number(args));
+    expect(may("Feed", "feedViewPostDetail")).toBe(true);
+    expect(post.user_id).toBe(userId);
+    expect(row.message).toContain(`<i>${post.title}</i>`);
+    if (row.notificationType === 3) expect(row.message).toContain(`${post.total_like} likes`);
+    if (row.notificationType === 2) {
+      const thread = (await get(`feeds/${args}/comments?user_id=${userId}`, userId)).entity;
+      const writers = (thread.data as { User: Json }[]).map((c) => c.User.fullNameWithSalutation);
+      expect(writers).toContain(bold(row.message)[0]);
+    }
+  },
+  [AppRoutes.USER_FEEDS]: async ({ userId, row, args, may }) => {
+    const owner = (args as { userId: number }).userId;
+    const posts = (
+      await get(
+        `userFeeds?skip=0&limit=10&user_id=${owner}&post_type=&feed_type=1&viewedBy=${userId}`,
+        userId,
+      )
+    ).entity;
+    expect(posts.count).toBeGreaterThan(0);
+    expect(may("Feed", "feedAccess")).toBe(true);
+    const first = (posts.rows as { User: Json }[])[0];
+    expect(bold(row.message)).toEqual([first?.User.fullNameWithSalutation]);
+    await expectFollower(userId, owner);
+  },
+  [GenericRoutes.DOCTOR_DETAILS]: async ({ userId, row, args }) => {
+    const { districtSlug, slug } = args as DoctorDetailsReqModel;
+    const page = await get(`v1/doctor/${districtSlug}/${slug}`, userId);
+    expect(page.status).toBe(true);
+    expect(bold(row.message)).toEqual([page.entity.fullNameSalutation]);
+    await expectFollower(userId, page.entity.id as number);
+  },
+  [GenericRoutes.PROFILE]: async ({ userId, row }) => {
+    const details = (await get(`v1/user/${userId}/get-profile`, userId)).entity.userDetails as Json;
+    expect(details.user_type).not.toBe(1);
+    const told = { verified: 1, "under review": 2, "not approved": 4 }[bold(row.message)[0] ?? ""];
+    expect([row.message, details.is_verified]).toEqual([row.message, told]);
+  },
+  [AppRoutes.WEBINAR]: async ({ userId, row, args }) => {
+    const list = await get(`webinar/${userId}?page=1&limit=20&id=${args}&event=`, userId);
+    expect(list.status).toBe(true);
+    const webinar = (list.entity.rows as Json[])[0] ?? {};
+    expect(webinar.id).toBe(Number(args));
+    expect(bold(row.message)).toEqual([webinar.event_name]);
+    expect(webinar.running_status).toBe(0);
+    const interested = (webinar.SubscribeEvents as Json[]).some((s) => s.status === 1);
+    expect(row.message.startsWith("Your webinar")).toBe(interested);
+  },
+  [GenericRoutes.PRODUCT_DETAIL]: async ({ userId, row, args, may }) => {
+    const { slug, packageId } = (args as ProductDetailArgsModel).product;
+    const detail = (await get(`v0/products/${slug}?userID=${userId}`, userId)).entity;
+    expect(detail.id).toBe(packageId);
+    expect(may("Medicine", "medicinePdpAccess")).toBe(true);
+    expect(bold(row.message)).toEqual([detail.name]);
+    const stock = await get(
+      `v3/products/${packageId}/inventory?userId=${userId}&reseller=false`,
+      userId,
+    );
+    expect((stock.entity.inStockSkuList as { freshStock: unknown[] }).freshStock).not.toEqual([]);
+  },
+  [AppRoutes.WEB_VIEW_CUSTOM]: async ({ userId, row, args }) => {
+    const address = new URL(String(args));
+    const page = address.pathname.slice(new URL(FlavorTypes.siteBaseUrl).pathname.length - 1);
+    expect(sitePageAt(page)?.kind).toBe("file");
+    const day = (await get(`v1/olympiadByDate?userId=${userId}`, userId)).entity;
+    const dayId = String((day.olympiadData as Json).id);
+    expect(address.searchParams.get("olympiadId")).toBe(dayId);
+    const active = await get(`v1/getActiveOlympiadByOlympiadId?olympiadId=${dayId}`, userId);
+    expect(active.entity.isActive).toBe(true);
+    expect(bold(row.message)).toEqual([(day.olympiadEventData as Json).title]);
+  },
+};
+
+async function expectFollower(userId: number, followerId: number): Promise<void> {
+  const followers = (await get(`followers/users/${userId}`, userId)).entity.data as Json[];
+  expect(followers.map((f) => f.followed_by)).toContain(followerId);
+}
+
+describe("every seeded notification", () => {
+  it.each(ACTIVE_USERS.map((u) => ({ name: u.fullName, id: u.id })))(
+    "of $name opens a record that exists, that they may open, as the message says",
+    async ({ id }) => {
+      await deviceOf(id);
+      const may = await accessOf(id);
+      const page = await get(`v1/notification/${id}?skip=0&limit=50`, id);
+      const rows = (page.entity.rows as unknown[]).map((r) => SingleNotification.fromJson(r));
+      expect(rows).toHaveLength(page.entity.count as number);
+      for (const row of rows) {
+        openedTargets.length = 0;
+        const type = NotificationHelper.getNotificationType(row.notificationType);
+        await NotificationHelper.onClickCallbacks(type, row.notificationIdentifier);
+        const where = `notification ${row.id} (${row.message})`;
+        // A share says how often a post was shared; it opens nothing.
+        if (type === NotificationType.SHARE) {
+          expect(openedTargets, where).toEqual([]);
+          continue;
+        }
+        expect(
+          openedTargets.map((t) => t.name),
+          where,
+        ).toHaveLength(1);
+        const [target] = openedTargets;
+        const check = target === undefined ? undefined : PAGES[target.name];
+        expect(check, `${where}: no check for ${target?.name}`).toBeDefined();
+        await check?.({ userId: id, row, args: target?.arguments, may });
+      }
+    },
+  );
+});
+
+const OVER = new Set(["Consulted", "Medicine Ordered", "Cancelled", "Closed"]);
+
+/** Each of the user's consultations as My Appointments lists them. */
+async function consultationsOf(userId: number): Promise<Json[]> {
+  const patient = seedUsers().find((u) => u.id === userId)?.userType === 1;
+  const query = patient ? `parentUserId=${userId}` : `doctorId=${userId}`;
+  return (await get(`v2/appointments?limit=100&offset=0&${query}`, userId)).entity.rows as Json[];
+}
+
+function expectUpcomingTold(rows: Json[], now: number): void {
+  for (const row of rows) {
+    const ahead = Date.parse(String(row.appointmentTime)) > now;
+    const expected = ahead && !OVER.has(String(row.appointmentStatusText));
+    expect([row.id, row.appointmentStatusText, row.isUpcoming]).toEqual([
+      row.id,
+      row.appointmentStatusText,
+      expected,
+    ]);
+  }
+}
+
+describe("every consultation of every user", () => {
+  it("is upcoming only while it lies ahead and is still to take place", async () => {
+    const now = Date.now();
+    for (const user of ACTIVE_USERS) expectUpcomingTold(await consultationsOf(user.id), now);
+  });
+
+  it.each([
+    {
+      what: "the patient cancels her consultation ahead",
+      by: SEED_USER_IDS.patient,
+      id: SEED_CONSULTATION_IDS.upcoming,
+      status: 8,
+    },
+    {
+      what: "the doctor records tomorrow's as consulted",
+      by: SEED_USER_IDS.doctor,
+      id: SEED_CONSULTATION_IDS.meeting,
+      status: 3,
+    },
+  ])("is no longer upcoming once $what, for everyone who sees it", async ({ by, id, status }) => {
+    const before = (await consultationsOf(by)).find((row) => row.id === id)!;
+    expect(before.isUpcoming).toBe(true);
+    const change =
+      by === SEED_USER_IDS.patient
+        ? { appointmentStatus: status }
+        : {
+            patientId: before.patientId,
+            appointmentTime: before.appointmentTime,
+            appointmentStatus: status,
+          };
+    expect((await call("PUT", `v3/appointment/${id}`, as(by), change)).status).toBe(true);
+    const now = Date.now();
+    for (const user of ACTIVE_USERS) {
+      const rows = await consultationsOf(user.id);
+      expectUpcomingTold(rows, now);
+      if (!rows.some((row) => row.id === id)) continue;
+      const record = (await get(`v3/appointment/${id}`, user.id)).entity;
+      expect([record.appointmentStatus, record.isUpcoming]).toEqual([status, false]);
+    }
+  });
+});
