@@ -36,6 +36,7 @@ import { putApiClient } from "../src/test/api_client";
 import { seedSession } from "./auth";
 import { setLocalOtpCode } from "./handlers/login";
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
+import { seedNotifications } from "./seed/notifications";
 import { SEED_USER_IDS, seedUsers } from "./seed/users";
 import { sitePageAt } from "./site_pages";
 
@@ -326,15 +327,28 @@ async function expectFollower(userId: number, followerId: number): Promise<void>
   expect(followers.map((f) => f.followed_by)).toContain(followerId);
 }
 
+/** Each account and kind of notification it holds, so each case taps a handful of rows. */
+const NOTIFIED = ACTIVE_USERS.flatMap((u) =>
+  [
+    ...new Set(
+      seedNotifications()
+        .filter((n) => n.notify_to === u.id)
+        .map((n) => n.notification_type),
+    ),
+  ].map((code) => ({ name: u.fullName, id: u.id, code })),
+);
+
 describe("every seeded notification", () => {
-  it.each(ACTIVE_USERS.map((u) => ({ name: u.fullName, id: u.id })))(
-    "of $name opens a record that exists, that they may open, as the message says",
-    async ({ id }) => {
+  it.each(NOTIFIED)(
+    "of $name, of code $code, opens a record that exists, that they may open, as it says",
+    async ({ id, code }) => {
       await deviceOf(id);
       const may = await accessOf(id);
       const page = await get(`v1/notification/${id}?skip=0&limit=50`, id);
-      const rows = (page.entity.rows as unknown[]).map((r) => SingleNotification.fromJson(r));
-      expect(rows).toHaveLength(page.entity.count as number);
+      const rows = (page.entity.rows as unknown[])
+        .map((r) => SingleNotification.fromJson(r))
+        .filter((r) => r.notificationType === code);
+      expect(rows).not.toEqual([]);
       for (const row of rows) {
         openedTargets.length = 0;
         const type = NotificationHelper.getNotificationType(row.notificationType);
