@@ -29,7 +29,7 @@ import {
 import { seedUserAccess } from "../seed/user_access";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
 import { servicesTable } from "./lookups";
-import { specialisationsOf, updateProfile } from "./profile_records";
+import { PRACTISING, specialisationsOf, updateProfile } from "./profile_records";
 import { setUserAccess, userAccessTable } from "./user_access";
 
 export const RESEND_GAP_MS = 30_000;
@@ -276,9 +276,6 @@ interface NewAccount {
   specializationIds: number[];
 }
 
-/** The professions that register with a practice type and specialisations. */
-const PRACTISING = new Set([2, 4]);
-
 const specialisationIds = (): ReadonlySet<number> =>
   new Set(
     servicesTable
@@ -312,8 +309,9 @@ function readNewAccount(userData: unknown): NewAccount | Response {
     messages.push('"practice" is not a practice type');
   }
   const sent = fields.specializations ?? [];
+  const known = specialisationIds();
   const specializationIds = [
-    ...new Set(sent.filter((id): id is number => specialisationIds().has(id as number))),
+    ...new Set(sent.filter((id): id is number => known.has(id as number))),
   ];
   if (specializationIds.length !== new Set(sent).size) {
     messages.push('"specializations" must hold ids of the list');

@@ -29,7 +29,7 @@ import { feedPostsTable, inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
 import { OtpMessages, takeVerifiedNumber } from "./login";
 import { servicesTable } from "./lookups";
-import { profileOf, profilesTable, updateProfile } from "./profile_records";
+import { PRACTISING, profileOf, profilesTable, updateProfile } from "./profile_records";
 import { hasDoctorRegistration, registrationsOf } from "./registrations";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
@@ -85,9 +85,6 @@ function followDataOf(userId: number, badge: string | null): JsonObject {
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== "";
 
-/** The professions that practise a medicine system: their details name it too. */
-const PRACTISING = new Set([2, 4, 7]);
-
 type ProfilePart = (user: BackendUser, profile: ProfileSeed) => boolean;
 
 /** Whether each part of a profile is filled in, read from the records it shows. */
@@ -132,7 +129,7 @@ function partsOf(userType: number): ProfilePart[] {
 }
 
 /** The share of the profile filled in, in per cent to two places, as of now. */
-export function completionOf(user: BackendUser, profile: ProfileSeed): number {
+function completionOf(user: BackendUser, profile: ProfileSeed): number {
   const parts = partsOf(user.userType);
   const filled = parts.filter((part) => part(user, profile)).length;
   return Math.round((filled / parts.length) * 10_000) / 100;

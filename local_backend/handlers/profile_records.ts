@@ -6,6 +6,12 @@
 import { defineTable } from "../db";
 import { blankProfile, type ProfileSeed, seedProfiles } from "../seed/profile";
 
+/**
+ * The professions that practise a medicine system, doctors and students: a practice type and
+ * specialisations are theirs.
+ */
+export const PRACTISING = new Set([2, 4, 7]);
+
 export const profilesTable = defineTable<Record<string, ProfileSeed>>("profiles", seedProfiles);
 
 export function profileOf(userId: number): ProfileSeed {
