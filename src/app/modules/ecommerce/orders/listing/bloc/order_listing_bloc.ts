@@ -117,7 +117,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     this.on(RefreshOrderListEvent, () => this.#onRefreshList());
     this.on(SearchTapEvent, (_e, emit) => this.#onSearchTap(emit));
     this.on(PayButtonClickEvent, (e, emit) => this.#onPayButtonClick(e.order, emit));
-    this.on(OrderItemClickEvent, (e) => this.#onOrderItemClick(e.order));
+    this.on(OrderItemClickEvent, (e, emit) => this.#onOrderItemClick(e.order, emit));
     this.on(OrderNowClickEvent, () => this.#onOrderNowClick());
     this.on(VerifyBankAccountClickEvent, () => {
       void BlocNavigationRoutes.pushNamed(GenericRoutes.BANK_DETAILS);
@@ -301,7 +301,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     emit(new UpdateSearchIconUIState(this.isSearchOpen, false));
   }
 
-  async #onOrderItemClick(order: OrderItem): Promise<void> {
+  async #onOrderItemClick(order: OrderItem, emit: Emit): Promise<void> {
     if (this.isNewOrder) {
       const result = await BlocNavigationRoutes.pushNamed(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW, {
         arguments: new OrderDetailsArgsModel(
@@ -318,7 +318,12 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
         typeof result === "object" && result !== null && "isUpdateReq" in result
           ? (result as { isUpdateReq: unknown }).isUpdateReq === true
           : false;
-      if (update && !this.isClosed) this.add(new RefreshOrderListEvent());
+      if (update && !this.isClosed) {
+        // The detail asks for a reload only when the order's outstanding amount changed there
+        // (paid on that page): the total on the payments tab changed with it.
+        emit(new PaymentReceivedState());
+        this.add(new RefreshOrderListEvent());
+      }
       return;
     }
     // The page opens once the event has been handed over, whatever becomes of it.

@@ -46,6 +46,7 @@ import {
 import {
   NoOrderPlacedState,
   type OrderListingState,
+  PaymentReceivedState,
   ShowInvalidOrderDialog,
   TabChangedState,
   UpdateSearchIconUIState,
@@ -61,8 +62,23 @@ function PaymentsTab(): ReactElement {
   return (
     <BlocProvider create={() => new BulkPaymentBloc()}>
       <Started event={() => new FetchPaymentDataEvent()} />
+      <ReloadAfterPayment />
       <BulkPaymentView />
     </BlocProvider>
+  );
+}
+
+/** An order paid from its card or its page lowers the total: the tab reads it again. */
+function ReloadAfterPayment(): ReactElement {
+  const payments = useBloc(BulkPaymentBloc);
+  return (
+    <BlocListener<OrderListingState>
+      blocType={OrderListingBloc}
+      listenWhen={(_, next) => next instanceof PaymentReceivedState}
+      listener={() => {
+        if (!payments.isClosed) payments.add(new FetchPaymentDataEvent());
+      }}
+    />
   );
 }
 

@@ -1,0 +1,137 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../../../../../../local_backend/node";
+import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
+import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
+import type { LocalCheckoutChoice } from "../../../../../../platform/payments";
+import { ports } from "../../../../../../platform/ports";
+import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { GenericRoutes } from "../../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
+import { preloadGenericPage } from "../../../../../routes/route_registry";
+import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
+import { registerPayPendingAmountPages } from "../../../payments/pay_pending_amount/pay_pending_amount_pages";
+import { registerOrderDetailPages } from "../../details/order_detail_pages";
+import { OrderListingArgsModel } from "../models/order_listing_models";
+import { registerOrderListingPages } from "../order_listing_pages";
+
+// The chemist's order on credit: 3200 still to pay, the whole of the account's outstanding.
+const ORDER = "ZZ-7102";
+
+let outstandingReads: number;
+
+beforeAll(async () => {
+  registerOrderListingPages();
+  registerPayPendingAmountPages();
+  registerOrderDetailPages();
+  await Promise.all(
+    [
+      GenericRoutes.ORDER_LISTING,
+      GenericRoutes.ORDER_POSTPAID_DETAILS,
+      GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+    ].map(preloadGenericPage),
+  );
+});
+
+beforeEach(async () => {
+  const { userId } = await startAs("chemist");
+  outstandingReads = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(`v2/orders/outstanding/${userId}`)) {
+      outstandingReads += 1;
+    }
+  });
+  (
+    ports.payments as unknown as { setPresenter(p: () => Promise<LocalCheckoutChoice>): void }
+  ).setPresenter(async () => "pay");
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 160 }}>
+      <NavigatorHost />
+      <OverlayHost />
+    </VirtuosoMockContext.Provider>,
+  );
+  act(() => {
+    void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
+      arguments: new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, { userId }),
+    });
+  });
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  server.events.removeAllListeners();
+  stopDevice();
+});
+
+/** The page on top of the stack, as the user sees it. */
+function shown(name: string): HTMLElement {
+  const layer = [...document.querySelectorAll<HTMLElement>(`[data-route-name="${name}"]`)].at(-1);
+  if (layer === undefined || layer.hidden) throw new Error(`${name} is not shown`);
+  return layer;
+}
+
+/** Opens the Payments tab and waits until its total reads `figure`. */
+async function expectTotalOnPaymentsTab(figure: string): Promise<void> {
+  const orders = await waitFor(() => shown(GenericRoutes.ORDER_LISTING));
+  await userEvent.click(within(orders).getByRole("tab", { name: "Payments" }));
+  const panel = within(orders).getByRole("tabpanel", { name: "Payments" });
+  await waitFor(() =>
+    expect(within(panel).getByText("Total Outstanding").parentElement).toHaveTextContent(
+      `Total Outstanding${figure}`,
+    ),
+  );
+}
+
+/** Pays `amount` on the pending-amount page and waits until it has closed. */
+async function payOnPendingPage(amount: string): Promise<void> {
+  const pending = await waitFor(() => shown(GenericRoutes.ORDER_POSTPAID_DETAILS));
+  const field = await within(pending).findByRole("textbox", { name: "Pay Amount" });
+  await userEvent.clear(field);
+  await userEvent.type(field, amount);
+  await userEvent.click(within(pending).getByRole("button", { name: "Proceed to pay" }));
+  // The page shows its success for a moment, then gives the payment back to its opener.
+  await waitFor(
+    () => expect(appNavigator.currentRouteName).not.toBe(GenericRoutes.ORDER_POSTPAID_DETAILS),
+    { timeout: 6000 },
+  );
+}
+
+describe("the Payments tab's total after an order is paid elsewhere on the page", () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      "with Pay now on the order's card",
+      async () => {
+        await userEvent.click(await screen.findByTestId(`e_comm_pay_now_${ORDER}`));
+        await payOnPendingPage("1000");
+      },
+    ],
+    [
+      "on the order's own page, then back",
+      async () => {
+        await userEvent.click(await screen.findByRole("button", { name: `Open order ${ORDER}` }));
+        const detail = await waitFor(() => shown(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW));
+        await userEvent.click(await within(detail).findByTestId("order_detail_pay_now"));
+        await payOnPendingPage("1000");
+        await userEvent.click(
+          within(shown(GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW)).getByRole("button", {
+            name: "Back",
+          }),
+        );
+      },
+    ],
+  ])("%s", { timeout: 15_000 }, async (_road, pay) => {
+    await expectTotalOnPaymentsTab("₹ 3200.0");
+    const reads = outstandingReads;
+    await userEvent.click(
+      within(shown(GenericRoutes.ORDER_LISTING)).getByRole("tab", { name: "Orders" }),
+    );
+    await pay();
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe(GenericRoutes.ORDER_LISTING));
+    const card = await screen.findByText(/Outstanding Amount: ₹ 2200\.0/);
+    expect(card).toBeVisible();
+    await expectTotalOnPaymentsTab("₹ 2200.0");
+    expect(outstandingReads).toBe(reads + 1);
+  });
+});
