@@ -14,7 +14,7 @@ import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import type { FAQModel } from "../../../../common_components/faqs/view/faq_view";
 import type { TestimonialModel } from "../../../../common_components/testimonials/view/testimonial_view";
-import { GetCartCountEvent } from "../../../../dashboard/bloc/dashboard_event";
+import { FetchCartCountEvent } from "../../../../dashboard/bloc/dashboard_event";
 import { openDashboardBloc } from "../../../../dashboard/shell_globals";
 import {
   AddToCartMicrositeAttributes,
@@ -480,7 +480,8 @@ export class IndividualProductDetailsBloc extends Bloc<
       );
     }
     this.quantityController.clear();
-    openDashboardBloc()?.add(new GetCartCountEvent());
+    // The cart changed on the back-end: the badge asks for the count again.
+    openDashboardBloc()?.add(new FetchCartCountEvent());
     this.add(new OnIndividualProductQuantityChangeEvent());
     if (e.buyNow) {
       void BlocNavigationRoutes.pushNamed(GenericRoutes.CART_SCREEN, {
