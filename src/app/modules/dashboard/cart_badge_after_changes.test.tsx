@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { cartTable } from "../../../../local_backend/handlers/cart";
 import { stockTable } from "../../../../local_backend/handlers/inventory";
 import { server } from "../../../../local_backend/node";
-import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
 import { Get } from "../../../platform/container";
 import { NavigatorHost } from "../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../platform/overlay";
