@@ -7,11 +7,14 @@ import { appNavigator, NavigatorHost } from "../../../../../../platform/navigati
 import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
 import type { LocalCheckoutChoice } from "../../../../../../platform/payments";
 import { ports } from "../../../../../../platform/ports";
+import { registerOutstandingPaymentReminder } from "../../../../../atoms/scaffold_slots";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { preloadGenericPage } from "../../../../../routes/route_registry";
+import { OutstandingPaymentReminderWidget } from "../../../../dashboard/views/outstanding_payment_reminder_widget";
 import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
+import { ActivityListController } from "../../../../feed/controller/activity_list_controller";
 import { registerPayPendingAmountPages } from "../../../payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerOrderDetailPages } from "../../details/order_detail_pages";
 import { OrderListingArgsModel } from "../models/order_listing_models";
@@ -21,11 +24,13 @@ import { registerOrderListingPages } from "../order_listing_pages";
 const ORDER = "ZZ-7102";
 
 let outstandingReads: number;
+let reminderReads: number;
 
 beforeAll(async () => {
   registerOrderListingPages();
   registerPayPendingAmountPages();
   registerOrderDetailPages();
+  registerOutstandingPaymentReminder(OutstandingPaymentReminderWidget);
   await Promise.all(
     [
       GenericRoutes.ORDER_LISTING,
@@ -38,14 +43,17 @@ beforeAll(async () => {
 beforeEach(async () => {
   const { userId } = await startAs("chemist");
   outstandingReads = 0;
+  reminderReads = 0;
   server.events.on("request:start", ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(`v2/orders/outstanding/${userId}`)) {
-      outstandingReads += 1;
-    }
+    const path = new URL(request.url).pathname;
+    if (path.endsWith(`v2/orders/outstanding/${userId}`)) outstandingReads += 1;
+    if (path.endsWith(`v1/users/${userId}/outstanding-amount`)) reminderReads += 1;
   });
   (
     ports.payments as unknown as { setPresenter(p: () => Promise<LocalCheckoutChoice>): void }
   ).setPresenter(async () => "pay");
+  // The main screen's start reads the reminder strip that the page shows above its tabs.
+  await ActivityListController.findOrPut().checkIfOutstandingPayment();
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 160 }}>
       <NavigatorHost />
@@ -98,7 +106,11 @@ async function payOnPendingPage(amount: string): Promise<void> {
   );
 }
 
-describe("the Payments tab's total after an order is paid elsewhere on the page", () => {
+/** The reminder strip above the page's tabs. */
+const strip = () =>
+  within(shown(GenericRoutes.ORDER_LISTING)).getByTestId("outstanding_payment_reminder");
+
+describe("the outstanding amount's figures after an order is paid elsewhere on the page", () => {
   it.each<[string, () => Promise<void>]>([
     [
       "with Pay now on the order's card",
@@ -123,6 +135,7 @@ describe("the Payments tab's total after an order is paid elsewhere on the page"
     ],
   ])("%s", { timeout: 15_000 }, async (_road, pay) => {
     await expectTotalOnPaymentsTab("₹ 3200.0");
+    expect(strip()).toHaveTextContent("Payment of ₹ 3,200.00 is overdue.");
     const reads = outstandingReads;
     await userEvent.click(
       within(shown(GenericRoutes.ORDER_LISTING)).getByRole("tab", { name: "Orders" }),
@@ -133,5 +146,16 @@ describe("the Payments tab's total after an order is paid elsewhere on the page"
     expect(card).toBeVisible();
     await expectTotalOnPaymentsTab("₹ 2200.0");
     expect(outstandingReads).toBe(reads + 1);
+    await waitFor(() => expect(strip()).toHaveTextContent("Payment of ₹ 2,200.00 is overdue."));
+  });
+
+  it("a strip the user closed stays closed after the payment", { timeout: 15_000 }, async () => {
+    await userEvent.click(await screen.findByRole("button", { name: "Close reminder" }));
+    const reads = reminderReads;
+    await userEvent.click(await screen.findByTestId(`e_comm_pay_now_${ORDER}`));
+    await payOnPendingPage("1000");
+    await expectTotalOnPaymentsTab("₹ 2200.0");
+    expect(reminderReads).toBe(reads);
+    expect(screen.queryByTestId("outstanding_payment_reminder")).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
+import { Get } from "../../../../../../../platform/container";
 import { UseCase } from "../../../../../../core/domain/use_cases/use_case";
 import type { FailureModel } from "../../../../../../core/models/failure_model";
+import { ActivityListController } from "../../../../../feed/controller/activity_list_controller";
 import type {
   InitiateOnlinePaymentReqModel,
   OnlinePaymentInitiateModel,
@@ -33,10 +35,16 @@ export class UpdateOnlinePaymentUseCase extends UseCase<
     super();
   }
 
-  override call(
+  override async call(
     params: UpdateOnlinePaymentReqModel,
   ): Promise<Either<FailureModel, UpdateOnlinePaymentModel>> {
-    return this.repository.updateOnlinePayment(params);
+    const result = await this.repository.updateOnlinePayment(params);
+    // Every payment of what is owed is confirmed here, from whichever page: the reminder strip
+    // that shows the amount reads it again.
+    if (isRight(result) && Get.isRegistered(ActivityListController)) {
+      void Get.find(ActivityListController).recheckShownReminder();
+    }
+    return result;
   }
 }
 
