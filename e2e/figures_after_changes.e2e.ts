@@ -25,7 +25,7 @@ function asks(page: Page, ending: RegExp): { count: number } {
 }
 
 describe("a figure shown in two places follows a change made in one", () => {
-  it("the chemist pays 1000 on a card in My Orders: the card and the Payments tab both say 2200", async () => {
+  it("the chemist pays 1000 on a card in My Orders: the card, the Payments tab and the strip say 2200", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.chemist, 6),
     });
@@ -33,6 +33,8 @@ describe("a figure shown in two places follows a change made in one", () => {
     await main.getByRole("button", { name: "My Orders" }).click();
     const payments = main.getByRole("tabpanel", { name: "Payments" });
     const total = payments.getByText("Total Outstanding").locator("..");
+    const strip = main.getByTestId("outstanding_payment_reminder").filter({ visible: true });
+    await expect.poll(() => strip.innerText()).toMatch(/^Payment of ₹ 3,200\.00 is overdue/);
     await main.getByRole("tab", { name: "Payments" }).click();
     await expect.poll(() => total.innerText()).toMatch(/₹ 3200\.0$/);
     const outstandingReads = asks(page, /\/v2\/orders\/outstanding\/\d+$/);
@@ -52,6 +54,7 @@ describe("a figure shown in two places follows a change made in one", () => {
     await main.getByRole("tab", { name: "Payments" }).click();
     await expect.poll(() => total.innerText()).toMatch(/₹ 2200\.0$/);
     expect(outstandingReads.count).toBe(1);
+    await expect.poll(() => strip.innerText()).toMatch(/^Payment of ₹ 2,200\.00 is overdue/);
     await screenshot(page, "payments_total_after_card_payment");
     await expectAccessible(page, "the Payments tab after a card's payment");
     expect(appErrors(consoleErrors)).toEqual([]);
