@@ -107,15 +107,6 @@ export class ActivityListController extends GetxController {
     return done;
   }
 
-  /**
-   * After a payment of the outstanding amount: a strip on show reads the amount again (it goes
-   * once nothing is owed); a strip the user closed stays closed.
-   */
-  recheckShownReminder(): Promise<void> {
-    if (this.outstandingPaymentReminder.peek()?.shows !== true) return Promise.resolve();
-    return this.checkIfOutstandingPayment();
-  }
-
   /** The olympiad of the day (doctors and students); none after a failure. */
   async getOlympiadBannerData(): Promise<void> {
     const result = await this.olympiadBannerUseCase.call(String(user_info.userInfo.id));

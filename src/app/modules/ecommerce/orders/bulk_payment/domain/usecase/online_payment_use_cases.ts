@@ -39,10 +39,13 @@ export class UpdateOnlinePaymentUseCase extends UseCase<
     params: UpdateOnlinePaymentReqModel,
   ): Promise<Either<FailureModel, UpdateOnlinePaymentModel>> {
     const result = await this.repository.updateOnlinePayment(params);
-    // Every payment of what is owed is confirmed here, from whichever page: the reminder strip
-    // that shows the amount reads it again.
+    // Every payment of what is owed is confirmed here, from whichever page: a reminder strip on
+    // show reads the amount again (it goes once nothing is owed); one the user closed stays so.
     if (isRight(result) && Get.isRegistered(ActivityListController)) {
-      void Get.find(ActivityListController).recheckShownReminder();
+      const reminder = Get.find(ActivityListController);
+      if (reminder.outstandingPaymentReminder.peek()?.shows === true) {
+        void reminder.checkIfOutstandingPayment();
+      }
     }
     return result;
   }
