@@ -1,10 +1,10 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CREDIT_ORDERS } from "../local_backend/seed/order_listing";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 const MAIN = '[data-route-name="/dashboard"]';
 const chemist = () => signedInDevice(SEED_USER_IDS.chemist, 6);
@@ -20,7 +20,42 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The order ids a list of cards shows, in its order. */
+async function orderIds(cards: Locator): Promise<string[]> {
+  const texts = await cards.allInnerTexts();
+  return texts.map((t) => /\b(?:OD|ZZ-|ORD-)[\d-]+/.exec(t)?.[0] ?? t);
+}
+
 describe("the chemist's account", () => {
+  it("signed in, the home's recent orders are the newest of My Orders", async () => {
+    const { page, consoleErrors } = await openApp();
+    await byId(page, "get_started").click();
+    const signIn = shown(page, "/loginWithOtp");
+    await signIn.getByTestId("Select Profession*").click();
+    await byRole(page, "option", { name: /^Doctor\/Student\/Retailer\/Chemist/ }).click();
+    await signIn.getByTestId("Enter mobile number").fill("9930201006");
+    await signIn.getByTestId("get_otp_to_login").click();
+    const code = shown(page, "/login_otp_view");
+    await code.getByTestId("Enter OTP").fill("1234");
+    await code.getByTestId("Proceed").click();
+
+    const strip = page.locator(MAIN).getByRole("region", { name: "Previous Orders" });
+    await strip.getByRole("listitem").first().waitFor();
+    const onHome = await orderIds(strip.getByRole("listitem"));
+    await screenshot(page, "chemist_home_recent_orders");
+
+    await byRole(page, "button", { name: "My Orders" }).click();
+    const cards = page.locator(MAIN).getByRole("button", { name: /^Open order / });
+    await cards.first().waitFor();
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(onHome.length);
+    const listed = (await cards.evaluateAll((all) => all.map((c) => c.getAttribute("aria-label"))))
+      .map((name) => String(name).replace(/^Open order /, ""))
+      .slice(0, 5);
+    expect(onHome).toEqual(listed);
+    expect(onHome).toHaveLength(5);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
   it("the overdue strip's tap lists the orders behind its amount in My Orders", async () => {
     const { page, consoleErrors } = await openApp({ storage: chemist() });
     const strip = page.locator(MAIN).getByTestId("outstanding_payment_reminder");

@@ -1,8 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seedOrderDetails } from "../local_backend/seed/order_detail";
-import { CREDIT_ORDERS, DOCTOR_ACTIVE_ORDERS } from "../local_backend/seed/order_listing";
-import { seedReturnOrders } from "../local_backend/seed/order_returns";
+import { seedOrders } from "../local_backend/seed/orders";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -52,13 +50,11 @@ async function scrollToRow(page: Page, index: number): Promise<void> {
 
 const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2);
 
-/** The doctor's current orders: the list's own, those on credit and those kept only as details. */
+/** The doctor's own orders of the current order system. */
 function activeOrders(): number {
-  const details = [...seedOrderDetails(), ...seedReturnOrders()].filter(
-    (r) => r.buyerId === SEED_USER_IDS.doctor && !r.isReseller,
-  );
-  const onCredit = CREDIT_ORDERS.filter((o) => o.buyerId === SEED_USER_IDS.doctor);
-  return DOCTOR_ACTIVE_ORDERS + onCredit.length + details.length;
+  return seedOrders().filter(
+    (o) => o.buyerId === SEED_USER_IDS.doctor && !o.isReseller && o.isNewOrder,
+  ).length;
 }
 
 describe("My Orders", () => {

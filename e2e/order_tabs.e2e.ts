@@ -106,14 +106,14 @@ describe("the orders page's tabs", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("a doctor pays 1000 of 1250.5 once, sees the result and goes back to the orders", async () => {
+  it("a doctor pays 1000 of 2900.5 once, sees the result and goes back to the orders", async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     const payments = requestsTo(page, "/v2/orders/payment/online");
     const orders = requestsTo(page, "/v3/orders");
     await openMyOrders(page);
     await byRole(page, "tab", { name: "Payments" }).click();
     const amount = page.getByRole("textbox", { name: /Amount/ });
-    await expect.poll(() => amount.inputValue()).toBe("1250.5");
+    await expect.poll(() => amount.inputValue()).toBe("2900.5");
     await page.getByText("0-30 Days").waitFor();
     await screenshot(page, "payments_tab");
     await expectAccessible(page, "payments tab");

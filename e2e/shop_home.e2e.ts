@@ -83,7 +83,8 @@ describe("the shop home", () => {
     const { page } = await openApp({ storage: doctorInJaipur({ verified: 0 }) });
     await home(page).getByRole("button", { name: "Verify Now" }).waitFor();
     const orders = home(page).getByRole("region", { name: "Previous Orders" });
-    await orders.getByText("ZZ-91001").waitFor();
+    // The newest order of My Orders comes first.
+    await orders.getByText("OD52001").waitFor();
     await orders.getByRole("button", { name: "Order again" }).waitFor();
     await screenshot(page, "shop_home_doctor_strip_and_orders");
     await expectAccessible(page, "unverified doctor shop home");

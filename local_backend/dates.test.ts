@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "./auth";
 import { resetDb } from "./db";
 import { stockTable } from "./handlers/cart";
-import { orderDetailsTable } from "./handlers/order_detail";
+import { orderById } from "./handlers/orders";
 import { ledgerTable } from "./handlers/wallet";
 import { dateOnly, dayAt, weekdayText } from "./seed/dates";
 import { ORDER_DETAIL_IDS } from "./seed/order_detail";
@@ -56,8 +56,8 @@ describe("the stand-in's dates", () => {
       `v3/orders?skip=0&limit=1&search=&outstandingOrders=false&reseller=false&orderBy=${DOCTOR}&isNewOrder=1`,
     );
     expect(list.entity.orders[0].orderTime).toBe("2027-03-07 12:00:00");
-    const delivered = orderDetailsTable.get().find((r) => r.id === ORDER_DETAIL_IDS.everySection)!;
-    expect(delivered.order.returnDate).toBe(`${dateOnly(dayAt(3))} 23:59:59`);
+    const delivered = orderById(ORDER_DETAIL_IDS.everySection)!;
+    expect(delivered.detail?.returnDate).toBe(`${dateOnly(dayAt(3))} 23:59:59`);
     const newest = ledgerTable.get().find((e) => e.userId === DOCTOR)!;
     expect(newest.created_at.slice(0, 10)).toBe("2027-03-09");
   });

@@ -3,7 +3,7 @@ import { seedSession } from "../auth";
 import type { CartLineRow } from "../seed/cart";
 import type { StockRow } from "../seed/inventory";
 import { SEED_USER_IDS } from "../seed/users";
-import { cartTable, linePaise, ordersTable, stockTable } from "./cart";
+import { cartTable, linePaise, stockTable } from "./cart";
 import { productsTable } from "./product_listing";
 
 const ORIGIN = "http://localhost/api/core";
@@ -164,29 +164,6 @@ describe("only the owner's cart, or a kept patient's", () => {
   });
 });
 
-describe("recent orders", () => {
-  it("lists the caller's orders of the asked sources, and no one else's", async () => {
-    const body = {
-      skip: 0,
-      limit: 5,
-      search: "",
-      order_from: [1, 2, 3, 5],
-      showSubItems: true,
-      onlyResellerOrders: null,
-      memberPatientId: null,
-      userId: DOCTOR,
-    };
-    const mine = await call("POST", `v1/users/${DOCTOR}/orders`, body);
-    const own = ordersTable.get().filter((o) => o.buyer_id === DOCTOR && o.memberPatientId === 0);
-    expect(mine.json.entity.order_list).toHaveLength(own.length);
-    expect(mine.json.entity.order_list[0].sub_order).toHaveLength(2);
-    const other = SEED_USER_IDS.chemist;
-    expect((await call("POST", `v1/users/${other}/orders`, { ...body, userId: other })).code).toBe(
-      403,
-    );
-  });
-});
-
 describe("a partner's prices for a patient", () => {
   const SUNITA = 2001;
   const margin = (body: Record<string, unknown>) =>
@@ -270,25 +247,5 @@ describe("a partner's prices for a patient", () => {
     ]);
     const q = `userId=${SUNITA}&memberPatientId=3001&platform=2&reseller=true&doctorId=${DOCTOR}`;
     expect((await call("GET", `v2/cart/${SUNITA}/count?${q}`)).json.entity).toBe(1);
-  });
-
-  it("lists a patient's orders for the partner who keeps the patient only", async () => {
-    const body = {
-      skip: 0,
-      limit: 5,
-      search: "",
-      order_from: [6, 7, 8, 9],
-      showSubItems: true,
-      onlyResellerOrders: false,
-      memberPatientId: 3001,
-      userId: SUNITA,
-    };
-    const mine = await call("POST", `v1/users/${SUNITA}/orders`, body);
-    expect(mine.json.entity.order_list.map((o: { order_id: string }) => o.order_id)).toEqual([
-      "OD53001",
-      "OD53003",
-    ]);
-    headers = seedSession(SEED_USER_IDS.chemist).headers;
-    expect((await call("POST", `v1/users/${SUNITA}/orders`, body)).code).toBe(403);
   });
 });

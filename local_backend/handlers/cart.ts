@@ -13,7 +13,6 @@ import { type CartLineRow, seedCarts } from "../seed/cart";
 import { MAX_OFFER_ITEMS_PER_ORDER, type OfferBatch } from "../seed/coupons_offers";
 import { dayAt, weekdayText } from "../seed/dates";
 import { type StockRow, seedStock } from "../seed/inventory";
-import { seedOrders } from "../seed/orders";
 import { addressesTable, partnerPatientsTable } from "./addresses";
 import { consultationsTable } from "./appointments";
 import { offerProducts } from "./coupons_offers";
@@ -21,7 +20,6 @@ import { productsTable } from "./product_listing";
 
 export const stockTable = defineTable("stock", seedStock);
 export const cartTable = defineTable<CartLineRow[]>("carts", () => seedCarts(seedStock()));
-export const ordersTable = defineTable("orders", seedOrders);
 
 export const MAX_UNITS = 10000;
 const NOT_YOURS = "You can only use your own cart";
@@ -539,36 +537,6 @@ export const handlers: HttpHandler[] = [
       }
       cartTable.set(all);
       return ok("Item added to cart", "Item added to cart");
-    }),
-  ),
-  http.post(
-    api("v1/users/:uid/orders"),
-    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
-      const body = await readJson(request);
-      if (body instanceof Response) return body;
-      if (String(body.userId) !== params.uid)
-        return fail('"userId" must match the path', { status: 400 });
-      const forPatient = body.memberPatientId !== null && body.memberPatientId !== undefined;
-      const owner = ownerFor(auth, params.uid, body.memberPatientId ?? 0, forPatient);
-      if (owner instanceof Response) return owner;
-      const from = Array.isArray(body.order_from) ? body.order_from : [];
-      const skip = typeof body.skip === "number" ? body.skip : 0;
-      const limit = typeof body.limit === "number" ? Math.min(body.limit, 50) : 10;
-      const list = ordersTable
-        .get()
-        .filter(
-          (o) =>
-            o.buyer_id === owner.userId &&
-            o.memberPatientId === owner.memberPatientId &&
-            from.includes(o.order_from),
-        );
-      return ok({
-        order_list: list.slice(skip, skip + limit).map(({ memberPatientId: _m, ...o }) => ({
-          ...o,
-          sub_order: body.showSubItems === true ? o.sub_order : undefined,
-        })),
-        count: list.length,
-      });
     }),
   ),
 ];

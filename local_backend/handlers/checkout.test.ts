@@ -7,7 +7,7 @@ import type { StockRow } from "../seed/inventory";
 import { plainVerification } from "../seed/login";
 import { SEED_USER_IDS } from "../seed/users";
 import { addressesTable } from "./addresses";
-import { cartTable, ordersTable, stockTable } from "./cart";
+import { cartTable, stockTable } from "./cart";
 import {
   CheckoutMessages,
   checkoutFaultsTable,
@@ -16,6 +16,7 @@ import {
 } from "./checkout";
 import { offerProducts } from "./coupons_offers";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
+import { ordersTable } from "./orders";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
 
@@ -552,8 +553,8 @@ describe("an order once placed", () => {
     });
     expect(cancelled.json.entity.failedToCancelOrders).toEqual([]);
     expect((await listing()).slice(0, 2).map((o) => o.orderStatus)).toEqual([5, 5]);
-    const strip = ordersTable.get().filter((o) => ids.includes(o.order_id));
-    expect(strip.map((o) => o.orderStatusToDisplay.status)).toEqual(["Cancelled", "Cancelled"]);
+    const kept = ordersTable.get().filter((o) => ids.includes(o.orderId));
+    expect(kept.map((o) => o.orderStatus)).toEqual([5, 5]);
   });
 });
 

@@ -27,8 +27,8 @@ import {
 import { backendStamp, dateOnly, dayAt, dayFirstDate, weekdayText } from "../seed/dates";
 import { plainVerification } from "../seed/login";
 import type { OrderDetailRow } from "../seed/order_detail";
+import { type OrderRecord, orderRecord } from "../seed/order_record";
 import { RETURN_REASONS } from "../seed/order_returns";
-import type { OrderRow } from "../seed/orders";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
 import { consultationsTable, replace as replaceConsultation } from "./appointments";
@@ -39,15 +39,14 @@ import {
   linePaise,
   linesOf,
   type OfferCartLine,
-  ordersTable,
   ownerFor,
   rupees,
   stockTable,
 } from "./cart";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
-import { orderDetailsTable } from "./order_detail";
 import { relatedGroupsTable } from "./order_returns";
+import { addOrders, lastOrderId } from "./orders";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
 
@@ -93,6 +92,9 @@ export interface PlacementRow {
   orderBy?: number;
   memberPatientId?: number;
   payMethod: 1 | 2;
+  /** Where it was placed from (the order's "orderFrom"); the consultation it came from, if any. */
+  orderFrom?: number;
+  appointmentId?: number;
   /** "created": waiting for its online payment; "voided": replaced by a newer placement. */
   status: "placed" | "created" | "paid" | "voided";
   gatewayOrderId: string | null;
@@ -100,7 +102,6 @@ export interface PlacementRow {
   walletPaise: number;
   cartIds: number[];
   orders: PlacedOrderJson[];
-  subOrders: OrderRow["sub_order"];
   /** The bill's lines as ordered: what the orders' details, invoices and returns show. */
   lines: PlacedLineJson[];
   /**
@@ -145,6 +146,8 @@ export interface PlacedLineJson {
   /** After the coupon's share. */
   totalPaise: number;
   couponPaise: number;
+  /** A partner's margin on the line. */
+  marginPaise?: number;
   expiryDate: string;
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
@@ -272,6 +275,8 @@ interface BilledLine {
   expiryDate: string;
   image: string;
   totalInStock: number;
+  /** A partner's margin on the line (a patient's bill only). */
+  marginPaise?: number;
 }
 
 export interface Bill {
@@ -631,8 +636,7 @@ function confirmAppointmentPayment(
 
 function nextOrderNumber(): number {
   const placed = placementsTable.get().flatMap((p) => p.orders.map((o) => o.id));
-  const known = ordersTable.get().map((o) => o.id);
-  return Math.max(92000, ...placed, ...known) + 1;
+  return Math.max(92000, ...placed, lastOrderId()) + 1;
 }
 
 /** The bill's orders, one per warehouse; delivery on the first, coupon and wallet spread. */
@@ -689,28 +693,38 @@ function complete(placement: PlacementRow, status: "placed" | "paid"): Placement
     ]);
   }
   const time = new Date().toISOString();
-  // The buyer's orders from now on: "My Orders", their details, invoices and cancellation.
-  const placed = placement.orders.map((o) => placedOrderDetail(placement, o, time));
-  orderDetailsTable.update((all) => [...all, ...placed]);
+  // The buyer's orders from now on: the strip, "My Orders", details, invoices, cancellation,
+  // the outstanding amount and the partner's figures all read them.
+  addOrders(placement.orders.map((o) => placedOrder(placement, o, time)));
   if (placement.orders.length > 1) {
     relatedGroupsTable.update((all) => [...all, placement.orders.map((o) => o.orderId)]);
   }
-  ordersTable.update((all) => [
-    ...placement.orders.map((o) => ({
-      id: o.id,
-      order_id: o.orderId,
-      buyer_id: placement.userId,
-      memberPatientId: placement.memberPatientId ?? 0,
-      order_from: placement.memberPatientId === undefined ? 1 : 8,
-      order_time: time,
-      total: o.total.toFixed(2),
-      showReorderBtn: true,
-      orderStatusToDisplay: { status: "Order Placed", lastUpdate: time },
-      sub_order: placement.subOrders,
-    })),
-    ...all,
-  ]);
   return done;
+}
+
+/** An order of the placement as the orders table keeps it: placed, paid if paid online. */
+function placedOrder(placement: PlacementRow, order: PlacedOrderJson, time: string): OrderRecord {
+  const mine = new Set(order.items.map((i) => i.id));
+  const totalPaise = Math.round(order.total * 100);
+  const partner = placement.memberPatientId !== undefined;
+  return orderRecord({
+    id: order.id,
+    orderId: order.orderId,
+    buyerId: placement.userId,
+    placedBy: placement.orderBy ?? placement.userId,
+    isReseller: partner,
+    memberPatientId: placement.memberPatientId ?? 0,
+    appointmentId: placement.appointmentId ?? 0,
+    orderFrom: placement.orderFrom ?? (partner ? 8 : 2),
+    placedAt: time,
+    totalPaise,
+    paidPaise: placement.payMethod === 2 ? totalPaise : 0,
+    marginPaise: placement.lines
+      .filter((l) => mine.has(l.cartId))
+      .reduce((sum, l) => sum + (l.marginPaise ?? 0), 0),
+    marginStatus: partner ? "Not Transferred" : null,
+    detail: placedOrderDetail(placement, order, time).order,
+  });
 }
 
 /** An order of the placement as its detail shows it: placed, not yet with the courier. */
@@ -903,6 +917,7 @@ export function computePartnerBill(owner: CartOwner): Bill {
       expiryDate: s.expiryDate,
       image: product.image,
       totalInStock: Math.max(0, s.quantity),
+      marginPaise: p.margin,
     });
     return [
       {
@@ -1126,6 +1141,7 @@ export const handlers: HttpHandler[] = [
         return validationFail(['A partner\'s order has "orderFrom" 8 and no coupon']);
       }
       const payMethod = fields.payMethod;
+      const ownSource = [1, 2, 3, 5].includes(fields.orderFrom ?? 2) ? (fields.orderFrom ?? 2) : 2;
       const owner = partner
         ? ownerFor(auth, fields.userId, fields.memberPatientId, true)
         : { userId: auth.userId, memberPatientId: 0 };
@@ -1151,6 +1167,9 @@ export const handlers: HttpHandler[] = [
         userId: owner.userId,
         ...(partner ? { orderBy: auth.userId, memberPatientId: owner.memberPatientId } : {}),
         payMethod,
+        orderFrom: partner ? 8 : ownSource,
+        appointmentId:
+          bill.lines.find((l) => (l.line.appointmentId ?? 0) > 0)?.line.appointmentId ?? 0,
         status: payMethod === 1 ? "placed" : "created",
         gatewayOrderId: null,
         amountPaise: bill.totalPaise,
@@ -1172,19 +1191,10 @@ export const handlers: HttpHandler[] = [
             mrpPaise: l.mrpTotalPaise,
             totalPaise: l.totalPaise - l.couponPaise,
             couponPaise: l.couponPaise,
+            marginPaise: l.marginPaise ?? 0,
             expiryDate: l.expiryDate,
           })),
         ...addressesOfOrder(owner.userId, partner),
-        subOrders: bill.lines.map((l) => ({
-          quantity: l.served,
-          package_id: l.line.packageId,
-          packaging_id: l.line.packagingId,
-          package_margin_id: l.priceMarginId,
-          brand_name: l.brandName,
-          medicine_name: l.medicineName,
-          variant: l.packagingName,
-          imgPath: l.image,
-        })),
         createdAt: new Date().toISOString(),
       };
       if (payMethod === 1) {

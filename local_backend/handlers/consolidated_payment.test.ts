@@ -3,7 +3,8 @@ import { seedSession } from "../auth";
 import { resetDb } from "../db";
 import { payGatewayOrder } from "../gateway";
 import { SEED_USER_IDS } from "../seed/users";
-import { consolidatedCaptureTable, postpaidOrdersTable } from "./online_payment";
+import { consolidatedCaptureTable } from "./online_payment";
+import { ordersTable, updateOrders } from "./orders";
 
 const API = "http://localhost/api/core/";
 const doctor = () => seedSession(SEED_USER_IDS.doctor);
@@ -23,11 +24,11 @@ afterEach(() => {
 });
 
 describe("the credit account", () => {
-  it("reads 1250.5 outstanding in two bands, only for its owner", async () => {
+  it("reads 2900.5 outstanding in two bands, only for its owner", async () => {
     const own = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.doctor}`);
     expect(own.body.entity).toEqual({
-      totalOutstanding: 1250.5,
-      rangeData: { "0-30": 750.5, "31-60": 500 },
+      totalOutstanding: 2900.5,
+      rangeData: { "0-30": 2400.5, "31-60": 500 },
     });
     const other = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.chemist}`);
     expect([other.code, other.body.status]).toEqual([403, false]);
@@ -37,9 +38,9 @@ describe("the credit account", () => {
     {
       who: "the doctor",
       id: SEED_USER_IDS.doctor,
-      total: 1250.5,
+      total: 2900.5,
       message:
-        "You have an outstanding amount of ₹ 1,250.50 due on 20 Jul 2025. Pay now to keep ordering on credit.",
+        "You have an outstanding amount of ₹ 2,900.50 due on 20 Jul 2025. Pay now to keep ordering on credit.",
     },
     {
       who: "the chemist",
@@ -86,7 +87,11 @@ describe("the credit account", () => {
   }
 
   it.each([
-    { who: "the doctor", id: SEED_USER_IDS.doctor, orders: ["ZZ-7302", "ZZ-7301"] },
+    {
+      who: "the doctor",
+      id: SEED_USER_IDS.doctor,
+      orders: ["OD52001", "ZZ-7001", "ZZ-7302", "ZZ-7301"],
+    },
     { who: "the chemist", id: SEED_USER_IDS.chemist, orders: ["ZZ-7102"] },
   ])(
     "lists $who's orders behind the amount as the outstanding orders, before and after a payment",
@@ -119,13 +124,19 @@ describe("the credit account", () => {
   );
 
   it.each([
-    { what: "one order", orderId: 7301, amount: 500, left: "₹ 750.50", bands: { "0-30": 750.5 } },
+    {
+      what: "one order",
+      orderId: 7301,
+      amount: 500,
+      left: "₹ 2,400.50",
+      bands: { "0-30": 2400.5 },
+    },
     {
       what: "the account",
       orderId: undefined,
       amount: 1000,
-      left: "₹ 250.50",
-      bands: { "0-30": 250.5 },
+      left: "₹ 1,900.50",
+      bands: { "0-30": 1900.5 },
     },
   ])(
     "a payment of $what lowers the reminder and the payments page together",
@@ -146,7 +157,7 @@ describe("the credit account", () => {
       });
       const account = await call("GET", `v2/orders/outstanding/${SEED_USER_IDS.doctor}`);
       expect(account.body.entity).toEqual({
-        totalOutstanding: Number(left.slice(2)),
+        totalOutstanding: Number(left.slice(2).replace(",", "")),
         rangeData: bands,
       });
       const reminder = await call("GET", `v1/users/${SEED_USER_IDS.doctor}/outstanding-amount`);
@@ -155,7 +166,7 @@ describe("the credit account", () => {
   );
 
   it.each([
-    [1250.51, "Amount is more than the outstanding amount"],
+    [2900.51, "Amount is more than the outstanding amount"],
     [0, "Amount should be greater than 0."],
   ])("refuses a payment of %d", async (amount, message) => {
     const reply = await call("POST", "v2/orders/payment/online", {
@@ -166,8 +177,8 @@ describe("the credit account", () => {
   });
 
   it("caps one payment at ₹ 500000 in paise", async () => {
-    postpaidOrdersTable.update((all) =>
-      all.map((o) => (o.id === 7302 ? { ...o, totalPaise: 60_000_000, paidPaise: 0 } : o)),
+    updateOrders((o) =>
+      o.id === 7302 ? { ...o, totalPaise: 60_000_000, paidPaise: 0 } : undefined,
     );
     const over = await call("POST", "v2/orders/payment/online", {
       amount: 500000.01,
@@ -210,10 +221,8 @@ describe("the credit account", () => {
         rayzorPayPaymentId: paid.payment.id,
       });
       expect(confirmed.body.entity.paymentInfo.status).toBe(status);
-      const credit = postpaidOrdersTable
-        .get()
-        .filter((o) => o.onCredit && o.userId === SEED_USER_IDS.doctor);
-      expect(credit.map((o) => o.totalPaise - o.paidPaise)).toEqual(left);
+      const oldest = ordersTable.get().filter((o) => o.id === 7301 || o.id === 7302);
+      expect(oldest.map((o) => o.totalPaise - o.paidPaise)).toEqual(left);
     },
   );
 });

@@ -6,10 +6,11 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
-import { dateOnly, dayAt } from "../seed/dates";
+import { dateOnly } from "../seed/dates";
 import { findUser } from "../seed/users";
 import { escapeHtml } from "./appointments";
-import { onlinePaymentsTable, postpaidOrdersTable } from "./online_payment";
+import { onlinePaymentsTable } from "./online_payment";
+import { ordersTable } from "./orders";
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const rupees = (paise: number) => `₹ ${(paise / 100).toFixed(2)}`;
@@ -35,10 +36,10 @@ export const handlers: HttpHandler[] = [
       }
       if (from > to) return fail("The period ends before it starts");
       const within = (day: string) => day >= from && day <= to;
-      const orders = postpaidOrdersTable
+      const orders = ordersTable
         .get()
-        .filter((o) => o.userId === auth.userId && o.onCredit === true)
-        .map((o) => ({ o, day: dateOnly(dayAt(-(o.orderedDaysAgo ?? 0))) }))
+        .filter((o) => o.buyerId === auth.userId && !o.isReseller && o.onCredit)
+        .map((o) => ({ o, day: dateOnly(Date.parse(o.placedAt)) }))
         .filter(({ day }) => within(day));
       const payments = onlinePaymentsTable
         .get()
@@ -47,7 +48,7 @@ export const handlers: HttpHandler[] = [
       const rows = [
         ...orders.map(({ o, day }) => ({
           day,
-          text: `Order ${o.orderNumber}`,
+          text: `Order ${o.orderId}`,
           debit: o.totalPaise,
           credit: 0,
         })),

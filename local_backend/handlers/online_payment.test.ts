@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { findGatewayOrder, payGatewayOrder } from "../gateway";
 import { SEED_USER_IDS } from "../seed/users";
-import { onlinePaymentsTable, postpaidOrdersTable } from "./online_payment";
+import { onlinePaymentsTable } from "./online_payment";
+import { orderById } from "./orders";
 
 const API = "http://localhost/api/core/";
 const PATH = "v2/orders/payment/online";
@@ -22,29 +23,29 @@ describe("online payment of an outstanding amount", () => {
     send("POST", { amount, userId: s.userId, orderId }, s.headers);
 
   it("opens a payment with a gateway order, capped in paise at the order's balance", async () => {
-    // Order 7002 has 150.10 outstanding.
-    const exact = await initiate(150.1, 7002);
+    // Order 7302 has 750.50 outstanding.
+    const exact = await initiate(750.5, 7302);
     expect(exact.body.status).toBe(true);
     expect(exact.body.entity.paymentInfo).toMatchObject({
-      amount: 150.1,
+      amount: 750.5,
       status: "created",
       rayzorpayOrderId: expect.stringMatching(/^order_/),
     });
     // The gateway order is the back-end's own, for the amount in paise.
     expect(findGatewayOrder(exact.body.entity.paymentInfo.rayzorpayOrderId)).toMatchObject({
       userId: SEED_USER_IDS.doctor,
-      amountPaise: 15010,
+      amountPaise: 75050,
     });
-    expect((await initiate(150.11, 7002)).body).toEqual({
+    expect((await initiate(750.51, 7302)).body).toEqual({
       status: false,
       message: "Amount is more than the outstanding amount",
     });
-    expect((await initiate(0, 7002)).body.status).toBe(false);
+    expect((await initiate(0, 7302)).body.status).toBe(false);
   });
 
   it("refuses another user's order and a body for another user", async () => {
     const s = doctor();
-    expect((await initiate(10, 7101, s)).status).toBe(403);
+    expect((await initiate(10, 7102, s)).status).toBe(403);
     const other = await send("POST", { amount: 10, userId: SEED_USER_IDS.chemist }, s.headers);
     expect(other.status).toBe(403);
   });
@@ -64,13 +65,13 @@ describe("online payment of an outstanding amount", () => {
       paymentInfo: expect.objectContaining({ status: "captured" }),
       paymentDetails: [{ amount: 100 }],
     });
-    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(35000);
+    expect(orderById(7001)?.paidPaise).toBe(35000);
     // The same payment again is refused and changes nothing.
     expect((await update(gatewayId)).body).toEqual({
       status: false,
       message: "This payment has already been updated",
     });
-    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(35000);
+    expect(orderById(7001)?.paidPaise).toBe(35000);
   });
 
   it("marks a payment failed when the gateway id belongs to another gateway order", async () => {
@@ -83,7 +84,7 @@ describe("online payment of an outstanding amount", () => {
     );
     expect(reply.body.entity.paymentInfo.status).toBe("failed");
     expect(onlinePaymentsTable.get().map((p) => p.status)).toEqual(["failed"]);
-    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(25000);
+    expect(orderById(7001)?.paidPaise).toBe(25000);
   });
 
   it.each<[string, (gatewayOrderId: string, other: string) => string]>([
@@ -104,7 +105,7 @@ describe("online payment of an outstanding amount", () => {
       s.headers,
     );
     expect(reply.body.entity.paymentInfo.status).toBe("failed");
-    expect(postpaidOrdersTable.get().find((o) => o.id === 7001)?.paidPaise).toBe(25000);
+    expect(orderById(7001)?.paidPaise).toBe(25000);
   });
 });
 

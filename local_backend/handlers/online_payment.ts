@@ -1,9 +1,9 @@
 /**
  * Online payments of outstanding amounts: the payment record with its gateway order, then the
  * gateway's payment id checked and the payment captured or failed, once per payment. A payment
- * without an order goes to the orders on the practitioner's credit account, oldest first, and
- * the account's outstanding amount is read by its age bands; the main screen's reminder reads the
- * same account.
+ * without an order goes to the orders still owing on the practitioner's credit account, oldest
+ * first. The account is those orders as the orders table holds them: its amount, its age bands,
+ * the main screen's reminder and the outstanding orders of "My Orders" are one figure.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -12,8 +12,9 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
-import { dateOnly, dayAt } from "../seed/dates";
-import { type PostpaidOrderSeed, seedPostpaidOrders } from "../seed/payments";
+import { backendStamp, DAY_MS, dateOnly, dayFirstDate, todayStartMs } from "../seed/dates";
+import { type OrderRecord, outstandingPaise } from "../seed/order_record";
+import { newestFirst, orderById, ordersTable, updateOrders } from "./orders";
 
 export interface OnlinePaymentRecord {
   id: number;
@@ -26,10 +27,6 @@ export interface OnlinePaymentRecord {
   updatedAt: string;
 }
 
-export const postpaidOrdersTable = defineTable<PostpaidOrderSeed[]>(
-  "postpaid_orders",
-  seedPostpaidOrders,
-);
 export const onlinePaymentsTable = defineTable<OnlinePaymentRecord[]>("online_payments", () => []);
 /** The gateway's answer to a consolidated payment: captured, or only authorised (a test's switch). */
 export const consolidatedCaptureTable = defineTable<{ authorizeOnly: boolean }>(
@@ -47,17 +44,17 @@ const BANDS: readonly [string, number, number][] = [
   ["90+", 91, Number.POSITIVE_INFINITY],
 ];
 
-/** The orders on the user's credit account still owing, oldest first. */
-function creditOrders(userId: number): PostpaidOrderSeed[] {
-  return postpaidOrdersTable
+/** The user's own orders still owing on the credit account, oldest first. */
+export function creditOrders(userId: number): OrderRecord[] {
+  const owing = ordersTable
     .get()
-    .filter((o) => o.userId === userId && o.onCredit === true && outstandingPaise(o) > 0)
-    .sort((a, b) => (b.orderedDaysAgo ?? 0) - (a.orderedDaysAgo ?? 0) || a.id - b.id);
+    .filter((o) => o.buyerId === userId && !o.isReseller && outstandingPaise(o) > 0);
+  return newestFirst(owing).reverse();
 }
 
-/** The orders behind the user's outstanding amount: "My Orders" lists these as outstanding. */
-export function creditOrderIds(userId: number): Set<number> {
-  return new Set(creditOrders(userId).map((o) => o.id));
+/** Whole days since the order was placed, counted in India's days. */
+function ageInDays(order: OrderRecord): number {
+  return Math.round((todayStartMs() - todayStartMs(Date.parse(order.placedAt))) / DAY_MS);
 }
 
 /** Days an order on credit may stay unpaid. */
@@ -74,7 +71,7 @@ export interface CreditAccount {
 
 export function creditAccountOf(userId: number): CreditAccount {
   const orders = creditOrders(userId);
-  const age = (o: PostpaidOrderSeed) => o.orderedDaysAgo ?? 0;
+  const age = ageInDays;
   const bands: [string, number][] = [];
   for (const [name, from, to] of BANDS) {
     const paise = orders
@@ -91,7 +88,7 @@ export function creditAccountOf(userId: number): CreditAccount {
 }
 
 /** How much of `paise` goes to each order, oldest first. */
-function knockOff(orders: PostpaidOrderSeed[], paise: number): Map<number, number> {
+function knockOff(orders: OrderRecord[], paise: number): Map<number, number> {
   let left = paise;
   const parts = new Map<number, number>();
   for (const o of orders) {
@@ -105,10 +102,6 @@ function knockOff(orders: PostpaidOrderSeed[], paise: number): Map<number, numbe
 /** Rupees (a number) to whole paise; NaN for anything that is not an amount. */
 function paiseOf(amount: number): number {
   return Number.isFinite(amount) ? Math.round(amount * 100) : Number.NaN;
-}
-
-function outstandingPaise(order: PostpaidOrderSeed): number {
-  return Math.max(0, order.totalPaise - order.paidPaise);
 }
 
 function paymentInfo(record: OnlinePaymentRecord) {
@@ -126,15 +119,37 @@ function paymentInfo(record: OnlinePaymentRecord) {
   };
 }
 
-function orderPaymentData(order: PostpaidOrderSeed, knockedOffPaise = 0) {
+function orderPaymentData(order: OrderRecord, knockedOffPaise = 0) {
   return {
     id: order.id,
-    orderDate: dateOnly(dayAt(-(order.orderedDaysAgo ?? 55))),
-    orderId: order.orderNumber,
+    orderDate: dateOnly(Date.parse(order.placedAt)),
+    orderId: order.orderId,
     orderTotal: order.totalPaise / 100,
     outStanding: outstandingPaise(order) / 100,
     knockedOffAmt: knockedOffPaise / 100,
     knockedOff: knockedOffPaise > 0,
+  };
+}
+
+/** The order with `paise` more paid on it; a detail that lists its payments lists this one too. */
+function paidOn(order: OrderRecord, paise: number, reference: string, at: string): OrderRecord {
+  const paid = { ...order, paidPaise: order.paidPaise + paise };
+  const summary = order.detail?.paymentSummary as Record<string, unknown> | undefined;
+  if (order.detail === null || summary === undefined) return paid;
+  const history = Array.isArray(summary.paymentHistory) ? summary.paymentHistory : [];
+  const ms = Date.parse(at);
+  const entry = {
+    referenceId: reference,
+    amount: (paise / 100).toFixed(2),
+    paymentTime: `${dayFirstDate(ms)} ${backendStamp(ms).slice(11, 16)}`,
+    transactionNote: "Online",
+  };
+  return {
+    ...paid,
+    detail: {
+      ...order.detail,
+      paymentSummary: { ...summary, paymentHistory: [...history, entry] },
+    },
   };
 }
 
@@ -164,11 +179,11 @@ export const handlers: HttpHandler[] = [
       }
       const paise = paiseOf(fields.amount);
       if (!(paise > 0)) return fail("Amount should be greater than 0.");
-      let orders: PostpaidOrderSeed[];
+      let orders: OrderRecord[];
       if (fields.orderId !== undefined) {
-        const order = postpaidOrdersTable.get().find((o) => o.id === fields.orderId);
+        const order = orderById(fields.orderId);
         if (order === undefined) return fail("Order not found", { status: 404 });
-        if (order.userId !== auth.userId) {
+        if (order.buyerId !== auth.userId || order.isReseller) {
           return fail("You can only pay your own orders", { status: 403 });
         }
         orders = [order];
@@ -250,14 +265,14 @@ export const handlers: HttpHandler[] = [
         const targets =
           record.orderId === null
             ? creditOrders(auth.userId)
-            : postpaidOrdersTable.get().filter((o) => o.id === record.orderId);
+            : creditOrders(auth.userId).filter((o) => o.id === record.orderId);
         const parts = knockOff(targets, record.amountPaise);
-        postpaidOrdersTable.update((all) =>
-          all.map((o) => {
-            const part = parts.get(o.id) ?? 0;
-            return part > 0 ? { ...o, paidPaise: o.paidPaise + part } : o;
-          }),
-        );
+        updateOrders((o) => {
+          const part = parts.get(o.id) ?? 0;
+          return part > 0
+            ? paidOn(o, part, fields.rayzorPayPaymentId, updated.updatedAt)
+            : undefined;
+        });
       }
       return ok({
         paymentInfo: paymentInfo(updated),

@@ -1,42 +1,29 @@
 /**
  * One order's detail, for its buyer or for the partner who ordered for that patient, and the
- * prescriptions of a partner's order and of a consultation as HTML pages. Besides the detail's own orders, every
- * order of "My Orders" answers, its detail made from its list row.
+ * prescriptions of a partner's order and of a consultation as HTML pages. Every order answers,
+ * read from the one orders table.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
-import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { listedOrderDetail } from "../seed/listed_order_detail";
-import { type OrderDetailRow, seedOrderDetails } from "../seed/order_detail";
-import { listedOrdersTable } from "../seed/order_listing";
-import { seedReturnOrders } from "../seed/order_returns";
+import type { OrderDetailRow } from "../seed/order_detail";
 import { partnerPatientsTable } from "./addresses";
 import { consultationPrescriptionPage, consultationsTable, roleIn } from "./appointments";
-import { postpaidOrdersTable } from "./online_payment";
-
-export const orderDetailsTable = defineTable<OrderDetailRow[]>("order_details", () => [
-  ...seedOrderDetails(),
-  ...seedReturnOrders(),
-]);
+import { detailRowOf, orderByDisplayId, orderById } from "./orders";
 
 const NOT_FOUND = "Order not found";
 
-/** The order with this numeric id: one of the detail's own, else one of "My Orders". */
+/** The order with this numeric id, as its detail reads. */
 export function detailById(id: number): OrderDetailRow | undefined {
-  const own = orderDetailsTable.get().find((o) => o.id === id);
-  if (own !== undefined) return own;
-  const listed = listedOrdersTable.get().find((o) => o.id === id);
-  return listed === undefined ? undefined : listedOrderDetail(listed);
+  const order = orderById(id);
+  return order === undefined ? undefined : detailRowOf(order);
 }
 
-/** The order with this display id, found the same way. */
+/** The order with this display id, as its detail reads. */
 export function detailByDisplayId(displayId: string): OrderDetailRow | undefined {
-  const own = orderDetailsTable.get().find((o) => o.order.orderId === displayId);
-  if (own !== undefined) return own;
-  const listed = listedOrdersTable.get().find((o) => o.orderId === displayId);
-  return listed === undefined ? undefined : listedOrderDetail(listed);
+  const order = orderByDisplayId(displayId);
+  return order === undefined ? undefined : detailRowOf(order);
 }
 const NOT_YOURS = "You can only see your own orders";
 
@@ -60,26 +47,6 @@ function displayIdOf(segment: string): string {
   } catch {
     return "";
   }
-}
-
-const rupees = (paise: number) => (paise / 100).toFixed(2);
-
-/** The order as sent, with a postpaid order's figures as the payments left them. */
-export function replyOf(row: OrderDetailRow): Record<string, unknown> {
-  const postpaid = postpaidOrdersTable.get().find((o) => o.id === row.id);
-  if (postpaid === undefined) return row.order;
-  const outstanding = Math.max(0, postpaid.totalPaise - postpaid.paidPaise);
-  const summary = (row.order.paymentSummary ?? {}) as Record<string, unknown>;
-  return {
-    ...row.order,
-    paymentSummary: {
-      ...summary,
-      total: rupees(postpaid.totalPaise),
-      totalPaid: rupees(postpaid.paidPaise),
-      totalOutstanding: rupees(outstanding),
-      payNow: outstanding > 0,
-    },
-  };
 }
 
 const escapeHtml = (text: unknown) =>
@@ -122,7 +89,7 @@ export const handlers: HttpHandler[] = [
         row.isReseller === (reseller === "true") &&
         (own || row.placedBy === auth.userId);
       if (!visible) return fail(NOT_FOUND, { status: 404 });
-      return ok({ order: replyOf(row) });
+      return ok({ order: row.order });
     }),
   ),
   // A consultation's prescription, beside the order's: "prescription/:id" here, ":id/prescription" below.

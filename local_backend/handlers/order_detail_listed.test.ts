@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_PATIENT_USER } from "../seed/addresses";
 import { listedOrderDetail } from "../seed/listed_order_detail";
-import { FIRST_ORDER_ID, type ListedOrderRow, seedOrderListing } from "../seed/order_listing";
+import { FIRST_ORDER_ID, seedOrderListing } from "../seed/order_listing";
+import { type OrderRecord, outstandingPaise } from "../seed/order_record";
 import { SEED_USER_IDS } from "../seed/users";
-import { postpaidOrdersTable } from "./online_payment";
+import { updateOrders } from "./orders";
 
 const ORIGIN = "http://localhost/api/core";
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -27,7 +28,7 @@ async function detail(buyer: number, orderId: number, reseller = false): Promise
 
 const paise = (text: unknown) => Math.round(Number(text) * 100);
 const listing = seedOrderListing();
-const firstWith = (test: (o: ListedOrderRow) => boolean): ListedOrderRow => {
+const firstWith = (test: (o: OrderRecord) => boolean): OrderRecord => {
   const found = listing.find(test);
   if (found === undefined) throw new Error("no such listed order");
   return found;
@@ -53,21 +54,21 @@ describe("the detail of an order of My Orders", () => {
 
   it("agrees with its list row for every listed order", () => {
     for (const row of listing) {
-      const { order } = listedOrderDetail(row);
+      const order = listedOrderDetail(row);
       const summary = order.paymentSummary as Json;
       const lines = order.orderedItems as Json[];
       const where = `${row.orderId}`;
       expect(order.id, where).toBe(row.id);
       expect(order.orderId, where).toBe(row.orderId);
       expect(order.buyerId, where).toBe(row.buyerId);
-      expect(paise(summary.total), where).toBe(paise(row.orderTotal));
-      expect(paise(summary.totalOutstanding), where).toBe(paise(row.outstandingAmount));
-      expect(paise(summary.totalPaid), where).toBe(paise(row.paidAmount));
+      expect(paise(summary.total), where).toBe(row.totalPaise);
+      expect(paise(summary.totalOutstanding), where).toBe(outstandingPaise(row));
+      expect(paise(summary.totalPaid), where).toBe(row.paidPaise);
       // The lines add up to the total, and each can go back into the cart.
       expect(
         lines.reduce((sum, l) => sum + paise(l.itemTotal), 0),
         where,
-      ).toBe(paise(row.orderTotal));
+      ).toBe(row.totalPaise);
       for (const l of lines) {
         expect([l.packageId, l.packagingId, l.priceMarginId], where).not.toContain(undefined);
       }
@@ -81,7 +82,7 @@ describe("the detail of an order of My Orders", () => {
     }
   });
 
-  it.each<[string, (o: ListedOrderRow) => boolean, Json]>([
+  it.each<[string, (o: OrderRecord) => boolean, Json]>([
     [
       "a delivered order",
       (o) => o.orderStatus === 8 && o.isNewOrder,
@@ -184,9 +185,7 @@ describe("the detail of an order of My Orders", () => {
       payNow: true,
     });
     expect(before.paymentMethod).toBe(4);
-    postpaidOrdersTable.update((all) =>
-      all.map((o) => (o.id === FIRST_ORDER_ID ? { ...o, paidPaise: o.totalPaise } : o)),
-    );
+    updateOrders((o) => (o.id === FIRST_ORDER_ID ? { ...o, paidPaise: o.totalPaise } : undefined));
     const after = await detail(DOCTOR, FIRST_ORDER_ID);
     expect(after.paymentSummary).toMatchObject({
       totalPaid: "2500.00",

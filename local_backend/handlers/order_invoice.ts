@@ -1,13 +1,13 @@
 /**
  * An order's invoice, as an HTML page in the entity: for every order the caller bought or placed
- * for a patient, those of "My Orders", the seeded detail orders and those placed through checkout.
+ * for a patient, read from the one orders table as its detail reads.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
 import type { OrderDetailRow } from "../seed/order_detail";
-import { detailById, replyOf } from "./order_detail";
+import { detailById } from "./order_detail";
 
 function idParam(value: unknown): number | null {
   return typeof value === "string" && /^\d{1,9}$/.test(value) ? Number(value) : null;
@@ -26,7 +26,7 @@ const amount = (value: unknown): string => {
 
 /** The invoice page as the back-end renders it: the order, its lines and its total. */
 export function invoicePage(row: OrderDetailRow): string {
-  const order = replyOf(row);
+  const order = row.order;
   const summary = (order.paymentSummary ?? {}) as Record<string, unknown>;
   const placed = ((order.trackOrder ?? []) as Record<string, unknown>[])[0]?.statusUpdationTime;
   const lines = ((order.orderedItems ?? []) as Record<string, unknown>[])

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import {
   CHEMIST_KYC_MESSAGE,
-  CREDIT_ORDERS,
   DOCTOR_ACTIVE_ORDERS,
   DOCTOR_PREVIOUS_ORDERS,
   FIRST_ORDER_ID,
 } from "../seed/order_listing";
+import { seedOrders } from "../seed/orders";
 import { SEED_USER_IDS } from "../seed/users";
-import { orderDetailsTable } from "./order_detail";
 
 const ORIGIN = "http://localhost";
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -45,13 +44,9 @@ beforeEach(() => {
   headers = seedSession(DOCTOR).headers;
 });
 
-/** The orders kept only as details (seeded there) of one owner, which the list shows too. */
-const detailsOf = (owner: (r: ReturnType<typeof orderDetailsTable.get>[number]) => boolean) =>
-  orderDetailsTable.get().filter(owner).length;
-/** The doctor's current orders beyond the list's own: those kept as details, those on credit. */
-const doctorsOwn = () =>
-  detailsOf((r) => r.buyerId === DOCTOR && !r.isReseller) +
-  CREDIT_ORDERS.filter((o) => o.buyerId === DOCTOR).length;
+/** The doctor's own current orders in the seed: generated, on credit and written by hand. */
+const doctorsActive = () =>
+  seedOrders().filter((o) => o.buyerId === DOCTOR && !o.isReseller && o.isNewOrder).length;
 
 describe("the order list", () => {
   it("pages the doctor's current orders, newest first, with the list's size", async () => {
@@ -62,7 +57,7 @@ describe("the order list", () => {
       outstandingAmount: 1500,
       buyerId: DOCTOR,
     });
-    const active = DOCTOR_ACTIVE_ORDERS + doctorsOwn();
+    const active = doctorsActive();
     expect(first.json.entity.count).toBe(active);
     expect(first.json.entity.totalOrderCount).toBe(active + DOCTOR_PREVIOUS_ORDERS);
     expect(first.json.entity.userKYCMsg).toBeUndefined();
@@ -87,13 +82,13 @@ describe("the order list", () => {
   it.each([
     ["older orders", { isNewOrder: "0" }, DOCTOR_PREVIOUS_ORDERS],
     ["a search on the order id", { search: "od5202" }, 10],
-    // The two on the credit account; orders paid on their own (OD52001) are not among them.
-    ["orders still to pay", { outstandingOrders: "true" }, 2],
+    // Those bought on credit and not paid in full: the newest, a detail order and two older.
+    ["orders still to pay", { outstandingOrders: "true" }, 4],
     // Each with the partner's detail order.
     ["a partner's orders", { reseller: "true" }, 13],
     ["one patient's orders", { reseller: "true", userId: "2001" }, 7],
     ["one patient record's orders", { reseller: "true", memberPatientId: "3002" }, 6],
-    ["one consultation's orders", { reseller: "true", appointmentId: "4001" }, 2],
+    ["one consultation's orders", { reseller: "true", appointmentId: "5001" }, 2],
   ])("filters %s", async (_name, query, count) => {
     const { json } = await orders(query);
     expect(json.entity.count).toBe(count);
@@ -153,5 +148,62 @@ describe("an older order's summary", () => {
     const reply = await summary(body);
     expect(reply.code).toBe(code);
     expect(reply.json.status).toBe(false);
+  });
+});
+
+describe("the recent-orders strip", () => {
+  const SUNITA = 2001;
+  async function strip(body: Record<string, unknown>, owner: number = DOCTOR): Promise<Reply> {
+    const response = await fetch(`${ORIGIN}/api/core/v1/users/${owner}/orders`, {
+      method: "POST",
+      headers: { ...headers, "Content-Type": "application/json" },
+      body: JSON.stringify({
+        skip: 0,
+        limit: 5,
+        search: "",
+        order_from: [1, 2, 3, 5],
+        showSubItems: true,
+        onlyResellerOrders: null,
+        memberPatientId: null,
+        userId: owner,
+        ...body,
+      }),
+    });
+    return { code: response.status, json: await response.json() };
+  }
+  const ids = (reply: Reply) => reply.json.entity.order_list.map((o: { id: number }) => o.id);
+
+  it.each([
+    ["the buyer's own orders", {}, DOCTOR, [52001, 52002, 52003]],
+    ["none of a partner's sources among them", { order_from: [6, 7, 8, 9] }, DOCTOR, []],
+    [
+      "a patient's, for the partner who keeps her",
+      { order_from: [6, 7, 8, 9], memberPatientId: 3001, onlyResellerOrders: false },
+      SUNITA,
+      [53001, 53003, 53005],
+    ],
+  ])("lists %s, newest first", async (_what, body, owner, first) => {
+    const reply = await strip(body, owner);
+    expect(ids(reply).slice(0, first.length)).toEqual(first);
+  });
+
+  it("sends the items to order again only when asked", async () => {
+    const [withItems] = (await strip({})).json.entity.order_list;
+    const [without] = (await strip({ showSubItems: false })).json.entity.order_list;
+    expect(withItems.sub_order.length).toBeGreaterThan(0);
+    expect(without.sub_order).toBeUndefined();
+  });
+
+  it.each([
+    ["another user's", {}, SEED_USER_IDS.chemist, DOCTOR],
+    [
+      "a patient the caller does not keep",
+      { memberPatientId: 3001 },
+      SUNITA,
+      SEED_USER_IDS.chemist,
+    ],
+  ])("refuses %s", async (_what, body, owner, caller) => {
+    headers = seedSession(caller).headers;
+    expect((await strip(body, owner)).code).toBe(403);
   });
 });

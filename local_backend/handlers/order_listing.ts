@@ -1,26 +1,18 @@
 /**
- * "My Orders": the paged order list with its filters, and an older order's summary, which is
- * posted to the site address and answered as a plain map rather than the envelope.
+ * "My Orders": the paged order list with its filters; the recent-orders strip, which is the
+ * same list's newest orders; and an older order's summary, which is posted to the site address
+ * and answered as a plain map rather than the envelope. All of them read the one orders table.
  */
 import { type HttpHandler, http } from "msw";
 import { api, site } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok, withStatus } from "../envelope";
-import { backendStamp } from "../seed/dates";
-import type { OrderDetailRow } from "../seed/order_detail";
-import {
-  kycMessageOf,
-  type ListedOrderRow,
-  legacyOrderDetail,
-  listedOrdersTable,
-  ORDER_STATES,
-  ownListedOrder,
-} from "../seed/order_listing";
+import { kycMessageOf, legacyOrderDetail } from "../seed/order_listing";
+import { type OrderRecord, outstandingPaise, statusTextOf } from "../seed/order_record";
 import { partnerPatientsTable } from "./addresses";
-import { creditOrderIds, postpaidOrdersTable } from "./online_payment";
-import { orderDetailsTable, replyOf } from "./order_detail";
-import { RETURN_REQUESTED, returnsTable } from "./order_returns";
+import { ownerFor } from "./cart";
+import { listRowOf, newestFirst, ordersTable, stripItemOf } from "./orders";
 
 const MAX_LIMIT = 100;
 
@@ -34,118 +26,28 @@ function boolParam(value: string | null): boolean | null {
   return null;
 }
 
-/** The order with what has been paid on it since the seed (payments keep the paid figures). */
-function withPayments(order: ListedOrderRow): ListedOrderRow {
-  const postpaid = postpaidOrdersTable.get().find((o) => o.id === order.id);
-  if (postpaid === undefined) return order;
-  const outstandingPaise = Math.max(0, postpaid.totalPaise - postpaid.paidPaise);
-  return {
-    ...order,
-    paidAmount: postpaid.paidPaise / 100,
-    outstandingAmount: outstandingPaise / 100,
-    payNow: outstandingPaise > 0,
-  };
-}
-
-/** The order with the note of a return requested on it since the seed. */
-function withReturns(order: ListedOrderRow): ListedOrderRow {
-  const returned = returnsTable
-    .get()
-    .some((r) => r.orderId === order.orderId && r.userId === order.buyerId);
-  return returned ? { ...order, returnMsg: RETURN_REQUESTED } : order;
-}
-
-type Json = Record<string, unknown>;
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-const amountOf = (value: unknown): number => {
-  const n = typeof value === "number" ? value : Number(textOf(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** A time of a detail record (ISO text) as the list writes it; "" when there is none. */
-function listTime(iso: unknown): string {
-  const ms = Date.parse(textOf(iso));
-  return Number.isFinite(ms) ? backendStamp(ms) : "";
-}
-
-/** The list row of an order kept only as a detail (seeded there, or placed through checkout). */
-function rowOfDetail(row: OrderDetailRow): ListedOrderRow {
-  const order = replyOf(row);
-  const summary = (order.paymentSummary ?? {}) as Json;
-  const track = (order.trackOrder ?? []) as Json[];
-  const status = amountOf(order.orderStatus);
-  const placedAt = listTime(row.placedAt);
-  const lastAt = listTime(track.at(-1)?.statusUpdationTime) || placedAt;
-  const outstanding = amountOf(summary.totalOutstanding);
-  const text = ORDER_STATES.find((s) => s.status === status)?.text ?? "";
-  return {
-    id: row.id,
-    orderId: textOf(order.orderId),
-    buyerId: row.buyerId,
-    orderBy: row.placedBy,
-    reseller: row.isReseller,
-    memberPatientId: amountOf(order.memberPatientId),
-    appointmentId: 0,
-    isNewOrder: true,
-    orderStatus: status,
-    orderTime: placedAt,
-    warehouse: "Pune",
-    orderType: 1,
-    orderModified: false,
-    refundMsg: null,
-    returnMsg: null,
-    orderTotal: amountOf(summary.total),
-    paidAmount: amountOf(summary.totalPaid),
-    outstandingAmount: outstanding,
-    margin: amountOf(summary.margin),
-    marginStatus: textOf(summary.marginStatus) || null,
-    payNow: outstanding > 0,
-    orderStatusToDisplay: text === "" ? null : { status: text, statusUpdationTime: lastAt },
-    deliveredDate: status === 8 ? lastAt : null,
-    returnDate: textOf(order.returnDate) || null,
-  };
-}
-
 /**
- * Every order the list can show, newest first: the list's own rows (as payments left them) and
- * the orders kept only as details, which are the seeded detail orders and those placed since.
+ * The orders a list shows, newest first: a partner's those placed for patients (one patient's
+ * when `patientUserId` is given); anyone else's their own.
  */
-function everyOrder(): ListedOrderRow[] {
-  const listed = listedOrdersTable.get().map(withPayments);
-  const known = new Set(listed.map((o) => o.id));
-  const details = orderDetailsTable
-    .get()
-    .filter((r) => !known.has(r.id))
-    .map(rowOfDetail);
-  return [...listed, ...details]
-    .map(withReturns)
-    .sort((a, b) => (a.orderTime === b.orderTime ? 0 : a.orderTime < b.orderTime ? 1 : -1));
-}
-
-/** What a list row carries to the app. */
-function listed(order: ListedOrderRow) {
-  return {
-    id: order.id,
-    orderId: order.orderId,
-    buyerId: order.buyerId,
-    orderStatus: order.orderStatus,
-    orderTime: order.orderTime,
-    warehouse: order.warehouse,
-    orderType: order.orderType,
-    orderModified: order.orderModified,
-    refundMsg: order.refundMsg,
-    margin: order.margin,
-    orderTotal: order.orderTotal,
-    marginStatus: order.marginStatus,
-    outstandingAmount: order.outstandingAmount,
-    paidAmount: order.paidAmount,
-    payNow: order.payNow,
-    orderStatusToDisplay: order.orderStatusToDisplay,
-    deliveredDate: order.deliveredDate,
-    returnDate: order.returnDate,
-    returnMsg: order.returnMsg,
-  };
+function ordersOf(
+  userId: number,
+  reseller: boolean,
+  patientUserId: number | null,
+  memberPatientId: number | null,
+): OrderRecord[] {
+  return newestFirst(
+    ordersTable
+      .get()
+      .filter((o) =>
+        reseller
+          ? o.isReseller &&
+            o.placedBy === userId &&
+            (patientUserId === null || o.buyerId === patientUserId) &&
+            (memberPatientId === null || o.memberPatientId === memberPatientId)
+          : !o.isReseller && o.buyerId === userId,
+      ),
+  );
 }
 
 export const handlers: HttpHandler[] = [
@@ -198,27 +100,20 @@ export const handlers: HttpHandler[] = [
         return fail("This patient is not one of yours", { status: 403 });
       }
 
-      // Whose orders: a partner's are those placed for patients; anyone else's their own.
-      const mine = everyOrder().filter((o) =>
-        reseller
-          ? o.reseller && o.orderBy === auth.userId && (!forPatient || o.buyerId === userId)
-          : !o.reseller && o.buyerId === userId,
-      );
+      const mine = ordersOf(auth.userId, reseller, forPatient ? userId : null, null);
       const search = (q.get("search") ?? "").trim().toLowerCase();
-      // The outstanding orders are those behind the reminder's amount: the credit account's.
-      const owing = outstanding ? creditOrderIds(userId) : null;
       const matching = mine.filter(
         (o) =>
           o.isNewOrder === (isNewOrder === "1") &&
-          (owing === null || owing.has(o.id)) &&
+          (!outstanding || outstandingPaise(o) > 0) &&
           (memberPatientId === null || o.memberPatientId === memberPatientId) &&
           (appointmentId === null || o.appointmentId === appointmentId) &&
           (search === "" ||
             o.orderId.toLowerCase().includes(search) ||
-            (o.orderStatusToDisplay?.status.toLowerCase().includes(search) ?? false)),
+            (o.showsStatus && statusTextOf(o).toLowerCase().includes(search))),
       );
       const entity: Record<string, unknown> = {
-        orders: matching.slice(skip, skip + limit).map(listed),
+        orders: matching.slice(skip, skip + limit).map(listRowOf),
         count: matching.length,
         totalOrderCount: mine.length,
       };
@@ -237,13 +132,50 @@ export const handlers: HttpHandler[] = [
       const refused = (message: string, status: number) =>
         withStatus(status, { status: false, code: status, message });
       if (fields.userID !== auth.userId) return refused("You can only see your own orders", 403);
-      const order = ownListedOrder(auth.userId, fields.orderID);
+      const order = ordersTable
+        .get()
+        .find(
+          (o) =>
+            o.id === fields.orderID && (o.buyerId === auth.userId || o.placedBy === auth.userId),
+        );
       if (order === undefined || order.isNewOrder) return refused("Order not found", 404);
       return withStatus(200, {
         status: true,
         code: 200,
         message: "Order summary",
         response: { error: 0, data: legacyOrderDetail(order), message: "Order summary" },
+      });
+    }),
+  ),
+  // The strip: the newest orders of the list above, for the buyer's own (channel B2B) or, for
+  // the partner who keeps the patient, those placed for one patient.
+  http.post(
+    api("v1/users/:uid/orders"),
+    withAuth<{ uid: string }>(async ({ request, params }, auth) => {
+      const body = await readJson(request);
+      if (body instanceof Response) return body;
+      if (String(body.userId) !== params.uid) {
+        return fail('"userId" must match the path', { status: 400 });
+      }
+      const forPatient = body.memberPatientId !== null && body.memberPatientId !== undefined;
+      const owner = ownerFor(auth, params.uid, body.memberPatientId ?? 0, forPatient);
+      if (owner instanceof Response) return owner;
+      const from = Array.isArray(body.order_from) ? body.order_from : [];
+      const skip = typeof body.skip === "number" ? body.skip : 0;
+      const limit = typeof body.limit === "number" ? Math.min(body.limit, 50) : 10;
+      const list = ordersOf(
+        forPatient ? auth.userId : owner.userId,
+        forPatient,
+        forPatient ? owner.userId : null,
+        forPatient ? owner.memberPatientId : null,
+      )
+        // The strip's cards open the current system's detail: older orders have their own page.
+        .filter((o) => o.isNewOrder && from.includes(o.orderFrom));
+      return ok({
+        order_list: list
+          .slice(skip, skip + limit)
+          .map((o) => stripItemOf(o, body.showSubItems === true)),
+        count: list.length,
       });
     }),
   ),

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
-import { listedOrdersTable } from "../seed/order_listing";
 import { RETURN_ORDER_IDS } from "../seed/order_returns";
 import { SEED_USER_IDS } from "../seed/users";
-import { orderDetailsTable } from "./order_detail";
 import { itemRefundPaise, returnsTable } from "./order_returns";
+import { ordersTable, detailOf as replyOf } from "./orders";
 import { objectsTable } from "./uploads";
 
 const ORIGIN = "http://localhost/api/core";
@@ -29,7 +28,8 @@ async function call(
 }
 
 function detailOf(id: number): Body {
-  return orderDetailsTable.get().find((r) => r.id === id)?.order ?? {};
+  const order = ordersTable.get().find((o) => o.id === id);
+  return order === undefined ? {} : replyOf(order);
 }
 
 function returnBody(overrides: Body = {}, item: Body = {}): Body {
@@ -129,9 +129,9 @@ describe("POST v1/orders/cancel", () => {
   });
 
   it("cancels an order of My Orders alone, and its detail shows it cancelled", async () => {
-    const listed = listedOrdersTable
+    const listed = ordersTable
       .get()
-      .find((o) => o.buyerId === DOCTOR && !o.reseller && o.isNewOrder && o.orderStatus === 7);
+      .find((o) => o.buyerId === DOCTOR && !o.isReseller && o.isNewOrder && o.orderStatus === 7);
     if (listed === undefined) throw new Error("no approved order in My Orders");
     const related = await call("GET", `v3/related-order/${listed.id}`);
     expect((related.entity.relatedOrders as Body[]).map((r) => r.orderId)).toEqual([
@@ -145,7 +145,7 @@ describe("POST v1/orders/cancel", () => {
     expect(entity.failedToCancelOrders).toEqual([]);
     const detail = await call("GET", `v3/users/${DOCTOR}/order/${listed.id}?reseller=false`);
     expect((detail.entity.order as Body).orderStatus).toBe(5);
-    expect(listedOrdersTable.get().find((o) => o.id === listed.id)?.orderStatus).toBe(5);
+    expect(ordersTable.get().find((o) => o.id === listed.id)?.orderStatus).toBe(5);
   });
 
   it.each([
@@ -269,7 +269,7 @@ describe("POST v1/orders/return", () => {
   });
 
   it("takes a return of an order of My Orders to its refund account; its detail and the list show it", async () => {
-    const listed = listedOrdersTable.get().find((o) => o.orderId === "OD52004");
+    const listed = ordersTable.get().find((o) => o.orderId === "OD52004");
     if (listed === undefined) throw new Error("OD52004 is not in My Orders");
     const reply = await call("POST", "v1/orders/return", {
       ...returnBody({ orderId: "OD52004", refundBankAccountId: "501" }),

@@ -9,7 +9,7 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { OrderDetailRow } from "../seed/order_detail";
-import { listedOrdersTable } from "../seed/order_listing";
+import type { OrderRecord } from "../seed/order_record";
 import {
   CANCELLABLE_STATES,
   CANCELLATION_REASONS,
@@ -18,8 +18,8 @@ import {
 } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { paymentOptionsTable } from "./bank_details";
-import { ordersTable } from "./cart";
-import { detailByDisplayId, detailById, orderDetailsTable } from "./order_detail";
+import { detailByDisplayId, detailById } from "./order_detail";
+import { updateOrders } from "./orders";
 import { objectsTable, uploadRulesTable } from "./uploads";
 
 export interface ReturnRecord {
@@ -85,13 +85,9 @@ function groupOf(row: OrderDetailRow): OrderDetailRow[] {
   });
 }
 
-/** Keeps a changed order; one of "My Orders" is kept from then on as the detail's own. */
-function saveRow(row: OrderDetailRow): void {
-  orderDetailsTable.update((rows) =>
-    rows.some((r) => r.id === row.id)
-      ? rows.map((r) => (r.id === row.id ? row : r))
-      : [...rows, row],
-  );
+/** Keeps a changed order: its detail's sections from now on, and the facts that changed. */
+function saveRow(row: OrderDetailRow, facts: Partial<OrderRecord>): void {
+  updateOrders((o) => (o.id === row.id ? { ...o, ...facts, detail: row.order } : undefined));
 }
 
 const isCancellable = (row: OrderDetailRow) =>
@@ -189,19 +185,7 @@ function cancelOrders(
       done.push(cancelledRecord(next));
     }
   }
-  for (const row of changed) saveRow(row);
-  const names = new Set(done.map((d) => d.orderId));
-  listedOrdersTable.update((all) =>
-    all.map((o) => (names.has(o.orderId) && o.buyerId === userId ? { ...o, orderStatus: 5 } : o)),
-  );
-  // The recent-orders strip says so too.
-  ordersTable.update((all) =>
-    all.map((o) =>
-      names.has(o.order_id) && o.buyer_id === userId
-        ? { ...o, orderStatusToDisplay: { status: "Cancelled", lastUpdate: now } }
-        : o,
-    ),
-  );
+  for (const row of changed) saveRow(row, { orderStatus: 5, statusAt: now });
   return { cancelledOrders: done, failedToCancelOrders: failed };
 }
 
@@ -403,37 +387,40 @@ export const handlers: HttpHandler[] = [
       const refund = itemsPaise + deliveryPaise;
       const returned = (row.order.returnItems ?? []) as Json[];
       const logistics = (row.order.logisticsDetails ?? {}) as Json;
-      saveRow({
-        ...row,
-        order: {
-          ...row.order,
-          showReturn: leftAfter > 0,
-          returnItems: [
-            ...returned,
-            ...items.map((i, n) => {
-              const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
-              return {
-                brandName: line.brandName,
-                medicineName: line.medicineName,
-                packagingName: line.packagingName,
-                image: line.image ?? "",
-                orderedQty: i.quantity,
-                itemTotal: rupees(refunds[n]),
-              };
-            }),
-          ],
-          logisticsDetails: {
-            ...logistics,
-            returnDetails: {
-              returnId: record.returnId,
-              returnStatus: RETURN_REQUESTED,
-              returnPlacedOn: now,
-              pickUpPartner: "",
-              returnTotal: rupees(refund),
+      saveRow(
+        {
+          ...row,
+          order: {
+            ...row.order,
+            showReturn: leftAfter > 0,
+            returnItems: [
+              ...returned,
+              ...items.map((i, n) => {
+                const line = ordered.find((l) => l.orderId === i.orderId) ?? {};
+                return {
+                  brandName: line.brandName,
+                  medicineName: line.medicineName,
+                  packagingName: line.packagingName,
+                  image: line.image ?? "",
+                  orderedQty: i.quantity,
+                  itemTotal: rupees(refunds[n]),
+                };
+              }),
+            ],
+            logisticsDetails: {
+              ...logistics,
+              returnDetails: {
+                returnId: record.returnId,
+                returnStatus: RETURN_REQUESTED,
+                returnPlacedOn: now,
+                pickUpPartner: "",
+                returnTotal: rupees(refund),
+              },
             },
           },
         },
-      });
+        { returnMsg: RETURN_REQUESTED },
+      );
       return ok(
         {
           id: returnsTable.get().length,

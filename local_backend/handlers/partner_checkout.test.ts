@@ -3,8 +3,9 @@ import { seedSession } from "../auth";
 import { payGatewayOrder } from "../gateway";
 import type { StockRow } from "../seed/inventory";
 import { SEED_USER_IDS } from "../seed/users";
-import { cartTable, ordersTable, stockTable } from "./cart";
+import { cartTable, stockTable } from "./cart";
 import { placementsTable } from "./checkout";
+import { ordersTable } from "./orders";
 import { productsTable } from "./product_listing";
 
 const ORIGIN = "http://localhost/api/core";
@@ -136,9 +137,12 @@ describe("a partner's order for its patient", () => {
     expect(json.status).toBe(true);
     expect(cartTable.get()).toEqual([]);
     expect(ordersTable.get()[0]).toMatchObject({
-      buyer_id: PATIENT,
+      buyerId: PATIENT,
+      placedBy: PARTNER,
       memberPatientId: MEMBER,
-      order_from: 8,
+      orderFrom: 8,
+      // 5 × (112.50 for the patient − 100 for the partner).
+      marginPaise: 6250,
     });
     // Sent to the patient's default address.
     expect(placementsTable.get().at(-1)).toMatchObject({

@@ -7,9 +7,9 @@ import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
-import { listedOrdersTable } from "../seed/order_listing";
 import { addressesTable, partnerPatientsTable } from "./addresses";
 import { clinicDoctorsTable, clinicsTable } from "./clinics";
+import { ordersTable } from "./orders";
 import { listedPatient } from "./patient_records";
 
 export const ORDER_LIMIT_REACHED = "Order limit reached for this patient";
@@ -27,10 +27,10 @@ const byLatest: Sort = (a, b) => b.createdAt.localeCompare(a.createdAt);
 /** Most recently ordered for first (the partner's own orders for them), then the latest added. */
 function byRecentlyOrdered(doctorId: number): Sort {
   const lastOrder = new Map<number, string>();
-  for (const o of listedOrdersTable.get()) {
-    if (!o.reseller || o.orderBy !== doctorId) continue;
+  for (const o of ordersTable.get()) {
+    if (!o.isReseller || o.placedBy !== doctorId) continue;
     const seen = lastOrder.get(o.buyerId);
-    if (seen === undefined || o.orderTime > seen) lastOrder.set(o.buyerId, o.orderTime);
+    if (seen === undefined || o.placedAt > seen) lastOrder.set(o.buyerId, o.placedAt);
   }
   return (a, b) => {
     const x = lastOrder.get(a.parentPatientId) ?? "";

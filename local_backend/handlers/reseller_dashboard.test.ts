@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
-import { listedOrdersTable } from "../seed/order_listing";
 import { SEED_USER_IDS } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
+import { consultationsTable } from "./appointments";
 import { paymentOptionsTable } from "./bank_details";
+import { ordersTable } from "./orders";
 import { setResellerConstants } from "./reseller_dashboard";
 
 const ORIGIN = "http://localhost/api/core/";
@@ -19,17 +20,17 @@ async function get(path: string, userId: number | null) {
 }
 
 describe("GET v0/reseller/{uid}", () => {
-  it("gives a partner's own figures: orders and patients from their tables, the default account's state", async () => {
+  it("gives a partner's own figures: orders, consultations and patients from their tables, the default account's state", async () => {
     const reply = await get(`v0/reseller/${DOCTOR}`, DOCTOR);
-    const ownOrders = listedOrdersTable.get().filter((o) => o.reseller && o.orderBy === DOCTOR);
+    const ownOrders = ordersTable.get().filter((o) => o.isReseller && o.placedBy === DOCTOR);
     expect(reply.status).toBe(true);
     expect(reply.entity).toEqual({
       orderCount: ownOrders.length,
       earnedCash: 100,
       paidCash: 50,
-      totalValue: ownOrders.reduce((sum, o) => sum + Math.round(o.orderTotal * 100), 0) / 100,
+      totalValue: ownOrders.reduce((sum, o) => sum + o.totalPaise, 0) / 100,
       totalLeads: 2,
-      totalAppointments: 4,
+      totalAppointments: consultationsTable.get().filter((c) => c.doctorId === DOCTOR).length,
       totalPatients: partnerPatientsTable.get().filter((p) => p.doctorId === DOCTOR).length,
       bankDetails: { isDefault: true, verificationStatus: 1 },
     });

@@ -1,14 +1,13 @@
 /**
  * The partner dashboard: the programme's constants (the chat bot's switch among them) and a
- * partner's figures, read from the orders, patients and bank accounts the other operations
- * keep, so a new order, patient or account shows on the dashboard.
+ * partner's figures, read from the orders, consultations, patients and bank accounts the other
+ * operations keep, so a new order, consultation, patient or account shows on the dashboard.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth, withCaller } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { listedOrdersTable } from "../seed/order_listing";
 import {
   BOT_SETTINGS,
   DEFAULT_PARTNER_FIGURES,
@@ -20,7 +19,9 @@ import {
 } from "../seed/reseller_dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
+import { consultationsTable } from "./appointments";
 import { paymentOptionsTable } from "./bank_details";
+import { ordersTable } from "./orders";
 
 export const partnerFiguresTable = defineTable<Record<string, PartnerFiguresSeed>>(
   "partner_figures",
@@ -36,11 +37,9 @@ export function setResellerConstants(change: Partial<ResellerConstantsSeed>): vo
   resellerConstantsTable.update((c) => ({ ...c, ...change }));
 }
 
-const toPaise = (amount: number) => Math.round(amount * 100);
-
 function figuresOf(userId: number) {
   const own = partnerFiguresTable.get()[userId] ?? DEFAULT_PARTNER_FIGURES;
-  const orders = listedOrdersTable.get().filter((o) => o.reseller && o.orderBy === userId);
+  const orders = ordersTable.get().filter((o) => o.isReseller && o.placedBy === userId);
   const patients = partnerPatientsTable.get().filter((p) => p.doctorId === userId);
   const account = paymentOptionsTable
     .get()
@@ -49,9 +48,9 @@ function figuresOf(userId: number) {
     orderCount: orders.length,
     earnedCash: own.earnedCash,
     paidCash: own.paidCash,
-    totalValue: orders.reduce((sum, o) => sum + toPaise(o.orderTotal), 0) / 100,
+    totalValue: orders.reduce((sum, o) => sum + o.totalPaise, 0) / 100,
     totalLeads: own.totalLeads,
-    totalAppointments: own.totalAppointments,
+    totalAppointments: consultationsTable.get().filter((c) => c.doctorId === userId).length,
     totalPatients: patients.length,
     bankDetails:
       account === undefined

@@ -1,14 +1,13 @@
 /**
- * The detail of an order of "My Orders", made from its list row: lines that add up to its
- * total, the tracking steps its state has passed, the address of its buyer, and the shipment,
- * return, refund and cancellation records as its state calls for. Derived, not stored: what
- * changes after the seed (payments) is applied by the handler, as for the detail's own orders.
+ * The detail of an order kept without sections of its own, made from the order's facts: lines
+ * that add up to its total, the tracking steps its state has passed, the address of its buyer,
+ * and the shipment, return, refund and cancellation records as its state calls for. Derived,
+ * not stored: the facts (state, amounts, margin) are laid over it when it is read.
  */
 import { seedAddresses, seedPartnerPatients } from "./addresses";
-import { backendStamp, dayFirstDate, HOUR_MS, momentOfStamp } from "./dates";
+import { backendStamp, dayFirstDate, HOUR_MS } from "./dates";
 import { seedStock } from "./inventory";
-import type { OrderDetailRow } from "./order_detail";
-import type { ListedOrderRow } from "./order_listing";
+import { type OrderRecord, outstandingPaise } from "./order_record";
 import { RETURN_REASONS } from "./order_returns";
 import { seedProducts } from "./products";
 
@@ -53,7 +52,6 @@ function indiaParts(ms: number) {
   };
 }
 
-const paiseOf = (rupees: number) => Math.round(rupees * 100);
 const money = (paise: number) => (paise / 100).toFixed(2);
 
 let stockLines: Json[] | null = null;
@@ -82,7 +80,7 @@ function catalogue(): Json[] {
 }
 
 /** `count` lines whose totals add up to `totalPaise` to the paisa. */
-function orderedLines(order: ListedOrderRow, count: number, totalPaise: number): Json[] {
+function orderedLines(order: OrderRecord, count: number, totalPaise: number): Json[] {
   const packs = catalogue();
   const weights = Array.from({ length: count }, (_, i) => count - i);
   const sum = weights.reduce((a, b) => a + b, 0);
@@ -102,7 +100,7 @@ function orderedLines(order: ListedOrderRow, count: number, totalPaise: number):
   });
 }
 
-function addressOf(order: ListedOrderRow): Json {
+function addressOf(order: OrderRecord): Json {
   const saved = seedAddresses().find(
     (a) => a.user_id === order.buyerId && (a.is_default === 1 || a.patientsDefaultAddress === 1),
   );
@@ -135,12 +133,11 @@ function addressOf(order: ListedOrderRow): Json {
   };
 }
 
-/** The order's detail as the detail reply sends it, before payments made since the seed. */
-export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
-  const placedAt = momentOfStamp(order.orderTime) ?? 0;
-  const updatedAt =
-    momentOfStamp(order.orderStatusToDisplay?.statusUpdationTime) ?? placedAt + HOUR;
-  const steps = STEPS[order.orderStatus] ?? [PLACED, order.orderStatusToDisplay?.status ?? ""];
+/** The order's detail as the detail reply sends it. */
+export function listedOrderDetail(order: OrderRecord): Json {
+  const placedAt = Date.parse(order.placedAt);
+  const updatedAt = Math.max(placedAt, Date.parse(order.statusAt));
+  const steps = STEPS[order.orderStatus] ?? [PLACED];
   // The steps are spread from placing to the last update the list shows.
   const stepAt = (i: number) =>
     steps.length === 1
@@ -151,13 +148,13 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     statusUpdationTime: new Date(stepAt(i)).toISOString(),
   }));
 
-  const totalPaise = paiseOf(order.orderTotal);
+  const totalPaise = order.totalPaise;
   const lineCount = 1 + (order.id % 3);
   const orderedItems = orderedLines(order, lineCount, totalPaise);
   const discountPaise = Math.round(totalPaise / 9);
-  const paidPaise = paiseOf(order.paidAmount);
-  const outstandingPaise = paiseOf(order.outstandingAmount);
-  const onCredit = outstandingPaise > 0;
+  const paidPaise = order.paidPaise;
+  const owing = outstandingPaise(order);
+  const onCredit = order.onCredit;
   const placed = indiaParts(placedAt);
   const status = order.orderStatus;
 
@@ -171,8 +168,9 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     showReorder: true,
     showCancel: CANCELLABLE.has(status),
     showReturn: status === 8,
-    downloadPrescription: order.reseller,
-    paymentMethod: onCredit ? 4 : 2,
+    downloadPrescription: order.isReseller,
+    // On credit, else paid on delivery and online by turns.
+    paymentMethod: onCredit ? 4 : order.id % 2 === 0 ? 1 : 2,
     trackOrder,
     deliveryAddress: addressOf(order),
     paymentSummary: {
@@ -182,8 +180,8 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
       deliveryCharges: "0",
       total: money(totalPaise),
       totalPaid: money(paidPaise),
-      totalOutstanding: money(outstandingPaise),
-      payNow: onCredit,
+      totalOutstanding: money(owing),
+      payNow: owing > 0,
       paymentHistory:
         paidPaise > 0
           ? [
@@ -195,8 +193,8 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
               },
             ]
           : [],
-      ...(order.reseller
-        ? { margin: money(paiseOf(order.margin)), marginStatus: order.marginStatus ?? "" }
+      ...(order.isReseller
+        ? { margin: money(order.marginPaise), marginStatus: order.marginStatus }
         : {}),
     },
     orderedItems,
@@ -230,7 +228,7 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     };
   }
   if (status === 8) {
-    const delivered = momentOfStamp(order.deliveredDate) ?? updatedAt;
+    const delivered = order.deliveredAt === null ? updatedAt : Date.parse(order.deliveredAt);
     detail.returnDate = indiaParts(delivered + 7 * 24 * HOUR).stamp;
   }
   if (status === 4) {
@@ -285,10 +283,10 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
       total: "180.00",
     };
   }
-  if (order.reseller) {
+  if (order.isReseller) {
     detail.memberPatientId = order.memberPatientId;
     detail.patientId = order.memberPatientId;
-    detail.totalMarginEarned = money(paiseOf(order.margin));
+    detail.totalMarginEarned = money(order.marginPaise);
     detail.prescriptionDetails = orderedItems.map((l) => ({
       medicineName: l.medicineName,
       dosageFrequency: "Twice a day",
@@ -298,12 +296,5 @@ export function listedOrderDetail(order: ListedOrderRow): OrderDetailRow {
     }));
     detail.presignedPrescriptionFile = "";
   }
-  return {
-    id: order.id,
-    buyerId: order.buyerId,
-    placedBy: order.orderBy,
-    isReseller: order.reseller,
-    placedAt: new Date(placedAt).toISOString(),
-    order: detail,
-  };
+  return detail;
 }

@@ -1,31 +1,19 @@
 /**
- * Orders as their detail page reads them: one with every section, a postpaid one with an
- * amount outstanding, a partner's order for a patient (with a prescription) and one order of
- * another user. Amounts the payments change are not kept here: the postpaid order's figures come
- * from the payments table when it is read.
+ * Orders whose detail sections are written by hand: one with every section, a postpaid one with
+ * an amount outstanding, a partner's order for a patient (with a prescription), one without
+ * items and one order of another user. They are orders like any other (see the orders seed):
+ * their facts are read from these details once, and kept on the order from then on.
  */
 import { SEED_PATIENT_USER } from "./addresses";
 import { dateOnly, dayAt, dayFirstDate, isoAt, monthYear } from "./dates";
 import { seedStock } from "./inventory";
+import type { OrderDetailRow } from "./order_record";
 import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
 
-type Json = Record<string, unknown>;
+export type { OrderDetailRow } from "./order_record";
 
-export interface OrderDetailRow {
-  /** The order's numeric id. */
-  id: number;
-  /** The account the order belongs to (a partner's patient for partner orders). */
-  buyerId: number;
-  /** Back-end only: who placed it. */
-  placedBy: number;
-  /** Back-end only: a partner placed it for a patient. */
-  isReseller: boolean;
-  /** Back-end only: when it was placed (ISO text); the order list sorts by it. */
-  placedAt: string;
-  /** The order as the reply sends it, without the figures of the payments table. */
-  order: Json;
-}
+type Json = Record<string, unknown>;
 
 export const ORDER_DETAIL_IDS = {
   everySection: 8101,
@@ -202,7 +190,7 @@ export function seedOrderDetails(): OrderDetailRow[] {
       buyerId: SEED_USER_IDS.doctor,
       placedBy: SEED_USER_IDS.doctor,
       isReseller: false,
-      placedAt: isoAt(-55, 10, 0),
+      placedAt: isoAt(-10, 10, 0),
       order: {
         id: ORDER_DETAIL_IDS.postpaid,
         buyerId: SEED_USER_IDS.doctor,
@@ -218,11 +206,13 @@ export function seedOrderDetails(): OrderDetailRow[] {
           mrp: "450.00",
           discount: "50.00",
           deliveryCharges: "0",
+          total: "400.00",
+          totalPaid: "250.00",
           paymentHistory: [
             {
               referenceId: "pay_LOCAL7",
               amount: "250.00",
-              paymentTime: `${dayFirstDate(dayAt(-55))} 10:05`,
+              paymentTime: `${dayFirstDate(dayAt(-10))} 10:05`,
               transactionNote: "Part payment",
             },
           ],
@@ -256,8 +246,9 @@ export function seedOrderDetails(): OrderDetailRow[] {
           discount: "80.00",
           deliveryCharges: "40.00",
           total: "760.00",
+          totalPaid: "760.00",
           margin: "120.50",
-          marginStatus: "Pending",
+          marginStatus: "Not Transferred",
         },
         orderedItems: withOrderId(items(1), "ORD-2002"),
         prescriptionDetails: [
@@ -302,6 +293,15 @@ export function seedOrderDetails(): OrderDetailRow[] {
         orderId: "ORD-9001",
         orderStatus: 8,
         showInvoice: true,
+        paymentMethod: 2,
+        paymentSummary: {
+          itemCount: 1,
+          mrp: "1371.67",
+          discount: "137.17",
+          deliveryCharges: "0",
+          total: "1234.50",
+          totalPaid: "1234.50",
+        },
         orderedItems: withOrderId(items(1), "ORD-9001"),
       },
     },

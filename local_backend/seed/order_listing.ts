@@ -1,188 +1,98 @@
 /**
- * The orders of "My Orders": 200 orders of the doctor in every state (150 of the current order
- * system, 50 older ones with their legacy summary), orders the doctor placed for two patients,
- * three orders of the chemist (whose account carries a verification message), and nobody else.
- * Ids and totals are fixed, so other screens can answer for the same orders.
+ * The generated orders of the seed: 200 orders of the doctor in every state (150 of the current
+ * order system, 50 older ones with their legacy summary), orders the doctor placed for two
+ * patients, orders of the chemist (whose account carries a verification message), and the
+ * orders on the credit accounts. Ids and totals are fixed, so tests and screens can name them.
  */
-import { defineTable } from "../db";
 import { SEED_PATIENT_USER } from "./addresses";
+import { SEED_CONSULTATION_IDS } from "./appointments";
 import { backendStamp, dayAt, HOUR_MS } from "./dates";
+import { LEGACY_STATES, ORDER_STATES, type OrderRecord, orderRecord } from "./order_record";
 import { SEED_BRANDS } from "./products";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
-export interface ListedOrderRow {
-  id: number;
-  orderId: string;
-  /** Whose order it is: the practitioner, or the partner's patient it was placed for. */
-  buyerId: number;
-  /** Who placed it. */
-  orderBy: number;
-  /** Placed by a partner for a patient. */
-  reseller: boolean;
-  memberPatientId: number;
-  appointmentId: number;
-  /** Of the current order system (true) or an older order (false). */
-  isNewOrder: boolean;
-  orderStatus: number;
-  orderTime: string;
-  warehouse: string;
-  orderType: number;
-  orderModified: boolean;
-  refundMsg: string | null;
-  returnMsg: string | null;
-  orderTotal: number;
-  paidAmount: number;
-  outstandingAmount: number;
-  margin: number;
-  marginStatus: string | null;
-  payNow: boolean;
-  orderStatusToDisplay: { status: string; statusUpdationTime: string } | null;
-  deliveredDate: string | null;
-  returnDate: string | null;
-}
-
-/** The current order system's states, as the order list colours them. */
-export const ORDER_STATES: readonly { status: number; text: string }[] = [
-  { status: 0, text: "Pending" },
-  { status: 6, text: "Waiting for Allocation" },
-  { status: 7, text: "Approved" },
-  { status: 8, text: "Delivered" },
-  { status: 4, text: "Return Delivered" },
-  { status: 5, text: "Cancelled" },
-  { status: 9, text: "System Cancelled" },
-  { status: 12, text: "RTO" },
-  { status: 13, text: "Cancelled RTO" },
-  { status: 14, text: "Shipment Lost" },
-  { status: 15, text: "On Hold" },
-];
-
-/** The older system's states: placed, accepted, approved, delivered, cancelled. */
-export const LEGACY_STATES: readonly { status: number; text: string }[] = [
-  { status: 8, text: "Delivered" },
-  { status: 7, text: "Approved" },
-  { status: 2, text: "Accepted" },
-  { status: 1, text: "Placed" },
-  { status: 0, text: "Pending" },
-  { status: 5, text: "Cancelled" },
-];
-
 export const DOCTOR_ACTIVE_ORDERS = 150;
 export const DOCTOR_PREVIOUS_ORDERS = 50;
 export const DOCTOR_ORDERS = DOCTOR_ACTIVE_ORDERS + DOCTOR_PREVIOUS_ORDERS;
-/** The newest order of the doctor: 1,500 of it is still to pay. */
+/** The newest order of the doctor, bought on credit: 1,500 of its 2,500 is still to pay. */
 export const FIRST_ORDER_ID = 52001;
 export const CHEMIST_KYC_MESSAGE = "Your bank account is not verified yet.";
 
 const HOUR = HOUR_MS;
-const stamp = backendStamp;
+const iso = (ms: number) => new Date(ms).toISOString();
 
 /** The newest seeded order: three days ago, at noon. */
 const newest = () => dayAt(-3, 12, 0);
 
-function rupees(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+const paiseOf = (rupees: number) => Math.round(rupees * 100);
 
-function row(fields: Partial<ListedOrderRow> & Pick<ListedOrderRow, "id" | "buyerId">) {
-  const base: ListedOrderRow = {
-    orderId: `OD${fields.id}`,
-    orderBy: fields.buyerId,
-    reseller: false,
-    memberPatientId: 0,
-    appointmentId: 0,
-    isNewOrder: true,
-    orderStatus: 0,
-    orderTime: stamp(newest()),
-    warehouse: "Pune",
-    orderType: 1,
-    orderModified: false,
-    refundMsg: null,
-    returnMsg: null,
-    orderTotal: 0,
-    paidAmount: 0,
-    outstandingAmount: 0,
-    margin: 0,
-    marginStatus: null,
-    payNow: false,
-    orderStatusToDisplay: null,
-    deliveredDate: null,
-    returnDate: null,
-    ...fields,
-  };
-  return base;
-}
-
-function doctorOrder(index: number): ListedOrderRow {
-  const id = FIRST_ORDER_ID + index;
+function doctorOrder(index: number): OrderRecord {
   const isNewOrder = index < DOCTOR_ACTIVE_ORDERS;
   const states = isNewOrder ? ORDER_STATES : LEGACY_STATES;
   const state = states[index % states.length]!;
   const time = newest() - index * 11 * HOUR;
-  const total = rupees(600 + ((index * 137) % 4200) + (index % 4) * 0.25);
-  // Every seventh current order is on credit with part of it still open; the newest one too.
-  const onCredit = isNewOrder && (index === 0 || index % 7 === 3);
-  const outstanding = index === 0 ? 1500 : onCredit ? rupees(total / 2) : 0;
-  const orderTotal = index === 0 ? 2500 : total;
-  return row({
-    id,
+  const total = index === 0 ? 250_000 : 60_000 + ((index * 137) % 4200) * 100 + (index % 4) * 25;
+  const owing = index === 0 ? 150_000 : 0;
+  return orderRecord({
+    id: FIRST_ORDER_ID + index,
     buyerId: SEED_USER_IDS.doctor,
     isNewOrder,
     orderStatus: state.status,
-    orderTime: stamp(time),
-    orderTotal,
-    outstandingAmount: outstanding,
-    paidAmount: rupees(orderTotal - outstanding),
-    payNow: outstanding > 0,
+    placedAt: iso(time),
+    statusAt: iso(time + 20 * HOUR),
+    // A few older orders carry no display state at all.
+    showsStatus: index % 23 !== 22,
+    totalPaise: total,
+    paidPaise: total - owing,
+    onCredit: owing > 0,
     orderModified: isNewOrder && index % 10 === 5,
     refundMsg: state.status === 5 && index % 2 === 1 ? "Refund of ₹ 250 initiated" : null,
     returnMsg: state.status === 4 ? "Return picked up" : null,
-    // A few older orders carry no display status at all.
-    orderStatusToDisplay:
-      index % 23 === 22
-        ? null
-        : { status: state.text, statusUpdationTime: stamp(time + 20 * HOUR) },
-    deliveredDate: state.status === 8 ? stamp(time + 60 * HOUR) : null,
-    returnDate: state.status === 4 ? stamp(time + 120 * HOUR) : null,
+    deliveredAt: state.status === 8 ? iso(time + 60 * HOUR) : null,
+    returnedAt: state.status === 4 ? iso(time + 120 * HOUR) : null,
   });
 }
 
 const MARGIN_STATUSES = ["Not Transferred", "Transferred", "Locked", "Failed", null] as const;
 
 /** Orders the doctor placed as a partner for the two patients (see the partner patients). */
-function partnerOrder(index: number): ListedOrderRow {
+function partnerOrder(index: number): OrderRecord {
   const forFirst = index % 2 === 0;
   const state = ORDER_STATES[index % ORDER_STATES.length]!;
   const time = newest() - (index * 17 + 5) * HOUR;
-  const total = rupees(900 + index * 115.5);
-  return row({
+  const total = paiseOf(900 + index * 115.5);
+  return orderRecord({
     id: 53001 + index,
     buyerId: forFirst ? SEED_PATIENT_USER : 2002,
-    orderBy: SEED_USER_IDS.doctor,
-    reseller: true,
+    placedBy: SEED_USER_IDS.doctor,
+    isReseller: true,
     memberPatientId: forFirst ? 3001 : 3002,
-    appointmentId: forFirst ? 4001 + (index % 3) : 0,
+    // Two of Sunita's were ordered from her consultation that lists its ordered medicines.
+    appointmentId: forFirst && index % 3 === 0 ? SEED_CONSULTATION_IDS.ordered : 0,
+    orderFrom: 6,
     orderStatus: state.status,
-    orderTime: stamp(time),
-    orderTotal: total,
-    paidAmount: total,
-    margin: rupees(total * 0.125),
+    placedAt: iso(time),
+    statusAt: iso(time + 8 * HOUR),
+    totalPaise: total,
+    paidPaise: total,
+    marginPaise: Math.round(total * 0.125),
     marginStatus: MARGIN_STATUSES[index % MARGIN_STATUSES.length] ?? null,
-    orderStatusToDisplay: { status: state.text, statusUpdationTime: stamp(time + 8 * HOUR) },
   });
 }
 
-function chemistOrder(index: number): ListedOrderRow {
+function chemistOrder(index: number): OrderRecord {
   const time = newest() - (index * 30 + 2) * HOUR;
   const state = ORDER_STATES[(index + 1) % ORDER_STATES.length]!;
-  return row({
+  const total = (1200 + index * 300) * 100;
+  return orderRecord({
     id: 54001 + index,
     buyerId: SEED_USER_IDS.chemist,
     orderStatus: state.status,
-    orderTime: stamp(time),
-    orderTotal: 1200 + index * 300,
-    paidAmount: 1200 + index * 300,
-    orderStatusToDisplay: { status: state.text, statusUpdationTime: stamp(time + 4 * HOUR) },
+    placedAt: iso(time),
+    statusAt: iso(time + 4 * HOUR),
+    totalPaise: total,
+    paidPaise: total,
   });
 }
 
@@ -198,9 +108,9 @@ export interface CreditOrderSeed {
 }
 
 /**
- * The orders on the credit accounts: the doctor's 1250.5 outstanding (500 of it 31 to 60 days
- * old, due in 5 days) and the chemist's 3200, past its due day. The reminder's amount and the
- * outstanding orders of "My Orders" are these orders.
+ * The delivered orders on the credit accounts: the doctor's 1250.5 still owing on two of them
+ * (500 of it 31 to 60 days old), and the chemist's 3200, past its due day. Besides these the
+ * doctor owes on two more orders bought on credit, the newest one and a postpaid detail order.
  */
 export const CREDIT_ORDERS: readonly CreditOrderSeed[] = [
   {
@@ -229,43 +139,30 @@ export const CREDIT_ORDERS: readonly CreditOrderSeed[] = [
   },
 ];
 
-function creditOrder(order: CreditOrderSeed): ListedOrderRow {
+function creditOrder(order: CreditOrderSeed): OrderRecord {
   const time = dayAt(-order.daysAgo, 11, 0);
-  const delivered = ORDER_STATES.find((s) => s.status === 8)!;
-  const outstanding = (order.totalPaise - order.paidPaise) / 100;
-  return row({
+  return orderRecord({
     id: order.id,
     orderId: order.orderId,
     buyerId: order.buyerId,
-    orderStatus: delivered.status,
-    orderTime: stamp(time),
-    orderTotal: order.totalPaise / 100,
-    paidAmount: order.paidPaise / 100,
-    outstandingAmount: outstanding,
-    payNow: outstanding > 0,
-    orderStatusToDisplay: { status: delivered.text, statusUpdationTime: stamp(time + 48 * HOUR) },
-    deliveredDate: stamp(time + 48 * HOUR),
+    orderStatus: 8,
+    placedAt: iso(time),
+    statusAt: iso(time + 48 * HOUR),
+    totalPaise: order.totalPaise,
+    paidPaise: order.paidPaise,
+    onCredit: true,
+    deliveredAt: iso(time + 48 * HOUR),
   });
 }
 
-/** Every listed order, newest first within each owner (the credit orders among them by age). */
-export function seedOrderListing(): ListedOrderRow[] {
+/** The generated orders, newest first within each owner (the credit orders among them by age). */
+export function seedOrderListing(): OrderRecord[] {
   return [
     ...Array.from({ length: DOCTOR_ORDERS }, (_, i) => doctorOrder(i)),
     ...Array.from({ length: 12 }, (_, i) => partnerOrder(i)),
     ...Array.from({ length: seedScale().chemistOrders ?? 3 }, (_, i) => chemistOrder(i)),
     ...CREDIT_ORDERS.map(creditOrder),
   ];
-}
-
-/** The listed orders as the stand-in holds them (a reset brings back the seed). */
-export const listedOrdersTable = defineTable<ListedOrderRow[]>("listed_orders", seedOrderListing);
-
-/** An order that the user bought or placed (for a patient), or undefined. */
-export function ownListedOrder(userId: number, orderId: number): ListedOrderRow | undefined {
-  return listedOrdersTable
-    .get()
-    .find((o) => o.id === orderId && (o.buyerId === userId || o.orderBy === userId));
 }
 
 /** The verification message a practitioner's order list carries, when there is one. */
@@ -287,19 +184,41 @@ const LEGACY_ITEMS = [
   { brand: "Zandu", name: "Ashwagandha Churna", pack: "Pouch of 100 g", unit: 95 },
 ] as const;
 
-function money(value: number): string {
-  return value.toFixed(2);
+const money = (paise: number): string => (paise / 100).toFixed(2);
+
+/** Splits `amount` over `weights` in proportion, in whole paise, the remainder on the last. */
+function spread(amount: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const parts = weights.map((w) => Math.floor((amount * w) / sum));
+  parts[parts.length - 1]! += amount - parts.reduce((a, b) => a + b, 0);
+  return parts;
 }
 
-/** One older order as its summary reply carries it ("response"."data"). */
-export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown> {
+/**
+ * One older order as its summary reply carries it ("response"."data"): lines, discounts,
+ * coupon, wallet and delivery that come to the order's own total, to the paisa.
+ */
+export function legacyOrderDetail(order: OrderRecord): Record<string, unknown> {
   const lineCount = 1 + (order.id % 3);
-  const time = order.orderTime;
-  const lines = Array.from({ length: lineCount }, (_, i) => {
+  const time = backendStamp(Date.parse(order.placedAt));
+  const delivery = 4000;
+  const big = order.totalPaise > 20_000;
+  const coupon = big && order.id % 2 === 0 ? 5000 : 0;
+  const wallet = big && order.id % 5 === 0 ? 2000 : 0;
+  const picks = Array.from({ length: lineCount }, (_, i) => {
     const item = LEGACY_ITEMS[(order.id + i) % LEGACY_ITEMS.length]!;
-    const quantity = 1 + ((order.id + i) % 4);
-    const gross = item.unit * quantity;
-    const discount = i === 0 ? rupees(gross * 0.1) : 0;
+    return { item, quantity: 1 + ((order.id + i) % 4) };
+  });
+  // What the lines come to after their discounts: the total less delivery, before coupon and wallet.
+  const net = spread(
+    Math.max(0, order.totalPaise - delivery + coupon + wallet),
+    picks.map((p) => p.item.unit * p.quantity),
+  );
+  const discounts = net.map((n, i) => (i === 0 ? Math.round(n / 9) : 0));
+  const grosses = net.map((n, i) => n + (discounts[i] ?? 0));
+  const lines = picks.map(({ item, quantity }, i) => {
+    const discount = discounts[i] ?? 0;
+    const gross = grosses[i] ?? 0;
     return {
       id: `${order.id}${i + 1}`,
       order_id: order.orderId,
@@ -311,7 +230,7 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
       order_time: time,
       product_id: String(700 + i),
       quantity,
-      unit_price: money(item.unit),
+      unit_price: money(Math.round(gross / quantity)),
       price_unit_id: "1",
       product_sku_no: `SKU-${700 + i}`,
       coupon_id: null,
@@ -326,7 +245,7 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
       paid: "1",
       order_type: "1",
       updated_time: null,
-      order_by: String(order.orderBy),
+      order_by: String(order.placedBy),
       order_from: "1",
       packaging_time: null,
       total_received: null,
@@ -355,13 +274,12 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
       brand_name: item.brand,
     };
   });
-  const discount = lines.reduce((sum, l) => sum + Number(l.discount), 0);
-  const coupon = order.id % 2 === 0 ? 50 : 0;
-  const wallet = order.id % 5 === 0 ? 20 : 0;
-  const delivery = 40;
-  const gross = lines.reduce((sum, l) => sum + Number(l.medicine_total), 0);
-  const total = rupees(gross - discount - coupon - wallet + delivery);
+  const discount = discounts.reduce((a, b) => a + b, 0);
+  const gross = grosses.reduce((a, b) => a + b, 0);
+  const total = order.totalPaise;
   const dispatched = order.orderStatus === 8 || (order.orderStatus === 7 && order.id % 2 === 0);
+  const deliveredAt =
+    order.deliveredAt === null ? time : backendStamp(Date.parse(order.deliveredAt));
   return {
     status: true,
     order: {
@@ -419,14 +337,14 @@ export function legacyOrderDetail(order: ListedOrderRow): Record<string, unknown
           aggregator: 1,
           warehouse: 1,
           dispatch_patner: 3,
-          dispatch_time: order.orderTime,
+          dispatch_time: time,
           weight: "1.2",
           no_of_cartoon: "1",
           dispatch_no: `AWB${order.id}`,
           order_id: order.id,
           status: 1,
           delivered_status: order.orderStatus === 8 ? 1 : 0,
-          delivered_time: order.orderStatus === 8 ? (order.deliveredDate ?? order.orderTime) : null,
+          delivered_time: order.orderStatus === 8 ? deliveredAt : null,
           note: null,
           dispatch_patner_name: "Delhivery",
           dispatch_patner_url: "https://example.com/track",

@@ -1,14 +1,13 @@
 /**
- * The partner programme's own figures and constants. Orders, patients and the bank account are
- * read from their own tables; what is kept here is what nothing else records: the margin earned
- * and paid out, consultations and appointment requests.
+ * The partner programme's own figures and constants. Orders, consultations, patients and the
+ * bank account are read from their own tables; what is kept here is what nothing else records:
+ * the margin earned and paid out, and appointment requests.
  */
 import { SEED_USER_IDS } from "./users";
 
 export interface PartnerFiguresSeed {
   earnedCash: number;
   paidCash: number;
-  totalAppointments: number;
   totalLeads: number;
 }
 
@@ -16,7 +15,6 @@ export interface PartnerFiguresSeed {
 export const DEFAULT_PARTNER_FIGURES: PartnerFiguresSeed = {
   earnedCash: 100,
   paidCash: 50,
-  totalAppointments: 4,
   totalLeads: 2,
 };
 

@@ -4,11 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { ok } from "../../../../../local_backend/envelope";
-import { ordersTable } from "../../../../../local_backend/handlers/cart";
 import { feedPostsTable } from "../../../../../local_backend/handlers/feed";
 import { setVerification } from "../../../../../local_backend/handlers/login";
 import { server } from "../../../../../local_backend/node";
-import type { OrderRow } from "../../../../../local_backend/seed/orders";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
@@ -102,22 +100,14 @@ afterEach(async () => {
 
 const slider = () => Get.find(VerificationSliderController);
 
-/** Gives the chemist an order of their own, so only placement can keep the strip away. */
-function chemistHasAnOrder(): void {
-  ordersTable.update((rows) => [
-    ...rows,
-    { ...(rows[0] as OrderRow), id: 91002, order_id: "ZZ-91002", buyer_id: SEED_USER_IDS.chemist },
-  ]);
-}
-
 describe("who sees the strip, the recent orders and the featured posts", () => {
   it.each([
-    ["an unverified doctor", SEED_USER_IDS.doctor, 2, 0, "ZZ-91001", true],
-    ["a verified doctor", SEED_USER_IDS.doctor, 2, 1, "ZZ-91001", true],
-    ["an unverified chemist", SEED_USER_IDS.chemist, 6, 0, "ZZ-91002", false],
+    // Each one's newest order of My Orders.
+    ["an unverified doctor", SEED_USER_IDS.doctor, 2, 0, "OD52001", true],
+    ["a verified doctor", SEED_USER_IDS.doctor, 2, 1, "OD52001", true],
+    ["an unverified chemist", SEED_USER_IDS.chemist, 6, 0, "OD54001", false],
   ] as const)("%s", async (_who, id, type, verified, orderId, featured) => {
     setVerification(id, verified);
-    chemistHasAnOrder();
     signIn(id, type);
     mountHome();
     const strip = await screen.findByRole("region", { name: "Previous Orders" });

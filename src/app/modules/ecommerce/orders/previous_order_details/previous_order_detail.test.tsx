@@ -5,12 +5,12 @@ import { createElement, Fragment } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, site } from "../../../../../../local_backend/api";
 import { ok, withStatus } from "../../../../../../local_backend/envelope";
+import { ordersTable } from "../../../../../../local_backend/handlers/orders";
 import { server } from "../../../../../../local_backend/node";
 import {
   DOCTOR_ACTIVE_ORDERS,
   FIRST_ORDER_ID,
   legacyOrderDetail,
-  listedOrdersTable,
 } from "../../../../../../local_backend/seed/order_listing";
 import { readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort } from "../../../../../platform/ports";
@@ -34,9 +34,7 @@ import { discountPercentText } from "./views/previous_order_item";
 const SUMMARY = site("v0/medicine/order-summary");
 /** Older orders of the seed by status: 8 delivered, 7 approved, 5 cancelled. */
 const olderOrder = (status: number) =>
-  listedOrdersTable
-    .get()
-    .find((o) => !o.isNewOrder && o.orderStatus === status && o.buyerId === 1002)!;
+  ordersTable.get().find((o) => !o.isNewOrder && o.orderStatus === status && o.buyerId === 1002)!;
 
 function snackBarText(): string | undefined {
   const bar = readOverlays().snackBar;
@@ -251,7 +249,7 @@ describe("the older order's page", () => {
   });
 
   it("keeps the loaded order once fetched", async () => {
-    const order = listedOrdersTable.get()[DOCTOR_ACTIVE_ORDERS]!;
+    const order = ordersTable.get()[DOCTOR_ACTIVE_ORDERS]!;
     const bloc = showPage(new PreviousOrderDetailArgsModel(String(order.id)));
     await waitFor(() => expect(bloc.state).toBeInstanceOf(PreviousFetchOrderDetailsState));
     expect(bloc.orderDetails?.order.orderId).toBe(order.orderId);

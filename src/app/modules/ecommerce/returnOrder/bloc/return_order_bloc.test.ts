@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../../../../local_backend/auth";
-import { orderDetailsTable } from "../../../../../../local_backend/handlers/order_detail";
 import { returnsTable } from "../../../../../../local_backend/handlers/order_returns";
+import { detailOf, orderById } from "../../../../../../local_backend/handlers/orders";
 import { objectsTable } from "../../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../../local_backend/node";
 import { RETURN_ORDER_IDS } from "../../../../../../local_backend/seed/order_returns";
@@ -79,9 +79,9 @@ afterEach(() => {
 });
 
 function orderOf(id: number): Order {
-  const row = orderDetailsTable.get().find((r) => r.id === id);
+  const row = orderById(id);
   if (row === undefined) throw new Error(`no seed order ${id}`);
-  return Order.fromJson(row.order);
+  return Order.fromJson(detailOf(row));
 }
 
 async function started(

@@ -7,8 +7,8 @@ import { fail, ok } from "../../../../../../../local_backend/envelope";
 import {
   consolidatedCaptureTable,
   onlinePaymentsTable,
-  postpaidOrdersTable,
 } from "../../../../../../../local_backend/handlers/online_payment";
+import { ordersTable } from "../../../../../../../local_backend/handlers/orders";
 import { server } from "../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
@@ -97,17 +97,17 @@ const checkoutOpenings = () =>
   );
 
 describe("the outstanding amount", () => {
-  it("loads 1250.5 in its two bands, fills the field and enables the button", async () => {
+  it("loads 2900.5 in its two bands, fills the field and enables the button", async () => {
     const bloc = start();
     await loaded(bloc);
     const shown = bloc.latestOf(OutStandingDataFetchedState)!;
-    expect(shown.totalOutstanding).toBe(1250.5);
+    expect(shown.totalOutstanding).toBe(2900.5);
     expect(shown.rangeData?.map((r) => [r.name, r.amount])).toEqual([
-      ["0-30", 750.5],
+      ["0-30", 2400.5],
       ["31-60", 500],
     ]);
     await vi.waitFor(() => expect(button(bloc)).toBe(false));
-    expect(bloc.amountController.text).toBe("1250.5");
+    expect(bloc.amountController.text).toBe("2900.5");
   });
 
   it.each([
@@ -152,12 +152,12 @@ describe("the outstanding amount", () => {
 
 describe("the amount check", () => {
   it.each([
-    ["1250.5", "", false, "1250.5"],
-    ["1250.50", "", false, "1250.50"],
-    ["1300", PAY_AMOUNT_EXCEEDS_PENDING, true, "1300"],
+    ["2900.5", "", false, "2900.5"],
+    ["2900.50", "", false, "2900.50"],
+    ["2900.51", PAY_AMOUNT_EXCEEDS_PENDING, true, "2900.51"],
     ["0", "", true, "0"],
     ["", "", true, ""],
-  ])("with 1250.5 pending, %j shows %j", async (text, error, disabled, field) => {
+  ])("with 2900.5 pending, %j shows %j", async (text, error, disabled, field) => {
     const bloc = start();
     await loaded(bloc);
     bloc.amountController.text = text;
@@ -215,9 +215,7 @@ describe("paying", () => {
       ["ZZ-7301", 500],
       ["ZZ-7302", 500],
     ]);
-    const left = postpaidOrdersTable
-      .get()
-      .filter((o) => o.onCredit && o.userId === SEED_USER_IDS.doctor);
+    const left = ordersTable.get().filter((o) => o.id === 7301 || o.id === 7302);
     expect(left.map((o) => o.totalPaise - o.paidPaise)).toEqual([0, 25050]);
   });
 

@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { ok } from "../../../../../../../local_backend/envelope";
+import { orderById, stripItemOf } from "../../../../../../../local_backend/handlers/orders";
 import { server } from "../../../../../../../local_backend/node";
+import { FIRST_ORDER_ID } from "../../../../../../../local_backend/seed/order_listing";
 import { seedOrders } from "../../../../../../../local_backend/seed/orders";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
@@ -120,14 +122,17 @@ describe("RecentOrdersView", () => {
     expect(within(strip).getByRole("heading", { name: "Previous Orders" })).toHaveStyle({
       fontSize: "calc(18 * var(--sp))",
     });
-    const card = within(strip).getByRole("listitem");
-    expect(card).toHaveTextContent("Delivered");
-    const updated = seedOrders()[0]!.orderStatusToDisplay.lastUpdate;
+    // The newest five of the doctor's orders, the newest first.
+    const cards = within(strip).getAllByRole("listitem");
+    expect(cards).toHaveLength(5);
+    const card = cards[0]!;
+    expect(card).toHaveTextContent("Pending");
+    const updated = orderById(FIRST_ORDER_ID)!.statusAt;
     expect(card).toHaveTextContent(`On ${format(new Date(updated), "EEE, dd MMM")}`);
-    expect(card).toHaveTextContent("ZZ-91001");
-    expect(card).toHaveTextContent("Order Amount: ₹ 450");
+    expect(card).toHaveTextContent("OD52001");
+    expect(card).toHaveTextContent("Order Amount: ₹ 2500");
     await user.click(within(card).getByRole("button", { name: "Order again" }));
-    await user.click(within(card).getByRole("button", { name: /ZZ-91001/ }));
+    await user.click(within(card).getByRole("button", { name: /OD52001/ }));
     expect(added.filter((e) => e instanceof OrderAgainTapEvent)).toHaveLength(1);
     expect(added.filter((e) => e instanceof OrderTapEvent)).toHaveLength(1);
   });
@@ -174,9 +179,11 @@ describe("ordering again from the strip", () => {
     flavorState.currentFlavor = undefined;
   });
 
-  const [seeded] = seedOrders();
-  const names = (pick: (s: NonNullable<typeof seeded>["sub_order"][number]) => string) =>
-    (seeded?.sub_order ?? []).map((s) => `${pick(s)},`).join("");
+  // The doctor's newest order as the strip sends it.
+  const seeded = stripItemOf(seedOrders()[0]!, true);
+  const lines = seeded.sub_order as { brand_name: string; medicine_name: string }[];
+  const names = (pick: (s: (typeof lines)[number]) => string) =>
+    lines.map((s) => `${pick(s)},`).join("");
 
   it.each<[string, ResellerArgModel | null, unknown[]]>([
     [
@@ -187,7 +194,7 @@ describe("ordering again from the strip", () => {
           "e_commerce.json",
           "reorder_medicine_page",
           {
-            order_status: "Delivered",
+            order_status: "Pending",
             brands: names((s) => s.brand_name),
             medicines: names((s) => s.medicine_name),
           },
@@ -282,7 +289,11 @@ describe("a partner's strip for a patient", () => {
       within(strip)
         .getAllByRole("listitem")
         .map((c) => c.textContent),
-    ).toEqual([expect.stringContaining("OD53001"), expect.stringContaining("OD53003")]);
+    ).toEqual(
+      ["OD53001", "OD53003", "OD53005", "OD53007", "OD53009"].map((id) =>
+        expect.stringContaining(id),
+      ),
+    );
     server.events.removeAllListeners();
     // The same strip once the first order has lost its items: that card shows no summary.
     server.use(
