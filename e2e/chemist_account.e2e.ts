@@ -20,10 +20,17 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The order ids a list of cards shows, in its order. */
+/** The order id each card of a strip shows, in its order; each card drawn once it is in view. */
 async function orderIds(cards: Locator): Promise<string[]> {
-  const texts = await cards.allInnerTexts();
-  return texts.map((t) => /\b(?:OD|ZZ-|ORD-)[\d-]+/.exec(t)?.[0] ?? t);
+  const ids: string[] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => card.innerText()).toMatch(/\S/);
+    const text = await card.innerText();
+    ids.push(/\b(?:OD|ZZ-|ORD-)[\d-]+/.exec(text)?.[0] ?? text);
+  }
+  return ids;
 }
 
 describe("the chemist's account", () => {

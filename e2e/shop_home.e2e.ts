@@ -85,7 +85,7 @@ describe("the shop home", () => {
     const orders = home(page).getByRole("region", { name: "Previous Orders" });
     // The newest order of My Orders comes first.
     await orders.getByText("OD52001").waitFor();
-    await orders.getByRole("button", { name: "Order again" }).waitFor();
+    await orders.getByRole("button", { name: "Order again" }).first().waitFor();
     await screenshot(page, "shop_home_doctor_strip_and_orders");
     await expectAccessible(page, "unverified doctor shop home");
     const discussion = home(page).getByRole("heading", {

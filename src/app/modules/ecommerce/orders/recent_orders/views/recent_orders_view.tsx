@@ -8,6 +8,7 @@ import {
 } from "../../../../../atoms/images/custom_network_image";
 import { DateFormatTypeEnum } from "../../../../../core/enums/date_format_type_enum";
 import { getFormattedDate } from "../../../../../core/utils/date_utils";
+import { Windowed } from "../../../../../organisms/windowed";
 import { HomePageSectionTitleText } from "../../../products/listing/views/home_page_section_title_text";
 import { RecentOrdersBloc } from "../bloc/recent_orders_bloc";
 import { OrderAgainTapEvent, OrderTapEvent } from "../bloc/recent_orders_event";
@@ -125,32 +126,40 @@ export function PreviousOrderItem({
   });
   return (
     <li className={styles.card}>
-      <button type="button" className={styles.cardTap} onClick={onTap}>
-        <span className={styles.top}>
-          <span className={styles.reorderTile}>
-            <CustomAssetImageView
-              path="assets/images/reorderIcon.png"
-              width={20}
-              height={20}
-              fit="contain"
+      {/* Only the cards near the strip's visible part are drawn. */}
+      <Windowed axis="horizontal" estimate="100%" className={styles.cardBody}>
+        <button type="button" className={styles.cardTap} onClick={onTap}>
+          <span className={styles.top}>
+            <span className={styles.reorderTile}>
+              <CustomAssetImageView
+                path="assets/images/reorderIcon.png"
+                width={20}
+                height={20}
+                fit="contain"
+              />
+            </span>
+            <span className={styles.statusColumn}>
+              <strong className={styles.status}>{status}</strong>
+              <span className={styles.date}>On {date}</span>
+            </span>
+            <span className={styles.orderId}>{order.orderId ?? ""}</span>
+          </span>
+          <SubOrderNameWidget items={order.subOrder ?? []} />
+          <span className={styles.amount}>
+            Order Amount: <strong>₹ {order.total ?? ""}</strong>
+          </span>
+        </button>
+        {order.showReorderBtn === true ? (
+          <span className={styles.again}>
+            <PrimaryButton
+              label="Order again"
+              fontSize={12}
+              padding={10}
+              onPressed={onOrderAgain}
             />
           </span>
-          <span className={styles.statusColumn}>
-            <strong className={styles.status}>{status}</strong>
-            <span className={styles.date}>On {date}</span>
-          </span>
-          <span className={styles.orderId}>{order.orderId ?? ""}</span>
-        </span>
-        <SubOrderNameWidget items={order.subOrder ?? []} />
-        <span className={styles.amount}>
-          Order Amount: <strong>₹ {order.total ?? ""}</strong>
-        </span>
-      </button>
-      {order.showReorderBtn === true ? (
-        <span className={styles.again}>
-          <PrimaryButton label="Order again" fontSize={12} padding={10} onPressed={onOrderAgain} />
-        </span>
-      ) : null}
+        ) : null}
+      </Windowed>
     </li>
   );
 }
