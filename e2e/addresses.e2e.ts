@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -42,10 +41,7 @@ async function open(page: Page, route: Route): Promise<void> {
 }
 
 async function table<T>(page: Page, name: string): Promise<T[]> {
-  return page.evaluate(
-    ([key, t]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[t]?.value ?? [],
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T[]>(page, name)) ?? [];
 }
 
 function field(page: Page, label: string) {

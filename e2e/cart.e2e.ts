@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { type CartLineRow, seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
@@ -18,30 +17,15 @@ const ADDRESS = { address: "12 MG Road", landmark: "Near Park", city: "Pune", pi
 
 /** A doctor's device whose cart holds `lines` (none by default) and a chosen delivery address. */
 function doctorDevice(lines: (stock: ReturnType<typeof seedStock>) => CartLineRow[] = () => []) {
-  const device = signedInDevice(DOCTOR, 2);
-  const items = new Map<string, string>([[DB_STORAGE_KEY, device[DB_STORAGE_KEY] ?? ""]]);
-  const storage = {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (k: string) => items.get(k) ?? null,
-    key: (i: number) => [...items.keys()][i] ?? null,
-    removeItem: (k: string) => void items.delete(k),
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-  } as Storage;
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable("carts", () => seedCarts(seedStock())).update((all) => [
-    ...all.filter((l) => l.userId !== DOCTOR),
-    ...lines(seedStock()),
-  ]);
+  const device = signedInDevice(DOCTOR, 2, (db) => {
+    db.defineTable("carts", () => seedCarts(seedStock())).update((all) => [
+      ...all.filter((l) => l.userId !== DOCTOR),
+      ...lines(seedStock()),
+    ]);
+  });
   const store = JSON.parse(device[APP_STORE] ?? "{}") as Record<string, string>;
   store.prefs_address_key = JSON.stringify(ADDRESS);
-  return {
-    ...device,
-    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
-    [APP_STORE]: JSON.stringify(store),
-  };
+  return { ...device, [APP_STORE]: JSON.stringify(store) };
 }
 
 async function mainScreen(page: Page): Promise<void> {

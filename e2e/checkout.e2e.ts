@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { DEFAULT_LOCAL_OTP } from "../local_backend/seed/login";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
+import { APP_STORE, routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -14,54 +13,32 @@ const CHECKOUT = '[data-route-name="/payment"]:not([hidden])';
 const checkout = (page: Page) => page.locator(CHECKOUT).last();
 const ADDRESS = { address: "12 MG Road", landmark: "Near Park", city: "Pune", pin_code: "411001" };
 
-function memoryStorage(seed: Record<string, string>): Storage {
-  const items = new Map(Object.entries(seed));
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (k: string) => items.get(k) ?? null,
-    key: (i: number) => [...items.keys()][i] ?? null,
-    removeItem: (k: string) => void items.delete(k),
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-  };
-}
-
 /** A doctor's device with two medicines in the cart; `refusals` confirmations are refused. */
 function doctorWithTwoMedicines({ refusals = 0 } = {}) {
-  const device = signedInDevice(DOCTOR, 2);
-  const storage = memoryStorage({ [DB_STORAGE_KEY]: device[DB_STORAGE_KEY] ?? "" });
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable("carts", () => seedCarts(seedStock())).update((all) => {
-    // Three units of each: above the wallet's minimum cart value.
-    const mine = all
-      .filter((l) => l.userId === DOCTOR)
-      .slice(0, 2)
-      .map((l) => ({ ...l, quantity: 3 }));
-    return [...all.filter((l) => l.userId !== DOCTOR), ...mine];
-  });
-  db.defineTable("checkout_faults", () => ({ refuseConfirmations: 0 })).set({
-    refuseConfirmations: refusals,
+  const device = signedInDevice(DOCTOR, 2, (db) => {
+    db.defineTable("carts", () => seedCarts(seedStock())).update((all) => {
+      // Three units of each: above the wallet's minimum cart value.
+      const mine = all
+        .filter((l) => l.userId === DOCTOR)
+        .slice(0, 2)
+        .map((l) => ({ ...l, quantity: 3 }));
+      return [...all.filter((l) => l.userId !== DOCTOR), ...mine];
+    });
+    db.defineTable("checkout_faults", () => ({ refuseConfirmations: 0 })).set({
+      refuseConfirmations: refusals,
+    });
   });
   const store = JSON.parse(device[APP_STORE] ?? "{}") as Record<string, string>;
   store.prefs_address_key = JSON.stringify(ADDRESS);
   const user = JSON.parse(store.user ?? "{}") as { user: Record<string, unknown> };
   user.user.mobileNumber = "9823401002";
   store.user = JSON.stringify(user);
-  return {
-    ...device,
-    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
-    [APP_STORE]: JSON.stringify(store),
-  };
+  return { ...device, [APP_STORE]: JSON.stringify(store) };
 }
 
 /** A table the stand-in keeps, read back from the page's storage. */
 async function table<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    ([key, tableName]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[tableName]?.value,
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T>(page, name)) as T;
 }
 
 function orderPosts(page: Page): { method: string; body: unknown }[] {

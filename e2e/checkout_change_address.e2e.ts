@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { type AddressRow, addressRow, seedAddresses } from "../local_backend/seed/addresses";
 import { seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { DEFAULT_LOCAL_OTP } from "../local_backend/seed/login";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -53,10 +52,7 @@ function doctorWithTwoAddresses(): Record<string, string> {
 
 /** A table the stand-in keeps, read back from the page's storage. */
 async function table<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    ([key, t]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[t]?.value,
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T>(page, name)) as T;
 }
 
 /** "Change Address" of one section: choose `name` in the sheet, close it, see it in the section. */

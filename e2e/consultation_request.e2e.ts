@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { seedAddresses } from "../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
 
@@ -108,10 +107,7 @@ function patientDevice({ refusedConfirmations = 0, withAddress = true } = {}) {
 
 /** The stand-in's table, read back from the page's storage. */
 async function table<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    ([key, tableName]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[tableName]?.value,
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T>(page, name)) as T;
 }
 
 describe("a consultation request", () => {

@@ -3,7 +3,6 @@
 // request, the confirmation and My Appointments, and in the partner's consultations.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { seedAddresses } from "../local_backend/seed/addresses";
 import {
   type ConsultationRow,
@@ -12,7 +11,7 @@ import {
 } from "../local_backend/seed/appointments";
 import { isoAt } from "../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byRole, openApp, screenshot } from "./harness/helpers";
 import { partnerDevice, shownLayer, shownPage } from "./partner_patients";
@@ -66,10 +65,7 @@ async function topArguments(page: Page): Promise<Record<string, unknown> | null>
 
 /** The stand-in's table, read back from the page's storage. */
 async function table<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    ([key, tableName]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[tableName]?.value,
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T>(page, name)) as T;
 }
 
 const deviceZone = (page: Page) =>

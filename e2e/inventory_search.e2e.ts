@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { seedCarts } from "../local_backend/seed/cart";
 import { seedStock } from "../local_backend/seed/inventory";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
@@ -15,23 +14,11 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("/media
 
 /** A device of `userId` whose cart is empty, so the first add asks about the address. */
 function emptyCartDevice(userId: number, userType: number): Record<string, string> {
-  const device = signedInDevice(userId, userType);
-  const items = new Map<string, string>([[DB_STORAGE_KEY, device[DB_STORAGE_KEY] ?? ""]]);
-  const storage = {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (k: string) => items.get(k) ?? null,
-    key: (i: number) => [...items.keys()][i] ?? null,
-    removeItem: (k: string) => void items.delete(k),
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-  } as Storage;
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable("carts", () => seedCarts(seedStock())).update((all) =>
-    all.filter((l) => l.userId !== userId),
-  );
-  return { ...device, [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "" };
+  return signedInDevice(userId, userType, (db) => {
+    db.defineTable("carts", () => seedCarts(seedStock())).update((all) =>
+      all.filter((l) => l.userId !== userId),
+    );
+  });
 }
 
 async function mainScreen(page: Page): Promise<void> {

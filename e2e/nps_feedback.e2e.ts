@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -10,10 +9,10 @@ import { byRole, openApp, screenshot } from "./harness/helpers";
 async function storedAnswers(
   page: Page,
 ): Promise<{ formId: number; answers: { value: string }[] }[]> {
-  return page.evaluate((key) => {
-    const db = JSON.parse(localStorage.getItem(key) ?? "{}");
-    return db.tables?.nps_answers?.value ?? [];
-  }, DB_STORAGE_KEY);
+  return (
+    (await storedTable<{ formId: number; answers: { value: string }[] }[]>(page, "nps_answers")) ??
+    []
+  );
 }
 
 function question(page: Page, name: RegExp) {

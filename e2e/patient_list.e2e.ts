@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
 import { seedPartnerPatients } from "../local_backend/seed/addresses";
-import { routes } from "./harness/app_state";
+import { routes, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byRole, screenshot } from "./harness/helpers";
 import { openMyPatients, PARTNER, shownLayer, shownPage } from "./partner_patients";
@@ -238,10 +237,7 @@ describe("the address step of a patient without addresses", () => {
       is_default: 1,
       is_billing: 1,
     });
-    const stored = await page.evaluate(
-      (key) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.addresses?.value ?? [],
-      DB_STORAGE_KEY,
-    );
+    const stored = (await storedTable<{ user_id: number }[]>(page, "addresses")) ?? [];
     expect(stored.filter((a: { user_id: number }) => a.user_id === 2002)).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,8 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FAIL_ONCE_KEY } from "../local_backend/browser";
-import { DB_STORAGE_KEY } from "../local_backend/db";
-import { routes } from "./harness/app_state";
+import { routes, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 import { openMyPatients, PARTNER, partnerDevice, shownLayer, shownPage } from "./partner_patients";
@@ -32,10 +31,7 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 async function patientRows(page: Page): Promise<{ phone: string; email: string }[]> {
-  return page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.partner_patients?.value ?? [],
-    DB_STORAGE_KEY,
-  );
+  return (await storedTable<{ phone: string; email: string }[]>(page, "partner_patients")) ?? [];
 }
 
 /** From the search with a new number to the filled form. */

@@ -3,11 +3,11 @@
 // medicines; then the whole order from "My Patients".
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY, type Db } from "../local_backend/db";
+import type { Db } from "../local_backend/db";
 import { type ConsultationRow, seedConsultations } from "../local_backend/seed/appointments";
 import { type CartLineRow, patientCartLines, seedCarts } from "../local_backend/seed/cart";
 import { type StockRow, seedStock } from "../local_backend/seed/inventory";
-import { routes } from "./harness/app_state";
+import { routes, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { openApp, queuePicture, screenshot } from "./harness/helpers";
 import {
@@ -99,10 +99,7 @@ const orderCalls = (sent: Sent[]) => sent.filter((s) => s.path === "v3/orders");
 
 /** A table the stand-in keeps, read back from the page's storage. */
 async function table<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    ([key, t]) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.[t]?.value,
-    [DB_STORAGE_KEY, name] as const,
-  );
+  return (await storedTable<T>(page, name)) as T;
 }
 
 /** The prescription step: a picture from the gallery, then on to the margin. */

@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createDb, DB_STORAGE_KEY, localStoragePersistence } from "../local_backend/db";
 import { PAUSE_KEY } from "../local_backend/handlers/shop_home";
 import { type AddressRow, seedAddresses } from "../local_backend/seed/addresses";
 import { SEED_USER_IDS, seedUsers } from "../local_backend/seed/users";
@@ -10,42 +9,29 @@ import { byId, openApp, screenshot } from "./harness/helpers";
 
 /** The doctor's device, with a default address in Jaipur on the stand-in. */
 function doctorInJaipur({ verified = 1 }: { verified?: number } = {}): Record<string, string> {
-  const storage = signedInDevice(SEED_USER_IDS.doctor, 2);
-  const items = new Map(Object.entries(storage));
-  const db = createDb(
-    localStoragePersistence({
-      get length() {
-        return items.size;
-      },
-      clear: () => items.clear(),
-      getItem: (k) => items.get(k) ?? null,
-      key: (i) => [...items.keys()][i] ?? null,
-      removeItem: (k) => void items.delete(k),
-      setItem: (k, v) => void items.set(k, String(v)),
-    }),
-  );
   const first = seedAddresses()[0] as AddressRow;
-  db.defineTable("addresses", seedAddresses).update((rows) => [
-    ...rows,
-    {
-      ...first,
-      id: 900,
-      user_id: SEED_USER_IDS.doctor,
-      city: "Jaipur",
-      pin_code: 302001,
-      is_default: 1,
-      created_by: SEED_USER_IDS.doctor,
-      updated_by: SEED_USER_IDS.doctor,
-    },
-  ]);
-  db.defineTable("users", seedUsers).update((users) =>
-    users.map((u) =>
-      u.id === SEED_USER_IDS.doctor
-        ? { ...u, tbl_doctor_profile: { ...u.tbl_doctor_profile, is_verified: verified } }
-        : u,
-    ),
-  );
-  return { ...storage, [DB_STORAGE_KEY]: items.get(DB_STORAGE_KEY) ?? "" };
+  return signedInDevice(SEED_USER_IDS.doctor, 2, (db) => {
+    db.defineTable("addresses", seedAddresses).update((rows) => [
+      ...rows,
+      {
+        ...first,
+        id: 900,
+        user_id: SEED_USER_IDS.doctor,
+        city: "Jaipur",
+        pin_code: 302001,
+        is_default: 1,
+        created_by: SEED_USER_IDS.doctor,
+        updated_by: SEED_USER_IDS.doctor,
+      },
+    ]);
+    db.defineTable("users", seedUsers).update((users) =>
+      users.map((u) =>
+        u.id === SEED_USER_IDS.doctor
+          ? { ...u, tbl_doctor_profile: { ...u.tbl_doctor_profile, is_verified: verified } }
+          : u,
+      ),
+    );
+  });
 }
 
 const home = (page: Page) => page.locator('[data-testid="dashboard_page_0"]');

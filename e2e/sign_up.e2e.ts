@@ -1,7 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DB_STORAGE_KEY } from "../local_backend/db";
-import { routes } from "./harness/app_state";
+import { routes, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
@@ -28,20 +27,14 @@ async function pick(page: Page, field: Locator, option: string): Promise<void> {
 
 /** What the stand-in keeps about the account made for `mobile`, read from the page's store. */
 async function stored(page: Page, mobile: string) {
-  return page.evaluate(
-    ({ key, number }) => {
-      const tables = JSON.parse(localStorage.getItem(key) ?? "{}").tables ?? {};
-      const users: { id: number; userType: number; fullName: string; mobileNumber: string }[] =
-        tables.users?.value ?? [];
-      const user = users.find((u) => u.mobileNumber === number);
-      const credits: { userId: number }[] = tables.wallet_credits?.value ?? [];
-      return {
-        user,
-        credited: user !== undefined && credits.some((c) => c.userId === user.id),
-      };
-    },
-    { key: DB_STORAGE_KEY, number: mobile },
-  );
+  const users =
+    (await storedTable<{ id: number; userType: number; fullName: string; mobileNumber: string }[]>(
+      page,
+      "users",
+    )) ?? [];
+  const credits = (await storedTable<{ userId: number }[]>(page, "wallet_credits")) ?? [];
+  const user = users.find((u) => u.mobileNumber === mobile);
+  return { user, credited: user !== undefined && credits.some((c) => c.userId === user.id) };
 }
 
 interface Practitioner {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { issueToken, requireUser, revokeToken, seedSession } from "./auth";
-import { localStoragePersistence, memoryPersistence, persistDbIn } from "./db";
+import { createDb, localStoragePersistence, memoryPersistence, persistDbIn } from "./db";
 import { SEED_USER_IDS, seedUsers } from "./seed/users";
 
 const { doctor, chemist, deactivatedDoctor } = SEED_USER_IDS;
@@ -103,5 +103,21 @@ describe("a session in the browser", () => {
     // A reload: the tables are read back from storage on next use.
     persistDbIn(localStoragePersistence(localStorage));
     expect(requireUser(request(headers))).toMatchObject({ userId: doctor });
+  });
+
+  it("signed out in another tab, is refused in this one, which keeps the other's sessions", () => {
+    persistDbIn(localStoragePersistence(localStorage));
+    const { headers, token } = seedSession(doctor);
+    expect(requireUser(request(headers))).toMatchObject({ userId: doctor });
+    // The other tab runs its own copy of the stand-in over the same storage.
+    const other = createDb(localStoragePersistence(localStorage)).defineTable<
+      Record<string, { userId: number }>
+    >("sessions", () => ({}));
+    other.update((sessions) => ({ ...sessions, elsewhere: { userId: chemist } }));
+    other.update(({ [token]: _gone, ...rest }) => rest);
+    expect(requireUser(request(headers))).toBeInstanceOf(Response);
+    // A session opened here after it is kept beside the other tab's.
+    const next = issueToken(doctor);
+    expect(Object.keys(other.get()).sort()).toEqual(["elsewhere", next].sort());
   });
 });

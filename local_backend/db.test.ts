@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createDb, DB_STORAGE_KEY, defineTable, localStoragePersistence, resetDb } from "./db";
+import {
+  createDb,
+  DB_KEY_PREFIX,
+  defineTable,
+  localStoragePersistence,
+  resetDb,
+  tableStorageKey,
+} from "./db";
 
 interface Item {
   id: number;
@@ -34,16 +41,26 @@ describe("the shared database", () => {
 describe("persistence in localStorage", () => {
   afterEach(() => localStorage.clear());
 
+  /** The entry beside a table's value that is not its value: its stamp. */
+  const stampKeyOf = () =>
+    Object.keys(localStorage).find((k) => k.endsWith("/count") && k !== tableStorageKey("count")) ??
+    "";
+
   function open(seed: () => Item[] = seedItems) {
     const db = createDb(localStoragePersistence(localStorage));
     return { db, items: db.defineTable("items", seed), count: db.defineTable("count", () => 0) };
   }
 
-  it("a new page load reads back what was set, under one key", () => {
+  it("a new page load reads back what was set, each table in its own entry", () => {
     const first = open();
     first.items.update((list) => [...list, { id: 2, name: "Brahmi" }]);
     first.count.set(5);
-    expect(Object.keys(localStorage)).toEqual([DB_STORAGE_KEY]);
+    expect(JSON.parse(localStorage.getItem(tableStorageKey("count")) ?? "null")).toBe(5);
+    expect(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(DB_KEY_PREFIX))
+        .sort(),
+    ).toEqual([tableStorageKey("count"), tableStorageKey("items")]);
 
     const second = open();
     expect(second.items.get()).toEqual([...seedItems(), { id: 2, name: "Brahmi" }]);
@@ -61,7 +78,7 @@ describe("persistence in localStorage", () => {
     const first = open();
     first.count.set(9);
     first.db.reset();
-    expect(localStorage.getItem(DB_STORAGE_KEY)).toBeNull();
+    expect(localStorage.length).toBe(0);
     expect(open().count.get()).toBe(0);
   });
 
@@ -74,15 +91,37 @@ describe("persistence in localStorage", () => {
     expect(second.count.get()).toBe(4);
   });
 
-  it.each([
-    ["not JSON", "{tables"],
-    ["wrong shape", JSON.stringify({ tables: [1, 2] })],
-    ["entry without seed", JSON.stringify({ tables: { count: { value: 7 } } })],
-  ])("starts from the seeds when the stored state is %s", (_name, text) => {
-    localStorage.setItem(DB_STORAGE_KEY, text);
+  it.each<[string, (stampKey: string, stamp: string) => void]>([
+    ["a value without its stamp", (stampKey) => localStorage.removeItem(stampKey)],
+    ["a stamp without its value", () => localStorage.removeItem(tableStorageKey("count"))],
+    ["a stamp of another seed", (stampKey) => localStorage.setItem(stampKey, "0:1 x.1")],
+    ["a value that is not JSON", () => localStorage.setItem(tableStorageKey("count"), "{7")],
+  ])("starts from the seed when the store holds %s", (_name, spoil) => {
+    open().count.set(3);
+    const stampKey = stampKeyOf();
+    spoil(stampKey, localStorage.getItem(stampKey) ?? "");
+    expect(open().count.get()).toBe(0);
+  });
+
+  it("moves the earlier one-entry form to a table per entry, keeping its values", () => {
+    open().count.set(0);
+    const countSeed = localStorage.getItem(stampKeyOf())?.split(" ")[0];
+    localStorage.clear();
+    localStorage.setItem(
+      "__local_backend_db__",
+      JSON.stringify({
+        tables: {
+          count: { seed: countSeed, value: 8 },
+          items: { seed: "0:1", value: [] },
+          odd: { value: 1 },
+        },
+      }),
+    );
     const { items: table, count } = open();
+    expect(count.get()).toBe(8);
+    // Kept under the fingerprint of the seed it was made from, which is not this one's.
     expect(table.get()).toEqual(seedItems());
-    expect(count.get()).toBe(0);
+    expect(localStorage.getItem("__local_backend_db__")).toBeNull();
   });
 
   it("keeps working in memory when the storage refuses writes, warning once", () => {
@@ -102,5 +141,80 @@ describe("persistence in localStorage", () => {
     count.set(2);
     expect(count.get()).toBe(2);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("two tabs over one storage", () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** A tab's own copy of the stand-in's tables over the page's one localStorage. */
+  function tab(seed: () => Item[] = seedItems) {
+    const db = createDb(localStoragePersistence(localStorage));
+    return { db, items: db.defineTable("items", seed), count: db.defineTable("count", () => 0) };
+  }
+
+  it("each reads what the other wrote, a table's later write building on the earlier", () => {
+    const a = tab();
+    const b = tab();
+    // Both have read (and keep) the seeds before either writes.
+    expect([a.items.get(), b.items.get(), a.count.get(), b.count.get()]).toEqual([
+      seedItems(),
+      seedItems(),
+      0,
+      0,
+    ]);
+    a.items.update((list) => [...list, { id: 2, name: "Brahmi" }]);
+    b.count.set(4);
+    b.items.update((list) => [...list, { id: 3, name: "Guduchi" }]);
+    a.count.update((n) => n + 1);
+    const both = [...seedItems(), { id: 2, name: "Brahmi" }, { id: 3, name: "Guduchi" }];
+    for (const t of [a, b, tab()]) {
+      expect(t.items.get()).toEqual(both);
+      expect(t.count.get()).toBe(5);
+    }
+  });
+
+  it("a reset in one brings the other back to the seeds", () => {
+    const a = tab();
+    const b = tab();
+    a.count.set(6);
+    expect(b.count.get()).toBe(6);
+    b.db.reset();
+    expect(a.count.get()).toBe(0);
+  });
+
+  it("reads a table's value again only after another tab wrote it", () => {
+    const a = tab();
+    const b = tab();
+    a.items.set([]);
+    a.count.set(1);
+    const read = vi.spyOn(Storage.prototype, "getItem");
+    const valuesRead = () =>
+      read.mock.calls.filter(([key]) => key.startsWith(DB_KEY_PREFIX)).map(([key]) => key);
+    for (let i = 0; i < 5; i++) b.items.get();
+    b.count.get();
+    expect(valuesRead()).toEqual([tableStorageKey("items"), tableStorageKey("count")]);
+    read.mockClear();
+    a.count.set(2);
+    for (let i = 0; i < 5; i++) b.items.get();
+    expect(b.count.get()).toBe(2);
+    expect(valuesRead()).toEqual([tableStorageKey("count")]);
+  });
+
+  it("takes the other's write of a seed that follows the day after the day has changed", () => {
+    let day = 1;
+    const daily = () => [{ id: day, name: `day ${day}` }];
+    const early = tab(daily);
+    expect(early.items.get()).toEqual([{ id: 1, name: "day 1" }]);
+    day = 2;
+    // A tab opened on the next day writes from the new seed.
+    tab(daily).items.update((list) => [...list, { id: 9, name: "Shatavari" }]);
+    expect(early.items.get()).toEqual([
+      { id: 2, name: "day 2" },
+      { id: 9, name: "Shatavari" },
+    ]);
   });
 });

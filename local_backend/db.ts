@@ -5,12 +5,25 @@
  * until it calls `set`/`update`, and what a test sees is what a reload in the browser would see.
  * Tables therefore hold JSON data only (no Date, Map or undefined fields).
  *
- * In the browser the tables are kept in one localStorage entry so a reload keeps them (a signed
- * in session survives). Each stored table carries a fingerprint of its seed: when a developer
- * changes a seed, the old stored copy is dropped instead of being served with missing fields.
+ * In the browser every tab runs its own copy of the handlers over the one localStorage, so the
+ * store is kept a table per entry: what one tab writes, another reads before it answers, and a
+ * write replaces that table only. Beside each table's value sits a small stamp (its seed's
+ * fingerprint and the write's id); a tab compares the stamp on every use and reads the value
+ * again only when another tab wrote it since. The fingerprint drops a stored copy made from
+ * another seed instead of serving it with missing fields.
  */
 
-export const DB_STORAGE_KEY = "__local_backend_db__";
+/** Where each table's value (its JSON text) is kept: this prefix and the table's name. */
+export const DB_KEY_PREFIX = "__local_backend_db__/";
+/** Where each table's stamp is kept: this prefix and the table's name. */
+const STAMP_PREFIX = "__local_backend_db_stamp__/";
+/** The earlier form: every table in one entry, `{tables: {name: {seed, value}}}`. */
+const ONE_ENTRY_KEY = "__local_backend_db__";
+
+/** The storage entry that holds a table's value. */
+export function tableStorageKey(name: string): string {
+  return DB_KEY_PREFIX + name;
+}
 
 export interface Table<T> {
   readonly name: string;
@@ -21,68 +34,109 @@ export interface Table<T> {
   update(fn: (value: T) => T): T;
 }
 
-interface StoredTable {
-  seed: string;
-  value: unknown;
-}
-
-/** Where the tables are kept between page loads. */
+/** Where the tables are kept, shared by every store opened over it. */
 export interface DbPersistence {
-  load(): Map<string, StoredTable>;
-  save(tables: Map<string, StoredTable>): void;
+  /** The table's stamp, or null when nothing is stored for it; read on every use, so cheap. */
+  stamp(name: string): string | null;
+  /** The table's stored value as JSON text, or null. */
+  value(name: string): string | null;
+  /** Stores a table's value and then its stamp; false when the storage refused. */
+  write(name: string, stamp: string, text: string): boolean;
+  /** Forgets every table. */
   clear(): void;
 }
 
-/** Keeps nothing: every start begins from the seeds (Node, tests). */
+/** Keeps the tables in this process only: every start begins from the seeds (Node, tests). */
 export function memoryPersistence(): DbPersistence {
-  return { load: () => new Map(), save: () => {}, clear: () => {} };
+  const stamps = new Map<string, string>();
+  const values = new Map<string, string>();
+  return {
+    stamp: (name) => stamps.get(name) ?? null,
+    value: (name) => values.get(name) ?? null,
+    write(name, stamp, text) {
+      values.set(name, text);
+      stamps.set(name, stamp);
+      return true;
+    },
+    clear() {
+      stamps.clear();
+      values.clear();
+    },
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Reads the stored form `{tables: {name: {seed, value}}}`, skipping anything malformed. */
-function readStored(text: string | null): Map<string, StoredTable> {
-  const tables = new Map<string, StoredTable>();
-  if (text === null) return tables;
+/** Moves tables kept in the earlier one-entry form to their own entries, once. */
+function moveOneEntryForm(storage: Storage): void {
+  const text = storage.getItem(ONE_ENTRY_KEY);
+  if (text === null) return;
+  storage.removeItem(ONE_ENTRY_KEY);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return tables;
+    return;
   }
-  if (!isRecord(parsed) || !isRecord(parsed.tables)) return tables;
+  if (!isRecord(parsed) || !isRecord(parsed.tables)) return;
   for (const [name, entry] of Object.entries(parsed.tables)) {
-    if (isRecord(entry) && typeof entry.seed === "string" && Object.hasOwn(entry, "value")) {
-      tables.set(name, { seed: entry.seed, value: entry.value });
+    if (!isRecord(entry) || typeof entry.seed !== "string" || !Object.hasOwn(entry, "value")) {
+      continue;
     }
+    const value = JSON.stringify(entry.value);
+    if (value === undefined) continue;
+    storage.setItem(tableStorageKey(name), value);
+    storage.setItem(STAMP_PREFIX + name, `${entry.seed} moved`);
   }
-  return tables;
 }
 
-/** Keeps the tables in one entry of a Storage; storage failures (quota, privacy mode) are ignored. */
-export function localStoragePersistence(storage: Storage, key = DB_STORAGE_KEY): DbPersistence {
+/** Keeps each table in its own entry of a Storage; storage failures (quota, privacy mode) are ignored. */
+export function localStoragePersistence(storage: Storage): DbPersistence {
   let warned = false;
+  let moved = false;
+  const ready = () => {
+    if (moved) return;
+    moved = true;
+    try {
+      moveOneEntryForm(storage);
+    } catch {
+      // Kept as it was: its tables start from their seeds.
+    }
+  };
+  const read = (key: string): string | null => {
+    ready();
+    try {
+      return storage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
   return {
-    load() {
+    stamp: (name) => read(STAMP_PREFIX + name),
+    value: (name) => read(tableStorageKey(name)),
+    write(name, stamp, text) {
+      ready();
       try {
-        return readStored(storage.getItem(key));
-      } catch {
-        return new Map();
-      }
-    },
-    save(tables) {
-      try {
-        storage.setItem(key, JSON.stringify({ tables: Object.fromEntries(tables) }));
+        // The value first: a tab that sees the new stamp finds the new value.
+        storage.setItem(tableStorageKey(name), text);
+        storage.setItem(STAMP_PREFIX + name, stamp);
+        return true;
       } catch (error) {
         if (!warned) console.warn("local back-end: state not kept across reloads", error);
         warned = true;
+        return false;
       }
     },
     clear() {
       try {
-        storage.removeItem(key);
+        const keys: string[] = [];
+        for (let i = 0; i < storage.length; i++) {
+          const key = storage.key(i);
+          if (key?.startsWith(DB_KEY_PREFIX) || key?.startsWith(STAMP_PREFIX)) keys.push(key);
+        }
+        for (const key of [...keys, ONE_ENTRY_KEY]) storage.removeItem(key);
       } catch {
         // Nothing stored that could be read back either.
       }
@@ -90,16 +144,14 @@ export function localStoragePersistence(storage: Storage, key = DB_STORAGE_KEY):
   };
 }
 
-function jsonCopy<T>(value: T, table: string): T {
+function jsonText(value: unknown, table: string): string {
   const text = JSON.stringify(value);
   if (text === undefined) throw new Error(`Table "${table}" holds a value that is not JSON data`);
-  // Our own value, written a line above: its shape is T by construction.
-  return JSON.parse(text) as T;
+  return text;
 }
 
 /** Short, stable fingerprint of a seed's JSON text (FNV-1a, 32 bits). */
-function fingerprint(value: unknown): string {
-  const text = JSON.stringify(value) ?? "";
+function fingerprint(text: string): string {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
@@ -108,11 +160,19 @@ function fingerprint(value: unknown): string {
   return `${(hash >>> 0).toString(16)}:${text.length}`;
 }
 
+/** The seed fingerprint a stamp was written with (stamps are "<fingerprint> <write id>"). */
+function stampSeed(stamp: string): string {
+  const blank = stamp.indexOf(" ");
+  return blank < 0 ? stamp : stamp.slice(0, blank);
+}
+
 interface Slot {
   seed: () => unknown;
   fingerprint?: string;
-  loaded: boolean;
-  value: unknown;
+  /** The current value's JSON text; undefined until first used. */
+  text?: string;
+  /** The stored stamp `text` goes with (null: nothing was stored). */
+  stamp: string | null;
 }
 
 export interface Db {
@@ -125,76 +185,93 @@ export interface Db {
 
 export function createDb(initial: DbPersistence = memoryPersistence()): Db {
   let persistence = initial;
-  let stored: Map<string, StoredTable> | undefined;
   const slots = new Map<string, Slot>();
+  // Tells this store's writes from every other's.
+  const writer = Math.random().toString(36).slice(2, 10);
+  let writes = 0;
 
-  const storedTables = (): Map<string, StoredTable> => {
-    stored ??= persistence.load();
-    return stored;
+  const seedText = (slot: Slot, name: string): string => {
+    const text = jsonText(slot.seed(), name);
+    slot.fingerprint = fingerprint(text);
+    return text;
   };
 
   const seedPrint = (slot: Slot, name: string): string => {
-    slot.fingerprint ??= fingerprint(jsonCopy(slot.seed(), name));
-    return slot.fingerprint;
+    if (slot.fingerprint === undefined) seedText(slot, name);
+    // Set by seedText.
+    return slot.fingerprint as string;
   };
 
-  const load = (name: string, slot: Slot): void => {
-    if (slot.loaded) return;
-    const kept = storedTables().get(name);
-    slot.value =
-      kept !== undefined && kept.seed === seedPrint(slot, name)
-        ? kept.value
-        : jsonCopy(slot.seed(), name);
-    slot.loaded = true;
+  /** Whether a stored copy was made from this seed; a seed that follows the day is asked again. */
+  const sameSeed = (slot: Slot, name: string, stored: string): boolean => {
+    if (stored === seedPrint(slot, name)) return true;
+    seedText(slot, name);
+    return stored === slot.fingerprint;
   };
 
-  const save = (name: string, slot: Slot): void => {
-    const tables = storedTables();
-    tables.set(name, { seed: seedPrint(slot, name), value: slot.value });
-    persistence.save(tables);
+  /** A copy of the current value: kept unless the stored stamp says another store wrote since. */
+  const current = (name: string, slot: Slot): unknown => {
+    const stamp = persistence.stamp(name);
+    if (slot.text !== undefined && stamp === slot.stamp) return JSON.parse(slot.text);
+    slot.stamp = stamp;
+    const text =
+      stamp !== null && sameSeed(slot, name, stampSeed(stamp)) ? persistence.value(name) : null;
+    if (text !== null) {
+      try {
+        const value: unknown = JSON.parse(text);
+        slot.text = text;
+        return value;
+      } catch {
+        // Spoilt: the seed instead.
+      }
+    }
+    slot.text = seedText(slot, name);
+    return JSON.parse(slot.text);
+  };
+
+  const unload = () => {
+    for (const slot of slots.values()) {
+      slot.text = undefined;
+      slot.stamp = null;
+    }
   };
 
   return {
     defineTable<T>(name: string, seed: () => T): Table<T> {
       if (slots.has(name)) throw new Error(`Table "${name}" is defined twice`);
-      const slot: Slot = { seed, loaded: false, value: undefined };
+      const slot: Slot = { seed, stamp: null };
       slots.set(name, slot);
-      const table: Table<T> = {
+      const write = (value: T): string => {
+        const text = jsonText(value, name);
+        writes += 1;
+        const stamp = `${seedPrint(slot, name)} ${writer}.${writes}`;
+        // A refused write lives on in this store, until another store writes the table.
+        slot.stamp = persistence.write(name, stamp, text) ? stamp : persistence.stamp(name);
+        slot.text = text;
+        return text;
+      };
+      return {
         name,
-        get() {
-          load(name, slot);
-          // The slot only ever holds this table's seed, a value set through it, or the stored
-          // copy that carries the same seed's fingerprint.
-          return jsonCopy(slot.value as T, name);
-        },
+        // The slot only ever holds this table's seed, a value set through it, or a stored copy
+        // whose stamp carries the same seed's fingerprint.
+        get: () => current(name, slot) as T,
         set(value) {
-          slot.value = jsonCopy(value, name);
-          slot.loaded = true;
-          save(name, slot);
+          write(value);
         },
         update(fn) {
-          const next = fn(table.get());
-          table.set(next);
-          return jsonCopy(next, name);
+          // Read just before the write, so another store's write is built on, never undone.
+          const next = fn(current(name, slot) as T);
+          return JSON.parse(write(next)) as T;
         },
       };
-      return table;
     },
     reset() {
-      for (const slot of slots.values()) {
-        slot.loaded = false;
-        slot.value = undefined;
-      }
-      stored = new Map();
+      unload();
       persistence.clear();
     },
     setPersistence(next) {
       persistence = next;
-      stored = undefined;
-      for (const slot of slots.values()) {
-        slot.loaded = false;
-        slot.value = undefined;
-      }
+      unload();
     },
   };
 }

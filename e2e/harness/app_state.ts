@@ -1,15 +1,20 @@
 // Reading and seeding the app's state from browser tests.
 import { randomBytes } from "node:crypto";
 import type { Page } from "playwright-core";
-import { createDb, DB_STORAGE_KEY, type Db, localStoragePersistence } from "../../local_backend/db";
+import {
+  createDb,
+  type Db,
+  localStoragePersistence,
+  tableStorageKey,
+} from "../../local_backend/db";
 import { seedUsers } from "../../local_backend/seed/users";
 
 /** The localStorage key of the app's own store. */
 export const APP_STORE = "didur_iri_store";
 
 /** A Storage held in Node, to write what the stand-in reads back from the page's localStorage. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
+function memoryStorage(entries: Readonly<Record<string, string>> = {}): Storage {
+  const items = new Map<string, string>(Object.entries(entries));
   return {
     get length() {
       return items.size;
@@ -20,6 +25,30 @@ function memoryStorage(): Storage {
     removeItem: (key) => void items.delete(key),
     setItem: (key, value) => void items.set(key, String(value)),
   };
+}
+
+/**
+ * The device's localStorage with the stand-in's tables changed first (`(db) =>
+ * db.defineTable(name, seed).set(…)`, with the table's own seed); its other entries as they were.
+ */
+function withTables(
+  device: Readonly<Record<string, string>>,
+  change: (db: Db) => void,
+): Record<string, string> {
+  const storage = memoryStorage(device);
+  change(createDb(localStoragePersistence(storage)));
+  const entries: Record<string, string> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null) entries[key] = storage.getItem(key) ?? "";
+  }
+  return entries;
+}
+
+/** A table the stand-in keeps, read back from the page's storage (undefined: never written). */
+export async function storedTable<T>(page: Page, name: string): Promise<T | undefined> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), tableStorageKey(name));
+  return text === null ? undefined : (JSON.parse(text) as T);
 }
 
 /**
@@ -36,12 +65,12 @@ export function signedInDevice(
   userFields: Readonly<Record<string, unknown>> = {},
 ): Record<string, string> {
   const token = randomBytes(32).toString("hex");
-  const storage = memoryStorage();
-  const db = createDb(localStoragePersistence(storage));
-  db.defineTable<Record<string, { userId: number }>>("sessions", () => ({})).set({
-    [token]: { userId },
+  const tableEntries = withTables({}, (db) => {
+    db.defineTable<Record<string, { userId: number }>>("sessions", () => ({})).set({
+      [token]: { userId },
+    });
+    tables(db);
   });
-  tables(db);
   // The stored record names the seeded account, as its sign-in would have left it.
   const seeded = seedUsers().find((u) => u.id === userId);
   const user = {
@@ -52,7 +81,7 @@ export function signedInDevice(
     ...userFields,
   };
   return {
-    [DB_STORAGE_KEY]: storage.getItem(DB_STORAGE_KEY) ?? "",
+    ...tableEntries,
     [APP_STORE]: JSON.stringify({ authToken: token, user: JSON.stringify({ user }) }),
   };
 }

@@ -1,0 +1,112 @@
+// Two tabs of one browser share the one stand-in: what one tab's requests change, the other's
+// next request reads.
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { storedTable } from "./harness/app_state";
+import { appUrl } from "./harness/browser";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { learningDoctor } from "./learning_device";
+
+const DOCTOR = SEED_USER_IDS.doctor;
+
+/** A second tab of the same browser on the app, with its console errors. */
+async function secondTab(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
+  await page.goto(appUrl("/"));
+  return { page, errors };
+}
+
+async function openLearning(page: Page): Promise<void> {
+  await byRole(page, "button", { name: "Menu" }).click();
+  await byId(page, "Menu Title").waitFor();
+  await byRole(page, "button", { name: "Learning", exact: true }).first().click();
+  await byId(page, "learning_modules").waitFor();
+}
+
+/** The like control of a module card on the learning home, and the count it shows. */
+async function likes(page: Page, slug: string, title: string) {
+  const button = byId(page, slug)
+    .first()
+    .getByRole("button", { name: new RegExp(`^Like ${title}`) });
+  await button.waitFor();
+  const label = (await button.getAttribute("aria-label")) ?? "";
+  return { button, count: Number(/(\d+) likes$/.exec(label)?.[1]) };
+}
+
+const FIRST = { slug: "ayur-basics", title: "Ayurveda Basics" };
+const SECOND = { slug: "dravyaguna-herbs", title: "Dravyaguna: Herbs in Practice" };
+
+describe("two tabs of one browser", () => {
+  it("a sign-out in one is refused in the other, whose next request signs it out too", async () => {
+    const { page: first, context, consoleErrors } = await openApp({ storage: learningDoctor() });
+    const { page: second, errors } = await secondTab(context);
+    for (const page of [first, second]) await byRole(page, "button", { name: "Menu" }).waitFor();
+
+    await byRole(first, "button", { name: "Menu" }).click();
+    await byRole(first, "button", { name: "Logout" }).click();
+    await byRole(first, "button", { name: "Zezer Partner", exact: true }).waitFor();
+
+    // The second tab still shows the doctor's screens; its next request meets the sign-out.
+    await byRole(second, "button", { name: "Menu" }).click();
+    await byId(second, "Menu Title").waitFor();
+    await byRole(second, "button", { name: "Learning", exact: true }).first().click();
+    const refused = second.getByRole("dialog", { name: "Attention !" });
+    await refused.waitFor();
+    await screenshot(second, "two_tabs_refused");
+    await refused.getByRole("button", { name: "Logout" }).click();
+    await byRole(second, "button", { name: "Zezer Partner", exact: true }).waitFor();
+
+    // Neither tab brought the session back.
+    const sessions =
+      (await storedTable<Record<string, { userId: number }>>(first, "sessions")) ?? {};
+    expect(Object.values(sessions).filter((s) => s.userId === DOCTOR)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    // The browser's own note of the refused requests, nothing else.
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.filter((e) => !e.includes("status of 401 (Unauthorized)"))).toEqual([]);
+  });
+
+  it("a like in one tab shows in the other, and the other's like keeps it", async () => {
+    const { page: first, context, consoleErrors } = await openApp({ storage: learningDoctor() });
+    const { page: second, errors } = await secondTab(context);
+    // Both tabs have read the likes before either changes them.
+    for (const page of [first, second]) await openLearning(page);
+    const before = {
+      first: (await likes(second, FIRST.slug, FIRST.title)).count,
+      second: (await likes(second, SECOND.slug, SECOND.title)).count,
+    };
+
+    await (await likes(first, FIRST.slug, FIRST.title)).button.click();
+    await byId(first, `${FIRST.slug} Likes ${before.first + 1}`)
+      .first()
+      .waitFor();
+    await (await likes(second, SECOND.slug, SECOND.title)).button.click();
+    await byId(second, `${SECOND.slug} Likes ${before.second + 1}`)
+      .first()
+      .waitFor();
+
+    // Each tab opens the learning home again and finds both likes.
+    for (const page of [first, second]) {
+      await page.goBack();
+      await byRole(page, "button", { name: "Menu" }).waitFor();
+      await openLearning(page);
+      await byId(page, `${FIRST.slug} Likes ${before.first + 1}`)
+        .first()
+        .waitFor();
+      await byId(page, `${SECOND.slug} Likes ${before.second + 1}`)
+        .first()
+        .waitFor();
+    }
+    expect(await storedTable<Record<string, number[]>>(first, "lms_likes")).toEqual({
+      [DOCTOR]: [1, 2],
+    });
+    expect(consoleErrors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
