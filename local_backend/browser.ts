@@ -81,6 +81,35 @@ function failingRequests(oncePattern: string | null) {
   return { handlers, failRequests };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * The mock worker hands each request to the handlers as a copy made in the page, and the copy of
+ * a media element's request ("no-cors") drops its "Range" header, so a video could not seek.
+ * Such a request's message reaches this listener before the worker's client makes the copy; for
+ * the site's own media that copy is then made as a same-origin request, which keeps the header.
+ */
+function keepRangesOfMediaRequests(): void {
+  navigator.serviceWorker?.addEventListener("message", (event: MessageEvent<unknown>) => {
+    const message = event.data;
+    if (!isRecord(message) || message.type !== "REQUEST" || !isRecord(message.payload)) return;
+    const { payload } = message;
+    const ownOrigin =
+      typeof payload.url === "string" &&
+      new URL(payload.url, location.href).origin === location.origin;
+    if (
+      ownOrigin &&
+      payload.mode === "no-cors" &&
+      isRecord(payload.headers) &&
+      "range" in payload.headers
+    ) {
+      payload.mode = "same-origin";
+    }
+  });
+}
+
 function pageStorage(): Storage | undefined {
   try {
     return window.localStorage;
@@ -98,6 +127,7 @@ export function startLocalBackend(): Promise<void> {
     const hold = replyHold(storage?.getItem(HOLD_REPLIES_KEY) ?? null);
     const failing = failingRequests(storage?.getItem(FAIL_ONCE_KEY) ?? null);
     const worker = setupWorker(...failing.handlers, ...hold.handlers, ...handlers);
+    keepRangesOfMediaRequests();
     window.__localBackend = {
       publishFeedPost: publishPostNow,
       removeFeedPost: removePostNow,

@@ -1,8 +1,9 @@
 import { Blob as NodeBlob } from "node:buffer";
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_USER_IDS } from "../seed/users";
-import { uploadRulesTable } from "./uploads";
+import { objectsTable, uploadRulesTable, viewingAddress } from "./uploads";
 
 const ORIGIN = "http://localhost";
 let headers: Record<string, string> = {};
@@ -153,4 +154,89 @@ describe("the files of seeded records", () => {
     expect([...bytes.subarray(0, 4)]).toEqual(magic);
     expect(bytes.length).toBeGreaterThan(100);
   });
+});
+
+describe("byte ranges of media", () => {
+  // The site's own file, as its server serves it (tests run from the project's root).
+  const video = new Uint8Array(readFileSync("public/media/samples/sample_video.webm"));
+  const stored = Uint8Array.from({ length: 10 }, (_, i) => 65 + i);
+
+  /** Each way a file is served: a stored object, at its media address or signed; a site file. */
+  const sources: [string, Uint8Array, () => string][] = [
+    [
+      "a stored object",
+      stored,
+      () => {
+        objectsTable.set({
+          "feed/videos/1_clip.mp4": {
+            contentType: "video/mp4",
+            cacheControl: "",
+            public: true,
+            size: stored.length,
+            data: Buffer.from(stored).toString("base64"),
+          },
+        });
+        return `${ORIGIN}/media/feed/videos/1_clip.mp4`;
+      },
+    ],
+    [
+      "a stored object's signed address",
+      stored,
+      () => {
+        objectsTable.set({
+          "feed/videos/2_clip.mp4": {
+            contentType: "video/mp4",
+            cacheControl: "",
+            public: false,
+            size: stored.length,
+            data: Buffer.from(stored).toString("base64"),
+          },
+        });
+        return viewingAddress(ORIGIN, "feed/videos/2_clip.mp4");
+      },
+    ],
+    ["a sample file", video, () => `${ORIGIN}/media/samples/sample_video.webm`],
+  ];
+
+  // [Range header, status, the bytes as [first, last] of a file of `size` bytes]
+  const ranges: [string | null, number, (size: number) => [number, number] | null][] = [
+    [null, 200, (n) => [0, n - 1]],
+    ["bytes=0-", 206, (n) => [0, n - 1]],
+    ["bytes=2-5", 206, () => [2, 5]],
+    ["bytes=4-", 206, (n) => [4, n - 1]],
+    ["bytes=-3", 206, (n) => [n - 3, n - 1]],
+    ["bytes=6-99999999", 206, (n) => [6, n - 1]],
+    ["bytes=0-1,4-5", 200, (n) => [0, n - 1]],
+    ["items=0-1", 200, (n) => [0, n - 1]],
+    ["bytes=5-2", 200, (n) => [0, n - 1]],
+    ["bytes=99999999-", 416, () => null],
+    ["bytes=-0", 416, () => null],
+  ];
+
+  it.each(
+    sources.flatMap(([source, bytes, address]) =>
+      ranges.map(([range, status, part]) => ({ source, bytes, address, range, status, part })),
+    ),
+  )(
+    "$source answers Range $range with $status",
+    async ({ bytes, address, range, status, part }) => {
+      const reply = await fetch(address(), { headers: range === null ? {} : { Range: range } });
+      const size = bytes.length;
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get("accept-ranges")).toBe("bytes");
+      const wanted = part(size);
+      if (wanted === null) {
+        expect(reply.headers.get("content-range")).toBe(`bytes */${size}`);
+        return;
+      }
+      const [first, last] = wanted;
+      expect(reply.headers.get("content-range")).toBe(
+        status === 206 ? `bytes ${first}-${last}/${size}` : null,
+      );
+      expect(reply.headers.get("content-length")).toBe(String(last - first + 1));
+      // Compared as buffers: a deep equality of the whole video's bytes takes seconds.
+      const body = Buffer.from(await reply.arrayBuffer());
+      expect(body.equals(Buffer.from(bytes.subarray(first, last + 1)))).toBe(true);
+    },
+  );
 });

@@ -3,7 +3,7 @@
  * pre-signed forms, the object store that takes the multipart POST at the form's address, and
  * the media address that serves stored objects back (`<origin>/media/<key>`).
  */
-import { type HttpHandler, HttpResponse, http, passthrough } from "msw";
+import { bypass, type HttpHandler, HttpResponse, http, passthrough } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
@@ -245,6 +245,63 @@ function storeError(status: number, code: string): Response {
   });
 }
 
+/**
+ * The bytes a "Range" header asks for, as [first, last]; "unsatisfiable" for a range that starts
+ * past the end; null to answer the whole file (no header, another unit, several ranges, or a
+ * form that is not a range at all, which a server ignores).
+ */
+function requestedRange(
+  header: string | null,
+  size: number,
+): [number, number] | "unsatisfiable" | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? "");
+  if (match === null) return null;
+  const [, from = "", to = ""] = match;
+  if (from === "") {
+    // The last N bytes.
+    if (to === "") return null;
+    const suffix = Number(to);
+    return suffix === 0 || size === 0 ? "unsatisfiable" : [Math.max(0, size - suffix), size - 1];
+  }
+  const first = Number(from);
+  if (to !== "" && Number(to) < first) return null;
+  if (first >= size) return "unsatisfiable";
+  return [first, to === "" ? size - 1 : Math.min(Number(to), size - 1)];
+}
+
+/**
+ * A file's reply to a GET, as a server that lets media seek answers it: the range the request
+ * asks for (206 with "Content-Range"), 416 for a range outside the file, else the whole file;
+ * either way with "Accept-Ranges: bytes".
+ */
+function fileReply(
+  request: Request,
+  bytes: Uint8Array<ArrayBuffer>,
+  headers: Record<string, string>,
+): Response {
+  const size = bytes.length;
+  const range = requestedRange(request.headers.get("range"), size);
+  const common = { ...headers, "Accept-Ranges": "bytes" };
+  if (range === "unsatisfiable") {
+    return new HttpResponse(null, {
+      status: 416,
+      headers: { ...common, "Content-Range": `bytes */${size}` },
+    });
+  }
+  if (range === null) {
+    return new HttpResponse(bytes, { headers: { ...common, "Content-Length": String(size) } });
+  }
+  const [first, last] = range;
+  return new HttpResponse(bytes.slice(first, last + 1), {
+    status: 206,
+    headers: {
+      ...common,
+      "Content-Range": `bytes ${first}-${last}/${size}`,
+      "Content-Length": String(last - first + 1),
+    },
+  });
+}
+
 // Unknown media in the browser may be an asset of the site; in Node there is nothing behind.
 const inNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
 
@@ -252,7 +309,7 @@ const inNode = typeof process !== "undefined" && typeof process.versions?.node =
  * In Node (unit tests), a file the site serves under the media base (public/media), as its
  * server would answer it; none in the browser, where the request goes through to that server.
  */
-async function siteMediaFile(key: string): Promise<Response | undefined> {
+async function siteMediaFile(request: Request, key: string): Promise<Response | undefined> {
   if (!inNode || typeof process.getBuiltinModule !== "function" || !SAFE_KEY.test(key)) {
     return undefined;
   }
@@ -264,15 +321,27 @@ async function siteMediaFile(key: string): Promise<Response | undefined> {
       new URL(["..", "..", "public", "media", key].join("/"), import.meta.url),
     );
     const bytes = new Uint8Array(await readFile(file));
-    return new HttpResponse(bytes, {
-      headers: {
-        "Content-Type": SITE_MEDIA_TYPES[extensionOf(key)] ?? "application/octet-stream",
-        "Content-Length": String(bytes.length),
-      },
+    return fileReply(request, bytes, {
+      "Content-Type": SITE_MEDIA_TYPES[extensionOf(key)] ?? "application/octet-stream",
     });
   } catch {
     return undefined;
   }
+}
+
+/**
+ * In the browser, a file of the site under the media base. The mock worker's own pass-through
+ * drops the "Range" header of a media element's request, so a range is asked for here; a site
+ * server that answers the whole file anyway has its range cut out here.
+ */
+async function siteFileInBrowser(request: Request): Promise<Response | undefined> {
+  const range = request.headers.get("range");
+  if (range === null) return passthrough();
+  const reply = await fetch(bypass(request.url, { headers: { range } }));
+  if (reply.status !== 200) return reply;
+  return fileReply(request, new Uint8Array(await reply.arrayBuffer()), {
+    "Content-Type": reply.headers.get("content-type") ?? "application/octet-stream",
+  });
 }
 
 /** Where stored objects are served: a path of its own under the request's origin. */
@@ -448,31 +517,29 @@ export const handlers: HttpHandler[] = [
         const sample = SAMPLE_FILES[extensionOf(key)] ?? DOCUMENT_PLACEHOLDER;
         return HttpResponse.redirect(new URL(sample, request.url).href, 302);
       }
-      return new HttpResponse(base64ToBytes(stored.data), {
-        headers: { "Content-Type": stored.contentType, "Content-Length": String(stored.size) },
-      });
+      return fileReply(request, base64ToBytes(stored.data), { "Content-Type": stored.contentType });
     },
   ),
 
-  http.get<{ key: string }>(/^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/, async ({ params }) => {
-    let key: string;
-    try {
-      key = decodeURIComponent(params.key);
-    } catch {
-      return storeError(400, "InvalidURI");
-    }
-    const objects = objectsTable.get();
-    const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
-    if (stored === undefined) {
-      if (!inNode) return passthrough();
-      return (await siteMediaFile(key)) ?? storeError(404, "NoSuchKey");
-    }
-    if (!stored.public) return storeError(403, "AccessDenied");
-    const headers: Record<string, string> = {
-      "Content-Type": stored.contentType,
-      "Content-Length": String(stored.size),
-    };
-    if (stored.cacheControl) headers["Cache-Control"] = stored.cacheControl;
-    return new HttpResponse(base64ToBytes(stored.data), { headers });
-  }),
+  http.get<{ key: string }>(
+    /^https?:\/\/[^/]+\/media\/(?<key>[^?#]+)$/,
+    async ({ params, request }) => {
+      let key: string;
+      try {
+        key = decodeURIComponent(params.key);
+      } catch {
+        return storeError(400, "InvalidURI");
+      }
+      const objects = objectsTable.get();
+      const stored = Object.hasOwn(objects, key) ? objects[key] : undefined;
+      if (stored === undefined) {
+        if (!inNode) return siteFileInBrowser(request);
+        return (await siteMediaFile(request, key)) ?? storeError(404, "NoSuchKey");
+      }
+      if (!stored.public) return storeError(403, "AccessDenied");
+      const headers: Record<string, string> = { "Content-Type": stored.contentType };
+      if (stored.cacheControl) headers["Cache-Control"] = stored.cacheControl;
+      return fileReply(request, base64ToBytes(stored.data), headers);
+    },
+  ),
 ];

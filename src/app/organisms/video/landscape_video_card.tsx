@@ -7,7 +7,7 @@ import {
 } from "../../../platform/media";
 import { CustomNavigator } from "../../routes/custom_navigator";
 import styles from "./open_video_player.module.css";
-import { playVideo, useVideoState } from "./use_video_state";
+import { playVideo, useStartPosition, useVideoState } from "./use_video_state";
 import { ControlsOverlay, VideoSeeker } from "./video_overlay";
 import type { LandscapeResult } from "./video_time";
 
@@ -33,6 +33,7 @@ export function LandscapeVideoCard({
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const state = useVideoState(video);
+  const start = useStartPosition(video, startAt);
   const [value, setValue] = useState(0);
   const [mode, setMode] = useState<LandscapeMode | null>(null);
   const [portrait, setPortrait] = useState(isPortraitViewport);
@@ -77,14 +78,14 @@ export function LandscapeVideoCard({
     if (!element) return;
     element.loop = looping;
     element.volume = 1;
-    element.currentTime = startAt;
+    start.seek();
     if (playOnStart) playVideo(element);
   };
 
   const leave = () => {
     const element = video.current;
     const result: LandscapeResult = {
-      seekTo: element?.currentTime ?? 0,
+      seekTo: start.counted(element?.currentTime ?? 0),
       isPlaying: element !== null && !element.paused && !element.ended,
     };
     CustomNavigator.pop({ result });

@@ -10,7 +10,7 @@ import { CircularProgressIndicator } from "../../atoms/progress_indicator";
 import { CustomNavigator } from "../../routes/custom_navigator";
 import { LandscapeVideoCard } from "./landscape_video_card";
 import styles from "./open_video_player.module.css";
-import { playVideo, usePauseWhenHidden, useVideoState } from "./use_video_state";
+import { playVideo, usePauseWhenHidden, useStartPosition, useVideoState } from "./use_video_state";
 import { ControlsOverlay, VideoSeeker } from "./video_overlay";
 import {
   readLandscapeResult,
@@ -69,7 +69,18 @@ export function OpenVideoPLayer({
   handle,
 }: OpenVideoPLayerProps): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
-  useImperativeHandle(handle, () => ({ progress: () => readProgress(video.current) }), []);
+  // Positions are whole seconds.
+  const start = useStartPosition(video, startAt >= 1 ? Math.floor(startAt) : 0);
+  useImperativeHandle(
+    handle,
+    () => ({
+      progress: () => {
+        const progress = readProgress(video.current);
+        return progress && { ...progress, position: start.counted(progress.position) };
+      },
+    }),
+    [start],
+  );
   const box = useRef<HTMLDivElement>(null);
   const state = useVideoState(video);
   const [value, setValue] = useState(0);
@@ -82,8 +93,7 @@ export function OpenVideoPLayer({
     const element = video.current;
     if (!element) return;
     element.volume = 1;
-    // Positions are whole seconds.
-    if (startAt >= 1) element.currentTime = Math.floor(startAt);
+    start.seek();
     if (autoplay) playVideo(element);
   };
 
@@ -99,9 +109,10 @@ export function OpenVideoPLayer({
     const playing = !element.paused && !element.ended;
     element.pause();
     const result = readLandscapeResult(
-      await openLandscape(url, element.currentTime, playing, looping),
+      await openLandscape(url, start.counted(element.currentTime), playing, looping),
     );
     if (result === null || !video.current) return;
+    start.settle();
     video.current.currentTime = result.seekTo ?? 0;
     if (result.isPlaying) playVideo(video.current);
   };

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 
 export interface VideoState {
   /** Metadata is known: size and duration. */
@@ -72,4 +72,56 @@ export function usePauseWhenHidden(
     observer.observe(element);
     return () => observer.disconnect();
   }, [box, video]);
+}
+
+/** How far before its start a player may land and still count as having started there. */
+const START_SLACK_S = 0.5;
+
+export interface StartPosition {
+  /** Moves the player to its start; call once its video has loaded. */
+  seek(): void;
+  /** Where the player counts as being, given where its video is (seconds). */
+  counted(position: number): number;
+  /** From now on the video's own position counts: it was moved to a place that already did. */
+  settle(): void;
+}
+
+/**
+ * A player asked to start at `startAt` seconds. Until it has been at that start inside its video
+ * (the seek landed, or playback got there), it counts as being at the start at least: a video
+ * that could not seek, or whose start was its end and that replays from 0, must not report a
+ * place before the one the user had reached.
+ */
+export function useStartPosition(
+  ref: RefObject<HTMLVideoElement | null>,
+  startAt: number,
+): StartPosition {
+  const reached = useRef(startAt <= 0);
+  useEffect(() => {
+    reached.current = startAt <= 0;
+    const video = ref.current;
+    if (!video || startAt <= 0) return;
+    const check = () => {
+      if (!video.ended && video.currentTime >= startAt - START_SLACK_S) reached.current = true;
+    };
+    video.addEventListener("seeked", check);
+    video.addEventListener("timeupdate", check);
+    return () => {
+      video.removeEventListener("seeked", check);
+      video.removeEventListener("timeupdate", check);
+    };
+  }, [ref, startAt]);
+  return useMemo(
+    () => ({
+      seek() {
+        const video = ref.current;
+        if (video && startAt > 0) video.currentTime = startAt;
+      },
+      counted: (position) => (reached.current ? position : Math.max(position, startAt)),
+      settle() {
+        reached.current = true;
+      },
+    }),
+    [ref, startAt],
+  );
 }

@@ -33,7 +33,7 @@ function setPlayer({ loaded, position, length, ended = false }: PlayerAt): void 
   });
 }
 
-function openPlayerPage(showThumbnail: boolean) {
+function openPlayerPage(showThumbnail: boolean, startAt = 25) {
   const order: string[] = [];
   const report = vi.fn((position: number, total: number): Promise<void> | undefined => {
     order.push(`report ${position}/${total}`);
@@ -60,7 +60,7 @@ function openPlayerPage(showThumbnail: boolean) {
             onPlay={() => {}}
             onEvent={() => {}}
             backwardIconAction={report}
-            duration={25}
+            duration={startAt}
             onLeave={onLeave}
           />
         ),
@@ -119,6 +119,49 @@ describe("leaving a page with the lecture header", () => {
     });
     expect(navigator.currentRouteName).toBe("/topics_video_view");
   });
+
+  it.each<[string, number, [position: number, ended: boolean][], [number, number][]]>([
+    ["whose seek did not land (a video that cannot seek)", 25, [[3, false]], [[25, 600]]],
+    [
+      "that started there and played on",
+      25,
+      [
+        [25, false],
+        [40, false],
+      ],
+      [[40, 600]],
+    ],
+    [
+      "that started there and was taken back",
+      25,
+      [
+        [25, false],
+        [10, false],
+      ],
+      [[10, 600]],
+    ],
+    [
+      "at its end, which replays from 0",
+      600,
+      [
+        [600, true],
+        [4, false],
+      ],
+      [[600, 600]],
+    ],
+  ])(
+    "a player asked to start where the user left off, %s, reports no place before that start unless it was there",
+    async (_, startAt, visits, reports) => {
+      const { navigator, report } = openPlayerPage(false, startAt);
+      const video = screen.getByTestId("open_video_player_video");
+      for (const [position, ended] of visits) {
+        setPlayer({ loaded: true, position, length: 600, ended });
+        video.dispatchEvent(new Event("timeupdate"));
+      }
+      await act(() => navigator.maybePop());
+      expect(report.mock.calls).toEqual(reports);
+    },
+  );
 
   it("starts the player at the given whole second and draws the texts sanitised", () => {
     openPlayerPage(false);
