@@ -100,6 +100,21 @@ describe("the object store", () => {
     expect(await issueForm(key, true)).toMatchObject({ status: false });
   });
 
+  it("keeps a form handed out while a file is on its way", async () => {
+    const first = (await issueForm("feed/images/1_a.png", true)).entity!;
+    // The second form is handed out while the store reads the first one's file.
+    let second: Awaited<ReturnType<typeof issueForm>> | undefined;
+    const read = NodeBlob.prototype.arrayBuffer;
+    vi.spyOn(NodeBlob.prototype, "arrayBuffer").mockImplementation(async function (this: NodeBlob) {
+      second ??= await issueForm("feed/images/2_b.png", true);
+      return read.call(this);
+    });
+    expect(await post(first.url, [...Object.entries(first.fields), file()])).toBe(204);
+    vi.restoreAllMocks();
+    const { url, fields } = second!.entity!;
+    expect(await post(url, [...Object.entries(fields), file()])).toBe(204);
+  });
+
   it("refuses a form that ran out", async () => {
     const { entity } = await issueForm("feed/images/1_late.png", true);
     vi.spyOn(Date, "now").mockReturnValue(Date.now() + 16 * 60 * 1000);

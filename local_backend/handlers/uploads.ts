@@ -480,9 +480,9 @@ export const handlers: HttpHandler[] = [
       .get()
       .some((name) => issued.key.endsWith(`_${name.replace(/[^A-Za-z0-9_.-]/g, "_")}`));
     if (refused) return storeError(403, "AccessDenied");
+    // Used up before the file is read: what was handed out meanwhile stays.
+    formsTable.update(({ [signature]: _used, ...rest }) => rest);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const { [signature]: _used, ...rest } = forms;
-    formsTable.set(rest);
     objectsTable.update((objects) => ({
       ...objects,
       [issued.key]: {
