@@ -15,15 +15,7 @@ const MOBILES: Record<number, string> = {
 
 /** A signed-in device whose stored user also has its mobile number (the form shows it). */
 function deviceOf(userId: number, userType: number): Record<string, string> {
-  const storage = signedInDevice(userId, userType);
-  for (const [key, text] of Object.entries(storage)) {
-    const box = JSON.parse(text) as Record<string, unknown>;
-    if (typeof box.user !== "string") continue;
-    const record = JSON.parse(box.user) as { user: Record<string, unknown> };
-    record.user.mobileNumber = MOBILES[userId] ?? "";
-    storage[key] = JSON.stringify({ ...box, user: JSON.stringify(record) });
-  }
-  return storage;
+  return signedInDevice(userId, userType, undefined, { mobileNumber: MOBILES[userId] ?? "" });
 }
 
 async function openSignedIn(userId: number, userType: number) {
