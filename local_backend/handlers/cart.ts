@@ -9,16 +9,17 @@ import { type AuthUser, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { lessPercent, paise, rupees } from "../money";
 import { type CartLineRow, seedCarts } from "../seed/cart";
+import { packEstimate, warehouseOf } from "../seed/checkout";
 import { MAX_OFFER_ITEMS_PER_ORDER, type OfferBatch } from "../seed/coupons_offers";
-import { dayAt, weekdayText } from "../seed/dates";
 import { type StockRow, seedStock } from "../seed/inventory";
 import { addressesTable, partnerPatientsTable } from "./addresses";
 import { consultationsTable } from "./appointments";
+import { productsTable, stockTable } from "./catalogue";
 import { offerProducts } from "./coupons_offers";
-import { productsTable } from "./product_listing";
 
-export const stockTable = defineTable("stock", seedStock);
+export { stockTable };
 export const cartTable = defineTable<CartLineRow[]>("carts", () => seedCarts(seedStock()));
 
 export const MAX_UNITS = 10000;
@@ -86,14 +87,7 @@ export function inCart(userId: number, skuCode: number): number {
     .reduce((sum, l) => sum + l.quantity, 0);
 }
 
-export const paise = (rupees: number): number => Math.round(rupees * 100);
-/** Paise as the back-end writes amounts: rupees with two decimals. */
-export const rupees = (p: number): string => (p / 100).toFixed(2);
-
-/** `amount` paise less `percent` per cent, in whole paise (halves up), without float drift. */
-export function lessPercent(amount: number, percent: number): number {
-  return Math.floor((amount * (10000 - Math.round(percent * 100)) + 5000) / 10000);
-}
+export { lessPercent, paise, rupees };
 
 /**
  * A line's prices in paise: the buyer's price (for a partner: MRP less the pack's discount), the
@@ -160,6 +154,8 @@ export function cartReply(owner: CartOwner, reseller: boolean) {
     if (served === 0) blocked = true;
     const p = linePaise(s, served, line.patientDiscount, reseller);
     const lineTotal = reseller ? p.patientTotal : p.total;
+    const warehouse = warehouseOf(s.skuCode);
+    const estimate = packEstimate(s.skuCode);
     amount += lineTotal;
     margin += reseller ? p.margin : 0;
     return [
@@ -190,12 +186,15 @@ export function cartReply(owner: CartOwner, reseller: boolean) {
                   packageId: line.packageId,
                   packagingId: line.packagingId,
                   skuCode: s.skuCode,
-                  warehouseId: 1,
-                  whCode: "PUN-01",
-                  shippingPincode: 411001,
-                  shippingCity: "Pune",
-                  minDate: weekdayText(dayAt(3)),
-                  maxDate: weekdayText(dayAt(6)),
+                  warehouseId: warehouse.warehouseId,
+                  whCode: warehouse.whCode,
+                  shippingState: warehouse.state,
+                  shippingPincode: warehouse.pincode,
+                  shippingCity: warehouse.city,
+                  minTime: estimate.minTime,
+                  maxTime: estimate.maxTime,
+                  minDate: estimate.minDate,
+                  maxDate: estimate.maxDate,
                   discountPercentage: String(s.discountPercentage),
                   discountedPrice: rupees(p.price),
                   isDiscountItem: isOfferLine(line),

@@ -54,7 +54,8 @@ function cartOf(prices: readonly number[], { nearExpiry = [] as number[] } = {})
     discountPercentage: 20,
     campaignName: null,
   }));
-  stockTable.set(rows);
+  // The other medicines keep their packs: the exclusive offers name theirs.
+  stockTable.update((all) => [...all.filter((s) => s.packageId !== product.packageId), ...rows]);
   const lines: CartLineRow[] = rows.map((s, i) => ({
     cartId: 500 + i,
     userId: DOCTOR,

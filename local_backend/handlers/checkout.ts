@@ -16,6 +16,7 @@ import type { CartLineRow } from "../seed/cart";
 import {
   type BillingCouponRow,
   type CheckoutRules,
+  deliveryEstimate,
   seedBillingCoupons,
   seedCheckoutRules,
   seedOfferTexts,
@@ -24,7 +25,7 @@ import {
   type WarehouseRow,
   warehouseOf,
 } from "../seed/checkout";
-import { backendStamp, dateOnly, dayAt, dayFirstDate, weekdayText } from "../seed/dates";
+import { backendStamp, dateOnly, dayAt, dayFirstDate } from "../seed/dates";
 import { plainVerification } from "../seed/login";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { type OrderRecord, orderRecord } from "../seed/order_record";
@@ -176,7 +177,6 @@ export const checkoutFaultsTable = defineTable<{ refuseConfirmations: number }>(
 export const CODE_HOLDS_MS = 10 * 60_000;
 const CODE_LIVES_MS = 10 * 60_000;
 const WRONG_TRIES_ALLOWED = 5;
-const DAY_MS = 24 * 60 * 60_000;
 const ORDER_CONTEXT = "order_verification";
 
 export const CheckoutMessages = {
@@ -219,10 +219,6 @@ function spread(amount: number, weights: readonly number[]): number[] {
   const rest = amount - parts.reduce((a, b) => a + b, 0);
   parts[parts.length - 1] = (parts[parts.length - 1] ?? 0) + rest;
   return parts;
-}
-
-function dayText(fromNow: number, days: number): string {
-  return weekdayText(fromNow + days * DAY_MS);
 }
 
 /** The wallet balance in paise: the ledger and the sign-up credits. */
@@ -343,7 +339,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
           nearExpiry: false,
           brandName: product.brandName,
           medicineName: product.medicineName,
-          packagingName: product.packagingName,
+          packagingName: stock.find((r) => r.packagingId === line.packagingId)?.packagingName ?? "",
           warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
           discountPercentage: o.mrp > 0 ? Math.round((1 - o.total / o.mrp) * 100) : 0,
           priceMarginId: line.packageMarginId,
@@ -448,8 +444,7 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
   const offer = seedOfferTexts()[userId];
   const addresses = addressesTable.get().filter((a) => a.user_id === userId);
   const warehouses = WAREHOUSES.filter((w) => lines.some((l) => l.warehouseId === w.warehouseId));
-  const minDays = Math.min(...warehouses.map((w) => w.minDays), 99);
-  const maxDays = Math.max(...warehouses.map((w) => w.maxDays), 0);
+  const estimate = deliveryEstimate(warehouses);
 
   const items = lines.map((l) => {
     const after = l.totalPaise - l.couponPaise;
@@ -508,10 +503,10 @@ export function computeBill(userId: number, couponCode: string, walletAsked: boo
     totalCouponDiscount: asRupees(couponPaise),
     totalZezerMoney: asRupees(walletPaise),
     deliveryCharge: asRupees(deliveryPaise),
-    minTime: warehouses.length > 0 ? minDays : null,
-    maxTime: warehouses.length > 0 ? maxDays : null,
-    minDate: warehouses.length > 0 ? dayText(now, minDays) : null,
-    maxDate: warehouses.length > 0 ? dayText(now, maxDays) : null,
+    minTime: estimate?.minTime ?? null,
+    maxTime: estimate?.maxTime ?? null,
+    minDate: estimate?.minDate ?? null,
+    maxDate: estimate?.maxDate ?? null,
     totalPartnerMargin: 0,
     items,
     profile: {
@@ -641,7 +636,6 @@ function nextOrderNumber(): number {
 
 /** The bill's orders, one per warehouse; delivery on the first, coupon and wallet spread. */
 function splitOrders(bill: Bill, payMethod: 1 | 2): PlacedOrderJson[] {
-  const now = Date.now();
   const byWarehouse = WAREHOUSES.map((w) => ({
     w,
     lines: bill.lines.filter((l) => l.warehouseId === w.warehouseId && l.served > 0),
@@ -655,6 +649,7 @@ function splitOrders(bill: Bill, payMethod: 1 | 2): PlacedOrderJson[] {
     const delivery = i === 0 ? bill.deliveryPaise : 0;
     const total = (goods[i] ?? 0) - (wallet[i] ?? 0) + delivery;
     const orderId = id++;
+    const estimate = deliveryEstimate([g.w]);
     return {
       id: orderId,
       orderId: `ZZ-${orderId}`,
@@ -663,8 +658,8 @@ function splitOrders(bill: Bill, payMethod: 1 | 2): PlacedOrderJson[] {
       paymentMethod: payMethod,
       total: asRupees(total),
       orderTotalAmt: asRupees(total),
-      minEstDate: dayText(now, g.w.minDays),
-      maxEstDate: dayText(now, g.w.maxDays),
+      minEstDate: estimate?.minDate ?? "",
+      maxEstDate: estimate?.maxDate ?? "",
       items: g.lines.map((l) => ({
         id: l.line.cartId,
         quantity: l.served,
@@ -911,7 +906,7 @@ export function computePartnerBill(owner: CartOwner): Bill {
       brandName: product.brandName,
       medicineName: product.medicineName,
       packagingName: s.packagingName,
-      warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
+      warehouseId: warehouseOf(s.skuCode).warehouseId,
       discountPercentage: line.patientDiscount,
       priceMarginId: s.priceMarginId,
       expiryDate: s.expiryDate,
@@ -947,7 +942,7 @@ export function computePartnerBill(owner: CartOwner): Bill {
                   igst: 0,
                   taxInclusiveAmt: asRupees(p.patientTotal),
                   couponDiscount: 0,
-                  warehouseId: (WAREHOUSES[0] as WarehouseRow).warehouseId,
+                  warehouseId: warehouseOf(s.skuCode).warehouseId,
                   minExpiryDate: `${s.expiryDate} 00:00:00`,
                   maxExpiryDate: `${s.expiryDate} 00:00:00`,
                 },

@@ -7,7 +7,7 @@ import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { fail, ok } from "../envelope";
 import { OFFER_TERMS, type OfferBatch } from "../seed/coupons_offers";
-import { productsTable } from "./product_listing";
+import { cardPackOf, productsTable, stockTable } from "./catalogue";
 
 export interface OfferProduct {
   packageId: number;
@@ -34,16 +34,20 @@ export function offerProducts(): OfferProduct[] {
     .get()
     .filter((p) => p.isIncludedInDeal === 1 && !p.bannerOnly)
     .slice(0, OFFER_TERMS.length);
-  return deals.map((p, i) => {
+  const stock = stockTable.get();
+  // Each offer is of the pack the medicine's card names.
+  return deals.flatMap((p, i) => {
+    const pack = cardPackOf(stock, p.packageId);
+    if (pack === undefined) return [];
     const terms = OFFER_TERMS[i] ?? { batches: [] };
     const best = terms.batches[0];
     return {
       packageId: p.packageId,
-      packaginId: p.packagingId,
-      priceMarginId: p.priceMarginId,
+      packaginId: pack.packagingId,
+      priceMarginId: pack.priceMarginId,
       name: p.medicineName,
       brandName: p.brandName,
-      packagingName: p.packagingName,
+      packagingName: pack.packagingName,
       imgUrl: p.image,
       availableQty: terms.batches.map((b) => ({ ...b })),
       ...(terms.unitsPerOrder === undefined ? {} : { unitsPerOrder: terms.unitsPerOrder }),

@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { SEED_USER_IDS } from "../seed/users";
 import { stockTable } from "./cart";
-import { productsTable } from "./product_listing";
+import { productCard, productsTable } from "./catalogue";
 
-const cardPack = (packageId: number) =>
-  productsTable.get().find((p) => p.packageId === packageId)!.packagingId;
+/** The packaging id a listing card of the medicine names. */
+const cardPack = (packageId: number) => {
+  const row = productsTable.get().find((p) => p.packageId === packageId)!;
+  return productCard(row, stockTable.get(), new Set()).packagingId as number;
+};
 
 const ORIGIN = "http://localhost/api/core";
 const DOCTOR = SEED_USER_IDS.doctor;

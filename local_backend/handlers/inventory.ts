@@ -9,14 +9,14 @@ import { type AuthUser, withAuth, withCaller } from "../auth";
 import { readJsonList } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { dayAt, weekdayText } from "../seed/dates";
+import { packEstimate } from "../seed/checkout";
 import { NEAR_EXPIRY_NOTE, type StockRow } from "../seed/inventory";
 import { keepsPatient } from "./addresses";
-import { cartTable, inCart, stockTable } from "./cart";
+import { cartTable, inCart } from "./cart";
+import { productCard, productsTable, stockTable } from "./catalogue";
 
 export { cartTable, stockTable };
 
-import { productsTable } from "./product_listing";
 import { savedMedicinesTable } from "./shop";
 
 export interface NotifyMeRow {
@@ -53,10 +53,7 @@ function sent(row: StockRow, userId: number, medicine: string, brand: string) {
     medicineName: medicine,
     brandName: brand,
     cartQuantity: inCart(userId, row.skuCode),
-    minDate: weekdayText(dayAt(3)),
-    maxDate: weekdayText(dayAt(6)),
-    minTime: 3,
-    maxTime: 6,
+    ...packEstimate(row.skuCode),
   };
 }
 
@@ -80,9 +77,7 @@ function stockFor(
   if (packText !== null && !/^\d{1,12}$/.test(packText)) {
     return fail('"packagingId" must be a whole number', { status: 400 });
   }
-  // A card names its pack by the listing's packaging id, which is its first pack's.
-  const named = packText === null ? null : Number(packText);
-  const pack = named === product.packagingId ? product.packagingId * 10 + 1 : named;
+  const pack = packText === null ? null : Number(packText);
   return {
     rows: stockTable
       .get()
@@ -173,21 +168,11 @@ export const handlers: HttpHandler[] = [
           .filter((s) => s.user_id === Number(q.get("userId")))
           .map((s) => s.package_id),
       );
+      const stock = stockTable.get();
       const list = all
         .filter((p) => p.similarGroup === product.similarGroup && p.packageId !== product.packageId)
         .slice(0, limit)
-        .map(
-          ({
-            categoryLevelOne: _a,
-            categoryLevelThree: _b,
-            similarGroup: _c,
-            bannerOnly: _d,
-            ...p
-          }) => ({
-            ...p,
-            isBookmarked: saved.has(p.packageId),
-          }),
-        );
+        .map((p) => productCard(p, stock, saved));
       return ok({ list, count: list.length });
     }),
   ),

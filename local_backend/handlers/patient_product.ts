@@ -2,13 +2,20 @@
  * The patients' medicine pages and their delivery check (both open to visitors), and the
  * practitioner's own list of medicines bought before.
  */
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, http, type JsonBodyType } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { seedDeliveryTimes, seedMicroPages, seedMyMedicines } from "../seed/patient_product";
-import { productsTable } from "./product_listing";
+import { rupees } from "../money";
+import {
+  type MicroPageRow,
+  seedDeliveryTimes,
+  seedMicroPages,
+  seedMyMedicines,
+} from "../seed/patient_product";
+import { cardPackOf, packOf, productCard, productsTable, stockTable } from "./catalogue";
+import { savedMedicinesTable } from "./shop";
 
 export const microPagesTable = defineTable("micro_pages", seedMicroPages);
 export const deliveryTimesTable = defineTable("delivery_times", seedDeliveryTimes);
@@ -16,12 +23,57 @@ export const myMedicinesTable = defineTable("my_medicines", seedMyMedicines);
 
 const PAGE = 10;
 
+const priceText = (amount: number): string => rupees(Math.round(amount * 100));
+
+/**
+ * A page as the app reads it: what was written for it, and its medicine's name, prices and
+ * packs from the catalogue. A pack the catalogue does not sell is left out.
+ */
+function microPageConfig(page: MicroPageRow): Record<string, unknown> {
+  if (page.packageId === null) return page.config;
+  const medicine = productsTable.get().find((p) => p.packageId === page.packageId);
+  if (medicine === undefined) return { ...page.config, packages: [] };
+  const stock = stockTable.get();
+  const from = cardPackOf(stock, medicine.packageId);
+  const packages = page.packs.flatMap((text) => {
+    const pack = packOf(stock, text.priceMarginId);
+    if (pack === undefined || pack.packageId !== medicine.packageId) return [];
+    return [
+      {
+        packageId: pack.packageId,
+        packagingId: pack.packagingId,
+        priceMarginId: pack.priceMarginId,
+        packageName: pack.packagingName,
+        packageDesc: text.packageDesc,
+        duration: text.duration,
+        packageDiscountedPrice: priceText(pack.minDiscountedPrice),
+        packagePrice: priceText(pack.minMrp),
+        packageDiscount: String(pack.discountPercentage),
+        couponCode: text.couponCode,
+        isRecommended: text.isRecommended,
+      },
+    ];
+  });
+  return {
+    ...page.config,
+    medicineName: medicine.medicineName,
+    ...(from === undefined
+      ? {}
+      : {
+          medicineDiscountedPrice: priceText(from.minDiscountedPrice),
+          medicinePrice: priceText(from.minMrp),
+          medicineDiscountPercentage: String(from.discountPercentage),
+        }),
+    packages,
+  };
+}
+
 export const handlers: HttpHandler[] = [
   http.get(api("v0/microsite/:slug"), ({ params }): Response => {
     const pages = microPagesTable.get();
     const slug = String(params.slug);
     if (!Object.hasOwn(pages, slug)) return fail("This medicine page does not exist");
-    return ok({ microPageConfig: pages[slug] });
+    return ok({ microPageConfig: microPageConfig(pages[slug]!) as JsonBodyType });
   }),
   http.get(api("v2/deliverytime"), ({ request }): Response => {
     const q = new URL(request.url).searchParams;
@@ -43,19 +95,16 @@ export const handlers: HttpHandler[] = [
         return fail('"skip" must be 0 or more', { status: 400 });
       const ids = myMedicinesTable.get()[auth.userId] ?? [];
       const products = productsTable.get();
+      const stock = stockTable.get();
+      const saved = new Set(
+        savedMedicinesTable
+          .get()
+          .filter((r) => r.user_id === auth.userId)
+          .map((r) => r.package_id),
+      );
       const list = ids.slice(skip, skip + PAGE).flatMap((id) => {
         const p = products.find((row) => row.packageId === id);
-        if (!p) return [];
-        const {
-          categoryLevelOne: _a,
-          categoryLevelThree: _b,
-          similarGroup: _c,
-          bannerOnly: _d,
-          ...card
-        } = p;
-        return [
-          { ...card, packagingId: p.packagingId * 10 + 1, priceMarginId: p.priceMarginId * 10 + 1 },
-        ];
+        return p === undefined ? [] : [productCard(p, stock, saved)];
       });
       // One "count" entry per medicine of the whole list.
       const count = ids.map((id) => ({ item_code: id, count: 1 }));

@@ -1,6 +1,6 @@
 /**
  * The practitioner's product page: a medicine's detail by slug, the order price of a pack and
- * quantity (split over the warehouses that would ship it), and product suggestions.
+ * quantity (as the cart would price and ship it), and product suggestions.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -8,10 +8,10 @@ import { withAuth, withCaller } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { dayAt, dayMonthText } from "../seed/dates";
+import { paise, rupees } from "../money";
+import { packEstimate, warehouseOf } from "../seed/checkout";
 import { detailOf } from "../seed/product_detail";
-import { stockTable } from "./inventory";
-import { productsTable } from "./product_listing";
+import { productsTable, stockTable } from "./catalogue";
 import { savedMedicinesTable } from "./shop";
 
 export interface SuggestionRow {
@@ -20,19 +20,6 @@ export interface SuggestionRow {
 }
 
 export const suggestionsTable = defineTable<SuggestionRow[]>("product_suggestions", () => []);
-
-/** Warehouses in the order they ship from; each holds at most this many units of a pack. */
-const WAREHOUSES = [
-  { warehouseId: 1, whCode: "JPR01", city: "Jaipur", state: "Rajasthan", pincode: 302001, cap: 4 },
-  {
-    warehouseId: 2,
-    whCode: "PUN01",
-    city: "Pune",
-    state: "Maharashtra",
-    pincode: 411001,
-    cap: 1e9,
-  },
-];
 
 const int = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
 
@@ -72,41 +59,42 @@ export const handlers: HttpHandler[] = [
       if (packageId === null || packagingId === null || quantity === null || quantity < 1) {
         return fail("A pack and a quantity of at least 1 are needed", { status: 400 });
       }
+      // The pack's fresh batch, priced as the cart prices it and shipped from its warehouse.
       const stock = stockTable
         .get()
-        .find((s) => s.packageId === packageId && s.packagingId === packagingId);
+        .find(
+          (s) => s.packageId === packageId && s.packagingId === packagingId && !s.isNearbyExpiry,
+        );
       const product = productsTable.get().find((p) => p.packageId === packageId);
       if (!stock || !product) return fail("This pack is not on sale");
-      let left = Math.min(quantity, stock.quantity);
-      const list: Record<string, unknown>[] = [];
-      for (const wh of WAREHOUSES) {
-        if (left <= 0) break;
-        const units = Math.min(left, wh.cap);
-        left -= units;
-        list.push({
-          packageId,
-          skuCode: stock.skuCode,
-          minTime: 2,
-          maxTime: 5,
-          warehouseId: wh.warehouseId,
-          whCode: wh.whCode,
-          wms: "stand-in",
-          shippingState: wh.state,
-          shippingStateId: wh.warehouseId,
-          shippingPincode: wh.pincode,
-          shippingCity: wh.city,
-          whPriority: wh.warehouseId,
-          minDate: dayMonthText(dayAt(2)),
-          maxDate: dayMonthText(dayAt(5)),
-          discountPercentage: String(stock.discountPercentage),
-          discountedPrice: String(stock.minDiscountedPrice),
-          mrp: String(stock.minMrp),
-          quantity: units,
-          totalDiscountedPrice: Math.round(units * stock.minDiscountedPrice * 100) / 100,
-          totalMrp: Math.round(units * stock.minMrp * 100) / 100,
-        });
-      }
-      const total = list.reduce((sum, l) => sum + (l.totalDiscountedPrice as number), 0);
+      const units = Math.min(quantity, Math.max(0, stock.quantity));
+      const mrp = paise(stock.minMrp);
+      const price = paise(stock.minDiscountedPrice);
+      const warehouse = warehouseOf(stock.skuCode);
+      const list =
+        units === 0
+          ? []
+          : [
+              {
+                packageId,
+                skuCode: stock.skuCode,
+                ...packEstimate(stock.skuCode),
+                warehouseId: warehouse.warehouseId,
+                whCode: warehouse.whCode,
+                wms: "stand-in",
+                shippingState: warehouse.state,
+                shippingStateId: warehouse.warehouseId,
+                shippingPincode: warehouse.pincode,
+                shippingCity: warehouse.city,
+                whPriority: warehouse.warehouseId,
+                discountPercentage: String(stock.discountPercentage),
+                discountedPrice: rupees(price),
+                mrp: rupees(mrp),
+                quantity: units,
+                totalDiscountedPrice: rupees(units * price),
+                totalMrp: rupees(units * mrp),
+              },
+            ];
       return ok({
         pdpCartResponse: {
           cartItems: [
@@ -117,12 +105,12 @@ export const handlers: HttpHandler[] = [
               quantity,
               gst: 12,
               list,
-              availableUnit: stock.quantity,
+              availableUnit: units,
               notifyMeQty: Math.max(0, quantity - stock.quantity),
-              totalInStock: stock.quantity,
+              totalInStock: Math.max(0, stock.quantity),
             },
           ],
-          totalCartAmount: total.toFixed(2),
+          totalCartAmount: rupees(units * price),
           totalPartnerMargin: "0.00",
         },
       });

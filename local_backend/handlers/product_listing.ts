@@ -1,7 +1,7 @@
 /**
- * The medicine listings: pages of "v3/products" with every query key applied, personalised
- * lists, the category tree, the top-deals offer page, recent searches
- * and the medicines' pictures.
+ * The medicine listings: pages of "v3/products" with every query key applied (a search also
+ * goes to the searcher's recent searches), personalised lists, the category tree, the top-deals
+ * offer page, recent searches and the medicines' pictures.
  */
 import { type HttpHandler, HttpResponse, http, type JsonBodyType } from "msw";
 import { api } from "../api";
@@ -12,17 +12,18 @@ import { fail, ok } from "../envelope";
 import { seedDealProductLists, seedOfferPage } from "../seed/offers_deals";
 import {
   brandOf,
-  type ProductRow,
+  MAX_RECENT_SEARCHES,
+  type RecentSearchRow,
   SEED_BRANDS,
   SEED_CATEGORIES,
   seedProductLists,
-  seedProducts,
   seedRecentSearches,
 } from "../seed/products";
 import { keepsPatient } from "./addresses";
+import { productCard, productsTable, stockTable } from "./catalogue";
 import { savedMedicinesTable } from "./shop";
 
-export const productsTable = defineTable("products", seedProducts);
+export { productsTable };
 // The deals' lists are banner lists like any other.
 export const productListsTable = defineTable("product_lists", () => [
   ...seedProductLists(),
@@ -36,18 +37,6 @@ function ownId(value: string | null | undefined, auth: AuthUser): Response | und
   return value === String(auth.userId)
     ? undefined
     : fail("You can only read your own data", { status: 403 });
-}
-
-/** A card as the app receives it: the stand-in's filter fields left out, the saved flag added. */
-function card(row: ProductRow, saved: ReadonlySet<number>): Record<string, unknown> {
-  const {
-    categoryLevelOne: _one,
-    categoryLevelThree: _three,
-    similarGroup: _group,
-    bannerOnly: _banner,
-    ...sent
-  } = row;
-  return { ...sent, isBookmarked: saved.has(row.packageId) };
 }
 
 function savedBy(userId: number): Set<number> {
@@ -69,6 +58,41 @@ function whole(text: string | null, name: string, max: number): number | Respons
   if (text === null || !/^\d+$/.test(text)) return fail(`"${name}" must be a whole number`);
   const n = Number(text);
   return n > max ? fail(`"${name}" may be at most ${max}`) : n;
+}
+
+/**
+ * A search made by a signed-in user goes to the top of their recent searches: a term they
+ * searched before moves up rather than showing twice, and only the newest ones are kept.
+ */
+function rememberSearch(userId: number, text: string): void {
+  const term = text.trim();
+  if (userId === 0 || term === "") return;
+  const now = new Date().toISOString();
+  const same = (r: RecentSearchRow) =>
+    r.userId === userId && r.active && r.searchTerm.toLowerCase() === term.toLowerCase();
+  recentSearchesTable.update((rows) => {
+    const id = rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
+    const fresh: RecentSearchRow = {
+      id,
+      userId,
+      searchTerm: term,
+      createdAt: now,
+      active: true,
+      updatedAt: now,
+    };
+    const kept = rows.map((r) => (same(r) ? { ...r, active: false, updatedAt: now } : r));
+    const older = newestFirst(kept.filter((r) => r.userId === userId && r.active));
+    const dropped = new Set(older.slice(MAX_RECENT_SEARCHES - 1).map((r) => r.id));
+    return [
+      fresh,
+      ...kept.map((r) => (dropped.has(r.id) ? { ...r, active: false, updatedAt: now } : r)),
+    ];
+  });
+}
+
+/** Newest first; of two made in the same moment, the later one first. */
+function newestFirst(rows: readonly RecentSearchRow[]): RecentSearchRow[] {
+  return [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 }
 
 function listingPage(request: Request): Response {
@@ -130,7 +154,9 @@ function listingPage(request: Request): Response {
     }
     return true;
   });
-  const page = rows.slice(skip, skip + limit).map((p) => card(p, saved));
+  if (search !== "" && skip === 0) rememberSearch(auth.userId, q.get("search") ?? "");
+  const stock = stockTable.get();
+  const page = rows.slice(skip, skip + limit).map((p) => productCard(p, stock, saved));
   const entity: Record<string, unknown> = { list: page, count: rows.length };
   if (list?.banner) entity.banner = list.banner;
   return ok(entity);
@@ -164,7 +190,8 @@ export const handlers: HttpHandler[] = [
         type === "1"
           ? listed.filter((_p, k) => k % 5 === auth.userId % 5)
           : [...listed].sort((a, b) => b.isIncludedInDeal - a.isIncludedInDeal);
-      const page = picked.slice(skip, skip + limit).map((p) => card(p, saved));
+      const stock = stockTable.get();
+      const page = picked.slice(skip, skip + limit).map((p) => productCard(p, stock, saved));
       return ok({ list: page, count: picked.length });
     }),
   ),
@@ -190,7 +217,8 @@ export const handlers: HttpHandler[] = [
     withAuth<{ uid: string }>(({ params }, auth) => {
       const refused = ownId(params.uid, auth);
       if (refused) return refused;
-      return ok(recentSearchesTable.get().filter((r) => r.userId === auth.userId && r.active));
+      const mine = recentSearchesTable.get().filter((r) => r.userId === auth.userId && r.active);
+      return ok(newestFirst(mine));
     }),
   ),
   http.put(

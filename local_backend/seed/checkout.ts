@@ -2,9 +2,10 @@
  * What the checkout bills with: the coupons the back-end accepts (the coupon page lists them from
  * here too), the delivery charge and its
  * free-delivery threshold, the payment modes open to each account, the pay-on-delivery limit,
- * the warehouses that ship each pack, and the exclusive-offer texts. Amounts are whole paise.
+ * the warehouses that ship each pack with the delivery estimate, and the exclusive-offer texts.
+ * Amounts are whole paise.
  */
-import { dateOnly, dayAt } from "./dates";
+import { dateOnly, dayAt, weekdayText } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface BillingCouponRow {
@@ -122,18 +123,66 @@ export interface WarehouseRow {
   warehouseId: number;
   whCode: string;
   city: string;
+  state: string;
+  pincode: number;
   minDays: number;
   maxDays: number;
 }
 
 export const WAREHOUSES: readonly WarehouseRow[] = [
-  { warehouseId: 1, whCode: "PUN-01", city: "Pune", minDays: 2, maxDays: 4 },
-  { warehouseId: 2, whCode: "NGP-01", city: "Nagpur", minDays: 3, maxDays: 6 },
+  {
+    warehouseId: 1,
+    whCode: "PUN-01",
+    city: "Pune",
+    state: "Maharashtra",
+    pincode: 411001,
+    minDays: 2,
+    maxDays: 4,
+  },
+  {
+    warehouseId: 2,
+    whCode: "NGP-01",
+    city: "Nagpur",
+    state: "Maharashtra",
+    pincode: 440001,
+    minDays: 3,
+    maxDays: 6,
+  },
 ];
 
 /** The warehouse that ships a pack: packs alternate between the two by their sku code. */
 export function warehouseOf(skuCode: number): WarehouseRow {
   return WAREHOUSES[skuCode % 2 === 0 ? 0 : 1] as WarehouseRow;
+}
+
+/** When goods sent today arrive: in days, and as the days of India ("Wed, 30 Dec"). */
+export interface DeliveryEstimate {
+  minTime: number;
+  maxTime: number;
+  minDate: string;
+  maxDate: string;
+}
+
+/**
+ * The one estimate of the stand-in, read by the stock rows, the product page's price, the cart
+ * lines, the bill and the orders: from the quickest to the slowest of the warehouses that ship,
+ * counted in whole days from today in India. None when nothing ships.
+ */
+export function deliveryEstimate(warehouses: readonly WarehouseRow[]): DeliveryEstimate | null {
+  if (warehouses.length === 0) return null;
+  const minTime = Math.min(...warehouses.map((w) => w.minDays));
+  const maxTime = Math.max(...warehouses.map((w) => w.maxDays));
+  return {
+    minTime,
+    maxTime,
+    minDate: weekdayText(dayAt(minTime)),
+    maxDate: weekdayText(dayAt(maxTime)),
+  };
+}
+
+/** The estimate of one pack, shipped from its warehouse. */
+export function packEstimate(skuCode: number): DeliveryEstimate {
+  return deliveryEstimate([warehouseOf(skuCode)]) as DeliveryEstimate;
 }
 
 export interface OfferTextRow {

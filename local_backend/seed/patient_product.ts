@@ -2,7 +2,8 @@
  * The patients' medicine pages, the pincodes the shop delivers to, and the medicines each
  * practitioner bought before. "ashwagandha-churna" sells three packs of medicine 501 (the trial
  * pack is sold out, the family pack is recommended) and links to "stress-relief", a page without
- * packs.
+ * packs. A page keeps only what is written for it: the medicine's name, its packs' names,
+ * prices and stock come from the catalogue when the page is read.
  */
 import { seedProducts } from "./products";
 import { SEED_USER_IDS } from "./users";
@@ -10,91 +11,97 @@ import { SEED_USER_IDS } from "./users";
 const PICTURE = "products/1.svg";
 const banner = (n: number) => ({ webBanner: `products/${n}.svg`, MobBanner: `products/${n}.svg` });
 
-function pack(k: number, fields: Record<string, unknown>) {
-  // The stock rows of medicine 501 carry these ids (its k-th batch).
-  return { packageId: 501, packagingId: 20010 + k, priceMarginId: 40010 + k, ...fields };
+/** What a page writes about one of its packs, which it names by its price-margin id. */
+export interface MicroPackText {
+  priceMarginId: number;
+  duration: string;
+  packageDesc: string;
+  couponCode: string;
+  isRecommended: boolean;
 }
 
-export function seedMicroPages(): Record<string, Record<string, unknown>> {
+/** A page: its medicine (none for a page about a condition), its packs in order, its sections. */
+export interface MicroPageRow {
+  packageId: number | null;
+  packs: MicroPackText[];
+  config: Record<string, unknown>;
+}
+
+export function seedMicroPages(): Record<string, MicroPageRow> {
   return {
     "ashwagandha-churna": {
-      headerBannerWeb: PICTURE,
-      headerBannerMob: PICTURE,
-      medicineName: "Ashwagandha Churna",
-      medicineTitle: "Ashwagandha Churna",
-      benefitTitle: "Benefits of Ashwagandha",
-      medicineRating: "4.6",
-      medicineDiscountedPrice: "190",
-      medicinePrice: "240",
-      medicineDiscountPercentage: "20",
-      medicineImages: [PICTURE, "products/2.svg"],
-      medicineDescription: {
-        medicineDescriptionHeader: "Calm energy, every day",
-        medicineDescriptionText: "A classical powder of the root, for stress and restful sleep.",
-        medicineDescriptionPointers: ["Eases everyday stress", "Supports restful sleep"],
-      },
-      packages: [
-        pack(4, {
-          packageName: "Trial pack",
-          packageDesc: "50 g jar",
+      packageId: 501,
+      // The packs of medicine 501: its trial pack, its first pack and its family pack.
+      packs: [
+        {
+          priceMarginId: 40014,
           duration: "2 Weeks",
-          packageDiscountedPrice: "99",
-          packagePrice: "120",
-          packageDiscount: "17",
+          packageDesc: "Try it for a fortnight",
           couponCode: "TRY17",
           isRecommended: false,
-        }),
-        pack(1, {
-          packageName: "Monthly pack",
-          packageDesc: "100 g jar",
+        },
+        {
+          priceMarginId: 40011,
           duration: "1 Month",
-          packageDiscountedPrice: "190",
-          packagePrice: "240",
-          packageDiscount: "20",
+          packageDesc: "A month's course",
           couponCode: "AYUR20",
           isRecommended: false,
-        }),
-        pack(2, {
-          packageName: "Family pack",
-          packageDesc: "3 × 100 g jars",
+        },
+        {
+          priceMarginId: 40012,
           duration: "3 Months",
-          packageDiscountedPrice: "520",
-          packagePrice: "720",
-          packageDiscount: "28",
+          packageDesc: "A course for the family",
           couponCode: "AYUR28",
           isRecommended: true,
-        }),
-      ],
-      benefits: ["products/3.svg"],
-      healingStories: [
-        {
-          name: "Meera S.",
-          image: "",
-          bio: "Teacher",
-          testimonials: "I sleep through the night now.",
         },
       ],
-      ayurvedaBehindProduct: banner(4),
-      keyIngredients: banner(5),
-      doctorsTestimonials: [
-        {
-          name: "Dr. Rao",
-          image: "",
-          bio: "BAMS",
-          testimonials: "A gentle start for stressed patients.",
+      config: {
+        headerBannerWeb: PICTURE,
+        headerBannerMob: PICTURE,
+        medicineTitle: "Ashwagandha Churna",
+        benefitTitle: "Benefits of Ashwagandha",
+        medicineRating: "4.6",
+        medicineImages: [PICTURE, "products/2.svg"],
+        medicineDescription: {
+          medicineDescriptionHeader: "Calm energy, every day",
+          medicineDescriptionText: "A classical powder of the root, for stress and restful sleep.",
+          medicineDescriptionPointers: ["Eases everyday stress", "Supports restful sleep"],
         },
-      ],
-      howToUse: banner(6),
-      faq: [{ question: "When do I take it?", answer: "Half a spoon with warm milk at night." }],
-      lifestyleDiseases: [{ image: "products/2.svg", name: "stress-relief" }],
+        benefits: ["products/3.svg"],
+        healingStories: [
+          {
+            name: "Meera S.",
+            image: "",
+            bio: "Teacher",
+            testimonials: "I sleep through the night now.",
+          },
+        ],
+        ayurvedaBehindProduct: banner(4),
+        keyIngredients: banner(5),
+        doctorsTestimonials: [
+          {
+            name: "Dr. Rao",
+            image: "",
+            bio: "BAMS",
+            testimonials: "A gentle start for stressed patients.",
+          },
+        ],
+        howToUse: banner(6),
+        faq: [{ question: "When do I take it?", answer: "Half a spoon with warm milk at night." }],
+        lifestyleDiseases: [{ image: "products/2.svg", name: "stress-relief" }],
+      },
     },
     "stress-relief": {
-      medicineName: "Stress relief",
-      medicineTitle: "Stress Relief",
-      benefitTitle: "Why it matters",
-      medicineImages: [],
-      benefits: [],
-      lifestyleDiseases: [],
+      packageId: null,
+      packs: [],
+      config: {
+        medicineName: "Stress relief",
+        medicineTitle: "Stress Relief",
+        benefitTitle: "Why it matters",
+        medicineImages: [],
+        benefits: [],
+        lifestyleDiseases: [],
+      },
     },
   };
 }

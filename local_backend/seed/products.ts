@@ -1,8 +1,9 @@
 /**
  * The medicine catalogue: six brands, a category tree (classical and patented groups under the
  * category 1), 64 medicines in every card state and 300 more in one banner list for the
- * scrolling benchmark; banner product lists, personalised picks, recent searches and offer items.
+ * scrolling benchmark, each with its first pack; banner product lists and recent searches.
  */
+import { isoAt } from "./dates";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
@@ -79,32 +80,25 @@ export const SEED_CATEGORIES: readonly Node[] = [
   { id: 5, name: "Personal Care", parentCategoryId: null, level: 1 },
 ];
 
-/** A medicine as the listing sends it, plus the stand-in's own filter fields. */
+/**
+ * A medicine: what every listing, product page, cart and order names it by. Its packs, with
+ * their ids, names, prices and stock, are rows of the stock table (see `seed/inventory.ts`);
+ * a card takes its pack and prices from there.
+ */
 export interface ProductRow {
   medicineName: string;
   image: string;
   brandName: string;
   brandImage: string | null;
-  packagingName: string;
   slug: string;
   packageId: number;
-  packagingId: number;
-  priceMarginId: number;
-  discountPercentage?: number;
-  mrp: number;
-  discountedMrp: number;
-  maxMrp: number;
-  discountedMaxMrp: number;
-  discountedMrpDifference: number;
-  inStock: number;
   showPackaging: boolean;
   applicableCouponCode: string | null;
-  campaignName: string | null;
   brandId: number;
   isDeal: number;
   isIncludedInDeal: number;
+  /** A deal's discount before today's (the card's pack has today's). */
   originalDiscountPercentage?: number;
-  originalDiscountMrp?: number;
   /** Left out for some medicines: a missing flag counts as over the counter. */
   isOTC?: boolean;
   // The stand-in's own fields, never sent.
@@ -113,6 +107,20 @@ export interface ProductRow {
   similarGroup: string;
   /** Lists only shown through a banner's product list (the benchmark's). */
   bannerOnly: boolean;
+}
+
+/** What a medicine's first pack is seeded with; the stock seed makes its packs from it. */
+export interface FirstPackSeed {
+  packageId: number;
+  packagingId: number;
+  priceMarginId: number;
+  packagingName: string;
+  mrp: number;
+  /** The top of the pack's MRP range. */
+  maxMrp: number;
+  discountPercentage: number;
+  campaignName: string | null;
+  soldOut: boolean;
 }
 
 const NAMES = [
@@ -158,38 +166,25 @@ function slugOf(text: string): string {
 }
 
 /**
- * The i-th medicine. The pattern of i chooses its card state, so every state turns up among the
- * first 64: sold out, prices that differ by pack, a deal of the day, in a deal, prescription or
- * over the counter (or unknown), no discount, no picture.
+ * The i-th medicine and its first pack. The pattern of i chooses its card state, so every state
+ * turns up among the first 64: sold out, prices that differ by pack, a deal of the day, in a
+ * deal, prescription or over the counter (or unknown), no discount, no picture.
  */
-function medicine(i: number, bannerOnly: boolean): ProductRow {
+function medicine(i: number, bannerOnly: boolean): { row: ProductRow; pack: FirstPackSeed } {
   const brand = SEED_BRANDS[i % SEED_BRANDS.length]!;
   const [form, level3] = FORMS[i % FORMS.length]!;
   const name = `${NAMES[(i * 7) % NAMES.length]} ${form}${i >= NAMES.length ? ` ${Math.floor(i / NAMES.length) + 1}` : ""}`;
   const mrp = 90 + ((i * 37) % 900) + (i % 3 === 0 ? 0.5 : 0);
-  const discount = i % 5 === 0 ? 0 : 5 + ((i * 3) % 30) + (i % 4 === 1 ? 0.9 : 0);
-  const discounted = Math.round(mrp * (100 - discount)) / 100;
-  const ranged = i % 6 === 1;
-  const maxMrp = ranged ? mrp + 150 : mrp;
+  const discount = i % 5 === 4 ? 0 : 5 + ((i * 3) % 30) + (i % 4 === 1 ? 0.9 : 0);
   const row: ProductRow = {
     medicineName: name,
     image: i % 11 === 10 ? "" : `products/${brand.id}.svg`,
     brandName: brand.name,
     brandImage: brand.img_path ?? brand.img_upload,
-    packagingName: PACKS[i % PACKS.length]!,
     slug: `${slugOf(name)}-${501 + i}`,
     packageId: 501 + i,
-    packagingId: 2001 + i,
-    priceMarginId: 4001 + i,
-    mrp,
-    discountedMrp: discounted,
-    maxMrp,
-    discountedMaxMrp: ranged ? Math.round(maxMrp * (100 - discount)) / 100 : discounted,
-    discountedMrpDifference: Math.round((mrp - discounted) * 0.6 * 100) / 100,
-    inStock: i % 9 === 4 ? 0 : 1 + (i % 40),
     showPackaging: i % 3 === 1,
     applicableCouponCode: i % 8 === 3 ? "AYUR10" : null,
-    campaignName: i % 10 === 2 ? "Monsoon wellness" : null,
     brandId: brand.id,
     isDeal: i % 7 === 2 ? 1 : 0,
     isIncludedInDeal: i % 7 === 2 || i % 13 === 5 ? 1 : 0,
@@ -198,15 +193,22 @@ function medicine(i: number, bannerOnly: boolean): ProductRow {
     similarGroup: String(level3 ?? 0),
     bannerOnly,
   };
-  if (discount > 0) row.discountPercentage = discount;
-  if (i % 7 === 2) {
-    row.originalDiscountPercentage = Math.max(1, Math.floor(discount / 2));
-    row.originalDiscountMrp = Math.round(mrp * (100 - (row.originalDiscountPercentage ?? 0))) / 100;
-  }
+  if (i % 7 === 2) row.originalDiscountPercentage = Math.max(1, Math.floor(discount / 2));
   // Prescription, over the counter, or not said (counts as over the counter).
   if (i % 4 === 0) row.isOTC = false;
   else if (i % 4 !== 3) row.isOTC = true;
-  return row;
+  const pack: FirstPackSeed = {
+    packageId: row.packageId,
+    packagingId: 2001 + i,
+    priceMarginId: 4001 + i,
+    packagingName: PACKS[i % PACKS.length]!,
+    mrp,
+    maxMrp: i % 6 === 1 ? mrp + 150 : mrp,
+    discountPercentage: discount,
+    campaignName: i % 10 === 2 ? "Monsoon wellness" : null,
+    soldOut: i % 9 === 4,
+  };
+  return { row, pack };
 }
 
 export const LISTED_MEDICINES = 64;
@@ -214,15 +216,24 @@ export const BENCHMARK_MEDICINES = 300;
 /** The banner product list that holds the benchmark's medicines. */
 export const BENCHMARK_LIST_ID = "900";
 
-export function seedProducts(): ProductRow[] {
-  const rows: ProductRow[] = [];
-  for (let i = 0; i < LISTED_MEDICINES; i++) rows.push(medicine(i, false));
-  for (let i = 0; i < BENCHMARK_MEDICINES; i++) rows.push(medicine(LISTED_MEDICINES + i, true));
+function seedMedicines(): { row: ProductRow; pack: FirstPackSeed }[] {
+  const all: { row: ProductRow; pack: FirstPackSeed }[] = [];
+  for (let i = 0; i < LISTED_MEDICINES; i++) all.push(medicine(i, false));
+  for (let i = 0; i < BENCHMARK_MEDICINES; i++) all.push(medicine(LISTED_MEDICINES + i, true));
   // A scaled catalogue lists more, after the banner's medicines so their ids stay.
   const more = Math.max(0, (seedScale().products ?? LISTED_MEDICINES) - LISTED_MEDICINES);
   const from = LISTED_MEDICINES + BENCHMARK_MEDICINES;
-  for (let i = 0; i < more; i++) rows.push(medicine(from + i, false));
-  return rows;
+  for (let i = 0; i < more; i++) all.push(medicine(from + i, false));
+  return all;
+}
+
+export function seedProducts(): ProductRow[] {
+  return seedMedicines().map((m) => m.row);
+}
+
+/** Each medicine's first pack, in the order of `seedProducts`. */
+export function seedFirstPacks(): FirstPackSeed[] {
+  return seedMedicines().map((m) => m.pack);
 }
 
 export interface ProductListRow {
@@ -267,14 +278,22 @@ export interface RecentSearchRow {
   updatedAt: string;
 }
 
+/** A user's recent searches: the newest this many, each term once. */
+export const MAX_RECENT_SEARCHES = 10;
+
+/** The doctor's recent searches, newest first, made in the last days. */
 export function seedRecentSearches(): RecentSearchRow[] {
-  const at = "2024-03-01T10:00:00.000Z";
-  return ["Ashwagandha", "Triphala churna", "Brahmi"].map((term, k) => ({
+  const made: [string, number][] = [
+    ["Ashwagandha", -1],
+    ["Triphala churna", -2],
+    ["Brahmi", -5],
+  ];
+  return made.map(([term, day], k) => ({
     id: k + 1,
     userId: SEED_USER_IDS.doctor,
     searchTerm: term,
-    createdAt: at,
+    createdAt: isoAt(day, 18, 30),
     active: true,
-    updatedAt: at,
+    updatedAt: isoAt(day, 18, 30),
   }));
 }

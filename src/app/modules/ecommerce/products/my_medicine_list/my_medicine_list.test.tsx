@@ -7,9 +7,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../../local_backend/envelope";
+import {
+  productCard,
+  productsTable,
+  stockTable,
+} from "../../../../../../local_backend/handlers/catalogue";
 import { cartTable } from "../../../../../../local_backend/handlers/inventory";
 import { myMedicinesTable } from "../../../../../../local_backend/handlers/patient_product";
-import { productsTable } from "../../../../../../local_backend/handlers/product_listing";
 import { server } from "../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
@@ -84,8 +88,12 @@ afterEach(async () => {
 /** The list's medicine at `index`, as the stand-in lists it. */
 function product(index: number): { packageId: number; packagingId: number } {
   const id = myMedicinesTable.get()[DOCTOR]![index]!;
-  const card = productsTable.get().find((p) => p.packageId === id)!;
-  return { packageId: id, packagingId: card.packagingId * 10 + 1 };
+  const card = productCard(
+    productsTable.get().find((p) => p.packageId === id)!,
+    stockTable.get(),
+    new Set(),
+  );
+  return { packageId: id, packagingId: card.packagingId as number };
 }
 
 const pages = () => asked.filter((u) => u.pathname.includes("my-medicines")).map((u) => u.search);
