@@ -51,7 +51,7 @@ describe("product page", () => {
     await expect(detail(page).getByText("Need more quantity?").count()).resolves.toBe(0);
     await quantity.press("Tab");
     await detail(page).getByText("Order Price", { exact: true }).waitFor();
-    await detail(page).getByText("3 items shipping from Jaipur").waitFor();
+    await detail(page).getByText("3 items shipping from Nagpur").waitFor();
     await screenshot(page, "product_detail_doctor");
     await expectAccessible(page, "doctor's product page");
     const main = detail(page).locator('button[data-testid="e_comm_add_to_cart"]');

@@ -32,11 +32,12 @@ export const handlers: HttpHandler[] = [
       if (userId !== String(auth.userId)) {
         return fail("You can only read your own data", { status: 403 });
       }
-      const listed = productsTable.get().filter((p) => !p.bannerOnly);
-      const index = listed.findIndex((p) => p.slug === params.slug);
+      // Every medicine has its page, also one listed only in a banner's list.
+      const all = productsTable.get();
+      const index = all.findIndex((p) => p.slug === params.slug);
       // A lookup that found nothing answers with an empty entity.
       if (index < 0) return ok({}, "Product not found");
-      const product = listed[index]!;
+      const product = all[index]!;
       const saved = savedMedicinesTable
         .get()
         .some((s) => s.user_id === auth.userId && s.package_id === product.packageId);
