@@ -326,7 +326,7 @@ describe("one medicine and its packs are one set of records", () => {
     expect(faults).toEqual([]);
   });
 
-  it("the partner's patient cart holds each pack at the partner's listing prices", async () => {
+  it("the partner's patient cart holds each pack at the partner's listing prices; its stock rows count it", async () => {
     const partner = as(PARTNER);
     const faults: string[] = [];
     const listing = await partner.get(
@@ -362,6 +362,16 @@ describe("one medicine and its packs are one set of records", () => {
       if (line === undefined) faults.push(`the patient's cart has no line of ${row.skuCode}`);
       else
         faults.push(...differences(`patient's cart line of ${row.skuCode}`, cartPackOf(line), row));
+      // The partner's stock rows count what is in this patient's cart.
+      const again = await partner.get(
+        `v3/products/${card.packageId}/inventory?userId=${SEED_PATIENT_USER}&reseller=true&memberPatientId=${MEMBER}`,
+      );
+      const counted = ((again.entity?.inStockSkuList?.freshStock ?? []) as Json[]).find(
+        (r) => r.skuCode === row.skuCode,
+      );
+      if (counted?.cartQuantity !== line?.quantity) {
+        faults.push(`stock row of ${row.skuCode}: ${counted?.cartQuantity} in the patient's cart`);
+      }
     }
     expect(faults).toEqual([]);
   });

@@ -80,9 +80,9 @@ export function cartItemCount(userId: number, memberPatientId = 0): number {
   return linesOf({ userId, memberPatientId }).length;
 }
 
-/** Units of a pack in a buyer's own cart. */
-export function inCart(userId: number, skuCode: number): number {
-  return linesOf({ userId, memberPatientId: 0 })
+/** Units of a pack in a cart: a buyer's own, or a partner's patient's. */
+export function inCart(userId: number, skuCode: number, memberPatientId = 0): number {
+  return linesOf({ userId, memberPatientId })
     .filter((l) => l.skuCode === skuCode)
     .reduce((sum, l) => sum + l.quantity, 0);
 }

@@ -12,7 +12,7 @@ import { fail, ok } from "../envelope";
 import { packEstimate } from "../seed/checkout";
 import { NEAR_EXPIRY_NOTE, type StockRow } from "../seed/inventory";
 import { keepsPatient } from "./addresses";
-import { cartTable, inCart } from "./cart";
+import { type CartOwner, cartTable, inCart } from "./cart";
 import { productCard, productsTable, stockTable } from "./catalogue";
 
 export { cartTable, stockTable };
@@ -46,13 +46,13 @@ function mayActFor(
     : fail("You can only act for yourself", { status: 403 });
 }
 
-function sent(row: StockRow, userId: number, medicine: string, brand: string) {
+function sent(row: StockRow, owner: CartOwner, medicine: string, brand: string) {
   const { isNearbyExpiry: _flag, ...fields } = row;
   return {
     ...fields,
     medicineName: medicine,
     brandName: brand,
-    cartQuantity: inCart(userId, row.skuCode),
+    cartQuantity: inCart(owner.userId, row.skuCode, owner.memberPatientId),
     ...packEstimate(row.skuCode),
   };
 }
@@ -62,7 +62,7 @@ function stockFor(
   auth: AuthUser,
   pid: string,
   v3: boolean,
-): Response | { rows: StockRow[]; userId: number; name: string; brand: string } {
+): Response | { rows: StockRow[]; owner: CartOwner; name: string; brand: string } {
   const q = new URL(request.url).searchParams;
   const reseller = q.get("reseller") === "true";
   if (reseller && !v3 && q.get("doctorId") !== String(auth.userId)) {
@@ -84,7 +84,11 @@ function stockFor(
       .filter(
         (s) => s.packageId === product.packageId && (pack === null || s.packagingId === pack),
       ),
-    userId: Number(q.get("userId")),
+    // Whose cart the rows count: the caller's, or the partner's patient's.
+    owner: {
+      userId: Number(q.get("userId")),
+      memberPatientId: reseller ? Number(q.get("memberPatientId") ?? 0) || 0 : 0,
+    },
     name: product.medicineName,
     brand: product.brandName,
   };
@@ -98,7 +102,7 @@ export const handlers: HttpHandler[] = [
       if (found instanceof Response) return found;
       const list = found.rows
         .filter((r) => !r.isNearbyExpiry)
-        .map((r) => sent(r, found.userId, found.name, found.brand));
+        .map((r) => sent(r, found.owner, found.name, found.brand));
       return ok(list.length > 0 ? { skuList: list } : { skuList: [], message: "No packs on sale" });
     }),
   ),
@@ -108,7 +112,7 @@ export const handlers: HttpHandler[] = [
     withCaller<{ pid: string }>(({ request, params }, auth) => {
       const found = stockFor(request, auth, params.pid, true);
       if (found instanceof Response) return found;
-      const out = (r: StockRow) => sent(r, found.userId, found.name, found.brand);
+      const out = (r: StockRow) => sent(r, found.owner, found.name, found.brand);
       const near = found.rows.filter((r) => r.isNearbyExpiry && r.quantity > 0);
       return ok({
         inStockSkuList: {
