@@ -178,36 +178,48 @@ const cartPackOf = (item: Json): PackView => {
   };
 };
 
-describe("one medicine and its packs are one set of records", () => {
-  it.each(SHOPPERS)(
-    "for the %s: cards, product pages, stock rows and cart lines agree on every pack",
-    async (_who, userId) => {
+/** Each listed medicine's stock rows, once per test. */
+function stockOf(user: Caller) {
+  const known = new Map<number, Json[]>();
+  return async (packageId: number): Promise<Json[]> => {
+    if (!known.has(packageId)) known.set(packageId, await stockRows(user, packageId));
+    return known.get(packageId)!;
+  };
+}
+
+/** The medicines of the user's full listing, by id. */
+async function listedMedicines(user: Caller): Promise<Json[]> {
+  const reply = await user.get(`v3/products?skip=0&limit=200&userId=${user.userId}`);
+  return reply.entity.list as Json[];
+}
+
+describe.each(SHOPPERS)(
+  "one medicine and its packs are one set of records, for the %s",
+  (_who, userId) => {
+    it("every listing's card names one of its medicine's packs, at that pack's prices", async () => {
       const user = as(userId);
+      const rows = stockOf(user);
       const faults: string[] = [];
       const cards = await listedCards(user);
       expect(cards.length).toBeGreaterThan(64);
-
-      const rowsOf = new Map<number, Json[]>();
-      const rows = async (packageId: number) => {
-        if (!rowsOf.has(packageId)) rowsOf.set(packageId, await stockRows(user, packageId));
-        return rowsOf.get(packageId)!;
-      };
-
-      // A card names one of its medicine's packs, at that pack's prices.
       for (const [where, card] of cards) {
-        const all = await rows(card.packageId);
         faults.push(
           ...differences(
             `${where} card of ${card.packageId}`,
             cardPack(card),
-            freshPack(all, card.packagingId, card.priceMarginId),
+            freshPack(await rows(card.packageId), card.packagingId, card.priceMarginId),
           ),
         );
       }
+      expect(faults).toEqual([]);
+    });
 
-      // The practitioner's product page: the medicine, and each pack's order price.
-      const medicines = new Map(cards.map(([, c]) => [c.packageId as number, c]));
-      for (const [packageId, card] of medicines) {
+    it("the product page names the medicine and prices each pack as its stock row", async () => {
+      const user = as(userId);
+      const rows = stockOf(user);
+      const faults: string[] = [];
+      for (const card of await listedMedicines(user)) {
+        const packageId = card.packageId as number;
         const detail = await user.get(`v0/products/${card.slug}?userID=${userId}`);
         if (detail.entity?.id !== packageId || detail.entity?.name !== card.medicineName) {
           faults.push(`product page of ${card.slug}: ${detail.entity?.id} ${detail.entity?.name}`);
@@ -222,7 +234,7 @@ describe("one medicine and its packs are one set of records", () => {
           faults.push(
             ...differences(
               `order price of ${row.skuCode}`,
-              { ...cartPackOf({ ...item, packageId, packagingId: row.packagingId }) },
+              cartPackOf({ ...item, packageId, packagingId: row.packagingId }),
               row,
             ),
           );
@@ -231,21 +243,24 @@ describe("one medicine and its packs are one set of records", () => {
           }
         }
       }
+      expect(faults).toEqual([]);
+    });
 
-      // Each pack in stock, fresh or near expiry, added to the user's cart.
-      const inStock = [...rowsOf.values()].flat().filter((r) => r.quantity > 0);
-      let first = true;
-      for (const row of inStock) {
-        const added = await user.call(
-          "POST",
-          `v2/cart/${userId}`,
-          addBody(user, row, first ? { clearExistingItems: true } : {}),
-        );
-        first = false;
-        if (added.status !== true) faults.push(`adding ${row.skuCode}: ${added.message}`);
+    it("each pack in stock, fresh or near expiry, is in the cart as that pack at its prices", async () => {
+      const user = as(userId);
+      const rows = stockOf(user);
+      const faults: string[] = [];
+      const inStock: Json[] = [];
+      for (const card of await listedMedicines(user)) {
+        inStock.push(...(await rows(card.packageId)).filter((r) => r.quantity > 0));
       }
-      const cart = await user.get(cartPath(user));
-      const lines = (cart.entity?.cartItems ?? []) as Json[];
+      const added = await user.call("POST", `v2/cart/${userId}`, {
+        ...addBody(user, inStock[0]!),
+        cartItems: inStock.flatMap((row) => addBody(user, row).cartItems),
+        clearExistingItems: true,
+      });
+      expect(added.status).toBe(true);
+      const lines = ((await user.get(cartPath(user))).entity?.cartItems ?? []) as Json[];
       expect(lines).toHaveLength(inStock.length);
       for (const item of lines) {
         const stockLine = (item.list ?? [])[0] ?? {};
@@ -258,29 +273,41 @@ describe("one medicine and its packs are one set of records", () => {
         }
       }
       expect(faults).toEqual([]);
-    },
-  );
+    });
+  },
+);
 
-  it("every banner's and deal's product list names packs of the catalogue and opens their pages", async () => {
-    const doctor = as(SEED_USER_IDS.doctor);
-    const faults: string[] = [];
-    let listed = 0;
-    for (const list of ["12", "15", "21", "900", "31", "32", "33"]) {
+describe("every pack the shop names is a pack of the catalogue", () => {
+  it.each([
+    ["12", 0],
+    ["15", 0],
+    ["21", 0],
+    ["31", 0],
+    ["32", 0],
+    ["33", 0],
+    ["900", 0],
+    ["900", 100],
+    ["900", 200],
+  ])(
+    "the banner's or deal's list %s from %i names packs of the catalogue and opens their pages",
+    async (list, skip) => {
+      const doctor = as(SEED_USER_IDS.doctor);
+      const faults: string[] = [];
       const reply = await doctor.get(
-        `v3/products?skip=0&limit=200&userId=${doctor.userId}&banner_product_list_id=${list}`,
+        `v3/products?skip=${skip}&limit=100&userId=${doctor.userId}&banner_product_list_id=${list}`,
       );
-      for (const card of (reply.entity?.list ?? []) as Json[]) {
-        listed++;
+      const cards = (reply.entity?.list ?? []) as Json[];
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
         const row = freshPack(await stockRows(doctor, card.packageId), card.packagingId);
         faults.push(...differences(`list ${list}, card of ${card.packageId}`, cardPack(card), row));
         const page = await doctor.get(`v0/products/${card.slug}?userID=${doctor.userId}`);
         if (page.entity?.id !== card.packageId)
           faults.push(`list ${list}: no page for ${card.slug}`);
       }
-    }
-    expect(listed).toBeGreaterThan(300);
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    },
+  );
 
   it("the patient's medicine pages sell the packs of the catalogue, at their prices", async () => {
     const patient = as(SEED_USER_IDS.patient);

@@ -3,8 +3,8 @@
  * MRPs, prices, discounts and units that cards, product pages, carts and orders read. From each
  * medicine's first pack: a fresh batch (and a bigger pack for every other medicine), a
  * near-expiry batch of the first pack for every third, a sold-out trial pack for every fourth;
- * a medicine seeded as sold out has only sold-out packs. Prices are MRP less the discount, to
- * the paisa. Ashwagandha Churna (501) has 5 units of its first pack.
+ * a medicine seeded as sold out has only sold-out packs; the benchmark's medicines have their
+ * first pack only. Prices are MRP less the discount, to the paisa. Ashwagandha Churna (501) has 5 units of its first pack.
  */
 import { lessPercent, paise } from "../money";
 import { dateOnly, dayAt } from "./dates";
@@ -63,6 +63,7 @@ export function seedStock(): StockRow[] {
   seedFirstPacks().forEach((p, i) => {
     const soldOut = p.soldOut;
     rows.push(pack(p, 1, { quantity: soldOut ? 0 : 5 + ((i * 7) % 50) }));
+    if (p.bannerOnly) return;
     if (i % 2 === 0) {
       const mrp = Math.round(p.mrp * 180) / 100;
       rows.push(

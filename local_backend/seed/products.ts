@@ -121,6 +121,8 @@ export interface FirstPackSeed {
   discountPercentage: number;
   campaignName: string | null;
   soldOut: boolean;
+  /** A benchmark medicine, sold in its first pack only. */
+  bannerOnly: boolean;
 }
 
 const NAMES = [
@@ -207,6 +209,7 @@ function medicine(i: number, bannerOnly: boolean): { row: ProductRow; pack: Firs
     discountPercentage: discount,
     campaignName: i % 10 === 2 ? "Monsoon wellness" : null,
     soldOut: i % 9 === 4,
+    bannerOnly,
   };
   return { row, pack };
 }
