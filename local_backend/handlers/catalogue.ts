@@ -29,21 +29,19 @@ export function packOf(stock: readonly StockRow[], priceMarginId: number): Stock
  * one in stock before a sold-out one, the first in stock order on a tie.
  */
 export function cardPackOf(stock: readonly StockRow[], packageId: number): StockRow | undefined {
-  const fresh = batchesOf(stock, packageId).filter((s) => !s.isNearbyExpiry);
-  let best: StockRow | undefined;
-  for (const s of fresh) {
-    if (best === undefined) best = s;
-    else {
-      const soldOut = (r: StockRow) => (r.quantity > 0 ? 0 : 1);
-      const order =
-        soldOut(s) - soldOut(best) || paise(s.minDiscountedPrice) - paise(best.minDiscountedPrice);
-      if (order < 0) best = s;
-    }
-  }
-  return best;
+  const soldOut = (r: StockRow) => (r.quantity > 0 ? 0 : 1);
+  const before = (a: StockRow, b: StockRow) =>
+    soldOut(a) - soldOut(b) || paise(a.minDiscountedPrice) - paise(b.minDiscountedPrice);
+  return batchesOf(stock, packageId)
+    .filter((s) => !s.isNearbyExpiry)
+    .reduce<StockRow | undefined>(
+      (best, s) => (best && before(best, s) <= 0 ? best : s),
+      undefined,
+    );
 }
 
-const round = (p: number): number => p / 100;
+/** Paise as the cards write amounts: rupees as a number. */
+const inRupees = (p: number): number => p / 100;
 
 /** A medicine as a card of any listing sends it: its card pack, its price range and stock. */
 export function productCard(
@@ -70,12 +68,12 @@ export function productCard(
     packagingName: pack?.packagingName ?? "",
     packagingId: pack?.packagingId ?? null,
     priceMarginId: pack?.priceMarginId ?? null,
-    mrp: round(mrp),
-    discountedMrp: round(price),
-    maxMrp: round(Math.max(mrp, ...fresh.map((s) => paise(s.maxMrp)))),
-    discountedMaxMrp: round(Math.max(price, ...fresh.map((s) => paise(s.maxDiscountedPrice)))),
+    mrp: inRupees(mrp),
+    discountedMrp: inRupees(price),
+    maxMrp: inRupees(Math.max(mrp, ...fresh.map((s) => paise(s.maxMrp)))),
+    discountedMaxMrp: inRupees(Math.max(price, ...fresh.map((s) => paise(s.maxDiscountedPrice)))),
     // The partner's margin with nothing passed on to the patient: MRP less the partner's price.
-    discountedMrpDifference: round(mrp - lessPercent(mrp, discount)),
+    discountedMrpDifference: inRupees(mrp - lessPercent(mrp, discount)),
     inStock: batches.reduce((sum, s) => sum + Math.max(0, s.quantity), 0),
     campaignName: pack?.campaignName ?? null,
     isBookmarked: saved.has(row.packageId),
@@ -84,7 +82,7 @@ export function productCard(
   if (discount > 0) card.discountPercentage = discount;
   if (original !== undefined) {
     card.originalDiscountPercentage = original;
-    card.originalDiscountMrp = round(lessPercent(mrp, original));
+    card.originalDiscountMrp = inRupees(lessPercent(mrp, original));
   }
   return card;
 }

@@ -7,7 +7,7 @@ import { api } from "../api";
 import { withAuth } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { rupees } from "../money";
+import { paise, rupees } from "../money";
 import {
   type MicroPageRow,
   seedDeliveryTimes,
@@ -23,7 +23,7 @@ export const myMedicinesTable = defineTable("my_medicines", seedMyMedicines);
 
 const PAGE = 10;
 
-const priceText = (amount: number): string => rupees(Math.round(amount * 100));
+const priceText = (amount: number): string => rupees(paise(amount));
 
 /**
  * A page as the app reads it: what was written for it, and its medicine's name, prices and
