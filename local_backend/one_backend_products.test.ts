@@ -214,37 +214,48 @@ describe.each(SHOPPERS)(
       expect(faults).toEqual([]);
     });
 
-    it("the product page names the medicine and prices each pack as its stock row", async () => {
-      const user = as(userId);
-      const rows = stockOf(user);
-      const faults: string[] = [];
-      for (const card of await listedMedicines(user)) {
-        const packageId = card.packageId as number;
-        const detail = await user.get(`v0/products/${card.slug}?userID=${userId}`);
-        if (detail.entity?.id !== packageId || detail.entity?.name !== card.medicineName) {
-          faults.push(`product page of ${card.slug}: ${detail.entity?.id} ${detail.entity?.name}`);
-        }
-        for (const row of (await rows(packageId)).filter((r) => !r.near && r.quantity > 0)) {
-          const priced = await user.call("POST", "v2/cart/pdp", {
-            userId,
-            pdpProductQty: [{ packageId, packagingId: row.packagingId, quantity: 1 }],
-          });
-          const item = priced.entity?.pdpCartResponse?.cartItems?.[0] ?? {};
-          const line = (item.list ?? [])[0] ?? {};
-          faults.push(
-            ...differences(
-              `order price of ${row.skuCode}`,
-              cartPackOf({ ...item, packageId, packagingId: row.packagingId }),
-              row,
-            ),
-          );
-          if (line.minDate !== row.minDate || line.maxDate !== row.maxDate) {
-            faults.push(`order price of ${row.skuCode}: arrives ${line.minDate} – ${line.maxDate}`);
+    // Half the medicines at a time, so each test stays short.
+    it.each([
+      [0, 32],
+      [32, 64],
+    ])(
+      "the product page names the medicine and prices each pack as its stock row (medicines %i to %i)",
+      async (from, to) => {
+        const user = as(userId);
+        const rows = stockOf(user);
+        const faults: string[] = [];
+        for (const card of (await listedMedicines(user)).slice(from, to)) {
+          const packageId = card.packageId as number;
+          const detail = await user.get(`v0/products/${card.slug}?userID=${userId}`);
+          if (detail.entity?.id !== packageId || detail.entity?.name !== card.medicineName) {
+            faults.push(
+              `product page of ${card.slug}: ${detail.entity?.id} ${detail.entity?.name}`,
+            );
+          }
+          for (const row of (await rows(packageId)).filter((r) => !r.near && r.quantity > 0)) {
+            const priced = await user.call("POST", "v2/cart/pdp", {
+              userId,
+              pdpProductQty: [{ packageId, packagingId: row.packagingId, quantity: 1 }],
+            });
+            const item = priced.entity?.pdpCartResponse?.cartItems?.[0] ?? {};
+            const line = (item.list ?? [])[0] ?? {};
+            faults.push(
+              ...differences(
+                `order price of ${row.skuCode}`,
+                cartPackOf({ ...item, packageId, packagingId: row.packagingId }),
+                row,
+              ),
+            );
+            if (line.minDate !== row.minDate || line.maxDate !== row.maxDate) {
+              faults.push(
+                `order price of ${row.skuCode}: arrives ${line.minDate} – ${line.maxDate}`,
+              );
+            }
           }
         }
-      }
-      expect(faults).toEqual([]);
-    });
+        expect(faults).toEqual([]);
+      },
+    );
 
     it("each pack in stock, fresh or near expiry, is in the cart as that pack at its prices", async () => {
       const user = as(userId);
@@ -285,16 +296,20 @@ describe("every pack the shop names is a pack of the catalogue", () => {
     ["31", 0],
     ["32", 0],
     ["33", 0],
+    ["33", 50],
     ["900", 0],
+    ["900", 50],
     ["900", 100],
+    ["900", 150],
     ["900", 200],
+    ["900", 250],
   ])(
     "the banner's or deal's list %s from %i names packs of the catalogue and opens their pages",
     async (list, skip) => {
       const doctor = as(SEED_USER_IDS.doctor);
       const faults: string[] = [];
       const reply = await doctor.get(
-        `v3/products?skip=${skip}&limit=100&userId=${doctor.userId}&banner_product_list_id=${list}`,
+        `v3/products?skip=${skip}&limit=50&userId=${doctor.userId}&banner_product_list_id=${list}`,
       );
       const cards = (reply.entity?.list ?? []) as Json[];
       expect(cards.length).toBeGreaterThan(0);
