@@ -479,7 +479,7 @@ describe("recent searches as the back-end keeps them", () => {
   });
 });
 
-describe("the cart line's delivery estimate is the order's", () => {
+describe("the cart line's delivery estimate and price are the order's", () => {
   /** One pack of each warehouse's: packs alternate between them by sku code. */
   async function packsOfBothWarehouses(user: Caller): Promise<Json[]> {
     const rows = await stockRows(user, 501);
@@ -523,6 +523,8 @@ describe("the cart line's delivery estimate is the order's", () => {
       expect(orders).toHaveLength(1);
       expect([orders[0]!.minEstDate, orders[0]!.maxEstDate]).toEqual([line.minDate, line.maxDate]);
       expect([bill.entity.minDate, bill.entity.maxDate]).toEqual([line.minDate, line.maxDate]);
+      // The order's line is the cart's pack at the cart's price.
+      expect(paise(orders[0]!.items[0].total)).toBe(paise(line.totalDiscountedPrice));
     }
   });
 
