@@ -70,7 +70,7 @@ const cardPack = (card: Json): PackView => ({
   discount: Number(card.discountPercentage ?? 0),
 });
 
-/** The accounts that see the shop, and on which channel they buy. */
+/** The accounts that see the shop. */
 const SHOPPERS: [string, number][] = [
   ["patient", SEED_USER_IDS.patient],
   ["doctor", SEED_USER_IDS.doctor],
