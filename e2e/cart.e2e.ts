@@ -152,8 +152,8 @@ describe("the cart", () => {
     await screenshot(page, "cart_existing_items_dialog");
     await expectAccessible(page, "existing items dialog");
     await ask.getByRole("button", { name: "Yes, add to my cart" }).click();
-    // The doctor's four seeded medicines and the order's two, one of which was already there.
-    await cart(page).getByText("Items 5").waitFor();
+    // The doctor's four seeded medicines and the newest order's two, neither of them there yet.
+    await cart(page).getByText("Items 6").waitFor();
     await expectAccessible(page, "cart after order again");
   });
 
