@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { placeholder } from "../core/utils/placeholders";
 
 // What features put into every page's frame. Kept apart from the frame itself, so a feature's
 // registration at start-up does not bring the frame (and what it draws) into the first screen.
@@ -18,6 +19,9 @@ export const scaffoldSlots: {
   /** Undefined: the frame's plain chat frame. */
   chatBotWebView: ChatBotWebView | undefined;
 } = { reminderView: undefined, chatBotWebView: undefined };
+
+placeholder("outstanding-payment reminder strip", scaffoldSlots, "reminderView");
+placeholder("chat-bot web view", scaffoldSlots, "chatBotWebView");
 
 /**
  * Sets the outstanding-payment reminder strip that signed-in pages show above their body;

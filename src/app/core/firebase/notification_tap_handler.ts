@@ -3,6 +3,7 @@ import type { PushMessage } from "../../../platform/firebase";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { type NotificationTypeMember, notificationTypeOfCode } from "../enums/notification_type";
 import { isMap, type JsonMap } from "../utils/json_readers";
+import { placeholder } from "../utils/placeholders";
 
 /**
  * What a tapped notification is handed to: its type and its payload, which the notification
@@ -14,23 +15,41 @@ export type NotificationTapHandler = (
 ) => void | Promise<void>;
 
 // Until the notification router registers itself, a tap opens nothing.
-const defaultHandler: NotificationTapHandler = (type) => {
-  if (buildSettings.isDevBuild && !buildSettings.isUnitTest) {
-    console.debug(`notification tapped (${type.name}); no router is registered`);
-  }
+const tapRouter: { current: NotificationTapHandler } = {
+  current: (type) => {
+    if (buildSettings.isDevBuild && !buildSettings.isUnitTest) {
+      console.debug(`notification tapped (${type.name}); no router is registered`);
+    }
+  },
 };
 
-let handler: NotificationTapHandler = defaultHandler;
+placeholder("notification tap router", tapRouter, "current");
+
+/** The olympiad of the day as the feed's activity list keeps it. */
+export interface OlympiadOfTheDay {
+  readonly id: number | null;
+  readonly isFirstAttempt: unknown;
+}
+
+/**
+ * Where the olympiad notifications read the olympiad of the day: the feed sets it to what its
+ * activity list holds (none while unknown).
+ */
+export const olympiadOfTheDaySource = {
+  read: async (): Promise<OlympiadOfTheDay | null> => null,
+};
+
+placeholder("olympiadOfTheDaySource.read", olympiadOfTheDaySource, "read");
 
 /**
  * Sets what tapped notifications go to (`NotificationHelper.onClickCallbacks`); returns the
  * function that puts the previous one back.
  */
 export function setNotificationTapHandler(next: NotificationTapHandler): () => void {
-  const previous = handler;
-  handler = next;
+  const previous = tapRouter.current;
+  tapRouter.current = next;
   return () => {
-    if (handler === next) handler = previous;
+    if (tapRouter.current === next) tapRouter.current = previous;
   };
 }
 
@@ -72,7 +91,7 @@ export async function routeTappedNotification(message: PushMessage): Promise<boo
   const code = payload === null ? null : notificationCodeOf(payload);
   if (payload === null || code === null) return false;
   try {
-    await handler(notificationTypeOfCode(code), payload);
+    await tapRouter.current(notificationTypeOfCode(code), payload);
   } catch (error) {
     await FirebaseCrashAnalyticsMethods.reportError(
       error,

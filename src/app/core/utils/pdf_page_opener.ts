@@ -1,5 +1,6 @@
 // Who opens a written PDF file. Apart from the file helpers, so the PDF page can register itself
 // at start-up without bringing those helpers into the first screen.
+import { placeholder } from "./placeholders";
 
 /** What the PDF page is opened with. */
 export interface PdfPage {
@@ -13,18 +14,20 @@ export interface PdfPage {
 export type PdfPageOpener = (page: PdfPage) => void | Promise<void>;
 
 // Until the PDF page registers itself, the saved file in the downloads is what the user gets.
-let pdfPageOpener: PdfPageOpener = () => {};
+const pdfPageOpener: { current: PdfPageOpener } = { current: () => {} };
+
+placeholder("PDF page opener", pdfPageOpener, "current");
 
 /** Sets what opens a written PDF (the full-screen PDF page); returns the undo function. */
 export function setPdfPageOpener(next: PdfPageOpener): () => void {
-  const previous = pdfPageOpener;
-  pdfPageOpener = next;
+  const previous = pdfPageOpener.current;
+  pdfPageOpener.current = next;
   return () => {
-    if (pdfPageOpener === next) pdfPageOpener = previous;
+    if (pdfPageOpener.current === next) pdfPageOpener.current = previous;
   };
 }
 
 /** Opens a written PDF with the registered page. */
 export function openPdfPage(page: PdfPage): void | Promise<void> {
-  return pdfPageOpener(page);
+  return pdfPageOpener.current(page);
 }

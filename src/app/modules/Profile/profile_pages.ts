@@ -30,8 +30,19 @@ export function registerProfilePages(): void {
 
 const verificationRoutes = () => import("./profile_verification_routes");
 
-/** The verification forms of a doctor, a student, and a chemist or retailer, over one controller. */
+/**
+ * The verification forms of a doctor, a student, and a chemist or retailer, over one controller;
+ * and the check in front of quiz and webinar shares, whose dialogs lead to them (loaded on use).
+ */
 export function registerProfileVerificationPages(): void {
+  void import("../../core/firebase/deep_linking/dynamic_link_shares").then(
+    ({ setShareVerificationGate }) =>
+      setShareVerificationGate(async () =>
+        (
+          await import("../../core/commonController/verification_check/verification_check_helper")
+        ).passesVerificationCheck(),
+      ),
+  );
   registerNamedPage({
     name: AppRoutes.PROFILE_VERIFICATION_VIEW,
     page: boundPage(() => verificationRoutes().then((m) => m.doctorPage)),

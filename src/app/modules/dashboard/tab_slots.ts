@@ -1,8 +1,11 @@
 import type { ComponentType } from "react";
-import type { HomePageEnumMember } from "../../core/enums/home_page_enum";
+import { HomePageEnum, type HomePageEnumMember } from "../../core/enums/home_page_enum";
+import { placeholder } from "../../core/utils/placeholders";
+
+const SIDES = ["patient", "chemist", "practitioner", "visitor"] as const;
 
 /** Whose tab pages the main screen shows. */
-export type DashboardSide = "patient" | "chemist" | "practitioner" | "visitor";
+export type DashboardSide = (typeof SIDES)[number];
 
 export interface TabSlotProps {
   /** True while the tab is the one shown. */
@@ -12,8 +15,17 @@ export interface TabSlotProps {
 /** A tab's view; one that can fetch its code ahead says how. */
 export type TabSlotView = ComponentType<TabSlotProps> & { preload?: () => Promise<void> };
 
-const slots = new Map<string, TabSlotView>();
+const slots: Record<string, TabSlotView | undefined> = {};
 const keyOf = (side: DashboardSide, tab: HomePageEnumMember) => `${side}:${tab.name}`;
+
+// Every side's tabs but the menu, which the main screen draws itself, come from their features.
+for (const side of SIDES) {
+  for (const tab of HomePageEnum.values) {
+    if (tab === HomePageEnum.MENU) continue;
+    slots[keyOf(side, tab)] = undefined;
+    placeholder(`dashboard tab ${keyOf(side, tab)}`, slots, keyOf(side, tab));
+  }
+}
 
 /**
  * Fills one tab page of the main screen (the patient home, the partner programme, the feed, …);
@@ -26,9 +38,9 @@ export function registerDashboardTab(
   view: TabSlotView,
 ): () => void {
   const key = keyOf(side, tab);
-  slots.set(key, view);
+  slots[key] = view;
   return () => {
-    if (slots.get(key) === view) slots.delete(key);
+    if (slots[key] === view) slots[key] = undefined;
   };
 }
 
@@ -36,14 +48,12 @@ export function dashboardTabView(
   side: DashboardSide,
   tab: HomePageEnumMember,
 ): TabSlotView | undefined {
-  return slots.get(keyOf(side, tab));
+  return slots[keyOf(side, tab)];
 }
 
 /** Fetches ahead the code of each side's view of the tab that can; a failure is the tab's to show. */
 export function preloadDashboardTabs(tab: HomePageEnumMember): Promise<void> {
-  const loads = [...slots]
-    .filter(([key]) => key.endsWith(`:${tab.name}`))
-    .map(([, view]) => view.preload?.().catch(() => undefined));
+  const loads = SIDES.map((side) => slots[keyOf(side, tab)]?.preload?.().catch(() => undefined));
   return Promise.all(loads).then(() => undefined);
 }
 

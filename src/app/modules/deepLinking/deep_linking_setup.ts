@@ -6,7 +6,10 @@ const router = () => import("./dynamic_link_navigator");
 
 let installed = false;
 
-/** Hands every launch and incoming link to the app-link router; once per process. */
+/**
+ * Hands every launch and incoming link to the app-link router, and lets the access alert open its
+ * short link inside the app; once per process.
+ */
 export function installLinkRouting(): void {
   if (installed) return;
   installed = true;
@@ -14,6 +17,12 @@ export function installLinkRouting(): void {
     const { openDynamicLinkNavigator } = await router();
     await openDynamicLinkNavigator(link);
   });
+  void import("../../core/commonController/user_access/user_access_alert").then(
+    ({ inAppLinkOpener }) => {
+      inAppLinkOpener.current = async (link) =>
+        (await import("./in_app_link")).openShortLinkInApp(link);
+    },
+  );
 }
 
 /**

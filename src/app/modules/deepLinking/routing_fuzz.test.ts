@@ -3,7 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../../platform/navigation";
 import { recordingPort } from "../../../platform/ports";
-import { routeTappedNotification } from "../../core/firebase/notification_tap_handler";
+import {
+  olympiadOfTheDaySource,
+  routeTappedNotification,
+} from "../../core/firebase/notification_tap_handler";
 import { encodeBase64Json, encodeBase64Utf8 } from "../../core/utils/base64_utils";
 import { AppRoutes, GENERIC_TABLE, GenericRoutes, NAMED_TABLE } from "../../routes/app_routes";
 import { notificationHooks } from "../notification/helper/notification_helper";
@@ -166,9 +169,11 @@ function unknownPages(): OpenedTarget[] {
 
 afterEach(() => {
   Object.assign(notificationHooks, original);
+  Object.assign(olympiadOfTheDaySource, originalSource);
   stopDevice();
 });
 const original = { ...notificationHooks };
+const originalSource = { ...olympiadOfTheDaySource };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -202,7 +207,7 @@ describe.each(["doctor", "chemist", "visitor"] as const)("for a %s", (who) => {
     notificationHooks.resolveDynamicLink = async (raw) =>
       raw.startsWith("http://localhost/") ? raw : null;
     notificationHooks.isOlympiadActive = async (id) => id % 2 === 1;
-    notificationHooks.olympiadOfTheDay = () => ({ id: 31, isFirstAttempt: true });
+    olympiadOfTheDaySource.read = async () => ({ id: 31, isFirstAttempt: true });
     const { payload } = generator(SEED * 3 + who.length);
     const bad: OpenedTarget[] = [];
     for (let i = 0; i < PAYLOADS_PER_USER; i++) {

@@ -53,10 +53,15 @@ function suspended<P extends object>(view: React.ComponentType<P>, fallback = fa
 }
 
 /**
- * The feed's start-up part: its tabs and card parts; sign-out ends the new-post worker and
+ * The feed's start-up part: its tabs and card parts, and the olympiad of the day its activity list
+ * holds, for the olympiad notifications (loaded on use); sign-out ends the new-post worker and
  * removes the feed's controller, so nothing of one user reaches the next.
  */
 export function registerFeedPages(): void {
+  void import("../../core/firebase/notification_tap_handler").then(({ olympiadOfTheDaySource }) => {
+    olympiadOfTheDaySource.read = async () =>
+      (await import("./controller/activity_list_controller")).heldOlympiadOfTheDay();
+  });
   registerDashboardTab("practitioner", HomePageEnum.FEED, suspended(SocialFeedBodyView, true));
   registerDashboardTab("visitor", HomePageEnum.FEED, suspended(FeedNonLoginView, true));
   registerFeedCardParts({

@@ -11,7 +11,10 @@ const HomeTab = lazyComponent<TabSlotProps>(
   createElement(PageSpinner),
 );
 
-/** The practitioner-side home tab, "/brands" and the web view's category events. */
+/**
+ * The practitioner-side home tab, "/brands", the web view's category events and the olympiad
+ * page's certificate (through the home's olympiad banner).
+ */
 export function registerHomePages(): void {
   for (const side of ["practitioner", "visitor", "chemist"] as const) {
     registerDashboardTab(side, HomePageEnum.PRODUCT, HomeTab);
@@ -20,13 +23,19 @@ export function registerHomePages(): void {
     name: AppRoutes.BRANDS,
     page: () => import("../ecommerce/products/brands/views/brand_views"),
   });
-  // Loaded on use: the web view's category page logs its two actions through this.
+  // Loaded on use: the web view's category page logs its two actions through these.
   void import("../../organisms/web_view/web_view_script_handlers").then(
     ({ registerWebViewHooks }) =>
       registerWebViewHooks({
         logCategoryClick: async (member) => {
           const { logCategoryClick } = await import("./category_events");
           await logCategoryClick(member);
+        },
+        downloadOlympiadCertificate: async () => {
+          const { downloadShownOlympiadCertificate } = await import(
+            "../ecommerce/products/olympiad/olympiad_banner_controller"
+          );
+          await downloadShownOlympiadCertificate();
         },
       }),
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { placeholder } from "../../core/utils/placeholders";
 import type { FeedPost, FeedPostCardController } from "./feed_post_card_controller";
 
 /**
@@ -19,17 +20,20 @@ export interface PostPartProps {
   inDetail: boolean;
 }
 
-let registered: Partial<FeedCardParts> = {};
+// A new object for each registration, so the cards that read it draw again.
+const registered: { current: Partial<FeedCardParts> } = { current: {} };
 const listeners = new Set<() => void>();
+
+placeholder("feed card parts", registered, "current");
 
 /** The feed's header, action bar and media replace the plain ones (cards drawn already too). */
 export function registerFeedCardParts(next: Partial<FeedCardParts>): void {
-  registered = { ...registered, ...next };
+  registered.current = { ...registered.current, ...next };
   for (const listener of Array.from(listeners)) listener();
 }
 
 export function registeredFeedCardParts(): Partial<FeedCardParts> {
-  return registered;
+  return registered.current;
 }
 
 function subscribe(listener: () => void): () => void {

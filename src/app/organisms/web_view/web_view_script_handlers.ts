@@ -9,6 +9,7 @@ import {
 import { ProductListEnums } from "../../core/enums/product_list_enums";
 import { ResellerCtaType } from "../../core/enums/reseller_moengage_cta_enum";
 import { launchURL, openPhone } from "../../core/utils/device_actions";
+import { placeholder } from "../../core/utils/placeholders";
 import { GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 
@@ -39,20 +40,24 @@ export interface WebViewHooks {
   downloadOlympiadCertificate(): Promise<void>;
 }
 
-const noHooks: WebViewHooks = {
+const hooks: WebViewHooks = {
   logCategoryClick: async () => {},
   logResellerCta: async () => {},
   downloadOlympiadCertificate: async () => {},
 };
 
-let hooks: WebViewHooks = noHooks;
+placeholder("web view hook logCategoryClick", hooks, "logCategoryClick");
+placeholder("web view hook logResellerCta", hooks, "logResellerCta");
+placeholder("web view hook downloadOlympiadCertificate", hooks, "downloadOlympiadCertificate");
 
-/** Sets some of the hooks; returns the function that puts the previous ones back. */
+/** Sets some of the hooks; returns the function that puts back the ones it set. */
 export function registerWebViewHooks(partial: Partial<WebViewHooks>): () => void {
-  const previous = hooks;
-  hooks = { ...hooks, ...partial };
+  const previous = { ...hooks };
+  Object.assign(hooks, partial);
   return () => {
-    hooks = previous;
+    for (const key of Object.keys(partial) as (keyof WebViewHooks)[]) {
+      if (hooks[key] === partial[key]) Object.assign(hooks, { [key]: previous[key] });
+    }
   };
 }
 

@@ -6,9 +6,9 @@ import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
 import { HelperUI } from "../../../helper/helper_ui";
 import { Style_OpenSans } from "../../constants/style_constants";
+import { placeholder } from "../../utils/placeholders";
 import type { UserAccessAlertModel } from "./models/user_access_model";
 import styles from "./user_access_alert.module.css";
-import { currentUserAccess, inAppLinkOpener } from "./user_access_record";
 
 export const ACCESS_ALERT_TEXT =
   "Dear Patron, you do not have access to this module. Please upload your KYC Documents for verification.\n\nAlternatively, you can contact customer support for further assistance.";
@@ -17,10 +17,23 @@ export const ACCESS_ALERT_BUTTON_ID = "access_alert_button";
 
 const COULD_NOT_LAUNCH = "Could not launch url";
 
+/**
+ * Opens an app link inside the app and answers whether it did; the link routing sets it. Until
+ * then (or when it answers false) the alert's link opens outside the app.
+ */
+export const inAppLinkOpener: { current: ((link: string) => Promise<boolean>) | undefined } = {
+  current: undefined,
+};
+
+placeholder("access alert's in-app link opener", inAppLinkOpener, "current");
+
+/** The alert of the current user's access record, read when it is needed. */
+export type CurrentAccessAlert = () => UserAccessAlertModel | null;
+
 /** The alert's link: inside the app when it is one of ours, else outside it. */
-async function followAlertLink(): Promise<void> {
+async function followAlertLink(currentAlert: CurrentAccessAlert): Promise<void> {
   // Read when pressed: a record installed since the dialog opened is the one that counts.
-  const link = currentUserAccess.value.alert?.ctaLink;
+  const link = currentAlert()?.ctaLink;
   if (link === null || link === undefined) return;
   const openedInApp = (await inAppLinkOpener.current?.(link)) ?? false;
   if (openedInApp) return;
@@ -30,12 +43,17 @@ async function followAlertLink(): Promise<void> {
 
 export interface UserAccessAlertViewProps {
   alert: UserAccessAlertModel | null;
+  currentAlert: CurrentAccessAlert;
   close: () => void;
 }
 
-export function UserAccessAlertView({ alert, close }: UserAccessAlertViewProps): ReactElement {
+export function UserAccessAlertView({
+  alert,
+  currentAlert,
+  close,
+}: UserAccessAlertViewProps): ReactElement {
   // Without the back-end's wording the button only closes; with it, it leads where it says.
-  const onPressed = alert === null ? close : followAlertLink;
+  const onPressed = alert === null ? close : () => followAlertLink(currentAlert);
   return (
     <CustomDialog
       title={alert?.title ?? ""}
@@ -59,11 +77,16 @@ export function UserAccessAlertView({ alert, close }: UserAccessAlertViewProps):
 }
 
 /** The access alert of a read-only level, worded by the current record's alert when it has one. */
-export function showUserAccessAlert(): Promise<unknown> {
-  const alert = currentUserAccess.value.alert;
-  return showDialog((close) => <UserAccessAlertView alert={alert} close={() => close()} />, {
-    barrierDismissible: true,
-    name: "user_access_alert",
-    label: alert?.title || "Access",
-  });
+export function showUserAccessAlert(currentAlert: CurrentAccessAlert): Promise<unknown> {
+  const alert = currentAlert();
+  return showDialog(
+    (close) => (
+      <UserAccessAlertView alert={alert} currentAlert={currentAlert} close={() => close()} />
+    ),
+    {
+      barrierDismissible: true,
+      name: "user_access_alert",
+      label: alert?.title || "Access",
+    },
+  );
 }

@@ -7,8 +7,8 @@ import { recordingPort, resetPorts } from "../../../../platform/ports";
 import { runSignOutHooks } from "../../../helper/sign_out_hooks";
 import { UserAccessEnum } from "../../enums/user_access_type_enum";
 import { UserAccessModel } from "./models/user_access_model";
-import { ACCESS_ALERT_BUTTON_ID, ACCESS_ALERT_TEXT } from "./user_access_alert";
-import { checkUserAccess, inAppLinkOpener, user_access_helper } from "./user_access_helper";
+import { ACCESS_ALERT_BUTTON_ID, ACCESS_ALERT_TEXT, inAppLinkOpener } from "./user_access_alert";
+import { checkUserAccess, user_access_helper } from "./user_access_helper";
 
 afterEach(() => {
   appNavigator.reset();

@@ -4,8 +4,6 @@ import { UserAccessEnum, type UserAccessEnumMember } from "../../enums/user_acce
 import { UserAccessModel } from "./models/user_access_model";
 import { currentUserAccess as current } from "./user_access_record";
 
-export { inAppLinkOpener } from "./user_access_record";
-
 function report(error: unknown): void {
   void FirebaseCrashAnalyticsMethods.reportError(
     error,
@@ -15,7 +13,8 @@ function report(error: unknown): void {
 
 async function showAccessAlert(): Promise<void> {
   const { showUserAccessAlert } = await import("./user_access_alert");
-  await showUserAccessAlert();
+  // Read through this, so the alert, which the link routing also loads, stays apart from the record.
+  await showUserAccessAlert(() => current.value.alert);
 }
 
 /**

@@ -5,11 +5,3 @@ import { UserAccessModel } from "./models/user_access_model";
 
 /** The current user's access record; observable, so gated controls follow a new record at once. */
 export const currentUserAccess = rx<UserAccessModel>(UserAccessModel.empty());
-
-/**
- * Opens an app link inside the app and answers whether it did; the link routing sets it. Until
- * then (or when it answers false) the alert's link opens outside the app.
- */
-export const inAppLinkOpener: { current: ((link: string) => Promise<boolean>) | undefined } = {
-  current: undefined,
-};

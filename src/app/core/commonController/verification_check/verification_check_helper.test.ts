@@ -27,6 +27,7 @@ import { VerificationCheckResModel } from "./models/verification_check_res_model
 import {
   type CheckUserVerificationOptions,
   checkVerificationStatusOnly,
+  passesVerificationCheck,
   VerificationCheckHelper,
 } from "./verification_check_helper";
 
@@ -270,5 +271,18 @@ describe("the check before a restricted action", () => {
     });
     expect(failures).toEqual(["Please check your internet connectivity!"]);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe("the gate in front of a share", () => {
+  it.each([
+    { what: "verified", reply: () => ok({ is_verified: 1 }), passes: true, dialog: false },
+    { what: "under review", reply: () => ok({ is_verified: 2 }), passes: false, dialog: true },
+    { what: "the check failing", reply: () => networkError(), passes: false, dialog: false },
+  ])("lets the user on only when $what allows it", async ({ reply, passes, dialog }) => {
+    server.use(http.get(api("v3/is_verified/:userId"), reply));
+    expect(await passesVerificationCheck()).toBe(passes);
+    const shown = appNavigator.entries.filter((e) => e.name === "validation_dialog");
+    expect(shown).toHaveLength(dialog ? 1 : 0);
   });
 });

@@ -210,6 +210,24 @@ export class VerificationCheckHelper {
   }
 }
 
+/**
+ * The gate in front of an action that its caller runs itself (the quiz and webinar shares): true
+ * when the check lets the user through. A status that needs a dialog shows it and answers false;
+ * a check that fails shows nothing and answers false.
+ */
+export async function passesVerificationCheck(
+  helper: VerificationCheckHelper = new VerificationCheckHelper(),
+): Promise<boolean> {
+  let passed = false;
+  await helper.checkUserVerification(
+    () => {},
+    () => {
+      passed = true;
+    },
+  );
+  return passed;
+}
+
 /** The state only, always live, for code that holds no helper. Shows nothing. */
 export async function checkVerificationStatusOnly(
   onResult: (status: number, reason: string, partnerAccess: number | null) => void,

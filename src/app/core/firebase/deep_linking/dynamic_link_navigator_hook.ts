@@ -2,25 +2,28 @@ import { buildSettings } from "../../../../build_settings";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { decodeBase64JsonObject } from "../../utils/base64_utils";
 import type { JsonMap } from "../../utils/json_readers";
+import { placeholder } from "../../utils/placeholders";
 
 /** The app-link router's entry point (`DynamicLinkNavigator.openDynamicLinkNavigator`). */
 export type DynamicLinkNavigatorFn = (link: string) => void | Promise<void>;
 
 // Until the router registers itself, a link opens nothing.
-const defaultNavigator: DynamicLinkNavigatorFn = () => {
-  if (buildSettings.isDevBuild && !buildSettings.isUnitTest) {
-    console.debug("app link received; no link router is registered");
-  }
+const linkRouter: { current: DynamicLinkNavigatorFn } = {
+  current: () => {
+    if (buildSettings.isDevBuild && !buildSettings.isUnitTest) {
+      console.debug("app link received; no link router is registered");
+    }
+  },
 };
 
-let navigator: DynamicLinkNavigatorFn = defaultNavigator;
+placeholder("app-link router", linkRouter, "current");
 
 /** Sets the router that links go to; returns the function that puts the previous one back. */
 export function setDynamicLinkNavigator(next: DynamicLinkNavigatorFn): () => void {
-  const previous = navigator;
-  navigator = next;
+  const previous = linkRouter.current;
+  linkRouter.current = next;
   return () => {
-    if (navigator === next) navigator = previous;
+    if (linkRouter.current === next) linkRouter.current = previous;
   };
 }
 
@@ -49,7 +52,7 @@ export function dynamicLinkParametersOf(link: string): JsonMap | null {
 export async function openDynamicLink(link: string): Promise<boolean> {
   if (dynamicLinkParametersOf(link) === null) return false;
   try {
-    await navigator(link);
+    await linkRouter.current(link);
   } catch (error) {
     await FirebaseCrashAnalyticsMethods.reportError(
       error,

@@ -24,6 +24,7 @@ import { SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { decimalText } from "../../../core/utils/number_utils";
+import { placeholder } from "../../../core/utils/placeholders";
 import { CommunityValidations } from "../../../helper/community_validations";
 import { HelperUI } from "../../../helper/helper_ui";
 import { GenericRoutes } from "../../../routes/app_routes";
@@ -56,6 +57,7 @@ import {
 import type { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { DoctorListArgModel } from "../home/individual/doctor_list/model/doctor_list_arg_model";
 import { InventoryType, type InventoryTypeMember } from "../products/inventory/bloc/inventory_bloc";
+import { MEDICINE_CARDS_LOADED } from "../products/listing/views/product_card_actions";
 import type { ProductListingBloc } from "./bloc/product_listing_bloc";
 import { FetchProductListEvent } from "./bloc/product_listing_event";
 import { hasAppliedOption } from "./bloc/product_listing_filters";
@@ -148,6 +150,8 @@ export interface CardSheets {
 }
 
 export const cardSheets: { current: CardSheets | null } = { current: null };
+
+placeholder("medicine card sheets", cardSheets, "current", MEDICINE_CARDS_LOADED);
 
 /** What a tap on a medicine card does. */
 export const ProductListingHelper = {

@@ -3,6 +3,7 @@ import { Get, sl, type Type } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
+import type { OlympiadOfTheDay } from "../../../core/firebase/notification_tap_handler";
 import { Specialization } from "../../../core/models/specialization";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
@@ -169,4 +170,12 @@ export class ActivityListController extends GetxController {
     this.#reminderGeneration++;
     this.outstandingPaymentReminder.value = OutstandingPaymentReminderResModel.hidden();
   }
+}
+
+/** The olympiad of the day the registered controller holds; none while it has fetched none. */
+export function heldOlympiadOfTheDay(): OlympiadOfTheDay | null {
+  if (!Get.isRegistered(ActivityListController)) return null;
+  const data = Get.find(ActivityListController).olympiadResModel?.olympiadData;
+  if (data === null || data === undefined) return null;
+  return { id: typeof data.id === "number" ? data.id : null, isFirstAttempt: data.isFirstAttempt };
 }

@@ -6,7 +6,10 @@ import { server } from "../../../../../local_backend/node";
 import { readOverlays, resetOverlays } from "../../../../platform/overlay";
 import { recordingPort } from "../../../../platform/ports";
 import { NotificationType } from "../../../core/enums/notification_type";
-import { routeTappedNotification } from "../../../core/firebase/notification_tap_handler";
+import {
+  olympiadOfTheDaySource,
+  routeTappedNotification,
+} from "../../../core/firebase/notification_tap_handler";
 import { globals } from "../../../core/globals";
 import { encodeBase64Json, encodeBase64Utf8 } from "../../../core/utils/base64_utils";
 import { toastText } from "../../../helper/helper_ui";
@@ -32,6 +35,7 @@ const SITE = "http://localhost/";
 const N = "named";
 const G = "generic";
 const original = { ...notificationHooks };
+const originalSource = { ...olympiadOfTheDaySource };
 const b64 = encodeBase64Utf8;
 
 beforeEach(() => {
@@ -40,6 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(notificationHooks, original);
+  Object.assign(olympiadOfTheDaySource, originalSource);
   stopDevice();
 });
 
@@ -193,7 +198,7 @@ describe("a tapped push notification, by code and user", () => {
       const { userId } = await startAs(who as Who);
       // The feed keeps the olympiad of the day for doctors and students only.
       if (who === "doctor") {
-        notificationHooks.olympiadOfTheDay = () => ({ id: 31, isFirstAttempt: true });
+        olympiadOfTheDaySource.read = async () => ({ id: 31, isFirstAttempt: true });
       }
       await tap({ notification_type: code, ...(payload ?? PAYLOAD) });
       const ended = who !== "doctor" && others === "ended";
@@ -253,7 +258,7 @@ describe("a dynamic link in the payload", () => {
 describe("the olympiad pages", () => {
   it("treat a failed activity check as active", async () => {
     await startAs("doctor");
-    notificationHooks.olympiadOfTheDay = () => ({ id: 31, isFirstAttempt: true });
+    olympiadOfTheDaySource.read = async () => ({ id: 31, isFirstAttempt: true });
     server.use(http.get(api("v1/getActiveOlympiadByOlympiadId"), () => HttpResponse.error()));
     await tap({ notification_type: 30, olympiadId: "99" });
     expect(opened().map(([, name]) => name)).toEqual([AppRoutes.WEB_VIEW_CUSTOM]);

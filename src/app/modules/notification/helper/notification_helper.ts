@@ -8,6 +8,7 @@ import {
   type NotificationTypeMember,
   notificationTypeOfCode,
 } from "../../../core/enums/notification_type";
+import { olympiadOfTheDaySource } from "../../../core/firebase/notification_tap_handler";
 import { globals } from "../../../core/globals";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
@@ -38,19 +39,8 @@ export const EVENT_ENDED = "This event has ended. The leaderboard is no longer a
 export const DOCTOR_PLACEHOLDER = "assets/images/doctor_default.svg";
 export const WEBINAR_PLACEHOLDER = "assets/images/webinar_default.svg";
 
-/** The olympiad of the day as the feed's activity list keeps it. */
-export interface OlympiadOfTheDay {
-  readonly id: number | null;
-  readonly isFirstAttempt: unknown;
-}
-
-/**
- * What the olympiad pages ask of other features; each has a safe default that its owner
- * replaces at start-up.
- */
+/** What the olympiad pages and links ask of the back-end and the link router (tests replace them). */
 export const notificationHooks = {
-  /** The olympiad of the day (kept by the feed's activity list); none until it is fetched. */
-  olympiadOfTheDay: (): OlympiadOfTheDay | null => null,
   /** Whether an olympiad is still active; null when the request failed. */
   isOlympiadActive: async (olympiadId: number): Promise<boolean | null> => {
     const result = await new GeneralRepositoryImpl(
@@ -244,7 +234,8 @@ export const NotificationHelper = {
       mobile: b64(user.mobileNumber),
       isVerified: b64(user.tbl_doctor_profile.is_verified),
     };
-    const ofTheDay = notificationHooks.olympiadOfTheDay();
+    // An olympiad of the day that cannot be read counts as none.
+    const ofTheDay = await olympiadOfTheDaySource.read().catch(() => null);
     if (ofTheDay === null || ofTheDay.id === null) return parameters;
     if (olympiadId !== "") {
       const id = intIdOf(olympiadId);

@@ -9,6 +9,7 @@ import {
 import { WebinarMoengageEnum } from "../../../core/enums/webinar_moengage_enum";
 import { failureText } from "../../../core/networking/failure_text";
 import { user_info } from "../../../core/user_info/user_info";
+import { placeholder } from "../../../core/utils/placeholders";
 import { HelperUI } from "../../../helper/helper_ui";
 import { WebinarJourneyMoengageHelper } from "../../mo_engage/webinar_journey_moengage_helper";
 import { WebinarMoengageHelper } from "../../mo_engage/webinar_moengage_helper";
@@ -32,11 +33,13 @@ export interface WebinarCtaControllerDeps {
 }
 
 type JoinFlow = (request: WebinarJoinRequest) => Promise<void>;
-let joinFlow: JoinFlow | null = null;
+const joinFlow: { current: JoinFlow | null } = { current: null };
+
+placeholder("webinar join flow", joinFlow, "current");
 
 /** The meeting feature hands in how a join goes on once its event is logged. */
 export function registerWebinarJoinFlow(flow: JoinFlow | null): void {
-  joinFlow = flow;
+  joinFlow.current = flow;
 }
 
 async function openRecordingDialog(url: string): Promise<void> {
@@ -156,6 +159,6 @@ export class WebinarCtaController extends GetxController {
     } else if (origin === WebinarActionFrom.WEBINAR_DETAIL) {
       await WebinarJourneyMoengageHelper.joinWebinarFromWebinarDetail(this.analytics, values);
     }
-    await joinFlow?.({ webinar, origin });
+    await joinFlow.current?.({ webinar, origin });
   }
 }

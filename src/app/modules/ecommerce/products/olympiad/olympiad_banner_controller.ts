@@ -57,21 +57,13 @@ export interface OlympiadBannerControllerDeps {
   repository?: GeneralRepository;
 }
 
-let hookInstalled = false;
-
-/** The web view's olympiad page downloads its certificate through the banner's controller. */
-function installOlympiadCertificateHook(): void {
-  if (hookInstalled) return;
-  hookInstalled = true;
-  void import("../../../../organisms/web_view/web_view_script_handlers").then(
-    ({ registerWebViewHooks }) =>
-      registerWebViewHooks({
-        downloadOlympiadCertificate: async () => {
-          if (!Get.isRegistered(OlympiadBannerController)) return;
-          await Get.find(OlympiadBannerController).downloadOlympiadCertificate();
-        },
-      }),
-  );
+/**
+ * The web view's olympiad page downloads its certificate through the registered banner
+ * controller; nothing when none is registered.
+ */
+export async function downloadShownOlympiadCertificate(): Promise<void> {
+  if (!Get.isRegistered(OlympiadBannerController)) return;
+  await Get.find(OlympiadBannerController).downloadOlympiadCertificate();
 }
 
 /** The olympiad banner's tap: the site's olympiad page for the signed-in user. */
@@ -100,7 +92,6 @@ export class OlympiadBannerController extends GetxController {
     this.certificateController = Get.isRegistered(DownloadCertificateController)
       ? Get.find(DownloadCertificateController)
       : Get.put(new DownloadCertificateController(), { permanent: true });
-    installOlympiadCertificateHook();
   }
 
   /** The olympiad page's certificate: the current event's title, with its logo. */

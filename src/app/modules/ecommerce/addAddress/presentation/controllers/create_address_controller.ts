@@ -28,6 +28,7 @@ import {
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
+import { placeholder } from "../../../../../core/utils/placeholders";
 import { ProfileType, UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
@@ -75,11 +76,16 @@ const GST_REGISTRY_DELAY_MS = 1000;
 
 /** What the OTP dialog is given; the view module renders it. */
 export type OtpDialogOpener = (controller: CreateAddressController, mobile: string) => void;
-let otpDialogOpener: OtpDialogOpener | null = null;
+const otpDialogOpener: { current: OtpDialogOpener | null } = { current: null };
+
+/** When the OTP dialog is there: the form's views set it as their code loads. */
+export const ADDRESS_FORM_VIEWS_LOADED = "the address form's views";
+
+placeholder("address form's OTP dialog", otpDialogOpener, "current", ADDRESS_FORM_VIEWS_LOADED);
 
 /** The form's views register how the OTP dialog is drawn (keeps views out of this module). */
 export function registerOtpDialog(opener: OtpDialogOpener): void {
-  otpDialogOpener = opener;
+  otpDialogOpener.current = opener;
 }
 
 const blockOrDistrict = (row: CityResModel): string =>
@@ -724,6 +730,6 @@ export class CreateAddressController extends GetxController {
   }
 
   showOtpDialogView(mobile: string): void {
-    otpDialogOpener?.(this, mobile);
+    otpDialogOpener.current?.(this, mobile);
   }
 }

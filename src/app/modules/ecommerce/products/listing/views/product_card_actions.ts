@@ -3,6 +3,7 @@ import {
   ProductListEnums,
   type ProductListEnumsMember,
 } from "../../../../../core/enums/product_list_enums";
+import { placeholder } from "../../../../../core/utils/placeholders";
 import type { ProductListingBloc } from "../../../product_listing/bloc/product_listing_bloc";
 import type { Product } from "../../../product_listing/models/product_model";
 import type { ProductCardActions } from "./product_cards";
@@ -37,13 +38,18 @@ const interim: CardActionsFactory = () => ({
   onSimilar: () => {},
 });
 
-let factory: CardActionsFactory = interim;
+/** Where a medicine card's code comes from: the cards set their actions as their code loads. */
+export const MEDICINE_CARDS_LOADED = "the medicine cards' code";
+
+const factory: { current: CardActionsFactory } = { current: interim };
+
+placeholder("medicine card actions", factory, "current", MEDICINE_CARDS_LOADED);
 
 /** Sets the card actions; returns the function that puts the interim ones back. */
 export function registerCardActions(next: CardActionsFactory): () => void {
-  factory = next;
+  factory.current = next;
   return () => {
-    if (factory === next) factory = interim;
+    if (factory.current === next) factory.current = interim;
   };
 }
 
@@ -52,5 +58,5 @@ export function cardActions(
   product: Product,
   listType: ProductListEnumsMember,
 ): ProductCardActions {
-  return factory(bloc, product, listType);
+  return factory.current(bloc, product, listType);
 }

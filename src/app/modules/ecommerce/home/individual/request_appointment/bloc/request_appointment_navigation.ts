@@ -1,15 +1,18 @@
+import { placeholder } from "../../../../../../core/utils/placeholders";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../../routes/bloc_navigation_routes";
 
 /** `verifiedByCode`: opened after a visitor's request signed them in with its code. */
 type SheetOpener = (appointmentId: number, verifiedByCode: boolean) => Promise<unknown>;
-let addressSheet: SheetOpener | null = null;
+const addressSheet: { current: SheetOpener | null } = { current: null };
+
+placeholder("appointment billing-address sheet", addressSheet, "current");
 
 /** Set by the feature's pages at start-up: the billing-address sheet, loaded on use. */
 export function registerAppointmentAddressSheet(open: SheetOpener): () => void {
-  addressSheet = open;
+  addressSheet.current = open;
   return () => {
-    if (addressSheet === open) addressSheet = null;
+    if (addressSheet.current === open) addressSheet.current = null;
   };
 }
 
@@ -18,7 +21,7 @@ export function showAppointmentAddressSheet(
   appointmentId: number,
   verifiedByCode = false,
 ): Promise<unknown> {
-  return addressSheet?.(appointmentId, verifiedByCode) ?? Promise.resolve(undefined);
+  return addressSheet.current?.(appointmentId, verifiedByCode) ?? Promise.resolve(undefined);
 }
 
 /** The consultation details of an appointment. */
