@@ -300,6 +300,39 @@ describe("ValidationFunctions", () => {
   });
 });
 
+describe("a text of blanks only", () => {
+  // Every text validator answers blanks as it answers nothing: a required field refuses them with
+  // its empty message, an optional one lets them through.
+  const textValidators = Object.entries(V).filter(
+    ([name, value]) =>
+      typeof value === "function" &&
+      /^(validate|allow)/.test(name) &&
+      name !== "validateAddressModel",
+  ) as [string, (value: string) => string | null][];
+
+  it.each(textValidators)("%s", (_name, validate) => {
+    for (const blanks of [" ", "   ", "\t \n"]) expect(validate(blanks)).toBe(validate(""));
+  });
+
+  it("is empty for a field's own required message, and for a saved address", () => {
+    const required = V.required("Enter company name");
+    expect([required("  "), required(" Acme ")]).toEqual(["Enter company name", null]);
+    expect(
+      V.validateAddressModel(
+        {
+          altMobile: "9876543210",
+          address: "   ",
+          landmark: "Near park",
+          pinCode: 411001,
+          city: "Pune",
+          state: { name: "MAHARASHTRA" },
+        },
+        true,
+      ),
+    ).toBe('Please enter your address in selected "delivery address" to proceed');
+  });
+});
+
 describe("ValidationFunctions.validateAddressModel", () => {
   const complete = {
     altMobile: "9876543210",

@@ -38,8 +38,12 @@ const PINCODE = /^[1-9]\d{5}$/;
 const EMOJI =
   /[\u{1F600}-\u{1F64F}\u{1F300}-\u{1F5FF}\u{1F680}-\u{1F6FF}\u{1F700}-\u{1F77F}\u{1F780}-\u{1F7FF}\u{1F800}-\u{1F8FF}\u{1F900}-\u{1F9FF}\u{1FA00}-\u{1FA6F}\u{2600}-\u{26FF}\u{2700}-\u{27BF}]/u;
 
+/**
+ * The one rule for a required text: missing, empty or nothing but white space counts as empty
+ * (a name of blanks would pass the form and reach the back-end as ""). Narrows to the text.
+ */
 const isEmpty = (value: Text): value is null | undefined | "" =>
-  value === null || value === undefined || value === "";
+  value === null || value === undefined || value.trim() === "";
 
 /** One city offered by the city picker. */
 export interface OfferedCity {
@@ -65,7 +69,9 @@ export interface AddressToValidate {
 function shortText(value: Text): string | null {
   if (isEmpty(value)) return MANDATORY;
   if (ValidationFunctions.hasEmoji(value)) return NO_EMOJI;
-  return value.length < 2 || value.length > 256 ? TEXT_2_TO_256 : null;
+  // Measured as it is saved: the forms write the trimmed text.
+  const length = value.trim().length;
+  return length < 2 || length > 256 ? TEXT_2_TO_256 : null;
 }
 
 // Frozen: the shared expressions and validators cannot be swapped by a caller.
@@ -81,6 +87,16 @@ export const ValidationFunctions = Object.freeze({
   /** Printable ASCII only. */
   regexAddress: /^[ -~]+$/,
   charactersNumberSpaceAllowedRegex: /^[a-zA-Z0-9\s]+$/,
+
+  /** Missing, empty or nothing but white space: the emptiness every required text is checked for. */
+  isBlank(value: Text): boolean {
+    return isEmpty(value);
+  },
+
+  /** The validator of a required text that names what is missing with `message`. */
+  required(message: string): (value: Text) => string | null {
+    return (value) => (isEmpty(value) ? message : null);
+  },
 
   hasEmoji(text: string): boolean {
     return EMOJI.test(text);
@@ -112,8 +128,7 @@ export const ValidationFunctions = Object.freeze({
 
   /** With `isOptional` an empty text is valid. */
   validateEmail(value: string, isOptional = false): string | null {
-    if (value === "" && isOptional) return null;
-    if (value === "") return "Enter email address";
+    if (isEmpty(value)) return isOptional ? null : "Enter email address";
     if (ValidationFunctions.hasEmoji(value)) return NO_EMOJI;
     if (!EMAIL.test(value)) return "Enter valid email address";
     return null;
@@ -121,7 +136,7 @@ export const ValidationFunctions = Object.freeze({
 
   /** The length range is checked only when `minLength` is given. */
   validateName(value: string, minLength?: number, maxLength?: number): string | null {
-    if (value === "") return MANDATORY;
+    if (isEmpty(value)) return MANDATORY;
     if (ValidationFunctions.containsHindiCharacters(value)) return "Enter the name in English.";
     if (
       !ValidationFunctions.nameRegExp.test(value) ||
@@ -144,25 +159,25 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validateBenificiaryName(value: string): string | null {
-    if (value === "") return "Beneficiary name is required";
+    if (isEmpty(value)) return "Beneficiary name is required";
     if (SALUTATION.test(value)) return "Benificiary name should not contain salutation.";
     return null;
   },
 
   validateTitle(value: string): string | null {
-    return value === "" ? "Select title" : null;
+    return isEmpty(value) ? "Select title" : null;
   },
 
   /** Empty shows the field as invalid without a message. */
   validateProfession(value: string): string | null {
-    return value === "" ? "" : null;
+    return isEmpty(value) ? "" : null;
   },
 
   // Addresses and places
 
   validateAddress(value: string): string | null {
     const inEnglish = "Enter your address in english";
-    if (value === "" || !ValidationFunctions.regexAddress.test(value)) return inEnglish;
+    if (isEmpty(value) || !ValidationFunctions.regexAddress.test(value)) return inEnglish;
     if (value.trim().replace(/ /g, "").length < 10) {
       return "Please enter atleast 10 characters in address";
     }
@@ -172,7 +187,7 @@ export const ValidationFunctions = Object.freeze({
 
   validateLocality(value: string): string | null {
     const inEnglish = "Enter landmark in english";
-    if (value === "" || !ValidationFunctions.regexAddress.test(value)) return inEnglish;
+    if (isEmpty(value) || !ValidationFunctions.regexAddress.test(value)) return inEnglish;
     if (value.length < 2) return "Please enter atleast 2 characters in landmark";
     if (isAddressNotValidChars(value)) return 'The landmark should not contain &, \\, %, #, ;, "';
     return null;
@@ -190,13 +205,13 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validatePincode(value: string): string | null {
-    if (value === "") return MANDATORY;
+    if (isEmpty(value)) return MANDATORY;
     return PINCODE.test(value) ? null : "Enter valid 6 digit code";
   },
 
   /** A lookup error, when there is one, is shown as it is. */
   validatePincodePersonalDetail(value: string, lookupError?: string | null): string | null {
-    if (value === "") return INVALID_PIN;
+    if (isEmpty(value)) return INVALID_PIN;
     if (lookupError !== null && lookupError !== undefined) return lookupError;
     return PINCODE.test(value) ? null : INVALID_PIN;
   },
@@ -220,7 +235,7 @@ export const ValidationFunctions = Object.freeze({
       [address.city, "city"],
       [address.state?.name, "state"],
     ];
-    const missing = fields.find(([v]) => v === null || v === undefined || String(v) === "");
+    const missing = fields.find(([v]) => isEmpty(v === null || v === undefined ? v : String(v)));
     return missing === undefined
       ? null
       : `Please enter ${missing[1]} in selected "${kind}" to proceed`;
@@ -230,6 +245,7 @@ export const ValidationFunctions = Object.freeze({
 
   /** The state code is compared before the length, so a short mismatching GSTIN names the state. */
   validateGst(gstin: string, stateName: string): string | null {
+    if (isEmpty(gstin)) return null;
     if (gstin.length >= 2) {
       const code = gstin.slice(0, 2);
       const expected = value_constants.gstStateCodeOf(stateName);
@@ -239,11 +255,9 @@ export const ValidationFunctions = Object.freeze({
       if (!matches)
         return "State code of GSTIN and address don't match. Please check and try again";
     }
-    if (gstin !== "") {
-      if (gstin.length !== 15) return INVALID_GST;
-      if (!ValidationFunctions.regexGST.test(gstin)) {
-        return "GSTIN entered is not in correct format. Please re-enter GSTIN.";
-      }
+    if (gstin.length !== 15) return INVALID_GST;
+    if (!ValidationFunctions.regexGST.test(gstin)) {
+      return "GSTIN entered is not in correct format. Please re-enter GSTIN.";
     }
     return null;
   },
@@ -251,17 +265,17 @@ export const ValidationFunctions = Object.freeze({
   /** `documentType` "GST" or "PAN"; any other type is valid. */
   validateGstPan(value: string, documentType: string): string | null {
     if (documentType === "GST") {
-      if (value === "") return "Enter GST number*";
+      if (isEmpty(value)) return "Enter GST number*";
       if (value.length < 15 || !ValidationFunctions.regexGST.test(value)) return INVALID_GST;
     } else if (documentType === "PAN") {
-      if (value === "") return "Enter PAN number";
+      if (isEmpty(value)) return "Enter PAN number";
       if (value.length < 10 || !ValidationFunctions.regexPAN.test(value)) return INVALID_PAN;
     }
     return null;
   },
 
   validateBankAccoutNumber(value: string): string | null {
-    if (value === "") return "Enter bank account number";
+    if (isEmpty(value)) return "Enter bank account number";
     if (value.length >= 9 && value.length <= 18) {
       return DIGITS.test(value) ? null : "Account number can only have numbers";
     }
@@ -280,13 +294,13 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validateUPI(value: string): string | null {
-    if (value === "") return "UPI is required";
+    if (isEmpty(value)) return "UPI is required";
     return UPI.test(value) ? null : "Enter valid UPI";
   },
 
   /** The field admits digits only. */
   validateNotifyMeAmount(value: string): string | null {
-    if (value === "") return "Please enter quantity";
+    if (isEmpty(value)) return "Please enter quantity";
     const quantity = Number.parseInt(value, 10);
     return quantity > 10000 ? "You can enter up to 10,000 units." : null;
   },
@@ -306,8 +320,8 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validateEndDate(endYear: string, startYear: string): string | null {
-    if (endYear === "") return "Enter end year";
-    if (startYear !== "") {
+    if (isEmpty(endYear)) return "Enter end year";
+    if (!isEmpty(startYear)) {
       const end = Number.parseInt(endYear.trim(), 10);
       const start = Number.parseInt(startYear.trim(), 10);
       if (end < start) return "Enter valid year";
@@ -350,13 +364,13 @@ export const ValidationFunctions = Object.freeze({
   },
 
   validateCommunityName(value: string): string | null {
-    if (value === "") return "Enter community Name";
+    if (isEmpty(value)) return "Enter community Name";
     if (value.length < 4) return "Please enter atleast 4 characters in community Name";
     return null;
   },
 
   validateDescription(value: string): string | null {
-    if (value === "") return "Enter community description";
+    if (isEmpty(value)) return "Enter community description";
     if (value.length < 4) return "Please enter atleast 4 characters in description";
     return null;
   },

@@ -20,6 +20,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import { pickFile, pickImage } from "../../../core/utils/file_operation_utils";
 import { isMap } from "../../../core/utils/json_readers";
 import { isLink } from "../../../core/utils/util_functions";
+import { ValidationFunctions } from "../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../helper/helper_ui";
 import type {
   PostLinkTarget,
@@ -492,7 +493,7 @@ export class CreatePostController extends GetxController implements PostLinkTarg
 
   /** The first failed check's text, or null when the post may go. */
   #check(headingMessage: string): string | null {
-    if (this.headingController.text === "") return headingMessage;
+    if (ValidationFunctions.isBlank(this.headingController.text)) return headingMessage;
     if (!this.hasDescription) return texts.noDescription;
     const count = this.tagState.selectedTags.length;
     if (count < 1 || count > MAX_TAGS) return texts.tagCount;

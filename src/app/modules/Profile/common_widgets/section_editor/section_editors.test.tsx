@@ -52,7 +52,10 @@ const awardBloc = () => new AwardBloc({ showToast: (message) => toasts.push(mess
 describe("the awards section", () => {
   it.each([
     { name: "", year: "2019", message: "Mandatory field" },
+    // Blanks are no name: the form refuses them rather than sending "" to the back-end.
+    { name: "   ", year: "2019", message: "Mandatory field" },
     { name: "A", year: "2019", message: "2 to 256 characters allowed" },
+    { name: " A ", year: "2019", message: "2 to 256 characters allowed" },
     { name: "Best 🏆", year: "2019", message: "Emojis not allowed." },
     { name: "Best Doctor", year: "", message: "Enter a valid year" },
   ])("Save of $name in $year says $message and sends nothing", async ({ name, year, message }) => {
@@ -207,6 +210,25 @@ describe("the awards section", () => {
 });
 
 describe("the memberships section", () => {
+  it.each([
+    { name: "   ", message: "Mandatory field" },
+    { name: " A ", message: "2 to 256 characters allowed" },
+  ])("Save of '$name' says $message and sends nothing", async ({ name, message }) => {
+    const bloc = new ProfileMembershipBloc();
+    mount(
+      bloc,
+      (saved) => <ProfileMembershipView onSaved={saved} />,
+      () => new ProfileMembershipInitEvent(doctorRecord()),
+    );
+    const user = await openPanel("Memberships");
+    await user.click(screen.getByRole("button", { name: "+ Add More" }));
+    await user.type(screen.getByRole("textbox", { name: "Membership name*" }), name);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(sent).toEqual([]);
+    await bloc.close();
+  });
+
   it("adds a membership with the exact body: the trimmed name, the rest null", async () => {
     const bloc = new ProfileMembershipBloc();
     const { onSaved } = mount(
@@ -264,6 +286,8 @@ describe("the experience section", () => {
     { from: "2015", to: "2012", city: "Pune", message: "Enter valid year" },
     { from: "2015", to: "2016", city: "Pune 2", message: "Only alphabets allowed" },
     { from: "2015", to: "2016", city: "Navi-Mumbai", message: "Only alphabets allowed" },
+    { from: "2015", to: "2016", city: "   ", message: "Mandatory field" },
+    { from: "2015", to: "2016", city: "Pune", hospital: "   ", message: "Mandatory field" },
   ])("From $from To $to in $city says $message and sends nothing", async (c) => {
     const { bloc } = mountExperience();
     const user = await openPanel("Experiences");
@@ -271,7 +295,10 @@ describe("the experience section", () => {
     if (c.from !== "") await pickYear(user, "From*", c.from);
     if (c.to !== "") await pickYear(user, "To", c.to);
     await user.type(screen.getByRole("textbox", { name: "City*" }), c.city);
-    await user.type(screen.getByRole("textbox", { name: "Hospital or clinic*" }), "Jivaka");
+    await user.type(
+      screen.getByRole("textbox", { name: "Hospital or clinic*" }),
+      c.hospital ?? "Jivaka",
+    );
     await user.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText(c.message)).toBeVisible();
     expect(sent).toEqual([]);

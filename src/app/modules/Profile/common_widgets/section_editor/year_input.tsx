@@ -2,10 +2,10 @@ import type { KeyboardEvent, ReactElement } from "react";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { custom_year_calender } from "../../../../atoms/custom_year_calender";
 import type { TextEditingController } from "../../../../atoms/form/text_editing_controller";
+import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 
 /** A required year: empty gives `message`. */
-export const requiredYear = (message: string) => (value: string) =>
-  value.trim() === "" ? message : null;
+export const requiredYear = ValidationFunctions.required;
 
 export interface YearInputProps {
   controller: TextEditingController;

@@ -5,6 +5,7 @@ import { ExtendedString } from "../../../../atoms/text_extension";
 import { UploadField } from "../../../../atoms/upload_field";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AppColors } from "../../../../core/app_colors";
+import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
 import type { QualificationModel } from "../../base/models/user_profile_data";
 import styles from "../../common_widgets/section_editor/section_editor.module.css";
@@ -19,7 +20,7 @@ import {
 import { EducationLoadingState } from "../bloc/education_state";
 import type { EducationItem, UniversityItem } from "../models/education_models";
 
-const required = (message: string) => (value: string) => (value.trim() === "" ? message : null);
+const required = ValidationFunctions.required;
 
 export interface EducationFormWidgetProps {
   /** The qualification edited; none for a new one. */

@@ -439,7 +439,7 @@ const DietPlan = observer(function DietPlan({ c }: P) {
             const now = c.formFiles.peek();
             const chart =
               (now.dietChartPresignedUrl ?? "") !== "" || (now.dietChartPath ?? "") !== "";
-            if (v !== "" && chart) return ONLY_ONE_OF_TWO;
+            if (!ValidationFunctions.isBlank(v) && chart) return ONLY_ONE_OF_TWO;
             return ValidationFunctions.validateAbout(v);
           }}
         />

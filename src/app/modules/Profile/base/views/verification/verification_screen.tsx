@@ -9,6 +9,7 @@ import type { TextEditingController } from "../../../../../atoms/form/text_editi
 import type { TextInputAction } from "../../../../../atoms/form/text_field_core";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { type OpenAttachedImage, UploadField } from "../../../../../atoms/upload_field";
+import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { LoadFailedView } from "../../../../../molecules/load_failed_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
@@ -27,8 +28,7 @@ import { VerificationStatusRow } from "./verification_status_row";
 export const VERIFICATION_TITLE = "Profile verification";
 
 /** A field's validator that asks for a value with `message`. */
-export const required = (message: string) => (value: string) =>
-  value.trim() === "" ? message : null;
+export const required = ValidationFunctions.required;
 
 /** Opens the year picker at the field's year; "Cancel" empties the field. */
 function pickYearInto(field: { text: string }): void {

@@ -558,13 +558,13 @@ export class CreateAddressController extends GetxController {
   }
 
   validateEmptyGST(): string | null {
-    return this.#isStrictChemist && this.gstController.text === ""
+    return this.#isStrictChemist && ValidationFunctions.isBlank(this.gstController.text)
       ? AddressFormTexts.enterGst
       : null;
   }
 
   validateEmptyLEN(): string | null {
-    return this.#isStrictChemist && this.legalEntityNameController.text === ""
+    return this.#isStrictChemist && ValidationFunctions.isBlank(this.legalEntityNameController.text)
       ? AddressFormTexts.enterLen
       : null;
   }
@@ -605,7 +605,10 @@ export class CreateAddressController extends GetxController {
     mode: RESELLER_PATIENT_ENUMMember | null,
   ): Promise<boolean> {
     if (!this.formKey.validate() || this.gstError.peek() !== null) return false;
-    if (this.gstController.text !== "" && this.legalEntityNameController.text === "") {
+    if (
+      this.gstController.text !== "" &&
+      ValidationFunctions.isBlank(this.legalEntityNameController.text)
+    ) {
       this.legalEntityError.value = AddressFormTexts.lenEmpty;
       return false;
     }

@@ -40,7 +40,7 @@ const PROPOSITION_ICONS = [
 const SEARCH_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 const NO_CITIES: readonly CityResponseModel[] = [];
 
-const validateSearch = (text: string) => (text === "" ? SEARCH_CANT_BE_EMPTY : null);
+const validateSearch = ValidationFunctions.required(SEARCH_CANT_BE_EMPTY);
 
 /** The consultation search over its picture: a city, what ails you, and "  Search". */
 export function ConsultDoctorView({

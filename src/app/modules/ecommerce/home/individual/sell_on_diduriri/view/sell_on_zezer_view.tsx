@@ -28,7 +28,7 @@ const TEXT_FORMATTERS = [noLeadingBlankFormatter, englishTextFormatter()];
 const MOBILE_FORMATTERS = [...MOBILE_NUMBER_FORMATTERS, lengthLimitingFormatter(10)];
 
 /** A text field's own validator: its message when empty. */
-const required = (message: string) => (value: string) => (value === "" ? message : null);
+const required = ValidationFunctions.required;
 
 export const SellOnZezerValidators = {
   fullName: (value: string) => ValidationFunctions.validateName(value),
