@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readOverlays, resetOverlays } from "../overlay";
 import {
   acceptAttribute,
+  acceptedKindsText,
+  acceptsFile,
   androidApiLevel,
   connectivityOf,
   parseUserAgent,
@@ -278,6 +280,26 @@ describe("web file picker", () => {
 
   it("reads bare extensions as extensions", () => {
     expect(acceptAttribute([" pdf ", "", "application/pdf"])).toBe(".pdf,application/pdf");
+  });
+
+  // The chooser only suggests the kinds: what was picked is checked against them.
+  it.each([
+    ["a .jpg for the picture extensions", "dent.JPG", "image/jpeg", ["png", "jpeg", "jpg"], true],
+    ["a .txt for the picture extensions", "notes.txt", "text/plain", ["png", "jpeg", "jpg"], false],
+    ["a file without an extension", "photo", "image/png", ["png", "jpg"], false],
+    ["a picture for image/*", "a.webp", "image/webp", ["image/*"], true],
+    ["a picture of unknown type for image/*", "b.heic", "", ["image/*"], true],
+    ["a video for image/*", "c.mp4", "video/mp4", ["image/*"], false],
+    ["a PDF by its type", "d.bin", "application/pdf", ["application/pdf"], true],
+    ["anything when no kind is named", "e.zip", "application/zip", [], true],
+  ])("takes %s: %s", (_what, name, type, accept, taken) => {
+    expect(acceptsFile({ name, type }, accept)).toBe(taken);
+  });
+
+  it("names the kinds taken as a person reads them", () => {
+    expect(acceptedKindsText(["png", ".jpg", "image/*", "application/pdf"])).toBe(
+      "png, jpg, image, pdf",
+    );
   });
 });
 

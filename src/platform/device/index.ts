@@ -23,6 +23,8 @@ export {
 } from "./device_info";
 export {
   acceptAttribute,
+  acceptedKindsText,
+  acceptsFile,
   FilePickerPort,
   type PickOptions,
   RecordingFilePicker,

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { createElement, Fragment } from "react";
@@ -25,6 +27,15 @@ import { HtmlToPdfConverter, htmlText, setHtmlToPdfConverter, textPdf } from "./
 import { uuidV1 } from "./pdf_files";
 
 const picker = () => recordingPort("filePicker")!;
+
+/** The app's source files below `folder`, tests left out. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 const saver = () => recordingPort("fileSaver")!;
 /** The text of the snack bar shown now, as it renders; undefined when none is shown. */
 function snackBarText(): string | undefined {
@@ -53,21 +64,52 @@ afterEach(() => {
 
 describe("picking", () => {
   const photo = new File(["px"], "photo.png", { type: "image/png" });
+  const report = new File(["%PDF"], "report.pdf", { type: "application/pdf" });
+  const clip = new File(["v"], "clip.mp4", { type: "video/mp4" });
 
   it.each([
     [
       "an image from the camera",
       () => pickImage(true),
       { accept: ["image/*"], capture: "environment" },
+      photo,
     ],
-    ["an image from the gallery", () => pickImage(false), { accept: ["image/*"] }],
-    ["a document", () => pickFile(["pdf", "doc"]), { accept: ["pdf", "doc"] }],
-    ["a video", () => pickFile([], { fileType: "video" }), { accept: ["video/*"] }],
-    ["any file", () => pickFile(["pdf"], { fileType: "any" }), {}],
-  ])("%s asks the picker for one file of its kind", async (_, pick, options) => {
-    picker().chooseFiles([photo, photo]);
-    expect(await pick()).toBe(photo);
+    ["an image from the gallery", () => pickImage(false), { accept: ["image/*"] }, photo],
+    ["a document", () => pickFile(["pdf", "doc"]), { accept: ["pdf", "doc"] }, report],
+    ["a video", () => pickFile([], { fileType: "video" }), { accept: ["video/*"] }, clip],
+    ["any file", () => pickFile(["pdf"], { fileType: "any" }), {}, photo],
+  ])("%s asks the picker for one file of its kind", async (_, pick, options, file) => {
+    picker().chooseFiles([file, file]);
+    expect(await pick()).toBe(file);
     expect(picker().records.map((r) => r.args)).toEqual([[options]]);
+  });
+
+  it.each([
+    ["a document where pictures are asked for", () => pickImage(false), report, "image"],
+    ["a picture where documents are asked for", () => pickFile(["pdf", "doc"]), photo, "pdf, doc"],
+    [
+      "a picture where videos are asked for",
+      () => pickFile([], { fileType: "video" }),
+      photo,
+      "video",
+    ],
+  ])("refuses %s at once, naming the kinds taken", async (_, pick, file, kinds) => {
+    picker().chooseFiles([file]);
+    expect(await pick()).toBeNull();
+    expect(readOverlays().toast?.message).toBe(`Only ${kinds} files are allowed`);
+  });
+
+  it("every pick of the app goes through the checked pick", () => {
+    // A pick straight from the port would let a file of any kind into its slot.
+    const root = join(import.meta.dirname, "..", "..", "..");
+    const direct = sourceFiles(root).filter(
+      (file) =>
+        !file.endsWith("file_operation_utils.ts") &&
+        !file.includes(`${join("src", "platform")}`) &&
+        !file.includes(`${join("src", "test_hooks")}`) &&
+        /filePicker\.pick\(/.test(readFileSync(file, "utf8")),
+    );
+    expect(direct.map((file) => relative(root, file))).toEqual([]);
   });
 
   it("gives nothing when the user cancels", async () => {

@@ -6,7 +6,12 @@
 // prompts and never meets a refusal for good. There is no download directory either: files go
 // to the browser's downloads through the file saver, which asks the user where the browser
 // is set to.
-import { launchableUrl } from "../../../platform/device";
+import {
+  acceptedKindsText,
+  acceptsFile,
+  launchableUrl,
+  type PickOptions,
+} from "../../../platform/device";
 import { showToast } from "../../../platform/overlay";
 import { ports } from "../../../platform/ports";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
@@ -27,15 +32,35 @@ function report(error: unknown): Promise<void> {
   );
 }
 
-/** The first picked file, or null when the user cancels or the picker fails. */
-async function pickOne(options: Parameters<typeof ports.filePicker.pick>[0]): Promise<File | null> {
+/** The refusal of a picked file of another kind than the pick asked for. */
+export function notAcceptedText(accept: readonly string[]): string {
+  return `Only ${acceptedKindsText(accept)} files are allowed`;
+}
+
+/**
+ * The picked files of the kinds asked for (none when the user cancels or the picker fails). The
+ * browser's chooser lets a user pick any file: one of another kind is refused here, at once, with
+ * a toast naming the kinds taken, so no slot ever holds it.
+ */
+export async function pickFiles(options: PickOptions = {}): Promise<File[]> {
+  let files: File[];
   try {
-    const [file] = await ports.filePicker.pick(options);
-    return file ?? null;
+    files = await ports.filePicker.pick(options);
   } catch (error) {
     await report(error);
-    return null;
+    return [];
   }
+  const accepted = files.filter((file) => acceptsFile(file, options.accept));
+  if (accepted.length < files.length && options.accept !== undefined) {
+    showToast(notAcceptedText(options.accept));
+  }
+  return accepted;
+}
+
+/** The first picked file of the kinds asked for, or null (cancelled, refused or failed). */
+async function pickOne(options: PickOptions): Promise<File | null> {
+  const [file] = await pickFiles(options);
+  return file ?? null;
 }
 
 /** An image from the camera (where the device has one) or the gallery; null when cancelled. */

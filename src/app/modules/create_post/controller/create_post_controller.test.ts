@@ -459,7 +459,8 @@ describe("attaching media", () => {
   it("a file the upload check refuses takes no place", async () => {
     const picker = recordingPort("filePicker")!;
     const controller = composer();
-    picker.chooseFiles([image("a.png"), image("b.exe"), image("c.png")]);
+    // A picture by its kind, which the upload check of the feed does not take.
+    picker.chooseFiles([image("a.png"), image("b.bmp"), image("c.png")]);
     await controller.onSelectMultipleFiles(false);
     expect(controller.mediaList.value.map((e) => (e as File).name)).toEqual(["a.png", "c.png"]);
     expect(shownToast()).toMatch(/^Only png/);

@@ -1,6 +1,5 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { ports } from "../../../../platform/ports";
 import { GetxController, rx, rxList } from "../../../../platform/state";
 import { FocusNode } from "../../../atoms/form/focus_node";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
@@ -11,13 +10,12 @@ import {
   fileExtension,
 } from "../../../core/aws/aws_s3_client";
 import { FileValidationReqModel } from "../../../core/aws/models/file_validation_req_model";
-import { FirebaseCrashAnalyticsMethods } from "../../../core/crash_analytics";
 import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { HomePageEnum } from "../../../core/enums/home_page_enum";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
-import { pickFile, pickImage } from "../../../core/utils/file_operation_utils";
+import { pickFile, pickFiles, pickImage } from "../../../core/utils/file_operation_utils";
 import { isMap } from "../../../core/utils/json_readers";
 import { isLink } from "../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../core/validation_functions/validation_functions";
@@ -382,15 +380,8 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       this.#toast(texts.mediaLimit);
       return;
     }
-    let files: File[] = [];
-    try {
-      files = await ports.filePicker.pick({
-        accept: [isVideo ? "video/*" : "image/*"],
-        multiple: true,
-      });
-    } catch (error) {
-      await FirebaseCrashAnalyticsMethods.reportError(error, undefined);
-    }
+    // Only pictures (or videos): a file of another kind is refused as it is picked.
+    const files = await pickFiles({ accept: [isVideo ? "video/*" : "image/*"], multiple: true });
     if (files.length === 0 || this.isClosed) return;
     const context = isVideo ? "feed_video" : "feed_image";
     let ignored = 0;

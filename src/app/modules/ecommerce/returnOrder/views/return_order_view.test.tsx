@@ -5,6 +5,8 @@ import { detailByDisplayId } from "../../../../../../local_backend/handlers/orde
 import { returnsTable } from "../../../../../../local_backend/handlers/order_returns";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Get } from "../../../../../platform/container";
+import { readOverlays } from "../../../../../platform/overlay";
+import { recordingPort } from "../../../../../platform/ports";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { closePages, showPagesAs } from "../../../../routes/pages_test_support";
@@ -69,5 +71,34 @@ describe("the refund account choice", () => {
     await user.click(submit);
     await vi.waitFor(() => expect(returnsTable.get()).toHaveLength(1));
     expect(returnsTable.get()[0]).toMatchObject({ orderId: "OD-3302", refundBankAccountId: "502" });
+  });
+});
+
+describe("a picture slot of an item to return", () => {
+  it("takes from the Gallery only the picture kinds, and refuses another file at once", async () => {
+    const order = Order.fromJson(detailByDisplayId("OD52004")!.order);
+    act(() => {
+      void BlocNavigationRoutes.pushNamed(GenericRoutes.RETURN_ORDER, {
+        arguments: { isFromOrderDetail: true, order },
+      });
+    });
+    const user = userEvent.setup();
+    await screen.findAllByText("Select for return", {}, { timeout: 5000 });
+    await user.click(screen.getByTestId("select_for_return_0"));
+    await user.click(screen.getByRole("radio", { name: "Damaged product" }));
+    const picker = recordingPort("filePicker")!;
+
+    picker.chooseFiles([new File(["notes"], "notes.txt", { type: "text/plain" })]);
+    await user.click(screen.getByRole("button", { name: "Upload a supporting picture" }));
+    await user.click(await screen.findByRole("button", { name: "Gallery" }));
+    await vi.waitFor(() =>
+      expect(readOverlays().toast?.message).toBe("Only png, jpeg, jpg files are allowed"),
+    );
+    // Nothing went into the slot, and the choice stays open for another pick.
+    expect(screen.queryByRole("button", { name: /change or remove/ })).toBeNull();
+
+    picker.chooseFiles([new File([new Uint8Array([1])], "dent.JPG", { type: "image/jpeg" })]);
+    await user.click(screen.getByRole("button", { name: "Gallery" }));
+    await screen.findByRole("button", { name: "Supporting picture 1: change or remove" });
   });
 });
