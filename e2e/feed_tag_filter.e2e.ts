@@ -97,15 +97,15 @@ describe("the feed's trending-tag chips", () => {
       .poll(async () => (await postTitles(page))[0])
       .toBe("Managing Amlapitta in monsoon");
 
-    // Each tap logs the chip's position among the trending tags and its name.
+    // Each tap logs the tag's name; the event's position is the empty text.
     await expect
       .poll(() => tagClicks(page))
-      .toEqual([
-        { position: "3", tag_name: "Immunity" },
-        { position: "0", tag_name: "Ayurveda" },
-        { position: "0", tag_name: "Ayurveda" },
-        { position: "3", tag_name: "Immunity" },
-      ]);
+      .toEqual(
+        ["Immunity", "Ayurveda", "Ayurveda", "Immunity"].map((name) => ({
+          position: "",
+          tag_name: name,
+        })),
+      );
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -367,11 +367,10 @@ describe("a quiz post's take-quiz", () => {
 
 describe("a trending tag's click event", () => {
   it.each([
-    ["Immunity", 3, { position: "3", tag_name: "Immunity" }],
-    ["Ayurveda", 0, { position: "0", tag_name: "Ayurveda" }],
-    [null, 9, { position: "9", tag_name: "" }],
-  ])("%s at %i", async (name, position, params) => {
-    controller.sendEventForTagClick(name, position);
+    ["Immunity", { position: "", tag_name: "Immunity" }],
+    [null, { position: "", tag_name: "" }],
+  ])("%s: its name, the position empty", async (name, params) => {
+    controller.sendEventForTagClick(name);
     await analyticsSettled();
     const sent = recordingPort("analytics")?.events.filter(
       (e) => e.name === "Feed_Trending_Tags_Click",

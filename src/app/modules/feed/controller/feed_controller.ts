@@ -461,9 +461,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     FeedMoengageHelper.feedSortSelectType(this.analytics, sort);
   }
 
-  /** A trending-tag chip's tap, with the chip's position among the trending tags. */
-  sendEventForTagClick(tagName: string | null, position: number): void {
-    FeedMoengageHelper.feedTrendingTagClick(this.analytics, tagName ?? "", String(position));
+  /** A trending-tag chip's tap: the tag's name (the event's position goes empty). */
+  sendEventForTagClick(tagName: string | null): void {
+    FeedMoengageHelper.feedTrendingTagClick(this.analytics, tagName ?? "");
   }
 
   sendEventForAddSpecialization(): void {

@@ -94,11 +94,11 @@ export const TrendingTags = observer(function TrendingTags({
     <FeedTagFilter
       tags={tags.trendingTags}
       isSelected={selected}
-      onToggle={(tag, position) => {
+      onToggle={(tag) => {
         const model = tags.trendingTags.find((t) => t.id === tag.id && t.name === tag.name);
         if (model === undefined) return;
         tags.toggleFilterTag(model);
-        controller.sendEventForTagClick(model.name, position);
+        controller.sendEventForTagClick(model.name);
         void controller.getFeedListingByTags();
       }}
     />

@@ -49,33 +49,28 @@ const tagClicks = () =>
 
 describe("the feed's trending-tag chips", () => {
   it.each([
-    { taps: ["Immunity"], shown: ["Immunity"], filter: "Immunity,10", positions: ["3"] },
+    { taps: ["Immunity"], shown: ["Immunity"], filter: "Immunity,10" },
     {
       taps: ["Immunity", "Ayurveda"],
       shown: ["Ayurveda", "Immunity"],
       filter: "Immunity,10,Ayurveda,1",
-      positions: ["3", "0"],
     },
-    { taps: ["Immunity", "Immunity"], shown: [], filter: "", positions: ["3", "3"] },
-  ])(
-    "taps on $taps: drawn pressed $shown, feed by '$filter'",
-    async ({ taps, shown, filter, positions }) => {
-      render(<TrendingTags controller={feed} />);
-      const user = userEvent.setup();
-      for (const [i, name] of taps.entries()) {
-        await user.click(screen.getByRole("button", { name }));
-        await waitFor(() => expect(asked).toHaveLength(i + 1));
-      }
-      await waitFor(() => expect(pressed()).toEqual(shown));
-      for (const chip of screen.getAllByRole("button")) {
-        const on = shown.includes(chip.textContent ?? "");
-        expect(chip.classList.contains("tagChipOn"), chip.textContent ?? "").toBe(on);
-      }
-      await waitFor(() => expect(asked.at(-1)).toBe(filter));
-      await analyticsSettled();
-      expect(tagClicks()).toEqual(
-        taps.map((name, i) => ({ position: positions[i], tag_name: name })),
-      );
-    },
-  );
+    { taps: ["Immunity", "Immunity"], shown: [], filter: "" },
+  ])("taps on $taps: drawn pressed $shown, feed by '$filter'", async ({ taps, shown, filter }) => {
+    render(<TrendingTags controller={feed} />);
+    const user = userEvent.setup();
+    for (const [i, name] of taps.entries()) {
+      await user.click(screen.getByRole("button", { name }));
+      await waitFor(() => expect(asked).toHaveLength(i + 1));
+    }
+    await waitFor(() => expect(pressed()).toEqual(shown));
+    for (const chip of screen.getAllByRole("button")) {
+      const on = shown.includes(chip.textContent ?? "");
+      expect(chip.classList.contains("tagChipOn"), chip.textContent ?? "").toBe(on);
+    }
+    await waitFor(() => expect(asked.at(-1)).toBe(filter));
+    await analyticsSettled();
+    // Each tap logs the tag's name; the event's position is the empty text.
+    expect(tagClicks()).toEqual(taps.map((name) => ({ position: "", tag_name: name })));
+  });
 });

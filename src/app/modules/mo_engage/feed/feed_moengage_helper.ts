@@ -136,9 +136,10 @@ export const FeedMoengageHelper = {
     });
   },
 
-  feedTrendingTagClick(host: AnalyticsHelper, tagName: string, position: string): void {
+  /** A trending tag's tap: its name, with the position sent as the empty text. */
+  feedTrendingTagClick(host: AnalyticsHelper, tagName: string): void {
     logDefinition(host, FEED_ASSET, "Feed_Trending_Tags_Click", "attributes", {
-      KEY_POSITION: position,
+      KEY_POSITION: "",
       KEY_TAG_NAME: tagName,
     });
   },
