@@ -1,3 +1,4 @@
+export { acceptedKindsText, acceptsFile } from "./accepted_kinds";
 export {
   ClipboardPort,
   COPIED,
@@ -23,8 +24,6 @@ export {
 } from "./device_info";
 export {
   acceptAttribute,
-  acceptedKindsText,
-  acceptsFile,
   FilePickerPort,
   type PickOptions,
   RecordingFilePicker,
