@@ -6,6 +6,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { NotificationType } from "../src/app/core/enums/notification_type";
+import { olympiadOfTheDaySource } from "../src/app/core/firebase/notification_tap_handler";
 import { globals } from "../src/app/core/globals";
 import { SharedPreferenceUtils } from "../src/app/core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../src/app/core/local/shared_preference_util_impl";
@@ -18,11 +19,11 @@ import type {
   ProductDetailArgsModel,
 } from "../src/app/modules/deepLinking/route_args";
 import { stopDevice } from "../src/app/modules/deepLinking/routing_test_support";
-import { ActivityListController } from "../src/app/modules/feed/controller/activity_list_controller";
 import {
-  NotificationHelper,
-  notificationHooks,
-} from "../src/app/modules/notification/helper/notification_helper";
+  ActivityListController,
+  heldOlympiadOfTheDay,
+} from "../src/app/modules/feed/controller/activity_list_controller";
+import { NotificationHelper } from "../src/app/modules/notification/helper/notification_helper";
 import { SingleNotification } from "../src/app/modules/notification/models/single_notification";
 import { UserProfileData } from "../src/app/modules/Profile/base/models/user_profile_data";
 import { buildSplashController } from "../src/app/modules/splash/bindings/splash_binding";
@@ -66,8 +67,10 @@ const get = (path: string, userId: number) => call("GET", path, as(userId));
 /** The signed-in accounts (a deactivated one cannot sign in). */
 const ACTIVE_USERS = seedUsers().filter((u) => !u.deactivated);
 
+const readNoOlympiad = olympiadOfTheDaySource.read;
+
 afterEach(() => {
-  notificationHooks.olympiadOfTheDay = () => null;
+  olympiadOfTheDaySource.read = readNoOlympiad;
   stopDevice();
 });
 
@@ -217,10 +220,8 @@ async function deviceOf(userId: number): Promise<void> {
   // The feed's activity list keeps the olympiad of the day (for doctors and students only).
   const activity = ActivityListController.findOrPut();
   await activity.fetchOlympiadData();
-  notificationHooks.olympiadOfTheDay = () => {
-    const day = activity.olympiadResModel?.olympiadData;
-    return day ? { id: day.id as number, isFirstAttempt: day.isFirstAttempt } : null;
-  };
+  // As the feed sets it at start-up.
+  olympiadOfTheDaySource.read = async () => heldOlympiadOfTheDay();
 }
 
 /** What the account may open of each feature, from its access record. */
