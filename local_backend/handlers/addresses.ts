@@ -332,15 +332,17 @@ export const handlers: HttpHandler[] = [
     api("v1/address/:id"),
     withAuth<{ id: string }>(async ({ request, params }, auth) => {
       const id = idOf(params.id);
-      const rows = addressesTable.get();
-      const old = rows.find((r) => r.id === id);
-      if (old === undefined) return fail("Address not found", { status: 404 });
-      if (!mayUse(auth, old.user_id)) return fail(NOT_YOURS, { status: 403 });
+      const asked = addressesTable.get().find((r) => r.id === id);
+      if (asked === undefined) return fail("Address not found", { status: 404 });
+      if (!mayUse(auth, asked.user_id)) return fail(NOT_YOURS, { status: 403 });
       const body = await readJson(request);
       if (body instanceof Response) return body;
       const values = readAddressBody(body);
       if (values instanceof Response) return values;
-      if (values.user_id !== old.user_id) return fail(NOT_YOURS, { status: 403 });
+      if (values.user_id !== asked.user_id) return fail(NOT_YOURS, { status: 403 });
+      // Read again once the body is in: what another request changed meanwhile stays.
+      const old = addressesTable.get().find((r) => r.id === asked.id);
+      if (old === undefined) return fail("Address not found", { status: 404 });
       const saved: AddressRow = {
         ...values,
         id: old.id,
@@ -348,7 +350,7 @@ export const handlers: HttpHandler[] = [
         created_by: old.created_by,
         patientsDefaultAddress: old.patientsDefaultAddress,
       };
-      addressesTable.set(
+      addressesTable.update((rows) =>
         keepOneDefault(
           rows.map((r) => (r.id === old.id ? saved : r)),
           saved,

@@ -532,13 +532,16 @@ export const handlers: HttpHandler[] = [
   http.put(
     api("v3/appointment/:id"),
     withAuth<{ id: string }>(async ({ request, params }, auth) => {
-      const row = byId(params.id);
-      const role = row === undefined ? null : roleIn(auth.userId, row);
-      if (row === undefined || role === null) {
+      const asked = byId(params.id);
+      const role = asked === undefined ? null : roleIn(auth.userId, asked);
+      if (asked === undefined || role === null) {
         return fail(AppointmentMessages.notFound, { status: 404 });
       }
       const body = await readJson(request);
       if (body instanceof Response) return body;
+      // Read again once the body is in: a cancellation or an edit made meanwhile is built on.
+      const row = byId(params.id);
+      if (row === undefined) return fail(AppointmentMessages.notFound, { status: 404 });
       if (role === "patient") return cancelled(body, row, auth);
       if (CLOSED.has(row.appointmentStatus)) return fail(AppointmentMessages.closed);
       if (body.patientId !== row.patientId) {

@@ -157,13 +157,16 @@ export const handlers: HttpHandler[] = [
   http.post(
     api("feeds/:feedId/update"),
     withAuth<{ feedId: string }>(async ({ params, request }, auth) => {
-      const post = postOf(params.feedId);
-      if (!post) return fail("Post not found", { status: 404 });
-      if (post.user_id !== auth.userId) {
+      const asked = postOf(params.feedId);
+      if (!asked) return fail("Post not found", { status: 404 });
+      if (asked.user_id !== auth.userId) {
         return fail("You can only edit your own posts", { status: 403 });
       }
       const body = await readJson(request);
       if (body instanceof Response) return body;
+      // Read again once the body is in: likes and comments counted meanwhile stay.
+      const post = postOf(params.feedId);
+      if (!post) return fail("Post not found", { status: 404 });
       if (Object.hasOwn(body, "post_type")) return fail("The post type cannot be changed");
       const read = readPost(body, auth.userId, post.feed_source.split(","));
       if (read instanceof Response) return read;
