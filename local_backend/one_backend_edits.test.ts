@@ -19,7 +19,7 @@ const SUNITA = 2001;
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read by their keys
 type Json = Record<string, any>;
 
-async function call(userId: number, method: string, path: string, body?: unknown) {
+async function call(userId: number, method: string, path: string, body?: unknown): Promise<Json> {
   const response = await fetch(API + path, {
     method,
     headers: { "content-type": "application/json", ...seedSession(userId).headers },
