@@ -67,8 +67,9 @@ describe("the partner tab", () => {
     await shownPage(page, "/reseller_dashboard_view");
     const dashboard = shownLayer(page, "/reseller_dashboard_view");
     const margin = dashboard.getByRole("button", { name: /Total margin earned/ });
-    await margin.filter({ hasText: "₹ 150" }).waitFor();
-    // Two appointment requests: the sixth tile.
+    // The margin of the orders placed for patients that stood: 787.07 to come, 398.25 paid out.
+    await margin.filter({ hasText: "₹ 1185.32" }).waitFor();
+    // Three consultations patients asked for: the sixth tile.
     await dashboard.getByRole("button", { name: /Total Appointment Requests/ }).waitFor();
     expect(await dashboard.getByRole("list", { name: "Your figures" }).locator("li").count()).toBe(
       6,

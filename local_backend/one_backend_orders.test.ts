@@ -1,15 +1,17 @@
 /**
  * Every endpoint that shows an order tells the same story about it: the recent-orders strip,
  * the cards of "My Orders", the order's detail and its older summary, the confirmation of a new
- * order, the outstanding amount and its reminder, and the partner's dashboard. Each seeded user
- * is read through the real calls, and again after an order, a consultation and a payment.
+ * order, the outstanding amount and its reminder, and the partner's dashboard (its margins and
+ * its patients' requests too). Each seeded user is read through the real calls, and again after
+ * an order, a consultation, a patient's request and a payment.
  */
 import { describe, expect, it } from "vitest";
 import { seedSession } from "./auth";
 import { payGatewayOrder } from "./gateway";
 import { partnerPatientsTable } from "./handlers/addresses";
 import { stockTable } from "./handlers/cart";
-import { momentOfStamp } from "./seed/dates";
+import { dayAt, momentOfStamp } from "./seed/dates";
+import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
 const API = "http://localhost/api/core/";
@@ -261,22 +263,48 @@ async function expectOutstandingAgrees(userId: number): Promise<number> {
 
 const DOCTOR = SEED_USER_IDS.doctor;
 
+/** The margin of the listed orders that stood, all of it or only what was paid out. */
+function marginOfCards(placed: Json[], paidOut: boolean): number {
+  return placed
+    .filter((o) => !MARGINLESS_STATES.includes(o.orderStatus))
+    .filter((o) => !paidOut || o.marginStatus === "Transferred")
+    .reduce((s, o) => s + paise(o.margin), 0);
+}
+
 /** The partner's figures against the orders and consultations it can list. */
 async function expectDashboardAgrees(partner: number) {
   const figures = (await call(partner, "GET", `v0/reseller/${partner}`)).entity;
   const placed = await cards(partner, { reseller: true });
-  const { entity } = await call(partner, "GET", `v2/appointments?doctorId=${partner}&limit=1`);
+  const { entity } = await call(partner, "GET", `v2/appointments?doctorId=${partner}&limit=100`);
+  expect(entity.rows.length).toBe(entity.count);
   expect({
     orderCount: figures.orderCount,
     totalValue: paise(figures.totalValue),
+    earned: paise(figures.earnedCash) + paise(figures.paidCash),
+    paidOut: paise(figures.paidCash),
     totalAppointments: figures.totalAppointments,
+    totalLeads: figures.totalLeads,
   }).toEqual({
     orderCount: placed.length,
     totalValue: placed.reduce((s, o) => s + paise(o.orderTotal), 0),
+    earned: marginOfCards(placed, false),
+    paidOut: marginOfCards(placed, true),
     totalAppointments: entity.count,
+    // What patients asked for comes with their query.
+    totalLeads: entity.rows.filter((a: Json) => a.queryPrompt !== null).length,
   });
   return figures;
 }
+
+describe.each([
+  ["doctor", DOCTOR],
+  ["second partner", SEED_USER_IDS.ayurvedaDoctor],
+])("the %s's dashboard", (_name, partner) => {
+  it("is what its orders, their margins and its consultations come to", async () => {
+    const figures = await expectDashboardAgrees(partner);
+    expect(paise(figures.earnedCash) + paise(figures.paidCash)).toBeGreaterThan(0);
+  });
+});
 
 /** An order placed on the cart as it stands, paid online, with what its calls answered. */
 async function placeOwnOrder(userId: number) {
@@ -398,24 +426,50 @@ describe("a new order", () => {
     expectStripCard((await strip(DOCTOR, patient))[0]!, card, order);
 
     const after = await expectDashboardAgrees(DOCTOR);
-    expect([after.orderCount, paise(after.totalValue)]).toEqual([
+    expect([after.orderCount, paise(after.totalValue), paise(after.earnedCash)]).toEqual([
       before.orderCount + placed.length,
       paise(before.totalValue) + paise(billing.total),
+      paise(before.earnedCash) + paise(billing.totalPartnerMargin),
     ]);
+    expect(after.paidCash).toBe(before.paidCash);
   });
 });
 
-describe("a consultation recorded by the partner", () => {
-  it("counts among the dashboard's appointments", async () => {
+describe("a consultation", () => {
+  it.each([
+    [
+      "recorded by the partner counts among the appointments",
+      { appointments: 1, requests: 0 },
+      async () => {
+        const patient = partnerPatientsTable.get().find((p) => p.doctorId === DOCTOR)!;
+        await call(DOCTOR, "POST", "v3/appointment", {
+          patientId: patient.patientId,
+          appointmentTime: new Date().toISOString(),
+          chiefComplaints: "Poor sleep",
+        });
+      },
+    ],
+    [
+      "a patient asks the doctor for counts among the appointments and the requests",
+      { appointments: 1, requests: 1 },
+      async () => {
+        await call(SEED_USER_IDS.patient, "POST", "v1/appointment/request", {
+          fullName: "Ananya Iyer",
+          mobile: "9876501001",
+          queryPrompt: "Stiff neck every morning for a week.",
+          doctorId: DOCTOR,
+          appointmentTime: new Date(dayAt(3, 10, 0)).toISOString(),
+        });
+      },
+    ],
+  ])("%s", async (_what, grows, make) => {
     const before = await expectDashboardAgrees(DOCTOR);
-    const patient = partnerPatientsTable.get().find((p) => p.doctorId === DOCTOR)!;
-    await call(DOCTOR, "POST", "v3/appointment", {
-      patientId: patient.patientId,
-      appointmentTime: new Date().toISOString(),
-      chiefComplaints: "Poor sleep",
-    });
+    await make();
     const after = await expectDashboardAgrees(DOCTOR);
-    expect(after.totalAppointments).toBe(before.totalAppointments + 1);
+    expect([after.totalAppointments, after.totalLeads]).toEqual([
+      before.totalAppointments + grows.appointments,
+      before.totalLeads + grows.requests,
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { orderRecord } from "../seed/order_record";
 import { SEED_USER_IDS } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { consultationsTable } from "./appointments";
@@ -19,17 +20,38 @@ async function get(path: string, userId: number | null) {
   return { code: response.status, ...json };
 }
 
+/** One of `partner`'s orders for a patient, with its state, margin and margin status. */
+const partnerOrder = (
+  id: number,
+  partner: number,
+  orderStatus: number,
+  marginPaise: number,
+  marginStatus: string | null,
+) =>
+  orderRecord({
+    id,
+    buyerId: 2001,
+    placedBy: partner,
+    isReseller: true,
+    memberPatientId: 3001,
+    orderStatus,
+    placedAt: new Date().toISOString(),
+    totalPaise: marginPaise * 8,
+    paidPaise: marginPaise * 8,
+    marginPaise,
+    marginStatus,
+  });
+
 describe("GET v0/reseller/{uid}", () => {
   it("gives a partner's own figures: orders, consultations and patients from their tables, the default account's state", async () => {
     const reply = await get(`v0/reseller/${DOCTOR}`, DOCTOR);
     const ownOrders = ordersTable.get().filter((o) => o.isReseller && o.placedBy === DOCTOR);
     expect(reply.status).toBe(true);
-    expect(reply.entity).toEqual({
+    expect(reply.entity).toMatchObject({
       orderCount: ownOrders.length,
-      earnedCash: 100,
-      paidCash: 50,
       totalValue: ownOrders.reduce((sum, o) => sum + o.totalPaise, 0) / 100,
-      totalLeads: 2,
+      // The three consultations patients asked for.
+      totalLeads: 3,
       totalAppointments: consultationsTable.get().filter((c) => c.doctorId === DOCTOR).length,
       totalPatients: partnerPatientsTable.get().filter((p) => p.doctorId === DOCTOR).length,
       bankDetails: { isDefault: true, verificationStatus: 1 },
@@ -37,11 +59,51 @@ describe("GET v0/reseller/{uid}", () => {
     expect((reply.entity as { totalPatients: number }).totalPatients).toBeGreaterThan(0);
   });
 
+  it("counts the margin of the partner's orders that stand, the transferred part as paid out", async () => {
+    ordersTable.update((all) => [
+      ...all.filter((o) => o.placedBy !== OTHER),
+      partnerOrder(61001, OTHER, 8, 10_025, "Transferred"),
+      partnerOrder(61002, OTHER, 7, 4_000, "Not Transferred"),
+      partnerOrder(61003, OTHER, 0, 1_000, "Locked"),
+      partnerOrder(61004, OTHER, 15, 50, null),
+      // Cancelled, returned, sent back and lost: nothing earned, paid out or not.
+      partnerOrder(61005, OTHER, 5, 3_000, "Transferred"),
+      partnerOrder(61006, OTHER, 4, 2_000, "Not Transferred"),
+      partnerOrder(61007, OTHER, 12, 500, "Not Transferred"),
+      partnerOrder(61008, OTHER, 14, 700, "Failed"),
+      // Another partner's.
+      partnerOrder(61009, DOCTOR, 8, 99_900, "Transferred"),
+    ]);
+    expect((await get(`v0/reseller/${OTHER}`, OTHER)).entity).toMatchObject({
+      orderCount: 8,
+      earnedCash: 50.5,
+      paidCash: 100.25,
+    });
+  });
+
+  it("counts the consultations patients asked for among the partner's own", async () => {
+    const asked = consultationsTable.get().find((c) => c.queryPrompt !== null)!;
+    const recorded = consultationsTable.get().find((c) => c.queryPrompt === null)!;
+    consultationsTable.set([
+      { ...asked, id: 1, doctorId: OTHER },
+      { ...asked, id: 2, doctorId: OTHER, appointmentStatus: 3 },
+      // A cancelled request was asked for all the same.
+      { ...asked, id: 3, doctorId: OTHER, appointmentStatus: 8 },
+      { ...recorded, id: 4, doctorId: OTHER },
+      { ...asked, id: 5, doctorId: DOCTOR },
+    ]);
+    expect((await get(`v0/reseller/${OTHER}`, OTHER)).entity).toMatchObject({
+      totalLeads: 3,
+      totalAppointments: 4,
+    });
+  });
+
   it("has no bank record for a partner without a default account, and follows a new one", async () => {
+    // The seeded margin: 50 paid out and 100 to come, from the partner's two orders.
     expect((await get(`v0/reseller/${OTHER}`, OTHER)).entity).toMatchObject({
       earnedCash: 100,
       paidCash: 50,
-      totalLeads: 2,
+      totalLeads: 0,
       bankDetails: null,
     });
     paymentOptionsTable.update((all) => [

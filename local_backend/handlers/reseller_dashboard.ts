@@ -1,20 +1,19 @@
 /**
  * The partner dashboard: the programme's constants (the chat bot's switch among them) and a
- * partner's figures, read from the orders, consultations, patients and bank accounts the other
- * operations keep, so a new order, consultation, patient or account shows on the dashboard.
+ * partner's figures, read from the orders (with their margins), consultations (with the
+ * patients' requests), patients and bank accounts the other operations keep, so a new order,
+ * consultation, request, patient or account shows on the dashboard.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth, withCaller } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { earnedMarginPaise } from "../seed/order_record";
 import {
   BOT_SETTINGS,
-  DEFAULT_PARTNER_FIGURES,
   OP_STATS,
-  type PartnerFiguresSeed,
   type ResellerConstantsSeed,
-  seedPartnerFigures,
   seedResellerConstants,
 } from "../seed/reseller_dashboard";
 import { findUser } from "../seed/users";
@@ -23,10 +22,9 @@ import { consultationsTable } from "./appointments";
 import { paymentOptionsTable } from "./bank_details";
 import { ordersTable } from "./orders";
 
-export const partnerFiguresTable = defineTable<Record<string, PartnerFiguresSeed>>(
-  "partner_figures",
-  seedPartnerFigures,
-);
+/** The margin status of a margin paid out to the partner. */
+const PAID_OUT = "Transferred";
+
 export const resellerConstantsTable = defineTable<ResellerConstantsSeed>(
   "reseller_constants",
   seedResellerConstants,
@@ -38,19 +36,25 @@ export function setResellerConstants(change: Partial<ResellerConstantsSeed>): vo
 }
 
 function figuresOf(userId: number) {
-  const own = partnerFiguresTable.get()[userId] ?? DEFAULT_PARTNER_FIGURES;
   const orders = ordersTable.get().filter((o) => o.isReseller && o.placedBy === userId);
+  const marginOf = (paidOut: boolean) =>
+    orders
+      .filter((o) => (o.marginStatus === PAID_OUT) === paidOut)
+      .reduce((sum, o) => sum + earnedMarginPaise(o), 0) / 100;
+  const consultations = consultationsTable.get().filter((c) => c.doctorId === userId);
   const patients = partnerPatientsTable.get().filter((p) => p.doctorId === userId);
   const account = paymentOptionsTable
     .get()
     .find((o) => o.userId === userId && o.isActive && o.isDefault);
   return {
     orderCount: orders.length,
-    earnedCash: own.earnedCash,
-    paidCash: own.paidCash,
+    // Earned and not paid out yet, and paid out: together the margin the partner has earned.
+    earnedCash: marginOf(false),
+    paidCash: marginOf(true),
     totalValue: orders.reduce((sum, o) => sum + o.totalPaise, 0) / 100,
-    totalLeads: own.totalLeads,
-    totalAppointments: consultationsTable.get().filter((c) => c.doctorId === userId).length,
+    // A patient's request comes with their query; a consultation the partner records has none.
+    totalLeads: consultations.filter((c) => c.queryPrompt !== null).length,
+    totalAppointments: consultations.length,
     totalPatients: patients.length,
     bankDetails:
       account === undefined

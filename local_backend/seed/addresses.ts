@@ -72,6 +72,13 @@ export const SEED_PATIENT_USER = 2001;
 /** The partner's second patient: no address or pincode yet, and at the order limit. */
 export const SEED_PATIENT_WITHOUT_ADDRESS = 2002;
 
+/** The second partner's (Arjun Reddy's) one patient: user, the partner's record, patient. */
+export const SEED_SECOND_PARTNER_PATIENT = {
+  user: 21001,
+  member: 31001,
+  patientId: 41001,
+} as const;
+
 /** A saved address row: the fields given, the rest as the address form leaves them. */
 export function addressRow(
   fields: Partial<AddressRow> & Pick<AddressRow, "id" | "user_id">,
@@ -229,6 +236,27 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       // Added long ago: the lists' first pages stay as they were.
       createdAt: isoAt(-400, 11),
       updatedAt: isoAt(-400, 11),
+    },
+    {
+      // The second partner's patient, whose orders earned that partner's margin.
+      parentPatientId: SEED_SECOND_PARTNER_PATIENT.user,
+      memberPatientId: SEED_SECOND_PARTNER_PATIENT.member,
+      patientId: SEED_SECOND_PARTNER_PATIENT.patientId,
+      doctorId: SEED_USER_IDS.ayurvedaDoctor,
+      name: "Farah Siddiqui",
+      phone: "9849002001",
+      city: "Hyderabad",
+      pincode: "500001",
+      state: "Telangana",
+      email: "farah.siddiqui@example.com",
+      dateOfBirth: "1988-11-04",
+      gender: 2,
+      clinicId: null,
+      extPatientId: `ZP${SEED_SECOND_PARTNER_PATIENT.patientId}`,
+      masterKey: null,
+      orderLimitReached: false,
+      createdAt: isoAt(-60, 12),
+      updatedAt: isoAt(-60, 12),
     },
     ...morePartnerPatients(),
   ];

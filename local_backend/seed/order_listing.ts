@@ -1,10 +1,11 @@
 /**
  * The generated orders of the seed: 200 orders of the doctor in every state (150 of the current
  * order system, 50 older ones with their legacy summary), orders the doctor placed for two
- * patients, orders of the chemist (whose account carries a verification message), and the
- * orders on the credit accounts. Ids and totals are fixed, so tests and screens can name them.
+ * patients and the second partner for one, orders of the chemist (whose account carries a
+ * verification message), and the orders on the credit accounts. Ids and totals are fixed, so
+ * tests and screens can name them.
  */
-import { SEED_PATIENT_USER } from "./addresses";
+import { SEED_PATIENT_USER, SEED_SECOND_PARTNER_PATIENT } from "./addresses";
 import { SEED_CONSULTATION_IDS } from "./appointments";
 import { backendStamp, dayAt, HOUR_MS } from "./dates";
 import { LEGACY_STATES, ORDER_STATES, type OrderRecord, orderRecord } from "./order_record";
@@ -78,6 +79,36 @@ function partnerOrder(index: number): OrderRecord {
     paidPaise: total,
     marginPaise: Math.round(total * 0.125),
     marginStatus: MARGIN_STATUSES[index % MARGIN_STATUSES.length] ?? null,
+  });
+}
+
+/**
+ * The orders the second partner placed for their patient, a month and two weeks ago: one
+ * delivered whose margin of 50 was paid out, one approved whose margin of 100 is still to come.
+ */
+function secondPartnerOrders(): OrderRecord[] {
+  const patient = SEED_SECOND_PARTNER_PATIENT;
+  return [
+    { id: 53101, daysAgo: 30, status: 8, totalPaise: 40_000, marginStatus: "Transferred" },
+    { id: 53102, daysAgo: 14, status: 7, totalPaise: 80_000, marginStatus: "Not Transferred" },
+  ].map(({ id, daysAgo, status, totalPaise, marginStatus }) => {
+    const time = dayAt(-daysAgo, 10, 0);
+    return orderRecord({
+      id,
+      buyerId: patient.user,
+      placedBy: SEED_USER_IDS.ayurvedaDoctor,
+      isReseller: true,
+      memberPatientId: patient.member,
+      orderFrom: 6,
+      orderStatus: status,
+      placedAt: iso(time),
+      statusAt: iso(time + 48 * HOUR),
+      totalPaise,
+      paidPaise: totalPaise,
+      marginPaise: totalPaise / 8,
+      marginStatus,
+      deliveredAt: status === 8 ? iso(time + 48 * HOUR) : null,
+    });
   });
 }
 
@@ -160,6 +191,7 @@ export function seedOrderListing(): OrderRecord[] {
   return [
     ...Array.from({ length: DOCTOR_ORDERS }, (_, i) => doctorOrder(i)),
     ...Array.from({ length: 12 }, (_, i) => partnerOrder(i)),
+    ...secondPartnerOrders(),
     ...Array.from({ length: seedScale().chemistOrders ?? 3 }, (_, i) => chemistOrder(i)),
     ...CREDIT_ORDERS.map(creditOrder),
   ];

@@ -89,6 +89,14 @@ export function statusTextOf(order: OrderRecord): string {
   return states.find((s) => s.status === order.orderStatus)?.text ?? "";
 }
 
+/** States in which a partner earns no margin: cancelled, come back, or lost on the way. */
+export const MARGINLESS_STATES: readonly number[] = [...CANCELLED_STATES, 4, 12, 14];
+
+/** The margin a partner's order earns its partner: all of it, unless the order did not stand. */
+export function earnedMarginPaise(order: OrderRecord): number {
+  return order.isReseller && !MARGINLESS_STATES.includes(order.orderStatus) ? order.marginPaise : 0;
+}
+
 /** What is still to pay on the order: only an order on credit owes, and a cancelled one not. */
 export function outstandingPaise(order: OrderRecord): number {
   if (!order.onCredit || CANCELLED_STATES.includes(order.orderStatus)) return 0;

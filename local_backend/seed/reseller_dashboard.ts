@@ -1,30 +1,7 @@
 /**
- * The partner programme's own figures and constants. Orders, consultations, patients and the
- * bank account are read from their own tables; what is kept here is what nothing else records:
- * the margin earned and paid out, and appointment requests.
+ * The partner programme's constants. A partner's figures are read from the orders,
+ * consultations, patients and bank accounts the other operations keep.
  */
-import { SEED_USER_IDS } from "./users";
-
-export interface PartnerFiguresSeed {
-  earnedCash: number;
-  paidCash: number;
-  totalLeads: number;
-}
-
-/** Every partner without figures of their own has these. */
-export const DEFAULT_PARTNER_FIGURES: PartnerFiguresSeed = {
-  earnedCash: 100,
-  paidCash: 50,
-  totalLeads: 2,
-};
-
-export function seedPartnerFigures(): Record<string, PartnerFiguresSeed> {
-  return {
-    [SEED_USER_IDS.doctor]: { ...DEFAULT_PARTNER_FIGURES },
-    [SEED_USER_IDS.ayurvedaDoctor]: { ...DEFAULT_PARTNER_FIGURES },
-  };
-}
-
 export interface ResellerConstantsSeed {
   minimum_cart_value: number;
   maximum_cart_value: number;
