@@ -114,8 +114,13 @@ describe("EarningController", () => {
   it("loads the partner's figures from the back-end", async () => {
     const c = controller();
     await c.fetchDashboardDetail();
-    expect(c.dashboard.peek()?.f).toMatchObject({ earnedCash: 100, paidCash: 50, totalLeads: 2 });
-    expect(c.getTotalEarnedData()).toBe("150");
+    // The margins of the doctor's seeded orders for patients, and the patients' three requests.
+    expect(c.dashboard.peek()?.f).toMatchObject({
+      earnedCash: 787.07,
+      paidCash: 398.25,
+      totalLeads: 3,
+    });
+    expect(c.getTotalEarnedData()).toBe("1185.32");
     expect(c.isLoading.peek()).toBe(false);
   });
 

@@ -234,7 +234,7 @@ describe("the partner's section and ordering", () => {
     c.currentSection.value = RESELLER.CREATE_ORDER;
     c.currentSection.value = RESELLER.MYEARNINGS;
     await settle();
-    expect(earning.dashboard.peek()?.f.earnedCash).toBe(100);
+    expect(earning.dashboard.peek()?.f.earnedCash).toBe(787.07);
     const held = earning.dashboard.peek();
     c.currentSection.value = RESELLER.CREATE_ORDER;
     c.currentSection.value = RESELLER.MYEARNINGS;
