@@ -3,6 +3,7 @@
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  LECTURE_VIDEO,
   type SeedLectureProgress,
   seedLearningCourses,
   seedLearningLectures,
@@ -19,8 +20,6 @@ const MODULE = { id: 3, slug: "panchakarma-essentials", title: "Panchakarma Esse
 const COURSE = seedLearningCourses().find((c) => c.categoryId === MODULE.id)!;
 const TOPIC = seedLearningTopics().find((t) => t.courseId === COURSE.id)!;
 const LECTURE = seedLearningLectures().find((l) => l.topicId === TOPIC.id)!;
-/** The sample video every lecture plays is this long (seconds). */
-const SAMPLE_LENGTH = 15;
 
 const PLAYER = "[data-route-name='/streaming_page_view'] [data-testid='open_video_player_video']";
 const cardOpen = (page: Page, id: string) => byId(page, id).getByRole("button").first();
@@ -76,10 +75,9 @@ const saved = async (page: Page) =>
 
 describe("a lecture reopened from its topic", () => {
   it("plays from the saved place, and the saved place does not go down", async () => {
-    const lectures = seedLearningLectures().map((l) =>
-      l.id === LECTURE.id ? { ...l, duration: SAMPLE_LENGTH } : l,
-    );
-    const { page, consoleErrors } = await openApp({ storage: learningDoctor({ lectures }) });
+    // The seeded lecture is as long as the video it plays.
+    expect(LECTURE.duration).toBe(LECTURE_VIDEO.seconds);
+    const { page, consoleErrors } = await openApp({ storage: learningDoctor() });
     const reports = requestsTo(page, "POST", "/v0/lecture/view");
     const media: Response[] = [];
     page.on("response", (r) => {

@@ -5,7 +5,12 @@ import { SEED_LEARNING_AUTHOR_IDS, SEED_NEWEST_WATCHED_SLUG } from "../seed/lear
 import { QUIZ_IDS, seedQuizzes } from "../seed/quiz";
 import { seedUserAccess } from "../seed/user_access";
 import { SEED_USER_IDS } from "../seed/users";
-import { learningLecturesTable, learningModulesTable, learningTopicsTable } from "./learning";
+import {
+  learningLecturesTable,
+  learningModulesTable,
+  learningTopicsTable,
+  lectureProgressTable,
+} from "./learning";
 import { userAccessTable } from "./user_access";
 
 const ORIGIN = "http://localhost/api/core/";
@@ -195,6 +200,57 @@ describe("a module's courses, a course's topics and a topic's lectures at the st
   });
 });
 
+/** An EBML element's size or id: its length from the first byte's leading zeros, and value. */
+function vint(bytes: Uint8Array, at: number, keepMarker: boolean): [value: number, length: number] {
+  const first = bytes[at]!;
+  const length = Math.clz32(first) - 23;
+  let value = keepMarker ? first : first & (0xff >> length);
+  for (let i = 1; i < length; i++) value = value * 256 + bytes[at + i]!;
+  return [value, length];
+}
+
+/** A WebM file's length in seconds, from its segment's info (duration times timecode scale). */
+function webmSeconds(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const CONTAINERS = new Set([0x18538067, 0x1549a966]);
+  let scale = 1_000_000;
+  let duration = Number.NaN;
+  for (let at = 0; at < bytes.length && Number.isNaN(duration); ) {
+    const [id, idLength] = vint(bytes, at, true);
+    const [size, sizeLength] = vint(bytes, at + idLength, false);
+    const body = at + idLength + sizeLength;
+    if (id === 0x2ad7b1) scale = Number(view.getUint32(body) >>> (8 * (4 - size)));
+    if (id === 0x4489) duration = size === 4 ? view.getFloat32(body) : view.getFloat64(body);
+    at = CONTAINERS.has(id) ? body : body + size;
+  }
+  return (duration * scale) / 1e9;
+}
+
+describe("the lectures' videos", () => {
+  it("are as long as every lecture says, and every saved place lies in them", async () => {
+    const lecture = learningLecturesTable.get()[0]!;
+    const reply = await call(`v0/lms/videoDetails?userId=${DOCTOR}&videoID=${lecture.id}`, DOCTOR);
+    const address = String((reply.entity.videoUrlDetails as Row).videoUrl);
+    const media = await fetch(address);
+    expect(media.status).toBe(200);
+    const length = Math.floor(webmSeconds(new Uint8Array(await media.arrayBuffer())));
+    expect(length).toBeGreaterThan(0);
+
+    const lectures = learningLecturesTable.get();
+    // Every lecture plays this video; a lecture of unknown length says 0.
+    expect(new Set(lectures.map((l) => l.duration))).toEqual(new Set([length, 0]));
+    const places = Object.values(lectureProgressTable.get()).flatMap((own) =>
+      Object.entries(own).map(([id, p]) => ({ ...p, lecture: lectures.find((l) => l.id === +id) })),
+    );
+    expect(places.length).toBeGreaterThan(10);
+    for (const place of places) {
+      expect(place.watchDuration).toBeLessThanOrEqual(place.lecture?.duration || length);
+      // Watched to the end exactly when the place is the lecture's end.
+      expect(place.status === 3).toBe(place.watchDuration === place.lecture?.duration);
+    }
+  });
+});
+
 describe("watch reports at the stand-in", () => {
   /** The first lecture of the third module (which the doctor has not started) and its parents. */
   function untouched() {
@@ -230,12 +286,14 @@ describe("watch reports at the stand-in", () => {
 
   it("keeps the caller's position, caps it at the length, and the parents follow", async () => {
     const parts = untouched();
-    expect((await report(parts, 125)).status).toBe(true);
+    const within = parts.lecture.duration - 5;
+    expect(within).toBeGreaterThan(0);
+    expect((await report(parts, within)).status).toBe(true);
     const strip = await call(`v0/lecture/continue?userId=${DOCTOR}&limit=10&skip=0`, DOCTOR);
     expect(strip.entity.count).toBe(13);
     expect((strip.entity.rows as Row[])[0]).toMatchObject({
       lectureId: parts.lecture.id,
-      watchDuration: 125,
+      watchDuration: within,
       categoryId: 3,
     });
     const topics = await details("courseDetails", "courseId", parts.courseId);

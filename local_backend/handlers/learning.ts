@@ -15,6 +15,7 @@ import { dateOnly } from "../seed/dates";
 import {
   LEARNING_DESCRIPTION,
   LEARNING_INTRO_VIDEO,
+  LECTURE_VIDEO,
   learningAuthor,
   type SeedCourse,
   type SeedLearningModule,
@@ -50,7 +51,7 @@ export const lectureProgressTable = defineTable<
 export const learningLikesTable = defineTable<Record<string, number[]>>("lms_likes", () => ({}));
 
 const MAX_PAGE = 50;
-const SAMPLE_VIDEO = "samples/sample_video.webm";
+const SAMPLE_VIDEO = LECTURE_VIDEO.path;
 
 /** A whole number from `min`, or null. */
 function wholeNumber(text: string | null, min: number): number | null {

@@ -77,6 +77,12 @@ export interface SeedAuthorProfile {
 export const LEARNING_DESCRIPTION =
   "Learning modules bring classical Ayurveda to everyday practice: short video courses by senior practitioners, grouped by subject, with a certificate for every module you complete.";
 
+/**
+ * The video every lecture plays (under the media base; "public/media/samples/") and its length in
+ * whole seconds: the lectures' lengths and the places watched in them are this video's.
+ */
+export const LECTURE_VIDEO = { path: "samples/sample_video.webm", seconds: 15 } as const;
+
 /** The introduction video of the learning home; its address is completed per request. */
 export const LEARNING_INTRO_VIDEO = {
   cloudflareId: "intro-2025",
@@ -201,20 +207,20 @@ export function seedLearningTopics(): SeedTopic[] {
 /** The first topic of the third module: two pages of lectures. */
 const LONG_TOPIC_LECTURES = 12;
 
-/** The lectures the doctor has partly watched, newest first (title, slug, length in seconds). */
-const WATCHED: readonly [title: string, slug: string, duration: number][] = [
-  ["The three doshas", "three-doshas", 1260],
-  ["Prakriti assessment", "prakriti-assessment", 1500],
-  ["Triphala in daily practice", "triphala-daily", 980],
-  ["Ashwagandha: evidence and dosage", "ashwagandha-dosage", 1120],
-  ["Preparing for Virechana", "preparing-virechana", 1800],
-  ["Reading the pulse", "reading-pulse", 1420],
-  ["Seasonal diet (Ritucharya)", "ritucharya-diet", 1040],
-  ["Purification of metals", "metal-purification", 1650],
-  ["Fever in children", "fever-children", 890],
-  ["Dinacharya for practitioners", "dinacharya", 0],
-  ["Netra tarpana", "netra-tarpana", 1330],
-  ["Taking a first history", "first-history", 1210],
+/** The lectures the doctor has partly watched, newest first (title, slug, length known). */
+const WATCHED: readonly [title: string, slug: string, lengthKnown: boolean][] = [
+  ["The three doshas", "three-doshas", true],
+  ["Prakriti assessment", "prakriti-assessment", true],
+  ["Triphala in daily practice", "triphala-daily", true],
+  ["Ashwagandha: evidence and dosage", "ashwagandha-dosage", true],
+  ["Preparing for Virechana", "preparing-virechana", true],
+  ["Reading the pulse", "reading-pulse", true],
+  ["Seasonal diet (Ritucharya)", "ritucharya-diet", true],
+  ["Purification of metals", "metal-purification", true],
+  ["Fever in children", "fever-children", true],
+  ["Dinacharya for practitioners", "dinacharya", false],
+  ["Netra tarpana", "netra-tarpana", true],
+  ["Taking a first history", "first-history", true],
 ];
 
 /** Modules whose first four lectures the doctor has partly watched (ids), in `WATCHED` order. */
@@ -239,7 +245,7 @@ export function seedLearningLectures(): SeedLecture[] {
         slug: `${topic.slug}-part-${k + 1}`,
         description: `<p>Part ${k + 1} of <strong>${topic.topicTitle}</strong>.</p>`,
         videoImage: `images/learning/lecture_${(id % 3) + 1}.svg`,
-        duration: 600 + ((id * 137) % 1200),
+        duration: LECTURE_VIDEO.seconds,
       });
     }
   }
@@ -248,11 +254,11 @@ export function seedLearningLectures(): SeedLecture[] {
   DOCTOR_IN_PROGRESS.forEach((moduleId, m) => {
     const own = lectures.filter((l) => moduleOf.get(l.id) === moduleId).slice(0, 4);
     own.forEach((lecture, k) => {
-      const [title, slug, duration] = WATCHED[m * 4 + k]!;
+      const [title, slug, lengthKnown] = WATCHED[m * 4 + k]!;
       Object.assign(lecture, {
         title,
         slug,
-        duration,
+        duration: lengthKnown ? LECTURE_VIDEO.seconds : 0,
         description: `<p>${title}: a lecture with a worked case.</p>`,
       });
     });
@@ -293,8 +299,8 @@ export function seedLectureProgress(): Record<string, Record<string, SeedLecture
       .forEach((l, k) => {
         const i = m * 4 + k;
         doctor[l.id] = {
-          watchDuration:
-            l.duration === 0 ? 120 : Math.round(l.duration * (0.15 + ((i * 7) % 8) / 10)),
+          // A place inside the video, short of its end (a lecture of unknown length plays it too).
+          watchDuration: Math.round(LECTURE_VIDEO.seconds * (0.15 + ((i * 7) % 8) / 10)),
           status: 2,
           // The first of `WATCHED` is the newest.
           at: 100 - i,
