@@ -106,6 +106,14 @@ describe("a doctor's page", () => {
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(before + 200);
     await doctorPage(page).getByRole("heading", { name: "About Doctor" }).waitFor();
     expect(await stories.getAttribute("aria-current")).toBe("true");
+    // The doctor has an account here: the specialisations are those of his profile.
+    const specialisations = doctorPage(page)
+      .getByRole("heading", { name: "Specialization" })
+      .locator("xpath=following-sibling::ul[1]")
+      .getByRole("listitem");
+    await expect
+      .poll(() => specialisations.allTextContents())
+      .toEqual(["Kayachikitsa", "Psychological Issues"]);
     await expectAccessible(page, "doctor page, About");
 
     // The second day, then one of its free slots.

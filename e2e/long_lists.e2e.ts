@@ -1,5 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { Db } from "../local_backend/db";
+import { seedProfiles } from "../local_backend/seed/profile";
 import { SEED_SCALE_KEY, type SeedScale } from "../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
@@ -80,8 +82,23 @@ async function scrollThrough(list: Locator, done: () => Promise<boolean>): Promi
   return done();
 }
 
-function device(userId: number, userType: number, scale: SeedScale): Record<string, string> {
-  return { ...signedInDevice(userId, userType), [SEED_SCALE_KEY]: JSON.stringify(scale) };
+function device(
+  userId: number,
+  userType: number,
+  scale: SeedScale,
+  tables?: (db: Db) => void,
+): Record<string, string> {
+  return { ...signedInDevice(userId, userType, tables), [SEED_SCALE_KEY]: JSON.stringify(scale) };
+}
+
+/** The doctor has not given their specialisations yet: the feed asks for them above the list. */
+function withoutSpecialisations(db: Db): void {
+  const profiles = seedProfiles();
+  const doctor = profiles[SEED_USER_IDS.doctor]!;
+  db.defineTable("profiles", seedProfiles).set({
+    ...profiles,
+    [SEED_USER_IDS.doctor]: { ...doctor, specialities: [] },
+  });
 }
 
 function skipsAsked(page: Page, path: RegExp): number[] {
@@ -140,7 +157,7 @@ describe("long lists keep the document small", () => {
 
   it("the feed's first page, its header hiding and showing, and a next page coming move no card", async () => {
     const { page, consoleErrors } = await openApp({
-      storage: device(SEED_USER_IDS.doctor, 2, { feedPosts: 1000 }),
+      storage: device(SEED_USER_IDS.doctor, 2, { feedPosts: 1000 }, withoutSpecialisations),
     });
     await tabPage(page, 0).getByRole("heading", { name: "FAQs" }).waitFor();
     // Shifts of what the feed tab shows, from the tap on; moves in a scroll are not shifts.

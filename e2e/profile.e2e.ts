@@ -18,16 +18,16 @@ async function headerShot(page: Page, name: string): Promise<void> {
 }
 
 describe("the practitioner's profile", () => {
-  it("a doctor sees Verified, 77.78 % and 12 followers, and Followers opens their list", async () => {
+  it("a doctor sees Verified, 88.89 % and 12 followers, and Followers opens their list", async () => {
     const { page, consoleErrors } = await openProfileFromMenu(SEED_USER_IDS.doctor, 2);
     const view = profile(page);
     // The header's chip; the e-mail row of the personal details has its own "Verified".
     await view.getByTestId("verification_status").getByText("Verified", { exact: true }).waitFor();
-    await expect.poll(() => view.getByTestId("profile_completion").textContent()).toBe("77.78%");
+    await expect.poll(() => view.getByTestId("profile_completion").textContent()).toBe("88.89%");
     const completion = view.getByRole("progressbar", { name: "Profile Completion" });
-    await expect(completion.getAttribute("aria-valuenow")).resolves.toBe("78");
-    // A screen reader says the figure the row shows, not the rounded 78.
-    await expect(completion.getAttribute("aria-valuetext")).resolves.toBe("77.78%");
+    await expect(completion.getAttribute("aria-valuenow")).resolves.toBe("89");
+    // A screen reader says the figure the row shows, not the rounded 89.
+    await expect(completion.getAttribute("aria-valuetext")).resolves.toBe("88.89%");
     await expect(view.getByRole("heading", { name: "Rajesh Kumar Sharma" }).count()).resolves.toBe(
       1,
     );

@@ -214,38 +214,38 @@ describe("the profile's sections", () => {
     expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
   });
 
-  it("a doctor picks two specialisations; a chip's cross removes one", async () => {
+  it("a doctor with two specialisations picks two more; a chip's cross removes one", async () => {
     const { page, consoleErrors } = await openProfileFromMenu(DOCTOR, 2);
     const writes = recordWrites(page);
     const panel = await open(page, "Specialization");
+    const chips = () =>
+      panel
+        .locator('[data-testid^="Profile Specialization : "]:not([data-testid$=" Cross"])')
+        .allTextContents();
+    // The seeded two, which the patient side lists the doctor under.
+    await expect.poll(chips).toEqual(["Panchakarma", "Pain"]);
     await shot(page, panel, "profile_specialization_panel");
     await panel.getByRole("button", { name: "+ Add More" }).click();
-    await panel.getByTestId("Profile Specialization Editing : Panchakarma").click();
     await panel.getByTestId("Profile Specialization Editing : Kayachikitsa").click();
+    await panel.getByTestId("Profile Specialization Editing : Shalya Tantra").click();
     await shot(page, panel, "profile_specialization_editor");
     await expectAccessible(page, "specialisation editor");
     await panel.getByRole("button", { name: "Save" }).click();
     const chip = (name: string) => panel.getByTestId(`Profile Specialization : ${name}`);
-    await chip("Panchakarma").waitFor();
     await chip("Kayachikitsa").waitFor();
+    await chip("Shalya Tantra").waitFor();
     expect(writes).toEqual([
       {
         method: "POST",
         path: "v1/user/add-specializations",
-        body: { Specializations: [1, 2], createdBy: DOCTOR, userId: DOCTOR },
+        body: { Specializations: [1, 38, 2, 3], createdBy: DOCTOR, userId: DOCTOR },
       },
     ]);
     await shot(page, panel, "profile_specialization_chips");
     await expectAccessible(page, "specialisation chips");
     await panel.getByTestId("Profile Specialization : Panchakarma Cross").click();
-    // The refetched record has the one left.
-    await expect
-      .poll(() =>
-        panel
-          .locator('[data-testid^="Profile Specialization : "]:not([data-testid$=" Cross"])')
-          .allTextContents(),
-      )
-      .toEqual(["Kayachikitsa"]);
+    // The refetched record has the three left.
+    await expect.poll(chips).toEqual(["Pain", "Kayachikitsa", "Shalya Tantra"]);
     expect(writes.at(-1)).toEqual({
       method: "DELETE",
       path: `user/${DOCTOR}/delete-service/1`,

@@ -133,6 +133,67 @@ describe("an account holder's name at the stand-in", () => {
   });
 });
 
+/** The specialisation names a doctor is shown with in one place of the patient side. */
+const SPECIALITY_PLACES: [string, (id: number) => Promise<unknown>][] = [
+  [
+    "the doctor search",
+    async (id) =>
+      rows(at(await entity("v2/doctors?page=1&limit=50"), "rows")).find((d) => d.id === id)
+        ?.specializations,
+  ],
+  [
+    "the doctor's page",
+    async (id) => {
+      const listed = rows(at(await entity("v2/doctors?page=1&limit=50"), "rows")).find(
+        (d) => d.id === id,
+      );
+      const page = await entity(`v1/doctor/${listed?.districtSlug}/${listed?.slug}`);
+      return rows(at(page, "specializations")).map((s) => s.name);
+    },
+  ],
+  [
+    "the search narrowed to each of them",
+    async (id) => {
+      const own = rows(at(await entity(`v1/user/${id}/get-profile`, id), "specialities"));
+      const found = await Promise.all(
+        own.map(async (s) => {
+          const query = encodeURIComponent(encodeURIComponent(String(s.name)));
+          const listed = rows(
+            at(await entity(`v2/doctors?page=1&limit=50&specialities=${query}`), "rows"),
+          );
+          return listed.some((d) => d.id === id) ? s.name : null;
+        }),
+      );
+      return found;
+    },
+  ],
+];
+
+describe("a doctor's specialisations on the patient side", () => {
+  const doctors = [DOCTOR, AYURVEDA_DOCTOR].flatMap((id) =>
+    SPECIALITY_PLACES.map(([place, read]) => [id, place, read] as const),
+  );
+
+  it.each(doctors)(
+    "are those of doctor %i's profile on %s, and follow a change of the profile",
+    async (id, _place, read) => {
+      const profileNames = async () =>
+        rows(at(await entity(`v1/user/${id}/get-profile`, id), "specialities")).map((s) => s.name);
+      const seeded = await profileNames();
+      expect(seeded.length).toBeGreaterThan(0);
+      expect(await read(id)).toEqual(seeded);
+
+      // Shalya Tantra and Piles, from the list.
+      const saved = await call("api/core/v1/user/add-specializations", id, {
+        body: { Specializations: [3, 47], userId: id, createdBy: id },
+      });
+      expect(saved.status).toBe(true);
+      expect(await profileNames()).toEqual(["Shalya Tantra", "Piles"]);
+      expect(await read(id)).toEqual(["Shalya Tantra", "Piles"]);
+    },
+  );
+});
+
 describe("a practitioner without an account at the stand-in", () => {
   it.each([2002, 2003])(
     "is named alike on the posts and among a community's members (%i)",

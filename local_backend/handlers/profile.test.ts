@@ -38,7 +38,7 @@ describe("get-profile at the stand-in", () => {
   it("gives the caller's whole record, readable by the app's strict reader", async () => {
     const reply = await profileOf(DOCTOR);
     const record = UserProfileData.fromJson(reply.entity);
-    expect(record.completion).toBe(77.78);
+    expect(record.completion).toBe(88.89);
     expect(record.followData).toMatchObject({ followers: "12", following: "0" });
     expect(record.userDetails).toMatchObject({
       name: "Rajesh Kumar Sharma",

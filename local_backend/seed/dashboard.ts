@@ -1,5 +1,7 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
+import { specialisationsOf } from "../handlers/profile_records";
 import { dateOnly, dayAt } from "./dates";
+import { seedProfiles } from "./profile";
 import { seedScale } from "./scale";
 import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
 
@@ -62,7 +64,10 @@ export interface DoctorSeed extends Record<string, unknown> {
   experience: number;
   fee: number;
   isShortListed: boolean;
-  /** Names from the specialisation catalogue (ids 38 to 57) and the doctor's own practice. */
+  /**
+   * Names from the specialisation catalogue (ids 38 to 57) and the doctor's own practice; a
+   * doctor who has an account here has those of their profile.
+   */
   specialities: string[];
   profilePic: string | null;
   districtSlug: string;
@@ -113,8 +118,11 @@ export function seedTrustedDoctors(): DoctorSeed[] {
     rating,
     isCurated,
   });
+  /** A seeded account's specialisation names, from its seeded profile. */
+  const profiled = (id: number) => (seedProfiles()[id]?.specialities ?? []).map((s) => s.name);
   return [
-    // The two doctors who sign in here: named from their accounts, in their own cities.
+    // The two doctors who sign in here: named and described from their accounts and profiles, in
+    // their own cities.
     doctor(
       SEED_USER_IDS.doctor,
       seedAccountPerson(SEED_USER_IDS.doctor).fullName,
@@ -122,7 +130,7 @@ export function seedTrustedDoctors(): DoctorSeed[] {
       14,
       500,
       true,
-      ["Panchakarma", "Pain"],
+      profiled(SEED_USER_IDS.doctor),
       1,
       1,
       4.5,
@@ -134,7 +142,7 @@ export function seedTrustedDoctors(): DoctorSeed[] {
       9,
       400,
       true,
-      ["Shirodhara", "Psychological Issues"],
+      profiled(SEED_USER_IDS.ayurvedaDoctor),
       2,
       1,
       4,
@@ -344,9 +352,10 @@ export function seedDoctorDirectory(): DoctorSeed[] {
 
 /**
  * A directory doctor as replies give them: one who has an account here carries the account's
- * name (and picture, once there is one), so a change on the profile shows in the directory too.
+ * name (and picture, once there is one) and the profile's specialisations, so a change on the
+ * profile shows in the directory too.
  */
-export function withAccountName(d: DoctorSeed): DoctorSeed {
+export function withAccount(d: DoctorSeed): DoctorSeed {
   const account = accountPerson(d.id);
   if (account === undefined) return d;
   return {
@@ -354,17 +363,18 @@ export function withAccountName(d: DoctorSeed): DoctorSeed {
     fullName: account.fullName,
     fullNameSalutation: `${account.salutation ?? "Dr."} ${account.fullName}`,
     profilePic: account.profilePic ?? d.profilePic,
+    specialities: specialisationsOf(d.id).map((s) => s.name),
   };
 }
 
 /** The directory as every reply reads it. */
 export function doctorDirectory(): DoctorSeed[] {
-  return seedDoctorDirectory().map(withAccountName);
+  return seedDoctorDirectory().map(withAccount);
 }
 
 /** The trusted doctors' part of the directory, as replies read it. */
 export function trustedDoctors(): DoctorSeed[] {
-  return seedTrustedDoctors().map(withAccountName);
+  return seedTrustedDoctors().map(withAccount);
 }
 
 /** Doctors for the long-list benchmark (200 there), after the directory's own. */

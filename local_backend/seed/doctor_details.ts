@@ -27,9 +27,12 @@ export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
     fullNameSalutation: d.fullNameSalutation,
     profilePic: d.profilePic,
     description:
-      `${d.fullNameSalutation} practises classical Ayurveda in ${d.city}, with a focus on ` +
-      `${d.specialities.join(" and ").toLowerCase()}. Consultations begin with a detailed ` +
-      "history and pulse examination, followed by a plan of diet, daily routine and medicines.",
+      `${d.fullNameSalutation} practises classical Ayurveda in ${d.city}` +
+      (d.specialities.length === 0
+        ? ". "
+        : `, with a focus on ${d.specialities.join(" and ").toLowerCase()}. `) +
+      "Consultations begin with a detailed history and pulse examination, followed by a plan " +
+      "of diet, daily routine and medicines.",
     experience: `${d.experience} years of experience`,
     services: SERVICES.map((name, i) => ({ id: i + 1, services_id: 100 + i, type: 2, name })),
     specializations: d.specialities.map((name, i) => ({

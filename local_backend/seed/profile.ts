@@ -205,6 +205,11 @@ export function seedProfiles(): Record<string, ProfileSeed> {
           status: 1,
         },
       ],
+      // The patient side lists the doctor under these too (the directory reads the profile).
+      specialities: [
+        { id: 1, name: "Panchakarma", type: 1 },
+        { id: 38, name: "Pain", type: 1 },
+      ],
       services: [
         { id: 101, name: "Abhyanga", type: 2, serviceId: 101 },
         { id: 102, name: "Shirodhara", type: 2, serviceId: 102 },
@@ -296,7 +301,10 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         user_category_display_text: "iron",
         consultationFee: 400,
       },
-      specialities: [{ id: 2, name: "Kayachikitsa", type: 1 }],
+      specialities: [
+        { id: 2, name: "Kayachikitsa", type: 1 },
+        { id: 55, name: "Psychological Issues", type: 1 },
+      ],
       services: [{ id: 102, name: "Shirodhara", type: 2, serviceId: 102 }],
     }),
     [SEED_USER_IDS.pharmacyOwner]: blankProfile({

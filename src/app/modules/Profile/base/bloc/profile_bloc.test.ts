@@ -204,7 +204,7 @@ describe("fetching the record", () => {
       "OnProfileCheckUserVerificationState",
     ]);
     const loaded = bloc.latestOf(ProfileLoadedState)!;
-    expect(loaded.profileData.completion).toBe(77.78);
+    expect(loaded.profileData.completion).toBe(88.89);
     expect(loaded.userEngageData.followers).toBe(12);
     expect(loaded.categoryBadge).toBe(UserCategoryBadge.silver);
     expect(loaded.relationshipManager?.username).toBe("NEHA KAPOOR");
