@@ -6,7 +6,7 @@ import { hasStoredSession } from "./app/core/local/app_box";
 import { StartRoutes } from "./app/routes/start_routes";
 import "./app/routes/bloc_navigation_routes";
 import { CustomNavigator } from "./app/routes/custom_navigator";
-import { fillTables, preloadPage, setTablesLoader } from "./app/routes/route_registry";
+import { fillTables, preloadPage, setTablesLoader } from "./app/routes/route_tables";
 import { registerShellPages } from "./app/routes/shell_pages";
 import { FlavorTypes } from "./flavors";
 import { connectBrowserHistory, type Navigator, NavigatorHost } from "./platform/navigation";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type NamedRoute, type Navigator, withName } from "../../platform/navigation";
 import { CustomNavigator } from "./custom_navigator";
-import { afterTablesFilled, app_generic_routes, type NavigationContext } from "./route_registry";
+import { afterTablesFilled, app_generic_routes, type NavigationContext } from "./route_tables";
 import { GENERIC_TABLE } from "./start_routes";
 
 // The context of the push being made; set only while a push runs (pushes are synchronous).

@@ -2,10 +2,10 @@ import { buildSettings } from "../../build_settings";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { hideCurrentSnackBar, isSnackBarOpen } from "../../platform/overlay";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
-import { AppPages, afterTablesFilled, type NavigationContext } from "./route_registry";
+import { AppPages, afterTablesFilled, type NavigationContext } from "./route_tables";
 import { NAMED_TABLE, StartRoutes } from "./start_routes";
 
-export type { NavigationContext } from "./route_registry";
+export type { NavigationContext } from "./route_tables";
 
 /** The one global key of the navigator: both facades reach the stack through it. */
 export class NavigatorKey {

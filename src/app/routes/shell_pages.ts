@@ -1,5 +1,5 @@
 import { installSplashController } from "../modules/splash/bindings/splash_binding";
-import { boundPage, registerNamedPage } from "./route_registry";
+import { boundPage, registerNamedPage } from "./route_tables";
 import { StartRoutes } from "./start_routes";
 
 // The pages of the start, in the shell itself: the rest of the tables load while the splash shows.

@@ -13,7 +13,7 @@ import { User } from "../../../core/models/user";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { onSignOut } from "../../../helper/sign_out_hooks";
-import { preloadGenericPage, preloadPage } from "../../../routes/route_registry";
+import { preloadGenericPage, preloadPage } from "../../../routes/route_tables";
 import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
 import { SplashRepositoryImpl } from "../domain/splash_repository_impl";
 import type { GetAppVersionForUpdateUseCase } from "../domain/usecase/get_app_version_for_update_use_case";

@@ -21,7 +21,7 @@ import {
 import { UserProfileType } from "../../../core/utils/user_profile_type";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import { fillTables } from "../../../routes/route_registry";
+import { fillTables } from "../../../routes/route_tables";
 import { StartGenericRoutes, StartRoutes } from "../../../routes/start_routes";
 import { AppUpdateReqModel } from "../models/app_update_req_model";
 import type { SplashModelEntity } from "../models/splash_response_model";
