@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { loadOnce } from "../load_once";
-import { type OverlayState, readOverlays, subscribeOverlays } from "./overlay_store";
+import { type OverlayState, readOverlays, subscribeOverlays } from "./overlay_state";
 
 type Host = ComponentType<Record<string, never>>;
 

@@ -1,9 +1,30 @@
 import type { ReactNode } from "react";
+import {
+  dismissSnackBar,
+  hideCurrentSnackBar,
+  type LoadingProgress,
+  readOverlays,
+  type ShownSnackBar,
+  type SnackBarAction,
+  type SnackBarView,
+  setOverlayState,
+  snack,
+  type ToastPosition,
+  type ToastView,
+} from "./overlay_state";
 
-export interface SnackBarAction {
-  label: string;
-  onPressed: () => void;
-}
+export {
+  hideCurrentSnackBar,
+  isSnackBarOpen,
+  type LoadingProgress,
+  type OverlayState,
+  readOverlays,
+  type SnackBarAction,
+  type SnackBarView,
+  subscribeOverlays,
+  type ToastPosition,
+  type ToastView,
+} from "./overlay_state";
 
 export interface SnackBarOptions {
   message?: string;
@@ -21,91 +42,21 @@ export interface SnackBarHandle {
   readonly closed: Promise<void>;
 }
 
-export type ToastPosition = "top" | "center" | "bottom";
-
 export interface ToastOptions {
   /** Milliseconds. */
   duration?: number;
   position?: ToastPosition;
 }
 
-export interface SnackBarView {
-  id: number;
-  message: string | undefined;
-  content: ReactNode;
-  action: SnackBarAction | undefined;
-}
-
-export interface ToastView {
-  id: number;
-  message: string;
-  position: ToastPosition;
-}
-
-/** What a long task under the loading barrier has done so far. */
-export interface LoadingProgress {
-  /** 0 to 1. */
-  fraction: number;
-  caption: string;
-}
-
-export interface OverlayState {
-  snackBar: SnackBarView | undefined;
-  toast: ToastView | undefined;
-  loading: boolean;
-  /** Shown under the spinner while the barrier is up; cleared when it goes. */
-  loadingProgress: LoadingProgress | undefined;
-}
-
 export const DEFAULT_SNACK_BAR_DURATION = 4000;
 export const DEFAULT_TOAST_DURATION = 2000;
 
-interface ShownSnackBar {
-  view: SnackBarView;
-  timer: ReturnType<typeof setTimeout> | undefined;
-  settle: () => void;
-}
-
 let nextId = 1;
-let state: OverlayState = {
-  snackBar: undefined,
-  toast: undefined,
-  loading: false,
-  loadingProgress: undefined,
-};
-let shownSnackBar: ShownSnackBar | undefined;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function setState(next: Partial<OverlayState>): void {
-  state = { ...state, ...next };
-  for (const listener of [...listeners]) listener();
-}
-
-/** The snack bar, toast and loading overlay shown now; a new object on each change. */
-export function readOverlays(): OverlayState {
-  return state;
-}
-
-export function subscribeOverlays(listener: () => void): () => void {
-  const wrapped = () => listener();
-  listeners.add(wrapped);
-  return () => {
-    listeners.delete(wrapped);
-  };
-}
-
-function dismissSnackBar(shown: ShownSnackBar): void {
-  if (shownSnackBar !== shown) return;
-  clearTimeout(shown.timer);
-  shownSnackBar = undefined;
-  shown.settle();
-  setState({ snackBar: undefined });
-}
 
 /** Shows a snack bar, replacing the one shown. */
 export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
-  if (shownSnackBar) dismissSnackBar(shownSnackBar);
+  hideCurrentSnackBar();
   let settle: () => void = () => {};
   const closed = new Promise<void>((resolve) => {
     settle = resolve;
@@ -121,22 +72,14 @@ export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   if (duration > 0 && Number.isFinite(duration)) {
     shown.timer = setTimeout(() => dismissSnackBar(shown), duration);
   }
-  shownSnackBar = shown;
-  setState({ snackBar: view });
+  snack.shown = shown;
+  setOverlayState({ snackBar: view });
   return { close: () => dismissSnackBar(shown), closed };
-}
-
-export function hideCurrentSnackBar(): void {
-  if (shownSnackBar) dismissSnackBar(shownSnackBar);
-}
-
-export function isSnackBarOpen(): boolean {
-  return shownSnackBar !== undefined;
 }
 
 /** Runs the action of the snack bar with `id` and closes it (the host's button). */
 export function pressSnackBarAction(id: number): void {
-  const shown = shownSnackBar;
+  const shown = snack.shown;
   if (!shown || shown.view.id !== id) return;
   dismissSnackBar(shown);
   shown.view.action?.onPressed();
@@ -148,35 +91,37 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   const toast: ToastView = { id: nextId++, message, position: options.position ?? "bottom" };
   toastTimer = setTimeout(() => {
     toastTimer = undefined;
-    if (state.toast?.id === toast.id) setState({ toast: undefined });
+    if (readOverlays().toast?.id === toast.id) setOverlayState({ toast: undefined });
   }, options.duration ?? DEFAULT_TOAST_DURATION);
-  setState({ toast });
+  setOverlayState({ toast });
 }
 
 export function cancelToasts(): void {
   clearTimeout(toastTimer);
   toastTimer = undefined;
-  if (state.toast) setState({ toast: undefined });
+  if (readOverlays().toast) setOverlayState({ toast: undefined });
 }
 
 /** Shows the full-frame loading barrier; showing it twice still needs only one hide. */
 export function showLoadingOverlay(): void {
-  if (!state.loading) setState({ loading: true });
+  if (!readOverlays().loading) setOverlayState({ loading: true });
 }
 
 export function hideLoadingOverlay(): void {
-  if (state.loading || state.loadingProgress)
-    setState({ loading: false, loadingProgress: undefined });
+  const { loading, loadingProgress } = readOverlays();
+  if (loading || loadingProgress) setOverlayState({ loading: false, loadingProgress: undefined });
 }
 
 /** Shows how far a long task under the barrier has got (the barrier must be up to be seen). */
 export function setLoadingProgress(progress: LoadingProgress | undefined): void {
   const fraction = progress ? Math.min(Math.max(progress.fraction, 0), 1) : 0;
-  setState({ loadingProgress: progress ? { fraction, caption: progress.caption } : undefined });
+  setOverlayState({
+    loadingProgress: progress ? { fraction, caption: progress.caption } : undefined,
+  });
 }
 
 export function isLoadingOverlayVisible(): boolean {
-  return state.loading;
+  return readOverlays().loading;
 }
 
 /** Hides everything and stops the timers (tests). */
