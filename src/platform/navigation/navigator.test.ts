@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { ViewModelContainer } from "../container";
-import { type GenericEntrySpec, type NamedRoute, Navigator, withName } from "./navigator";
+import {
+  DEFAULT_TRANSITION_DURATION,
+  type GenericEntrySpec,
+  type NamedRoute,
+  Navigator,
+  withName,
+} from "./navigator";
 
 const NAMED = "named";
 const GENERIC = "generic";
@@ -271,5 +277,96 @@ describe("a page's own route", () => {
     const last = navigator.snapshot()[0]!;
     expect(navigator.closeEntry(last.key)).toBe(false);
     expect(names()).toEqual(["/dashboard"]);
+  });
+});
+
+describe("Navigator, the entry on top asked for again while it is on its way in", () => {
+  const button = {};
+  const cases: {
+    what: string;
+    push: (n: Navigator) => Promise<unknown>;
+    again?: (n: Navigator) => Promise<unknown>;
+    opensAgain: boolean;
+  }[] = [
+    {
+      what: "a named page with equal arguments",
+      push: (n) => n.pushNamed(NAMED, "/cart", { arguments: { patientId: 3, tags: ["a"] } }),
+      opensAgain: false,
+    },
+    {
+      what: "a replacement by the same page",
+      push: (n) => n.pushReplacement({ table: NAMED, name: "/cart", arguments: { patientId: 3 } }),
+      opensAgain: false,
+    },
+    {
+      what: "a named page with other arguments",
+      push: (n) => n.pushNamed(NAMED, "/cart", { arguments: { patientId: 3 } }),
+      again: (n) => n.pushNamed(NAMED, "/cart", { arguments: { patientId: 4 } }),
+      opensAgain: true,
+    },
+    {
+      what: "a sheet from the same opener",
+      push: (n) => n.push(page("sheet", { kind: "sheet", opener: button })),
+      opensAgain: false,
+    },
+    {
+      what: "a dialog from another opener",
+      push: (n) => n.push(page("ask", { kind: "dialog", opener: button })),
+      again: (n) => n.push(page("ask", { kind: "dialog", opener: {} })),
+      opensAgain: true,
+    },
+    {
+      what: "a dialog without an opener",
+      push: (n) => n.push(page("ask", { kind: "dialog" })),
+      opensAgain: true,
+    },
+    {
+      what: "a page the caller builds, under the same name",
+      push: (n) => n.push(page("/orders")),
+      again: (n) => n.push(page("/orders", { render: () => "other orders" })),
+      opensAgain: true,
+    },
+  ];
+
+  it.each(cases)("$what: opens again=$opensAgain", async ({ push, again = push, opensAgain }) => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, seenArguments } = setup();
+      void navigator.pushNamed(NAMED, "/dashboard");
+      void navigator.push(page("/list"));
+      const first = push(navigator);
+      const before = navigator.snapshot();
+      vi.advanceTimersByTime(DEFAULT_TRANSITION_DURATION - 1);
+      const repeated = again(navigator);
+      if (opensAgain) {
+        expect(navigator.snapshot()).toHaveLength(before.length + 1);
+        return;
+      }
+      // Nothing more is opened or built; the caller waits on the one entry's result.
+      expect(navigator.snapshot()).toEqual(before);
+      expect(seenArguments.length).toBeLessThan(2);
+      expect(repeated).toBe(first);
+      navigator.pop("done");
+      await expect(repeated).resolves.toBe("done");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("opens it again once it is in place, or when it is no longer on top", () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, seenArguments } = setup();
+      const cart = () => navigator.pushNamed(NAMED, "/cart", { arguments: { patientId: 3 } });
+      void cart();
+      vi.advanceTimersByTime(DEFAULT_TRANSITION_DURATION);
+      void cart();
+      void navigator.push(page("/dialog", { kind: "dialog" }));
+      void cart();
+      expect(names()).toEqual(["/cart", "/cart", "/dialog", "/cart"]);
+      expect(seenArguments).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

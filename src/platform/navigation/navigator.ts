@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { Get } from "../container";
+import { deepEquals } from "../state/equatable";
 import { NamedPage } from "./named_page";
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -37,6 +38,8 @@ export interface GenericEntrySpec {
   scopeId?: string;
   transition?: PageTransition;
   transitionDuration?: number;
+  /** What opened a dialog or sheet (the control tapped): the same one opened again is the same. */
+  opener?: unknown;
 }
 
 /** A page of a registered route table. */
@@ -62,6 +65,7 @@ export interface NavEntry {
   readonly transitionDuration: number;
   /** The named route it was made from. */
   readonly route: NamedRoute | undefined;
+  readonly opener?: unknown;
 }
 
 /** What predicates and snapshots see of an entry. */
@@ -113,6 +117,26 @@ function info(entry: NavEntry): RouteInfo {
 interface Pending {
   entry: NavEntry;
   resolve: (value: unknown) => void;
+  promise: Promise<unknown>;
+  /** Until then (Date.now()) the entry is on its way in: its transition's time. */
+  until: number;
+}
+
+/**
+ * Whether `spec` asks for `entry` again: the page of a route table with the same name and
+ * arguments, or an entry the caller builds (a dialog, a sheet) of the same kind, name and
+ * arguments from the same opener. Anything else may look alike and still differ.
+ */
+function asksFor(entry: NavEntry, spec: EntrySpec): boolean {
+  const { kind = "page", opener } = spec as GenericEntrySpec;
+  return (
+    entry.kind === kind &&
+    entry.name === spec.name &&
+    entry.table === spec.table &&
+    entry.opener === opener &&
+    (opener ?? entry.route) != null &&
+    deepEquals(entry.arguments, spec.arguments)
+  );
 }
 
 let nextNavigatorId = 1;
@@ -332,18 +356,26 @@ export class Navigator {
   }
 
   #pushWith<T>(spec: EntrySpec, afterPush: () => void): Promise<T | undefined> {
+    // The same entry asked for again while it is on its way in (the second tap of a double
+    // tap, two taps whose waits end together) opens nothing more: the caller gets its promise.
+    const top = this.#stack.at(-1);
+    if (top && Date.now() < top.until && asksFor(top.entry, spec)) {
+      return top.promise as Promise<T | undefined>;
+    }
     let entry: NavEntry;
     try {
       entry = this.#createEntry(spec);
     } catch (error) {
       return Promise.reject(error);
     }
-    const promise = new Promise<T | undefined>((resolve) => {
-      this.#stack.push({ entry, resolve: resolve as (value: unknown) => void });
+    const pending = { entry, until: Date.now() + entry.transitionDuration } as Pending;
+    pending.promise = new Promise((resolve) => {
+      pending.resolve = resolve;
     });
+    this.#stack.push(pending);
     afterPush();
     this.#changed();
-    return promise;
+    return pending.promise as Promise<T | undefined>;
   }
 
   #createEntry(spec: EntrySpec): NavEntry {
@@ -363,6 +395,7 @@ export class Navigator {
         transition: spec.transition ?? (kind === "page" ? "slide" : "fade"),
         transitionDuration: spec.transitionDuration ?? DEFAULT_TRANSITION_DURATION,
         route: undefined,
+        opener: spec.opener,
       };
     }
     const resolve = this.#tables.get(spec.table);

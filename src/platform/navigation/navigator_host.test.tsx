@@ -198,42 +198,46 @@ function withAnimationsApi(): void {
   });
 }
 
-describe("NavigatorHost, a page on its way in", () => {
+describe("NavigatorHost, an entry on its way in", () => {
   afterEach(() => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
     vi.useRealTimers();
   });
 
-  it("takes no taps while it slides in, and takes them once it is in place", () => {
-    withAnimationsApi();
-    vi.useFakeTimers();
-    const { navigator } = mount();
-    act(
-      () =>
-        void navigator.push({
-          name: "/detail",
-          transitionDuration: 200,
-          render: () => <Counter label="like" />,
-        }),
-    );
-    const like = screen.getByRole("button", { name: "like 0" });
-    const layer = like.closest("[data-route-key]");
-    // A tap goes through the page (nothing under it takes it), and a part of the page that
-    // takes pointer events itself hears no click either.
-    expect(layer).toHaveStyle({ pointerEvents: "none" });
-    fireEvent.click(like, { detail: 1 });
-    expect(like).toHaveTextContent("like 0");
-    // A click from the keyboard is no stray tap.
-    fireEvent.click(like, { detail: 0 });
-    expect(like).toHaveTextContent("like 1");
-    act(() => vi.advanceTimersByTime(199));
-    fireEvent.click(like, { detail: 1 });
-    expect(like).toHaveTextContent("like 1");
-    act(() => vi.advanceTimersByTime(1));
-    fireEvent.click(like, { detail: 1 });
-    expect(like).toHaveTextContent("like 2");
-    expect(layer).not.toHaveStyle({ pointerEvents: "none" });
-  });
+  it.each(["page", "dialog", "sheet"] as const)(
+    "a %s takes no taps while it comes in, and takes them once it is in place",
+    (kind) => {
+      withAnimationsApi();
+      vi.useFakeTimers();
+      const { navigator } = mount();
+      act(
+        () =>
+          void navigator.push({
+            kind,
+            name: "/detail",
+            transitionDuration: 200,
+            render: () => <Counter label="like" />,
+          }),
+      );
+      const like = screen.getByRole("button", { name: "like 0" });
+      const layer = like.closest("[data-route-key]");
+      // A tap goes through the page (nothing under it takes it), and a part of the page that
+      // takes pointer events itself hears no click either.
+      expect(layer).toHaveStyle({ pointerEvents: "none" });
+      fireEvent.click(like, { detail: 1 });
+      expect(like).toHaveTextContent("like 0");
+      // A click from the keyboard is no stray tap.
+      fireEvent.click(like, { detail: 0 });
+      expect(like).toHaveTextContent("like 1");
+      act(() => vi.advanceTimersByTime(199));
+      fireEvent.click(like, { detail: 1 });
+      expect(like).toHaveTextContent("like 1");
+      act(() => vi.advanceTimersByTime(1));
+      fireEvent.click(like, { detail: 1 });
+      expect(like).toHaveTextContent("like 2");
+      expect(layer).not.toHaveStyle({ pointerEvents: "none" });
+    },
+  );
 
   it("the pages there when the host mounts and pages without a transition take taps at once", () => {
     withAnimationsApi();

@@ -52,26 +52,26 @@ function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
 }
 
 /**
- * Whether the entering page is still on its way in: for its transition's time, so the second
+ * Whether the entering entry is still on its way in: for its transition's time, so the second
  * tap of a double tap finds nothing (also under reduced motion, where no animation runs).
- * Without the animations API (no browser) a page is taken as there at once.
+ * Without the animations API (no browser) an entry is taken as there at once.
  */
 function useEntering(
   layer: { readonly current: HTMLElement | null },
-  slides: boolean,
+  enters: boolean,
   duration: number,
 ): boolean {
-  const [entering, setEntering] = useState(slides);
+  const [entering, setEntering] = useState(enters);
   useLayoutEffect(() => {
-    if (!slides) return;
+    if (!enters) return;
     if (!layer.current?.getAnimations) return setEntering(false);
     const timer = setTimeout(() => setEntering(false), duration);
     return () => clearTimeout(timer);
-  }, [layer, slides, duration]);
+  }, [layer, enters, duration]);
   return entering;
 }
 
-// A tap that reaches a part of an entering page that takes pointer events of its own was meant
+// A tap that reaches a part of an entering entry that takes pointer events of its own was meant
 // for the control underneath: it goes nowhere. Clicks from the keyboard (no detail) still go.
 function dropTap(event: MouseEvent<HTMLElement>): void {
   if (event.detail === 0) return;
@@ -91,11 +91,13 @@ function EntryLayer({
     () => ({ navigator, entry, isCurrent, covered }),
     [navigator, entry, isCurrent, covered],
   );
-  const slides = animate && entry.kind === "page" && entry.transition !== "none";
+  const enters = animate && entry.transition !== "none";
+  // Dialogs and sheets draw their own way in.
+  const slides = enters && entry.kind === "page";
   const layer = useRef<HTMLDivElement>(null);
-  // A page takes no taps until it is in place: the second tap of a double tap on the control
-  // that opened it must not land on it.
-  const entering = useEntering(layer, slides, entry.transitionDuration);
+  // An entry takes no taps until it is in place: the second tap of a double tap on the control
+  // that opened it must not land on it (nor on a dialog's barrier, which would close it).
+  const entering = useEntering(layer, enters, entry.transitionDuration);
   const className = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewModelContainer } from "../container";
-import { Navigator, NavigatorHost } from "../navigation";
+import { DEFAULT_TRANSITION_DURATION, Navigator, NavigatorHost } from "../navigation";
 import { showBottomSheet, showDialog } from "./dialogs";
 
 afterEach(cleanup);
@@ -70,6 +70,47 @@ describe.each([
     await act(async () => void (await close(navigator)));
     await expect(result).resolves.toBe(value);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("stays open when the second tap of a double tap lands on its barrier or its content", async () => {
+    // A browser's elements, so the host counts the entry's way in.
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value: () => [],
+    });
+    vi.useFakeTimers();
+    try {
+      const { navigator } = mount();
+      let result: Promise<string | undefined> = Promise.resolve("unset");
+      act(() => {
+        result = show((done) => <Choice close={done} />, { navigator });
+      });
+      fireEvent.click(screen.getByTestId("modal-barrier"), { detail: 2 });
+      fireEvent.click(screen.getByText("No"), { detail: 2 });
+      expect(screen.getByRole("dialog")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(DEFAULT_TRANSITION_DURATION));
+      await act(async () => void fireEvent.click(screen.getByTestId("modal-barrier")));
+      await expect(result).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
+  });
+
+  it("opens once for two calls from one opener while it comes in (two taps that waited on one load)", async () => {
+    const { navigator } = mount();
+    screen.getByRole("button", { name: "Open" }).focus();
+    const results: Promise<string | undefined>[] = [];
+    const load = Promise.resolve();
+    await act(async () => {
+      const open = () =>
+        load.then(() => show<string>((done) => <Choice close={done} />, { navigator }));
+      results.push(open(), open());
+      await load;
+    });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await act(async () => void fireEvent.click(screen.getByText("Yes")));
+    await expect(Promise.all(results)).resolves.toEqual(["yes", "yes"]);
   });
 
   it("refuses back, Escape and barrier taps when not dismissible, yet closes on pop", async () => {

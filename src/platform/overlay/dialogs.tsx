@@ -50,6 +50,7 @@ export function showDialog<T = unknown>(
   return navigator.push<T>({
     kind: "dialog",
     name: options.name,
+    opener,
     barrierDismissible: dismissible,
     render: () => (
       <ModalFrame
@@ -75,6 +76,7 @@ export function showBottomSheet<T = unknown>(
   return navigator.push<T>({
     kind: "sheet",
     name: options.name,
+    opener,
     barrierDismissible: dismissible,
     render: () => (
       <ModalFrame

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { appNavigator, NavigatorHost } from "../../../platform/navigation";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  appNavigator,
+  DEFAULT_TRANSITION_DURATION,
+  NavigatorHost,
+} from "../../../platform/navigation";
 import { PopUpItemModel } from "../../core/models/pop_up_item_model";
 import { CustomPopupMenu } from "./custom_popup_menu";
 
@@ -72,5 +76,29 @@ describe("CustomPopupMenu", () => {
     expect(screen.queryByRole("menu")).toBeNull();
     expect(heard).toEqual([]);
     expect(screen.getByTestId("post_menu")).toHaveFocus();
+  });
+
+  it("stays open when the second tap of a double tap on its button lands on it", () => {
+    // A browser's elements, so the host counts the menu's way in.
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value: () => [],
+    });
+    vi.useFakeTimers();
+    try {
+      const menu = openMenu();
+      const outside = menu.previousElementSibling as HTMLElement;
+      // The second tap finds the menu where the button was: its outside, or an entry.
+      fireEvent.click(outside, { detail: 2 });
+      fireEvent.click(screen.getByTestId("Edit Feed"), { detail: 2 });
+      expect(screen.getByRole("menu")).toBeInTheDocument();
+      expect(heard).toEqual([]);
+      act(() => vi.advanceTimersByTime(DEFAULT_TRANSITION_DURATION));
+      act(() => fireEvent.click(outside, { detail: 1 }));
+      expect(screen.queryByRole("menu")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
   });
 });

@@ -190,6 +190,7 @@ export function CustomPopupMenu({
     void CustomNavigator.navigatorKey.currentState.push({
       kind: "dialog",
       name: "popup_menu",
+      opener: button,
       barrierDismissible: true,
       render: () => <MenuLayer items={items} anchor={anchor} onClosed={onClosed} />,
     });
