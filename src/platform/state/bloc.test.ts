@@ -189,6 +189,25 @@ describe("Bloc", () => {
     expect(bloc.state.log).toEqual(["fast"]);
   });
 
+  it("settles addAndWait when the event's handler has finished, a failed one too", async () => {
+    const bloc = new ListBloc();
+    let release!: () => void;
+    const slow = bloc.addAndWait(new Slow(new Promise<void>((r) => (release = r))));
+    let settled = false;
+    void slow.then(() => {
+      settled = true;
+    });
+    await bloc.addAndWait(new Fast());
+    expect(settled).toBe(false);
+    release();
+    await slow;
+    expect(bloc.state.log).toEqual(["slow:start", "fast", "slow:end"]);
+    await expect(bloc.addAndWait(new Fails())).resolves.toBeUndefined();
+    expect(observer.errors).toHaveLength(1);
+    await bloc.close();
+    await expect(bloc.addAndWait(new Fast())).resolves.toBeUndefined();
+  });
+
   it("reports an event without a handler and throws it in development", () => {
     const bloc = new ListBloc();
     expect(() => bloc.add(new Unhandled())).toThrow(/no handler for Unhandled/);

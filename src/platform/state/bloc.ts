@@ -196,9 +196,23 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
    * handler is reported as an error, and thrown in development builds.
    */
   add(event: Event): this {
+    void this.#dispatch(event);
+    return this;
+  }
+
+  /**
+   * `add`, and a promise that settles when the event's handler has finished (a failed one too,
+   * reported as for `add`): what a control's tap hands the kit's tap rule when the handler waits
+   * before it opens something.
+   */
+  addAndWait(event: Event): Promise<void> {
+    return this.#dispatch(event);
+  }
+
+  #dispatch(event: Event): Promise<void> {
     if (this.isClosed) {
       this.warn(`${this.constructor.name}: ${nameOf(event)} was added after close and is ignored`);
-      return this;
+      return Promise.resolve();
     }
     const handler = this.#handlerFor(event);
     if (!handler) {
@@ -207,7 +221,7 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
       );
       this.reportError(error);
       if (import.meta.env.DEV) throw error;
-      return this;
+      return Promise.resolve();
     }
     try {
       this.onEvent(event);
@@ -215,8 +229,7 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
     } catch (error) {
       this.reportError(error);
     }
-    this.#run(event, handler);
-    return this;
+    return this.#run(event, handler);
   }
 
   /** Hook for subclasses: each event, before its handler runs. */
@@ -225,7 +238,7 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
   /** Hook for subclasses: each state change with the event that caused it. */
   protected onTransition(_transition: Transition<Event, State>): void {}
 
-  #run(event: Event, handler: { run(event: Event, emit: Emitter<State>): unknown }): void {
+  #run(event: Event, handler: { run(event: Event, emit: Emitter<State>): unknown }): Promise<void> {
     let done = false;
     const emit = ((state: State) => {
       if (done && !this.isClosed) {
@@ -254,11 +267,12 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
     };
     try {
       const result = handler.run(event, emit);
-      if (isThenable(result)) result.then(finish, fail);
-      else finish();
+      if (isThenable(result)) return Promise.resolve(result.then(finish, fail));
+      finish();
     } catch (error) {
       fail(error);
     }
+    return Promise.resolve();
   }
 
   #countHandled(event: Event): void {
