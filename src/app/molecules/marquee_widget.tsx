@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Get } from "../../platform/container";
 import { sp, w } from "../../platform/screen";
 import { observer } from "../../platform/state";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { VerificationSliderController } from "../atoms/verification_slider/verification_slider_controller";
 import { goToProfileVerification } from "../routes/custom_navigator";
 import styles from "./marquee_widget.module.css";
@@ -99,13 +100,9 @@ export const MarqueeWiget = observer(function MarqueeWiget(): ReactElement | nul
             </>
           ) : null}
           {link !== "" ? (
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => void onStripLinkTap(controller)}
-            >
+            <TapButton className={styles.link} onTap={() => onStripLinkTap(controller)}>
               {link}
-            </button>
+            </TapButton>
           ) : null}
           <span aria-hidden="true">{"\u00a0".repeat(8)}</span>
         </p>

@@ -373,11 +373,12 @@ export const ProductListingHelper = {
     }
   },
 
-  onViewSimilarProductsTapped(
+  /** The similar medicines' sheet; settles when it has closed (at once when it cannot open). */
+  async onViewSimilarProductsTapped(
     product: Product,
     listType: ProductListEnumsMember,
     { resellerArgModel = null }: { resellerArgModel?: ResellerArgModel | null } = {},
-  ): void {
+  ): Promise<void> {
     if (product.packageId === null) {
       HelperUI.showToast(SOMETHING_WENT_WRONG);
       return;
@@ -386,19 +387,23 @@ export const ProductListingHelper = {
       new AnalyticsHelper(),
       ProductListEnumExtension.pageName(listType),
     );
-    void cardSheets.current?.openSimilar(product, listType, resellerArgModel);
+    await cardSheets.current?.openSimilar(product, listType, resellerArgModel);
   },
 
-  /** The card's more-options menu: share, similar medicines and save, those offered. */
-  onViewMoreOptionsTapped(
+  /**
+   * The card's more-options menu: share, similar medicines and save, those offered. Settles
+   * when it has closed.
+   */
+  async onViewMoreOptionsTapped(
     product: Product,
     listType: ProductListEnumsMember,
     options: readonly ListMoreOption[],
     listing: ProductListingBloc | null = null,
-  ): void {
-    void cardSheets.current?.openMoreOptions(product, options, {
+  ): Promise<void> {
+    await cardSheets.current?.openMoreOptions(product, options, {
       share: () => void ProductListingHelper.onShareButtonTapped(product, listType),
-      similarProducts: () => ProductListingHelper.onViewSimilarProductsTapped(product, listType),
+      similarProducts: () =>
+        void ProductListingHelper.onViewSimilarProductsTapped(product, listType),
       bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product, listType, listing),
     });
   },

@@ -156,17 +156,19 @@ export function BarUI(): ReactElement {
 const labelOf = (s: HomeState) =>
   s instanceof AddressPincodeFetchedState ? s.deliveryLabel : undefined;
 
-/** The delivery place chip; a tap opens the address picker. */
+/**
+ * The delivery place chip; a tap opens the address picker, once its code is there: the tap
+ * lasts until the picker has closed.
+ */
 export function PinCodeWidget(): ReactElement {
   const bloc = useBloc(HomeBloc);
   const label = useLastState(bloc, labelOf, "");
   return (
     <div className={styles.pinCard}>
-      <button
-        type="button"
+      <TapButton
         className={styles.pinRow}
         aria-label={label === "" ? "Choose delivery address" : `Deliver to ${label}`}
-        onClick={() => bloc.add(new AddressChangeEvent())}
+        onTap={() => bloc.addAndWait(new AddressChangeEvent())}
       >
         <CustomAssetImageView
           path="assets/images/location_icon.png"
@@ -180,7 +182,7 @@ export function PinCodeWidget(): ReactElement {
         <span className={styles.arrow} data-testid="expand_more_sharp" aria-hidden="true">
           ▾
         </span>
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -258,12 +258,17 @@ export class LearningController extends GetxController {
     void this.fetchContinueWatchingVideos();
   }
 
-  /** A tap on a module card: at full access it counts a view and opens the module. */
-  openModule(module: LearningCategories): void {
+  /**
+   * A tap on a module card: at full access it counts a view and opens the module; settles when
+   * the module's page has closed (at once when access does not open it).
+   */
+  openModule(module: LearningCategories): Promise<void> {
+    let visit: Promise<void> = Promise.resolve();
     user_access_helper.checkUserAccess(() => {
       void this.updateViewCount(module.id ?? 0);
-      void this.gotoCatDetails(module);
+      visit = this.gotoCatDetails(module);
     }, this.#deps.modulesAccess());
+    return visit;
   }
 
   async updateViewCount(moduleId: number): Promise<void> {

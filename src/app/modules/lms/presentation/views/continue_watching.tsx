@@ -1,5 +1,7 @@
 import { type ReactElement, useRef } from "react";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
+import type { TapHandler } from "../../../../atoms/buttons/use_busy_tap";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { LinearProgressBar, wholePercent } from "../../../../molecules/linear_progess";
@@ -42,7 +44,8 @@ export class StripPaging {
 
 export interface ContinueWatchingVideoCardProps {
   row: Rows;
-  onTap: () => void;
+  /** Its promise (the player's opening, with the wait before it) keeps a second from opening. */
+  onTap: TapHandler;
 }
 
 /** One partly watched lecture: its picture with the watched share, and its title. */
@@ -57,7 +60,7 @@ export function ContinueWatchingVideoCard({
   const title = getVideoTitle(row);
   return (
     <li className={styles.watchItem}>
-      <button type="button" className={styles.watchCard} data-testid={slug} onClick={onTap}>
+      <TapButton className={styles.watchCard} data-testid={slug} onTap={onTap}>
         <span className={styles.watchPicture}>
           <CustomNetworkImageView
             url={row.lecture?.videoImage ?? ""}
@@ -83,7 +86,7 @@ export function ContinueWatchingVideoCard({
         <span className={styles.watchTitle} data-testid={row.lecture?.title ?? ""}>
           {title}
         </span>
-      </button>
+      </TapButton>
     </li>
   );
 }
@@ -118,7 +121,7 @@ export const ContinueWatchingStrip = observer(function ContinueWatchingStrip({
           // A lecture is in the list once; a row without its id keeps its place.
           key={row.lectureId ?? `row_${index}`}
           row={row}
-          onTap={() => void controller.continueWatchItemClick(row)}
+          onTap={() => controller.continueWatchItemClick(row)}
         />
       ))}
     </ul>

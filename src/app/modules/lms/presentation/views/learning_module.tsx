@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { w } from "../../../../../platform/screen";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
@@ -63,11 +64,7 @@ export const LearningModule = observer(function LearningModule({
           />
         </button>
       </div>
-      <button
-        type="button"
-        className={styles.moduleOpen}
-        onClick={() => controller.openModule(module)}
-      >
+      <TapButton className={styles.moduleOpen} onTap={() => controller.openModule(module)}>
         <h3 className={styles.moduleTitle}>{module.title}</h3>
         <IconRichtext
           icon="assets/images/clock_quiz.png"
@@ -75,7 +72,7 @@ export const LearningModule = observer(function LearningModule({
           value={duration}
           data-testid={`${slug} Duration:  ${duration}`}
         />
-      </button>
+      </TapButton>
       <div className={styles.facts}>
         <span data-testid={`${slug}${courses}`}>
           <IconInfo icon="assets/images/homework_icon.png" text={courses} textStyle={FACT_STYLE} />

@@ -1,6 +1,7 @@
 import { type ReactElement, useLayoutEffect, useState } from "react";
 import { useCloseOwnEntry, useRouteArguments } from "../../../../../platform/navigation";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomSVGImageView } from "../../../../atoms/images/custom_svg_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
@@ -37,17 +38,17 @@ function Tile({
 }: {
   item: ResellerMenuItem;
   current: boolean;
-  onTap: () => void;
+  /** Its promise (the check before "My Clinic") keeps the tile from opening a second page. */
+  onTap: () => unknown;
 }): ReactElement {
   return (
     <li className={styles.cell}>
-      <button
-        type="button"
+      <TapButton
         className={current ? `${styles.tile} ${styles.current}` : styles.tile}
         data-testid={item.text}
         aria-current={current ? "page" : undefined}
         disabled={current}
-        onClick={onTap}
+        onTap={onTap}
       >
         <CustomSVGImageView
           path={item.icon}
@@ -56,7 +57,7 @@ function Tile({
           color={current ? "#FFFFFF" : undefined}
         />
         <span className={styles.caption}>{item.text}</span>
-      </button>
+      </TapButton>
     </li>
   );
 }
@@ -75,10 +76,7 @@ export function ResellerMenuView({
   const [verification] = useState(() => new VerificationCheckHelper());
   const tap = (item: ResellerMenuItem) => {
     if (openedAsPage) close?.();
-    if (item.text === MY_CLINIC) {
-      void verification.checkUserVerification(() => {}, item.callback);
-      return;
-    }
+    if (item.text === MY_CLINIC) return verification.checkUserVerification(() => {}, item.callback);
     item.callback();
   };
   return (

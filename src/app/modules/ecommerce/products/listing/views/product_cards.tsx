@@ -33,8 +33,11 @@ export interface ProductCardActions {
   onAddToCart: () => void;
   onShare: () => void;
   onBookmark: () => void;
-  /** None: the similar-medicines icon is not shown. */
-  onSimilar?: () => void;
+  /**
+   * None: the similar-medicines icon is not shown. Its promise (the sheet's, with the code and
+   * the read before it) keeps the icon from opening a second sheet.
+   */
+  onSimilar?: () => unknown;
 }
 
 function IconButton({
@@ -46,20 +49,19 @@ function IconButton({
 }: {
   id: string;
   label: string;
-  onPress: () => void;
+  onPress: () => unknown;
   children: ReactElement;
   className?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.icon, className].filter(Boolean).join(" ")}
       data-testid={id}
       aria-label={label}
-      onClick={onPress}
+      onTap={onPress}
     >
       {children}
-    </button>
+    </TapButton>
   );
 }
 
@@ -187,7 +189,8 @@ export function ProductItemHorizontal({
   moreRef?: Ref<HTMLButtonElement>;
   onOpen: () => unknown;
   onAddToCart: () => void;
-  onMore: () => void;
+  /** Its promise (the options sheet's, with its code) keeps the button from opening a second. */
+  onMore: () => unknown;
 }): ReactElement {
   const nameId = useId();
   const name = product.medicineName ?? "";
@@ -212,16 +215,15 @@ export function ProductItemHorizontal({
               {name}
             </p>
           </div>
-          <button
+          <TapButton
             ref={moreRef}
-            type="button"
             className={styles.more}
             data-testid={`more_vert_${index}`}
             aria-label={`More options for ${name}`}
-            onClick={onMore}
+            onTap={onMore}
           >
             <FaIcon icon={faEllipsisVertical} size={16} color="#4B4B63" />
-          </button>
+          </TapButton>
         </div>
         <HorizontalProductPriceWidget
           product={product}

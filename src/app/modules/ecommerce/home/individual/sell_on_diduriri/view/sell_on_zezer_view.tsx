@@ -1,7 +1,8 @@
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
 import { useCloseOwnEntry } from "../../../../../../../platform/navigation";
 import { BlocProvider, useBloc, useLatestOf } from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import type { TapHandler } from "../../../../../../atoms/buttons/use_busy_tap";
 import { CustomInput } from "../../../../../../atoms/custom_input";
 import { Form } from "../../../../../../atoms/form/form";
 import { CircularProgressIndicator } from "../../../../../../atoms/progress_indicator";
@@ -39,7 +40,7 @@ export const SellOnZezerValidators = {
   comments: required("Please enter your comments..."),
 } as const;
 
-function SubmitButton({ onPressed }: { onPressed: () => void }): ReactElement {
+function SubmitButton({ onPressed }: { onPressed: TapHandler }): ReactElement {
   const bloc = useBloc(SellOnZezerBloc);
   const loading = useLatestOf(bloc, LoadingState)?.isLoading ?? false;
   if (loading) {
@@ -70,15 +71,13 @@ function CodeView({ mobile, bloc }: { mobile: string; bloc: SellOnZezerBloc }): 
 
 function SellOnZezerForm(): ReactElement {
   const bloc = useBloc(SellOnZezerBloc);
-  const sheetOpen = useRef(false);
 
+  // One sheet and one code per tap: the tap lasts as long as the sheet is open.
   const submitAndGetOtp = () => {
-    // One sheet and one code per tap: taps while the sheet opens start nothing more.
-    if (sheetOpen.current || !bloc.formKey.validate()) return;
-    sheetOpen.current = true;
+    if (!bloc.formKey.validate()) return;
     bloc.add(new OnSellClickSubmitAndGetOtpEvent());
     const mobile = bloc.mobileController.text.trim();
-    void HelperUI.showBottomSheet<void>(
+    return HelperUI.showBottomSheet<void>(
       (close) => {
         bloc.closeSheet = () => close();
         return (
@@ -91,7 +90,6 @@ function SellOnZezerForm(): ReactElement {
       },
       { horizontalSpacing: 16, name: "sell_on_zezer_otp", label: "Verification" },
     ).finally(() => {
-      sheetOpen.current = false;
       bloc.closeSheet = () => {};
     });
   };
