@@ -294,11 +294,6 @@ describe("Navigator, the entry on top asked for again while it is on its way in"
       opensAgain: false,
     },
     {
-      what: "a replacement by the same page",
-      push: (n) => n.pushReplacement({ table: NAMED, name: "/cart", arguments: { patientId: 3 } }),
-      opensAgain: false,
-    },
-    {
       what: "a named page with other arguments",
       push: (n) => n.pushNamed(NAMED, "/cart", { arguments: { patientId: 3 } }),
       again: (n) => n.pushNamed(NAMED, "/cart", { arguments: { patientId: 4 } }),
@@ -348,6 +343,23 @@ describe("Navigator, the entry on top asked for again while it is on its way in"
       expect(repeated).toBe(first);
       navigator.pop("done");
       await expect(repeated).resolves.toBe("done");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("builds it anew for a replacement or a reset (a sign-out's fresh main screen)", () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, seenArguments } = setup();
+      const cart = { table: NAMED, name: "/cart", arguments: { patientId: 3 } };
+      void navigator.push(cart);
+      const first = navigator.snapshot()[0]!.key;
+      void navigator.pushReplacement(cart);
+      void navigator.pushAndRemoveUntil(cart, () => false);
+      expect(names()).toEqual(["/cart"]);
+      expect(navigator.snapshot()[0]!.key).not.toBe(first);
+      expect(seenArguments).toHaveLength(3);
     } finally {
       vi.useRealTimers();
     }

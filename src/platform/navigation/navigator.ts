@@ -226,6 +226,13 @@ export class Navigator {
   }
 
   push<T = unknown>(spec: EntrySpec): Promise<T | undefined> {
+    // The same entry asked for again while it is on its way in (the second tap of a double
+    // tap, two taps whose waits end together) opens nothing more: the caller gets its promise.
+    // A replacement or a reset is no second opening: it builds its entry anew.
+    const top = this.#stack.at(-1);
+    if (top && Date.now() < top.until && asksFor(top.entry, spec)) {
+      return top.promise as Promise<T | undefined>;
+    }
     return this.#pushWith<T>(spec, () => {});
   }
 
@@ -356,12 +363,6 @@ export class Navigator {
   }
 
   #pushWith<T>(spec: EntrySpec, afterPush: () => void): Promise<T | undefined> {
-    // The same entry asked for again while it is on its way in (the second tap of a double
-    // tap, two taps whose waits end together) opens nothing more: the caller gets its promise.
-    const top = this.#stack.at(-1);
-    if (top && Date.now() < top.until && asksFor(top.entry, spec)) {
-      return top.promise as Promise<T | undefined>;
-    }
     let entry: NavEntry;
     try {
       entry = this.#createEntry(spec);
