@@ -1,4 +1,6 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../atoms/buttons/tap_button";
+import type { TapHandler } from "../atoms/buttons/use_busy_tap";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
 import styles from "./count_icon_widget.module.css";
 
@@ -12,7 +14,8 @@ export interface CountIconWidgetProps {
   id: string;
   /** What the control does, in words; the count is added when it shows. */
   label: string;
-  onTap: () => void;
+  /** Its promise (a check before the page opens) keeps the control from taking taps. */
+  onTap: TapHandler;
 }
 
 /** An icon with its count in a badge; no badge at 0 or below, the count in full above. */
@@ -25,12 +28,11 @@ export function CountIconWidget({
 }: CountIconWidgetProps): ReactElement {
   const shown = count > 0;
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.box}
       data-testid={id}
       aria-label={shown ? `${label}, ${count}` : label}
-      onClick={onTap}
+      onTap={onTap}
     >
       <CustomAssetImageView path={icon} width={24} height={24} fit="contain" />
       {shown ? (
@@ -38,6 +40,6 @@ export function CountIconWidget({
           {String(count)}
         </span>
       ) : null}
-    </button>
+    </TapButton>
   );
 }

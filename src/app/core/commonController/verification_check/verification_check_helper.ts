@@ -196,14 +196,17 @@ export class VerificationCheckHelper {
     gate(() => onResult(isVerified, partnerAccess), isVerified, { reason: reply.reason ?? "" });
   }
 
-  /** The module gate for the modules that need it; -1 and -1 at once for every other one. */
-  checkIfDocumentsVerificationNeeded(
+  /**
+   * The module gate for the modules that need it; -1 and -1 at once for every other one.
+   * Settles once the gate has decided.
+   */
+  async checkIfDocumentsVerificationNeeded(
     _onFailure: (message: string) => void,
     onResult: (status: number, partnerAccess: number | null) => void,
     moduleName: string,
-  ): void {
+  ): Promise<void> {
     if (MODULES_NEEDING_VERIFICATION.has(moduleName)) {
-      void this.userVerificationStuatus(onResult);
+      await this.userVerificationStuatus(onResult);
       return;
     }
     onResult(-1, -1);

@@ -345,7 +345,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit(new BottomTabIndexUpdated(event.tab));
   }
 
-  private onViewCartClick(): void {
+  /** Settles once the cart is open or the verification has said why not. */
+  private async onViewCartClick(): Promise<void> {
     if (!value_constants.isLogin) {
       void value_constants.redirectToCreateAccount();
       return;
@@ -372,7 +373,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       return;
     }
     // Unverified practitioners get the verification dialog and stay where they are.
-    void this.#verification.userVerificationStuatus(() => openCart());
+    await this.#verification.userVerificationStuatus(() => openCart());
   }
 
   private async logOutEvent(event: LogoutEvent, emit: Emitter<DashboardState>): Promise<void> {

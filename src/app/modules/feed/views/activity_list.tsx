@@ -1,5 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { sp, useScreen } from "../../../../platform/screen";
+import { TapButton } from "../../../atoms/buttons/tap_button";
+import type { TapHandler } from "../../../atoms/buttons/use_busy_tap";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
@@ -48,7 +50,8 @@ export interface ActivityItemProps {
   title: string;
   width: number;
   titleColor: string;
-  onTap: () => void;
+  /** Its promise (the verification check before the page) keeps a second page from opening. */
+  onTap: TapHandler;
 }
 
 /** One quick link: icon and title on a white card. */
@@ -60,19 +63,18 @@ export function ActivityItem({
   onTap,
 }: ActivityItemProps): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.item}
       style={{ width }}
       aria-label={`${flatTitle(title)} Quick Link `}
       data-testid={title.toLowerCase().replace(/ /g, "_")}
-      onClick={onTap}
+      onTap={onTap}
     >
       <CustomAssetImageView path={assetPath} height={30} width={30} />
       <span className={styles.title} style={{ color: titleColor, fontSize: sp(12) }}>
         {title}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -126,7 +128,7 @@ export function ActivityList({
                 follow(title, tile);
                 return;
               }
-              new VerificationCheckHelper().checkIfDocumentsVerificationNeeded(
+              return new VerificationCheckHelper().checkIfDocumentsVerificationNeeded(
                 () => {},
                 () => follow(title, tile),
                 flatTitle(title),

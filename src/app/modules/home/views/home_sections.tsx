@@ -109,7 +109,7 @@ function SignedInCounts(): ReactElement {
         count={cart}
         id="e_comm_go_to_cart"
         label="Cart"
-        onTap={() => bloc.add(new ViewCartClickEvent())}
+        onTap={() => bloc.addAndWait(new ViewCartClickEvent())}
       />
     </>
   );
