@@ -1,91 +1,17 @@
-import type { Locator, Page, Request } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { HOLD_REPLIES_KEY } from "../local_backend/browser";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { apiCalls, appErrors, beyond, doubleTap, settledOn } from "./double_tap_support";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp } from "./harness/helpers";
+import { learningDoctor } from "./learning_device";
 import { openMyPatients, shownLayer, shownPage } from "./partner_patients";
 import { openQuizFromMenu, QUIZ_LIST, searchQuizzes } from "./quiz_device";
 
 const DASHBOARD = '[data-route-name="/dashboard"]';
 const FEED_PAGE = `${DASHBOARD} [data-testid="dashboard_page_2"]`;
-
-/** Console errors, less the seeded pictures that are not on this machine. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("/media/"));
-
-/** The back-end calls the page makes, as "METHOD /path" (pictures and the app's files left out). */
-function apiCalls(page: Page): {
-  pending(): number;
-  /** Requests of any kind started so far. */
-  started(): number;
-  since(mark: number, until?: number): string[];
-  mark(): number;
-} {
-  const open = new Set<Request>();
-  const calls: string[] = [];
-  let started = 0;
-  page.on("request", (request) => {
-    open.add(request);
-    started += 1;
-    const url = new URL(request.url());
-    // The bell's count is asked for again whenever the main screen shows: no page's call.
-    if (url.pathname.includes("/api/") && !/\/notification\/\d+\/count$/.test(url.pathname)) {
-      calls.push(`${request.method()} ${url.pathname}`);
-    }
-  });
-  const done = (request: Request) => void open.delete(request);
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return {
-    pending: () => open.size,
-    started: () => started,
-    mark: () => calls.length,
-    since: (mark, until) => calls.slice(mark, until).sort(),
-  };
-}
-
-type Calls = ReturnType<typeof apiCalls>;
-
-/** Two taps at one point with no pause between them, as a quick finger makes them. */
-async function doubleTap(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (box === null) throw new Error("the control is not drawn");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await control.page().mouse.click(x, y);
-  await control.page().mouse.click(x, y);
-}
-
-/**
- * Waits until `name` is on the stack, every request is answered (a second tap's gate would
- * have pushed by then) and the page on top has slid in; gives the stack of pages.
- */
-async function settledOn(page: Page, calls: Calls, name: string): Promise<(string | null)[]> {
-  await expect.poll(async () => (await routes(page)).stack).toContain(name);
-  await expect.poll(() => calls.pending()).toBe(0);
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>("[data-route-kind]")].filter(
-      (l) => !l.hidden,
-    );
-    return (shown.at(-1)?.getAnimations() ?? []).every((a) => a.playState !== "running");
-  });
-  // The page's own reads start once its code is in and it has drawn: settled is when nothing
-  // has been asked for between two looks a quarter of a second apart.
-  let seen = -1;
-  await expect
-    .poll(
-      () => {
-        const now = calls.started();
-        const quiet = calls.pending() === 0 && now === seen;
-        seen = now;
-        return quiet;
-      },
-      { interval: 250 },
-    )
-    .toBe(true);
-  return (await routes(page)).stack;
-}
 
 interface Case {
   name: string;
@@ -93,19 +19,24 @@ interface Case {
   reach(): Promise<{ page: Page; consoleErrors: string[] }>;
   /** The control, on the screen `reach` (or a back from the page) left. */
   control(page: Page): Promise<Locator>;
-  /** The page the control opens, and the stack it leaves. */
+  /** The entry the control opens (a page, or a dialog's, sheet's or menu's name), and the stack it leaves. */
   opens: string;
   stack: string[];
+  /** Closes what the one tap opened; the back action unless told. */
+  close?(page: Page): Promise<void>;
 }
+
+const OVERLAYS = { withDialogs: true };
 
 /**
  * One tap first (the page's code is then in, so the page draws at once, as on a second visit),
- * back, then the double tap: it must leave one page, after the same calls as the one tap.
+ * back, then the double tap: it must leave one entry, still open once it is in place, after the
+ * same calls as the one tap.
  */
 async function checkDoubleTap(c: Case): Promise<void> {
   const { page, consoleErrors } = await c.reach();
   const calls = apiCalls(page);
-  const before = (await routes(page)).stack;
+  const before = (await routes(page, OVERLAYS)).stack;
   const ready = async () => {
     const control = await c.control(page);
     await expect.poll(() => calls.pending()).toBe(0);
@@ -113,24 +44,18 @@ async function checkDoubleTap(c: Case): Promise<void> {
   };
   const first = await ready();
   await first.control.click();
-  expect(await settledOn(page, calls, c.opens)).toEqual(c.stack);
-  await page.goBack();
-  await expect.poll(async () => (await routes(page)).stack).toEqual(before);
+  expect(await settledOn(page, calls, c.opens, OVERLAYS)).toEqual(c.stack);
+  await (c.close ? c.close(page) : page.goBack());
+  await expect.poll(async () => (await routes(page, OVERLAYS)).stack).toEqual(before);
 
   const second = await ready();
   // All the one visit asked for, up to the double tap.
   const oneTap = calls.since(first.mark, second.mark);
   await doubleTap(second.control);
-  expect(await settledOn(page, calls, c.opens)).toEqual(c.stack);
+  expect(await settledOn(page, calls, c.opens, OVERLAYS)).toEqual(c.stack);
   // Nothing on the new page was tapped (a like, the payment reminder) and nothing was asked
   // for more often than one tap asks (a second visit may find some of it kept).
-  const left = [...oneTap];
-  const more = calls.since(second.mark).filter((call) => {
-    const at = left.indexOf(call);
-    if (at >= 0) left.splice(at, 1);
-    return at < 0;
-  });
-  expect(more).toEqual([]);
+  expect(beyond(oneTap, calls.since(second.mark))).toEqual([]);
   await expectAccessible(page, `${c.opens} after a double tap`);
   expect(appErrors(consoleErrors)).toEqual([]);
 }
@@ -245,4 +170,188 @@ const cases: Case[] = [
 
 describe("a double tap on a control that opens a page", () => {
   it.each(cases)("on $name opens one page and taps nothing on it", checkDoubleTap);
+});
+
+const chemist = () => openApp({ storage: signedInDevice(SEED_USER_IDS.chemist, 6) });
+const patientHome = (page: Page) => page.locator(`${DASHBOARD} [data-testid="patient_home"]`);
+const deliverTo = (page: Page) =>
+  patientHome(page).getByRole("button", { name: /^Deliver to|Choose delivery address/ });
+
+/** The link a business is sent to the enquiry: its path and the Base64 JSON of its target. */
+const SELL_ON_ZEZER_LINK = `/sell_on_zezer?${Buffer.from(
+  JSON.stringify({ redirectTo: "sell_on_zezer" }),
+).toString("base64")}`;
+
+/** A visitor on the business enquiry, opened from its link, the form filled in. */
+async function visitorOnEnquiry() {
+  const app = await openApp({ path: "/" });
+  const { page } = app;
+  await byRole(page, "button", { name: "Skip to Home" }).click();
+  await shownPage(page, "/dashboard");
+  await page.evaluate((url) => {
+    const links = window.__app?.ports.links as unknown as { deliver(link: string): void };
+    links.deliver(url);
+  }, new URL(SELL_ON_ZEZER_LINK, page.url()).href);
+  await shownPage(page, "/sell_on_zezer");
+  const form = shownLayer(page, "/sell_on_zezer");
+  const field = (id: string) =>
+    form.locator(`input[data-testid="${id}"], textarea[data-testid="${id}"]`);
+  await field("Full Name*").fill("Meera Joshi");
+  await field("Enter mobile number").fill("9876543210");
+  await field("E-mail*").fill("meera@herbalco.example");
+  await field("Company Name*").fill("Herbal Co");
+  await field("Job Title*").fill("Founder");
+  await field("Please enter your comments...").fill("We make Ayurvedic oils.");
+  return app;
+}
+
+async function buyMedicines() {
+  const app = await doctor();
+  await app.page.locator(DASHBOARD).getByRole("button", { name: "Buy Medicines" }).first().click();
+  await shownPage(app.page, "/product-listing");
+  return app;
+}
+
+const overlayCases: Case[] = [
+  {
+    name: "the feed's Sort posts (a menu)",
+    reach: doctorOnFeed,
+    control: async (page) => feed(page).getByTestId("feed_sort"),
+    opens: "popup_menu",
+    stack: ["/dashboard", "popup_menu"],
+  },
+  {
+    name: "an unverified chemist's cart (the verification dialog)",
+    reach: async () => {
+      const app = await chemist();
+      await app.page.locator(DASHBOARD).getByTestId("e_comm_go_to_cart").waitFor();
+      return app;
+    },
+    control: async (page) => page.locator(DASHBOARD).getByTestId("e_comm_go_to_cart"),
+    opens: "validation_dialog",
+    stack: ["/dashboard", "validation_dialog"],
+    // The back action never closes it; a tap outside does.
+    close: (page) => page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } }),
+  },
+  {
+    name: "a patient's Deliver to (the address sheet)",
+    reach: async () => {
+      const app = await openApp({ storage: signedInDevice(SEED_USER_IDS.patient, 1) });
+      await deliverTo(app.page).waitFor();
+      return app;
+    },
+    control: async (page) => deliverTo(page),
+    opens: "address_sheet",
+    stack: ["/dashboard", "address_sheet"],
+  },
+  {
+    name: "a medicine card's similar medicines (their sheet)",
+    reach: buyMedicines,
+    control: async (page) => {
+      const similar = shownLayer(page, "/product-listing").getByTestId(
+        "e_comm_similar_product_tap_0",
+      );
+      await similar.waitFor();
+      return similar;
+    },
+    opens: "similar_products",
+    stack: ["/dashboard", "/product-listing", "similar_products"],
+  },
+  {
+    name: "a visitor's Submit and Get OTP (the code sheet)",
+    reach: visitorOnEnquiry,
+    control: async (page) => byRole(page, "button", { name: "Submit and Get OTP" }),
+    opens: "sell_on_zezer_otp",
+    stack: ["/dashboard", "/sell_on_zezer", "sell_on_zezer_otp"],
+  },
+];
+
+describe("a double tap on a control that opens a dialog, a sheet or a menu", () => {
+  it.each(overlayCases)("on $name opens one, which stays open", checkDoubleTap);
+});
+
+/** From the main screen's menu to the learning home, its first module drawn. */
+async function openLearning(page: Page): Promise<void> {
+  await byRole(page, "button", { name: "Menu" }).click();
+  await byId(page, "Menu Title").waitFor();
+  await byRole(page, "button", { name: "Learning", exact: true }).first().click();
+  await shownLayer(page, "/learning_view").getByTestId("ayur-basics").first().waitFor();
+}
+
+interface HeldCase {
+  name: string;
+  /** The device, signed in. */
+  storage(): Record<string, string>;
+  /** The addresses of the replies (or the code) the control's tap waits for: held from the start. */
+  held: string;
+  /** From the main screen to the control. */
+  control(page: Page): Promise<Locator>;
+  opens: string;
+  stack: string[];
+  /** A call that one tap makes once, by the end of its path. */
+  once?: string;
+}
+
+const heldCases: HeldCase[] = [
+  {
+    name: "a learning module card, while the click's event definitions load",
+    storage: () => learningDoctor(),
+    held: "/mo_engage/lms_moengage\\.json",
+    control: async (page) => {
+      await openLearning(page);
+      return shownLayer(page, "/learning_view")
+        .getByTestId("ayur-basics")
+        .first()
+        .getByRole("button", { name: /^Ayurveda Basics/ });
+    },
+    opens: "/courses_view",
+    stack: ["/dashboard", "/learning_view", "/courses_view"],
+    once: "/v0/category/view",
+  },
+  {
+    name: "a Continue Watching card, while the click's event definitions load",
+    storage: () => learningDoctor(),
+    held: "/mo_engage/lms_moengage\\.json",
+    control: async (page) => {
+      await openLearning(page);
+      const card = byId(page, "continue_watching_strip").getByRole("button").first();
+      await card.waitFor();
+      return card;
+    },
+    opens: "/streaming_page_view",
+    stack: ["/dashboard", "/learning_view", "/streaming_page_view"],
+  },
+  {
+    name: "a patient's Deliver to, while the address picker's code loads",
+    storage: () => signedInDevice(SEED_USER_IDS.patient, 1),
+    held: "/address_sheet-[^/]*\\.js",
+    control: async (page) => {
+      await deliverTo(page).waitFor();
+      return deliverTo(page);
+    },
+    opens: "address_sheet",
+    stack: ["/dashboard", "address_sheet"],
+    once: "/v1/address",
+  },
+];
+
+describe("a double tap on a control whose tap waits before it opens, the first in the session", () => {
+  it.each(heldCases)("on $name opens one, which stays open, and asks once", async (c) => {
+    const { page, consoleErrors } = await openApp({
+      storage: { ...c.storage(), [HOLD_REPLIES_KEY]: c.held },
+    });
+    const calls = apiCalls(page);
+    const control = await c.control(page);
+    const mark = calls.mark();
+    await doubleTap(control);
+    // Both taps are in while the wait is on; then what it waits for comes.
+    expect((await routes(page, OVERLAYS)).stack).not.toContain(c.opens);
+    await page.evaluate(() => window.__localBackend?.releaseReplies());
+    expect(await settledOn(page, calls, c.opens, OVERLAYS)).toEqual(c.stack);
+    if (c.once !== undefined) {
+      const once = c.once;
+      expect(calls.since(mark).filter((call) => call.endsWith(once))).toHaveLength(1);
+    }
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
 });
