@@ -69,7 +69,7 @@ export async function settledOn(
     const top = [...document.querySelectorAll<HTMLElement>("[data-route-kind]")]
       .filter((l) => !l.hidden)
       .at(-1);
-    if (top === undefined || top.style.pointerEvents === "none") return false;
+    if (top === undefined || top.hasAttribute("data-entering")) return false;
     return top.getAnimations().every((a) => a.playState !== "running");
   });
   // The page's own reads start once its code is in and it has drawn: settled is when nothing

@@ -223,7 +223,7 @@ describe("NavigatorHost, an entry on its way in", () => {
       const layer = like.closest("[data-route-key]");
       // A tap goes through the page (nothing under it takes it), and a part of the page that
       // takes pointer events itself hears no click either.
-      expect(layer).toHaveStyle({ pointerEvents: "none" });
+      expect(layer).toHaveAttribute("data-entering");
       fireEvent.click(like, { detail: 1 });
       expect(like).toHaveTextContent("like 0");
       // A click from the keyboard is no stray tap.
@@ -235,7 +235,7 @@ describe("NavigatorHost, an entry on its way in", () => {
       act(() => vi.advanceTimersByTime(1));
       fireEvent.click(like, { detail: 1 });
       expect(like).toHaveTextContent("like 2");
-      expect(layer).not.toHaveStyle({ pointerEvents: "none" });
+      expect(layer).not.toHaveAttribute("data-entering");
     },
   );
 

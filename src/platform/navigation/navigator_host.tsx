@@ -106,16 +106,14 @@ function EntryLayer({
   ]
     .filter(Boolean)
     .join(" ");
-  const style = {
-    "--nav-duration": `${entry.transitionDuration}ms`,
-    pointerEvents: entering ? "none" : undefined,
-  } as CSSProperties;
+  const style = { "--nav-duration": `${entry.transitionDuration}ms` } as CSSProperties;
   return (
     <div
       ref={layer}
       className={className}
       style={style}
       onClickCapture={entering ? dropTap : undefined}
+      data-entering={entering || undefined}
       data-route-key={entry.key}
       data-route-name={entry.name}
       data-route-kind={entry.kind}
