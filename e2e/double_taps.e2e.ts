@@ -221,7 +221,7 @@ const overlayCases: Case[] = [
     stack: ["/dashboard", "popup_menu"],
   },
   {
-    name: "an unverified chemist's cart (the verification dialog)",
+    name: "a chemist's cart (a dialog)",
     reach: async () => {
       const app = await chemist();
       await app.page.locator(DASHBOARD).getByTestId("e_comm_go_to_cart").waitFor();
@@ -234,7 +234,7 @@ const overlayCases: Case[] = [
     close: (page) => page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } }),
   },
   {
-    name: "a patient's Deliver to (the address sheet)",
+    name: "a patient's Deliver to (a sheet)",
     reach: async () => {
       const app = await openApp({ storage: signedInDevice(SEED_USER_IDS.patient, 1) });
       await deliverTo(app.page).waitFor();
@@ -245,7 +245,7 @@ const overlayCases: Case[] = [
     stack: ["/dashboard", "address_sheet"],
   },
   {
-    name: "a medicine card's similar medicines (their sheet)",
+    name: "a card's similar medicines (a sheet)",
     reach: buyMedicines,
     control: async (page) => {
       const similar = shownLayer(page, "/product-listing").getByTestId(
@@ -258,7 +258,7 @@ const overlayCases: Case[] = [
     stack: ["/dashboard", "/product-listing", "similar_products"],
   },
   {
-    name: "a visitor's Submit and Get OTP (the code sheet)",
+    name: "a visitor's Submit and Get OTP",
     reach: visitorOnEnquiry,
     control: async (page) => byRole(page, "button", { name: "Submit and Get OTP" }),
     opens: "sell_on_zezer_otp",
@@ -294,7 +294,7 @@ interface HeldCase {
 
 const heldCases: HeldCase[] = [
   {
-    name: "a learning module card, while the click's event definitions load",
+    name: "a learning module card",
     storage: () => learningDoctor(),
     held: "/mo_engage/lms_moengage\\.json",
     control: async (page) => {
@@ -309,7 +309,7 @@ const heldCases: HeldCase[] = [
     once: "/v0/category/view",
   },
   {
-    name: "a Continue Watching card, while the click's event definitions load",
+    name: "a Continue Watching card",
     storage: () => learningDoctor(),
     held: "/mo_engage/lms_moengage\\.json",
     control: async (page) => {
@@ -322,7 +322,24 @@ const heldCases: HeldCase[] = [
     stack: ["/dashboard", "/learning_view", "/streaming_page_view"],
   },
   {
-    name: "a patient's Deliver to, while the address picker's code loads",
+    // Read access: the module card opens the access alert instead, whose code loads at the first.
+    name: "a chemist's learning module card",
+    storage: () => signedInDevice(SEED_USER_IDS.chemist, 6),
+    held: "/user_access_alert-[^/]*\\.js",
+    control: async (page) => {
+      await page
+        .locator(DASHBOARD)
+        .getByRole("button", { name: /^Learning Quick Link/ })
+        .click();
+      const card = shownLayer(page, "/learning_view").getByTestId("ayur-basics").first();
+      await card.waitFor();
+      return card.getByRole("button", { name: /^Ayurveda Basics/ });
+    },
+    opens: "user_access_alert",
+    stack: ["/dashboard", "/learning_view", "user_access_alert"],
+  },
+  {
+    name: "a patient's Deliver to",
     storage: () => signedInDevice(SEED_USER_IDS.patient, 1),
     held: "/address_sheet-[^/]*\\.js",
     control: async (page) => {

@@ -113,6 +113,24 @@ describe.each([
     await expect(Promise.all(results)).resolves.toEqual(["yes", "yes"]);
   });
 
+  it("opens once for a second call from its opener after the first has taken focus", () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = mount();
+      screen.getByRole("button", { name: "Open" }).focus();
+      act(() => void show((done) => <Choice close={done} />, { navigator }));
+      expect(screen.getByRole("button", { name: "Yes" })).toHaveFocus();
+      act(() => void show((done) => <Choice close={done} />, { navigator }));
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      // Once it is in place, a dialog opened from inside it is a new one.
+      act(() => vi.advanceTimersByTime(DEFAULT_TRANSITION_DURATION));
+      act(() => void show((done) => <Choice close={done} />, { navigator }));
+      expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("refuses back, Escape and barrier taps when not dismissible, yet closes on pop", async () => {
     const { navigator } = mount();
     let result: Promise<string | undefined> = Promise.resolve("unset");

@@ -37,6 +37,16 @@ function currentOpener(): HTMLElement | null {
 }
 
 /**
+ * What opens the dialog or sheet, for telling a repeat of an opening from a new one: the
+ * control in focus, or, when focus is already inside an entry (one that came in since and took
+ * it), whatever opened that entry.
+ */
+function openerOf(navigator: Navigator, focused: HTMLElement | null): unknown {
+  const key = focused?.closest<HTMLElement>("[data-route-key]")?.dataset.routeKey;
+  return navigator.entries.find((entry) => entry.key === key)?.opener ?? focused;
+}
+
+/**
  * Opens a modal dialog as an entry of the navigator's stack; back and pop close it. Resolves
  * with the value it is closed with (undefined for back, a barrier tap or a plain pop).
  */
@@ -50,7 +60,7 @@ export function showDialog<T = unknown>(
   return navigator.push<T>({
     kind: "dialog",
     name: options.name,
-    opener,
+    opener: openerOf(navigator, opener),
     barrierDismissible: dismissible,
     render: () => (
       <ModalFrame
@@ -76,7 +86,7 @@ export function showBottomSheet<T = unknown>(
   return navigator.push<T>({
     kind: "sheet",
     name: options.name,
-    opener,
+    opener: openerOf(navigator, opener),
     barrierDismissible: dismissible,
     render: () => (
       <ModalFrame
