@@ -3,13 +3,22 @@ import { expect } from "vitest";
 import {
   type SeedLearningModule,
   type SeedLecture,
+  seedLearningCourses,
   seedLearningLectures,
   seedLearningModules,
+  seedLearningTopics,
 } from "../local_backend/seed/learning";
 import { seedUserAccess, type UserAccessSeed } from "../local_backend/seed/user_access";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
 import { byId } from "./harness/helpers";
+
+/** A module the doctor has not started; its first topic has two pages of lectures. */
+export const MODULE = { id: 3, slug: "panchakarma-essentials", title: "Panchakarma Essentials" };
+export const COURSE = seedLearningCourses().find((c) => c.categoryId === MODULE.id)!;
+export const TOPIC = seedLearningTopics().find((t) => t.courseId === COURSE.id)!;
+/** The first lecture of `TOPIC`. */
+export const LECTURE = seedLearningLectures().find((l) => l.topicId === TOPIC.id)!;
 
 /** Requests of the page whose path ends as given (without the query), as they are sent. */
 export function requestsTo(page: Page, method: string, pathEnd: string): Request[] {

@@ -1,22 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  seedLearningCourses,
-  seedLearningLectures,
-  seedLearningTopics,
-} from "../local_backend/seed/learning";
+import { seedLearningLectures } from "../local_backend/seed/learning";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
-import { learningDoctor, requestsTo, scrollListUntil } from "./learning_device";
+import {
+  COURSE,
+  LECTURE,
+  learningDoctor,
+  MODULE,
+  requestsTo,
+  scrollListUntil,
+  TOPIC,
+} from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
-/** Not started by the doctor; its first topic has two pages of lectures. */
-const MODULE = { id: 3, slug: "panchakarma-essentials", title: "Panchakarma Essentials" };
-const COURSE = seedLearningCourses().find((c) => c.categoryId === MODULE.id)!;
-const TOPIC = seedLearningTopics().find((t) => t.courseId === COURSE.id)!;
-const LECTURE = seedLearningLectures().find((l) => l.topicId === TOPIC.id)!;
 
 const shown = async (page: Page) => (await routes(page)).shown;
 

@@ -2,24 +2,13 @@
 // never lowers the saved place: the stand-in answers the player's byte ranges, so it can seek.
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  LECTURE_VIDEO,
-  type SeedLectureProgress,
-  seedLearningCourses,
-  seedLearningLectures,
-  seedLearningTopics,
-} from "../local_backend/seed/learning";
+import { LECTURE_VIDEO, type SeedLectureProgress } from "../local_backend/seed/learning";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { storedTable } from "./harness/app_state";
 import { byId, byRole, openApp } from "./harness/helpers";
-import { learningDoctor, requestsTo } from "./learning_device";
+import { COURSE, LECTURE, learningDoctor, MODULE, requestsTo, TOPIC } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
-/** Not started by the doctor. */
-const MODULE = { id: 3, slug: "panchakarma-essentials", title: "Panchakarma Essentials" };
-const COURSE = seedLearningCourses().find((c) => c.categoryId === MODULE.id)!;
-const TOPIC = seedLearningTopics().find((t) => t.courseId === COURSE.id)!;
-const LECTURE = seedLearningLectures().find((l) => l.topicId === TOPIC.id)!;
 
 const PLAYER = "[data-route-name='/streaming_page_view'] [data-testid='open_video_player_video']";
 const cardOpen = (page: Page, id: string) => byId(page, id).getByRole("button").first();
