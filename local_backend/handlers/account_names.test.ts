@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
+import { dayAt, isoAt, weekdayOf } from "../seed/dates";
 import { findUser, SEED_USER_IDS } from "../seed/users";
+import { LeadMessages } from "./appointment_requests";
+import { consultationsTable } from "./appointments";
 
 const ORIGIN = "http://localhost/";
 const DOCTOR: number = SEED_USER_IDS.doctor;
@@ -211,6 +214,248 @@ describe("a practitioner without an account at the stand-in", () => {
       expect(posts.length).toBeGreaterThan(0);
       expect(members).toHaveLength(1);
       expect(new Set(posts)).toEqual(new Set(members));
+    },
+  );
+});
+
+/** What one place of the patient side shows of a doctor's consultation settings. */
+interface Shown {
+  fee?: number;
+  /** Takes video consultations: marked so, or bookable. */
+  video?: boolean;
+  city?: string;
+  years?: number;
+  hidden?: boolean;
+}
+
+const ACCOUNT_DOCTORS = [DOCTOR, AYURVEDA_DOCTOR];
+const PATIENT = SEED_USER_IDS.patient;
+const years = (text: unknown) => Number.parseInt(String(text), 10);
+
+const searchRows = async (query = "") =>
+  rows(at(await entity(`v2/doctors?page=1&limit=50${query}`, PATIENT), "rows"));
+const listed = async (id: number) => (await searchRows()).find((d) => d.id === id);
+const pageOf = async (id: number) => {
+  const d = await listed(id);
+  return (await entity(`v1/doctor/${d?.districtSlug}/${d?.slug}`, PATIENT)) as Json;
+};
+const freeSlots = async (id: number) =>
+  rows(at(await entity(`v1/doctor-slots/${id}`, PATIENT), "data")).flatMap((day) =>
+    rows(day.slots).filter((s) => s.isAvailable === true),
+  );
+
+/** A signed-in patient asks for the doctor at `time`: the reply and the consultation it made. */
+async function book(id: number, time: string) {
+  const reply = await call("api/core/v1/appointment/request", PATIENT, {
+    body: {
+      fullName: "Ananya Iyer",
+      mobile: "9876501001",
+      queryPrompt: "Pain in the lower back for a month",
+      doctorId: id,
+      appointmentTime: time,
+    },
+  });
+  const row = consultationsTable.get().find((c) => c.id === at(reply.entity, "id"));
+  return { reply, row };
+}
+
+const PATIENT_SIDE: [string, (id: number) => Promise<Shown>][] = [
+  [
+    "the search's card",
+    async (id) => {
+      const d = await listed(id);
+      return {
+        fee: Number(d?.consultationFee),
+        video: d?.isCurated === 1 && rows(d.nextAvailableSlots).length > 0,
+        city: String(d?.city),
+        years: years(d?.experience),
+      };
+    },
+  ],
+  [
+    "the video-consultation doctors (the home's slider)",
+    async (id) => ({ video: (await searchRows("&isCurated=1&sortBy=4")).some((d) => d.id === id) }),
+  ],
+  [
+    "the search narrowed to the doctor's city and years",
+    async (id) => {
+      const d = await listed(id);
+      const query = `&city=${encodeURIComponent(String(d?.city))}&experience=${years(d?.experience)}`;
+      return (await searchRows(query)).some((row) => row.id === id)
+        ? { city: String(d?.city), years: years(d?.experience) }
+        : { city: "not found there" };
+    },
+  ],
+  [
+    "the doctor's page",
+    async (id) => {
+      const page = await pageOf(id);
+      return {
+        fee: Number(page.consultationFee),
+        video: page.isCurated === 1,
+        city: String(page.city),
+        years: years(page.experience),
+        hidden: "profileVisibilityPopupData" in page,
+      };
+    },
+  ],
+  ["the page's slots", async (id) => ({ video: (await freeSlots(id)).length > 0 })],
+  [
+    "the doctors of the clinics they work at",
+    async (id) => {
+      const own = rows(at(await entity(`v1/user/${id}/get-profile`, id), "clinicDetails"));
+      const shown = await Promise.all(
+        own.map(async (clinic) => {
+          const doctors = rows(
+            at(await entity(`v0/clinics/${clinic.id}/doctors?limit=50`), "rows"),
+          );
+          const profile = at(doctors.find((d) => d.doctor_id === id)?.User, "tbl_doctor_profile");
+          return {
+            fee: Number(at(profile, "consultationFee")),
+            city: String(at(profile, "city")),
+            years: years(at(profile, "experience")),
+          };
+        }),
+      );
+      expect(new Set(shown.map((s) => JSON.stringify(s))).size).toBeLessThanOrEqual(1);
+      return shown[0] ?? {};
+    },
+  ],
+  [
+    "a patient's booking of the first free slot, at the fee it charges",
+    async (id) => {
+      const [slot] = await freeSlots(id);
+      // Without a free slot on show, a time of the doctor's seeded week.
+      const { reply, row } = await book(id, String(slot?.value ?? isoAt(1, 12, 0)));
+      if (reply.status !== true) return { video: false };
+      return { video: true, fee: (row?.consultationFeePaise ?? 0) / 100 };
+    },
+  ],
+];
+
+/** What the doctor's own profile and settings say the patient side shows. */
+async function fromProfile(id: number): Promise<Required<Shown>> {
+  const details = at(await entity(`v1/user/${id}/get-profile`, id), "userDetails") as Json;
+  return {
+    fee: Number(details.consultationFee ?? 0),
+    video: details.isCurated === true && details.onlineConsultationIsAllowed === true,
+    city: String(details.city ?? ""),
+    years: years(details.experience),
+    hidden: details.visibility !== 0,
+  };
+}
+
+/** Every place of the patient side against the profile; the profile's figures. */
+async function expectPatientSideAgrees(id: number): Promise<Required<Shown>> {
+  const expected = await fromProfile(id);
+  for (const [place, read] of PATIENT_SIDE) {
+    const shown = await read(id);
+    const wanted = Object.fromEntries(
+      Object.keys(shown).map((key) => [key, expected[key as keyof Shown]]),
+    );
+    expect({ place, shown }).toEqual({ place, shown: wanted });
+  }
+  return expected;
+}
+
+const put = (id: number, path: string, body: Json) =>
+  call(`api/core/${path}`, id, { method: "PUT", body });
+const post = (id: number, path: string, body: Json) => call(`api/core/${path}`, id, { body });
+
+/** Changes a doctor makes on the profile, each with the settings it changes. */
+const CHANGES: [string, (id: number) => Promise<Json>, Shown][] = [
+  [
+    "turns video consultations off",
+    (id) => post(id, "v1/doctor/mark-curated", { userId: id, enabledConsultation: false }),
+    { video: false },
+  ],
+  [
+    "changes the fee",
+    (id) =>
+      put(id, "v1/user/update-personal-contact", {
+        userId: id,
+        updatedBy: id,
+        User: {},
+        DoctorProfile: { consultationFee: "650" },
+      }),
+    { fee: 650 },
+  ],
+  [
+    "moves to another city with more years of practice",
+    (id) =>
+      put(id, "v1/user/update-personal-contact", {
+        userId: id,
+        updatedBy: id,
+        User: {},
+        DoctorProfile: { city: "Nagpur", experience: "31" },
+      }),
+    { city: "Nagpur", years: 31 },
+  ],
+  [
+    "hides the public profile",
+    (id) => put(id, "v1/doctor/visibility", { doctorId: id, toggle: 1, updateBy: id }),
+    { hidden: true },
+  ],
+];
+
+describe("a doctor's consultation settings on the patient side", () => {
+  const cases = ACCOUNT_DOCTORS.flatMap((id) =>
+    CHANGES.map(([change, make, changed]) => [id, change, make, changed] as const),
+  );
+
+  it.each(cases)(
+    "doctor %i: the listing, the search, the page and a booking agree with the profile, before and after the doctor %s",
+    async (id, _change, make, changed) => {
+      const before = await expectPatientSideAgrees(id);
+      // Both are seeded bookable, with a page patients may see.
+      expect(before).toMatchObject({ video: true, hidden: false });
+      expect((await make(id)).status).toBe(true);
+      const after = await expectPatientSideAgrees(id);
+      expect(after).toEqual({ ...before, ...changed });
+    },
+  );
+
+  it.each(ACCOUNT_DOCTORS)(
+    "doctor %i's page, card and bookings follow the online week saved on the profile",
+    async (id) => {
+      const tomorrow = weekdayOf(dayAt(1));
+      const noon = isoAt(1, 12, 0);
+      expect((await freeSlots(id)).map((s) => s.value)).toContain(noon);
+      const saved = await post(id, "v1/updateClinicTimings", {
+        clinic_id: null,
+        doctor_id: id,
+        clinic_timings: [
+          {
+            doctor_id: id,
+            clinic_id: null,
+            day: tomorrow,
+            session: 1,
+            start_time: "08:00:00",
+            end_time: "09:00:00",
+            status: 1,
+          },
+        ],
+        createdBy: id,
+        updatedBy: id,
+      });
+      expect(saved.status).toBe(true);
+
+      const days = rows(at(await entity(`v1/doctor-slots/${id}`, PATIENT), "data"));
+      expect(days.map((d) => rows(d.slots).map((s) => s.label))).toEqual([
+        [],
+        ["08:00 AM", "08:30 AM"],
+        [],
+        [],
+      ]);
+      expect((await listed(id))?.nextAvailableSlots).toEqual([
+        { label: "Tomorrow", value: isoAt(1, 8, 0) },
+      ]);
+      expect((await book(id, noon)).reply).toMatchObject({
+        status: false,
+        message: LeadMessages.notASlot,
+      });
+      expect((await book(id, isoAt(1, 8, 30))).reply.status).toBe(true);
+      expect((await freeSlots(id)).map((s) => s.value)).toEqual([isoAt(1, 8, 0)]);
     },
   );
 });

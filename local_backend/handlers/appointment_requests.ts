@@ -17,7 +17,8 @@ import { type ConsultationRow, consultation } from "../seed/appointments";
 import { doctorDirectory } from "../seed/dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { consultationsTable, takesItsSlot } from "./appointments";
+import { consultationsTable } from "./appointments";
+import { slotBook } from "./consultation_slots";
 import { checkLeadCode, isDeactivatedNumber, patientAccountFor, sendLeadCode } from "./login";
 
 /** A consultation without a doctor: the general one, in paise. */
@@ -30,6 +31,7 @@ export const LeadMessages = {
   noDoctor: "This doctor does not take video consultations",
   slotTaken: "This slot is no longer available. Please choose another slot.",
   slotPast: "Please choose a slot ahead of now",
+  notASlot: "The doctor does not consult at this time. Please choose one of the doctor's slots.",
   onlyPatients: "Only patients can request an appointment",
   deactivated: "User deactivated!",
 } as const;
@@ -113,7 +115,10 @@ function readRequest(body: JsonObject): Request | Response {
   };
 }
 
-/** The doctor and slot asked for, and the fee: a listed doctor who consults online, a free slot ahead. */
+/**
+ * The doctor and slot asked for, and the fee: a listed doctor who consults online, and one of
+ * the doctor's free slots ahead.
+ */
 function bookingOf(
   request: Request,
   now = Date.now(),
@@ -128,12 +133,10 @@ function bookingOf(
     return validationFail(['"appointmentTime" must be a date and time']);
   }
   if (at <= now) return fail(LeadMessages.slotPast);
-  const taken = consultationsTable
-    .get()
-    .some(
-      (c) => c.doctorId === doctor.id && Date.parse(c.appointmentTime) === at && takesItsSlot(c),
-    );
-  if (taken) return fail(LeadMessages.slotTaken);
+  // The slots the doctor's page offers, by the same rule.
+  const slot = slotBook(now).slotAt(doctor, at);
+  if (slot === undefined) return fail(LeadMessages.notASlot);
+  if (!slot.isAvailable) return fail(LeadMessages.slotTaken);
   return { feePaise: Math.round(doctor.fee * 100), time: new Date(at).toISOString() };
 }
 

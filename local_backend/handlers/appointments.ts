@@ -8,22 +8,19 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
-import { type ConsultationRow, consultation, seedConsultations } from "../seed/appointments";
+import { type ConsultationRow, consultation } from "../seed/appointments";
 import { doctorDirectory } from "../seed/dashboard";
 import { dateOnly, HOUR_MS } from "../seed/dates";
 import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
+import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
 import { publicDoctor } from "./dashboard";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
-export const consultationsTable = defineTable<ConsultationRow[]>(
-  "consultations",
-  seedConsultations,
-);
+export { consultationsTable, takesItsSlot };
 
 export const AppointmentMessages = {
   notFound: "Appointment not found",
@@ -58,7 +55,6 @@ export const APPOINTMENT_STATUS_TEXT: Readonly<Record<number, string>> = {
 };
 
 const PATIENT_CANCELLABLE = new Set([0, 1, 2, 5, 6, 7]);
-const CANCELLED = 8;
 const CLOSED = new Set([CANCELLED, 9]);
 /** Consulted, medicine ordered, cancelled or closed: nothing is left to take place. */
 const OVER = new Set([3, 4, CANCELLED, 9]);
@@ -82,11 +78,6 @@ function patientOf(row: ConsultationRow): PartnerPatientRow | undefined {
 export function roleIn(userId: number, row: ConsultationRow): "partner" | "patient" | null {
   if (row.doctorId === userId) return "partner";
   return patientOf(row)?.parentPatientId === userId ? "patient" : null;
-}
-
-/** Whether a consultation keeps its doctor's slot: every one but a cancelled one. */
-export function takesItsSlot(row: ConsultationRow): boolean {
-  return row.appointmentStatus !== CANCELLED;
 }
 
 /** Whether a consultation is still to take place, at a time that has not come yet. */

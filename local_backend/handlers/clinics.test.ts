@@ -7,6 +7,7 @@ import {
   SEED_CLINIC_PHOTO_IDS,
   SEED_CLINIC_SERVICE_IDS,
   SEED_CLINIC_VIDEO_IDS,
+  seedTimings,
 } from "../seed/clinics";
 import { SEED_USER_IDS } from "../seed/users";
 import { clinicServicesTable, clinicsTable, clinicVideosTable, timingsTable } from "./clinics";
@@ -255,7 +256,8 @@ describe("weeks of timings at the stand-in", () => {
     const clinic = (await call(`v1/getClinicTimings/${CLINIC}`, DOCTOR)).entity as unknown[];
     const online = (await call(`v2/doctor/${DOCTOR}/timings`, DOCTOR)).entity as unknown[];
     expect(clinic).toHaveLength(9);
-    expect(online).toHaveLength(3);
+    // Two sessions every day.
+    expect(online).toHaveLength(14);
   });
 
   it("replace the clinic's week, leaving the online one as it was", async () => {
@@ -266,7 +268,7 @@ describe("weeks of timings at the stand-in", () => {
     expect(saved.message).toBe("Timings updated successfully");
     const clinic = (await call(`v1/getClinicTimings/${CLINIC}`, DOCTOR)).entity as Row[];
     expect(clinic.map((t) => (t as unknown as { session: number }).session)).toEqual([1, 2]);
-    expect(timingsTable.get().filter((t) => t.doctor_id === DOCTOR)).toHaveLength(3);
+    expect(timingsTable.get().filter((t) => t.doctor_id === DOCTOR)).toHaveLength(14);
     const online = await week(
       DOCTOR,
       [entry(2, 1, "18:00:00", "19:00:00", { clinic_id: null, doctor_id: DOCTOR })],
@@ -325,7 +327,7 @@ describe("weeks of timings at the stand-in", () => {
     },
   ])("refuse $why", async ({ userId, list, top, code }) => {
     expect(await week(userId, list, top)).toMatchObject({ code, status: false });
-    expect(timingsTable.get()).toHaveLength(12);
+    expect(timingsTable.get()).toHaveLength(seedTimings().length);
   });
 });
 

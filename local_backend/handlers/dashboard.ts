@@ -15,7 +15,8 @@ import {
   seedDashboard,
   seedOlympiad,
 } from "../seed/dashboard";
-import { dayAt, dayMonthYearText, isoAt } from "../seed/dates";
+import { dayAt, dayMonthYearText } from "../seed/dates";
+import { type SlotBook, slotBook } from "./consultation_slots";
 import { type CreditAccount, creditAccountOf } from "./online_payment";
 import { profileRecord } from "./profile";
 import { pushTokensTable } from "./push";
@@ -88,8 +89,8 @@ function sortDoctors(rows: DoctorSeed[], sortBy: string | null): DoctorSeed[] {
   return sorted;
 }
 
-/** What a card may show of a doctor; slots are the next two from today. */
-export function publicDoctor(d: DoctorSeed): Record<string, unknown> {
+/** What a card may show of a doctor; its next free times are the doctor's bookable slots. */
+export function publicDoctor(d: DoctorSeed, slots: SlotBook = slotBook()): Record<string, unknown> {
   return {
     id: d.id,
     href: `ayurvedic-doctor/${d.districtSlug}/${d.slug}`,
@@ -108,13 +109,7 @@ export function publicDoctor(d: DoctorSeed): Record<string, unknown> {
     rating: d.rating,
     isCurated: d.isCurated,
     isShortListed: d.isShortListed,
-    nextAvailableSlots:
-      d.isCurated === 1
-        ? [
-            { label: "Today", value: isoAt(0, 17, 30) },
-            { label: "Tomorrow", value: isoAt(1, 11) },
-          ]
-        : [],
+    nextAvailableSlots: slots.nextFreeOf(d),
   };
 }
 
@@ -242,9 +237,10 @@ export const handlers: HttpHandler[] = [
       doctorDirectory().filter((d) => filters.every((keep) => keep(d))),
       query.get("sortBy"),
     );
+    const slots = slotBook();
     return ok({
       count: rows.length,
-      rows: rows.slice((page - 1) * limit, page * limit).map(publicDoctor),
+      rows: rows.slice((page - 1) * limit, page * limit).map((d) => publicDoctor(d, slots)),
     });
   }),
 ];

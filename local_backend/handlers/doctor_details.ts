@@ -1,45 +1,18 @@
 /**
- * A doctor's public page, open to visitors: the profile by its address, the next four days of
- * video-consultation slots, and the patients' reviews page by page.
+ * A doctor's public page, open to visitors: the profile by its address, the doctor's
+ * video-consultation days (see the slots' rule), and the patients' reviews page by page.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { fail, ok } from "../envelope";
 import { doctorDirectory } from "../seed/dashboard";
-import { dayAt } from "../seed/dates";
-import { doctorAt, doctorProfile, SLOT_TIMES, seedReviews } from "../seed/doctor_details";
-import { consultationsTable, takesItsSlot } from "./appointments";
-
-const DAYS = 4;
-/** The day whose slots are all booked. */
-const FULL_DAY = 2;
+import { doctorAt, doctorProfile, seedReviews } from "../seed/doctor_details";
+import { slotBook } from "./consultation_slots";
 
 function wholeNumber(text: string | null): number | null {
   if (text === null || !/^\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-/** The next four days of a doctor who consults online; past and booked times are taken. */
-function daysOf(doctorId: number, now: number): Record<string, unknown>[] {
-  const booked = new Set(
-    consultationsTable
-      .get()
-      .filter((c) => c.doctorId === doctorId && takesItsSlot(c))
-      .map((c) => Date.parse(c.appointmentTime)),
-  );
-  return Array.from({ length: DAYS }, (_, day) => {
-    const slots = SLOT_TIMES.map(([label, hour, minute]) => {
-      const at = dayAt(day, hour, minute);
-      const free = day !== FULL_DAY && at > now && !booked.has(at);
-      return { label, value: new Date(at).toISOString(), isAvailable: free };
-    });
-    return {
-      date: new Date(dayAt(day, 0, 0)).toISOString(),
-      availableSlotCount: slots.filter((s) => s.isAvailable).length,
-      slots,
-    };
-  });
 }
 
 export const handlers: HttpHandler[] = [
@@ -53,8 +26,7 @@ export const handlers: HttpHandler[] = [
     if (id === null) return fail("doctorId must be a whole number");
     const doctor = doctorDirectory().find((d) => d.id === id);
     if (!doctor) return fail("Doctor not found");
-    const online = doctor.isCurated === 1;
-    return ok({ data: online ? daysOf(id, Date.now()) : [] });
+    return ok({ data: slotBook().daysOf(doctor) });
   }),
 
   http.get(api("v1/doctors/:doctorId/ratings"), ({ params, request }): Response => {

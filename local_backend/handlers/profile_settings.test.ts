@@ -82,7 +82,7 @@ describe("the online-consultation switch at the stand-in", () => {
   it("refuses a profile that may not offer them, which carries the reasons", async () => {
     updateProfile(DOCTOR, (p) => ({
       ...p,
-      details: { ...p.details, onlineConsultationIsAllowed: false },
+      details: { ...p.details, onlineConsultationIsAllowed: false, isCurated: false },
     }));
     const reply = await call("POST", "v1/doctor/mark-curated", as(DOCTOR), {
       userId: DOCTOR,

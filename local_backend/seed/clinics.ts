@@ -655,7 +655,9 @@ export interface TimingRecord {
 
 /**
  * The seeded clinic opens Tuesday to Saturday 10:00 to 13:00, and Tuesday to Friday again from
- * 17:00 to 20:00; doctor 1002 consults online on Monday, Wednesday and Friday evenings.
+ * 17:00 to 20:00. Both doctors who sign in consult online every day (their video-consultation
+ * slots are made from these weeks): 1002 from 10:00 to 13:00 and 18:00 to 21:00, 1007 from 11:00
+ * to 13:00 and 17:00 to 19:00.
  */
 export function seedTimings(): TimingRecord[] {
   let id = 1200;
@@ -677,15 +679,26 @@ export function seedTimings(): TimingRecord[] {
     status: 1,
     createdAt: STAMP,
     updatedAt: STAMP,
-    createdBy: DOCTOR,
-    updatedBy: DOCTOR,
+    createdBy: "doctor_id" in owner ? owner.doctor_id : DOCTOR,
+    updatedBy: "doctor_id" in owner ? owner.doctor_id : DOCTOR,
   });
   const clinic = { clinic_id: SEED_CLINIC_IDS.sharmaAyurveda };
-  const doctor = { doctor_id: DOCTOR };
+  const everyDay = [1, 2, 3, 4, 5, 6, 7];
+  const onlineWeek = (doctor_id: number, sessions: [string, string][]) =>
+    everyDay.flatMap((day) =>
+      sessions.map(([start, end], i) => timing({ doctor_id }, day, i + 1, start, end)),
+    );
   return [
     ...[2, 3, 4, 5, 6].map((day) => timing(clinic, day, 1, "10:00:00", "13:00:00")),
     ...[2, 3, 4, 5].map((day) => timing(clinic, day, 2, "17:00:00", "20:00:00")),
-    ...[1, 3, 5].map((day) => timing(doctor, day, 1, "19:00:00", "21:00:00")),
+    ...onlineWeek(DOCTOR, [
+      ["10:00:00", "13:00:00"],
+      ["18:00:00", "21:00:00"],
+    ]),
+    ...onlineWeek(SEED_USER_IDS.ayurvedaDoctor, [
+      ["11:00:00", "13:00:00"],
+      ["17:00:00", "19:00:00"],
+    ]),
   ];
 }
 

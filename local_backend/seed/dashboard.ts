@@ -1,7 +1,7 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
-import { specialisationsOf } from "../handlers/profile_records";
+import { profileOf } from "../handlers/profile_records";
 import { dateOnly, dayAt } from "./dates";
-import { seedProfiles } from "./profile";
+import { blankProfile, type ProfileDetailsSeed, seedProfiles } from "./profile";
 import { seedScale } from "./scale";
 import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
 
@@ -78,6 +78,8 @@ export interface DoctorSeed extends Record<string, unknown> {
   rating: number;
   /** 1: takes video consultations. */
   isCurated: number;
+  /** The doctor's profile is hidden from the public: the page says so and leads back. */
+  hidden: boolean;
 }
 
 const QUALIFICATIONS = [["BAMS"], ["BAMS", "MD"], ["BAMS", "MS"], ["BAMS", "MD", "PhD"]];
@@ -101,6 +103,7 @@ export function seedTrustedDoctors(): DoctorSeed[] {
     gender: number,
     rating: number,
     isCurated = 1,
+    hidden = false,
   ): DoctorSeed => ({
     id,
     fullName,
@@ -117,36 +120,30 @@ export function seedTrustedDoctors(): DoctorSeed[] {
     qualifications: QUALIFICATIONS[n++ % QUALIFICATIONS.length] ?? [],
     rating,
     isCurated,
+    hidden,
   });
-  /** A seeded account's specialisation names, from its seeded profile. */
-  const profiled = (id: number) => (seedProfiles()[id]?.specialities ?? []).map((s) => s.name);
+  /** A doctor who signs in here: named and described from the seeded account and profile. */
+  const profiled = (id: number, picture: number, gender: number, rating: number) => {
+    const { details, specialities } = seedProfiles()[id] ?? blankProfile();
+    return listedFromProfile(
+      doctor(
+        id,
+        seedAccountPerson(id).fullName,
+        details.city ?? "",
+        0,
+        0,
+        true,
+        specialities.map((s) => s.name),
+        picture,
+        gender,
+        rating,
+      ),
+      details,
+    );
+  };
   return [
-    // The two doctors who sign in here: named and described from their accounts and profiles, in
-    // their own cities.
-    doctor(
-      SEED_USER_IDS.doctor,
-      seedAccountPerson(SEED_USER_IDS.doctor).fullName,
-      "Pune",
-      14,
-      500,
-      true,
-      profiled(SEED_USER_IDS.doctor),
-      1,
-      1,
-      4.5,
-    ),
-    doctor(
-      SEED_USER_IDS.ayurvedaDoctor,
-      seedAccountPerson(SEED_USER_IDS.ayurvedaDoctor).fullName,
-      "Hyderabad",
-      9,
-      400,
-      true,
-      profiled(SEED_USER_IDS.ayurvedaDoctor),
-      2,
-      1,
-      4,
-    ),
+    profiled(SEED_USER_IDS.doctor, 1, 1, 4.5),
+    profiled(SEED_USER_IDS.ayurvedaDoctor, 2, 1, 4),
     doctor(2011, "Arvind Joshi", "Jaipur", 9, 350, false, ["Kayachikitsa", "Diabetes"], 3, 1, 0),
     doctor(
       2012,
@@ -289,6 +286,7 @@ export function seedTrustedDoctors(): DoctorSeed[] {
       1,
       0,
       0,
+      true,
     ),
     doctor(
       2031,
@@ -350,21 +348,50 @@ export function seedDoctorDirectory(): DoctorSeed[] {
   return [...seedTrustedDoctors(), ...seedBenchmarkDoctors(seedScale().doctors ?? 0)];
 }
 
+/** Whole years from the profile's text ("14"); none given counts as none. */
+function yearsOf(text: string | null): number {
+  const years = Number.parseInt(text ?? "", 10);
+  return Number.isInteger(years) && years > 0 ? years : 0;
+}
+
 /**
- * A directory doctor as replies give them: one who has an account here carries the account's
- * name (and picture, once there is one) and the profile's specialisations, so a change on the
- * profile shows in the directory too.
+ * What the profile decides of a listing: the city, the years, the fee (none set is free), video
+ * consultations (the doctor's switch, while the profile may offer them) and the public-profile
+ * switch.
+ */
+function listedFromProfile(d: DoctorSeed, details: ProfileDetailsSeed): DoctorSeed {
+  return {
+    ...d,
+    city: details.city ?? "",
+    experience: yearsOf(details.experience),
+    fee: details.consultationFee ?? 0,
+    isCurated: details.isCurated && details.onlineConsultationIsAllowed ? 1 : 0,
+    hidden: details.visibility !== 0,
+  };
+}
+
+/**
+ * A directory doctor as replies give them: one who has an account here is the account's and its
+ * profile's (name, picture once there is one, page address, specialisations, city, years, fee,
+ * video consultations, public profile), read when the reply is made, so a change on the profile
+ * shows on the patient side too.
  */
 export function withAccount(d: DoctorSeed): DoctorSeed {
   const account = accountPerson(d.id);
   if (account === undefined) return d;
-  return {
-    ...d,
-    fullName: account.fullName,
-    fullNameSalutation: `${account.salutation ?? "Dr."} ${account.fullName}`,
-    profilePic: account.profilePic ?? d.profilePic,
-    specialities: specialisationsOf(d.id).map((s) => s.name),
-  };
+  const profile = profileOf(d.id);
+  return listedFromProfile(
+    {
+      ...d,
+      fullName: account.fullName,
+      fullNameSalutation: `${account.salutation ?? "Dr."} ${account.fullName}`,
+      profilePic: account.profilePic ?? d.profilePic,
+      districtSlug: account.districtSlug ?? d.districtSlug,
+      slug: account.slug ?? d.slug,
+      specialities: profile.specialities.map((s) => s.name),
+    },
+    profile.details,
+  );
 }
 
 /** The directory as every reply reads it. */

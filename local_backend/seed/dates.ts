@@ -60,6 +60,16 @@ const MONTHS = [
   "Dec",
 ] as const;
 
+/** The moment's day of the week in India, as the weekly timings number it: 1 Monday to 7 Sunday. */
+export function weekdayOf(ms: number): number {
+  return new Date(ms + IST_OFFSET_MS).getUTCDay() || 7;
+}
+
+/** "Wed": the moment's weekday in India. */
+export function weekdayName(ms: number): string {
+  return WEEKDAYS[new Date(ms + IST_OFFSET_MS).getUTCDay()] ?? "";
+}
+
 /** "Wed, 30 Dec": a delivery estimate's day, in India. */
 export function weekdayText(ms: number): string {
   const d = new Date(ms + IST_OFFSET_MS);

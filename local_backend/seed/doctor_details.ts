@@ -1,11 +1,11 @@
 /**
- * What a doctor's public page adds to the directory's doctors: the About texts, the patients'
- * reviews, and one doctor whose profile is hidden. Dates count from today.
+ * What a doctor's public page adds to the directory's doctors: the About texts and the patients'
+ * reviews; a hidden profile's page carries the dialog's message. Dates count from today.
  */
 import { type DoctorSeed, doctorDirectory } from "./dashboard";
 import { isoAt } from "./dates";
 
-/** The doctor with 15 reviews, the one with 10, and the hidden profile. */
+/** The doctor with 15 reviews, the one with 10, and the hidden profile (seeded hidden). */
 export const DOCTOR_PAGE_IDS = {
   fifteenReviews: 1007,
   tenReviews: 2012,
@@ -55,7 +55,7 @@ export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
     consultationFee: d.fee,
     rating: d.rating,
     isCurated: d.isCurated,
-    ...(d.id === DOCTOR_PAGE_IDS.hiddenProfile
+    ...(d.hidden
       ? {
           profileVisibilityPopupData: {
             message: "This doctor has made their profile private for now.",
@@ -136,11 +136,11 @@ export function seedReviews(doctorId: number): ReviewSeed[] {
   }));
 }
 
-/** The times of day of a consultation day: label and hour, minute in India. */
-export const SLOT_TIMES: readonly (readonly [string, number, number])[] = [
-  ["10:00 AM", 10, 0],
-  ["11:30 AM", 11, 30],
-  ["03:00 PM", 15, 0],
-  ["05:30 PM", 17, 30],
-  ["07:00 PM", 19, 0],
+/** The times of day (hour, minute in India) a listed doctor without an account here consults. */
+export const DIRECTORY_SLOT_TIMES: readonly (readonly [number, number])[] = [
+  [10, 0],
+  [11, 30],
+  [15, 0],
+  [17, 30],
+  [19, 0],
 ];

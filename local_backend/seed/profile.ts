@@ -181,7 +181,9 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         visibility: 0,
         user_category_display_text: "silver",
         consultationFee: 500,
+        // Patients book him for video consultations, at the times of his online week.
         onlineConsultationIsAllowed: true,
+        isCurated: true,
       },
       qualifications: [
         {
@@ -300,6 +302,8 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         visibility: 0,
         user_category_display_text: "iron",
         consultationFee: 400,
+        onlineConsultationIsAllowed: true,
+        isCurated: true,
       },
       specialities: [
         { id: 2, name: "Kayachikitsa", type: 1 },
