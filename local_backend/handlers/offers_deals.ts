@@ -30,7 +30,8 @@ const START_PATTERN = "yyyy-MM-dd HH:mm:ss";
 const TEN_DIGITS = /^\d{10}$/;
 /** Checks one device may make in a minute. */
 export const CHECKS_PER_MINUTE = 30;
-const checksByDevice = new Map<string, number[]>();
+/** When each device made its checks of the last minute, whichever tab made them. */
+export const saleChecksTable = defineTable<Record<string, number[]>>("sale_checks", () => ({}));
 
 function decoded(text: string): string | null {
   try {
@@ -56,15 +57,18 @@ function dealReply(row: DealRow): Record<string, unknown> {
 function tooManyChecks(request: Request): boolean {
   const device = request.headers.get("x-device-id")?.trim() || "unknown";
   const now = Date.now();
-  const recent = (checksByDevice.get(device) ?? []).filter((t) => now - t < 60_000);
-  recent.push(now);
-  checksByDevice.set(device, recent);
+  let recent: number[] = [];
+  saleChecksTable.update((all) => {
+    // Only the last minute's checks are kept, of every device.
+    const kept = Object.fromEntries(
+      Object.entries(all)
+        .map(([id, times]) => [id, times.filter((t) => now - t < 60_000)] as const)
+        .filter(([, times]) => times.length > 0),
+    );
+    recent = [...(Object.hasOwn(kept, device) ? (kept[device] ?? []) : []), now];
+    return { ...kept, [device]: recent };
+  });
   return recent.length > CHECKS_PER_MINUTE;
-}
-
-/** Forgets the per-device counts (tests). */
-export function resetSaleCheckLimits(): void {
-  checksByDevice.clear();
 }
 
 export const handlers: HttpHandler[] = [
