@@ -94,12 +94,20 @@ describe("consultation days and times on a device in UTC", () => {
       }
     });
 
-    // The card's "Today" is India's today.
+    // The card's first free day is India's today ("Tomorrow" once today's last slot is past).
     await byRole(page, "button", { name: "Find Doctors" }).click();
     const list = shownLayer(page, "/doctors_list_view");
     const card = list.getByRole("article", { name: "Dr. Rajesh Kumar Sharma" });
     const today = india(Date.now());
-    await card.getByText(`Today, ${today.day}/${today.month}/${today.year}`).waitFor();
+    const tomorrow = india(Date.now() + 86_400_000);
+    await card
+      .getByText(
+        new RegExp(
+          `^(Today, ${today.day}/${today.month}/${today.year}|Tomorrow, ${tomorrow.day}/${tomorrow.month}/${tomorrow.year})$`,
+        ),
+      )
+      .first()
+      .waitFor();
     await screenshot(page, "tz_doctor_card");
     await expectAccessible(page, "doctor list in UTC");
 
@@ -128,7 +136,6 @@ describe("consultation days and times on a device in UTC", () => {
     const at = india(slot);
     expect(at.clock).toBe(label);
     expect(`${at.weekday}, ${at.day} ${at.monthName}`).toBe(dayText);
-    const tomorrow = india(Date.now() + 86_400_000);
     expect(at.day).toBe(tomorrow.day);
 
     // The form, then the details page, show the slot as tapped.

@@ -109,7 +109,20 @@ describe("the profile's switches", () => {
   });
 
   it("a doctor who may not offer consultations yet sees why instead of a request", async () => {
-    const { page, consoleErrors } = await openProfile(device(SEED_USER_IDS.ayurvedaDoctor, 7));
+    const AYURVEDA_DOCTOR = SEED_USER_IDS.ayurvedaDoctor;
+    const notYet = (db: Db) =>
+      db.defineTable("profiles", seedProfiles).update((all) => ({
+        ...all,
+        [AYURVEDA_DOCTOR]: {
+          ...all[AYURVEDA_DOCTOR]!,
+          details: {
+            ...all[AYURVEDA_DOCTOR]!.details,
+            onlineConsultationIsAllowed: false,
+            isCurated: false,
+          },
+        },
+      }));
+    const { page, consoleErrors } = await openProfile(device(AYURVEDA_DOCTOR, 7, notYet));
     const sent = writes(page);
     await openPanel(page);
     await profile(page).getByRole("switch", { name: "Enable Consultation" }).click();
