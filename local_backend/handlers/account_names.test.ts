@@ -459,3 +459,51 @@ describe("a doctor's consultation settings on the patient side", () => {
     },
   );
 });
+
+describe("a doctor's About on the patient side", () => {
+  /** The About texts as the doctor's page and card show them. */
+  const shownAbout = async (id: number) => {
+    const page = await pageOf(id);
+    const names = (key: string, field: string) => rows(page[key]).map((r) => r[field]);
+    return {
+      description: page.description,
+      services: names("services", "name"),
+      education: String(page.qualifications).split(", "),
+      cardEducation: (await listed(id))?.qualifications,
+      experiences: names("experiences", "org_name"),
+      awards: names("awards", "award_name"),
+      memberships: names("memberships", "membership"),
+    };
+  };
+  const profileAbout = async (id: number) => {
+    const profile = (await entity(`v1/user/${id}/get-profile`, id)) as Json;
+    const names = (key: string, field: string) => rows(profile[key]).map((r) => r[field]);
+    const degrees = names("qualifications", "degree");
+    return {
+      description: at(profile.userDetails, "aboutus"),
+      services: names("services", "name"),
+      education: degrees,
+      cardEducation: degrees,
+      experiences: names("experiences", "org_name"),
+      awards: names("awards", "award_name"),
+      memberships: names("memberships", "membership"),
+    };
+  };
+
+  it.each(ACCOUNT_DOCTORS)(
+    "doctor %i's page and card show the profile's sections, and an award added to it",
+    async (id) => {
+      const seeded = await profileAbout(id);
+      expect(seeded.education.length).toBeGreaterThan(0);
+      expect(await shownAbout(id)).toEqual(seeded);
+      const added = await post(id, "v1/user/add-award", {
+        userId: id,
+        Awards: { id: null, award_name: "Ayurveda Seva Samman", user_id: id, year: "2021" },
+      });
+      expect(added.status).toBe(true);
+      const after = await profileAbout(id);
+      expect(after.awards).toContain("Ayurveda Seva Samman");
+      expect(await shownAbout(id)).toEqual(after);
+    },
+  );
+});

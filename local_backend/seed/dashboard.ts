@@ -124,20 +124,23 @@ export function seedTrustedDoctors(): DoctorSeed[] {
   });
   /** A doctor who signs in here: named and described from the seeded account and profile. */
   const profiled = (id: number, picture: number, gender: number, rating: number) => {
-    const { details, specialities } = seedProfiles()[id] ?? blankProfile();
+    const { details, specialities, qualifications } = seedProfiles()[id] ?? blankProfile();
     return listedFromProfile(
-      doctor(
-        id,
-        seedAccountPerson(id).fullName,
-        details.city ?? "",
-        0,
-        0,
-        true,
-        specialities.map((s) => s.name),
-        picture,
-        gender,
-        rating,
-      ),
+      {
+        ...doctor(
+          id,
+          seedAccountPerson(id).fullName,
+          details.city ?? "",
+          0,
+          0,
+          true,
+          specialities.map((s) => s.name),
+          picture,
+          gender,
+          rating,
+        ),
+        qualifications: qualifications.map((q) => q.degree),
+      },
       details,
     );
   };
@@ -372,9 +375,9 @@ function listedFromProfile(d: DoctorSeed, details: ProfileDetailsSeed): DoctorSe
 
 /**
  * A directory doctor as replies give them: one who has an account here is the account's and its
- * profile's (name, picture once there is one, page address, specialisations, city, years, fee,
- * video consultations, public profile), read when the reply is made, so a change on the profile
- * shows on the patient side too.
+ * profile's (name, picture once there is one, page address, specialisations, degrees, city,
+ * years, fee, video consultations, public profile), read when the reply is made, so a change on
+ * the profile shows on the patient side too.
  */
 export function withAccount(d: DoctorSeed): DoctorSeed {
   const account = accountPerson(d.id);
@@ -389,6 +392,7 @@ export function withAccount(d: DoctorSeed): DoctorSeed {
       districtSlug: account.districtSlug ?? d.districtSlug,
       slug: account.slug ?? d.slug,
       specialities: profile.specialities.map((s) => s.name),
+      qualifications: profile.qualifications.map((q) => q.degree),
     },
     profile.details,
   );

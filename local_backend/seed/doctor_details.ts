@@ -1,9 +1,12 @@
 /**
- * What a doctor's public page adds to the directory's doctors: the About texts and the patients'
- * reviews; a hidden profile's page carries the dialog's message. Dates count from today.
+ * What a doctor's public page adds to the directory's doctors: the About texts (a doctor who has
+ * an account here has the profile's) and the patients' reviews; a hidden profile's page carries
+ * the dialog's message. Dates count from today.
  */
+import { profileOf } from "../handlers/profile_records";
 import { type DoctorSeed, doctorDirectory } from "./dashboard";
 import { isoAt } from "./dates";
+import { accountPerson } from "./users";
 
 /** The doctor with 15 reviews, the one with 10, and the hidden profile (seeded hidden). */
 export const DOCTOR_PAGE_IDS = {
@@ -18,6 +21,27 @@ export const DOCTOR_PAGE_IDS = {
 const SERVICES = ["Nadi Pariksha", "Panchakarma Therapy", "Diet and Lifestyle Counselling"];
 const AWARDS = ["Dhanvantari Award", "Best Ayurveda Practitioner", "Charaka Samman"];
 const MEMBERSHIPS = ["National Ayurveda Association", "Indian Board of Integrative Medicine"];
+
+/** The About sections of a doctor who has an account here: those of the profile, as it is now. */
+function profileSections(id: number): Record<string, unknown> | undefined {
+  if (accountPerson(id) === undefined) return undefined;
+  const profile = profileOf(id);
+  return {
+    description: profile.details.aboutus ?? "",
+    services: profile.services.map((s) => ({
+      id: s.id,
+      services_id: s.serviceId ?? s.id,
+      type: 2,
+      name: s.name,
+    })),
+    awards: profile.awards.map(({ id: awardId, award_name }) => ({ id: awardId, award_name })),
+    memberships: profile.memberships.map(({ id: rowId, membership }) => ({
+      id: rowId,
+      membership,
+    })),
+    experiences: profile.experiences.map(({ id: rowId, org_name }) => ({ id: rowId, org_name })),
+  };
+}
 
 /** A directory doctor's public profile, as "v1/doctor/{district}/{slug}" gives it. */
 export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
@@ -55,6 +79,7 @@ export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
     consultationFee: d.fee,
     rating: d.rating,
     isCurated: d.isCurated,
+    ...profileSections(d.id),
     ...(d.hidden
       ? {
           profileVisibilityPopupData: {

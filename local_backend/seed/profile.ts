@@ -158,6 +158,38 @@ const MANAGER: RelationshipManagerSeed = {
 };
 
 const DOCTOR = SEED_USER_IDS.doctor;
+const AYURVEDA_DOCTOR = SEED_USER_IDS.ayurvedaDoctor;
+
+/** A degree of a doctor in Hyderabad, as the education section keeps it. */
+function qualification(
+  id: number,
+  userId: number,
+  degree: string,
+  courseName: string,
+  year: number,
+  startYear: number,
+): QualificationSeed {
+  return {
+    id,
+    user_id: userId,
+    speciality: null,
+    degree,
+    course_name: courseName,
+    type: 1,
+    college: "Dr. B.R.K.R. Government Ayurvedic College, Hyderabad",
+    university: "Kaloji Narayana Rao University of Health Sciences",
+    year,
+    start_year: startYear,
+    specialization: null,
+    edu_file: null,
+    file_name: null,
+    createdOn: STAMP,
+    updatedOn: STAMP,
+    createdBy: userId,
+    updatedBy: userId,
+    status: 1,
+  };
+}
 
 export function seedProfiles(): Record<string, ProfileSeed> {
   return {
@@ -292,12 +324,14 @@ export function seedProfiles(): Record<string, ProfileSeed> {
       details: { ...NO_DETAILS, gender: 2, city: "Mumbai", dob: "1979-11-02" },
       relationshipManager: [MANAGER],
     }),
-    [SEED_USER_IDS.ayurvedaDoctor]: blankProfile({
+    [AYURVEDA_DOCTOR]: blankProfile({
       details: {
         ...NO_DETAILS,
         gender: 1,
         category: 1,
         experience: "9",
+        aboutus:
+          "Ayurveda physician in Hyderabad. I treat stress, poor sleep and digestive complaints with Shirodhara, diet and daily routine.",
         city: "Hyderabad",
         visibility: 0,
         user_category_display_text: "iron",
@@ -305,11 +339,44 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         onlineConsultationIsAllowed: true,
         isCurated: true,
       },
+      // His public page and cards list these degrees.
+      qualifications: [
+        qualification(
+          721,
+          AYURVEDA_DOCTOR,
+          "BAMS",
+          "Bachelor of Ayurvedic Medicine and Surgery",
+          2010,
+          2005,
+        ),
+        qualification(722, AYURVEDA_DOCTOR, "MD", "MD (Ayurveda) Kayachikitsa", 2014, 2011),
+      ],
       specialities: [
         { id: 2, name: "Kayachikitsa", type: 1 },
         { id: 55, name: "Psychological Issues", type: 1 },
       ],
       services: [{ id: 102, name: "Shirodhara", type: 2, serviceId: 102 }],
+      experiences: [
+        {
+          id: 611,
+          org_name: "Reddy Ayurveda Wellness Centre",
+          start_time: 2015,
+          end_time: 0,
+          address: "Hyderabad",
+          currently_working: 1,
+          createdBy: AYURVEDA_DOCTOR,
+          updatedBy: AYURVEDA_DOCTOR,
+        },
+      ],
+      awards: [
+        {
+          id: 511,
+          award_name: "Dhanvantari Award",
+          user_id: AYURVEDA_DOCTOR,
+          year: 2021,
+          createdOn: STAMP,
+        },
+      ],
     }),
     [SEED_USER_IDS.pharmacyOwner]: blankProfile({
       details: { ...NO_DETAILS, gender: 2, city: "Pune" },
