@@ -331,7 +331,7 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         category: 1,
         experience: "9",
         aboutus:
-          "Ayurveda physician in Hyderabad. I treat stress, poor sleep and digestive complaints with Shirodhara, diet and daily routine.",
+          "Ayurveda physician in Hyderabad. I treat stress, poor sleep and digestive complaints with Shirodhara, Nasya, diet and daily routine. A consultation begins with a detailed history and pulse examination, followed by a plan of diet, daily routine and medicines that we review together every few weeks.",
         city: "Hyderabad",
         visibility: 0,
         user_category_display_text: "iron",
@@ -355,7 +355,11 @@ export function seedProfiles(): Record<string, ProfileSeed> {
         { id: 2, name: "Kayachikitsa", type: 1 },
         { id: 55, name: "Psychological Issues", type: 1 },
       ],
-      services: [{ id: 102, name: "Shirodhara", type: 2, serviceId: 102 }],
+      services: [
+        { id: 102, name: "Shirodhara", type: 2, serviceId: 102 },
+        { id: 103, name: "Nasya", type: 2, serviceId: 103 },
+        { id: 108, name: "Kati Basti", type: 2, serviceId: 108 },
+      ],
       experiences: [
         {
           id: 611,
@@ -367,16 +371,41 @@ export function seedProfiles(): Record<string, ProfileSeed> {
           createdBy: AYURVEDA_DOCTOR,
           updatedBy: AYURVEDA_DOCTOR,
         },
-      ],
-      awards: [
         {
-          id: 511,
-          award_name: "Dhanvantari Award",
-          user_id: AYURVEDA_DOCTOR,
-          year: 2021,
-          createdOn: STAMP,
+          id: 612,
+          org_name: "Government Ayurveda Hospital",
+          start_time: 2010,
+          end_time: 2015,
+          address: "Hyderabad",
+          currently_working: 0,
+          createdBy: AYURVEDA_DOCTOR,
+          updatedBy: AYURVEDA_DOCTOR,
         },
       ],
+      awards: (
+        [
+          [511, "Dhanvantari Award", 2021],
+          [512, "Best Ayurveda Practitioner", 2019],
+          [513, "Charaka Samman", 2017],
+        ] as const
+      ).map(([id, award_name, year]) => ({
+        id,
+        award_name,
+        user_id: AYURVEDA_DOCTOR,
+        year,
+        createdOn: STAMP,
+      })),
+      memberships: (
+        [
+          [411, "National Ayurveda Association"],
+          [412, "Indian Board of Integrative Medicine"],
+        ] as const
+      ).map(([id, membership]) => ({
+        id,
+        doctor_id: AYURVEDA_DOCTOR,
+        membership,
+        date_added: STAMP,
+      })),
     }),
     [SEED_USER_IDS.pharmacyOwner]: blankProfile({
       details: { ...NO_DETAILS, gender: 2, city: "Pune" },
