@@ -416,6 +416,28 @@ describe("a doctor's consultation settings on the patient side", () => {
   );
 
   it.each(ACCOUNT_DOCTORS)(
+    "doctor %i, once the account is deactivated, is neither listed, shown nor booked",
+    async (id) => {
+      const seen = await listed(id);
+      const [slot] = await freeSlots(id);
+      expect(slot).toBeDefined();
+      const gone = await put(id, `users/deactivate/${id}`, {
+        doctorProfile: { status: 2, inactiveReason: "Retired", updatedBy: id },
+        user: { status: 2, updatedBy: id },
+      });
+      expect(gone.status).toBe(true);
+      expect(await listed(id)).toBeUndefined();
+      const page = await call(`api/core/v1/doctor/${seen?.districtSlug}/${seen?.slug}`, PATIENT);
+      expect(page.status).toBe(false);
+      expect((await call(`api/core/v1/doctor-slots/${id}`, PATIENT)).status).toBe(false);
+      expect((await book(id, String(slot?.value))).reply).toMatchObject({
+        status: false,
+        message: LeadMessages.noDoctor,
+      });
+    },
+  );
+
+  it.each(ACCOUNT_DOCTORS)(
     "doctor %i's page, card and bookings follow the online week saved on the profile",
     async (id) => {
       const tomorrow = weekdayOf(dayAt(1));

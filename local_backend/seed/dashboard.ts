@@ -3,7 +3,7 @@ import { profileOf } from "../handlers/profile_records";
 import { dateOnly, dayAt } from "./dates";
 import { blankProfile, type ProfileDetailsSeed, seedProfiles } from "./profile";
 import { seedScale } from "./scale";
-import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
+import { accountPerson, findUser, SEED_USER_IDS, seedAccountPerson } from "./users";
 
 /** The cart badge counts the carts' own lines (see the cart stand-in). */
 export interface DashboardSeed {
@@ -398,14 +398,19 @@ export function withAccount(d: DoctorSeed): DoctorSeed {
   );
 }
 
-/** The directory as every reply reads it. */
+/** The directory as every reply reads it: doctors whose accounts are deactivated leave it. */
 export function doctorDirectory(): DoctorSeed[] {
-  return seedDoctorDirectory().map(withAccount);
+  return seedDoctorDirectory().flatMap(listed);
+}
+
+/** A doctor as listed; none once the doctor's account is deactivated. */
+function listed(d: DoctorSeed): DoctorSeed[] {
+  return findUser(d.id)?.deactivated === true ? [] : [withAccount(d)];
 }
 
 /** The trusted doctors' part of the directory, as replies read it. */
 export function trustedDoctors(): DoctorSeed[] {
-  return seedTrustedDoctors().map(withAccount);
+  return seedTrustedDoctors().flatMap(listed);
 }
 
 /** Doctors for the long-list benchmark (200 there), after the directory's own. */
