@@ -188,7 +188,8 @@ describe("a fetched week", () => {
     expect(checkedDays(c)).toEqual([]);
     server.resetHandlers();
     await c.fetchClinicTimings(TimingType.doctorsTiming);
-    expect(checkedDays(c)).toEqual(["1", "3", "5"]);
+    // The seeded online week: every day.
+    expect(checkedDays(c)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
     // The week holds the online timings now: a clinic save sends nothing.
     await c.updateClinicTimings(TimingType.clinicTiming);
     expect(saves).toEqual([]);
