@@ -65,7 +65,13 @@ abstract class JsonBox extends KeyValueBox {
   protected abstract load(): Entries;
   protected abstract save(entries: Entries): void;
 
+  /** Whether the kept copy changed since this box last read or wrote it (another tab did). */
+  protected changedElsewhere(): boolean {
+    return false;
+  }
+
   private get loaded(): Entries {
+    if (this.changedElsewhere()) this.entries = undefined;
     this.entries ??= this.load();
     return this.entries;
   }
@@ -82,12 +88,14 @@ abstract class JsonBox extends KeyValueBox {
   override write(key: string, value: JsonValue): void {
     // The JSON round trip also turns what JSON cannot hold (NaN, undefined members) into JSON.
     const stored = JSON.parse(JSON.stringify(value) ?? "null") as JsonValue;
-    this.loaded.set(key, stored);
-    this.save(this.loaded);
+    const entries = this.loaded;
+    entries.set(key, stored);
+    this.save(entries);
   }
 
   override remove(key: string): void {
-    if (this.loaded.delete(key)) this.save(this.loaded);
+    const entries = this.loaded;
+    if (entries.delete(key)) this.save(entries);
   }
 
   override hasData(key: string): boolean {
@@ -99,8 +107,9 @@ abstract class JsonBox extends KeyValueBox {
   }
 
   override erase(): void {
-    this.loaded.clear();
-    this.save(this.loaded);
+    const entries = this.loaded;
+    entries.clear();
+    this.save(entries);
   }
 }
 
@@ -124,9 +133,14 @@ function browserStorage(): Storage | undefined {
 /**
  * A box kept as one JSON object under one local-storage key, so it survives reloads. A stored
  * value that is not a JSON object reads as empty and is replaced by the next write. Where local
- * storage is blocked the box works in memory only.
+ * storage is blocked the box works in memory only. Every tab of the app shares the key: a box
+ * reads the stored copy again once another tab has changed it, so no tab answers from, or
+ * writes back, a copy older than another tab's write (a sign-out stays signed out).
  */
 export class LocalStorageBox extends JsonBox {
+  /** The stored text this box last read or wrote. */
+  #seen: string | null = null;
+
   constructor(
     readonly name: string,
     private readonly storage: Storage | undefined = browserStorage(),
@@ -134,23 +148,37 @@ export class LocalStorageBox extends JsonBox {
     super();
   }
 
-  protected override load(): Entries {
+  #stored(): string | null {
     try {
-      return parseEntries(this.storage?.getItem(this.name) ?? null);
+      return this.storage?.getItem(this.name) ?? null;
     } catch {
-      return new Map();
+      return this.#seen;
     }
   }
 
-  /** Memory keeps the change either way; a failed save (quota, blocked) is thrown to the caller. */
+  protected override changedElsewhere(): boolean {
+    return this.#stored() !== this.#seen;
+  }
+
+  protected override load(): Entries {
+    this.#seen = this.#stored();
+    return parseEntries(this.#seen);
+  }
+
+  /**
+   * Memory keeps the change either way; a failed save (quota, blocked) is thrown to the caller,
+   * and memory stays ahead of the stored copy until a tab writes it.
+   */
   protected override save(entries: Entries): void {
     if (this.storage === undefined) return;
+    const text = entries.size === 0 ? null : JSON.stringify(Object.fromEntries(entries));
     try {
-      if (entries.size === 0) this.storage.removeItem(this.name);
-      else this.storage.setItem(this.name, JSON.stringify(Object.fromEntries(entries)));
+      if (text === null) this.storage.removeItem(this.name);
+      else this.storage.setItem(this.name, text);
     } catch (error) {
       throw new StorageWriteError(this.name, { cause: error });
     }
+    this.#seen = text;
   }
 }
 

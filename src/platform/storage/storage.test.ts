@@ -87,6 +87,22 @@ describe("LocalStorageBox", () => {
     expect(box.read("k")).toBe("v");
   });
 
+  it("is one box for every tab: a tab reads another's writes and never writes back an older copy", () => {
+    const signedOut = new LocalStorageBox("app_box");
+    const other = new LocalStorageBox("app_box");
+    signedOut.write("authToken", "t0k");
+    expect(other.read("authToken")).toBe("t0k");
+
+    signedOut.remove("authToken");
+    expect(other.hasData("authToken")).toBe(false);
+    other.write("shippingPincode", "560001");
+    expect(JSON.parse(localStorage.getItem("app_box")!)).toEqual({ shippingPincode: "560001" });
+    expect(new LocalStorageBox("app_box").keys()).toEqual(["shippingPincode"]);
+
+    other.erase();
+    expect(signedOut.keys()).toEqual([]);
+  });
+
   it("is not the default box under unit tests, which leave no trace in local storage", () => {
     const box = createDefaultBox("app_box");
     box.write("k", 1);
