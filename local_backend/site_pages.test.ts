@@ -11,6 +11,7 @@ describe("the site's pages the local servers answer", () => {
     ["/reseller/about", "Zezer Partner Program"],
     ["/email-verification", "E-mail verification"],
     ["/treatments/pain-management/", "Treatments"],
+    ["/clinics/Pune/sharma-ayurveda-clinic", "Clinic"],
   ])("%s is the page %s", (path, title) => {
     const page = sitePageAt(path);
     expect(page).toMatchObject({ kind: "page", title });
@@ -23,10 +24,15 @@ describe("the site's pages the local servers answer", () => {
     }
   });
 
-  it.each(["/", "/dashboard", "/feeds", "/category/x", "/api/core/v1/x", "/terms-of-service.js"])(
-    "%s is not one of them (the app's own page or a file)",
-    (path) => {
-      expect(sitePageAt(path)).toBeNull();
-    },
-  );
+  it.each([
+    "/",
+    "/dashboard",
+    "/feeds",
+    "/category/x",
+    "/clinics/Pune",
+    "/api/core/v1/x",
+    "/terms-of-service.js",
+  ])("%s is not one of them (the app's own page or a file)", (path) => {
+    expect(sitePageAt(path)).toBeNull();
+  });
 });

@@ -46,6 +46,10 @@ const PAGES: readonly [RegExp, SitePage][] = [
     { kind: "page", title: "E-mail verification", text: "Your e-mail address is verified." },
   ],
   [
+    /^\/clinics\/[^/]+\/[^/]+\/?$/,
+    { kind: "page", title: "Clinic", text: "The clinic's doctors, timings and services." },
+  ],
+  [
     /^\/treatments\/[a-z-]+\/?$/,
     { kind: "page", title: "Treatments", text: "Ayurvedic care for this condition." },
   ],
