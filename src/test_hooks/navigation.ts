@@ -29,6 +29,8 @@ declare module "../platform/test_hooks" {
      * page of `name` over it with the arguments its usual caller pushes.
      */
     openOverMainScreen?: (table: "named" | "generic", name: string) => Promise<void>;
+    /** Leaves only a new main screen on the stack, on its first tab, as the start leaves it. */
+    freshMainScreen?: () => void;
   }
 }
 
@@ -80,6 +82,11 @@ async function openOverMainScreen(table: TableRoute["table"], name: string): Pro
 export function installNavigationTestHooks(hooks: AppTestHooks): void {
   hooks.tableRoutes = tableRoutes;
   hooks.openOverMainScreen = openOverMainScreen;
+  hooks.freshMainScreen = () =>
+    void BlocNavigationRoutes.pushAndPopAll(
+      CustomNavigator.navigatorKey.currentContext,
+      GenericRoutes.DASHBOARD,
+    );
   hooks.stackEntries = () =>
     appNavigator.snapshot().map((e) => ({
       name: e.name ?? null,
