@@ -1,0 +1,812 @@
+import type { Page } from "playwright-core";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { apiCalls, appErrors, beyond, type Calls } from "./double_tap_support";
+import { routes, signedInDevice } from "./harness/app_state";
+import { type App, appUrl, closeApp, launchApp } from "./harness/browser";
+import { byId, screenshot } from "./harness/helpers";
+
+// Every control that opens something, double-tapped, on each tab of the main screen and on each
+// page one tap from a tab, for one user. The controls are found on the screen, not listed: each
+// is tapped once (what it opens, what it asks for), the screen is put back, then it is tapped
+// twice at once, which must leave the same entries open, still open once all has settled,
+// after the calls of the one tap. A user's tabs are swept side by side, each on a device of its
+// own; then the pages they open, each page once, dealt over those devices.
+
+export interface SweepUser {
+  readonly who: "doctor" | "chemist" | "patient" | "visitor";
+  /** The device's stored state; none for a visitor, who starts signed out. */
+  readonly storage: (() => Record<string, string>) | undefined;
+}
+
+export const SWEEP_USERS = {
+  doctor: { who: "doctor", storage: () => signedInDevice(SEED_USER_IDS.doctor, 2) },
+  chemist: { who: "chemist", storage: () => signedInDevice(SEED_USER_IDS.chemist, 6) },
+  patient: { who: "patient", storage: () => signedInDevice(SEED_USER_IDS.patient, 1) },
+  visitor: { who: "visitor", storage: undefined },
+} as const satisfies Record<string, SweepUser>;
+
+/** What one user's sweep may take, checks included. */
+export const SWEEP_MS = 300_000;
+
+// Controls never tapped here: they leave the app, spend, send or destroy something, close what
+// they are on, or flip a state (a toggle is no opener; its double tap is the toggle's own rule).
+const NOT_TAPPED: readonly RegExp[] = [
+  /\b(log ?out|sign ?out)\b/i,
+  /\b(delete|remove|clear)\b/i,
+  /\bpay\b|place order|order again|checkout/i,
+  /\bshare\b|whatsapp|\bcall\b|e-?mail|download/i,
+  /^(back|cancel|skip|mark all as read)$|^close\b/i,
+  /^(send|submit|post|apply|done|confirm)\b/i,
+  /^(un)?(like|follow|following|save|saved|bookmark|interested)\b|add to (cart|fav)/i,
+  // The visitor's and the patient's way over to the practitioners' side of the app.
+  /doctor\/chemist\?/i,
+];
+
+/** A control as the page reads it off the screen. */
+interface Control {
+  /** Finds it again: its role, and its id without numbers, its list row, its tab list or name. */
+  key: string;
+  /** What a failure names: the accessible name, else the id. */
+  label: string;
+  /** A toggle (aria-pressed), a disclosure or a list's option: no opener. */
+  toggle: boolean;
+  inBar: boolean;
+  /** It has an accessibility id: the same control wherever it shows (the app bar's bell). */
+  id: boolean;
+  /** The name of what was chosen in its group (a tab, a day) before it: a tap on it undoes. */
+  chosen: string | null;
+}
+
+interface PageSweep {
+  controls(target: string | null): Control[];
+  state(): string;
+  tagChosen(name: string): boolean;
+  /** Where the tagged control takes a tap, scrolled into view; null when something covers it. */
+  tapPoint(): Promise<{ x: number; y: number } | null>;
+}
+
+/**
+ * The page's side of the sweep, on `window.__sweep`: the controls of the entry on top, what a
+ * tap that opens nothing may still have changed, where a control takes a tap.
+ */
+function installPageSweep(): void {
+  const SELECTOR =
+    "button, a[href], [role=button], [role=link], [role=tab], [role=menuitem], [role=option]";
+  const TARGET = "data-sweep-target";
+  const words = (s: string | null | undefined) => (s ?? "").replace(/\s+/g, " ").trim();
+  const nameOf = (el: HTMLElement) => {
+    const labelledBy = el.getAttribute("aria-labelledby");
+    const byLabel = labelledBy
+      ? labelledBy
+          .split(" ")
+          .map((id) => document.getElementById(id)?.innerText ?? "")
+          .join(" ")
+      : "";
+    return words(
+      el.getAttribute("aria-label") || byLabel || el.innerText || el.getAttribute("title"),
+    ).slice(0, 60);
+  };
+  const noNumbers = (s: string) => s.replace(/\d+([.,]\d+)*/g, "#");
+  const shape = (el: Element) => `${el.tagName}.${el.getAttribute("class") ?? ""}`;
+  const topLayer = () => [...document.querySelectorAll<HTMLElement>("[data-route-key]")].at(-1);
+  const shown = (el: HTMLElement) =>
+    el.closest("[inert], [hidden]") === null &&
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const untag = () => {
+    for (const old of document.querySelectorAll(`[${TARGET}]`)) old.removeAttribute(TARGET);
+  };
+
+  /**
+   * The row of a list of records (three or more alike, each holding more than the control)
+   * that holds `el`, as the path from the row down to it: every row's control is one kind.
+   */
+  const listRow = (el: HTMLElement, top: HTMLElement): string | null => {
+    const path = [shape(el)];
+    for (let at = el.parentElement; at && at !== top; at = at.parentElement) {
+      path.unshift(shape(at));
+      const parent = at.parentElement;
+      if (parent === null) break;
+      const alike = [...parent.children].filter((c) => shape(c) === shape(at)).length;
+      const more =
+        at.querySelectorAll(SELECTOR).length > 1 ||
+        words(at.innerText).length > words(el.innerText).length;
+      if (alike >= 3 && more) return path.join(">");
+    }
+    return null;
+  };
+
+  /** What is chosen (aria-selected) in the nearest group around `el` that has a choice. */
+  const chosenBeside = (el: HTMLElement, top: HTMLElement): HTMLElement | null => {
+    if (!el.hasAttribute("aria-selected")) return null;
+    for (let at = el.parentElement; at && at !== top; at = at.parentElement) {
+      const chosen = at.querySelector<HTMLElement>("[aria-selected='true']");
+      if (chosen !== null) return chosen === el ? null : chosen;
+    }
+    return null;
+  };
+
+  const controls = (target: string | null): Control[] => {
+    const top = topLayer();
+    if (top === undefined) return [];
+    untag();
+    const found: Control[] = [];
+    const seen = new Set<string>();
+    for (const el of top.querySelectorAll<HTMLElement>(SELECTOR)) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if ((el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true") {
+        continue;
+      }
+      const role = el.getAttribute("role") ?? el.tagName.toLowerCase();
+      // A tab stands for its list (the chosen one does nothing): one tab says what tabs do.
+      if (role === "tab" && el.getAttribute("aria-selected") === "true") continue;
+      const id = el.dataset.testid ?? "";
+      const name = nameOf(el);
+      const list = el.closest("[role=tablist]") ?? el.parentElement;
+      const what =
+        id !== ""
+          ? noNumbers(id)
+          : role === "tab" && list
+            ? `tabs ${shape(list)}`
+            : listRow(el, top);
+      const key = `${role}|${what ?? noNumbers(name)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (key === target) el.setAttribute(TARGET, "");
+      const chosen = chosenBeside(el, top);
+      found.push({
+        key,
+        label: name || id || role,
+        toggle:
+          el.hasAttribute("aria-pressed") ||
+          (el.hasAttribute("aria-expanded") && !el.hasAttribute("aria-haspopup")) ||
+          role === "option",
+        inBar: el.closest("nav") !== null,
+        id: id !== "",
+        chosen: chosen === null ? null : nameOf(chosen),
+      });
+    }
+    return found;
+  };
+
+  /**
+   * The entries and the main screen's tab, then (after "--") what is chosen, pressed or open on
+   * the entry on top.
+   */
+  const state = (): string => {
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
+    const top = layers.at(-1);
+    const place = layers.map((l) => `${l.dataset.routeKind}:${l.dataset.routeName}`);
+    const tab = top?.querySelector<HTMLElement>("[data-testid^='dashboard_page_']:not([hidden])");
+    if (tab?.dataset.testid) place.push(tab.dataset.testid);
+    const marks = new Set<string>();
+    for (const el of top?.querySelectorAll<HTMLElement>(
+      "[aria-selected='true'], [aria-pressed='true'], button[aria-expanded='true']",
+    ) ?? []) {
+      const mark = el.dataset.testid ?? nameOf(el);
+      if (mark !== "" && el.closest("[hidden]") === null) marks.add(mark);
+    }
+    return [...place, "--", ...[...marks].sort()].join("\n");
+  };
+
+  const tagChosen = (name: string): boolean => {
+    const el = [...(topLayer()?.querySelectorAll<HTMLElement>("[aria-selected]") ?? [])].find(
+      (e) => shown(e) && nameOf(e) === name,
+    );
+    untag();
+    el?.setAttribute(TARGET, "");
+    return el !== undefined;
+  };
+
+  /** The control's middle, or another point of it when something floats over its middle. */
+  const tapPoint = async () => {
+    const el = document.querySelector(`[${TARGET}]`);
+    if (el === null) return null;
+    el.scrollIntoView({ block: "center", inline: "nearest" });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const box = el.getBoundingClientRect();
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.2, 0.5],
+      [0.8, 0.5],
+      [0.5, 0.2],
+      [0.5, 0.8],
+    ] as const) {
+      const x = box.left + box.width * fx;
+      const y = box.top + box.height * fy;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const at = document.elementFromPoint(x, y);
+      if (at !== null && (el === at || el.contains(at))) return { x, y };
+    }
+    return null;
+  };
+
+  const sweep: PageSweep = { controls, state, tagChosen, tapPoint };
+  Reflect.set(window, "__sweep", sweep);
+}
+
+/** The new-post check asks every 30 seconds from its worker, whatever was tapped. */
+const ownCalls = (calls: readonly string[]) => calls.filter((c) => !c.endsWith("/feeds/latest"));
+
+const readControls = (page: Page, target: string | null = null) =>
+  page.evaluate((t) => (Reflect.get(window, "__sweep") as PageSweep).controls(t), target);
+const readState = (page: Page) =>
+  page.evaluate(() => (Reflect.get(window, "__sweep") as PageSweep).state());
+const tagChosen = (page: Page, name: string) =>
+  page.evaluate((n) => (Reflect.get(window, "__sweep") as PageSweep).tagChosen(n), name);
+const tapPoint = (page: Page) =>
+  page.evaluate(() => (Reflect.get(window, "__sweep") as PageSweep).tapPoint());
+
+/** The entries and the main screen's tab, of what `readState` gave. */
+const placeOf = (state: string) => state.slice(0, state.indexOf("\n--"));
+const stackOf = async (page: Page) => (await routes(page, { withDialogs: true })).stack;
+const same = (a: readonly unknown[], b: readonly unknown[]) => a.join(" ") === b.join(" ");
+
+/** How long a tap's page is watched for reads it starts a moment after it has drawn. */
+const AFTER_TAP_MS = 250;
+/**
+ * How long a tap that opened nothing is watched further: a control may act once a debounce is
+ * over (a tag's search starts a second after the tap).
+ */
+const AFTER_NOTHING_MS = 1_200;
+
+/**
+ * Waits until the page is done with what a tap set off: no request out, no entry moving in (a
+ * finite animation), and for two rounds of the page's frames, and `quietMs` at least, no request
+ * started and the entries the same. A page's own reads start once its code is in and it has
+ * drawn, a moment after the tap, so quiet is looked for rather than taken from the first look.
+ */
+async function settled(page: Page, calls: Calls, quietMs = 0): Promise<void> {
+  const until = Date.now() + 15_000;
+  let seen = { started: -1, entries: "" };
+  let quietSince = Date.now();
+  for (let rounds = 0; rounds < 2 || Date.now() - quietSince < quietMs; ) {
+    if (Date.now() > until) throw new Error("the page kept asking or moving for 15 s");
+    const entries = await page.evaluate(async () => {
+      await new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      );
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const keys = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
+      return moving ? null : keys.map((l) => l.dataset.routeKey).join(" ");
+    });
+    const now = { started: calls.started(), entries: entries ?? "" };
+    const quiet =
+      entries !== null &&
+      calls.pending() === 0 &&
+      now.started === seen.started &&
+      now.entries === seen.entries;
+    seen = now;
+    if (quiet) rounds += 1;
+    else {
+      rounds = 0;
+      quietSince = Date.now();
+    }
+  }
+}
+
+/** One place the sweep starts from: a tab, or a page one tap from it. */
+interface Start {
+  /** "Feed", or "Feed › /feeds (from "Comment")". */
+  where: string;
+  /** From the main screen (as the start leaves it, or with the entries above it popped). */
+  reach(device: Device): Promise<void>;
+  /** The entries it has (names, bottom first). */
+  stack: (string | null)[];
+  /** What `readState` gave on it. */
+  state: string;
+}
+
+interface Tally {
+  /** Double-tapped: they open something. */
+  tapped: number;
+  /** Tapped once: they opened nothing. */
+  nothing: number;
+  /** Not tapped, by what they do (or toggles), or swept already where they show first. */
+  excluded: number;
+  /** Their middle does not take a tap (covered, scrolled off) or they are gone. */
+  unreachable: number;
+  /** Pages one tap away swept. */
+  pages: number;
+  /** New main screens to put a screen back. */
+  restarts: number;
+}
+
+/** One device of the user's sweep: one tab (or one part of a tab's controls) and its pages. */
+interface Device {
+  user: SweepUser;
+  tab: string;
+  app: App;
+  page: Page;
+  calls: Calls;
+  faults: string[];
+  tally: Tally;
+  /** Controls with an id swept already (the app bar's bell is one control on every page). */
+  idsSwept: Set<string>;
+  start?: Start & { tabPage: string };
+  /** The sweep of this device stopped on an error. */
+  stopped: boolean;
+}
+
+const MAIN = '[data-route-name="/dashboard"]';
+const mainBar = (page: Page) => page.locator(`${MAIN} nav`);
+
+const tracing = process.env.SWEEP_TRACE === "1";
+function trace(device: Device, line: string): void {
+  if (tracing) console.log(`${device.user.who} ${line}`);
+}
+
+/** Waits for the main screen; a visitor's first start passes the walk-through first. */
+async function landOnMain(page: Page, user: SweepUser): Promise<void> {
+  if (user.storage === undefined) {
+    await byId(page, "skip").or(mainBar(page)).first().waitFor({ timeout: 90_000 });
+    if (await byId(page, "skip").isVisible()) await byId(page, "skip").click();
+  }
+  // Several devices start at once: on a busy machine the start may take its time.
+  await mainBar(page)
+    .getByRole("button", { name: "Menu", exact: true })
+    .waitFor({ timeout: 90_000 });
+}
+
+/** Pops with the browser's back until the stack is `depth` deep (or back does nothing more). */
+async function popTo(page: Page, depth: number): Promise<void> {
+  for (let tries = 0; tries < 6; tries++) {
+    const before = (await stackOf(page)).length;
+    if (before <= depth) return;
+    await page.evaluate(() => history.back());
+    const moved = await page
+      .waitForFunction(
+        (count) => document.querySelectorAll("[data-route-key]").length !== count,
+        before,
+        { polling: "raf", timeout: 2_000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    // A page that asks before it closes keeps the stack as it was.
+    if (!moved) return;
+  }
+}
+
+/**
+ * Whether the screen is back where `start` is (the same entries, the same tab), once settled;
+ * with `state`, also with what is chosen, pressed or open as it was then. Looked at again for a
+ * few rounds, as a page shown again may read its data afresh.
+ */
+async function isBack(device: Device, start: Start, state?: string): Promise<boolean> {
+  for (let round = 0; round < 3; round++) {
+    await settled(device.page, device.calls);
+    const now = await readState(device.page);
+    if (state === undefined ? placeOf(now) === placeOf(start.state) : now === state) return true;
+  }
+  return false;
+}
+
+const succeeds = (work: Promise<unknown>) =>
+  work.then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Puts the screen back where `start` is (and as `state` had it, when given): pops, then the
+ * way there from the main screen, then a new main screen, then a fresh start of the app.
+ */
+async function restore(device: Device, start: Start, state?: string): Promise<void> {
+  const { page } = device;
+  await popTo(page, start.stack.length);
+  if (await isBack(device, start, state)) return;
+  // An entry that refuses the back (a dialog that must be answered) stays: a new main screen.
+  const refused = (await stackOf(page)).length > start.stack.length;
+  trace(device, `  restore: the way there again, to ${start.where}`);
+  if (!refused) await popTo(page, 1);
+  if (!refused && same(await stackOf(page), ["/dashboard"])) {
+    if ((await succeeds(start.reach(device))) && (await isBack(device, start))) return;
+  }
+  await restart(device, start);
+}
+
+/** A new main screen (as the start leaves it), then `start`; a fresh start when that fails. */
+async function restart(device: Device, start: Start): Promise<void> {
+  const { page, user } = device;
+  trace(device, `  restore: a new main screen for ${start.where}`);
+  device.tally.restarts += 1;
+  await page.evaluate(() => window.__app?.freshMainScreen?.());
+  if (
+    (await succeeds(landOnMain(page, user).then(() => start.reach(device)))) &&
+    (await isBack(device, start))
+  ) {
+    return;
+  }
+  trace(device, `  restore: a fresh start for ${start.where}`);
+  await page.goto(appUrl("/"));
+  await landOnMain(page, user);
+  await start.reach(device);
+  if (!(await isBack(device, start))) throw new Error(`${start.where} is not there again`);
+}
+
+/** Where the control of `key` takes a tap, when it is on the screen and nothing covers it. */
+async function findControl(
+  page: Page,
+  key: string,
+): Promise<{ x: number; y: number } | "gone" | "covered"> {
+  // A carousel's slide on its way out is given a few frames.
+  for (let tries = 0; tries < 3; tries++) {
+    if (!(await readControls(page, key)).some((c) => c.key === key)) return "gone";
+    const point = await tapPoint(page);
+    if (point !== null) return point;
+  }
+  return "covered";
+}
+
+/**
+ * Where the control of `key` takes a tap on `start`; when it is gone (a control before it left
+ * the screen otherwise: a tab's other view, a filtered list), looked for on a new main screen.
+ */
+async function findOnStart(
+  device: Device,
+  start: Start,
+  key: string,
+): Promise<{ x: number; y: number } | null> {
+  const found = await findControl(device.page, key);
+  if (typeof found === "object") return found;
+  if (found === "covered") return null;
+  await restart(device, start);
+  const again = await findControl(device.page, key);
+  return typeof again === "object" ? again : null;
+}
+
+/** Why `control` is not tapped from `start`, when it is not. */
+function notTapped(control: Control, start: Start, withBar: boolean): string | null {
+  if (control.inBar && !withBar) return "the bar, swept from the first tab";
+  if (control.toggle) return "a toggle";
+  // The feed's own item, tapped on the feed, takes it to its top and reloads it, by design.
+  if (control.inBar && control.label === "Feed" && start.where === "Feed") return "reloads";
+  return NOT_TAPPED.some((n) => n.test(control.label)) ? "by what it does" : null;
+}
+
+/**
+ * One control swept from `start` (see `tapTwice`); a control the sweep could not finish with
+ * (the page never settled) is a fault of its own, and the sweep goes on from a new main screen.
+ */
+async function sweepControl(
+  device: Device,
+  start: Start,
+  control: Control,
+): Promise<(string | null)[] | null> {
+  try {
+    return await tapTwice(device, start, control);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    device.faults.push(`${device.user.who} › ${start.where} › "${control.label}": ${message}`);
+    await restart(device, start);
+    return null;
+  }
+}
+
+/**
+ * One control: a tap (what it opens, what it asks for), the screen put back, a double tap, the
+ * screen put back. Gives the stack the one tap left when it opened one page over the start.
+ */
+async function tapTwice(
+  device: Device,
+  start: Start,
+  control: Control,
+): Promise<(string | null)[] | null> {
+  const { page, calls, faults, tally, app } = device;
+  const name = `${device.user.who} › ${start.where} › "${control.label}"`;
+  const began = Date.now();
+  const done = (outcome: string) => trace(device, `${Date.now() - began} ms ${name}: ${outcome}`);
+  const first = await findOnStart(device, start, control.key);
+  if (first === null) {
+    tally.unreachable += 1;
+    done("out of reach");
+    return null;
+  }
+  const before = await readState(page);
+  const mark = calls.mark();
+  const errors = app.consoleErrors.length;
+  await page.mouse.click(first.x, first.y);
+  await settled(page, calls, AFTER_TAP_MS);
+  if (same(await stackOf(page), start.stack)) await settled(page, calls, AFTER_NOTHING_MS);
+  const oneTap = await stackOf(page);
+  const pages = (await routes(page)).stack.length;
+  if (same(oneTap, start.stack)) {
+    tally.nothing += 1;
+    if ((await readState(page)) !== before) {
+      // A tab or a day was chosen: the one chosen before is chosen again.
+      const chosen = control.chosen !== null && (await tagChosen(page, control.chosen));
+      const point = chosen ? await tapPoint(page) : null;
+      if (point !== null) await page.mouse.click(point.x, point.y);
+      await restore(device, start, before);
+    }
+    done("opens nothing");
+    return null;
+  }
+  await restore(device, start);
+  const second = await findOnStart(device, start, control.key);
+  if (second === null) {
+    tally.unreachable += 1;
+    done("out of reach after its tap");
+    return null;
+  }
+  tally.tapped += 1;
+  const mark2 = calls.mark();
+  // All the one tap asked for, up to the double tap (a read may start as its page is left).
+  const oneTapCalls = ownCalls(calls.since(mark, mark2));
+  await page.mouse.click(second.x, second.y);
+  await page.mouse.click(second.x, second.y);
+  await settled(page, calls, AFTER_TAP_MS);
+  const twoTaps = await stackOf(page);
+  if (!same(twoTaps, oneTap)) {
+    faults.push(`${name}: one tap opened [${oneTap.join(", ")}], two left [${twoTaps.join(", ")}]`);
+  }
+  const twoTapCalls = ownCalls(calls.since(mark2));
+  const logged = appErrors(app.consoleErrors.slice(errors));
+  await restore(device, start);
+  let twice = beyond(oneTapCalls, twoTapCalls);
+  if (twice.length > 0) {
+    // A later visit may ask for what the first found kept (the list another page left): one
+    // tap is made again, and the double tap holds to the larger of the two.
+    const third = await findOnStart(device, start, control.key);
+    if (third !== null) {
+      const mark3 = calls.mark();
+      await page.mouse.click(third.x, third.y);
+      await settled(page, calls, AFTER_TAP_MS);
+      await restore(device, start);
+      const again = ownCalls(calls.since(mark3));
+      twice = beyond([...oneTapCalls, ...beyond(oneTapCalls, again)], twoTapCalls);
+    }
+  }
+  if (twice.length > 0) faults.push(`${name}: two taps asked again for ${twice.join(", ")}`);
+  if (twice.length > 0)
+    trace(device, `ONE ${oneTapCalls.join(", ")} TWO ${twoTapCalls.join(", ")}`);
+  for (const error of logged) faults.push(`${name}: logged ${error.slice(0, 240)}`);
+  done(`opens ${oneTap.slice(start.stack.length).join(", ") || `[${oneTap.join(", ")}]`}`);
+  const overStart =
+    oneTap.length === start.stack.length + 1 && same(oneTap.slice(0, -1), start.stack);
+  return overStart && pages > start.stack.length ? oneTap : null;
+}
+
+/** The controls of the screen `start` shows that are tapped, the ids already swept left out. */
+async function toSweep(device: Device, start: Start, withBar: boolean): Promise<Control[]> {
+  const kept: Control[] = [];
+  for (const control of await readControls(device.page)) {
+    if (notTapped(control, start, withBar) !== null || device.idsSwept.has(control.key)) {
+      device.tally.excluded += 1;
+      continue;
+    }
+    if (control.id) device.idsSwept.add(control.key);
+    kept.push(control);
+  }
+  return kept;
+}
+
+/** Opens each closed group of the screen's lists. */
+async function openDisclosures(page: Page, calls: Calls): Promise<void> {
+  const closed = page
+    .locator("[data-route-key]")
+    .last()
+    .locator("li > button[aria-expanded='false']:not([aria-haspopup]):visible");
+  for (let round = 0; round < 10 && (await closed.count()) > 0; round++) {
+    await closed.first().click();
+    await settled(page, calls);
+  }
+}
+
+/** From the main screen to the device's tab (its bar item is tapped unless it shows already). */
+async function toTab(device: Device): Promise<void> {
+  const { page, calls, tab } = device;
+  await settled(page, calls);
+  const shown = device.start
+    ? placeOf(await readState(page)).includes(device.start.tabPage)
+    : false;
+  if (!shown) {
+    await mainBar(page).getByRole("button", { name: tab, exact: true }).click();
+    await settled(page, calls);
+  }
+  // The list menu's groups (My Account, Treatments) are opened, so their entries are swept.
+  if (tab === "Menu") await openDisclosures(page, calls);
+}
+
+/** A device on the user's tab, with the controls the tab shows. */
+async function openDevice(user: SweepUser, tab: string): Promise<Device> {
+  const app = await launchApp({ storage: user.storage?.() });
+  const { page } = app;
+  await page.addInitScript(installPageSweep);
+  await page.evaluate(installPageSweep);
+  // A control that opens a window of its own (a site, a store) leaves the app: it is closed.
+  page.context().on("page", (other) => void other.close());
+  const device: Device = {
+    user,
+    tab,
+    app,
+    page,
+    calls: apiCalls(page),
+    faults: [],
+    tally: { tapped: 0, nothing: 0, excluded: 0, unreachable: 0, pages: 0, restarts: 0 },
+    idsSwept: new Set(),
+    stopped: false,
+  };
+  await landOnMain(page, user);
+  await toTab(device);
+  const state = await readState(page);
+  device.start = {
+    where: tab,
+    reach: toTab,
+    stack: await stackOf(page),
+    state,
+    tabPage:
+      placeOf(state)
+        .split("\n")
+        .find((l) => l.startsWith("dashboard_page_")) ?? "",
+  };
+  return device;
+}
+
+/** Runs `work` on each device side by side; a device whose work fails stops, named in its faults. */
+async function onEach(devices: Device[], work: (device: Device) => Promise<void>): Promise<void> {
+  await Promise.all(
+    devices
+      .filter((d) => !d.stopped)
+      .map(async (device) => {
+        try {
+          await work(device);
+        } catch (error) {
+          device.stopped = true;
+          const where = `${device.user.who} › ${device.tab}`;
+          const file = await screenshot(device.page, `tap sweep ${where}`).catch(() => "");
+          device.faults.push(
+            `${where}: the sweep stopped: ${error instanceof Error ? error.message : String(error)}` +
+              (file ? ` (screenshot ${file})` : ""),
+          );
+        }
+      }),
+  );
+}
+
+/**
+ * The sweep of one user: `tabs` in the bar's order, each on `parts` devices that deal its
+ * controls (the bar is swept from the first tab: it is one bar on every tab). Each page one tap
+ * away is swept once, on one of the devices whose tab opens it. Gives the faults found, each
+ * naming the user, the tab or page and the control.
+ */
+export async function sweepUser(
+  user: SweepUser,
+  tabs: readonly { tab: string; parts?: number }[],
+): Promise<string[]> {
+  const began = Date.now();
+  const plan = tabs.flatMap(({ tab, parts = 1 }) =>
+    Array.from({ length: parts }, (_, part) => ({ tab, part, parts })),
+  );
+  const opened = await Promise.allSettled(plan.map(({ tab }) => openDevice(user, tab)));
+  const devices = opened.flatMap((o) => (o.status === "fulfilled" ? [o.value] : []));
+  const failures = opened.flatMap((o, i) =>
+    o.status === "rejected" ? [`${user.who} › ${plan[i]?.tab}: did not open: ${o.reason}`] : [],
+  );
+  try {
+    // Each tab's controls, dealt over its devices; an id already on an earlier tab is left out.
+    const seenIds = new Set<string>();
+    const dealt = new Map<Device, Control[]>();
+    for (const { tab } of tabs) {
+      const mine = devices.filter((d) => d.tab === tab);
+      const first = mine[0];
+      if (first?.start === undefined) continue;
+      first.idsSwept = new Set(seenIds);
+      const controls = await toSweep(first, first.start, tab === tabs[0]?.tab);
+      for (const id of first.idsSwept) seenIds.add(id);
+      mine.forEach((d, part) => {
+        dealt.set(
+          d,
+          controls.filter((_, i) => i % mine.length === part),
+        );
+      });
+    }
+    for (const device of devices) device.idsSwept = new Set(seenIds);
+
+    // The tabs' controls; what each opened.
+    const openers = new Map<Device, { control: Control; route: string }[]>();
+    await onEach(devices, async (device) => {
+      const start = device.start;
+      if (start === undefined) return;
+      const found: { control: Control; route: string }[] = [];
+      for (const control of dealt.get(device) ?? []) {
+        const stack = await sweepControl(device, start, control);
+        if (stack !== null) found.push({ control, route: stack.at(-1) ?? "" });
+      }
+      openers.set(device, found);
+    });
+
+    // Each page once, on the device of a tab that opens it with the fewest pages yet.
+    const pages = new Map<Device, { control: Control; route: string }[]>();
+    const assigned = new Set<string>();
+    for (const { tab } of tabs) {
+      for (const { control, route } of devices
+        .filter((d) => d.tab === tab)
+        .flatMap((d) => openers.get(d) ?? [])) {
+        if (assigned.has(route)) continue;
+        assigned.add(route);
+        const able = devices.filter((d) => d.tab === tab && !d.stopped);
+        const to = able.reduce<Device | undefined>(
+          (best, d) =>
+            best === undefined || (pages.get(d)?.length ?? 0) < (pages.get(best)?.length ?? 0)
+              ? d
+              : best,
+          undefined,
+        );
+        if (to !== undefined) pages.set(to, [...(pages.get(to) ?? []), { control, route }]);
+      }
+    }
+    await onEach(devices, async (device) => {
+      const tabStart = device.start;
+      if (tabStart === undefined) return;
+      for (const { control, route } of pages.get(device) ?? []) {
+        const open = async (d: Device) => {
+          await toTab(d);
+          const point = await findControl(d.page, control.key);
+          if (typeof point !== "object") throw new Error(`"${control.label}" is ${point}`);
+          await d.page.mouse.click(point.x, point.y);
+          await settled(d.page, d.calls);
+        };
+        await restore(device, tabStart);
+        const point = await findOnStart(device, tabStart, control.key);
+        if (point === null)
+          throw new Error(`${tabStart.where}: "${control.label}" is out of reach`);
+        await device.page.mouse.click(point.x, point.y);
+        await settled(device.page, device.calls);
+        const start: Start = {
+          where: `${device.tab} › ${route} (from "${control.label}")`,
+          reach: open,
+          stack: await stackOf(device.page),
+          state: await readState(device.page),
+        };
+        device.tally.pages += 1;
+        for (const c of await toSweep(device, start, false)) await sweepControl(device, start, c);
+        await restore(device, tabStart);
+      }
+    });
+  } finally {
+    await Promise.all(devices.map((d) => closeApp(d.app)));
+  }
+  printTally(user, tabs, devices, Date.now() - began);
+  return [...failures, ...devices.flatMap((d) => d.faults)];
+}
+
+/** A short table of what was swept for the user, by tab, with the sweep's time. */
+function printTally(
+  user: SweepUser,
+  tabs: readonly { tab: string }[],
+  devices: readonly Device[],
+  ms: number,
+): void {
+  const sum = (of: readonly Device[]) =>
+    of.reduce<Tally>(
+      (t, d) => ({
+        tapped: t.tapped + d.tally.tapped,
+        nothing: t.nothing + d.tally.nothing,
+        excluded: t.excluded + d.tally.excluded,
+        unreachable: t.unreachable + d.tally.unreachable,
+        pages: t.pages + d.tally.pages,
+        restarts: t.restarts + d.tally.restarts,
+      }),
+      { tapped: 0, nothing: 0, excluded: 0, unreachable: 0, pages: 0, restarts: 0 },
+    );
+  const row = (name: string, t: Tally) =>
+    `${name.padEnd(14)}${[t.tapped, t.nothing, t.excluded, t.unreachable, t.pages, t.restarts]
+      .map((n) => String(n).padStart(10))
+      .join("")}`;
+  console.log(
+    [
+      `[figure] tap sweep of the ${user.who}, ${Math.round(ms / 1000)} s`,
+      `${"".padEnd(14)}${["2 taps", "nothing", "not tapped", "no reach", "pages", "new main"]
+        .map((h) => h.padStart(10))
+        .join("")}`,
+      ...tabs.map(({ tab }) => row(tab, sum(devices.filter((d) => d.tab === tab)))),
+      row("all", sum(devices)),
+    ].join("\n"),
+  );
+}

@@ -1,0 +1,16 @@
+import { expect, it } from "vitest";
+import { SWEEP_MS, SWEEP_USERS, sweepUser } from "./tap_sweep";
+
+it(
+  "a double tap on each opener of the doctor's tabs and of the pages one tap away opens one entry",
+  async () => {
+    const faults = await sweepUser(SWEEP_USERS.doctor, [
+      { tab: "Home", parts: 2 },
+      { tab: "Zezer Partner" },
+      { tab: "Feed" },
+      { tab: "Menu" },
+    ]);
+    expect(faults).toEqual([]);
+  },
+  SWEEP_MS,
+);

@@ -1,0 +1,15 @@
+import { expect, it } from "vitest";
+import { SWEEP_MS, SWEEP_USERS, sweepUser } from "./tap_sweep";
+
+it(
+  "a double tap on each opener of the patient's tabs and of the pages one tap away opens one entry",
+  async () => {
+    const faults = await sweepUser(SWEEP_USERS.patient, [
+      { tab: "Home" },
+      { tab: "Health Blogs" },
+      { tab: "Menu" },
+    ]);
+    expect(faults).toEqual([]);
+  },
+  SWEEP_MS,
+);
