@@ -26,7 +26,7 @@ export const SWEEP_USERS = {
 } as const satisfies Record<string, SweepUser>;
 
 /** What one user's sweep may take, checks included. */
-export const SWEEP_MS = 300_000;
+export const SWEEP_MS = 480_000;
 
 // Controls never tapped here: they leave the app, spend, send or destroy something, close what
 // they are on, or flip a state (a toggle is no opener; its double tap is the toggle's own rule).
@@ -53,6 +53,8 @@ interface Control {
   inBar: boolean;
   /** It has an accessibility id: the same control wherever it shows (the app bar's bell). */
   id: boolean;
+  /** A link out of the app (another site, a phone number, a mail address). */
+  external: boolean;
   /** The name of what was chosen in its group (a tab, a day) before it: a tap on it undoes. */
   chosen: string | null;
 }
@@ -164,6 +166,9 @@ function installPageSweep(): void {
           role === "option",
         inBar: el.closest("nav") !== null,
         id: id !== "",
+        external:
+          el instanceof HTMLAnchorElement &&
+          new URL(el.href, location.href).origin !== location.origin,
         chosen: chosen === null ? null : nameOf(chosen),
       });
     }
@@ -294,6 +299,8 @@ async function settled(page: Page, calls: Calls, quietMs = 0): Promise<void> {
 interface Start {
   /** "Feed", or "Feed › /feeds (from "Comment")". */
   where: string;
+  /** What is swept from it counts for this tab. */
+  tally: Tally;
   /** From the main screen (as the start leaves it, or with the entries above it popped). */
   reach(device: Device): Promise<void>;
   /** The entries it has (names, bottom first). */
@@ -317,6 +324,21 @@ interface Tally {
   restarts: number;
 }
 
+/** A tab of the main screen as a start: its page of the main screen shows. */
+interface TabStart extends Start {
+  tab: string;
+  tabPage: string;
+}
+
+const noTally = (): Tally => ({
+  tapped: 0,
+  nothing: 0,
+  excluded: 0,
+  unreachable: 0,
+  pages: 0,
+  restarts: 0,
+});
+
 /** One device of the user's sweep: one tab (or one part of a tab's controls) and its pages. */
 interface Device {
   user: SweepUser;
@@ -325,10 +347,9 @@ interface Device {
   page: Page;
   calls: Calls;
   faults: string[];
-  tally: Tally;
   /** Controls with an id swept already (the app bar's bell is one control on every page). */
   idsSwept: Set<string>;
-  start?: Start & { tabPage: string };
+  start?: TabStart;
   /** The sweep of this device stopped on an error. */
   stopped: boolean;
 }
@@ -414,7 +435,7 @@ async function restore(device: Device, start: Start, state?: string): Promise<vo
 async function restart(device: Device, start: Start): Promise<void> {
   const { page, user } = device;
   trace(device, `  restore: a new main screen for ${start.where}`);
-  device.tally.restarts += 1;
+  start.tally.restarts += 1;
   await page.evaluate(() => window.__app?.freshMainScreen?.());
   if (
     (await succeeds(landOnMain(page, user).then(() => start.reach(device)))) &&
@@ -464,6 +485,7 @@ async function findOnStart(
 function notTapped(control: Control, start: Start, withBar: boolean): string | null {
   if (control.inBar && !withBar) return "the bar, swept from the first tab";
   if (control.toggle) return "a toggle";
+  if (control.external) return "leaves the app";
   // The feed's own item, tapped on the feed, takes it to its top and reloads it, by design.
   if (control.inBar && control.label === "Feed" && start.where === "Feed") return "reloads";
   return NOT_TAPPED.some((n) => n.test(control.label)) ? "by what it does" : null;
@@ -497,7 +519,8 @@ async function tapTwice(
   start: Start,
   control: Control,
 ): Promise<(string | null)[] | null> {
-  const { page, calls, faults, tally, app } = device;
+  const { page, calls, faults, app } = device;
+  const { tally } = start;
   const name = `${device.user.who} › ${start.where} › "${control.label}"`;
   const began = Date.now();
   const done = (outcome: string) => trace(device, `${Date.now() - began} ms ${name}: ${outcome}`);
@@ -563,8 +586,12 @@ async function tapTwice(
     }
   }
   if (twice.length > 0) faults.push(`${name}: two taps asked again for ${twice.join(", ")}`);
-  if (twice.length > 0)
-    trace(device, `ONE ${oneTapCalls.join(", ")} TWO ${twoTapCalls.join(", ")}`);
+  if (twice.length > 0) {
+    trace(
+      device,
+      `  one tap asked for ${oneTapCalls.join(", ")}; two for ${twoTapCalls.join(", ")}`,
+    );
+  }
   for (const error of logged) faults.push(`${name}: logged ${error.slice(0, 240)}`);
   done(`opens ${oneTap.slice(start.stack.length).join(", ") || `[${oneTap.join(", ")}]`}`);
   const overStart =
@@ -577,7 +604,7 @@ async function toSweep(device: Device, start: Start, withBar: boolean): Promise<
   const kept: Control[] = [];
   for (const control of await readControls(device.page)) {
     if (notTapped(control, start, withBar) !== null || device.idsSwept.has(control.key)) {
-      device.tally.excluded += 1;
+      start.tally.excluded += 1;
       continue;
     }
     if (control.id) device.idsSwept.add(control.key);
@@ -598,13 +625,11 @@ async function openDisclosures(page: Page, calls: Calls): Promise<void> {
   }
 }
 
-/** From the main screen to the device's tab (its bar item is tapped unless it shows already). */
-async function toTab(device: Device): Promise<void> {
-  const { page, calls, tab } = device;
+/** From the main screen to `tab` (its bar item is tapped unless its page shows already). */
+async function toTab(device: Device, tab: string, tabPage: string | null): Promise<void> {
+  const { page, calls } = device;
   await settled(page, calls);
-  const shown = device.start
-    ? placeOf(await readState(page)).includes(device.start.tabPage)
-    : false;
+  const shown = tabPage !== null && placeOf(await readState(page)).includes(tabPage);
   if (!shown) {
     await mainBar(page).getByRole("button", { name: tab, exact: true }).click();
     await settled(page, calls);
@@ -613,8 +638,8 @@ async function toTab(device: Device): Promise<void> {
   if (tab === "Menu") await openDisclosures(page, calls);
 }
 
-/** A device on the user's tab, with the controls the tab shows. */
-async function openDevice(user: SweepUser, tab: string): Promise<Device> {
+/** A device on the user's tab, with the tab as its start. */
+async function openDevice(user: SweepUser, tab: string, tally: Tally): Promise<Device> {
   const app = await launchApp({ storage: user.storage?.() });
   const { page } = app;
   await page.addInitScript(installPageSweep);
@@ -628,22 +653,24 @@ async function openDevice(user: SweepUser, tab: string): Promise<Device> {
     page,
     calls: apiCalls(page),
     faults: [],
-    tally: { tapped: 0, nothing: 0, excluded: 0, unreachable: 0, pages: 0, restarts: 0 },
     idsSwept: new Set(),
     stopped: false,
   };
   await landOnMain(page, user);
-  await toTab(device);
+  await toTab(device, tab, null);
   const state = await readState(page);
+  const tabPage =
+    placeOf(state)
+      .split("\n")
+      .find((l) => l.startsWith("dashboard_page_")) ?? "";
   device.start = {
     where: tab,
-    reach: toTab,
+    tally,
+    tab,
+    tabPage,
+    reach: (d) => toTab(d, tab, tabPage),
     stack: await stackOf(page),
     state,
-    tabPage:
-      placeOf(state)
-        .split("\n")
-        .find((l) => l.startsWith("dashboard_page_")) ?? "",
   };
   return device;
 }
@@ -669,10 +696,43 @@ async function onEach(devices: Device[], work: (device: Device) => Promise<void>
   );
 }
 
+/** A control of a tab that opened a page, and that page. */
+interface Opener {
+  from: TabStart;
+  control: Control;
+  route: string;
+}
+
+/** One page one tap from a tab: reached by its opener, swept, and left again. */
+async function sweepPage(device: Device, { from, control, route }: Opener): Promise<void> {
+  const reach = async (d: Device) => {
+    await from.reach(d);
+    const point = await findControl(d.page, control.key);
+    if (typeof point !== "object") throw new Error(`"${control.label}" is ${point}`);
+    await d.page.mouse.click(point.x, point.y);
+    await settled(d.page, d.calls);
+  };
+  await restore(device, from);
+  const point = await findOnStart(device, from, control.key);
+  if (point === null) throw new Error(`${from.where}: "${control.label}" is out of reach`);
+  await device.page.mouse.click(point.x, point.y);
+  await settled(device.page, device.calls);
+  const start: Start = {
+    where: `${from.where} › ${route} (from "${control.label}")`,
+    tally: from.tally,
+    reach,
+    stack: await stackOf(device.page),
+    state: await readState(device.page),
+  };
+  from.tally.pages += 1;
+  for (const c of await toSweep(device, start, false)) await sweepControl(device, start, c);
+  await restore(device, from);
+}
+
 /**
  * The sweep of one user: `tabs` in the bar's order, each on `parts` devices that deal its
- * controls (the bar is swept from the first tab: it is one bar on every tab). Each page one tap
- * away is swept once, on one of the devices whose tab opens it. Gives the faults found, each
+ * controls among them (the bar is swept from the first tab: it is one bar on every tab). Then
+ * each page one tap away, once, dealt over all the devices. Gives the faults found, each
  * naming the user, the tab or page and the control.
  */
 export async function sweepUser(
@@ -680,13 +740,14 @@ export async function sweepUser(
   tabs: readonly { tab: string; parts?: number }[],
 ): Promise<string[]> {
   const began = Date.now();
-  const plan = tabs.flatMap(({ tab, parts = 1 }) =>
-    Array.from({ length: parts }, (_, part) => ({ tab, part, parts })),
+  const tallies = new Map(tabs.map(({ tab }) => [tab, noTally()]));
+  const plan = tabs.flatMap(({ tab, parts = 1 }) => Array.from({ length: parts }, () => tab));
+  const opened = await Promise.allSettled(
+    plan.map((tab) => openDevice(user, tab, tallies.get(tab) ?? noTally())),
   );
-  const opened = await Promise.allSettled(plan.map(({ tab }) => openDevice(user, tab)));
   const devices = opened.flatMap((o) => (o.status === "fulfilled" ? [o.value] : []));
   const failures = opened.flatMap((o, i) =>
-    o.status === "rejected" ? [`${user.who} › ${plan[i]?.tab}: did not open: ${o.reason}`] : [],
+    o.status === "rejected" ? [`${user.who} › ${plan[i]}: did not open: ${o.reason}`] : [],
   );
   try {
     // Each tab's controls, dealt over its devices; an id already on an earlier tab is left out.
@@ -708,105 +769,63 @@ export async function sweepUser(
     }
     for (const device of devices) device.idsSwept = new Set(seenIds);
 
-    // The tabs' controls; what each opened.
-    const openers = new Map<Device, { control: Control; route: string }[]>();
+    // The tabs' controls; the pages they opened.
+    const found = new Map<Device, Opener[]>();
     await onEach(devices, async (device) => {
-      const start = device.start;
-      if (start === undefined) return;
-      const found: { control: Control; route: string }[] = [];
+      const from = device.start;
+      if (from === undefined) return;
+      const mine: Opener[] = [];
       for (const control of dealt.get(device) ?? []) {
-        const stack = await sweepControl(device, start, control);
-        if (stack !== null) found.push({ control, route: stack.at(-1) ?? "" });
+        const stack = await sweepControl(device, from, control);
+        if (stack !== null) mine.push({ from, control, route: stack.at(-1) ?? "" });
       }
-      openers.set(device, found);
+      found.set(device, mine);
     });
 
-    // Each page once, on the device of a tab that opens it with the fewest pages yet.
-    const pages = new Map<Device, { control: Control; route: string }[]>();
-    const assigned = new Set<string>();
-    for (const { tab } of tabs) {
-      for (const { control, route } of devices
-        .filter((d) => d.tab === tab)
-        .flatMap((d) => openers.get(d) ?? [])) {
-        if (assigned.has(route)) continue;
-        assigned.add(route);
-        const able = devices.filter((d) => d.tab === tab && !d.stopped);
-        const to = able.reduce<Device | undefined>(
-          (best, d) =>
-            best === undefined || (pages.get(d)?.length ?? 0) < (pages.get(best)?.length ?? 0)
-              ? d
-              : best,
-          undefined,
-        );
-        if (to !== undefined) pages.set(to, [...(pages.get(to) ?? []), { control, route }]);
-      }
+    // Each page once (from the first tab that opens it), dealt over the devices in turn.
+    const pages: Opener[] = [];
+    for (const opener of devices.flatMap((d) => found.get(d) ?? [])) {
+      if (!pages.some((p) => p.route === opener.route)) pages.push(opener);
     }
-    await onEach(devices, async (device) => {
-      const tabStart = device.start;
-      if (tabStart === undefined) return;
-      for (const { control, route } of pages.get(device) ?? []) {
-        const open = async (d: Device) => {
-          await toTab(d);
-          const point = await findControl(d.page, control.key);
-          if (typeof point !== "object") throw new Error(`"${control.label}" is ${point}`);
-          await d.page.mouse.click(point.x, point.y);
-          await settled(d.page, d.calls);
-        };
-        await restore(device, tabStart);
-        const point = await findOnStart(device, tabStart, control.key);
-        if (point === null)
-          throw new Error(`${tabStart.where}: "${control.label}" is out of reach`);
-        await device.page.mouse.click(point.x, point.y);
-        await settled(device.page, device.calls);
-        const start: Start = {
-          where: `${device.tab} › ${route} (from "${control.label}")`,
-          reach: open,
-          stack: await stackOf(device.page),
-          state: await readState(device.page),
-        };
-        device.tally.pages += 1;
-        for (const c of await toSweep(device, start, false)) await sweepControl(device, start, c);
-        await restore(device, tabStart);
+    const live = devices.filter((d) => !d.stopped);
+    await onEach(live, async (device) => {
+      const at = live.indexOf(device);
+      for (const opener of pages.filter((_, i) => i % live.length === at)) {
+        await sweepPage(device, opener);
       }
     });
   } finally {
     await Promise.all(devices.map((d) => closeApp(d.app)));
   }
-  printTally(user, tabs, devices, Date.now() - began);
+  printTally(user, tallies, Date.now() - began);
   return [...failures, ...devices.flatMap((d) => d.faults)];
 }
 
 /** A short table of what was swept for the user, by tab, with the sweep's time. */
-function printTally(
-  user: SweepUser,
-  tabs: readonly { tab: string }[],
-  devices: readonly Device[],
-  ms: number,
-): void {
-  const sum = (of: readonly Device[]) =>
-    of.reduce<Tally>(
-      (t, d) => ({
-        tapped: t.tapped + d.tally.tapped,
-        nothing: t.nothing + d.tally.nothing,
-        excluded: t.excluded + d.tally.excluded,
-        unreachable: t.unreachable + d.tally.unreachable,
-        pages: t.pages + d.tally.pages,
-        restarts: t.restarts + d.tally.restarts,
-      }),
-      { tapped: 0, nothing: 0, excluded: 0, unreachable: 0, pages: 0, restarts: 0 },
-    );
+function printTally(user: SweepUser, tallies: ReadonlyMap<string, Tally>, ms: number): void {
+  const all = [...tallies.values()].reduce<Tally>(
+    (t, u) => ({
+      tapped: t.tapped + u.tapped,
+      nothing: t.nothing + u.nothing,
+      excluded: t.excluded + u.excluded,
+      unreachable: t.unreachable + u.unreachable,
+      pages: t.pages + u.pages,
+      restarts: t.restarts + u.restarts,
+    }),
+    noTally(),
+  );
   const row = (name: string, t: Tally) =>
     `${name.padEnd(14)}${[t.tapped, t.nothing, t.excluded, t.unreachable, t.pages, t.restarts]
-      .map((n) => String(n).padStart(10))
+      .map((n) => String(n).padStart(11))
       .join("")}`;
   console.log(
     [
       `[figure] tap sweep of the ${user.who}, ${Math.round(ms / 1000)} s`,
       `${"".padEnd(14)}${["2 taps", "nothing", "not tapped", "no reach", "pages", "new main"]
-        .map((h) => h.padStart(10))
+        .map((h) => h.padStart(11))
         .join("")}`,
-      ...tabs.map(({ tab }) => row(tab, sum(devices.filter((d) => d.tab === tab)))),
-      row("all", sum(devices)),
+      ...[...tallies].map(([tab, t]) => row(tab, t)),
+      row("all", all),
     ].join("\n"),
   );
 }

@@ -5,7 +5,7 @@ it(
   "a double tap on each opener of the chemist's tabs and of the pages one tap away opens one entry",
   async () => {
     const faults = await sweepUser(SWEEP_USERS.chemist, [
-      { tab: "Home" },
+      { tab: "Home", parts: 2 },
       { tab: "Saved Meds" },
       { tab: "My Orders" },
       { tab: "Menu" },

@@ -5,7 +5,7 @@ it(
   "a double tap on each opener of the doctor's tabs and of the pages one tap away opens one entry",
   async () => {
     const faults = await sweepUser(SWEEP_USERS.doctor, [
-      { tab: "Home", parts: 2 },
+      { tab: "Home", parts: 3 },
       { tab: "Zezer Partner" },
       { tab: "Feed" },
       { tab: "Menu" },
