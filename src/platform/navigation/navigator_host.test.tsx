@@ -239,6 +239,31 @@ describe("NavigatorHost, an entry on its way in", () => {
     },
   );
 
+  it.each(["page", "dialog"] as const)(
+    "the page a closing %s uncovers takes no taps for its transition's time",
+    (kind) => {
+      withAnimationsApi();
+      const container = new ViewModelContainer();
+      const navigator = new Navigator({ scopes: container });
+      void navigator.push({
+        name: "/home",
+        transitionDuration: 200,
+        render: () => <Counter label="home" />,
+      });
+      render(<NavigatorHost navigator={navigator} />);
+      vi.useFakeTimers();
+      act(() => void navigator.push({ kind, name: "/cart", render: () => <p>cart</p> }));
+      act(() => navigator.pop());
+      const home = screen.getByRole("button", { name: "home 0" });
+      expect(home.closest("[data-route-key]")).toHaveAttribute("data-entering");
+      fireEvent.click(home, { detail: 1 });
+      expect(home).toHaveTextContent("home 0");
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.click(home, { detail: 1 });
+      expect(home).toHaveTextContent("home 1");
+    },
+  );
+
   it("the pages there when the host mounts and pages without a transition take taps at once", () => {
     withAnimationsApi();
     const container = new ViewModelContainer();

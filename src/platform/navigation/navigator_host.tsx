@@ -71,6 +71,32 @@ function useEntering(
   return entering;
 }
 
+/**
+ * Whether the entry was uncovered a moment ago, by the close of what lay above it: for its
+ * transition's time, so the second tap of a double tap on a control that closes its page (and
+ * jumps somewhere) does not land on what the close uncovered.
+ */
+function useUncovering(
+  layer: { readonly current: HTMLElement | null },
+  behind: boolean,
+  duration: number,
+): boolean {
+  const [uncovering, setUncovering] = useState(false);
+  const wasBehind = useRef(behind);
+  useLayoutEffect(() => {
+    const uncovered = wasBehind.current && !behind;
+    wasBehind.current = behind;
+    if (!uncovered || !layer.current?.getAnimations) return;
+    setUncovering(true);
+    const timer = setTimeout(() => setUncovering(false), duration);
+    return () => {
+      clearTimeout(timer);
+      setUncovering(false);
+    };
+  }, [layer, behind, duration]);
+  return uncovering;
+}
+
 // A tap that reaches a part of an entering entry that takes pointer events of its own was meant
 // for the control underneath: it goes nowhere. Clicks from the keyboard (no detail) still go.
 function dropTap(event: MouseEvent<HTMLElement>): void {
@@ -96,8 +122,11 @@ function EntryLayer({
   const slides = enters && entry.kind === "page";
   const layer = useRef<HTMLDivElement>(null);
   // An entry takes no taps until it is in place: the second tap of a double tap on the control
-  // that opened it must not land on it (nor on a dialog's barrier, which would close it).
-  const entering = useEntering(layer, enters, entry.transitionDuration);
+  // that opened it must not land on it (nor on a dialog's barrier, which would close it); nor
+  // just after a close uncovered it.
+  const coming = useEntering(layer, enters, entry.transitionDuration);
+  const uncovered = useUncovering(layer, behind, entry.transitionDuration);
+  const entering = coming || uncovered;
   const className = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
