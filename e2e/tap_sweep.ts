@@ -81,10 +81,12 @@ function installPageSweep(): void {
     const byLabel = labelledBy
       ? labelledBy
           .split(" ")
+          // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, as a user reads it
           .map((id) => document.getElementById(id)?.innerText ?? "")
           .join(" ")
       : "";
     return words(
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, as a user reads it
       el.getAttribute("aria-label") || byLabel || el.innerText || el.getAttribute("title"),
     ).slice(0, 60);
   };
@@ -111,6 +113,7 @@ function installPageSweep(): void {
       const alike = [...parent.children].filter((c) => shape(c) === shape(at)).length;
       const more =
         at.querySelectorAll(SELECTOR).length > 1 ||
+        // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, as a user reads it
         words(at.innerText).length > words(el.innerText).length;
       if (alike >= 3 && more) return path.join(">");
     }
