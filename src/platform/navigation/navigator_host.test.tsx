@@ -239,9 +239,12 @@ describe("NavigatorHost, an entry on its way in", () => {
     },
   );
 
-  it.each(["page", "dialog"] as const)(
-    "the page a closing %s uncovers takes no taps for its transition's time",
-    (kind) => {
+  it.each([
+    { kind: "page", waits: true },
+    { kind: "dialog", waits: false },
+  ] as const)(
+    "the page a closing $kind uncovers waits out its transition: $waits",
+    ({ kind, waits }) => {
       withAnimationsApi();
       const container = new ViewModelContainer();
       const navigator = new Navigator({ scopes: container });
@@ -253,14 +256,15 @@ describe("NavigatorHost, an entry on its way in", () => {
       render(<NavigatorHost navigator={navigator} />);
       vi.useFakeTimers();
       act(() => void navigator.push({ kind, name: "/cart", render: () => <p>cart</p> }));
+      act(() => vi.advanceTimersByTime(300));
       act(() => navigator.pop());
       const home = screen.getByRole("button", { name: "home 0" });
-      expect(home.closest("[data-route-key]")).toHaveAttribute("data-entering");
+      expect(home.closest("[data-route-key]")?.hasAttribute("data-entering")).toBe(waits);
       fireEvent.click(home, { detail: 1 });
-      expect(home).toHaveTextContent("home 0");
+      expect(home).toHaveTextContent(waits ? "home 0" : "home 1");
       act(() => vi.advanceTimersByTime(200));
       fireEvent.click(home, { detail: 1 });
-      expect(home).toHaveTextContent("home 1");
+      expect(home).toHaveTextContent(waits ? "home 1" : "home 2");
     },
   );
 

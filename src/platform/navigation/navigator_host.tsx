@@ -72,20 +72,21 @@ function useEntering(
 }
 
 /**
- * Whether the entry was uncovered a moment ago, by the close of what lay above it: for its
+ * Whether the entry was shown again a moment ago, by the close of the page that hid it: for its
  * transition's time, so the second tap of a double tap on a control that closes its page (and
- * jumps somewhere) does not land on what the close uncovered.
+ * jumps somewhere) does not land on what the close uncovered. A closing dialog or sheet hid
+ * nothing, so the page under it takes taps at once.
  */
 function useUncovering(
   layer: { readonly current: HTMLElement | null },
-  behind: boolean,
+  covered: boolean,
   duration: number,
 ): boolean {
   const [uncovering, setUncovering] = useState(false);
-  const wasBehind = useRef(behind);
+  const wasCovered = useRef(covered);
   useLayoutEffect(() => {
-    const uncovered = wasBehind.current && !behind;
-    wasBehind.current = behind;
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
     if (!uncovered || !layer.current?.getAnimations) return;
     setUncovering(true);
     const timer = setTimeout(() => setUncovering(false), duration);
@@ -93,7 +94,7 @@ function useUncovering(
       clearTimeout(timer);
       setUncovering(false);
     };
-  }, [layer, behind, duration]);
+  }, [layer, covered, duration]);
   return uncovering;
 }
 
@@ -125,7 +126,7 @@ function EntryLayer({
   // that opened it must not land on it (nor on a dialog's barrier, which would close it); nor
   // just after a close uncovered it.
   const coming = useEntering(layer, enters, entry.transitionDuration);
-  const uncovered = useUncovering(layer, behind, entry.transitionDuration);
+  const uncovered = useUncovering(layer, covered, entry.transitionDuration);
   const entering = coming || uncovered;
   const className = [
     styles.layer,
