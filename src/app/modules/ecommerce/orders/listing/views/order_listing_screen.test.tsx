@@ -11,12 +11,18 @@ import { OrderListingWithArgs } from "./order_listing_page";
 import { SEARCH_DEBOUNCE_MS } from "./order_listing_screen";
 
 let searches: string[];
+let draftPages: { pageNo: number; search: string }[];
 
 beforeEach(() => {
   searches = [];
-  server.events.on("request:start", ({ request }) => {
+  draftPages = [];
+  server.events.on("request:start", async ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith("/v3/orders")) searches.push(url.searchParams.get("search") ?? "");
+    if (url.pathname.endsWith("/reseller-draft-order-list")) {
+      const { pageNo, search } = (await request.clone().json()) as (typeof draftPages)[number];
+      draftPages.push({ pageNo, search });
+    }
   });
 });
 
@@ -119,5 +125,25 @@ describe("the orders page", () => {
       "Your bank account is not verified yet.  Click here",
       { normalizeWhitespace: false },
     );
+  });
+
+  it("loads a partner's drafts when their tab is shown, and again on each return and when the search closes there", async () => {
+    await startAs("doctor");
+    await showOrders(CHANNEL_TYPE_ENUM.B2B2C);
+    expect(draftPages).toEqual([]);
+    const firstPage = { pageNo: 1, search: "" };
+    const drafts = screen.getByRole("tab", { name: "Draft Orders" });
+    await userEvent.click(drafts);
+    expect(await screen.findByTestId("e_comm_draft_row_0")).toBeVisible();
+    expect(draftPages).toEqual([firstPage]);
+
+    await userEvent.click(screen.getByRole("tab", { name: "Placed Orders" }));
+    await userEvent.click(drafts);
+    await waitFor(() => expect(draftPages).toEqual([firstPage, firstPage]));
+    expect(await screen.findByTestId("e_comm_draft_row_0")).toBeVisible();
+
+    await userEvent.click(screen.getByTestId("e_comm_search_order"));
+    await userEvent.click(screen.getByTestId("e_comm_search_order"));
+    await waitFor(() => expect(draftPages).toEqual([firstPage, firstPage, firstPage]));
   });
 });

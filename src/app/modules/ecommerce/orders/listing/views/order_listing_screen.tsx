@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { showDialog } from "../../../../../../platform/overlay";
 import {
   BlocBuilder,
@@ -306,13 +306,35 @@ export interface OrderListingScreenProps {
   channel: CHANNEL_TYPE_ENUMMember;
 }
 
-/** The drafts' state holder below a partner's page with tabs, started once it is there. */
+/**
+ * The drafts load when their tab is first shown, and again each time it is shown, so a draft made
+ * or reopened meanwhile is there.
+ */
+function DraftsShown({ draftBloc }: { draftBloc: DraftOrderListingBloc }): ReactElement {
+  const started = useRef(false);
+  return (
+    <BlocListener<OrderListingState>
+      blocType={OrderListingBloc}
+      listenWhen={(_, next) => next instanceof TabChangedState && next.index === 1}
+      listener={() => {
+        if (draftBloc.isClosed) return;
+        draftBloc.add(
+          started.current ? new RefreshDraftOrderListEvent() : new InitDraftOrderListingEvent(),
+        );
+        started.current = true;
+      }}
+    />
+  );
+}
+
 function DraftsProvided({ children }: { children: (draftBloc: DraftBloc) => ReactNode }) {
   const draftBloc = useBloc(DraftOrderListingBloc);
-  useEffect(() => {
-    draftBloc.add(new InitDraftOrderListingEvent());
-  }, [draftBloc]);
-  return children(draftBloc);
+  return (
+    <>
+      <DraftsShown draftBloc={draftBloc} />
+      {children(draftBloc)}
+    </>
+  );
 }
 
 /** "My Orders": the tabs of the channel, the search in the top bar, the invalid-order dialog. */
