@@ -12,6 +12,9 @@ export const CLIENT_SOMETHING_WENT_WRONG = ApiMessages.somethingWentWrong;
 /** A refusal without a message: the saved-medicine and state-list snack bars, the profile fetch. */
 export const NO_MESSAGE_ERROR = "Error!";
 
+/** A refusal without a message: the education form's save, the council list's read. */
+export const FAILED = "Failed!";
+
 /** A refusal without a message on the address pages (the list and the address form). */
 export const ADDRESS_ERROR = "Error";
 

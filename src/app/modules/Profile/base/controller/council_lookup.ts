@@ -1,11 +1,11 @@
 import { type Either, isLeft } from "fp-ts/Either";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { failureText } from "../../../../core/networking/failure_text";
+import { FAILED, failureText } from "../../../../core/networking/failure_text";
 import type { VerificationReply } from "../domain/profile_verification_repository";
 import type { CouncilEntity, CouncilListItem } from "../models/verification_models";
 
 /** Says "Failed!" for a refused council page. */
-export const COUNCIL_LIST_FAILED = "Failed!";
+export const COUNCIL_LIST_FAILED = FAILED;
 
 export interface CouncilLookupDeps {
   /** One page of councils for a search. */

@@ -6,7 +6,7 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { viewableAddress } from "../../../../core/aws/viewable_address";
-import { failureText } from "../../../../core/networking/failure_text";
+import { FAILED, failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
@@ -48,7 +48,7 @@ import {
 /** The upload purpose of degree documents. */
 export const EDUCATION_CONTEXT = "education";
 /** A refused save that says nothing. */
-export const SAVE_FAILED = "Failed!";
+export const SAVE_FAILED = FAILED;
 const SNACK_SECONDS = 4;
 
 export interface EducationBlocDeps {
