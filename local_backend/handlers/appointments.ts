@@ -9,6 +9,7 @@ import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { fail, ok, validationFail } from "../envelope";
+import { escapeHtml } from "../html";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, consultation } from "../seed/appointments";
@@ -552,12 +553,6 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 ];
-
-export const escapeHtml = (text: unknown) =>
-  String(text ?? "").replace(
-    /[&<>"']/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
-  );
 
 /** The consultation's prescription as a page: the patient, the treatment and the lines. */
 export function consultationPrescriptionPage(row: ConsultationRow): string {

@@ -1,4 +1,8 @@
-/** Similar practitioners to follow, and following or unfollowing one (or a course author). */
+/**
+ * Similar practitioners to follow, and following or unfollowing one (or a course author). A
+ * follow is one record: the feed's cards, both lists, both counts and the followed account's
+ * notification read the follows table, which the seeded followers start.
+ */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
@@ -6,7 +10,12 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { type SuggestedPersonSeed, seedSuggestedPeople } from "../seed/discover_people";
+import { FEED_AUTHORS } from "../seed/feed";
+import { ARCHIVE_AUTHOR, seedFollowers } from "../seed/feed_detail";
 import { learningAuthor } from "../seed/learning";
+import { FEEDS_QUERY } from "../seed/notifications";
+import { findUser } from "../seed/users";
+import { actorText, notify, withdrawNotices } from "./notifications";
 
 export interface FollowRecord {
   id: number;
@@ -20,7 +29,9 @@ export const suggestedPeopleTable = defineTable<SuggestedPersonSeed[]>(
   "suggested_people",
   seedSuggestedPeople,
 );
-export const followsTable = defineTable<FollowRecord[]>("follows", () => []);
+export const followsTable = defineTable<FollowRecord[]>("follows", () =>
+  seedFollowers().map((f) => ({ ...f, status: 1 })),
+);
 
 function reply(person: SuggestedPersonSeed) {
   return {
@@ -54,14 +65,22 @@ async function followBody(request: Request, callerId: number) {
   if (!/^\d+$/.test(fields.user_id)) return fail("Invalid user");
   const userId = Number(fields.user_id);
   if (userId === callerId) return fail("You cannot follow yourself");
-  const known =
-    suggestedPeopleTable.get().some((p) => p.doctor_id === userId) ||
-    learningAuthor(userId) !== undefined;
-  if (!known) {
-    return fail("User not found", { status: 404 });
-  }
+  if (!isFollowable(userId)) return fail("User not found", { status: 404 });
   return { userId };
 }
+
+/** Whom one may follow: an active account, a feed's or a course's author, a suggested person. */
+function isFollowable(userId: number): boolean {
+  const account = findUser(userId);
+  if (account !== undefined) return !account.deactivated;
+  return (
+    suggestedPeopleTable.get().some((p) => p.doctor_id === userId) ||
+    learningAuthor(userId) !== undefined ||
+    [...FEED_AUTHORS, ARCHIVE_AUTHOR].some((a) => a.id === userId)
+  );
+}
+
+const followAbout = (userId: number, followedBy: number) => `follow:${userId}:${followedBy}`;
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -87,16 +106,28 @@ export const handlers: HttpHandler[] = [
       if (body instanceof Response) return body;
       const existing = following(body.userId, auth.userId);
       if (existing) return ok(existing, "Already following");
+      const all = followsTable.get();
+      const pair = (f: FollowRecord) => f.user_id === body.userId && f.followed_by === auth.userId;
       const record: FollowRecord = {
-        id: followsTable.get().length + 1,
+        id: all.find(pair)?.id ?? all.reduce((max, f) => Math.max(max, f.id), 0) + 1,
         user_id: body.userId,
         followed_by: auth.userId,
         status: 1,
       };
-      followsTable.update((all) => [
-        ...all.filter((f) => !(f.user_id === body.userId && f.followed_by === auth.userId)),
-        record,
-      ]);
+      followsTable.update((now) => [...now.filter((f) => !pair(f)), record]);
+      // The follower's posts open from it: the page every account has.
+      notify({
+        notifyTo: body.userId,
+        actorId: auth.userId,
+        type: 18,
+        message: `${actorText(auth.userId)} started following you`,
+        identifier: {
+          notification_type: 18,
+          link_url: `https://example.test/feeds/${auth.userId}?${FEEDS_QUERY}`,
+        },
+        about: followAbout(body.userId, auth.userId),
+        opens: { part: "Feed", key: "feedAccess" },
+      });
       return ok(record, "Followed successfully");
     }),
   ),
@@ -109,6 +140,7 @@ export const handlers: HttpHandler[] = [
       if (!existing) return fail("You are not following this user");
       const record = { ...existing, status: 0 };
       followsTable.update((all) => all.map((f) => (f.id === existing.id ? record : f)));
+      withdrawNotices([followAbout(body.userId, auth.userId)]);
       return ok(record, "Unfollowed successfully");
     }),
   ),

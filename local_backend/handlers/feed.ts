@@ -28,6 +28,7 @@ import { learningAuthor } from "../seed/learning";
 import { accountPerson, findUser } from "../seed/users";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
+import { notify, postNotice, withdrawNotices } from "./notifications";
 import { specialisationsOf } from "./profile_records";
 import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
@@ -393,6 +394,20 @@ export const handlers: HttpHandler[] = [
           ? all.filter((l) => !(l.feed_id === post.id && l.user_id === auth.userId))
           : [...all, { feed_id: post.id, user_id: auth.userId }],
       );
+      const about = `like:${post.id}:${auth.userId}`;
+      if (liked) withdrawNotices([about]);
+      else if (inFeed(post)) {
+        notify(
+          postNotice({
+            notifyTo: post.user_id,
+            actorId: auth.userId,
+            type: 3,
+            did: "liked your post",
+            post,
+            about,
+          }),
+        );
+      }
       const total = Math.max(0, post.total_like + (liked ? -1 : 1));
       feedPostsTable.update((all) =>
         all.map((p) => (p.id === post.id ? { ...p, total_like: total } : p)),

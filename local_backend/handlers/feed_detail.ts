@@ -10,15 +10,10 @@ import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { seedCommunityComments, seedCommunityPosts } from "../seed/community_posts";
 import { seedFeedPosts } from "../seed/feed";
-import {
-  DELETED_POST_ID,
-  type SeedComment,
-  seedComments,
-  seedFollowers,
-  seedPeople,
-} from "../seed/feed_detail";
+import { DELETED_POST_ID, type SeedComment, seedComments, seedPeople } from "../seed/feed_detail";
 import { followsTable } from "./discover_people";
 import { author, communityRefusal, feedPostsTable, postOf, view } from "./feed";
+import { notify, postNotice, withdrawNotices } from "./notifications";
 
 export const commentsTable = defineTable<SeedComment[]>("feed_comments", () => [
   ...seedComments(seedFeedPosts()),
@@ -31,7 +26,6 @@ const commentLikesTable = defineTable<{ comment_id: number; user_id: number }[]>
 );
 const deletedPostsTable = defineTable<number[]>("feed_deleted_posts", () => [DELETED_POST_ID]);
 const peopleTable = defineTable("mention_people", seedPeople);
-const seededFollowersTable = defineTable("seed_followers", seedFollowers);
 
 const NOT_YOURS = "Delete Not Successful!";
 const MAX_MESSAGE = 2000;
@@ -112,13 +106,38 @@ function nextId(replies: boolean): number {
   return Math.max(replies ? 5000 : 0, ...ids) + 1;
 }
 
-function toggleLike(id: number, userId: number): void {
+/** Likes or unlikes; whether it is liked now. */
+function toggleLike(id: number, userId: number): boolean {
   const liked = likesOf(id).some((l) => l.user_id === userId);
   commentLikesTable.update((all) =>
     liked
       ? all.filter((l) => !(l.comment_id === id && l.user_id === userId))
       : [...all, { comment_id: id, user_id: userId }],
   );
+  return !liked;
+}
+
+/** The write a comment's or reply's notifications tell of; its likes' extend it. */
+const commentAbout = (id: number, reply: boolean) => `${reply ? "reply" : "comment"}:${id}`;
+
+/** Tells the owner of a feed post's record (the post, a comment) of another's write on it. */
+function tell(
+  notifyTo: number,
+  actorId: number,
+  type: number,
+  did: string,
+  post: { id: number; title: string; community_id?: number },
+  about: string,
+): void {
+  if (post.community_id !== undefined) return;
+  notify(postNotice({ notifyTo, actorId, type, did, post, about }));
+}
+
+/** Takes back what a comment or reply told, with its likes' notifications. */
+function withdrawComment(id: number, reply: boolean): void {
+  const about = commentAbout(id, reply);
+  const likers = likesOf(id).map((l) => `${about}:like:${l.user_id}`);
+  withdrawNotices([about, ...likers]);
 }
 
 function mentionSearch({ params }: { params: { userType: string; word?: string } }) {
@@ -132,15 +151,14 @@ function mentionSearch({ params }: { params: { userType: string; word?: string }
   return ok({ data });
 }
 
-/** Who follows `userId`: the seeded followers, then the live follows. */
+/** Who follows `userId`, from the one follows table. */
 export function followersOf(
   userId: number,
 ): { id: number; user_id: number; followed_by: number }[] {
-  const live = followsTable
+  return followsTable
     .get()
     .filter((f) => f.user_id === userId && f.status === 1)
     .map((f) => ({ id: f.id, user_id: f.user_id, followed_by: f.followed_by }));
-  return [...seededFollowersTable.get().filter((f) => f.user_id === userId), ...live];
 }
 
 export const handlers: HttpHandler[] = [
@@ -161,6 +179,7 @@ export const handlers: HttpHandler[] = [
           );
         if (!reply) return fail("Reply not found", { status: 404 });
         if (reply.user_id !== auth.userId) return fail(NOT_YOURS);
+        withdrawComment(reply.id, true);
         commentsTable.update((all) =>
           all.filter((c) => c.id !== reply.id || c.comment_id === null),
         );
@@ -184,6 +203,9 @@ export const handlers: HttpHandler[] = [
         );
       if (!comment) return fail("Comment not found", { status: 404 });
       if (comment.user_id !== auth.userId) return fail(NOT_YOURS);
+      withdrawComment(comment.id, false);
+      for (const r of commentsTable.get())
+        if (r.comment_id === comment.id) withdrawComment(r.id, true);
       commentsTable.update((all) =>
         all.filter(
           (c) => !(c.id === comment.id && c.comment_id === null) && c.comment_id !== comment.id,
@@ -231,10 +253,11 @@ export const handlers: HttpHandler[] = [
       if (text instanceof Response) return text;
       const post = postOf(params.feedId);
       if (!post) return fail("Post not found", { status: 404 });
+      const id = nextId(false);
       commentsTable.update((all) => [
         ...all,
         {
-          id: nextId(false),
+          id,
           feed_id: post.id,
           user_id: auth.userId,
           comment_id: null,
@@ -243,6 +266,7 @@ export const handlers: HttpHandler[] = [
         },
       ]);
       syncCount(post.id);
+      tell(post.user_id, auth.userId, 2, "commented on your post", post, commentAbout(id, false));
       return ok({}, "Commented Successfully");
     }),
   ),
@@ -267,10 +291,11 @@ export const handlers: HttpHandler[] = [
             String(c.feed_id) === params.feedId,
         );
       if (!parent) return fail("Comment not found", { status: 404 });
+      const id = nextId(true);
       commentsTable.update((all) => [
         ...all,
         {
-          id: nextId(true),
+          id,
           feed_id: parent.feed_id,
           user_id: auth.userId,
           comment_id: parent.id,
@@ -278,6 +303,17 @@ export const handlers: HttpHandler[] = [
           createdAt: new Date().toISOString(),
         },
       ]);
+      const post = postOf(String(parent.feed_id));
+      if (post) {
+        tell(
+          parent.user_id,
+          auth.userId,
+          4,
+          "replied to your comment on",
+          post,
+          commentAbout(id, true),
+        );
+      }
       return ok({}, "Replied Successfully");
     }),
   ),
@@ -297,7 +333,11 @@ export const handlers: HttpHandler[] = [
               String(c.feed_id) === feedId,
           );
         if (!target) return fail("Comment not found", { status: 404 });
-        toggleLike(target.id, auth.userId);
+        const liked = toggleLike(target.id, auth.userId);
+        const about = `${commentAbout(target.id, kind === "subcomments")}:like:${auth.userId}`;
+        const post = postOf(String(target.feed_id));
+        if (!liked) withdrawNotices([about]);
+        else if (post) tell(target.user_id, auth.userId, 5, "liked your comment on", post, about);
         return ok(record(target, auth.userId, topLevelCount(target.feed_id)));
       }),
     ),

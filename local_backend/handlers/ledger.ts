@@ -6,9 +6,9 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
+import { escapeHtml } from "../html";
 import { dateOnly } from "../seed/dates";
 import { findUser } from "../seed/users";
-import { escapeHtml } from "./appointments";
 import { onlinePaymentsTable } from "./online_payment";
 import { ordersTable } from "./orders";
 

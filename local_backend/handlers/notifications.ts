@@ -1,12 +1,19 @@
-/** The signed-in user's notifications: the unread count, pages, read marks; and active olympiads. */
+/**
+ * The signed-in user's notifications: the unread count, pages, read marks; and active olympiads.
+ * What one user does to another's record (a like, a comment, a follow, a booking) is told to the
+ * other here, in the same table the seeds fill.
+ */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
+import { escapeHtml } from "../html";
 import { isOlympiadActive } from "../seed/dashboard";
 import { type NotificationSeed, seedNotifications } from "../seed/notifications";
+import { accountPerson, findUser } from "../seed/users";
+import { accessLevel } from "./user_access";
 
 export const notificationsTable = defineTable<NotificationSeed[]>(
   "notifications",
@@ -16,8 +23,84 @@ export const notificationsTable = defineTable<NotificationSeed[]>(
 const PAGE_LIMIT_MAX = 50;
 const DIGITS = /^\d+$/;
 
-function ownRows(userId: number): NotificationSeed[] {
-  return notificationsTable.get().filter((row) => row.notify_to === userId);
+/** A row as the list sends it: without the write it was made from. */
+function ownRows(userId: number): Omit<NotificationSeed, "about">[] {
+  return notificationsTable
+    .get()
+    .filter((row) => row.notify_to === userId)
+    .map(({ about: _about, ...row }) => row);
+}
+
+/** What one user's write tells another. */
+export interface Notice {
+  notifyTo: number;
+  /** Who wrote it: nobody is told of what they did themselves. */
+  actorId: number;
+  type: number;
+  /** An HTML fragment; texts written by users go in through `escapeHtml`. */
+  message: string;
+  identifier: Record<string, unknown> | null;
+  /** The write it tells of ("like:52:1007"): undoing the write takes the notification back. */
+  about: string;
+  /** The access the tap's page needs; an account that may not open it is not told. */
+  opens: { part: "Feed"; key: string } | null;
+}
+
+/** An account holder as a notification names them: bold, with the salutation. */
+export function actorText(userId: number): string {
+  return `<b>${escapeHtml(accountPerson(userId)?.fullNameWithSalutation ?? "")}</b>`;
+}
+
+/** A notice of a write on a feed post ("liked your post"), which opens the post's detail. */
+export function postNotice(fields: {
+  notifyTo: number;
+  actorId: number;
+  type: number;
+  did: string;
+  post: { id: number; title: string };
+  about: string;
+}): Notice {
+  return {
+    notifyTo: fields.notifyTo,
+    actorId: fields.actorId,
+    type: fields.type,
+    message: `${actorText(fields.actorId)} ${fields.did} <i>${escapeHtml(fields.post.title)}</i>`,
+    identifier: { post_id: fields.post.id, notification_type: fields.type },
+    about: fields.about,
+    opens: { part: "Feed", key: "feedViewPostDetail" },
+  };
+}
+
+/** Tells the record's owner of another's write, once, newest first, unread. */
+export function notify(notice: Notice): void {
+  const to = findUser(notice.notifyTo);
+  if (notice.notifyTo === notice.actorId || to === undefined || to.deactivated) return;
+  if (notice.opens !== null && accessLevel(to.id, notice.opens.part, notice.opens.key) === 0) {
+    return;
+  }
+  notificationsTable.update((rows) => {
+    if (rows.some((r) => r.about === notice.about && r.notify_to === notice.notifyTo)) return rows;
+    const row: NotificationSeed = {
+      id: rows.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+      notify_to: notice.notifyTo,
+      notification_type: notice.type,
+      message: notice.message,
+      unread: 1,
+      notification_identifier: notice.identifier,
+      about: notice.about,
+    };
+    return [row, ...rows];
+  });
+}
+
+/** Takes back what undone writes told (an unlike, an unfollow, a deleted comment). */
+export function withdrawNotices(abouts: readonly string[]): void {
+  const gone = new Set(abouts);
+  notificationsTable.update((rows) =>
+    rows.some((r) => r.about !== undefined && gone.has(r.about))
+      ? rows.filter((r) => r.about === undefined || !gone.has(r.about))
+      : rows,
+  );
 }
 
 function notYours() {

@@ -7,6 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { fail, ok } from "../envelope";
+import { escapeHtml } from "../html";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { partnerPatientsTable } from "./addresses";
 import { consultationPrescriptionPage, consultationsTable, roleIn } from "./appointments";
@@ -48,12 +49,6 @@ function displayIdOf(segment: string): string {
     return "";
   }
 }
-
-const escapeHtml = (text: unknown) =>
-  String(text ?? "").replace(
-    /[&<>"']/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
-  );
 
 function prescriptionPage(row: OrderDetailRow): string {
   const lines = (row.order.prescriptionDetails ?? []) as Record<string, unknown>[];

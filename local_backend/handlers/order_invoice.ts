@@ -6,18 +6,13 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
+import { escapeHtml } from "../html";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { detailById } from "./order_detail";
 
 function idParam(value: unknown): number | null {
   return typeof value === "string" && /^\d{1,9}$/.test(value) ? Number(value) : null;
 }
-
-const escapeHtml = (text: unknown) =>
-  String(text ?? "").replace(
-    /[&<>"']/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
-  );
 
 const amount = (value: unknown): string => {
   const n = typeof value === "number" ? value : Number(value ?? 0);

@@ -54,7 +54,12 @@ describe("get-profile at the stand-in", () => {
   });
 
   it("gives only the public part of anyone else's, and counts a new follow", async () => {
-    followsTable.set([{ id: 1, user_id: DOCTOR, followed_by: STUDENT, status: 1 }]);
+    // A practitioner who did not follow the doctor yet, followed by the student in turn.
+    followsTable.update((all) => [
+      ...all,
+      { id: 98, user_id: DOCTOR, followed_by: 2001, status: 1 },
+      { id: 99, user_id: 2001, followed_by: STUDENT, status: 1 },
+    ]);
     const { entity } = await profileOf(DOCTOR, STUDENT);
     const details = entity.userDetails as Record<string, unknown>;
     expect(details.name).toBe("Rajesh Kumar Sharma");
@@ -65,7 +70,8 @@ describe("get-profile at the stand-in", () => {
       expect(entity).not.toHaveProperty(key);
     }
     expect(entity.followData).toMatchObject({ followers: "13" });
-    expect((await profileOf(STUDENT)).entity.followData).toMatchObject({ following: "1" });
+    // The student follows the doctor already.
+    expect((await profileOf(STUDENT)).entity.followData).toMatchObject({ following: "2" });
     expect((await profileOf(4242, DOCTOR)).code).toBe(404);
   });
 });

@@ -9,10 +9,11 @@ import { type AuthUser, withAuth } from "../auth";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
+import { escapeHtml } from "../html";
 import type { LinePrescription } from "../seed/cart";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { consultationsTable, escapeHtml } from "./appointments";
+import { consultationsTable } from "./appointments";
 import { type CartOwner, cartReply, cartTable, linesOf, mayChange, ownerFor } from "./cart";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
 

@@ -153,7 +153,10 @@ export function seedPeople(): SeedPerson[] {
   return doctors;
 }
 
-/** The twelve people who follow the seeded doctor: feed authors, then seeded accounts. */
+/**
+ * The follows the follows table starts with: the twelve people who follow the seeded doctor,
+ * feed authors, then seeded accounts.
+ */
 export function seedFollowers(): { id: number; user_id: number; followed_by: number }[] {
   const accounts = [
     SEED_USER_IDS.student,

@@ -23,6 +23,8 @@ export interface NotificationSeed {
   unread: number;
   /** As the back-end sends it: an object, or the text of one. */
   notification_identifier: Record<string, unknown> | string | null;
+  /** Back-end only: the write a notification made from a user's write tells of. */
+  about?: string;
 }
 
 type Told = Omit<NotificationSeed, "id" | "notify_to" | "unread">;
@@ -50,7 +52,7 @@ const FIRST_IDS: Readonly<Record<number, number>> = {
 };
 
 // Base64 of the JSON {"redirectTo":"feeds"} and {"redirectTo":"ayurvedic-doctor"}.
-const FEEDS_QUERY = "eyJyZWRpcmVjdFRvIjoiZmVlZHMifQ==";
+export const FEEDS_QUERY = "eyJyZWRpcmVjdFRvIjoiZmVlZHMifQ==";
 const DOCTOR_QUERY = "eyJyZWRpcmVjdFRvIjoiYXl1cnZlZGljLWRvY3RvciJ9";
 
 /** A person as the feed names them: an account holder from the account, else the feed's seed. */

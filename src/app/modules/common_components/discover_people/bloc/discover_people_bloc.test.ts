@@ -88,13 +88,16 @@ describe("following from the discover-people card", () => {
     expect(byId(2006).details).toBe("Kaumarbhritya,0 years of experience");
   });
 
+  /** The follows the user made (the table also holds the seeded followers of the doctor). */
+  const mine = () => followsTable.get().filter((f) => f.followed_by === ME);
+
   it("follows with a POST, shows it at once, and unfollows with a PUT", async () => {
     await loaded();
     tap("2001");
     expect(marks()[0]).toEqual(["2001", true]);
     await idle();
     expect(sent).toEqual([{ method: "POST", body: { user_id: "2001", followed_by: ME } }]);
-    expect(followsTable.get()).toMatchObject([{ user_id: 2001, followed_by: ME, status: 1 }]);
+    expect(mine()).toMatchObject([{ user_id: 2001, followed_by: ME, status: 1 }]);
 
     tap("2001");
     await idle();
@@ -119,7 +122,7 @@ describe("following from the discover-people card", () => {
     await idle();
     expect(shown).toEqual([true, false]);
     expect(marks()[0]).toEqual(["2001", false]);
-    expect(followsTable.get()).toEqual([]);
+    expect(mine()).toEqual([]);
   });
 
   it("makes at most two requests for many quick taps and ends on the last wanted mark", async () => {
@@ -136,7 +139,7 @@ describe("following from the discover-people card", () => {
     // Unfollow, follow, unfollow, follow while the PUT runs: it is sent again as a follow.
     expect(sent.map((s) => s.method)).toEqual(["POST", "PUT", "POST"]);
     expect(marks()[1]).toEqual(["2002", true]);
-    expect(followsTable.get()).toMatchObject([{ user_id: 2002, status: 1 }]);
+    expect(mine()).toMatchObject([{ user_id: 2002, status: 1 }]);
   });
 
   it("keeps the other person's mark when one request fails", async () => {

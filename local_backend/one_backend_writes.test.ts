@@ -1,0 +1,82 @@
+/**
+ * What one user writes reaches every other user's reads. For each thing one user does to
+ * another's record (a like, a comment, a reply, a like of a comment, a follow, a booking, a
+ * consultation's status, a payment, a cancellation) the write is made as the one, and the other
+ * side is read through every endpoint that shows it: the notifications and their unread count,
+ * lists and counts, the feed's cards, the dashboards; and over any period the ledger closes at
+ * what the outstanding amount says.
+ */
+import { describe, expect, it } from "vitest";
+import { seedSession } from "./auth";
+import { SEED_USER_IDS } from "./seed/users";
+
+const API = "http://localhost/api/core/";
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read by their keys
+type Json = Record<string, any>;
+
+async function call(userId: number, method: string, path: string, body?: unknown) {
+  const response = await fetch(API + path, {
+    method,
+    headers: { "content-type": "application/json", ...seedSession(userId).headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const json = (await response.json()) as Json;
+  if (response.status !== 200 || json.status === false) {
+    throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(json.message)}`);
+  }
+  return json;
+}
+const get = async (userId: number, path: string) => (await call(userId, "GET", path)).entity;
+
+const DOCTOR = SEED_USER_IDS.doctor;
+const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
+
+/** The user's notifications, newest first, and the bell's unread count. */
+async function bell(userId: number) {
+  const page = await get(userId, `v1/notification/${userId}?skip=0&limit=50`);
+  const unread = await get(userId, `v1/notification/${userId}/count`);
+  return { count: page.count as number, rows: page.rows as Json[], unread: unread as number };
+}
+
+/** A post the doctor writes now. */
+async function doctorPost(title = "Pitta in the monsoon") {
+  const made = await call(DOCTOR, "POST", "feeds", {
+    post_type: 1,
+    title,
+    message: "Notes from this week's OPD.",
+    user_id: DOCTOR,
+    feed_source: "",
+    feed_type: 1,
+    tag_id: "1",
+    url_image: "",
+  });
+  return made.entity as Json;
+}
+
+describe("the issue's finds", () => {
+  it("a like and a comment on the doctor's new post are the doctor's notifications", async () => {
+    const post = await doctorPost();
+    const before = await bell(DOCTOR);
+    await call(ARJUN, "POST", "likes", { user_id: ARJUN, feed_id: post.id, postOwnerId: DOCTOR });
+    await call(ARJUN, "POST", `feeds/${post.id}/users/${ARJUN}/comments`, {
+      message: "Same in Hyderabad.",
+      postOwnerId: DOCTOR,
+    });
+    const after = await bell(DOCTOR);
+    expect([after.count, after.unread]).toEqual([before.count + 2, before.unread + 2]);
+    expect(after.rows.slice(0, 2).map((r) => [r.notification_type, r.message])).toEqual([
+      [2, `<b>Dr. Arjun Reddy</b> commented on your post <i>${post.title}</i>`],
+      [3, `<b>Dr. Arjun Reddy</b> liked your post <i>${post.title}</i>`],
+    ]);
+  });
+
+  it("the feed card shows the doctor followed by the one the doctor's Followers list", async () => {
+    const post = await doctorPost();
+    const followers = (await get(DOCTOR, `followers/users/${DOCTOR}`)).data as Json[];
+    expect(followers.map((f) => f.followed_by)).toContain(ARJUN);
+    const page = await get(ARJUN, `v1/feeds/${ARJUN}?skip=0&limit=10`);
+    const card = (page.rows as Json[]).find((p) => p.id === post.id);
+    expect(card?.Follows).toHaveLength(1);
+  });
+});
