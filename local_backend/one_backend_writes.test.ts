@@ -8,6 +8,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { seedSession } from "./auth";
+import { CANCEL_CONTEXT } from "./handlers/order_returns";
+import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
 const API = "http://localhost/api/core/";
@@ -28,6 +30,8 @@ async function call(userId: number, method: string, path: string, body?: unknown
   return json;
 }
 const get = async (userId: number, path: string) => (await call(userId, "GET", path)).entity;
+
+const paise = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
@@ -78,5 +82,96 @@ describe("the issue's finds", () => {
     const page = await get(ARJUN, `v1/feeds/${ARJUN}?skip=0&limit=10`);
     const card = (page.rows as Json[]).find((p) => p.id === post.id);
     expect(card?.Follows).toHaveLength(1);
+  });
+});
+
+/** The partner's cards of the orders placed for patients. */
+async function partnerCards(partner: number): Promise<Json[]> {
+  const query = new URLSearchParams({
+    skip: "0",
+    limit: "100",
+    search: "",
+    outstandingOrders: "false",
+    reseller: "true",
+    orderBy: String(partner),
+    isNewOrder: "1",
+  });
+  return (await get(partner, `v3/orders?${query}`)).orders as Json[];
+}
+
+/** What each card says of its margin, and what its detail says. */
+async function marginsOf(partner: number) {
+  return Promise.all(
+    (await partnerCards(partner)).map(async (card) => {
+      const detail = (await get(partner, `v3/users/${card.buyerId}/order/${card.id}?reseller=true`))
+        .order;
+      return {
+        orderId: card.orderId as string,
+        standing: !MARGINLESS_STATES.includes(card.orderStatus),
+        card: [paise(card.margin), card.marginStatus],
+        detail: [paise(detail.paymentSummary.margin), detail.paymentSummary.marginStatus],
+        earned: paise(detail.totalMarginEarned),
+      };
+    }),
+  );
+}
+
+/** The dashboard's margin tiles against the margin lines of the cards. */
+async function expectTilesAgree(partner: number, margins: { card: unknown[] }[]) {
+  const figures = await get(partner, `v0/reseller/${partner}`);
+  const sum = (paidOut: boolean) =>
+    margins
+      .filter((m) => !paidOut || m.card[1] === "Transferred")
+      .reduce((s, m) => s + (m.card[0] as number), 0);
+  expect([paise(figures.earnedCash) + paise(figures.paidCash), paise(figures.paidCash)]).toEqual([
+    sum(false),
+    sum(true),
+  ]);
+}
+
+describe("a partner's order that did not stand", () => {
+  it.each<[string, number, string[]]>([
+    // The doctor's system-cancelled order, whose card showed its margin as transferred.
+    ["doctor", DOCTOR, ["OD53007"]],
+    ["second partner", ARJUN, []],
+  ])(
+    "of the %s carries no margin on its card or detail, as the tiles count it",
+    async (_, id, fallen) => {
+      const margins = await marginsOf(id);
+      for (const m of margins.filter((m) => !m.standing)) {
+        expect([m.orderId, m.card, m.detail, m.earned]).toEqual([
+          m.orderId,
+          [0, "Not Transferred"],
+          [0, "Not Transferred"],
+          0,
+        ]);
+      }
+      expect(margins.filter((m) => fallen.includes(m.orderId)).map((m) => m.standing)).toEqual(
+        fallen.map(() => false),
+      );
+      await expectTilesAgree(id, margins);
+    },
+  );
+
+  it("loses its margin on the card and the tiles once the partner cancels it", async () => {
+    const before = await marginsOf(DOCTOR);
+    const target = before.find((m) => m.standing && m.card[0] !== 0 && m.orderId === "OD53002")!;
+    expect(target.card).toEqual([expect.any(Number), "Transferred"]);
+    const card = (await partnerCards(DOCTOR)).find((c) => c.orderId === target.orderId)!;
+    await call(DOCTOR, "POST", "v1/orders/cancel", {
+      userId: card.buyerId,
+      orderIds: [target.orderId],
+      reason: "Patient changed their mind",
+      context: CANCEL_CONTEXT,
+      cancelBy: DOCTOR,
+    });
+    const after = await marginsOf(DOCTOR);
+    const cancelled = after.find((m) => m.orderId === target.orderId)!;
+    expect([cancelled.standing, cancelled.card, cancelled.detail]).toEqual([
+      false,
+      [0, "Not Transferred"],
+      [0, "Not Transferred"],
+    ]);
+    await expectTilesAgree(DOCTOR, after);
   });
 });

@@ -8,6 +8,8 @@ import { defineTable } from "../db";
 import { backendStamp } from "../seed/dates";
 import { listedOrderDetail } from "../seed/listed_order_detail";
 import {
+  earnedMarginPaise,
+  marginStatusOf,
   type OrderDetailRow,
   type OrderRecord,
   outstandingPaise,
@@ -73,14 +75,14 @@ export function detailOf(order: OrderRecord): Json {
             totalOutstanding: money(owing),
             payNow: owing > 0,
             ...(order.isReseller
-              ? { margin: money(order.marginPaise), marginStatus: order.marginStatus }
+              ? { margin: money(earnedMarginPaise(order)), marginStatus: marginStatusOf(order) }
               : {}),
           },
         }),
     ...(order.isReseller
       ? {
           memberPatientId: order.memberPatientId,
-          totalMarginEarned: money(order.marginPaise),
+          totalMarginEarned: money(earnedMarginPaise(order)),
         }
       : {}),
   };
@@ -112,9 +114,9 @@ export function listRowOf(order: OrderRecord): Json {
     orderType: order.orderType,
     orderModified: order.orderModified,
     refundMsg: order.refundMsg,
-    margin: order.marginPaise / 100,
+    margin: earnedMarginPaise(order) / 100,
     orderTotal: order.totalPaise / 100,
-    marginStatus: order.marginStatus,
+    marginStatus: marginStatusOf(order),
     outstandingAmount: owing / 100,
     paidAmount: order.paidPaise / 100,
     payNow: owing > 0,

@@ -9,7 +9,7 @@ import { api } from "../api";
 import { withAuth, withCaller } from "../auth";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { earnedMarginPaise } from "../seed/order_record";
+import { earnedMarginPaise, marginStatusOf } from "../seed/order_record";
 import {
   BOT_SETTINGS,
   OP_STATS,
@@ -39,7 +39,7 @@ function figuresOf(userId: number) {
   const orders = ordersTable.get().filter((o) => o.isReseller && o.placedBy === userId);
   const marginOf = (paidOut: boolean) =>
     orders
-      .filter((o) => (o.marginStatus === PAID_OUT) === paidOut)
+      .filter((o) => (marginStatusOf(o) === PAID_OUT) === paidOut)
       .reduce((sum, o) => sum + earnedMarginPaise(o), 0) / 100;
   const consultations = consultationsTable.get().filter((c) => c.doctorId === userId);
   const patients = partnerPatientsTable.get().filter((p) => p.doctorId === userId);

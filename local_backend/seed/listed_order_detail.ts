@@ -2,7 +2,7 @@
  * The detail of an order kept without sections of its own, made from the order's facts: lines
  * that add up to its total, the tracking steps its state has passed, the address of its buyer,
  * and the shipment, return, refund and cancellation records as its state calls for. Derived,
- * not stored: the facts (state, amounts, margin) are laid over it when it is read.
+ * not stored: the facts (state, amounts, margin) are laid over it when it is read (`detailOf`).
  */
 import { seedAddresses, seedPartnerPatients } from "./addresses";
 import { backendStamp, dayFirstDate, HOUR_MS } from "./dates";
@@ -193,9 +193,6 @@ export function listedOrderDetail(order: OrderRecord): Json {
               },
             ]
           : [],
-      ...(order.isReseller
-        ? { margin: money(order.marginPaise), marginStatus: order.marginStatus }
-        : {}),
     },
     orderedItems,
     ...(status === 8 ? { returnReasons: RETURN_REASONS } : {}),
@@ -286,7 +283,6 @@ export function listedOrderDetail(order: OrderRecord): Json {
   if (order.isReseller) {
     detail.memberPatientId = order.memberPatientId;
     detail.patientId = order.memberPatientId;
-    detail.totalMarginEarned = money(order.marginPaise);
     detail.prescriptionDetails = orderedItems.map((l) => ({
       medicineName: l.medicineName,
       dosageFrequency: "Twice a day",

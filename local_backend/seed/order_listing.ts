@@ -8,7 +8,14 @@
 import { SEED_PATIENT_USER, SEED_SECOND_PARTNER_PATIENT } from "./addresses";
 import { SEED_CONSULTATION_IDS } from "./appointments";
 import { backendStamp, dayAt, HOUR_MS } from "./dates";
-import { LEGACY_STATES, ORDER_STATES, type OrderRecord, orderRecord } from "./order_record";
+import {
+  LEGACY_STATES,
+  MARGIN_NOT_TRANSFERRED,
+  MARGINLESS_STATES,
+  ORDER_STATES,
+  type OrderRecord,
+  orderRecord,
+} from "./order_record";
 import { SEED_BRANDS } from "./products";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
@@ -78,7 +85,10 @@ function partnerOrder(index: number): OrderRecord {
     totalPaise: total,
     paidPaise: total,
     marginPaise: Math.round(total * 0.125),
-    marginStatus: MARGIN_STATUSES[index % MARGIN_STATUSES.length] ?? null,
+    // An order that did not stand earned nothing to transfer.
+    marginStatus: MARGINLESS_STATES.includes(state.status)
+      ? MARGIN_NOT_TRANSFERRED
+      : (MARGIN_STATUSES[index % MARGIN_STATUSES.length] ?? null),
   });
 }
 

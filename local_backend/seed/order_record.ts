@@ -97,6 +97,20 @@ export function earnedMarginPaise(order: OrderRecord): number {
   return order.isReseller && !MARGINLESS_STATES.includes(order.orderStatus) ? order.marginPaise : 0;
 }
 
+/** The state of a margin that was neither earned nor paid out. */
+export const MARGIN_NOT_TRANSFERRED = "Not Transferred";
+
+/**
+ * Where a partner's margin on the order stands, as every reply tells it: an order that did not
+ * stand earned none, so none of it was transferred either.
+ */
+export function marginStatusOf(order: OrderRecord): string | null {
+  if (!order.isReseller) return null;
+  return MARGINLESS_STATES.includes(order.orderStatus)
+    ? MARGIN_NOT_TRANSFERRED
+    : order.marginStatus;
+}
+
 /** What is still to pay on the order: only an order on credit owes, and a cancelled one not. */
 export function outstandingPaise(order: OrderRecord): number {
   if (!order.onCredit || CANCELLED_STATES.includes(order.orderStatus)) return 0;
