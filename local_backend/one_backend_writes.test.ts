@@ -85,19 +85,27 @@ describe("the issue's finds", () => {
   });
 });
 
-/** The partner's cards of the orders placed for patients. */
-async function partnerCards(partner: number): Promise<Json[]> {
-  const query = new URLSearchParams({
-    skip: "0",
-    limit: "100",
-    search: "",
-    outstandingOrders: "false",
-    reseller: "true",
-    orderBy: String(partner),
-    isNewOrder: "1",
-  });
-  return (await get(partner, `v3/orders?${query}`)).orders as Json[];
+/** All of a user's cards of one list of "My Orders", page by page. */
+async function allCards(userId: number, reseller: boolean, isNewOrder: "1" | "0" = "1") {
+  const all: Json[] = [];
+  for (let skip = 0; ; skip += 100) {
+    const query = new URLSearchParams({
+      skip: String(skip),
+      limit: "100",
+      search: "",
+      outstandingOrders: "false",
+      reseller: String(reseller),
+      orderBy: String(userId),
+      isNewOrder,
+    });
+    const page = await get(userId, `v3/orders?${query}`);
+    all.push(...page.orders);
+    if (all.length >= page.count || page.orders.length === 0) return all;
+  }
 }
+
+/** The partner's cards of the orders placed for patients. */
+const partnerCards = (partner: number) => allCards(partner, true);
 
 /** What each card says of its margin, and what its detail says. */
 async function marginsOf(partner: number) {
@@ -173,5 +181,42 @@ describe("a partner's order that did not stand", () => {
       [0, "Not Transferred"],
     ]);
     await expectTilesAgree(DOCTOR, after);
+  });
+});
+
+/** Every user who signs in (the deactivated account is refused everywhere). */
+const USERS = Object.entries(SEED_USER_IDS).filter(([name]) => name !== "deactivatedDoctor");
+
+describe.each(USERS)("every order of the %s", (_name, userId) => {
+  it("has item lines that add up to its bill", async () => {
+    for (const reseller of [false, true]) {
+      for (const card of await allCards(userId, reseller, "1")) {
+        const path = `v3/users/${card.buyerId}/order/${card.id}?reseller=${reseller}`;
+        const order = (await get(userId, path)).order;
+        const s = order.paymentSummary ?? {};
+        const lines = (order.orderedItems ?? []) as Json[];
+        if (lines.length === 0) continue;
+        const goods =
+          paise(s.total) - paise(s.deliveryCharges) + paise(s.zezerMoney) + paise(s.couponDiscount);
+        expect([card.orderId, lines.reduce((sum, l) => sum + paise(l.itemTotal), 0)]).toEqual([
+          card.orderId,
+          goods,
+        ]);
+      }
+    }
+    for (const card of await allCards(userId, false, "0")) {
+      const reply = await fetch("http://localhost/v0/medicine/order-summary", {
+        method: "POST",
+        headers: { "content-type": "application/json", ...seedSession(userId).headers },
+        body: JSON.stringify({ userID: userId, appID: "app", orderID: card.id }),
+      });
+      const { order, sub_order: lines } = ((await reply.json()) as Json).response.data;
+      const billed =
+        (lines as Json[]).reduce((sum, l) => sum + paise(l.total), 0) -
+        paise(order.coupon_discount) -
+        paise(order.zezer_money_used) +
+        paise(order.del_charge);
+      expect([card.orderId, billed]).toEqual([card.orderId, paise(order.total)]);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { defineTable } from "../db";
 import { backendStamp } from "../seed/dates";
 import { listedOrderDetail } from "../seed/listed_order_detail";
 import {
+  billedLines,
   earnedMarginPaise,
   marginStatusOf,
   type OrderDetailRow,
@@ -59,8 +60,10 @@ export function detailOf(order: OrderRecord): Json {
   const base = order.detail ?? listedOrderDetail(order);
   const owing = outstandingPaise(order);
   const summary = base.paymentSummary as Json | undefined;
+  const lines = base.orderedItems;
   return {
     ...base,
+    ...(Array.isArray(lines) ? { orderedItems: billedLines(order, summary, lines as Json[]) } : {}),
     id: order.id,
     buyerId: order.buyerId,
     orderId: order.orderId,

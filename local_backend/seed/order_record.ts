@@ -207,3 +207,31 @@ export function recordOfDetail(row: OrderDetailRow, extra: Partial<OrderRecord> 
     ...extra,
   });
 }
+
+/**
+ * The order's item lines, their totals adding up to the bill: what the goods came to (the total
+ * less delivery, with what the wallet and the coupon took off added back) is spread over the
+ * lines as their own totals weigh, to the paisa, the rest on the last line. Lines that already
+ * add up stay as they are.
+ */
+export function billedLines(order: OrderRecord, summary: Json | undefined, lines: Json[]): Json[] {
+  if (lines.length === 0) return lines;
+  const s = summary ?? {};
+  const goods = Math.max(
+    0,
+    order.totalPaise -
+      paiseOf(s.deliveryCharges) +
+      paiseOf(s.zezerMoney) +
+      paiseOf(s.couponDiscount),
+  );
+  const own = lines.map((l) => Math.max(0, paiseOf(l.itemTotal)));
+  if (own.reduce((a, b) => a + b, 0) === goods) return lines;
+  const weights = own.some((w) => w > 0) ? own : lines.map(() => 1);
+  const sum = weights.reduce((a, b) => a + b, 0);
+  let left = goods;
+  return lines.map((line, i) => {
+    const part = i === lines.length - 1 ? left : Math.floor((goods * (weights[i] ?? 0)) / sum);
+    left -= part;
+    return { ...line, itemTotal: (part / 100).toFixed(2) };
+  });
+}
