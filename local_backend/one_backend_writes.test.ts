@@ -8,7 +8,9 @@
  */
 import { describe, expect, it } from "vitest";
 import { seedSession } from "./auth";
+import { payGatewayOrder } from "./gateway";
 import { CANCEL_CONTEXT } from "./handlers/order_returns";
+import { dateOnly, dayAt } from "./seed/dates";
 import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
@@ -218,5 +220,203 @@ describe.each(USERS)("every order of the %s", (_name, userId) => {
         paise(order.del_charge);
       expect([card.orderId, billed]).toEqual([card.orderId, paise(order.total)]);
     }
+  });
+});
+
+// ---- Payments: one record that the order, the outstanding amount and the ledger all read ----
+
+const CREDIT = 4;
+
+/** "dd-MM-yyyy HH:mm" and "yyyy-MM-dd HH:mm:ss" (India's) as "yyyy-MM-dd". */
+const dayOf = (text: string) =>
+  /^\d{2}-\d{2}-\d{4}/.test(text)
+    ? `${text.slice(6, 10)}-${text.slice(3, 5)}-${text.slice(0, 2)}`
+    : text.slice(0, 10);
+
+/**
+ * What the orders' own endpoints say of the credit account: each order bought on it (the
+ * current order system's: the older one had no credit), with its payments.
+ */
+async function creditStory(userId: number) {
+  const cards = await allCards(userId, false);
+  const details = await Promise.all(
+    cards.map(async (card) => {
+      const path = `v3/users/${card.buyerId}/order/${card.id}?reseller=false`;
+      return (await get(userId, path)).order as Json;
+    }),
+  );
+  return cards.flatMap((card, i) => {
+    const order = details[i]!;
+    if (order.paymentMethod !== CREDIT) return [];
+    const history = (order.paymentSummary.paymentHistory ?? []) as Json[];
+    return [
+      {
+        id: card.id as number,
+        orderId: card.orderId as string,
+        placed: dayOf(card.orderTime),
+        total: paise(card.orderTotal),
+        outstanding: paise(card.outstandingAmount),
+        cancelled: [5, 9, 13].includes(card.orderStatus)
+          ? (dayOf(card.orderStatusToDisplay.statusUpdationTime) as string)
+          : null,
+        payments: history.map((h) => ({
+          day: dayOf(h.paymentTime),
+          ref: h.referenceId as string,
+          paise: paise(h.amount),
+        })),
+      },
+    ];
+  });
+}
+
+/** What the account owed at the end of `day`, as its orders and their payments tell it. */
+function owedAt(story: Awaited<ReturnType<typeof creditStory>>, day: string): number {
+  return story
+    .filter((o) => o.placed <= day && (o.cancelled === null || o.cancelled > day))
+    .reduce(
+      (sum, o) =>
+        sum + o.total - o.payments.filter((p) => p.day <= day).reduce((s, p) => s + p.paise, 0),
+      0,
+    );
+}
+
+const ROW =
+  /<tr><td>([^<]*)<\/td><td>([^<]*)<\/td><td>([^<]*)<\/td><td>([^<]*)<\/td><td>([^<]*)<\/td><\/tr>/g;
+const amountOf = (cell: string) => (cell === "" ? 0 : paise(cell.replace("₹ ", "")));
+
+/** The ledger of a period: its opening, its entries and its closing, each with its balance. */
+async function ledger(userId: number, from: string, to: string) {
+  const html = (await call(userId, "GET", `v2/users/${userId}/ledger?type=1&from=${from}&to=${to}`))
+    .entity as string;
+  const rows = [...html.matchAll(ROW)].map((m) => ({
+    day: m[1]!,
+    text: m[2]!,
+    debit: amountOf(m[3]!),
+    credit: amountOf(m[4]!),
+    balance: amountOf(m[5]!),
+  }));
+  expect([rows[0]?.text, rows.at(-1)?.text]).toEqual(["Opening balance", "Closing balance"]);
+  const entries = rows.slice(1, -1);
+  let balance = rows[0]!.balance;
+  for (const e of entries) {
+    balance += e.debit - e.credit;
+    expect([e.text, e.balance]).toEqual([e.text, balance]);
+  }
+  return { opening: rows[0]!.balance, entries, closing: rows.at(-1)!.balance };
+}
+
+const dayFrom = (days: number) => dateOnly(dayAt(days));
+
+/** The periods a ledger is asked for: the financial year, and ranges that start after orders. */
+function periods(): { from: string; to: string }[] {
+  const today = dayFrom(0);
+  const year = Number(today.slice(0, 4)) - (today.slice(5) < "04-01" ? 1 : 0);
+  return [
+    { from: `${year}-04-01`, to: `${year + 1}-03-31` },
+    { from: `${year - 1}-04-01`, to: `${year}-03-31` },
+    { from: dayFrom(-30), to: today },
+    { from: dayFrom(-11), to: dayFrom(-4) },
+    { from: dayFrom(-50), to: dayFrom(-11) },
+    { from: dayFrom(-2), to: dayFrom(20) },
+  ];
+}
+
+/** Every ledger closes at what the endpoints say of its end, and opens where the day before closed. */
+async function expectLedgersAgree(userId: number): Promise<void> {
+  const story = await creditStory(userId);
+  const today = dayFrom(0);
+  const { totalOutstanding } = await get(userId, `v2/orders/outstanding/${userId}`);
+  expect(story.reduce((s, o) => s + o.outstanding, 0)).toBe(paise(totalOutstanding));
+  for (const { from, to } of periods()) {
+    const book = await ledger(userId, from, to);
+    const dayBefore = dateOnly(Date.parse(`${from}T12:00:00+05:30`) - 86_400_000);
+    expect([from, to, book.opening, book.closing]).toEqual([
+      from,
+      to,
+      owedAt(story, dayBefore),
+      to >= today ? paise(totalOutstanding) : owedAt(story, to),
+    ]);
+    // Each payment on the account within the period is a row of its own.
+    const paid = story.flatMap((o) => o.payments).filter((p) => p.day >= from && p.day <= to);
+    const rows = book.entries.filter((e) => e.text.startsWith("Payment "));
+    for (const ref of new Set(paid.map((p) => p.ref))) {
+      const amount = paid.filter((p) => p.ref === ref).reduce((s, p) => s + p.paise, 0);
+      expect(rows.find((r) => r.text === `Payment ${ref}`)?.credit).toBe(amount);
+    }
+  }
+}
+
+async function payOnline(userId: number, rupees: number, orderId?: number) {
+  const opened = await call(userId, "POST", "v2/orders/payment/online", {
+    amount: rupees,
+    userId,
+    ...(orderId === undefined ? {} : { orderId }),
+  });
+  const info = opened.entity.paymentInfo;
+  const paid = payGatewayOrder(info.rayzorpayOrderId, userId, "captured");
+  if (!paid.ok) throw new Error(paid.message);
+  await call(userId, "PUT", "v2/orders/payment/online", {
+    paymentId: info.id,
+    userId,
+    rayzorPayPaymentId: paid.payment.id,
+    ...(orderId === undefined ? {} : { orderId }),
+  });
+  return paid.payment.id as string;
+}
+
+describe.each(USERS)("the payments of the %s", (_name, userId) => {
+  it("are each order's history, adding up to what it paid", async () => {
+    for (const reseller of [false, true]) {
+      const cards = await allCards(userId, reseller);
+      const paid = await Promise.all(
+        cards.map(async (card) => {
+          const path = `v3/users/${card.buyerId}/order/${card.id}?reseller=${reseller}`;
+          const history = ((await get(userId, path)).order.paymentSummary?.paymentHistory ??
+            []) as Json[];
+          return history.reduce((sum, h) => sum + paise(h.amount), 0);
+        }),
+      );
+      expect(paid).toEqual(cards.map((c) => paise(c.paidAmount)));
+    }
+  });
+
+  it("are the ledger's rows: over any period it closes at what the account owes", async () => {
+    await expectLedgersAgree(userId);
+  });
+});
+
+describe("a payment or a cancellation on the credit account", () => {
+  it.each<[string, (userId: number) => Promise<void>]>([
+    [
+      "a payment of ₹ 1,000.25 on the account",
+      async (userId) => {
+        await payOnline(userId, 1000.25);
+      },
+    ],
+    [
+      "a payment of one order's amount",
+      async (userId) => {
+        const owing = (await creditStory(userId)).find((o) => o.outstanding > 0)!;
+        await payOnline(userId, owing.outstanding / 100, owing.id);
+      },
+    ],
+    [
+      "the cancellation of the newest order, bought on credit and paid in part",
+      async (userId) => {
+        await call(userId, "POST", "v1/orders/cancel", {
+          userId,
+          orderIds: ["OD52001"],
+          reason: "Ordered by mistake",
+          context: CANCEL_CONTEXT,
+          cancelBy: userId,
+        });
+      },
+    ],
+  ])("%s reads the same on the order, the account and every ledger", async (_what, write) => {
+    const before = paise((await get(DOCTOR, `v2/orders/outstanding/${DOCTOR}`)).totalOutstanding);
+    await write(DOCTOR);
+    const after = paise((await get(DOCTOR, `v2/orders/outstanding/${DOCTOR}`)).totalOutstanding);
+    expect(after).toBeLessThan(before);
+    await expectLedgersAgree(DOCTOR);
   });
 });

@@ -25,7 +25,7 @@ import {
   type WarehouseRow,
   warehouseOf,
 } from "../seed/checkout";
-import { backendStamp, dateOnly, dayAt, dayFirstDate } from "../seed/dates";
+import { dateOnly, dayAt } from "../seed/dates";
 import { plainVerification } from "../seed/login";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { type OrderRecord, orderRecord } from "../seed/order_record";
@@ -46,6 +46,7 @@ import {
 } from "./cart";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
+import { recordPayment } from "./online_payment";
 import { relatedGroupsTable } from "./order_returns";
 import { addOrders, lastOrderId } from "./orders";
 import { productsTable } from "./product_listing";
@@ -691,6 +692,16 @@ function complete(placement: PlacementRow, status: "placed" | "paid"): Placement
   // The buyer's orders from now on: the strip, "My Orders", details, invoices, cancellation,
   // the outstanding amount and the partner's figures all read them.
   addOrders(placement.orders.map((o) => placedOrder(placement, o, time)));
+  // Paid online: one payment for the placement's orders, each its own total.
+  if (placement.payMethod === 2) {
+    recordPayment({
+      referenceId: placement.gatewayOrderId ?? `pay_${placement.paymentId}`,
+      userId: placement.userId,
+      paidAt: time,
+      note: "Online",
+      parts: placement.orders.map((o) => ({ orderId: o.id, paise: Math.round(o.total * 100) })),
+    });
+  }
   if (placement.orders.length > 1) {
     relatedGroupsTable.update((all) => [...all, placement.orders.map((o) => o.orderId)]);
   }
@@ -713,7 +724,8 @@ function placedOrder(placement: PlacementRow, order: PlacedOrderJson, time: stri
     orderFrom: placement.orderFrom ?? (partner ? 8 : 2),
     placedAt: time,
     totalPaise,
-    paidPaise: placement.payMethod === 2 ? totalPaise : 0,
+    // What was paid comes with its payment (see `complete`).
+    paidPaise: 0,
     marginPaise: placement.lines
       .filter((l) => mine.has(l.cartId))
       .reduce((sum, l) => sum + (l.marginPaise ?? 0), 0),
@@ -739,7 +751,6 @@ function placedOrderDetail(
   const walletPaise = Math.max(0, goods + deliveryPaise - totalPaise);
   const online = placement.payMethod === 2;
   const address = placement.shippingAddress;
-  const placedAt = Date.parse(time);
   return {
     id: order.id,
     buyerId: placement.userId,
@@ -785,16 +796,6 @@ function placedOrderDetail(
         totalPaid: rupees(online ? totalPaise : 0),
         totalOutstanding: "0",
         payNow: false,
-        paymentHistory: online
-          ? [
-              {
-                referenceId: placement.gatewayOrderId ?? `pay_${order.orderId}`,
-                amount: rupees(totalPaise),
-                paymentTime: `${dayFirstDate(placedAt)} ${backendStamp(placedAt).slice(11, 16)}`,
-                transactionNote: "Online",
-              },
-            ]
-          : [],
       },
       orderedItems: lines.map((l, i) => ({
         id: order.id * 10 + i + 1,

@@ -1,6 +1,9 @@
 /**
- * A practitioner's consolidated ledger for a period, as an HTML page: the orders on the credit
- * account placed in the period and the online payments made in it, with the balance.
+ * A practitioner's consolidated ledger for a period, as an HTML page: the balance owed on the
+ * credit account when the period opens; the orders bought on it, the payments set against them
+ * and the cancellations that took an order off, each with the balance after it; and the balance
+ * it closes at. It reads the orders and the payments tables, so it closes at what the
+ * outstanding amount says for the period's end.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -8,12 +11,56 @@ import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
 import { escapeHtml } from "../html";
 import { dateOnly } from "../seed/dates";
+import { CANCELLED_STATES } from "../seed/order_record";
 import { findUser } from "../seed/users";
-import { onlinePaymentsTable } from "./online_payment";
 import { ordersTable } from "./orders";
+import { partOn, paymentsTable } from "./payment_records";
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const rupees = (paise: number) => `₹ ${(paise / 100).toFixed(2)}`;
+
+interface Entry {
+  /** The moment, for the order of entries within a day. */
+  at: number;
+  text: string;
+  debit: number;
+  credit: number;
+}
+
+/** Every entry of the user's credit account, oldest first. */
+function entriesOf(userId: number): Entry[] {
+  const orders = ordersTable
+    .get()
+    .filter((o) => o.buyerId === userId && !o.isReseller && o.onCredit);
+  const payments = paymentsTable.get();
+  const paidOn = (orderId: number) => payments.reduce((sum, p) => sum + partOn(p, orderId), 0);
+  const entries: Entry[] = orders.flatMap((o) => {
+    const placed = { at: Date.parse(o.placedAt), text: `Order ${o.orderId}`, debit: o.totalPaise };
+    if (!CANCELLED_STATES.includes(o.orderStatus)) return [{ ...placed, credit: 0 }];
+    // Nothing is owed on a cancelled order: what was not paid on it comes off.
+    const left = Math.max(0, o.totalPaise - paidOn(o.id));
+    return [
+      { ...placed, credit: 0 },
+      { at: Date.parse(o.statusAt), text: `Order ${o.orderId} cancelled`, debit: 0, credit: left },
+    ];
+  });
+  for (const p of payments) {
+    const credit = orders.reduce((sum, o) => sum + partOn(p, o.id), 0);
+    if (credit > 0) {
+      entries.push({
+        at: Date.parse(p.paidAt),
+        text: `Payment ${p.referenceId}`,
+        debit: 0,
+        credit,
+      });
+    }
+  }
+  return entries.sort((a, b) => a.at - b.at || b.debit - a.debit);
+}
+
+function row(day: string, text: string, debit: number, credit: number, balance: number): string {
+  return `<tr><td>${escapeHtml(day)}</td><td>${escapeHtml(text)}</td><td>${debit ? rupees(debit) : ""}</td><td>${credit ? rupees(credit) : ""}</td><td>${rupees(balance)}</td></tr>`;
+}
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -35,43 +82,22 @@ export const handlers: HttpHandler[] = [
         return fail('"from" and "to" must be dates as yyyy-MM-dd');
       }
       if (from > to) return fail("The period ends before it starts");
-      const within = (day: string) => day >= from && day <= to;
-      const orders = ordersTable
-        .get()
-        .filter((o) => o.buyerId === auth.userId && !o.isReseller && o.onCredit)
-        .map((o) => ({ o, day: dateOnly(Date.parse(o.placedAt)) }))
-        .filter(({ day }) => within(day));
-      const payments = onlinePaymentsTable
-        .get()
-        .filter((p) => p.userId === auth.userId && p.status === "captured")
-        .filter((p) => within(p.updatedAt.slice(0, 10)));
-      const rows = [
-        ...orders.map(({ o, day }) => ({
-          day,
-          text: `Order ${o.orderId}`,
-          debit: o.totalPaise,
-          credit: 0,
-        })),
-        ...payments.map((p) => ({
-          day: p.updatedAt.slice(0, 10),
-          text: `Online payment ${p.id}`,
-          debit: 0,
-          credit: p.amountPaise,
-        })),
-      ].sort((a, b) => a.day.localeCompare(b.day));
-      let balance = 0;
-      const body = rows
-        .map((r) => {
-          balance += r.debit - r.credit;
-          return `<tr><td>${escapeHtml(r.day)}</td><td>${escapeHtml(r.text)}</td><td>${r.debit ? rupees(r.debit) : ""}</td><td>${r.credit ? rupees(r.credit) : ""}</td><td>${rupees(balance)}</td></tr>`;
-        })
-        .join("");
+      const entries = entriesOf(auth.userId).map((e) => ({ ...e, day: dateOnly(e.at) }));
+      const opening = entries
+        .filter((e) => e.day < from)
+        .reduce((sum, e) => sum + e.debit - e.credit, 0);
+      let balance = opening;
+      const rows = [row(from, "Opening balance", 0, 0, opening)];
+      for (const e of entries.filter((e) => e.day >= from && e.day <= to)) {
+        balance += e.debit - e.credit;
+        rows.push(row(e.day, e.text, e.debit, e.credit, balance));
+      }
       const name = findUser(auth.userId)?.fullName ?? "";
       const html =
         `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Consolidated Ledger</title></head><body>` +
         `<h1>Consolidated Ledger</h1><p>${escapeHtml(name)}</p><p>${escapeHtml(from)} to ${escapeHtml(to)}</p>` +
         `<table><thead><tr><th>Date</th><th>Particulars</th><th>Debit</th><th>Credit</th><th>Balance</th></tr></thead>` +
-        `<tbody>${body || '<tr><td colspan="5">No entries in this period</td></tr>'}</tbody></table></body></html>`;
+        `<tbody>${rows.join("")}</tbody><tfoot>${row(to, "Closing balance", 0, 0, balance)}</tfoot></table></body></html>`;
       return ok(html, "Ledger");
     }),
   ),

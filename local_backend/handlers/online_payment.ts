@@ -12,9 +12,10 @@ import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
-import { backendStamp, DAY_MS, dateOnly, dayFirstDate, todayStartMs } from "../seed/dates";
+import { DAY_MS, dateOnly, todayStartMs } from "../seed/dates";
 import { type OrderRecord, outstandingPaise } from "../seed/order_record";
 import { newestFirst, orderById, ordersTable, updateOrders } from "./orders";
+import { type PaymentRecord, partOn, paymentsTable } from "./payment_records";
 
 export interface OnlinePaymentRecord {
   id: number;
@@ -131,26 +132,23 @@ function orderPaymentData(order: OrderRecord, knockedOffPaise = 0) {
   };
 }
 
-/** The order with `paise` more paid on it; a detail that lists its payments lists this one too. */
-function paidOn(order: OrderRecord, paise: number, reference: string, at: string): OrderRecord {
-  const paid = { ...order, paidPaise: order.paidPaise + paise };
-  const summary = order.detail?.paymentSummary as Record<string, unknown> | undefined;
-  if (order.detail === null || summary === undefined) return paid;
-  const history = Array.isArray(summary.paymentHistory) ? summary.paymentHistory : [];
-  const ms = Date.parse(at);
-  const entry = {
-    referenceId: reference,
-    amount: (paise / 100).toFixed(2),
-    paymentTime: `${dayFirstDate(ms)} ${backendStamp(ms).slice(11, 16)}`,
-    transactionNote: "Online",
-  };
-  return {
-    ...paid,
-    detail: {
-      ...order.detail,
-      paymentSummary: { ...summary, paymentHistory: [...history, entry] },
-    },
-  };
+/**
+ * Keeps a payment and counts what it paid on each of its orders: the one way a payment is
+ * written, so the order's history, its outstanding amount, the account's total and the ledger
+ * read the same record.
+ */
+export function recordPayment(payment: Omit<PaymentRecord, "id">): PaymentRecord {
+  let record: PaymentRecord | undefined;
+  paymentsTable.update((all) => {
+    record = { id: all.reduce((max, p) => Math.max(max, p.id), 0) + 1, ...payment };
+    return [...all, record];
+  });
+  const kept = record as PaymentRecord;
+  updateOrders((o) => {
+    const part = partOn(kept, o.id);
+    return part > 0 ? { ...o, paidPaise: o.paidPaise + part } : undefined;
+  });
+  return kept;
 }
 
 export const handlers: HttpHandler[] = [
@@ -267,11 +265,14 @@ export const handlers: HttpHandler[] = [
             ? creditOrders(auth.userId)
             : creditOrders(auth.userId).filter((o) => o.id === record.orderId);
         const parts = knockOff(targets, record.amountPaise);
-        updateOrders((o) => {
-          const part = parts.get(o.id) ?? 0;
-          return part > 0
-            ? paidOn(o, part, fields.rayzorPayPaymentId, updated.updatedAt)
-            : undefined;
+        recordPayment({
+          referenceId: fields.rayzorPayPaymentId,
+          userId: auth.userId,
+          paidAt: updated.updatedAt,
+          note: "Online",
+          parts: [...parts]
+            .filter(([, paise]) => paise > 0)
+            .map(([orderId, paise]) => ({ orderId, paise })),
         });
       }
       return ok({

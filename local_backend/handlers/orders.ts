@@ -17,6 +17,7 @@ import {
   statusTextOf,
 } from "../seed/order_record";
 import { seedOrders } from "../seed/orders";
+import { paymentHistoryOf } from "./payment_records";
 
 type Json = Record<string, unknown>;
 
@@ -73,6 +74,7 @@ export function detailOf(order: OrderRecord): Json {
       : {
           paymentSummary: {
             ...summary,
+            paymentHistory: paymentHistoryOf(order.id),
             total: money(order.totalPaise),
             totalPaid: money(order.paidPaise),
             totalOutstanding: money(owing),

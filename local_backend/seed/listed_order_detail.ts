@@ -182,17 +182,6 @@ export function listedOrderDetail(order: OrderRecord): Json {
       totalPaid: money(paidPaise),
       totalOutstanding: money(owing),
       payNow: owing > 0,
-      paymentHistory:
-        paidPaise > 0
-          ? [
-              {
-                referenceId: `pay_${order.orderId}`,
-                amount: money(paidPaise),
-                paymentTime: `${placed.date} ${placed.time}`,
-                transactionNote: onCredit ? "Part payment" : "Online",
-              },
-            ]
-          : [],
     },
     orderedItems,
     ...(status === 8 ? { returnReasons: RETURN_REASONS } : {}),

@@ -58,6 +58,51 @@ const address = {
   gst: "",
 };
 
+/** A payment made on one of these orders, as the payments table keeps it. */
+export interface DetailPaymentSeed {
+  orderId: number;
+  referenceId: string;
+  paise: number;
+  /** ISO. */
+  paidAt: string;
+  note: string;
+}
+
+/** The payments of the orders written by hand that were paid in parts: they add up to the paid. */
+export function seedDetailPayments(): DetailPaymentSeed[] {
+  const every = ORDER_DETAIL_IDS.everySection;
+  return [
+    {
+      orderId: every,
+      referenceId: "pay_LOCAL1",
+      paise: 100_000,
+      paidAt: isoAt(-26, 10, 1),
+      note: "Online",
+    },
+    {
+      orderId: every,
+      referenceId: "pay_LOCAL2",
+      paise: 100_000,
+      paidAt: isoAt(-24, 12, 30),
+      note: "Online",
+    },
+    {
+      orderId: every,
+      referenceId: "pay_LOCAL3",
+      paise: 46_900,
+      paidAt: isoAt(-23, 9, 20),
+      note: "Wallet",
+    },
+    {
+      orderId: ORDER_DETAIL_IDS.postpaid,
+      referenceId: "pay_LOCAL7",
+      paise: 25_000,
+      paidAt: isoAt(-10, 10, 5),
+      note: "Part payment",
+    },
+  ];
+}
+
 function withOrderId(lines: Json[], orderId: string): Json[] {
   return lines.map((l) => ({ ...l, orderId }));
 }
@@ -120,26 +165,6 @@ export function seedOrderDetails(): OrderDetailRow[] {
           totalPaid: "2469.00",
           totalOutstanding: "0",
           payNow: false,
-          paymentHistory: [
-            {
-              referenceId: "pay_LOCAL1",
-              amount: "1000.00",
-              paymentTime: `${dayFirstDate(dayAt(-26))} 10:01`,
-              transactionNote: "Online",
-            },
-            {
-              referenceId: "pay_LOCAL2",
-              amount: "1000.00",
-              paymentTime: `${dayFirstDate(dayAt(-24))} 12:30`,
-              transactionNote: "Online",
-            },
-            {
-              referenceId: "pay_LOCAL3",
-              amount: "469.00",
-              paymentTime: `${dayFirstDate(dayAt(-23))} 09:20`,
-              transactionNote: "Wallet",
-            },
-          ],
         },
         orderedItems: withOrderId(items(2), every),
         undeliveredItems: [
@@ -208,14 +233,6 @@ export function seedOrderDetails(): OrderDetailRow[] {
           deliveryCharges: "0",
           total: "400.00",
           totalPaid: "250.00",
-          paymentHistory: [
-            {
-              referenceId: "pay_LOCAL7",
-              amount: "250.00",
-              paymentTime: `${dayFirstDate(dayAt(-10))} 10:05`,
-              transactionNote: "Part payment",
-            },
-          ],
         },
         orderedItems: withOrderId(items(1, 4), "ZZ-7001"),
       },
