@@ -10,7 +10,8 @@ import { describe, expect, it } from "vitest";
 import { seedSession } from "./auth";
 import { payGatewayOrder } from "./gateway";
 import { CANCEL_CONTEXT } from "./handlers/order_returns";
-import { dateOnly, dayAt } from "./seed/dates";
+import { SEED_CONSULTATION_IDS } from "./seed/appointments";
+import { dateOnly, dayAt, timeOfDayText, weekdayText } from "./seed/dates";
 import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
@@ -37,6 +38,7 @@ const paise = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
+const PATIENT = SEED_USER_IDS.patient;
 
 /** The user's notifications, newest first, and the bell's unread count. */
 async function bell(userId: number) {
@@ -86,6 +88,311 @@ describe("the issue's finds", () => {
     expect(card?.Follows).toHaveLength(1);
   });
 });
+
+// ---- What one user does to another's record, read by the other ----
+
+/** A post as a viewer sees it on its detail, on its owner's page and in the feed. */
+async function postSeen(viewer: number, post: Json) {
+  const detail = await get(viewer, `feeds/${post.id}?user_id=${viewer}`);
+  const own = await get(
+    viewer,
+    `userFeeds?skip=0&limit=10&user_id=${post.user_id}&post_type=&feed_type=1&viewedBy=${viewer}`,
+  );
+  const feed = await get(viewer, `v1/feeds/${viewer}?skip=0&limit=10`);
+  const counts = (p: Json | undefined) => [p?.total_like, p?.total_comment, p?.Follows?.length];
+  return {
+    detail: counts(detail),
+    own: counts((own.rows as Json[]).find((p) => p.id === post.id)),
+    feed: counts((feed.rows as Json[]).find((p) => p.id === post.id)),
+  };
+}
+
+async function threadOf(viewer: number, postId: number): Promise<Json[]> {
+  return (await get(viewer, `feeds/${postId}/comments?user_id=${viewer}`)).data as Json[];
+}
+
+/** A comment of `writer` on another's post, as the thread lists it. */
+async function commentBy(writer: number): Promise<Json> {
+  const feed = (await get(writer, `v1/feeds/${writer}?skip=0&limit=10`)).rows as Json[];
+  for (const post of feed.filter((p) => p.user_id !== writer)) {
+    const mine = (await threadOf(writer, post.id)).find((c) => c.user_id === writer);
+    if (mine !== undefined) return mine;
+  }
+  throw new Error(`no comment of ${writer}`);
+}
+
+/** Who follows and whom one follows, as both lists and the profile's counts say. */
+async function connections(userId: number) {
+  const followers = (await get(userId, `followers/users/${userId}`)).data as Json[];
+  const following = (await get(userId, `followings/users/${userId}`)).data as Json[];
+  const counts = (await get(userId, `v1/user/${userId}/get-profile`)).followData;
+  return {
+    followers: followers.map((f) => f.followed_by).sort(),
+    following: following.map((f) => f.user_id).sort(),
+    counts: [Number(counts.followers), Number(counts.following)],
+  };
+}
+
+/** A consultation as each side's list shows it, the doctor's figures and the slot it holds. */
+async function consultationSeen(doctor: number, patient: number, id: number | null, at: string) {
+  const theirs = (await get(doctor, `v2/appointments?doctorId=${doctor}&limit=100`)) as Json;
+  const hers = (await get(patient, `v2/appointments?parentUserId=${patient}&limit=100`)) as Json;
+  const status = (list: Json) =>
+    (list.rows as Json[]).find((r) => r.id === id)?.appointmentStatusText ?? null;
+  const figures = await get(doctor, `v0/reseller/${doctor}`);
+  const days = (await get(patient, `v1/doctor-slots/${doctor}`)).data as Json[];
+  const slot = days.flatMap((d) => d.slots as Json[]).find((sl) => sl.value === at);
+  return {
+    doctor: [theirs.count, status(theirs)],
+    patient: [hers.count, status(hers)],
+    figures: [figures.totalAppointments, figures.totalLeads],
+    slotFree: slot?.isAvailable ?? null,
+  };
+}
+
+async function firstFreeSlot(doctor: number, viewer: number): Promise<string> {
+  const days = (await get(viewer, `v1/doctor-slots/${doctor}`)).data as Json[];
+  const slot = days.flatMap((d) => d.slots as Json[]).find((sl) => sl.isAvailable);
+  return slot!.value as string;
+}
+
+async function book(patient: number, doctor: number, at: string): Promise<number> {
+  const made = await call(patient, "POST", "v1/appointment/request", {
+    fullName: "Ananya Iyer",
+    mobile: "9876501001",
+    queryPrompt: "Acidity after meals for two weeks.",
+    doctorId: doctor,
+    appointmentTime: at,
+  });
+  return made.entity.id as number;
+}
+
+interface Told {
+  type: number;
+  /** The message of the newest row. */
+  message: string;
+}
+
+/** The other side's bell after a write: one more row, unread, saying what was done. */
+async function expectTold(userId: number, before: Awaited<ReturnType<typeof bell>>, told: Told) {
+  const after = await bell(userId);
+  expect([after.count, after.unread]).toEqual([before.count + 1, before.unread + 1]);
+  expect([after.rows[0]?.notification_type, after.rows[0]?.message, after.rows[0]?.unread]).toEqual(
+    [told.type, told.message, 1],
+  );
+}
+
+const REPLY = "Sure, sharing it tonight.";
+
+describe("what one user does to another's record", () => {
+  it("a like of the doctor's post tells him, counts on every view of it, and goes with the unlike", async () => {
+    const post = await doctorPost();
+    const [seen, told] = [await postSeen(DOCTOR, post), await bell(DOCTOR)];
+    const like = () =>
+      call(ARJUN, "POST", "likes", { user_id: ARJUN, feed_id: post.id, postOwnerId: DOCTOR });
+    await like();
+    await expectTold(DOCTOR, told, {
+      type: 3,
+      message: `<b>Dr. Arjun Reddy</b> liked your post <i>${post.title}</i>`,
+    });
+    const liked = await postSeen(DOCTOR, post);
+    expect(liked).toEqual({
+      detail: [1, 0, 0],
+      own: [1, 0, 0],
+      feed: [1, 0, 0],
+    });
+    await like();
+    expect([await postSeen(DOCTOR, post), await bell(DOCTOR)]).toEqual([seen, told]);
+  });
+
+  it("a comment tells the post's owner, is in the thread and the counts, and goes when deleted", async () => {
+    const post = await doctorPost();
+    const [seen, told] = [await postSeen(DOCTOR, post), await bell(DOCTOR)];
+    await call(ARJUN, "POST", `feeds/${post.id}/users/${ARJUN}/comments`, {
+      message: "Same in Hyderabad.",
+      postOwnerId: DOCTOR,
+    });
+    await expectTold(DOCTOR, told, {
+      type: 2,
+      message: `<b>Dr. Arjun Reddy</b> commented on your post <i>${post.title}</i>`,
+    });
+    expect((await postSeen(DOCTOR, post)).detail).toEqual([0, 1, 0]);
+    const [comment] = await threadOf(DOCTOR, post.id);
+    expect([comment?.user_id, comment?.User.fullNameWithSalutation]).toEqual([
+      ARJUN,
+      "Dr. Arjun Reddy",
+    ]);
+    await call(ARJUN, "GET", `feeds/${post.id}/comments/${comment?.id}/delete?user_id=${ARJUN}`);
+    expect([await postSeen(DOCTOR, post), await bell(DOCTOR)]).toEqual([seen, told]);
+  });
+
+  it("a reply to the doctor's comment and a like of it tell him, and go when undone", async () => {
+    const comment = await commentBy(DOCTOR);
+    const told = await bell(DOCTOR);
+    const post = await get(DOCTOR, `feeds/${comment.feed_id}?user_id=${DOCTOR}`);
+    await call(ARJUN, "POST", `feeds/${comment.feed_id}/comments/${comment.id}/sub_comments`, {
+      user_id: String(ARJUN),
+      message: REPLY,
+    });
+    await expectTold(DOCTOR, told, {
+      type: 4,
+      message: `<b>Dr. Arjun Reddy</b> replied to your comment on <i>${post.title}</i>`,
+    });
+    const seen = (await threadOf(DOCTOR, comment.feed_id)).find((c) => c.id === comment.id)!;
+    const reply = (seen.SubComments as Json[]).find((r) => r.message === REPLY)!;
+    expect(reply.user_id).toBe(ARJUN);
+    const likeIt = () =>
+      call(ARJUN, "GET", `comments/${comment.id}/like?feed_id=${comment.feed_id}&user_id=${ARJUN}`);
+    const replied = await bell(DOCTOR);
+    await likeIt();
+    await expectTold(DOCTOR, replied, {
+      type: 5,
+      message: `<b>Dr. Arjun Reddy</b> liked your comment on <i>${post.title}</i>`,
+    });
+    const liked = (await threadOf(DOCTOR, comment.feed_id)).find((c) => c.id === comment.id)!;
+    expect(liked.total_like).toBe(comment.total_like + 1);
+    await likeIt();
+    await call(
+      ARJUN,
+      "GET",
+      `feeds/${comment.feed_id}/comments/${comment.id}/subcomment/${reply.id}/delete?user_id=${ARJUN}`,
+    );
+    expect(await bell(DOCTOR)).toEqual(told);
+  });
+
+  it("nobody is told of what they did to their own post", async () => {
+    const post = await doctorPost();
+    const told = await bell(DOCTOR);
+    await call(DOCTOR, "POST", "likes", { user_id: DOCTOR, feed_id: post.id, postOwnerId: DOCTOR });
+    await call(DOCTOR, "POST", `feeds/${post.id}/users/${DOCTOR}/comments`, {
+      message: "Update: see below.",
+    });
+    expect(await bell(DOCTOR)).toEqual(told);
+  });
+
+  it("a follow is one record: the followed is told, and both lists, both counts and the cards agree", async () => {
+    // Arjun's post, which the doctor sees in the feed with its Follow button.
+    const made = await call(ARJUN, "POST", "feeds", {
+      post_type: 1,
+      title: "Vata and the cold",
+      message: "Winter notes.",
+      user_id: ARJUN,
+      feed_source: "",
+      feed_type: 1,
+      tag_id: "2",
+      url_image: "",
+    });
+    const post = made.entity as Json;
+    const [his, mine, told] = [
+      await connections(ARJUN),
+      await connections(DOCTOR),
+      await bell(ARJUN),
+    ];
+    const seen = await postSeen(DOCTOR, post);
+    expect(seen.feed[2]).toBe(0);
+    const follow = { user_id: String(ARJUN), followed_by: DOCTOR };
+    await call(DOCTOR, "POST", "v0/follow", follow);
+    await expectTold(ARJUN, told, {
+      type: 18,
+      message: "<b>Dr. Rajesh Kumar Sharma</b> started following you",
+    });
+    const [hisNow, mineNow] = [await connections(ARJUN), await connections(DOCTOR)];
+    expect(hisNow.followers).toEqual([...his.followers, DOCTOR].sort());
+    expect(mineNow.following).toEqual([...mine.following, ARJUN].sort());
+    expect([hisNow.counts, mineNow.counts]).toEqual([
+      [hisNow.followers.length, hisNow.following.length],
+      [mineNow.followers.length, mineNow.following.length],
+    ]);
+    expect(await postSeen(DOCTOR, post)).toEqual({
+      detail: [0, 0, 1],
+      own: [0, 0, 1],
+      feed: [0, 0, 1],
+    });
+    await call(DOCTOR, "PUT", "v0/unfollow", follow);
+    expect([await connections(ARJUN), await connections(DOCTOR), await bell(ARJUN)]).toEqual([
+      his,
+      mine,
+      told,
+    ]);
+    expect(await postSeen(DOCTOR, post)).toEqual(seen);
+  });
+
+  it("the seeded followers are the follows: every list and count of every account reads them", async () => {
+    for (const [, userId] of USERS) {
+      const { followers, following, counts } = await connections(userId);
+      expect([userId, counts]).toEqual([userId, [followers.length, following.length]]);
+      for (const followed of following) {
+        expect((await connections(followed)).followers).toContain(userId);
+      }
+    }
+  });
+
+  it("a booking tells the doctor, is on both lists and the doctor's figures, and takes its slot", async () => {
+    const at = await firstFreeSlot(DOCTOR, PATIENT);
+    const [seen, told] = [await consultationSeen(DOCTOR, PATIENT, null, at), await bell(DOCTOR)];
+    expect(seen.slotFree).toBe(true);
+    const id = await book(PATIENT, DOCTOR, at);
+    const when = await consultationWhen(PATIENT, id);
+    await expectTold(DOCTOR, told, {
+      type: 8,
+      message: `<b>Ms. Ananya Iyer</b> booked a consultation with you for <b>${when}</b>`,
+    });
+    const booked = await consultationSeen(DOCTOR, PATIENT, id, at);
+    expect(booked).toEqual({
+      doctor: [seen.doctor[0] + 1, "Payment Pending"],
+      patient: [seen.patient[0] + 1, "Payment Pending"],
+      figures: [seen.figures[0] + 1, seen.figures[1] + 1],
+      slotFree: false,
+    });
+    // Cancelled by the patient: the doctor is told, and the slot is free again.
+    const booking = await bell(DOCTOR);
+    await call(PATIENT, "PUT", `v3/appointment/${id}`, { appointmentStatus: 8 });
+    await expectTold(DOCTOR, booking, {
+      type: 8,
+      message: `Your consultation of <b>${when}</b> with <b>Ms. Ananya Iyer</b> is now <b>Cancelled</b>`,
+    });
+    expect(await consultationSeen(DOCTOR, PATIENT, id, at)).toEqual({
+      ...booked,
+      doctor: [booked.doctor[0], "Cancelled"],
+      patient: [booked.patient[0], "Cancelled"],
+      slotFree: true,
+    });
+  });
+
+  it.each<[string, number, number, Json]>([
+    [
+      "the doctor records the patient's consultation as consulted",
+      DOCTOR,
+      PATIENT,
+      { appointmentStatus: 3 },
+    ],
+    ["the patient cancels her consultation", PATIENT, DOCTOR, { appointmentStatus: 8 }],
+  ])("%s: the other side is told and both lists say so", async (_what, by, other, change) => {
+    const id = SEED_CONSULTATION_IDS.upcoming;
+    const record = await get(by, `v3/appointment/${id}`);
+    const told = await bell(other);
+    const body =
+      by === DOCTOR
+        ? { patientId: record.patientId, appointmentTime: record.appointmentTime, ...change }
+        : change;
+    await call(by, "PUT", `v3/appointment/${id}`, body);
+    const when = await consultationWhen(PATIENT, id);
+    const state = change.appointmentStatus === 3 ? "Consulted" : "Cancelled";
+    const actor = by === DOCTOR ? "Dr. Rajesh Kumar Sharma" : "Ms. Ananya Iyer";
+    await expectTold(other, told, {
+      type: 8,
+      message: `Your consultation of <b>${when}</b> with <b>${actor}</b> is now <b>${state}</b>`,
+    });
+    const seen = await consultationSeen(DOCTOR, PATIENT, id, record.appointmentTime);
+    expect([seen.doctor[1], seen.patient[1]]).toEqual([state, state]);
+  });
+});
+
+/** A consultation's day and time as its notification names them: India's, as the lists show. */
+async function consultationWhen(viewer: number, id: number): Promise<string> {
+  const at = Date.parse((await get(viewer, `v3/appointment/${id}`)).appointmentTime);
+  return `${weekdayText(at)}, ${timeOfDayText(at)}`;
+}
 
 /** All of a user's cards of one list of "My Orders", page by page. */
 async function allCards(userId: number, reseller: boolean, isNewOrder: "1" | "0" = "1") {
@@ -396,8 +703,9 @@ describe("a payment or a cancellation on the credit account", () => {
     [
       "a payment of one order's amount",
       async (userId) => {
-        const owing = (await creditStory(userId)).find((o) => o.outstanding > 0)!;
-        await payOnline(userId, owing.outstanding / 100, owing.id);
+        const query = `skip=0&limit=1&search=&outstandingOrders=true&reseller=false&orderBy=${userId}&isNewOrder=1`;
+        const [owing] = (await get(userId, `v3/orders?${query}`)).orders as Json[];
+        await payOnline(userId, owing!.outstandingAmount, owing!.id);
       },
     ],
     [

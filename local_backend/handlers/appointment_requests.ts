@@ -17,7 +17,7 @@ import { type ConsultationRow, consultation } from "../seed/appointments";
 import { doctorDirectory } from "../seed/dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { consultationsTable } from "./appointments";
+import { addConsultation, consultationsTable } from "./appointments";
 import { slotBook } from "./consultation_slots";
 import { checkLeadCode, isDeactivatedNumber, patientAccountFor, sendLeadCode } from "./login";
 
@@ -204,7 +204,7 @@ function book(
     createdAt: now,
     updatedAt: now,
   });
-  consultationsTable.update((all) => [...all, row]);
+  addConsultation(row);
   return id;
 }
 

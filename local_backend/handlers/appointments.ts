@@ -14,11 +14,12 @@ import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
 import { type ConsultationRow, consultation } from "../seed/appointments";
 import { doctorDirectory } from "../seed/dashboard";
-import { dateOnly, HOUR_MS } from "../seed/dates";
+import { dateOnly, HOUR_MS, timeOfDayText, weekdayText } from "../seed/dates";
 import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
 import { publicDoctor } from "./dashboard";
+import { actorText, notify } from "./notifications";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
 export { consultationsTable, takesItsSlot };
@@ -376,8 +377,45 @@ function byId(id: string | undefined): ConsultationRow | undefined {
   return n === null ? undefined : consultationsTable.get().find((row) => row.id === n);
 }
 
+/** Changes a consultation; a change of its state is told to the other side. */
 export function replace(row: ConsultationRow): void {
+  const before = consultationsTable.get().find((r) => r.id === row.id);
   consultationsTable.update((all) => all.map((r) => (r.id === row.id ? row : r)));
+  if (before !== undefined && before.appointmentStatus !== row.appointmentStatus)
+    tellOf(row, false);
+}
+
+/** Keeps a new consultation (booked by the patient or recorded by the partner) and tells the other. */
+export function addConsultation(row: ConsultationRow): void {
+  consultationsTable.update((all) => [...all, row]);
+  tellOf(row, true);
+}
+
+/**
+ * Tells the side that did not write it of a consultation booked, recorded or changed: the
+ * doctor of what their patient did, the patient's account of what the doctor did.
+ */
+function tellOf(row: ConsultationRow, isNew: boolean): void {
+  const actor = row.updatedBy;
+  const patient = patientOf(row)?.parentPatientId;
+  const other = actor === row.doctorId ? patient : row.doctorId;
+  if (other === undefined) return;
+  const at = Date.parse(row.appointmentTime);
+  const when = `<b>${weekdayText(at)}, ${timeOfDayText(at)}</b>`;
+  const state = APPOINTMENT_STATUS_TEXT[row.appointmentStatus] ?? "";
+  const message =
+    isNew && actor !== row.doctorId
+      ? `${actorText(actor)} booked a consultation with you for ${when}`
+      : `Your consultation of ${when} with ${actorText(actor)} is now <b>${escapeHtml(state)}</b>`;
+  notify({
+    notifyTo: other,
+    actorId: actor,
+    type: 8,
+    message,
+    identifier: { notification_type: 8 },
+    about: `consultation:${row.id}:${isNew ? "new" : row.appointmentStatus}`,
+    opens: null,
+  });
 }
 
 /** States a patient's own request waits in before it is confirmed. */
@@ -517,7 +555,7 @@ export const handlers: HttpHandler[] = [
         ...edited,
         clinicId,
       };
-      consultationsTable.update((all) => [...all, row]);
+      addConsultation(row);
       return ok({ id }, AppointmentMessages.created);
     }),
   ),

@@ -76,6 +76,13 @@ export function weekdayText(ms: number): string {
   return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
 }
 
+/** "07:30 PM": the moment's time of day in India. */
+export function timeOfDayText(ms: number): string {
+  const t = indiaIso(ms);
+  const hour = Number(t.slice(11, 13));
+  return `${String(hour % 12 || 12).padStart(2, "0")}:${t.slice(14, 16)} ${hour < 12 ? "AM" : "PM"}`;
+}
+
 /** "30 Dec": a day without its weekday, in India. */
 export function dayMonthText(ms: number): string {
   const d = new Date(ms + IST_OFFSET_MS);

@@ -5,7 +5,7 @@
  * not stored: the facts (state, amounts, margin) are laid over it when it is read (`detailOf`).
  */
 import { seedAddresses, seedPartnerPatients } from "./addresses";
-import { backendStamp, dayFirstDate, HOUR_MS } from "./dates";
+import { backendStamp, dayFirstDate, HOUR_MS, timeOfDayText } from "./dates";
 import { seedStock } from "./inventory";
 import { type OrderRecord, outstandingPaise } from "./order_record";
 import { RETURN_REASONS } from "./order_returns";
@@ -43,13 +43,7 @@ const SHIPPED = new Set([8, 4, 12, 13, 14]);
 const CANCELLABLE = new Set([0, 6, 15]);
 
 function indiaParts(ms: number) {
-  const stamp = backendStamp(ms);
-  const hour = Number(stamp.slice(11, 13));
-  return {
-    date: dayFirstDate(ms),
-    time: `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, "0")}:${stamp.slice(14, 16)} ${hour < 12 ? "AM" : "PM"}`,
-    stamp,
-  };
+  return { date: dayFirstDate(ms), time: timeOfDayText(ms), stamp: backendStamp(ms) };
 }
 
 const money = (paise: number) => (paise / 100).toFixed(2);
