@@ -37,6 +37,7 @@ import { putApiClient } from "../src/test/api_client";
 import { seedSession } from "./auth";
 import { setLocalOtpCode } from "./handlers/login";
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
+import { timeOfDayText, weekdayText } from "./seed/dates";
 import { seedNotifications } from "./seed/notifications";
 import { SEED_USER_IDS, seedUsers } from "./seed/users";
 import { sitePageAt } from "./site_pages";
@@ -252,13 +253,39 @@ const PAGES: Record<string, (o: Opened) => Promise<void>> = {
     const post = (await get(`feeds/${args}?user_id=${userId}`, userId)).entity;
     expect(post.id).toBe(Number(args));
     expect(may("Feed", "feedViewPostDetail")).toBe(true);
-    expect(post.user_id).toBe(userId);
     expect(row.message).toContain(`<i>${post.title}</i>`);
-    if (row.notificationType === 3) expect(row.message).toContain(`${post.total_like} likes`);
-    if (row.notificationType === 2) {
-      const thread = (await get(`feeds/${args}/comments?user_id=${userId}`, userId)).entity;
-      const writers = (thread.data as { User: Json }[]).map((c) => c.User.fullNameWithSalutation);
-      expect(writers).toContain(bold(row.message)[0]);
+    const [who] = bold(row.message);
+    const thread = (await get(`feeds/${args}/comments?user_id=${userId}`, userId)).entity
+      .data as Json[];
+    const by = (c: Json) => (c.User as Json).fullNameWithSalutation === who;
+    const mine = (c: Json) => c.user_id === userId;
+    switch (row.notificationType) {
+      case 2:
+        expect(post.user_id).toBe(userId);
+        expect(thread.some(by)).toBe(true);
+        break;
+      case 3: {
+        expect(post.user_id).toBe(userId);
+        // The seeds tell the count; a like as it comes names who liked.
+        if (row.message.startsWith("Your post")) {
+          expect(row.message).toContain(`${post.total_like} likes`);
+        } else {
+          const liker = seedUsers().find((u) => accountName(u.id) === who)!;
+          const theirs = (await get(`feeds/${args}?user_id=${liker.id}`, liker.id)).entity;
+          expect(theirs.Likes).toEqual([{ user_id: liker.id }]);
+        }
+        break;
+      }
+      case 4:
+        expect(thread.some((c) => mine(c) && (c.SubComments as Json[]).some(by))).toBe(true);
+        break;
+      case 5: {
+        const all = thread.flatMap((c) => [c, ...(c.SubComments as Json[])]);
+        expect(all.some((c) => mine(c) && Number(c.total_like) > 0)).toBe(true);
+        break;
+      }
+      default:
+        expect(post.user_id).toBe(userId);
     }
   },
   [AppRoutes.USER_FEEDS]: async ({ userId, row, args, may }) => {
@@ -269,11 +296,12 @@ const PAGES: Record<string, (o: Opened) => Promise<void>> = {
         userId,
       )
     ).entity;
-    expect(posts.count).toBeGreaterThan(0);
     expect(may("Feed", "feedAccess")).toBe(true);
-    const first = (posts.rows as { User: Json }[])[0];
-    expect(bold(row.message)).toEqual([first?.User.fullNameWithSalutation]);
     await expectFollower(userId, owner);
+    // A follower who has written nothing yet opens on an empty page: named by the account.
+    const first = (posts.rows as { User: Json }[])[0];
+    const name = first?.User.fullNameWithSalutation ?? accountName(owner);
+    expect(bold(row.message)).toEqual([name]);
   },
   [GenericRoutes.DOCTOR_DETAILS]: async ({ userId, row, args }) => {
     const { districtSlug, slug } = args as DoctorDetailsReqModel;
@@ -323,6 +351,11 @@ const PAGES: Record<string, (o: Opened) => Promise<void>> = {
   },
 };
 
+function accountName(id: number): string | undefined {
+  const user = seedUsers().find((u) => u.id === id);
+  return user === undefined ? undefined : `${user.salutation} ${user.fullName}`;
+}
+
 async function expectFollower(userId: number, followerId: number): Promise<void> {
   const followers = (await get(`followers/users/${userId}`, userId)).entity.data as Json[];
   expect(followers.map((f) => f.followed_by)).toContain(followerId);
@@ -339,38 +372,170 @@ const NOTIFIED = ACTIVE_USERS.flatMap((u) =>
   ].map((code) => ({ name: u.fullName, id: u.id, code })),
 );
 
+/**
+ * Taps each row through the app's routing and checks what it opened against the record: a
+ * share and a consultation's notification open nothing, and the latter names one of the user's
+ * consultations as it stands.
+ */
+async function expectEachOpensAsItSays(id: number, rows: SingleNotification[]): Promise<void> {
+  await deviceOf(id);
+  const may = await accessOf(id);
+  for (const row of rows) {
+    openedTargets.length = 0;
+    const type = NotificationHelper.getNotificationType(row.notificationType);
+    await NotificationHelper.onClickCallbacks(type, row.notificationIdentifier);
+    const where = `notification ${row.id} (${row.message})`;
+    if (type === NotificationType.SHARE || type === NotificationType.APPOINTMENT) {
+      expect(openedTargets, where).toEqual([]);
+      if (type === NotificationType.APPOINTMENT) await expectConsultationTold(id, row);
+      continue;
+    }
+    expect(
+      openedTargets.map((t) => t.name),
+      where,
+    ).toHaveLength(1);
+    const [target] = openedTargets;
+    const check = target === undefined ? undefined : PAGES[target.name];
+    expect(check, `${where}: no check for ${target?.name}`).toBeDefined();
+    await check?.({ userId: id, row, args: target?.arguments, may });
+  }
+}
+
+/** A consultation's notification names one of the user's consultations, in its state. */
+async function expectConsultationTold(userId: number, row: SingleNotification): Promise<void> {
+  const [first, second, third] = bold(row.message);
+  const booked = row.message.includes(" booked a consultation ");
+  const when = booked ? second : first;
+  const told = (await consultationsOf(userId)).filter((c) => {
+    const at = Date.parse(String(c.appointmentTime));
+    return `${weekdayText(at)}, ${timeOfDayText(at)}` === when;
+  });
+  expect(told, row.message).not.toEqual([]);
+  if (!booked) expect(told.map((c) => c.appointmentStatusText)).toContain(third);
+}
+
+async function rowsOf(id: number, keep: (row: SingleNotification) => boolean) {
+  const page = await get(`v1/notification/${id}?skip=0&limit=50`, id);
+  return (page.entity.rows as unknown[]).map((r) => SingleNotification.fromJson(r)).filter(keep);
+}
+
 describe("every seeded notification", () => {
   it.each(NOTIFIED)(
     "of $name, of code $code, opens a record that exists, that they may open, as it says",
     async ({ id, code }) => {
-      await deviceOf(id);
-      const may = await accessOf(id);
-      const page = await get(`v1/notification/${id}?skip=0&limit=50`, id);
-      const rows = (page.entity.rows as unknown[])
-        .map((r) => SingleNotification.fromJson(r))
-        .filter((r) => r.notificationType === code);
+      const rows = await rowsOf(id, (r) => r.notificationType === code);
       expect(rows).not.toEqual([]);
-      for (const row of rows) {
-        openedTargets.length = 0;
-        const type = NotificationHelper.getNotificationType(row.notificationType);
-        await NotificationHelper.onClickCallbacks(type, row.notificationIdentifier);
-        const where = `notification ${row.id} (${row.message})`;
-        // A share says how often a post was shared; it opens nothing.
-        if (type === NotificationType.SHARE) {
-          expect(openedTargets, where).toEqual([]);
-          continue;
-        }
-        expect(
-          openedTargets.map((t) => t.name),
-          where,
-        ).toHaveLength(1);
-        const [target] = openedTargets;
-        const check = target === undefined ? undefined : PAGES[target.name];
-        expect(check, `${where}: no check for ${target?.name}`).toBeDefined();
-        await check?.({ userId: id, row, args: target?.arguments, may });
-      }
+      await expectEachOpensAsItSays(id, rows);
     },
   );
+});
+
+const DOCTOR = SEED_USER_IDS.doctor;
+const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
+const PATIENT = SEED_USER_IDS.patient;
+const STUDENT = SEED_USER_IDS.student;
+
+/** A post the doctor writes, and a comment of his on another's post. */
+async function doctorsPostAndComment() {
+  const post = (
+    await call("POST", "feeds", as(DOCTOR), {
+      post_type: 1,
+      title: "Pitta in the monsoon",
+      message: "Notes from this week's OPD.",
+      user_id: DOCTOR,
+      feed_source: "",
+      feed_type: 1,
+      tag_id: "1",
+      url_image: "",
+    })
+  ).entity;
+  const feed = (await get(`v1/feeds/${DOCTOR}?skip=0&limit=10`, DOCTOR)).entity.rows as Json[];
+  for (const other of feed.filter((p) => p.user_id !== DOCTOR)) {
+    const thread = (await get(`feeds/${other.id}/comments?user_id=${DOCTOR}`, DOCTOR)).entity
+      .data as Json[];
+    const comment = thread.find((c) => c.user_id === DOCTOR);
+    if (comment !== undefined) return { post, comment };
+  }
+  throw new Error("no comment of the doctor");
+}
+
+/**
+ * Each write one user makes on another's record, and whom it tells: likes, a comment and a reply
+ * on the doctor's post and comment; follows by one who writes posts and one who does not; a
+ * patient's booking and her cancellation of another; the doctor's change of her consultation.
+ */
+const WRITES: { what: string; told: number; write: () => Promise<unknown> }[] = [
+  {
+    what: "likes, a comment and a reply",
+    told: DOCTOR,
+    write: async () => {
+      const { post, comment } = await doctorsPostAndComment();
+      await call("POST", "likes", as(ARJUN), { user_id: ARJUN, feed_id: post.id });
+      await call("POST", `feeds/${post.id}/users/${ARJUN}/comments`, as(ARJUN), {
+        message: "Same in Hyderabad.",
+      });
+      await call(
+        "POST",
+        `feeds/${comment.feed_id}/comments/${comment.id}/sub_comments`,
+        as(ARJUN),
+        {
+          user_id: String(ARJUN),
+          message: "Thanks, trying it.",
+        },
+      );
+      await get(`comments/${comment.id}/like?feed_id=${comment.feed_id}&user_id=${ARJUN}`, ARJUN);
+    },
+  },
+  {
+    what: "two follows",
+    told: ARJUN,
+    write: async () => {
+      for (const by of [DOCTOR, STUDENT]) {
+        await call("POST", "v0/follow", as(by), { user_id: String(ARJUN), followed_by: by });
+      }
+    },
+  },
+  {
+    what: "a booking and a cancellation",
+    told: DOCTOR,
+    write: async () => {
+      const days = (await get(`v1/doctor-slots/${DOCTOR}`, PATIENT)).entity.data as Json[];
+      const slot = days.flatMap((d) => d.slots as Json[]).find((sl) => sl.isAvailable);
+      await call("POST", "v1/appointment/request", as(PATIENT), {
+        fullName: "Ananya Iyer",
+        mobile: "9876501001",
+        queryPrompt: "Acidity after meals for two weeks.",
+        doctorId: DOCTOR,
+        appointmentTime: slot?.value,
+      });
+      await call("PUT", `v3/appointment/${SEED_CONSULTATION_IDS.upcoming}`, as(PATIENT), {
+        appointmentStatus: 8,
+      });
+    },
+  },
+  {
+    what: "a change of state",
+    told: PATIENT,
+    write: async () => {
+      const id = SEED_CONSULTATION_IDS.upcoming;
+      const record = (await get(`v3/appointment/${id}`, DOCTOR)).entity;
+      await call("PUT", `v3/appointment/${id}`, as(DOCTOR), {
+        patientId: record.patientId,
+        appointmentTime: record.appointmentTime,
+        appointmentStatus: 3,
+      });
+    },
+  },
+];
+
+describe("every notification a write makes", () => {
+  const seeded = new Set(seedNotifications().map((n) => n.id));
+  it.each(WRITES)("after $what opens what it tells of, as it says", async ({ told, write }) => {
+    await write();
+    const rows = await rowsOf(told, (r) => !seeded.has(r.id));
+    expect(rows.length).toBeGreaterThan(0);
+    await expectEachOpensAsItSays(told, rows);
+  });
 });
 
 const OVER = new Set(["Consulted", "Medicine Ordered", "Cancelled", "Closed"]);

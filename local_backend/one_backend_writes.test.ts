@@ -324,6 +324,13 @@ describe("what one user does to another's record", () => {
       for (const followed of following) {
         expect((await connections(followed)).followers).toContain(userId);
       }
+      // Each follower follows them on the follower's own list, as the card shows it.
+      for (const follower of followers.filter((id) => USERS.some(([, u]) => u === id))) {
+        expect([follower, (await connections(follower)).following]).toEqual([
+          follower,
+          expect.arrayContaining([userId]),
+        ]);
+      }
     }
   });
 
