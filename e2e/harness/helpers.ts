@@ -24,6 +24,28 @@ export function byRole(
 }
 
 /**
+ * Signs in on the sign-in page as a user does: the profession, the mobile number, "Get OTP to
+ * Login", then the code (every seeded number takes 1234).
+ */
+export async function signInWithCode(
+  page: Page,
+  mobile: string,
+  profession = "Doctor/Student/Retailer/Chemist",
+): Promise<void> {
+  const layer = (route: string) =>
+    page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([hidden])`);
+  const signIn = layer("/loginWithOtp");
+  await signIn.getByTestId("Select Profession*").click();
+  const escaped = profession.replace(/[/]/g, "\\/");
+  await byRole(page, "option", { name: new RegExp(`^${escaped}`) }).click();
+  await signIn.getByTestId("Enter mobile number").fill(mobile);
+  await signIn.getByTestId("get_otp_to_login").click();
+  const code = layer("/login_otp_view");
+  await code.getByTestId("Enter OTP").fill("1234");
+  await code.getByTestId("Proceed").click();
+}
+
+/**
  * What a local port of the test build has recorded (`window.__app.ports[portName].records`).
  * Each record is left unknown: a test narrows the ones it checks.
  */
