@@ -36,6 +36,7 @@ import { MemoryBox } from "../src/platform/storage";
 import { putApiClient } from "../src/test/api_client";
 import { seedSession } from "./auth";
 import { setLocalOtpCode } from "./handlers/login";
+import { writePost } from "./one_backend_calls";
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
 import { timeOfDayText, weekdayText } from "./seed/dates";
 import { seedNotifications } from "./seed/notifications";
@@ -437,18 +438,7 @@ const STUDENT = SEED_USER_IDS.student;
 
 /** A post the doctor writes, and a comment of his on another's post. */
 async function doctorsPostAndComment() {
-  const post = (
-    await call("POST", "feeds", as(DOCTOR), {
-      post_type: 1,
-      title: "Pitta in the monsoon",
-      message: "Notes from this week's OPD.",
-      user_id: DOCTOR,
-      feed_source: "",
-      feed_type: 1,
-      tag_id: "1",
-      url_image: "",
-    })
-  ).entity;
+  const post = await writePost(DOCTOR, "Pitta in the monsoon");
   const feed = (await get(`v1/feeds/${DOCTOR}?skip=0&limit=10`, DOCTOR)).entity.rows as Json[];
   for (const other of feed.filter((p) => p.user_id !== DOCTOR)) {
     const thread = (await get(`feeds/${other.id}/comments?user_id=${DOCTOR}`, DOCTOR)).entity

@@ -10,28 +10,12 @@ import { seedSession } from "./auth";
 import { payGatewayOrder } from "./gateway";
 import { partnerPatientsTable } from "./handlers/addresses";
 import { stockTable } from "./handlers/cart";
+import { API, call, cards, type Json, payOnline } from "./one_backend_calls";
 import { dayAt, momentOfStamp } from "./seed/dates";
 import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
-const API = "http://localhost/api/core/";
 const SITE = "http://localhost/";
-
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read by their keys
-type Json = Record<string, any>;
-
-async function call(userId: number, method: string, path: string, body?: unknown, base = API) {
-  const response = await fetch(base + path, {
-    method,
-    headers: { "content-type": "application/json", ...seedSession(userId).headers },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const json = (await response.json()) as Json;
-  if (response.status !== 200 || json.status === false) {
-    throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(json.message)}`);
-  }
-  return json;
-}
 
 const paise = (value: unknown): number => {
   const n = Number(value ?? 0);
@@ -41,35 +25,6 @@ const seconds = (ms: number | null) => (ms === null ? null : Math.floor(ms / 100
 
 /** Every user who signs in (the deactivated account is refused everywhere). */
 const USERS = Object.entries(SEED_USER_IDS).filter(([name]) => name !== "deactivatedDoctor");
-
-interface Listing {
-  reseller?: boolean;
-  isNewOrder?: "1" | "0";
-  outstandingOrders?: boolean;
-  userId?: number;
-  memberPatientId?: number;
-}
-
-/** All of a user's cards of one list of "My Orders", page by page. */
-async function cards(userId: number, q: Listing = {}): Promise<Json[]> {
-  const all: Json[] = [];
-  for (let skip = 0; ; skip += 100) {
-    const query = new URLSearchParams({
-      skip: String(skip),
-      limit: "100",
-      search: "",
-      outstandingOrders: String(q.outstandingOrders ?? false),
-      reseller: String(q.reseller ?? false),
-      orderBy: String(userId),
-      isNewOrder: q.isNewOrder ?? "1",
-      ...(q.userId === undefined ? {} : { userId: String(q.userId) }),
-      ...(q.memberPatientId === undefined ? {} : { memberPatientId: String(q.memberPatientId) }),
-    });
-    const { entity } = await call(userId, "GET", `v3/orders?${query}`);
-    all.push(...entity.orders);
-    if (all.length >= entity.count || entity.orders.length === 0) return all;
-  }
-}
 
 /** The strip of a practitioner's own orders, or of one patient's for the partner. */
 async function strip(userId: number, patient?: { parent: number; member: number }) {
@@ -474,23 +429,6 @@ describe("a consultation", () => {
 });
 
 describe("a payment", () => {
-  async function pay(userId: number, amount: number, orderId?: number) {
-    const opened = await call(userId, "POST", "v2/orders/payment/online", {
-      amount,
-      userId,
-      ...(orderId === undefined ? {} : { orderId }),
-    });
-    const info = opened.entity.paymentInfo;
-    const paid = payGatewayOrder(info.rayzorpayOrderId, userId, "captured");
-    if (!paid.ok) throw new Error(paid.message);
-    await call(userId, "PUT", "v2/orders/payment/online", {
-      paymentId: info.id,
-      userId,
-      rayzorPayPaymentId: paid.payment.id,
-      ...(orderId === undefined ? {} : { orderId }),
-    });
-  }
-
   it.each([
     ["of one card's amount", true],
     ["on the account", false],
@@ -500,7 +438,7 @@ describe("a payment", () => {
     const owing = await cards(DOCTOR, { outstandingOrders: true });
     const target = owing[0]!;
     const amount = onCard ? paise(target.outstandingAmount) : Math.min(before, 60_000);
-    await pay(DOCTOR, amount / 100, onCard ? target.id : undefined);
+    await payOnline(DOCTOR, amount / 100, onCard ? target.id : undefined);
     expect(await expectOutstandingAgrees(DOCTOR)).toBe(before - amount);
     if (onCard) {
       const card = (await cards(DOCTOR)).find((o) => o.id === target.id)!;

@@ -7,32 +7,16 @@
  * what the outstanding amount says.
  */
 import { describe, expect, it } from "vitest";
-import { seedSession } from "./auth";
-import { payGatewayOrder } from "./gateway";
 import { CANCEL_CONTEXT } from "./handlers/order_returns";
+import { call, cards, type Json, payOnline, writePost } from "./one_backend_calls";
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
 import { dateOnly, dayAt, timeOfDayText, weekdayText } from "./seed/dates";
 import { MARGINLESS_STATES } from "./seed/order_record";
 import { SEED_USER_IDS } from "./seed/users";
 
-const API = "http://localhost/api/core/";
-
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read by their keys
-type Json = Record<string, any>;
-
-async function call(userId: number, method: string, path: string, body?: unknown) {
-  const response = await fetch(API + path, {
-    method,
-    headers: { "content-type": "application/json", ...seedSession(userId).headers },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const json = (await response.json()) as Json;
-  if (response.status !== 200 || json.status === false) {
-    throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(json.message)}`);
-  }
-  return json;
-}
 const get = async (userId: number, path: string) => (await call(userId, "GET", path)).entity;
+
+const SITE = "http://localhost/";
 
 const paise = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
 
@@ -48,19 +32,7 @@ async function bell(userId: number) {
 }
 
 /** A post the doctor writes now. */
-async function doctorPost(title = "Pitta in the monsoon") {
-  const made = await call(DOCTOR, "POST", "feeds", {
-    post_type: 1,
-    title,
-    message: "Notes from this week's OPD.",
-    user_id: DOCTOR,
-    feed_source: "",
-    feed_type: 1,
-    tag_id: "1",
-    url_image: "",
-  });
-  return made.entity as Json;
-}
+const doctorPost = () => writePost(DOCTOR, "Pitta in the monsoon");
 
 describe("the issue's finds", () => {
   it("a like and a comment on the doctor's new post are the doctor's notifications", async () => {
@@ -272,17 +244,7 @@ describe("what one user does to another's record", () => {
 
   it("a follow is one record: the followed is told, and both lists, both counts and the cards agree", async () => {
     // Arjun's post, which the doctor sees in the feed with its Follow button.
-    const made = await call(ARJUN, "POST", "feeds", {
-      post_type: 1,
-      title: "Vata and the cold",
-      message: "Winter notes.",
-      user_id: ARJUN,
-      feed_source: "",
-      feed_type: 1,
-      tag_id: "2",
-      url_image: "",
-    });
-    const post = made.entity as Json;
+    const post = await writePost(ARJUN, "Vata and the cold", "2");
     const [his, mine, told] = [
       await connections(ARJUN),
       await connections(DOCTOR),
@@ -401,24 +363,9 @@ async function consultationWhen(viewer: number, id: number): Promise<string> {
   return `${weekdayText(at)}, ${timeOfDayText(at)}`;
 }
 
-/** All of a user's cards of one list of "My Orders", page by page. */
-async function allCards(userId: number, reseller: boolean, isNewOrder: "1" | "0" = "1") {
-  const all: Json[] = [];
-  for (let skip = 0; ; skip += 100) {
-    const query = new URLSearchParams({
-      skip: String(skip),
-      limit: "100",
-      search: "",
-      outstandingOrders: "false",
-      reseller: String(reseller),
-      orderBy: String(userId),
-      isNewOrder,
-    });
-    const page = await get(userId, `v3/orders?${query}`);
-    all.push(...page.orders);
-    if (all.length >= page.count || page.orders.length === 0) return all;
-  }
-}
+/** All of a user's cards of one list of "My Orders". */
+const allCards = (userId: number, reseller: boolean, isNewOrder: "1" | "0" = "1") =>
+  cards(userId, { reseller, isNewOrder });
 
 /** The partner's cards of the orders placed for patients. */
 const partnerCards = (partner: number) => allCards(partner, true);
@@ -521,12 +468,9 @@ describe.each(USERS)("every order of the %s", (_name, userId) => {
       }
     }
     for (const card of await allCards(userId, false, "0")) {
-      const reply = await fetch("http://localhost/v0/medicine/order-summary", {
-        method: "POST",
-        headers: { "content-type": "application/json", ...seedSession(userId).headers },
-        body: JSON.stringify({ userID: userId, appID: "app", orderID: card.id }),
-      });
-      const { order, sub_order: lines } = ((await reply.json()) as Json).response.data;
+      const summary = { userID: userId, appID: "app", orderID: card.id };
+      const reply = await call(userId, "POST", "v0/medicine/order-summary", summary, SITE);
+      const { order, sub_order: lines } = reply.response.data;
       const billed =
         (lines as Json[]).reduce((sum, l) => sum + paise(l.total), 0) -
         paise(order.coupon_discount) -
@@ -658,24 +602,6 @@ async function expectLedgersAgree(userId: number): Promise<void> {
       expect(rows.find((r) => r.text === `Payment ${ref}`)?.credit).toBe(amount);
     }
   }
-}
-
-async function payOnline(userId: number, rupees: number, orderId?: number) {
-  const opened = await call(userId, "POST", "v2/orders/payment/online", {
-    amount: rupees,
-    userId,
-    ...(orderId === undefined ? {} : { orderId }),
-  });
-  const info = opened.entity.paymentInfo;
-  const paid = payGatewayOrder(info.rayzorpayOrderId, userId, "captured");
-  if (!paid.ok) throw new Error(paid.message);
-  await call(userId, "PUT", "v2/orders/payment/online", {
-    paymentId: info.id,
-    userId,
-    rayzorPayPaymentId: paid.payment.id,
-    ...(orderId === undefined ? {} : { orderId }),
-  });
-  return paid.payment.id as string;
 }
 
 describe.each(USERS)("the payments of the %s", (_name, userId) => {
