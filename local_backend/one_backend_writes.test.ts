@@ -34,8 +34,8 @@ async function bell(userId: number) {
 /** A post the doctor writes now. */
 const doctorPost = () => writePost(DOCTOR, "Pitta in the monsoon");
 
-describe("the issue's finds", () => {
-  it("a like and a comment on the doctor's new post are the doctor's notifications", async () => {
+describe("the doctor's new post, seen by his follower", () => {
+  it("a like and a comment on it are the doctor's notifications", async () => {
     const post = await doctorPost();
     const before = await bell(DOCTOR);
     await call(ARJUN, "POST", "likes", { user_id: ARJUN, feed_id: post.id, postOwnerId: DOCTOR });
@@ -51,7 +51,7 @@ describe("the issue's finds", () => {
     ]);
   });
 
-  it("the feed card shows the doctor followed by the one the doctor's Followers list", async () => {
+  it("is followed on the card of one the doctor's Followers list names", async () => {
     const post = await doctorPost();
     const followers = (await get(DOCTOR, `followers/users/${DOCTOR}`)).data as Json[];
     expect(followers.map((f) => f.followed_by)).toContain(ARJUN);
