@@ -1,6 +1,10 @@
+import { Get } from "../../platform/container";
 import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 
-/** What a feature stops or removes when the user signs out (its poller, its per-user controllers). */
+/**
+ * What a holder of a user's data kept for the app's life (a module's cache, an app-wide
+ * controller's fields) puts back when the user signs out; it joins when it is made.
+ */
 export type SignOutHook = () => void | Promise<void>;
 
 const hooks = new Set<SignOutHook>();
@@ -23,10 +27,18 @@ export function onSignOut(hook: SignOutHook): () => void {
 }
 
 /**
- * Runs every hook in the order they were registered, without waiting for them. A hook that
+ * Resets every state kept for the app's life: first the view-model container drops each
+ * registration but the app-wide ones (controllers, blocs and their caches, permanent or not),
+ * then every hook runs in the order they were registered, without waiting for them. A hook that
  * fails is reported and keeps no other hook from running.
  */
 export function runSignOutHooks(): void {
+  try {
+    Get.resetUserState();
+  } catch (error) {
+    report(error);
+  }
+  // Taken after the container's reset: a closed controller's own hook has gone with it.
   for (const hook of [...hooks]) {
     try {
       const done = hook();

@@ -155,3 +155,50 @@ describe("route scopes", () => {
     expect(Get.isRegistered(Probe, "u")).toBe(true);
   });
 });
+
+describe("Get.resetUserState", () => {
+  abstract class Store {
+    static readonly appWide = true;
+    abstract read(key: string): string;
+  }
+  class StoreImpl extends Store {
+    read(key: string): string {
+      return key;
+    }
+  }
+
+  it("closes every registration but the app-wide types', however it was made", () => {
+    const store = Get.put<Store>(new StoreImpl(), { type: Store, permanent: true });
+    Get.put(new Probe("permanent"), { permanent: true });
+    Get.put(new Probe("tagged"), { tag: "main_screen" });
+    Get.runInScope("route-1", () => Get.put(new OtherProbe("scoped")));
+    Get.lazyPut(Api, () => new ApiImpl(), { fenix: true });
+    Get.find(Api);
+    Get.lazyPut(Probe, () => new Probe("never built"), { tag: "lazy" });
+
+    Get.resetUserState();
+
+    expect(Get.entries().map((e) => [e.type, e.tag])).toEqual([[Store, ""]]);
+    expect(Get.find(Store)).toBe(store);
+    // A fenix factory would build for the next user: it goes too.
+    expect(Get.isRegistered(Api)).toBe(false);
+    expect(Probe.log.filter((l) => l.startsWith("close")).sort()).toEqual([
+      "close permanent",
+      "close scoped",
+      "close tagged",
+    ]);
+    // The route's own disposal later finds nothing of its own to remove.
+    const next = Get.put(new OtherProbe("next user"));
+    Get.disposeScope("route-1");
+    expect(Get.find(OtherProbe)).toBe(next);
+  });
+
+  it("lists each registration with what it holds", () => {
+    const probe = Get.put(new Probe(), { permanent: true });
+    Get.lazyPut(Api, () => new ApiImpl(), { tag: "later" });
+    expect(Get.entries()).toEqual([
+      { type: Probe, tag: "", instance: probe, built: true, permanent: true },
+      { type: Api, tag: "later", instance: undefined, built: false, permanent: false },
+    ]);
+  });
+});

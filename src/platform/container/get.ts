@@ -1,4 +1,4 @@
-import { type Type, typeName } from "./type";
+import { isAppWide, type Type, typeName } from "./type";
 
 /** The lifecycle the container drives, when an instance has it (controllers do). */
 export interface Lifecycle {
@@ -32,6 +32,15 @@ interface Registration {
   factory: (() => unknown) | undefined;
   permanent: boolean;
   fenix: boolean;
+}
+
+/** One registration as `entries` lists it. */
+export interface RegistrationEntry {
+  type: Type<unknown>;
+  tag: string;
+  instance: unknown;
+  built: boolean;
+  permanent: boolean;
 }
 
 interface ScopedRecord {
@@ -151,6 +160,36 @@ export class ViewModelContainer {
       if (record.registration.permanent) continue;
       this.#remove(record.type, record.tag, record.registration);
     }
+  }
+
+  /**
+   * Closes and removes every registration but those of app-wide types (`isAppWide`), permanent,
+   * route-scoped and mount-made alike, newest first: nothing one user's session registered is
+   * found by the next. Pages still showing keep the instances they hold until they go.
+   */
+  resetUserState(): void {
+    const gone: { type: Type<unknown>; tag: string; registration: Registration }[] = [];
+    for (const [type, byTag] of this.#registrations) {
+      if (isAppWide(type)) continue;
+      for (const [tag, registration] of byTag) gone.push({ type, tag, registration });
+    }
+    for (const { type, tag, registration } of gone.reverse()) {
+      if (this.#lookup(type, tag) !== registration) continue;
+      // A factory kept for later (fenix) builds for the next user, so it goes too.
+      registration.fenix = false;
+      this.#remove(type, tag, registration);
+    }
+  }
+
+  /** Every registration, by type and tag (a sweep of what a session left behind). */
+  entries(): RegistrationEntry[] {
+    const all: RegistrationEntry[] = [];
+    for (const [type, byTag] of this.#registrations) {
+      for (const [tag, { instance, built, permanent }] of byTag) {
+        all.push({ type, tag, instance, built, permanent });
+      }
+    }
+    return all;
   }
 
   /** Closes and removes everything, permanent ones too (tests). */

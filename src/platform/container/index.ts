@@ -4,7 +4,8 @@ export {
   type LazyPutOptions,
   type Lifecycle,
   type PutOptions,
+  type RegistrationEntry,
   ViewModelContainer,
 } from "./get";
 export { ServiceLocator, sl } from "./service_locator";
-export type { Type } from "./type";
+export { isAppWide, type Type } from "./type";

@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { ServiceLocator } from "./service_locator";
 
-abstract class Repository {}
-class RepositoryImpl extends Repository {}
+abstract class Repository {
+  static readonly appWide = true;
+  abstract load(): string;
+}
+class RepositoryImpl extends Repository {
+  load(): string {
+    return "loaded";
+  }
+}
+/** A holder of a user's data: never kept for the app's life. */
+class CartCache {}
 class UseCase {
   constructor(readonly repository: Repository) {}
 }
@@ -42,6 +51,17 @@ describe("ServiceLocator", () => {
     );
     locator.reset();
     expect(() => locator.registerFactory(Repository, () => new RepositoryImpl())).not.toThrow();
+  });
+
+  it("keeps for the app's life only a type declared app-wide", () => {
+    const locator = new ServiceLocator();
+    expect(() => locator.registerLazySingleton(CartCache, () => new CartCache())).toThrow(
+      /"CartCache" would be kept for the app's life/,
+    );
+    expect(() => locator.registerSingleton(CartCache, new CartCache())).toThrow(/app-wide/);
+    expect(locator.isRegistered(CartCache)).toBe(false);
+    locator.registerFactory(CartCache, () => new CartCache());
+    expect(locator.get(CartCache)).not.toBe(locator.get(CartCache));
   });
 
   it("does not keep a lazy singleton whose factory failed", () => {

@@ -1,4 +1,4 @@
-import { type Type, typeName } from "./type";
+import { isAppWide, type Type, typeName } from "./type";
 
 type Lifetime =
   | { kind: "singleton"; instance: unknown }
@@ -12,6 +12,7 @@ export class ServiceLocator {
 
   /** One instance, built on the first `get`, then the same one for ever. */
   registerLazySingleton<T>(type: Type<T>, factory: () => T): void {
+    this.#refuseUserState(type);
     this.#register(type, { kind: "lazy", factory, built: false, instance: undefined });
   }
 
@@ -22,6 +23,7 @@ export class ServiceLocator {
 
   /** One instance, made by the caller now. */
   registerSingleton<T>(type: Type<T>, instance: T): void {
+    this.#refuseUserState(type);
     this.#register(type, { kind: "singleton", instance });
   }
 
@@ -56,6 +58,14 @@ export class ServiceLocator {
   reset(): void {
     this.#registrations.clear();
     this.#building.clear();
+  }
+
+  // What lives for ever here outlives every user, so only an app-wide type may.
+  #refuseUserState(type: Type<unknown>): void {
+    if (isAppWide(type)) return;
+    throw new Error(
+      `"${typeName(type)}" would be kept for the app's life: register a factory, or declare the type app-wide (static appWide = true) when it holds nothing of a user.`,
+    );
   }
 
   #register(type: Type<unknown>, lifetime: Lifetime): void {

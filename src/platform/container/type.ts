@@ -8,3 +8,11 @@ export type Type<T> = abstract new (...args: never[]) => T;
 export function typeName(type: Type<unknown>): string {
   return type.name || "(anonymous class)";
 }
+
+/**
+ * A type whose instances hold nothing of the signed-in user (a client, the store, the app's own
+ * start state) says so with a static `appWide = true`; `resetUserState` keeps its registrations.
+ */
+export function isAppWide(type: Type<unknown>): boolean {
+  return (type as { readonly appWide?: unknown }).appWide === true;
+}

@@ -3,6 +3,9 @@ import { Listeners, type Recording, recordCall, type Unsubscribe } from "./recor
 export type ConnectivityState = "wifi" | "mobile" | "ethernet" | "none";
 
 export abstract class ConnectivityPort {
+  /** The network's state is the device's, whoever is signed in. */
+  static readonly appWide = true;
+
   abstract check(): Promise<ConnectivityState>;
   /** Called with the new state each time it changes. */
   abstract onChange(listener: (state: ConnectivityState) => void): Unsubscribe;

@@ -61,6 +61,9 @@ export const versionCodePreference = {
  * reports a failure (a value of the other kind, a failed write) and raises it as a `FailureModel`.
  */
 export abstract class SharedPreferenceUtils {
+  /** The device's store; the sign-out removes the user's keys from it. */
+  static readonly appWide = true;
+
   /** The text under the key; "" for the empty key (the store is not read) or when none is stored. */
   abstract getString(key: string): Promise<string>;
   /** Stores the text; a missing value writes nothing and keeps any old one. */

@@ -34,6 +34,9 @@ function decode(response: HttpResponse): unknown {
  * status throws `HttpStatusError`; no status at all throws the platform's `HttpNoStatusError`.
  */
 export class GeneralHttpClient {
+  /** Holds no session: each call is given its headers. */
+  static readonly appWide = true;
+
   constructor(readonly timeoutMs: number = GENERAL_HTTP_TIMEOUT_MS) {}
 
   async post(

@@ -21,6 +21,9 @@ export type ApiResult = Either<FailureModel, ApiResponseModel>;
  * (the raw decoded body for `postRequestWithAuth` off the API base).
  */
 export abstract class NodeApiCalls {
+  /** Reads the session on every request and keeps nothing of it. */
+  static readonly appWide = true;
+
   /** The standard headers for `token`; sends nothing. */
   abstract getHeader(token: string): Promise<RequestHeaders>;
 

@@ -1,5 +1,3 @@
-import { Get } from "../../../platform/container";
-import { onSignOut } from "../../helper/sign_out_hooks";
 import { AppRoutes } from "../../routes/app_routes";
 import { boundPage, registerNamedPage } from "../../routes/route_registry";
 
@@ -16,11 +14,6 @@ export function registerCreatePostPages(): () => void {
     registerNamedPage({
       name: AppRoutes.ADD_TAG_SCREEN,
       page: () => import("./views/add_tag_screen"),
-    }),
-    // The tag state is the signed-in user's; the next user starts without it.
-    onSignOut(async () => {
-      const { AddTagController } = await import("./controller/add_tag_controller");
-      if (Get.isRegistered(AddTagController)) Get.delete(AddTagController, { force: true });
     }),
   ];
   return () => {

@@ -1,9 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
-import { Get } from "../../../platform/container";
 import { PageSpinner } from "../../../platform/navigation";
-import { VerificationSliderController } from "../../atoms/verification_slider/verification_slider_controller";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
-import { onSignOut } from "../../helper/sign_out_hooks";
 import { registerFeedCardParts } from "../../molecules/feed/feed_card_parts";
 import { registerDashboardTab } from "../dashboard/tab_slots";
 
@@ -54,8 +51,8 @@ function suspended<P extends object>(view: React.ComponentType<P>, fallback = fa
 
 /**
  * The feed's start-up part: its tabs and card parts, and the olympiad of the day its activity list
- * holds, for the olympiad notifications (loaded on use); sign-out ends the new-post worker and
- * removes the feed's controller, so nothing of one user reaches the next.
+ * holds, for the olympiad notifications (loaded on use). Its controllers go with the user at
+ * sign-out (the container's reset), the new-post worker with the feed's controller.
  */
 export function registerFeedPages(): void {
   void import("../../core/firebase/notification_tap_handler").then(({ olympiadOfTheDaySource }) => {
@@ -68,16 +65,5 @@ export function registerFeedPages(): void {
     header: suspended(PostHeaderWidget),
     footer: suspended(PostBottomWidget),
     media: suspended(GetFeedMediaWidget),
-  });
-  onSignOut(() => {
-    if (Get.isRegistered(VerificationSliderController)) {
-      Get.delete(VerificationSliderController, { force: true });
-    }
-  });
-  onSignOut(async () => {
-    const { FeedController } = await import("./controller/feed_controller");
-    if (!Get.isRegistered(FeedController)) return;
-    Get.find(FeedController).endIsolateForNewFeed();
-    Get.delete(FeedController, { force: true });
   });
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
@@ -8,15 +8,19 @@ import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
+import { MemoryBox } from "../../../../platform/storage";
 import {
   registerOutstandingPaymentReminder,
   ScaffoldWrapper,
 } from "../../../atoms/scaffold_wrapper";
 import { globals } from "../../../core/globals";
+import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference_util_impl";
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { UserProfileType } from "../../../core/utils/user_profile_type";
+import { HelperFunction } from "../../../helper/helper_function";
 import { ActivityListController } from "../../feed/controller/activity_list_controller";
 import { OutstandingPaymentReminderWidget } from "./outstanding_payment_reminder_widget";
 
@@ -35,6 +39,7 @@ afterEach(() => {
   Get.reset();
   globals.sessionToken = "";
   user_info.userInfo = User.fromJson(user_info.initialDataD());
+  UserProfileType.setProfileType();
   flavorState.currentFlavor = undefined;
 });
 
@@ -68,5 +73,31 @@ describe("the reminder strip over a page", () => {
   it("holds nothing back when no check was asked for", () => {
     render(page);
     expect(screen.getByText("Body").closest("[inert]")).toBeNull();
+  });
+});
+
+describe("the reminder at sign-out", () => {
+  it("goes with the practitioner it was loaded for: the next user's pages show none", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api("v1/users/:userId/outstanding-amount"), ({ params }) => {
+        asked.push(String(params.userId));
+        return ok({ showOutstandingPaymentMessage: true, message: "Pay ₹ 2,900.50 by Friday" });
+      }),
+    );
+    await ActivityListController.findOrPut().checkIfOutstandingPayment();
+    render(page);
+    expect(screen.getByRole("button", { name: "Pay ₹ 2,900.50 by Friday" })).toBeInTheDocument();
+    cleanup();
+
+    HelperFunction.endLocalSession(new SharedPreferenceUtilsImpl(new MemoryBox()));
+    globals.sessionToken = seedSession(SEED_USER_IDS.patient).token;
+    user_info.userInfo = new User({ id: SEED_USER_IDS.patient, userType: 1 });
+    UserProfileType.setProfileType();
+    render(page);
+
+    expect(screen.getByText("Body")).toBeInTheDocument();
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(asked).toEqual([String(SEED_USER_IDS.doctor)]);
   });
 });

@@ -13,7 +13,6 @@ import { goToPdfViewerAfterApiCall } from "../../../core/utils/file_operation_ut
 import type { PdfViewerOptions } from "../../../core/utils/pdf_files";
 import { HelperUI } from "../../../helper/helper_ui";
 import { showLoadingOverlayError } from "../../../helper/loading_error";
-import { onSignOut } from "../../../helper/sign_out_hooks";
 import type {
   DownloadCertificateResModel,
   LikeCategoryResModel,
@@ -168,24 +167,6 @@ export class DownloadCertificateController extends GetxController {
       checkNps: deps.checkNps ?? checkNpsDefault,
       report: deps.report ?? reportError,
     };
-  }
-
-  override onInit(): void {
-    // A certificate carries its user's name: nothing of it outlives their session.
-    const unregister = onSignOut(() => {
-      this.certificate.value = null;
-      this.likeReply.value = null;
-    });
-    let disposed = false;
-    this.addWorker({
-      dispose: () => {
-        disposed = true;
-        unregister();
-      },
-      get disposed() {
-        return disposed;
-      },
-    });
   }
 
   #cases(): Promise<CertificateUseCases> {

@@ -53,6 +53,9 @@ export interface SplashControllerOptions {
  * and token into `user` and `authToken`, whose workers make them the current user and token.
  */
 export class SplashController extends GetxController implements SplashStartHost {
+  /** The start runs once per process; what it holds of a user its sign-out hook puts back. */
+  static readonly appWide = true;
+
   readonly user = rx<User>(User.fromJson(user_info.initialDataD()));
   readonly authToken = rx("");
   readonly isOfferSplashVisible = rx(false);
@@ -105,6 +108,9 @@ export class SplashController extends GetxController implements SplashStartHost 
     this.#stopSignOutHook = onSignOut(() => {
       this.authToken.value = "";
       this.user.value = user_info.userInfo;
+      // The offer splash was asked for that user.
+      this.offerSplashData.value = null;
+      this.isOfferSplashVisible.value = false;
     });
     void this.loadUserTypes();
     // The link that site-link routing keeps for a visitor goes to the link service once.

@@ -1,16 +1,12 @@
 import { Get, type ViewModelContainer } from "../../../../../platform/container";
-import { onSignOut } from "../../../../helper/sign_out_hooks";
 import { EarningController } from "../../earning/controller/earning_controller";
 import { ResellerDashBoardController } from "../controller/reseller_dashboard_controller";
 import { ResellerNonLoginDashBoardController } from "../controller/reseller_non_login_dashboard_controller";
 
-// The sign-out hook of the container the controllers were last registered in.
-let hook: { container: ViewModelContainer; stop: () => void } | null = null;
-
 /**
  * The partner's controllers for the session: the figures' and the dashboard's, registered by
  * the first partner screen (an existing one is kept, with its figures and constants) and
- * removed when the user signs out, so nothing of one partner reaches the next.
+ * removed with every other user's registration when the user signs out.
  */
 export function registerPartnerControllers(
   container: ViewModelContainer = Get,
@@ -20,16 +16,6 @@ export function registerPartnerControllers(
   }
   if (!container.isRegistered(ResellerDashBoardController)) {
     container.put(new ResellerDashBoardController({ container }), { permanent: true });
-  }
-  if (hook?.container !== container) {
-    hook?.stop();
-    const stop = onSignOut(() => {
-      stop();
-      if (hook?.stop === stop) hook = null;
-      container.delete(ResellerDashBoardController, { force: true });
-      container.delete(EarningController, { force: true });
-    });
-    hook = { container, stop };
   }
   return container.find(ResellerDashBoardController);
 }

@@ -268,16 +268,16 @@ describe("the partner's section and ordering", () => {
 
 describe("the session's partner controllers", () => {
   it("the first registration wins and a sign-out removes them", async () => {
-    const first = registerPartnerControllers(container);
+    const first = registerPartnerControllers();
     first.clinicId.value = 12;
-    expect(registerPartnerControllers(container)).toBe(first);
-    expect(container.find(ResellerDashBoardController).clinicId.peek()).toBe(12);
+    expect(registerPartnerControllers()).toBe(first);
+    expect(Get.find(ResellerDashBoardController).clinicId.peek()).toBe(12);
     runSignOutHooks();
-    expect(container.isRegistered(ResellerDashBoardController)).toBe(false);
-    expect(container.isRegistered(EarningController)).toBe(false);
+    expect(Get.isRegistered(ResellerDashBoardController)).toBe(false);
+    expect(Get.isRegistered(EarningController)).toBe(false);
     expect(first.isClosed).toBe(true);
     // The next partner gets controllers of their own.
-    const next = registerPartnerControllers(container);
+    const next = registerPartnerControllers();
     expect(next).not.toBe(first);
     expect(next.clinicId.peek()).toBeNull();
     await settle();
