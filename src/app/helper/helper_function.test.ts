@@ -7,11 +7,11 @@ import { MemoryBox } from "../../platform/storage";
 import { globals } from "../core/globals";
 import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
 import { User } from "../core/models/user";
+import { onSignOut } from "../core/sign_out_hooks";
 import { user_info } from "../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
 import { BlocNavigationRoutes } from "../routes/bloc_navigation_routes";
 import { datePickerRange, formatTimeOfDay, HelperFunction } from "./helper_function";
-import { onSignOut } from "./sign_out_hooks";
 
 const unregister: (() => void)[] = [];
 

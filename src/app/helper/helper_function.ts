@@ -10,6 +10,7 @@ import {
   SharedPrefKeys,
 } from "../core/local/shared_preference_util";
 import { User } from "../core/models/user";
+import { runSignOutHooks } from "../core/sign_out_hooks";
 import { user_info } from "../core/user_info/user_info";
 import { HelperFunction as FormattingHelpers } from "../core/utils/helper_function";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
@@ -18,7 +19,6 @@ import { type TimeOfDay, TimePickerDialog } from "../molecules/time_picker_dialo
 import { GenericRoutes } from "../routes/app_routes";
 import { BlocNavigationRoutes } from "../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../routes/custom_navigator";
-import { runSignOutHooks } from "./sign_out_hooks";
 
 // Cached lists and the session, in the order they go.
 const SESSION_KEYS: readonly string[] = [

@@ -1,7 +1,6 @@
-import { onSignOut } from "../../../helper/sign_out_hooks";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { UserAccessEnum, type UserAccessEnumMember } from "../../enums/user_access_type_enum";
-import { UserAccessModel } from "./models/user_access_model";
+import type { UserAccessModel } from "./models/user_access_model";
 import { currentUserAccess as current } from "./user_access_record";
 
 function report(error: unknown): void {
@@ -47,8 +46,3 @@ export const user_access_helper = {
 
   checkUserAccess,
 };
-
-// Nothing of one user's rights may reach the next user of this device.
-onSignOut(() => {
-  current.value = UserAccessModel.empty();
-});

@@ -28,10 +28,10 @@ import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { runSignOutHooks } from "../../../core/sign_out_hooks";
 import { user_info } from "../../../core/user_info/user_info";
 import { encodeBase64Json } from "../../../core/utils/base64_utils";
 import { ProfileType, UserProfileType } from "../../../core/utils/user_profile_type";
-import { runSignOutHooks } from "../../../helper/sign_out_hooks";
 import { installGenericPages } from "../../../routes/app_generic_routes";
 import { installAppPages } from "../../../routes/app_pages";
 import { AppRoutes } from "../../../routes/app_routes";

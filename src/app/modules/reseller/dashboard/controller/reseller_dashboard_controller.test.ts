@@ -14,8 +14,8 @@ import {
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { runSignOutHooks } from "../../../../core/sign_out_hooks";
 import { user_info } from "../../../../core/user_info/user_info";
-import { runSignOutHooks } from "../../../../helper/sign_out_hooks";
 import { AppRoutes, GenericRoutes } from "../../../../routes/app_routes";
 import { EarningController } from "../../earning/controller/earning_controller";
 import { registerPartnerControllers } from "../bindings/reseller_dash_binding";

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../platform/container";
 import { recordingPort, resetPorts } from "../../platform/ports";
 import { GetxController } from "../../platform/state";
-import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../core/networking/node_api_calls";
+import { NodeApiCallsImpl } from "./networking/node_api_call_impl";
+import { NodeApiCalls } from "./networking/node_api_calls";
 import { onSignOut, runSignOutHooks } from "./sign_out_hooks";
 
 const unregister: (() => void)[] = [];

@@ -1,5 +1,5 @@
 import { Get } from "../../platform/container";
-import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
+import { FirebaseCrashAnalyticsMethods } from "./crash_analytics";
 
 /**
  * What a holder of a user's data kept for the app's life (a module's cache, an app-wide
