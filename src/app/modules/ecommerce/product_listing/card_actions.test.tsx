@@ -20,6 +20,7 @@ import { SharedPreferenceUtilsImpl } from "../../../core/local/shared_preference
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { runSignOutHooks } from "../../../core/sign_out_hooks";
 import { user_info } from "../../../core/user_info/user_info";
 import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import {
@@ -44,7 +45,7 @@ import { ProductListingRegistry } from "./bloc/product_listing_registry";
 import { Product } from "./models/product_model";
 import { cardSheets, ProductListingHelper, resetSavedToggle } from "./product_listing_helper";
 
-let asked: { method: string; url: URL; body: unknown }[];
+let asked: { method: string; url: URL; body: unknown; user: string | null }[];
 
 function signIn(userId: number, userType: number): void {
   globals.sessionToken = seedSession(userId).token;
@@ -68,7 +69,12 @@ beforeEach(() => {
             .clone()
             .json()
             .catch(() => null);
-    asked.push({ method: request.method, url: new URL(request.url), body });
+    asked.push({
+      method: request.method,
+      url: new URL(request.url),
+      body,
+      user: request.headers.get("x-id"),
+    });
   });
   render(
     <>
@@ -167,6 +173,22 @@ describe("saving medicines from a card", () => {
     await act(() => first);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(saves().map((a) => a.method)).toEqual(["POST"]);
+    expect(seen.at(-1)).toBe(true);
+  });
+
+  it("a heart one user set is not the next one's after a sign-out", async () => {
+    const card = product({ packageId: 505, isBookmarked: false });
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(card, ProductListEnums.ALL));
+    runSignOutHooks();
+    signIn(SEED_USER_IDS.patient, 1);
+    const seen = openList();
+    await act(() => ProductListingHelper.onBookmarkToggleTapped(card, ProductListEnums.ALL));
+    const saves = asked.filter((a) => a.url.pathname.includes("medicine-bookmark"));
+    // The patient's list said "not saved": their tap saves, it does not undo the doctor's save.
+    expect(saves.map((a) => [a.method, a.user])).toEqual([
+      ["POST", String(SEED_USER_IDS.doctor)],
+      ["POST", String(SEED_USER_IDS.patient)],
+    ]);
     expect(seen.at(-1)).toBe(true);
   });
 

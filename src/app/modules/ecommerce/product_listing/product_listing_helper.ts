@@ -22,6 +22,7 @@ import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models
 import { MedicineRouteReqModel } from "../../../core/firebase/deep_linking/models/medicine_route_req_model";
 import { SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { onSignOut } from "../../../core/sign_out_hooks";
 import { user_info } from "../../../core/user_info/user_info";
 import { decimalText } from "../../../core/utils/number_utils";
 import { placeholder } from "../../../core/utils/placeholders";
@@ -105,11 +106,15 @@ function savedToggle(): SavedMedicineToggle {
   return toggle;
 }
 
-/** For tests: forgets the toggle's medicines. */
+/** Forgets the toggle's medicines; replies still on their way change nothing. */
 export function resetSavedToggle(): void {
+  toggle?.close();
   toggle = undefined;
   knownProducts.clear();
 }
+
+// The hearts one user set are not the next one's.
+onSignOut(resetSavedToggle);
 
 function askToSignIn(): void {
   void value_constants.redirectToCreateAccount();
