@@ -55,17 +55,20 @@ import { feedCan, feedGate, feedLevel } from "./feed_gate";
 import styles from "./feed_views.module.css";
 import { TrendingActivitiesCard } from "./trending_activities_card";
 
-/** The trending tags are asked for once at a time, whatever number of headers asks. */
-let trendingInFlight: Promise<void> | null = null;
+/**
+ * The trending tags are asked for once at a time per tag state, whatever number of headers
+ * asks; the next user's tag state asks for its own.
+ */
+let trendingInFlight: { tags: AddTagController; loading: Promise<void> } | null = null;
 
 /** Resolves when the tags asked for (or the ones already on their way) are in. */
 export function loadTrendingTagsOnce(tags: AddTagController | null): Promise<void> {
   if (tags === null || tags.trendingTags.length > 0) return Promise.resolve();
-  if (trendingInFlight !== null) return trendingInFlight;
+  if (trendingInFlight?.tags === tags) return trendingInFlight.loading;
   const loading = tags.getTrendingCategory().finally(() => {
-    trendingInFlight = null;
+    if (trendingInFlight?.loading === loading) trendingInFlight = null;
   });
-  trendingInFlight = loading;
+  trendingInFlight = { tags, loading };
   return loading;
 }
 

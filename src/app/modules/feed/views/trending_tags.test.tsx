@@ -9,7 +9,7 @@ import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { AddTagController } from "../../create_post/controller/add_tag_controller";
 import { FeedController } from "../controller/feed_controller";
 import { signInForTest, signOutForTest } from "./feed_test_support";
-import { TrendingTags } from "./social_feed_body_view";
+import { loadTrendingTagsOnce, TrendingTags } from "./social_feed_body_view";
 
 let feed: FeedController;
 let asked: string[];
@@ -72,5 +72,31 @@ describe("the feed's trending-tag chips", () => {
     await analyticsSettled();
     // Each tap logs the tag's name; the event's position is the empty text.
     expect(tagClicks()).toEqual(taps.map((name) => ({ position: "", tag_name: name })));
+  });
+});
+
+describe("the trending tags' one load at a time", () => {
+  it("is per tag state: the next user's asks for its own while the last user's is on its way", async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const loads: string[] = [];
+    const tagState = (who: string, wait: Promise<void>) => {
+      const tags = new AddTagController({ toast: () => {} });
+      tags.getTrendingCategory = async () => {
+        loads.push(who);
+        await wait;
+      };
+      return tags;
+    };
+    const last = tagState("signed out", held);
+    const next = tagState("signed in", Promise.resolve());
+    const first = loadTrendingTagsOnce(last);
+    expect(loadTrendingTagsOnce(last)).toBe(first);
+    const second = loadTrendingTagsOnce(next);
+    expect(loads).toEqual(["signed out", "signed in"]);
+    release();
+    await Promise.all([first, second]);
   });
 });
