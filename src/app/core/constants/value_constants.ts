@@ -15,6 +15,7 @@ import { HomePageEnum } from "../enums/home_page_enum";
 import { UserAccessEnum, type UserAccessEnumMember } from "../enums/user_access_type_enum";
 import { ListItemModel } from "../models/list_item_model";
 import { Specialization } from "../models/specialization";
+import { onSignOut } from "../sign_out_hooks";
 import { ProfileType, type ProfileTypeMember, UserProfileType } from "../utils/user_profile_type";
 import {
   isSignedIn,
@@ -643,3 +644,8 @@ export const value_constants = {
     return tiles;
   },
 };
+
+// The page a visitor was on when sent to sign in is theirs, not the next session's.
+onSignOut(() => {
+  value_constants.routeAfterLogin = "";
+});

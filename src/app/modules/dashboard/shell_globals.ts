@@ -2,6 +2,7 @@ import { value_constants } from "../../core/constants/value_constants";
 import { dashboardBloc } from "../../core/dashboard_bloc_ref";
 import type { AppTypeEnumMember } from "../../core/enums/app_type_enum";
 import type { HomePageEnumMember } from "../../core/enums/home_page_enum";
+import { onSignOut } from "../../core/sign_out_hooks";
 import { signInAppType } from "../login/sign_in_app_type";
 import type { DashboardBloc } from "./bloc/dashboard_bloc";
 
@@ -36,6 +37,11 @@ export const shellGlobals = {
     signInAppType.value = side;
   },
 };
+
+// The tab a visitor asked for is theirs, not the next session's.
+onSignOut(() => {
+  shellGlobals.pendingTabAfterLogin = null;
+});
 
 /** For each main screen's state holder, the one that was the main screen's when it came. */
 const coveredBy = new WeakMap<DashboardBloc, DashboardBloc | undefined>();

@@ -1,3 +1,4 @@
+import { onSignOut } from "../../core/sign_out_hooks";
 import { GENERIC_TABLE, NAMED_TABLE } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../routes/custom_navigator";
@@ -16,6 +17,11 @@ const KEPT = 50;
  * the navigator, yet tests still need to see what was asked for.
  */
 export const openedTargets: OpenedTarget[] = [];
+
+// What one user opened, with its ids, is not kept into the next session.
+onSignOut(() => {
+  openedTargets.length = 0;
+});
 
 function remember(target: OpenedTarget): void {
   openedTargets.push(target);

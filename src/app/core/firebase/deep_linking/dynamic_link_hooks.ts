@@ -1,4 +1,5 @@
 import { isSignedIn } from "../../constants/start_values";
+import { onSignOut } from "../../sign_out_hooks";
 
 /** A page kept while a visitor signs in (`PendingScreenModel`): a named route and its arguments. */
 export interface PendingScreen {
@@ -8,6 +9,11 @@ export interface PendingScreen {
 
 /** The process-wide slot of the page to reopen after sign-in; the visitor routing fills it. */
 export const pendingScreenSlot: { current: PendingScreen | null } = { current: null };
+
+// A page kept for a visitor's sign-in is not opened for the session after the next sign-out.
+onSignOut(() => {
+  pendingScreenSlot.current = null;
+});
 
 /**
  * What the service asks of features that are not here yet. Each has a safe default; its owner
