@@ -2,9 +2,9 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
-import { Get, isAppWide } from "../../platform/container";
+import { Get, isAppWide, type Type } from "../../platform/container";
 import { appNavigator } from "../../platform/navigation";
 import { stubCarouselWindow } from "../../test/carousel_window";
 import { UserAccessModel } from "../core/commonController/user_access/models/user_access_model";
@@ -15,6 +15,7 @@ import { AppTypeEnum } from "../core/enums/app_type_enum";
 import { HomePageEnum } from "../core/enums/home_page_enum";
 import { pendingScreenSlot } from "../core/firebase/deep_linking/dynamic_link_hooks";
 import { globals } from "../core/globals";
+import { onSignOut } from "../core/sign_out_hooks";
 import { user_info } from "../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../core/utils/user_profile_type";
 import { shellGlobals } from "../modules/dashboard/shell_globals";
@@ -359,6 +360,56 @@ const VISITOR_ASKS: readonly { what: string; leave: () => void; gone: () => bool
   },
 ];
 
+/**
+ * Watches the container through a session: what it registers and hands out before the
+ * sign-out, and, after it, whatever of that is still registered or handed out again.
+ */
+function watchContainer() {
+  const keys: { type: Type<unknown>; tag: string; late: boolean }[] = [];
+  const sessionInstances = new Set<unknown>();
+  const handedAgain: string[] = [];
+  let signedOut = false;
+  const handed = (type: Type<unknown>, instance: unknown) => {
+    if (isAppWide(type)) return;
+    if (!signedOut) sessionInstances.add(instance);
+    else if (sessionInstances.has(instance)) handedAgain.push(type.name);
+  };
+  const put = Get.put.bind(Get);
+  const lazyPut = Get.lazyPut.bind(Get);
+  const find = Get.find.bind(Get);
+  vi.spyOn(Get, "put").mockImplementation((instance, options = {}) => {
+    const type = options.type ?? (instance.constructor as Type<unknown>);
+    keys.push({ type, tag: options.tag ?? "", late: signedOut });
+    const registered = put(instance, options);
+    handed(type, registered);
+    return registered;
+  });
+  vi.spyOn(Get, "lazyPut").mockImplementation((type, factory, options = {}) => {
+    keys.push({ type, tag: options.tag ?? "", late: signedOut });
+    lazyPut(type, factory, options);
+  });
+  vi.spyOn(Get, "find").mockImplementation((type, tag) => {
+    const found = find(type, tag);
+    handed(type, found);
+    return found;
+  });
+  // Marked by the sign-out itself: what comes after is the next session's.
+  const unwatch = onSignOut(() => {
+    signedOut = true;
+  });
+  return {
+    made: () => keys.filter((k) => !isAppWide(k.type)).map((k) => k.type.name),
+    unwatch,
+    /** The session's registrations of user types still there (not made again since). */
+    left: () =>
+      keys
+        .filter(({ type, tag, late }) => !late && !isAppWide(type) && Get.isRegistered(type, tag))
+        .filter(({ type, tag }) => !keys.some((k) => k.late && k.type === type && k.tag === tag))
+        .map(({ type }) => type.name),
+    handedAgain: () => handedAgain,
+  };
+}
+
 const nav = () =>
   document.querySelectorAll<HTMLElement>('[data-route-name="/dashboard"] nav button');
 const settle = async (ticks = 20) => {
@@ -371,13 +422,17 @@ describe("a sign-out after using the app", () => {
     installGenericPages();
     await preloadGenericPage(GenericRoutes.DASHBOARD);
   }, 60_000);
-  afterEach(() => closePages());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    closePages();
+  });
 
   // Drawing every tab of the real main screen takes some seconds here.
   it.each(SIDES)(
     "leaves nothing of the $who but app-wide registrations and a fresh session",
     async ({ id, type }) => {
       stubCarouselWindow();
+      const container = watchContainer();
       showPagesAs(id, type);
       new InitialBinding().dependencies();
       UserProfileType.setProfileType();
@@ -394,20 +449,15 @@ describe("a sign-out after using the app", () => {
           await settle(5);
         }
       }
-      const session = Get.entries();
       const sessionBrands = brandBloc.current;
-      expect(session.filter((e) => !isAppWide(e.type)).length).toBeGreaterThan(0);
+      expect(container.made().length).toBeGreaterThan(0);
 
       await user.click(await screen.findByRole("button", { name: "Logout" }));
       await settle();
+      container.unwatch();
 
-      const kept = Get.entries().filter((e) => session.some((s) => s.instance === e.instance));
-      expect(kept.map((e) => e.type.name).sort()).toEqual(
-        session
-          .filter((e) => isAppWide(e.type))
-          .map((e) => e.type.name)
-          .sort(),
-      );
+      expect(container.left()).toEqual([]);
+      expect(container.handedAgain()).toEqual([]);
       expect(user_info.userInfo).toMatchObject({ id: 0, fullName: "Unknown" });
       expect(globals.sessionToken).toBe("");
       expect(UserProfileType.profileType).toBe(

@@ -178,8 +178,15 @@ describe("Get.resetUserState", () => {
 
     Get.resetUserState();
 
-    expect(Get.entries().map((e) => [e.type, e.tag])).toEqual([[Store, ""]]);
     expect(Get.find(Store)).toBe(store);
+    for (const [type, tag] of [
+      [Probe, ""],
+      [Probe, "main_screen"],
+      [OtherProbe, ""],
+      [Probe, "lazy"],
+    ] as const) {
+      expect(Get.isRegistered(type, tag)).toBe(false);
+    }
     // A fenix factory would build for the next user: it goes too.
     expect(Get.isRegistered(Api)).toBe(false);
     expect(Probe.log.filter((l) => l.startsWith("close")).sort()).toEqual([
@@ -191,14 +198,5 @@ describe("Get.resetUserState", () => {
     const next = Get.put(new OtherProbe("next user"));
     Get.disposeScope("route-1");
     expect(Get.find(OtherProbe)).toBe(next);
-  });
-
-  it("lists each registration with what it holds", () => {
-    const probe = Get.put(new Probe(), { permanent: true });
-    Get.lazyPut(Api, () => new ApiImpl(), { tag: "later" });
-    expect(Get.entries()).toEqual([
-      { type: Probe, tag: "", instance: probe, built: true, permanent: true },
-      { type: Api, tag: "later", instance: undefined, built: false, permanent: false },
-    ]);
   });
 });

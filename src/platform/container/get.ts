@@ -34,15 +34,6 @@ interface Registration {
   fenix: boolean;
 }
 
-/** One registration as `entries` lists it. */
-export interface RegistrationEntry {
-  type: Type<unknown>;
-  tag: string;
-  instance: unknown;
-  built: boolean;
-  permanent: boolean;
-}
-
 interface ScopedRecord {
   type: Type<unknown>;
   tag: string;
@@ -168,28 +159,15 @@ export class ViewModelContainer {
    * found by the next. Pages still showing keep the instances they hold until they go.
    */
   resetUserState(): void {
-    const gone: { type: Type<unknown>; tag: string; registration: Registration }[] = [];
-    for (const [type, byTag] of this.#registrations) {
-      if (isAppWide(type)) continue;
-      for (const [tag, registration] of byTag) gone.push({ type, tag, registration });
-    }
-    for (const { type, tag, registration } of gone.reverse()) {
-      if (this.#lookup(type, tag) !== registration) continue;
+    const all = [...this.#registrations].flatMap(([type, byTag]) =>
+      [...byTag].map(([tag, registration]) => ({ type, tag, registration })),
+    );
+    for (const { type, tag, registration } of all.reverse()) {
+      if (isAppWide(type) || this.#lookup(type, tag) !== registration) continue;
       // A factory kept for later (fenix) builds for the next user, so it goes too.
       registration.fenix = false;
       this.#remove(type, tag, registration);
     }
-  }
-
-  /** Every registration, by type and tag (a sweep of what a session left behind). */
-  entries(): RegistrationEntry[] {
-    const all: RegistrationEntry[] = [];
-    for (const [type, byTag] of this.#registrations) {
-      for (const [tag, { instance, built, permanent }] of byTag) {
-        all.push({ type, tag, instance, built, permanent });
-      }
-    }
-    return all;
   }
 
   /** Closes and removes everything, permanent ones too (tests). */

@@ -4,7 +4,6 @@ export {
   type LazyPutOptions,
   type Lifecycle,
   type PutOptions,
-  type RegistrationEntry,
   ViewModelContainer,
 } from "./get";
 export { ServiceLocator, sl } from "./service_locator";

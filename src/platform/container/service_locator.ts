@@ -12,7 +12,6 @@ export class ServiceLocator {
 
   /** One instance, built on the first `get`, then the same one for ever. */
   registerLazySingleton<T>(type: Type<T>, factory: () => T): void {
-    this.#refuseUserState(type);
     this.#register(type, { kind: "lazy", factory, built: false, instance: undefined });
   }
 
@@ -23,7 +22,6 @@ export class ServiceLocator {
 
   /** One instance, made by the caller now. */
   registerSingleton<T>(type: Type<T>, instance: T): void {
-    this.#refuseUserState(type);
     this.#register(type, { kind: "singleton", instance });
   }
 
@@ -60,18 +58,14 @@ export class ServiceLocator {
     this.#building.clear();
   }
 
-  // What lives for ever here outlives every user, so only an app-wide type may.
-  #refuseUserState(type: Type<unknown>): void {
-    if (isAppWide(type)) return;
-    throw new Error(
-      `"${typeName(type)}" would be kept for the app's life: register a factory, or declare the type app-wide (static appWide = true) when it holds nothing of a user.`,
-    );
-  }
-
   #register(type: Type<unknown>, lifetime: Lifetime): void {
     // A second registration is a programming error: silently replacing would hide it.
     if (this.#registrations.has(type)) {
       throw new Error(`"${typeName(type)}" is already registered in the service locator.`);
+    }
+    // What is kept for good here outlives every user: only an app-wide type may be.
+    if (lifetime.kind !== "factory" && !isAppWide(type)) {
+      throw new Error(`"${typeName(type)}" is kept for good: only an app-wide type may be.`);
     }
     this.#registrations.set(type, lifetime);
   }
