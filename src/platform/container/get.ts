@@ -159,14 +159,15 @@ export class ViewModelContainer {
    * found by the next. Pages still showing keep the instances they hold until they go.
    */
   resetUserState(): void {
-    const all = [...this.#registrations].flatMap(([type, byTag]) =>
-      [...byTag].map(([tag, registration]) => ({ type, tag, registration })),
-    );
-    for (const { type, tag, registration } of all.reverse()) {
-      if (isAppWide(type) || this.#lookup(type, tag) !== registration) continue;
-      // A factory kept for later (fenix) builds for the next user, so it goes too.
-      registration.fenix = false;
-      this.#remove(type, tag, registration);
+    for (const [type, byTag] of [...this.#registrations].reverse()) {
+      if (isAppWide(type)) continue;
+      for (const [tag, registration] of [...byTag].reverse()) {
+        // A close may have replaced it meanwhile; then it is not this session's.
+        if (this.#lookup(type, tag) !== registration) continue;
+        // A factory kept for later (fenix) builds for the next user, so it goes too.
+        registration.fenix = false;
+        this.#remove(type, tag, registration);
+      }
     }
   }
 

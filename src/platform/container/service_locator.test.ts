@@ -56,7 +56,7 @@ describe("ServiceLocator", () => {
   it("keeps for the app's life only a type declared app-wide", () => {
     const locator = new ServiceLocator();
     expect(() => locator.registerLazySingleton(CartCache, () => new CartCache())).toThrow(
-      /"CartCache" is kept for good/,
+      /"CartCache" is kept for good but is not app-wide/,
     );
     expect(() => locator.registerSingleton(CartCache, new CartCache())).toThrow(/app-wide/);
     expect(locator.isRegistered(CartCache)).toBe(false);

@@ -65,7 +65,7 @@ export class ServiceLocator {
     }
     // What is kept for good here outlives every user: only an app-wide type may be.
     if (lifetime.kind !== "factory" && !isAppWide(type)) {
-      throw new Error(`"${typeName(type)}" is kept for good: only an app-wide type may be.`);
+      throw new Error(`"${typeName(type)}" is kept for good but is not app-wide.`);
     }
     this.#registrations.set(type, lifetime);
   }
