@@ -7,7 +7,8 @@
 // - the main screen's long lists (scripts/bench_lists.mjs): tab taps, a like tap, layout shift,
 //   element counts and heap, on the same build under a 4× CPU slow-down.
 // `node scripts/bench.mjs --sizes-only` skips Lighthouse (`npm test` runs it so); the figures and
-// the list of what fills the shell are printed either way.
+// the list of what fills the shell are printed either way. `--base <commit>` compares that commit
+// with the work tree instead (scripts/bench_compare.mjs).
 import { execFileSync, spawn } from "node:child_process";
 import {
   createReadStream,
@@ -25,6 +26,7 @@ import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createGzip, gzipSync } from "node:zlib";
+import { compareWithBase } from "./bench_compare.mjs";
 import { listFigures } from "./bench_lists.mjs";
 import { ensureChromium } from "./ensure_chromium.mjs";
 
@@ -38,117 +40,147 @@ const listsOnly = homeOnly || process.argv.includes("--lists-only");
 // `--report <file>` keeps Lighthouse's whole report (JSON) for a closer look.
 const reportArg = process.argv.indexOf("--report");
 const reportFile = reportArg > 0 ? process.argv[reportArg + 1] : undefined;
-
-if (!existsSync(join(dist, "index.html"))) {
-  execFileSync("npx", ["--no-install", "vite", "build"], { stdio: "inherit" });
+// `--base <commit> [--runs N]`: that commit against the work tree, side by side
+// (scripts/bench_compare.mjs); N rounds, 3 unless given.
+const baseArg = process.argv.indexOf("--base");
+const baseRev = baseArg > 0 ? process.argv[baseArg + 1] : undefined;
+const runsArg = process.argv.indexOf("--runs");
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+if (baseArg > 0 && (baseRev === undefined || baseRev.startsWith("-"))) {
+  throw new Error("--base needs a commit");
 }
+if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs needs a whole number from 1");
 
 // ---- sizes ----------------------------------------------------------------------------------
 
-const assets = join(dist, "assets");
-const gz = (file) => gzipSync(readFileSync(join(assets, file))).length;
-const staticImports = (file) =>
-  [
-    ...readFileSync(join(assets, file), "utf8").matchAll(
-      /(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-    ),
+/** The shell's and the first screen's files and gzipped sizes in a build folder. */
+function sizesOf(folder) {
+  const assets = join(folder, "assets");
+  const gz = (file) => gzipSync(readFileSync(join(assets, file))).length;
+  const staticImports = (file) =>
+    [
+      ...readFileSync(join(assets, file), "utf8").matchAll(
+        /(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+      ),
+    ].map((m) => m[1]);
+
+  /** The files and every chunk they import statically, once each. */
+  const closure = (entries) => {
+    const seen = new Set();
+    const queue = [...entries];
+    while (queue.length > 0) {
+      const file = queue.pop();
+      if (seen.has(file) || !existsSync(join(assets, file))) continue;
+      seen.add(file);
+      queue.push(...staticImports(file));
+    }
+    return seen;
+  };
+
+  const html = readFileSync(join(folder, "index.html"), "utf8");
+  const entry = [...html.matchAll(/<script[^>]*src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const css = [
+    ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/assets\/([^"]+\.css)"/g),
   ].map((m) => m[1]);
-
-/** The files and every chunk they import statically, once each. */
-function closure(entries) {
-  const seen = new Set();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.pop();
-    if (seen.has(file) || !existsSync(join(assets, file))) continue;
-    seen.add(file);
-    queue.push(...staticImports(file));
-  }
-  return seen;
+  const shell = closure(entry);
+  const files = readdirSync(assets);
+  // The first screen a visitor sees: the splash (and its work after the wait), then the
+  // walk-through.
+  const firstScreen = files.filter((f) =>
+    /^(splash_routes|splash_view|splash_start|walk_through_routes|walk_through_view)-.*\.js$/.test(
+      f,
+    ),
+  );
+  const withFirst = closure([...entry, ...firstScreen]);
+  const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
+  const cssBytes = css.reduce((t, f) => t + gz(f), 0);
+  return {
+    gz,
+    files,
+    css,
+    shell,
+    withFirst,
+    cssBytes,
+    shellBytes: sum(shell) + cssBytes,
+    firstBytes: sum(withFirst) + cssBytes,
+  };
 }
-
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const entry = [...html.matchAll(/<script[^>]*src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/assets\/([^"]+\.css)"/g)].map(
-  (m) => m[1],
-);
-const shell = closure(entry);
-const files = readdirSync(assets);
-// The first screen a visitor sees: the splash (and its work after the wait), then the walk-through.
-const firstScreen = files.filter((f) =>
-  /^(splash_routes|splash_view|splash_start|walk_through_routes|walk_through_view)-.*\.js$/.test(f),
-);
-const withFirst = closure([...entry, ...firstScreen]);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
-const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
-const cssBytes = css.reduce((t, f) => t + gz(f), 0);
-const shellBytes = sum(shell) + cssBytes;
-const firstBytes = sum(withFirst) + cssBytes;
-const overBudget = firstBytes > BUDGET_KIB * 1024;
 
-console.log(`shell: ${shell.size} JS files + ${css.length} CSS, ${kib(shellBytes)} KiB gzipped`);
-console.log(
-  `shell + first screen: ${withFirst.size} JS files, ${kib(firstBytes)} KiB gzipped (budget ${BUDGET_KIB} KiB)`,
-);
-const largest = files
-  .filter((f) => f.endsWith(".js"))
-  .map((f) => [f, gz(f)])
-  .sort((a, b) => b[1] - a[1])
-  .slice(0, 8);
-console.log("largest chunks (gzipped):");
-for (const [file, bytes] of largest) console.log(`  ${kib(bytes).padStart(7)} KiB  ${file}`);
-// What fills the shell and the first screen, by module (a package counts as one), from the list
-// the build writes (vite.config.ts, `bundleModules`): each module's code gzipped on its own,
-// scaled to the chunks' real gzipped size, so "≈".
-const modulesFile = join(dist, ".vite", "bundle-modules.json");
-const contributors = [];
-if (existsSync(modulesFile)) {
-  const byChunk = JSON.parse(readFileSync(modulesFile, "utf8"));
-  const owners = new Map();
-  let measured = 0;
-  for (const file of withFirst) {
-    for (const [id, bytes] of byChunk[`assets/${file}`] ?? []) {
-      const owner = id.replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, "$1 (package)");
-      const row = owners.get(owner) ?? { bytes: 0, shell: shell.has(file) };
-      row.bytes += bytes;
-      owners.set(owner, row);
-      measured += bytes;
+/** Prints the sizes of `dist/` (built first when missing) and what fills them; true when over budget. */
+function printSizes() {
+  if (!existsSync(join(dist, "index.html"))) {
+    execFileSync("npx", ["--no-install", "vite", "build"], { stdio: "inherit" });
+  }
+  const { gz, files, css, shell, withFirst, cssBytes, shellBytes, firstBytes } = sizesOf(dist);
+  const overBudget = firstBytes > BUDGET_KIB * 1024;
+
+  console.log(`shell: ${shell.size} JS files + ${css.length} CSS, ${kib(shellBytes)} KiB gzipped`);
+  console.log(
+    `shell + first screen: ${withFirst.size} JS files, ${kib(firstBytes)} KiB gzipped (budget ${BUDGET_KIB} KiB)`,
+  );
+  const largest = files
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => [f, gz(f)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8);
+  console.log("largest chunks (gzipped):");
+  for (const [file, bytes] of largest) console.log(`  ${kib(bytes).padStart(7)} KiB  ${file}`);
+  // What fills the shell and the first screen, by module (a package counts as one), from the list
+  // the build writes (vite.config.ts, `bundleModules`): each module's code gzipped on its own,
+  // scaled to the chunks' real gzipped size, so "≈".
+  const modulesFile = join(dist, ".vite", "bundle-modules.json");
+  const contributors = [];
+  if (existsSync(modulesFile)) {
+    const byChunk = JSON.parse(readFileSync(modulesFile, "utf8"));
+    const owners = new Map();
+    let measured = 0;
+    for (const file of withFirst) {
+      for (const [id, bytes] of byChunk[`assets/${file}`] ?? []) {
+        const owner = id.replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, "$1 (package)");
+        const row = owners.get(owner) ?? { bytes: 0, shell: shell.has(file) };
+        row.bytes += bytes;
+        owners.set(owner, row);
+        measured += bytes;
+      }
+    }
+    const scale = measured > 0 ? (firstBytes - cssBytes) / measured : 1;
+    for (const [owner, row] of owners)
+      contributors.push({ owner, ...row, bytes: row.bytes * scale });
+    contributors.sort((a, b) => b.bytes - a.bytes);
+  }
+  const TOP = 15;
+  if (contributors.length > 0) {
+    console.log(`largest modules of shell + first screen (≈ KiB gzipped):`);
+    for (const c of contributors.slice(0, TOP)) {
+      console.log(
+        `  ${kib(c.bytes).padStart(7)} KiB  ${c.owner}${c.shell ? "" : "  [first screen]"}`,
+      );
     }
   }
-  const scale = measured > 0 ? (firstBytes - cssBytes) / measured : 1;
-  for (const [owner, row] of owners) contributors.push({ owner, ...row, bytes: row.bytes * scale });
-  contributors.sort((a, b) => b.bytes - a.bytes);
-}
-const TOP = 15;
-if (contributors.length > 0) {
-  console.log(`largest modules of shell + first screen (≈ KiB gzipped):`);
-  for (const c of contributors.slice(0, TOP)) {
-    console.log(
-      `  ${kib(c.bytes).padStart(7)} KiB  ${c.owner}${c.shell ? "" : "  [first screen]"}`,
+  if (overBudget) {
+    const app = contributors.filter((c) => !c.owner.endsWith("(package)"));
+    const folders = new Map();
+    for (const c of app) {
+      const folder = c.owner.slice(0, c.owner.lastIndexOf("/") + 1);
+      folders.set(folder, (folders.get(folder) ?? 0) + c.bytes);
+    }
+    const byFolder = [...folders].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    console.error(
+      [
+        `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget.`,
+        "The shell is the entry and what it imports statically: the platform layer, the core the",
+        "splash needs, the start's pages (app/routes/shell_pages) and the navigator facades; the",
+        "feature tables and the pages' ports load after the first screen. Whatever the splash does",
+        "not use belongs in the chunk of the page that does. The app's folders and modules that",
+        "weigh most now:",
+        ...byFolder.map(([folder, bytes]) => `  ${kib(bytes).padStart(6)} KiB  ${folder}`),
+        ...app.slice(0, 10).map((c) => `  ${kib(c.bytes).padStart(6)} KiB  ${c.owner}`),
+      ].join("\n"),
     );
   }
-}
-if (overBudget) {
-  const app = contributors.filter((c) => !c.owner.endsWith("(package)"));
-  const folders = new Map();
-  for (const c of app) {
-    const folder = c.owner.slice(0, c.owner.lastIndexOf("/") + 1);
-    folders.set(folder, (folders.get(folder) ?? 0) + c.bytes);
-  }
-  const byFolder = [...folders].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.error(
-    [
-      `shell + first screen is ${kib(firstBytes)} KiB gzipped, over the ${BUDGET_KIB} KiB budget.`,
-      "The shell is the entry and what it imports statically: the platform layer, the core the",
-      "splash needs, the start's pages (app/routes/shell_pages) and the navigator facades; the",
-      "feature tables and the pages' ports load after the first screen. Whatever the splash does",
-      "not use belongs in the chunk of the page that does. The app's folders and modules that",
-      "weigh most now:",
-      ...byFolder.map(([folder, bytes]) => `  ${kib(bytes).padStart(6)} KiB  ${folder}`),
-      ...app.slice(0, 10).map((c) => `  ${kib(c.bytes).padStart(6)} KiB  ${c.owner}`),
-    ].join("\n"),
-  );
+  return overBudget;
 }
 
 // ---- page timings ---------------------------------------------------------------------------
@@ -279,7 +311,8 @@ async function launchChromium(executable, profile) {
   };
 }
 
-async function lighthouseFigures(folder, answer, label, report) {
+/** Lighthouse's figures of the walk-through (a visitor's start) of the build in `folder`. */
+async function lighthouseRun(folder, answer, report) {
   const { default: lighthouse } = await import("lighthouse");
   const executable = await ensureChromium();
   const profile = mkdtempSync(join(tmpdir(), "bench-chromium-"));
@@ -306,37 +339,34 @@ async function lighthouseFigures(folder, answer, label, report) {
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     if (report) writeFileSync(report, JSON.stringify(lhr));
     const audit = (id) => lhr.audits[id];
-    const ms = (id) => `${((audit(id)?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`;
+    const value = (id) => audit(id)?.numericValue ?? Number.NaN;
     const scripts = audit("resource-summary")?.details?.items?.find(
       (i) => i.resourceType === "script",
     );
-    const unused = audit("unused-javascript")?.details?.overallSavingsBytes ?? 0;
-    const score = (id) => lhr.categories[id]?.score?.toFixed(2) ?? "n/a";
-    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile profile, walk-through, ${label}:`);
-    console.log(`  first contentful paint    ${ms("first-contentful-paint")}`);
-    console.log(`  largest contentful paint  ${ms("largest-contentful-paint")}`);
-    console.log(
-      `  total blocking time       ${Math.round(audit("total-blocking-time")?.numericValue ?? 0)} ms`,
-    );
-    console.log(
-      `  cumulative layout shift   ${(audit("cumulative-layout-shift")?.numericValue ?? 0).toFixed(3)}`,
-    );
-    console.log(
-      `  JavaScript transferred    ${kib(scripts?.transferSize ?? 0)} KiB in ${scripts?.requestCount ?? 0} files`,
-    );
-    console.log(`  unused JavaScript         ${kib(unused)} KiB`);
+    const score = (id) => lhr.categories[id]?.score ?? Number.NaN;
     const lcpNode = audit("largest-contentful-paint-element")?.details?.items?.[0]?.items?.[0]
       ?.node;
-    if (lcpNode) console.log(`    (largest paint: ${lcpNode.selector ?? lcpNode.snippet})`);
-    console.log(`  performance score         ${score("performance")}`);
-    console.log(`  accessibility score       ${score("accessibility")}`);
-    const failing = Object.values(lhr.audits).filter(
-      (a) =>
-        lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) &&
-        a.score !== null &&
-        a.score < 1,
-    );
-    for (const a of failing) console.log(`    accessibility: ${a.id} (${a.title})`);
+    return {
+      version: lhr.lighthouseVersion,
+      fcpMs: value("first-contentful-paint"),
+      lcpMs: value("largest-contentful-paint"),
+      tbtMs: value("total-blocking-time"),
+      cls: value("cumulative-layout-shift"),
+      scriptBytes: scripts?.transferSize ?? 0,
+      scriptFiles: scripts?.requestCount ?? 0,
+      unusedBytes: audit("unused-javascript")?.details?.overallSavingsBytes ?? 0,
+      lcpElement: lcpNode ? (lcpNode.selector ?? lcpNode.snippet) : undefined,
+      performance: score("performance"),
+      accessibility: score("accessibility"),
+      failingAccessibility: Object.values(lhr.audits)
+        .filter(
+          (a) =>
+            lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) &&
+            a.score !== null &&
+            a.score < 1,
+        )
+        .map((a) => `${a.id} (${a.title})`),
+    };
   } finally {
     await browser.stop();
     server.close();
@@ -344,16 +374,33 @@ async function lighthouseFigures(folder, answer, label, report) {
   }
 }
 
+function printLighthouse(f, label) {
+  const s = (msValue) => `${(msValue / 1000).toFixed(2)} s`;
+  console.log(`\nLighthouse ${f.version}, mobile profile, walk-through, ${label}:`);
+  console.log(`  first contentful paint    ${s(f.fcpMs)}`);
+  console.log(`  largest contentful paint  ${s(f.lcpMs)}`);
+  console.log(`  total blocking time       ${Math.round(f.tbtMs)} ms`);
+  console.log(`  cumulative layout shift   ${f.cls.toFixed(3)}`);
+  console.log(`  JavaScript transferred    ${kib(f.scriptBytes)} KiB in ${f.scriptFiles} files`);
+  console.log(`  unused JavaScript         ${kib(f.unusedBytes)} KiB`);
+  if (f.lcpElement) console.log(`    (largest paint: ${f.lcpElement})`);
+  console.log(`  performance score         ${f.performance.toFixed(2)}`);
+  console.log(`  accessibility score       ${f.accessibility.toFixed(2)}`);
+  for (const a of f.failingAccessibility) console.log(`    accessibility: ${a}`);
+}
+
 /**
  * The shipped page as a site serves it: built without the in-page stand-in, its back-end
  * requests answered over HTTP by the stand-in built for Node.
  */
-async function siteBuild() {
-  // Inside the project, so the Node build finds its packages.
-  const cache = join("node_modules", ".cache");
-  mkdirSync(cache, { recursive: true });
-  const work = resolve(mkdtempSync(join(cache, "bench-site-")));
-  const quiet = { stdio: ["ignore", "ignore", "inherit"] };
+async function siteBuild(root = ".", work = undefined) {
+  if (work === undefined) {
+    // Inside the project, so the Node build finds its packages.
+    const cache = join("node_modules", ".cache");
+    mkdirSync(cache, { recursive: true });
+    work = resolve(mkdtempSync(join(cache, "bench-site-")));
+  }
+  const quiet = { cwd: root, stdio: ["ignore", "ignore", "inherit"] };
   execFileSync(
     "npx",
     ["--no-install", "vite", "build", "--outDir", join(work, "site"), "--emptyOutDir"],
@@ -377,36 +424,52 @@ async function siteBuild() {
   return { folder: join(work, "site"), answer, remove: () => rmSync(work, { recursive: true }) };
 }
 
-if (!sizesOnly && !listsOnly) {
-  try {
-    const site = await siteBuild();
+if (baseRev !== undefined) {
+  await compareWithBase({
+    base: baseRev,
+    runs,
+    executable: await ensureChromium(),
+    bench: { sizesOf, siteBuild, lighthouseRun, serveBuild },
+  });
+} else {
+  const overBudget = printSizes();
+
+  if (!sizesOnly && !listsOnly) {
     try {
-      await lighthouseFigures(site.folder, site.answer, "back-end over HTTP", reportFile);
-    } finally {
-      site.remove();
+      const site = await siteBuild();
+      try {
+        printLighthouse(
+          await lighthouseRun(site.folder, site.answer, reportFile),
+          "back-end over HTTP",
+        );
+      } finally {
+        site.remove();
+      }
+      // `npm start`'s way: the stand-in runs in the page (a mock worker and its data), which a
+      // site does not carry; shown for comparison.
+      printLighthouse(await lighthouseRun(dist, undefined), "with the stand-in in the page");
+    } catch (error) {
+      // The timings are figures only; without a browser the size check still decides.
+      console.error(
+        `Lighthouse not run: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
-    // `npm start`'s way: the stand-in runs in the page (a mock worker and its data), which a
-    // site does not carry; shown for comparison.
-    await lighthouseFigures(dist, undefined, "with the stand-in in the page");
-  } catch (error) {
-    // The timings are figures only; without a browser the size check still decides.
-    console.error(`Lighthouse not run: ${error instanceof Error ? error.message : String(error)}`);
   }
-}
 
-if (!sizesOnly) {
-  try {
-    await listFigures({
-      folder: dist,
-      executable: await ensureChromium(),
-      serve: serveBuild,
-      homeOnly,
-    });
-  } catch (error) {
-    console.error(
-      `Long-list figures not taken: ${error instanceof Error ? error.message : String(error)}`,
-    );
+  if (!sizesOnly) {
+    try {
+      await listFigures({
+        folder: dist,
+        executable: await ensureChromium(),
+        serve: serveBuild,
+        homeOnly,
+      });
+    } catch (error) {
+      console.error(
+        `Long-list figures not taken: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
-}
 
-process.exitCode = overBudget ? 1 : 0;
+  process.exitCode = overBudget ? 1 : 0;
+}

@@ -31,15 +31,20 @@ const FLAGS = [
   "--disable-sync",
 ];
 
-/** The browser tests' `signedInDevice`, built for Node (it writes the stand-in's tables). */
-function deviceMaker() {
-  const cache = join("node_modules", ".cache");
-  mkdirSync(cache, { recursive: true });
-  const work = resolve(mkdtempSync(join(cache, "bench-lists-")));
+/**
+ * The browser tests' `signedInDevice`, built for Node (it writes the stand-in's tables), from the
+ * sources in `root` into `work` (a new folder under the project's cache by default).
+ */
+export function deviceMaker(root = ".", work = undefined) {
+  if (work === undefined) {
+    const cache = join("node_modules", ".cache");
+    mkdirSync(cache, { recursive: true });
+    work = resolve(mkdtempSync(join(cache, "bench-lists-")));
+  }
   execFileSync(
     "npx",
     ["--no-install", "vite", "build", "--ssr", "e2e/harness/app_state.ts", "--outDir", work],
-    { stdio: ["ignore", "ignore", "inherit"] },
+    { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
   );
   return {
     load: () => import(pathToFileURL(join(work, "app_state.js")).href),
@@ -391,20 +396,37 @@ async function coveredListsRun(browser, baseUrl, device, out) {
   }
 }
 
-async function chemistRun(browser, baseUrl, device, out) {
-  const storage = {
-    ...device(CHEMIST.id, CHEMIST.userType),
-    [SCALE_KEY]: JSON.stringify({ products: 1000, chemistOrders: 500 }),
-  };
-  const { context, page, cdp, slow } = await open(browser, baseUrl, storage);
+const CHEMIST_SCALE = { products: 1000, chemistOrders: 500 };
+
+/** A chemist with 500 orders on the home: the My Orders tap, to its first whole card (ms). */
+async function ordersTap(page, baseUrl, slow) {
+  await page.goto(baseUrl);
+  await page.locator(WHOLE.home).first().waitFor({ timeout: 60_000 });
+  await slow(true);
+  const time = await tabToCard(page, "My Orders", WHOLE.orders);
+  await slow(false);
+  return time;
+}
+
+const chemistStorage = (device) => ({
+  ...device(CHEMIST.id, CHEMIST.userType),
+  [SCALE_KEY]: JSON.stringify(CHEMIST_SCALE),
+});
+
+/** The My Orders figure alone, in a context of its own (the bench's comparison takes it so). */
+export async function ordersFirstCard(browser, baseUrl, device) {
+  const { context, page, slow } = await open(browser, baseUrl, chemistStorage(device));
   try {
-    await page.goto(baseUrl);
-    await page.locator(WHOLE.home).first().waitFor({ timeout: 60_000 });
-    await slow(true);
-    out.push(
-      `tab tap → first whole card, My Orders: ${ms(await tabToCard(page, "My Orders", WHOLE.orders))}`,
-    );
-    await slow(false);
+    return await ordersTap(page, baseUrl, slow);
+  } finally {
+    await context.close();
+  }
+}
+
+async function chemistRun(browser, baseUrl, device, out) {
+  const { context, page, cdp, slow } = await open(browser, baseUrl, chemistStorage(device));
+  try {
+    out.push(`tab tap → first whole card, My Orders: ${ms(await ordersTap(page, baseUrl, slow))}`);
 
     await page.getByRole("button", { name: "Saved Meds", exact: true }).click();
     await page
@@ -435,19 +457,20 @@ async function chemistRun(browser, baseUrl, device, out) {
   }
 }
 
+/** The browser the figures are taken in. */
+export async function launchBrowser(executable) {
+  const { chromium } = await import("playwright-core");
+  return chromium.launch({ executablePath: executable, headless: true, args: FLAGS });
+}
+
 /**
  * Runs them all (the homes' start alone with `homeOnly`) and prints the figures; `serve(folder)`
  * gives the served build's address.
  */
 export async function listFigures({ folder, executable, serve, homeOnly = false }) {
-  const { chromium } = await import("playwright-core");
   const maker = deviceMaker();
   const server = await serve(folder);
-  const browser = await chromium.launch({
-    executablePath: executable,
-    headless: true,
-    args: FLAGS,
-  });
+  const browser = await launchBrowser(executable);
   const out = [];
   try {
     const { signedInDevice } = await maker.load();
