@@ -4,31 +4,24 @@
 // nothing uses, so a chain from a worker to a view or a stylesheet through a shared file can
 // look harmless there; the dev server runs every module of the chain, and the worker dies at
 // its start. These tests walk each worker's static imports among the app's own modules.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { parseSync } from "vite";
 import { describe, expect, it } from "vitest";
+import {
+  chainTo,
+  children,
+  disk,
+  type FileSystem,
+  isNode,
+  type Node,
+  parseModule,
+  sourceFiles,
+  staticImports,
+} from "../../../test/module_graph";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../../../..");
 const SRC = join(ROOT, "src");
-
-type Node = { type: string; [key: string]: unknown };
-
-function isNode(value: unknown): value is Node {
-  return (
-    typeof value === "object" && value !== null && typeof Reflect.get(value, "type") === "string"
-  );
-}
-
-function children(node: Node, skip: ReadonlySet<string> = new Set()): Node[] {
-  const out: Node[] = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (skip.has(key)) continue;
-    for (const item of Array.isArray(value) ? value : [value]) if (isNode(item)) out.push(item);
-  }
-  return out;
-}
 
 const STYLESHEET = /\.(css|scss|sass|less|styl)(\?.*)?$/;
 const PAGE_GLOBALS = new Set(["document", "window"]);
@@ -103,50 +96,9 @@ function pageGlobalsAtLoad(code: string, file = "module.ts"): string[] {
     }
     for (const child of children(node, NO_CODE)) visit(child);
   };
-  const { program, errors } = parseSync(file, code);
-  if (errors.length > 0) throw new Error(`${file} does not parse: ${errors[0]?.message}`);
-  visit(program as unknown as Node);
+  visit(parseModule(code, file));
   return found;
 }
-
-/** The modules a module loads with it: its imports and re-exports that are not types only. */
-function loadedSpecifiers(code: string, file: string): string[] {
-  const { program } = parseSync(file, code);
-  const out: string[] = [];
-  for (const statement of (program as unknown as { body: Node[] }).body) {
-    const source = statement.source as { value?: unknown } | null | undefined;
-    if (typeof source?.value !== "string") continue;
-    const specifiers = (statement.specifiers ?? []) as Node[];
-    const kindKey = statement.type === "ImportDeclaration" ? "importKind" : "exportKind";
-    if (
-      !["ImportDeclaration", "ExportNamedDeclaration", "ExportAllDeclaration"].includes(
-        statement.type,
-      )
-    )
-      continue;
-    if (statement[kindKey] === "type") continue;
-    if (specifiers.length > 0 && specifiers.every((s) => s[kindKey] === "type")) continue;
-    out.push(source.value);
-  }
-  return out;
-}
-
-const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
-
-function resolveModule(from: string, specifier: string, exists: (path: string) => boolean) {
-  const base = resolve(dirname(from), specifier);
-  return EXTENSIONS.map((ext) => base + ext).find(exists) ?? null;
-}
-
-interface FileSystem {
-  read(path: string): string;
-  exists(path: string): boolean;
-}
-
-const disk: FileSystem = {
-  read: (path) => readFileSync(path, "utf8"),
-  exists: (path) => existsSync(path) && statSync(path).isFile(),
-};
 
 /**
  * What in the worker's static import graph needs a page, each with the chain that reaches it:
@@ -154,46 +106,21 @@ const disk: FileSystem = {
  * Only the app's own modules (relative addresses) are followed; packages are not.
  */
 function pageNeeds(entry: string, fs: FileSystem = disk, root = ROOT): string[] {
-  const reachedFrom = new Map<string, string | null>([[entry, null]]);
-  const chain = (file: string): string => {
-    const names: string[] = [];
-    for (let f: string | null = file; f !== null; f = reachedFrom.get(f) ?? null) {
-      names.unshift(relative(root, f));
+  const found: [what: string, file: string][] = [];
+  const reachedFrom = staticImports([entry], fs, (from, specifier, target) => {
+    if (STYLESHEET.test(specifier)) found.push([`a stylesheet ${specifier}`, from]);
+    else if (specifier.startsWith(".") && target === null) {
+      found.push([`an unresolved ${specifier}`, from]);
     }
-    return names.join(" -> ");
-  };
+  });
   const needs: string[] = [];
-  const queue = [entry];
-  while (queue.length > 0) {
-    const file = queue.shift() as string;
-    if (file.endsWith(".tsx")) needs.push(`a view: ${chain(file)}`);
-    const code = fs.read(file);
-    for (const at of pageGlobalsAtLoad(code, file)) needs.push(`${at}: ${chain(file)}`);
-    for (const specifier of loadedSpecifiers(code, file)) {
-      if (STYLESHEET.test(specifier)) {
-        needs.push(`a stylesheet ${specifier}: ${chain(file)}`);
-        continue;
-      }
-      if (!specifier.startsWith(".")) continue;
-      const target = resolveModule(file, specifier, fs.exists);
-      if (target === null) {
-        needs.push(`an unresolved ${specifier}: ${chain(file)}`);
-        continue;
-      }
-      if (reachedFrom.has(target)) continue;
-      reachedFrom.set(target, file);
-      queue.push(target);
+  for (const file of reachedFrom.keys()) {
+    if (file.endsWith(".tsx")) needs.push(`a view: ${chainTo(file, reachedFrom, root)}`);
+    for (const at of pageGlobalsAtLoad(fs.read(file), file)) {
+      needs.push(`${at}: ${chainTo(file, reachedFrom, root)}`);
     }
   }
-  return needs;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
+  return [...found.map(([what, file]) => `${what}: ${chainTo(file, reachedFrom, root)}`), ...needs];
 }
 
 /** Every `new Worker(...)` of the app: its script's module, or why it cannot be followed. */
@@ -225,7 +152,7 @@ function workersOf(files: readonly string[]) {
       }
       for (const child of children(node)) visit(child);
     };
-    visit(parseSync(file, code).program as unknown as Node);
+    visit(parseModule(code, file));
   }
   return { modules, packages, unreadable };
 }

@@ -1,3 +1,4 @@
+import { setShareVerificationGate } from "../../core/firebase/deep_linking/share_verification_gate";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import {
   boundPage,
@@ -35,13 +36,10 @@ const verificationRoutes = () => import("./profile_verification_routes");
  * and the check in front of quiz and webinar shares, whose dialogs lead to them (loaded on use).
  */
 export function registerProfileVerificationPages(): void {
-  void import("../../core/firebase/deep_linking/dynamic_link_shares").then(
-    ({ setShareVerificationGate }) =>
-      setShareVerificationGate(async () =>
-        (
-          await import("../../core/commonController/verification_check/verification_check_helper")
-        ).passesVerificationCheck(),
-      ),
+  setShareVerificationGate(async () =>
+    (
+      await import("../../core/commonController/verification_check/verification_check_helper")
+    ).passesVerificationCheck(),
   );
   registerNamedPage({
     name: AppRoutes.PROFILE_VERIFICATION_VIEW,

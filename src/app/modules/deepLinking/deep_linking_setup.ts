@@ -1,3 +1,4 @@
+import { inAppLinkOpener } from "../../core/commonController/user_access/in_app_link_opener";
 import { setDynamicLinkNavigator } from "../../core/firebase/deep_linking/dynamic_link_navigator_hook";
 import { DynamicLinkService } from "../../core/firebase/deep_linking/dynamic_link_service";
 
@@ -17,12 +18,8 @@ export function installLinkRouting(): void {
     const { openDynamicLinkNavigator } = await router();
     await openDynamicLinkNavigator(link);
   });
-  void import("../../core/commonController/user_access/user_access_alert").then(
-    ({ inAppLinkOpener }) => {
-      inAppLinkOpener.current = async (link) =>
-        (await import("./in_app_link")).openShortLinkInApp(link);
-    },
-  );
+  inAppLinkOpener.current = async (link) =>
+    (await import("./in_app_link")).openShortLinkInApp(link);
 }
 
 /**

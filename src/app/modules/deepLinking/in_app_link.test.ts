@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { shortLinksTable } from "../../../../local_backend/handlers/links";
 import { server } from "../../../../local_backend/node";
-import { inAppLinkOpener } from "../../core/commonController/user_access/user_access_alert";
+import { inAppLinkOpener } from "../../core/commonController/user_access/in_app_link_opener";
 import { encodeBase64Json } from "../../core/utils/base64_utils";
 import { AppRoutes } from "../../routes/app_routes";
 import { installLinkRouting } from "./deep_linking_setup";

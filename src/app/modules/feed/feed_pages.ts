@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from "react";
 import { PageSpinner } from "../../../platform/navigation";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
+import { olympiadOfTheDaySource } from "../../core/firebase/notification_tap_handler";
 import { registerFeedCardParts } from "../../molecules/feed/feed_card_parts";
 import { registerDashboardTab } from "../dashboard/tab_slots";
 
@@ -55,10 +56,8 @@ function suspended<P extends object>(view: React.ComponentType<P>, fallback = fa
  * sign-out (the container's reset), the new-post worker with the feed's controller.
  */
 export function registerFeedPages(): void {
-  void import("../../core/firebase/notification_tap_handler").then(({ olympiadOfTheDaySource }) => {
-    olympiadOfTheDaySource.read = async () =>
-      (await import("./controller/activity_list_controller")).heldOlympiadOfTheDay();
-  });
+  olympiadOfTheDaySource.read = async () =>
+    (await import("./controller/activity_list_controller")).heldOlympiadOfTheDay();
   registerDashboardTab("practitioner", HomePageEnum.FEED, suspended(SocialFeedBodyView, true));
   registerDashboardTab("visitor", HomePageEnum.FEED, suspended(FeedNonLoginView, true));
   registerFeedCardParts({

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { PageSpinner } from "../../../platform/navigation";
 import { HomePageEnum } from "../../core/enums/home_page_enum";
+import { registerWebViewHooks } from "../../organisms/web_view/web_view_hooks";
 import { AppRoutes } from "../../routes/app_routes";
 import { lazyComponent, registerNamedPage } from "../../routes/route_registry";
 import { registerDashboardTab, type TabSlotProps } from "../dashboard/tab_slots";
@@ -24,19 +25,16 @@ export function registerHomePages(): void {
     page: () => import("../ecommerce/products/brands/views/brand_views"),
   });
   // Loaded on use: the web view's category page logs its two actions through these.
-  void import("../../organisms/web_view/web_view_script_handlers").then(
-    ({ registerWebViewHooks }) =>
-      registerWebViewHooks({
-        logCategoryClick: async (member) => {
-          const { logCategoryClick } = await import("./category_events");
-          await logCategoryClick(member);
-        },
-        downloadOlympiadCertificate: async () => {
-          const { downloadShownOlympiadCertificate } = await import(
-            "../ecommerce/products/olympiad/olympiad_banner_controller"
-          );
-          await downloadShownOlympiadCertificate();
-        },
-      }),
-  );
+  registerWebViewHooks({
+    logCategoryClick: async (member) => {
+      const { logCategoryClick } = await import("./category_events");
+      await logCategoryClick(member);
+    },
+    downloadOlympiadCertificate: async () => {
+      const { downloadShownOlympiadCertificate } = await import(
+        "../ecommerce/products/olympiad/olympiad_banner_controller"
+      );
+      await downloadShownOlympiadCertificate();
+    },
+  });
 }

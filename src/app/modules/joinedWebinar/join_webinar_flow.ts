@@ -13,7 +13,7 @@ import {
   TrendingActivityWebinarJoinClick,
 } from "../mo_engage/trending_activities_moengage_helper";
 import { WebinarMoengageHelper } from "../mo_engage/webinar_moengage_helper";
-import type { WebinarJoinRequest } from "../webinarListing/controller/webinar_cta_controller";
+import type { WebinarJoinRequest } from "../webinarListing/webinar_join_flow";
 import { ParticipantRepository } from "./domain/participant_repository";
 import { WebinarMeetingArgsModel } from "./models/webinar_meeting_args_model";
 

@@ -1,6 +1,6 @@
 import { GenericRoutes } from "../../routes/app_routes";
 import { lazyView, registerGenericPage } from "../../routes/route_registry";
-import { registerWebinarJoinFlow } from "../webinarListing/controller/webinar_cta_controller";
+import { registerWebinarJoinFlow } from "../webinarListing/webinar_join_flow";
 
 /** "/webinar_meeting_view" in the state-holder table, and the join that leads to it. */
 export function registerJoinedWebinarGenericPages(): void {

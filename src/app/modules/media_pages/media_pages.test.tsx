@@ -9,10 +9,8 @@ import { registerWebViewPages } from "./media_pages";
 
 const SITE = "https://site.test";
 
-beforeAll(async () => {
+beforeAll(() => {
   registerWebViewPages();
-  // The registration's own load of the handlers comes first; this one resolves after it.
-  await import("../../organisms/web_view/web_view_script_handlers");
 });
 
 afterEach(async () => {

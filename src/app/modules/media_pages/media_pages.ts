@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from "react";
 import { type ChatBotWebView, registerChatBotWebView } from "../../atoms/scaffold_slots";
 import { setPdfPageOpener } from "../../core/utils/pdf_page_opener";
+import { registerWebViewHooks } from "../../organisms/web_view/web_view_hooks";
 import { AppRoutes, GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import { lazyView, registerGenericPage, registerNamedPage } from "../../routes/route_registry";
@@ -41,13 +42,10 @@ export function registerWebViewPages(): void {
     page: () => import("../../organisms/web_view/web_view_custom"),
   });
   registerChatBotWebView(chatBotWebView);
-  void import("../../organisms/web_view/web_view_script_handlers").then(
-    ({ registerWebViewHooks }) =>
-      registerWebViewHooks({
-        logResellerCta: async (member) => {
-          const { logResellerCta } = await import("./web_view_events");
-          await logResellerCta(member);
-        },
-      }),
-  );
+  registerWebViewHooks({
+    logResellerCta: async (member) => {
+      const { logResellerCta } = await import("./web_view_events");
+      await logResellerCta(member);
+    },
+  });
 }

@@ -2,16 +2,13 @@
 // one with `window.parent.postMessage({ handler: "webview_back", args: [] }, appOrigin)`; the
 // view takes a message only from its own frame and only from the origin of the page it opened.
 import { buildSettings } from "../../../build_settings";
-import {
-  CategoryClickMoengageEnum,
-  type CategoryClickMoengageEnumMember,
-} from "../../core/enums/category_click_moengage_enum";
+import { CategoryClickMoengageEnum } from "../../core/enums/category_click_moengage_enum";
 import { ProductListEnums } from "../../core/enums/product_list_enums";
 import { ResellerCtaType } from "../../core/enums/reseller_moengage_cta_enum";
 import { launchURL, openPhone } from "../../core/utils/device_actions";
-import { placeholder } from "../../core/utils/placeholders";
 import { GenericRoutes } from "../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
+import { webViewHooks } from "./web_view_hooks";
 
 export const WEBVIEW_HANDLER_NAMES = [
   "webview_back",
@@ -28,37 +25,6 @@ export type WebViewHandlerName = (typeof WEBVIEW_HANDLER_NAMES)[number];
 export interface WebViewScriptCall {
   readonly handler: WebViewHandlerName;
   readonly args: readonly unknown[];
-}
-
-/**
- * What features add to the handlers: the analytics of the category page and of the partner
- * programme, and the olympiad certificate download. Until a feature sets one, it does nothing.
- */
-export interface WebViewHooks {
-  logCategoryClick(event: CategoryClickMoengageEnumMember): Promise<void>;
-  logResellerCta(event: (typeof ResellerCtaType.values)[number]): Promise<void>;
-  downloadOlympiadCertificate(): Promise<void>;
-}
-
-const hooks: WebViewHooks = {
-  logCategoryClick: async () => {},
-  logResellerCta: async () => {},
-  downloadOlympiadCertificate: async () => {},
-};
-
-placeholder("web view hook logCategoryClick", hooks, "logCategoryClick");
-placeholder("web view hook logResellerCta", hooks, "logResellerCta");
-placeholder("web view hook downloadOlympiadCertificate", hooks, "downloadOlympiadCertificate");
-
-/** Sets some of the hooks; returns the function that puts back the ones it set. */
-export function registerWebViewHooks(partial: Partial<WebViewHooks>): () => void {
-  const previous = { ...hooks };
-  Object.assign(hooks, partial);
-  return () => {
-    for (const key of Object.keys(partial) as (keyof WebViewHooks)[]) {
-      if (hooks[key] === partial[key]) Object.assign(hooks, { [key]: previous[key] });
-    }
-  };
 }
 
 /** The call a message carries, or null when it is no call of a known handler. */
@@ -104,10 +70,10 @@ export async function runScriptCall(call: WebViewScriptCall, leave: () => void):
       leave();
       return;
     case "webview_download_certificate":
-      await hooks.downloadOlympiadCertificate();
+      await webViewHooks.downloadOlympiadCertificate();
       return;
     case "webview_continue_shopping":
-      void hooks.logCategoryClick(CategoryClickMoengageEnum.continueShopping);
+      void webViewHooks.logCategoryClick(CategoryClickMoengageEnum.continueShopping);
       void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
         arguments: {
           productListEnums: ProductListEnums.ALL,
@@ -117,18 +83,18 @@ export async function runScriptCall(call: WebViewScriptCall, leave: () => void):
       });
       return;
     case "webview_contact_support":
-      await hooks.logCategoryClick(CategoryClickMoengageEnum.contactSupportToUpgrade);
+      await webViewHooks.logCategoryClick(CategoryClickMoengageEnum.contactSupportToUpgrade);
       await openPhone(buildSettings.supportPhone);
       return;
     case "webview_phone_support": {
       const phone = firstText(call.args);
-      void hooks.logResellerCta(ResellerCtaType.OP_ABOUT_US_CALL_NOW);
+      void webViewHooks.logResellerCta(ResellerCtaType.OP_ABOUT_US_CALL_NOW);
       if (phone !== null && PHONE.test(phone)) await openPhone(phone);
       return;
     }
     case "webview_email_support": {
       const email = firstText(call.args);
-      void hooks.logResellerCta(ResellerCtaType.OP_ABOUT_US_EMAIL_ID);
+      void webViewHooks.logResellerCta(ResellerCtaType.OP_ABOUT_US_EMAIL_ID);
       if (email !== null && EMAIL.test(email)) await launchURL(`mailto:${email}`);
       return;
     }

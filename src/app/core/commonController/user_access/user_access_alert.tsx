@@ -6,7 +6,7 @@ import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
 import { HelperUI } from "../../../helper/helper_ui";
 import { Style_OpenSans } from "../../constants/style_constants";
-import { placeholder } from "../../utils/placeholders";
+import { inAppLinkOpener } from "./in_app_link_opener";
 import type { UserAccessAlertModel } from "./models/user_access_model";
 import styles from "./user_access_alert.module.css";
 
@@ -16,16 +16,6 @@ export const ACCESS_ALERT_BUTTON = "Okay";
 export const ACCESS_ALERT_BUTTON_ID = "access_alert_button";
 
 const COULD_NOT_LAUNCH = "Could not launch url";
-
-/**
- * Opens an app link inside the app and answers whether it did; the link routing sets it. Until
- * then (or when it answers false) the alert's link opens outside the app.
- */
-export const inAppLinkOpener: { current: ((link: string) => Promise<boolean>) | undefined } = {
-  current: undefined,
-};
-
-placeholder("access alert's in-app link opener", inAppLinkOpener, "current");
 
 /** The alert of the current user's access record, read when it is needed. */
 export type CurrentAccessAlert = () => UserAccessAlertModel | null;

@@ -6,8 +6,9 @@ import { readOverlays, resetOverlays } from "../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../platform/ports";
 import { UserAccessEnum } from "../../enums/user_access_type_enum";
 import { runSignOutHooks } from "../../sign_out_hooks";
+import { inAppLinkOpener } from "./in_app_link_opener";
 import { UserAccessModel } from "./models/user_access_model";
-import { ACCESS_ALERT_BUTTON_ID, ACCESS_ALERT_TEXT, inAppLinkOpener } from "./user_access_alert";
+import { ACCESS_ALERT_BUTTON_ID, ACCESS_ALERT_TEXT } from "./user_access_alert";
 import { checkUserAccess, user_access_helper } from "./user_access_helper";
 
 afterEach(() => {

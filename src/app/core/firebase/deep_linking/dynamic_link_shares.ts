@@ -5,7 +5,6 @@ import type { ShareOutcome, ShareResult } from "../../../../platform/device";
 import { FirebaseCrashAnalyticsMethods } from "../../crash_analytics";
 import { user_info } from "../../user_info/user_info";
 import { encodeBase64Json, encodeBase64Utf8 } from "../../utils/base64_utils";
-import { placeholder } from "../../utils/placeholders";
 import { dynamicLinkHooks } from "./dynamic_link_hooks";
 import type { DynamicLinkDataModel } from "./models/dynamic_link_data_model";
 import { DynamicLinkReqModel } from "./models/dynamic_link_req_model";
@@ -17,15 +16,6 @@ export type ShareDone = (result: ShareResult, target: ShareOutcome["target"]) =>
 export interface LinkSharer {
   getDynamicLinkfromApi(request: DynamicLinkReqModel): Promise<string | null>;
   shareContentNew(link: string, options?: { onSuccess?: ShareDone }): Promise<void>;
-}
-
-// The shell holds the verification gate of quiz and webinar shares; it is marked here, where it is
-// read, so that the start carries no registry. Its owner sets it through this module, after the mark.
-placeholder("dynamicLinkHooks.checkUserVerification", dynamicLinkHooks, "checkUserVerification");
-
-/** Sets the verification gate of quiz and webinar shares (the verification feature's check). */
-export function setShareVerificationGate(check: () => Promise<boolean>): void {
-  dynamicLinkHooks.checkUserVerification = check;
 }
 
 function report(error: unknown): Promise<void> {

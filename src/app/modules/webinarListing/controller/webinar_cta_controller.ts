@@ -9,18 +9,12 @@ import {
 import { WebinarMoengageEnum } from "../../../core/enums/webinar_moengage_enum";
 import { failureText } from "../../../core/networking/failure_text";
 import { user_info } from "../../../core/user_info/user_info";
-import { placeholder } from "../../../core/utils/placeholders";
 import { HelperUI } from "../../../helper/helper_ui";
 import { WebinarJourneyMoengageHelper } from "../../mo_engage/webinar_journey_moengage_helper";
 import { WebinarMoengageHelper } from "../../mo_engage/webinar_moengage_helper";
 import { type WebinarRepository, WebinarRepositoryImpl } from "../domain/webinar_repository";
 import type { Webinar } from "../models/webinar";
-
-/** What a join starts with; the meeting feature takes it from here. */
-export interface WebinarJoinRequest {
-  webinar: Webinar;
-  origin: WebinarActionFromMember;
-}
+import { continueWebinarJoin } from "../webinar_join_flow";
 
 export interface WebinarCtaControllerDeps {
   repository?: WebinarRepository;
@@ -30,16 +24,6 @@ export interface WebinarCtaControllerDeps {
   showRecording?: (url: string) => Promise<void>;
   /** The signed-in user's id, from the session. */
   userId?: () => number;
-}
-
-type JoinFlow = (request: WebinarJoinRequest) => Promise<void>;
-const joinFlow: { current: JoinFlow | null } = { current: null };
-
-placeholder("webinar join flow", joinFlow, "current");
-
-/** The meeting feature hands in how a join goes on once its event is logged. */
-export function registerWebinarJoinFlow(flow: JoinFlow | null): void {
-  joinFlow.current = flow;
 }
 
 async function openRecordingDialog(url: string): Promise<void> {
@@ -159,6 +143,6 @@ export class WebinarCtaController extends GetxController {
     } else if (origin === WebinarActionFrom.WEBINAR_DETAIL) {
       await WebinarJourneyMoengageHelper.joinWebinarFromWebinarDetail(this.analytics, values);
     }
-    await joinFlow.current?.({ webinar, origin });
+    await continueWebinarJoin({ webinar, origin });
   }
 }
