@@ -1,6 +1,7 @@
 /** The stand-in in the browser, through MSW's service worker (`npm start`, browser tests). */
-import { HttpResponse, http } from "msw";
+import { HttpResponse, http, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
+import { byAddress } from "./by_address";
 import { localStoragePersistence, persistDbIn } from "./db";
 import { handlers } from "./handlers";
 import { publishPostNow, removePostNow } from "./handlers/feed";
@@ -119,6 +120,11 @@ function pageStorage(): Storage | undefined {
   }
 }
 
+/** What the page's mock worker answers with: the test levers `first`, then the handlers. */
+export function pageHandlers(first: readonly RequestHandler[]): RequestHandler[] {
+  return [byAddress([...first, ...handlers])];
+}
+
 /** Starts answering the app's back-end requests; a second call waits for the first start. */
 export function startLocalBackend(): Promise<void> {
   started ??= (async () => {
@@ -126,7 +132,7 @@ export function startLocalBackend(): Promise<void> {
     if (storage !== undefined) persistDbIn(localStoragePersistence(storage));
     const hold = replyHold(storage?.getItem(HOLD_REPLIES_KEY) ?? null);
     const failing = failingRequests(storage?.getItem(FAIL_ONCE_KEY) ?? null);
-    const worker = setupWorker(...failing.handlers, ...hold.handlers, ...handlers);
+    const worker = setupWorker(...pageHandlers([...failing.handlers, ...hold.handlers]));
     keepRangesOfMediaRequests();
     window.__localBackend = {
       publishFeedPost: publishPostNow,
