@@ -370,7 +370,8 @@ async function lighthouseRun(folder, answer, report) {
   } finally {
     await browser.stop();
     server.close();
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing the profile as it ends.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 
