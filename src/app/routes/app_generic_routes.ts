@@ -1,10 +1,11 @@
-// Registration modules (each feature's `register…Pages()`, listed below) are imported at start-up,
-
-// so all they import lands in the shell, whose budget `npm test` checks. Keep them tiny: route
-// names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
-// a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
-// builder that needs a bloc renders a lazy component that makes it; a test hook imports its
-// helpers on use. `npm run bench` lists what fills the shell.
+// Registration modules (each feature's `register…Pages()`, listed below) load with this table
+// on every start, a visitor's walk-through included (app_launch). Keep them tiny: route names
+// with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for a
+// named page with a binding), no blocs, controllers, models, helpers or value_constants; a
+// builder that needs a bloc renders a lazy component that makes it; a hook a registration sets
+// lives in a small module of its own, and no registration starts a load (`void import(…)`); a
+// test hook imports its helpers on use. `src/start_up_imports.test.ts` checks what the tables
+// load.
 import { registerAddressPages } from "../modules/address/address_pages";
 import { registerAppointmentPages } from "../modules/appointment/appointment_pages";
 import { registerCreateAccountPages } from "../modules/createAccount/create_account_pages";

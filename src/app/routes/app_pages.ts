@@ -4,8 +4,10 @@
 
 // names with loaders only (`lazyView(() => import(…))`, `page: () => import(…)`, `boundPage` for
 // a named page with a binding), no blocs, controllers, models, helpers or value_constants; a
-// builder that needs a bloc renders a lazy component that makes it; a test hook imports its
-// helpers on use. `npm run bench` lists what fills the shell.
+// builder that needs a bloc renders a lazy component that makes it; a hook a registration sets
+// lives in a small module of its own, and no registration starts a load (`void import(…)`); a
+// test hook imports its helpers on use. `src/start_up_imports.test.ts` checks what the tables
+// load; `npm run bench` lists what fills the shell.
 import { registerBlogsPages } from "../modules/blogs/blogs_pages";
 import { registerClinicPages } from "../modules/clinic/clinic_pages";
 import { registerCommunityPages } from "../modules/communityModule/community_pages";
