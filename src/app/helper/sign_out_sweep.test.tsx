@@ -71,7 +71,7 @@ const DECLARED: Readonly<Record<string, readonly [readonly string[], keyof typeo
   "src/app/core/analytics/analytics_failures.ts": [["reported", "pending"], "reports"],
   "src/app/core/analytics/definition_files.ts": [["cache"], "shared"],
   "src/app/core/aws/upload_progress.ts": [["uploadProgress"], "onScreen"],
-  "src/app/core/commonController/user_access/user_access_alert.tsx": [["inAppLinkOpener"], "slot"],
+  "src/app/core/commonController/user_access/in_app_link_opener.ts": [["inAppLinkOpener"], "slot"],
   "src/app/core/constants/start_values.ts": [["professions"], "shared"],
   "src/app/core/constants/value_constants.ts": [
     ["specializationTabs", "value_constants.returnReasonQuantityTextMap"],
@@ -150,7 +150,7 @@ const DECLARED: Readonly<Record<string, readonly [readonly string[], keyof typeo
   "src/app/modules/reseller/models/reseller_arg_model.ts": [["lastIdentity"], "counter"],
   "src/app/modules/splash/bindings/splash_binding.ts": [["installed"], "install"],
   "src/app/modules/splash/controller/splash_session.ts": [["initialLinkStep"], "install"],
-  "src/app/modules/webinarListing/controller/webinar_cta_controller.ts": [["joinFlow"], "slot"],
+  "src/app/modules/webinarListing/webinar_join_flow.ts": [["joinFlow"], "slot"],
   "src/app/molecules/feed/feed_card_parts.ts": [["registered", "listeners"], "slot"],
   "src/app/organisms/auto_logout_dialog.tsx": [
     ["autoLogoutDialogCount", "openDialog", "loggingOut"],
