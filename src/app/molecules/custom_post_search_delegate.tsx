@@ -18,6 +18,7 @@ import { PagedVirtualList } from "../organisms/paged_virtual_list";
 import { PaginationWidget } from "../organisms/pagination_widget";
 import styles from "./custom_post_search_delegate.module.css";
 import { CustomSearchDelegate } from "./custom_search_delegate";
+import { failedRead, READ, type ReadOutcome, ReadView } from "./read_view";
 import { SearchTile } from "./search_tile";
 
 /** What the post search reads of a post and closes with. */
@@ -41,6 +42,8 @@ export interface PostSearchSource {
   getSearchFeedData(query: string): Promise<void>;
   readonly isSearchLoading?: boolean;
   readonly hasMoreSearch?: boolean;
+  /** Why the newest page of the search could not be read; none once one was. */
+  readonly searchFailure?: string | null;
   /** Hears the "searchFeed" updates. */
   subscribe(listener: () => void): () => void;
   /** Logs a feed click (by its key) and resolves when logged. */
@@ -133,22 +136,34 @@ export class CustomPostSearchDelegate extends CustomSearchDelegate<SearchPost> {
  * Asks anew for every query and shows the newest answer; while a newer request is pending the
  * earlier answer stays, and a superseded request's answer is dropped even if it comes late.
  */
-function useAnswer(source: PostSearchSource, query: string): readonly SearchPost[] | undefined {
-  const [answer, setAnswer] = useState<{ query: string; posts: readonly SearchPost[] }>();
+function useAnswer(
+  source: PostSearchSource,
+  query: string,
+): { read: ReadOutcome; posts: readonly SearchPost[] } | undefined {
+  const [answer, setAnswer] = useState<{
+    query: string;
+    posts: readonly SearchPost[];
+    failure: string | null;
+  }>();
+  // Each retry asks for the same query again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (query === "") return;
+    if (query === "" || attempt < 0) return;
     let live = true;
     source.getFeedPostsBySearchTags(query).then(
       (posts) => {
-        if (live) setAnswer({ query, posts: [...posts] });
+        if (live) setAnswer({ query, posts: [...posts], failure: source.searchFailure ?? null });
       },
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [source, query]);
-  return answer?.posts;
+  }, [source, query, attempt]);
+  if (answer === undefined) return undefined;
+  const read =
+    answer.failure === null ? READ : failedRead(answer.failure, () => setAttempt((n) => n + 1));
+  return { read, posts: read.kind === "failed" ? [] : answer.posts };
 }
 
 function SuggestionResultView({
@@ -162,11 +177,19 @@ function SuggestionResultView({
   const answer = useAnswer(delegate.source, query);
   if (query === "") return null;
   if (answer === undefined) return HelperUI.getLinearProgressIndicator();
-  if (answer.length === 0) return <SearchTile title="No Result" subtitle="" />;
+  if (answer.posts.length === 0) {
+    return (
+      <ReadView
+        outcome={answer.read}
+        hasContent={false}
+        empty={<SearchTile title="No Result" subtitle="" />}
+      />
+    );
+  }
   if (suggestions) {
     return (
       <ul className={styles.list} aria-label="Suggestions">
-        {answer.map((post, index) => (
+        {answer.posts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a post may come twice across pages
           <li key={`${post.id}#${index}`}>
             <SearchTile
@@ -208,23 +231,34 @@ function ResultList({
       hasMore={source.hasMoreSearch}
       child={
         posts.length === 0 ? (
-          <div className={styles.empty}>
-            <CustomAssetImageView
-              path="assets/images/no_medicines.png"
-              height={h(380)}
-              width="100%"
-              fit="contain"
-            />
-            {ExtendedString.h25("No search result found", { textColor: AppColors.grey900 })}
-            {ExtendedString.body16("Please enter a keyword to search", {
-              textColor: AppColors.grey500,
-            })}
-          </div>
+          <ReadView
+            outcome={
+              source.searchFailure
+                ? failedRead(source.searchFailure, () => source.getSearchFeedData(query))
+                : READ
+            }
+            hasContent={false}
+            empty={
+              <div className={styles.empty}>
+                <CustomAssetImageView
+                  path="assets/images/no_medicines.png"
+                  height={h(380)}
+                  width="100%"
+                  fit="contain"
+                />
+                {ExtendedString.h25("No search result found", { textColor: AppColors.grey900 })}
+                {ExtendedString.body16("Please enter a keyword to search", {
+                  textColor: AppColors.grey500,
+                })}
+              </div>
+            }
+          />
         ) : (
           <PagedVirtualList
             items={posts}
             itemKey={(post, index) => `${post.id}#${index}`}
             isLoadingMore={source.isSearchLoading}
+            read={READ}
             aria-label="Search results"
             header={
               <h2 className={styles.heading}>

@@ -18,6 +18,7 @@ export function LoadFailedView({ message, onRetry, className }: LoadFailedViewPr
     <div
       className={className === undefined ? styles.failed : `${styles.failed} ${className}`}
       data-testid="load_failed"
+      data-read="failed"
     >
       <p className={styles.message} role="alert">
         {message}

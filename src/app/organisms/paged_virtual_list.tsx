@@ -1,6 +1,7 @@
 import { type CSSProperties, forwardRef, type ReactElement, type ReactNode } from "react";
 import { type Components, Virtuoso } from "react-virtuoso";
 import { CircularProgressIndicator } from "../atoms/progress_indicator";
+import { type ReadOutcome, ReadView } from "../molecules/read_view";
 import styles from "./paged_virtual_list.module.css";
 import { Windowed } from "./windowed";
 
@@ -47,8 +48,15 @@ export interface PagedVirtualListProps<T> {
   isLoadingMore?: boolean;
   /** Above the first row; scrolls with the list. */
   header?: ReactNode;
-  /** Shown instead of the list when there are no items. */
+  /**
+   * How the newest read of the items ended: a list without items draws its empty view only for
+   * an answer, and the failure with its way to read again after a failed read.
+   */
+  read: ReadOutcome;
+  /** Shown instead of the list when an answer brought no items. */
   emptyView?: ReactNode;
+  /** The failure of a list without items as its page draws it; the kit's failure view unless told. */
+  failedView?: (message: string, retry: () => unknown) => ReactNode;
   /** Gap under every row. */
   spaceBetween?: number;
   "aria-label"?: string;
@@ -66,16 +74,23 @@ export function PagedVirtualList<T>({
   itemKey,
   isLoadingMore = false,
   header,
+  read,
   emptyView,
+  failedView,
   spaceBetween = 0,
   className,
   "aria-label": label,
   "data-testid": testId,
 }: PagedVirtualListProps<T>): ReactElement {
-  if (items.length === 0 && emptyView !== undefined && !isLoadingMore) {
+  const noRows = items.length === 0 && !isLoadingMore;
+  if (noRows && (read.kind === "failed" || (read.kind === "read" && emptyView !== undefined))) {
     return (
-      <div className={[styles.list, className].filter(Boolean).join(" ")} data-testid={testId}>
-        {emptyView}
+      <div
+        className={[styles.list, styles.noRows, className].filter(Boolean).join(" ")}
+        data-testid={testId}
+      >
+        {read.kind === "failed" ? header : null}
+        <ReadView outcome={read} hasContent={false} empty={emptyView} failed={failedView} />
       </div>
     );
   }

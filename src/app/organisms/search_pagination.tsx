@@ -7,6 +7,7 @@ import { RoundedSquare } from "../atoms/rounded_square";
 import { SearchTextField } from "../atoms/search_text_field";
 import { useDebouncer } from "../atoms/use_debouncer";
 import { AppColors } from "../core/app_colors";
+import type { ReadOutcome } from "../molecules/read_view";
 import { SearchWidget } from "../molecules/search_widget";
 import { CustomAppBarWithBack } from "./custom_appbar_with_back_button";
 import { PagedVirtualList } from "./paged_virtual_list";
@@ -20,6 +21,8 @@ export type OnFetch = (text: string, loadMore: boolean) => unknown;
 export interface PageFlags {
   isLoadingMore?: boolean;
   hasMore?: boolean;
+  /** How the owner's newest read of the results ended (a failed one is drawn with its retry). */
+  read: ReadOutcome;
 }
 
 export interface SearchPaginationProps<T> extends PageFlags {
@@ -59,6 +62,7 @@ export function SearchPagination<T>({
   emptyView,
   isLoadingMore,
   hasMore,
+  read,
 }: SearchPaginationProps<T>): ReactElement {
   const controller = useTextEditingController();
   const debouncer = useDebouncer();
@@ -155,6 +159,7 @@ export function SearchPagination<T>({
             itemKey={itemKey}
             spaceBetween={spaceBetween}
             isLoadingMore={isLoadingMore}
+            read={read}
             emptyView={emptyView}
             aria-label={title}
           />

@@ -124,6 +124,7 @@ export function SearchPaginationWithSelection<T>(
             items={props.items}
             itemKey={props.itemKey}
             isLoadingMore={props.isLoadingMore}
+            read={props.read}
             aria-label="Results"
             itemContent={(item) => (
               <CheckRow checked={isSelected(item, selectedItems)} onToggle={() => toggle(item)}>

@@ -5,6 +5,7 @@ import { customSnackBar } from "../atoms/custom_snackbar";
 import { CustomSpacers } from "../atoms/custom_spacers";
 import { useTextEditingController } from "../atoms/form/text_editing_controller";
 import { HelperUI } from "../helper/helper_ui";
+import { ReadView } from "../molecules/read_view";
 import { SearchWidget } from "../molecules/search_widget";
 import { PagedVirtualList } from "./paged_virtual_list";
 import { PaginationWidget } from "./pagination_widget";
@@ -120,8 +121,12 @@ export function SearchPaginationWithSelectionForTags<T>(
           style={{ height: `calc(${resultPanelRows(items.length)} * ${h(48)})` }}
         >
           {items.length === 0 ? (
-            props.isSearching === false ? (
-              <p className={styles.empty}>{NO_OPTIONS_FOUND}</p>
+            props.isSearching === false || props.read.kind === "failed" ? (
+              <ReadView
+                outcome={props.read}
+                hasContent={false}
+                empty={<p className={styles.empty}>{NO_OPTIONS_FOUND}</p>}
+              />
             ) : (
               HelperUI.getProgressIndicator()
             )
@@ -136,6 +141,7 @@ export function SearchPaginationWithSelectionForTags<T>(
                 <PagedVirtualList
                   items={items}
                   isLoadingMore={props.isLoadingMore}
+                  read={props.read}
                   aria-label="Options"
                   itemContent={(item) => (
                     <button

@@ -92,6 +92,7 @@ export function SearchPaginationWithSelectionUI<T>(
             items={props.items}
             itemKey={props.itemKey}
             isLoadingMore={props.isLoadingMore}
+            read={props.read}
             aria-label="Results"
             itemContent={(item, index) => (
               <CheckRow

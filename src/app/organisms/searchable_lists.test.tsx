@@ -4,6 +4,7 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost, resetOverlays } from "../../platform/overlay";
 import { clearSnackBarQueue } from "../atoms/custom_snackbar";
+import { READ } from "../molecules/read_view";
 import { SearchPagination } from "./search_pagination";
 import { SearchPaginationWithSelection } from "./search_pagination_with_selection";
 import {
@@ -45,6 +46,7 @@ describe("selection limits", () => {
     const onSelectionChanged = vi.fn();
     mount(
       <SearchPaginationWithSelectionUI<Tag>
+        read={READ}
         selectedItems={selected}
         items={TAGS}
         onFetch={() => {}}
@@ -72,6 +74,7 @@ describe("selection limits", () => {
     const selected: Tag[] = [{ id: 0, name: "Ayurveda" }];
     mount(
       <SearchPaginationWithSelection<Tag>
+        read={READ}
         buttonLabel="Send Invite"
         onButtonPressed={() => {}}
         selectedItems={selected}
@@ -109,6 +112,7 @@ describe("SearchPaginationWithSelectionForTags", () => {
     const initial = [TAGS[1]!];
     mount(
       <SearchPaginationWithSelectionForTags<Tag>
+        read={READ}
         initialSelection={initial}
         items={TAGS}
         onFetch={onFetch}
@@ -146,6 +150,7 @@ describe("debounced search", () => {
     const onFetch = vi.fn();
     const view = mount(
       <SearchPagination<Tag>
+        read={READ}
         title="Mention People"
         items={TAGS}
         onFetch={onFetch}
@@ -171,6 +176,7 @@ describe("debounced search", () => {
     const onSearchRemoved = vi.fn();
     mount(
       <SearchPagination<Tag>
+        read={READ}
         title="Mention People"
         items={[]}
         onFetch={() => {}}

@@ -12,7 +12,7 @@ import { useDebouncer } from "../../../atoms/use_debouncer";
 import { DoctorListEnum } from "../../../core/enums/doctor_list_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../core/enums/reseller_patient_enum";
 import { user_info } from "../../../core/user_info/user_info";
-import { LoadFailedView } from "../../../molecules/load_failed_view";
+import { failedRead, PENDING, READ, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
@@ -162,6 +162,7 @@ function AppointmentList({ screen }: { screen: Screen }): ReactElement {
           data-testid="appointment_list"
           items={rows}
           spaceBetween={12}
+          read={READ}
           itemKey={(a, index) => a.f.id ?? `i${index}`}
           itemContent={(appointment, index) => (
             <AppointmentListItemView
@@ -192,35 +193,42 @@ function Body({ screen }: { screen: Screen }): ReactElement | null {
   const search = useLatestOf(bloc, AppointmentSearchTextState)?.text ?? "";
   // While a search is set its row stays, whatever it found, so it can be corrected in place.
   const searching = search !== "";
-  let content: ReactElement | null;
-  if (body instanceof AppointmentLoadingState) {
-    content = body.isLoading ? (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    ) : null;
-  } else if (body instanceof AppointmentLoadFailedState) {
-    content = (
-      <LoadFailedView
-        message={body.message}
-        onRetry={() => bloc.add(new AppointmentFetchEvent(false))}
-      />
-    );
-  } else if (body.appointments.length > 0) {
-    content = <AppointmentList screen={screen} />;
-  } else if (searching) {
-    content = <SearchNotFoundView />;
-  } else {
-    return (
-      <BlankStateView
-        image="assets/images/appointment_blankstate.svg"
-        title="No Appointments to show"
-        message={screen.isPatient ? PATIENT_EMPTY_MESSAGE : PARTNER_EMPTY_MESSAGE}
-        buttonText={createLabel(screen.isPatient)}
-        onPressed={() => createAction(screen)}
-      />
-    );
-  }
+  const appointments = body instanceof AppointmentLoadedState ? body.appointments : [];
+  const outcome =
+    body instanceof AppointmentLoadFailedState
+      ? failedRead(body.message, () => bloc.add(new AppointmentFetchEvent(false)))
+      : body instanceof AppointmentLoadingState
+        ? PENDING
+        : READ;
+  const content = (
+    <ReadView
+      outcome={outcome}
+      hasContent={appointments.length > 0}
+      pending={
+        body instanceof AppointmentLoadingState && body.isLoading ? (
+          <div className={styles.centre}>
+            <CircularProgressIndicator />
+          </div>
+        ) : null
+      }
+      empty={
+        searching ? (
+          <SearchNotFoundView />
+        ) : (
+          <BlankStateView
+            image="assets/images/appointment_blankstate.svg"
+            title="No Appointments to show"
+            message={screen.isPatient ? PATIENT_EMPTY_MESSAGE : PARTNER_EMPTY_MESSAGE}
+            buttonText={createLabel(screen.isPatient)}
+            onPressed={() => createAction(screen)}
+          />
+        )
+      }
+    >
+      <AppointmentList screen={screen} />
+    </ReadView>
+  );
+  if (outcome.kind === "read" && !searching && appointments.length === 0) return content;
   const withRow = searching || body instanceof AppointmentLoadedState;
   return (
     <>

@@ -63,6 +63,10 @@ function keyOf(communityId: number | undefined, userId: string | undefined): str
 abstract class RequestListController extends GetxController {
   readonly requests = rxList<RequestGroups>();
   readonly isLoading = rx(false);
+  /** A page's read has ended since the list was emptied. */
+  readonly loadedOnce = rx(false);
+  /** Why the newest page's read failed; none once one was read. */
+  readonly failure = rx<string | null>(null);
   /** Keys ("community:user") of the requests being answered. */
   readonly answering: Rx<ReadonlySet<string>> = rx(new Set<string>());
   page = 1;
@@ -81,10 +85,13 @@ abstract class RequestListController extends GetxController {
     const result = await this.load(new CommRequestReqModel(this.page));
     if (generation !== this.#generation || this.isClosed) return;
     this.isLoading.value = false;
+    this.loadedOnce.value = true;
     if (isLeft(result)) {
+      this.failure.value = failureText(result.left);
       communitySnackBar(failureText(result.left));
       return;
     }
+    this.failure.value = null;
     this.append(result.right);
     this.page += 1;
   }
@@ -98,6 +105,8 @@ abstract class RequestListController extends GetxController {
     this.isLoading.value = false;
     this.page = 1;
     this.requests.clear();
+    this.loadedOnce.value = false;
+    this.failure.value = null;
     return this.loadPage();
   }
 

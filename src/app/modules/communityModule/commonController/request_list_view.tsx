@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { pagedListRead } from "../../../molecules/read_view";
 import { RequestCard } from "../../../molecules/request_card";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
@@ -37,6 +38,7 @@ export const RequestListView = observer(function RequestListView({
                 header={<div style={{ height: 12 }} />}
                 spaceBetween={8}
                 isLoadingMore={controller.isLoading.value}
+                read={pagedListRead(controller, () => controller.loadPage())}
                 aria-label={title}
                 data-testid="request_list"
                 itemContent={(request, index) => (

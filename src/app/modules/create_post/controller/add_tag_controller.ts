@@ -5,6 +5,7 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { HelperUI } from "../../../helper/helper_ui";
+import { failedRead, READ, type ReadOutcome } from "../../../molecules/read_view";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { CreatePostRepositoryImpl } from "../domain/create_post_repository_impl";
 import { GetTagsListUsecase, GetTrendingTagsUsecase } from "../domain/usecase/tag_use_cases";
@@ -43,6 +44,8 @@ export class AddTagController extends GetxController {
   readonly #filterTags = rxList<TagsModel>();
   readonly #trendingTags = rxList<TagsModel>();
   readonly offset = rx(0);
+  /** Why the newest read of the tags failed; none once they were read. */
+  readonly tagsFailure = rx<string | null>(null);
   readonly analytics = new AnalyticsHelper();
   readonly #isSortedAscending = rx(false);
   readonly #showTrending = rx(false);
@@ -131,6 +134,7 @@ export class AddTagController extends GetxController {
     const result = await this.getTagsListUsecase.call(new GetTagsListReqModel(this.offset.value));
     if (generation !== this.#tagsGeneration || this.isClosed) return;
     HelperUI.dismissEasyLoading();
+    this.tagsFailure.value = isLeft(result) ? failureText(result.left) : null;
     const tags = this.#read(result);
     if (tags === null) return;
     this.allTags = distinct(tags);
@@ -186,6 +190,12 @@ export class AddTagController extends GetxController {
 
   getTrendingItemList(): void {
     this.#showTrending.value = true;
+  }
+
+  /** How the tags were read: a failed read is drawn with its retry. */
+  get tagsRead(): ReadOutcome {
+    const failure = this.tagsFailure.value;
+    return failure === null ? READ : failedRead(failure, () => this.getTags());
   }
 
   /** What the picker lists now. */

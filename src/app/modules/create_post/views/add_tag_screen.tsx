@@ -50,6 +50,7 @@ const AddTagScreen = observer(function AddTagScreen(): ReactElement {
         <div className={styles.body}>
           <SearchPaginationWithSelectionUI<TagsModel>
             items={controller.shownTags}
+            read={controller.tagsRead}
             selectedItems={controller.selectedTags}
             itemKey={(tag, index) => tag.id ?? `name:${tag.name ?? index}`}
             rowBuilder={(tag, { index }) => (

@@ -247,7 +247,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   /** The saved posts' pages: their loading flag and whether more are to come. */
   get savedPosts(): Pick<
     PagedList<BookmarkListModel>,
-    "isLoading" | "hasMore" | "loadedOnce" | "offset"
+    "isLoading" | "hasMore" | "loadedOnce" | "failure" | "offset"
   > {
     return this.#saved;
   }

@@ -1,5 +1,6 @@
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import type { FailureModel } from "../../../core/models/failure_model";
+import { failureText } from "../../../core/networking/failure_text";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import type { PostSearchSource, SearchPost } from "../../../molecules/custom_post_search_delegate";
@@ -72,6 +73,11 @@ export class FeedPostSearch implements PostSearchSource {
 
   get hasMoreSearch(): boolean {
     return this.#pages.hasMore;
+  }
+
+  get searchFailure(): string | null {
+    const failure = this.#pages.failure.value;
+    return failure === null ? null : failureText(failure);
   }
 
   /** The first page for `text` a second after the last call; an earlier call gets the results. */

@@ -5,6 +5,7 @@ import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button"
 import { CustomChip } from "../../../atoms/custom_chip";
 import { ExtendedString } from "../../../atoms/text_extension";
 import { AppColors } from "../../../core/app_colors";
+import { failedRead, READ } from "../../../molecules/read_view";
 import { PagedSearch, type ResultPage, usePagedSearch } from "../../../organisms/paged_search";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
@@ -82,6 +83,7 @@ export function PagedDemo({ total, testId }: { total: number; testId: string }):
           items={state.items}
           itemKey={(row) => row}
           isLoadingMore={state.isLoadingMore}
+          read={state.failure === null ? READ : failedRead(state.failure, () => search.refresh())}
           aria-label="Medicines"
           data-testid={testId}
           itemContent={(row, index) => (
@@ -117,6 +119,7 @@ function TagPicker(): ReactElement {
   const [selected] = useState<string[]>(() => ["Tulsi"]);
   return (
     <SearchPaginationWithSelectionUI<string>
+      read={state.failure === null ? READ : failedRead(state.failure, () => search.refresh())}
       selectedItems={selected}
       items={state.items}
       isLoadingMore={state.isLoadingMore}
@@ -146,6 +149,7 @@ function ServicesPicker(): ReactElement {
   return (
     <>
       <SearchPaginationWithSelectionForTags<string>
+        read={state.failure === null ? READ : failedRead(state.failure, () => search.refresh())}
         initialSelection={["Panchakarma"]}
         items={state.items}
         onFetch={(text, more) => void (more ? search.loadMore() : search.search(text))}

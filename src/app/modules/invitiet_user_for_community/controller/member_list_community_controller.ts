@@ -8,6 +8,7 @@ import { readReply } from "../../../core/utils/common_api_functions";
 import { asMapOrNull, asStringOrNull, isMap } from "../../../core/utils/json_readers";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
+import { pagedListRead, type ReadOutcome } from "../../../molecules/read_view";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { communitySnackBar } from "../../communityModule/commonController/community_feedback";
 import { MemberListCommunityUseCase } from "../member_list_community_repository";
@@ -80,6 +81,11 @@ export class MemberListCommunityController extends GetxController {
 
   get isLoading() {
     return this.#pages.isLoading;
+  }
+
+  /** How the newest page of people was read; a failed one is asked again. */
+  get resultsRead(): ReadOutcome {
+    return pagedListRead(this.#pages, () => this.#pages.loadNext());
   }
 
   get isInviteMode(): boolean {

@@ -25,6 +25,7 @@ const MemberListCommunityView = observer(function MemberListCommunityView(): Rea
           items={controller.results.value}
           itemKey={(u, i) => u.id ?? `row-${i}`}
           isLoadingMore={controller.isLoading.value}
+          read={controller.resultsRead}
           onFetch={(text, loadMore) => void controller.fetMemberListData(loadMore, text)}
           isSelected={(u) => controller.isSelected(u)}
           onRemove={(u, selection) => controller.remove(u, selection)}

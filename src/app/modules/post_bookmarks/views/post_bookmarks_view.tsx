@@ -4,6 +4,7 @@ import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { user_info } from "../../../core/user_info/user_info";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
+import { pagedListRead } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
@@ -65,7 +66,8 @@ const PostBookmarksView = observer(function PostBookmarksView(): ReactElement {
                 items={posts}
                 itemKey={(post) => post.id}
                 isLoadingMore={loading && posts.length > 0}
-                emptyView={loading ? undefined : <p className={styles.empty}>No saved posts</p>}
+                read={pagedListRead(saved, () => searchFor(search.current ?? ""))}
+                emptyView={<p className={styles.empty}>No saved posts</p>}
                 itemContent={(post, index) => (
                   <FeedItemWidget
                     post={post}

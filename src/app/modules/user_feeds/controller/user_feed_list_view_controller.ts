@@ -5,6 +5,7 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
+import { pagedListRead, type ReadOutcome } from "../../../molecules/read_view";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
 import { GetSelfFeedUseCase } from "../../feed/domain/usecase/feed_use_cases";
@@ -70,6 +71,11 @@ export class UserFeedListViewController extends GetxController {
 
   get hasMore(): boolean {
     return this.#pages.hasMore;
+  }
+
+  /** How the newest page's read ended; a failed one is read again from the first page. */
+  get feedRead(): ReadOutcome {
+    return pagedListRead(this.#pages, () => this.onRefresh());
   }
 
   override onReady(): void {

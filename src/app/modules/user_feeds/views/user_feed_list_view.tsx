@@ -57,7 +57,8 @@ const UserFeedList = observer(function UserFeedList({
           items={posts}
           itemKey={(post) => post.id}
           isLoadingMore={loading && posts.length > 0}
-          emptyView={loading ? undefined : <p className={styles.empty}>No posts yet</p>}
+          read={controller.feedRead}
+          emptyView={<p className={styles.empty}>No posts yet</p>}
           itemContent={(post, index) => (
             <FeedItemWidget post={post} index={index} controller={controller.feedController} />
           )}

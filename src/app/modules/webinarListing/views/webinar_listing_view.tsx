@@ -5,8 +5,7 @@ import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { scaffoldSlots } from "../../../atoms/scaffold_slots";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../core/constants/value_constants";
-import { failureText } from "../../../core/networking/failure_text";
-import { LoadFailedView } from "../../../molecules/load_failed_view";
+import { pagedListRead } from "../../../molecules/read_view";
 import { SearchPagination } from "../../../organisms/search_pagination";
 import { HomeAppbar } from "../../dashboard/views/home_app_bars";
 import { OlympiadBanner } from "../../ecommerce/products/olympiad/olympiad_banner";
@@ -14,17 +13,6 @@ import { WebinarCtaController } from "../controller/webinar_cta_controller";
 import { WebinarListingController } from "../controller/webinar_listing_controller";
 import styles from "./webinar.module.css";
 import { WebinarCard } from "./webinar_card";
-
-/** An empty list: why, once a load has ended (a failed one with Retry). */
-function emptyView(controller: WebinarListingController): ReactElement | null {
-  const { list } = controller;
-  if (!list.loadedOnce.value) return null;
-  const failure = list.failure.value;
-  if (failure !== null) {
-    return <LoadFailedView message={failureText(failure)} onRetry={() => controller.retryLoad()} />;
-  }
-  return <p className={styles.empty}>No webinars found</p>;
-}
 
 /** The list page over its controllers: search, the cards and, until the first load ends, a spinner. */
 export const WebinarListingBody = observer(function WebinarListingBody({
@@ -49,7 +37,8 @@ export const WebinarListingBody = observer(function WebinarListingBody({
             spaceBetween={8}
             itemKey={(webinar) => webinar.id}
             isLoadingMore={controller.list.isLoading.value && !controller.isLoading.value}
-            emptyView={emptyView(controller)}
+            read={pagedListRead(controller.list, () => controller.retryLoad())}
+            emptyView={<p className={styles.empty}>No webinars found</p>}
             onFetch={(text, isNext) => void controller.getAllWebinar(isNext, text)}
             onRefresh={(text) => void controller.getAllWebinar(false, text)}
             onSearchRemoved={() => void controller.getAllWebinar()}

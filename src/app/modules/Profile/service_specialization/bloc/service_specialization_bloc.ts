@@ -156,8 +156,15 @@ export class ServiceSpecializationBloc extends Bloc<
     emit(new ServiceSpecializationLoadingState(true));
     const result = await this.#repository.fetchOptions(this.kind, event.search ?? "");
     if (run !== this.#generation) return;
-    // A failed search shows no options.
-    if (!isLeft(result)) emit(new ServiceSpecializationOptionsState(result.right));
+    // A failed search shows no options but its failure, asked again with the same text.
+    emit(
+      isLeft(result)
+        ? new ServiceSpecializationOptionsState([], {
+            message: failureText(result.left),
+            search: event.search ?? "",
+          })
+        : new ServiceSpecializationOptionsState(result.right),
+    );
     emit(new ServiceSpecializationLoadingState(false));
   }
 }

@@ -30,12 +30,16 @@ export class ServiceSpecializationModeState extends ServiceSpecializationState {
 
 /** The options of the last reference-list reply (none while one is asked for). */
 export class ServiceSpecializationOptionsState extends ServiceSpecializationState {
-  constructor(readonly options: readonly ServicesModel[]) {
+  constructor(
+    readonly options: readonly ServicesModel[],
+    /** Why the search could not be read, and its text to ask again; none once it was read. */
+    readonly failure: { readonly message: string; readonly search: string } | null = null,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.options];
+    return [this.options, this.failure?.message ?? null, this.failure?.search ?? null];
   }
 }
 

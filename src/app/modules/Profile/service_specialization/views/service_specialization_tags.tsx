@@ -4,6 +4,7 @@ import { CustomChip } from "../../../../atoms/custom_chip";
 import { ExtendedString } from "../../../../atoms/text_extension";
 import { AppColors } from "../../../../core/app_colors";
 import { ButtonType } from "../../../../core/enums/button_type";
+import { failedRead, READ } from "../../../../molecules/read_view";
 import { SearchPaginationWithSelectionForTags } from "../../../../organisms/search_pagination_with_selection_for_tags";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
 import { CommmonButton } from "../../common_widgets/commmon_button";
@@ -41,7 +42,9 @@ export function ServiceSpecializationTags({
 }): ReactElement {
   const bloc = useBloc(ServiceSpecializationBloc);
   const state = useBlocState(bloc);
-  const options = useLatestOf(bloc, ServiceSpecializationOptionsState)?.options ?? [];
+  const optionsState = useLatestOf(bloc, ServiceSpecializationOptionsState);
+  const options = optionsState?.options ?? [];
+  const failure = optionsState?.failure ?? null;
   const prefix = isService ? "Profile Services Editing" : "Profile Specialization Editing";
   const searching = state instanceof ServiceSpecializationLoadingState && state.isLoading;
   return (
@@ -49,6 +52,13 @@ export function ServiceSpecializationTags({
       initialSelection={chosen}
       items={options}
       isSearching={searching}
+      read={
+        failure === null
+          ? READ
+          : failedRead(failure.message, () =>
+              bloc.add(new ServiceSpecializationFetchDataEvent(1, failure.search)),
+            )
+      }
       isLoadingMore={false}
       hasMore={false}
       onFetch={(text, endReached) => {

@@ -85,6 +85,8 @@ export interface CatalogueFlags {
   /** A further page is on its way. */
   isLoadingMore: boolean;
   hasMore: boolean;
+  /** Why the first page of the search could not be read, and its text; none once it was. */
+  failure?: { readonly message: string; readonly text: string } | null;
 }
 
 /** One kind's catalogue search: the found entries, the page counter and the flags. */
@@ -497,13 +499,23 @@ export class ClinicDataController extends GetxController {
     const search = this.#searchOf(request.type);
     const run = ++search.run;
     const first = request.page <= 1;
-    search.flags.value = { ...search.flags.peek(), isLoading: first, isLoadingMore: !first };
+    search.flags.value = {
+      ...search.flags.peek(),
+      isLoading: first,
+      isLoadingMore: !first,
+      ...(first ? { failure: null } : {}),
+    };
     const result = await this.#fetchServices.call(request);
     if (this.isClosed || run !== search.run) return;
     const flags = search.flags.peek();
     if (isLeft(result)) {
-      // A failed search leaves the choices as they were.
-      search.flags.value = { ...flags, isLoading: false, isLoadingMore: false };
+      // A failed search leaves the choices as they were; a first page says why.
+      search.flags.value = {
+        ...flags,
+        isLoading: false,
+        isLoadingMore: false,
+        failure: first ? { message: failureText(result.left), text: search.text } : null,
+      };
       return;
     }
     const page: CataloguePage = result.right;

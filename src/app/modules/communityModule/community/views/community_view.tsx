@@ -9,6 +9,7 @@ import { CircularProgressIndicator } from "../../../../atoms/progress_indicator"
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CarouselTypeEnum } from "../../../../core/enums/carousel_type_enum";
 import { PageViewCarousel } from "../../../../molecules/page_view_carousel";
+import { pagedListRead } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -104,6 +105,7 @@ const MyCommunity = observer(function MyCommunity({
           header={header}
           spaceBetween={8}
           isLoadingMore={controller.my.isLoading.value}
+          read={pagedListRead(controller.my, () => controller.fetchMyCommunity())}
           itemKey={(g) => g.id}
           aria-label="My Communities list"
           data-testid="my_communities_list"
@@ -146,6 +148,7 @@ const AllCommunity = observer(function AllCommunity({
           header={<div style={{ height: 14 }} />}
           spaceBetween={8}
           isLoadingMore={controller.all.isLoading.value}
+          read={pagedListRead(controller.all, () => controller.fetchAllCommunity())}
           itemKey={(g) => g.id}
           aria-label="All Communities list"
           data-testid="all_communities_list"

@@ -18,6 +18,7 @@ import type {
   FeedPost,
   FeedPostCardController,
 } from "../../../../molecules/feed/feed_post_card_controller";
+import { pagedListRead, type ReadOutcome } from "../../../../molecules/read_view";
 import { AppRoutes } from "../../../../routes/app_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import type { CommunityPostHost } from "../../../feed/controller/community_post_host";
@@ -176,6 +177,11 @@ export class CommunityDetailController
   /** A page of posts is on its way. */
   get isLoading() {
     return this.#pages.isLoading;
+  }
+
+  /** How the newest page's read ended; a failed one is read again from where it stopped. */
+  get feedRead(): ReadOutcome {
+    return pagedListRead(this.#pages, () => this.loadNextPage());
   }
 
   /** Where the next page starts. */

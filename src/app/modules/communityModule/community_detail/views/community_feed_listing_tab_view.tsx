@@ -31,7 +31,8 @@ export const CommunityFeedListingTabView = observer(function CommunityFeedListin
           items={posts}
           itemKey={(post) => post.id}
           isLoadingMore={loading}
-          emptyView={loading ? undefined : <p className={styles.empty}>No posts yet</p>}
+          read={controller.feedRead}
+          emptyView={<p className={styles.empty}>No posts yet</p>}
           itemContent={(post, index) => (
             <FeedItemWidget post={post} index={index} controller={controller} />
           )}

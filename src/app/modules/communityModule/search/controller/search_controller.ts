@@ -3,6 +3,7 @@ import { Get, sl } from "../../../../../platform/container";
 import { GetxController } from "../../../../../platform/state";
 import { failureText } from "../../../../core/networking/failure_text";
 import { PagedList } from "../../../../core/utils/paged_list";
+import { pagedListRead, type ReadOutcome } from "../../../../molecules/read_view";
 import { communitySnackBar } from "../../commonController/community_feedback";
 import { CommunityJoining } from "../../commonController/community_joining";
 import {
@@ -44,6 +45,11 @@ export class SearchController extends GetxController {
 
   get isLoading() {
     return this.#pages.isLoading;
+  }
+
+  /** How the newest page of the search was read; a failed one is asked again. */
+  get resultsRead(): ReadOutcome {
+    return pagedListRead(this.#pages, () => this.#pages.loadNext());
   }
 
   override onReady(): void {

@@ -20,6 +20,7 @@ const SearchView = observer(function SearchView(): ReactElement {
           itemKey={(g) => g.id}
           spaceBetween={8}
           isLoadingMore={controller.isLoading.value}
+          read={controller.resultsRead}
           onFetch={(text, loadMore) => void controller.fetchSearchCommunityData(loadMore, text)}
           itemBuilder={(group) => (
             <CommunityCard

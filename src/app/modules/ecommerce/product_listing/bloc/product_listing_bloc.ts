@@ -127,6 +127,8 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
   readonly categoryListingUseCase: CategoryListingUseCase;
   /** Each first page starts a new generation; replies of an older one are dropped. */
   #generation = 0;
+  /** The newest first page asked for: a failed one is asked again by `retryFirstPage`. */
+  #firstPage: FetchProductListEvent | null = null;
 
   constructor({ container = Get, repository }: ProductListingBlocDeps = {}) {
     super(new InitProductListState());
@@ -246,6 +248,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
       return;
     }
     const firstPage = e.skip === 0;
+    if (firstPage) this.#firstPage = e;
     // A first page (a new query) outdates every reply still on its way.
     const generation = firstPage ? ++this.#generation : this.#generation;
     if (firstPage) emit(new LoadingProductListState(true));
@@ -262,6 +265,10 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
       const failure = result.left;
       if (failure.isConnectionFailure) {
         custom_snackbar.customSnackBar(failureText(failure));
+        // A first page that never came is no empty list: the failure shows, with its retry.
+        if (firstPage && this.productList.length === 0) {
+          emit(new ProductListFetchedState([], e.listType, 0, failureText(failure)));
+        }
         emit(new FetchingMoreDataState(false));
         return;
       }
@@ -294,6 +301,11 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     }
     emit(new FetchingMoreDataState(false));
     this.add(new GetScreenTitleEvent(banner?.name ?? null));
+  }
+
+  /** Asks again for the newest first page (after it failed). */
+  retryFirstPage(): void {
+    if (this.#firstPage !== null) this.add(this.#firstPage);
   }
 
   private onMoreDataFetch(emit: Emitter<ProductListingState>): void {

@@ -27,11 +27,13 @@ export class ProductListFetchedState extends ProductListingState {
     readonly productList: readonly Product[],
     readonly listType: ProductListEnumsMember,
     readonly totalCount: number,
+    /** Why the first page could not be read (the list is then empty); none once it was. */
+    readonly failure: string | null = null,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.productList, this.listType, this.totalCount];
+    return [this.productList, this.listType, this.totalCount, this.failure];
   }
 }
 

@@ -5,6 +5,7 @@ import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { failureText } from "../../../../core/networking/failure_text";
 import { LoadFailedView } from "../../../../molecules/load_failed_view";
+import { pagedListRead } from "../../../../molecules/read_view";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
 import type { LearningListController } from "../controllers/learning_page_controller";
@@ -83,6 +84,7 @@ function LearningListPageView<R, T>({
             items={items}
             itemKey={cardKey}
             isLoadingMore={list.isLoading.value && items.length > 0}
+            read={pagedListRead(list, () => controller.fetch(true))}
             header={header(reply)}
             itemContent={(item) => card(item)}
           />

@@ -9,6 +9,7 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { LMSMoengageAcionEnum } from "../../../../core/enums/lms_moengage_acion_enum";
 import { failureText } from "../../../../core/networking/failure_text";
 import { LoadFailedView } from "../../../../molecules/load_failed_view";
+import { pagedListRead } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -149,6 +150,9 @@ const LearningView = observer(function LearningView(): ReactElement {
             items={modules}
             itemKey={(module, index) => module.id ?? `module_${index}`}
             isLoadingMore={controller.modules.isLoading.value && modules.length > 0}
+            read={pagedListRead(controller.modules, () =>
+              controller.fetchLearningModules({ isNextPage: true }),
+            )}
             header={<LearningHeader controller={controller} />}
             itemContent={(module) => <LearningModule module={module} controller={controller} />}
           />

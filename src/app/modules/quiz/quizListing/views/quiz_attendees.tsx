@@ -8,6 +8,7 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { AppColors } from "../../../../core/app_colors";
 import { AvartarShapes } from "../../../../core/enums/avartar_shapes";
 import { QuizMoengageEnum } from "../../../../core/enums/quiz_moengage_enum";
+import { READ } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { QuizMoengageHelper } from "../../../mo_engage/quiz_moengage_helper";
@@ -84,6 +85,8 @@ export default function QuizAttendees(): ReactElement {
           </p>
           <PagedVirtualList
             items={attendees}
+            // The quiz brought them: nothing is read here.
+            read={READ}
             aria-label="Attendees"
             itemContent={(attendee) => <AttendeeRow attendee={attendee} controller={controller} />}
           />

@@ -9,6 +9,7 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { SearchTextField } from "../../../../atoms/search_text_field";
 import { useDebouncer } from "../../../../atoms/use_debouncer";
 import { PopUpItemModel } from "../../../../core/models/pop_up_item_model";
+import { pagedListRead } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -120,6 +121,9 @@ export const QuizScreenBody = observer(function QuizScreenBody({
                     itemKey={rowKey}
                     spaceBetween={8}
                     isLoadingMore={controller.list.isLoading.value}
+                    read={pagedListRead(controller.list, () =>
+                      controller.getListOfQuizzes({ searchKey: controller.searchText }),
+                    )}
                     aria-label="Quizzes"
                     itemContent={(row) =>
                       row.kind === "quiz" ? (

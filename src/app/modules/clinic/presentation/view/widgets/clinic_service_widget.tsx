@@ -7,6 +7,7 @@ import { FaIcon } from "../../../../../atoms/fa_icon";
 import { ExtendedString } from "../../../../../atoms/text_extension";
 import { AppColors } from "../../../../../core/app_colors";
 import { ButtonType } from "../../../../../core/enums/button_type";
+import { failedRead, READ } from "../../../../../molecules/read_view";
 import { ExpandibleWidget } from "../../../../../organisms/expandable_widget";
 import type { OnFetch } from "../../../../../organisms/search_pagination";
 import { SearchPaginationWithSelectionForTags } from "../../../../../organisms/search_pagination_with_selection_for_tags";
@@ -73,6 +74,13 @@ export function ClinicServiceWidget(props: ClinicServiceWidgetProps): ReactEleme
         isLoadingMore={flags.isLoading || flags.isLoadingMore}
         hasMore={flags.hasMore}
         isSearching={flags.isLoading}
+        read={
+          flags.failure
+            ? failedRead(flags.failure.message, () =>
+                props.onSearch(flags.failure?.text ?? "", false),
+              )
+            : READ
+        }
         selectedItemCheck={sameName}
         onItemRemove={removeByName}
         rowBuilder={(item, selection) => (

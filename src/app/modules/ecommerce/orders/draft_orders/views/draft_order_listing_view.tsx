@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useBloc, useLatestOf } from "../../../../../../platform/state";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
+import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
 import { DraftOrderListingBloc } from "../bloc/draft_order_listing_bloc";
@@ -17,7 +18,7 @@ import styles from "./draft_order_listing.module.css";
 /** The row after the list that offers to load the failed page again. */
 const RETRY = Symbol("retry");
 
-function RetryRow({ onRetry }: { onRetry: () => void }): ReactElement {
+function RetryRow({ onRetry }: { onRetry: () => unknown }): ReactElement {
   return (
     <div className={styles.retryRow} role="status">
       <span>Draft orders could not be loaded.</span>
@@ -50,6 +51,8 @@ function DraftList({ state }: { state: UpdateListState }): ReactElement {
           items={items}
           itemKey={(item, index) => (item === RETRY ? "retry" : (item.f.id ?? `i${index}`))}
           isLoadingMore={state.showTrailingRow && !state.loadFailed}
+          // An empty list that failed is drawn by the tab; a later page's failure is the last row.
+          read={READ}
           itemContent={(item, index) => {
             if (item === RETRY) return <RetryRow onRetry={more} />;
             const open = () => bloc.add(new DraftOrderClickEvent(item));
@@ -88,7 +91,11 @@ export function DraftOrderListingView(): ReactElement {
   } else if (list !== undefined) {
     body =
       list.drafts.length === 0 && list.loadFailed ? (
-        <RetryRow onRetry={() => bloc.add(new FetchDraftOrdersEvent(bloc.search))} />
+        <ReadView
+          outcome={failedRead(null, () => bloc.add(new FetchDraftOrdersEvent(bloc.search)))}
+          hasContent={false}
+          failed={(_, retry) => <RetryRow onRetry={retry} />}
+        />
       ) : (
         <DraftList state={list} />
       );

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { BlocBuilder, useBloc, useLatestOf } from "../../../../../../platform/state";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
+import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -129,7 +130,7 @@ function OrderRow({
   );
 }
 
-function RetryRow({ onRetry }: { onRetry: () => void }): ReactElement {
+function RetryRow({ onRetry }: { onRetry: () => unknown }): ReactElement {
   return (
     <div className={styles.retryRow} role="status">
       <span>Orders could not be loaded.</span>
@@ -168,6 +169,8 @@ function OrderList({
           items={items}
           itemKey={(item, index) => (item === RETRY ? "retry" : (item.id ?? `i${index}`))}
           isLoadingMore={state.isLoadingMore}
+          // An empty list that failed is drawn above; a later page's failure is the last row.
+          read={READ}
           itemContent={(item, index) =>
             item === RETRY ? (
               <RetryRow onRetry={retry} />
@@ -205,10 +208,18 @@ function ListArea({ channel }: { channel: CHANNEL_TYPE_ENUMMember }): ReactEleme
               </div>
             );
           }
-          if (state instanceof NoSearchFoundState) return <NoOrderFoundWidget />;
+          if (state instanceof NoSearchFoundState) {
+            return <ReadView outcome={READ} hasContent={false} empty={<NoOrderFoundWidget />} />;
+          }
           if (state instanceof UpdateListState) {
             if (state.orders.length === 0 && state.loadFailed) {
-              return <RetryRow onRetry={() => bloc.add(new FetchOrderListEvent())} />;
+              return (
+                <ReadView
+                  outcome={failedRead(null, () => bloc.add(new FetchOrderListEvent()))}
+                  hasContent={false}
+                  failed={(_, retry) => <RetryRow onRetry={retry} />}
+                />
+              );
             }
             return <OrderList state={state} channel={channel} />;
           }

@@ -7,6 +7,7 @@ import {
   ProductListEnums,
   type ProductListEnumsMember,
 } from "../../../../../core/enums/product_list_enums";
+import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
 import { gridRows } from "../../../../../organisms/custom_grid_view";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -115,6 +116,17 @@ export function ProductListingView({
       </div>
     );
   }
+  if (shown !== undefined && shown.failure !== null && shown.productList.length === 0) {
+    return (
+      <div className={styles.rows}>
+        {above}
+        <ReadView
+          outcome={failedRead(shown.failure, () => bloc.retryFirstPage())}
+          hasContent={false}
+        />
+      </div>
+    );
+  }
   if (shown === undefined || shown.productList.length === 0) return above ?? null;
   const { productList, listType } = shown;
   const header =
@@ -186,6 +198,8 @@ export function ProductListingView({
         itemContent={row}
         header={header}
         isLoadingMore={isLoadingMore}
+        // An empty list is drawn above: its failure, or nothing.
+        read={READ}
         aria-label="Medicines"
         data-testid="product_listing_grid"
       />

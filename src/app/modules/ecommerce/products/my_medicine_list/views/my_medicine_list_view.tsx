@@ -5,6 +5,7 @@ import { CircularProgressIndicator } from "../../../../../atoms/progress_indicat
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
 import { HelperUI } from "../../../../../helper/helper_ui";
+import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
@@ -274,23 +275,23 @@ function Body(): ReactElement | null {
   }
   if (state instanceof MyMedicineListErrorState) {
     return (
-      <div className={styles.centre}>
-        <p>{state.message}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => bloc.add(new InitMyMedicineListEvent())}
-        >
-          Retry
-        </button>
-      </div>
+      <ReadView
+        outcome={failedRead(state.message, () => bloc.add(new InitMyMedicineListEvent()))}
+        hasContent={false}
+      />
     );
   }
   if (state instanceof ListEmptyState) {
     return (
-      <div style={{ paddingTop: 20 }}>
-        <RecommendedMedicinesStrip title="Recommended Medicines" />
-      </div>
+      <ReadView
+        outcome={READ}
+        hasContent={false}
+        empty={
+          <div style={{ paddingTop: 20 }}>
+            <RecommendedMedicinesStrip title="Recommended Medicines" />
+          </div>
+        }
+      />
     );
   }
   if (!(state instanceof UpdateListState) || state.products.length === 0) return null;
@@ -304,6 +305,7 @@ function Body(): ReactElement | null {
         <PagedVirtualList
           items={state.products}
           isLoadingMore={state.isLoadingMore}
+          read={READ}
           aria-label="My medicines"
           data-testid="my_medicine_list"
           itemContent={(product, index) => (

@@ -10,6 +10,7 @@ import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { SearchTextField } from "../../../../../atoms/search_text_field";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
 import { PopUpItemModel } from "../../../../../core/models/pop_up_item_model";
+import { failedRead, READ } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../organisms/pagination_widget";
@@ -108,7 +109,7 @@ function SearchRow({ c }: P): ReactElement {
   );
 }
 
-function RetryRow({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
+function RetryRow({ message, onRetry }: { message: string; onRetry: () => unknown }): ReactElement {
   return (
     <div className={styles.retryRow} role="alert">
       <span>{message}</span>
@@ -130,8 +131,10 @@ const Spinner = observer(function Spinner({ c }: P): ReactElement | null {
 
 const PatientList = observer(function PatientList({ c }: P): ReactElement {
   const failed = c.failedPage.value;
+  const patients = c.patients.value;
+  // A later page's failure is the last row; a first one is the list's failure.
   const items: (PatientEntity | typeof RETRY)[] =
-    failed === null ? [...c.patients.value] : [...c.patients.value, RETRY];
+    failed === null || patients.length === 0 ? [...patients] : [...patients, RETRY];
   return (
     <PaginationWidget
       className={styles.paged}
@@ -145,6 +148,8 @@ const PatientList = observer(function PatientList({ c }: P): ReactElement {
           aria-label="Patients"
           data-testid="patient_list"
           items={items}
+          read={failed === null ? READ : failedRead(failed.message, () => failed.retry())}
+          failedView={(message, retry) => <RetryRow message={message} onRetry={retry} />}
           spaceBetween={10}
           itemKey={(item, index) =>
             item === RETRY ? "retry" : (item.f.patientId ?? item.f.id ?? `i${index}`)

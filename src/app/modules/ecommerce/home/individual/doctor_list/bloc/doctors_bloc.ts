@@ -187,8 +187,8 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     emit(loading(false));
     if (isLeft(result)) {
       this.showSnackBar(failureText(result.left));
-      // A failed first page shows the empty list's view, which invites a pull, not a spinner.
-      if (page === 1) emit(this.listState());
+      // A failed first page shows the failure with its retry, never the empty list's view.
+      if (page === 1) emit(this.listState(failureText(result.left)));
       return;
     }
     this.totalCount = result.right.count ?? 0;
@@ -209,8 +209,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     if (generation !== this.generation) return;
     emit(new ShowLoadingState(false));
     if (isLeft(result)) {
-      // The empty list's view, which a pull loads again through the doctor search.
-      emit(this.listState());
+      emit(this.listState(failureText(result.left)));
       return;
     }
     this.doctors = [...this.doctors, ...(result.right.rows ?? []).map(clinicDoctorItem)];
@@ -230,8 +229,14 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     emit(new SmartCenterTreatmentClinicDetailsLoadedState(this.clinicDetails));
   }
 
-  private listState(): DoctorsListState {
-    return new DoctorsListState(this.doctors, this.args.concernArea, this.args.listType, this.args);
+  private listState(failure: string | null = null): DoctorsListState {
+    return new DoctorsListState(
+      this.doctors,
+      this.args.concernArea,
+      this.args.listType,
+      this.args,
+      failure,
+    );
   }
 
   /** The query of the current page: "India" is the whole country (an empty "city"). */

@@ -50,11 +50,13 @@ export class DoctorsListState extends DoctorsState {
     readonly concernArea: ConcernArea | null,
     readonly listType: DoctorListEnumMember,
     readonly args: DoctorListArgModel,
+    /** Why the newest page could not be read; none once one was. */
+    readonly failure: string | null = null,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.doctors, this.concernArea, this.listType, this.args];
+    return [this.doctors, this.concernArea, this.listType, this.args, this.failure];
   }
 }
 

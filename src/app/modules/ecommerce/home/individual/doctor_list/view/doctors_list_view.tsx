@@ -14,6 +14,7 @@ import { CircularProgressIndicator } from "../../../../../../atoms/progress_indi
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../../../../core/constants/value_constants";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
+import { failedRead, READ } from "../../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../../organisms/pagination_widget";
@@ -209,6 +210,11 @@ function DoctorList({ args }: { args: DoctorListArgModel }): ReactElement | null
           spaceBetween={12}
           isLoadingMore={loadingMore}
           header={<ListHeader args={args} />}
+          read={
+            area.failure === null
+              ? READ
+              : failedRead(area.failure, () => bloc.add(new FetchDoctorsListEvent(1)))
+          }
           emptyView={<DoctorListNoDataFoundWidget />}
           itemKey={(doctor, index) => doctor.id ?? `i${index}`}
           itemContent={(doctor) => <DoctorsItemView doctor={doctor} args={args} />}

@@ -1,5 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc } from "../../../../../../../platform/state";
+import { failureText } from "../../../../../../core/networking/failure_text";
 import { FetchSmartCenterUsecase } from "../../smart_center/domain/smart_center_repository";
 import {
   FetchClinicsReqModel,
@@ -100,7 +101,10 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
     if (rows === null) {
       // Nothing is said; the same page may be asked again (a pull, or the next scroll).
       this.lastRequestedSkip = -1;
-      if (first) emit(new FindClinicsLoadedState(this.clinics, 0, false));
+      if (first) {
+        const failure = isLeft(result) ? failureText(result.left) : null;
+        emit(new FindClinicsLoadedState(this.clinics, 0, false, failure));
+      }
       return;
     }
     this.clinics = this.clinics.length === 0 ? [...rows] : [...this.clinics, ...rows];

@@ -35,11 +35,13 @@ export class FindClinicsLoadedState extends FindClinicsState {
     readonly clinics: readonly SmartClinicModel[],
     readonly skip: number,
     readonly hasMore: boolean = true,
+    /** Why the first page could not be read; none once it was. */
+    readonly failure: string | null = null,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.clinics, this.skip, this.hasMore];
+    return [this.clinics, this.skip, this.hasMore, this.failure];
   }
 }
 

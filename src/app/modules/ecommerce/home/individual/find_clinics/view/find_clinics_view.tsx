@@ -13,6 +13,7 @@ import { CircularProgressIndicator } from "../../../../../../atoms/progress_indi
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { SearchTextField } from "../../../../../../atoms/search_text_field";
 import { useDebouncer } from "../../../../../../atoms/use_debouncer";
+import { failedRead, READ } from "../../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { PagedVirtualList } from "../../../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../../../organisms/pagination_widget";
@@ -115,6 +116,11 @@ function ClinicList(): ReactElement | null {
           items={area.clinics}
           spaceBetween={12}
           isLoadingMore={loadingMore}
+          read={
+            area.failure === null
+              ? READ
+              : failedRead(area.failure, () => bloc.add(new FetchClinicsEvent(0)))
+          }
           emptyView={<div className={styles.empty} />}
           itemKey={(clinic, index) => clinic.id ?? `i${index}`}
           itemContent={(clinic) => (
