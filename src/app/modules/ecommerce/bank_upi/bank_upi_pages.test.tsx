@@ -1,7 +1,11 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../local_backend/api";
+import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Get } from "../../../../platform/container";
+import { isSnackBarOpen } from "../../../../platform/overlay";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -37,6 +41,7 @@ afterEach(() => {
   removeUnder();
 });
 
+const OFFLINE = "Please check your internet connectivity!";
 const pushGeneric = () => BlocNavigationRoutes.pushNamed(GenericRoutes.BANK_DETAILS);
 const pushNamed = (name: string) => () => CustomNavigator.pushTo(name);
 
@@ -67,4 +72,32 @@ it("over a return request, the accounts page uses the request's controller and l
   expect(Get.find(GetBankDetailsController)).toBe(requests);
   act(() => CustomNavigator.pop());
   expect(Get.find(GetBankDetailsController)).toBe(requests);
+});
+
+describe("accounts that could not be read", () => {
+  it.each([
+    ["from the menu", pushNamed(AppRoutes.BANK_DETAILS)],
+    ["from the order list", pushGeneric],
+  ])("%s show the snack bar and Retry, never an invitation to add one", async (_, push) => {
+    let reads = 0;
+    server.events.on("request:start", ({ request }) => {
+      if (new URL(request.url).pathname.endsWith("/paymentOptions")) reads += 1;
+    });
+    server.use(
+      http.get(api("v0/users/:id/paymentOptions"), () => HttpResponse.error(), { once: true }),
+    );
+    act(() => void push());
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(isSnackBarOpen()).toBe(true);
+    expect(screen.getByRole("alert")).toHaveTextContent(OFFLINE);
+    expect(screen.queryByRole("button", { name: "+ Add a new account" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "+ Add a new UPI ID" })).toBeNull();
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(await screen.findByText("anita@okbank")).toBeVisible();
+    expect(screen.getByRole("button", { name: "+ Add a new account" })).toBeVisible();
+    expect(reads).toBe(2);
+    server.events.removeAllListeners();
+  });
 });

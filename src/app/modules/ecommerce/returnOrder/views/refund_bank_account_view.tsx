@@ -5,8 +5,7 @@ import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
-import { BankUpiButtomView } from "../../bank_upi/presentation/views/bank_upi_buttom_view";
-import { BankUpiItem } from "../../bank_upi/presentation/views/bank_upi_item";
+import { BankUpiList } from "../../bank_upi/presentation/views/bank_upi_list";
 import { ReturnOrderBloc } from "../bloc/return_order_bloc";
 import { OnReturnButtonClickedEvent } from "../bloc/return_order_event";
 import { ReturnFormState } from "../bloc/return_order_state";
@@ -30,12 +29,7 @@ const RefundBankAccountPage = observer(function RefundBankAccountPage({
           isLoading={(shown?.form.isSubmitting ?? false) || (controller?.isLoading.value ?? false)}
           child={
             <main className={styles.accounts}>
-              {controller !== null ? (
-                <>
-                  <BankUpiItem controller={controller} isSelectable />
-                  <BankUpiButtomView controller={controller} />
-                </>
-              ) : null}
+              {controller !== null ? <BankUpiList controller={controller} isSelectable /> : null}
             </main>
           }
         />

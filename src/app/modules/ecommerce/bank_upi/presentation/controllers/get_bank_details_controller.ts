@@ -3,6 +3,7 @@ import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
 import { failureText } from "../../../../../core/networking/failure_text";
 import { HelperUI } from "../../../../../helper/helper_ui";
+import { pagedListRead, type ReadOutcome } from "../../../../../molecules/read_view";
 import {
   type BankDetailsResModel,
   UPI_ID,
@@ -29,6 +30,10 @@ export class GetBankDetailsController extends GetxController {
   readonly isLoading = rx(false);
   /** The id (as text) of the account a refund is to go to. */
   readonly selectedAccountId = rx<string | null>(null);
+  /** A read of the list has ended (so an empty list means there are no accounts). */
+  readonly loadedOnce = rx(false);
+  /** Why the newest read of the list failed; none once it was read. */
+  readonly failure = rx<string | null>(null);
   #generation = 0;
   #latestLoad: Promise<void> = Promise.resolve();
 
@@ -66,11 +71,14 @@ export class GetBankDetailsController extends GetxController {
     if (this.isClosed) return;
     // A newer load answers for this one too.
     if (generation !== this.#generation) return this.#latestLoad;
+    this.loadedOnce.value = true;
     if (isLeft(result)) {
       customSnackBar(failureText(result.left), { durationSec: 4 });
+      this.failure.value = failureText(result.left);
       this.isLoading.value = false;
       return;
     }
+    this.failure.value = null;
     const rows = result.right;
     this.bankDetailsList.value = rows;
     const chosen = this.selectedAccountId.peek();
@@ -83,6 +91,11 @@ export class GetBankDetailsController extends GetxController {
       }
     }
     this.isLoading.value = false;
+  }
+
+  /** How the list was read: a failed read is drawn as such, with its retry. */
+  get listRead(): ReadOutcome {
+    return pagedListRead(this, () => this.getBankDetailsList());
   }
 
   getName(option: BankDetailsResModel): string {

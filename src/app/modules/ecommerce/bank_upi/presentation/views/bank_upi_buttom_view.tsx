@@ -21,7 +21,8 @@ async function openAddPage(controller: GetBankDetailsController, route: string):
   await controller.getBankDetailsList();
 }
 
-function BackWithResult({ controller }: { controller: GetBankDetailsController }): null {
+/** Back closes the page with the result (its add section carries it). */
+export function BackWithResult({ controller }: { controller: GetBankDetailsController }): null {
   useBackGuard(() => {
     queueMicrotask(() => CustomNavigator.pop({ result: refundAccountResult(controller) }));
     return false;

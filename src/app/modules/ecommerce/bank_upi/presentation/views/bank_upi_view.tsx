@@ -7,8 +7,8 @@ import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_wit
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { GetBankDetailsController } from "../controllers/get_bank_details_controller";
 import styles from "./bank_upi.module.css";
-import { BankUpiButtomView, refundAccountResult } from "./bank_upi_buttom_view";
-import { BankUpiItem } from "./bank_upi_item";
+import { refundAccountResult } from "./bank_upi_buttom_view";
+import { BankUpiList } from "./bank_upi_list";
 
 /** "/bankDetails": the refund accounts, with the two add buttons under them. */
 const BankUpiView = observer(function BankUpiView(): ReactElement {
@@ -28,8 +28,7 @@ const BankUpiView = observer(function BankUpiView(): ReactElement {
           isLoading={controller.isLoading.value}
           child={
             <main className={styles.page}>
-              <BankUpiItem controller={controller} isSelectable={false} />
-              <BankUpiButtomView controller={controller} />
+              <BankUpiList controller={controller} isSelectable={false} />
             </main>
           }
         />

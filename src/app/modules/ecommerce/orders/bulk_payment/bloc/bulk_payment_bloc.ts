@@ -69,6 +69,8 @@ export class BulkPaymentBloc extends Bloc<BulkPaymentEvent, BulkPaymentState> {
   readonly maxPayableAmount = MAX_PAYABLE_AMOUNT;
   isPayButtonDisabled = true;
   amountError: string | null = null;
+  /** The newest read of the outstanding amount failed: nothing is known of what is owed. */
+  loadFailed = false;
   readonly #outstanding: GetOutstandingDataUseCase;
   readonly #initiate: InitiateOnlinePaymentUseCase;
   readonly #update: UpdateOnlinePaymentUseCase;
@@ -143,9 +145,11 @@ export class BulkPaymentBloc extends Bloc<BulkPaymentEvent, BulkPaymentState> {
     const result = await this.#outstanding.call();
     if (this.isClosed) return;
     if (isLeft(result)) {
+      this.loadFailed = true;
       emit(new ErrorLoadingOutStandingData(failureText(result.left)));
       return;
     }
+    this.loadFailed = false;
     const { totalOutstanding, rangeData } = result.right;
     this.pendingAmount = totalOutstanding;
     if (totalOutstanding > 0) this.amountController.text = decimalText(totalOutstanding);

@@ -6,6 +6,7 @@ import { CircularProgressIndicator } from "../../../../../atoms/progress_indicat
 import { RazorPayStatusEnum } from "../../../../../core/enums/razor_pay_status_enum";
 import { decimalText } from "../../../../../core/utils/number_utils";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import {
@@ -67,7 +68,12 @@ export function OutstandingAmountView(): ReactElement {
       </>
     );
   } else if (last instanceof ErrorLoadingOutStandingData) {
-    body = <p className={styles.centre}>{last.message}</p>;
+    body = (
+      <ReadView
+        outcome={failedRead(last.message, () => bloc.add(new FetchPaymentDataEvent()))}
+        hasContent={false}
+      />
+    );
   }
   return (
     <section className={styles.outstanding} aria-label="Outstanding amount">
@@ -100,13 +106,16 @@ function pickLoad(state: BulkPaymentState): BulkPaymentState | undefined {
 }
 
 /** The amount to pay, "Pay now", and what became of a payment that needs a word. */
-export function PayOutstandingAmountView(): ReactElement {
+export function PayOutstandingAmountView(): ReactElement | null {
   const bloc = useBloc(BulkPaymentBloc);
   const state = useLastState<BulkPaymentState, BulkPaymentState | null>(bloc, pickOutcome, null);
   const disabled = useLatestOf(bloc, DisableButtonState)?.disabled ?? true;
   const error = useLatestOf(bloc, PayErrorState)?.message ?? "";
+  const load = useLastState<BulkPaymentState, BulkPaymentState | null>(bloc, pickLoad, null);
   const updateFailed = state instanceof PaymentUpdateFailedState ? state : null;
   const unknown = state instanceof PaymentStatusUnknownState ? state : null;
+  // Until the amount owed is read again, no empty amount stands as if nothing were owed.
+  if (load instanceof ErrorLoadingOutStandingData) return null;
   return (
     <section className={styles.pay} aria-label="Pay Outstanding Amount">
       <h2 className={styles.heading}>Pay Outstanding Amount</h2>

@@ -63,8 +63,39 @@ function PaymentsTab(): ReactElement {
     <BlocProvider create={() => new BulkPaymentBloc()}>
       <Started event={() => new FetchPaymentDataEvent()} />
       <ReloadAfterPayment />
+      <ReloadWhenShownAfterFailure />
       <BulkPaymentView />
     </BlocProvider>
+  );
+}
+
+/** The "Payments" tab among the practitioner's tabs ("Orders", "Payments", "Ledger"). */
+const PAYMENTS_TAB = 1;
+
+/**
+ * Left while its read had failed, the tab reads the outstanding amount again when it is shown
+ * again; a tab that was read well keeps its amount, as every tab keeps its state.
+ */
+function ReloadWhenShownAfterFailure(): ReactElement {
+  const payments = useBloc(BulkPaymentBloc);
+  const shown = useRef(0);
+  const leftFailed = useRef(false);
+  return (
+    <BlocListener<OrderListingState>
+      blocType={OrderListingBloc}
+      listenWhen={(_, next) => next instanceof TabChangedState}
+      listener={(state) => {
+        if (!(state instanceof TabChangedState) || payments.isClosed) return;
+        const from = shown.current;
+        shown.current = state.index;
+        if (from === PAYMENTS_TAB && state.index !== PAYMENTS_TAB) {
+          leftFailed.current = payments.loadFailed;
+        } else if (from !== PAYMENTS_TAB && state.index === PAYMENTS_TAB) {
+          if (leftFailed.current && payments.loadFailed) payments.add(new FetchPaymentDataEvent());
+          leftFailed.current = false;
+        }
+      }}
+    />
   );
 }
 
