@@ -5,6 +5,7 @@ import { SEED_PATIENT_USER, seedPartnerPatients } from "../../local_backend/seed
 import { SEED_CONSULTATION_IDS } from "../../local_backend/seed/appointments";
 import { seedBlogs } from "../../local_backend/seed/blogs";
 import { seedCommunities } from "../../local_backend/seed/communities";
+import { LONG_COMMUNITY_ID } from "../../local_backend/seed/community_posts";
 import { DOCTOR_PAGE_IDS } from "../../local_backend/seed/doctor_details";
 import { seedFeedPosts } from "../../local_backend/seed/feed";
 import {
@@ -25,6 +26,7 @@ import { ProductListEnums } from "../app/core/enums/product_list_enums";
 import { RESELLER_PATIENT_ENUM } from "../app/core/enums/reseller_patient_enum";
 import { AddressScreenType } from "../app/modules/address/enums/address_screen_type";
 import { AddressListingArgsModel } from "../app/modules/address/models/address_listing_args_model";
+import { Groups } from "../app/modules/communityModule/commonModel/community_models";
 import {
   DealArgsModel,
   IndividualProductDetailsReqModel,
@@ -114,6 +116,25 @@ const activeOrder = () =>
 const named: Readonly<Record<string, RouteCase>> = {
   [AppRoutes.FEEDS]: { args: () => String(firstOf(seedFeedPosts(), "post").id) },
   [AppRoutes.USER_FEEDS]: { args: () => ({ userId: doctor, username: "" }) },
+  [AppRoutes.COMMUNITY_DETAIL]: {
+    // The community card hands its record on: the doctor's community of 200 posts.
+    args: () => {
+      const group = seedCommunities().find((c) => c.id === LONG_COMMUNITY_ID);
+      if (group === undefined) throw new Error("The seed has no long community");
+      return new Groups(
+        String(group.id),
+        null,
+        group.name,
+        group.description,
+        group.banner,
+        group.privacy,
+        null,
+        1,
+        [],
+        group.members.length,
+      );
+    },
+  },
   [AppRoutes.MEMBER_LIST_COMMUNITY]: {
     args: () => ({ groupId: String(firstOf(seedCommunities(), "community").id) }),
   },

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { PrimaryButton } from "../../atoms/buttons/primary_button";
 import { CircularProgressIndicator } from "../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../atoms/scaffold_wrapper";
+import { failedRead, ReadView } from "../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../organisms/custom_appbar_with_back_button";
 import styles from "./quiz_page_frame.module.css";
 
@@ -35,12 +36,18 @@ export function QuizPagePending({
       {failure === null ? (
         <CircularProgressIndicator />
       ) : (
-        <>
-          <p className={styles.failure} role="alert">
-            {failure}
-          </p>
-          {retry ? <PrimaryButton label="Retry" onPressed={retry} /> : null}
-        </>
+        <ReadView
+          outcome={failedRead(failure, retry ?? (() => {}))}
+          hasContent={false}
+          failed={(message, again) => (
+            <>
+              <p className={styles.failure} role="alert">
+                {message}
+              </p>
+              {retry ? <PrimaryButton label="Retry" onPressed={again} /> : null}
+            </>
+          )}
+        />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { SecondarySmallButton } from "../../../atoms/buttons/secondary_small_but
 import { PersistanceNavButton } from "../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { failedRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { ShowPageProgress } from "../../../organisms/show_page_progress";
 import type { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
@@ -80,13 +81,19 @@ function ListArea({ bloc, state }: { bloc: AddressListingBloc; state: ListState 
   }
   if (state instanceof AddressListingFailedState) {
     return (
-      <div className={styles.failed} role="alert">
-        <span>{state.message}</span>
-        <SecondarySmallButton
-          label="Try again"
-          onPressed={() => bloc.add(new FetchAddressListingEvent())}
-        />
-      </div>
+      <ReadView
+        outcome={failedRead(state.message, () => bloc.add(new FetchAddressListingEvent()))}
+        hasContent={false}
+        failed={() => (
+          <div className={styles.failed} role="alert">
+            <span>{state.message}</span>
+            <SecondarySmallButton
+              label="Try again"
+              onPressed={() => bloc.add(new FetchAddressListingEvent())}
+            />
+          </div>
+        )}
+      />
     );
   }
   return (

@@ -414,7 +414,7 @@ describe("medicine search", () => {
       bloc.add(new ProductRecentSearchInitEvent(args));
       if (text !== null) bloc.add(new FetchSearchMedicineEvent(text));
       await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SearchFailedState));
-      expect(bloc.state).toEqual(new SearchFailedState("Something went wrong!"));
+      expect((bloc.state as SearchFailedState).message).toBe("Something went wrong!");
       await bloc.close();
     },
   );

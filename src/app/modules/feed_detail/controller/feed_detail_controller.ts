@@ -61,6 +61,8 @@ export class FeedDetailController extends GetxController {
   /** The shown post. */
   readonly feedItem = rx<FeedItem | null>(null);
   readonly isPostUnavailable = rx(false);
+  /** Why the post could not be read; none once it was. */
+  readonly postFailure = rx<string | null>(null);
   readonly mentionList = rxList<MentionEntry>();
   readonly thread: CommentThread;
   /** The comment input's editor; the input puts its handle here once it is mounted. */
@@ -166,9 +168,11 @@ export class FeedDetailController extends GetxController {
     if (generation !== this.#postGeneration || this.isClosed) return;
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
+      this.postFailure.value = failureText(result.left);
       this.#toast(failureText(result.left));
       return;
     }
+    this.postFailure.value = null;
     if (result.right === null) {
       this.isPostUnavailable.value = true;
       return;

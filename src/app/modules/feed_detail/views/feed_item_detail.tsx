@@ -5,6 +5,7 @@ import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
+import { failedRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { isCardPost } from "../../feed/models/feed_item";
@@ -95,6 +96,7 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
   const inset = useKeyboardInset();
   const unavailable = controller.isPostUnavailable.value;
   const post = controller.feedItem.value;
+  const failure = post === null ? controller.postFailure.value : null;
   return (
     <ScaffoldWrapper
       showOutstandingReminder
@@ -110,6 +112,11 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
       body={
         unavailable ? (
           <p className={styles.unavailable}>{POST_UNAVAILABLE}</p>
+        ) : failure !== null ? (
+          <ReadView
+            outcome={failedRead(failure, () => controller.open(argument))}
+            hasContent={false}
+          />
         ) : (
           // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the input closes the keyboard
           // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out

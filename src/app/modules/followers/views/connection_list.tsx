@@ -7,6 +7,7 @@ import {
 } from "../../../atoms/images/custom_network_image";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { failedRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import type { ConnectionResModel } from "../models/follower_res_model";
 import styles from "./connections.module.css";
@@ -66,12 +67,18 @@ export function ConnectionListPage({
     );
   } else if (view.kind === "failed") {
     body = (
-      <div className={styles.centre} role="alert">
-        <p>{view.message}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          Try again
-        </button>
-      </div>
+      <ReadView
+        outcome={failedRead(view.message, onRetry)}
+        hasContent={false}
+        failed={() => (
+          <div className={styles.centre} role="alert">
+            <p>{view.message}</p>
+            <button type="button" className={styles.retry} onClick={onRetry}>
+              Try again
+            </button>
+          </div>
+        )}
+      />
     );
   } else if (view.kind === "loaded") {
     body = (

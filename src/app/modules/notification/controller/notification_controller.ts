@@ -1,6 +1,8 @@
 import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { GetxController, rx } from "../../../../platform/state";
+import { CLIENT_SOMETHING_WENT_WRONG, failureText } from "../../../core/networking/failure_text";
+import { pagedListRead, type ReadOutcome } from "../../../molecules/read_view";
 import { showNotificationFailure } from "../bloc/notification_failure";
 import { appendPage } from "../bloc/notification_page";
 import type {
@@ -23,6 +25,10 @@ function refreshCount(): Promise<void> {
 /** The state of the named notification page, as observable fields. */
 export class NotificationController extends GetxController {
   readonly isLoading = rx(false);
+  /** A page's read has ended since the list was emptied. */
+  readonly loadedOnce = rx(false);
+  /** Why the newest page's read failed; none once one was read. */
+  readonly failure = rx<string | null>(null);
   readonly notifications = rx<readonly SingleNotification[]>([]);
   /** The server's total; the list ends once that many are loaded. */
   totalCount = 0;
@@ -54,10 +60,13 @@ export class NotificationController extends GetxController {
     if (generation !== this.#generation || this.isClosed) return;
     this.#fetching = false;
     this.isLoading.value = false;
+    this.loadedOnce.value = true;
     if (isLeft(result)) {
+      this.failure.value = failureText(result.left, CLIENT_SOMETHING_WENT_WRONG);
       showNotificationFailure(result.left.errorMessage);
       return;
     }
+    this.failure.value = null;
     const page = result.right;
     const grown = appendPage(this.notifications.peek(), page.rows);
     this.totalCount = page.rows.length === 0 ? grown.length : page.count;
@@ -69,7 +78,13 @@ export class NotificationController extends GetxController {
     this.#generation++;
     this.#fetching = false;
     this.notifications.value = [];
+    this.loadedOnce.value = false;
     await this.getNotifications();
+  }
+
+  /** How the list was read: a failed read is drawn with its retry. */
+  get listRead(): ReadOutcome {
+    return pagedListRead(this, () => this.getNotifications());
   }
 
   async markNotificationRead(notification: SingleNotification): Promise<void> {

@@ -1,6 +1,7 @@
 import { forwardRef, type HTMLAttributes, type ReactElement, type ReactNode, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
+import { failedRead, type ReadOutcome, ReadView } from "../../../molecules/read_view";
 import { NotificationHelper } from "../helper/notification_helper";
 import type { SingleNotification } from "../models/single_notification";
 import { NotificationCard } from "./notification_card";
@@ -31,6 +32,8 @@ export interface NotificationListProps {
   /** Pulled down at the top. */
   onRefresh: () => void;
   onTap: (notification: SingleNotification) => void;
+  /** How the rows were read: "no notifications" is said only for an answer of none. */
+  read: ReadOutcome;
 }
 
 /**
@@ -43,17 +46,27 @@ export function NotificationList({
   onLoadMore,
   onRefresh,
   onTap,
+  read,
 }: NotificationListProps): ReactNode {
   const scroller = useRef<HTMLElement | null>(null);
   const pullStart = useRef<number | null>(null);
   if (notifications.length === 0) {
+    if (read.kind === "failed") {
+      return <NotificationFailure message={read.message} onRetry={() => void read.retry()} />;
+    }
     return (
-      <div className={styles.centre}>
-        <p>{EMPTY_TEXT}</p>
-        <button type="button" className={styles.retry} onClick={onRefresh}>
-          Refresh
-        </button>
-      </div>
+      <ReadView
+        outcome={read}
+        hasContent={false}
+        empty={
+          <div className={styles.centre}>
+            <p>{EMPTY_TEXT}</p>
+            <button type="button" className={styles.retry} onClick={onRefresh}>
+              Refresh
+            </button>
+          </div>
+        }
+      />
     );
   }
   return (
@@ -116,11 +129,17 @@ export function NotificationFailure({
   onRetry: () => void;
 }): ReactElement {
   return (
-    <div className={styles.centre}>
-      <p>{message}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        Try again
-      </button>
-    </div>
+    <ReadView
+      outcome={failedRead(message, onRetry)}
+      hasContent={false}
+      failed={() => (
+        <div className={styles.centre}>
+          <p>{message}</p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            Try again
+          </button>
+        </div>
+      )}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { READ } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import {
   InitNotificationEvent,
@@ -43,6 +44,7 @@ export default function NotificationListView(): ReactElement {
       <NotificationList
         notifications={state.notifications}
         isLoadingMore={state.isLoadingMore}
+        read={READ}
         onLoadMore={() => bloc.add(new InitNotificationEvent())}
         onRefresh={() => bloc.add(new RefreshNotificationEvent())}
         onTap={(row) => tapNotification(row, (r) => bloc.add(new MarkReadNotificationEvent(r)))}

@@ -35,6 +35,7 @@ const NotificationView = observer(function NotificationView(): ReactElement {
                 <NotificationList
                   notifications={rows}
                   isLoadingMore={false}
+                  read={controller.listRead}
                   onLoadMore={() => void controller.getNotifications()}
                   onRefresh={() => void controller.refresh()}
                   onTap={(row) =>

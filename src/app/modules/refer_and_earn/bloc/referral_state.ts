@@ -9,6 +9,17 @@ export class InitState extends ReferralState {
   }
 }
 
+/** The programme could not be read: why, to show in its place with a way to read again. */
+export class ReferralDataFailedState extends ReferralState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 export class GetReferralDataState extends ReferralState {
   constructor(readonly referralData: ReferralDataResponseModel) {
     super();

@@ -64,6 +64,10 @@ export class ZezerMoneyController extends GetxController {
   readonly isLoadingPage = rx(false);
   /** The ledger has pages left to load. */
   readonly hasMorePages = rx(true);
+  /** Why the newest read of the balance (and ledger page) failed; none once one was read. */
+  readonly ledgerFailure = rx<string | null>(null);
+  /** Why the newest read of the wallet's texts failed; none once they were read. */
+  readonly detailsFailure = rx<string | null>(null);
   pageNo = 1;
   #ledgerGeneration = 0;
   readonly #repository: ZezerMoneyRepository;
@@ -84,9 +88,11 @@ export class ZezerMoneyController extends GetxController {
     const result = await this.#repository.fetchDescription();
     if (this.isClosed) return;
     if (isLeft(result)) {
+      this.detailsFailure.value = failureText(result.left);
       showFailure(result.left);
       return;
     }
+    this.detailsFailure.value = null;
     this.isDetailsFetched.value = true;
     const reply = result.right;
     if (!reply.accepted) {
@@ -125,9 +131,11 @@ export class ZezerMoneyController extends GetxController {
     if (this.isClosed || generation !== this.#ledgerGeneration) return;
     if (listScreen) this.isLoadingPage.value = false;
     if (isLeft(result)) {
+      this.ledgerFailure.value = failureText(result.left);
       if (listScreen) showFailure(result.left);
       return;
     }
+    this.ledgerFailure.value = null;
     const reply = result.right;
     if (!reply.accepted) {
       HelperUI.showToast(failureText(reply.message));

@@ -6,6 +6,7 @@ import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { OM_PERCENT } from "../../../core/constants/string_constants";
+import { failedRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -37,6 +38,8 @@ const WalletBody = observer(function WalletBody({
   const percent = controller.zezerMoneyPercent.value;
   const described =
     controller.isDetailsFetched.value && controller.zezerMoneyDescriptionResModel.value !== null;
+  const balanceFailure = balance === "" ? controller.ledgerFailure.value : null;
+  const detailsFailure = described ? null : controller.detailsFailure.value;
   return (
     <main className={styles.page}>
       <section className={styles.band} aria-label="Wallet balance">
@@ -60,6 +63,12 @@ const WalletBody = observer(function WalletBody({
             </p>
           ) : null}
           {percent !== "" ? <p className={styles.percent}>{OM_PERCENT(percent)}</p> : null}
+          {balanceFailure !== null ? (
+            <ReadView
+              outcome={failedRead(balanceFailure, () => controller.fetchZezerMoney())}
+              hasContent={false}
+            />
+          ) : null}
         </div>
         <CustomAssetImageView
           path="assets/images/zezer_money_icon.png"
@@ -69,6 +78,12 @@ const WalletBody = observer(function WalletBody({
         />
       </section>
       <section className={styles.card} aria-label="About Zezer Money">
+        {detailsFailure !== null ? (
+          <ReadView
+            outcome={failedRead(detailsFailure, () => controller.fetchDetails())}
+            hasContent={false}
+          />
+        ) : null}
         {described ? (
           <>
             <HtmlText html={controller.getDescriptionString(WALLET_DESCRIPTION)} />

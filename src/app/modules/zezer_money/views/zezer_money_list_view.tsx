@@ -4,6 +4,7 @@ import { observer } from "../../../../platform/state";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { getFormattedDate } from "../../../core/utils/date_utils";
+import { failedRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { PaginationWidget } from "../../../organisms/pagination_widget";
 import { ledgerAmount, ZezerMoneyController } from "../controllers/zezer_money_controller";
@@ -18,6 +19,7 @@ const Ledger = observer(function Ledger({
   const entries = controller.ledgerEntries.value;
   const loading = controller.isLoadingPage.value;
   const hasMore = controller.hasMorePages.value;
+  const failure = controller.ledgerFailure.value;
   return (
     <PaginationWidget
       className={styles.ledger}
@@ -34,6 +36,14 @@ const Ledger = observer(function Ledger({
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus
           tabIndex={0}
         >
+          {entries.length === 0 && failure !== null && !loading ? (
+            <ReadView
+              outcome={failedRead(failure, () =>
+                controller.fetchZezerMoney({ listScreen: true, isFirst: true }),
+              )}
+              hasContent={false}
+            />
+          ) : null}
           {entries.length > 0 ? (
             <table className={styles.table}>
               <thead>

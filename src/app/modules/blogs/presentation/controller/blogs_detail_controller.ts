@@ -112,6 +112,8 @@ export class BlogsDetailController extends GetxController implements BlogsDataMi
   readonly blog = rx<BlogsListItemModel | null>(null);
   /** The shown blog is on its way (the page shows progress, never for ever). */
   readonly isLoading = rx(false);
+  /** Why the shown blog could not be read; none once it was. */
+  readonly failure = rx<string | null>(null);
   readonly title = rx("Health Blogs");
   readonly typeName = rx("Blogs");
   readonly relatedBlogs = rx<readonly BlogsListItemModel[]>([]);
@@ -174,9 +176,11 @@ export class BlogsDetailController extends GetxController implements BlogsDataMi
     if (this.isClosed || generation !== this.#generation) return;
     this.isLoading.value = false;
     if (isLeft(result)) {
+      this.failure.value = failureText(result.left);
       this.#showSnackBar(failureText(result.left));
       return;
     }
+    this.failure.value = null;
     const blog = result.right.copyWith({ href: this.href });
     const author = blog.writtenBy;
     this.authorByClinic = author.byClinic;

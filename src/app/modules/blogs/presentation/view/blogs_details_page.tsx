@@ -6,6 +6,7 @@ import { AppColors } from "../../../../core/app_colors";
 import { isSignedIn } from "../../../../core/constants/start_values";
 import { BLOGS_NAVIGATION_ENUM } from "../../../../core/enums/blogs_navigation_enum";
 import { user_info } from "../../../../core/user_info/user_info";
+import { failedRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { HomeAppbar } from "../../../dashboard/views/home_app_bars";
 import { RequestAppointmentSideButtonView } from "../../../ecommerce/home/individual/request_appointment/view/request_appointment_side_button_view";
@@ -20,11 +21,20 @@ type Props = { controller: BlogsDetailController };
 const BlogSection = observer(function BlogSection({ controller }: Props) {
   const blog = controller.blog.value;
   if (blog === null) {
-    return controller.isLoading.value ? (
-      <div className={styles.loading} role="status" aria-label="Loading the blog">
-        <CircularProgressIndicator />
-      </div>
-    ) : null;
+    if (controller.isLoading.value) {
+      return (
+        <div className={styles.loading} role="status" aria-label="Loading the blog">
+          <CircularProgressIndicator />
+        </div>
+      );
+    }
+    const failure = controller.failure.value;
+    return failure === null ? null : (
+      <ReadView
+        outcome={failedRead(failure, () => controller.fetchDetailsData())}
+        hasContent={false}
+      />
+    );
   }
   return (
     <section aria-label="Blog">

@@ -11,6 +11,7 @@ import { AppColors } from "../../../../core/app_colors";
 import { isSignedIn } from "../../../../core/constants/start_values";
 import { PopUpItemModel } from "../../../../core/models/pop_up_item_model";
 import { user_info } from "../../../../core/user_info/user_info";
+import { pagedListRead, type ReadOutcome, ReadView } from "../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
@@ -234,6 +235,8 @@ function Entry({
 
 interface ListContext {
   controller: BlogsListingController;
+  /** How the list's newest page was read. */
+  read: ReadOutcome;
 }
 
 // Made once, so the featured row keeps its place while the list changes under it.
@@ -241,7 +244,13 @@ const LIST_PARTS = {
   Header: ({ context }: { context: ListContext }) => (
     <FeaturedSection controller={context.controller} />
   ),
-  EmptyPlaceholder: () => <p className={styles.empty}>No media found</p>,
+  EmptyPlaceholder: ({ context }: { context: ListContext }) => (
+    <ReadView
+      outcome={context.read}
+      hasContent={false}
+      empty={<p className={styles.empty}>No media found</p>}
+    />
+  ),
 };
 
 const BlogsList = observer(function BlogsList({
@@ -262,7 +271,10 @@ const BlogsList = observer(function BlogsList({
           className={styles.list}
           data-testid="blogs_list"
           data={entries as BlogsListEntry[]}
-          context={{ controller }}
+          context={{
+            controller,
+            read: pagedListRead(controller.main, () => controller.refreshList()),
+          }}
           components={LIST_PARTS}
           computeItemKey={(index, entry) =>
             entry.kind === "medicines" ? "medicines" : `blog_${entry.blog.id ?? `at_${index}`}`

@@ -140,6 +140,8 @@ export class ClinicDataController extends GetxController {
 
   readonly clinicProfile = rx<ClinicProfile | null>(null);
   readonly load = rx<ClinicLoad>("loading");
+  /** Why the clinic could not be read; none once it was (or is known to be missing). */
+  readonly loadFailure = rx<string | null>(null);
   /** The first fetch, a create, an update, or a services save or removal is running. */
   readonly isLoading = rx(false);
   readonly selectedTabIndex = rx(0);
@@ -297,10 +299,14 @@ export class ClinicDataController extends GetxController {
     if (isLeft(result)) {
       if (result.left instanceof NoClinicFailure) {
         if (firstLoad) this.load.value = "none";
+        this.loadFailure.value = null;
         return;
       }
       // Not knowing is not "no clinic": saving stays off until a fetch answers.
-      if (firstLoad) this.load.value = "failed";
+      if (firstLoad) {
+        this.load.value = "failed";
+        this.loadFailure.value = failureText(result.left);
+      }
       customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
       return;
     }
@@ -318,6 +324,7 @@ export class ClinicDataController extends GetxController {
     const f = profile.f;
     this.clinicProfile.value = profile;
     this.load.value = "loaded";
+    this.loadFailure.value = null;
     this.nameEditingController.text = f.clinicName ?? "";
     this.addressEditingController.text = f.address ?? "";
     this.localityEditingController.text = f.locality ?? "";

@@ -63,6 +63,7 @@ export class CouponsBloc extends Bloc<CouponsEvent, CouponsState> {
     emit(new LoadingCouponsState(false));
     if (isLeft(result)) {
       customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
+      emit(new CouponsFetchedState(null, failureText(result.left)));
       return;
     }
     emit(new CouponsFetchedState(result.right.entity?.coupons ?? null));

@@ -20,11 +20,15 @@ export class LoadingCouponsState extends CouponsState {
 
 /** The user's coupons; none when the back-end gave no list. */
 export class CouponsFetchedState extends CouponsState {
-  constructor(readonly coupons: readonly CouponListModel[] | null) {
+  constructor(
+    readonly coupons: readonly CouponListModel[] | null,
+    /** Why the list could not be read; none once it was. */
+    readonly failure: string | null = null,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.coupons];
+    return [this.coupons, this.failure];
   }
 }
 

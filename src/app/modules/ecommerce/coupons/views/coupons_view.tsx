@@ -5,6 +5,7 @@ import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { failedRead, READ, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { CouponsBloc } from "../bloc/coupons_bloc";
 import {
@@ -23,9 +24,27 @@ import styles from "./coupons_view.module.css";
 export const NO_COUPONS = "No Coupons Available";
 
 function CouponList({ bloc }: { bloc: CouponsBloc }): ReactElement | null {
-  const coupons = useLatestOf(bloc, CouponsFetchedState)?.coupons ?? null;
+  const fetched = useLatestOf(bloc, CouponsFetchedState);
+  const failure = fetched?.failure ?? null;
+  if (failure !== null) {
+    return (
+      <ReadView
+        outcome={failedRead(failure, () => bloc.add(new FetchCouponListEvent()))}
+        hasContent={false}
+      />
+    );
+  }
+  const coupons = fetched?.coupons ?? null;
   if (coupons === null) return null;
-  if (coupons.length === 0) return <p className={styles.empty}>{NO_COUPONS}</p>;
+  if (coupons.length === 0) {
+    return (
+      <ReadView
+        outcome={READ}
+        hasContent={false}
+        empty={<p className={styles.empty}>{NO_COUPONS}</p>}
+      />
+    );
+  }
   const apply = (code: string) => bloc.add(new OnApplyCouponsEvent(code));
   return (
     <ul className={styles.list} aria-label="Coupons">

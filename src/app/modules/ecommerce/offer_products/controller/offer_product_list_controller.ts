@@ -9,6 +9,7 @@ import { failureText } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { asIntOrNull, asList, asMapOrNull } from "../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../helper/helper_ui";
+import { pagedListRead, type ReadOutcome } from "../../../../molecules/read_view";
 import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { OfferAttributes } from "../../../mo_engage/order_flow/order_flow_attributes";
@@ -66,6 +67,11 @@ export class OfferProductListController extends GetxController {
     super();
   }
 
+  /** A read of the offers has ended. */
+  readonly loadedOnce = rx(false);
+  /** Why the newest read of the offers failed; none once they were read. */
+  readonly failure = rx<string | null>(null);
+
   override onInit(): void {
     const args = readOfferArgs(this.routeArguments);
     this.maxItemsPerOrder = args.maxItemsPerOrder;
@@ -79,8 +85,18 @@ export class OfferProductListController extends GetxController {
     const result = await this.offerProductListUseCase.call();
     if (this.isClosed) return;
     this.isLoading.value = false;
-    if (isLeft(result)) return;
+    this.loadedOnce.value = true;
+    if (isLeft(result)) {
+      this.failure.value = failureText(result.left);
+      return;
+    }
+    this.failure.value = null;
     this.offerProducts.value = result.right.entity;
+  }
+
+  /** How the offers were read: "No offers right now" only for an answer of none. */
+  get offersRead(): ReadOutcome {
+    return pagedListRead(this, () => this.fetchProductList());
   }
 
   getSelectedItemByPriceMargin(priceMarginId: number): AddCartItems | null {

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
+import { ReadView } from "../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { OfferProductListController } from "../controller/offer_product_list_controller";
@@ -42,9 +43,11 @@ const OfferList = observer(function OfferList({
     <UIWithLoader
       isLoading={loading}
       child={
-        !loading && offers.length === 0 ? (
-          <p className={styles.empty}>No offers right now</p>
-        ) : (
+        <ReadView
+          outcome={controller.offersRead}
+          hasContent={offers.length > 0}
+          empty={<p className={styles.empty}>No offers right now</p>}
+        >
           <ul className={styles.list} aria-label="Exclusive offers">
             {offers.map((offer, i) => (
               <li key={offer.priceMarginId ?? 0}>
@@ -52,7 +55,7 @@ const OfferList = observer(function OfferList({
               </li>
             ))}
           </ul>
-        )
+        </ReadView>
       }
     />
   );

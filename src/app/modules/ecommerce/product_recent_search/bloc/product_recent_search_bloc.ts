@@ -80,7 +80,11 @@ export class OnTextFieldTextChangeState extends ProductRecentSearchState {
 }
 /** A load or a search that failed: its text is shown, and the user can type or tap again. */
 export class SearchFailedState extends ProductRecentSearchState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** What reads the same again. */
+    readonly again: ProductRecentSearchEvent,
+  ) {
     super();
   }
   override get props() {
@@ -139,7 +143,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const result = await this.fetchRecentProductUsecase.call();
     if (generation !== this.#searches) return;
     if (isLeft(result)) {
-      emit(new SearchFailedState(failureText(result.left)));
+      emit(new SearchFailedState(failureText(result.left), new FetchProductRecentSearchEvent()));
       return;
     }
     this.recentSearches = result.right;
@@ -172,7 +176,7 @@ export class ProductRecentSearchBloc extends Bloc<
     const result = await this.productListingUseCase.call(request);
     if (generation !== this.#searches) return;
     if (isLeft(result)) {
-      emit(new SearchFailedState(failureText(result.left)));
+      emit(new SearchFailedState(failureText(result.left), new FetchSearchMedicineEvent(e.text)));
       return;
     }
     this.searchResults = [...(result.right.list ?? [])];
@@ -184,7 +188,8 @@ export class ProductRecentSearchBloc extends Bloc<
     const ids = this.recentSearches.map((r) => r.id ?? 0);
     const result = await this.updateRecentProductUsecase.call({ itemIdsToUpdate: ids });
     if (isLeft(result)) {
-      emit(new SearchFailedState(failureText(result.left)));
+      // The clearing failed: the searches are read again, as they still stand.
+      emit(new SearchFailedState(failureText(result.left), new FetchProductRecentSearchEvent()));
       return;
     }
     this.recentSearches = [];

@@ -5,6 +5,7 @@ import { FaIcon } from "../../../../atoms/fa_icon";
 import { useDebouncer } from "../../../../atoms/use_debouncer";
 import { assetUrl } from "../../../../core/assets";
 import { CustomSpeechToTextWidget } from "../../../../molecules/custom_speech_to_text_widget";
+import { failedRead, ReadView } from "../../../../molecules/read_view";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import type { Product } from "../../product_listing/models/product_model";
 import type { RecentSearchResModel } from "../../product_listing/models/recent_search_res_model";
@@ -233,9 +234,10 @@ export function ProductRecentSearchView(): ReactElement {
     );
   } else if (state instanceof SearchFailedState) {
     body = (
-      <p className={styles.failed} role="alert">
-        {state.message}
-      </p>
+      <ReadView
+        outcome={failedRead(state.message, () => bloc.add(state.again))}
+        hasContent={false}
+      />
     );
   }
 

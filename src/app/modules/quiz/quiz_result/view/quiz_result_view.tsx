@@ -14,6 +14,7 @@ import type { Quiz } from "../../quizinfo/models/quiz_models";
 import {
   QuizResultBloc,
   QuizResultFailedState,
+  QuizResultGetQuizInfoEvent,
   QuizResultInitEvent,
   QuizResultLoadedState,
 } from "../bloc/quiz_result_bloc";
@@ -78,15 +79,24 @@ function ResultBody({
   );
 }
 
-function QuizResultPage({ certificates }: { certificates: DownloadCertificateController }) {
+function QuizResultPage({
+  args,
+  certificates,
+}: {
+  args: QuizResultArgsModel;
+  certificates: DownloadCertificateController;
+}) {
   const bloc = useBloc(QuizResultBloc);
   const state = useBlocState(bloc);
   const body =
     state instanceof QuizResultLoadedState ? (
       <ResultBody quiz={state.quiz} certificates={certificates} />
     ) : (
-      // A failed fetch says why; back (the bar's) is the way on.
-      <QuizPagePending failure={state instanceof QuizResultFailedState ? state.message : null} />
+      // A failed fetch says why, and Retry asks again; back (the bar's) is the way on.
+      <QuizPagePending
+        failure={state instanceof QuizResultFailedState ? state.message : null}
+        retry={() => bloc.add(new QuizResultGetQuizInfoEvent(args))}
+      />
     );
   return <QuizPageFrame body={body} />;
 }
@@ -98,7 +108,7 @@ export default function QuizResultView(): ReactElement {
   const [certificates] = useState(() => DownloadCertificateController.findOrPut());
   return (
     <BlocProvider create={() => new QuizResultBloc().add(new QuizResultInitEvent(args))}>
-      <QuizResultPage certificates={certificates} />
+      <QuizResultPage args={args} certificates={certificates} />
     </BlocProvider>
   );
 }

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Get } from "../../../../../platform/container";
 import { ports } from "../../../../../platform/ports";
 import { h } from "../../../../../platform/screen";
-import { BlocBuilder, BlocProvider, equals } from "../../../../../platform/state";
+import { BlocBuilder, BlocProvider, equals, useBloc } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
@@ -13,10 +13,15 @@ import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { copyToClipBoard } from "../../../../core/utils/device_actions";
+import { failedRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { ReferralBloc } from "../../bloc/referral_bloc";
-import { InitEvent } from "../../bloc/referral_event";
-import { GetReferralDataState, type ReferralState } from "../../bloc/referral_state";
+import { GetReferralDataEvent, InitEvent } from "../../bloc/referral_event";
+import {
+  GetReferralDataState,
+  ReferralDataFailedState,
+  type ReferralState,
+} from "../../bloc/referral_state";
 import { ReferralDataRepoImpl } from "../../data/repository/referral_data_repo_impl";
 import { GetReferralDataUseCase } from "../../domain/usecase/get_referral_data_usecase";
 import styles from "./refer_and_earn.module.css";
@@ -27,7 +32,8 @@ export const REFER_NOW = " Refer Now";
 
 // Only a new value of the referral data redraws the parts that show it.
 const buildWhen = (previous: ReferralState, next: ReferralState) =>
-  next instanceof GetReferralDataState && !equals(previous, next);
+  (next instanceof GetReferralDataState || next instanceof ReferralDataFailedState) &&
+  !equals(previous, next);
 
 /** The programme's text from the back-end, cleaned of anything but markup. */
 function ProgrammeText({ html }: { html: string }): ReactElement {
@@ -37,6 +43,7 @@ function ProgrammeText({ html }: { html: string }): ReactElement {
 function ReferAndEarnView(): ReactElement {
   // The session's code, not the reply's: it is the one the user signed up with.
   const code = user_info.userInfo.referralCode ?? "";
+  const bloc = useBloc(ReferralBloc);
   return (
     <ScaffoldWrapper
       showOutstandingReminder
@@ -50,6 +57,11 @@ function ReferAndEarnView(): ReactElement {
             builder={(state) =>
               state instanceof GetReferralDataState ? (
                 <ProgrammeText html={state.referralData.referralMsg ?? ""} />
+              ) : state instanceof ReferralDataFailedState ? (
+                <ReadView
+                  outcome={failedRead(state.message, () => bloc.add(new GetReferralDataEvent()))}
+                  hasContent={false}
+                />
               ) : null
             }
           />

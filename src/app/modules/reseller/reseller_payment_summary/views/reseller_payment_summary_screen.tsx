@@ -6,6 +6,7 @@ import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { HelperUI } from "../../../../helper/helper_ui";
+import { failedRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { ShowPageProgress } from "../../../../organisms/show_page_progress";
 import { ItemLevelSummary } from "../../../ecommerce/payment/presentation/views/dialogs/item_level_summary_dialog";
@@ -72,12 +73,21 @@ function OrderSummaryCard(): ReactElement | null {
     if (loading) return <p role="status">Loading…</p>;
     if (failed === undefined) return null;
     return (
-      <section className={styles.card}>
-        <p className={styles.message} role="alert">
-          {failed.message}
-        </p>
-        <PrimaryButton label="Retry" onPressed={() => bloc.add(new RetryPaymentSummaryEvent())} />
-      </section>
+      <ReadView
+        outcome={failedRead(failed.message, () => bloc.add(new RetryPaymentSummaryEvent()))}
+        hasContent={false}
+        failed={() => (
+          <section className={styles.card}>
+            <p className={styles.message} role="alert">
+              {failed.message}
+            </p>
+            <PrimaryButton
+              label="Retry"
+              onPressed={() => bloc.add(new RetryPaymentSummaryEvent())}
+            />
+          </section>
+        )}
+      />
     );
   }
   return (

@@ -18,6 +18,7 @@ import {
 import { user_info } from "../../../../../core/user_info/user_info";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
 import { CountDownTimerWidget } from "../../../../../molecules/count_down_timer/count_down_timer_widget";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -115,16 +116,22 @@ export function DealStatusSection(): ReactElement | null {
   }
   if (state instanceof DealLoadingFailedState) {
     return (
-      <div className={styles.status}>
-        <p className={styles.statusText} role="alert">
-          {state.error}
-        </p>
-        <PrimaryButton
-          label="Retry"
-          buttonRadius={8}
-          onPressed={() => bloc.add(new InitDealEvent(state.slug))}
-        />
-      </div>
+      <ReadView
+        outcome={failedRead(state.error, () => bloc.add(new InitDealEvent(state.slug)))}
+        hasContent={false}
+        failed={() => (
+          <div className={styles.status}>
+            <p className={styles.statusText} role="alert">
+              {state.error}
+            </p>
+            <PrimaryButton
+              label="Retry"
+              buttonRadius={8}
+              onPressed={() => bloc.add(new InitDealEvent(state.slug))}
+            />
+          </div>
+        )}
+      />
     );
   }
   return null;

@@ -6,6 +6,7 @@ import { CircularProgressIndicator } from "../../../../../atoms/progress_indicat
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { CarouselTypeEnum } from "../../../../../core/enums/carousel_type_enum";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { ClickHelper } from "../../../../home/click_helper";
 import { TopDealsOfferBloc } from "../bloc/top_deals_offer_bloc";
@@ -108,16 +109,22 @@ export default function TopDealsOfferView(): ReactElement {
             }
             if (state instanceof TopDealsOfferFailedState) {
               return (
-                <div className={styles.centre}>
-                  <p className={styles.failure} role="alert">
-                    {state.message}
-                  </p>
-                  <PrimaryButton
-                    label="Retry"
-                    buttonRadius={8}
-                    onPressed={() => bloc.add(new FetchTopDealOfferEvent())}
-                  />
-                </div>
+                <ReadView
+                  outcome={failedRead(state.message, () => bloc.add(new FetchTopDealOfferEvent()))}
+                  hasContent={false}
+                  failed={() => (
+                    <div className={styles.centre}>
+                      <p className={styles.failure} role="alert">
+                        {state.message}
+                      </p>
+                      <PrimaryButton
+                        label="Retry"
+                        buttonRadius={8}
+                        onPressed={() => bloc.add(new FetchTopDealOfferEvent())}
+                      />
+                    </div>
+                  )}
+                />
               );
             }
             if (state instanceof FetchedTopDealOfferBannerState) {

@@ -18,6 +18,7 @@ import {
 import {
   type CancelOrderWarningState,
   DataLoadedState,
+  DataLoadFailedState,
   InitCancelOrderWarningState,
   LoadingState,
 } from "./cancel_order_warning_state";
@@ -70,6 +71,7 @@ export class CancelOrderWarningBloc extends Bloc<CancelOrderWarningEvent, Cancel
       custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });
+      emit(new DataLoadFailedState(failureText(result.left), orderId));
       return;
     }
     emit(new DataLoadedState(result.right));

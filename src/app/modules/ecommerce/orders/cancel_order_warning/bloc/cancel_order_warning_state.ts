@@ -18,6 +18,19 @@ export class LoadingState extends CancelOrderWarningState {
   }
 }
 
+/** The related orders could not be read: why, and the order to read them for again. */
+export class DataLoadFailedState extends CancelOrderWarningState {
+  constructor(
+    readonly message: string,
+    readonly orderId: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.message, this.orderId];
+  }
+}
+
 export class DataLoadedState extends CancelOrderWarningState {
   constructor(readonly model: RelatedOrdersModel) {
     super();

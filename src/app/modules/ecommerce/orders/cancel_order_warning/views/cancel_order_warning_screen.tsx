@@ -8,14 +8,22 @@ import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { ExpandibleWidget } from "../../../../../organisms/expandable_widget";
 import { NewOrderedItemCard } from "../../../../../organisms/my_orders/active_orders/ordered_item_card";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { closedIcon, openIcon } from "../../details/views/section_icons";
 import { CancelOrderWarningBloc } from "../bloc/cancel_order_warning_bloc";
-import { InitCancelOrderWarningEvent } from "../bloc/cancel_order_warning_event";
-import { DataLoadedState, LoadingState } from "../bloc/cancel_order_warning_state";
+import {
+  FetchRelatedOrdersEvent,
+  InitCancelOrderWarningEvent,
+} from "../bloc/cancel_order_warning_event";
+import {
+  DataLoadedState,
+  DataLoadFailedState,
+  LoadingState,
+} from "../bloc/cancel_order_warning_state";
 import { cancelOrderArgsFrom } from "../models/cancel_order_args_model";
 import type { RelatedOrders, RelatedOrdersModel } from "../models/related_orders_model";
 import styles from "./cancel_order_warning.module.css";
@@ -107,6 +115,15 @@ function CancelOrderWarningPage(): ReactElement {
       <div className={styles.spinner}>
         <CircularProgressIndicator />
       </div>
+    );
+  } else if (state instanceof DataLoadFailedState) {
+    body = (
+      <ReadView
+        outcome={failedRead(state.message, () =>
+          bloc.add(new FetchRelatedOrdersEvent(state.orderId)),
+        )}
+        hasContent={false}
+      />
     );
   } else if (model !== null) {
     body = (

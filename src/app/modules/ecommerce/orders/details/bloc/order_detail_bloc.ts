@@ -63,6 +63,7 @@ import {
   DownloadPrescriptionChangeState,
   FetchOrderDetailsState,
   InitOrderDetailsState,
+  OrderDetailsFailedState,
   OrderDetailsLoadingState,
   type OrderDetailsState,
   OrderInvoiceDownloadingState,
@@ -186,6 +187,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> 
         custom_snackbar.customSnackBar(failureText(result.left), {
           durationSec: SNACK_BAR_SECONDS,
         });
+        emit(new OrderDetailsFailedState(failureText(result.left)));
       } else {
         this.#handleInvalidOrder();
       }

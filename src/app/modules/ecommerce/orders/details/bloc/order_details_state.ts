@@ -17,6 +17,16 @@ export class OrderDetailsLoadingState extends OrderDetailsState {
   }
 }
 /** The order shown, and which of its sections open first (a link may name one). */
+/** The order could not be read: why, to show with a way to read it again. */
+export class OrderDetailsFailedState extends OrderDetailsState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}
+
 export class FetchOrderDetailsState extends OrderDetailsState {
   constructor(
     readonly order: Order,

@@ -15,16 +15,19 @@ import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../../atoms/buttons/secondary_button";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { OrderDetailBloc } from "../bloc/order_detail_bloc";
 import {
+  FetchOrderDetailsEvent,
   GetInvoiceEvent,
   InitOrderDetailEvent,
   OnOrderAgainTappedEvent,
 } from "../bloc/order_details_event";
 import {
   FetchOrderDetailsState,
+  OrderDetailsFailedState,
   OrderDetailsLoadingState,
   type OrderDetailsState,
   OrderInvoiceDownloadingState,
@@ -159,6 +162,11 @@ function OrderDetailPage({ args }: { args: OrderDetailsArgsModel }): ReactElemen
             <main>
               {shown !== undefined ? (
                 <OrderDetailsView key={number} bloc={bloc} args={args} shown={shown} />
+              ) : state instanceof OrderDetailsFailedState ? (
+                <ReadView
+                  outcome={failedRead(state.message, () => bloc.add(new FetchOrderDetailsEvent()))}
+                  hasContent={false}
+                />
               ) : null}
             </main>
           }

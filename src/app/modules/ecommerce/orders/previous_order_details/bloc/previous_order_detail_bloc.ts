@@ -85,7 +85,7 @@ export class PreviousOrderDetailBloc extends Bloc<
     if (this.isClosed) return;
     emit(new PreviousOrderDetailsLoadingState(false));
     if (isLeft(result)) {
-      emit(new PrevOrderDetailsErrorState());
+      emit(new PrevOrderDetailsErrorState(failureText(result.left)));
       custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });

@@ -36,7 +36,15 @@ export class PreviousOrderInvoiceDownloadingState extends PreviousOrderDetailSta
   }
 }
 
-export class PrevOrderDetailsErrorState extends PreviousOrderDetailState {}
+/** No order to show: why when it could not be read (none for an id that names no order). */
+export class PrevOrderDetailsErrorState extends PreviousOrderDetailState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
 
 export class TabChangedState extends PreviousOrderDetailState {
   constructor(readonly index: number) {

@@ -4,6 +4,7 @@ import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomTabBar, useTabController } from "../../../../../atoms/custom_tab_bar";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { DeliveryAddressCard } from "../../../../../organisms/my_orders/delivery_address_card";
@@ -12,7 +13,11 @@ import { PaymentDetailsCard } from "../../../../../organisms/my_orders/payment_d
 import { TrackOrderStatusCard } from "../../../../../organisms/my_orders/track_order_status_card";
 import type { OrderDetailsModel } from "../../../order_details/data/models/order_details_model";
 import { PreviousOrderDetailBloc } from "../bloc/previous_order_detail_bloc";
-import { GetPrevOrderInvoiceEvent, TabChangeEvent } from "../bloc/previous_order_details_event";
+import {
+  FetchPrevOrderDetailsEvent,
+  GetPrevOrderInvoiceEvent,
+  TabChangeEvent,
+} from "../bloc/previous_order_details_event";
 import {
   PreviousFetchOrderDetailsState,
   type PreviousOrderDetailState,
@@ -183,7 +188,20 @@ export function PreviousOrderDetailScreen({
             body={
               <UIWithLoader
                 isLoading={loading}
-                child={order ? <LoadedBody order={order} /> : <div className={styles.page} />}
+                child={
+                  order ? (
+                    <LoadedBody order={order} />
+                  ) : state instanceof PrevOrderDetailsErrorState && state.message !== null ? (
+                    <ReadView
+                      outcome={failedRead(state.message, () =>
+                        bloc.add(new FetchPrevOrderDetailsEvent(args)),
+                      )}
+                      hasContent={false}
+                    />
+                  ) : (
+                    <div className={styles.page} />
+                  )
+                }
               />
             }
           />

@@ -129,6 +129,9 @@ export class PaymentController extends GetxController {
     new ListItemModel(PAY_ONLINE, "Pay online", "6"),
   ];
   readonly checkoutDetail = rx<CheckoutDetailResModel | null>(null);
+  /** Why the newest read of the bill failed; none once one was read. */
+  readonly billFailure = rx<string | null>(null);
+  #lastBillRequest: PaymentCheckoutReqModel | null = null;
   readonly couponCode = rx("");
   readonly isLoading = rx(false);
   readonly offerCartItems = rx<readonly AddCartItems[]>([]);
@@ -182,15 +185,24 @@ export class PaymentController extends GetxController {
     this.isLoading.value = this.#inFlight > 0;
   }
 
+  /** Asks again for the bill whose read failed. */
+  retryBill(): Promise<void> {
+    const request = this.#lastBillRequest;
+    return request === null ? Promise.resolve() : this.getCheckoutDetail(request);
+  }
+
   /** Asks for the bill; a reply to an older request than the newest is dropped. */
   getCheckoutDetail(request: PaymentCheckoutReqModel): Promise<void> {
     const generation = ++this.#billGeneration;
+    this.#lastBillRequest = request;
     const run = this.#busy(() => this.#repository.getCheckoutDetail(request)).then((result) => {
       if (this.isClosed || generation !== this.#billGeneration) return;
       if (isLeft(result)) {
+        this.billFailure.value = failureText(result.left, NO_MESSAGE_ERROR);
         customSnackBar(failureText(result.left, NO_MESSAGE_ERROR), { durationSec: SNACK_SECONDS });
         return;
       }
+      this.billFailure.value = null;
       this.#applyBill(result.right);
     });
     this.#latestBill = run;

@@ -9,6 +9,7 @@ import {
   APPLICABLE_ZEZER_MONEY,
   AVAILABLE_ZEZER_MONEY,
 } from "../../../../../core/constants/string_constants";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { OfferOnCartBanner } from "../../../../../organisms/offer_on_cart_banner";
@@ -110,6 +111,19 @@ const PaymentBody = observer(function PaymentBody({
   const offerItems = controller.offerCartItems.value;
   const firstOffer = offerItems[0];
   const couponCode = controller.couponCode.value;
+  const billFailure = bill === null ? controller.billFailure.value : null;
+  if (billFailure !== null) {
+    // No bill of zeros for a cart whose bill could not be read.
+    return (
+      <div className={styles.body}>
+        <ShowPageProgress titles={STEPS} progress={PROGRESS} />
+        <ReadView
+          outcome={failedRead(billFailure, () => controller.retryBill())}
+          hasContent={false}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.body}>
       <ShowPageProgress titles={STEPS} progress={PROGRESS} />

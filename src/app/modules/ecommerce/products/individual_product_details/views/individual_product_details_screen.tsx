@@ -33,6 +33,7 @@ import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
 import { pendingScreenSlot } from "../../../../../core/firebase/deep_linking/dynamic_link_service";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
 import { CountIconWidget } from "../../../../../molecules/count_icon_widget";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -610,18 +611,28 @@ function Body(): ReactElement | null {
     const request = state.request;
     // The toast goes; the page keeps the failure and a way to load it again.
     return (
-      <div className={styles.failure} role="status">
-        <p>{state.message}</p>
-        {request === null ? null : (
-          <button
-            type="button"
-            className={styles.light}
-            onClick={() => bloc.add(new IndividualStaticMedicineDetailsEvent(request))}
-          >
-            Try again
-          </button>
+      <ReadView
+        outcome={failedRead(state.message, () =>
+          request === null
+            ? undefined
+            : bloc.add(new IndividualStaticMedicineDetailsEvent(request)),
         )}
-      </div>
+        hasContent={false}
+        failed={() => (
+          <div className={styles.failure} role="status">
+            <p>{state.message}</p>
+            {request === null ? null : (
+              <button
+                type="button"
+                className={styles.light}
+                onClick={() => bloc.add(new IndividualStaticMedicineDetailsEvent(request))}
+              >
+                Try again
+              </button>
+            )}
+          </div>
+        )}
+      />
     );
   }
   if (!(state instanceof IndividualProductDetailsFetchedState)) return null;

@@ -3,6 +3,7 @@ import { useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
 import { SecondarySmallButton } from "../../../../../atoms/buttons/secondary_small_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
+import { failedRead, ReadView } from "../../../../../molecules/read_view";
 import { patientDetailRedirect } from "../../patient_detail_redirect";
 import { PatientItemView } from "../../views/patient_item_view";
 import { SearchPatientBloc } from "../bloc/search_patient_bloc";
@@ -41,13 +42,19 @@ export function PatientFoundWidget(): ReactElement | null {
   }
   if (shown instanceof SearchPatientFailedState) {
     return (
-      <div className={styles.failed} role="alert">
-        <span>{shown.message}</span>
-        <SecondarySmallButton
-          label="Try again"
-          onPressed={() => bloc.add(new SearchPatientGetPatientEvent())}
-        />
-      </div>
+      <ReadView
+        outcome={failedRead(shown.message, () => bloc.add(new SearchPatientGetPatientEvent()))}
+        hasContent={false}
+        failed={() => (
+          <div className={styles.failed} role="alert">
+            <span>{shown.message}</span>
+            <SecondarySmallButton
+              label="Try again"
+              onPressed={() => bloc.add(new SearchPatientGetPatientEvent())}
+            />
+          </div>
+        )}
+      />
     );
   }
   const controller = patientDetailRedirect();

@@ -14,6 +14,7 @@ import { CircularProgressIndicator } from "../../../../../../atoms/progress_indi
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../../../../core/constants/value_constants";
 import { ProfileType, UserProfileType } from "../../../../../../core/utils/user_profile_type";
+import { failedRead, ReadView } from "../../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { PatientReviewBloc } from "../../patient_review/bloc/patient_review_bloc";
 import { DoctorDetailsBloc } from "../bloc/doctor_details_bloc";
@@ -137,12 +138,22 @@ function DoctorDetailsPage({ request }: { request: DoctorDetailsReqModel }): Rea
       <CircularProgressIndicator centred className={styles.pageSpinner} />
     ) : null;
   } else if (body instanceof DoctorDetailsNotFoundState) {
-    content = (
+    const notFound = (
       <DoctorNotFound
         canRetry={body.canRetry}
         onRetry={() => bloc.add(new FetchDoctorDetailsEvent(request))}
         onBack={() => closePage()}
       />
+    );
+    // A page that could not be read (rather than a link to none) is a failure to read again.
+    content = body.canRetry ? (
+      <ReadView
+        outcome={failedRead(null, () => bloc.add(new FetchDoctorDetailsEvent(request)))}
+        hasContent={false}
+        failed={() => notFound}
+      />
+    ) : (
+      notFound
     );
   } else if (loaded) {
     content = (

@@ -56,6 +56,7 @@ import {
   showAppointmentAddressSheet,
 } from "./request_appointment_navigation";
 import {
+  AppointmentDetailFailedState,
   AppointmentDetailState,
   ConfirmationPendingState,
   InitRequestAppointmentState,
@@ -294,6 +295,7 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
     emit(new LoadingState(false));
     if (isLeft(result)) {
       this.#d.toast(failureText(result.left, ""));
+      emit(new AppointmentDetailFailedState(failureText(result.left), appointmentId));
       return;
     }
     emit(new AppointmentDetailState(result.right));

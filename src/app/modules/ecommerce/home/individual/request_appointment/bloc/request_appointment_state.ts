@@ -79,6 +79,19 @@ export class AppointmentDetailState extends RequestAppointmentState {
   }
 }
 
+/** The consultation could not be read: why, and the id to read it again. */
+export class AppointmentDetailFailedState extends RequestAppointmentState {
+  constructor(
+    readonly message: string,
+    readonly appointmentId: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.appointmentId];
+  }
+}
+
 /** Confirmed by the back-end: the confirmation shows. */
 export class ShowAppointmentSuccessState extends RequestAppointmentState {
   constructor(readonly appointment: AppointmentModel) {

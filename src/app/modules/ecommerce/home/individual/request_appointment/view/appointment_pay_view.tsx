@@ -1,5 +1,10 @@
 import { type ReactElement, useRef, useState } from "react";
-import { BlocListener, useBloc, useLatestOf } from "../../../../../../../platform/state";
+import {
+  BlocListener,
+  useBloc,
+  useLastState,
+  useLatestOf,
+} from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
 import { CustomAssetImageView } from "../../../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
@@ -8,6 +13,7 @@ import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_typ
 import { user_info } from "../../../../../../core/user_info/user_info";
 import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { HelperUI } from "../../../../../../helper/helper_ui";
+import { failedRead, READ, ReadView } from "../../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
@@ -17,11 +23,13 @@ import type { AppointmentModel } from "../../../../../reseller/reseller_appointm
 import { AppointmentTitlevalueWidget } from "../../../../../reseller/reseller_appointment/views/appointment_titlevalue_widget";
 import { RequestAppointmentBloc } from "../bloc/request_appointment_bloc";
 import {
+  OnAppointmentDetailEvent,
   OnChangeAppointmentStatusEvent,
   OnCreateAppointmentOrderEvent,
   RetryConfirmationEvent,
 } from "../bloc/request_appointment_event";
 import {
+  AppointmentDetailFailedState,
   AppointmentDetailState,
   ConfirmationPendingState,
   LoadingState,
@@ -169,10 +177,16 @@ function openConfirmation(appointment: AppointmentModel): void {
   });
 }
 
+const pickDetail = (
+  s: RequestAppointmentState,
+): AppointmentDetailState | AppointmentDetailFailedState | undefined =>
+  s instanceof AppointmentDetailState || s instanceof AppointmentDetailFailedState ? s : undefined;
+
 /** "Consultation Details": the requested appointment, the policy and the fee, and its button. */
 export function AppointmentPayView({ closePage }: { closePage: () => void }): ReactElement {
   const bloc = useBloc(RequestAppointmentBloc);
-  const appointment = useLatestOf(bloc, AppointmentDetailState)?.appointment ?? null;
+  const read = useLastState(bloc, pickDetail, null);
+  const appointment = read instanceof AppointmentDetailState ? read.appointment : null;
   const loading = useLatestOf(bloc, LoadingState)?.isLoading === true;
   const pending = useLatestOf(bloc, ConfirmationPendingState)?.isPending === true;
   const done = useRef(false);
@@ -190,7 +204,25 @@ export function AppointmentPayView({ closePage }: { closePage: () => void }): Re
       <ScaffoldWrapper
         showOutstandingReminder={false}
         appBar={<CustomAppBarWithBack title="Consultation Details" centerTitle={false} />}
-        body={<UIWithLoader isLoading={loading} child={<Cards appointment={appointment} />} />}
+        body={
+          <UIWithLoader
+            isLoading={loading}
+            child={
+              <ReadView
+                outcome={
+                  read instanceof AppointmentDetailFailedState
+                    ? failedRead(read.message, () =>
+                        bloc.add(new OnAppointmentDetailEvent(read.appointmentId)),
+                      )
+                    : READ
+                }
+                hasContent={!(read instanceof AppointmentDetailFailedState)}
+              >
+                <Cards appointment={appointment} />
+              </ReadView>
+            }
+          />
+        }
         bottomNavigationBar={
           <div className={styles.bottom}>
             {pending ? (
@@ -205,8 +237,9 @@ export function AppointmentPayView({ closePage }: { closePage: () => void }): Re
                 label={payButtonText(appointment)}
                 data-testid="Proceed"
                 className={styles.button}
-                // One tap, one order: off while an order is made, paid or confirmed.
-                disable={loading}
+                // One tap, one order: off while an order is made, paid or confirmed, and
+                // until the consultation is read.
+                disable={loading || appointment === null}
                 onPressed={() => payAction(bloc, appointment)}
               />
             )}
