@@ -25,7 +25,7 @@ const SETTLE_MS = 4_000;
 export const USER_PAGES_MS = 600_000;
 
 /** Counts the page's requests still out (the stand-in answers them in its service worker). */
-function requestsOut(page: Page): () => number {
+export function requestsOut(page: Page): () => number {
   let out = 0;
   page.on("request", () => {
     out += 1;
@@ -39,7 +39,7 @@ function requestsOut(page: Page): () => number {
 }
 
 /** Until no request is out and the page on top shows no spinner for a moment (or time is up). */
-async function settled(page: Page, out: () => number): Promise<void> {
+export async function settled(page: Page, out: () => number): Promise<void> {
   const until = Date.now() + SETTLE_MS;
   let quietSince: number | undefined;
   while (Date.now() < until) {
@@ -56,7 +56,7 @@ async function settled(page: Page, out: () => number): Promise<void> {
   }
 }
 
-async function tableRoutes(page: Page): Promise<readonly TableRoute[]> {
+export async function tableRoutes(page: Page): Promise<readonly TableRoute[]> {
   await page.waitForFunction(() => window.__app?.tableRoutes !== undefined);
   return page.evaluate(() => window.__app?.tableRoutes?.() ?? []);
 }
