@@ -108,7 +108,8 @@ const NOT_SWEPT: Readonly<Record<string, string>> = {
   "/book_appointment": "its reads are the form's look-ups (services, texts); the form stays usable",
   "/dashboard":
     "the main screen: each part that reads is a strip or banner that hides while unread, as its " +
-    "Part says; the pages it opens are swept one by one",
+    "Part says; its other tabs and the pages it opens are swept one by one",
+  "main screen › Home": "the main screen's first tab, as /dashboard",
   "/__gallery": "the kit's gallery of specimens, for developers",
 };
 
@@ -214,6 +215,31 @@ export async function sweepFailedReads(
   };
 
   const faults: string[] = [];
+  // The main screen's tabs, once per user: a new main screen, the tab tapped.
+  if (part === 0) {
+    const bar = page.locator("[data-route-name='/dashboard']:not([hidden]) nav").last();
+    const onTab = async (tab: string) => {
+      await page.evaluate(() => window.__app?.freshMainScreen?.());
+      await settled(page, out);
+      await bar.getByRole("button", { name: tab, exact: true }).click({ timeout: 5_000 });
+      await settled(page, out);
+    };
+    const tabs = await bar.getByRole("button").allInnerTexts();
+    for (const tab of tabs.map((t) => t.trim()).filter((t) => t !== "")) {
+      if (NOT_SWEPT[`main screen › ${tab}`] !== undefined) continue;
+      trace(`main screen › ${tab}`);
+      reads.take();
+      await onTab(tab);
+      const own = reads.take();
+      if (own.length === 0) continue;
+      const asRead = await screenTextOf(page);
+      const pattern = patternOf(own);
+      await failRequests(page, pattern);
+      await onTab(tab);
+      await failRequests(page, null);
+      await check(`main screen › ${tab}`, asRead, pattern, faults, screenTextOf);
+    }
+  }
   for (const { table, name } of routes) {
     const where = `${table} ${name}`;
     if (NOT_SWEPT[name] !== undefined) continue;

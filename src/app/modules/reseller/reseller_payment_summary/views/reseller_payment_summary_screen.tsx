@@ -76,17 +76,6 @@ function OrderSummaryCard(): ReactElement | null {
       <ReadView
         outcome={failedRead(failed.message, () => bloc.add(new RetryPaymentSummaryEvent()))}
         hasContent={false}
-        failed={() => (
-          <section className={styles.card}>
-            <p className={styles.message} role="alert">
-              {failed.message}
-            </p>
-            <PrimaryButton
-              label="Retry"
-              onPressed={() => bloc.add(new RetryPaymentSummaryEvent())}
-            />
-          </section>
-        )}
       />
     );
   }

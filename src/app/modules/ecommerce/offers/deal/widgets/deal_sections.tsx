@@ -119,18 +119,6 @@ export function DealStatusSection(): ReactElement | null {
       <ReadView
         outcome={failedRead(state.error, () => bloc.add(new InitDealEvent(state.slug)))}
         hasContent={false}
-        failed={() => (
-          <div className={styles.status}>
-            <p className={styles.statusText} role="alert">
-              {state.error}
-            </p>
-            <PrimaryButton
-              label="Retry"
-              buttonRadius={8}
-              onPressed={() => bloc.add(new InitDealEvent(state.slug))}
-            />
-          </div>
-        )}
       />
     );
   }

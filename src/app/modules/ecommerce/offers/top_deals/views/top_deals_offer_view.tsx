@@ -1,6 +1,5 @@
 import { type ReactElement, useState } from "react";
 import { BlocBuilder, useBloc } from "../../../../../../platform/state";
-import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { FormController } from "../../../../../atoms/form/form";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -112,18 +111,6 @@ export default function TopDealsOfferView(): ReactElement {
                 <ReadView
                   outcome={failedRead(state.message, () => bloc.add(new FetchTopDealOfferEvent()))}
                   hasContent={false}
-                  failed={() => (
-                    <div className={styles.centre}>
-                      <p className={styles.failure} role="alert">
-                        {state.message}
-                      </p>
-                      <PrimaryButton
-                        label="Retry"
-                        buttonRadius={8}
-                        onPressed={() => bloc.add(new FetchTopDealOfferEvent())}
-                      />
-                    </div>
-                  )}
                 />
               );
             }

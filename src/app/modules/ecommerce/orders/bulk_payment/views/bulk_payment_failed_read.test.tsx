@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { server } from "../../../../../../../local_backend/node";
-import { NavigatorHost } from "../../../../../../platform/navigation";
-import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
-import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
+import { resetOverlays } from "../../../../../../platform/overlay";
 import { GenericRoutes } from "../../../../../routes/app_routes";
-import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { preloadGenericPage } from "../../../../../routes/route_registry";
 import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
-import { OrderListingArgsModel } from "../../listing/models/order_listing_models";
 import { registerOrderListingPages } from "../../listing/order_listing_pages";
+import { showOrdersPage } from "../../listing/views/orders_page_test_support";
 
 // The practitioner's Payments tab whose read of the outstanding amount fails once.
 
@@ -41,17 +37,7 @@ function openOrders({ failing }: { failing: boolean }): void {
       http.get(api("v2/orders/outstanding/:id"), () => HttpResponse.error(), { once: true }),
     );
   }
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 160 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
-      arguments: new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, { userId }),
-    });
-  });
+  showOrdersPage(userId);
 }
 
 afterEach(() => {

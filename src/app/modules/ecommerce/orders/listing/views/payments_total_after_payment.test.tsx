@@ -1,24 +1,21 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../../../../local_backend/node";
-import { appNavigator, NavigatorHost } from "../../../../../../platform/navigation";
-import { OverlayHost, resetOverlays } from "../../../../../../platform/overlay";
+import { appNavigator } from "../../../../../../platform/navigation";
+import { resetOverlays } from "../../../../../../platform/overlay";
 import type { LocalCheckoutChoice } from "../../../../../../platform/payments";
 import { ports } from "../../../../../../platform/ports";
 import { registerOutstandingPaymentReminder } from "../../../../../atoms/scaffold_slots";
-import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { GenericRoutes } from "../../../../../routes/app_routes";
-import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { preloadGenericPage } from "../../../../../routes/route_registry";
 import { OutstandingPaymentReminderWidget } from "../../../../dashboard/views/outstanding_payment_reminder_widget";
 import { startAs, stopDevice } from "../../../../deepLinking/routing_test_support";
 import { ActivityListController } from "../../../../feed/controller/activity_list_controller";
 import { registerPayPendingAmountPages } from "../../../payments/pay_pending_amount/pay_pending_amount_pages";
 import { registerOrderDetailPages } from "../../details/order_detail_pages";
-import { OrderListingArgsModel } from "../models/order_listing_models";
 import { registerOrderListingPages } from "../order_listing_pages";
+import { showOrdersPage } from "./orders_page_test_support";
 
 // The chemist's order on credit: 3200 still to pay, the whole of the account's outstanding.
 const ORDER = "ZZ-7102";
@@ -54,17 +51,7 @@ beforeEach(async () => {
   ).setPresenter(async () => "pay");
   // The main screen's start reads the reminder strip that the page shows above its tabs.
   await ActivityListController.findOrPut().checkIfOutstandingPayment();
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 896, itemHeight: 160 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
-      arguments: new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B, { userId }),
-    });
-  });
+  showOrdersPage(userId);
 });
 
 afterEach(() => {
