@@ -173,7 +173,10 @@ describe("My Clinic with a clinic", () => {
     );
     const writes = clinicWrites(page);
     const screen = clinicPage(page);
-    await page.getByText(CLINIC_FETCH_FAULT).waitFor();
+    // Said by the snack bar and by the page, which draws no empty clinic to fill in.
+    await screen.getByRole("alert").filter({ hasText: CLINIC_FETCH_FAULT }).waitFor();
+    await screen.getByRole("button", { name: "Retry" }).waitFor();
+    expect(await screen.getByRole("form", { name: "Clinic profile" }).count()).toBe(0);
     const update = screen.getByTestId("Update");
     expect(await update.isDisabled()).toBe(true);
     await update.click({ force: true });
