@@ -27,7 +27,7 @@ async function textOf(page: Page): Promise<string> {
  * The text on the screen of the page on top: a tab's view, not the other tabs kept beside it
  * (a swipe pager holds both).
  */
-async function screenTextOf(page: Page): Promise<string> {
+async function screenTextNow(page: Page): Promise<string> {
   const text = await topPage(page)
     .evaluate((root) => {
       const seen: string[] = [];
@@ -50,6 +50,18 @@ async function screenTextOf(page: Page): Promise<string> {
     })
     .catch(() => "");
   return text.replace(/\s+/g, " ").trim();
+}
+
+/** The screen's text once it has stopped moving (a tab may scroll its section into view). */
+async function screenTextOf(page: Page): Promise<string> {
+  let last = await screenTextNow(page);
+  for (let i = 0; i < 12; i++) {
+    await page.waitForTimeout(250);
+    const now = await screenTextNow(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
 }
 
 /**
