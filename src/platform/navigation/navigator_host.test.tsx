@@ -268,6 +268,71 @@ describe("NavigatorHost, an entry on its way in", () => {
     },
   );
 
+  it.each(["dialog", "sheet"] as const)(
+    "a %s that a tap closes leaves the page beneath no taps for its exit time",
+    (kind) => {
+      withAnimationsApi();
+      const container = new ViewModelContainer();
+      const navigator = new Navigator({ scopes: container });
+      void navigator.push({ name: "/home", render: () => <Counter label="home" /> });
+      render(<NavigatorHost navigator={navigator} />);
+      vi.useFakeTimers();
+      const open = (closes: "at once" | "later" | "never") =>
+        act(
+          () =>
+            void navigator.push({
+              kind,
+              name: "/status",
+              transitionDuration: 250,
+              render: () => (
+                <button
+                  type="button"
+                  onClick={() => {
+                    if (closes === "at once") navigator.pop();
+                    else if (closes === "later") setTimeout(() => navigator.pop(), 100);
+                  }}
+                >
+                  Yes, update
+                </button>
+              ),
+            }),
+        );
+      const home = () => screen.getByRole("button", { name: /^home/ });
+
+      // Closed by its own control: the double tap's second tap finds nothing beneath.
+      open("at once");
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByRole("button", { name: "Yes, update" }), { detail: 1 });
+      expect(home().closest("[data-route-key]")).toHaveAttribute("data-entering");
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 0");
+      act(() => vi.advanceTimersByTime(250));
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 1");
+
+      // Closed a moment after the tap (its save came back): the same.
+      open("later");
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByRole("button", { name: "Yes, update" }), { detail: 1 });
+      act(() => vi.advanceTimersByTime(100));
+      expect(screen.queryByRole("button", { name: "Yes, update" })).toBeNull();
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 1");
+      act(() => vi.advanceTimersByTime(250));
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 2");
+
+      // Closed by the back after its exit time: the page takes the next tap at once.
+      open("never");
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByRole("button", { name: "Yes, update" }), { detail: 1 });
+      act(() => vi.advanceTimersByTime(251));
+      act(() => navigator.pop());
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 3");
+    },
+  );
+
   it("the pages there when the host mounts and pages without a transition take taps at once", () => {
     withAnimationsApi();
     const container = new ViewModelContainer();

@@ -42,6 +42,16 @@ interface LayerProps {
   /** Under any entry: not reachable while something is above it. */
   behind: boolean;
   animate: boolean;
+  /** The dialog, sheet or menu above it that a tap has just closed, and for how long it goes. */
+  closedAbove: ClosedByTap | undefined;
+  /** Told of each tap made inside a dialog, sheet or menu. */
+  onModalTap: ((key: string) => void) | undefined;
+}
+
+/** A dialog, sheet or menu that closed right after a tap inside it. */
+interface ClosedByTap {
+  /** When its exit is over (Date.now()). */
+  until: number;
 }
 
 function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
@@ -75,7 +85,7 @@ function useEntering(
  * Whether the entry was shown again a moment ago, by the close of the page that hid it: for its
  * transition's time, so the second tap of a double tap on a control that closes its page (and
  * jumps somewhere) does not land on what the close uncovered. A closing dialog or sheet hid
- * nothing, so the page under it takes taps at once.
+ * nothing: the page under it waits only when a tap closed it (`useUnderClosing`).
  */
 function useUncovering(
   layer: { readonly current: HTMLElement | null },
@@ -98,6 +108,29 @@ function useUncovering(
   return uncovering;
 }
 
+/**
+ * Whether the entry is under a dialog, sheet or menu that a tap inside it has just closed: for
+ * that entry's exit time, so the second tap of a double tap on the control that closed it does
+ * not land on what was beneath it. A close without a tap (back, a key, the code) leaves it be.
+ */
+function useUnderClosing(
+  layer: { readonly current: HTMLElement | null },
+  closed: ClosedByTap | undefined,
+): boolean {
+  const [shielded, setShielded] = useState(false);
+  useLayoutEffect(() => {
+    const left = closed === undefined ? 0 : closed.until - Date.now();
+    if (left <= 0 || !layer.current?.getAnimations) return;
+    setShielded(true);
+    const timer = setTimeout(() => setShielded(false), left);
+    return () => {
+      clearTimeout(timer);
+      setShielded(false);
+    };
+  }, [layer, closed]);
+  return shielded;
+}
+
 // A tap that reaches a part of an entering entry that takes pointer events of its own was meant
 // for the control underneath: it goes nowhere. Clicks from the keyboard (no detail) still go.
 function dropTap(event: MouseEvent<HTMLElement>): void {
@@ -113,6 +146,8 @@ function EntryLayer({
   covered,
   behind,
   animate,
+  closedAbove,
+  onModalTap,
 }: LayerProps): ReactNode {
   const context = useMemo<RouteContextValue>(
     () => ({ navigator, entry, isCurrent, covered }),
@@ -127,7 +162,8 @@ function EntryLayer({
   // just after a close uncovered it.
   const coming = useEntering(layer, enters, entry.transitionDuration);
   const uncovered = useUncovering(layer, covered, entry.transitionDuration);
-  const entering = coming || uncovered;
+  const underClosing = useUnderClosing(layer, closedAbove);
+  const entering = coming || uncovered || underClosing;
   const className = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
@@ -142,7 +178,10 @@ function EntryLayer({
       ref={layer}
       className={className}
       style={style}
-      onClickCapture={entering ? dropTap : undefined}
+      onClickCapture={(event) => {
+        if (entering) dropTap(event);
+        else if (event.detail > 0) onModalTap?.(entry.key);
+      }}
       data-entering={entering || undefined}
       data-route-key={entry.key}
       data-route-name={entry.name}
@@ -156,6 +195,39 @@ function EntryLayer({
       </RouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * The dialog, sheet or menu that closed within its exit time of a tap inside it (its control's
+ * handler closed it, at once or after a short wait), with the entry it left on top.
+ */
+function useClosedByTap(entries: readonly NavEntry[]): {
+  under: string | undefined;
+  closed: ClosedByTap | undefined;
+  tapped: (key: string) => void;
+} {
+  const taps = useRef(new Map<string, number>());
+  const before = useRef(entries);
+  const [shown, setShown] = useState<{ under: string; closed: ClosedByTap } | undefined>();
+  const tapped = useCallback((key: string) => taps.current.set(key, Date.now()), []);
+  useLayoutEffect(() => {
+    const gone = before.current.filter((e) => e.kind !== "page" && !entries.includes(e));
+    before.current = entries;
+    const now = Date.now();
+    let duration = 0;
+    for (const entry of gone) {
+      const at = taps.current.get(entry.key);
+      taps.current.delete(entry.key);
+      if (at !== undefined && now - at <= entry.transitionDuration) {
+        duration = Math.max(duration, entry.transitionDuration);
+      }
+    }
+    const top = entries.at(-1);
+    if (duration > 0 && top !== undefined) {
+      setShown({ under: top.key, closed: { until: now + duration } });
+    }
+  }, [entries]);
+  return { under: shown?.under, closed: shown?.closed, tapped };
 }
 
 export interface NavigatorHostProps {
@@ -172,6 +244,7 @@ export function NavigatorHost({ navigator = appNavigator }: NavigatorHostProps):
   const initialKeys = useRef<ReadonlySet<string> | null>(null);
   if (initialKeys.current === null) initialKeys.current = new Set(entries.map((e) => e.key));
   const firstKeys = initialKeys.current;
+  const closedAbove = useClosedByTap(entries);
 
   let topOpaque = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -192,6 +265,10 @@ export function NavigatorHost({ navigator = appNavigator }: NavigatorHostProps):
           covered={index < topOpaque}
           behind={index < topIndex}
           animate={!firstKeys.has(entry.key)}
+          closedAbove={
+            closedAbove.under === entry.key && index === topIndex ? closedAbove.closed : undefined
+          }
+          onModalTap={entry.kind === "page" ? undefined : closedAbove.tapped}
         />
       ))}
     </div>
