@@ -286,3 +286,95 @@ describe("the gate in front of a share", () => {
     expect(shown).toHaveLength(dialog ? 1 : 0);
   });
 });
+
+describe("a check asked again while its read is out", () => {
+  /** The back-end's verification reads, held until `release`. */
+  function heldReads(): { release: () => void } {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(api("v3/is_verified/:userId"), async () => {
+        await held;
+        return ok({ is_verified: 1 });
+      }),
+    );
+    return { release };
+  }
+
+  it("answers with the running check for the same action: one read, one result", async () => {
+    const { release } = heldReads();
+    const share = vi.fn();
+    const first = new VerificationCheckHelper().checkUserVerification(
+      () => {},
+      () => share(),
+    );
+    const second = new VerificationCheckHelper().checkUserVerification(
+      () => {},
+      () => share(),
+    );
+    release();
+    await Promise.all([first, second]);
+    expect(asked).toHaveLength(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    // Once it has answered, the next tap is a check of its own.
+    await new VerificationCheckHelper().checkUserVerification(
+      () => {},
+      () => share(),
+    );
+    expect(asked).toHaveLength(2);
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets each share of a double-tapped share through once", async () => {
+    const { release } = heldReads();
+    const both = Promise.all([passesVerificationCheck(), passesVerificationCheck()]);
+    release();
+    expect(await both).toEqual([true, false]);
+    expect(asked).toHaveLength(1);
+  });
+
+  it("runs a check for another action, another control or another level on its own", async () => {
+    const { release } = heldReads();
+    const ran: string[] = [];
+    const here = document.createElement("button");
+    const there = document.createElement("button");
+    document.body.append(here, there);
+    const check = (at: HTMLElement, action: () => void, options = {}) => {
+      at.focus();
+      return new VerificationCheckHelper().checkUserVerification(() => {}, action, options);
+    };
+    const checks = [
+      check(here, () => ran.push("comment")),
+      check(here, () => ran.push("share")),
+      check(there, () => ran.push("comment")),
+      check(here, () => ran.push("comment"), { userAccessEnum: UserAccessEnum.write }),
+      check(here, () => ran.push("comment")),
+    ];
+    release();
+    await Promise.all(checks);
+    expect(ran.sort()).toEqual(["comment", "comment", "comment", "share"]);
+    expect(asked).toHaveLength(4);
+    here.remove();
+    there.remove();
+  });
+
+  it("lets the action it runs ask for a check of its own, of the same code", async () => {
+    replyWith({ is_verified: 1 });
+    const helper = new VerificationCheckHelper();
+    const ran: number[] = [];
+    let nested: Promise<void> | undefined;
+    const open = (depth: number): Promise<void> =>
+      helper.checkUserVerification(
+        () => {},
+        () => {
+          ran.push(depth);
+          if (depth === 0) nested = open(1);
+        },
+      );
+    await open(0);
+    await nested;
+    expect(ran).toEqual([0, 1]);
+  });
+});

@@ -54,6 +54,32 @@ function gate(
   new CommunityValidations().checkVerificationStatusForActions(action, status, options);
 }
 
+/** A check whose read is still out, and what it is for. */
+interface RunningCheck {
+  opener: Element | null;
+  what: string;
+  settled: Promise<void>;
+}
+
+const runningChecks: RunningCheck[] = [];
+
+/**
+ * What a check is for: the control that asked (the one in focus, when one is) and the action and
+ * options it was asked with, as code. Two taps of one control ask alike; two controls do not.
+ */
+function checkFor(action: DialogAction, options: CheckUserVerificationOptions): RunningCheck {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  const { userAccessEnum, ...rest } = options;
+  const flags = Object.entries(rest)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, value]) => `${name}=${String(value)}`);
+  return {
+    opener: active === null || active === document.body ? null : active,
+    what: [String(action), userAccessEnum?.name ?? "", ...flags].join("\n"),
+    settled: Promise.resolve(),
+  };
+}
+
 export interface CheckUserVerificationOptions {
   /** The feature's level for this action, from the access record. */
   userAccessEnum?: UserAccessEnumMember | null;
@@ -95,9 +121,29 @@ export class VerificationCheckHelper {
   /**
    * Always asks the back-end, then lets the access gate decide; only when it declines does the
    * verification state choose between the action and a dialog. Settles once the reply is
-   * handled (not when a dialog closes).
+   * handled (not when a dialog closes). Asked again for the same action while its read is out
+   * (the second tap of a double tap), it answers with the running check: one read, one result.
    */
-  async checkUserVerification(
+  checkUserVerification(
+    onFailure: (message: string) => void,
+    action: DialogAction,
+    options: CheckUserVerificationOptions = {},
+  ): Promise<void> {
+    const check = checkFor(action, options);
+    const running = runningChecks.find(
+      (other) => other.opener === check.opener && other.what === check.what,
+    );
+    if (running !== undefined) return running.settled;
+    const read = request(this.checkUserVerificationUseCase, true);
+    runningChecks.push(check);
+    // Once the reply is in the check is no longer running: an action it runs may ask again.
+    const done = read.finally(() => runningChecks.splice(runningChecks.indexOf(check), 1));
+    check.settled = done.then((answer) => this.#decide(answer, onFailure, action, options));
+    return check.settled;
+  }
+
+  #decide(
+    answer: Awaited<ReturnType<typeof request>>,
     onFailure: (message: string) => void,
     action: DialogAction,
     {
@@ -109,9 +155,8 @@ export class VerificationCheckHelper {
       secondaryCtaAction,
       onPressedRemoveBorder,
       ctaActionInReviewStatus,
-    }: CheckUserVerificationOptions = {},
-  ): Promise<void> {
-    const answer = await request(this.checkUserVerificationUseCase, true);
+    }: CheckUserVerificationOptions,
+  ): void {
     if ("failure" in answer) {
       onFailure(answer.failure);
       return;
