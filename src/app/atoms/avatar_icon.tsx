@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useState } from "react";
 import { AppColors, type CssColor } from "../core/app_colors";
 import { AvartarShapes, type AvartarShapesMember } from "../core/enums/avartar_shapes";
 import styles from "./avatar_icon.module.css";
+import { TapButton } from "./buttons/tap_button";
 import { CustomAssetImageView } from "./images/custom_asset_image";
 import { CustomFileImageView } from "./images/custom_file_image";
 import { CustomNetworkImageView } from "./images/custom_network_image";
@@ -15,7 +16,7 @@ export interface AvatarIconProps {
   picture: string | Blob;
   shape?: AvartarShapesMember;
   backGroundColor?: CssColor;
-  clickAction?: () => void;
+  clickAction?: () => unknown;
   dBorderRadius?: number;
   dCircleRadius?: number;
   isAssetImage?: boolean;
@@ -34,7 +35,7 @@ function Tappable({
   style,
   children,
 }: {
-  onTap?: () => void;
+  onTap?: () => unknown;
   label?: string;
   className: string;
   style: React.CSSProperties;
@@ -49,15 +50,14 @@ function Tappable({
     );
   }
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${className} ${styles.button}`}
       style={style}
       aria-label={label ?? "Photo"}
-      onClick={onTap}
+      onTap={onTap}
     >
       {children}
-    </button>
+    </TapButton>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { AppColors, type CssColor } from "../core/app_colors";
+import { TapButton } from "./buttons/tap_button";
 import styles from "./clickable_text.module.css";
 import { ExtendedString, type TextAlign } from "./text_extension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "./widget_extention";
@@ -22,15 +23,14 @@ export function ClickableText({
   ...semantics
 }: ClickableTextProps): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={{ textAlign }}
-      onClick={() => onTap()}
+      onTap={() => onTap()}
       {...semantics}
     >
       {ExtendedString.overline16(text, { textColor, textAlign })}
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(ClickableText, "control");

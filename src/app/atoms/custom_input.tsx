@@ -85,7 +85,7 @@ export interface CustomInputProps extends ControlSemanticsProps {
   errorMsgMaxLines?: number;
   onChangedAction?: (text: string) => void;
   onSubmittedAction?: (text: string) => void;
-  onTapAction?: () => void;
+  onTapAction?: () => unknown;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   fontStyle?: TextStyle;

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { r, w } from "../../platform/screen";
 import { AppColors } from "../core/app_colors";
+import { TapButton } from "./buttons/tap_button";
 import { CustomImageIcon } from "./images/image_icon";
 import styles from "./rounded_share_widget.module.css";
 import { FEED_SHARE_IMAGE } from "./share_view";
@@ -19,8 +20,7 @@ export function RoundedSharewidget({
 }: RoundedSharewidgetProps): ReactElement {
   const radius = r(30);
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.outer, className].filter(Boolean).join(" ")}
       style={{
         borderRadius: radius,
@@ -28,7 +28,7 @@ export function RoundedSharewidget({
         borderColor: AppColors.lightBlue,
         padding: w(3),
       }}
-      onClick={() => onTap()}
+      onTap={() => onTap()}
       {...semantics}
     >
       <span
@@ -43,7 +43,7 @@ export function RoundedSharewidget({
         <CustomImageIcon path={FEED_SHARE_IMAGE} color={AppColors.grey400} />
       </span>
       <span className={styles.hiddenName}>Share</span>
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(RoundedSharewidget, "control");

@@ -132,7 +132,7 @@ export function ScaffoldWrapper({
               <CustomFloatingActionButton
                 picture={<CustomSVGImageView path={CHAT_BOT_ICON} width={h(40)} height={h(40)} />}
                 buttonColor={CHAT_BOT_COLOR}
-                callback={() => void openChatBot()}
+                callback={() => openChatBot()}
               />,
               "chat_bot_button",
               "Chat bot",

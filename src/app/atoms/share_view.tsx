@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { w } from "../../platform/screen";
 import { assetUrl } from "../core/assets";
+import { TapButton } from "./buttons/tap_button";
 import styles from "./share_view.module.css";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "./widget_extention";
 
@@ -23,13 +24,10 @@ export function ShareView({
 }: ShareViewProps): ReactElement {
   const size = w(22);
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.button, className].filter(Boolean).join(" ")}
       aria-disabled={disabled || undefined}
-      onClick={() => {
-        if (!disabled) (onTap as () => unknown)();
-      }}
+      onTap={() => (disabled ? undefined : (onTap as () => unknown)())}
       {...semantics}
     >
       <img
@@ -39,7 +37,7 @@ export function ShareView({
         style={{ width: size, height: size }}
       />
       <span className={styles.hiddenName}>Share</span>
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(ShareView, "control");

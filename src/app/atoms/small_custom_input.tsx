@@ -39,7 +39,7 @@ export interface CustomSmallInputProps extends ControlSemanticsProps {
   /** Takes no input and is filled grey. */
   disable?: boolean;
   onSubmit?: (text: string) => void;
-  onTapAction?: () => void;
+  onTapAction?: () => unknown;
   autofocus?: boolean;
   suffixIcon?: ReactNode;
   /** Used for every state, the error state included. */

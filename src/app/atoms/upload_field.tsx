@@ -5,6 +5,7 @@ import { value_constants } from "../core/constants/value_constants";
 import { pickFile, pickImage } from "../core/utils/file_operation_utils";
 import { HelperUI } from "../helper/helper_ui";
 import { CustomNavigator } from "../routes/custom_navigator";
+import { TapButton } from "./buttons/tap_button";
 import { FaIcon } from "./fa_icon";
 import { CustomAssetImageView } from "./images/custom_asset_image";
 import { CustomFileImageView } from "./images/custom_file_image";
@@ -152,21 +153,20 @@ export function UploadField({
 
   const onTap = () => {
     if (isUploadIcon) {
-      void HelperUI.showBottomSheet(
+      return HelperUI.showBottomSheet(
         <div className={styles.sheet}>
           <p className={styles.heading}>Choose upload option</p>
           <div style={{ height: h(24) }} />
-          <button type="button" className={styles.option} onClick={() => void choose(true)}>
+          <TapButton className={styles.option} onTap={() => choose(true)}>
             Camera
-          </button>
+          </TapButton>
           <div style={{ height: h(20) }} />
-          <button type="button" className={styles.option} onClick={() => void choose(false)}>
+          <TapButton className={styles.option} onTap={() => choose(false)}>
             Document
-          </button>
+          </TapButton>
         </div>,
         { name: "upload_options", label: "Choose upload option" },
       );
-      return;
     }
     setIsUploadIcon(true);
     onFileRemoved(null);
@@ -256,10 +256,9 @@ export function UploadField({
           </>
         ) : null}
         {showUploadIcon ? (
-          <button
-            type="button"
+          <TapButton
             className={styles.icon}
-            onClick={onTap}
+            onTap={onTap}
             data-testid={iconId}
             aria-label={isUploadIcon ? `Upload ${label}` : `Delete ${text}`}
           >
@@ -267,7 +266,7 @@ export function UploadField({
               path={isUploadIcon ? "assets/images/Upload.png" : "assets/images/delete_icon.png"}
               color="#9C9CAF"
             />
-          </button>
+          </TapButton>
         ) : null}
       </div>
       {validation ? (

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { h, r } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import type { Dimension } from "../atoms/dimension";
 import type { BoxFit } from "../atoms/images/box_fit";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
@@ -73,15 +74,14 @@ export function BannerCarousel({
     );
     if (banner === undefined) return <div className={styles.banner}>{picture}</div>;
     return (
-      <button
-        type="button"
+      <TapButton
         className={styles.banner}
         aria-label={`Banner ${index + 1} of ${bannerList.length}`}
-        onClick={() => onBannerClick?.(banner, carouselType, String(index))}
+        onTap={() => onBannerClick?.(banner, carouselType, String(index))}
         data-testid={testId ? `${testId} ${index}` : undefined}
       >
         {picture}
-      </button>
+      </TapButton>
     );
   };
   return (

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { h } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
 import { ExtendedString } from "../atoms/text_extension";
 import { SematnticsExtention } from "../atoms/widget_extention";
@@ -24,7 +25,7 @@ export function CustomBottomNavigationBarItem({
   callback,
 }: CustomBottomNavigationBarItemProps): ReactElement {
   return SematnticsExtention.addClickableSemantics(
-    <button type="button" className={styles.item} onClick={() => callback()}>
+    <TapButton className={styles.item} onTap={() => callback()}>
       <CustomAssetImageView
         path={iconAsset}
         width={h(30)}
@@ -33,7 +34,7 @@ export function CustomBottomNavigationBarItem({
         color={color}
       />
       {ExtendedString.caption(label, color === undefined ? undefined : { textColor: color })}
-    </button>,
+    </TapButton>,
     label,
   );
 }

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { h, sp } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { FaIcon } from "../atoms/fa_icon";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
 import { ExtendedString, Txt } from "../atoms/text_extension";
@@ -78,13 +79,12 @@ export class CustomPostSearchDelegate extends CustomSearchDelegate<SearchPost> {
 
   override buildActions(): ReactNode[] {
     return [
-      <button
+      <TapButton
         key="clear"
-        type="button"
         className={styles.iconButton}
         data-testid="Cancel Search"
         aria-label="Cancel Search"
-        onClick={async () => {
+        onTap={async () => {
           try {
             await this.source.logClick("Cancel_Search_Feed");
           } finally {
@@ -93,7 +93,7 @@ export class CustomPostSearchDelegate extends CustomSearchDelegate<SearchPost> {
         }}
       >
         <FaIcon icon={faXmark} size={20} color={AppColors.grey500} />
-      </button>,
+      </TapButton>,
     ];
   }
 

@@ -2,6 +2,7 @@ import { faMicrophone } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { SpeechRecognitionError } from "../../platform/media";
 import { ports } from "../../platform/ports";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { FaIcon } from "../atoms/fa_icon";
 
 const PAUSE_FOR = "3";
@@ -60,7 +61,7 @@ export function CustomSpeechToTextWidget({
   const listening = speech.isListening;
   const usable = available && !refused.current;
   const start = () => {
-    void speech.listen({
+    const listened = speech.listen({
       onResult: (heard) => {
         if (!mounted.current) return;
         redraw((n) => n + 1);
@@ -73,6 +74,7 @@ export function CustomSpeechToTextWidget({
       partialResults: true,
     });
     redraw((n) => n + 1);
+    return listened;
   };
 
   const glow = listening ? "rgb(220 32 32 / 5%)" : "rgb(0 0 0 / 5%)";
@@ -90,9 +92,8 @@ export function CustomSpeechToTextWidget({
       }}
       data-listening={listening ? "" : undefined}
     >
-      <button
-        type="button"
-        onClick={start}
+      <TapButton
+        onTap={start}
         disabled={!usable || listening}
         aria-label={listening ? "Listening" : "Search by voice"}
         data-testid="text_to_speech_button"
@@ -110,7 +111,7 @@ export function CustomSpeechToTextWidget({
         }}
       >
         <FaIcon icon={faMicrophone} size={18} color="#6B6B80" />
-      </button>
+      </TapButton>
     </span>
   );
 }

@@ -2,6 +2,7 @@ import { startOfDay } from "date-fns";
 import { createElement, type ReactElement } from "react";
 import { showDialog } from "../../platform/overlay";
 import { sp, w } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import type { TextEditingController } from "../atoms/form/text_editing_controller";
 import { useControllerText } from "../atoms/form/text_editing_controller";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
@@ -57,13 +58,12 @@ export function DatePickerTextField({
       <span className={styles.label} style={{ fontSize: sp(12) }}>
         {labelText}
       </span>
-      <button
-        type="button"
+      <TapButton
         className={styles.input}
         data-disabled={disabled ? "" : undefined}
         aria-disabled={disabled || undefined}
         aria-label={`${labelText}: ${text === "" ? hintText : text}`}
-        onClick={() => void open()}
+        onTap={() => open()}
         data-testid={testId}
       >
         <span className={text === "" ? styles.hint : styles.value}>
@@ -74,7 +74,7 @@ export function DatePickerTextField({
           width={w(20)}
           height={w(20)}
         />
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
 import { ExtendedString } from "../atoms/text_extension";
 import { AppColors } from "../core/app_colors";
@@ -62,8 +63,8 @@ export function SearchTile({
     );
   }
   return (
-    <button type="button" className={styles.tile} data-testid={testId} onClick={onTap}>
+    <TapButton className={styles.tile} data-testid={testId} onTap={onTap}>
       {content}
-    </button>
+    </TapButton>
   );
 }

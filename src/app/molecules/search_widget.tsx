@@ -1,5 +1,6 @@
 import { faArrowLeft, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { FaIcon } from "../atoms/fa_icon";
 import type { FocusNode } from "../atoms/form/focus_node";
 import type { TextEditingController } from "../atoms/form/text_editing_controller";
@@ -37,15 +38,14 @@ export function SearchWidget({
   return (
     <search className={styles.bar}>
       {showBackButton ? (
-        <button
-          type="button"
+        <TapButton
           className={styles.iconButton}
           data-testid="Back"
           aria-label="Back"
-          onClick={() => onBack?.()}
+          onTap={() => onBack?.()}
         >
           <FaIcon icon={faArrowLeft} size={20} color={AppColors.black} />
-        </button>
+        </TapButton>
       ) : null}
       {leadingSearchIcon ? (
         <span className={styles.innerIcon}>

@@ -1,6 +1,7 @@
 import { faPlus } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { r, sp, w } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { FaIcon } from "../atoms/fa_icon";
 import { CustomFileImageView } from "../atoms/images/custom_file_image";
 import { CustomNetworkImageView } from "../atoms/images/custom_network_image";
@@ -47,12 +48,12 @@ export function uploadBottomSheet(
   return HelperUI.showBottomSheet(
     <div className={styles.sheet}>
       <p className={styles.sheetHeading}>Choose upload option</p>
-      <button type="button" className={styles.option} onClick={() => void choose(true)}>
+      <TapButton className={styles.option} onTap={() => choose(true)}>
         Camera
-      </button>
-      <button type="button" className={styles.option} onClick={() => void choose(false)}>
+      </TapButton>
+      <TapButton className={styles.option} onTap={() => choose(false)}>
         Gallery
-      </button>
+      </TapButton>
       {current ? (
         <button
           type="button"
@@ -107,18 +108,17 @@ export function UploadImageBox({
   const has = image !== null && image !== undefined && image !== "";
   const stored = typeof image === "string" && image.includes(storagePrefix);
   return (
-    <button
-      type="button"
+    <TapButton
       className={has ? styles.tile : `${styles.tile} ${styles.empty}`}
       style={{ width: w(104), height: w(104), margin: w(8), borderRadius: r(4) }}
       aria-label={has ? `${label}: change or remove` : label}
-      onClick={() => void uploadBottomSheet(onPicked, image)}
+      onTap={() => uploadBottomSheet(onPicked, image)}
       data-testid={testId}
     >
       <span className={styles.inner} inert>
         {has ? boxPicture(image, stored, "fill") : <UploadText />}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -163,7 +163,5 @@ export function UploadImageBoxClinic({
     ),
   };
   if (!enabled) return <div role="img" {...common} />;
-  return (
-    <button type="button" onClick={() => void uploadBottomSheet(onPicked, null)} {...common} />
-  );
+  return <TapButton onTap={() => uploadBottomSheet(onPicked, null)} {...common} />;
 }

@@ -1,6 +1,7 @@
 import { faArrowLeft } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { h, useScreen, w } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { CustomSpacers } from "../atoms/custom_spacers";
 import { FaIcon } from "../atoms/fa_icon";
 import { CustomAssetImageView } from "../atoms/images/custom_asset_image";
@@ -61,14 +62,13 @@ export function CustomAppBar({
     );
   } else if (showBack) {
     left = SematnticsExtention.addClickableSemantics(
-      <button
-        type="button"
+      <TapButton
         className={styles.back}
         style={{ padding: "4px 4px 10px" }}
-        onClick={() => onBack?.()}
+        onTap={() => onBack?.()}
       >
         <FaIcon icon={faArrowLeft} size={20} color={AppColors.grey900} />
-      </button>,
+      </TapButton>,
       "Back",
     );
   } else {

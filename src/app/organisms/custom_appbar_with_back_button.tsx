@@ -1,6 +1,7 @@
 import { faArrowLeft, type IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { h } from "../../platform/screen";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { CustomSpacers } from "../atoms/custom_spacers";
 import { FaIcon } from "../atoms/fa_icon";
 import { Txt } from "../atoms/text_extension";
@@ -63,20 +64,17 @@ export function CustomAppBarWithBack({
   elevation = 0.5,
   bottom,
 }: CustomAppBarWithBackProps): ReactElement {
-  const back = () => {
-    if (onBack) onBack();
-    else BlocNavigationRoutes.pop();
-  };
+  const back = () => (onBack ? onBack() : BlocNavigationRoutes.pop());
   const leading =
     backIcon || showBack
       ? SematnticsExtention.addClickableSemantics(
-          <button type="button" className={styles.backButton} onClick={back}>
+          <TapButton className={styles.backButton} onTap={back}>
             <FaIcon
               icon={backIcon ?? faArrowLeft}
               size={backIcon ? 22 : 20}
               color={backIcon ? AppColors.grey900 : AppColors.black}
             />
-          </button>,
+          </TapButton>,
           APP_BAR_BACK_BUTTON,
           "Back",
         )

@@ -101,6 +101,7 @@ export function ExpandibleWidget({
             style={{ paddingLeft: headingPadding, paddingRight: headingPadding }}
             aria-expanded={open}
             aria-controls={bodyId}
+            // biome-ignore lint/plugin/tap_handler_gives_its_promise: a disclosure opens and closes at each tap; its load is the group's own
             onClick={toggle}
           >
             <span className={styles.title}>

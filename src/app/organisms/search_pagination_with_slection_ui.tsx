@@ -75,7 +75,7 @@ export function SearchPaginationWithSelectionUI<T>(
             // biome-ignore lint/suspicious/noArrayIndexKey: the owner's items carry no key here
             key={index}
             plain
-            onTap={() => void removeItem(item)}
+            onTap={() => removeItem(item)}
           >
             {chipBuilder(item, index === selectedItems.length - 1, () => void removeItem(item))}
           </ChipButton>

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useReducer } from "react";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { AppColors, type CssColor } from "../core/app_colors";
 import { HelperUI } from "../helper/helper_ui";
 import styles from "./selection_parts.module.css";
@@ -57,15 +58,14 @@ export function ChipButton({
   }
   return (
     <li className={styles.chipItem}>
-      <button
-        type="button"
+      <TapButton
         className={styles.chip}
         style={background ? { background, borderRadius: 5 } : undefined}
         aria-label={name}
-        onClick={onTap}
+        onTap={onTap}
       >
         {children}
-      </button>
+      </TapButton>
     </li>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../atoms/buttons/tap_button";
 import styles from "./show_page_progress.module.css";
 
 export interface WidthActionButtonProps {
@@ -16,12 +17,11 @@ export function WidthActionButton({
   textColor = "#14142B",
 }: WidthActionButtonProps): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.row, showShadow ? styles.shadow : ""].join(" ")}
       data-testid={label}
       style={{ color: textColor }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span>{label}</span>
       <svg viewBox="0 0 10 16" width="10" height="16" aria-hidden="true">
@@ -33,6 +33,6 @@ export function WidthActionButton({
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </TapButton>
   );
 }

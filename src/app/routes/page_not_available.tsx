@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useNavigator, useNavigatorEntries } from "../../platform/navigation";
+import { TapButton } from "../atoms/buttons/tap_button";
 import { AppRoutes, NAMED_TABLE } from "./app_routes";
 import styles from "./page_not_available.module.css";
 
@@ -11,19 +12,16 @@ export default function PageNotAvailable(): ReactNode {
   const navigator = useNavigator();
   // Re-rendered with the stack, so the button follows what is below the page.
   const canGoBack = useNavigatorEntries(navigator).length > 1;
-  const goBack = () => {
-    if (navigator.canPop()) {
-      void navigator.maybePop();
-      return;
-    }
-    void navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: AppRoutes.SPLASH }, () => false);
-  };
+  const goBack = () =>
+    navigator.canPop()
+      ? navigator.maybePop()
+      : navigator.pushAndRemoveUntil({ table: NAMED_TABLE, name: AppRoutes.SPLASH }, () => false);
   return (
     <main className={styles.page} data-testid="page_not_available">
       <p className={styles.text}>This page is not available yet.</p>
-      <button type="button" className={styles.button} onClick={goBack}>
+      <TapButton className={styles.button} onTap={goBack}>
         {canGoBack ? "Go back" : "Start again"}
-      </button>
+      </TapButton>
     </main>
   );
 }

@@ -102,7 +102,7 @@ export function ButtonCore(props: ButtonCoreProps): ReactElement {
       aria-disabled={disable || busy ? true : undefined}
       aria-busy={busy ? true : undefined}
       data-disabled={disable ? "" : undefined}
-      onClick={tap}
+      onClick={() => tap()}
       data-testid={props["data-testid"]}
       aria-label={props["aria-label"]}
     >

@@ -5,6 +5,7 @@ import { AppColors } from "../../core/app_colors";
 import { FaIcon } from "../fa_icon";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
 import styles from "./custom_close_button.module.css";
+import { TapButton } from "./tap_button";
 
 export interface CustomCloseButtonProps extends ControlSemanticsProps {
   onTap: () => unknown;
@@ -19,17 +20,16 @@ export function CustomCloseButton({
 }: CustomCloseButtonProps): ReactElement {
   const diameter = w(29);
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={{ width: diameter, height: diameter, background: AppColors.grey500 }}
-      onClick={() => onTap()}
+      onTap={() => onTap()}
       {...semantics}
     >
       <FaIcon icon={faXmark} size={w(12)} color={AppColors.white} />
       {/* A name for screen readers when the caller gives no id. */}
       <span className={styles.hiddenName}>Close</span>
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(CustomCloseButton, "control");

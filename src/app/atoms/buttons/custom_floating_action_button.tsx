@@ -5,6 +5,7 @@ import { AppColors, type CssColor } from "../../core/app_colors";
 import { FaIcon } from "../fa_icon";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../widget_extention";
 import styles from "./custom_floating_action_button.module.css";
+import { TapButton } from "./tap_button";
 
 export interface CustomFloatingActionButtonProps extends ControlSemanticsProps {
   /** A vector picture; none: a white plus. */
@@ -25,15 +26,14 @@ export function CustomFloatingActionButton({
 }: CustomFloatingActionButtonProps): ReactElement {
   const size = h(64);
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={{ width: size, height: size, background: buttonColor }}
-      onClick={() => callback()}
+      onTap={() => callback()}
       {...semantics}
     >
       {picture ?? <FaIcon icon={faPlus} size={h(24)} color={AppColors.white} />}
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(CustomFloatingActionButton, "control");

@@ -31,7 +31,7 @@ export function CustomIconButton({
       type="button"
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={{ margin: cssLength(margin), padding: cssLength(padding) }}
-      onClick={tap}
+      onClick={() => tap()}
       {...semantics}
     >
       {icon}

@@ -6,6 +6,7 @@ import { FontFamilies } from "../../core/constants/style_constants";
 import { cssLength, type Dimension, justifyContentOf, type MainAxisAlignment } from "../dimension";
 import { type ControlSemanticsProps, registerSemanticsTarget } from "../semantics_target";
 import styles from "./primary_button_custom.module.css";
+import { TapButton } from "./tap_button";
 
 export interface PrimaryButtonCustomProps extends ControlSemanticsProps {
   label: string;
@@ -60,11 +61,10 @@ export function PrimaryButtonCustom({
     fontStyle: "normal",
   };
   return (
-    <button
-      type="button"
+    <TapButton
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={box}
-      onClick={() => onTap?.()}
+      onTap={() => onTap?.()}
       {...semantics}
     >
       {showPrefix ? <span className={styles.prefix}>{prefix}</span> : null}
@@ -73,7 +73,7 @@ export function PrimaryButtonCustom({
           {label}
         </span>
       ) : null}
-    </button>
+    </TapButton>
   );
 }
 registerSemanticsTarget(PrimaryButtonCustom, "control");

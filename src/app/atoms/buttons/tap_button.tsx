@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, ReactElement, Ref } from "react";
+import { registerSemanticsTarget } from "../semantics_target";
 import { type TapHandler, useBusyTap } from "./use_busy_tap";
 
 export interface TapButtonProps
@@ -14,5 +15,7 @@ export interface TapButtonProps
  */
 export function TapButton({ onTap, ref, ...rest }: TapButtonProps): ReactElement {
   const { tap } = useBusyTap(onTap);
-  return <button ref={ref} type="button" {...rest} onClick={tap} />;
+  return <button ref={ref} type="button" {...rest} onClick={() => tap()} />;
 }
+// An id or label put on it goes on the button itself.
+registerSemanticsTarget(TapButton, "control");

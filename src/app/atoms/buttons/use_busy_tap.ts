@@ -7,9 +7,12 @@ export type TapHandler = () => unknown;
 /**
  * The kit's tap: while the promise of the last tap has not settled, taps do nothing, so a
  * double tap on a control that opens a page opens one page (the handler hands back the push's
- * promise). A handler that fails is reported, and the control takes taps again.
+ * promise). A handler that fails is reported, and the control takes taps again. What the tap is
+ * called with goes to the handler: controls that share one rule (a list's tags) say which.
  */
-export function useBusyTap(handler: TapHandler): { tap: () => void; busy: boolean } {
+export function useBusyTap<A extends unknown[] = []>(
+  handler: (...args: A) => unknown,
+): { tap: (...args: A) => void; busy: boolean } {
   const busyRef = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -25,12 +28,12 @@ export function useBusyTap(handler: TapHandler): { tap: () => void; busy: boolea
     };
   }, []);
 
-  const tap = useCallback(() => {
+  const tap = useCallback((...args: A) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     const run = async () => {
-      await latest.current();
+      await latest.current(...args);
     };
     run()
       .catch((error: unknown) =>

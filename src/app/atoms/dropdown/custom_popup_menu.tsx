@@ -187,7 +187,7 @@ export function CustomPopupMenu({
       setOpen(false);
       if (button.isConnected) button.focus();
     };
-    void CustomNavigator.navigatorKey.currentState.push({
+    return CustomNavigator.navigatorKey.currentState.push({
       kind: "dialog",
       name: "popup_menu",
       opener: button,

@@ -107,3 +107,29 @@ describe("Form", () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a form whose submit waits", () => {
+  it("sends nothing on a second submit until the first has settled", async () => {
+    let settle = () => {};
+    const onSubmit = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    render(
+      <Form onSubmit={onSubmit}>
+        <button type="submit">Save</button>
+      </Form>,
+    );
+    const save = screen.getByRole("button", { name: "Save" });
+    const user = userEvent.setup();
+    await user.dblClick(save);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    settle();
+    await vi.waitFor(async () => {
+      await user.click(save);
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { FirebaseCrashAnalyticsMethods } from "../../core/crash_analytics";
 
 /** A form validator: the message to show under the field, or nothing when the value is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
@@ -40,6 +41,9 @@ function byDocumentOrder(a: FormFieldHandle, b: FormFieldHandle): number {
 export class FormController {
   readonly #fields = new Set<FormFieldHandle>();
   #submitAction: (() => unknown) | undefined;
+  // The promise of the submit still running: a second submit meanwhile (the second tap of a
+  // double tap on its button) sends nothing.
+  #submitting: Promise<unknown> | undefined;
 
   register(field: FormFieldHandle): () => void {
     this.#fields.add(field);
@@ -70,8 +74,22 @@ export class FormController {
 
   /** Validates, and runs the form's submit action only when every field is valid. */
   submit(): boolean {
+    if (this.#submitting !== undefined) return false;
     if (!this.validate()) return false;
-    this.#submitAction?.();
+    const ran = this.#submitAction?.();
+    if (ran instanceof Promise) {
+      const running = ran
+        .catch((error: unknown) =>
+          FirebaseCrashAnalyticsMethods.reportError(
+            error,
+            error instanceof Error ? error.stack : undefined,
+          ),
+        )
+        .finally(() => {
+          if (this.#submitting === running) this.#submitting = undefined;
+        });
+      this.#submitting = running;
+    }
     return true;
   }
 

@@ -16,6 +16,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from "../../core/validation_functions/text_input_formatter";
+import { useBusyTap } from "../buttons/use_busy_tap";
 import type { FocusNode } from "./focus_node";
 import { type AutovalidateMode, type FieldValidator, useFormField } from "./form";
 import {
@@ -83,7 +84,7 @@ export interface TextFieldOptions {
   multiline?: boolean;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
-  onTap?: () => void;
+  onTap?: () => unknown;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -230,6 +231,9 @@ export function useTextField(options: TextFieldOptions): TextField {
     else if (textInputAction === "done") element.blur();
   };
 
+  // A field whose tap opens something (a picker) takes no second tap while it is open.
+  const { tap } = useBusyTap(() => latest.current.onTap?.());
+
   return {
     text,
     focused,
@@ -248,7 +252,7 @@ export function useTextField(options: TextFieldOptions): TextField {
       onKeyDown,
       onFocus: () => setFocused(true),
       onBlur: () => setFocused(false),
-      onClick: () => latest.current.onTap?.(),
+      onClick: tap,
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { TapButton } from "../buttons/tap_button";
 import type { SemanticsProps } from "../semantics_target";
 import styles from "./image_box.module.css";
 
@@ -30,16 +31,15 @@ export function ImageBox({
     .join(" ");
   if (onTap) {
     return (
-      <button
-        type="button"
+      <TapButton
         className={classes}
         style={style}
-        onClick={() => onTap()}
+        onTap={() => onTap()}
         data-testid={semantics["data-testid"]}
         aria-label={semantics["aria-label"]}
       >
         {children}
-      </button>
+      </TapButton>
     );
   }
   return (

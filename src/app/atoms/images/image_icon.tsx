@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { h } from "../../../platform/screen";
 import type { CssColor } from "../../core/app_colors";
 import { assetUrl } from "../../core/assets";
+import { TapButton } from "../buttons/tap_button";
 import { cssLength, type Dimension } from "../dimension";
 import { registerSemanticsTarget, type SemanticsProps } from "../widget_extention";
 import styles from "./image_icon.module.css";
@@ -27,16 +28,15 @@ export function CustomImageIcon(props: CustomImageIconProps): ReactElement {
   const classes = [styles.icon, className].filter(Boolean).join(" ");
   if (callback) {
     return (
-      <button
-        type="button"
+      <TapButton
         className={classes}
         style={box}
-        onClick={() => callback()}
+        onTap={() => callback()}
         data-testid={semantics["data-testid"]}
         aria-label={semantics["aria-label"]}
       >
         {content}
-      </button>
+      </TapButton>
     );
   }
   return (

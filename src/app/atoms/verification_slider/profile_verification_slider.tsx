@@ -4,6 +4,7 @@ import { Get } from "../../../platform/container";
 import { h, r, sp, w } from "../../../platform/screen";
 import { observer } from "../../../platform/state";
 import { goToProfileVerification } from "../../routes/custom_navigator";
+import { TapButton } from "../buttons/tap_button";
 import { FaIcon } from "../fa_icon";
 import { CustomSVGImageView } from "../images/custom_svg_image";
 import styles from "./profile_verification_slider.module.css";
@@ -72,14 +73,13 @@ export const ProfileVerificationSlider = observer(
           <div style={{ height: h(12) }} />
           <SliderDescription />
           <div style={{ height: h(10) }} />
-          <button
-            type="button"
+          <TapButton
             className={styles.verifyNow}
             style={{ borderRadius: r(18), fontSize: sp(14) }}
-            onClick={() => void verifyNowFromSlider(controller)}
+            onTap={() => verifyNowFromSlider(controller)}
           >
             Verify Now
-          </button>
+          </TapButton>
         </div>
       </aside>
     );

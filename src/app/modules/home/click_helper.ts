@@ -214,20 +214,20 @@ export class ClickHelper {
     await openAddressSheet(args, isAddPinCodeRequired);
   }
 
+  /** Settles once the gate has decided or the doctor's page is open: the tap's wait. */
   onClickUserProfilePicAndName(
     districtSlug: string | null,
     slug: string | null,
     userId: number | null,
-  ): void {
+  ): Promise<unknown> | undefined {
     if (value_constants.isLogin && userId !== null && userId === user_info.userInfo.id) {
-      void new VerificationCheckHelper().checkUserVerification(
+      return new VerificationCheckHelper().checkUserVerification(
         () => {},
         () => void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE),
       );
-      return;
     }
     if (slug === null || slug === "") return;
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+    return BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
       arguments: new DoctorDetailsReqModel(districtSlug, slug),
     });
   }

@@ -28,7 +28,8 @@ export interface MenuItemModel {
   title?: string;
   expandable?: boolean;
   subEntries?: MenuItemModel[];
-  action?: () => void;
+  /** A tap's action; a promise it gives keeps its control from a second tap meanwhile. */
+  action?: () => unknown;
   /** The side-switch banner in place of a row. */
   banner?: { text: string; toUserType: 1 | 2; padding: number };
   bold?: boolean;
@@ -40,7 +41,7 @@ export interface MenuModel {
   title: string;
   clickEvent: GeneralClickEnumMember;
   accessibilityId: string;
-  action: () => void;
+  action: () => unknown;
 }
 
 export interface TreatmentServicesModel {
@@ -57,9 +58,9 @@ const webinarAccess = () => canUse(user_access_helper.userAccessInfo.webinar?.we
 const quizAccess = () => canUse(user_access_helper.userAccessInfo.quiz?.quizAccess);
 
 const named = (name: string, args?: unknown) => () =>
-  void CustomNavigator.pushTo(name, { arguments: args });
+  CustomNavigator.pushTo(name, { arguments: args });
 const generic = (name: string, args?: unknown) => () =>
-  void BlocNavigationRoutes.pushNamed(name, { arguments: args });
+  BlocNavigationRoutes.pushNamed(name, { arguments: args });
 
 const listing = (productListEnum: unknown, isClassical = false, isPatented = false) =>
   generic(GenericRoutes.PRODUCT_LISTING, { productListEnum, isClassical, isPatented });
@@ -77,7 +78,7 @@ export const menuActions = {
   healthBlogs: named(AppRoutes.BLOGS_LISTING),
   findClinics: generic(GenericRoutes.CLINICS_LIST),
   healthConditions: generic(GenericRoutes.HEALTH_CONDITION_VIEW),
-  contactUs: () => void redirectToContactUs(),
+  contactUs: () => redirectToContactUs(),
   termsOfService: () =>
     named(AppRoutes.WEB_VIEW_CUSTOM, { url: `${FlavorTypes.siteBaseUrl}terms-of-service` })(),
   practitionerProfile: generic(GenericRoutes.PROFILE),
@@ -104,19 +105,19 @@ export const menuActions = {
     launchWebview(
       `category?id=${getBase64UserId()}&token=${encodeURIComponent(globals.sessionToken)}&userType=${user_info.userInfo.userType}`,
     ),
-  myMedicineList: () => {
-    if (signedIn()) generic(GenericRoutes.MY_MEDICINE_LIST)();
-    else void value_constants.redirectToCreateAccount();
-  },
+  myMedicineList: () =>
+    signedIn()
+      ? generic(GenericRoutes.MY_MEDICINE_LIST)()
+      : value_constants.redirectToCreateAccount(),
   savedPosts: named(AppRoutes.POST_BOOKMARKS),
   aboutCompany: () => {
     let url = `${FlavorTypes.siteBaseUrl}company?isMobile=true`;
     if (signedIn()) {
       url += `&id=${getBase64UserId()}&token=${encodeURIComponent(globals.sessionToken)}`;
     }
-    named(AppRoutes.WEB_VIEW_CUSTOM, { url })();
+    return named(AppRoutes.WEB_VIEW_CUSTOM, { url })();
   },
-  treatmentPage: (path: string) => () => void launchURL(FlavorTypes.siteBaseUrl + path),
+  treatmentPage: (path: string) => () => launchURL(FlavorTypes.siteBaseUrl + path),
   /** The side switch: patient (1) or practitioner (2), on the main screen's home. */
   switchSide: (userType: 1 | 2) => {
     user_info.userInfo.switchSide(userType);
@@ -135,7 +136,7 @@ const TREATMENTS: readonly TreatmentServicesModel[] = [
   { title: "Respiratory Problems", path: "treatments/respiratory-problems" },
 ];
 
-const sub = (title: string, action: () => void): MenuItemModel => ({ title, action });
+const sub = (title: string, action: () => unknown): MenuItemModel => ({ title, action });
 
 /** The list menu of a visitor on the practitioner side. */
 function menuItemsForPractitioner(): MenuItemModel[] {

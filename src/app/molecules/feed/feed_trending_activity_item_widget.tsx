@@ -154,7 +154,7 @@ export function FeedTrendingActivityItemWidget<W extends TrendingWebinar, Q exte
           action={host.webinarAction(webinar)}
           onTap={() => {
             void host.logNameClick(values("Webinar", webinar.id, webinar.eventName));
-            host.openWebinar(webinar);
+            return host.openWebinar(webinar);
           }}
         />
       ) : null}
@@ -220,7 +220,7 @@ export function FeedTrendingActivityItemWidget<W extends TrendingWebinar, Q exte
               }}
             />
           }
-          onTap={() => void host.logNameClick(values("Learning", course.id, course.title))}
+          onTap={() => host.logNameClick(values("Learning", course.id, course.title))}
         />
       ) : null}
     </section>

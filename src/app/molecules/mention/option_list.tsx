@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import type { MentionEntry } from "./models";
 import styles from "./option_list.module.css";
 
@@ -25,9 +26,9 @@ export function OptionList({
 }: OptionListProps): ReactElement {
   if (data.length === 0) {
     return (
-      <button type="button" className={styles.empty} onClick={() => onNoResultsTap?.()} id={id}>
+      <TapButton className={styles.empty} onTap={() => onNoResultsTap?.()} id={id}>
         No Results
-      </button>
+      </TapButton>
     );
   }
   return (

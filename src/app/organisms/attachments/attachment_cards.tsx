@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../flavors";
 import { h, w } from "../../../platform/screen";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../atoms/images/custom_asset_image";
 import { CustomFileImageView } from "../../atoms/images/custom_file_image";
 import { CustomNetworkImageViewPerformant } from "../../atoms/images/custom_network_image_performant";
@@ -104,16 +105,15 @@ export function ShowDocumentCard({
   );
   const box = { width, height };
   return showExpand ? (
-    <button
-      type="button"
+    <TapButton
       className={styles.document}
       style={box}
-      onClick={() => void open()}
+      onTap={() => open()}
       aria-label={`Open ${name}`}
       data-testid="show_document_card"
     >
       {content}
-    </button>
+    </TapButton>
   ) : (
     <div className={styles.document} style={box} data-testid="show_document_card">
       {content}
@@ -176,20 +176,19 @@ export function ShowImageCard({
     );
   }
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.image}
       style={style}
       aria-label="Open picture"
       data-testid="show_image_card"
-      onClick={() =>
-        void (async () => {
+      onTap={() =>
+        (async () => {
           await logImageTap?.();
           await openCaroselView(mediaList);
         })()
       }
     >
       {picture}
-    </button>
+    </TapButton>
   );
 }

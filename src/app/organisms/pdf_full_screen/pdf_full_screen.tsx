@@ -70,7 +70,7 @@ export function PdfFullScreen({
 
   const save = () => {
     if (documentType === undefined || documentType === "" || source === null) return;
-    void DownloadManager.downloadFile(saveName(), source, documentType, isNetwork);
+    return DownloadManager.downloadFile(saveName(), source, documentType, isNetwork);
   };
 
   let content: ReactElement;

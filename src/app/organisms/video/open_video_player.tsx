@@ -150,7 +150,7 @@ export function OpenVideoPLayer({
           isFullScreen={false}
           showDuration={showDuration}
           onEvent={onEvent}
-          onFullScreen={() => void enterFullScreen()}
+          onFullScreen={() => enterFullScreen()}
           seekBar={
             <VideoSeeker
               video={video.current}

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { FlavorTypes } from "../../../flavors";
 import { h } from "../../../platform/screen";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { CustomImageIcon } from "../../atoms/images/image_icon";
 import styles from "./show_video_card.module.css";
 import { playVideo, useVideoState } from "./use_video_state";
@@ -108,18 +109,17 @@ export function ShowVideoCard({
           )}
           <span className={styles.position}>{cardPosition(state.position)}</span>
           {showExpand ? (
-            <button
-              type="button"
+            <TapButton
               className={styles.expand}
               aria-label="Open media gallery"
               data-testid="video_card_expand"
-              onClick={() => {
+              onTap={() => {
                 video.current?.pause();
-                onExpand?.(mediaList);
+                return onExpand?.(mediaList);
               }}
             >
               <CustomImageIcon path="assets/images/expand_icon.png" color="#FFFFFF" size={h(20)} />
-            </button>
+            </TapButton>
           ) : null}
         </>
       ) : null}

@@ -1,6 +1,7 @@
 import { faCompress, faExpand, faPause, faPlay } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { h } from "../../../platform/screen";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { FaIcon } from "../../atoms/fa_icon";
 import { playVideo, type VideoState } from "./use_video_state";
 import styles from "./video_overlay.module.css";
@@ -93,15 +94,14 @@ export function ControlsOverlay({
           <span data-testid="video_position">{videoDuration(state.position)}</span>
           {seekBar}
           {showDuration ? <span>{videoDuration(state.duration)}</span> : null}
-          <button
-            type="button"
+          <TapButton
             className={styles.icon}
-            onClick={onFullScreen}
+            onTap={onFullScreen}
             aria-label={isFullScreen ? "Exit full screen" : "Full screen"}
             data-testid={isFullScreen ? "video_exit_full_screen" : "video_full_screen"}
           >
             <FaIcon icon={isFullScreen ? faCompress : faExpand} size={18} color="#fff" />
-          </button>
+          </TapButton>
         </div>
       </div>
     </div>

@@ -52,7 +52,7 @@ export function ShowYoutubeVideo({
   const openFullScreen = (player: YoutubePlayerHandle) => {
     const { position, playing } = player.state;
     player.pause();
-    void openYoutubeFullScreen(url, position, playing);
+    return openYoutubeFullScreen(url, position, playing);
   };
   const content = online ? (
     <YoutubePlayerView url={url} autoPlay={autoPlay} showControls onFullScreen={openFullScreen} />

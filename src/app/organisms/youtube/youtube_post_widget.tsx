@@ -7,6 +7,7 @@ import {
 } from "../../../platform/media";
 import { showDialog } from "../../../platform/overlay";
 import { sp } from "../../../platform/screen";
+import { TapButton } from "../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../atoms/images/custom_network_image";
 import { ShowYoutubeVideo } from "./show_youtube_video";
@@ -116,14 +117,13 @@ export function YoutubePostWidget({ url, height, width }: YoutubePostWidgetProps
         <p className={styles.title}>{shown.title}</p>
         <p className={styles.author}>{shown.author}</p>
       </div>
-      <button
-        type="button"
+      <TapButton
         className={styles.play}
         aria-label={`Play ${shown.title}`}
-        onClick={() => void openPlayer(url, height, width)}
+        onTap={() => openPlayer(url, height, width)}
       >
         <CustomAssetImageView path={YOUTUBE_PLAY_ICON} height={80} width={80} />
-      </button>
+      </TapButton>
       <span className={styles.length} style={{ fontSize: sp(15) }}>
         {formatVideoLength(shown.lengthSeconds)}
       </span>

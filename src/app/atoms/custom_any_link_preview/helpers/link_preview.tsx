@@ -44,7 +44,7 @@ export function AnyLinkPreview({
         description={preview.description ?? ""}
         imageUrl={preview.image}
         showImage={showPicture}
-        onTap={() => void launchPreviewLink(link)}
+        onTap={() => launchPreviewLink(link)}
       />
     </div>
   );

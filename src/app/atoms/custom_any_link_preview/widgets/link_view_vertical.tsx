@@ -1,4 +1,5 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
+import { TapButton } from "../../buttons/tap_button";
 import styles from "../link_preview.module.css";
 
 /** Whether a picture's address names an SVG file: its part from the last "." contains "svg". */
@@ -47,13 +48,7 @@ export function LinkViewVertical({
     );
   }
   return (
-    <button
-      ref={box}
-      type="button"
-      className={styles.vertical}
-      onClick={onTap}
-      data-testid="link_view_vertical"
-    >
+    <TapButton ref={box} className={styles.vertical} onTap={onTap} data-testid="link_view_vertical">
       {picture}
       <span className={`${styles.line} ${styles.link}`}>{url}</span>
       {title !== "" ? (
@@ -64,6 +59,6 @@ export function LinkViewVertical({
       {description !== "" ? (
         <span className={`${styles.line} ${styles.body}`}>{description}</span>
       ) : null}
-    </button>
+    </TapButton>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { h } from "../../../../platform/screen";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
 import { SecondarySmallButton } from "../../../atoms/buttons/secondary_small_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { hideKeyboard } from "../../../atoms/form/focus_node";
@@ -34,7 +35,7 @@ export function CommmonButton({
 }: CommmonButtonProps): ReactElement {
   const tap = () => {
     hideKeyboard();
-    onTap();
+    return onTap();
   };
   let button: ReactElement;
   switch (type) {
@@ -49,28 +50,16 @@ export function CommmonButton({
       break;
     case ButtonType.Close:
       button = (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="Close"
-          {...semantics}
-          onClick={tap}
-        >
+        <TapButton className={styles.icon} aria-label="Close" {...semantics} onTap={tap}>
           <FaIcon icon={faXmark} size={h(20)} color={AppColors.grey900} />
-        </button>
+        </TapButton>
       );
       break;
     case ButtonType.Edit:
       button = (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="Edit"
-          {...semantics}
-          onClick={tap}
-        >
+        <TapButton className={styles.icon} aria-label="Edit" {...semantics} onTap={tap}>
           <CustomAssetImageView path="assets/images/edit.png" height={h(20)} width={h(20)} />
-        </button>
+        </TapButton>
       );
       break;
     default:
@@ -83,14 +72,14 @@ export function CommmonButton({
               showIcon: true,
               icon: "assets/images/edit.png",
               accessibilityId: "Edit",
-              callback: () => void onTap(),
+              callback: () => onTap(),
             }),
             new PopUpItemModel({
               label: "Delete",
               showIcon: true,
               icon: "assets/images/delete_icon.png",
               accessibilityId: "Delete",
-              callback: () => void onDelete?.(),
+              callback: () => onDelete?.(),
             }),
           ]}
         />

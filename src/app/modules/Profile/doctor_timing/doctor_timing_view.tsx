@@ -77,7 +77,7 @@ const PanelBody = observer(function PanelBody({
   const save = () => {
     // One save per tap: a save on its way takes no second one.
     if (week.isSaving.peek() || profileBusy) return;
-    void saveOnlineConsultation({
+    return saveOnlineConsultation({
       chosenFee: profile.consultationFee,
       storedFee,
       saveFee: (label) => profile.add(new OnUpdateProfileDetailsEvent(null, label)),

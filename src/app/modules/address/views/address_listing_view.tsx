@@ -3,6 +3,7 @@ import { showDialog } from "../../../../platform/overlay";
 import { BlocListener, useBloc, useLastState, useLatestOf } from "../../../../platform/state";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
 import { CustomRadio } from "../../../atoms/custom_radio";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
@@ -144,16 +145,15 @@ export function AddressItemCard({
       <AddressText text={`Alternate Phone number: ${dash(a.alt_mobile)}`} />
       {onEdit || onRemove ? (
         <div className={styles.actions}>
-          <button
-            type="button"
+          <TapButton
             className={styles.remove}
             data-testid={`remove_btn_${index}`}
             disabled={onRemove === undefined}
             style={{ color: onRemove ? RED : "#8E8EA0" }}
-            onClick={() => onRemove?.()}
+            onTap={() => onRemove?.()}
           >
             Remove
-          </button>
+          </TapButton>
           <PrimarySmallButton
             label="Edit"
             data-testid={`edit_btn_${index}`}

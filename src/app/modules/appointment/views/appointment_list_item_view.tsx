@@ -1,5 +1,6 @@
 import { faVideo } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomRadio } from "../../../atoms/custom_radio";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { CustomSVGImageView } from "../../../atoms/images/custom_svg_image";
@@ -70,18 +71,14 @@ export function AppointmentListItemView({
       {upcoming ? <span className={styles.badge}>Upcoming</span> : null}
       <div className={styles.firstLine}>
         {/* The name is the card's one tap target; its area covers the card. */}
-        <button type="button" className={styles.open} onClick={() => onOpen(appointment)}>
+        <TapButton className={styles.open} onTap={() => onOpen(appointment)}>
           <span className={styles.name}>{name}</span>
-        </button>
+        </TapButton>
         {(f.meetingLinkStatus ?? 0) === 1 ? (
-          <button
-            type="button"
-            className={styles.join}
-            onClick={() => void joinMeeting(f.meetingLink ?? "")}
-          >
+          <TapButton className={styles.join} onTap={() => joinMeeting(f.meetingLink ?? "")}>
             <FaIcon icon={faVideo} size={12} />
             Join
-          </button>
+          </TapButton>
         ) : null}
         {selected !== null ? (
           <span className={styles.radio}>

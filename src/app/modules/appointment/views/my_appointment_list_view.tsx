@@ -174,7 +174,7 @@ function AppointmentList({ screen }: { screen: Screen }): ReactElement {
                 screen.selection ? selected !== null && selected.f.id === appointment.f.id : null
               }
               onSelect={(a) => bloc.add(new SelectAppointmentEvent(a))}
-              onOpen={(a) => void open(a)}
+              onOpen={(a) => open(a)}
             />
           )}
         />

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { PrimaryButton } from "../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../atoms/buttons/secondary_button";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomCheckBox } from "../../../atoms/check_box";
 import type { SignupBloc } from "../bloc/signup_bloc";
 import { OnLoginButtonEvent } from "../bloc/signup_event";
@@ -55,17 +56,13 @@ export function SignupTermsAndControlBtn({
       />
       <p className={styles.sentence}>
         By Clicking on “Register”, I accept the{" "}
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => bloc.onTermsAndConditionsTapped()}
-        >
+        <TapButton className={styles.link} onTap={() => bloc.onTermsAndConditionsTapped()}>
           Terms &amp; Conditions
-        </button>{" "}
+        </TapButton>{" "}
         and{" "}
-        <button type="button" className={styles.link} onClick={() => bloc.onPrivacyPolicyTapped()}>
+        <TapButton className={styles.link} onTap={() => bloc.onPrivacyPolicyTapped()}>
           Privacy policy
-        </button>{" "}
+        </TapButton>{" "}
         of DidurIri
       </p>
       <div className={styles.buttons}>

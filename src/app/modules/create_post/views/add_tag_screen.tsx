@@ -1,6 +1,7 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
@@ -29,20 +30,19 @@ const AddTagScreen = observer(function AddTagScreen(): ReactElement {
           title="Add Categories"
           centerTitle={false}
           action={
-            <button
-              type="button"
+            <TapButton
               data-testid="add_button"
               className={`${styles.add} ${chosen ? styles.active : styles.inactive}`}
-              onClick={() => {
+              onTap={() => {
                 void FeedMoengageHelper.feedClickCta(
                   controller.analytics,
                   FeedMoengageEnum.Create_Post_Save_Tag,
                 );
-                controller.onTapAdd();
+                return controller.onTapAdd();
               }}
             >
               Add
-            </button>
+            </TapButton>
           }
         />
       }

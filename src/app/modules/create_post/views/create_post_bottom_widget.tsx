@@ -6,6 +6,7 @@ import {
   type IconDefinition,
 } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { HelperUI } from "../../../helper/helper_ui";
 import {
@@ -75,17 +76,16 @@ export function CreatePostBottomWidget({
   return (
     <div className={styles.compactBar} data-testid="create_post_compact_bar">
       {actions.map((action) => (
-        <button
+        <TapButton
           key={action.id}
-          type="button"
           className={styles.compactAction}
           data-testid={action.id}
           aria-label={action.id}
           onMouseDown={keepFocus}
-          onClick={action.run}
+          onTap={action.run}
         >
           <FaIcon icon={action.icon} size={22} />
-        </button>
+        </TapButton>
       ))}
     </div>
   );
@@ -135,16 +135,15 @@ export function CreatePostLargePanel({
   return (
     <div className={styles.largePanel} data-testid="create_post_large_panel">
       {actions.map((action) => (
-        <button
+        <TapButton
           key={action.id}
-          type="button"
           className={styles.largeAction}
           data-testid={action.id}
-          onClick={action.run}
+          onTap={action.run}
         >
           <FaIcon icon={action.icon} size={24} />
           <span>{action.label}</span>
-        </button>
+        </TapButton>
       ))}
     </div>
   );

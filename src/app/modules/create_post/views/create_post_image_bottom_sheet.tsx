@@ -1,5 +1,6 @@
 import { faCamera, faImages } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../atoms/fa_icon";
 import type { CreatePostController } from "../controller/create_post_controller";
 import styles from "./create_post_screen.module.css";
@@ -22,30 +23,30 @@ export function CreatePostImageBottomSheet({
     <div className={styles.sheet}>
       <h2 className={styles.sheetCaption}>Choose upload option</h2>
       <div className={styles.sheetOptions}>
-        <button
-          type="button"
+        <TapButton
           className={styles.sheetOption}
           data-testid="Camera"
-          onClick={() => {
-            void controller.onSelectImagesFromCamera();
+          onTap={() => {
+            const picked = controller.onSelectImagesFromCamera();
             close();
+            return picked;
           }}
         >
           <FaIcon icon={faCamera} size={28} />
           <span>Camera</span>
-        </button>
-        <button
-          type="button"
+        </TapButton>
+        <TapButton
           className={styles.sheetOption}
           data-testid="Gallery"
-          onClick={() => {
-            void controller.onSelectMultipleFiles(false);
+          onTap={() => {
+            const picked = controller.onSelectMultipleFiles(false);
             close();
+            return picked;
           }}
         >
           <FaIcon icon={faImages} size={28} />
           <span>Gallery</span>
-        </button>
+        </TapButton>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import {
 import { Get } from "../../../../platform/container";
 import { useRouteArguments } from "../../../../platform/navigation";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomInputWithoutBorder } from "../../../atoms/custom_input_without_border";
 import { useControllerText } from "../../../atoms/form/text_editing_controller";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
@@ -71,19 +72,18 @@ export const SubmitControl = observer(function SubmitControl({
   }
   const label = controller.isEdit ? "Update" : "Post";
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${styles.submit} ${controller.canSubmit ? styles.active : styles.inactive}`}
       data-testid={label}
-      onClick={() => {
+      onTap={() => {
         // Counted once the back-end has created the post: not an edit, a refusal or a failure.
-        void controller.onClickPost().then((created) => {
+        return controller.onClickPost().then((created) => {
           if (created) log(FeedMoengageEnum.Post_Created);
         });
       }}
     >
       {label}
-    </button>
+    </TapButton>
   );
 });
 
@@ -183,7 +183,7 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
   const editor = useRef<VarnelMentionViewState | null>(null);
   const inset = useKeyboardInset();
   const log = (member: FeedMoengageEnumMember) =>
-    void FeedMoengageHelper.feedClickCta(controller.analytics, member);
+    FeedMoengageHelper.feedClickCta(controller.analytics, member);
 
   useEffect(() => {
     controller.mentionViewKey = editor;
@@ -244,20 +244,19 @@ const CreatePostScreen = observer(function CreatePostScreen(): ReactElement {
         <ChosenTags controller={controller} />
         <div className={styles.trendingRow}>
           <span className={styles.trendingTitle}>{"Select from trending \ncategories"}</span>
-          <button
-            type="button"
+          <TapButton
             className={styles.addCategory}
             data-testid="Add Categories"
-            onClick={() => {
-              log(FeedMoengageEnum.Create_Post_Add_Tag);
+            onTap={() => {
+              void log(FeedMoengageEnum.Create_Post_Add_Tag);
               // The picker's chip removals edit the chosen list without a word; say it now.
-              void CustomNavigator.pushTo(AppRoutes.ADD_TAG_SCREEN).then(() =>
+              return CustomNavigator.pushTo(AppRoutes.ADD_TAG_SCREEN).then(() =>
                 controller.tagState.selectionChanged(),
               );
             }}
           >
             + Add Category
-          </button>
+          </TapButton>
         </div>
         <TrendingChips controller={controller} />
         <div className={styles.endRoom} />

@@ -74,7 +74,7 @@ export function BottomBar(): ReactElement {
         label="Find Doctors"
         color={tint(on(HomePageEnum.ZEZER_PARTNER))}
         callback={() =>
-          void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+          BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
             arguments: new DoctorListArgModel({ listType: DoctorListEnum.general }),
           })
         }

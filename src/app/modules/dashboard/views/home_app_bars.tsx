@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useEffect } from "react";
 import { BlocProvider, useBloc, useLastState } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../core/enums/product_list_enums";
@@ -22,10 +23,10 @@ import {
 import { openDashboardBloc, shellGlobals } from "../shell_globals";
 import styles from "./home_app_bars.module.css";
 
-const askToSignIn = () => void value_constants.redirectToCreateAccount();
+const askToSignIn = () => value_constants.redirectToCreateAccount();
 
-function savedMedicines(): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+function savedMedicines(): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
     arguments: {
       productListEnum: ProductListEnums.BOOKMARKED,
       isClassical: false,
@@ -46,25 +47,24 @@ export function BarUIWidget(): ReactElement {
   const cart = useLastState(bloc, cartCountOf, 0);
   return (
     <div className={styles.actions}>
-      <button
-        type="button"
+      <TapButton
         className={styles.iconButton}
         data-testid="Saved Medicines"
         aria-label="Saved Medicines"
-        onClick={savedMedicines}
+        onTap={savedMedicines}
       >
         <CustomAssetImageView path="assets/images/Heart.png" width={24} height={24} fit="contain" />
-      </button>
+      </TapButton>
       <CountIconWidget
         icon="assets/images/Notification.png"
         count={notifications}
         id="go_to_notification"
         label="Notifications"
-        onTap={() => {
-          if (value_constants.isLogin)
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION);
-          else askToSignIn();
-        }}
+        onTap={() =>
+          value_constants.isLogin
+            ? BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION)
+            : askToSignIn()
+        }
       />
       <CountIconWidget
         icon="assets/images/cart_icon.png"
@@ -81,15 +81,14 @@ export function BarUIWidget(): ReactElement {
 export function HomeNonLoginAppBar(): ReactElement {
   return (
     <div className={styles.actions}>
-      <button
-        type="button"
+      <TapButton
         className={styles.iconButton}
         data-testid="Saved Medicines"
         aria-label="Saved Medicines"
-        onClick={askToSignIn}
+        onTap={askToSignIn}
       >
         <CustomAssetImageView path="assets/images/Heart.png" width={24} height={24} fit="contain" />
-      </button>
+      </TapButton>
       <CountIconWidget
         icon="assets/images/Notification.png"
         count={0}

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ActivityListController } from "../../feed/controller/activity_list_controller";
 import styles from "./home_app_bars.module.css";
@@ -42,19 +43,14 @@ function ReminderStrip({
 }): ReactElement {
   return (
     <div className={styles.strip} data-testid="outstanding_payment_reminder" role="status">
-      <button
-        type="button"
-        className={styles.stripText}
-        onClick={() => controller.onOutstandingReminderClick()}
-      >
+      <TapButton className={styles.stripText} onTap={() => controller.onOutstandingReminderClick()}>
         {message}
-      </button>
-      <button
-        type="button"
+      </TapButton>
+      <TapButton
         className={styles.iconButton}
         data-testid="outstanding_payment_reminder_close"
         aria-label="Close reminder"
-        onClick={() => controller.onCloseOutstandingReminderClick()}
+        onTap={() => controller.onCloseOutstandingReminderClick()}
       >
         <CustomAssetImageView
           path="assets/images/outstanding_close.png"
@@ -62,7 +58,7 @@ function ReminderStrip({
           height={18}
           fit="contain"
         />
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -406,9 +406,8 @@ export const ProductListingHelper = {
     listing: ProductListingBloc | null = null,
   ): Promise<void> {
     await cardSheets.current?.openMoreOptions(product, options, {
-      share: () => void ProductListingHelper.onShareButtonTapped(product, listType),
-      similarProducts: () =>
-        void ProductListingHelper.onViewSimilarProductsTapped(product, listType),
+      share: () => ProductListingHelper.onShareButtonTapped(product, listType),
+      similarProducts: () => ProductListingHelper.onViewSimilarProductsTapped(product, listType),
       bookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product, listType, listing),
     });
   },

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
@@ -15,16 +16,15 @@ export function CustomMarque({ controller }: { controller: FeedController }): Re
       <div className={styles.marqueTrack}>
         <p className={styles.marqueText}>
           <span>{SPECIALISATION_PROMPT}</span>
-          <button
-            type="button"
+          <TapButton
             className={styles.marqueLink}
-            onClick={() => {
+            onTap={() => {
               controller.sendEventForAddSpecialization();
-              void BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE);
+              return BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE);
             }}
           >
             Click here
-          </button>
+          </TapButton>
           <span aria-hidden="true">{"\u00a0".repeat(8)}</span>
         </p>
       </div>

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -37,18 +38,17 @@ export function FeedNonLoginView(): ReactElement {
             ]}
             onTap={prompt}
           />
-          <button
-            type="button"
+          <TapButton
             className={styles.visitorPicture}
             data-testid="feed"
             aria-label="Sign in to see the feed"
-            onClick={async () => {
+            onTap={async () => {
               await prompt();
               await value_constants.redirectToCreateAccount();
             }}
           >
             <CustomAssetImageView path="assets/images/feed_logout.png" width="100%" />
-          </button>
+          </TapButton>
         </div>
       }
     />

@@ -63,7 +63,7 @@ export function GetMediaCard({
           width={width}
           radius={0}
           mediaList={mediaList}
-          onTap={() => void logMediaTap(controller, FeedMoengageEnum.Post_Video_Attached)}
+          onTap={() => logMediaTap(controller, FeedMoengageEnum.Post_Video_Attached)}
         />
       );
     case "document":

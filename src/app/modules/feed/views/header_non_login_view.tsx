@@ -34,7 +34,7 @@ export function HeaderNonLoginView({
           buttonRadius={8}
           onPressed={() => {
             void onTap();
-            void value_constants.redirectToCreateAccount();
+            return value_constants.redirectToCreateAccount();
           }}
         />
       </div>

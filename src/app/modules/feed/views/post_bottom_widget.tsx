@@ -203,7 +203,7 @@ export function PostBottomWidget({
             label="Like"
             pressed={liked}
             testId={`${liked ? "UnLike" : "Like"} ${index}`}
-            onTap={() => void like()}
+            onTap={() => like()}
           />
         ) : null}
         {feedCan("feedViewPostDetail") ? (
@@ -219,7 +219,7 @@ export function PostBottomWidget({
             icon="assets/images/feed_share.png"
             label="Share"
             testId={`Share Feed Link ${index}`}
-            onTap={() => void share()}
+            onTap={() => share()}
           />
         ) : null}
         {feedCan("feedSave") && !community ? (
@@ -228,7 +228,7 @@ export function PostBottomWidget({
             label="Bookmark"
             pressed={saved}
             testId={`${saved ? "UnBookmark" : "Bookmark"} ${index}`}
-            onTap={() => void bookmark()}
+            onTap={() => bookmark()}
           />
         ) : null}
       </div>

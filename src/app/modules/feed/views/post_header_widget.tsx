@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../flavors";
 import { sp } from "../../../../platform/screen";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
@@ -84,7 +85,7 @@ export function PostHeaderWidget({
     showIcon: true,
     icon: "assets/images/copy.png",
     accessibilityId: "Copy Feed Link",
-    callback: () => void copyPostLink(post),
+    callback: () => copyPostLink(post),
   });
   // A community page offers no editing and no following: its card leaves them out.
   const community = controller.hostKind === "community";
@@ -96,7 +97,7 @@ export function PostHeaderWidget({
           showIcon: true,
           icon: "assets/images/edit.png",
           accessibilityId: "Edit Feed",
-          callback: () => void feed?.onEditPostTapped(index),
+          callback: () => feed?.onEditPostTapped(index),
         }),
       ];
   const ownerItems = [
@@ -143,12 +144,11 @@ export function PostHeaderWidget({
     <header className={styles.postHeader}>
       {item?.isPin === 1 && !inCarousel ? <PostPin /> : null}
       <div className={styles.authorRow}>
-        <button
-          type="button"
+        <TapButton
           className={styles.authorPicture}
           aria-label={`${name} profile picture`}
           data-testid={`User Profile${picture !== "" ? " Network_Image" : " Default_Image"} ${index}`}
-          onClick={() => void openAuthor(post, feed ?? undefined)}
+          onTap={() => openAuthor(post, feed ?? undefined)}
         >
           {picture !== "" ? (
             <>
@@ -168,19 +168,18 @@ export function PostHeaderWidget({
           ) : (
             <CustomAssetImageView path={DOCTOR_DEFAULT} height={47} width={47} />
           )}
-        </button>
+        </TapButton>
         <div className={styles.authorText}>
           <div className={styles.nameLine}>
-            <button
-              type="button"
+            <TapButton
               className={styles.authorName}
               style={{ fontSize: sp(16) }}
               data-testid={`User ProfileName ${index}`}
               aria-label={name === "" ? "Author profile" : undefined}
-              onClick={() => void openAuthor(post, feed ?? undefined)}
+              onTap={() => openAuthor(post, feed ?? undefined)}
             >
               {name}
-            </button>
+            </TapButton>
             {isOwner ? (
               <CustomPopupMenu
                 items={ownerItems}
@@ -189,24 +188,22 @@ export function PostHeaderWidget({
               />
             ) : feedCan("feedFollow") && !community ? (
               <span className={styles.followBox}>
-                <button
-                  type="button"
+                <TapButton
                   className={post.hasFollowedUser === true ? styles.following : styles.follow}
                   data-testid={`${followLabel} ${index}`}
-                  onClick={() => void follow()}
+                  onTap={() => follow()}
                 >
                   {followLabel}
-                </button>
+                </TapButton>
                 {me === 1 ? <CustomPopupMenu items={[copyItem]} aria-label="Post options" /> : null}
               </span>
             ) : null}
           </div>
           {specialisation !== "" ? (
-            <button
-              type="button"
+            <TapButton
               className={styles.specialisation}
               data-testid={`Specialization_Ui ${index}`}
-              onClick={() => void openAuthor(post, feed ?? undefined)}
+              onTap={() => openAuthor(post, feed ?? undefined)}
             >
               <CustomAssetImageView
                 path="assets/images/feed_specialization.png"
@@ -214,7 +211,7 @@ export function PostHeaderWidget({
                 width={14}
               />
               <span className={styles.twoLines}>{specialisation}</span>
-            </button>
+            </TapButton>
           ) : null}
         </div>
       </div>

@@ -164,7 +164,7 @@ const FeedHeader = observer(function FeedHeader({
         fontSize: 14,
         textColor: controller.selectedSort.value === label ? 0xff0a92c0 : 0xff000000,
         accessibilityId: `sort_${label.toLowerCase()}`,
-        callback: () => void changeSort(controller, label),
+        callback: () => changeSort(controller, label),
       }),
   );
   return (
@@ -487,7 +487,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
         controller.selectedSort.value = "Latest";
         const tags = controller.addTagController;
         if (tags !== null && tags.filterTags.length > 0) tags.filterTags = [];
-        void loadFromTab(controller);
+        return loadFromTab(controller);
       },
     };
     return () => {
@@ -535,7 +535,7 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
               headerHeight={headerHeight}
               onTap={() => {
                 listRef.current?.scrollToIndex({ index: 0 });
-                void reload(controller);
+                return reload(controller);
               }}
             />
           </div>

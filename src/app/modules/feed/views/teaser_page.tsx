@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -53,19 +54,18 @@ export function TeaserPage({
         <div className={styles.teaser}>
           <HeaderNonLoginView title={heading} benefits={benefits} onTap={prompt} />
           {pictures.map((picture) => (
-            <button
+            <TapButton
               key={picture.testId}
-              type="button"
               className={styles.picture}
               data-testid={picture.testId}
               aria-label={picture.label}
-              onClick={async () => {
+              onTap={async () => {
                 await prompt();
                 await value_constants.redirectToCreateAccount();
               }}
             >
               <CustomAssetImageView path={picture.path} width="100%" />
-            </button>
+            </TapButton>
           ))}
         </div>
       }

@@ -33,9 +33,8 @@ function hostOf(controller: FeedController): TrendingActivitiesHost<Webinar, Qui
         single as Parameters<FeedController["interestedQuizApi"]>[0],
         onDone,
       ),
-    openWebinar: (webinar) =>
-      void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: webinar }),
-    openCourse: (args) => void CustomNavigator.pushTo(AppRoutes.COURSES_VIEW, { arguments: args }),
+    openWebinar: (webinar) => CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: webinar }),
+    openCourse: (args) => CustomNavigator.pushTo(AppRoutes.COURSES_VIEW, { arguments: args }),
     logNameClick: (values) =>
       TrendingActivitiesMoengageHelper.trendingActivityNameClick(
         controller.analytics,

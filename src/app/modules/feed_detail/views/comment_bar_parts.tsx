@@ -1,6 +1,7 @@
 import { faPaperPlane } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import type { CommentThread } from "../controller/comment_thread";
@@ -41,15 +42,14 @@ export const SendButton = observer(function SendButton({
 }): ReactElement {
   const replying = thread.isReply.value;
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.send}
       data-testid={replying ? "Reply Comment" : "Comment"}
       aria-label={replying ? "Send reply" : "Send comment"}
       disabled={thread.isSending.value}
-      onClick={onSend}
+      onTap={onSend}
     >
       <FaIcon icon={faPaperPlane} size={22} />
-    </button>
+    </TapButton>
   );
 });

@@ -1,5 +1,6 @@
 import { faHeart } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
@@ -109,8 +110,8 @@ export function CommentItem(props: CommentItemProps): ReactElement {
   };
   const reply = () => {
     const start = () => thread.changeMsgVisibilty(true, name, String(comment.id ?? ""));
-    if (feed) void feed.checkUserDataFirst(start, feedAccess("feedCreateComment"));
-    else start();
+    if (feed) return feed.checkUserDataFirst(start, feedAccess("feedCreateComment"));
+    start();
   };
   const showMenu = feed === null || own;
   return (
@@ -178,6 +179,7 @@ export function CommentItem(props: CommentItemProps): ReactElement {
               data-testid={ids.like}
               aria-label={liked ? "Unlike" : "Like"}
               aria-pressed={liked}
+              // biome-ignore lint/plugin/tap_handler_gives_its_promise: a toggle's taps only change the wanted end
               onClick={like}
             >
               {feed ? (
@@ -193,14 +195,13 @@ export function CommentItem(props: CommentItemProps): ReactElement {
           ) : null}
           {feed === null || canSee("feedLikeCount") ? <span>{comment.totalLike ?? 0}</span> : null}
           {isTopLevel && (feed === null || canSee("feedCreateComment")) ? (
-            <button
-              type="button"
+            <TapButton
               className={styles.textButton}
               data-testid={`Reply Comment ${index}`}
-              onClick={reply}
+              onTap={reply}
             >
               Reply
-            </button>
+            </TapButton>
           ) : null}
         </div>
         {isTopLevel && comment.subComments.length > 0 ? (

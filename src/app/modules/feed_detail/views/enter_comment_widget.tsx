@@ -97,7 +97,7 @@ export const CommentWidget = observer(function CommentWidget({
               <SendButton
                 thread={controller.thread}
                 onSend={() =>
-                  void controller.checkUserDataFirst(() => {
+                  controller.checkUserDataFirst(() => {
                     (document.activeElement as HTMLElement | null)?.blur();
                     controller.sendComment();
                   }, feedAccess("feedCreateComment"))

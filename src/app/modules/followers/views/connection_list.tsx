@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { FlavorTypes } from "../../../../flavors";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
@@ -56,7 +57,7 @@ export function ConnectionListPage({
 }: {
   title: string;
   view: ConnectionsView;
-  onRetry: () => void;
+  onRetry: () => unknown;
 }): ReactElement {
   let body: ReactElement | null = null;
   if (view.kind === "loading") {
@@ -73,9 +74,9 @@ export function ConnectionListPage({
         failed={() => (
           <div className={styles.centre} role="alert">
             <p>{view.message}</p>
-            <button type="button" className={styles.retry} onClick={onRetry}>
+            <TapButton className={styles.retry} onTap={onRetry}>
               Try again
-            </button>
+            </TapButton>
           </div>
         )}
       />

@@ -98,7 +98,7 @@ function SampleForm(): ReactElement {
   const [otpErrors] = useState(() => new OtpErrorController());
 
   const pickYear = () =>
-    void custom_year_calender.CustomYearCalender(undefined, year.text, (picked) => {
+    custom_year_calender.CustomYearCalender(undefined, year.text, (picked) => {
       if (picked !== undefined) year.text = picked;
     });
 

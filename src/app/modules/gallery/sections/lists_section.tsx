@@ -179,7 +179,7 @@ export default function ListsSection(): ReactElement {
           data-testid="open_bench_list"
           onPressed={() => {
             // Alone on the stack, so the page's node count is the list's own.
-            void appNavigator.pushAndRemoveUntil(
+            return appNavigator.pushAndRemoveUntil(
               { name: "bench_list", render: () => <BenchPage /> },
               () => false,
             );

@@ -56,7 +56,7 @@ function UploadSpecimen(): ReactElement {
         }
         onFileRemoved={() => setKey("")}
         openImage={({ url, imageSource }) =>
-          void openImageFullScreen({ url, imageSource, showSaveButton: false })
+          openImageFullScreen({ url, imageSource, showSaveButton: false })
         }
       />
       <output data-testid="gallery_upload_key">{key}</output>
@@ -72,10 +72,7 @@ export default function MediaSection(): ReactElement {
       <Specimen name="PdfFullScreen · WebViewCustom · CaroselView" row>
         <PrimarySmallButton label="Open sample PDF" onPressed={openSamplePdf} />
         <PrimarySmallButton label="Open web page" onPressed={openSampleWebPage} />
-        <PrimarySmallButton
-          label="Open sample gallery"
-          onPressed={() => void openCaroselView(MEDIA)}
-        />
+        <PrimarySmallButton label="Open sample gallery" onPressed={() => openCaroselView(MEDIA)} />
       </Specimen>
       <Specimen name="UploadField (empty · stored document · error)">
         <UploadSpecimen />
@@ -106,7 +103,7 @@ export default function MediaSection(): ReactElement {
           height={180}
           showExpand
           mediaList={MEDIA}
-          onExpand={(list) => void openCaroselView(list)}
+          onExpand={(list) => openCaroselView(list)}
         />
       </Specimen>
       <Specimen name="ShowDocumentCard · ShowImageCard" row>

@@ -97,12 +97,12 @@ export default function SearchSection(): ReactElement {
         <PrimarySmallButton
           label="Search posts"
           data-testid="open_post_search"
-          onPressed={() => void open()}
+          onPressed={() => open()}
         />
         <PrimarySmallButton
           label="Tag: Herbs"
           data-testid="open_tag_search"
-          onPressed={() => void open("Ashwagandha")}
+          onPressed={() => open("Ashwagandha")}
         />
         <span data-testid="search_closed_with">{chosen}</span>
       </Specimen>

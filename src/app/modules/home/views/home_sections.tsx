@@ -40,7 +40,7 @@ import {
 } from "../home_page_banner/home_page_banner_bloc";
 import styles from "./practitioner_home.module.css";
 
-const askToSignIn = () => void value_constants.redirectToCreateAccount();
+const askToSignIn = () => value_constants.redirectToCreateAccount();
 
 function IconButton({
   icon,
@@ -58,15 +58,9 @@ function IconButton({
   height?: number;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      data-testid={id}
-      aria-label={label}
-      onClick={onTap}
-    >
+    <TapButton className={styles.iconButton} data-testid={id} aria-label={label} onTap={onTap}>
       <CustomAssetImageView path={icon} width={width} height={height} fit="contain" />
-    </button>
+    </TapButton>
   );
 }
 
@@ -82,7 +76,7 @@ function SignedInCounts(): ReactElement {
         count={notifications}
         id="go_to_notification"
         label="Notifications"
-        onTap={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION)}
+        onTap={() => BlocNavigationRoutes.pushNamed(GenericRoutes.NOTIFICATION)}
       />
       {patient ? (
         <IconButton
@@ -92,7 +86,7 @@ function SignedInCounts(): ReactElement {
           width={22}
           height={30}
           onTap={() =>
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+            BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
               arguments: new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
             })
           }
@@ -102,7 +96,7 @@ function SignedInCounts(): ReactElement {
         icon="assets/images/support.svg"
         id="contact_support"
         label="Support"
-        onTap={() => void redirectToContactUs()}
+        onTap={() => redirectToContactUs()}
       />
       <CountIconWidget
         icon="assets/images/cart_icon.png"
@@ -130,11 +124,8 @@ export function BarUI(): ReactElement {
               id="e_comm_search_medicines"
               label="Search medicines"
               onTap={() => {
-                if (!signedIn) {
-                  askToSignIn();
-                  return;
-                }
-                void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+                if (!signedIn) return askToSignIn();
+                return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
                   arguments: new ProductListingArgsModel({ listType: ProductListEnums.SEARCH }),
                 });
               }}
@@ -143,9 +134,9 @@ export function BarUI(): ReactElement {
           {signedIn ? (
             <SignedInCounts />
           ) : (
-            <button type="button" className={styles.loginButton} onClick={askToSignIn}>
+            <TapButton className={styles.loginButton} onTap={askToSignIn}>
               Login
-            </button>
+            </TapButton>
           )}
         </div>
       }
@@ -202,7 +193,7 @@ export function HomePageBanner({ kind }: { kind: CarouselTypeEnumMember }): Reac
       label={daily ? "Daily deals" : "Offers"}
       data-testid={daily ? "daily_deal_banner" : "home_banner"}
       onBannerClick={(banner, type, position) =>
-        void new ClickHelper().onBannerClick(banner, type, { position })
+        new ClickHelper().onBannerClick(banner, type, { position })
       }
     />
   );
@@ -222,12 +213,12 @@ export function HomeInfoCard({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button type="button" className={styles.infoCard} onClick={onTap}>
+    <TapButton className={styles.infoCard} onTap={onTap}>
       <CustomAssetImageView path={icon} width={30} height={30} fit="contain" />
       <span className={styles.infoTitle}>{title}</span>
       <span className={styles.infoText}>{subtitle}</span>
       <span className={styles.infoAction}>{action} →</span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -368,13 +359,12 @@ export function JoinUsWidget({
     <section className={styles.joinUs}>
       <h2 className={styles.joinTitle}>{title}</h2>
       <p>{description}</p>
-      <button
-        type="button"
+      <TapButton
         className={styles.getStarted}
-        onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP)}
+        onTap={() => BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP)}
       >
         Get Started
-      </button>
+      </TapButton>
     </section>
   );
 }

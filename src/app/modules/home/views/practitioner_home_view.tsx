@@ -143,8 +143,7 @@ function ValueCards({
           onTap={() => {
             prop("Buy Medicines");
             if (!value_constants.isLogin) {
-              void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
-              return;
+              return BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
             }
             dashboard.add(new OnHomeTabClickEvent(true));
             dashboard.tabHistory.push(new NavigationModel(HomePageEnum.PRODUCT, true));
@@ -181,7 +180,7 @@ function ValueCards({
           action="Explore"
           onTap={() => {
             prop("Learn, Grow & Succeed");
-            void CustomNavigator.pushNamed(
+            return CustomNavigator.pushNamed(
               value_constants.isLogin ? AppRoutes.WEBINAR_LISTING : AppRoutes.WEBINAR_NON_LOGIN,
             );
           }}

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../platform/container";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { QuizMoengageEnum } from "../../../core/enums/quiz_moengage_enum";
@@ -68,13 +69,12 @@ export function DownloadCertificate({
     );
   };
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.downloadButton}
       data-testid={`download_certificate_${itemNumber ?? "null"}`}
-      onClick={() => void onTap()}
+      onTap={() => onTap()}
     >
       Download certificate
-    </button>
+    </TapButton>
   );
 }

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import { useRouteArguments } from "../../../../platform/navigation";
 import { w } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
@@ -118,19 +119,18 @@ export default function DownloadCertificateView(): ReactElement {
           <p className={styles.keepOn} data-testid={KEEP_ON}>
             {KEEP_ON}
           </p>
-          <button
-            type="button"
+          <TapButton
             className={styles.download}
             aria-label="Download Certificate"
             data-testid="Download Certificate"
-            onClick={() => void download()}
+            onTap={() => download()}
           >
             <CustomAssetImageView
               path="assets/images/download_certificate.svg"
               width={w(220)}
               fit="contain"
             />
-          </button>
+          </TapButton>
           <LikeBox controller={controller} onLike={() => void like()} />
         </div>
       }

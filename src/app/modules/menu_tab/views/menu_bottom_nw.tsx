@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { user_info } from "../../../core/user_info/user_info";
 import { type MenuItemModel, menu_contents, menuActions } from "../menu_contents";
@@ -20,14 +21,13 @@ export function MenuTileItem({
   indent?: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${styles.row} ${bold ? styles.bold : ""} ${indent ? styles.sub : ""}`}
-      onClick={() => onTap?.()}
+      onTap={() => onTap?.()}
     >
       {icon ? <CustomAssetImageView path={icon} width={22} height={22} fit="contain" /> : null}
       {title}
-    </button>
+    </TapButton>
   );
 }
 

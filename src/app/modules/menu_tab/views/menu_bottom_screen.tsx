@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useBloc } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../core/constants/value_constants";
 import { MenuTypeEnum } from "../../../core/enums/menu_type_enum";
@@ -14,22 +15,27 @@ import { MenuFooter, MenuPage } from "./menu_parts";
 const OPEN_TO_VISITORS: ReadonlySet<string> = new Set(["About Company", "Webinar", "Quiz"]);
 
 /** A square tile: its title at the top left, its icon at the bottom right. */
-export function MenuTabItem({ tile, onTap }: { tile: MenuModel; onTap: () => void }): ReactElement {
+export function MenuTabItem({
+  tile,
+  onTap,
+}: {
+  tile: MenuModel;
+  onTap: () => unknown;
+}): ReactElement {
   const side =
     user_info.userInfo.userType === 1 ? "calc(0.28 * 414 * var(--w))" : "calc(110 * var(--w))";
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.tile}
       style={{ width: side, height: side }}
       data-testid={tile.accessibilityId}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span className={styles.tileTitle}>{tile.title}</span>
       <span className={styles.tileIcon}>
         <CustomAssetImageView path={tile.icon} width={40} height={40} fit="contain" />
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -39,12 +45,10 @@ export function ButtomMenuGridView({ tiles }: { tiles: readonly MenuModel[] }): 
   const onTap = (tile: MenuModel) => {
     if (value_constants.isLogin) {
       GeneralClicksMoengageHelper.activitiesClick(bloc.analytics, tile.clickEvent);
-      tile.action();
-    } else if (OPEN_TO_VISITORS.has(tile.title)) {
-      tile.action();
-    } else {
-      void value_constants.redirectToCreateAccount();
+      return tile.action();
     }
+    if (OPEN_TO_VISITORS.has(tile.title)) return tile.action();
+    return value_constants.redirectToCreateAccount();
   };
   return (
     <ul className={styles.grid}>

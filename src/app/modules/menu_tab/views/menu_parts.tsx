@@ -58,7 +58,7 @@ export function MenuFooter({ grouped }: { grouped: boolean }): ReactElement {
         <div className={styles.login}>
           <PrimarySmallButton
             label="Login/Register"
-            onPressed={() => void value_constants.redirectToCreateAccount()}
+            onPressed={() => value_constants.redirectToCreateAccount()}
           />
         </div>
       )}

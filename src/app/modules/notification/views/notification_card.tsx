@@ -1,5 +1,6 @@
 import parse from "html-react-parser";
 import { type ReactElement, useMemo } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import type { NotificationTypeMember } from "../../../core/enums/notification_type";
 import { NotificationHelper } from "../helper/notification_helper";
@@ -25,11 +26,10 @@ export function NotificationCard({
     [notification.message],
   );
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.card}
       data-testid={`notification_${notification.id}`}
-      onClick={() => onTap?.(notification)}
+      onTap={() => onTap?.(notification)}
     >
       <span className={styles.picture} aria-hidden="true">
         {CustomNetworkImageView.circle(url === "" ? null : url, placeholder, {
@@ -48,6 +48,6 @@ export function NotificationCard({
       {notification.unread === 0 ? (
         <span className={styles.readOverlay} aria-hidden="true" data-testid="read_overlay" />
       ) : null}
-    </button>
+    </TapButton>
   );
 }

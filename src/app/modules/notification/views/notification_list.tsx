@@ -1,5 +1,6 @@
 import { forwardRef, type HTMLAttributes, type ReactElement, type ReactNode, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../atoms/progress_indicator";
 import { failedRead, type ReadOutcome, ReadView } from "../../../molecules/read_view";
 import { NotificationHelper } from "../helper/notification_helper";
@@ -52,7 +53,7 @@ export function NotificationList({
   const pullStart = useRef<number | null>(null);
   if (notifications.length === 0) {
     if (read.kind === "failed") {
-      return <NotificationFailure message={read.message} onRetry={() => void read.retry()} />;
+      return <NotificationFailure message={read.message} onRetry={() => read.retry()} />;
     }
     return (
       <ReadView
@@ -61,9 +62,9 @@ export function NotificationList({
         empty={
           <div className={styles.centre}>
             <p>{EMPTY_TEXT}</p>
-            <button type="button" className={styles.retry} onClick={onRefresh}>
+            <TapButton className={styles.retry} onTap={onRefresh}>
               Refresh
-            </button>
+            </TapButton>
           </div>
         }
       />
@@ -126,7 +127,7 @@ export function NotificationFailure({
   onRetry,
 }: {
   message: string;
-  onRetry: () => void;
+  onRetry: () => unknown;
 }): ReactElement {
   return (
     <ReadView
@@ -135,9 +136,9 @@ export function NotificationFailure({
       failed={() => (
         <div className={styles.centre}>
           <p>{message}</p>
-          <button type="button" className={styles.retry} onClick={onRetry}>
+          <TapButton className={styles.retry} onTap={onRetry}>
             Try again
-          </button>
+          </TapButton>
         </div>
       )}
     />

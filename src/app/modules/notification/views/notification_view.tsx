@@ -23,7 +23,7 @@ const NotificationView = observer(function NotificationView(): ReactElement {
           title={NOTIFICATION_TITLE}
           centerTitle={false}
           elevation={0.5}
-          action={<MarkAllReadAction onMarkAll={() => void controller.markAllNotificationRead()} />}
+          action={<MarkAllReadAction onMarkAll={() => controller.markAllNotificationRead()} />}
         />
       }
       body={

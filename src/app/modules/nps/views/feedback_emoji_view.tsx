@@ -1,4 +1,5 @@
 import { type ReactElement, useId } from "react";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import type { FormQuestionJunction } from "../models/nps_feedback_response_model";
 import styles from "./feedback_question.module.css";
@@ -50,7 +51,7 @@ export function FeedbackEmojiWidget({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button type="button" className={styles.emoji} aria-pressed={selected} onClick={onTap}>
+    <TapButton className={styles.emoji} aria-pressed={selected} onTap={onTap}>
       <span className={styles.emojiFace} aria-hidden="true">
         <CustomAssetImageView
           path={selected ? face.selectedImage : face.unselectedImage}
@@ -60,7 +61,7 @@ export function FeedbackEmojiWidget({
         />
       </span>
       <span>{face.label}</span>
-    </button>
+    </TapButton>
   );
 }
 

@@ -35,7 +35,7 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: "My Dashboard",
       callback: () => {
         logWith((c) => c.myDashboardMoengage());
-        void CustomNavigator.pushTo(AppRoutes.RESELLER_DASHBOARD_VIEW);
+        return CustomNavigator.pushTo(AppRoutes.RESELLER_DASHBOARD_VIEW);
       },
     },
     {
@@ -43,7 +43,7 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: "My Appointments",
       callback: () => {
         logWith((c) => c.myAppointmentMoengage());
-        void BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE);
+        return BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE);
       },
     },
     {
@@ -51,7 +51,7 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: "My Patients",
       callback: () => {
         logWith((c) => c.myPatientMoengage());
-        void redirectToPatientList();
+        return redirectToPatientList();
       },
     },
     {
@@ -59,7 +59,7 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: "My Orders",
       callback: () => {
         logWith((c) => c.myOrderMoengage());
-        void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
+        return BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
           arguments: new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C),
         });
       },
@@ -69,7 +69,7 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: MY_CLINIC,
       callback: () => {
         logWith((c) => c.myClinicMoengage());
-        void CustomNavigator.pushTo(AppRoutes.CLINIC_PROFILE);
+        return CustomNavigator.pushTo(AppRoutes.CLINIC_PROFILE);
       },
     },
     {
@@ -77,13 +77,13 @@ export function RESELLER_MENU_ITEMS(): ResellerMenuItem[] {
       text: "My Bank Details",
       callback: () => {
         logWith((c) => c.myBankDetailsMoengage());
-        void CustomNavigator.pushTo(AppRoutes.BANK_DETAILS);
+        return CustomNavigator.pushTo(AppRoutes.BANK_DETAILS);
       },
     },
     {
       icon: icon("aboutZezerPartner.svg"),
       text: "About Zezer Partner",
-      callback: () => void CustomNavigator.pushTo(AppRoutes.RESELLER_ABOUT),
+      callback: () => CustomNavigator.pushTo(AppRoutes.RESELLER_ABOUT),
     },
   ];
 }

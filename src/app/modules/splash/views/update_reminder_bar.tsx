@@ -21,6 +21,6 @@ export function showUpdateReminderBar(): void {
   showSnackBar({
     content: <UpdateReminder />,
     duration: UPDATE_REMINDER_MS,
-    action: { label: "Update", onPressed: () => void openAppStore() },
+    action: { label: "Update", onPressed: () => openAppStore() },
   });
 }

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import { useBackGuard, useNavigator } from "../../../../platform/navigation";
 import { h, r, w } from "../../../../platform/screen";
 import { PrimaryButtonCustom } from "../../../atoms/buttons/primary_button_custom";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { Txt } from "../../../atoms/txt";
 import { AppColors } from "../../../core/app_colors";
@@ -79,7 +80,7 @@ export default function WalkThroughView(): ReactNode {
       <div className={styles.actions}>
         <PrimaryButtonCustom
           label="Login/Register"
-          onTap={() => void controller.openSignIn(context)}
+          onTap={() => controller.openSignIn(context)}
           buttonColor={AppColors.brand}
           textColor={AppColors.white}
           fontSize={16}
@@ -87,14 +88,13 @@ export default function WalkThroughView(): ReactNode {
           height={h(50)}
           data-testid={GET_STARTED_ID}
         />
-        <button
-          type="button"
+        <TapButton
           className={styles.skip}
-          onClick={() => void controller.skipToHome(context)}
+          onTap={() => controller.skipToHome(context)}
           data-testid={SKIP_ID}
         >
           Skip to Home
-        </button>
+        </TapButton>
       </div>
     </main>
   );

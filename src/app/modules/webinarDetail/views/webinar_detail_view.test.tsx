@@ -1,10 +1,12 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
+import { recordingPort } from "../../../../platform/ports";
+import { passesVerificationCheck } from "../../../core/commonController/verification_check/verification_check_helper";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
 import { closePages, showPagesAs } from "../../../routes/pages_test_support";
@@ -101,4 +103,34 @@ describe("the webinar page", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByRole("button", { name: "Share" })).not.toHaveAttribute("aria-disabled");
   });
+
+  it("double-tapped, Share asks once for the verification and the short link, and opens one share sheet", async () => {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.includes("is_verified") || path.endsWith("/dynamicLink")) asked.push(path);
+    });
+    open("604");
+    await screen.findByTestId("WEBINAR_TITLE604");
+    const share = screen.getByRole("button", { name: "Share" });
+    await setTheShareGate();
+    const user = userEvent.setup();
+    await user.dblClick(share);
+    await vi.waitFor(() => expect(recordingPort("share")?.records).toHaveLength(1));
+    // Nothing more is on its way.
+    await new Promise((settle) => setTimeout(settle, 200));
+    expect(asked.map((path) => path.replace(/\/+/g, "/").replace(/\/\d+$/, ""))).toEqual([
+      "/api/core/v3/is_verified",
+      "/api/core/dynamicLink",
+    ]);
+    expect(recordingPort("share")?.records).toHaveLength(1);
+  });
 });
+
+/** The gate in front of webinar shares, as the start sets it. */
+async function setTheShareGate(): Promise<void> {
+  const { setShareVerificationGate } = await import(
+    "../../../core/firebase/deep_linking/dynamic_link_shares"
+  );
+  setShareVerificationGate(() => passesVerificationCheck());
+}

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import { useCloseOwnEntry, useRoute } from "../../../../platform/navigation";
 import { h, sp, w } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
 import { ShareView } from "../../../atoms/share_view";
@@ -106,7 +107,7 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
             idText={webinar === null ? "" : id}
           />
           <ShareView
-            onTap={() => void controller.shareWebinar(webinar)}
+            onTap={() => controller.shareWebinar(webinar)}
             disabled={webinar === null}
             aria-label="Share"
           />
@@ -154,15 +155,14 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
           </p>
           <div className={styles.icons}>
             {SOCIAL.map(([icon, name, click]) => (
-              <button
+              <TapButton
                 key={icon}
-                type="button"
                 className={styles.icon}
                 aria-label={name}
-                onClick={() => void controller[click](webinar)}
+                onTap={() => controller[click](webinar)}
               >
                 <CustomAssetImageView path={`assets/images/${icon}.svg`} width={24} height={24} />
-              </button>
+              </TapButton>
             ))}
           </div>
         </div>

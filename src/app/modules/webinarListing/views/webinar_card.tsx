@@ -74,7 +74,7 @@ export const WebinarCard = observer(function WebinarCard({
               label: "Share",
               showIcon: true,
               icon: "assets/images/feed_share.png",
-              callback: () => void controller.shareWebinar(webinar),
+              callback: () => controller.shareWebinar(webinar),
             }),
           ]}
         />

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { Get } from "../../../../platform/container";
 import { observer } from "../../../../platform/state";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { HtmlText } from "../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
@@ -44,11 +45,10 @@ const WalletBody = observer(function WalletBody({
     <main className={styles.page}>
       <section className={styles.band} aria-label="Wallet balance">
         <div className={styles.bandText}>
-          <button
-            type="button"
+          <TapButton
             className={styles.heading}
             data-testid="total_zezer_money"
-            onClick={() => void openLedger(analytics)}
+            onTap={() => openLedger(analytics)}
           >
             Total Zezer Money
             <CustomAssetImageView
@@ -56,7 +56,7 @@ const WalletBody = observer(function WalletBody({
               width={18}
               height={18}
             />
-          </button>
+          </TapButton>
           {balance !== "-1" && balance !== "" ? (
             <p className={styles.balance} data-testid="zezer_money_balance">
               ₹{balance}
@@ -87,14 +87,13 @@ const WalletBody = observer(function WalletBody({
         {described ? (
           <>
             <HtmlText html={controller.getDescriptionString(WALLET_DESCRIPTION)} />
-            <button
-              type="button"
+            <TapButton
               className={styles.link}
               data-testid="zezer_money_terms_link"
-              onClick={() => void controller.openTermsNConditionsZezerMoney()}
+              onTap={() => controller.openTermsNConditionsZezerMoney()}
             >
               Terms &amp; Conditions <span aria-hidden="true">→</span>
-            </button>
+            </TapButton>
           </>
         ) : null}
       </section>

@@ -1,6 +1,7 @@
 import { faCheck, faCopy } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { showDialog } from "../../../../platform/overlay";
+import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomDialog } from "../../../atoms/custom_dialog";
 import { FaIcon } from "../../../atoms/fa_icon";
 import { DateFormatTypeEnum } from "../../../core/enums/date_format_type_enum";
@@ -105,28 +106,26 @@ export function TrackAwbDialog({
             <span className={styles.grey}>
               {trackingNumber}
               {trackingNumber !== "-" ? (
-                <button
-                  type="button"
+                <TapButton
                   className={styles.copy}
                   aria-label="Copy tracking number"
                   data-testid="copy_tracking_number"
-                  onClick={() => void copyToClipBoard(trackingNumber)}
+                  onTap={() => copyToClipBoard(trackingNumber)}
                 >
                   <FaIcon icon={faCopy} size={16} color={BRAND} />
-                </button>
+                </TapButton>
               ) : null}
             </span>
           </div>
           <span className={styles.bold}>Track your order here: </span>
           {/* Opened only through the launcher, which takes the allowed schemes alone. */}
-          <button
-            type="button"
+          <TapButton
             className={styles.link}
             data-testid="tracking_url"
-            onClick={() => void launchURL(trackingURL)}
+            onTap={() => launchURL(trackingURL)}
           >
             {trackingURL}
-          </button>
+          </TapButton>
         </div>
       }
     />
@@ -145,12 +144,11 @@ export function TrackOrderStatusCard({ order }: { order: TrackableOrder }): Reac
   return (
     <div className={styles.track}>
       {url !== "" ? (
-        <button
-          type="button"
+        <TapButton
           className={styles.realtime}
           data-testid="e_comm_track_realtime"
-          onClick={() =>
-            void openTrackAwbDialog({
+          onTap={() =>
+            openTrackAwbDialog({
               deliveryPartner: details?.deliveryPartner ?? "-",
               trackingNumber: details?.trackingNumber ?? "-",
               trackingURL: details?.trackingURL ?? "-",
@@ -158,7 +156,7 @@ export function TrackOrderStatusCard({ order }: { order: TrackableOrder }): Reac
           }
         >
           Track Realtime
-        </button>
+        </TapButton>
       ) : null}
       <ol className={styles.timeline}>
         {entries.map((entry, i) => (

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { showDialog } from "../../../../../platform/overlay";
 import { r } from "../../../../../platform/screen";
 import { BlocListener, useBloc, useLastState, useLatestOf } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../../core/constants/value_constants";
@@ -106,17 +107,16 @@ export function AlternateMobileView({ onChanged }: { onChanged: () => void }): R
                 </div>
               );
             })}
-            <button
-              type="button"
+            <TapButton
               className={styles.add}
               style={{ borderRadius: r(value_constants.VALUE_INPUT_BORDER_RADIUS) }}
-              onClick={() => void add()}
+              onTap={() => add()}
             >
               <span data-testid="Add Alternate Mobile">Add Alternate Mobile</span>
               <span data-testid="Profile_Alternate_Number_Edit">
                 <CustomAssetImageView path="assets/images/edit_square.png" width={20} height={20} />
               </span>
-            </button>
+            </TapButton>
           </div>
         }
       />

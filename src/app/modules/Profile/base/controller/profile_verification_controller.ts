@@ -503,7 +503,7 @@ export class ProfileVerificationController extends GetxController {
       const choice: SignUpDialogChoice | undefined = await this.#showSignUpDialog({
         couponCode: fresh ? this.#slider.couponCode : null,
         couponOff: fresh ? this.#slider.couponOff : null,
-        onClose: () => void OnboardingMoengageHelper.onSignupPopupClose(this.analytics),
+        onClose: () => OnboardingMoengageHelper.onSignupPopupClose(this.analytics),
         onVerifyNow: () => OnboardingMoengageHelper.onSignupPopupContinue(this.analytics),
         onSkip: () => OnboardingMoengageHelper.onSignupPopupSkip(this.analytics),
       });

@@ -2,6 +2,7 @@ import { faMinus } from "@fortawesome/free-solid-svg-icons/faMinus";
 import { faPlus } from "@fortawesome/free-solid-svg-icons/faPlus";
 import { type ReactElement, useState } from "react";
 import { useBloc, useLatestOf } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -121,15 +122,14 @@ function PersonalDetailForm(): ReactElement {
         isReadOnly
         keyboardType="number"
         suffixIcon={
-          <button
-            type="button"
+          <TapButton
             className={styles.iconButton}
             aria-label="Change mobile number"
             data-testid="Profile_Number_Edit"
-            onClick={() => void editNumber()}
+            onTap={() => editNumber()}
           >
             <CustomAssetImageView path="assets/images/edit.png" width={20} height={20} />
-          </button>
+          </TapButton>
         }
         data-testid="Profile Mobile"
       />

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { PrimarySmallButton } from "../../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
@@ -80,15 +81,14 @@ export function DobField({
       isReadOnly
       data-testid="Profile DOB"
       suffixIcon={
-        <button
-          type="button"
+        <TapButton
           className={styles.iconButton}
           aria-label="Pick date of birth"
           data-testid="Profile DOB update"
-          onClick={() => void pick()}
+          onTap={() => pick()}
         >
           <CustomAssetImageView path="assets/images/calendar_webinar.png" width={20} height={20} />
-        </button>
+        </TapButton>
       }
     />
   );

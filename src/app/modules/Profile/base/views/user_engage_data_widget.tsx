@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useBloc, useLatestOf } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { user_info } from "../../../../core/user_info/user_info";
 import { AppRoutes, GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
@@ -13,7 +14,7 @@ const NONE: UserEngageData = { posts: 0, followers: 0, following: 0 };
 interface Tile {
   readonly label: "Posts" | "Followers" | "Following";
   readonly count: number;
-  readonly open: () => void;
+  readonly open: () => unknown;
 }
 
 /** Posts, followers and following; a tile opens its list only when its count is not 0. */
@@ -26,7 +27,7 @@ export function UserEngageDataWidget({ name }: { name: string | null }): ReactEl
       label: "Posts",
       count: engage.posts,
       open: () =>
-        void CustomNavigator.pushTo(AppRoutes.USER_FEEDS, {
+        CustomNavigator.pushTo(AppRoutes.USER_FEEDS, {
           arguments: { userId, username: name },
         }),
     },
@@ -34,31 +35,28 @@ export function UserEngageDataWidget({ name }: { name: string | null }): ReactEl
       label: "Followers",
       count: engage.followers,
       open: () =>
-        void BlocNavigationRoutes.pushNamed(GenericRoutes.FOLLOWERS_VIEW, { arguments: userId }),
+        BlocNavigationRoutes.pushNamed(GenericRoutes.FOLLOWERS_VIEW, { arguments: userId }),
     },
     {
       label: "Following",
       count: engage.following,
       open: () =>
-        void BlocNavigationRoutes.pushNamed(GenericRoutes.FOLLOWING_VIEW, { arguments: userId }),
+        BlocNavigationRoutes.pushNamed(GenericRoutes.FOLLOWING_VIEW, { arguments: userId }),
     },
   ];
   return (
     <ul className={styles.engage} aria-label="Engagement">
       {tiles.map((tile) => (
         <li key={tile.label}>
-          <button
-            type="button"
+          <TapButton
             className={styles.tile}
             data-testid={`my_${tile.count}`}
             aria-disabled={tile.count === 0 || undefined}
-            onClick={() => {
-              if (tile.count !== 0) tile.open();
-            }}
+            onTap={() => (tile.count !== 0 ? tile.open() : undefined)}
           >
             <span className={styles.count}>{tile.count}</span>
             <span className={styles.tileLabel}>{tile.label}</span>
-          </button>
+          </TapButton>
         </li>
       ))}
     </ul>

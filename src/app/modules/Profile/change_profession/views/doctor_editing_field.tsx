@@ -41,7 +41,7 @@ export const DoctorEditingField = observer(function DoctorEditingField({
         semanticsLabel="Profile Registration Details Year"
         isReadOnly
         onTapAction={() =>
-          void custom_year_calender.CustomYearCalender(undefined, c.yearController.text, (year) => {
+          custom_year_calender.CustomYearCalender(undefined, c.yearController.text, (year) => {
             c.yearController.text = year ?? "";
           })
         }
@@ -63,7 +63,7 @@ export const DoctorEditingField = observer(function DoctorEditingField({
             label="Save"
             data-testid="Profile Registration Details Save"
             disable={!c.isIdle.value}
-            onPressed={() => void save()}
+            onPressed={() => save()}
           />
         </span>
       </div>

@@ -30,7 +30,7 @@ export function YearInput({
 }: YearInputProps): ReactElement {
   const open = () => {
     onTap?.();
-    void custom_year_calender.CustomYearCalender(undefined, controller.text, (picked) => {
+    return custom_year_calender.CustomYearCalender(undefined, controller.text, (picked) => {
       controller.text = picked ?? "";
     });
   };

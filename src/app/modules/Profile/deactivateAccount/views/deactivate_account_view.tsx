@@ -92,7 +92,7 @@ export function DeactivateAccountView(): ReactElement {
   const open = () => {
     // A new form each time: the drop-down starts empty at each opening.
     const formKey = new FormController();
-    void showDialog<void>(
+    return showDialog<void>(
       (close) => <DeactivateDialog bloc={bloc} formKey={formKey} close={() => close()} />,
       { name: "deactivate_account_dialog", label: DEACTIVATE_TITLE },
     );

@@ -46,11 +46,11 @@ export function EducationFormWidget({
       saveId="Profile Education Save"
       onClose={() => {
         void ProfileMoengageHelper.cancelEducationClick(analytics);
-        bloc.add(new EducationCrossBtnClickedEvent());
+        return bloc.addAndWait(new EducationCrossBtnClickedEvent());
       }}
       onSave={() => {
         void ProfileMoengageHelper.saveEducationClick(analytics);
-        bloc.add(new EducationOnSaveBtnClickedEvent(row));
+        return bloc.addAndWait(new EducationOnSaveBtnClickedEvent(row));
       }}
     >
       <CustomTypeAheadDropdown<EducationItem>
@@ -87,7 +87,7 @@ export function EducationFormWidget({
         controller={bloc.yearText}
         label="Year*"
         validator={requiredYear("Enter passing year")}
-        onTap={() => void ProfileMoengageHelper.profileEducationYearClick(analytics)}
+        onTap={() => ProfileMoengageHelper.profileEducationYearClick(analytics)}
         data-testid="Profile Education Year"
       />
       <h3 className={styles.subheading}>

@@ -41,9 +41,9 @@ export function ProfileClinicView(): ReactElement | null {
             label={label}
             onTap={() => {
               void ProfileMoengageHelper.profileAddRedevoRozuClick(analytics);
-              verification.checkIfDocumentsVerificationNeeded(
+              return verification.checkIfDocumentsVerificationNeeded(
                 () => {},
-                () => void CustomNavigator.pushTo(AppRoutes.CLINIC_PROFILE),
+                () => CustomNavigator.pushTo(AppRoutes.CLINIC_PROFILE),
                 label,
               );
             }}

@@ -34,7 +34,7 @@ export function ServiceSpecializationCard({
               void (isService
                 ? ProfileMoengageHelper.deleteServicesClick(bloc.analytics)
                 : ProfileMoengageHelper.deleteSpecialisationClick(bloc.analytics));
-              bloc.add(new ServiceSpecializationOnDeleteBtnClickedEvent(entry));
+              return bloc.addAndWait(new ServiceSpecializationOnDeleteBtnClickedEvent(entry));
             }}
           />
         </li>

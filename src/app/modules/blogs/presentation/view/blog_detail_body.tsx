@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { observer, rx } from "../../../../../platform/state";
+import { useBusyTap } from "../../../../atoms/buttons/use_busy_tap";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -173,7 +174,7 @@ export function DetailSections({ blog }: { blog: BlogsListItemModel }): ReactEle
             key={i}
             html={content}
             className={styles.sectionText}
-            onLinkTap={(href) => void launchURL(href)}
+            onLinkTap={(href) => launchURL(href)}
           />
         );
       })}
@@ -190,8 +191,10 @@ export function AuthorRow({
   analytics: AnalyticsHelper;
 }): ReactElement {
   const author = blog.writtenBy;
-  const openAuthor = () =>
-    new ClickHelper().onClickUserProfilePicAndName(author.districtSlug, author.slug, author.id);
+  // The picture and the name open the same profile under one tap rule.
+  const { tap: openAuthor } = useBusyTap(() =>
+    new ClickHelper().onClickUserProfilePicAndName(author.districtSlug, author.slug, author.id),
+  );
   const experience = author.experience ?? "";
   const specializations = author.specializations ?? "";
   return (
@@ -200,6 +203,7 @@ export function AuthorRow({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the picture and name are its buttons
     <div
       className={styles.authorRow}
+      // biome-ignore lint/plugin/tap_handler_gives_its_promise: the row only logs; its picture and name are the controls
       onClick={(event) => {
         event.stopPropagation();
         if (author.byClinic) return;
@@ -213,7 +217,7 @@ export function AuthorRow({
         type="button"
         className={styles.authorPicture}
         aria-label={author.name ? `${author.name}'s profile` : "Author's profile"}
-        onClick={openAuthor}
+        onClick={() => openAuthor()}
       >
         <CustomNetworkImageView
           url={author.image ?? ""}
@@ -229,7 +233,7 @@ export function AuthorRow({
         <p className={styles.writtenBy}>
           Written by: {/* A blog without an author names none (and has no empty link). */}
           {author.name ? (
-            <button type="button" className={styles.authorName} onClick={openAuthor}>
+            <button type="button" className={styles.authorName} onClick={() => openAuthor()}>
               {author.name}
             </button>
           ) : null}
@@ -257,7 +261,6 @@ export function CountsRow({
   analytics: AnalyticsHelper;
   host: BlogsDataMixin | null;
 }): ReactElement {
-  const sharing = useRef(false);
   return (
     <div className={styles.countsRow}>
       <span>{`● ${getLikeText(blog.views ?? 0, "View", "Views")}`}</span>
@@ -268,14 +271,7 @@ export function CountsRow({
       <ShareView
         className={styles.share}
         aria-label="Share"
-        onTap={() => {
-          // One share sheet at a time.
-          if (sharing.current) return;
-          sharing.current = true;
-          void shareBlog(analytics, blog, host).finally(() => {
-            sharing.current = false;
-          });
-        }}
+        onTap={() => shareBlog(analytics, blog, host)}
       />
     </div>
   );
@@ -331,6 +327,7 @@ export const LikeButton = observer(function LikeButton({
         className={styles.heart}
         aria-label="Like"
         aria-pressed={liked}
+        // biome-ignore lint/plugin/tap_handler_gives_its_promise: a toggle's taps only change the wanted end
         onClick={(event) => {
           event.stopPropagation();
           void tap();

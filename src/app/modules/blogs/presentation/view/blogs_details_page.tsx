@@ -70,7 +70,7 @@ const SimilarDoctorsSection = observer(function SimilarDoctorsSection({ controll
         <SimilarDoctorsItemWidget
           key={doctor.id ?? `doctor_${i}`}
           doctor={doctor}
-          onTap={(d) => void controller.onSimilarDoctorTap(d)}
+          onTap={(d) => controller.onSimilarDoctorTap(d)}
         />
       ))}
     </section>

@@ -1,4 +1,5 @@
-import { type MouseEvent, type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
+import { useBusyTap } from "../../../../atoms/buttons/use_busy_tap";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -158,8 +159,7 @@ export function BlogsItemWidget({
     if (intent !== null) onNavigate(intent[0], intent[1]);
   };
 
-  const onExcerpt = async (event: MouseEvent) => {
-    event.stopPropagation();
+  const onExcerpt = async () => {
     const attributes = new AttributesBlog({ KEY_AUTHOR_USER_ID: authorId(blog) });
     if (isRelatedBlogs) {
       await BlogsMoengageHelper.blogRelatedCardTitleClick(
@@ -186,6 +186,12 @@ export function BlogsItemWidget({
     onNavigate(BLOGS_NAVIGATION_ENUM.TAGS, name);
   };
 
+  // The card, its excerpt and its title open the blog under one tap rule, its tags another: a
+  // double tap on any of them opens one page. Each stops its click first, so the card beneath
+  // does not take it too.
+  const { tap: openBy } = useBusyTap((excerpt: boolean) => (excerpt ? onExcerpt() : openDetails()));
+  const { tap: openTag } = useBusyTap(onTag);
+
   const cover = (
     <CustomNetworkImageView
       url={blog.thumbnail}
@@ -201,12 +207,14 @@ export function BlogsItemWidget({
     // The excerpt opens the blog itself; its links open the address instead.
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's title button does it by key
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's title button does it by key
-    <div className={styles.excerpt} onClick={(event) => void onExcerpt(event)}>
-      <HtmlText
-        html={html}
-        className={styles.excerptText}
-        onLinkTap={(href) => void launchURL(href)}
-      />
+    <div
+      className={styles.excerpt}
+      onClick={(event) => {
+        event.stopPropagation();
+        openBy(true);
+      }}
+    >
+      <HtmlText html={html} className={styles.excerptText} onLinkTap={(href) => launchURL(href)} />
       {viewMore && !isFeaturedLayout ? (
         <span className={styles.viewMore}>View More&gt;</span>
       ) : null}
@@ -219,7 +227,7 @@ export function BlogsItemWidget({
         className={styles.titleButton}
         onClick={(event) => {
           event.stopPropagation();
-          void openDetails();
+          openBy(false);
         }}
       >
         {title}
@@ -237,7 +245,7 @@ export function BlogsItemWidget({
               className={styles.tag}
               onClick={(event) => {
                 event.stopPropagation();
-                void onTag(tag);
+                openTag(tag);
               }}
             >
               {tag.name ?? ""}
@@ -268,7 +276,7 @@ export function BlogsItemWidget({
     <article
       className={isFeaturedLayout ? `${styles.card} ${styles.featured}` : styles.card}
       aria-label={title}
-      onClick={() => void openDetails()}
+      onClick={() => openBy(false)}
     >
       {isFeaturedLayout ? (
         <>

@@ -54,7 +54,7 @@ const SortMenu = observer(function SortMenu({
           new PopUpItemModel({
             label: text,
             textColor: text === label ? CHOSEN : OTHER,
-            callback: () => void controller.updateOption(text, value),
+            callback: () => controller.updateOption(text, value),
           }),
       )}
     />
@@ -82,7 +82,7 @@ const LanguageMenu = observer(function LanguageMenu({
           new PopUpItemModel({
             label: text,
             textColor: value === language ? CHOSEN : OTHER,
-            callback: () => void controller.updateOptioLanguage(label, value),
+            callback: () => controller.updateOptioLanguage(label, value),
           }),
       )}
     />
@@ -168,7 +168,7 @@ const CategoryFilter = observer(function CategoryFilter({
             new PopUpItemModel({
               label: category.name ?? "",
               textColor: chosen.some((c) => c.id === category.id) ? CHOSEN : OTHER,
-              callback: () => void controller.updateSelectedCategories(category, { position }),
+              callback: () => controller.updateSelectedCategories(category, { position }),
             }),
         )}
       />

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { useRoute } from "../../../../../platform/navigation";
 import { useLastState } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { value_constants } from "../../../../core/constants/value_constants";
@@ -86,19 +87,17 @@ export function FeatureBlogsStrip({ bloc }: { bloc: BlogsBloc }): ReactElement |
               isFeaturedLayout
               blog={blog}
               host={shown.controller}
-              onNavigate={(intent, text) =>
-                void onFeaturedCardNavigate(analytics, shown, intent, text)
-              }
+              onNavigate={(intent, text) => onFeaturedCardNavigate(analytics, shown, intent, text)}
             />
           </li>
         ))}
       </ul>
-      <button type="button" className={styles.viewAll} onClick={() => void onViewAll(analytics)}>
+      <TapButton className={styles.viewAll} onTap={() => onViewAll(analytics)}>
         View All
         <span aria-hidden="true" className={styles.arrow}>
           →
         </span>
-      </button>
+      </TapButton>
     </section>
   );
 }

@@ -33,7 +33,7 @@ function answerView(html: string): ReturnType<typeof parse> {
           href={FlavorTypes.siteBaseUrl + target}
           onClick={(event) => {
             event.preventDefault();
-            void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+            return CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
               arguments: FlavorTypes.siteBaseUrl + target,
             });
           }}

@@ -2,6 +2,7 @@ import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../platform/container";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomTabBar, useTabController } from "../../../../atoms/custom_tab_bar";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
@@ -43,7 +44,7 @@ const RequestEntry = observer(function RequestEntry({
   testId: string;
 }): ReactElement {
   return (
-    <button type="button" className={styles.entry} onClick={onTap} data-testid={testId}>
+    <TapButton className={styles.entry} onTap={onTap} data-testid={testId}>
       <span>{title}</span>
       {loading ? (
         <span role="status" aria-label={`${title} count loading`}>
@@ -54,7 +55,7 @@ const RequestEntry = observer(function RequestEntry({
       )}
       <span className={styles.grow} />
       <FaIcon icon={faChevronRight} />
-    </button>
+    </TapButton>
   );
 });
 
@@ -75,7 +76,7 @@ const MyCommunity = observer(function MyCommunity({
         count={counts.groupReqCount.value}
         loading={counts.isGroupCountLoading.value}
         failed={counts.groupCountFailed.value}
-        onTap={() => void CustomNavigator.pushTo(AppRoutes.GROUP_REQUEST)}
+        onTap={() => CustomNavigator.pushTo(AppRoutes.GROUP_REQUEST)}
       />
       <RequestEntry
         title="Invitation Requests"
@@ -110,11 +111,10 @@ const MyCommunity = observer(function MyCommunity({
           aria-label="My Communities list"
           data-testid="my_communities_list"
           itemContent={(group, index) => (
-            <button
-              type="button"
+            <TapButton
               className={styles.cardButton}
               data-testid="community_detail"
-              onClick={async () => {
+              onTap={async () => {
                 const back = await CustomNavigator.pushTo(AppRoutes.COMMUNITY_DETAIL, {
                   arguments: group,
                 });
@@ -122,7 +122,7 @@ const MyCommunity = observer(function MyCommunity({
               }}
             >
               <CommunityCard group={group} isMyCommunity />
-            </button>
+            </TapButton>
           )}
         />
       }
@@ -189,12 +189,11 @@ const CommunityView = observer(function CommunityView(): ReactElement {
 
   const actions = (
     <span className={styles.actions}>
-      <button
-        type="button"
+      <TapButton
         className={styles.iconButton}
         aria-label="Search communities"
         data-testid="community_search"
-        onClick={async () => {
+        onTap={async () => {
           CommunityMoengageHelper.actionOnCommunity(
             analytics,
             CommunityMoengageEnum.SearchCommunity,
@@ -204,13 +203,12 @@ const CommunityView = observer(function CommunityView(): ReactElement {
         }}
       >
         <CustomAssetImageView path="assets/images/Search.png" width={22} height={22} />
-      </button>
-      <button
-        type="button"
+      </TapButton>
+      <TapButton
         className={styles.iconButton}
         aria-label="Create community"
         data-testid="community_create"
-        onClick={async () => {
+        onTap={async () => {
           CommunityMoengageHelper.actionOnCommunity(
             analytics,
             CommunityMoengageEnum.CreateCommunity,
@@ -220,7 +218,7 @@ const CommunityView = observer(function CommunityView(): ReactElement {
         }}
       >
         <CustomAssetImageView path="assets/images/Add User.png" width={24} height={24} />
-      </button>
+      </TapButton>
     </span>
   );
 

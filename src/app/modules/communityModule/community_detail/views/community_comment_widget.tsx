@@ -55,7 +55,7 @@ export const CommunityCommentWidget = observer(function CommunityCommentWidget({
             thread={controller.thread}
             onSend={() => {
               input.current?.blur();
-              void controller.send();
+              return controller.send();
             }}
           />
         </div>

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { Get } from "../../../../../platform/container";
 import { useBackGuard } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomTabBar, useTabController } from "../../../../atoms/custom_tab_bar";
 import { CustomPopupMenu } from "../../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -37,7 +38,7 @@ const CommunityMenu = observer(function CommunityMenu({
           new PopUpItemModel({
             label: "Leave",
             accessibilityId: "Leave Community",
-            callback: () => void controller.leaveGroup(controller.communityId),
+            callback: () => controller.leaveGroup(controller.communityId),
           }),
         ]
       : []),
@@ -46,7 +47,7 @@ const CommunityMenu = observer(function CommunityMenu({
           new PopUpItemModel({
             label: "Edit Information",
             accessibilityId: "Edit Information",
-            callback: () => void controller.editInformation(),
+            callback: () => controller.editInformation(),
           }),
         ]
       : []),
@@ -102,15 +103,14 @@ const CommunityDetailPage = observer(function CommunityDetailPage({
             </section>
           ))}
           {tab === 0 ? (
-            <button
-              type="button"
+            <TapButton
               className={styles.fab}
               aria-label="Create community post"
               data-testid="Creare Community Post"
-              onClick={() => void controller.openComposer()}
+              onTap={() => controller.openComposer()}
             >
               <FaIcon icon={faPlus} size={22} />
-            </button>
+            </TapButton>
           ) : null}
         </div>
       }

@@ -78,7 +78,7 @@ const CreateCommunityView = observer(function CreateCommunityView(): ReactElemen
         CommunityMoengageEnum.SubmitCommunity,
       );
     }
-    void controller.submitApi();
+    return controller.submitApi();
   };
   return (
     <ScaffoldWrapper

@@ -8,6 +8,7 @@ import {
   useLatestOf,
 } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { ProductListEnums } from "../../../../core/enums/product_list_enums";
@@ -114,19 +115,18 @@ export function CartScreen({ b2b2c }: { b2b2c: boolean }): ReactElement {
           onBack={() => bloc.add(new CloseCartEvent())}
           action={
             saved ? (
-              <button
-                type="button"
+              <TapButton
                 className={styles.heart}
                 data-testid="Saved Medicines"
                 aria-label="Saved Medicines"
-                onClick={() =>
-                  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+                onTap={() =>
+                  BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
                     arguments: { listType: ProductListEnums.BOOKMARKED },
                   })
                 }
               >
                 <img src="/assets/images/Heart.svg" alt="" width={22} height={30} />
-              </button>
+              </TapButton>
             ) : null
           }
         />

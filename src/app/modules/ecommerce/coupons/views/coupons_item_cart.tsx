@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { decimalText } from "../../../../core/utils/number_utils";
 import type { CouponListModel } from "../../payment/data/Model/coupon_list_res_model";
 import styles from "./coupons_view.module.css";
@@ -21,18 +22,15 @@ export function CouponsItemCart({
         <p className={styles.code} data-testid={`e_comm_coupon_${index}`}>
           {code}
         </p>
-        <button
-          type="button"
+        <TapButton
           className={`${styles.link} ${usable ? styles.active : styles.inactive}`}
           data-testid="Apply"
           aria-disabled={!usable}
           aria-label={`Apply ${code}`}
-          onClick={() => {
-            if (usable) onApply(code);
-          }}
+          onTap={() => (usable ? onApply(code) : undefined)}
         >
           Apply
-        </button>
+        </TapButton>
       </div>
       <p className={styles.save} data-testid={`e_comm_coupon_${index}_save`}>
         You Save ₹{decimalText(coupon.couponDiscount ?? 0)}

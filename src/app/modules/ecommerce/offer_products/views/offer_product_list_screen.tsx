@@ -25,7 +25,7 @@ const SubmitButton = observer(function SubmitButton({
         label={controller.addButtonText.value}
         fontSize={16}
         disable={controller.isAddButtonDisabled.value}
-        onPressed={() => void controller.onAddToCartClicked()}
+        onPressed={() => controller.onAddToCartClicked()}
         data-testid="offer_add_product"
       />
     </div>

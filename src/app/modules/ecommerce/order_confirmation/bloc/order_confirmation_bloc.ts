@@ -53,12 +53,12 @@ export interface OrderConfirmationNavigation {
 const routeNavigation: OrderConfirmationNavigation = {
   closePage: () => BlocNavigationRoutes.pop(),
   openOrders: (args) =>
-    void BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.ORDER_LISTING, {
+    BlocNavigationRoutes.pushReplacementNamed(GenericRoutes.ORDER_LISTING, {
       arguments: args,
     }),
   backToShop: (toShopTab) => {
-    if (toShopTab) void value_constants.redirectToBuyMedicine(CHANNEL_TYPE_ENUM.B2B);
-    else BlocNavigationRoutes.popUntil(GenericRoutes.DASHBOARD);
+    if (toShopTab) return value_constants.redirectToBuyMedicine(CHANNEL_TYPE_ENUM.B2B);
+    BlocNavigationRoutes.popUntil(GenericRoutes.DASHBOARD);
   },
 };
 

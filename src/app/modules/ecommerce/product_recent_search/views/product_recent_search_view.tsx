@@ -1,6 +1,7 @@
 import { faArrowLeft, faArrowUp, faClock, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useRef, useState } from "react";
 import { useBloc, useBlocState, useLatestOf } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { useDebouncer } from "../../../../atoms/use_debouncer";
 import { assetUrl } from "../../../../core/assets";
@@ -55,14 +56,13 @@ export function SearchProductItem({
         <span className={styles.itemText}>{text}</span>
       </button>
       {onArrowTap ? (
-        <button
-          type="button"
+        <TapButton
           className={styles.arrow}
           aria-label={`Search for ${product.medicineName ?? ""}`}
-          onClick={() => onArrowTap(product)}
+          onTap={() => onArrowTap(product)}
         >
           <FaIcon icon={faArrowUp} size={14} color="#5c5c70" className={styles.upLeft} />
-        </button>
+        </TapButton>
       ) : null}
     </li>
   );
@@ -114,14 +114,13 @@ function ProductRecentSearchWidget({
               <FaIcon icon={faClock} size={16} color="#8c8ca1" />
               <span className={styles.itemText}>{r.searchTerm ?? ""}</span>
             </button>
-            <button
-              type="button"
+            <TapButton
               className={styles.arrow}
               aria-label={`Search for ${r.searchTerm ?? ""}`}
-              onClick={() => onRecentSearchTap(r)}
+              onTap={() => onRecentSearchTap(r)}
             >
               <FaIcon icon={faArrowUp} size={14} color="#5c5c70" className={styles.upLeft} />
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>
@@ -163,9 +162,9 @@ export function DiscoverMoreWidget(): ReactElement {
       <ul className={styles.chips}>
         {SearchHelpers.getDiscoverMoreItems().map((item) => (
           <li key={item.title}>
-            <button type="button" className={styles.chip} onClick={item.onTap}>
+            <TapButton className={styles.chip} onTap={item.onTap}>
               {item.title}
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>

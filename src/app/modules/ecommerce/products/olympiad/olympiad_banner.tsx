@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useState } from "react";
 import { Get } from "../../../../../platform/container";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import {
@@ -70,11 +71,10 @@ export const OlympiadBanner = observer(function OlympiadBanner(): ReactElement |
   const end = getFormattedDate(text(event.endDate));
   const description = Style_OpenSansMedium.styleSecondaryhtmlOlympiadBanner;
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.card}
       data-testid="olympiad_banner"
-      onClick={() => controller.onBannerTapper()}
+      onTap={() => controller.onBannerTapper()}
     >
       <span className={styles.background} aria-hidden="true">
         <CustomNetworkImageView
@@ -128,6 +128,6 @@ export const OlympiadBanner = observer(function OlympiadBanner(): ReactElement |
           </span>
         </span>
       </span>
-    </button>
+    </TapButton>
   );
 });

@@ -419,7 +419,7 @@ function ReturnOrderPage({ args }: { args: ReturnOrderArgsModel }): ReactElement
             action={
               <SecondarySmallButton
                 label="View Details"
-                onPressed={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.BANK_DETAILS)}
+                onPressed={() => BlocNavigationRoutes.pushNamed(GenericRoutes.BANK_DETAILS)}
                 data-testid="view_bank_details"
               />
             }

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { FlavorTypes } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { ProfileIcon } from "../../../../molecules/profile_icon";
 import { LearningController } from "../controllers/learning_controller";
 import styles from "./author.module.css";
@@ -30,10 +31,9 @@ export function AuthorView({
   const image = authorImage ?? "";
   const name = authorName ?? "";
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.authorLine}
-      onClick={() => void learning.authorClick(courseName, authorId)}
+      onTap={() => learning.authorClick(courseName, authorId)}
     >
       <ProfileIcon url={image === "" ? "" : FlavorTypes.mediaBaseUrl + image} />
       <span className={styles.authorText}>
@@ -46,6 +46,6 @@ export function AuthorView({
           </>
         )}
       </span>
-    </button>
+    </TapButton>
   );
 }

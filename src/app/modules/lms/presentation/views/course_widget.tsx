@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { ShareView } from "../../../../atoms/share_view";
 import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
 import { HelperFunction } from "../../../../core/utils/helper_function";
@@ -37,7 +38,7 @@ export function CourseWidget({ course, onOpen, onShare }: CourseWidgetProps): Re
   const author = course.authorDetail;
   return (
     <article className={styles.card} data-testid={`course_${slug}`}>
-      <button type="button" className={styles.open} onClick={onOpen}>
+      <TapButton className={styles.open} onTap={onOpen}>
         <span className={styles.cardTitle}>{course.title}</span>
         <IconRichtext
           icon="assets/images/clock_quiz.png"
@@ -45,7 +46,7 @@ export function CourseWidget({ course, onOpen, onShare }: CourseWidgetProps): Re
           value={duration}
           data-testid={`${slug} Duration ${duration}`}
         />
-      </button>
+      </TapButton>
       {author === null ? null : (
         <div className={`${styles.authorRow} ${styles.above}`}>
           <AuthorView

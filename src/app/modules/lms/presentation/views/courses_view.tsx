@@ -59,7 +59,7 @@ export default function CoursesView(): ReactElement {
         <CourseWidget
           course={course}
           onOpen={() => controller.openCourse(course)}
-          onShare={() => void controller.shareCategoryData(course)}
+          onShare={() => controller.shareCategoryData(course)}
         />
       )}
     />

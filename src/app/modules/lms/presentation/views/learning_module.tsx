@@ -40,21 +40,19 @@ export const LearningModule = observer(function LearningModule({
           radius={16}
         />
         {module.status === 3 ? (
-          <button
-            type="button"
+          <TapButton
             className={styles.certificate}
             data-testid={`${slug}${CERTIFICATE_ICON}`}
             aria-label={`Certificate of ${module.title}`}
-            onClick={() => void controller.openCertificate(module)}
+            onTap={() => controller.openCertificate(module)}
           >
             <CustomAssetImageView path={CERTIFICATE_ICON} width={w(40)} fit="contain" />
-          </button>
+          </TapButton>
         ) : null}
-        <button
-          type="button"
+        <TapButton
           className={styles.share}
           aria-label={`Share ${module.title}`}
-          onClick={() => void controller.shareCategoryData(module)}
+          onTap={() => controller.shareCategoryData(module)}
         >
           <CustomAssetImageView
             path="assets/images/feed_share.png"
@@ -62,7 +60,7 @@ export const LearningModule = observer(function LearningModule({
             height={w(18)}
             fit="contain"
           />
-        </button>
+        </TapButton>
       </div>
       <TapButton className={styles.moduleOpen} onTap={() => controller.openModule(module)}>
         <h3 className={styles.moduleTitle}>{module.title}</h3>
@@ -84,19 +82,18 @@ export const LearningModule = observer(function LearningModule({
             textStyle={FACT_STYLE}
           />
         </span>
-        <button
-          type="button"
+        <TapButton
           className={styles.like}
           data-testid={`${slug} Likes ${module.totalLikes}`}
           aria-label={`Like ${module.title}, ${module.totalLikes} likes`}
-          onClick={() => void controller.likeLearningModule(module)}
+          onTap={() => controller.likeLearningModule(module)}
         >
           <IconInfo
             icon="assets/images/like_icon.png"
             text={String(module.totalLikes)}
             textStyle={FACT_STYLE}
           />
-        </button>
+        </TapButton>
       </div>
       <div className={styles.status}>
         <StatusBanner status={module.status} semanticLabel={slug} />

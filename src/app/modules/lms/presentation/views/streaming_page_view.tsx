@@ -51,7 +51,7 @@ const StreamingPageView = observer(function StreamingPageView(): ReactElement {
           shareView={
             <div className={styles.shareRow}>
               <ShareView
-                onTap={() => void controller.shareCategoryData()}
+                onTap={() => controller.shareCategoryData()}
                 aria-label="Share this video"
               />
             </div>

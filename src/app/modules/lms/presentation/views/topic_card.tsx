@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { ShareView } from "../../../../atoms/share_view";
 import { HelperFunction } from "../../../../core/utils/helper_function";
 import type { CourseTopicsModel } from "../../data/models/learning_models";
@@ -20,7 +21,7 @@ export function TopicCard({ topic, onOpen, onShare }: TopicCardProps): ReactElem
   const videos = String(topic.videoCount ?? 0);
   return (
     <article className={`${styles.card} ${styles.topicCard}`} data-testid={`topic_${slug}`}>
-      <button type="button" className={styles.open} onClick={onOpen}>
+      <TapButton className={styles.open} onTap={onOpen}>
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.topicFacts}>
           <IconRichtext
@@ -36,7 +37,7 @@ export function TopicCard({ topic, onOpen, onShare }: TopicCardProps): ReactElem
             data-testid={`${slug} Videos:  ${videos}`}
           />
         </span>
-      </button>
+      </TapButton>
       <div className={`${styles.shareLine} ${styles.above}`}>
         <ShareView onTap={onShare} aria-label={`Share ${title}`} />
       </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { w } from "../../../../../platform/screen";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { ShareView } from "../../../../atoms/share_view";
@@ -24,7 +25,7 @@ export function TopicsVideoCard({ video, onOpen, onShare }: TopicsVideoCardProps
   const duration = HelperFunction.convertSecToHour(video.videoDuration ?? 0);
   return (
     <article className={styles.card} data-testid={`video_${slug}`}>
-      <button type="button" className={styles.open} onClick={onOpen}>
+      <TapButton className={styles.open} onTap={onOpen}>
         <span className={styles.videoCover}>
           <CustomNetworkImageView
             url={video.videoImage ?? ""}
@@ -51,7 +52,7 @@ export function TopicsVideoCard({ video, onOpen, onShare }: TopicsVideoCardProps
           value={duration}
           data-testid={`${slug} Duration ${duration}`}
         />
-      </button>
+      </TapButton>
       <div className={`${styles.shareLine} ${styles.above}`}>
         <ShareView onTap={onShare} aria-label={`Share ${title}`} />
       </div>

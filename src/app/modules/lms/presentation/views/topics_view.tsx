@@ -53,7 +53,7 @@ export default function TopicsView(): ReactElement {
         <TopicCard
           topic={topic}
           onOpen={() => controller.openTopic(topic)}
-          onShare={() => void controller.shareCategoryData(topic)}
+          onShare={() => controller.shareCategoryData(topic)}
         />
       )}
     />

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { FlavorTypes } from "../../../../../flavors";
 import { useBackGuard, useNavigator, useRoute } from "../../../../../platform/navigation";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { HtmlText } from "../../../../atoms/html_text";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -169,15 +170,14 @@ export function VideoTitleDes({
         {showThumbnail ? (
           <>
             <CustomNetworkImageView url={videoImage} width="100%" height="100%" fit="cover" />
-            <button
-              type="button"
+            <TapButton
               className={styles.play}
               aria-label="Play video"
               data-testid="Pause"
-              onClick={onPlay}
+              onTap={onPlay}
             >
               <CustomAssetImageView path="assets/images/video_pause.png" width={56} fit="contain" />
-            </button>
+            </TapButton>
           </>
         ) : (
           <OpenVideoPLayer

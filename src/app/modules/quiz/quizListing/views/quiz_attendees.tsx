@@ -3,6 +3,7 @@ import { Get } from "../../../../../platform/container";
 import { useNavigator, useRouteArguments } from "../../../../../platform/navigation";
 import { sp } from "../../../../../platform/screen";
 import { AvatarIcon } from "../../../../atoms/avatar_icon";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { AppColors } from "../../../../core/app_colors";
@@ -27,11 +28,7 @@ function AttendeeRow({
   const picture = attendee.user?.tblDoctorProfile?.profilePic ?? "";
   const name = attendee.user?.fname ?? "";
   return (
-    <button
-      type="button"
-      className={styles.attendee}
-      onClick={() => void controller.redirectToProfile(attendee)}
-    >
+    <TapButton className={styles.attendee} onTap={() => controller.redirectToProfile(attendee)}>
       {picture !== "" ? (
         <CustomNetworkImageView
           url={picture}
@@ -51,7 +48,7 @@ function AttendeeRow({
         />
       )}
       <span style={{ fontSize: sp(14) }}>{name}</span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -70,11 +67,12 @@ export default function QuizAttendees(): ReactElement {
           title="Attendees"
           centerTitle={false}
           onBack={() => {
-            void QuizMoengageHelper.quizClickCta(
+            const logged = QuizMoengageHelper.quizClickCta(
               controller.analytics,
               QuizMoengageEnum.Quiz_Attendee_Cross_Click,
             );
             navigator.pop();
+            return logged;
           }}
         />
       }

@@ -49,7 +49,7 @@ export const OrderMenu = observer(function OrderMenu({
             label: order,
             accessibilityId: id,
             textColor: order === chosen ? CHOSEN : OTHER,
-            callback: () => void controller.updateOption(order),
+            callback: () => controller.updateOption(order),
           }),
       )}
     />

@@ -84,7 +84,7 @@ function QuizInfoWidget({
                   label: "Share",
                   showIcon: true,
                   icon: "assets/images/feed_share.png",
-                  callback: () => void share(),
+                  callback: () => share(),
                 }),
               ]}
             />
@@ -175,7 +175,7 @@ function QuizInfoPage(): ReactElement {
                         ? QuizMoengageEnum.Quiz_Interested
                         : QuizMoengageEnum.Quiz_Attendee,
                     );
-                    bloc.add(new QuizInfoOnClickUpComingEvent());
+                    return bloc.addAndWait(new QuizInfoOnClickUpComingEvent());
                   }}
                 />
               </div>

@@ -7,6 +7,7 @@ import { ports } from "../../../../../platform/ports";
 import { h } from "../../../../../platform/screen";
 import { BlocBuilder, BlocProvider, equals, useBloc } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
@@ -70,15 +71,14 @@ function ReferAndEarnView(): ReactElement {
             <span className={styles.code} data-testid="referral_code">
               {code}
             </span>
-            <button
-              type="button"
+            <TapButton
               className={styles.copy}
               aria-label="Copy referral code"
               data-testid="copy_referral_code"
-              onClick={() => void copyToClipBoard(code)}
+              onTap={() => copyToClipBoard(code)}
             >
               <FaIcon icon={faCopy} size={h(22)} />
-            </button>
+            </TapButton>
           </div>
           <BlocBuilder<ReferralState>
             blocType={ReferralBloc}
@@ -97,7 +97,7 @@ function ReferAndEarnView(): ReactElement {
                       />
                     }
                     onPressed={() =>
-                      void ports.share
+                      ports.share
                         .share({ text: state.referralData.referAndEarnMsg ?? "" })
                         .catch(() => undefined)
                     }

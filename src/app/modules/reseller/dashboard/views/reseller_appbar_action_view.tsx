@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { SematnticsExtention } from "../../../../atoms/widget_extention";
 import { user_info } from "../../../../core/user_info/user_info";
@@ -26,13 +27,12 @@ export function ResellerAppbarActionView({
 }: ResellerAppbarActionViewProps): ReactElement | null {
   if (!showMenu || user_info.isIndividualUser()) return null;
   return SematnticsExtention.addClickableSemantics(
-    <button
-      type="button"
+    <TapButton
       className={styles.button}
-      onClick={() => void CustomNavigator.pushTo(AppRoutes.RESELLER_MENU, { arguments: menuTitle })}
+      onTap={() => CustomNavigator.pushTo(AppRoutes.RESELLER_MENU, { arguments: menuTitle })}
     >
       <CustomAssetImageView path={HAMBURGER_MENU_ICON} width={24} height={24} fit="contain" />
-    </button>,
+    </TapButton>,
     HAMBURGER_MENU,
     "Partner menu",
   );

@@ -7,6 +7,7 @@ import {
 } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomSVGImageView } from "../../../../atoms/images/custom_svg_image";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
@@ -33,34 +34,33 @@ import styles from "./reseller_dashboard_view.module.css";
 export const MY_DASHBOARD = "My Dashboard";
 
 /** What a tile opens: the list its figure counts. */
-const OPEN_TARGET: Readonly<Record<DashboardTileTarget, () => void>> = {
+const OPEN_TARGET: Readonly<Record<DashboardTileTarget, () => Promise<unknown>>> = {
   orders: () =>
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
+    BlocNavigationRoutes.pushNamed(GenericRoutes.ORDER_LISTING, {
       arguments: new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B2C),
     }),
-  patients: () => void CustomNavigator.pushTo(AppRoutes.PATIENT_LIST),
-  appointments: () => void BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE),
+  patients: () => CustomNavigator.pushTo(AppRoutes.PATIENT_LIST),
+  appointments: () => BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE),
 };
 
 function Tile({ tile, earning }: { tile: DashboardTile; earning: EarningController }) {
   return (
     <li className={styles.tileCell}>
-      <button
-        type="button"
+      <TapButton
         className={styles.tile}
         style={{ background: tile.color, color: tile.textColor }}
         data-testid={tile.semantics}
-        onClick={() => {
+        onTap={() => {
           GeneralClicksMoengageHelper.activitiesClick(earning.analytics, tile.generalClickEnum, {
             isPath: tile.isPath,
           });
-          OPEN_TARGET[tile.target]();
+          return OPEN_TARGET[tile.target]();
         }}
       >
         <CustomSVGImageView path={tile.icon} width={30} height={30} />
         <span className={styles.tileValue}>{tile.value}</span>
         <span className={styles.tileText}>{tile.text}</span>
-      </button>
+      </TapButton>
     </li>
   );
 }
@@ -88,14 +88,11 @@ const Body = observer(function Body({ c }: { c: ResellerDashBoardController }) {
           <div className={styles.accent} />
           <Tiles earning={earning} />
           <div className={styles.actions}>
-            <PrimaryButton
-              label="Order Medicine"
-              onPressed={() => void c.redirectToOrderMedicine()}
-            />
+            <PrimaryButton label="Order Medicine" onPressed={() => c.redirectToOrderMedicine()} />
             <PrimaryButton
               label="Search Patient"
               isPrimary={false}
-              onPressed={() => void c.redirectSearchPatient()}
+              onPressed={() => c.redirectSearchPatient()}
             />
           </div>
           <EarningView controller={earning} />

@@ -115,7 +115,7 @@ export function ResellerMenuView({
             <div className={styles.orderMedicine}>
               <PrimaryButton
                 label="Order Medicine"
-                onPressed={() => void controller?.homePageOrderMedinceClick()}
+                onPressed={() => controller?.homePageOrderMedinceClick()}
               />
             </div>
           )}

@@ -52,10 +52,7 @@ function ProgrammeButton(): ReactElement {
       <PrimaryButton
         label={signedIn ? AboutOpTexts.goToPartner : AboutOpTexts.becomePartner}
         onPressed={() => {
-          if (!signedIn) {
-            void value_constants.redirectToCreateAccount();
-            return;
-          }
+          if (!signedIn) return value_constants.redirectToCreateAccount();
           const dashboard = openDashboardBloc();
           if (UserProfileType.profileType === ProfileType.Chemist || dashboard === undefined)
             return;

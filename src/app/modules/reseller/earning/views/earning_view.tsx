@@ -51,7 +51,7 @@ export const AddBankDetailCard = observer(function AddBankDetailCard({
       <p className={styles.line}>{ADD_YOUR_KYC(controller.getTotalEarnedData())}</p>
       <PrimarySmallButton
         label={EarningTexts.addDetails}
-        onPressed={() => void addBankDetails(controller)}
+        onPressed={() => addBankDetails(controller)}
       />
     </section>
   );
@@ -76,7 +76,7 @@ export const EarningView = observer(function EarningView({ controller }: P): Rea
         <div className={styles.viewDetails}>
           <SecondarySmallButton
             label={EarningTexts.viewDetails}
-            onPressed={() => void CustomNavigator.pushTo(AppRoutes.BANK_DETAILS)}
+            onPressed={() => CustomNavigator.pushTo(AppRoutes.BANK_DETAILS)}
           />
         </div>
       </section>

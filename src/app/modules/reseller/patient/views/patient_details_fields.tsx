@@ -1,5 +1,6 @@
 import { faCalendarDays } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -53,15 +54,14 @@ export function PatientDetailsFields({
         semanticsLabel="Profile DOB"
         isReadOnly
         suffixIcon={
-          <button
-            type="button"
+          <TapButton
             className={styles.calendar}
             data-testid="Profile DOB update"
             aria-label="Pick the date of birth"
-            onClick={() => void pickDate()}
+            onTap={() => pickDate()}
           >
             <FaIcon icon={faCalendarDays} />
-          </button>
+          </TapButton>
         }
       />
       <CustomDropdown

@@ -29,8 +29,8 @@ export function AppointmentStatusChangeBottomSheet({
   onLater,
   onUpdate,
 }: {
-  onLater: () => void;
-  onUpdate: () => void;
+  onLater: () => unknown;
+  onUpdate: () => unknown;
 }): ReactElement {
   return (
     <div className={styles.sheet}>
@@ -69,12 +69,14 @@ export async function openStatusSheet(c: CreateEditDetailAppointmentController):
     (close) => (
       <AppointmentStatusChangeBottomSheet
         onLater={() => {
-          if (!fromDetail) void c.createUpdateAppointment();
+          const saved = fromDetail ? undefined : c.createUpdateAppointment();
           close();
+          return saved;
         }}
         onUpdate={() => {
-          void c.createUpdateAppointment({ appointmentStatus: 3 });
+          const saved = c.createUpdateAppointment({ appointmentStatus: 3 });
           close();
+          return saved;
         }}
       />
     ),
@@ -113,7 +115,7 @@ export function CancelAppointmentWidget({ c, close }: P & { close: () => void })
               className={styles.half}
               onPressed={() => {
                 close();
-                void c.createUpdateAppointment({ appointmentStatus: 8 });
+                return c.createUpdateAppointment({ appointmentStatus: 8 });
               }}
             />
           </div>

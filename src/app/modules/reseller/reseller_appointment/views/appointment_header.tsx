@@ -1,6 +1,7 @@
 import { faPhone, faUserDoctor } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { DateFormatTypeEnum } from "../../../../core/enums/date_format_type_enum";
 import { getFormattedDate, MISSING_DATE } from "../../../../core/utils/date_utils";
@@ -119,9 +120,9 @@ export const DoctorLine = observer(function DoctorLine({ c, onRate }: P & { onRa
         <span className={styles.underlined}>{f?.doctorName ?? ""}</span>
       </span>
       {canRate ? (
-        <button type="button" className={shared.link} onClick={onRate}>
+        <TapButton className={shared.link} onTap={onRate}>
           Rate consultation
-        </button>
+        </TapButton>
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import { faCalendarDays, faMinus, faPlus } from "@fortawesome/free-solid-svg-ico
 import type { ReactElement, ReactNode } from "react";
 import { FlavorTypes } from "../../../../../flavors";
 import { observer } from "../../../../../platform/state";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../atoms/custom_input";
 import { CustomDropdown } from "../../../../atoms/dropdown/custom_dropdown";
 import { FaIcon } from "../../../../atoms/fa_icon";
@@ -58,17 +59,11 @@ function isDetail(c: CreateEditDetailAppointmentController): boolean {
   return c.redirectionType.value === AppointmentRedirectionEnum.detail_appointment;
 }
 
-function Calendar({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
+function Calendar({ label, onTap }: { label: string; onTap: () => unknown }): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.calendar}
-      data-testid={label}
-      aria-label={label}
-      onClick={onTap}
-    >
+    <TapButton className={styles.calendar} data-testid={label} aria-label={label} onTap={onTap}>
       <FaIcon icon={faCalendarDays} />
-    </button>
+    </TapButton>
   );
 }
 
@@ -93,9 +88,7 @@ const PickerSection = observer(function PickerSection({
   pick: () => Promise<void>;
 }) {
   const text = useControllerText(controller);
-  const run = () => {
-    if (enabled) void pick();
-  };
+  const run = () => (enabled ? pick() : undefined);
   return (
     <Section c={c} member={member} title={title}>
       {isDetail(c) ? (
@@ -235,7 +228,7 @@ const VitalsForm = observer(function VitalsForm({ c }: P) {
           placeholder="Date of Birth"
           semanticsLabel="Profile DOB"
           isReadOnly
-          suffixIcon={<Calendar label="Profile DOB update" onTap={() => void pickDob()} />}
+          suffixIcon={<Calendar label="Profile DOB update" onTap={() => pickDob()} />}
           className={styles.half}
         />
         <div className={styles.half}>
@@ -462,13 +455,12 @@ const Prescription = observer(function Prescription({ c }: P) {
     const hasLines = (f?.prescriptions?.length ?? 0) > 0;
     body =
       hasFile || hasLines ? (
-        <button
-          type="button"
+        <TapButton
           className={`${shared.link} ${styles.start}`}
-          onClick={() => void c.downloadPrescription(f?.id ?? 0)}
+          onTap={() => c.downloadPrescription(f?.id ?? 0)}
         >
           View Prescription
-        </button>
+        </TapButton>
       ) : (
         <p className={styles.empty}>Prescription Not Uploaded Yet</p>
       );

@@ -1,8 +1,9 @@
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { Get } from "../../../../../platform/container";
 import { useBackGuard, useCloseOwnEntry, useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { Form, FormController } from "../../../../atoms/form/form";
 import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
@@ -53,14 +54,7 @@ function rate(c: CreateEditDetailAppointmentController): void {
 
 const Content = observer(function Content({ c }: P) {
   const record = c.appointmentModel.value;
-  const sheetOpen = useRef(false);
-  const markConsulted = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    void openStatusSheet(c).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
+  const markConsulted = () => openStatusSheet(c);
   return (
     <div className={styles.content}>
       <AppointmentHeader c={c} />
@@ -78,9 +72,9 @@ const Content = observer(function Content({ c }: P) {
       <div className={shared.row}>
         <h2 className={styles.heading}>Consultation Details</h2>
         {c.showMarkConsultedButton(record) ? (
-          <button type="button" className={shared.link} onClick={markConsulted}>
+          <TapButton className={shared.link} onTap={markConsulted}>
             Mark as consulted
-          </button>
+          </TapButton>
         ) : null}
       </div>
       <AppointmentSections c={c} />

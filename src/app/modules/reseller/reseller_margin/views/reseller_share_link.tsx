@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { showDialog } from "../../../../../platform/overlay";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomDialog } from "../../../../atoms/custom_dialog";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { copyToClipBoard } from "../../../../core/utils/device_actions";
@@ -24,14 +25,13 @@ function ShareLinkContent({
         <p className={styles.link} data-testid="reseller_share_link">
           {link}
         </p>
-        <button
-          type="button"
+        <TapButton
           className={styles.copy}
           aria-label="Copy link"
-          onClick={() => void copyToClipBoard(link)}
+          onTap={() => copyToClipBoard(link)}
         >
           <CustomAssetImageView path="assets/images/copy.svg" width={20} height={20} />
-        </button>
+        </TapButton>
       </div>
       <PrimaryButton
         label="Share with patient"
@@ -39,9 +39,9 @@ function ShareLinkContent({
         onPressed={onShare}
         data-testid="reseller_share_link_send"
       />
-      <button type="button" className={styles.back} onClick={onBack}>
+      <TapButton className={styles.back} onTap={onBack}>
         Back
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -64,7 +64,7 @@ export function shareLinkDialog(
           <ShareLinkContent
             link={link}
             onBack={() => backAction(() => close())}
-            onShare={() => void shareAction(() => close())}
+            onShare={() => shareAction(() => close())}
           />
         }
       />

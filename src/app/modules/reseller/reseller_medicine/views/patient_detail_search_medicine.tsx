@@ -1,5 +1,6 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import styles from "./patient_detail_search_medicine.module.css";
@@ -32,9 +33,9 @@ export function PatientDetailSearchMedicine({
   return (
     <section className={styles.header} aria-label="Patient">
       {place === "" ? null : onTap ? (
-        <button type="button" className={styles.deliver} onClick={onTap}>
+        <TapButton className={styles.deliver} onTap={onTap}>
           {where}
-        </button>
+        </TapButton>
       ) : (
         <div className={styles.deliver}>{where}</div>
       )}

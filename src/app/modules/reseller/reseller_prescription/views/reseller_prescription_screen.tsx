@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { useRouteArguments } from "../../../../../platform/navigation";
 import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomFileImageView } from "../../../../atoms/images/custom_file_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
@@ -72,10 +73,9 @@ export function UploadPrescriptionCard({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${styles.card} ${isDotted ? styles.dotted : ""}`}
-      onClick={onTap}
+      onTap={onTap}
       data-testid={testId}
     >
       <CustomAssetImageView path={image} width={48} height={48} />
@@ -83,20 +83,15 @@ export function UploadPrescriptionCard({
         <p className={styles.cardTitle}>{title}</p>
         <p className={styles.cardSubtitle}>{subtitle}</p>
       </span>
-    </button>
+    </TapButton>
   );
 }
 
 function RemoveButton({ onTap }: { onTap: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.remove}
-      onClick={onTap}
-      aria-label="Remove prescription"
-    >
+    <TapButton className={styles.remove} onTap={onTap} aria-label="Remove prescription">
       ×
-    </button>
+    </TapButton>
   );
 }
 

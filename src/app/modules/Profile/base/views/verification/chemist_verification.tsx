@@ -103,10 +103,7 @@ const ChemistForm = observer(function ChemistForm({
           error={c.shopPhotoError.value}
         />
       ) : null}
-      <VerificationSaveButton
-        controller={c}
-        onSave={() => void c.save("chemist", form.validate())}
-      />
+      <VerificationSaveButton controller={c} onSave={() => c.save("chemist", form.validate())} />
     </Form>
   );
 });

@@ -59,10 +59,7 @@ const DoctorForm = observer(function DoctorForm({
         label="Medical Registration Document / Degree*"
         error={c.documentError.value}
       />
-      <VerificationSaveButton
-        controller={c}
-        onSave={() => void c.save("doctor", form.validate())}
-      />
+      <VerificationSaveButton controller={c} onSave={() => c.save("doctor", form.validate())} />
     </Form>
   );
 });

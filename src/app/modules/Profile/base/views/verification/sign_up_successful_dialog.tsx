@@ -49,7 +49,7 @@ export function SignUpSuccessfulDialog({
     <CustomDialog
       title={SIGN_UP_DIALOG_TITLE}
       removeBorder
-      onPressedRemoveBorder={() => void choose("close", onClose)}
+      onPressedRemoveBorder={() => choose("close", onClose)}
       actionsAlignment="center"
       content={
         <div className={styles.dialogBody}>
@@ -76,12 +76,12 @@ export function SignUpSuccessfulDialog({
           <PrimaryButton
             label="Verify Now"
             data-testid="Profile verification"
-            onPressed={() => void choose("verify", onVerifyNow)}
+            onPressed={() => choose("verify", onVerifyNow)}
           />
           <ClickableText
             text="I'll do it later"
             data-testid="Skip"
-            onTap={() => void choose("later", onSkip)}
+            onTap={() => choose("later", onSkip)}
           />
         </div>,
       ]}

@@ -57,10 +57,7 @@ const StudentForm = observer(function StudentForm({
         label="College ID back*"
         error={c.backError.value}
       />
-      <VerificationSaveButton
-        controller={c}
-        onSave={() => void c.save("student", form.validate())}
-      />
+      <VerificationSaveButton controller={c} onSave={() => c.save("student", form.validate())} />
     </Form>
   );
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import {
   BLOGS_NAVIGATION_ENUM,
   type BLOGS_NAVIGATION_ENUMMember,
@@ -21,9 +22,9 @@ function GetBreadCrumbsItem({
 }): ReactElement {
   return (
     <li>
-      <button type="button" className={styles.crumb} onClick={() => onNavigate(intent, value)}>
+      <TapButton className={styles.crumb} onTap={() => onNavigate(intent, value)}>
         {text}
-      </button>
+      </TapButton>
     </li>
   );
 }

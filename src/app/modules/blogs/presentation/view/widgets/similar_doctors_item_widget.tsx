@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../../../atoms/images/custom_network_image";
 import type { DoctorsItemsModel } from "../../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
 import styles from "./blog_detail_widgets.module.css";
@@ -20,7 +21,7 @@ export function SimilarDoctorsItemWidget({
   onTap: (doctor: DoctorsItemsModel) => void;
 }): ReactElement {
   return (
-    <button type="button" className={styles.doctor} onClick={() => onTap(doctor)}>
+    <TapButton className={styles.doctor} onTap={() => onTap(doctor)}>
       <CustomNetworkImageView
         url={doctor.profilePic}
         height={47}
@@ -34,6 +35,6 @@ export function SimilarDoctorsItemWidget({
         <span className={styles.doctorName}>{doctor.fullNameSalutation ?? ""}</span>
         <span className={styles.doctorExperience}>{experienceText(doctor.experience)}</span>
       </span>
-    </button>
+    </TapButton>
   );
 }

@@ -29,7 +29,7 @@ const SaveBar = observer(function SaveBar({ c }: P): ReactElement {
         label="Update"
         data-testid="Update"
         disable={!c.canSave || c.isLoading.value}
-        onPressed={() => void c.save()}
+        onPressed={() => c.save()}
       />
       {preview !== null ? (
         <ClickableText

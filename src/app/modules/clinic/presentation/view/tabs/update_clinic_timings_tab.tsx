@@ -56,7 +56,7 @@ export const UpdateClinicTimingsTab = observer(function UpdateClinicTimingsTab({
             label="Save"
             data-testid="Update"
             disable={unread || c.isSaving.value}
-            onPressed={() => void c.updateClinicTimings(TimingType.clinicTiming)}
+            onPressed={() => c.updateClinicTimings(TimingType.clinicTiming)}
           />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { observer } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form } from "../../../../../atoms/form/form";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
@@ -34,7 +35,7 @@ const VideosGrid = observer(function VideosGrid({ c }: P): ReactElement | null {
           name={`Clinic video ${i + 1}`}
           imageUrl={videoThumbnailOf(link)}
           placeholderAsset={VIDEO_PLACEHOLDER}
-          onDelete={() => void c.deleteClinicVideos(link)}
+          onDelete={() => c.deleteClinicVideos(link)}
         />
       ))}
     </CustomGridView>
@@ -50,7 +51,7 @@ export const UpdateClinicVideosTab = observer(function UpdateClinicVideosTab({
       isLoading={c.isVideosLoading.value}
       child={
         <div className={styles.tab}>
-          <Form form={c.videoFormKey} onSubmit={() => void c.addVideo()} className={styles.form}>
+          <Form form={c.videoFormKey} onSubmit={() => c.addVideo()} className={styles.form}>
             <div className={styles.heading}>
               <CustomAssetImageView path="assets/images/youtube-icon.png" height={30} width={30} />
               <h2 className={styles.title}>Paste YouTube link</h2>
@@ -67,18 +68,17 @@ export const UpdateClinicVideosTab = observer(function UpdateClinicVideosTab({
                   validator={(text) => (text === "" ? null : videoLinkError(text))}
                 />
               </div>
-              <button
-                type="button"
+              <TapButton
                 className={styles.addButton}
                 aria-label="Add YouTube link"
-                onClick={() => void c.addVideo()}
+                onTap={() => c.addVideo()}
               >
                 <CustomAssetImageView
                   path="assets/images/add_blue_button_icon.png"
                   height={40}
                   width={40}
                 />
-              </button>
+              </TapButton>
             </div>
             <VideosGrid c={c} />
           </Form>

@@ -2,6 +2,7 @@ import { faCirclePlus, faImage } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement, ReactNode } from "react";
 import { w } from "../../../../../../platform/screen";
 import { observer } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CloseIcon } from "../../../../../atoms/close_icon";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
@@ -36,9 +37,9 @@ function BoxPlaceholder({ caption, hint }: { caption: ReactNode; hint?: string }
 /** The close icon at a box's top right. */
 function RemoveButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className={styles.remove} aria-label={label} onClick={onTap}>
+    <TapButton className={styles.remove} aria-label={label} onTap={onTap}>
       <CloseIcon />
-    </button>
+    </TapButton>
   );
 }
 

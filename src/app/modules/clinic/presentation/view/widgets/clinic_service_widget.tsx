@@ -156,8 +156,8 @@ const ClinicSection = observer(function ClinicSection({
       optionItems={isService ? c.serviceOptions.value : c.specializationOptions.value}
       flags={c.catalogueFlags(type)}
       onSearch={(text, more) => void c.searchCatalogue(type, text, more)}
-      onSave={(selection) => void c.saveSection(type, selection)}
-      onDeleteItem={(entry) => void c.removeFromSection(type, entry)}
+      onSave={(selection) => c.saveSection(type, selection)}
+      onDeleteItem={(entry) => c.removeFromSection(type, entry)}
     />
   );
 });

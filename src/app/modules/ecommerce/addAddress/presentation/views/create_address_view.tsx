@@ -53,12 +53,12 @@ const OtpDialog = observer(function OtpDialog({
       onCodeChanged={(code) => {
         c.otpValue.value = code;
       }}
-      onResend={() => void c.getOtpPatient(mobile, true)}
+      onResend={() => c.getOtpPatient(mobile, true)}
       canProceed={(c.otpValue.value ?? "").length === 4}
       showCrossButton
       onProceed={() => {
         close();
-        void c.continueButtonClick();
+        return c.continueButtonClick();
       }}
     />
   );

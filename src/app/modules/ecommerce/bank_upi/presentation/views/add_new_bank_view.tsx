@@ -96,7 +96,7 @@ const AddNewBankView = observer(function AddNewBankView(): ReactElement {
                 <PrimaryButton
                   className={styles.confirm}
                   label="I Confirm"
-                  onPressed={() => void confirm()}
+                  onPressed={() => confirm()}
                   data-testid="confirm_bank_account"
                 />
               </Form>

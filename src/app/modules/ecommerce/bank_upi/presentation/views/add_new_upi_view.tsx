@@ -3,6 +3,7 @@ import { Get } from "../../../../../../platform/container";
 import { useCloseOwnEntry } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form, useForm } from "../../../../../atoms/form/form";
 import { useTextEditingController } from "../../../../../atoms/form/text_editing_controller";
@@ -29,7 +30,7 @@ const AddNewUpiView = observer(function AddNewUpiView(): ReactElement {
   const verify = () => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void controller.addUpiIdDetals(AddBankDetailsReqModel.upiVerify(upi.text));
+    return controller.addUpiIdDetals(AddBankDetailsReqModel.upiVerify(upi.text));
   };
 
   const confirm = async () => {
@@ -66,14 +67,13 @@ const AddNewUpiView = observer(function AddNewUpiView(): ReactElement {
                 />
                 <div className={styles.verifyRow}>
                   {verification === null ? (
-                    <button
-                      type="button"
+                    <TapButton
                       className={styles.verifyLink}
                       data-testid="verify_upi"
-                      onClick={verify}
+                      onTap={verify}
                     >
                       Verify
-                    </button>
+                    </TapButton>
                   ) : (
                     <>
                       <CustomAssetImageView
@@ -91,7 +91,7 @@ const AddNewUpiView = observer(function AddNewUpiView(): ReactElement {
                   className={styles.confirm}
                   label="I Confirm"
                   isPrimary={verification !== null}
-                  onPressed={() => void confirm()}
+                  onPressed={() => confirm()}
                   data-testid="confirm_upi"
                 />
               </Form>

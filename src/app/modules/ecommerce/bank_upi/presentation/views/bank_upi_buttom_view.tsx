@@ -43,14 +43,14 @@ export const BankUpiButtomView = observer(function BankUpiButtomView({
       <SecondaryButton
         className={styles.addButton}
         label="+ Add a new account"
-        onPressed={() => void openAddPage(controller, AppRoutes.ADD_BANK_ACCOUNT_VIEW)}
+        onPressed={() => openAddPage(controller, AppRoutes.ADD_BANK_ACCOUNT_VIEW)}
         data-testid="add_bank_account"
       />
       <p className={styles.or}>OR</p>
       <SecondaryButton
         className={styles.addButton}
         label="+ Add a new UPI ID"
-        onPressed={() => void openAddPage(controller, AppRoutes.ADD_UPI_ID_VIEW)}
+        onPressed={() => openAddPage(controller, AppRoutes.ADD_UPI_ID_VIEW)}
         data-testid="add_upi_id"
       />
     </div>

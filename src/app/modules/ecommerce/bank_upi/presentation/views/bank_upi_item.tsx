@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { observer } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomRadio } from "../../../../../atoms/custom_radio";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import {
@@ -84,27 +85,21 @@ function Card({
         <p className={styles.note}>{DEFAULT_NOTE}</p>
       ) : (
         <div className={styles.actions}>
-          <button
-            type="button"
+          <TapButton
             className={`${styles.actionButton} ${styles.delete}`}
             data-testid={`delete_bank_${index}`}
-            onClick={() =>
-              void controller.deleteAccountDialog(UpdateBankDetailsModel.delete(option.id))
-            }
+            onTap={() => controller.deleteAccountDialog(UpdateBankDetailsModel.delete(option.id))}
           >
             Delete
-          </button>
+          </TapButton>
           <span className={styles.bar} aria-hidden="true" />
-          <button
-            type="button"
+          <TapButton
             className={`${styles.actionButton} ${styles.setDefault}`}
             data-testid={`set_default_bank_${index}`}
-            onClick={() =>
-              void controller.updateBankDetails(UpdateBankDetailsModel.setDefault(option.id))
-            }
+            onTap={() => controller.updateBankDetails(UpdateBankDetailsModel.setDefault(option.id))}
           >
             Set Default
-          </button>
+          </TapButton>
         </div>
       )}
     </div>

@@ -123,7 +123,7 @@ function AttentionDialogBody({ address, onAdd, close }: AttentionDialogProps): R
             label="Add to cart"
             fontSize={14}
             disable={disabled}
-            onPressed={() => void add()}
+            onPressed={() => add()}
           />
         </div>,
       ]}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import {
   CustomNetworkImageView,
   DEFAULT_BRAND_IMAGE,
@@ -17,12 +18,7 @@ export function DealBrandItem({
   index: number;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.brandTile}
-      data-testid={`deal_brand_${index}`}
-      onClick={onTap}
-    >
+    <TapButton className={styles.brandTile} data-testid={`deal_brand_${index}`} onTap={onTap}>
       <span className={styles.brandLogo}>
         <CustomNetworkImageView
           aria-label={brand.name ?? `Brand ${index + 1}`}
@@ -35,6 +31,6 @@ export function DealBrandItem({
         />
       </span>
       <span className={styles.brandCaption}>{brand.text ?? ""}</span>
-    </button>
+    </TapButton>
   );
 }

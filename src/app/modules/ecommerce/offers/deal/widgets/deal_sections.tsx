@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { FormController } from "../../../../../atoms/form/form";
 import { HtmlText } from "../../../../../atoms/html_text";
 import {
@@ -140,7 +141,7 @@ export function DealBanner(): ReactElement | null {
       label="Deal banners"
       data-testid="deal_banner"
       onBannerClick={(banner, kind, position) =>
-        void new ClickHelper().onBannerClick(banner, kind, { position })
+        new ClickHelper().onBannerClick(banner, kind, { position })
       }
     />
   );
@@ -232,13 +233,12 @@ export function DealTopProducts(): ReactElement | null {
         {state.topDeals.map((tile, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
           <li key={index}>
-            <button
-              type="button"
+            <TapButton
               className={styles.square}
               aria-label={`Top deal ${index + 1}`}
               data-testid={`deal_top_${index}`}
-              onClick={() =>
-                void new ClickHelper().onBannerClick(
+              onTap={() =>
+                new ClickHelper().onBannerClick(
                   topDealBanner(tile),
                   CarouselTypeEnum.topDealsBanner,
                 )
@@ -252,7 +252,7 @@ export function DealTopProducts(): ReactElement | null {
                 radius="8px"
                 placeholder={DEFAULT_BRAND_IMAGE}
               />
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>
@@ -369,13 +369,9 @@ export function DealDescription(): ReactElement | null {
   return (
     <section className={styles.section}>
       <HtmlText html={state.description} className={styles.html} />
-      <button
-        type="button"
-        className={styles.terms}
-        onClick={() => bloc.onTermsAndConditionsTapped()}
-      >
+      <TapButton className={styles.terms} onTap={() => bloc.onTermsAndConditionsTapped()}>
         *Terms &amp; Conditions
-      </button>
+      </TapButton>
     </section>
   );
 }

@@ -42,7 +42,7 @@ function Section({ section }: { section: Sections }): ReactElement | null {
           label={section.header ?? "Offers"}
           data-testid="top_deals_banner"
           onBannerClick={(banner, kind, position) =>
-            void new ClickHelper().onBannerClick(banner, kind, { position })
+            new ClickHelper().onBannerClick(banner, kind, { position })
           }
         />
       );

@@ -1,5 +1,6 @@
 import { faArrowRight } from "@fortawesome/free-solid-svg-icons/faArrowRight";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -9,11 +10,10 @@ import styles from "./top_deals.module.css";
 /** The entry card of the offers page. */
 export function TopDealsOfferWidget(): ReactElement {
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.offersCard}
       data-testid="top_deals_offer_card"
-      onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.TOP_DEAL_OFFER_VIEW)}
+      onTap={() => BlocNavigationRoutes.pushNamed(GenericRoutes.TOP_DEAL_OFFER_VIEW)}
     >
       <CustomAssetImageView path="assets/images/discount.png" width="26px" height="26px" />
       <span className={styles.offersText}>
@@ -21,6 +21,6 @@ export function TopDealsOfferWidget(): ReactElement {
         <span className={styles.offersSubtitle}>Buy Medicine at Best Price</span>
       </span>
       <FaIcon icon={faArrowRight} />
-    </button>
+    </TapButton>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useBloc, useLatestOf } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomInput } from "../../../../../atoms/custom_input";
 import { Form, type FormController } from "../../../../../atoms/form/form";
 import { HtmlText } from "../../../../../atoms/html_text";
@@ -63,13 +64,12 @@ export function TopDealsHorizontalScrollWidget({
       <ul className={styles.stripRow}>
         {banners.map((banner, index) => (
           <li key={banner.id ?? index}>
-            <button
-              type="button"
+            <TapButton
               className={styles.tile}
               style={{ maxWidth }}
               aria-label={banner.name ?? `${header} ${index + 1}`}
               data-testid={`top_deals_tile_${index}`}
-              onClick={() => void new ClickHelper().onBannerClick(banner, CarouselTypeEnum.BANNER)}
+              onTap={() => new ClickHelper().onBannerClick(banner, CarouselTypeEnum.BANNER)}
             >
               <CustomNetworkImageView
                 url={banner.appImage ?? ""}
@@ -78,7 +78,7 @@ export function TopDealsHorizontalScrollWidget({
                 fit="fill"
                 placeholder={DEFAULT_BRAND_IMAGE}
               />
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>

@@ -146,7 +146,7 @@ export function OrderDetailScrollingButtons({
       {showCancel ? (
         <SecondaryButton
           label="Cancel Order"
-          onPressed={() => void bloc.onCancelOrderTapped()}
+          onPressed={() => bloc.onCancelOrderTapped()}
           data-testid="cancel_order"
         />
       ) : null}

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useBloc, useLatestOf } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
 import { PagedVirtualList } from "../../../../../organisms/paged_virtual_list";
@@ -22,9 +23,9 @@ function RetryRow({ onRetry }: { onRetry: () => unknown }): ReactElement {
   return (
     <div className={styles.retryRow} role="status">
       <span>Draft orders could not be loaded.</span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <TapButton className={styles.retry} onTap={onRetry}>
         Try again
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { BlocBuilder, useBloc, useLatestOf } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
 import { failedRead, READ, ReadView } from "../../../../../molecules/read_view";
@@ -119,7 +120,7 @@ function OrderRow({
         <OrderItemCardStatus
           order={order}
           onOpen={() =>
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.PREV_ORDER_DETAIL_VIEW, {
+            BlocNavigationRoutes.pushNamed(GenericRoutes.PREV_ORDER_DETAIL_VIEW, {
               arguments: new PreviousOrderDetailArgsModel(String(order.id ?? 0)),
             })
           }
@@ -134,9 +135,9 @@ function RetryRow({ onRetry }: { onRetry: () => unknown }): ReactElement {
   return (
     <div className={styles.retryRow} role="status">
       <span>Orders could not be loaded.</span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <TapButton className={styles.retry} onTap={onRetry}>
         Try again
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useBloc, useBlocState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import {
   CustomNetworkImageView,
@@ -128,7 +129,7 @@ export function PreviousOrderItem({
     <li className={styles.card}>
       {/* Only the cards near the strip's visible part are drawn. */}
       <Windowed axis="horizontal" estimate="100%" className={styles.cardBody}>
-        <button type="button" className={styles.cardTap} onClick={onTap}>
+        <TapButton className={styles.cardTap} onTap={onTap}>
           <span className={styles.top}>
             <span className={styles.reorderTile}>
               <CustomAssetImageView
@@ -148,7 +149,7 @@ export function PreviousOrderItem({
           <span className={styles.amount}>
             Order Amount: <strong>₹ {order.total ?? ""}</strong>
           </span>
-        </button>
+        </TapButton>
         {order.showReorderBtn === true ? (
           <span className={styles.again}>
             <PrimaryButton

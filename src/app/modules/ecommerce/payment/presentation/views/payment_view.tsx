@@ -39,7 +39,7 @@ function openWalletTerms(): void {
   if (!Get.isRegistered(ZezerMoneyController)) return;
   const wallet = Get.find(ZezerMoneyController);
   void wallet.fetchDetails({
-    dataFetchedForPayment: () => void wallet.openTermsNConditionsZezerMoney(),
+    dataFetchedForPayment: () => wallet.openTermsNConditionsZezerMoney(),
   });
 }
 
@@ -155,20 +155,17 @@ const PaymentBody = observer(function PaymentBody({
         {f?.couponResponse?.status === true ? (
           <AppliedCouponView
             couponCode={couponCode}
-            onRemove={() => void controller.onRemoveCouponClicked()}
+            onRemove={() => controller.onRemoveCouponClicked()}
           />
         ) : (
-          <WidthActionButton
-            label="Apply coupon"
-            onTap={() => void controller.onApplyCouponClicked()}
-          />
+          <WidthActionButton label="Apply coupon" onTap={() => controller.onApplyCouponClicked()} />
         )}
         {controller.isZezerMoneyCardEnabled ? <WalletCard controller={controller} /> : null}
         {offers ? (
           firstOffer !== undefined ? (
             <AppliedOfferItemView
               name={firstOffer.name}
-              onRemove={() => void controller.onClickedRemoveOffersItem()}
+              onRemove={() => controller.onClickedRemoveOffersItem()}
               quantity={controller.getOfferCartQty()}
               count={offerItems.length}
             />
@@ -176,7 +173,7 @@ const PaymentBody = observer(function PaymentBody({
             <WidthActionButton
               label="Select Your Exclusive Offers"
               textColor="#C2410C"
-              onTap={() => void controller.onOfferSectionTapped()}
+              onTap={() => controller.onOfferSectionTapped()}
             />
           )
         ) : null}

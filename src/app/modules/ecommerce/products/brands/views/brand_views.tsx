@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { PageSpinner } from "../../../../../../platform/navigation";
 import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import {
   CustomNetworkImageView,
   DEFAULT_BRAND_IMAGE,
@@ -34,7 +35,7 @@ export function BrandItem({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button type="button" className={styles.tile} aria-label={brand.name} onClick={onTap}>
+    <TapButton className={styles.tile} aria-label={brand.name} onTap={onTap}>
       <span className={styles.card}>
         <CustomNetworkImageView
           url={logoOf(brand)}
@@ -45,7 +46,7 @@ export function BrandItem({
           placeholder={DEFAULT_BRAND_IMAGE}
         />
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -64,14 +65,13 @@ export function FeaturedBrands(): ReactElement | null {
           </li>
         ))}
       </ul>
-      <button
-        type="button"
+      <TapButton
         className={styles.viewAll}
         data-testid="e_comm_view_all_brands"
-        onClick={() => bloc.onViewAllBrandsClicked()}
+        onTap={() => bloc.onViewAllBrandsClicked()}
       >
         View All →
-      </button>
+      </TapButton>
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { BlocProvider, useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
@@ -147,7 +148,7 @@ function ProductDetailImageWidget({ images }: { images: readonly string[] }): Re
         label="Product pictures"
         data-testid="carousel"
         onBannerClick={(banner, kind, position) =>
-          void new ClickHelper().onBannerClick(banner, kind, { position })
+          new ClickHelper().onBannerClick(banner, kind, { position })
         }
       />
       <button
@@ -170,7 +171,7 @@ function ProductDetailImageWidget({ images }: { images: readonly string[] }): Re
           aria-label="Share medicine"
           onTap={() => {
             if (product)
-              void ProductListingHelper.onShareButtonTapped(product, ProductListEnums.home);
+              return ProductListingHelper.onShareButtonTapped(product, ProductListEnums.home);
           }}
         />
       </span>
@@ -281,14 +282,8 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
     isAdding: adding,
   });
   const onPressed = () => {
-    if (!value_constants.isLogin) {
-      void value_constants.redirectToCreateAccount();
-      return;
-    }
-    if (isPatient && !isOtc) {
-      bloc.add(new ConsultADoctorEvent());
-      return;
-    }
+    if (!value_constants.isLogin) return value_constants.redirectToCreateAccount();
+    if (isPatient && !isOtc) return bloc.addAndWait(new ConsultADoctorEvent());
     if (!pack || !product) return;
     void EcomMoengageHelper.pdpAddCart(
       analytics,
@@ -301,12 +296,11 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
       ),
     );
     if (cartQuantity < 1 || quantityEntered) {
-      inventory.add(
+      return inventory.addAndWait(
         new AddToCartEvent(pack, InventoryType.detail, product, ProductListEnums.home, ROUTE, null),
       );
-    } else {
-      void proceedToCart(inventory);
     }
+    return proceedToCart(inventory);
   };
   return (
     <PersistanceNavButton
@@ -323,11 +317,10 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
           {showsPrescriptionRule(isOtc) ? null : (
             <p className={styles.notify}>
               <span className={styles.grey}>Need more quantity?</span>{" "}
-              <button
-                type="button"
+              <TapButton
                 className={styles.link}
                 data-testid="e_comm_notify_me"
-                onClick={() => {
+                onTap={() => {
                   OrderFlowAnalyticsHelper.addToCartSendEvent(
                     analytics,
                     new AddToCartAttributes({
@@ -338,13 +331,13 @@ function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement 
                     OrderFlowAnalyticEnum.notifyMe,
                   );
                   if (!pack || !product) return;
-                  void openNotifyMeDialog(inventory.notifyMeQuantityController, () =>
+                  return openNotifyMeDialog(inventory.notifyMeQuantityController, () =>
                     onNotifyMeClick(inventory, pack, false, null),
                   );
                 }}
               >
                 Notify Me
-              </button>
+              </TapButton>
             </p>
           )}
         </div>

@@ -15,6 +15,7 @@ import {
   useLastState,
   useLatestOf,
 } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import type { TextEditingController } from "../../../../../atoms/form/text_editing_controller";
 import {
@@ -264,7 +265,7 @@ function PackCard({
   const frame = soldOut ? styles.cardSoldOut : selected ? styles.cardSelected : "";
   const onTap = () => {
     if (soldOut) {
-      bloc.add(
+      return bloc.addAndWait(
         new OnNotifyMeClickEvent(pack.packagingId ?? 0, 0, pack.packageId ?? 0, 0, (row) => {
           const inventory = inventoryOf(bloc);
           if (inventory) {
@@ -274,17 +275,15 @@ function PackCard({
           }
         }),
       );
-    } else {
-      bloc.add(new OnPackagingSelectedEvent(pack, pack.priceMarginId ?? 0));
     }
+    return bloc.addAndWait(new OnPackagingSelectedEvent(pack, pack.priceMarginId ?? 0));
   };
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${styles.card} ${frame}`}
       aria-pressed={soldOut ? undefined : selected}
       data-testid={`e_comm_medicine_package_selection_${index}`}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span className={styles.cardInner}>
         <span className={styles.duration}>
@@ -324,7 +323,7 @@ function PackCard({
       ) : (
         <span className={styles.strip} />
       )}
-    </button>
+    </TapButton>
   );
 }
 
@@ -542,18 +541,17 @@ function LifestyleDiseasesWidget({ diseases }: { diseases: readonly LifestyleDis
         {diseases.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one reply's list, never reordered
           <li key={i}>
-            <button
-              type="button"
+            <TapButton
               className={styles.diseaseButton}
               data-testid={`lifestyle_disease_${i}`}
-              onClick={() =>
-                void BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
+              onTap={() =>
+                BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
                   arguments: new IndividualProductDetailsReqModel(d.name ?? ""),
                 })
               }
             >
               <Picture path={d.image} label={d.name ?? "Lifestyle disease"} />
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>

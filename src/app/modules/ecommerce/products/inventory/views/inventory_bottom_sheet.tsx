@@ -16,6 +16,7 @@ import {
   useLatestOf,
 } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { assetUrl } from "../../../../../core/assets";
 import type { CHANNEL_TYPE_ENUMMember } from "../../../../../core/enums/channel_type_enum";
@@ -182,19 +183,18 @@ export function InventoryItemWidget({
         <Price pack={pack} />
       </div>
       {showNotify ? (
-        <button
-          type="button"
+        <TapButton
           className={styles.notifyLink}
           data-testid={`e_comm_notify_me_${index}`}
           aria-label={`Notify Me for ${pack.packagingName ?? ""}`}
-          onClick={() => {
+          onTap={() => {
             bloc.add(new OnNotifyMeClickRecordAnalyticEvent(screenName, pack));
-            onNotifyMe(pack);
+            return onNotifyMe(pack);
           }}
         >
           <img src={assetUrl("assets/images/notify_me.svg")} alt="" width={15} height={15} />
           Notify Me
-        </button>
+        </TapButton>
       ) : null}
       {pack.discountPercentage > 0 ? (
         <span className={styles.discount} data-testid={`med_discount_${index}`}>
@@ -458,11 +458,10 @@ function InventoryArea({
 }: SheetProps): ReactElement | null {
   const bloc = useBloc(InventoryBloc);
   const state = useLastState(bloc, pickArea, undefined as AreaState | undefined);
-  const onNotifyMe: NotifyAction = (pack) => {
-    void openNotifyMeDialog(bloc.notifyMeQuantityController, () =>
+  const onNotifyMe: NotifyAction = (pack) =>
+    openNotifyMeDialog(bloc.notifyMeQuantityController, () =>
       onNotifyMeClick(bloc, pack, listType === ProductListEnums.RESELLER, resellerArgModel),
     );
-  };
   const isOTC = product.isOTC ?? false;
   if (state instanceof InventoryLoadingState) {
     return state.isLoading ? (
@@ -565,13 +564,12 @@ function ActionArea(props: SheetProps): ReactElement | null {
           <MainButton {...props} pack={pack} />
           <p className={styles.needMore}>
             Need more quantity?{" "}
-            <button
-              type="button"
+            <TapButton
               className={styles.notifyUnder}
               data-testid="e_comm_notify_me"
-              onClick={() => {
+              onTap={() => {
                 bloc.add(new OnNotifyMeClickRecordAnalyticEvent(CATEGORY, pack));
-                void openNotifyMeDialog(bloc.notifyMeQuantityController, () =>
+                return openNotifyMeDialog(bloc.notifyMeQuantityController, () =>
                   onNotifyMeClick(
                     bloc,
                     pack,
@@ -582,7 +580,7 @@ function ActionArea(props: SheetProps): ReactElement | null {
               }}
             >
               Notify Me
-            </button>
+            </TapButton>
           </p>
         </>
       )}

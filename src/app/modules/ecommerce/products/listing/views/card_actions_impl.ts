@@ -9,23 +9,22 @@ export const helperCardActions: CardActionsFactory = (bloc, product, listType) =
   onOpen: () => ProductListingHelper.onItemTapped(product, listType),
   onAddToCart: () => {
     if (value_constants.isLogin && user_info.isIndividualUser() && product.isOTC === false) {
-      void ProductListingHelper.onConsultADoctor(bloc);
-    } else if (listType === ProductListEnums.RESELLER) {
-      if (bloc.resellerArgs) {
-        void ProductListingHelper.onResellerSelectProductTapped(
-          bloc,
-          product,
-          listType,
-          bloc.resellerArgs,
-        );
-      }
-    } else {
-      void ProductListingHelper.onAddToCartTapped(product, listType, {
-        productListId: bloc.bannerProductListId,
-      });
+      return ProductListingHelper.onConsultADoctor(bloc);
     }
+    if (listType === ProductListEnums.RESELLER) {
+      if (!bloc.resellerArgs) return;
+      return ProductListingHelper.onResellerSelectProductTapped(
+        bloc,
+        product,
+        listType,
+        bloc.resellerArgs,
+      );
+    }
+    return ProductListingHelper.onAddToCartTapped(product, listType, {
+      productListId: bloc.bannerProductListId,
+    });
   },
-  onShare: () => void ProductListingHelper.onShareButtonTapped(product, listType),
+  onShare: () => ProductListingHelper.onShareButtonTapped(product, listType),
   onBookmark: () => void ProductListingHelper.onBookmarkToggleTapped(product, listType, bloc),
   onSimilar: () =>
     ProductListingHelper.onViewSimilarProductsTapped(product, listType, {

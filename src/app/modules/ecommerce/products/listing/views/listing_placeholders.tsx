@@ -2,6 +2,7 @@ import { faChevronDown, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { observer, useBloc, useLastState } from "../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
+import { useBusyTap } from "../../../../../atoms/buttons/use_busy_tap";
 import { FaIcon } from "../../../../../atoms/fa_icon";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
@@ -100,6 +101,10 @@ const SuggestionForm = observer(function SuggestionForm({
   controller: SuggestionController;
 }): ReactElement {
   const [text, setText] = useState(controller.suggestionTextController.text);
+  // One save at a time: a second tap of Save (or Enter) while it is on its way sends nothing.
+  const { tap: save } = useBusyTap(() =>
+    controller.saveSuggestion().then(() => setText(controller.suggestionTextController.text)),
+  );
   const showInput = controller.showSuggestionInput.value;
   if (!showInput) {
     return (
@@ -119,9 +124,7 @@ const SuggestionForm = observer(function SuggestionForm({
       className={styles.suggestRow}
       onSubmit={(e) => {
         e.preventDefault();
-        void controller
-          .saveSuggestion()
-          .then(() => setText(controller.suggestionTextController.text));
+        save();
       }}
     >
       <input

@@ -21,20 +21,14 @@ export type CardActionsFactory = (
   listType: ProductListEnumsMember,
 ) => ProductCardActions;
 
-const askToSignIn = () => void value_constants.redirectToCreateAccount();
+const askToSignIn = () => value_constants.redirectToCreateAccount();
 
 // Until the card actions are there: a visitor is asked to sign in, nothing else happens.
 const interim: CardActionsFactory = () => ({
-  onOpen: () => {
-    if (!value_constants.isLogin) askToSignIn();
-  },
-  onAddToCart: () => {
-    if (!value_constants.isLogin) askToSignIn();
-  },
+  onOpen: () => (value_constants.isLogin ? undefined : askToSignIn()),
+  onAddToCart: () => (value_constants.isLogin ? undefined : askToSignIn()),
   onShare: () => {},
-  onBookmark: () => {
-    if (!value_constants.isLogin) askToSignIn();
-  },
+  onBookmark: () => (value_constants.isLogin ? undefined : askToSignIn()),
   onSimilar: () => {},
 });
 

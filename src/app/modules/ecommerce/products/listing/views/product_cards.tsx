@@ -110,14 +110,13 @@ export function ProductItemVertical({
         index={index}
         discountId={discountLabelId(listType, index)}
       />
-      <button
-        type="button"
+      <TapButton
         className={styles.action}
         data-testid={`e_comm_add_to_cart_${index}`}
-        onClick={actions.onAddToCart}
+        onTap={actions.onAddToCart}
       >
         {actionLabel(product)}
-      </button>
+      </TapButton>
       {product.isIncludedInDeal ? (
         <img
           className={styles.deal}
@@ -231,14 +230,13 @@ export function ProductItemHorizontal({
           discountId={discountLabelId(listType, index)}
         />
         {showButton ? (
-          <button
-            type="button"
+          <TapButton
             className={styles.horizontalAction}
             data-testid={`e_comm_add_to_cart_${index}`}
-            onClick={onAddToCart}
+            onTap={onAddToCart}
           >
             {actionLabel(product)}
-          </button>
+          </TapButton>
         ) : null}
       </div>
       {product.isIncludedInDeal ? (

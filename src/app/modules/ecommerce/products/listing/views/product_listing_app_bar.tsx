@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useBloc, useLastState, useLatestOf } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import { ProductListEnums } from "../../../../../core/enums/product_list_enums";
@@ -22,7 +23,7 @@ import styles from "./listing_screen.module.css";
 
 const pickTitle = (s: ProductListingState) =>
   s instanceof ScreenTitleFetchedState ? s : undefined;
-const askToSignIn = () => void value_constants.redirectToCreateAccount();
+const askToSignIn = () => value_constants.redirectToCreateAccount();
 
 function ListingTitle(): ReactElement {
   const bloc = useBloc(ProductListingBloc);
@@ -93,17 +94,13 @@ export function ProductListingAppBar({
           </button>
         ) : null}
         {showSavedMedicines ? (
-          <button
-            type="button"
+          <TapButton
             className={styles.iconButton}
             data-testid="go_to_bookmark"
             aria-label="Saved Medicines"
-            onClick={() => {
-              if (!value_constants.isLogin) {
-                askToSignIn();
-                return;
-              }
-              void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+            onTap={() => {
+              if (!value_constants.isLogin) return askToSignIn();
+              return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
                 arguments: new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
               });
             }}
@@ -114,7 +111,7 @@ export function ProductListingAppBar({
               height={24}
               fit="contain"
             />
-          </button>
+          </TapButton>
         ) : null}
         <span style={{ width: 4 }} />
         {partnerCart ? (

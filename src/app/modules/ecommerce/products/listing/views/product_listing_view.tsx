@@ -23,6 +23,7 @@ import type { Product } from "../../../product_listing/models/product_model";
 import { HomePageSectionTitleText } from "./home_page_section_title_text";
 import styles from "./listing_views.module.css";
 import "./card_actions_impl";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { ProductListingHelper } from "../../../product_listing/product_listing_helper";
 import { cardActions, isLimitedCard } from "./product_card_actions";
 import { ProductItemHorizontal, ProductItemVertical } from "./product_cards";
@@ -135,14 +136,13 @@ export function ProductListingView({
       <div className={styles.header}>
         <HomePageSectionTitleText text="All Medicines" fontSize={18} id="e_comm_top_deals" />
         <span className={styles.gap} />
-        <button
-          type="button"
+        <TapButton
           className={styles.viewAll}
           data-testid="e_comm_view_all_medicines"
-          onClick={onViewAllMedsClicked}
+          onTap={onViewAllMedsClicked}
         >
           View All
-        </button>
+        </TapButton>
       </div>
     ) : undefined);
 

@@ -254,7 +254,7 @@ function MyMedicineItemWidget({
           listType={list}
           moreRef={moreRef}
           onOpen={() => ProductListingHelper.onItemTapped(product, list)}
-          onAddToCart={() => void ProductListingHelper.onAddToCartTapped(product, list)}
+          onAddToCart={() => ProductListingHelper.onAddToCartTapped(product, list)}
           onMore={() => ProductListingHelper.onViewMoreOptionsTapped(product, list, options)}
         />
       </div>

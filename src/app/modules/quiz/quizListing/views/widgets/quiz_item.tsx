@@ -107,7 +107,7 @@ function Action({
       mark={mark}
       quizStatus={quiz.quizStatus}
       index={index}
-      onTap={() => void controller.interestedQuizApi(single)}
+      onTap={() => controller.interestedQuizApi(single)}
     />
   );
 }
@@ -176,7 +176,7 @@ export const QuizItem = observer(function QuizItem({
               label: "Share",
               showIcon: true,
               icon: "assets/images/feed_share.png",
-              callback: () => void controller.shareQuiz(quiz),
+              callback: () => controller.shareQuiz(quiz),
             }),
           ]}
         />

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { sp } from "../../../../../../platform/screen";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { AppColors } from "../../../../../core/app_colors";
 import type { QuestionAnswer } from "../../../quizinfo/models/quiz_question_models";
@@ -43,15 +44,12 @@ export function OptionCard({
 }: OptionCardProps): ReactElement {
   const mark = MARKS[look];
   return (
-    <button
-      type="button"
+    <TapButton
       className={`${styles.option} ${styles[look]}`}
       data-testid={`option_${position}`}
       aria-pressed={look === "selected" || look === "wrong" || undefined}
       aria-disabled={locked || undefined}
-      onClick={() => {
-        if (!locked) onTap();
-      }}
+      onTap={() => (locked ? undefined : onTap())}
       style={{ fontSize: sp(15) }}
     >
       <span className={styles.optionText}>
@@ -67,6 +65,6 @@ export function OptionCard({
           role="img"
         />
       ) : null}
-    </button>
+    </TapButton>
   );
 }

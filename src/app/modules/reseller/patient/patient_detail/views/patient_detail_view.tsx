@@ -43,7 +43,7 @@ const PatientCard = observer(function PatientCard({ c }: P): ReactElement {
             label="Edit"
             buttonRadius={6}
             className={styles.edit}
-            onPressed={() => void c.editPatient()}
+            onPressed={() => c.editPatient()}
           />
         )}
       </div>

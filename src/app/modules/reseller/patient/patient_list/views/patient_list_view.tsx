@@ -3,6 +3,7 @@ import { Get } from "../../../../../../platform/container";
 import { useRoute } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
 import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_button";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../../../atoms/dropdown/custom_popup_menu";
 import { CustomAssetImageView } from "../../../../../atoms/images/custom_asset_image";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
@@ -64,7 +65,7 @@ const SortMenu = observer(function SortMenu({ c }: P): ReactElement {
         fontSize: 14,
         textColor: key === current ? SELECTED_SORT : OTHER_SORT,
         accessibilityId: `patient_sort_${key}`,
-        callback: () => void c.changeSort(key),
+        callback: () => c.changeSort(key),
       }),
   );
   const currentLabel = PATIENT_SORTS.find((s) => s.key === current)?.label ?? "";
@@ -102,7 +103,7 @@ function SearchRow({ c }: P): ReactElement {
         className={styles.addPatient}
         onPressed={() => {
           blurSearch();
-          void c.addPatient();
+          return c.addPatient();
         }}
       />
     </div>
@@ -113,9 +114,9 @@ function RetryRow({ message, onRetry }: { message: string; onRetry: () => unknow
   return (
     <div className={styles.retryRow} role="alert">
       <span>{message}</span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <TapButton className={styles.retry} onTap={onRetry}>
         Try again
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -157,7 +158,7 @@ const PatientList = observer(function PatientList({ c }: P): ReactElement {
           itemContent={(item, index) => (
             <div className={styles.row}>
               {item === RETRY ? (
-                <RetryRow message={failed?.message ?? ""} onRetry={() => void failed?.retry()} />
+                <RetryRow message={failed?.message ?? ""} onRetry={() => failed?.retry()} />
               ) : (
                 <PatientItemView patient={item} controller={c} index={index} />
               )}
@@ -178,7 +179,7 @@ const PatientListBody = observer(function PatientListBody({ c }: P): ReactElemen
         message={PatientListTexts.blankMessage}
         warningText={blankWarning(c)}
         buttonText={PatientListTexts.addPatient}
-        onPressed={() => void c.addPatient()}
+        onPressed={() => c.addPatient()}
       />
     );
   }

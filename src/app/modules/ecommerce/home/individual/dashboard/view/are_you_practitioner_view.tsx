@@ -36,7 +36,7 @@ export function AreYouPractitionerView({
           buttonRadius={4}
           className={styles.cta}
           onPressed={() =>
-            void BlocNavigationRoutes.pushNamed(GenericRoutes.CREATE_ACCOUNT, {
+            BlocNavigationRoutes.pushNamed(GenericRoutes.CREATE_ACCOUNT, {
               arguments: new SignupArgsModel(AppTypeEnum.practitioner),
             })
           }

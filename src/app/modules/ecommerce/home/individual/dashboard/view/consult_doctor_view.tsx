@@ -60,7 +60,7 @@ export function ConsultDoctorView({
     const city = picked.current;
     const location = city?.locationText ?? "";
     const keyword = search.text;
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+    const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
       arguments: new DoctorListArgModel({
         listType: DoctorListEnum.fromSearch,
         searchText: keyword,
@@ -68,6 +68,7 @@ export function ConsultDoctorView({
       }),
     });
     homeIndividualEvents.searchBanner(host, city, keyword);
+    return opened;
   };
 
   return (

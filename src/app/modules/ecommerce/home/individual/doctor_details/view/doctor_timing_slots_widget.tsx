@@ -160,7 +160,7 @@ export function DoctorTimingSlotsWidget({
                   // The brand's darker tone: readable on white.
                   textColor={BOOKABLE_TEXT}
                   className={styles.slot}
-                  onPressed={() => void book(slot)}
+                  onPressed={() => book(slot)}
                 />
               ) : (
                 <button type="button" className={styles.slotTaken} aria-disabled="true">

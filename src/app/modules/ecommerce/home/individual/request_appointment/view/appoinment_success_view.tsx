@@ -1,5 +1,6 @@
 import { faArrowRight } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../../../atoms/fa_icon";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import { appointmentBookSuccess } from "../../../../../../core/constants/string_constants";
@@ -29,13 +30,12 @@ export function AppoinmentSuccessView({
       <CustomSVGImageView path="assets/images/thanks_sugg.svg" width={96} height={96} />
       <h2 className={styles.confirmed}>Confirmed!</h2>
       <p className={styles.muted}>{appointmentSuccessText(appointment)}</p>
-      <button
-        type="button"
+      <TapButton
         className={`${styles.link} ${styles.viewLink}`}
-        onClick={() => void BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE)}
+        onTap={() => BlocNavigationRoutes.pushNamed(GenericRoutes.APPOINTMENT_PAGE)}
       >
         Click here to view your appointment <FaIcon icon={faArrowRight} size={12} />
-      </button>
+      </TapButton>
     </section>
   );
 }

@@ -6,6 +6,7 @@ import {
   useLatestOf,
 } from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
@@ -105,11 +106,10 @@ function Cards({ appointment }: { appointment: AppointmentModel | null }): React
           <p className={styles.time}>
             {indiaDateText(f?.appointmentTime ?? "", DateFormatTypeEnum.HHmmAddMMMYYY)}
           </p>
-          <button
-            type="button"
+          <TapButton
             className={styles.link}
-            onClick={() =>
-              void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+            onTap={() =>
+              BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
                 arguments: new DoctorDetailsReqModel(
                   doctor?.districtSlug ?? null,
                   doctor?.slug ?? null,
@@ -118,7 +118,7 @@ function Cards({ appointment }: { appointment: AppointmentModel | null }): React
             }
           >
             Change Date &amp; Time
-          </button>
+          </TapButton>
         </div>
         <div className={styles.row}>
           <div>

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { OtpVerificationInput } from "../../../../../../atoms/otp_verification_atom";
 import { HelperUI } from "../../../../../../helper/helper_ui";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
@@ -51,14 +52,9 @@ export function IndividualOtpVerifyView({
                 {`We have sent a 4 digit OTP via SMS and WhatsApp on${maskedMobile(mobileNumber)}`}
               </p>
               <OtpVerificationInput aria-label="Enter OTP" onChanged={setCode} />
-              <button
-                type="button"
-                className={styles.resend}
-                data-testid="resend_btn"
-                onClick={onResend}
-              >
+              <TapButton className={styles.resend} data-testid="resend_btn" onTap={onResend}>
                 Re-send OTP
-              </button>
+              </TapButton>
               <PrimaryButton
                 label="Proceed"
                 data-testid="proceed_btn"

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { isSignedIn } from "../../../../../../core/constants/start_values";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { user_info } from "../../../../../../core/user_info/user_info";
@@ -14,16 +15,15 @@ import styles from "./request_appointment_side_button_view.module.css";
 export function RequestAppointmentSideButtonView(): ReactElement | null {
   if (isSignedIn() && user_info.userInfo.userType !== 1) return null;
   return (
-    <button
-      type="button"
+    <TapButton
       className={styles.tab}
-      onClick={() =>
-        void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+      onTap={() =>
+        BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
           arguments: new DoctorListArgModel({ listType: DoctorListEnum.general }),
         })
       }
     >
       Book Video Consultation
-    </button>
+    </TapButton>
   );
 }

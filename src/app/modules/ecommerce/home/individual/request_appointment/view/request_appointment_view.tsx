@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { FlavorTypes } from "../../../../../../../flavors";
 import { BlocListener, useBloc, useLatestOf } from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { CustomCheckBox } from "../../../../../../atoms/check_box";
 import { CustomInput } from "../../../../../../atoms/custom_input";
 import { Form, FormController } from "../../../../../../atoms/form/form";
@@ -317,17 +318,16 @@ export function RequestAppointmentView({
           />
           <p className={styles.terms}>
             By continuing, I agree to the{" "}
-            <button
-              type="button"
+            <TapButton
               className={styles.termsLink}
-              onClick={() =>
-                void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+              onTap={() =>
+                CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
                   arguments: { url: `${FlavorTypes.siteBaseUrl}terms-of-service` },
                 })
               }
             >
               Terms &amp; Conditions
-            </button>{" "}
+            </TapButton>{" "}
             of Requesting Appointment
           </p>
           <PrimaryButton

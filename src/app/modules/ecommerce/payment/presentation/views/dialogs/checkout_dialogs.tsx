@@ -100,18 +100,14 @@ function VerificationContent({ controller }: { controller: PaymentController }):
         }}
       />
       <div className={styles.resend}>
-        <ClickableText
-          text="Re-send OTP"
-          textAlign="end"
-          onTap={() => void controller.onResendOtp()}
-        />
+        <ClickableText text="Re-send OTP" textAlign="end" onTap={() => controller.onResendOtp()} />
       </div>
       <PrimaryButton
         label="Confirm Order"
         buttonRadius={8}
         onPressed={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
-          void controller.verifyOtp();
+          return controller.verifyOtp();
         }}
       />
     </div>
@@ -155,7 +151,7 @@ export function checkoutDialogs(): CheckoutDialogs {
   return {
     attention,
     itemWiseSummary: (bill: CheckoutDetailResModel, savings: string) => {
-      void showDialog<void>(
+      return showDialog<void>(
         (close) => <ItemLevelSummary bill={bill} savings={savings} onClose={() => close()} />,
         {
           name: "item_wise_summary",

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import {
   FOR_N_ITEMS,
   TOTAL_SAVINGS_ON_THIS_ORDER,
@@ -57,9 +58,9 @@ export function ItemLevelSummary({
     <div className={styles.summary}>
       <div className={styles.summaryHead}>
         <h2 className={styles.summaryTitle}>Item-Wise Payment Summary</h2>
-        <button type="button" className={styles.closeIcon} aria-label="Close" onClick={onClose}>
+        <TapButton className={styles.closeIcon} aria-label="Close" onTap={onClose}>
           <span aria-hidden="true">✕</span>
-        </button>
+        </TapButton>
       </div>
       <p className={styles.summarySavings}>{TOTAL_SAVINGS_ON_THIS_ORDER(savings)}</p>
       <ul className={styles.summaryList}>

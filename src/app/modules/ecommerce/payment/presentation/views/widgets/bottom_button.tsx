@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { observer } from "../../../../../../../platform/state";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { PersistanceNavButton } from "../../../../../../atoms/persistance_nav_btn";
 import { getAmountStringOnly } from "../../../../../../core/utils/string_util";
 import { type PaymentController, PaymentTexts } from "../../controllers/payment_controller";
@@ -30,20 +31,19 @@ export const PersistantBottomPayButton = observer(function PersistantBottomPayBu
       }
       messageColor="#FFEEBA"
       action={
-        <button
-          type="button"
+        <TapButton
           className={styles.payButton}
           data-testid="e_comm_pay_now_btn"
-          onClick={() => {
+          onTap={() => {
             if (gateway.isPaymentInProgress.peek()) return;
-            void controller.pay({
+            return controller.pay({
               expiringStock: (text) => expiringStockPopup(controller, text),
               verification: () => verificationDialog(controller),
             });
           }}
         >
           {payLabel(controller)}
-        </button>
+        </TapButton>
       }
     />
   );

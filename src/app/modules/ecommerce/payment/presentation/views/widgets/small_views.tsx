@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
 import styles from "../payment.module.css";
 
@@ -16,15 +17,14 @@ export function AppliedCouponView({
         <p className={styles.appliedCode}>{couponCode}</p>
         <p className={styles.appliedNote}>Coupon applied on cart</p>
       </div>
-      <button
-        type="button"
+      <TapButton
         className={styles.closeIcon}
         data-testid="e_comm_coupon_remove"
         aria-label="Remove coupon"
-        onClick={onRemove}
+        onTap={onRemove}
       >
         <span aria-hidden="true">✕</span>
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -48,15 +48,14 @@ export function AppliedOfferItemView({
         {count >= 2 ? ` +${count}` : ""}
       </p>
       <span>Qty : {quantity}</span>
-      <button
-        type="button"
+      <TapButton
         className={styles.closeIcon}
         data-testid="e_comm_coupon_remove"
         aria-label="Remove offer items"
-        onClick={onRemove}
+        onTap={onRemove}
       >
         <span aria-hidden="true">✕</span>
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { orderSummaryWithCount } from "../../../../../../core/constants/string_constants";
 import { getAmountString } from "../../../../../../core/utils/string_util";
 import styles from "../payment.module.css";
@@ -53,9 +54,9 @@ export function TotalCard(props: TotalCardProps): ReactElement {
       </div>
       <div className={styles.savings}>
         <span className={styles.saved}>₹ {props.savings} saved</span>
-        <button type="button" className={styles.link} onClick={props.onViewDetailedBill}>
+        <TapButton className={styles.link} onTap={props.onViewDetailedBill}>
           View Detailed Bill
-        </button>
+        </TapButton>
       </div>
     </section>
   );

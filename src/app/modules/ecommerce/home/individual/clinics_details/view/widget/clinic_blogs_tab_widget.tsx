@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { w } from "../../../../../../../../platform/screen";
 import { useBloc } from "../../../../../../../../platform/state";
+import { TapButton } from "../../../../../../../atoms/buttons/tap_button";
 import { HtmlText } from "../../../../../../../atoms/html_text";
 import { CustomNetworkImageView } from "../../../../../../../atoms/images/custom_network_image";
 import { Windowed } from "../../../../../../../organisms/windowed";
@@ -41,17 +42,16 @@ function ClinicBlogCard({ row }: { row: Rows }): ReactElement {
         <div className={styles.excerpt}>
           <HtmlText html={row.blogDescription ?? ""} />
         </div>
-        <button
-          type="button"
+        <TapButton
           className={styles.readMore}
-          onClick={() =>
-            void CustomNavigator.pushTo(AppRoutes.BLOGS_DETAILS, {
+          onTap={() =>
+            CustomNavigator.pushTo(AppRoutes.BLOGS_DETAILS, {
               arguments: blogPageArguments(row),
             })
           }
         >
           Read more...
-        </button>
+        </TapButton>
         <div className={styles.author}>
           <CustomNetworkImageView
             url={author?.tblDoctorProfile?.profilePic}
