@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { resetDb } from "../../../../../local_backend/db";
 import { server } from "../../../../../local_backend/node";
@@ -74,5 +76,35 @@ describe("the comment box's mentions", () => {
     const asked = words.map((word) => `GET /users/2/${word}`);
     await expect.poll(() => searches.length).toBe(asked.length);
     expect(searches).toEqual(asked);
+  });
+});
+
+describe("the comment's send", () => {
+  it("double-tapped, runs the verification check once", async () => {
+    // The reads are held, so the second tap comes while the first one's read is out.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let reads = 0;
+    server.use(
+      http.get(api("v3/is_verified/:userId"), async () => {
+        reads += 1;
+        await held;
+      }),
+    );
+    const gated = new FeedDetailController({
+      feedController: feed,
+      toast: () => {},
+      pop: () => {},
+      log: () => {},
+    });
+    gated.$init();
+    render(<CommentWidget post={FeedItem.fromJson({})} controller={gated} />);
+    await userEvent.dblClick(screen.getByRole("button", { name: "Send comment" }));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(reads).toBe(1);
+    release();
+    gated.$close();
   });
 });

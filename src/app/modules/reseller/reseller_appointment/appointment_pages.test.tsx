@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -163,6 +163,42 @@ describe("a partner's consultation", () => {
     // Consulted now: it can no longer be marked.
     await screen.findByText("Consulted");
     expect(screen.queryByRole("button", { name: "Mark as consulted" })).toBeNull();
+  });
+
+  it("Mark as consulted › Yes, update double-tapped saves once and opens nothing beneath", async () => {
+    // A booking whose meeting is over: once consulted, its bar offers "Order Medicine".
+    consultationsTable.update((all) =>
+      all.map((r) => (r.id === SEED_CONSULTATION_IDS.meeting ? { ...r, meetingLinkStatus: 0 } : r)),
+    );
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.meeting));
+    await waitFor(() => expect(title()).toBe("ZA5002"));
+    // As in a browser: entries take no taps while they come in, nor the page under a sheet
+    // that a tap has just closed.
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value: () => [],
+    });
+    try {
+      const inPlace = () =>
+        waitFor(() => expect(document.querySelector("[data-entering]")).toBeNull());
+      fireEvent.click(await screen.findByRole("button", { name: "Mark as consulted" }), {
+        detail: 1,
+      });
+      const sheet = await screen.findByRole("dialog", { name: "Mark as consulted" });
+      await inPlace();
+      fireEvent.click(within(sheet).getByRole("button", { name: "Yes, update" }), { detail: 1 });
+      // The second tap of the double tap finds the bar the save has just changed.
+      const order = await screen.findByRole("button", { name: "Order Medicine" });
+      fireEvent.click(order, { detail: 1 });
+      await new Promise((done) => setTimeout(done, 100));
+      expect(saves).toHaveLength(1);
+      expect(appNavigator.entries.map((e) => e.name)).toEqual([
+        "/start",
+        AppRoutes.RESELLER_CREATE_APPOINTMENT,
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
 import type { ShareResult } from "../../../../../platform/device";
+import { appNavigator } from "../../../../../platform/navigation";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { putApiClient } from "../../../../../test/api_client";
 import { stubCarouselWindow } from "../../../../../test/carousel_window";
@@ -24,6 +25,8 @@ import type { DynamicLinkDataModel } from "../../../../core/firebase/deep_linkin
 import { globals } from "../../../../core/globals";
 import { User } from "../../../../core/models/user";
 import { user_info } from "../../../../core/user_info/user_info";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { closePages, showPagesAs } from "../../../../routes/pages_test_support";
 import { registerBlogs } from "../../blogs_registrations";
 import {
   BlogsAttachment,
@@ -368,5 +371,47 @@ describe("the breadcrumb", () => {
       [BLOGS_NAVIGATION_ENUM.LANGUAGE, text],
       [BLOGS_NAVIGATION_ENUM.CATEGORY, "Digestive Health"],
     ]);
+  });
+});
+
+describe("the author's name, tapped by the author", () => {
+  afterEach(() => {
+    server.events.removeAllListeners();
+    closePages();
+  });
+
+  it("double-tapped, asks for the verification once and opens one profile", async () => {
+    showPagesAs(SEED_USER_IDS.doctor, 2);
+    // The reads are held, so the second tap comes while the first one's read is out.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const reads: string[] = [];
+    server.use(
+      http.get(api("v3/is_verified/:userId"), async ({ request }) => {
+        reads.push(request.url);
+        await held;
+      }),
+    );
+    const own = blog({
+      writtenBy: new WrittenBy({ id: SEED_USER_IDS.doctor, name: "Dr Own", slug: "dr-own" }),
+    });
+    render(
+      <BlogsItemWidget
+        isFeaturedLayout={false}
+        isDetails
+        blog={own}
+        host={null}
+        onNavigate={() => {}}
+      />,
+    );
+    await userEvent.dblClick(screen.getByRole("button", { name: "Dr Own" }));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(reads).toHaveLength(1);
+    release();
+    await vi.waitFor(() =>
+      expect(appNavigator.entries.map((e) => e.name)).toEqual([GenericRoutes.PROFILE]),
+    );
   });
 });

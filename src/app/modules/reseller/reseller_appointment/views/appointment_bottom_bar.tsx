@@ -5,6 +5,7 @@ import { showDialog } from "../../../../../platform/overlay";
 import { observer } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
 import { SecondaryButton } from "../../../../atoms/buttons/secondary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import type { FormController } from "../../../../atoms/form/form";
 import { AppointmentRedirectionEnum } from "../../../../core/enums/appointment_redirection_enum";
@@ -154,7 +155,7 @@ export const BottomNavBar = observer(function BottomNavBar({
   const once = (run: () => Promise<unknown>) => {
     if (open.current) return;
     open.current = true;
-    void run().finally(() => {
+    return run().finally(() => {
       open.current = false;
     });
   };
@@ -201,9 +202,9 @@ export const BottomNavBar = observer(function BottomNavBar({
       break;
     case "viewOrderedMedicines":
       content = (
-        <button type="button" className={shared.link} onClick={() => c.redirectToOrders(record)}>
+        <TapButton className={shared.link} onTap={() => c.redirectToOrders(record)}>
           View Ordered Medicines
-        </button>
+        </TapButton>
       );
       break;
     case "join":
