@@ -9,6 +9,7 @@ import { Flavor, flavorState } from "../../../../flavors";
 import { Get, sl } from "../../../../platform/container";
 import { appNavigator } from "../../../../platform/navigation";
 import { resetOverlays } from "../../../../platform/overlay";
+import { holdVerificationReads } from "../../../../test/held_verification_reads";
 import { CommunityValidations } from "../../../helper/community_validations";
 import { buildSplashController } from "../../../modules/splash/bindings/splash_binding";
 import { UserAccessEnum } from "../../enums/user_access_type_enum";
@@ -288,23 +289,8 @@ describe("the gate in front of a share", () => {
 });
 
 describe("a check asked again while its read is out", () => {
-  /** The back-end's verification reads, held until `release`. */
-  function heldReads(): { release: () => void } {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(api("v3/is_verified/:userId"), async () => {
-        await held;
-        return ok({ is_verified: 1 });
-      }),
-    );
-    return { release };
-  }
-
   it("answers with the running check for the same action: one read, one result", async () => {
-    const { release } = heldReads();
+    const { release } = holdVerificationReads();
     const share = vi.fn();
     const first = new VerificationCheckHelper().checkUserVerification(
       () => {},
@@ -328,7 +314,7 @@ describe("a check asked again while its read is out", () => {
   });
 
   it("lets each share of a double-tapped share through once", async () => {
-    const { release } = heldReads();
+    const { release } = holdVerificationReads();
     const both = Promise.all([passesVerificationCheck(), passesVerificationCheck()]);
     release();
     expect(await both).toEqual([true, false]);
@@ -336,7 +322,7 @@ describe("a check asked again while its read is out", () => {
   });
 
   it("runs a check for another action, another control or another level on its own", async () => {
-    const { release } = heldReads();
+    const { release } = holdVerificationReads();
     const ran: string[] = [];
     const here = document.createElement("button");
     const there = document.createElement("button");

@@ -1,8 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { resetDb } from "../../../../../local_backend/db";
 import { server } from "../../../../../local_backend/node";
@@ -11,6 +9,7 @@ import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
 import { resetOverlays } from "../../../../platform/overlay";
+import { holdVerificationReads } from "../../../../test/held_verification_reads";
 import { UserAccessModel } from "../../../core/commonController/user_access/models/user_access_model";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { globals } from "../../../core/globals";
@@ -82,17 +81,7 @@ describe("the comment box's mentions", () => {
 describe("the comment's send", () => {
   it("double-tapped, runs the verification check once", async () => {
     // The reads are held, so the second tap comes while the first one's read is out.
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    let reads = 0;
-    server.use(
-      http.get(api("v3/is_verified/:userId"), async () => {
-        reads += 1;
-        await held;
-      }),
-    );
+    const { reads, release } = holdVerificationReads();
     const gated = new FeedDetailController({
       feedController: feed,
       toast: () => {},
@@ -103,7 +92,7 @@ describe("the comment's send", () => {
     render(<CommentWidget post={FeedItem.fromJson({})} controller={gated} />);
     await userEvent.dblClick(screen.getByRole("button", { name: "Send comment" }));
     await new Promise((done) => setTimeout(done, 100));
-    expect(reads).toBe(1);
+    expect(reads()).toBe(1);
     release();
     gated.$close();
   });

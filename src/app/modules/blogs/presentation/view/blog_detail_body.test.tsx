@@ -15,6 +15,7 @@ import { appNavigator } from "../../../../../platform/navigation";
 import { recordingPort, resetPorts } from "../../../../../platform/ports";
 import { putApiClient } from "../../../../../test/api_client";
 import { stubCarouselWindow } from "../../../../../test/carousel_window";
+import { holdVerificationReads } from "../../../../../test/held_verification_reads";
 import { analyticsSettled } from "../../../../core/analytics/analytics_failures";
 import { AnalyticsHelper, resetAnalytics } from "../../../../core/analytics/analytics_helper";
 import {
@@ -383,17 +384,7 @@ describe("the author's name, tapped by the author", () => {
   it("double-tapped, asks for the verification once and opens one profile", async () => {
     showPagesAs(SEED_USER_IDS.doctor, 2);
     // The reads are held, so the second tap comes while the first one's read is out.
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    const reads: string[] = [];
-    server.use(
-      http.get(api("v3/is_verified/:userId"), async ({ request }) => {
-        reads.push(request.url);
-        await held;
-      }),
-    );
+    const { reads, release } = holdVerificationReads();
     const own = blog({
       writtenBy: new WrittenBy({ id: SEED_USER_IDS.doctor, name: "Dr Own", slug: "dr-own" }),
     });
@@ -408,7 +399,7 @@ describe("the author's name, tapped by the author", () => {
     );
     await userEvent.dblClick(screen.getByRole("button", { name: "Dr Own" }));
     await act(() => new Promise((done) => setTimeout(done, 100)));
-    expect(reads).toHaveLength(1);
+    expect(reads()).toBe(1);
     release();
     await vi.waitFor(() =>
       expect(appNavigator.entries.map((e) => e.name)).toEqual([GenericRoutes.PROFILE]),
