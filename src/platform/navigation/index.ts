@@ -34,3 +34,4 @@ export {
   useRoute,
 } from "./route_context";
 export { useCloseOwnEntry, useRouteArguments } from "./route_hooks";
+export { heldTapProps, useShownHoldsTaps } from "./tap_hold";

@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  type MouseEvent,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -12,6 +11,7 @@ import {
 import { appNavigator, type NavEntry, type Navigator } from "./navigator";
 import styles from "./navigator_host.module.css";
 import { RouteContext, type RouteContextValue } from "./route_context";
+import { dropTap } from "./tap_hold";
 
 /** The navigator's entries, re-rendering the caller when the stack changes. */
 export function useNavigatorEntries(navigator: Navigator): readonly NavEntry[] {
@@ -129,14 +129,6 @@ function useUnderClosing(
     };
   }, [layer, closed]);
   return shielded;
-}
-
-// A tap that reaches a part of an entering entry that takes pointer events of its own was meant
-// for the control underneath: it goes nowhere. Clicks from the keyboard (no detail) still go.
-function dropTap(event: MouseEvent<HTMLElement>): void {
-  if (event.detail === 0) return;
-  event.preventDefault();
-  event.stopPropagation();
 }
 
 function EntryLayer({

@@ -1,11 +1,13 @@
 import type { ReactElement } from "react";
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { Get } from "../../../../platform/container";
 import {
+  heldTapProps,
   PageSpinner,
   useBackGuard,
   useNavigator,
   useRouteArguments,
+  useShownHoldsTaps,
 } from "../../../../platform/navigation";
 import {
   BlocProvider,
@@ -107,8 +109,18 @@ function TabPage({
         <Filled visible={visible} />
       );
   }
+  // A tab shown in place of another (by a card that switches tabs) takes no taps at first: the
+  // second tap of a double tap on that card does not land on what the new tab has there.
+  const page = useRef<HTMLDivElement>(null);
+  const held = useShownHoldsTaps(page, visible);
   return (
-    <div className={styles.page} hidden={!visible} data-testid={`dashboard_page_${tab.index}`}>
+    <div
+      ref={page}
+      className={styles.page}
+      hidden={!visible}
+      data-testid={`dashboard_page_${tab.index}`}
+      {...heldTapProps(held)}
+    >
       <WindowedShown.Provider value={visible}>{content}</WindowedShown.Provider>
     </div>
   );
