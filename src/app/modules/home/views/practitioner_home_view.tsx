@@ -260,13 +260,11 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
                       return;
                     case "blogs_listing":
                     case "blogs":
-                      void CustomNavigator.pushTo(AppRoutes.BLOGS_LISTING);
-                      return;
+                      return CustomNavigator.pushTo(AppRoutes.BLOGS_LISTING);
                     case "quizzes":
-                      void CustomNavigator.pushTo(AppRoutes.QUIZ_NON_LOGIN);
-                      return;
+                      return CustomNavigator.pushTo(AppRoutes.QUIZ_NON_LOGIN);
                     default:
-                      void BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
+                      return BlocNavigationRoutes.pushNamed(GenericRoutes.LOGIN_WITH_OTP);
                   }
                 }}
               />
@@ -280,10 +278,12 @@ function HomeSections({ dashboard }: { dashboard: DashboardBloc }): ReactElement
                 section_name: course.cta,
               });
               if (signedIn) return openLink(course.redirectOn, "");
-              else if (course.redirectOn === "webinar")
-                void CustomNavigator.pushTo(AppRoutes.WEBINAR_NON_LOGIN);
-              else if (course.redirectOn === "learning")
-                void CustomNavigator.pushTo(AppRoutes.NON_LOGIN_LEARNING_VIEW);
+              if (course.redirectOn === "webinar") {
+                return CustomNavigator.pushTo(AppRoutes.WEBINAR_NON_LOGIN);
+              }
+              if (course.redirectOn === "learning") {
+                return CustomNavigator.pushTo(AppRoutes.NON_LOGIN_LEARNING_VIEW);
+              }
             }}
           />
           {signedIn ? <HomeFeaturedPosts /> : null}
