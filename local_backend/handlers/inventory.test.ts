@@ -73,3 +73,22 @@ describe("v3 stock of a medicine", () => {
     expect((await stockOf("&packagingId=abc")).code).toBe(400);
   });
 });
+
+describe("similar medicines", () => {
+  it("answers a visitor, who asks as user 0, as it answers a signed-in doctor", async () => {
+    const first = productsTable.get().find((p) => !p.bannerOnly)!;
+    const ask = async (id: number, asked: Record<string, string>) => {
+      const res = await fetch(
+        `${ORIGIN}/v2/products/${first.packageId}/similar?userId=${id}&skip=0&limit=25&orderBy=avgPurchaseMargin&is_reseller=false&doctorId=${id}`,
+        { headers: asked },
+      );
+      const json = (await res.json()) as { entity?: { list?: { packageId: number }[] } };
+      return { code: res.status, ids: (json.entity?.list ?? []).map((p) => p.packageId) };
+    };
+    const doctor = await ask(DOCTOR, headers);
+    const visitor = await ask(0, {});
+    expect(visitor.code).toBe(200);
+    expect(visitor.ids).toEqual(doctor.ids);
+    expect(doctor.ids.length).toBeGreaterThan(0);
+  });
+});

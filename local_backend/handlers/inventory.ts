@@ -154,9 +154,10 @@ export const handlers: HttpHandler[] = [
       return ok({}, "We will let you know when it is back in stock");
     }),
   ),
+  // Visitors may open a card's similar medicines too: they ask as user 0.
   http.get(
     api("v2/products/:id/similar"),
-    withAuth<{ id: string }>(({ request, params }, auth) => {
+    withCaller<{ id: string }>(({ request, params }, auth) => {
       const q = new URL(request.url).searchParams;
       if (q.get("doctorId") !== String(auth.userId))
         return fail('"doctorId" must be the signed-in user', { status: 403 });
