@@ -5,12 +5,14 @@ import { routes, signedInDevice } from "./harness/app_state";
 import { type App, appUrl, closeApp, launchApp } from "./harness/browser";
 import { byId, screenshot } from "./harness/helpers";
 
-// Every control that opens something, double-tapped, on each tab of the main screen and on each
-// page one tap from a tab, for one user. The controls are found on the screen, not listed: each
-// is tapped once (what it opens, what it asks for), the screen is put back, then it is tapped
-// twice at once, which must leave the same entries open, still open once all has settled,
-// after the calls of the one tap. A user's tabs are swept side by side, each on a device of its
-// own; then the pages they open, each page once, dealt over those devices.
+// Every control that opens something or asks the back-end for something, double-tapped, on each
+// tab of the main screen, on each page one and two taps from a tab, and in each dialog, sheet
+// and menu they open, for one user. The controls are found on the screen, not listed: each is
+// tapped once (what it opens or closes, what it asks for, the verification check's read among
+// it), the screen is put back, then it is tapped twice at once, which must leave the same
+// entries open, still open once all has settled, after the calls of the one tap. A user's tabs
+// are swept side by side, each on a device of its own; then the pages and overlays they open,
+// each once, dealt over those devices; then the pages and overlays those open.
 
 export interface SweepUser {
   readonly who: "doctor" | "chemist" | "patient" | "visitor";
@@ -30,16 +32,28 @@ export const SWEEP_MS = 480_000;
 
 // Controls never tapped here: they leave the app, spend, send or destroy something, close what
 // they are on, or flip a state (a toggle is no opener; its double tap is the toggle's own rule).
+// A share stays in the app (the test build's share sheet records it): it is swept.
 const NOT_TAPPED: readonly RegExp[] = [
   /\b(log ?out|sign ?out)\b/i,
   /\b(delete|remove|clear)\b/i,
   /\bpay\b|place order|order again|checkout/i,
-  /\bshare\b|whatsapp|\bcall\b|e-?mail|download/i,
+  /whatsapp|\bcall\b|e-?mail|download/i,
   /^(back|cancel|skip|mark all as read)$|^close\b/i,
   /^(send|submit|post|apply|done|confirm)\b/i,
   /^(un)?(like|follow|following|save|saved|bookmark|interested)\b|add to (cart|fav)/i,
   // The visitor's and the patient's way over to the practitioners' side of the app.
   /doctor\/chemist\?/i,
+];
+
+// In a dialog, sheet or menu its own buttons are tapped too, closing ones included: a tap that
+// closes the overlay must not fall through to what was beneath. Still not what signs out,
+// destroys, pays or leaves the app.
+const NOT_TAPPED_IN_OVERLAYS: readonly RegExp[] = [
+  /\b(log ?out|sign ?out)\b/i,
+  /\b(delete|remove|clear)\b/i,
+  /\bpay\b|place order|order again|checkout/i,
+  /whatsapp|\bcall\b|e-?mail|download/i,
+  /^(un)?(like|follow|following|save|saved|bookmark|interested)\b|add to (cart|fav)/i,
 ];
 
 /** A control as the page reads it off the screen. */
@@ -48,7 +62,7 @@ interface Control {
   key: string;
   /** What a failure names: the accessible name, else the id. */
   label: string;
-  /** A toggle (aria-pressed), a disclosure or a list's option: no opener. */
+  /** A toggle (aria-pressed, a switch), a disclosure or a list's option: no opener. */
   toggle: boolean;
   inBar: boolean;
   /** It has an accessibility id: the same control wherever it shows (the app bar's bell). */
@@ -165,6 +179,7 @@ function installPageSweep(): void {
         label: name || id || role,
         toggle:
           el.hasAttribute("aria-pressed") ||
+          el.hasAttribute("aria-checked") ||
           (el.hasAttribute("aria-expanded") && !el.hasAttribute("aria-haspopup")) ||
           role === "option",
         inBar: el.closest("nav") !== null,
@@ -234,8 +249,13 @@ function installPageSweep(): void {
   Reflect.set(window, "__sweep", sweep);
 }
 
-/** The new-post check asks every 30 seconds from its worker, whatever was tapped. */
-const ownCalls = (calls: readonly string[]) => calls.filter((c) => !c.endsWith("/feeds/latest"));
+/**
+ * The calls a tap made, less the new-post check, which asks every 30 seconds from its worker
+ * whatever was tapped. Ids count as one: after a write the same control may stand for another
+ * record (the next account's "Set Default"), and what is counted is how often it asks.
+ */
+const ownCalls = (calls: readonly string[]) =>
+  calls.filter((c) => !c.endsWith("/feeds/latest")).map((c) => c.replace(/\d+/g, "#"));
 
 const readControls = (page: Page, target: string | null = null) =>
   page.evaluate((t) => (Reflect.get(window, "__sweep") as PageSweep).controls(t), target);
@@ -245,6 +265,32 @@ const tagChosen = (page: Page, name: string) =>
   page.evaluate((n) => (Reflect.get(window, "__sweep") as PageSweep).tagChosen(n), name);
 const tapPoint = (page: Page) =>
   page.evaluate(() => (Reflect.get(window, "__sweep") as PageSweep).tapPoint());
+
+/**
+ * The stand-in's tables as the page keeps them, and a way to put them back: a button in an
+ * overlay may write (a booking marked consulted), after which the way to it is gone; each tap of
+ * it is made on the world as it was.
+ */
+const BACKEND_KEYS = "__local_backend_db";
+const saveBackend = (page: Page) =>
+  page.evaluate((prefix) => {
+    const saved: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) saved[key] = localStorage.getItem(key) ?? "";
+    }
+    return saved;
+  }, BACKEND_KEYS);
+const putBackBackend = (page: Page, saved: Record<string, string>) =>
+  page.evaluate(
+    ([prefix, tables]) => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith(prefix) && !(key in tables)) localStorage.removeItem(key);
+      }
+      for (const [key, value] of Object.entries(tables)) localStorage.setItem(key, value);
+    },
+    [BACKEND_KEYS, saved] as const,
+  );
 
 /** The entries and the main screen's tab, of what `readState` gave. */
 const placeOf = (state: string) => state.slice(0, state.indexOf("\n--"));
@@ -275,11 +321,15 @@ async function settled(page: Page, calls: Calls, quietMs = 0): Promise<void> {
       await new Promise((done) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
       );
-      const moving = document
-        .getAnimations()
-        .some(
-          (a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity,
-        );
+      // An entry coming in, or a page under an overlay a tap has just closed, takes no taps.
+      const moving =
+        document.querySelector("[data-entering]") !== null ||
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity,
+          );
       const keys = [...document.querySelectorAll<HTMLElement>("[data-route-key]")];
       return moving ? null : keys.map((l) => l.dataset.routeKey).join(" ");
     });
@@ -308,8 +358,12 @@ interface Start {
   reach(device: Device): Promise<void>;
   /** The entries it has (names, bottom first). */
   stack: (string | null)[];
+  /** How many of them are pages. */
+  pageCount: number;
   /** What `readState` gave on it. */
   state: string;
+  /** A dialog, sheet or menu: its closing buttons are swept too. */
+  overlay?: boolean;
 }
 
 interface Tally {
@@ -321,7 +375,7 @@ interface Tally {
   excluded: number;
   /** Their middle does not take a tap (covered, scrolled off) or they are gone. */
   unreachable: number;
-  /** Pages one tap away swept. */
+  /** Pages and overlays one or two taps away swept. */
   pages: number;
   /** New main screens to put a screen back. */
   restarts: number;
@@ -491,7 +545,14 @@ function notTapped(control: Control, start: Start, withBar: boolean): string | n
   if (control.external) return "leaves the app";
   // The feed's own item, tapped on the feed, takes it to its top and reloads it, by design.
   if (control.inBar && control.label === "Feed" && start.where === "Feed") return "reloads";
-  return NOT_TAPPED.some((n) => n.test(control.label)) ? "by what it does" : null;
+  const not = start.overlay === true ? NOT_TAPPED_IN_OVERLAYS : NOT_TAPPED;
+  return not.some((n) => n.test(control.label)) ? "by what it does" : null;
+}
+
+/** What a control's one tap opened over its start: one page, or one dialog, sheet or menu. */
+interface Opened {
+  route: string;
+  overlay: boolean;
 }
 
 /**
@@ -502,7 +563,7 @@ async function sweepControl(
   device: Device,
   start: Start,
   control: Control,
-): Promise<(string | null)[] | null> {
+): Promise<Opened | null> {
   try {
     return await tapTwice(device, start, control);
   } catch (error) {
@@ -514,14 +575,45 @@ async function sweepControl(
 }
 
 /**
- * One control: a tap (what it opens, what it asks for), the screen put back, a double tap, the
- * screen put back. Gives the stack the one tap left when it opened one page over the start.
+ * The calls of the double tap beyond those of the one tap. A later visit may ask for what the
+ * first found kept (the list another page left): then one tap is made again, and the double tap
+ * holds to the larger of the two.
  */
-async function tapTwice(
+async function askedAgain(
   device: Device,
   start: Start,
   control: Control,
-): Promise<(string | null)[] | null> {
+  oneTapCalls: string[],
+  twoTapCalls: string[],
+  world: Record<string, string> | undefined,
+): Promise<string[]> {
+  let twice = beyond(oneTapCalls, twoTapCalls);
+  if (twice.length === 0) return twice;
+  const third = await findOnStart(device, start, control.key);
+  if (third === null) return twice;
+  const mark3 = device.calls.mark();
+  await device.page.mouse.click(third.x, third.y);
+  await settled(device.page, device.calls, AFTER_TAP_MS);
+  if (world !== undefined) await putBackBackend(device.page, world);
+  await restore(device, start);
+  const again = ownCalls(device.calls.since(mark3));
+  twice = beyond([...oneTapCalls, ...beyond(oneTapCalls, again)], twoTapCalls);
+  if (twice.length > 0) {
+    trace(
+      device,
+      `  one tap asked for ${oneTapCalls.join(", ")}; two for ${twoTapCalls.join(", ")}`,
+    );
+  }
+  return twice;
+}
+
+/**
+ * One control: a tap (what it opens, what it asks for), the screen put back, a double tap, the
+ * screen put back. A control whose tap opens nothing but asks the back-end for something (a
+ * share, a check) is double-tapped too: it must ask no more. Gives what the one tap opened when
+ * it opened one entry over the start.
+ */
+async function tapTwice(device: Device, start: Start, control: Control): Promise<Opened | null> {
   const { page, calls, faults, app } = device;
   const { tally } = start;
   const name = `${device.user.who} › ${start.where} › "${control.label}"`;
@@ -534,15 +626,18 @@ async function tapTwice(
     return null;
   }
   const before = await readState(page);
+  const world = start.overlay === true ? await saveBackend(page) : undefined;
   const mark = calls.mark();
   const errors = app.consoleErrors.length;
   await page.mouse.click(first.x, first.y);
   await settled(page, calls, AFTER_TAP_MS);
   if (same(await stackOf(page), start.stack)) await settled(page, calls, AFTER_NOTHING_MS);
+  if (world !== undefined) await putBackBackend(page, world);
   const oneTap = await stackOf(page);
   const pages = (await routes(page)).stack.length;
-  if (same(oneTap, start.stack)) {
-    tally.nothing += 1;
+  const opened = !same(oneTap, start.stack);
+  const oneTapOwn = ownCalls(calls.since(mark));
+  if (!opened) {
     if ((await readState(page)) !== before) {
       // A tab or a day was chosen: the one chosen before is chosen again.
       const chosen = control.chosen !== null && (await tagChosen(page, control.chosen));
@@ -550,10 +645,18 @@ async function tapTwice(
       if (point !== null) await page.mouse.click(point.x, point.y);
       await restore(device, start, before);
     }
-    done("opens nothing");
-    return null;
+    // What chose something is put back above; only a control that sent something or had the
+    // verification checked, and changed nothing on the screen, is double-tapped (a read that
+    // loads the page anew in place changes what is under the finger).
+    const sends = oneTapOwn.filter((c) => !c.startsWith("GET ") || c.includes("/is_verified"));
+    if (sends.length === 0 || control.chosen !== null || (await readState(page)) !== before) {
+      tally.nothing += 1;
+      done("opens nothing");
+      return null;
+    }
+  } else {
+    await restore(device, start);
   }
-  await restore(device, start);
   const second = await findOnStart(device, start, control.key);
   if (second === null) {
     tally.unreachable += 1;
@@ -567,39 +670,28 @@ async function tapTwice(
   await page.mouse.click(second.x, second.y);
   await page.mouse.click(second.x, second.y);
   await settled(page, calls, AFTER_TAP_MS);
+  if (!opened) await settled(page, calls, AFTER_NOTHING_MS);
   const twoTaps = await stackOf(page);
   if (!same(twoTaps, oneTap)) {
     faults.push(`${name}: one tap opened [${oneTap.join(", ")}], two left [${twoTaps.join(", ")}]`);
   }
   const twoTapCalls = ownCalls(calls.since(mark2));
   const logged = appErrors(app.consoleErrors.slice(errors));
-  await restore(device, start);
-  let twice = beyond(oneTapCalls, twoTapCalls);
-  if (twice.length > 0) {
-    // A later visit may ask for what the first found kept (the list another page left): one
-    // tap is made again, and the double tap holds to the larger of the two.
-    const third = await findOnStart(device, start, control.key);
-    if (third !== null) {
-      const mark3 = calls.mark();
-      await page.mouse.click(third.x, third.y);
-      await settled(page, calls, AFTER_TAP_MS);
-      await restore(device, start);
-      const again = ownCalls(calls.since(mark3));
-      twice = beyond([...oneTapCalls, ...beyond(oneTapCalls, again)], twoTapCalls);
-    }
-  }
+  if (world !== undefined) await putBackBackend(page, world);
+  await restore(device, start, opened ? undefined : before);
+  const twice = await askedAgain(device, start, control, oneTapCalls, twoTapCalls, world);
   if (twice.length > 0) faults.push(`${name}: two taps asked again for ${twice.join(", ")}`);
-  if (twice.length > 0) {
-    trace(
-      device,
-      `  one tap asked for ${oneTapCalls.join(", ")}; two for ${twoTapCalls.join(", ")}`,
-    );
-  }
   for (const error of logged) faults.push(`${name}: logged ${error.slice(0, 240)}`);
+  if (!opened) {
+    done(`asks for ${oneTapCalls.join(", ")}`);
+    return null;
+  }
   done(`opens ${oneTap.slice(start.stack.length).join(", ") || `[${oneTap.join(", ")}]`}`);
   const overStart =
     oneTap.length === start.stack.length + 1 && same(oneTap.slice(0, -1), start.stack);
-  return overStart && pages > start.stack.length ? oneTap : null;
+  const route = oneTap.at(-1) ?? "";
+  if (!overStart || route === "") return null;
+  return { route, overlay: pages === start.pageCount };
 }
 
 /** The controls of the screen `start` shows that are tapped, the ids already swept left out. */
@@ -673,6 +765,7 @@ async function openDevice(user: SweepUser, tab: string, tally: Tally): Promise<D
     tabPage,
     reach: (d) => toTab(d, tab, tabPage),
     stack: await stackOf(page),
+    pageCount: (await routes(page)).stack.length,
     state,
   };
   return device;
@@ -699,15 +792,23 @@ async function onEach(devices: Device[], work: (device: Device) => Promise<void>
   );
 }
 
-/** A control of a tab that opened a page, and that page. */
+/** A control that opened a page, a dialog, a sheet or a menu over its start, and what it opened. */
 interface Opener {
-  from: TabStart;
+  from: Start;
   control: Control;
-  route: string;
+  opened: Opened;
 }
 
-/** One page one tap from a tab: reached by its opener, swept, and left again. */
-async function sweepPage(device: Device, { from, control, route }: Opener): Promise<void> {
+/** Which opened entry an opener stands for: a page by its name, an overlay by its page too. */
+const entryKey = ({ from, opened }: Opener) =>
+  opened.overlay ? `${from.stack.at(-1)} › ${opened.route}` : opened.route;
+
+/**
+ * One page or overlay opened from `from`: reached by its opener, swept, and left again. Gives
+ * what its own controls opened.
+ */
+async function sweepEntry(device: Device, opener: Opener): Promise<Opener[]> {
+  const { from, control, opened } = opener;
   const reach = async (d: Device) => {
     await from.reach(d);
     const point = await findControl(d.page, control.key);
@@ -721,22 +822,59 @@ async function sweepPage(device: Device, { from, control, route }: Opener): Prom
   await device.page.mouse.click(point.x, point.y);
   await settled(device.page, device.calls);
   const start: Start = {
-    where: `${from.where} › ${route} (from "${control.label}")`,
+    where: `${from.where} › ${opened.route} (from "${control.label}")`,
     tally: from.tally,
     reach,
     stack: await stackOf(device.page),
+    pageCount: (await routes(device.page)).stack.length,
     state: await readState(device.page),
+    overlay: opened.overlay,
   };
   from.tally.pages += 1;
-  for (const c of await toSweep(device, start, false)) await sweepControl(device, start, c);
+  const found: Opener[] = [];
+  for (const c of await toSweep(device, start, false)) {
+    const next = await sweepControl(device, start, c);
+    if (next !== null) found.push({ from: start, control: c, opened: next });
+  }
   await restore(device, from);
+  return found;
+}
+
+/**
+ * Sweeps each entry once (the first opener of each), dealt over the live devices in turn; gives
+ * what their controls opened, for the next round.
+ */
+async function sweepRound(
+  devices: Device[],
+  openers: readonly Opener[],
+  swept: Set<string>,
+): Promise<Opener[]> {
+  const entries: Opener[] = [];
+  for (const opener of openers) {
+    const key = entryKey(opener);
+    if (swept.has(key) || opener.opened.route === "/dashboard") continue;
+    swept.add(key);
+    entries.push(opener);
+  }
+  const live = devices.filter((d) => !d.stopped);
+  const found = new Map<Device, Opener[]>();
+  await onEach(live, async (device) => {
+    const at = live.indexOf(device);
+    const mine: Opener[] = [];
+    for (const opener of entries.filter((_, i) => i % live.length === at)) {
+      mine.push(...(await sweepEntry(device, opener)));
+    }
+    found.set(device, mine);
+  });
+  return live.flatMap((d) => found.get(d) ?? []);
 }
 
 /**
  * The sweep of one user: `tabs` in the bar's order, each on `parts` devices that deal its
  * controls among them (the bar is swept from the first tab: it is one bar on every tab). Then
- * each page one tap away, once, dealt over all the devices. Gives the faults found, each
- * naming the user, the tab or page and the control.
+ * each page and overlay one tap away, once, dealt over all the devices; then each one those
+ * open, two taps away, and the overlays those pages open. Gives the faults found, each naming
+ * the user, the tab or page and the control.
  */
 export async function sweepUser(
   user: SweepUser,
@@ -772,31 +910,30 @@ export async function sweepUser(
     }
     for (const device of devices) device.idsSwept = new Set(seenIds);
 
-    // The tabs' controls; the pages they opened.
+    // The tabs' controls; what they opened.
     const found = new Map<Device, Opener[]>();
     await onEach(devices, async (device) => {
       const from = device.start;
       if (from === undefined) return;
       const mine: Opener[] = [];
       for (const control of dealt.get(device) ?? []) {
-        const stack = await sweepControl(device, from, control);
-        if (stack !== null) mine.push({ from, control, route: stack.at(-1) ?? "" });
+        const next = await sweepControl(device, from, control);
+        if (next !== null) mine.push({ from, control, opened: next });
       }
       found.set(device, mine);
     });
 
-    // Each page once (from the first tab that opens it), dealt over the devices in turn.
-    const pages: Opener[] = [];
-    for (const opener of devices.flatMap((d) => found.get(d) ?? [])) {
-      if (!pages.some((p) => p.route === opener.route)) pages.push(opener);
-    }
-    const live = devices.filter((d) => !d.stopped);
-    await onEach(live, async (device) => {
-      const at = live.indexOf(device);
-      for (const opener of pages.filter((_, i) => i % live.length === at)) {
-        await sweepPage(device, opener);
-      }
-    });
+    // One tap away, then two: each page and overlay once, from the first control that opens it.
+    // Then the dialogs, sheets and menus of the pages two taps away (a booking's status sheet).
+    const swept = new Set<string>();
+    const oneAway = devices.flatMap((d) => found.get(d) ?? []);
+    const twoAway = await sweepRound(devices, oneAway, swept);
+    const threeAway = await sweepRound(devices, twoAway, swept);
+    await sweepRound(
+      devices,
+      threeAway.filter((o) => o.opened.overlay && !o.from.overlay),
+      swept,
+    );
   } finally {
     await Promise.all(devices.map((d) => closeApp(d.app)));
   }

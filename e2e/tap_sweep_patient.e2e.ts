@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { SWEEP_MS, SWEEP_USERS, sweepUser } from "./tap_sweep";
 
 it(
-  "a double tap on each opener of the patient's tabs and of the pages one tap away opens one entry",
+  "a double tap on each opener of the patient's tabs, of the pages one and two taps away and of their dialogs, sheets and menus opens one entry and asks nothing twice",
   async () => {
     const faults = await sweepUser(SWEEP_USERS.patient, [
       { tab: "Home", parts: 2 },

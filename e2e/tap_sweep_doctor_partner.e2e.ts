@@ -1,0 +1,14 @@
+import { expect, it } from "vitest";
+import { SWEEP_MS, SWEEP_USERS, sweepUser } from "./tap_sweep";
+
+it(
+  "a double tap on each opener of the doctor's Zezer Partner tab and Menu, of the pages one and two taps away and of their dialogs, sheets and menus opens one entry and asks nothing twice",
+  async () => {
+    const faults = await sweepUser(SWEEP_USERS.doctor, [
+      { tab: "Zezer Partner", parts: 2 },
+      { tab: "Menu", parts: 2 },
+    ]);
+    expect(faults).toEqual([]);
+  },
+  SWEEP_MS,
+);
