@@ -285,15 +285,20 @@ describe("NavigatorHost, an entry on its way in", () => {
               name: "/status",
               transitionDuration: 250,
               render: () => (
-                <button
-                  type="button"
-                  onClick={() => {
-                    if (closes === "at once") navigator.pop();
-                    else if (closes === "later") setTimeout(() => navigator.pop(), 100);
-                  }}
-                >
-                  Yes, update
-                </button>
+                <>
+                  {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier, as the host draws one */}
+                  {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier, as the host draws one */}
+                  <div data-testid="barrier" onClick={() => navigator.pop()} />
+                  <button
+                    type="button"
+                    onClick={() => {
+                      if (closes === "at once") navigator.pop();
+                      else if (closes === "later") setTimeout(() => navigator.pop(), 100);
+                    }}
+                  >
+                    Yes, update
+                  </button>
+                </>
               ),
             }),
         );
@@ -322,6 +327,15 @@ describe("NavigatorHost, an entry on its way in", () => {
       fireEvent.click(home(), { detail: 1 });
       expect(home()).toHaveTextContent("home 2");
 
+      // Closed by a tap on its barrier: the page takes the next tap at once (a tap outside the
+      // dialog is no control's).
+      open("never");
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getAllByTestId("barrier").at(-1)!, { detail: 1 });
+      expect(screen.queryByRole("button", { name: "Yes, update" })).toBeNull();
+      fireEvent.click(home(), { detail: 1 });
+      expect(home()).toHaveTextContent("home 3");
+
       // Closed by the back after its exit time: the page takes the next tap at once.
       open("never");
       act(() => vi.advanceTimersByTime(300));
@@ -329,7 +343,7 @@ describe("NavigatorHost, an entry on its way in", () => {
       act(() => vi.advanceTimersByTime(251));
       act(() => navigator.pop());
       fireEvent.click(home(), { detail: 1 });
-      expect(home()).toHaveTextContent("home 3");
+      expect(home()).toHaveTextContent("home 4");
     },
   );
 

@@ -44,7 +44,7 @@ interface LayerProps {
   animate: boolean;
   /** The dialog, sheet or menu above it that a tap has just closed, and for how long it goes. */
   closedAbove: ClosedByTap | undefined;
-  /** Told of each tap made inside a dialog, sheet or menu. */
+  /** Told of each tap on a control inside a dialog, sheet or menu. */
   onModalTap: ((key: string) => void) | undefined;
 }
 
@@ -109,9 +109,10 @@ function useUncovering(
 }
 
 /**
- * Whether the entry is under a dialog, sheet or menu that a tap inside it has just closed: for
- * that entry's exit time, so the second tap of a double tap on the control that closed it does
- * not land on what was beneath it. A close without a tap (back, a key, the code) leaves it be.
+ * Whether the entry is under a dialog, sheet or menu that a tap on one of its controls has just
+ * closed: for that entry's exit time, so the second tap of a double tap on the control that
+ * closed it does not land on what was beneath it. A close without such a tap (a tap on the
+ * barrier, back, a key, the code) leaves it be.
  */
 function useUnderClosing(
   layer: { readonly current: HTMLElement | null },
@@ -172,7 +173,7 @@ function EntryLayer({
       style={style}
       onClickCapture={(event) => {
         if (entering) dropTap(event);
-        else if (event.detail > 0) onModalTap?.(entry.key);
+        else if (event.detail > 0 && isControl(event.target)) onModalTap?.(entry.key);
       }}
       data-entering={entering || undefined}
       data-route-key={entry.key}
@@ -189,8 +190,16 @@ function EntryLayer({
   );
 }
 
+// What a tap inside a dialog, sheet or menu counts as a control's: not its barrier or backdrop.
+const CONTROLS =
+  "button, a[href], input, select, textarea, [role=button], [role=link], [role=menuitem], [role=option], [role=tab], [role=switch], [role=checkbox], [role=radio]";
+
+function isControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
 /**
- * The dialog, sheet or menu that closed within its exit time of a tap inside it (its control's
+ * The dialog, sheet or menu that closed within its exit time of a tap on a control inside it (its control's
  * handler closed it, at once or after a short wait), with the entry it left on top.
  */
 function useClosedByTap(entries: readonly NavEntry[]): {
