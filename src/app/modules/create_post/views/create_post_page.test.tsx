@@ -2,7 +2,11 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
+import {
+  appNavigator,
+  DEFAULT_TRANSITION_DURATION,
+  NavigatorHost,
+} from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -59,6 +63,9 @@ describe("the composer page", () => {
   it("starts outside its render: a second composer over the first updates no other view", async () => {
     const warned = vi.spyOn(console, "error");
     await userEvent.setup().click(screen.getByTestId("Trending Category 0"));
+    // A second composer asked for once the first is in place: while it is on its way in, the
+    // navigator takes a second asking as the second tap of a double tap and opens nothing.
+    await act(() => new Promise((done) => setTimeout(done, DEFAULT_TRANSITION_DURATION)));
     act(() => void CustomNavigator.pushTo(AppRoutes.CREATE_POST_SCREEN));
     await waitFor(() => expect(screen.getAllByTestId("Trending Category 0")).toHaveLength(2));
     const messages = warned.mock.calls.map((call) => String(call[0]));
