@@ -11,7 +11,7 @@ import {
 import { appNavigator, type NavEntry, type Navigator } from "./navigator";
 import styles from "./navigator_host.module.css";
 import { RouteContext, type RouteContextValue } from "./route_context";
-import { dropTap } from "./tap_hold";
+import { dropTap, useShownHoldsTaps } from "./tap_hold";
 
 /** The navigator's entries, re-rendering the caller when the stack changes. */
 export function useNavigatorEntries(navigator: Navigator): readonly NavEntry[] {
@@ -82,33 +82,6 @@ function useEntering(
 }
 
 /**
- * Whether the entry was shown again a moment ago, by the close of the page that hid it: for its
- * transition's time, so the second tap of a double tap on a control that closes its page (and
- * jumps somewhere) does not land on what the close uncovered. A closing dialog or sheet hid
- * nothing: the page under it waits only when a tap closed it (`useUnderClosing`).
- */
-function useUncovering(
-  layer: { readonly current: HTMLElement | null },
-  covered: boolean,
-  duration: number,
-): boolean {
-  const [uncovering, setUncovering] = useState(false);
-  const wasCovered = useRef(covered);
-  useLayoutEffect(() => {
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!uncovered || !layer.current?.getAnimations) return;
-    setUncovering(true);
-    const timer = setTimeout(() => setUncovering(false), duration);
-    return () => {
-      clearTimeout(timer);
-      setUncovering(false);
-    };
-  }, [layer, covered, duration]);
-  return uncovering;
-}
-
-/**
  * Whether the entry is under a dialog, sheet or menu that a tap on one of its controls has just
  * closed: for that entry's exit time, so the second tap of a double tap on the control that
  * closed it does not land on what was beneath it. A close without such a tap (a tap on the
@@ -154,7 +127,11 @@ function EntryLayer({
   // that opened it must not land on it (nor on a dialog's barrier, which would close it); nor
   // just after a close uncovered it.
   const coming = useEntering(layer, enters, entry.transitionDuration);
-  const uncovered = useUncovering(layer, covered, entry.transitionDuration);
+  // Shown again a moment ago, by the close of the page that hid it: for its transition's time,
+  // so the second tap of a double tap on a control that closes its page (and jumps somewhere)
+  // does not land on what the close uncovered. A closing dialog or sheet hid nothing: the page
+  // under it waits only when a tap on a control closed it (`useUnderClosing`).
+  const uncovered = useShownHoldsTaps(layer, !covered, entry.transitionDuration);
   const underClosing = useUnderClosing(layer, closedAbove);
   const entering = coming || uncovered || underClosing;
   const className = [
