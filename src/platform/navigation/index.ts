@@ -1,4 +1,5 @@
 export { connectBrowserHistory } from "./browser_history";
+export { heldTapProps } from "./held_tap_props";
 export { PageFailureBoundary, PageSpinner, preloadNamedPage } from "./named_page";
 export {
   appNavigator,
@@ -34,4 +35,4 @@ export {
   useRoute,
 } from "./route_context";
 export { useCloseOwnEntry, useRouteArguments } from "./route_hooks";
-export { heldTapProps, useShownHoldsTaps } from "./tap_hold";
+export { useShownHoldsTaps } from "./tap_hold";

@@ -11,7 +11,7 @@ import {
 import { appNavigator, type NavEntry, type Navigator } from "./navigator";
 import styles from "./navigator_host.module.css";
 import { RouteContext, type RouteContextValue } from "./route_context";
-import { dropTap, useShownHoldsTaps } from "./tap_hold";
+import { dropTap, useShownHoldsTaps, useTapsHeldUntil } from "./tap_hold";
 
 /** The navigator's entries, re-rendering the caller when the stack changes. */
 export function useNavigatorEntries(navigator: Navigator): readonly NavEntry[] {
@@ -42,16 +42,10 @@ interface LayerProps {
   /** Under any entry: not reachable while something is above it. */
   behind: boolean;
   animate: boolean;
-  /** The dialog, sheet or menu above it that a tap has just closed, and for how long it goes. */
-  closedAbove: ClosedByTap | undefined;
-  /** Told of each tap on a control inside a dialog, sheet or menu. */
-  onModalTap: ((key: string) => void) | undefined;
-}
-
-/** A dialog, sheet or menu that closed right after a tap inside it. */
-interface ClosedByTap {
-  /** When its exit is over (Date.now()). */
-  until: number;
+  /** Until when the dialog, sheet or menu above it that a tap has just closed is on its way out. */
+  closedAbove: number | undefined;
+  /** When a control of a dialog, sheet or menu was last tapped. */
+  tappedAt: { current: number };
 }
 
 function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
@@ -81,30 +75,6 @@ function useEntering(
   return entering;
 }
 
-/**
- * Whether the entry is under a dialog, sheet or menu that a tap on one of its controls has just
- * closed: for that entry's exit time, so the second tap of a double tap on the control that
- * closed it does not land on what was beneath it. A close without such a tap (a tap on the
- * barrier, back, a key, the code) leaves it be.
- */
-function useUnderClosing(
-  layer: { readonly current: HTMLElement | null },
-  closed: ClosedByTap | undefined,
-): boolean {
-  const [shielded, setShielded] = useState(false);
-  useLayoutEffect(() => {
-    const left = closed === undefined ? 0 : closed.until - Date.now();
-    if (left <= 0 || !layer.current?.getAnimations) return;
-    setShielded(true);
-    const timer = setTimeout(() => setShielded(false), left);
-    return () => {
-      clearTimeout(timer);
-      setShielded(false);
-    };
-  }, [layer, closed]);
-  return shielded;
-}
-
 function EntryLayer({
   navigator,
   entry,
@@ -113,7 +83,7 @@ function EntryLayer({
   behind,
   animate,
   closedAbove,
-  onModalTap,
+  tappedAt,
 }: LayerProps): ReactNode {
   const context = useMemo<RouteContextValue>(
     () => ({ navigator, entry, isCurrent, covered }),
@@ -132,7 +102,10 @@ function EntryLayer({
   // does not land on what the close uncovered. A closing dialog or sheet hid nothing: the page
   // under it waits only when a tap on a control closed it (`useUnderClosing`).
   const uncovered = useShownHoldsTaps(layer, !covered, entry.transitionDuration);
-  const underClosing = useUnderClosing(layer, closedAbove);
+  // Under a dialog, sheet or menu that a tap on one of its controls has just closed: for its
+  // exit time, so the second tap of a double tap on the control that closed it does not land on
+  // what was beneath. A close without such a tap (the barrier, back, a key, the code) leaves it.
+  const underClosing = useTapsHeldUntil(layer, closedAbove);
   const entering = coming || uncovered || underClosing;
   const className = [
     styles.layer,
@@ -150,7 +123,9 @@ function EntryLayer({
       style={style}
       onClickCapture={(event) => {
         if (entering) dropTap(event);
-        else if (event.detail > 0 && isControl(event.target)) onModalTap?.(entry.key);
+        else if (event.detail > 0 && entry.kind !== "page" && isControl(event.target)) {
+          tappedAt.current = Date.now();
+        }
       }}
       data-entering={entering || undefined}
       data-route-key={entry.key}
@@ -176,36 +151,30 @@ function isControl(target: EventTarget): boolean {
 }
 
 /**
- * The dialog, sheet or menu that closed within its exit time of a tap on a control inside it (its control's
- * handler closed it, at once or after a short wait), with the entry it left on top.
+ * The entry a dialog, sheet or menu left on top when it closed within its exit time of a tap on
+ * one of its controls (the control's handler closed it, at once or after a short wait), and
+ * until when that entry takes no taps.
  */
-function useClosedByTap(entries: readonly NavEntry[]): {
-  under: string | undefined;
-  closed: ClosedByTap | undefined;
-  tapped: (key: string) => void;
-} {
-  const taps = useRef(new Map<string, number>());
+function useClosedByTap(
+  entries: readonly NavEntry[],
+  tappedAt: { readonly current: number },
+): { under?: string; until?: number } {
   const before = useRef(entries);
-  const [shown, setShown] = useState<{ under: string; closed: ClosedByTap } | undefined>();
-  const tapped = useCallback((key: string) => taps.current.set(key, Date.now()), []);
+  const [held, setHeld] = useState<{ under: string; until: number }>();
   useLayoutEffect(() => {
     const gone = before.current.filter((e) => e.kind !== "page" && !entries.includes(e));
     before.current = entries;
     const now = Date.now();
     let duration = 0;
     for (const entry of gone) {
-      const at = taps.current.get(entry.key);
-      taps.current.delete(entry.key);
-      if (at !== undefined && now - at <= entry.transitionDuration) {
+      if (now - tappedAt.current <= entry.transitionDuration) {
         duration = Math.max(duration, entry.transitionDuration);
       }
     }
     const top = entries.at(-1);
-    if (duration > 0 && top !== undefined) {
-      setShown({ under: top.key, closed: { until: now + duration } });
-    }
-  }, [entries]);
-  return { under: shown?.under, closed: shown?.closed, tapped };
+    if (duration > 0 && top !== undefined) setHeld({ under: top.key, until: now + duration });
+  }, [entries, tappedAt]);
+  return held ?? {};
 }
 
 export interface NavigatorHostProps {
@@ -222,7 +191,8 @@ export function NavigatorHost({ navigator = appNavigator }: NavigatorHostProps):
   const initialKeys = useRef<ReadonlySet<string> | null>(null);
   if (initialKeys.current === null) initialKeys.current = new Set(entries.map((e) => e.key));
   const firstKeys = initialKeys.current;
-  const closedAbove = useClosedByTap(entries);
+  const tappedAt = useRef(Number.NEGATIVE_INFINITY);
+  const closedAbove = useClosedByTap(entries, tappedAt);
 
   let topOpaque = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -244,9 +214,9 @@ export function NavigatorHost({ navigator = appNavigator }: NavigatorHostProps):
           behind={index < topIndex}
           animate={!firstKeys.has(entry.key)}
           closedAbove={
-            closedAbove.under === entry.key && index === topIndex ? closedAbove.closed : undefined
+            closedAbove.under === entry.key && index === topIndex ? closedAbove.until : undefined
           }
-          onModalTap={entry.kind === "page" ? undefined : closedAbove.tapped}
+          tappedAt={tappedAt}
         />
       ))}
     </div>

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useRef, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { heldTapProps, useShownHoldsTaps } from "./tap_hold";
+import { heldTapProps } from "./held_tap_props";
+import { useShownHoldsTaps } from "./tap_hold";
 
 afterEach(() => {
   cleanup();

@@ -10,12 +10,38 @@ export function dropTap(event: MouseEvent<HTMLElement>): void {
   event.stopPropagation();
 }
 
+// Holds the element's taps for `ms` (none without the animations API: no browser).
+function hold(
+  element: RefObject<HTMLElement | null>,
+  ms: number,
+  setHeld: (held: boolean) => void,
+): (() => void) | undefined {
+  if (ms <= 0 || !element.current?.getAnimations) return;
+  setHeld(true);
+  const timer = setTimeout(() => setHeld(false), ms);
+  return () => {
+    clearTimeout(timer);
+    setHeld(false);
+  };
+}
+
 /**
- * Whether a part of a page that has just been shown in place of another (a tab of the main
- * screen) is still to take no taps: for `duration` after `shown` turns true, so the second tap
- * of a double tap on what showed it (a card that switches tabs) does not land on what took its
- * place. Shown from the start it takes taps at once, and so without the animations API (no
- * browser).
+ * Whether the element takes no taps now: until `until` (Date.now()) once it is given, so the
+ * second tap of a double tap on what changed the screen does not land on what took its place.
+ */
+export function useTapsHeldUntil(
+  element: RefObject<HTMLElement | null>,
+  until: number | undefined,
+): boolean {
+  const [held, setHeld] = useState(false);
+  useLayoutEffect(() => hold(element, (until ?? 0) - Date.now(), setHeld), [element, until]);
+  return held;
+}
+
+/**
+ * Whether a part of a page shown in place of another (a page a close uncovers, a tab of the
+ * main screen) is still to take no taps: for `duration` after `shown` turns true. Shown from
+ * the start it takes taps at once.
  */
 export function useShownHoldsTaps(
   element: RefObject<HTMLElement | null>,
@@ -27,24 +53,7 @@ export function useShownHoldsTaps(
   useLayoutEffect(() => {
     const appeared = shown && !wasShown.current;
     wasShown.current = shown;
-    if (!appeared || !element.current?.getAnimations) return;
-    setHeld(true);
-    const timer = setTimeout(() => setHeld(false), duration);
-    return () => {
-      clearTimeout(timer);
-      setHeld(false);
-    };
+    return appeared ? hold(element, duration, setHeld) : undefined;
   }, [element, shown, duration]);
   return held;
-}
-
-/** What an element that takes no taps for now carries: the mark tests wait on, and the drop. */
-export function heldTapProps(held: boolean): {
-  "data-entering"?: true;
-  style?: { pointerEvents: "none" };
-  onClickCapture?: (event: MouseEvent<HTMLElement>) => void;
-} {
-  return held
-    ? { "data-entering": true, style: { pointerEvents: "none" }, onClickCapture: dropTap }
-    : {};
 }

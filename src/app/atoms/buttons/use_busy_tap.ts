@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { FirebaseCrashAnalyticsMethods } from "../../core/crash_analytics";
 
 /** A tap handler; a returned promise keeps the control busy until it settles. */
@@ -14,19 +14,11 @@ export function useBusyTap<A extends unknown[] = []>(
   handler: (...args: A) => unknown,
 ): { tap: (...args: A) => void; busy: boolean } {
   const busyRef = useRef(false);
-  const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const tap = useCallback((...args: A) => {
     if (busyRef.current) return;
@@ -44,7 +36,8 @@ export function useBusyTap<A extends unknown[] = []>(
       )
       .finally(() => {
         busyRef.current = false;
-        if (mounted.current) setBusy(false);
+        // A control gone meanwhile is told nothing: React drops the update.
+        setBusy(false);
       });
   }, []);
 
