@@ -130,7 +130,7 @@ describe("the webinar page", () => {
 /** The gate in front of webinar shares, as the start sets it. */
 async function setTheShareGate(): Promise<void> {
   const { setShareVerificationGate } = await import(
-    "../../../core/firebase/deep_linking/dynamic_link_shares"
+    "../../../core/firebase/deep_linking/share_verification_gate"
   );
   setShareVerificationGate(() => passesVerificationCheck());
 }
