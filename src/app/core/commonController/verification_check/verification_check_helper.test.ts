@@ -20,6 +20,7 @@ import { SharedPreferenceUtilsImpl } from "../../local/shared_preference_util_im
 import { User } from "../../models/user";
 import { NodeApiCallsImpl } from "../../networking/node_api_call_impl";
 import { NodeApiCalls } from "../../networking/node_api_calls";
+import { runSignOutHooks } from "../../sign_out_hooks";
 import { user_info } from "../../user_info/user_info";
 import { UserAccessModel } from "../user_access/models/user_access_model";
 import { user_access_helper } from "../user_access/user_access_helper";
@@ -311,6 +312,19 @@ describe("a check asked again while its read is out", () => {
     );
     expect(asked).toHaveLength(2);
     expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not answer the next user with a check still out at sign-out", async () => {
+    const { release } = holdVerificationReads();
+    const share = vi.fn();
+    const check = () => new VerificationCheckHelper().checkUserVerification(() => {}, share);
+    const left = check();
+    runSignOutHooks();
+    // The next user's double tap: one read of their own, not the leaver's.
+    const next = [check(), check()];
+    release();
+    await Promise.all([left, ...next]);
+    expect(asked).toHaveLength(2);
   });
 
   it("lets each share of a double-tapped share through once", async () => {

@@ -7,6 +7,7 @@ import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import type { UserAccessEnumMember } from "../../enums/user_access_type_enum";
 import { SharedPreferenceUtils, SharedPrefKeys } from "../../local/shared_preference_util";
 import { NodeApiCalls } from "../../networking/node_api_calls";
+import { onSignOut } from "../../sign_out_hooks";
 import { user_info } from "../../user_info/user_info";
 import { checkUserAccess } from "../user_access/user_access_helper";
 import { CheckUserVerificationUseCase } from "./domain/usecase/check_user_verification_use_case";
@@ -62,6 +63,16 @@ interface RunningCheck {
 }
 
 const runningChecks: RunningCheck[] = [];
+
+// A check still out at sign-out belongs to the user who left: the next one asks afresh.
+onSignOut(() => {
+  runningChecks.length = 0;
+});
+
+function settle(check: RunningCheck): void {
+  const at = runningChecks.indexOf(check);
+  if (at >= 0) runningChecks.splice(at, 1);
+}
 
 /**
  * What a check is for: the control that asked (the one in focus, when one is) and the action and
@@ -137,7 +148,7 @@ export class VerificationCheckHelper {
     const read = request(this.checkUserVerificationUseCase, true);
     runningChecks.push(check);
     // Once the reply is in the check is no longer running: an action it runs may ask again.
-    const done = read.finally(() => runningChecks.splice(runningChecks.indexOf(check), 1));
+    const done = read.finally(() => settle(check));
     check.settled = done.then((answer) => this.#decide(answer, onFailure, action, options));
     return check.settled;
   }
