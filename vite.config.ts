@@ -13,6 +13,41 @@ const VISITOR_SCREENS = [
   "src/app/modules/splash/controller/splash_start.ts",
   "src/app/modules/walkThrough/views/walk_through_view.tsx",
 ];
+/**
+ * What every start loads after the shell, visitor or signed in: the splash's page and its work,
+ * and the kit's atoms that the splash and the screens after it draw. One chunk of them instead of
+ * a dozen small ones, which gzip poorly apart and each cost a request while the splash waits.
+ */
+const START_MODULES = [
+  "src/app/modules/splash/splash_routes.ts",
+  "src/app/modules/splash/views/splash_view.tsx",
+  "src/app/modules/splash/views/splash_view.module.css",
+  "src/app/modules/splash/controller/splash_start.ts",
+  "src/app/modules/splash/models/app_update_req_model.ts",
+  "src/app/atoms/txt.tsx",
+  "src/app/atoms/txt.module.css",
+  "src/app/atoms/semantics_target.ts",
+  "src/app/atoms/fa_icon.tsx",
+  "src/app/atoms/dimension.ts",
+  "src/app/atoms/buttons/tap_button.tsx",
+  "src/app/atoms/buttons/use_busy_tap.ts",
+  "src/app/atoms/buttons/primary_button_custom.tsx",
+  "src/app/atoms/buttons/primary_button_custom.module.css",
+  "src/app/atoms/images/custom_asset_image.tsx",
+  "src/app/atoms/images/picture.tsx",
+  "src/app/atoms/images/picture.module.css",
+  "src/app/atoms/images/image_box.tsx",
+  "src/app/atoms/images/image_box.module.css",
+  "src/app/atoms/images/image_semantics.ts",
+  "src/app/atoms/images/box_fit.ts",
+  "src/app/molecules/page_view_carousel.tsx",
+  "src/app/molecules/page_view_carousel.module.css",
+  "src/app/core/assets.ts",
+  "src/app/core/app_colors.ts",
+  "src/app/core/constants/style_constants.ts",
+  "src/app/core/enums/carousel_type_enum.ts",
+  "node_modules/@fortawesome/free-solid-svg-icons/faCircleExclamation.js",
+];
 const SIGNED_IN_SCREENS = [
   "src/app/modules/splash/controller/splash_signed_in.ts",
   "src/app/modules/splash/models/splash_response_model.ts",
@@ -60,8 +95,9 @@ function preloadNextScreens(): Plugin {
         const filesOf = (screens: readonly string[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
+          // By the modules a chunk holds: a screen may share its chunk with others.
           const queue = chunks
-            .filter((c) => c.facadeModuleId && screens.includes(c.facadeModuleId.replace(root, "")))
+            .filter((c) => c.moduleIds.some((id) => screens.includes(id.replace(root, ""))))
             .map((c) => c.fileName);
           while (queue.length > 0) {
             const name = queue.pop()!;
@@ -205,6 +241,23 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports has module preload; no polyfill in the shell.
     modulePreload: { polyfill: false },
     sourcemap: mode === "test",
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "start",
+              test: (id: string) => START_MODULES.includes(id.replace(`${process.cwd()}/`, "")),
+              // Their imports stay where they are: in the shell, or with the pages that use them.
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            // Without it the group above would split the shell itself into many chunks.
+            { name: "index", tags: ["$initial"], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   worker: { format: "es" },
   server: { host: "127.0.0.1", port: 5173 },

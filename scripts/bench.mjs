@@ -85,11 +85,18 @@ function sizesOf(folder) {
   const shell = closure(entry);
   const files = readdirSync(assets);
   // The first screen a visitor sees: the splash (and its work after the wait), then the
-  // walk-through.
+  // walk-through; found by the modules a chunk holds where the build listed them, as the splash
+  // shares its chunk with the kit (vite.config.ts, START_MODULES).
+  const modulesFile = join(folder, ".vite", "bundle-modules.json");
+  const byChunk = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, "utf8")) : null;
+  const FIRST =
+    /^src\/app\/modules\/(splash\/(splash_routes|views\/splash_view|controller\/splash_start)|walkThrough\/(walk_through_routes|views\/walk_through_view))\./;
   const firstScreen = files.filter((f) =>
-    /^(splash_routes|splash_view|splash_start|walk_through_routes|walk_through_view)-.*\.js$/.test(
-      f,
-    ),
+    byChunk === null
+      ? /^(splash_routes|splash_view|splash_start|walk_through_routes|walk_through_view)-.*\.js$/.test(
+          f,
+        )
+      : (byChunk[`assets/${f}`] ?? []).some(([id]) => FIRST.test(id)),
   );
   const withFirst = closure([...entry, ...firstScreen]);
   const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
