@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
 import { payGatewayOrder } from "../../../../../../../local_backend/gateway";
@@ -23,6 +23,7 @@ import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_i
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { UserProfileType } from "../../../../../core/utils/user_profile_type";
+import { HelperUI } from "../../../../../helper/helper_ui";
 import { servedFixedNameEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { CreateOrderReqModel } from "../../data/Model/create_order_req_model";
 import { PaymentCheckoutReqModel } from "../../data/Model/payment_checkout_req_model";
@@ -260,6 +261,22 @@ describe("paying online", () => {
     await ended;
     expect(orderPosts).toBe(2);
     expect(placementsTable.get().map((p) => p.status)).toEqual(["voided", "created"]);
+  });
+
+  it("says why the bill could not be read when Pay is tapped without one, and makes no order", async () => {
+    server.use(http.post(api("v2/orders/billing"), () => HttpResponse.error(), { once: true }));
+    const shown: string[] = [];
+    vi.spyOn(HelperUI, "showErrorSnackBar").mockImplementation((m) => {
+      shown.push(m);
+    });
+    const controller = makeController();
+    await controller.getCheckoutDetail(request(false, ""));
+    controller.selectPaymentMode(PAY_ONLINE);
+    const failure = controller.billFailure.value;
+    expect(failure).not.toBeNull();
+    await controller.pay(dialogs);
+    expect(shown).toEqual([failure]);
+    expect(orderPosts).toBe(0);
   });
 
   it("a second tap while the first is under way makes no second order", async () => {

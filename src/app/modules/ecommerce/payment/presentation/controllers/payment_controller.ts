@@ -467,6 +467,12 @@ export class PaymentController extends GetxController {
       await this.billSettled();
       if (this.isClosed) return;
       const bill = this.checkoutDetail.value;
+      // No bill to pay: say why it could not be read, not that a mode is missing.
+      const unread = bill === null ? this.billFailure.value : null;
+      if (unread !== null) {
+        HelperUI.showErrorSnackBar(unread);
+        return;
+      }
       if (bill !== null && bill.total === 0) {
         HelperUI.showErrorSnackBar(PaymentTexts.unavailable);
         return;
