@@ -7,6 +7,7 @@
  * what the outstanding amount says.
  */
 import { describe, expect, it } from "vitest";
+import { CANCEL_NOTICE_MS } from "./handlers/appointments";
 import { CANCEL_CONTEXT } from "./handlers/order_returns";
 import { call, cards, type Json, payOnline, writePost } from "./one_backend_calls";
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
@@ -122,9 +123,13 @@ async function consultationSeen(doctor: number, patient: number, id: number | nu
   };
 }
 
-async function firstFreeSlot(doctor: number, viewer: number): Promise<string> {
+/** The first free slot the patient may still cancel, whatever the time of day the test runs. */
+async function firstCancellableSlot(doctor: number, viewer: number): Promise<string> {
   const days = (await get(viewer, `v1/doctor-slots/${doctor}`)).data as Json[];
-  const slot = days.flatMap((d) => d.slots as Json[]).find((sl) => sl.isAvailable);
+  const from = Date.now() + CANCEL_NOTICE_MS + 60_000;
+  const slot = days
+    .flatMap((d) => d.slots as Json[])
+    .find((sl) => sl.isAvailable && Date.parse(sl.value as string) > from);
   return slot!.value as string;
 }
 
@@ -297,7 +302,7 @@ describe("what one user does to another's record", () => {
   });
 
   it("a booking tells the doctor, is on both lists and the doctor's figures, and takes its slot", async () => {
-    const at = await firstFreeSlot(DOCTOR, PATIENT);
+    const at = await firstCancellableSlot(DOCTOR, PATIENT);
     const [seen, told] = [await consultationSeen(DOCTOR, PATIENT, null, at), await bell(DOCTOR)];
     expect(seen.slotFree).toBe(true);
     const id = await book(PATIENT, DOCTOR, at);

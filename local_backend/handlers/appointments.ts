@@ -60,7 +60,8 @@ const PATIENT_CANCELLABLE = new Set([0, 1, 2, 5, 6, 7]);
 const CLOSED = new Set([CANCELLED, 9]);
 /** Consulted, medicine ordered, cancelled or closed: nothing is left to take place. */
 const OVER = new Set([3, 4, CANCELLED, 9]);
-const CANCEL_NOTICE_MS = 2 * HOUR_MS;
+/** How long before its time a patient may still cancel a consultation. */
+export const CANCEL_NOTICE_MS = 2 * HOUR_MS;
 const IST_OFFSET_MS = 5.5 * HOUR_MS;
 const PAGE_SIZE = 10;
 const MAX_TEXT = 4000;
