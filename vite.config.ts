@@ -14,40 +14,45 @@ const VISITOR_SCREENS = [
   "src/app/modules/walkThrough/views/walk_through_view.tsx",
 ];
 /**
- * What every start loads after the shell, visitor or signed in: the splash's page and its work,
- * and the kit's atoms that the splash and the screens after it draw. One chunk of them instead of
- * a dozen small ones, which gzip poorly apart and each cost a request while the splash waits.
+ * What every start loads after the shell, visitor or signed in, in two chunks instead of a dozen
+ * small ones, which gzip poorly apart and each cost a request while the splash waits: the splash's
+ * page with the kit's atoms it draws (its first paint waits for no more), then the splash's work
+ * after its wait and the atoms the screens after it draw.
  */
-const START_MODULES = [
-  "src/app/modules/splash/splash_routes.ts",
-  "src/app/modules/splash/views/splash_view.tsx",
-  "src/app/modules/splash/views/splash_view.module.css",
-  "src/app/modules/splash/controller/splash_start.ts",
-  "src/app/modules/splash/models/app_update_req_model.ts",
-  "src/app/atoms/txt.tsx",
-  "src/app/atoms/txt.module.css",
-  "src/app/atoms/semantics_target.ts",
-  "src/app/atoms/fa_icon.tsx",
-  "src/app/atoms/dimension.ts",
-  "src/app/atoms/buttons/tap_button.tsx",
-  "src/app/atoms/buttons/use_busy_tap.ts",
-  "src/app/atoms/buttons/primary_button_custom.tsx",
-  "src/app/atoms/buttons/primary_button_custom.module.css",
-  "src/app/atoms/images/custom_asset_image.tsx",
-  "src/app/atoms/images/picture.tsx",
-  "src/app/atoms/images/picture.module.css",
-  "src/app/atoms/images/image_box.tsx",
-  "src/app/atoms/images/image_box.module.css",
-  "src/app/atoms/images/image_semantics.ts",
-  "src/app/atoms/images/box_fit.ts",
-  "src/app/molecules/page_view_carousel.tsx",
-  "src/app/molecules/page_view_carousel.module.css",
-  "src/app/core/assets.ts",
-  "src/app/core/app_colors.ts",
-  "src/app/core/constants/style_constants.ts",
-  "src/app/core/enums/carousel_type_enum.ts",
-  "node_modules/@fortawesome/free-solid-svg-icons/faCircleExclamation.js",
-];
+const START_CHUNKS: Readonly<Record<string, readonly string[]>> = {
+  splash: [
+    "src/app/modules/splash/splash_routes.ts",
+    "src/app/modules/splash/views/splash_view.tsx",
+    "src/app/modules/splash/views/splash_view.module.css",
+    "src/app/atoms/semantics_target.ts",
+    "src/app/atoms/fa_icon.tsx",
+    "src/app/atoms/dimension.ts",
+    "src/app/atoms/buttons/tap_button.tsx",
+    "src/app/atoms/buttons/use_busy_tap.ts",
+    "src/app/atoms/images/custom_asset_image.tsx",
+    "src/app/atoms/images/picture.tsx",
+    "src/app/atoms/images/picture.module.css",
+    "src/app/atoms/images/image_box.tsx",
+    "src/app/atoms/images/image_box.module.css",
+    "src/app/atoms/images/image_semantics.ts",
+    "src/app/atoms/images/box_fit.ts",
+    "src/app/core/assets.ts",
+    "node_modules/@fortawesome/free-solid-svg-icons/faCircleExclamation.js",
+  ],
+  start: [
+    "src/app/modules/splash/controller/splash_start.ts",
+    "src/app/modules/splash/models/app_update_req_model.ts",
+    "src/app/atoms/txt.tsx",
+    "src/app/atoms/txt.module.css",
+    "src/app/atoms/buttons/primary_button_custom.tsx",
+    "src/app/atoms/buttons/primary_button_custom.module.css",
+    "src/app/molecules/page_view_carousel.tsx",
+    "src/app/molecules/page_view_carousel.module.css",
+    "src/app/core/app_colors.ts",
+    "src/app/core/constants/style_constants.ts",
+    "src/app/core/enums/carousel_type_enum.ts",
+  ],
+};
 const SIGNED_IN_SCREENS = [
   "src/app/modules/splash/controller/splash_signed_in.ts",
   "src/app/modules/splash/models/splash_response_model.ts",
@@ -245,14 +250,14 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            {
-              name: "start",
-              test: (id: string) => START_MODULES.includes(id.replace(`${process.cwd()}/`, "")),
+            ...Object.entries(START_CHUNKS).map(([name, modules]) => ({
+              name,
+              test: (id: string) => modules.includes(id.replace(`${process.cwd()}/`, "")),
               // Their imports stay where they are: in the shell, or with the pages that use them.
               includeDependenciesRecursively: false,
               priority: 2,
-            },
-            // Without it the group above would split the shell itself into many chunks.
+            })),
+            // Without it the groups above would split the shell itself into many chunks.
             { name: "index", tags: ["$initial"], priority: 1 },
           ],
         },

@@ -86,7 +86,7 @@ function sizesOf(folder) {
   const files = readdirSync(assets);
   // The first screen a visitor sees: the splash (and its work after the wait), then the
   // walk-through; found by the modules a chunk holds where the build listed them, as the splash
-  // shares its chunk with the kit (vite.config.ts, START_MODULES).
+  // shares its chunk with the kit (vite.config.ts, START_CHUNKS).
   const modulesFile = join(folder, ".vite", "bundle-modules.json");
   const byChunk = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, "utf8")) : null;
   const FIRST =
