@@ -42,6 +42,48 @@ const CASES = [
     flagged: true,
   },
   { what: "a menu entry's callback", code: "menu({ callback: () => void open() })", flagged: true },
+  {
+    what: "an arrow calling a function of the file that voids its push",
+    code: "<Button onTap={() => openDoctor(doctor, args)} />",
+    before: "function openDoctor(d, a) { log(a); void push(d); }",
+    flagged: true,
+  },
+  {
+    what: "such a function given by its name",
+    code: "<Button onTap={openDoctor} />",
+    before: "export function openDoctor(): void { if (gone) return; void push(); }",
+    flagged: true,
+  },
+  {
+    what: "such a function in a menu entry",
+    code: "menu({ callback: (entry) => openDoctor(entry) })",
+    before: "function openDoctor(entry) { void push(entry); }",
+    flagged: true,
+  },
+  {
+    what: "a function of the file that returns its push",
+    code: "<Button onTap={() => openDoctor(doctor)} />",
+    before: "function openDoctor(d) { void log(d); return push(d); }",
+    flagged: false,
+  },
+  {
+    what: "an async function of the file",
+    code: "<Button onTap={openDoctor} />",
+    before: "async function openDoctor() { void log(); await push(); }",
+    flagged: false,
+  },
+  {
+    what: "a function whose void is in a callback of its own",
+    code: "<Button onTap={() => openLater(1)} />",
+    before: "function openLater(n) { setTimeout(() => void push(n), 10); }",
+    flagged: false,
+  },
+  {
+    what: "a function of that name on another object",
+    code: "<Button onTap={() => helper.openDoctor(doctor)} />",
+    before: "function openDoctor(d) { void push(d); }",
+    flagged: false,
+  },
   { what: "paging", code: "<List onLoadMore={() => void next()} />", flagged: false },
   { what: "a toggle", code: "<Heart onLike={() => void like()} />", flagged: false },
   {

@@ -71,7 +71,8 @@ function extensionOf(name: string): string {
 }
 
 /** Opens the picture the field holds, full screen, without a save button. */
-export type OpenAttachedImage = (source: { url: string; imageSource?: string }) => void;
+/** Its promise (the viewer's push) keeps the eye from opening a second viewer. */
+export type OpenAttachedImage = (source: { url: string; imageSource?: string }) => unknown;
 
 export interface UploadFieldProps {
   label: string;
@@ -237,12 +238,11 @@ export function UploadField({
         <span style={{ width: w(12), flex: "none" }} />
         {showEyeIcon ? (
           <>
-            <button
-              type="button"
+            <TapButton
               className={styles.icon}
               aria-label="View attachment"
               data-testid="upload_field_eye"
-              onClick={() =>
+              onTap={() =>
                 openImage?.(
                   picked && pickedUrl
                     ? { url: pickedUrl, imageSource: pickedUrl }
@@ -251,7 +251,7 @@ export function UploadField({
               }
             >
               <FaIcon icon={faEye} size={h(24)} color="#14142B" />
-            </button>
+            </TapButton>
             <span style={{ width: w(8), flex: "none" }} />
           </>
         ) : null}

@@ -34,8 +34,8 @@ export async function launchURL(url: string): Promise<boolean> {
 }
 
 /** Opens the app's web view at the flavour's site address followed by `path`. */
-export function launchWebview(path: string): void {
-  void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+export function launchWebview(path: string): Promise<unknown> {
+  return CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
     arguments: FlavorTypes.siteBaseUrl + path,
   });
 }
@@ -60,8 +60,8 @@ export function webviewAddressWithAuth(
 export function launchWebviewWithAuth(
   path: string,
   queryParams: Readonly<Record<string, string>> = {},
-): void {
-  void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+): Promise<unknown> {
+  return CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
     arguments: webviewAddressWithAuth(path, queryParams),
   });
 }

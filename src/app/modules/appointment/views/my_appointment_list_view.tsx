@@ -83,20 +83,20 @@ interface Screen {
 }
 
 /** "Book Video Consultation" or "Create Appointment": where a new consultation starts. */
-function createAction({ isPatient, selection, patient }: Screen): void {
+function createAction({ isPatient, selection, patient }: Screen): Promise<unknown> {
   if (isPatient) {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+    return BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
       arguments: new DoctorListArgModel({ listType: DoctorListEnum.general }),
     });
-  } else if (selection && patient !== null) {
-    void CustomNavigator.pushTo(AppRoutes.RESELLER_CREATE_APPOINTMENT, {
+  }
+  if (selection && patient !== null) {
+    return CustomNavigator.pushTo(AppRoutes.RESELLER_CREATE_APPOINTMENT, {
       arguments: createAppointmentArgs(patient),
     });
-  } else {
-    void CustomNavigator.pushTo(AppRoutes.PATIENT_LIST, {
-      arguments: { patient_enum: RESELLER_PATIENT_ENUM.create_apppintment },
-    });
   }
+  return CustomNavigator.pushTo(AppRoutes.PATIENT_LIST, {
+    arguments: { patient_enum: RESELLER_PATIENT_ENUM.create_apppintment },
+  });
 }
 
 const createLabel = (isPatient: boolean) =>

@@ -58,15 +58,18 @@ function firstWord(name: string | null | undefined, pastSalutation: boolean): st
   return (skip ? words[1] : words[0]) ?? "";
 }
 
-function openProfile(controller: FeedDetailController, comment: Comments, post: FeedItem): void {
+function openProfile(
+  controller: FeedDetailController,
+  comment: Comments,
+  post: FeedItem,
+): Promise<unknown> {
   const authorId = comment.user?.id ?? null;
   if (authorId !== user_info.userInfo.id && comment.slug) {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+    return BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
       arguments: new DoctorDetailsReqModel(comment.districtSlug, comment.slug),
     });
-    return;
   }
-  void controller.checkUserDataFirst(() => {
+  return controller.checkUserDataFirst(() => {
     // Named after the post's author, the one the event is about.
     FeedMoengageHelper.feedCommentUserNameClick(
       controller.feedController.analytics,
@@ -117,15 +120,14 @@ export function CommentItem(props: CommentItemProps): ReactElement {
   return (
     <div className={styles.row} data-align={isTopLevel ? "start" : "end"}>
       {feed ? (
-        <button
-          type="button"
+        <TapButton
           className={styles.avatarButton}
           data-testid={ids.profile}
           aria-label={`Profile of ${name || "the commenter"}`}
-          onClick={() => openProfile(feed, comment, post)}
+          onTap={() => openProfile(feed, comment, post)}
         >
           <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
-        </button>
+        </TapButton>
       ) : (
         <span className={styles.avatarButton}>
           <CommentAvatar picture={comment.user?.tbl_doctor_profile?.profile_pic} />
@@ -136,13 +138,9 @@ export function CommentItem(props: CommentItemProps): ReactElement {
           <div className={styles.bubble}>
             <div className={styles.nameLine}>
               {feed ? (
-                <button
-                  type="button"
-                  className={styles.name}
-                  onClick={() => openProfile(feed, comment, post)}
-                >
+                <TapButton className={styles.name} onTap={() => openProfile(feed, comment, post)}>
                   {shownName}
-                </button>
+                </TapButton>
               ) : (
                 <span className={styles.name}>{shownName}</span>
               )}

@@ -24,14 +24,14 @@ const PDF = "samples/sample_document.pdf";
 const VIDEO = "samples/sample_video.webm";
 const MEDIA = ["samples/sample_image_1.png", VIDEO, "samples/sample_image_2.jpg", "notes.txt"];
 
-function openSamplePdf(): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
+function openSamplePdf(): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
     arguments: { url: FlavorTypes.mediaBaseUrl + PDF, isNetwork: true, documentType: "pdf" },
   });
 }
 
-function openSampleWebPage(): void {
-  void CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
+function openSampleWebPage(): Promise<unknown> {
+  return CustomNavigator.pushTo(AppRoutes.WEB_VIEW_CUSTOM, {
     arguments: {
       url: `${window.location.origin}/site-pages/web_view_sample.html`,
       title: "Sample page",

@@ -11,7 +11,7 @@ import { sanitiseNotificationMessage } from "./notification_message";
 export interface NotificationCardProps {
   notification: SingleNotification;
   type: NotificationTypeMember;
-  onTap?: (notification: SingleNotification) => void;
+  onTap?: (notification: SingleNotification) => unknown;
 }
 
 /** One notification: the picture of its type, its message, and the unread dot or read shade. */

@@ -32,7 +32,8 @@ export interface NotificationListProps {
   onLoadMore: () => void;
   /** Pulled down at the top. */
   onRefresh: () => void;
-  onTap: (notification: SingleNotification) => void;
+  /** Its promise (the target's opening) keeps the row from opening a second. */
+  onTap: (notification: SingleNotification) => unknown;
   /** How the rows were read: "no notifications" is said only for an answer of none. */
   read: ReadOutcome;
 }

@@ -21,13 +21,13 @@ import styles from "./notification_list.module.css";
 
 export const NOTIFICATION_TITLE = "Notification";
 
-/** Marks an unread row read and, without waiting, opens its target. */
+/** Marks an unread row read without waiting for it, and opens its target. */
 export function tapNotification(
   row: SingleNotification,
   markRead: (row: SingleNotification) => void,
-): void {
+): Promise<unknown> {
   if (row.unread === 1) markRead(row);
-  void NotificationHelper.onClickCallbacks(
+  return NotificationHelper.onClickCallbacks(
     NotificationHelper.getNotificationType(row.notificationType),
     row.notificationIdentifier,
   );

@@ -9,12 +9,13 @@ import type { PatientEntity } from "../models/reseller_arg_model";
  * itself, so cards work on any page.
  */
 export abstract class PatientDetailRedirect {
-  abstract redirectToPatientDetail(patient: PatientEntity): void;
+  /** Its promise (the detail's push) keeps the card from opening a second. */
+  abstract redirectToPatientDetail(patient: PatientEntity): Promise<unknown>;
 }
 
 /** Opens "/reseller_patient_detail" with the patient. */
-export function openPatientDetail(patient: PatientEntity): void {
-  void CustomNavigator.pushTo(AppRoutes.RESELLER_PATIENT_DETAIL, { arguments: { patient } });
+export function openPatientDetail(patient: PatientEntity): Promise<unknown> {
+  return CustomNavigator.pushTo(AppRoutes.RESELLER_PATIENT_DETAIL, { arguments: { patient } });
 }
 
 /** The registered redirect, else the plain opening of the detail. */

@@ -319,4 +319,19 @@ describe("a patient's own consultation", () => {
     expect(screen.getByText("Dr. Rajesh Kumar Sharma")).toBeVisible();
     expect(button("Book Video Consultation")).toBeVisible();
   });
+
+  it("a double tap on Rate consultation asks for the form once", async () => {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("/forms-questions-module/")) asked.push(request.url);
+    });
+    open(detailAppointmentArgs(SEED_CONSULTATION_IDS.consulted));
+    const rate = await screen.findByRole("button", { name: "Rate consultation" });
+    // The page asked once itself, to offer the button.
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await userEvent.dblClick(rate);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toHaveLength(2);
+  });
 });

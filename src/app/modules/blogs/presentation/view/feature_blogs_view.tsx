@@ -29,9 +29,9 @@ const shownOf = (state: unknown): Shown | undefined =>
       ? state
       : null;
 
-/** "View All": the blog list, then the event. */
-export async function onViewAll(analytics: AnalyticsHelper): Promise<void> {
-  void CustomNavigator.pushTo(AppRoutes.BLOGS_LISTING);
+/** "View All": the blog list, then the event; settles when the list closes. */
+export async function onViewAll(analytics: AnalyticsHelper): Promise<unknown> {
+  const opened = CustomNavigator.pushTo(AppRoutes.BLOGS_LISTING);
   await IndividualHomeAnalyticsHelper.homeIndividualSendEvent(
     analytics,
     IndividualHomeAnalyticsEnum.homepageBlogViewAllClick,
@@ -41,6 +41,7 @@ export async function onViewAll(analytics: AnalyticsHelper): Promise<void> {
       }),
     ),
   );
+  return opened;
 }
 
 /** A featured card's answer: handed to the blog list, then the event with its text. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { BlocProvider, useBloc, useLastState } from "../../../../../platform/state";
 import { PrimaryButton } from "../../../../atoms/buttons/primary_button";
+import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
@@ -40,14 +41,14 @@ export function newIndividualBuyMedicineBloc(): IndividualBuyMedicineBloc {
   return bloc;
 }
 
-function openCondition(banner: BannerModel): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
+function openCondition(banner: BannerModel): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS, {
     arguments: new IndividualProductDetailsReqModel(banner.name ?? ""),
   });
 }
 
-function openAllMedicines(): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+function openAllMedicines(): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
     arguments: new ProductListingArgsModel({ listType: ProductListEnums.ALL }),
   });
 }
@@ -76,14 +77,9 @@ function BannerCard({ banner }: { banner: BannerModel }): ReactElement {
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.card}
-      aria-label={name}
-      onClick={() => openCondition(banner)}
-    >
+    <TapButton className={styles.card} aria-label={name} onTap={() => openCondition(banner)}>
       {picture}
-    </button>
+    </TapButton>
   );
 }
 

@@ -14,7 +14,7 @@ export function DealBrandsScreen({
 }: {
   brands: readonly Brands[];
   brandListId: number | null;
-  onBrandTap: (brand: Brands, brandListId: number | null) => void;
+  onBrandTap: (brand: Brands, brandListId: number | null) => unknown;
 }): ReactElement {
   return (
     <ScaffoldWrapper

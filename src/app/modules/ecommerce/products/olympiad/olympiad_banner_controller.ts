@@ -105,12 +105,13 @@ export class OlympiadBannerController extends GetxController {
   }
 
   /** Opens the page (its address carries the session: never logged); then fills a missing title. */
-  onBannerTapper(): void {
-    launchWebviewWithAuth(
+  onBannerTapper(): Promise<unknown> {
+    const opened = launchWebviewWithAuth(
       OLYMPIAD_PAGE,
       olympiadPageParameters(this.activityListController.olympiadResModel),
     );
     if (user_info.userInfo.tbl_doctor_profile.title === null) void this.getProfileDetail();
+    return opened;
   }
 
   /** The profile's title; a failure changes nothing, so the next tap asks again. */

@@ -35,15 +35,13 @@ function onCardAction(
   product: Product,
   listType: ProductListEnumsMember,
   resellerArgModel: ResellerArgModel | null,
-) {
+): Promise<unknown> | undefined {
   if (value_constants.isLogin && user_info.isIndividualUser() && product.isOTC === false) {
-    void ProductListingHelper.onConsultADoctor(null);
-  } else if (listType === ProductListEnums.RESELLER) {
-    // The partner's pick needs the listing; from here it is the sheet's own add.
-    if (resellerArgModel) void ProductListingHelper.onAddToCartTapped(product, listType);
-  } else {
-    void ProductListingHelper.onAddToCartTapped(product, listType);
+    return ProductListingHelper.onConsultADoctor(null);
   }
+  // The partner's pick needs the listing; from here it is the sheet's own add.
+  if (listType === ProductListEnums.RESELLER && !resellerArgModel) return;
+  return ProductListingHelper.onAddToCartTapped(product, listType);
 }
 
 export function SimilarProductsView({

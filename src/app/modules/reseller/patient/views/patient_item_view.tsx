@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { useBusyTap } from "../../../../atoms/buttons/use_busy_tap";
 import { CustomSVGImageView } from "../../../../atoms/images/custom_svg_image";
 import type { PatientEntity } from "../../models/reseller_arg_model";
 import type { PatientDetailRedirect } from "../patient_detail_redirect";
@@ -21,13 +22,14 @@ export function PatientItemView({
   controller,
   index,
 }: PatientItemViewProps): ReactElement {
-  const open = () => controller.redirectToPatientDetail(patient);
+  // The card and its "Select" open the patient under one tap rule: a double tap opens one page.
+  const { tap: open } = useBusyTap(() => controller.redirectToPatientDetail(patient));
   const name = patient.f.name ?? "";
   return (
     // The card is a bigger target for pointers; "Select" is the control for keyboards and readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents: "Select" inside it takes the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's tap doubles its "Select".
-    <div className={styles.card} onClick={open}>
+    <div className={styles.card} onClick={() => open()}>
       <div className={styles.top}>
         <p className={styles.name}>
           {name} <span className={styles.extId}>({patient.f.extPatientId ?? ""})</span>

@@ -713,8 +713,8 @@ export class CreateEditDetailAppointmentController extends GetxController {
   }
 
   /** The patient's detail ("Patient Profile"). */
-  redirectToPatientDetail(patientId: number | null | undefined): void {
-    void this.#pushNamed(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: patientId ?? null });
+  redirectToPatientDetail(patientId: number | null | undefined): Promise<unknown> {
+    return this.#pushNamed(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: patientId ?? null });
   }
 
   /** "Book Video Consultation": the doctors a patient can consult. */

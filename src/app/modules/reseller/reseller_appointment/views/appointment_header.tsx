@@ -37,13 +37,12 @@ export const AppointmentHeader = observer(function AppointmentHeader({ c }: P) {
         {patient ? (
           <PhoneNumberWidget record={record} />
         ) : (
-          <button
-            type="button"
+          <TapButton
             className={shared.link}
-            onClick={() => c.redirectToPatientDetail(record?.f.patientId)}
+            onTap={() => c.redirectToPatientDetail(record?.f.patientId)}
           >
             Patient Profile
-          </button>
+          </TapButton>
         )}
       </div>
       {patient ? null : (
@@ -110,7 +109,10 @@ export const AppointmentQueryView = observer(function AppointmentQueryView({ c }
 });
 
 /** A patient's doctor, and "Rate consultation" while a feedback form waits for a consulted one. */
-export const DoctorLine = observer(function DoctorLine({ c, onRate }: P & { onRate: () => void }) {
+export const DoctorLine = observer(function DoctorLine({
+  c,
+  onRate,
+}: P & { onRate: () => unknown }) {
   const f = c.appointmentModel.value?.f;
   const canRate = c.isNpsFormAvailable.value && f?.appointmentStatusText === "Consulted";
   return (

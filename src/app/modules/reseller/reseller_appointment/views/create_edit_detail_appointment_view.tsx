@@ -38,9 +38,9 @@ const Title = observer(function Title({ c, onBack }: P & { onBack: () => void })
   );
 });
 
-function rate(c: CreateEditDetailAppointmentController): void {
+function rate(c: CreateEditDetailAppointmentController): Promise<unknown> {
   const id = c.appointmentModel.peek()?.f.id ?? 0;
-  void nps_helper.checkAndRedirectToNps(
+  return nps_helper.checkAndRedirectToNps(
     CHANNEL_TYPE_ENUM.D2C,
     NpsModuleType.d2cAppointmentFeedback,
     {

@@ -22,19 +22,18 @@ export function openViewingAddress({
 }: {
   url: string;
   imageSource?: string;
-}): void {
+}): Promise<unknown> | undefined {
   if (!isViewableAddress(url)) {
     HelperUI.showToast(COULD_NOT_LAUNCH_URL);
     return;
   }
   const path = new URL(url).pathname.toLowerCase();
   if (path.endsWith(".pdf")) {
-    void BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
+    return BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
       arguments: { url, isNetwork: true, documentType: "pdf" },
     });
-    return;
   }
-  void import("../../../../organisms/media_viewers/media_viewer_pages").then((m) =>
+  return import("../../../../organisms/media_viewers/media_viewer_pages").then((m) =>
     m.openImageFullScreen({ url, imageSource, showSaveButton: false }),
   );
 }

@@ -95,8 +95,8 @@ function RemoveButton({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-function openDocument(url: string, file?: File): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
+function openDocument(url: string, file?: File): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
     arguments:
       file === undefined
         ? { url, isNetwork: true, documentType: "pdf" }
@@ -143,10 +143,10 @@ function PrescriptionImageWidget(): ReactElement | null {
             Prescription attached
           </p>
         ) : isPdf(url) ? (
-          <button type="button" className={styles.document} onClick={() => openDocument(url)}>
+          <TapButton className={styles.document} onTap={() => openDocument(url)}>
             <CustomAssetImageView path="assets/images/default_pdf.svg" width={64} height={64} />
             Open prescription
-          </button>
+          </TapButton>
         ) : (
           <CustomNetworkImageView
             url={url}
@@ -166,10 +166,10 @@ function PrescriptionImageWidget(): ReactElement | null {
     return (
       <div className={styles.area} data-testid="reseller_picked_prescription">
         {isPdf(file.name) ? (
-          <button type="button" className={styles.document} onClick={() => openDocument("", file)}>
+          <TapButton className={styles.document} onTap={() => openDocument("", file)}>
             <CustomAssetImageView path="assets/images/default_pdf.svg" width={64} height={64} />
             {file.name}
-          </button>
+          </TapButton>
         ) : (
           <CustomFileImageView path={file} width="100%" height="100%" fit="cover" />
         )}

@@ -31,8 +31,8 @@ export const VERIFICATION_TITLE = "Profile verification";
 export const required = ValidationFunctions.required;
 
 /** Opens the year picker at the field's year; "Cancel" empties the field. */
-function pickYearInto(field: { text: string }): void {
-  void custom_year_calender.CustomYearCalender(undefined, field.text, (picked) => {
+function pickYearInto(field: { text: string }): Promise<unknown> {
+  return custom_year_calender.CustomYearCalender(undefined, field.text, (picked) => {
     field.text = picked ?? "";
   });
 }
@@ -89,12 +89,11 @@ export function openStoredDocument(document: VerificationDocument | null): OpenA
   return ({ url, imageSource }) => {
     const isPdf = document?.kind === "stored" && document.key.toLowerCase().endsWith(".pdf");
     if (isPdf) {
-      void BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
+      return BlocNavigationRoutes.pushNamed(GenericRoutes.PDF_FULL_VIEW, {
         arguments: { url, isNetwork: true, documentType: "pdf" },
       });
-      return;
     }
-    void openImageFullScreen({ url, imageSource, showSaveButton: false });
+    return openImageFullScreen({ url, imageSource, showSaveButton: false });
   };
 }
 

@@ -32,10 +32,13 @@ export function createAddressTitle(c: CreateAddressController): string {
 }
 
 /** "Proceed": a GST number goes to the registry first (a matching name then saves). */
-export function proceedAddressForm(c: CreateAddressController): void {
+export function proceedAddressForm(c: CreateAddressController): Promise<unknown> | undefined {
   if (c.isSaving) return;
-  if (c.gstController.text !== "") c.validateGST(true);
-  else void c.continueButtonClick();
+  if (c.gstController.text !== "") {
+    c.validateGST(true);
+    return;
+  }
+  return c.continueButtonClick();
 }
 
 const OtpDialog = observer(function OtpDialog({
@@ -77,7 +80,7 @@ export const ProceedButton = observer(function ProceedButton({
   onPressed = proceedAddressForm,
 }: {
   c: CreateAddressController;
-  onPressed?: (c: CreateAddressController) => void;
+  onPressed?: (c: CreateAddressController) => unknown;
 }): ReactElement {
   const label = c.patientMode === null ? "Save Address" : "Proceed";
   return (

@@ -14,7 +14,7 @@ export function DealBrandItem({
   index,
 }: {
   brand: Brands;
-  onTap: () => void;
+  onTap: () => unknown;
   index: number;
 }): ReactElement {
   return (

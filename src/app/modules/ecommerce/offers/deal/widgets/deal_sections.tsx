@@ -68,12 +68,9 @@ export function brandTiles(brands: readonly Brands[]): { shown: readonly Brands[
 }
 
 /** A brand's deal listing; a visitor signs in first. */
-export function onBrandClicked(brand: Brands, brandListId: number | null): void {
-  if (!value_constants.isLogin) {
-    void value_constants.redirectToCreateAccount();
-    return;
-  }
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+export function onBrandClicked(brand: Brands, brandListId: number | null): Promise<unknown> {
+  if (!value_constants.isLogin) return value_constants.redirectToCreateAccount();
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
     arguments: new ProductListingArgsModel({
       listType: ProductListEnums.brand,
       brandId: brand.brandId === null ? null : String(brand.brandId),
@@ -86,8 +83,11 @@ export function onBrandClicked(brand: Brands, brandListId: number | null): void 
 }
 
 /** The page of every brand on sale, open to visitors too. */
-export function shopAllButtonClicked(brands: readonly Brands[], brandListId: number | null): void {
-  void CustomNavigator.navigatorKey.currentState.push({
+export function shopAllButtonClicked(
+  brands: readonly Brands[],
+  brandListId: number | null,
+): Promise<unknown> {
+  return CustomNavigator.navigatorKey.currentState.push({
     kind: "page",
     name: "deal_brands_screen",
     render: () => (
@@ -283,16 +283,15 @@ export function DealBrands(): ReactElement | null {
         ))}
         {more > 0 ? (
           <li>
-            <button
-              type="button"
+            <TapButton
               className={styles.moreTile}
               style={{ color: BRAND_COLOUR }}
               data-testid="deal_brand_more"
-              onClick={shopAll}
+              onTap={shopAll}
             >
               <span className={styles.morePlus}>{`+${more}`}</span>{" "}
               <span className={styles.moreWord}>Brands</span>
-            </button>
+            </TapButton>
           </li>
         ) : null}
       </ul>

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { Get } from "../../../../../../platform/container";
 import { useBackGuard } from "../../../../../../platform/navigation";
 import { observer } from "../../../../../../platform/state";
+import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomCheckBox } from "../../../../../atoms/check_box";
 import { CustomRadio } from "../../../../../atoms/custom_radio";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
@@ -35,10 +36,10 @@ const PROGRESS = [
   [true, false],
 ] as const;
 
-function openWalletTerms(): void {
+function openWalletTerms(): Promise<unknown> | undefined {
   if (!Get.isRegistered(ZezerMoneyController)) return;
   const wallet = Get.find(ZezerMoneyController);
-  void wallet.fetchDetails({
+  return wallet.fetchDetails({
     dataFetchedForPayment: () => wallet.openTermsNConditionsZezerMoney(),
   });
 }
@@ -66,9 +67,9 @@ const WalletCard = observer(function WalletCard({
       <p className={styles.caption}>
         {min != null && limit != null ? APPLICABLE_ZEZER_MONEY(min, limit) : ""}
       </p>
-      <button type="button" className={styles.termsLink} onClick={openWalletTerms}>
+      <TapButton className={styles.termsLink} onTap={openWalletTerms}>
         Terms and conditions applied
-      </button>
+      </TapButton>
     </section>
   );
 });

@@ -30,7 +30,8 @@ export function discountLabelId(listType: ProductListEnumsMember, index: number)
 export interface ProductCardActions {
   /** Its promise (the product page's push) keeps the card from opening a second page. */
   onOpen: () => unknown;
-  onAddToCart: () => void;
+  /** Its promise (the add's request, or the page it opens) keeps the button from a second. */
+  onAddToCart: () => unknown;
   onShare: () => void;
   onBookmark: () => void;
   /**
@@ -187,7 +188,7 @@ export function ProductItemHorizontal({
   listType: ProductListEnumsMember;
   moreRef?: Ref<HTMLButtonElement>;
   onOpen: () => unknown;
-  onAddToCart: () => void;
+  onAddToCart: () => unknown;
   /** Its promise (the options sheet's, with its code) keeps the button from opening a second. */
   onMore: () => unknown;
 }): ReactElement {

@@ -56,12 +56,9 @@ function Spinner(): ReactElement {
 }
 
 /** "View All" of the home list: a visitor signs in, anyone else gets all medicines. */
-export function onViewAllMedsClicked(): void {
-  if (!value_constants.isLogin) {
-    void value_constants.redirectToCreateAccount();
-    return;
-  }
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+export function onViewAllMedsClicked(): Promise<unknown> {
+  if (!value_constants.isLogin) return value_constants.redirectToCreateAccount();
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
     arguments: new ProductListingArgsModel({ listType: ProductListEnums.ALL }),
   });
 }
@@ -242,12 +239,12 @@ export function DealProductListingView({
   ));
   if (totalCount > 8) {
     cells.push(
-      <button key="more" type="button" className={styles.moreCell} onClick={shopAll}>
+      <TapButton key="more" className={styles.moreCell} onTap={shopAll}>
         <span className={styles.morePlus}>{`+${totalCount - 7}`}</span>
         <span className={styles.moreLabel}>
           {listType === ProductListEnums.dealPackaging ? "Products" : "Medicines"}
         </span>
-      </button>,
+      </TapButton>,
     );
   }
   const title =
@@ -283,8 +280,8 @@ export function DealProductListingView({
 export function onShopAllClicked(
   listType: ProductListEnumsMember,
   bannerProductListId: string | null,
-): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
+): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.PRODUCT_LISTING, {
     arguments: new ProductListingArgsModel({ listType, bannerProductListId }),
   });
 }

@@ -53,17 +53,16 @@ function isAddressMode(c: CreateAddressController): boolean {
 }
 
 /** The button's tap: a GST number is checked first; a new patient's number may need its code. */
-export function proceedAddPatient(c: CreateAddressController): void {
+export function proceedAddPatient(c: CreateAddressController): Promise<unknown> | undefined {
   if (c.isSaving) return;
   if (c.gstController.text !== "") {
     c.validateGST(true);
     return;
   }
   if (c.patientMode === RESELLER_PATIENT_ENUM.add_patient) {
-    if (c.formKey.validate()) void c.getOtpPatient(c.mobileController.text);
-    return;
+    return c.formKey.validate() ? c.getOtpPatient(c.mobileController.text) : undefined;
   }
-  void c.continueButtonClick();
+  return c.continueButtonClick();
 }
 
 function BasicDetails({ c }: P): ReactElement {

@@ -262,8 +262,8 @@ export class PatientListController extends GetxController implements PatientDeta
   }
 
   /** A patient's row: the detail, and the whole list again when it says something changed. */
-  redirectToPatientDetail(patient: PatientEntity): void {
-    void this.#openPatientDetail(patient).then((result) => {
+  redirectToPatientDetail(patient: PatientEntity): Promise<unknown> {
+    return this.#openPatientDetail(patient).then((result) => {
       if (result === true && !this.isClosed) void this.#firstPage(this.sortKey.peek(), "");
     });
   }

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { AnalyticsHelper } from "../../../../../../core/analytics/analytics_helper";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
@@ -18,14 +19,15 @@ const text = (area: ConcernArea, key: string): string => {
 };
 
 /** A concern's doctors, then its event. */
-export function openConcernArea(host: AnalyticsHelper, area: ConcernArea): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+export function openConcernArea(host: AnalyticsHelper, area: ConcernArea): Promise<unknown> {
+  const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
     arguments: new DoctorListArgModel({
       listType: DoctorListEnum.fromConcernArea,
       concernArea: area,
     }),
   });
   homeIndividualEvents.concernArea(host, text(area, "disease"));
+  return opened;
 }
 
 /** "Treatments": the concern areas in a row, each opening its doctors. */
@@ -45,11 +47,7 @@ export function ConsultDoctorConcernAreaView({
         {areas.map((area, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list while shown; names may repeat
           <li key={`${text(area, "disease")}:${i}`}>
-            <button
-              type="button"
-              className={styles.concern}
-              onClick={() => openConcernArea(host, area)}
-            >
+            <TapButton className={styles.concern} onTap={() => openConcernArea(host, area)}>
               <CustomNetworkImageView
                 url={text(area, "mobileImage")}
                 width={150}
@@ -57,7 +55,7 @@ export function ConsultDoctorConcernAreaView({
                 fit="contain"
               />
               <span className={styles.concernName}>{text(area, "disease")}</span>
-            </button>
+            </TapButton>
           </li>
         ))}
       </ul>

@@ -20,14 +20,15 @@ import styles from "./patient_home_sections.module.css";
 export const CONSULT_A_DOCTOR = "Consult a Doctor";
 
 /** "Consult a Doctor": the doctors of the banner's specialisation, then its event. */
-export function consultForDisease(host: AnalyticsHelper, banner: DiseaseModel): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+export function consultForDisease(host: AnalyticsHelper, banner: DiseaseModel): Promise<unknown> {
+  const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
     arguments: new DoctorListArgModel({
       listType: DoctorListEnum.general,
       specialization: new SpecilizationResItem(banner.specializationId ?? 0, null),
     }),
   });
   homeIndividualEvents.diseaseConsult(host, banner.title ?? "");
+  return opened;
 }
 
 function DiseasePage({

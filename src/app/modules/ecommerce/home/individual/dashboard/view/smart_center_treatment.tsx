@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { TapButton } from "../../../../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { AnalyticsHelper } from "../../../../../../core/analytics/analytics_helper";
 import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
@@ -16,14 +17,18 @@ const text = (t: SmartCenterTreatmentModel, key: string): string => {
 };
 
 /** A therapy's clinics and doctors, then its event. */
-export function openTherapy(host: AnalyticsHelper, treatment: SmartCenterTreatmentModel): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
+export function openTherapy(
+  host: AnalyticsHelper,
+  treatment: SmartCenterTreatmentModel,
+): Promise<unknown> {
+  const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTORS_LIST_VIEW, {
     arguments: new DoctorListArgModel({
       listType: DoctorListEnum.fromSmartCenterTreatment,
       smartCenterTreatment: treatment,
     }),
   });
   homeIndividualEvents.therapy(host, text(treatment, "title"));
+  return opened;
 }
 
 /** "Avail World Class Ayurveda Therapies": two columns of therapy cards; nothing without any. */
@@ -41,12 +46,11 @@ export function SmartCenterTreatment({
       {title === "" ? null : <h2 className={styles.heading}>{title}</h2>}
       <CustomGridView crossAxisCount={2} spacing={12}>
         {treatments.map((t, i) => (
-          <button
+          <TapButton
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list while shown; titles may repeat
             key={i}
-            type="button"
             className={styles.therapy}
-            onClick={() => openTherapy(host, t)}
+            onTap={() => openTherapy(host, t)}
           >
             <CustomNetworkImageView
               url={text(t, "mobileBanner")}
@@ -58,7 +62,7 @@ export function SmartCenterTreatment({
               <span className={styles.therapyTitle}>{text(t, "title")}</span>
               <span className={styles.therapyContents}>{text(t, "contents")}</span>
             </span>
-          </button>
+          </TapButton>
         ))}
       </CustomGridView>
     </section>

@@ -1,6 +1,7 @@
 import { faStar } from "@fortawesome/free-solid-svg-icons";
 import type { ReactElement } from "react";
 import { PrimarySmallButton } from "../../../../../../atoms/buttons/primary_small_button";
+import { useBusyTap } from "../../../../../../atoms/buttons/use_busy_tap";
 import { FaIcon } from "../../../../../../atoms/fa_icon";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
@@ -46,11 +47,12 @@ export function consultationFeeText(fee: number | null): string {
 }
 
 /** Opens the doctor's page, then logs the card's event (not waited for). */
-export function openDoctor(doctor: DoctorsItemsModel, args: DoctorListArgModel): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+export function openDoctor(doctor: DoctorsItemsModel, args: DoctorListArgModel): Promise<unknown> {
+  const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
     arguments: new DoctorDetailsReqModel(doctor.districtSlug, doctor.slug),
   });
   sendDoctorCardEvent(args, doctor);
+  return opened;
 }
 
 /** One doctor: photo, name and rating, what they practise, city and fee, slots and booking. */
@@ -64,10 +66,13 @@ export function DoctorsItemView({
   const curated = doctor.isCurated === 1;
   const patientSide = user_info.isIndividualUser();
   const name = doctor.fullNameSalutation ?? "";
+  // The card, its name and its booking open the doctor under one tap rule: a double tap opens
+  // one page and logs one event.
+  const { tap: open } = useBusyTap(() => openDoctor(doctor, args));
   return (
     // A tap anywhere on the card opens the doctor; the name is the card's keyboard target.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name button inside does it for keyboards
-    <article className={styles.card} aria-label={name} onClick={() => openDoctor(doctor, args)}>
+    <article className={styles.card} aria-label={name} onClick={() => open()}>
       <div className={styles.top}>
         <div className={styles.photo}>
           <CustomNetworkImageView
@@ -91,7 +96,7 @@ export function DoctorsItemView({
               className={styles.name}
               onClick={(e) => {
                 e.stopPropagation();
-                openDoctor(doctor, args);
+                open();
               }}
             >
               {name}
@@ -119,7 +124,7 @@ export function DoctorsItemView({
           <PrimarySmallButton
             label="Book Video Consultation"
             buttonRadius={4}
-            onPressed={() => openDoctor(doctor, args)}
+            onPressed={() => open()}
           />
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { useBusyTap } from "../../../../../../atoms/buttons/use_busy_tap";
 import { CustomAssetImageView } from "../../../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { CustomSVGImageView } from "../../../../../../atoms/images/custom_svg_image";
@@ -19,8 +20,10 @@ import styles from "./smart_center_item_view.module.css";
 export const CLINIC_PLACEHOLDER = "assets/images/default-clinic.png";
 
 /** Opens the clinic's page, then logs the card's event (not waited for). */
-export function openClinic(clinic: SmartClinicModel): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.CLINIC_DETAILS, { arguments: clinic });
+export function openClinic(clinic: SmartClinicModel): Promise<unknown> {
+  const opened = BlocNavigationRoutes.pushNamed(GenericRoutes.CLINIC_DETAILS, {
+    arguments: clinic,
+  });
   void IndividualHomeAnalyticsHelper.homeIndividualSendEvent(
     new AnalyticsHelper(),
     IndividualHomeAnalyticsEnum.homepageSmartClinicCardClick,
@@ -31,6 +34,7 @@ export function openClinic(clinic: SmartClinicModel): void {
       }),
     ),
   );
+  return opened;
 }
 
 /**
@@ -46,14 +50,16 @@ export function SmartCenterItemView({
 }): ReactElement {
   const name = clinic.clinicName ?? "";
   const inList = !isFromClinicDetails;
-  const open = inList ? () => openClinic(clinic) : undefined;
+  // The card and its name open the clinic under one tap rule: a double tap opens one page and
+  // logs one event.
+  const { tap: open } = useBusyTap(() => openClinic(clinic));
   return (
     // In the list a tap anywhere opens the clinic; its name is the keyboard's target.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name button inside does it for keyboards
     <article
       className={[styles.card, inList ? styles.tappable : ""].join(" ")}
       aria-label={name}
-      onClick={open}
+      onClick={inList ? () => open() : undefined}
     >
       <div className={styles.panel}>
         <CustomNetworkImageView
@@ -70,7 +76,7 @@ export function SmartCenterItemView({
             className={styles.name}
             onClick={(e) => {
               e.stopPropagation();
-              openClinic(clinic);
+              open();
             }}
           >
             {name}

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useBloc } from "../../../../../../../../platform/state";
+import { useBusyTap } from "../../../../../../../atoms/buttons/use_busy_tap";
 import { CustomNetworkImageView } from "../../../../../../../atoms/images/custom_network_image";
 import { CustomSVGImageView } from "../../../../../../../atoms/images/custom_svg_image";
 import { nYearsOfExperience } from "../../../../../../../core/constants/string_constants";
@@ -30,8 +31,8 @@ export function doctorNameOf(row: Rows): string {
 }
 
 /** Opens the doctor page by the row's district slug (absent stays absent) and the user's slug. */
-export function openClinicDoctor(row: Rows): void {
-  void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+export function openClinicDoctor(row: Rows): Promise<unknown> {
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
     arguments: new DoctorDetailsReqModel(row.doctorCitySlug, row.user?.slug ?? ""),
   });
 }
@@ -40,13 +41,15 @@ function ClinicDoctorCard({ row }: { row: Rows }): ReactElement {
   const name = doctorNameOf(row);
   const profile = row.user?.tblDoctorProfile ?? null;
   const degrees = row.user?.degreeText ?? "";
+  // The card and its name open the doctor under one tap rule: a double tap opens one page.
+  const { tap: open } = useBusyTap(() => openClinicDoctor(row));
   return (
     // A tap anywhere opens the doctor; the name is the keyboard's target.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name button inside does it for keyboards
     <article
       className={`${styles.card} ${styles.tappable}`}
       aria-label={name}
-      onClick={() => openClinicDoctor(row)}
+      onClick={() => open()}
     >
       <CustomNetworkImageView
         url={profile?.profilePic}
@@ -62,7 +65,7 @@ function ClinicDoctorCard({ row }: { row: Rows }): ReactElement {
           className={styles.doctorName}
           onClick={(e) => {
             e.stopPropagation();
-            openClinicDoctor(row);
+            open();
           }}
         >
           {name}
