@@ -6,13 +6,6 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { sitePageAt, sitePageHtml } from "./local_backend/site_pages";
 
-/** The splash and the screens that follow it: a visitor's walk-through, and the main screen. */
-const VISITOR_SCREENS = [
-  "src/app/modules/splash/views/splash_view.tsx",
-  // The splash's own work after its wait, which it fetches as soon as it starts.
-  "src/app/modules/splash/controller/splash_start.ts",
-  "src/app/modules/walkThrough/views/walk_through_view.tsx",
-];
 /**
  * What every start loads after the shell, visitor or signed in, in two chunks instead of a dozen
  * small ones, which gzip poorly apart and each cost a request while the splash waits: the splash's
@@ -73,8 +66,10 @@ const SIGNED_IN_PRELOAD_META = "signed-in-preload";
 
 /**
  * The shipped page names what comes next, so it is fetched while the splash waits its second:
- * module preloads of the walk-through's chunks and their styles, its pictures, the font faces,
- * and (for a signed-in start, which the app decides) the main screen's chunks.
+ * the walk-through's pictures, the font faces and (for a signed-in start, which the app decides)
+ * the main screen's chunks. The splash's and the walk-through's own chunks are not preloaded from
+ * the page: the shell asks for them as soon as it runs, while preloaded beside it they would
+ * share the line with the shell and hold back the first paint.
  */
 function preloadNextScreens(): Plugin {
   return {
@@ -116,7 +111,6 @@ function preloadNextScreens(): Plugin {
         };
 
         const base = "/";
-        const visitor = filesOf(VISITOR_SCREENS);
         const signedIn = filesOf(SIGNED_IN_SCREENS);
         const fonts = Object.keys(bundle).filter((name) => FONT_FACES.test(name));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
@@ -133,13 +127,6 @@ function preloadNextScreens(): Plugin {
               href: base + f,
               crossorigin: true,
             }),
-          ),
-          ...visitor.js.map((f) =>
-            link({ rel: "modulepreload", crossorigin: true, href: base + f }),
-          ),
-          // Crossorigin like the stylesheet links the chunk loader adds, so they reuse these fetches.
-          ...visitor.css.map((f) =>
-            link({ rel: "preload", as: "style", crossorigin: true, href: base + f }),
           ),
           ...VISITOR_IMAGES.map((href) => link({ rel: "preload", as: "image", href })),
           {
