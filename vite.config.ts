@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, resolve } from "node:path";
@@ -46,6 +47,10 @@ const START_CHUNKS: Readonly<Record<string, readonly string[]>> = {
     "src/app/core/enums/carousel_type_enum.ts",
   ],
 };
+// A renamed or moved module would silently fall out of its chunk.
+for (const file of Object.values(START_CHUNKS).flat()) {
+  if (!existsSync(resolve(file))) throw new Error(`START_CHUNKS names ${file}, which is not there`);
+}
 const SIGNED_IN_SCREENS = [
   "src/app/modules/splash/controller/splash_signed_in.ts",
   "src/app/modules/splash/models/splash_response_model.ts",
