@@ -18,9 +18,6 @@ export const FAILED = "Failed!";
 /** A refusal without a message on the address pages (the list and the address form). */
 export const ADDRESS_ERROR = "Error";
 
-/** A reply that cannot be read: the generic text, with a crash report made where it was read. */
-export const UNREADABLE_REPLY = SOMETHING_WENT_WRONG;
-
 /** A failure, or its text as the failure or the back-end gave it. */
 export type FailureLike = { readonly errorMessage?: string | null } | string | null | undefined;
 

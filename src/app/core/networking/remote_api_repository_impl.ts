@@ -6,7 +6,7 @@ import { HttpNoStatusError } from "../../../platform/http";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "./api_messages";
-import { UNREADABLE_REPLY } from "./failure_text";
+import { SOMETHING_WENT_WRONG } from "./failure_text";
 import { type GeneralHttpClient, HttpStatusError } from "./general_http_client";
 import type { NetworkInfo } from "./network_info";
 import { NodeApiCallsImpl } from "./node_api_call_impl";
@@ -148,7 +148,7 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
     if (error instanceof HttpNoStatusError) {
       if (error.kind === "network") return failure(ApiMessages.noInternet);
       if (error.kind === "timeout") return failure(ApiMessages.connectionTimeout);
-      return failure(UNREADABLE_REPLY);
+      return failure(SOMETHING_WENT_WRONG);
     }
     if (error instanceof HttpStatusError) {
       if (error.status === 401 && checkDeactivation) await awaitDeactivatedDialog();
@@ -156,10 +156,10 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
       if (error.status === 400 || error.status === 401 || error.status === 402) {
         return failure(ApiMessages.unauthorised);
       }
-      return failure(UNREADABLE_REPLY);
+      return failure(SOMETHING_WENT_WRONG);
     }
     await report(error);
-    return failure(UNREADABLE_REPLY);
+    return failure(SOMETHING_WENT_WRONG);
   }
 
   private async exceptionOf(error: unknown, checkDeactivation: boolean): Promise<AppException> {
@@ -179,6 +179,6 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
     }
     // A reply that does not parse, or any other fault: reported, and the standard text.
     await report(error);
-    return new CacheException(UNREADABLE_REPLY);
+    return new CacheException(SOMETHING_WENT_WRONG);
   }
 }

@@ -3,7 +3,7 @@ import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import type { ApiResponseModel } from "../models/api_response_model";
 import { FailureModel } from "../models/failure_model";
 import { ApiMessages } from "../networking/api_messages";
-import { UNREADABLE_REPLY } from "../networking/failure_text";
+import { SOMETHING_WENT_WRONG } from "../networking/failure_text";
 import {
   ApiException,
   AppException,
@@ -27,7 +27,7 @@ export function unreadableReply(error: unknown): FailureModel {
     error,
     error instanceof Error ? error.stack : undefined,
   );
-  return failure(UNREADABLE_REPLY);
+  return failure(SOMETHING_WENT_WRONG);
 }
 
 /**

@@ -13,7 +13,7 @@ import { analyticsSettled } from "../../../core/analytics/analytics_failures";
 import { resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
-import { UNREADABLE_REPLY } from "../../../core/networking/failure_text";
+import { SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
@@ -198,7 +198,7 @@ describe("feed pages and special cards", () => {
   it("a malformed page is a failure, not a crash", async () => {
     server.use(http.get(api("v1/feeds/:userId"), () => ok({ rows: [{ id: "x" }], count: 1 })));
     await controller.reloadFeed();
-    expect(toasts).toEqual([UNREADABLE_REPLY]);
+    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(controller.isFetchingFeed.value).toBe(false);
   });
 });
