@@ -16,15 +16,20 @@ declare module "vitest" {
 }
 
 const ROOT = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
-const OUT_DIR = join(ROOT, "dist-test");
+// A second build beside the default one (two people testing one checkout) names its folder.
+const OUT_DIR = process.env.TEST_BUILD_DIR ?? join(ROOT, "dist-test");
 
 async function ensureTestBuild(): Promise<void> {
   if (existsSync(join(OUT_DIR, "index.html"))) return;
-  console.log("No test build in dist-test/: building it.");
-  const build = await runCommand("npx", ["--no-install", "vite", "build", "--mode", "test"], {
-    cwd: ROOT,
-    timeoutMs: 5 * 60_000,
-  });
+  console.log(`No test build in ${OUT_DIR}: building it.`);
+  const build = await runCommand(
+    "npx",
+    ["--no-install", "vite", "build", "--mode", "test", "--outDir", OUT_DIR, "--emptyOutDir"],
+    {
+      cwd: ROOT,
+      timeoutMs: 5 * 60_000,
+    },
+  );
   if (build.exitCode !== 0 || !existsSync(join(OUT_DIR, "index.html"))) {
     throw new Error("The test build (vite build --mode test) failed.");
   }
