@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { fail, ok } from "../../../../../local_backend/envelope";
+import { cartTable } from "../../../../../local_backend/handlers/cart";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
@@ -20,11 +21,15 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { GetCartReqModel } from "../../reseller/common_entity/create_order/get_cart_req_model";
 import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
-import { UpdateResellerCartCountEvent } from "../../reseller/reseller_cart_count/bloc/reseller_cart_count_event";
+import {
+  FetchResellerCartCountEvent,
+  UpdateResellerCartCountEvent,
+} from "../../reseller/reseller_cart_count/bloc/reseller_cart_count_event";
 import { orderAgainLines } from "../orders/recent_orders/bloc/recent_orders_bloc";
 import { V1OrderItem } from "../orders/recent_orders/models/v1_order_listing_models";
 import { CartBloc } from "./bloc/cart_bloc";
 import {
+  DeleteCartItemEvent,
   FetchCartEvent,
   InitCartEvent,
   ProceedButtonTapEvent,
@@ -188,6 +193,69 @@ describe("quantity changes wait for the line's pause", () => {
   });
 });
 
+describe("the last choice wins", () => {
+  /** Holds the first update before it reaches the back-end, until `release()`. */
+  function holdFirstUpdate(): { release: () => void } {
+    let release = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    let first = true;
+    server.use(
+      http.put(api("v2/cart"), async () => {
+        if (!first) return undefined;
+        first = false;
+        await gate;
+        return undefined;
+      }),
+    );
+    return { release };
+  }
+  const sentUnits = () =>
+    puts().map((p) => (p.body as { cartItems: { quantity: number }[] }).cartItems[0]!.quantity);
+  const storedUnits = (cartId: number | null) =>
+    cartTable.get().find((l) => l.cartId === cartId)?.quantity;
+
+  it.each([
+    { name: "3, then 5 while 3 is out", typed: ["3", "5"], sent: [3, 5], last: 5 },
+    { name: "3, 4, then 5 while 3 is out", typed: ["3", "4", "5"], sent: [3, 5], last: 5 },
+  ])("$name: one at a time, the newest last, on the page and the back-end", async (c) => {
+    const { bloc, states } = await openedCart();
+    const item = lastItems(states)[0]!;
+    const held = holdFirstUpdate();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    for (const text of c.typed) {
+      bloc.quantityTyped(item, text);
+      await vi.advanceTimersByTimeAsync(2100);
+    }
+    // The older choice is still out: the newer one waits for it.
+    expect(sentUnits()).toEqual([3]);
+    held.release();
+    await vi.waitFor(() => expect(sentUnits()).toEqual(c.sent));
+    await vi.waitFor(() => expect(lastItems(states)[0]?.quantity).toBe(c.last));
+    expect(storedUnits(item.cartId)).toBe(c.last);
+    // One read once the line's writes are done, not one after each.
+    expect(cartReads()).toHaveLength(2);
+  });
+
+  it("a read while a line's write is out shows that line's newest choice", async () => {
+    const { bloc, states } = await openedCart();
+    const [a, b] = lastItems(states);
+    const held = holdFirstUpdate();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    bloc.quantityTyped(a!, "3");
+    await vi.advanceTimersByTimeAsync(2100);
+    bloc.quantityTyped(b!, "2");
+    await vi.advanceTimersByTimeAsync(2100);
+    // The second line's write is done and the cart is read again, while the first's is out.
+    await vi.waitFor(() => expect(cartReads()).toHaveLength(2));
+    await vi.waitFor(() => expect(lastItems(states)[1]?.quantity).toBe(2));
+    expect(lastItems(states)[0]?.quantity).toBe(3);
+    held.release();
+    await vi.waitFor(() => expect(storedUnits(a!.cartId)).toBe(3));
+  });
+});
+
 describe("refusals and failures", () => {
   it("shows a refused read as its text, and the badge keeps its count", async () => {
     server.use(http.get(api("v2/cart/:uid"), () => fail("Your cart is being updated")));
@@ -286,6 +354,65 @@ describe("a partner's patient's discount", () => {
     // The bar the change disabled is enabled again: the cart can still go on.
     expect(b.latestOf(UpdateBottomViewState)?.isProceedEnabled).toBe(true);
   });
+  it("a discount while the line's quantity is out goes after it, with that quantity", async () => {
+    let stored = { quantity: 2, discount: 5 };
+    const sent: { quantity: number; patientDiscount: number }[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.get(api("v2/cart/:uid"), () =>
+        ok({
+          ...patientCart,
+          cartItems: [
+            {
+              ...patientCart.cartItems[0],
+              quantity: stored.quantity,
+              list: [{ ...line, patientDiscountPercentage: String(stored.discount) }],
+            },
+          ],
+        }),
+      ),
+      http.put(api("v2/cart"), async ({ request }) => {
+        const body = (await request.json()) as {
+          cartItems: { quantity: number; patientDiscount: number }[];
+        };
+        const change = body.cartItems[0]!;
+        sent.push(change);
+        if (sent.length === 1) await gate;
+        stored = { quantity: change.quantity, discount: change.patientDiscount };
+        return ok({}, "Cart updated");
+      }),
+    );
+    const b = new CartBloc();
+    bloc = b;
+    const states: CartState[] = [];
+    b.subscribe((s) => states.push(s));
+    const patient = new ResellerArgModel({
+      parentPatientId: PATIENT,
+      memberPatientId: 9,
+      doctorId: DOCTOR,
+      patientName: "Asha",
+    });
+    b.add(
+      new InitCartEvent(
+        new CartArgsModel(PATIENT, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
+      ),
+    );
+    await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
+    const item = lastItems(states)[0]!;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    b.quantityTyped(item, "4");
+    await vi.advanceTimersByTimeAsync(2100);
+    b.add(new UpdatePatientDiscountEvent(item, "8"));
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(sent).toEqual([{ cartId: 31, quantity: 4, patientDiscount: 5 }]);
+    release();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual({ cartId: 31, quantity: 4, patientDiscount: 8 });
+    await vi.waitFor(() => expect(stored).toEqual({ quantity: 4, discount: 8 }));
+  });
 });
 
 describe("the patient's cart badge", () => {
@@ -318,6 +445,51 @@ describe("the patient's cart badge", () => {
     await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
     expect(badge.add).toHaveBeenCalledTimes(heard);
     if (heard > 0) expect(badge.add).toHaveBeenCalledWith(new UpdateResellerCartCountEvent(1));
+  });
+  it("a removal answered after the page closed has the badge read its count again", async () => {
+    server.use(
+      http.get(api("v2/cart/:uid"), () =>
+        ok({ cartItems: [{ cartId: 31, quantity: 1, list: [] }], totalCartAmount: "9" }),
+      ),
+    );
+    let release = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.post(api("v2/cart/:uid/delete"), async () => {
+        await gate;
+        return ok(1, "Removed");
+      }),
+    );
+    const badge = { isClosed: false, add: vi.fn() };
+    const patient = new ResellerArgModel({
+      parentPatientId: 7001,
+      memberPatientId: 9,
+      doctorId: DOCTOR,
+      patientName: "Asha",
+      cartCountBloc: badge,
+    });
+    const b = new CartBloc();
+    bloc = b;
+    const states: CartState[] = [];
+    b.subscribe((s) => states.push(s));
+    b.add(
+      new InitCartEvent(
+        new CartArgsModel(7001, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
+      ),
+    );
+    await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
+    b.add(new DeleteCartItemEvent(lastItems(states)[0]!));
+    await vi.waitFor(() =>
+      expect(asked.some((a) => a.url.pathname.endsWith("/delete"))).toBe(true),
+    );
+    await b.close();
+    badge.add.mockClear();
+    release();
+    await vi.waitFor(() =>
+      expect(badge.add).toHaveBeenCalledWith(new FetchResellerCartCountEvent()),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { isLeft, isRight } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
@@ -9,12 +9,13 @@ import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../core/utils/debouncer";
+import { LatestWrite } from "../../../../core/utils/latest_write";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { AddressScreenType } from "../../../address/enums/address_screen_type";
 import { AddressListingArgsModel } from "../../../address/models/address_listing_args_model";
-import { GetCartCountEvent } from "../../../dashboard/bloc/dashboard_event";
+import { FetchCartCountEvent, GetCartCountEvent } from "../../../dashboard/bloc/dashboard_event";
 import { openDashboardBloc } from "../../../dashboard/shell_globals";
 import { OrderFlowAnalyticEnum } from "../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../mo_engage/order_flow/order_flow_analytics_helper";
@@ -31,6 +32,7 @@ import {
   PatientRepositoryImpl,
 } from "../../../reseller/domain/patient_use_cases";
 import {
+  FetchResellerCartCountEvent,
   sendToCartBadge,
   UpdateResellerCartCountEvent,
 } from "../../../reseller/reseller_cart_count/bloc/reseller_cart_count_event";
@@ -53,6 +55,8 @@ import { showDialogForCartItemSelection } from "../views/widgets/already_existin
 import {
   AddMoreMedicineTapEvent,
   type CartEvent,
+  CartLineConfirmedEvent,
+  CartLineSettledEvent,
   CheckReorderCartEvent,
   CloseCartEvent,
   DeleteCartItemEvent,
@@ -97,6 +101,17 @@ export function limitedUnits(text: string): string {
   return n !== null && n > MAX_CART_UNITS ? String(MAX_CART_UNITS) : text;
 }
 
+/** What a line's write sets: the units ordered and the patient's discount. */
+interface LineChoice {
+  readonly quantity: number;
+  readonly discount: number;
+}
+
+const sameChoice = (a: LineChoice, b: LineChoice) =>
+  a.quantity === b.quantity && a.discount === b.discount;
+
+const lineKey = (item: CartItems) => String(item.cartId);
+
 export interface CartBlocDeps {
   getCartUseCase?: GetCartUseCase;
   updateCartUseCase?: UpdateCartUseCase;
@@ -123,6 +138,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly #debouncers = new Map<string, Debouncer>();
   #fetchGeneration = 0;
   #proceeding = false;
+  /**
+   * Each line's writes (quantity and patient's discount are one record): in order, one at a
+   * time, only the newest waiting choice kept, so a late answer never overwrites a newer one.
+   */
+  readonly #lines = new LatestWrite<LineChoice>({
+    send: (key, choice) => this.#sendLine(key, choice),
+    onShown: (key, choice) =>
+      this.add(new CartLineConfirmedEvent(key, choice.quantity, choice.discount)),
+    onSettled: (key) => this.add(new CartLineSettledEvent(key)),
+    same: sameChoice,
+  });
+  /** Lines whose writes the back-end answered since their writes began. */
+  readonly #answered = new Set<string>();
 
   constructor(deps: CartBlocDeps = {}) {
     super(new InitCartState());
@@ -144,8 +172,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(UpdateCartItemQuantityEvent, (e, emit) => this.#updateQuantity(e, emit));
     this.on(UpdatePatientDiscountEvent, (e, emit) => this.#updateDiscount(e, emit));
     this.on(SendPatientDiscountEvent, (e, emit) =>
-      this.#updateCart(e.cartItem, e.cartItem.quantity ?? 0, e.discount, emit),
+      this.#choose(e.cartItem, (w) => ({ ...w, discount: e.discount }), emit),
     );
+    this.on(CartLineConfirmedEvent, (e, emit) => {
+      const item = this.#readItem(e.key);
+      if (item) emit(new CartLineNotChangedState(item.withChoice(e.quantity, e.discount)));
+    });
+    this.on(CartLineSettledEvent, (e, emit) => {
+      // Something was answered: the page shows what the back-end now holds.
+      if (this.#answered.delete(e.key)) this.add(new FetchCartEvent());
+      else emit(this.#bottom(this.#cartDetail?.errorText === null, this.#cartDetail?.errorText));
+    });
     this.on(DisableButtonEvent, (_e, emit) => emit(this.#bottom(false)));
     this.on(DeleteCartItemEvent, (e, emit) => this.#delete(e, emit));
     this.on(NotifyMeButtonTapEvent, (e) => this.#notifyMe(e));
@@ -167,6 +204,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // A change still waiting for its pause is not sent once the page has gone.
     for (const d of this.#debouncers.values()) d.cancel();
     this.#debouncers.clear();
+    // Choices already past their pause still go, in order: the back-end keeps the newest.
+    this.#lines.close();
     await super.close();
   }
 
@@ -314,7 +353,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       sendToCartBadge(args.resellerArgModel, new UpdateResellerCartCountEvent(n));
     }
     if (n > 0) {
-      emit(new CartFetchedState(items));
+      emit(new CartFetchedState(items.map((item) => this.#shownItem(item))));
       emit(this.#bottom(detail.errorText === null, detail.errorText));
     } else {
       emit(new EmptyCartState());
@@ -338,9 +377,61 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const units = wholeNumber(limitedUnits(e.quantity));
     if (units === null || units <= 0) return;
     this.#edit(e.cartItem, OrderFlowAnalyticEnum.cartQtyChange);
-    emit(this.#bottom(false));
-    const first = e.cartItem.list?.[0]?.patientDiscountPercentage;
-    await this.#updateCart(e.cartItem, units, Number.parseFloat(first ?? "0") || 0, emit);
+    await this.#choose(e.cartItem, (w) => ({ ...w, quantity: units }), emit);
+  }
+
+  /** The line as last read (the view's record may be an older one). */
+  #readItem(key: string): CartItems | undefined {
+    return this.#cartDetail?.cartItems?.find((i) => lineKey(i) === key);
+  }
+
+  /** A read line with the newest choice of a write still on its way. */
+  #shownItem(item: CartItems): CartItems {
+    const key = lineKey(item);
+    if (!this.#lines.isWriting(key)) return item;
+    const shown = this.#lines.shown(key, { quantity: 0, discount: 0 });
+    return item.withChoice(shown.quantity, shown.discount);
+  }
+
+  /** A choice for a line; Proceed waits while the line's writes run. */
+  async #choose(
+    item: CartItems,
+    choice: (wanted: LineChoice) => LineChoice,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    const key = lineKey(item);
+    const read = this.#readItem(key) ?? item;
+    const writing = this.#lines.choose(key, choice, {
+      quantity: read.quantity ?? 0,
+      discount: read.patientDiscount,
+    });
+    if (this.#lines.isWriting(key)) emit(this.#bottom(false));
+    await writing;
+  }
+
+  /** One write of a line; what the back-end now holds, or null when it was not taken. */
+  async #sendLine(key: string, choice: LineChoice): Promise<LineChoice | null> {
+    const cartId = key === "null" ? null : Number(key);
+    const send = () =>
+      this.updateCartUseCase.call(
+        new UpdateCartReqModel(
+          [new UpdateCartItems(cartId, choice.discount, choice.quantity)],
+          user_info.userInfo.id,
+        ),
+      );
+    // Once the page has gone its barrier would only cover another page.
+    const result = this.isClosed ? await send() : await HelperUI.withEasyLoading(send);
+    if (isLeft(result)) {
+      HelperUI.showToast(`${NOT_SAVED}. ${failureText(result.left)}`);
+      return null;
+    }
+    this.#answered.add(key);
+    if (!result.right.status) {
+      HelperUI.showToast(result.right.message ?? NOT_SAVED);
+      return null;
+    }
+    this.isCartQtyChanged = true;
+    return choice;
   }
 
   #updateDiscount(e: UpdatePatientDiscountEvent, emit: Emitter<CartState>): void {
@@ -362,45 +453,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.#bottom(this.#cartDetail?.errorText === null, this.#cartDetail?.errorText ?? null));
   }
 
-  async #updateCart(
-    item: CartItems,
-    quantity: number,
-    patientDiscount: number,
-    emit: Emitter<CartState>,
-  ): Promise<void> {
-    const result = await HelperUI.withEasyLoading(() =>
-      this.updateCartUseCase.call(
-        new UpdateCartReqModel(
-          [new UpdateCartItems(item.cartId, patientDiscount, quantity)],
-          user_info.userInfo.id,
-        ),
-      ),
-    );
-    if (this.isClosed) return;
-    this.#afterChange(item, result, emit);
-  }
-
-  #afterChange(
-    item: CartItems,
-    result: Awaited<ReturnType<UpdateCartUseCase["call"]>>,
-    emit: Emitter<CartState>,
-  ): void {
-    if (isLeft(result)) {
-      // Not sent: the cart stays as it was read, and the user is told.
-      HelperUI.showToast(`${NOT_SAVED}. ${failureText(result.left)}`);
-      this.#restore(item, emit);
-      return;
-    }
-    if (result.right.status) {
-      this.isCartQtyChanged = true;
-    } else {
-      HelperUI.showToast(result.right.message ?? NOT_SAVED);
-      emit(new CartLineNotChangedState(item));
-    }
-    // Refused or made, the page shows what the back-end now holds.
-    this.add(new FetchCartEvent());
-  }
-
   async #delete(e: DeleteCartItemEvent, emit: Emitter<CartState>): Promise<void> {
     this.#edit(e.cartItem, OrderFlowAnalyticEnum.cartItemDelete);
     emit(this.#bottom(false));
@@ -412,8 +464,32 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         ),
       ),
     );
-    if (this.isClosed) return;
-    this.#afterChange(e.cartItem, result, emit);
+    if (this.isClosed) {
+      // The page has gone: the badges that show the cart's count read it again.
+      if (isRight(result) && result.right.status) this.#recountElsewhere();
+      return;
+    }
+    if (isLeft(result)) {
+      HelperUI.showToast(`${NOT_SAVED}. ${failureText(result.left)}`);
+      this.#restore(e.cartItem, emit);
+      return;
+    }
+    if (result.right.status) {
+      this.isCartQtyChanged = true;
+    } else {
+      HelperUI.showToast(result.right.message ?? NOT_SAVED);
+      emit(new CartLineNotChangedState(e.cartItem));
+    }
+    // Refused or made, the page shows what the back-end now holds.
+    this.add(new FetchCartEvent());
+  }
+
+  #recountElsewhere(): void {
+    if (this.isB2B2C) {
+      sendToCartBadge(this.argsModel.resellerArgModel, new FetchResellerCartCountEvent());
+    } else {
+      openDashboardBloc()?.add(new FetchCartCountEvent());
+    }
   }
 
   async #notifyMe(e: NotifyMeButtonTapEvent): Promise<void> {

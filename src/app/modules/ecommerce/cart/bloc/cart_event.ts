@@ -38,6 +38,22 @@ export class SendPatientDiscountEvent extends CartEvent {
   }
 }
 export class DisableButtonEvent extends CartEvent {}
+/** A line's writes are over: what the back-end holds is read again, or the bar comes back. */
+export class CartLineSettledEvent extends CartEvent {
+  constructor(readonly key: string) {
+    super();
+  }
+}
+/** A line shows the values the back-end last confirmed again (a refused or failed change). */
+export class CartLineConfirmedEvent extends CartEvent {
+  constructor(
+    readonly key: string,
+    readonly quantity: number,
+    readonly discount: number,
+  ) {
+    super();
+  }
+}
 export class DeleteCartItemEvent extends CartEvent {
   constructor(readonly cartItem: CartItems) {
     super();

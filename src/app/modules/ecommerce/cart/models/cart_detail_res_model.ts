@@ -203,6 +203,29 @@ export class CartItems {
       image: this.image,
     };
   }
+
+  /** The patient's discount its first stock line gives (0 without one). */
+  get patientDiscount(): number {
+    return Number.parseFloat(this.list?.[0]?.patientDiscountPercentage ?? "0") || 0;
+  }
+
+  /**
+   * This medicine as a choice not yet read back shows it: `quantity` ordered and `discount` for
+   * the patient on each stock line. A changed copy; the same record when nothing differs.
+   */
+  withChoice(quantity: number, discount: number): CartItems {
+    const lines = this.list?.map((line) =>
+      (Number.parseFloat(line.patientDiscountPercentage ?? "0") || 0) === discount
+        ? line
+        : Object.assign(new CartList(), line, { patientDiscountPercentage: String(discount) }),
+    );
+    const linesSame = lines === undefined || lines.every((line, i) => line === this.list?.[i]);
+    if ((this.quantity ?? 0) === quantity && linesSame) return this;
+    return Object.assign(Object.create(CartItems.prototype) as CartItems, this, {
+      quantity,
+      list: lines ?? this.list,
+    });
+  }
 }
 
 /** The buyer's profile as the cart reply carries it; handed on to the partner's steps. */
