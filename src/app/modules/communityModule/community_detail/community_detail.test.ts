@@ -325,6 +325,35 @@ describe("community post detail", () => {
     expect(page.feedList.value[0]?.totalComment).toBe(3);
   });
 
+  it("a failed comment keeps its text; one answered after leaving still counts on the card", async () => {
+    const { page, detail } = await openDetail();
+    const path = api("feeds/:feedId/users/:userId/comments");
+    server.use(http.post(path, () => new HttpResponse(null, { status: 500 })));
+    detail.headingController.value = "Nice";
+    await detail.send();
+    expect(toasts).toEqual(["Internal Server Error!"]);
+    expect(detail.headingController.value).toBe("Nice");
+
+    server.resetHandlers();
+    let release = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.post(path, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const sending = detail.send();
+    detail.onBackClick();
+    detail.$close();
+    release();
+    await sending;
+    for (let i = 0; i < 200 && page.feedList.value[0]?.totalComment !== 3; i++) await delay(5);
+    expect(page.feedList.value[0]?.totalComment).toBe(3);
+  });
+
   it("keeps reply mode and the text when a reply fails", async () => {
     const { detail } = await openDetail();
     server.use(

@@ -530,6 +530,11 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.feedItem.value = post;
   }
 
+  /** A post's comment count as its comments gave it, on every copy of the post. */
+  setCommentCount(postId: number, count: number): void {
+    this.#changePost(postId, () => ({ totalComment: count }));
+  }
+
   /** A post just made, on top of the feed. */
   insertNewPost(post: FeedItem): void {
     this.feedList.insert(0, post);

@@ -74,17 +74,20 @@ export class CommentThread {
     this.#deps.toast(failureText(failure));
   }
 
-  /** Loads the post's comments; the newest load wins. */
+  /**
+   * Loads the post's comments; the newest load wins. The post's count is told also once the
+   * thread has closed: a write answered after the user left still reaches the post's card.
+   */
   async getCommentList(postId: string): Promise<void> {
     if (this.#deps.mayList && !this.#deps.mayList()) return;
     const generation = ++this.#generation;
     const result = await this.#deps.repository.getCommentList(postId, this.#userId);
-    if (generation !== this.#generation || this.#closed) return;
+    if (generation !== this.#generation) return;
     if (isLeft(result)) {
       this.#failed(result.left);
       return;
     }
-    this.commentList.assignAll(result.right);
+    if (!this.#closed) this.commentList.assignAll(result.right);
     this.#deps.onCount(postId, this.#deps.countOf(result.right));
   }
 
@@ -115,7 +118,10 @@ export class CommentThread {
     );
   }
 
-  /** One comment or reply at a time; once taken, reply mode ends and the list is read again. */
+  /**
+   * One comment or reply at a time; once taken, reply mode ends and the list is read again,
+   * also after the user has left, so the post's count follows wherever they are.
+   */
   async #send(
     postId: string,
     said: string,
@@ -125,7 +131,6 @@ export class CommentThread {
     this.isSending.value = true;
     const result = await send();
     this.isSending.value = false;
-    if (this.#closed) return false;
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
       this.#failed(result.left);
@@ -179,12 +184,12 @@ export class CommentThread {
     result: Awaited<ReturnType<FeedDetailRepository["deleteComment"]>>,
     postId: string,
   ): Promise<void> {
-    if (this.#closed) return;
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
       this.#failed(result.left);
       return;
     }
+    // Read again also after the user left: the post's count follows.
     await this.getCommentList(postId);
     this.#deps.toast(result.right);
   }
@@ -244,7 +249,7 @@ export class CommentThread {
     );
   }
 
-  /** Replies still on their way change nothing. */
+  /** The list stays as it is and likes still on their way change nothing; counts still follow. */
   close(): void {
     this.#closed = true;
   }

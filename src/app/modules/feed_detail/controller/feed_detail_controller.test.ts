@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { resetDb } from "../../../../../local_backend/db";
-import { fail, ok } from "../../../../../local_backend/envelope";
+import { fail, ok, withStatus } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import { seedUserAccess } from "../../../../../local_backend/seed/user_access";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
@@ -224,6 +224,32 @@ describe("sending", () => {
     expect(toasts.at(-1)).toBe("Replied Successfully");
   });
 
+  it.each([
+    { name: "a comment", inReply: false, path: "feeds/:id/users/:uid/comments" },
+    { name: "a reply", inReply: true, path: "feeds/:id/comments/:cid/sub_comments" },
+  ])("$name that fails keeps what was typed; once taken the input empties", async (c) => {
+    await controller.open(String(POST));
+    const replyTo = () =>
+      controller.thread.changeMsgVisibilty(
+        true,
+        "Anil Gupta",
+        String(controller.thread.commentList.value[0].id),
+      );
+    if (c.inReply) replyTo();
+    server.use(http.post(api(c.path), () => withStatus(500)));
+    typed = "Worth keeping";
+    controller.sendComment();
+    await expect.poll(() => toasts.length).toBe(1);
+    expect(toasts).toEqual(["Internal Server Error!"]);
+    expect(typed).toBe("Worth keeping");
+    expect(controller.thread.commentList.length).toBe(3);
+
+    server.resetHandlers();
+    controller.sendComment();
+    await expect.poll(() => toasts.length).toBe(2);
+    expect(typed).toBe("");
+  });
+
   it("a second tap while a comment is on its way sends nothing more", async () => {
     await controller.open(String(POST));
     const seen = recordRequests();
@@ -232,6 +258,80 @@ describe("sending", () => {
     controller.sendComment();
     await expect.poll(() => toasts).toContain(COMMENTED);
     expect(seen.filter((s) => s.startsWith("POST")).length).toBe(1);
+  });
+});
+
+/** Holds the first request of `method` whose path ends with `suffix` until `release()`. */
+function holdFirst(method: "get" | "post", path: string): { release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  let first = true;
+  server.use(
+    http[method](api(path), async () => {
+      if (!first) return undefined;
+      first = false;
+      await gate;
+      return undefined;
+    }),
+  );
+  return { release };
+}
+
+/** The feed's own card of the post. */
+const card = () => feed.feedList.value.find((p) => p.id === POST);
+
+describe("what is answered after the user left the post", () => {
+  /** Back, as the page's arrow does, and the page goes. */
+  function leave(): void {
+    controller.onBackClick();
+    controller.$close();
+  }
+
+  it.each([
+    {
+      name: "a comment",
+      hold: ["post", "feeds/:id/users/:uid/comments"] as const,
+      act: () => {
+        typed = "Late but here";
+        controller.sendComment();
+      },
+      count: 4,
+    },
+    {
+      name: "the delete of one's own comment",
+      hold: ["get", "feeds/:id/comments/:cid/delete"] as const,
+      act: () => {
+        const mine = controller.thread.commentList.value.find((c) => c.userId === ME)!;
+        controller.thread.deleteRow(mine, controller.postId);
+      },
+      count: 2,
+    },
+  ])("$name still reaches the post's card in the feed", async ({ hold, act, count }) => {
+    await feed.reloadFeed();
+    await controller.open(card()!);
+    expect(card()?.totalComment).toBe(3);
+    const seen = recordRequests();
+    const held = holdFirst(...hold);
+    act();
+    await expect.poll(() => seen.length).toBe(1);
+    leave();
+    held.release();
+    await expect.poll(() => card()?.totalComment).toBe(count);
+    expect(feed.feedItem.value?.totalComment).toBe(count);
+  });
+
+  it("a like of the post made in its detail still reaches the feed's card", async () => {
+    await feed.reloadFeed();
+    const post = card()!;
+    await controller.open(post);
+    const held = holdFirst("post", "likes");
+    const liked = feed.getPostLikeData(new GetPostLikeReqModel(ME, POST, post.userId), true);
+    leave();
+    held.release();
+    await liked;
+    expect(card()).toMatchObject({ hasLikedPost: true, totalLike: (post.totalLike ?? 0) + 1 });
   });
 });
 

@@ -87,7 +87,7 @@ export class FeedDetailController extends GetxController {
       mayList: () => canSee("feedComment"),
       // The post's own count, as its first comment carries it (0 without comments).
       countOf: (comments) => comments[0]?.commentCount?.totalComment ?? 0,
-      onCount: (_postId, count) => this.#setCount(count),
+      onCount: (postId, count) => this.#setCount(postId, count),
       gateLike: (like) => this.checkUserDataFirst(like, feedAccess("feedLike")),
     });
   }
@@ -116,13 +116,18 @@ export class FeedDetailController extends GetxController {
     return this.thread.commentList.value[0]?.commentCount?.totalComment ?? 0;
   }
 
-  /** The shown post (and the feed's copies of it) with the count its comments gave. */
-  #setCount(count: number): void {
+  /**
+   * The count the post's comments gave, on the feed's copies of the post (its card, wherever
+   * it is shown) and on the shown post: also after the user left the page.
+   */
+  #setCount(postId: string, count: number): void {
+    const id = Number(postId);
+    if (!Number.isSafeInteger(id)) return;
+    this.feedController.setCommentCount(id, count);
     const post = this.feedItem.value;
-    if (post === null) return;
-    const counted = post.copyWith({ totalComment: count });
-    this.feedItem.value = counted;
-    this.feedController.replacePost(counted);
+    if (post?.id === id && post.totalComment !== count) {
+      this.feedItem.value = post.copyWith({ totalComment: count });
+    }
   }
 
   #show(post: FeedItem): void {
@@ -199,25 +204,32 @@ export class FeedDetailController extends GetxController {
     }
   }
 
-  /** A comment; the input is emptied as it goes, also when it holds only blanks. */
+  /** Empties the input once what it held was taken; what was typed since stays. */
+  #clearSent(message: string): void {
+    if (this.#editorText() === message) this.mentionKey.current?.clearView();
+  }
+
+  /** A comment: the input keeps its text until the comment is taken (blanks alone go at once). */
   async #comment(postId: string, post: FeedItem): Promise<void> {
     const message = this.#editorText();
-    this.mentionKey.current?.clearView();
+    if (message === "") {
+      this.mentionKey.current?.clearView();
+      return;
+    }
     const sent = await this.thread.postComment(postId, {
       message,
       title: post.title ?? null,
       postOwnerId: post.userId,
     });
     if (!sent) return;
-    this.mentionKey.current?.clearView();
+    this.#clearSent(message);
     this.mentionList.clear();
   }
 
   /** A reply: the input keeps its text until the reply is taken. */
   async #reply(postId: string, ownerId: number | null): Promise<void> {
-    if (await this.thread.replyComment(postId, this.#editorText(), ownerId)) {
-      this.mentionKey.current?.clearView();
-    }
+    const message = this.#editorText();
+    if (await this.thread.replyComment(postId, message, ownerId)) this.#clearSent(message);
   }
 
   /** Candidates for the word after "@"; each answer replaces the list, the newest wins. */
