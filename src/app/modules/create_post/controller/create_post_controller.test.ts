@@ -24,6 +24,7 @@ import { Groups } from "../../communityModule/commonModel/community_models";
 import { CommunityPostHost } from "../../feed/controller/community_post_host";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { FeedItem } from "../../feed/models/feed_item";
+import { UserFeedListViewController } from "../../user_feeds/controller/user_feed_list_view_controller";
 import { CreatePostBinding } from "../bindings/create_post_binding";
 import { AddTagController } from "./add_tag_controller";
 import {
@@ -211,6 +212,7 @@ describe("the checks before sending", () => {
 
 describe("creating", () => {
   it("sends the body in key order, puts the post on top of the feed, closes and asks for feedback", async () => {
+    await feed.reloadFeed();
     const seen = recordRequests();
     const controller = composer();
     await chooseTags([2, 1]);
@@ -426,6 +428,96 @@ describe("editing", () => {
     const [first, second] = sent.feed_source.split(",");
     expect(first).toBe("feed/old.png");
     expect(second).toMatch(/^feed\/images\/\d+_new\.png$/);
+  });
+});
+
+describe("answered after the user left the composer", () => {
+  /** Holds the first request to `path` (POST) before it reaches the back-end, until `release()`. */
+  function holdFirstPost(path: string): { release: () => void; sent: Promise<void> } {
+    let release = () => {};
+    let arrived = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    const sent = new Promise<void>((done) => {
+      arrived = done;
+    });
+    let first = true;
+    server.use(
+      http.post(api(path), async () => {
+        if (!first) return undefined;
+        first = false;
+        arrived();
+        await gate;
+        return undefined;
+      }),
+    );
+    return { release, sent };
+  }
+
+  function ownPosts(): UserFeedListViewController {
+    const own = new UserFeedListViewController({
+      feedController: feed,
+      routeArguments: { userId: ME },
+      toast: toastSink(),
+    });
+    own.$init();
+    return own;
+  }
+
+  it("a new post still goes on top of the feed and of one's own posts", async () => {
+    await feed.reloadFeed();
+    const own = ownPosts();
+    await own.onRefresh();
+    const controller = composer();
+    await chooseTags([1]);
+    controller.headingController.text = "Late case";
+    typed = "Body";
+    const held = holdFirstPost("feeds");
+    const posting = controller.onClickPost();
+    await held.sent;
+    // Back: the composer's page goes while the post is out.
+    controller.$close();
+    held.release();
+    expect(await posting).toBe(true);
+    expect(feed.feedList.value[0]).toMatchObject({ title: "Late case", userId: ME });
+    expect(own.feedList.value[0]).toMatchObject({ title: "Late case" });
+    // Nothing is closed for a page already gone.
+    expect(closed).toEqual([]);
+  });
+
+  it("a feed not read yet gets the new post with its first page, once", async () => {
+    const controller = composer();
+    await chooseTags([1]);
+    controller.headingController.text = "Before the feed";
+    typed = "Body";
+    await controller.onClickPost();
+    // The feed tab reads an empty feed when it opens: the post comes with that page.
+    expect(feed.feedList.value).toEqual([]);
+    await feed.reloadFeed();
+    expect(feed.feedList.value.filter((p) => p.title === "Before the feed")).toHaveLength(1);
+  });
+
+  it("an edit still shows on the post's card in the feed and in one's own posts", async () => {
+    await feed.reloadFeed();
+    const own = ownPosts();
+    await own.onRefresh();
+    const post = own.feedList.value[0]!;
+    const controller = composer({ isEdit: true, currentFeed: post, updateFeedIndex: 0 });
+    await chooseTags([1]);
+    controller.headingController.text = "Edited late";
+    typed = "Edited body";
+    const held = holdFirstPost(`feeds/${post.id}/update`);
+    const updating = controller.onClickPost();
+    await held.sent;
+    controller.$close();
+    held.release();
+    await updating;
+    const edited = { id: post.id, title: "Edited late", message: "Edited body" };
+    expect(own.feedList.value[0]).toMatchObject(edited);
+    expect(feed.feedList.value.find((p) => p.id === post.id)).toMatchObject(edited);
+    expect(feed.feedItem.value).toMatchObject(edited);
+    expect(closed).toEqual([]);
   });
 });
 

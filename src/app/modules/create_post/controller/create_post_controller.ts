@@ -546,18 +546,20 @@ export class CreatePostController extends GetxController implements PostLinkTarg
         url_image: this.urlImages.value.join(","),
         community_id: this.communityId,
       };
+      // What the answer needs is taken now: the page's state goes if the user leaves meanwhile.
+      const tagNames = this.#tagNames(this.tagState.selectedTags);
       const result = await this.repository.createPost(body, user.json);
-      if (this.isClosed) return false;
       if (isLeft(result)) {
         this.#toast(failureText(result.left));
         return false;
       }
+      // The post goes where every page reads it, also when the user left this page meanwhile.
       const created = result.right;
-      if (this.communityId === null) this.#placeInFeed(created);
+      if (body.community_id === null) this.#placeInFeed(created.copyWith({ tagId: tagNames }));
       else if (Get.isRegistered(CommunityPostHost)) {
         Get.find(CommunityPostHost).insertNewPost(created);
       }
-      this.#close();
+      if (!this.isClosed) this.#close();
       this.#toast(texts.created);
       this.#checkNps();
       return true;
@@ -566,16 +568,17 @@ export class CreatePostController extends GetxController implements PostLinkTarg
     }
   }
 
-  /** On top of the feed; while the main screen shows its first tab, it switches to the feed. */
+  /**
+   * On top of the feed (and of one's own posts). While this page is open over the main screen's
+   * first tab, the main screen switches to the feed; once the user has left, it stays where it is.
+   */
   #placeInFeed(created: FeedItem): void {
+    this.feedController?.insertNewPost(created);
+    if (this.isClosed) return;
     const dashboard = openDashboardBloc();
     if (dashboard !== undefined && dashboard.currentTabIndex === HomePageEnum.PRODUCT.index) {
       dashboard.add(new TabChangeEvent(HomePageEnum.FEED, false));
-      return;
     }
-    const feed = this.feedController;
-    if (feed === null) return;
-    feed.insertNewPost(created.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) }));
   }
 
   async #update(post: FeedItem): Promise<void> {
@@ -611,17 +614,19 @@ export class CreatePostController extends GetxController implements PostLinkTarg
         url_image: this.urlImages.value.join(","),
         community_id: this.communityId,
       };
-      const result = await this.repository.updatePost(String(post.id ?? ""), body);
-      if (this.isClosed) return;
-      if (isLeft(result)) {
-        this.#toast(failureText(result.left));
-        return;
-      }
+      // The edit is written now: the page's state goes if the user leaves meanwhile.
       let edited = this.getUpdatedItem(post, message, keys);
       if (post.communityId === null) {
         edited = edited.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) });
       }
-      this.#close(edited);
+      const result = await this.repository.updatePost(String(post.id ?? ""), body);
+      if (isLeft(result)) {
+        this.#toast(failureText(result.left));
+        return;
+      }
+      // Every copy of the post takes the edit, also when the user left this page meanwhile.
+      this.feedController?.replacePost(edited);
+      if (!this.isClosed) this.#close(edited);
       this.#toast(texts.updated);
     } finally {
       this.isPosting.value = false;

@@ -21,7 +21,7 @@ import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller
 import { QuizInfoArgsModel } from "../../deepLinking/route_args";
 import { Quiz } from "../models/activity_records";
 import { FeedItem } from "../models/feed_item";
-import { GetPostLikeReqModel } from "../models/feed_records";
+import { BookmarkListModel, GetPostLikeReqModel } from "../models/feed_records";
 import { FeedController } from "./feed_controller";
 import { getCommentsText, getLikeText, getShareText, getViewsText } from "./feed_texts";
 
@@ -303,6 +303,47 @@ describe("likes", () => {
     // Three taps want "liked": one request reaches it.
     expect(calls).toBe(1);
     expect(byId(1)?.hasLikedPost).toBe(true);
+  });
+});
+
+describe("a post's delete and edit", () => {
+  const item = (id: number, extra: Record<string, unknown> = {}) =>
+    FeedItem.fromJson(post(id, extra)) as FeedItem & FeedPost;
+
+  it("a deleted post leaves every list that shows it", async () => {
+    servePages([3]);
+    await controller.reloadFeed();
+    controller.userFeedList.assignAll([item(2), item(9)]);
+    controller.bookmarkList.assignAll([BookmarkListModel.fromJson({ id: 1, Feed: post(2) })]);
+    controller.allSearchSuggestions.assignAll([item(2), item(9)]);
+    controller.featuredPostItem.featuredPosts = [item(2), item(9)];
+    server.use(http.get(api("feeds/:id/delete"), () => ok({}, "Post deleted")));
+    await controller.deletePost("2");
+    const ids = (list: readonly { id: number | null }[]) => list.map((p) => p.id);
+    expect(ids(controller.feedList.value.filter((p) => p.postType === 1))).toEqual([1, 3]);
+    expect(ids(controller.userFeedList.value)).toEqual([9]);
+    expect(controller.bookmarkList.value).toEqual([]);
+    expect(ids(controller.allSearchSuggestions.value)).toEqual([9]);
+    expect(ids(controller.featuredPostItem.featuredPosts)).toEqual([9]);
+    expect(toasts).toEqual(["Post deleted"]);
+  });
+
+  it("edit from a list other than the feed opens the card's own post", async () => {
+    const opened: unknown[] = [];
+    const editing = new FeedController({
+      toast: (m) => toasts.push(m),
+      verify: async (action) => action(),
+      open: async (_route, args) => {
+        opened.push(args);
+        return undefined;
+      },
+    });
+    servePages([3]);
+    await editing.reloadFeed();
+    editing.userFeedList.assignAll([item(7, { user_id: ME }), item(8, { user_id: ME })]);
+    await editing.onEditPostTapped(1, editing.userFeedList.value[1] as FeedItem & FeedPost);
+    expect(opened).toMatchObject([{ isEdit: true, currentFeed: { id: 8 } }]);
+    editing.$close();
   });
 });
 

@@ -1,6 +1,6 @@
 import { type Either, isLeft, isRight } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { GetxController, rx, rxList } from "../../../../platform/state";
+import { GetxController, type RxList, rx, rxList } from "../../../../platform/state";
 import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { VerificationCheckHelper } from "../../../core/commonController/verification_check/verification_check_helper";
@@ -95,6 +95,12 @@ export interface FeedControllerDeps {
 
 const idText = (post: { id: number | null }) => String(post.id ?? "");
 
+/** A page's rows the list does not hold yet (a post made here meanwhile is already on top). */
+export function unseenRows(list: readonly FeedItem[], rows: readonly FeedItem[]): FeedItem[] {
+  const held = new Set(list.flatMap((p) => (p.id === null ? [] : [p.id])));
+  return rows.filter((r) => r.id === null || !held.has(r.id));
+}
+
 /**
  * The feed's one state holder: the paged feed with its special cards, sort and tag filter, the
  * saved posts and one user's posts (lists its post actions reach), the trending activities and
@@ -105,6 +111,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly hostKind = "feed" as const;
   /** One user's posts (their own page fills it); kept apart so that page never moves the feed. */
   readonly userFeedList = rxList<FeedItem>();
+  /** Whose posts `userFeedList` holds while their page is open; none otherwise. */
+  userFeedOwner: number | null = null;
   /** The post acted on or shown last (the detail's post): replaced by each changed copy. */
   readonly feedItem = rx<FeedItem | null>(null);
   readonly featuredPostItem = FeedFeaturedPostItem.dynamicPost();
@@ -175,7 +183,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       },
       onFailure: failed,
       append: (list, rows) =>
-        insertSpecialCards([...list, ...rows], {
+        insertSpecialCards([...list, ...unseenRows(list, rows)], {
           featured: this.featuredPostItem,
           exploreMedicine: this.exploreMedicineItem,
           discoverPeople: this.discoverPeopleItem,
@@ -535,9 +543,18 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.#changePost(postId, () => ({ totalComment: count }));
   }
 
-  /** A post just made, on top of the feed. */
+  /**
+   * A post just made: on top of the feed (a feed not read yet gets it with its first page), and
+   * of its author's posts while their page is open.
+   */
   insertNewPost(post: FeedItem): void {
-    this.feedList.insert(0, post);
+    const lacks = (list: RxList<FeedItem>) => !list.value.some((p) => p.id === post.id);
+    const feed = this.#feed;
+    const feedRead = feed.items.length > 0 || feed.loadedOnce.value || feed.isLoading.value;
+    if (feedRead && lacks(this.feedList)) this.feedList.insert(0, post);
+    if (this.userFeedOwner !== null && this.userFeedOwner === post.userId) {
+      if (lacks(this.userFeedList)) this.userFeedList.insert(0, post);
+    }
   }
 
   #toggleHost(): FeedToggleHost {
@@ -631,26 +648,43 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       this.#toast(failureText(result.left));
       return;
     }
-    const at = this.feedList.value.findIndex((p) => idText(p) === postId);
-    if (at >= 0) this.feedList.removeAt(at);
-    if (this.userFeedList.value.some((p) => idText(p) === postId)) {
-      this.userFeedList.assignAll(this.userFeedList.value.filter((p) => idText(p) !== postId));
-    }
+    this.#removeEach(postId);
     if (result.right) this.#toast(result.right);
   }
 
-  async onEditPostTapped(index: number): Promise<void> {
-    const post = this.feedList.value[index];
-    if (post === undefined) return;
+  /** A deleted post leaves every list that shows it (the feed, one's own posts, saved, search). */
+  #removeEach(postId: string): void {
+    const others = (p: FeedItem) => idText(p) !== postId;
+    for (const list of [this.feedList, this.userFeedList, this.allSearchSuggestions]) {
+      if (!list.value.every(others)) list.assignAll(list.value.filter(others));
+    }
+    if (this.bookmarkList.value.some((b) => b.feed !== null && !others(b.feed))) {
+      this.bookmarkList.assignAll(
+        this.bookmarkList.value.filter((b) => b.feed === null || others(b.feed)),
+      );
+    }
+    const card = this.featuredPostItem;
+    if (card.featuredPosts.some((p) => String(p.id) === postId)) {
+      card.featuredPosts = card.featuredPosts.filter((p) => String(p.id) !== postId);
+      this.feedList.refresh();
+    }
+  }
+
+  /**
+   * Edit from a card: the card's own post (its list may be one's own posts or the detail), or
+   * the feed's post at `index`. The composer puts the edit into the feed's lists itself, also
+   * when it is answered after the user left it.
+   */
+  async onEditPostTapped(index: number, shown?: FeedPost): Promise<void> {
+    const post = shown === undefined ? this.feedList.value[index] : this.#find(shown.id);
+    if (post === undefined || post === null) return;
     await this.#verify(async () => {
       await FeedMoengageHelper.feedClickCta(this.analytics, FeedMoengageEnum.Feed_Edit_Post);
-      const edited = await this.#open(AppRoutes.CREATE_POST_SCREEN, {
+      await this.#open(AppRoutes.CREATE_POST_SCREEN, {
         isEdit: true,
         currentFeed: post,
         updateFeedIndex: index,
       });
-      if (!(edited instanceof FeedItem) || edited.id === null) return;
-      this.replacePost(edited);
     });
   }
 

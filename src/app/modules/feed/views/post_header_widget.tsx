@@ -97,7 +97,7 @@ export function PostHeaderWidget({
           showIcon: true,
           icon: "assets/images/edit.png",
           accessibilityId: "Edit Feed",
-          callback: () => feed?.onEditPostTapped(index),
+          callback: () => feed?.onEditPostTapped(index, post),
         }),
       ];
   const ownerItems = [

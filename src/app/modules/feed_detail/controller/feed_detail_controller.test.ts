@@ -313,7 +313,7 @@ describe("what is answered after the user left the post", () => {
     await controller.open(card()!);
     expect(card()?.totalComment).toBe(3);
     const seen = recordRequests();
-    const held = holdFirst(...hold);
+    const held = holdFirst(hold[0], hold[1]);
     act();
     await expect.poll(() => seen.length).toBe(1);
     leave();

@@ -6,7 +6,7 @@ import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { pagedListRead, type ReadOutcome } from "../../../molecules/read_view";
-import { FeedController } from "../../feed/controller/feed_controller";
+import { FeedController, unseenRows } from "../../feed/controller/feed_controller";
 import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
 import { GetSelfFeedUseCase } from "../../feed/domain/usecase/feed_use_cases";
 import type { FeedItem } from "../../feed/models/feed_item";
@@ -47,9 +47,12 @@ export class UserFeedListViewController extends GetxController {
       deps.getSelfFeedUseCase ??
       new GetSelfFeedUseCase(new FeedRepositoryImpl(Get.find(NodeApiCalls)));
     const toast = deps.toast ?? ((m: string) => HelperUI.showToast(m));
+    // A post made meanwhile is put on top of this list (the feed's `insertNewPost`).
+    this.feedController.userFeedOwner = this.userId ?? user_info.userInfo.id;
     this.#pages = new PagedList<FeedItem>({
       items: this.feedController.userFeedList,
       fetch: (loaded) => useCase.call(this.#request(loaded * 10)),
+      append: (list, rows) => [...list, ...unseenRows(list, rows)],
       onFailure: (failure) => toast(failureText(failure)),
       onSettled: () => HelperUI.dismissEasyLoading(),
       onPage: () => {
@@ -102,5 +105,6 @@ export class UserFeedListViewController extends GetxController {
 
   override onClose(): void {
     this.#pages.clear();
+    this.feedController.userFeedOwner = null;
   }
 }
