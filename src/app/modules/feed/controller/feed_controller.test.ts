@@ -19,7 +19,7 @@ import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
 import { QuizInfoArgsModel } from "../../deepLinking/route_args";
-import { Quiz } from "../models/activity_records";
+import { Quiz, SingleQuiz } from "../models/activity_records";
 import { FeedItem } from "../models/feed_item";
 import { BookmarkListModel, GetPostLikeReqModel } from "../models/feed_records";
 import { FeedController } from "./feed_controller";
@@ -403,6 +403,23 @@ describe("a quiz post's take-quiz", () => {
     await quizzes.onTakeQuizButtoncheckTapped(new Quiz({ id: 404 }));
     await vi.waitFor(() => expect(opened).toEqual([["/quizzes", new QuizInfoArgsModel(404)]]));
     quizzes.$close();
+  });
+});
+
+describe("a quiz's interest from the trending card", () => {
+  it("marks it under its own spinner and closes no page when answered", async () => {
+    const { appNavigator } = await import("../../../../platform/navigation");
+    void appNavigator.push({ name: "/dashboard", render: () => null });
+    void appNavigator.push({ name: "/feeds", render: () => null });
+    server.use(http.post(api("v1/quiz/interestedUser"), () => ok({}, "Marked")));
+    const single = new SingleQuiz(new Quiz({ id: 404, userEngagementStatus: 0 }));
+    controller.trendingActivitiesItem.quizzes = [single];
+    let done = 0;
+    await controller.interestedQuizApi(single, () => done++);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/dashboard", "/feeds"]);
+    expect(done).toBe(1);
+    expect(controller.trendingActivitiesItem.quizzes[0]?.quiz?.userEngagementStatus).toBe(1);
+    appNavigator.reset();
   });
 });
 

@@ -725,9 +725,10 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   async interestedQuizApi(single: SingleQuiz, onDone: () => void): Promise<void> {
     const quiz = single.quiz;
-    HelperUI.showLoadingDialog();
+    // Its own spinner, taken away by itself: a pop would close whatever page is on top.
+    const closeSpinner = HelperUI.openLoadingDialog();
     const result = await this.#repository.markQuizInterest(this.currentUserId, quiz?.id ?? null);
-    BlocNavigationRoutes.pop();
+    closeSpinner();
     if (isLeft(result)) {
       this.#toast(failureText(result.left));
       return;
