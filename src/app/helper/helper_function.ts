@@ -1,6 +1,7 @@
 import { addYears, format, isBefore, startOfDay } from "date-fns";
 import { createElement } from "react";
-import { showDialog } from "../../platform/overlay";
+import { hideLoadingOverlay, showDialog } from "../../platform/overlay";
+import { asHere } from "../../platform/place";
 import { ports } from "../../platform/ports";
 import { FirebaseCrashAnalyticsMethods } from "../core/crash_analytics";
 import { globals } from "../core/globals";
@@ -63,6 +64,8 @@ function endLocalSession(prefs: SharedPreferenceUtils): void {
   ports.analytics.setUserId(null).catch(report);
   // The feed's poller, the push token and the per-user controllers go with their features' hooks.
   runSignOutHooks();
+  // The session's requests still out are dropped and never answer: nothing of theirs waits on.
+  hideLoadingOverlay();
 }
 
 /** The local sign-out: the guest user, no session, no stored user data, and "/dashboard" alone. */
@@ -75,9 +78,12 @@ function clearDataOnLogout(prefs: SharedPreferenceUtils): void {
   if (UserProfileType.profileType !== ProfileType.individual) guest.userType = 2;
   endLocalSession(prefs);
 
-  BlocNavigationRoutes.pushAndPopAll(
-    CustomNavigator.navigatorKey.currentContext,
-    GenericRoutes.DASHBOARD,
+  // The session is over wherever the user went while its last request was out.
+  asHere(() =>
+    BlocNavigationRoutes.pushAndPopAll(
+      CustomNavigator.navigatorKey.currentContext,
+      GenericRoutes.DASHBOARD,
+    ),
   );
 }
 

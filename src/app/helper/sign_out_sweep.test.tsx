@@ -170,7 +170,10 @@ const DECLARED: Readonly<Record<string, readonly [readonly string[], keyof typeo
   // Put back by the sign-out itself (HelperFunction.clearDataOnLogout, endLocalSession).
   "src/app/core/user_info/user_info.ts": [["current"], "session"],
   "src/app/core/utils/user_profile_type.ts": [["profileType"], "session"],
-  "src/app/core/globals.ts#session": [["globals.sessionToken"], "session"],
+  "src/app/core/globals.ts#session": [["sessionToken"], "session"],
+  "src/app/core/globals.ts#listeners": [["sessionListeners"], "install"],
+  // A request still out is cut off and dropped as soon as its session ends.
+  "src/app/core/networking/session_requests.ts": [["outstanding"], "session"],
 };
 
 const ROOT = join(import.meta.dirname, "../../..");

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { buildSettings } from "../../build_settings";
 import { Get } from "../../platform/container";
 import { showDialog } from "../../platform/overlay";
+import { asHere } from "../../platform/place";
 import { h, w } from "../../platform/screen";
 import { PrimaryButton } from "../atoms/buttons/primary_button";
 import { CustomDialog } from "../atoms/custom_dialog";
@@ -80,7 +81,7 @@ function logout(): void {
   user_info.userInfo = guest;
   HelperFunction.endLocalSession(store());
   // Replacing every page also removes this dialog.
-  CustomNavigator.pushAndPopAll();
+  asHere(() => CustomNavigator.pushAndPopAll());
 }
 
 export const LogoutDialog = {
@@ -95,17 +96,20 @@ export const LogoutDialog = {
    */
   autoLogoutDialog(): Promise<void> {
     if (openDialog !== undefined || autoLogoutDialogCount !== 0) return Promise.resolve();
-    const closed = showDialog<never>(
-      () => (
-        <AutoLogoutDialogView
-          supportPhone={buildSettings.supportPhone}
-          onOpen={() => {
-            autoLogoutDialogCount += 1;
-          }}
-          onLogout={logout}
-        />
+    // The account's refusal is the session's, whichever page asked.
+    const closed = asHere(() =>
+      showDialog<never>(
+        () => (
+          <AutoLogoutDialogView
+            supportPhone={buildSettings.supportPhone}
+            onOpen={() => {
+              autoLogoutDialogCount += 1;
+            }}
+            onLogout={logout}
+          />
+        ),
+        { barrierDismissible: false, name: "auto_logout_dialog", label: TITLE },
       ),
-      { barrierDismissible: false, name: "auto_logout_dialog", label: TITLE },
     );
     openDialog = closed
       .then(() => undefined)

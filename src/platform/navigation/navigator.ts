@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { Get } from "../container";
+import { actsForPlaceLeft, type Place, type PlaceSource, setPlaceSource } from "../place";
 import { deepEquals } from "../state/equatable";
 import { NamedPage } from "./named_page";
 
@@ -146,7 +147,7 @@ let nextNavigatorId = 1;
  * entry is popped with; an entry removed otherwise (replace, remove-until, clear) resolves with
  * undefined. Removing an entry disposes its route scope.
  */
-export class Navigator {
+export class Navigator implements PlaceSource {
   readonly #id = nextNavigatorId++;
   #nextKey = 1;
   #stack: Pending[] = [];
@@ -156,6 +157,8 @@ export class Navigator {
   readonly #guards = new Map<string, Set<BackGuard>>();
   readonly #backInFlight = new Map<string, Promise<boolean>>();
   readonly #scopes: RouteScopes;
+  // The part each page shows (a tab), for telling where the user is.
+  readonly #parts = new Map<string, unknown>();
   // The route whose binding is running: its controllers read its arguments while initialising.
   #building: { key: string; name: string; arguments: unknown } | undefined;
 
@@ -209,6 +212,26 @@ export class Navigator {
     return this.#topPage()?.key;
   }
 
+  /** The page with `key` now shows `part` of itself (a tab): leaving a part is leaving a place. */
+  showPart(key: string, part: unknown): void {
+    if (this.#stack.some((p) => p.entry.key === key)) this.#parts.set(key, part);
+  }
+
+  /** Where the user is: the page a binding serves or the top page, and the part it shows. */
+  current(): Place {
+    const key = this.currentRouteKey;
+    return { key, part: key === undefined ? undefined : this.#parts.get(key) };
+  }
+
+  /** Whether `place` is still where the user is: its page on top (overlays aside), its part shown. */
+  isHere(place: Place): boolean {
+    const key = this.currentRouteKey;
+    return (
+      key === place.key &&
+      Object.is(key === undefined ? undefined : this.#parts.get(key), place.part)
+    );
+  }
+
   canPop(): boolean {
     return this.#stack.length > 1;
   }
@@ -226,6 +249,7 @@ export class Navigator {
   }
 
   push<T = unknown>(spec: EntrySpec): Promise<T | undefined> {
+    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     // The same entry asked for again while it is on its way in (the second tap of a double
     // tap, two taps whose waits end together) opens nothing more: the caller gets its promise.
     // A replacement or a reset is no second opening: it builds its entry anew.
@@ -246,6 +270,7 @@ export class Navigator {
 
   /** Pushes `spec` and then removes the entry that was on top; returns the new entry's promise. */
   pushReplacement<T = unknown>(spec: EntrySpec): Promise<T | undefined> {
+    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     const replaced = this.#stack.at(-1);
     return this.#pushWith<T>(spec, () => {
       if (replaced) this.#detach(replaced, undefined);
@@ -260,6 +285,7 @@ export class Navigator {
     spec: EntrySpec,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
+    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     const below = [...this.#stack];
     return this.#pushWith<T>(spec, () => {
       for (let i = below.length - 1; i >= 0; i--) {
@@ -272,6 +298,8 @@ export class Navigator {
 
   /** Pops the top entry with `result`; never the last one. */
   pop(result?: unknown): boolean {
+    // Popping "the top" for a page the user has left would close where they are now.
+    if (actsForPlaceLeft()) return false;
     const top = this.#stack.at(-1);
     if (!top || this.#stack.length <= 1) return false;
     this.#detach(top, result);
@@ -308,6 +336,7 @@ export class Navigator {
 
   /** Pops until the top entry satisfies `predicate`; the last entry always stays. */
   popUntil(predicate: RoutePredicate): void {
+    if (actsForPlaceLeft()) return;
     let changed = false;
     while (this.#stack.length > 1) {
       const top = this.#stack.at(-1)!;
@@ -358,6 +387,7 @@ export class Navigator {
     for (const pending of all) this.#detach(pending, undefined);
     this.#guards.clear();
     this.#backInFlight.clear();
+    this.#parts.clear();
     this.#building = undefined;
     if (all.length > 0) this.#changed();
   }
@@ -437,6 +467,7 @@ export class Navigator {
     const { entry } = pending;
     this.#guards.delete(entry.key);
     this.#backInFlight.delete(entry.key);
+    this.#parts.delete(entry.key);
     if (entry.scopeId !== undefined) this.#scopes.disposeScope(entry.scopeId);
     pending.resolve(result);
   }
@@ -468,5 +499,6 @@ export class Navigator {
   }
 }
 
-/** The app's one navigator. */
+/** The app's one navigator; it tells where the user is. */
 export const appNavigator = new Navigator();
+setPlaceSource(appNavigator);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { actsForPlaceLeft } from "../place";
 import {
   dismissSnackBar,
   hideCurrentSnackBar,
@@ -54,8 +55,14 @@ export const DEFAULT_TOAST_DURATION = 2000;
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows a snack bar, replacing the one shown. */
+const NOT_SHOWN: SnackBarHandle = { close: () => {}, closed: Promise.resolve() };
+
+/**
+ * Shows a snack bar, replacing the one shown. Like every overlay here, nothing is shown for a
+ * page the user has left (`platform/place`): its snack bar would speak over another page.
+ */
 export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
+  if (actsForPlaceLeft()) return NOT_SHOWN;
   hideCurrentSnackBar();
   let settle: () => void = () => {};
   const closed = new Promise<void>((resolve) => {
@@ -87,6 +94,7 @@ export function pressSnackBarAction(id: number): void {
 
 /** Shows a short text bubble; a new toast replaces the shown one. */
 export function showToast(message: string, options: ToastOptions = {}): void {
+  if (actsForPlaceLeft()) return;
   clearTimeout(toastTimer);
   const toast: ToastView = { id: nextId++, message, position: options.position ?? "bottom" };
   toastTimer = setTimeout(() => {
@@ -104,6 +112,7 @@ export function cancelToasts(): void {
 
 /** Shows the full-frame loading barrier; showing it twice still needs only one hide. */
 export function showLoadingOverlay(): void {
+  if (actsForPlaceLeft()) return;
   if (!readOverlays().loading) setOverlayState({ loading: true });
 }
 
@@ -114,6 +123,7 @@ export function hideLoadingOverlay(): void {
 
 /** Shows how far a long task under the barrier has got (the barrier must be up to be seen). */
 export function setLoadingProgress(progress: LoadingProgress | undefined): void {
+  if (progress !== undefined && actsForPlaceLeft()) return;
   const fraction = progress ? Math.min(Math.max(progress.fraction, 0), 1) : 0;
   setOverlayState({
     loadingProgress: progress ? { fraction, caption: progress.caption } : undefined,

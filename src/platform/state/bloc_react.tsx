@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { actingFor, type Place, placeLeftNow } from "../place";
 import { Bloc, BlocBase, type ClassOf, Cubit } from "./bloc";
 import { deepEquals } from "./equatable";
 
@@ -202,7 +203,12 @@ function useStateListener<S>(
   listener: (state: S) => void,
 ): void {
   const latest = useRef({ listenWhen, listener });
-  const queue = useMemo(() => ({ bloc, seen: bloc.state, pending: [] as S[] }), [bloc]);
+  // Each state keeps the place it was emitted for: a listener that hears it after the commit
+  // still acts for a page the user has left, as the code that emitted it did.
+  const queue = useMemo(
+    () => ({ bloc, seen: bloc.state, pending: [] as { state: S; place: Place | undefined }[] }),
+    [bloc],
+  );
   const [, setTick] = useState(0);
 
   useLayoutEffect(() => {
@@ -217,7 +223,7 @@ function useStateListener<S>(
       if (Object.is(previous, next) || !(latest.current.listenWhen?.(previous, next) ?? true)) {
         return;
       }
-      queue.pending.push(next);
+      queue.pending.push({ state: next, place: placeLeftNow() });
       setTick((tick) => tick + 1);
     };
     // A state emitted between the render and this effect is a new state too.
@@ -227,7 +233,9 @@ function useStateListener<S>(
 
   // After the commit that shows the state: one call per emitted state, in order.
   useEffect(() => {
-    for (const state of queue.pending.splice(0)) latest.current.listener(state);
+    for (const { state, place } of queue.pending.splice(0)) {
+      actingFor(place, () => latest.current.listener(state));
+    }
   });
 }
 

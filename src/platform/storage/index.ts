@@ -4,6 +4,7 @@ export {
   KeyValueBox,
   LocalStorageBox,
   MemoryBox,
+  parseEntries,
   StorageWriteError,
 } from "./key_value_box";
 export {

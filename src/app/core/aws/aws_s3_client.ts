@@ -10,6 +10,7 @@ import { HelperUI } from "../../helper/helper_ui";
 import { FirebaseCrashAnalyticsMethods } from "../crash_analytics";
 import { ApiMessages } from "../networking/api_messages";
 import { failureText, SOMETHING_WENT_WRONG } from "../networking/failure_text";
+import { sendInSession } from "../networking/session_requests";
 import { FileValidationUseCase } from "./domain/usecase/file_validation_use_case";
 import { UploadFileToServerUseCase } from "./domain/usecase/upload_file_to_server_use_case";
 import { FileUploadToServerReqModel } from "./models/file_upload_to_server_req_model";
@@ -223,7 +224,8 @@ export class AwsS3Client extends HelperUI {
       this.showEasyLoading();
     }
     try {
-      const response = await this.#post(options);
+      // The file goes for the session it was picked in, and lands where it was asked from.
+      const response = await sendInSession(({ signal }) => this.#post({ ...options, signal }));
       if (STORED_STATUSES.has(response.status)) return target.key;
       this.showToast(SOMETHING_WENT_WRONG);
       return null;

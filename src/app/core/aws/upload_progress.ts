@@ -1,5 +1,6 @@
 import { setLoadingProgress } from "../../../platform/overlay";
 import { rx } from "../../../platform/state";
+import { onSignOut } from "../sign_out_hooks";
 
 /** What the progress display of the loading overlay shows while a file's bytes are sent. */
 export interface UploadProgress {
@@ -16,6 +17,11 @@ export const uploadProgress = rx<UploadProgress | null>(null);
 
 // The loading barrier draws the bar and caption while an upload runs.
 uploadProgress.subscribe((progress) => setLoadingProgress(progress ?? undefined));
+
+// An upload still going at sign-out is dropped with its session and never ends here.
+onSignOut(() => {
+  uploadProgress.value = null;
+});
 
 /** The caption of the progress display, by the MIME type of the file. */
 export function uploadCaption(mimeType: string): string {

@@ -41,7 +41,7 @@ export class GeneralHttpClient {
 
   async post(
     url: string,
-    options: { headers: Readonly<Record<string, string>>; body: unknown },
+    options: { headers: Readonly<Record<string, string>>; body: unknown; signal?: AbortSignal },
   ): Promise<GeneralHttpResponse> {
     const response = await httpRequest({
       method: "POST",
@@ -49,6 +49,7 @@ export class GeneralHttpClient {
       headers: options.headers,
       body: JSON.stringify(options.body),
       timeoutMs: this.timeoutMs,
+      signal: options.signal,
     });
     const data = decode(response);
     if (response.status < 200 || response.status > 299) {

@@ -24,6 +24,7 @@ import type {
   QueryParams,
   RequestHeaders,
 } from "./node_api_calls";
+import { type RequestSession, sendInSession } from "./session_requests";
 
 /** The time-out of the permanent instance that the container starts. */
 export const NODE_API_TIMEOUT_MS = 33_000;
@@ -265,8 +266,18 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
     return (await this.send(options)) as ApiResult;
   }
 
-  /** One request and its reply, folded into a result; nothing escapes as a throw. */
-  private async send(options: SendOptions): Promise<Either<FailureModel, unknown>> {
+  /**
+   * One request and its reply, folded into a result; nothing escapes as a throw. It goes only
+   * under the session it is made in: once that session ends it is dropped and never settles.
+   */
+  private send(options: SendOptions): Promise<Either<FailureModel, unknown>> {
+    return sendInSession((session) => this.#sendNow(options, session));
+  }
+
+  async #sendNow(
+    options: SendOptions,
+    session: RequestSession,
+  ): Promise<Either<FailureModel, unknown>> {
     try {
       const extra = options.extraHeaders ? textHeaders(options.extraHeaders) : {};
       const headers = mergeHeaders(extra, await this.getHeader(options.token));
@@ -279,6 +290,7 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
           headers,
           body: options.body === undefined ? undefined : JSON.stringify(options.body),
           timeoutMs: this.timeoutMs,
+          signal: session.signal,
         });
       } catch (error) {
         if (error instanceof HttpNoStatusError) return left(failure(ApiMessages.noInternet, true));
@@ -291,6 +303,7 @@ export class NodeApiCallsImpl extends GetxController implements NodeApiCalls {
       if (
         options.checkDeactivation &&
         options.token.trim() !== "" &&
+        !session.ended() &&
         (status === 401 || (body !== undefined && saysDeactivated(body)))
       ) {
         await this.onAccountRefused();

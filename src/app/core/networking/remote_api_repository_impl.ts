@@ -20,6 +20,7 @@ import {
   ServerException,
   UnAuthorisedException,
 } from "./server_exception";
+import { type RequestSession, sendInSession } from "./session_requests";
 
 const JSON_CONTENT_TYPE = "application/json";
 
@@ -48,9 +49,12 @@ async function report(error: unknown): Promise<void> {
   );
 }
 
-/** A visitor (no token) has no account to be deactivated: a 401 then asks nothing. */
-function isSignedIn(token: string): boolean {
-  return token.trim() !== "";
+/**
+ * A visitor (no token) has no account to be deactivated, and a session that has ended is no
+ * longer the user's: a 401 then asks nothing.
+ */
+function isSignedIn(token: string, session: RequestSession): boolean {
+  return token.trim() !== "" && !session.ended();
 }
 
 /** Waits for the account-deactivated dialog; a dialog that fails is reported, not raised. */
@@ -85,43 +89,62 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
     return this.#baseUrl;
   }
 
-  override async postApiRequestFunctional(
+  // Each request goes under the session of its token and lands where it was asked from.
+  override postApiRequestFunctional(
     path: string,
     body: JsonMapBody,
     token: string,
   ): Promise<Either<FailureModel, unknown>> {
-    try {
-      if (!(await this.networkInfo.isConnected)) return left(failure(ApiMessages.noInternet));
-      devLog(`request :: api :: ${this.baseUrl} ${path} >> body ::  ${bodyText(body)}`);
-      const response = await this.client.post(this.baseUrl + path, {
-        headers: await this.standardHeaders(token),
-        body,
-      });
-      return right(response.data);
-    } catch (error) {
-      return left(await this.failureOf(error, isSignedIn(token)));
-    }
+    return sendInSession(async (session) => {
+      try {
+        if (!(await this.networkInfo.isConnected)) return left(failure(ApiMessages.noInternet));
+        devLog(`request :: api :: ${this.baseUrl} ${path} >> body ::  ${bodyText(body)}`);
+        const response = await this.client.post(this.baseUrl + path, {
+          headers: await this.standardHeaders(token),
+          body,
+          signal: session.signal,
+        });
+        return right(response.data);
+      } catch (error) {
+        return left(await this.failureOf(error, isSignedIn(token, session)));
+      }
+    });
   }
 
-  override async postApiRequest(path: string, body: JsonMapBody, token: string): Promise<unknown> {
-    if (!(await this.networkInfo.isConnected)) throw new InternetException();
-    const url = this.baseUrl + path;
-    devLog(`URL :: ${url} body :: ${bodyText(body)}`);
-    try {
-      const response = await this.client.post(url, {
-        headers: await this.standardHeaders(token),
-        body,
-      });
-      return response.data;
-    } catch (error) {
-      throw await this.exceptionOf(error, isSignedIn(token));
-    }
+  override postApiRequest(path: string, body: JsonMapBody, token: string): Promise<unknown> {
+    return sendInSession(async (session) => {
+      if (!(await this.networkInfo.isConnected)) throw new InternetException();
+      const url = this.baseUrl + path;
+      devLog(`URL :: ${url} body :: ${bodyText(body)}`);
+      try {
+        const response = await this.client.post(url, {
+          headers: await this.standardHeaders(token),
+          body,
+          signal: session.signal,
+        });
+        return response.data;
+      } catch (error) {
+        throw await this.exceptionOf(error, isSignedIn(token, session));
+      }
+    });
   }
 
-  override async postRequestToExternalServer(
+  override postRequestToExternalServer(
     address: string,
     headers: Readonly<Record<string, string>>,
     body: JsonMapBody,
+  ): Promise<Either<FailureModel, unknown>> {
+    // An outside service's call is made for the session in which it was asked.
+    return sendInSession(({ signal }) =>
+      this.#postToExternalServer(address, headers, body, signal),
+    );
+  }
+
+  async #postToExternalServer(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    body: JsonMapBody,
+    signal: AbortSignal | undefined,
   ): Promise<Either<FailureModel, unknown>> {
     try {
       if (!(await this.networkInfo.isConnected)) return left(failure(ApiMessages.noInternet));
@@ -131,7 +154,7 @@ export class RemoteApiRepositoryImpl extends RemoteApiRepository {
         if (name.toLowerCase() !== "content-type") sent[name] = value;
       }
       sent["Content-Type"] = JSON_CONTENT_TYPE;
-      const response = await this.client.post(address, { headers: sent, body });
+      const response = await this.client.post(address, { headers: sent, body, signal });
       return right(response.data);
     } catch (error) {
       // An outside service refusing its own credentials says nothing about the user's account.

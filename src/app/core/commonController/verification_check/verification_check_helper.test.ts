@@ -20,6 +20,7 @@ import { SharedPreferenceUtilsImpl } from "../../local/shared_preference_util_im
 import { User } from "../../models/user";
 import { NodeApiCallsImpl } from "../../networking/node_api_call_impl";
 import { NodeApiCalls } from "../../networking/node_api_calls";
+import { outstandingSessionRequests } from "../../networking/session_requests";
 import { runSignOutHooks } from "../../sign_out_hooks";
 import { user_info } from "../../user_info/user_info";
 import { UserAccessModel } from "../user_access/models/user_access_model";
@@ -326,6 +327,43 @@ describe("a check asked again while its read is out", () => {
     await Promise.all([left, ...next]);
     expect(asked).toHaveLength(2);
   });
+
+  const dashboard = () => appNavigator.entries[0]!.key;
+  it.each([
+    [
+      "Back closed its page",
+      () => void appNavigator.push({ name: "/quiz", render: () => null }),
+      () => appNavigator.pop(),
+    ],
+    [
+      "another tab was chosen",
+      () => appNavigator.showPart(dashboard(), "feed"),
+      () => appNavigator.showPart(dashboard(), "menu"),
+    ],
+  ])(
+    "runs nothing and shows nothing once the user has left where it was asked: %s",
+    async (_, open, leave) => {
+      void appNavigator.push({ name: "/dashboard", render: () => null });
+      open();
+      const { release } = holdVerificationReads();
+      const opened = vi.fn();
+      const check = new VerificationCheckHelper().checkUserVerification(() => {}, opened);
+      leave();
+      release();
+      await check;
+      expect(opened).not.toHaveBeenCalled();
+      expect(appNavigator.entries.filter((entry) => entry.kind === "dialog")).toEqual([]);
+      // Asked by the user's next tap where they are now, once what the first check asked next
+      // (the access record) is in, the same check lets the action through.
+      await expect.poll(outstandingSessionRequests).toBe(0);
+      await new Promise((done) => setTimeout(done, 0));
+      const again = holdVerificationReads();
+      const here = new VerificationCheckHelper().checkUserVerification(() => {}, opened);
+      again.release();
+      await here;
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("lets each share of a double-tapped share through once", async () => {
     const { release } = holdVerificationReads();

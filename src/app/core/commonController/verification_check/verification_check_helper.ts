@@ -1,5 +1,6 @@
 import { isLeft } from "fp-ts/Either";
 import { Get, sl, type ViewModelContainer } from "../../../../platform/container";
+import { isHere, placeNow } from "../../../../platform/place";
 import { CommunityValidations } from "../../../helper/community_validations";
 import type { DialogAction } from "../../../helper/validation_dialog";
 import { SplashController } from "../../../modules/splash/controller/splash_controller";
@@ -145,11 +146,16 @@ export class VerificationCheckHelper {
       (other) => other.opener === check.opener && other.what === check.what,
     );
     if (running !== undefined) return running.settled;
+    // The gate decides for the page (and tab) it was asked from: once the user has left it, its
+    // answer opens nothing, tells nothing and runs no action.
+    const place = placeNow();
     const read = request(this.checkUserVerificationUseCase, true);
     runningChecks.push(check);
     // Once the reply is in the check is no longer running: an action it runs may ask again.
     const done = read.finally(() => settle(check));
-    check.settled = done.then((answer) => this.#decide(answer, onFailure, action, options));
+    check.settled = done.then((answer) => {
+      if (isHere(place)) this.#decide(answer, onFailure, action, options);
+    });
     return check.settled;
   }
 
@@ -243,10 +249,12 @@ export class VerificationCheckHelper {
   ): Promise<void> {
     let reply = verificationCheckDataOf();
     if (reply === null) {
+      const place = placeNow();
       const answer = await request(locatedUseCase(), true);
       if ("failure" in answer) return;
       reply = answer.reply;
       user_info.userInfo.verificationCheck = reply;
+      if (!isHere(place)) return;
     }
     const { isVerified, partnerAccess } = reply;
     gate(() => onResult(isVerified, partnerAccess), isVerified, { reason: reply.reason ?? "" });

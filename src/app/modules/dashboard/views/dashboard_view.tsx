@@ -1,11 +1,12 @@
 import type { ReactElement } from "react";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { Get } from "../../../../platform/container";
 import {
   heldTapProps,
   PageSpinner,
   useBackGuard,
   useNavigator,
+  useRoute,
   useRouteArguments,
   useShownHoldsTaps,
 } from "../../../../platform/navigation";
@@ -154,6 +155,9 @@ export function DashboardView(): ReactElement {
   useBlocState(bloc);
   const shownTab = useLastState(bloc, shownTabOf, HomePageEnum.PRODUCT.index);
   const navigator = useNavigator();
+  const { key } = useRoute();
+  // Each tab is a place of its own: what was asked from a tab the user has left shows nothing.
+  useLayoutEffect(() => navigator.showPart(key, shownTab), [navigator, key, shownTab]);
   // The tab history is the first page's; a main screen opened over other pages (the answer to a
   // page not built yet) simply closes on back.
   useBackGuard(() => (navigator.canPop() ? true : bloc.onBackPressed()));

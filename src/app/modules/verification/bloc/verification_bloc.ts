@@ -1,5 +1,6 @@
 import { type Either, isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
+import { asHere } from "../../../../platform/place";
 import { Bloc, type Emitter } from "../../../../platform/state";
 import { FormController } from "../../../atoms/form/form";
 import { TextEditingController } from "../../../atoms/form/text_editing_controller";
@@ -310,10 +311,13 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
         .addZezerMoney(() => this.completeSignUp())
         .catch(report);
     } else {
-      BlocNavigationRoutes.pushAndPopAll(
-        CustomNavigator.navigatorKey.currentContext,
-        GenericRoutes.DASHBOARD,
-        { arguments: { leadData: args } },
+      // The session has started: its main screen shows wherever the user went meanwhile.
+      asHere(() =>
+        BlocNavigationRoutes.pushAndPopAll(
+          CustomNavigator.navigatorKey.currentContext,
+          GenericRoutes.DASHBOARD,
+          { arguments: { leadData: args } },
+        ),
       );
       // The main screen replays the visitor's page (when no appointment continues).
     }
@@ -323,10 +327,12 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   /** After the sign-up credit: the main screen, then the new profession's verification form. */
   private async completeSignUp(): Promise<void> {
     await this.prefs.removeKey(SharedPrefKeys.prefsAddressKey).catch(report);
-    BlocNavigationRoutes.pushAndPopAll(
-      CustomNavigator.navigatorKey.currentContext,
-      GenericRoutes.DASHBOARD,
-      { arguments: { isSignUp: true } },
+    asHere(() =>
+      BlocNavigationRoutes.pushAndPopAll(
+        CustomNavigator.navigatorKey.currentContext,
+        GenericRoutes.DASHBOARD,
+        { arguments: { isSignUp: true } },
+      ),
     );
     const route = verificationRouteAfterSignUp(
       this.verificationCreateAccountReqModel?.userData.userType ?? null,
