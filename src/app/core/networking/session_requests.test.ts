@@ -78,22 +78,25 @@ describe("a request goes only under the session it was made in", () => {
   it.each([
     ["a sign-out", ""],
     ["another user's sign-in", PATIENT_TOKEN],
-  ])("after %s the doctor's requests still out are cut off and answer nothing, no dialog either", async (_, next) => {
-    signIn(1002, DOCTOR_TOKEN);
-    const client = new NodeApiCallsImpl();
-    const read = client.getRequestWithAuth("v1/slow/feed", DOCTOR_TOKEN);
-    const write = client.postRequestWithAuth("v1/slow/like", {}, DOCTOR_TOKEN);
-    await expect.poll(() => arrived.length).toBe(2);
+  ])(
+    "after %s the doctor's requests still out are cut off and answer nothing, no dialog either",
+    async (_, next) => {
+      signIn(1002, DOCTOR_TOKEN);
+      const client = new NodeApiCallsImpl();
+      const read = client.getRequestWithAuth("v1/slow/feed", DOCTOR_TOKEN);
+      const write = client.postRequestWithAuth("v1/slow/like", {}, DOCTOR_TOKEN);
+      await expect.poll(() => arrived.length).toBe(2);
 
-    if (next === "") globals.sessionToken = "";
-    else signIn(1001, next);
-    answer();
+      if (next === "") globals.sessionToken = "";
+      else signIn(1001, next);
+      answer();
 
-    expect(await outcome(read)).toBe("pending");
-    expect(await outcome(write)).toBe("pending");
-    expect(dialogs()).toEqual([]);
-    expect(outstandingSessionRequests()).toBe(0);
-  });
+      expect(await outcome(read)).toBe("pending");
+      expect(await outcome(write)).toBe("pending");
+      expect(dialogs()).toEqual([]);
+      expect(outstandingSessionRequests()).toBe(0);
+    },
+  );
 
   it("the current session's requests and a visitor's are answered as before", async () => {
     const client = new NodeApiCallsImpl();
