@@ -1,8 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { resetDb } from "../../../../../local_backend/db";
+import { withStatus } from "../../../../../local_backend/envelope";
 import { server } from "../../../../../local_backend/node";
 import { seedUserAccess } from "../../../../../local_backend/seed/user_access";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
@@ -79,6 +82,23 @@ describe("the comment box's mentions", () => {
 });
 
 describe("the comment's send", () => {
+  it("that fails keeps the typed comment in the box; once taken the box is empty", async () => {
+    await controller.open(String(9001));
+    const post = controller.feedItem.value!;
+    render(<CommentWidget post={post} controller={controller} />);
+    const box = screen.getByRole("textbox", { name: "Comment Here ..." });
+    await userEvent.type(box, "Worth keeping");
+    server.use(http.post(api("feeds/:id/users/:uid/comments"), () => withStatus(500)));
+    await userEvent.click(screen.getByRole("button", { name: "Send comment" }));
+    await expect.poll(() => controller.thread.isSending.value).toBe(false);
+    expect(box).toHaveValue("Worth keeping");
+
+    server.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: "Send comment" }));
+    await expect.poll(() => (box as HTMLTextAreaElement).value).toBe("");
+    expect(controller.thread.commentList.length).toBe(4);
+  });
+
   it("double-tapped, runs the verification check once", async () => {
     // The reads are held, so the second tap comes while the first one's read is out.
     const { reads, release } = holdVerificationReads();
