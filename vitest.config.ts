@@ -1,6 +1,10 @@
 import { availableParallelism } from "node:os";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { busyCores, workersBeside } from "./scripts/machine_load.mjs";
+import { TEST_MS, WAIT_MS } from "./src/test/limits";
+
+const cores = availableParallelism();
 
 export default defineConfig({
   plugins: [react()],
@@ -12,12 +16,11 @@ export default defineConfig({
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
     // One worker for each core this run may use (taskset and cgroups count), less one for
-    // Vitest's own process, which transforms the sources: more would only take turns.
-    maxWorkers: Math.max(1, availableParallelism() - 1),
-    // A unit test that needs more than 5 s is a fault to mend (a real pause waited out, a whole
-    // app rendered for one check), not a limit to raise.
-    testTimeout: 5_000,
-    // Waits give up a second before it, so a failed one says what it waited for.
-    expect: { poll: { timeout: 4_000 } },
+    // Vitest's own process, which transforms the sources: more would only take turns. Beside
+    // other work, what fits, and at least half.
+    maxWorkers: workersBeside({ idle: Math.max(1, cores - 1), cores, busy: busyCores(), kept: 1 }),
+    testTimeout: TEST_MS,
+    hookTimeout: TEST_MS,
+    expect: { poll: { timeout: WAIT_MS } },
   },
 });

@@ -5,6 +5,7 @@ import { resetDb } from "../../local_backend/db";
 import { server } from "../../local_backend/node";
 import { setSeedScale } from "../../local_backend/seed/scale";
 import { installPortAdapters } from "../platform/port_adapters";
+import { WAIT_MS } from "./limits";
 
 // A waiting query (findBy*, waitFor) fails on every try until its element comes, and by default
 // each failure prints the whole document: on a big page that cost seconds per test. While a wait
@@ -12,9 +13,9 @@ import { installPortAdapters } from "../platform/port_adapters";
 // once, when the wait gives up or a plain query fails.
 const defaultElementError = getConfig().getElementError;
 configure({
-  // A wait gives up a second before the test's own limit, so a busy machine's slow render is
-  // still waited for, and a wait that fails says what it was waiting for.
-  asyncUtilTimeout: 4_000,
+  // A busy machine's slow render is still waited for, and a wait that fails says what it was
+  // waiting for (./limits).
+  asyncUtilTimeout: WAIT_MS,
   getElementError: (message, container) => {
     const trying = (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })
       ._disableExpensiveErrorDiagnostics;
@@ -27,7 +28,6 @@ configure({
 
 // vi.waitFor and vi.waitUntil give up after 1 s unless told otherwise, which a busy machine's
 // render or lazy page outlasts: they wait as long as the library's waits and expect.poll.
-const WAIT_MS = 4_000;
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 const withWaitDefault = (options: WaitOptions) =>
   typeof options === "number" ? { timeout: options } : { timeout: WAIT_MS, ...options };
