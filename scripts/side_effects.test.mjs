@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { WHOLE_TREE_MS } from "../src/test/limits";
 
 // Tests run from the project's folder.
 const ROOT = process.cwd();
@@ -28,7 +29,9 @@ function resolveModule(from, specifier) {
 }
 
 describe("the side-effect list", () => {
-  it("holds every module that is imported only for what it does, and only existing files", () => {
+  it("holds every module that is imported only for what it does, and only existing files", {
+    timeout: WHOLE_TREE_MS,
+  }, () => {
     const unlisted = [];
     for (const file of sourceFiles(join(ROOT, "src"))) {
       for (const [, specifier] of readFileSync(file, "utf8").matchAll(/^import "(\.[^"]+)";/gm)) {

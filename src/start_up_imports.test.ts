@@ -8,6 +8,7 @@
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { WHOLE_TREE_MS } from "./test/limits";
 import {
   chainTo,
   children,
@@ -132,7 +133,9 @@ describe("what the start loads with the feature tables", () => {
     ]);
   });
 
-  it("holds no view and no state holder, and starts no load at once", () => {
+  it("holds no view and no state holder, and starts no load at once", {
+    timeout: WHOLE_TREE_MS,
+  }, () => {
     expect(startFaults(ENTRY, TABLES)).toEqual([]);
   });
 

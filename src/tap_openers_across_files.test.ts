@@ -8,6 +8,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { WHOLE_TREE_MS } from "./test/limits";
 import {
   children,
   disk,
@@ -77,6 +78,9 @@ function lineOf(code: string, at: number): number {
   return code.slice(0, at).split("\n").length;
 }
 
+const VOID_CALL = /\bvoid\b\s*(?![\s{;,)>|&=\]}:?.]|$)/m;
+const FROM = /\bfrom\s*["'](\.[^"']*)["']/g;
+
 /** The file's tap handlers that drop the promise of a voiding function it imports. */
 function droppedImports(
   file: string,
@@ -85,6 +89,12 @@ function droppedImports(
   fs: FileSystem,
 ): string[] {
   const code = fs.read(file);
+  // The tree only of a file that names, after a `from`, a module with such a function: every
+  // import it has is among those names.
+  const named = [...code.matchAll(FROM)].map(([, specifier]) =>
+    resolveModule(file, String(specifier), fs.exists),
+  );
+  if (!named.some((target) => target !== null && voidingOf(target).size > 0)) return [];
   const program = parseModule(code, file);
   const imported = new Set<string>();
   for (const statement of program.body as Node[]) {
@@ -139,7 +149,10 @@ function sweep(files: readonly string[], fs: FileSystem = disk): string[] {
   const voidingOf = (file: string) => {
     let names = known.get(file);
     if (!names) {
-      names = /\.tsx?$/.test(file) ? voidingFunctions(parseModule(fs.read(file), file)) : new Set();
+      // Only a module with a `void` before an expression (not the type) voids a call: the
+      // others need no tree.
+      const code = /\.tsx?$/.test(file) ? fs.read(file) : "";
+      names = VOID_CALL.test(code) ? voidingFunctions(parseModule(code, file)) : new Set();
       known.set(file, names);
     }
     return names;
@@ -178,7 +191,7 @@ describe("tap handlers that call an opener of another file", () => {
     ]);
   });
 
-  it("finds none in the app", () => {
+  it("finds none in the app", { timeout: WHOLE_TREE_MS }, () => {
     expect(sweep(sourceFiles(SRC))).toEqual([]);
   });
 });

@@ -21,10 +21,17 @@ export function children(node: Node, skip: ReadonlySet<string> = new Set()): Nod
   return out;
 }
 
+// A file's text and tree are read once for all the tests of a file that read it: a whole-tree
+// scan does its work once. The trees are shared: a reader never changes one.
+const trees = new Map<string, { code: string; program: Node }>();
+
 /** The module's syntax tree; a module that does not parse fails the test that reads it. */
 export function parseModule(code: string, file: string): Node {
+  const known = trees.get(file);
+  if (known?.code === code) return known.program;
   const { program, errors } = parseSync(file, code);
   if (errors.length > 0) throw new Error(`${file} does not parse: ${errors[0]?.message}`);
+  trees.set(file, { code, program: program as unknown as Node });
   return program as unknown as Node;
 }
 
@@ -65,18 +72,43 @@ export interface FileSystem {
   exists(path: string): boolean;
 }
 
+const texts = new Map<string, string>();
+const files = new Map<string, boolean>();
+
+/** The sources on disk, each read once (a test reads the tree as it is when the file starts). */
 export const disk: FileSystem = {
-  read: (path) => readFileSync(path, "utf8"),
-  exists: (path) => existsSync(path) && statSync(path).isFile(),
+  read: (path) => {
+    let text = texts.get(path);
+    if (text === undefined) {
+      text = readFileSync(path, "utf8");
+      texts.set(path, text);
+    }
+    return text;
+  },
+  exists: (path) => {
+    let found = files.get(path);
+    if (found === undefined) {
+      found = existsSync(path) && statSync(path).isFile();
+      files.set(path, found);
+    }
+    return found;
+  },
 };
+
+const listed = new Map<string, readonly string[]>();
 
 /** Every source file under `dir`, tests left out. */
 export function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
+  let found = listed.get(dir);
+  if (found === undefined) {
+    found = readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+    listed.set(dir, found);
+  }
+  return [...found];
 }
 
 /**

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { WHOLE_TREE_MS } from "../../test/limits";
 import { assetUrl } from "./assets";
 
 const ROOT = join(__dirname, "../../..");
@@ -28,7 +29,9 @@ describe("assetUrl", () => {
     expect(assetUrl(name)).toBe(url);
   });
 
-  it("finds a shipped file for every image name the sources use", () => {
+  it("finds a shipped file for every image name the sources use", {
+    timeout: WHOLE_TREE_MS,
+  }, () => {
     const missing = sources(SRC).flatMap((file) =>
       [...readFileSync(file, "utf8").matchAll(NAME)]
         .map((match) => match[0])

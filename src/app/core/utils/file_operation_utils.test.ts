@@ -10,6 +10,7 @@ import { server } from "../../../../local_backend/node";
 import { Flavor, flavorState } from "../../../flavors";
 import { readOverlays, resetOverlays } from "../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../platform/ports";
+import { WHOLE_TREE_MS } from "../../../test/limits";
 import { clearSnackBarQueue } from "../../atoms/custom_snackbar";
 import { globals } from "../globals";
 import { NodeApiCallsImpl } from "../networking/node_api_call_impl";
@@ -99,7 +100,7 @@ describe("picking", () => {
     expect(readOverlays().toast?.message).toBe(`Only ${kinds} files are allowed`);
   });
 
-  it("every pick of the app goes through the checked pick", () => {
+  it("every pick of the app goes through the checked pick", { timeout: WHOLE_TREE_MS }, () => {
     // A pick straight from the port would let a file of any kind into its slot.
     const root = join(import.meta.dirname, "..", "..", "..");
     const direct = sourceFiles(root).filter(
