@@ -44,9 +44,9 @@ const preload: Readonly<Record<RouteTableName, (name: string) => Promise<void>>>
 const LOAD_ALL_PAGES_MS = 120_000;
 /**
  * A page's first open in the file also loads the sections it fetches on first use (the profile's
- * take some 6 s to transform here): more than a unit test's usual 5 s.
+ * take some 6 s to transform here, more on a busy machine): more than a unit test's usual limit.
  */
-const FIRST_OPEN_MS = 15_000;
+const FIRST_OPEN_MS = 60_000;
 
 let inFlight = 0;
 const started = () => {
@@ -65,8 +65,10 @@ async function settled(): Promise<void> {
   let quiet = 0;
   for (let i = 0; i < 120 && quiet < 4; i++) {
     await tick();
+    // A spinner has no value; a bar that has one (a course watched, a profile's completion, a
+    // quiz's question) is no wait.
     const spinning = document.querySelector(
-      "[data-route-kind='page']:not([hidden]) [role='progressbar']",
+      "[data-route-kind='page']:not([hidden]) [role='progressbar']:not([aria-valuenow])",
     );
     quiet = inFlight === 0 && spinning === null ? quiet + 1 : 0;
   }

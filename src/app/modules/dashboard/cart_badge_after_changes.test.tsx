@@ -157,7 +157,7 @@ describe("the main screen's cart badge after the cart changes", () => {
         );
       },
     ],
-  ])("%s", { timeout: 10_000 }, async (_change, who, change) => {
+  ])("%s", async (_change, who, change) => {
     const userId = await mainScreenOf(who);
     const before = linesOf(userId).length;
     await change(userId);

@@ -96,7 +96,7 @@ describe("a learning page whose first read fails", () => {
     async ({ page, args, path, shows }) => {
       server.use(http.get(api(path), () => HttpResponse.error(), { once: true }));
       act(() => void CustomNavigator.pushTo(page, { arguments: args }));
-      const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 3000 });
+      const retry = await screen.findByRole("button", { name: "Retry" });
       expect(screen.getByRole("alert")).toHaveTextContent(OFFLINE);
       expect(screen.queryByRole("button", { name: /^Follow/ })).toBeNull();
       await userEvent.click(retry);

@@ -31,7 +31,7 @@ const ME = SEED_USER_IDS.doctor;
 
 function settled<S>(bloc: { state: S; stream?: unknown }, done: (s: S) => boolean): Promise<S> {
   return expect
-    .poll(() => bloc.state, { timeout: 8000 })
+    .poll(() => bloc.state)
     .toSatisfy(done)
     .then(() => bloc.state);
 }

@@ -341,7 +341,7 @@ describe("the patient's detail", () => {
     expect(screen.getByRole("button", { name: "Order Medicine" })).not.toHaveAttribute(
       "aria-disabled",
     );
-  }, 20_000);
+  });
 
   it.each([
     {

@@ -59,7 +59,7 @@ async function openWalkThrough(): Promise<SplashController> {
   render(<NavigatorHost />);
   act(() => void CustomNavigator.pushTo(AppRoutes.WALK_THROUGH));
   // The first mount of a file loads the page's code, which a busy machine makes slow.
-  await screen.findByTestId(WALK_THROUGH_ID, {}, { timeout: 5000 });
+  await screen.findByTestId(WALK_THROUGH_ID);
   return splash;
 }
 

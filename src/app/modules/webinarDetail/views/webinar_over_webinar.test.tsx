@@ -16,6 +16,6 @@ describe("a webinar opened over another webinar", () => {
     act(() => void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: first?.id }));
     await screen.findAllByText(String(first?.event_name));
     act(() => void CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: second?.id }));
-    await screen.findAllByText(String(second?.event_name), {}, { timeout: 4000 });
+    await screen.findAllByText(String(second?.event_name));
   });
 });

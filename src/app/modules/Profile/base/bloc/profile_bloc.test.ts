@@ -101,7 +101,7 @@ const record = (d: Record<string, unknown>, extra: Record<string, unknown> = {})
 
 function until<T>(read: () => T, done: (value: T) => boolean): Promise<T> {
   return expect
-    .poll(read, { timeout: 8000 })
+    .poll(read)
     .toSatisfy(done)
     .then(() => read());
 }

@@ -518,7 +518,7 @@ describe("the sign-up greeting", () => {
     signIn(DOCTOR, 2);
     const opened = vi.spyOn(BlocNavigationRoutes, "pushNamed").mockResolvedValue(undefined);
     const c = controller({ routeArguments: { isFirst: true, type: "ZezerMoneyType.signUp" } });
-    await screen.findByRole("dialog", { name: "Thanks for Signing-up!" }, { timeout: 3000 });
+    await screen.findByRole("dialog", { name: "Thanks for Signing-up!" });
     expect(screen.getByText("20% OFF*")).toBeVisible();
     expect(screen.getByText("WELCOME20")).toBeVisible();
     await userEvent.click(screen.getByTestId("modal-barrier"));
@@ -539,7 +539,7 @@ describe("the sign-up greeting", () => {
     slider.refreshWorks = false;
     const opened = vi.spyOn(BlocNavigationRoutes, "pushNamed").mockResolvedValue(undefined);
     controller({ routeArguments: { isFirst: true } });
-    await screen.findByRole("dialog", { name: "Thanks for Signing-up!" }, { timeout: 3000 });
+    await screen.findByRole("dialog", { name: "Thanks for Signing-up!" });
     expect(screen.queryByTestId("sign_up_coupon")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Verify Now" }));
     await waitFor(() => expect(dialog()).toBeNull());

@@ -27,7 +27,7 @@ beforeAll(async () => {
   // The doctor's page draws once here, so what its first draw loads is paid for the file, not
   // inside a test's time.
   await openAs("doctor", GenericRoutes.PROFILE);
-  await screen.findByRole("form", { name: PERSONAL_DETAILS_TITLE }, { timeout: 8_000 });
+  await screen.findByRole("form", { name: PERSONAL_DETAILS_TITLE });
   cleanup();
   act(() => resetOverlays());
   stopDevice();

@@ -732,7 +732,7 @@ describe("a visitor on the page", () => {
     const user = userEvent.setup();
     renderChurnaPage();
     // The packs are there to choose from.
-    await screen.findAllByRole("button", { name: /Trial pack/ }, { timeout: 5000 });
+    await screen.findAllByRole("button", { name: /Trial pack/ });
     // Every read answered (the similar medicines too), none refused for want of an account.
     expect(answered).toEqual(
       expect.arrayContaining([

@@ -339,7 +339,7 @@ describe("notify me", () => {
     await user.type(field, "10000");
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog", { name: "Notify Me" })).toBeNull());
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
     expect(controller.text).toBe("10000");
   });
 
@@ -350,7 +350,7 @@ describe("notify me", () => {
     const dialog = await screen.findByRole("dialog", { name: "Notify Me" });
     await user.type(within(dialog).getByTestId("e_comm_notify_me_quantity"), "4");
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
-    await vi.waitFor(() => expect(notifyMeTable.get()).toHaveLength(1), { timeout: 1500 });
+    await vi.waitFor(() => expect(notifyMeTable.get()).toHaveLength(1));
     expect(notifyMeTable.get()[0]).toMatchObject({
       skuCode: 5014,
       requestedQuantity: 4,

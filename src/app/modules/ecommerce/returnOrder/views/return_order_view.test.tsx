@@ -30,7 +30,7 @@ describe("the return page of a delivered order of My Orders", () => {
       });
     });
     const user = userEvent.setup();
-    const picks = await screen.findAllByText("Select for return", {}, { timeout: 5000 });
+    const picks = await screen.findAllByText("Select for return");
     expect(picks).toHaveLength(order.orderedItems?.length ?? -1);
     expect(screen.getByText("Bank Account verified")).toBeInTheDocument();
     expect(screen.queryByText(/Add your bank details/)).toBeNull();
@@ -54,7 +54,7 @@ describe("the refund account choice", () => {
       });
     });
     const user = userEvent.setup();
-    await screen.findAllByText("Select for return", {}, { timeout: 5000 });
+    await screen.findAllByText("Select for return");
     await user.click(screen.getByTestId("select_for_return_1"));
     await user.type(screen.getByTestId("return_quantity_1"), "1");
     await user.click(screen.getByRole("radio", { name: "I received wrong items" }));
@@ -63,7 +63,7 @@ describe("the refund account choice", () => {
       Get.find(GetBankDetailsController).selectedAccountId.value = null;
     });
     await user.click(screen.getByRole("button", { name: "Return Items" }));
-    await screen.findByText("Select bank details", {}, { timeout: 5000 });
+    await screen.findByText("Select bank details");
     const submit = screen.getByRole("button", { name: "Submit" });
     expect(submit).toBeDisabled();
     await user.click(screen.getByTestId("select_bank_1"));
@@ -83,7 +83,7 @@ describe("a picture slot of an item to return", () => {
       });
     });
     const user = userEvent.setup();
-    await screen.findAllByText("Select for return", {}, { timeout: 5000 });
+    await screen.findAllByText("Select for return");
     await user.click(screen.getByTestId("select_for_return_0"));
     await user.click(screen.getByRole("radio", { name: "Damaged product" }));
     const picker = recordingPort("filePicker")!;

@@ -49,7 +49,7 @@ afterEach(() => {
 async function open(referralCode: string | null) {
   user_info.userInfo = new User({ id: SEED_USER_IDS.doctor, userType: 2, referralCode });
   act(() => CustomNavigator.pushNamed(AppRoutes.REFER_EARN));
-  await screen.findByText("Your Referral Code", {}, { timeout: 5000 });
+  await screen.findByText("Your Referral Code");
   return userEvent.setup();
 }
 

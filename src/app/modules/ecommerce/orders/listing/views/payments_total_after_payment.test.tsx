@@ -87,9 +87,8 @@ async function payOnPendingPage(amount: string): Promise<void> {
   await userEvent.type(field, amount);
   await userEvent.click(within(pending).getByRole("button", { name: "Proceed to pay" }));
   // The page shows its success for a moment, then gives the payment back to its opener.
-  await waitFor(
-    () => expect(appNavigator.currentRouteName).not.toBe(GenericRoutes.ORDER_POSTPAID_DETAILS),
-    { timeout: 6000 },
+  await waitFor(() =>
+    expect(appNavigator.currentRouteName).not.toBe(GenericRoutes.ORDER_POSTPAID_DETAILS),
   );
 }
 
@@ -120,7 +119,7 @@ describe("the outstanding amount's figures after an order is paid elsewhere on t
         );
       },
     ],
-  ])("%s", { timeout: 15_000 }, async (_road, pay) => {
+  ])("%s", async (_road, pay) => {
     await expectTotalOnPaymentsTab("₹ 3200.0");
     expect(strip()).toHaveTextContent("Payment of ₹ 3,200.00 is overdue.");
     const reads = outstandingReads;
@@ -136,7 +135,7 @@ describe("the outstanding amount's figures after an order is paid elsewhere on t
     await waitFor(() => expect(strip()).toHaveTextContent("Payment of ₹ 2,200.00 is overdue."));
   });
 
-  it("a strip the user closed stays closed after the payment", { timeout: 15_000 }, async () => {
+  it("a strip the user closed stays closed after the payment", async () => {
     await userEvent.click(await screen.findByRole("button", { name: "Close reminder" }));
     const reads = reminderReads;
     await userEvent.click(await screen.findByTestId(`e_comm_pay_now_${ORDER}`));

@@ -38,7 +38,7 @@ describe("the request form without a doctor (the patient's second page)", () => 
 
     const ailment = screen.getByRole("combobox", { name: "Select Ailment*" });
     await user.type(ailment, "diab");
-    await user.click(await screen.findByRole("option", { name: "Diabetes" }, { timeout: 3000 }));
+    await user.click(await screen.findByRole("option", { name: "Diabetes" }));
     expect((ailment as HTMLInputElement).value).toBe("Diabetes");
     await user.click(submit);
     await screen.findAllByText("Mandatory field");
