@@ -26,7 +26,7 @@ import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createGzip, gzipSync } from "node:zlib";
-import { compareWithBase } from "./bench_compare.mjs";
+import { compareWithBase, taken } from "./bench_compare.mjs";
 import { listFigures } from "./bench_lists.mjs";
 import { ensureChromium } from "./ensure_chromium.mjs";
 
@@ -274,7 +274,30 @@ async function serveBuild(folder, answer) {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
-/** Chromium with a debugging port, headless; resolves once it listens. */
+/** The browsers started here, by process group, stopped at the latest when this process ends. */
+const browserGroups = new Set();
+process.once("exit", () => {
+  for (const group of browserGroups) signalGroup(group, "SIGKILL");
+});
+
+/** Sends `signal` to every process of the group; false when none is left. */
+function signalGroup(group, signal) {
+  try {
+    process.kill(-group, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Chromium with a debugging port, headless, in a process group of its own; resolves once it
+ * listens. `stop` ends the browser and every helper of it (renderers, the network and storage
+ * services), and resolves only when all of them have exited, so nothing writes to the profile
+ * any more.
+ */
 async function launchChromium(executable, profile) {
   const args = [
     "--headless=new",
@@ -291,31 +314,66 @@ async function launchChromium(executable, profile) {
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     "about:blank",
   ];
-  const child = spawn(executable, args, { stdio: ["ignore", "ignore", "pipe"] });
-  const port = await new Promise((done, fail) => {
-    let text = "";
-    const timer = setTimeout(
-      () => fail(new Error("Chromium did not open its debugging port")),
-      30_000,
-    );
-    child.stderr.on("data", (chunk) => {
-      text += chunk;
-      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
-      if (match) {
-        clearTimeout(timer);
-        done(Number(match[1]));
-      }
-    });
-    child.once("exit", (code) => fail(new Error(`Chromium ended early (exit ${code})`)));
-  });
-  const exited = new Promise((done) => child.once("exit", done));
-  return {
-    port,
-    stop: async () => {
-      child.kill();
-      await exited;
-    },
+  const child = spawn(executable, args, { stdio: ["ignore", "ignore", "pipe"], detached: true });
+  const group = child.pid;
+  if (group !== undefined) browserGroups.add(group);
+  // "close" comes once the browser has exited and every helper that shares its stderr too.
+  const closed = new Promise((done) => child.once("close", done));
+  const stop = async () => {
+    if (group === undefined) return;
+    signalGroup(group, "SIGTERM");
+    const ended = await Promise.race([closed.then(() => true), pause(15_000).then(() => false)]);
+    if (!ended) signalGroup(group, "SIGKILL");
+    // A helper that closed its stderr early is still waited for.
+    for (let waited = 0; signalGroup(group, 0) && waited < 15_000; waited += 100) {
+      await pause(100);
+    }
+    signalGroup(group, "SIGKILL");
+    browserGroups.delete(group);
   };
+  try {
+    const port = await new Promise((done, fail) => {
+      let text = "";
+      const timer = setTimeout(
+        () => fail(new Error("Chromium did not open its debugging port")),
+        30_000,
+      );
+      child.once("error", fail);
+      child.stderr.on("data", (chunk) => {
+        text += chunk;
+        const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+        if (match) {
+          clearTimeout(timer);
+          done(Number(match[1]));
+        }
+      });
+      child.once("exit", (code) => fail(new Error(`Chromium ended early (exit ${code})`)));
+    });
+    return { port, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/**
+ * Removes a browser's profile once the browser has exited. A folder that a late write still
+ * fills is tried again; one that stays is left behind with a word, never a run's figures lost.
+ */
+async function removeProfile(profile) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+      return;
+    } catch (error) {
+      const code = /** @type {NodeJS.ErrnoException} */ (error).code ?? "";
+      if (!["ENOTEMPTY", "EBUSY", "EPERM"].includes(code) || attempt === 10) {
+        console.error(`Chromium's profile ${profile} left behind: ${error.message ?? error}`);
+        return;
+      }
+      await pause(200 * attempt);
+    }
+  }
 }
 
 /** Lighthouse's figures of the walk-through (a visitor's start) of the build in `folder`. */
@@ -324,8 +382,9 @@ async function lighthouseRun(folder, answer, report) {
   const executable = await ensureChromium();
   const profile = mkdtempSync(join(tmpdir(), "bench-chromium-"));
   const server = await serveBuild(folder, answer);
-  const browser = await launchChromium(executable, profile);
+  let browser;
   try {
+    browser = await launchChromium(executable, profile);
     // "/" starts a visitor at the splash, which opens the walk-through after its wait; the pause
     // after load lets the walk-through's paint be the one measured.
     const result = await lighthouse(
@@ -375,10 +434,9 @@ async function lighthouseRun(folder, answer, report) {
         .map((a) => `${a.id} (${a.title})`),
     };
   } finally {
-    await browser.stop();
+    await browser?.stop();
     server.close();
-    // Chromium's helpers may still be writing the profile as it ends.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    await removeProfile(profile);
   }
 }
 
@@ -446,16 +504,19 @@ if (baseRev !== undefined) {
     try {
       const site = await siteBuild();
       try {
-        printLighthouse(
-          await lighthouseRun(site.folder, site.answer, reportFile),
-          "back-end over HTTP",
+        const overHttp = await taken("Lighthouse, back-end over HTTP", () =>
+          lighthouseRun(site.folder, site.answer, reportFile),
         );
+        if (overHttp) printLighthouse(overHttp, "back-end over HTTP");
       } finally {
         site.remove();
       }
       // `npm start`'s way: the stand-in runs in the page (a mock worker and its data), which a
       // site does not carry; shown for comparison.
-      printLighthouse(await lighthouseRun(dist, undefined), "with the stand-in in the page");
+      const inPage = await taken("Lighthouse, stand-in in the page", () =>
+        lighthouseRun(dist, undefined),
+      );
+      if (inPage) printLighthouse(inPage, "with the stand-in in the page");
     } catch (error) {
       // The timings are figures only; without a browser the size check still decides.
       console.error(

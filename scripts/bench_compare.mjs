@@ -2,7 +2,9 @@
 // side. The base is unpacked into a temporary folder (its packages are the work tree's), both
 // are built the same way, and their figures are taken in turns on the same Chromium (the side
 // that goes first changes from run to run), so a busy machine slows both alike; the table gives
-// each figure's median over the runs, the runs themselves, and the change.
+// each figure's median over the runs, the runs themselves, and the change. A run whose figures
+// could not be taken (the browser's fault, not the build's) is taken again, a few times at most;
+// a figure counts only the runs that gave it.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -33,6 +35,19 @@ async function buildSide(root, work, siteBuild) {
   return { dist, site, device: signedInDevice };
 }
 
+/** Tries to take a figure once and again at most `retries` times; undefined when all failed. */
+export async function taken(what, take, retries = 2) {
+  for (let attempt = 1; attempt <= retries + 1; attempt++) {
+    try {
+      return await take();
+    } catch (error) {
+      const again = attempt <= retries ? ", taken again" : ", given up";
+      console.error(`${what}: ${error instanceof Error ? error.message : error}${again}`);
+    }
+  }
+  return undefined;
+}
+
 const median = (values) => {
   const kept = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (kept.length === 0) return Number.NaN;
@@ -54,11 +69,15 @@ const FIGURES = [
 function table(labels, runsBySide) {
   const fixed = (v, digits) => (Number.isFinite(v) ? v.toFixed(digits) : "n/a");
   const rows = FIGURES.map(([name, read, digits, unit]) => {
-    const [base, now] = runsBySide.map((runs) => runs.map((r) => read(r) ?? Number.NaN));
+    // Only the runs that gave the figure.
+    const [base, now] = runsBySide.map((runs) =>
+      runs.map((r) => read(r) ?? Number.NaN).filter((v) => Number.isFinite(v)),
+    );
     const [mb, mn] = [median(base), median(now)];
     const cell = (m, all) =>
       `${fixed(m, digits)}${unit === "" ? "" : ` ${unit}`}` +
-      (all.length > 1 ? ` (${all.map((v) => fixed(v, digits)).join(", ")})` : "");
+      (all.length > 1 ? ` (${all.map((v) => fixed(v, digits)).join(", ")})` : "") +
+      (all.length < runsBySide[0].length ? `, ${all.length} of ${runsBySide[0].length} runs` : "");
     const diff = mn - mb;
     const change = !Number.isFinite(diff)
       ? "n/a"
@@ -110,16 +129,14 @@ export async function compareWithBase({ base, runs, executable, bench }) {
       for (const i of run % 2 === 0 ? [0, 1] : [1, 0]) {
         const side = sides[i];
         const result = { firstBytes: sizes[i].firstBytes };
-        try {
-          result.lighthouse = await lighthouseRun(side.site.folder, side.site.answer);
-        } catch (error) {
-          console.error(`${labels[i]}, run ${run + 1}: Lighthouse: ${error.message ?? error}`);
-        }
+        result.lighthouse = await taken(`${labels[i]}, run ${run + 1}: Lighthouse`, () =>
+          lighthouseRun(side.site.folder, side.site.answer),
+        );
         const server = await serveBuild(side.dist);
         try {
-          result.ordersMs = await ordersFirstCard(browser, server.url, side.device);
-        } catch (error) {
-          console.error(`${labels[i]}, run ${run + 1}: My Orders: ${error.message ?? error}`);
+          result.ordersMs = await taken(`${labels[i]}, run ${run + 1}: My Orders`, () =>
+            ordersFirstCard(browser, server.url, side.device),
+          );
         } finally {
           server.close();
         }
