@@ -1,7 +1,8 @@
 // `npm test`: every check in order (typecheck, lint with the layer rules, unit tests, build, bundle
 // size, no test hooks in the build, test build, browser tests), each with its own time-out; a
 // failing step does not stop the later ones. Ends with a per-step summary and, as the very last
-// line, `N passed, N failed`.
+// line, `N passed, N failed`. A time-out stops a step that hangs: it is far above the step's run
+// on a machine busy with other work, which may take several times as long as an idle one.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -112,19 +113,23 @@ async function main() {
   await plainStep(
     "typecheck",
     ["npx", "--no-install", "tsc", "--noEmit", "-p", "tsconfig.json"],
-    5 * MINUTE,
+    10 * MINUTE,
   );
-  await plainStep("lint", ["npx", "--no-install", "biome", "ci", "."], 3 * MINUTE);
-  await testStep("unit tests", [], 10 * MINUTE);
-  const built = await plainStep("build", ["npx", "--no-install", "vite", "build"], 5 * MINUTE);
+  await plainStep("lint", ["npx", "--no-install", "biome", "ci", "."], 10 * MINUTE);
+  await testStep("unit tests", [], 30 * MINUTE);
+  const built = await plainStep("build", ["npx", "--no-install", "vite", "build"], 10 * MINUTE);
   // The shipped build's shell + first screen against its budget (no page timings here), and no
   // test hook in it.
   if (built) {
-    await plainStep("bundle size", [process.execPath, "scripts/bench.mjs", "--sizes-only"], MINUTE);
+    await plainStep(
+      "bundle size",
+      [process.execPath, "scripts/bench.mjs", "--sizes-only"],
+      5 * MINUTE,
+    );
     await plainStep(
       "no test hooks shipped",
       [process.execPath, "scripts/check_test_hooks.mjs"],
-      MINUTE,
+      5 * MINUTE,
     );
   } else {
     for (const name of ["bundle size", "no test hooks shipped"]) {
@@ -134,7 +139,7 @@ async function main() {
   const testBuilt = await plainStep(
     "test build",
     ["npx", "--no-install", "vite", "build", "--mode", "test"],
-    5 * MINUTE,
+    10 * MINUTE,
   );
 
   if (chromiumPath === undefined) {
@@ -150,7 +155,7 @@ async function main() {
       tally: oneFailure("not run: the test build failed"),
     });
   } else {
-    await testStep("browser tests", ["-c", "vitest.e2e.config.ts"], 25 * MINUTE, {
+    await testStep("browser tests", ["-c", "vitest.e2e.config.ts"], 60 * MINUTE, {
       CHROMIUM_PATH: chromiumPath,
     });
   }
