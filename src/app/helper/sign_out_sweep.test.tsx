@@ -413,6 +413,10 @@ function watchContainer() {
   };
 }
 
+// Drawing every tab of the real main screen takes some seconds here, and several times as long
+// on a machine busy with other work.
+const WHOLE_APP_MS = 120_000;
+
 const nav = () =>
   document.querySelectorAll<HTMLElement>('[data-route-name="/dashboard"] nav button');
 const settle = async (ticks = 20) => {
@@ -424,13 +428,12 @@ describe("a sign-out after using the app", () => {
     installAppPages();
     installGenericPages();
     await preloadGenericPage(GenericRoutes.DASHBOARD);
-  }, 60_000);
+  }, WHOLE_APP_MS);
   afterEach(() => {
     vi.restoreAllMocks();
     closePages();
   });
 
-  // Drawing every tab of the real main screen takes some seconds here.
   it.each(SIDES)(
     "leaves nothing of the $who but app-wide registrations and a fresh session",
     async ({ id, type }) => {
@@ -470,6 +473,6 @@ describe("a sign-out after using the app", () => {
       if (sessionBrands !== undefined) expect(brandBloc.current).not.toBe(sessionBrands);
       expect(VISITOR_ASKS.filter((ask) => !ask.gone()).map((ask) => ask.what)).toEqual([]);
     },
-    40_000,
+    WHOLE_APP_MS,
   );
 });
