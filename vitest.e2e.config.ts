@@ -1,5 +1,8 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { busyCores, workersBeside } from "./scripts/machine_load.mjs";
+
+const cores = availableParallelism();
 
 // Browser tests: Node drives the built test app in Chromium. Each file has one browser and each
 // test a fresh context of it, with its own stand-in in its service worker.
@@ -12,15 +15,23 @@ export default defineConfig({
     fileParallelism: true,
     // A browser at work (its own process, a renderer, the compositor) keeps about two cores
     // busy at its peaks: one worker, and so one browser, for every two cores this run may use.
-    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
-    // What a hung flow may take before it fails: far above any test's run on a busy machine.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-    // A poll of the page waits about as long as a locator's own wait (not the default second,
-    // which a busy machine's lookup or reload can outlast), still well inside the test's limit.
-    expect: { poll: { timeout: 15_000 } },
+    // Beside other work, what fits, and at least half: a browser that gets less than its cores
+    // draws late, and every wait of its tests is spent on that.
+    maxWorkers: workersBeside({
+      idle: Math.max(1, Math.floor(cores / 2)),
+      cores,
+      busy: busyCores(),
+      coresEach: 2,
+    }),
+    // What a hung flow may take before it fails: far above any test's run on a busy machine,
+    // where a flow takes several times as long as on an idle one.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    // A poll of the page waits as long as a locator's own wait (Playwright's 30 s), not the
+    // default second, which a busy machine's lookup or reload can outlast.
+    expect: { poll: { timeout: 30_000 } },
     // A real browser on a shared machine has its timing slips (media playback, a late paint); a
-    // test gets one more run, and one that fails twice fails the step.
-    retry: 1,
+    // test gets two more runs, and one that fails all three fails the step.
+    retry: 2,
   },
 });

@@ -32,7 +32,10 @@ async function revealModule(page: Page, slug: string) {
   return card;
 }
 
-/** Menu → Learning → the module's card; resolves on the module page. */
+/**
+ * Menu → Learning → the module's card; resolves on the module page. A page's heading may show
+ * while the page below still is the one shown, so the page shown is waited for, not read once.
+ */
 async function openModule(page: Page): Promise<void> {
   await byRole(page, "button", { name: "Menu" }).click();
   await byId(page, "Menu Title").waitFor();
@@ -40,7 +43,7 @@ async function openModule(page: Page): Promise<void> {
   const card = await revealModule(page, MODULE.slug);
   await card.getByRole("button", { name: new RegExp(`^${MODULE.title}`) }).click();
   await page.getByRole("heading", { name: MODULE.title }).waitFor();
-  expect(await shown(page)).toBe("/courses_view");
+  await expect.poll(() => shown(page)).toBe("/courses_view");
 }
 
 const cardOpen = (page: Page, id: string) => byId(page, id).getByRole("button").first();
@@ -58,20 +61,20 @@ describe("the learning path", () => {
     await cardOpen(page, `course_${COURSE.slug}`).click();
     await page.getByRole("heading", { name: COURSE.title }).waitFor();
     await byId(page, `topic_${TOPIC.slug}`).waitFor();
-    expect(await shown(page)).toBe("/topics_view");
+    await expect.poll(() => shown(page)).toBe("/topics_view");
     expect(await byId(page, TOPIC.slug).textContent()).toBe("");
     await screenshot(page, "learning_path_course");
     await expectAccessible(page, "course page");
 
     await cardOpen(page, `topic_${TOPIC.slug}`).click();
     await byId(page, `video_${LECTURE.slug}`).waitFor();
-    expect(await shown(page)).toBe("/topics_video_view");
+    await expect.poll(() => shown(page)).toBe("/topics_video_view");
     await screenshot(page, "learning_path_topic");
     await expectAccessible(page, "topic page");
 
     await cardOpen(page, `video_${LECTURE.slug}`).click();
     await page.getByRole("heading", { name: LECTURE.title }).waitFor();
-    expect(await shown(page)).toBe("/streaming_page_view");
+    await expect.poll(() => shown(page)).toBe("/streaming_page_view");
     await byRole(page, "button", { name: "Play video" }).click();
     await page.waitForFunction(
       () =>
@@ -186,7 +189,7 @@ describe("the learning path", () => {
     await page.getByText(/^Dear Patron, you do not have access to this module/).waitFor();
     await expectAccessible(page, "access alert");
     await byRole(page, "button", { name: "Okay" }).click();
-    expect(await shown(page)).toBe("/courses_view");
+    await expect.poll(() => shown(page)).toBe("/courses_view");
     expect(consoleErrors).toEqual([]);
   });
 
