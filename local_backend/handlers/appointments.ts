@@ -19,7 +19,7 @@ import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
 import { publicDoctor } from "./dashboard";
-import { actorText, notify } from "./notifications";
+import { notify } from "./notifications";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
 export { consultationsTable, takesItsSlot };
@@ -406,8 +406,8 @@ function tellOf(row: ConsultationRow, isNew: boolean): void {
   const state = APPOINTMENT_STATUS_TEXT[row.appointmentStatus] ?? "";
   const message =
     isNew && actor !== row.doctorId
-      ? `${actorText(actor)} booked a consultation with you for ${when}`
-      : `Your consultation of ${when} with ${actorText(actor)} is now <b>${escapeHtml(state)}</b>`;
+      ? `{actor} booked a consultation with you for ${when}`
+      : `Your consultation of ${when} with {actor} is now <b>${escapeHtml(state)}</b>`;
   notify({
     notifyTo: other,
     actorId: actor,

@@ -14,11 +14,54 @@ import {
   BLOG_PICTURES_PATH,
   type SeedBlog,
   type SeedBlogAttachment,
+  type SeedBlogAuthor,
   seedBlogs,
-  writtenByNow,
 } from "../seed/blogs";
+import { personNow } from "../seed/people";
+import { doctorPageHref } from "../seed/practitioners";
+import { clinicHref, clinicsTable } from "./clinic_records";
+import { profileOf } from "./profile_records";
 
 export const blogsTable = defineTable<SeedBlog[]>("blogs", seedBlogs);
+
+/**
+ * A blog's author as replies give them, from the records as they are now: a doctor from the
+ * account and its profile (name, picture, page, specialisations, years); a clinic from the
+ * clinic (name, logo, page) with the page of the doctor who runs it, which its name opens.
+ */
+export function writtenByNow(author: SeedBlogAuthor | null): SeedBlogAuthor | null {
+  if (author === null) return null;
+  if (author.byClinic) {
+    const clinic = clinicsTable.get().find((c) => c.id === author.id);
+    if (clinic === undefined) return { ...author, districtSlug: null, slug: null };
+    const owner = personNow(clinic.created_by);
+    return {
+      ...author,
+      name: clinic.clinic_name,
+      image: clinic.img_upload,
+      href: clinicHref(clinic),
+      districtSlug: owner?.districtSlug ?? null,
+      slug: owner?.slug ?? null,
+    };
+  }
+  const person = personNow(author.id);
+  if (person === undefined) return author;
+  const { details, specialities } = profileOf(author.id);
+  const page =
+    person.slug === null || person.districtSlug === null
+      ? null
+      : { districtSlug: person.districtSlug, slug: person.slug };
+  return {
+    ...author,
+    name: person.fullNameWithSalutation,
+    image: person.profilePic ?? "",
+    href: page === null ? "" : doctorPageHref(page),
+    districtSlug: page?.districtSlug ?? null,
+    slug: page?.slug ?? null,
+    specializations: specialities.map((s) => s.name).join(", "),
+    experience: details.experience ?? "",
+  };
+}
 
 /** Who liked each blog: "user:<id>" for a signed-in user, "device:<id>" for a visitor. */
 export const blogLikesTable = defineTable<Record<string, string[]>>("blog_likes", () => ({}));

@@ -10,7 +10,8 @@ import {
   seedTimings,
 } from "../seed/clinics";
 import { SEED_USER_IDS } from "../seed/users";
-import { clinicServicesTable, clinicsTable, clinicVideosTable, timingsTable } from "./clinics";
+import { clinicsTable } from "./clinic_records";
+import { clinicServicesTable, clinicVideosTable, timingsTable } from "./clinics";
 import { storeUploadOf } from "./uploads";
 
 const ORIGIN = "http://localhost/api/core/";

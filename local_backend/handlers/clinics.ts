@@ -15,7 +15,6 @@ import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
-import { writtenByNow } from "../seed/blogs";
 import {
   CLINIC_FETCH_FAULT,
   type ClinicDoctorLink,
@@ -26,26 +25,21 @@ import {
   type ClinicVideoRecord,
   clinicDoctorLink,
   clinicRecord,
-  seedClinicDoctors,
   seedClinicFaults,
   seedClinicPhotos,
   seedClinicServices,
-  seedClinics,
   seedClinicVideos,
   seedTimings,
   TIMINGS_SAVE_FAULT,
   type TimingRecord,
 } from "../seed/clinics";
 import { type DoctorSeed, doctorDirectory, trustedDoctors } from "../seed/dashboard";
-import { blogsTable } from "./blogs";
+import { blogsTable, writtenByNow } from "./blogs";
+import { clinicDoctorsTable, clinicHref, clinicsTable } from "./clinic_records";
 import { servicesTable } from "./lookups";
 import { isUploadedBy, uploadRulesTable } from "./uploads";
 
-export const clinicsTable = defineTable<ClinicRecord[]>("clinics", seedClinics);
-export const clinicDoctorsTable = defineTable<ClinicDoctorLink[]>(
-  "clinic_doctors",
-  seedClinicDoctors,
-);
+export { clinicDoctorsTable, clinicsTable };
 export const clinicPhotosTable = defineTable<ClinicPhotoRecord[]>(
   "clinic_photos",
   seedClinicPhotos,
@@ -360,7 +354,7 @@ function publicClinicFields(clinic: ClinicRecord): JsonObject {
     preview_image: clinic.preview_image,
     banner_image: clinic.banner_image,
     slug: clinic.slug,
-    href: `/ayurvedic-clinic/${clinic.city.toLowerCase()}/${clinic.slug}`,
+    href: clinicHref(clinic),
     is_zezer_clinic: clinic.is_zezer_clinic,
     address: clinic.address,
   };

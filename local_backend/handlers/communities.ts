@@ -15,6 +15,7 @@ import {
   seedCommunities,
   seedCommunityPeople,
 } from "../seed/communities";
+import { personName } from "../seed/people";
 import { findUser } from "../seed/users";
 
 export const communitiesTable = defineTable<StoredCommunity[]>("communities", seedCommunities);
@@ -68,7 +69,10 @@ function person(id: number): Person | undefined {
     };
   }
   const other = peopleTable.get().find((p) => p.id === id);
-  return other ? { ...other, picture: other.profilePicture } : undefined;
+  // Named from the person's own record, as everywhere else.
+  return other
+    ? { ...other, name: personName(id) || other.name, picture: other.profilePicture }
+    : undefined;
 }
 
 function userRecord(id: number): JsonObject {
@@ -473,6 +477,7 @@ export const handlers: HttpHandler[] = [
       const wanted = key.trim().toLowerCase();
       const found = peopleTable
         .get()
+        .flatMap((p) => person(p.id) ?? [])
         .filter((p) => p.id !== caller.userId)
         .filter((p) => wanted === "" || p.name.toLowerCase().includes(wanted));
       const { rows, totalpage } = paged(found, pageOf(caller.body));
@@ -480,7 +485,7 @@ export const handlers: HttpHandler[] = [
         status: true,
         response: {
           error: 0,
-          users: rows.map((p) => ({ id: p.id, name: p.name, profile_picture: p.profilePicture })),
+          users: rows.map((p) => ({ id: p.id, name: p.name, profile_picture: p.picture })),
         },
         totalpage,
         code: 200,

@@ -7,7 +7,8 @@ import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
 import { isCommunityMember } from "./communities";
-import { feedPostsTable, view } from "./feed";
+import { view } from "./feed";
+import { feedPostsTable } from "./feed_records";
 
 const MAX_LIMIT = 50;
 

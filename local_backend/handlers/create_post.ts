@@ -10,7 +10,8 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { fail, ok } from "../envelope";
 import type { SeedPost } from "../seed/feed";
 import { communitiesTable } from "./communities";
-import { feedPostsTable, postOf, tagsTable, view } from "./feed";
+import { postOf, tagsTable, view } from "./feed";
+import { feedPostsTable } from "./feed_records";
 import { objectsTable } from "./uploads";
 
 const TITLE_LIMIT = 160;

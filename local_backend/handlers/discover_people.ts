@@ -9,13 +9,13 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { type SuggestedPersonSeed, seedSuggestedPeople } from "../seed/discover_people";
-import { FEED_AUTHORS } from "../seed/feed";
-import { ARCHIVE_AUTHOR, seedFollowers } from "../seed/feed_detail";
-import { learningAuthor } from "../seed/learning";
-import { FEEDS_QUERY } from "../seed/notifications";
+import { seedSuggestedPeople } from "../seed/discover_people";
+import { seedFollowers } from "../seed/feed_detail";
+import { FEEDS_QUERY, followAbout } from "../seed/notifications";
+import { personNow } from "../seed/people";
+import { practitionerOf } from "../seed/practitioners";
 import { findUser } from "../seed/users";
-import { actorText, notify, withdrawNotices } from "./notifications";
+import { notify, withdrawNotices } from "./notifications";
 
 export interface FollowRecord {
   id: number;
@@ -25,25 +25,28 @@ export interface FollowRecord {
   status: number;
 }
 
-export const suggestedPeopleTable = defineTable<SuggestedPersonSeed[]>(
-  "suggested_people",
-  seedSuggestedPeople,
-);
+/** The ids of the people the suggestion offers, in order. */
+export const suggestedPeopleTable = defineTable<number[]>("suggested_people", seedSuggestedPeople);
 export const followsTable = defineTable<FollowRecord[]>("follows", () =>
   seedFollowers().map((f) => ({ ...f, status: 1 })),
 );
 
-function reply(person: SuggestedPersonSeed) {
+/** A suggested person as the card reads them: from their record as it is now. */
+function reply(id: number) {
+  const person = personNow(id);
+  const record = practitionerOf(id);
+  const specialities = record?.specialities ?? [];
   return {
-    doctor_id: person.doctor_id,
-    profile_pic: person.profile_pic,
-    specializations: person.specializations,
-    totalExperience: person.totalExperience,
-    districtSlug: person.districtSlug,
-    slug: person.slug,
+    doctor_id: id,
+    profile_pic: person?.profilePic ?? null,
+    specializations: specialities.length === 0 ? null : specialities.join(", "),
+    totalExperience: record?.experience ?? null,
+    districtSlug: person?.districtSlug ?? null,
+    slug: person?.slug ?? null,
     User: {
-      fullName: person.fullName,
-      tbl_doctor_profile: { title: person.title, profile_pic: person.profile_pic },
+      // A titled person is shown by this name alone; one without a title gets "Dr. " before it.
+      fullName: person?.fullNameWithSalutation ?? "",
+      tbl_doctor_profile: { title: person?.title ?? null, profile_pic: person?.profilePic ?? null },
     },
   };
 }
@@ -69,18 +72,12 @@ async function followBody(request: Request, callerId: number) {
   return { userId };
 }
 
-/** Whom one may follow: an active account, a feed's or a course's author, a suggested person. */
+/** Whom one may follow: an active account, or a practitioner or course author known here. */
 function isFollowable(userId: number): boolean {
   const account = findUser(userId);
   if (account !== undefined) return !account.deactivated;
-  return (
-    suggestedPeopleTable.get().some((p) => p.doctor_id === userId) ||
-    learningAuthor(userId) !== undefined ||
-    [...FEED_AUTHORS, ARCHIVE_AUTHOR].some((a) => a.id === userId)
-  );
+  return personNow(userId) !== undefined;
 }
-
-const followAbout = (userId: number, followedBy: number) => `follow:${userId}:${followedBy}`;
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -93,7 +90,7 @@ export const handlers: HttpHandler[] = [
       const size = Number.isInteger(limit) && limit > 0 ? Math.min(limit, 20) : 8;
       const people = suggestedPeopleTable
         .get()
-        .filter((p) => p.doctor_id !== auth.userId && !following(p.doctor_id, auth.userId))
+        .filter((id) => id !== auth.userId && !following(id, auth.userId))
         .slice(0, size)
         .map(reply);
       return ok(people);
@@ -120,7 +117,7 @@ export const handlers: HttpHandler[] = [
         notifyTo: body.userId,
         actorId: auth.userId,
         type: 18,
-        message: `${actorText(auth.userId)} started following you`,
+        message: "{actor} started following you",
         identifier: {
           notification_type: 18,
           link_url: `https://example.test/feeds/${auth.userId}?${FEEDS_QUERY}`,

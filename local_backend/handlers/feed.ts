@@ -8,36 +8,21 @@ import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok } from "../envelope";
-import { writtenByNow } from "../seed/blogs";
-import { seedCommunityPosts } from "../seed/community_posts";
-import {
-  FEED_AUTHORS,
-  type SeedPost,
-  seedFeedPosts,
-  seedTags,
-  seedTrendingActivities,
-} from "../seed/feed";
-import {
-  ARCHIVE_AUTHOR,
-  ARCHIVE_FIRST_ID,
-  ARCHIVE_POST_COUNT,
-  SAVER_ID,
-  seedArchivePosts,
-} from "../seed/feed_detail";
-import { learningAuthor } from "../seed/learning";
-import { accountPerson, findUser } from "../seed/users";
+import { FEED_AUTHOR_IDS, type SeedPost, seedTags, seedTrendingActivities } from "../seed/feed";
+import { ARCHIVE_FIRST_ID, ARCHIVE_POST_COUNT, SAVER_ID } from "../seed/feed_detail";
+import { personNow } from "../seed/people";
+import { findUser, SEED_USER_IDS } from "../seed/users";
+import { writtenByNow } from "./blogs";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
+import { feedPostsTable } from "./feed_records";
 import { notify, postNotice, withdrawNotices } from "./notifications";
 import { specialisationsOf } from "./profile_records";
 import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
 import { isRecordingLink, openWebinars, webinarById } from "./webinars";
 
-export const feedPostsTable = defineTable<SeedPost[]>("feed_posts", () => {
-  const posts = seedFeedPosts();
-  return [...posts, ...seedArchivePosts(posts[1]), ...seedCommunityPosts()];
-});
+export { feedPostsTable };
 /** Who liked which post. */
 export const feedLikesTable = defineTable<{ feed_id: number; user_id: number }[]>(
   "feed_likes",
@@ -64,7 +49,7 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   const post: SeedPost = {
     ...model,
     id: Math.max(...all.map((p) => p.id)) + 1,
-    user_id: FEED_AUTHORS[0].id,
+    user_id: FEED_AUTHOR_IDS[0] ?? SEED_USER_IDS.doctor,
     post_type: 1,
     title,
     message: "Just published.",
@@ -86,36 +71,20 @@ export function removePostNow(id: number): void {
 }
 
 /**
- * A post's or comment's person as replies carry them: an account holder from the account as it
- * is now, anyone else from the feed's own seed (or the courses' authors).
+ * A post's or comment's person as replies carry them: from the account or the person's record
+ * as it is now, with the address of a page that opens (none: a tap opens nothing).
  */
 export function author(id: number) {
-  const account = accountPerson(id);
-  if (account !== undefined) {
-    return {
-      id,
-      fullName: account.fullName,
-      salutation: account.salutation,
-      fullNameWithSalutation: account.fullNameWithSalutation,
-      userType: account.userType,
-      districtSlug: account.districtSlug,
-      slug: account.slug,
-      tbl_doctor_profile: { profile_pic: account.profilePic },
-    };
-  }
-  const known = [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id);
-  const shown = known?.fullName ?? learningAuthor(id)?.userDetails.name ?? "";
-  // The back-end keeps the salutation apart from the name.
-  const doctor = shown.startsWith("Dr. ");
+  const person = personNow(id);
   return {
     id,
-    fullName: doctor ? shown.slice(4) : shown,
-    salutation: doctor ? "Dr." : null,
-    fullNameWithSalutation: shown,
-    userType: 2,
-    districtSlug: known?.districtSlug ?? null,
-    slug: known?.slug ?? null,
-    tbl_doctor_profile: { profile_pic: null as string | null },
+    fullName: person?.fullName ?? "",
+    salutation: person?.salutation ?? null,
+    fullNameWithSalutation: person?.fullNameWithSalutation ?? "",
+    userType: person?.userType ?? 2,
+    districtSlug: person?.districtSlug ?? null,
+    slug: person?.slug ?? null,
+    tbl_doctor_profile: { profile_pic: person?.profilePic ?? null },
   };
 }
 

@@ -11,8 +11,10 @@ import { fail, ok } from "../envelope";
 import { seedCommunityComments, seedCommunityPosts } from "../seed/community_posts";
 import { seedFeedPosts } from "../seed/feed";
 import { DELETED_POST_ID, type SeedComment, seedComments, seedPeople } from "../seed/feed_detail";
+import { commentAbout } from "../seed/notifications";
 import { followsTable } from "./discover_people";
-import { author, communityRefusal, feedPostsTable, postOf, view } from "./feed";
+import { author, communityRefusal, postOf, view } from "./feed";
+import { feedPostsTable } from "./feed_records";
 import { notify, postNotice, withdrawNotices } from "./notifications";
 
 export const commentsTable = defineTable<SeedComment[]>("feed_comments", () => [
@@ -116,9 +118,6 @@ function toggleLike(id: number, userId: number): boolean {
   );
   return !liked;
 }
-
-/** The write a comment's or reply's notifications tell of; its likes' extend it. */
-const commentAbout = (id: number, reply: boolean) => `${reply ? "reply" : "comment"}:${id}`;
 
 /** Tells the owner of a feed post's record (the post, a comment) of another's write on it. */
 function tell(

@@ -6,7 +6,8 @@ import { type HttpHandler, HttpResponse, http } from "msw";
 import { sessionsTable } from "../auth";
 import { VIDEO_DETAILS } from "../seed/feed";
 import { findUser } from "../seed/users";
-import { feedLikesTable, feedPostsTable } from "./feed";
+import { feedLikesTable } from "./feed";
+import { feedPostsTable } from "./feed_records";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -12,7 +12,9 @@ import { fail, ok, validationFail } from "../envelope";
 import { escapeHtml } from "../html";
 import { isOlympiadActive } from "../seed/dashboard";
 import { type NotificationSeed, seedNotifications } from "../seed/notifications";
-import { accountPerson, findUser } from "../seed/users";
+import { personNow } from "../seed/people";
+import { findUser } from "../seed/users";
+import { feedPostsTable } from "./feed_records";
 import { accessLevel } from "./user_access";
 
 export const notificationsTable = defineTable<NotificationSeed[]>(
@@ -23,12 +25,39 @@ export const notificationsTable = defineTable<NotificationSeed[]>(
 const PAGE_LIMIT_MAX = 50;
 const DIGITS = /^\d+$/;
 
-/** A row as the list sends it: without the write it was made from. */
-function ownRows(userId: number): Omit<NotificationSeed, "about">[] {
+type SentRow = Omit<NotificationSeed, "about" | "names">;
+
+/**
+ * A row as the list sends it: the person and the post it names as they are now, without the
+ * write it was made from; none once the post it tells of is gone or the page it opens is.
+ */
+function sent(row: NotificationSeed, titles: ReadonlyMap<number, string>): SentRow | undefined {
+  const { about: _about, names, ...rest } = row;
+  if (names === undefined) return rest;
+  const title = names.post === undefined ? "" : titles.get(names.post);
+  if (title === undefined) return undefined;
+  const person = names.actor === undefined ? undefined : personNow(names.actor);
+  let identifier = rest.notification_identifier;
+  if (names.actorPage === true) {
+    const slug = person?.slug ?? null;
+    if (slug === null || typeof identifier !== "object" || identifier === null) return undefined;
+    identifier = { ...identifier, slug, districtSlug: person?.districtSlug ?? null };
+  }
+  const message = rest.message.replace(/\{(actor|post)\}/g, (_, key: string) =>
+    key === "actor"
+      ? `<b>${escapeHtml(person?.fullNameWithSalutation ?? "")}</b>`
+      : `<i>${escapeHtml(title)}</i>`,
+  );
+  return { ...rest, message, notification_identifier: identifier };
+}
+
+/** The account's notifications as the list sends them, newest first. */
+export function notificationsOf(userId: number): SentRow[] {
+  const titles = new Map(feedPostsTable.get().map((p) => [p.id, p.title]));
   return notificationsTable
     .get()
     .filter((row) => row.notify_to === userId)
-    .map(({ about: _about, ...row }) => row);
+    .flatMap((row) => sent(row, titles) ?? []);
 }
 
 /** What one user's write tells another. */
@@ -37,18 +66,19 @@ export interface Notice {
   /** Who wrote it: nobody is told of what they did themselves. */
   actorId: number;
   type: number;
-  /** An HTML fragment; texts written by users go in through `escapeHtml`. */
+  /**
+   * An HTML fragment, where "{actor}" stands for the writer's name and "{post}" for the post's
+   * title (both read when the row is sent); other texts written by users go in through
+   * `escapeHtml`.
+   */
   message: string;
   identifier: Record<string, unknown> | null;
+  /** The post named by "{post}". */
+  postId?: number;
   /** The write it tells of ("like:52:1007"): undoing the write takes the notification back. */
   about: string;
   /** The access the tap's page needs; an account that may not open it is not told. */
   opens: { part: "Feed"; key: string } | null;
-}
-
-/** An account holder as a notification names them: bold, with the salutation. */
-export function actorText(userId: number): string {
-  return `<b>${escapeHtml(accountPerson(userId)?.fullNameWithSalutation ?? "")}</b>`;
 }
 
 /** A notice of a write on a feed post ("liked your post"), which opens the post's detail. */
@@ -57,15 +87,16 @@ export function postNotice(fields: {
   actorId: number;
   type: number;
   did: string;
-  post: { id: number; title: string };
+  post: { id: number };
   about: string;
 }): Notice {
   return {
     notifyTo: fields.notifyTo,
     actorId: fields.actorId,
     type: fields.type,
-    message: `${actorText(fields.actorId)} ${fields.did} <i>${escapeHtml(fields.post.title)}</i>`,
+    message: `{actor} ${fields.did} {post}`,
     identifier: { post_id: fields.post.id, notification_type: fields.type },
+    postId: fields.post.id,
     about: fields.about,
     opens: { part: "Feed", key: "feedViewPostDetail" },
   };
@@ -88,6 +119,10 @@ export function notify(notice: Notice): void {
       unread: 1,
       notification_identifier: notice.identifier,
       about: notice.about,
+      names: {
+        actor: notice.actorId,
+        ...(notice.postId === undefined ? {} : { post: notice.postId }),
+      },
     };
     return [row, ...rows];
   });
@@ -112,7 +147,7 @@ export const handlers: HttpHandler[] = [
     api("v1/notification/:userId/count"),
     withAuth<{ userId: string }>(({ params }, auth) => {
       if (params.userId !== String(auth.userId)) return notYours();
-      return ok(ownRows(auth.userId).filter((row) => row.unread === 1).length);
+      return ok(notificationsOf(auth.userId).filter((row) => row.unread === 1).length);
     }),
   ),
 
@@ -154,7 +189,7 @@ export const handlers: HttpHandler[] = [
       if (!DIGITS.test(skip) || !DIGITS.test(limit) || Number(limit) > PAGE_LIMIT_MAX) {
         return validationFail(['"skip" and "limit" must be numbers, "limit" at most 50']);
       }
-      const rows = ownRows(auth.userId);
+      const rows = notificationsOf(auth.userId);
       const start = Number(skip);
       return ok({ count: rows.length, rows: rows.slice(start, start + Number(limit)) });
     }),

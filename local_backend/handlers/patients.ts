@@ -8,7 +8,7 @@ import { withAuth } from "../auth";
 import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { addressesTable, partnerPatientsTable } from "./addresses";
-import { clinicDoctorsTable, clinicsTable } from "./clinics";
+import { clinicDoctorsTable, clinicsTable } from "./clinic_records";
 import { ordersTable } from "./orders";
 import { listedPatient } from "./patient_records";
 

@@ -22,11 +22,13 @@ import {
   seedUniversityReferences,
 } from "../seed/profile";
 import { type BackendUser, findUser, usersTable } from "../seed/users";
-import { clinicDoctorsTable, clinicsTable, timingsTable } from "./clinics";
+import { clinicDoctorsTable, clinicsTable } from "./clinic_records";
+import { timingsTable } from "./clinics";
 import { onlineConsultationPopupOf } from "./consultation_rules";
 import { followsTable } from "./discover_people";
-import { feedPostsTable, inFeed } from "./feed";
+import { inFeed } from "./feed";
 import { followersOf } from "./feed_detail";
+import { feedPostsTable } from "./feed_records";
 import { OtpMessages, takeVerifiedNumber } from "./login";
 import { servicesTable } from "./lookups";
 import { PRACTISING, profileOf, profilesTable, updateProfile } from "./profile_records";

@@ -2,7 +2,7 @@
 // plain ones (older, of the "Blogs" type) to page through at length.
 import { SEED_CLINIC_IDS } from "./clinics";
 import { isoAt } from "./dates";
-import { accountPerson, SEED_USER_IDS, seedAccountPerson } from "./users";
+import { SEED_USER_IDS } from "./users";
 
 export interface SeedBlogCategory {
   id: number;
@@ -17,8 +17,9 @@ export interface SeedBlogAuthor {
   href: string;
   specializations: string;
   experience: string;
-  slug: string;
-  districtSlug: string;
+  /** The address of the page the name opens; none: it opens nothing. */
+  slug: string | null;
+  districtSlug: string | null;
   byClinic: boolean;
 }
 
@@ -90,43 +91,31 @@ export const BLOG_PATH_SEGMENT: Readonly<Record<number, string>> = {
   5: "shorts",
 };
 
+/**
+ * Who wrote a blog, as the table keeps it: the writer's id and kind only; every reply fills in
+ * the name, picture, page and the rest from the writer's record as it is then.
+ */
+function writer(id: number, byClinic: boolean): SeedBlogAuthor {
+  return {
+    id,
+    name: "",
+    image: "",
+    href: "",
+    specializations: "",
+    experience: "",
+    slug: null,
+    districtSlug: null,
+    byClinic,
+  };
+}
+
 const AUTHORS: readonly SeedBlogAuthor[] = [
-  {
-    id: SEED_USER_IDS.doctor,
-    name: seedAccountPerson(SEED_USER_IDS.doctor).fullNameWithSalutation,
-    image: "",
-    href: "/ayurvedic-doctor/pune/rajesh-kumar-sharma",
-    specializations: "Panchakarma, Kayachikitsa",
-    experience: "14",
-    slug: "rajesh-kumar-sharma",
-    districtSlug: "pune",
-    byClinic: false,
-  },
-  {
-    id: SEED_USER_IDS.ayurvedaDoctor,
-    name: seedAccountPerson(SEED_USER_IDS.ayurvedaDoctor).fullNameWithSalutation,
-    image: "",
-    href: "/ayurvedic-doctor/hyderabad/arjun-reddy",
-    specializations: "Dravyaguna",
-    experience: "8",
-    slug: "arjun-reddy",
-    districtSlug: "hyderabad",
-    byClinic: false,
-  },
+  writer(SEED_USER_IDS.doctor, false),
+  writer(SEED_USER_IDS.ayurvedaDoctor, false),
 ];
 
 /** A clinic that writes blogs: its id is the clinic's. */
-const CLINIC_AUTHOR: SeedBlogAuthor = {
-  id: SEED_CLINIC_IDS.sharmaAyurveda,
-  name: "Sharma Ayurveda Clinic",
-  image: "images/clinic/sharma_ayurveda_logo.svg",
-  href: "/ayurvedic-clinic/pune/sharma-ayurveda-clinic",
-  specializations: "Panchakarma",
-  experience: "",
-  slug: "sharma-ayurveda-clinic",
-  districtSlug: "pune",
-  byClinic: true,
-};
+const CLINIC_AUTHOR = writer(SEED_CLINIC_IDS.sharmaAyurveda, true);
 
 /** Pictures of the blogs' attachments, drawn by the stand-in (any name under this path). */
 export const BLOG_PICTURES_PATH = "/media/blog-pictures/";
@@ -635,21 +624,6 @@ export function seedBlogs(): SeedBlog[] {
     );
   }
   return blogs;
-}
-
-/**
- * A blog's author as replies give them: a doctor who has an account here carries the account's
- * name and picture as they are now; clinics and other writers as seeded.
- */
-export function writtenByNow(author: SeedBlogAuthor | null): SeedBlogAuthor | null {
-  if (author === null || author.byClinic) return author;
-  const account = accountPerson(author.id);
-  if (account === undefined) return author;
-  return {
-    ...author,
-    name: account.fullNameWithSalutation,
-    image: account.profilePic ?? author.image,
-  };
 }
 
 /** The seeded blog that a feed post of `postId` carries. */

@@ -4,7 +4,7 @@
  * invitations waiting, and public and private communities to join; 300 more plain communities
  * follow for long-list runs.
  */
-import { seedSuggestedPeople } from "./discover_people";
+import { seedPersonName } from "./people";
 import { SEED_USER_IDS } from "./users";
 
 export interface CommunityPerson {
@@ -41,56 +41,24 @@ export interface StoredCommunity {
   declined: number[];
 }
 
-const FIRST_NAMES = [
-  "Aarav",
-  "Meera",
-  "Kabir",
-  "Lakshmi",
-  "Rohan",
-  "Sneha",
-  "Vikram",
-  "Divya",
-  "Arjun",
-  "Kavya",
-  "Nikhil",
-  "Pooja",
-  "Sanjay",
-  "Anjali",
-  "Harish",
-  "Deepa",
-  "Manoj",
-  "Ritu",
-  "Gautam",
-  "Shalini",
-  "Imran",
-  "Farah",
-  "Naveen",
-  "Swati",
-  "Tarun",
-  "Uma",
-  "Vivek",
-  "Yamini",
-  "Zubin",
-  "Bhavna",
-];
-const LAST_NAMES = ["Menon", "Rao", "Joshi", "Kulkarni", "Reddy", "Das", "Pillai", "Bose", "Gupta"];
+/** How many other practitioners the communities know: ids 2001 on. */
+const PEOPLE = 30;
 
 /**
- * Other practitioners: members, askers and people to invite. Ids from 2001; one the feed and the
- * suggestions already know keeps the name it has there.
+ * Other practitioners: members, askers and people to invite. Each is one known here (a
+ * practitioner of the community, a doctor of the directory), by their name.
  */
 export function seedCommunityPeople(): CommunityPerson[] {
-  const known = new Map(seedSuggestedPeople().map((p) => [p.doctor_id, p.fullName]));
-  return FIRST_NAMES.map((first, i) => {
-    const last = LAST_NAMES[i % LAST_NAMES.length] ?? "Sharma";
+  return Array.from({ length: PEOPLE }, (_, i) => {
     const id = 2001 + i;
-    const name = known.get(id) ?? `Dr. ${first} ${last}`;
+    const name = seedPersonName(id);
+    if (name === undefined) throw new Error(`no practitioner ${id}`);
     return {
       id,
       name,
       userType: i % 5 === 4 ? 7 : 2,
       email: `${name
-        .replace(/^Dr\. /, "")
+        .replace(/^(Dr\.|Vaidya) /, "")
         .toLowerCase()
         .split(" ")
         .join(".")}@example.com`,

@@ -1,6 +1,7 @@
 /** What the main screen reads for each seeded account: counts, reminders, olympiad, doctors. */
 import { profileOf } from "../handlers/profile_records";
 import { dateOnly, dayAt } from "./dates";
+import { PRACTITIONERS } from "./practitioners";
 import { blankProfile, type ProfileDetailsSeed, seedProfiles } from "./profile";
 import { seedScale } from "./scale";
 import { accountPerson, findUser, SEED_USER_IDS, seedAccountPerson } from "./users";
@@ -85,9 +86,10 @@ export interface DoctorSeed extends Record<string, unknown> {
 const QUALIFICATIONS = [["BAMS"], ["BAMS", "MD"], ["BAMS", "MS"], ["BAMS", "MD", "PhD"]];
 
 /**
- * The public doctor directory that the patient side searches ("v2/doctors"): 30 doctors in five
- * cities. The shortlisted ones are the trusted doctors; the page keys and pictures serve the
- * doctor cards (a blog's similar doctors, the doctor list).
+ * The directory's own doctors, whom the patient side searches ("v2/doctors") with the
+ * community's practitioners who have a page: 30 doctors in five cities. The shortlisted ones are
+ * the trusted doctors; the page keys and pictures serve the doctor cards (a blog's similar
+ * doctors, the doctor list).
  */
 export function seedTrustedDoctors(): DoctorSeed[] {
   let n = 0;
@@ -346,9 +348,47 @@ export function seedTrustedDoctors(): DoctorSeed[] {
   ];
 }
 
-/** The directory the search reads: its own doctors and, for the benchmark, the scale's more. */
+/**
+ * The community's practitioners who have a page: listed too, where their page reads them; they
+ * take no video consultations.
+ */
+export function seedPractitionerDoctors(): DoctorSeed[] {
+  return PRACTITIONERS.flatMap((p, i) =>
+    p.page === null
+      ? []
+      : [
+          {
+            id: p.id,
+            fullName: p.fullName,
+            fullNameSalutation: `${p.salutation ?? "Dr."} ${p.fullName}`,
+            city: p.city,
+            experience: p.experience ?? 0,
+            fee: p.fee,
+            isShortListed: false,
+            specialities: [...p.specialities],
+            profilePic: null,
+            districtSlug: p.page.districtSlug,
+            slug: p.page.slug,
+            gender: p.gender,
+            qualifications: QUALIFICATIONS[i % QUALIFICATIONS.length] ?? [],
+            rating: 0,
+            isCurated: 0,
+            hidden: false,
+          },
+        ],
+  );
+}
+
+/**
+ * The directory the search reads: its own doctors, the community's practitioners who have a
+ * page and, for the benchmark, the scale's more.
+ */
 export function seedDoctorDirectory(): DoctorSeed[] {
-  return [...seedTrustedDoctors(), ...seedBenchmarkDoctors(seedScale().doctors ?? 0)];
+  return [
+    ...seedTrustedDoctors(),
+    ...seedPractitionerDoctors(),
+    ...seedBenchmarkDoctors(seedScale().doctors ?? 0),
+  ];
 }
 
 /** Whole years from the profile's text ("14"); none given counts as none. */

@@ -1,15 +1,9 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
 import { blogOfFeedPost, type SeedBlog } from "./blogs";
 import { dayAt, isoAt } from "./dates";
+import { doctorPageHref, practitionerName, practitionerOf } from "./practitioners";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
-
-export interface SeedAuthor {
-  id: number;
-  fullName: string;
-  districtSlug: string;
-  slug: string;
-}
 
 export interface SeedPost {
   id: number;
@@ -44,20 +38,21 @@ export interface SeedTag {
   categoryUsageCount: number;
 }
 
-/** The feed's authors who have no account here; replies name them from this list. */
-export const FEED_AUTHORS: readonly SeedAuthor[] = [
-  { id: 2002, fullName: "Dr. Vivek Menon", districtSlug: "kochi", slug: "dr-vivek-menon" },
-  { id: 2003, fullName: "Anil Gupta", districtSlug: "jaipur", slug: "dr-anil-gupta" },
-  { id: 2004, fullName: "Dr. Farah Khan", districtSlug: "mumbai", slug: "dr-farah-khan" },
-  { id: 2005, fullName: "Dr. Rohan Das", districtSlug: "kolkata", slug: "dr-rohan-das" },
-  { id: 2007, fullName: "Dr. Harish Bhat", districtSlug: "udupi", slug: "dr-harish-bhat" },
-];
+/**
+ * The feed's writers and commenters who have no account here: practitioners of the community,
+ * whom replies name from their record.
+ */
+export const FEED_AUTHOR_IDS: readonly number[] = [2002, 2003, 2004, 2005, 2007];
 
 /** Who writes the seeded posts in turn: those authors, then the seeded doctor (named by the account). */
-export const FEED_WRITERS: readonly number[] = [
-  ...FEED_AUTHORS.map((a) => a.id),
-  SEED_USER_IDS.doctor,
-];
+export const FEED_WRITERS: readonly number[] = [...FEED_AUTHOR_IDS, SEED_USER_IDS.doctor];
+
+/** A mention in a post's text, as the editor stores it. */
+function mention(id: number): string {
+  const p = practitionerOf(id);
+  if (p === undefined || p.page === null) throw new Error(`no page to mention ${id}`);
+  return `@[${practitionerName(p)}](${id})(${doctorPageHref(p.page)})`;
+}
 
 /** How many comments seed post `i` (0 = newest) has; replies are not counted. */
 export function seedCommentCount(i: number): number {
@@ -99,7 +94,7 @@ export function seedTags(): SeedTag[] {
 const TEXTS: readonly [string, string][] = [
   [
     "Managing Amlapitta in monsoon",
-    "Three patients this week with hyperacidity after the rains. Avipattikar churna with a light diet of moong and rice settled two of them within five days; @[Dr. Vivek Menon](2002)(/ayurvedic-doctor/kochi/dr-vivek-menon) suggested adding Shatavari for the third.",
+    `Three patients this week with hyperacidity after the rains. Avipattikar churna with a light diet of moong and rice settled two of them within five days; ${mention(2002)} suggested adding Shatavari for the third.`,
   ],
   ["Nasya for chronic sinusitis", "Anu taila nasya, two drops each side at sunrise, for 21 days."],
   [
@@ -214,13 +209,18 @@ export function seedFeedPosts(): SeedPost[] {
   return posts;
 }
 
+const nameOf = (id: number) => {
+  const p = practitionerOf(id);
+  return p === undefined ? "" : practitionerName(p);
+};
+
 export function seedTrendingActivities() {
   return {
     // The open webinars come from the webinars' own table.
     webinars: [] as unknown[],
     quiz: [
-      { quiz: QUIZ(401, "Dravyaguna weekly"), profilePicUrl: null, userName: "Dr. Vivek Menon" },
-      { quiz: QUIZ(402, "Know your doshas"), profilePicUrl: null, userName: "Dr. Farah Khan" },
+      { quiz: QUIZ(401, "Dravyaguna weekly"), profilePicUrl: null, userName: nameOf(2002) },
+      { quiz: QUIZ(402, "Know your doshas"), profilePicUrl: null, userName: nameOf(2004) },
     ],
     learningCategories: [
       {

@@ -3,7 +3,13 @@
  * whose 200 older posts only their own page still lists, and a doctor with 200 saved posts.
  */
 import { dayAt } from "./dates";
-import { FEED_AUTHORS, type SeedPost, seedCommentCount } from "./feed";
+import { FEED_AUTHOR_IDS, type SeedPost, seedCommentCount } from "./feed";
+import {
+  ARCHIVE_AUTHOR_ID,
+  doctorPageHref,
+  PRACTITIONERS,
+  practitionerName,
+} from "./practitioners";
 import { SEED_USER_IDS } from "./users";
 
 export interface SeedComment {
@@ -25,13 +31,7 @@ export interface SeedPerson {
   profile_pic: string | null;
 }
 
-/** The author of the archive: 200 posts, ids 20001 on, opened from a "following" notification. */
-export const ARCHIVE_AUTHOR = {
-  id: 7,
-  fullName: "Dr. Asha Rao",
-  districtSlug: "mysuru",
-  slug: "dr-asha-rao",
-} as const;
+/** The archive: 200 posts of one author, ids 20001 on, opened from a "following" notification. */
 export const ARCHIVE_POST_COUNT = 200;
 export const ARCHIVE_FIRST_ID = 20001;
 /** A post that was deleted: links to it still arrive. */
@@ -62,7 +62,7 @@ export function seedComments(posts: readonly SeedPost[]): SeedComment[] {
       const author =
         i === 0 && k === 1
           ? SEED_USER_IDS.doctor
-          : (FEED_AUTHORS[(i + k + 1) % FEED_AUTHORS.length]?.id ?? SEED_USER_IDS.doctor);
+          : (FEED_AUTHOR_IDS[(i + k + 1) % FEED_AUTHOR_IDS.length] ?? SEED_USER_IDS.doctor);
       const id = commentId++;
       out.push({
         id,
@@ -100,7 +100,7 @@ export function seedArchivePosts(template: SeedPost): SeedPost[] {
   return Array.from({ length: ARCHIVE_POST_COUNT }, (_, i) => ({
     ...template,
     id: ARCHIVE_FIRST_ID + i,
-    user_id: ARCHIVE_AUTHOR.id,
+    user_id: ARCHIVE_AUTHOR_ID,
     post_type: 1 as const,
     title: `${titles[i % titles.length]} #${ARCHIVE_POST_COUNT - i}`,
     message: `Observation ${ARCHIVE_POST_COUNT - i} from the Mysuru clinic.`,
@@ -121,36 +121,17 @@ export function seedArchivePosts(template: SeedPost): SeedPost[] {
   }));
 }
 
-/** Who the mention search offers; a dash in a user name is offered as "_". */
+/** Who the mention search offers: the community's practitioners; a dash in a user name is offered as "_". */
 export function seedPeople(): SeedPerson[] {
-  const doctors: SeedPerson[] = [
-    {
-      id: ARCHIVE_AUTHOR.id,
-      userType: 2,
-      username: "dr-rao",
-      fullName: ARCHIVE_AUTHOR.fullName,
-      href: `/ayurvedic-doctor/${ARCHIVE_AUTHOR.districtSlug}/${ARCHIVE_AUTHOR.slug}`,
-      profile_pic: null,
-    },
-    ...FEED_AUTHORS.map((a) => ({
-      id: a.id,
-      userType: 2,
-      username: a.slug,
-      fullName: a.fullName,
-      href: `/ayurvedic-doctor/${a.districtSlug}/${a.slug}`,
-      profile_pic: null,
-    })),
-    // Not offered: no user name yet.
-    {
-      id: 2010,
-      userType: 2,
-      username: null,
-      fullName: "Dr. New Member",
-      href: "",
-      profile_pic: null,
-    },
-  ];
-  return doctors;
+  return PRACTITIONERS.map((p) => ({
+    id: p.id,
+    userType: 2,
+    // One without a user name yet is not offered.
+    username: p.username,
+    fullName: practitionerName(p),
+    href: p.page === null ? "" : doctorPageHref(p.page),
+    profile_pic: null,
+  }));
 }
 
 /**
@@ -166,7 +147,7 @@ export function seedFollowers(): { id: number; user_id: number; followed_by: num
     SEED_USER_IDS.pharmacyOwner,
     SEED_USER_IDS.patient,
   ];
-  return [2002, 2004, 2005, ARCHIVE_AUTHOR.id, 2007, 2003, ...accounts].map((by, i) => ({
+  return [2002, 2004, 2005, ARCHIVE_AUTHOR_ID, 2007, 2003, ...accounts].map((by, i) => ({
     id: 900 + i,
     user_id: SEED_USER_IDS.doctor,
     followed_by: by,

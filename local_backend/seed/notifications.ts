@@ -5,14 +5,15 @@
  * An account is told only what it may open. The doctor has 45 (every kind in turn), so paging,
  * read marks and "Mark all as read" can all be tried; a few others have some.
  */
-import { isOlympiadActive, seedOlympiad, seedTrustedDoctors } from "./dashboard";
-import { FEED_AUTHORS, type SeedPost, seedFeedPosts } from "./feed";
-import { ARCHIVE_AUTHOR, ARCHIVE_POST_COUNT, seedComments, seedFollowers } from "./feed_detail";
+import { isOlympiadActive, seedDoctorDirectory, seedOlympiad } from "./dashboard";
+import { type SeedPost, seedFeedPosts } from "./feed";
+import { ARCHIVE_POST_COUNT, seedComments, seedFollowers } from "./feed_detail";
 import { seedStock } from "./inventory";
 import { seedVerification } from "./login";
+import { ARCHIVE_AUTHOR_ID } from "./practitioners";
 import { seedProducts } from "./products";
 import { seedUserAccess } from "./user_access";
-import { SEED_USER_IDS, seedAccountPerson, seedUsers } from "./users";
+import { SEED_USER_IDS, seedUsers } from "./users";
 import { seedWebinarSubscriptions, seedWebinars } from "./webinars";
 
 export interface NotificationSeed {
@@ -23,9 +24,21 @@ export interface NotificationSeed {
   unread: number;
   /** As the back-end sends it: an object, or the text of one. */
   notification_identifier: Record<string, unknown> | string | null;
-  /** Back-end only: the write a notification made from a user's write tells of. */
+  /** Back-end only: the write it tells of ("follow:1002:1007"); undoing it takes the row back. */
   about?: string;
+  /**
+   * Back-end only: the records the message names, read when the row is sent: "{actor}" is the
+   * person's name, "{post}" the post's title (a row of a post that is gone is not sent), and with
+   * `actorPage` the row opens the person's page, at its address then.
+   */
+  names?: { actor?: number; post?: number; actorPage?: boolean };
 }
+
+/** The write behind a follow's notification. */
+export const followAbout = (userId: number, followedBy: number) => `follow:${userId}:${followedBy}`;
+
+/** The write behind a comment's or reply's notification; its likes' extend it. */
+export const commentAbout = (id: number, reply: boolean) => `${reply ? "reply" : "comment"}:${id}`;
 
 type Told = Omit<NotificationSeed, "id" | "notify_to" | "unread">;
 
@@ -55,13 +68,6 @@ const FIRST_IDS: Readonly<Record<number, number>> = {
 export const FEEDS_QUERY = "eyJyZWRpcmVjdFRvIjoiZmVlZHMifQ==";
 const DOCTOR_QUERY = "eyJyZWRpcmVjdFRvIjoiYXl1cnZlZGljLWRvY3RvciJ9";
 
-/** A person as the feed names them: an account holder from the account, else the feed's seed. */
-function nameOf(id: number): string {
-  const account = seedUsers().some((u) => u.id === id) ? seedAccountPerson(id) : undefined;
-  if (account !== undefined) return account.fullNameWithSalutation;
-  return [...FEED_AUTHORS, ARCHIVE_AUTHOR].find((a) => a.id === id)?.fullName ?? "";
-}
-
 function level(world: World, userId: number, part: "Feed" | "Webinar" | "Medicine", key: string) {
   return world.access[userId]?.[part]?.[key] ?? 0;
 }
@@ -74,6 +80,13 @@ function ownPosts(world: World, userId: number): SeedPost[] {
   return world.posts.filter((p) => p.user_id === userId && p.community_id === undefined);
 }
 
+/** How many feed posts the person has written. */
+function postsBy(world: World, id: number): number {
+  return id === ARCHIVE_AUTHOR_ID
+    ? ARCHIVE_POST_COUNT
+    : world.posts.filter((p) => p.user_id === id && p.community_id === undefined).length;
+}
+
 /** Each kind: the notifications of that kind an account has, from the records they tell of. */
 const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
   // Comments others wrote on the user's posts.
@@ -83,9 +96,11 @@ const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
         .filter((c) => c.feed_id === post.id && c.comment_id === null && c.user_id !== userId)
         .map((c) => ({
           notification_type: 2,
-          message: `<b>${nameOf(c.user_id)}</b> commented on your post <i>${post.title}</i>`,
+          message: "{actor} commented on your post {post}",
           // No stored picture on this machine: the card shows the placeholder.
           notification_identifier: { post_id: post.id, notification_type: 2, profile_url: null },
+          names: { actor: c.user_id, post: post.id },
+          about: commentAbout(c.id, false),
         })),
     ),
   // The likes of the user's posts.
@@ -94,8 +109,9 @@ const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
       .filter((post) => post.total_like > 0)
       .map((post) => ({
         notification_type: 3,
-        message: `Your post <i>${post.title}</i> has <b>${post.total_like} likes</b>`,
+        message: `Your post {post} has <b>${post.total_like} likes</b>`,
         notification_identifier: JSON.stringify({ post_id: post.id, notification_type: 3 }),
+        names: { post: post.id },
       })),
   // Upcoming webinars the user may see, those they are interested in first.
   (world, userId) => {
@@ -139,43 +155,36 @@ const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
         return [];
     }
   },
-  // Followers whose posts the link opens, the busiest writers first.
-  (world, userId) => {
-    const postsBy = (id: number) =>
-      id === ARCHIVE_AUTHOR.id
-        ? ARCHIVE_POST_COUNT
-        : world.posts.filter((p) => p.user_id === id && p.community_id === undefined).length;
-    return followersOf(userId)
-      .filter((id) => postsBy(id) > 0)
-      .sort((a, b) => postsBy(b) - postsBy(a))
+  // One for each follower: one who writes posts opens their posts, the busiest writers first;
+  // one who has none opens their doctor's page, while they have one.
+  (world, userId) =>
+    followersOf(userId)
+      .filter((id) => postsBy(world, id) > 0)
+      .sort((a, b) => postsBy(world, b) - postsBy(world, a))
       .map((id) => ({
         notification_type: 18,
-        message: `<b>${nameOf(id)}</b> started following you`,
+        message: "{actor} started following you",
         notification_identifier: {
           notification_type: 18,
           link_url: `https://example.test/feeds/${id}?${FEEDS_QUERY}`,
         },
-      }));
-  },
-  // Followers who have a doctor's page.
-  (_world, userId) => {
-    const pages = seedTrustedDoctors();
-    return followersOf(userId).flatMap((id) => {
-      const page = pages.find((d) => d.id === id);
-      if (page === undefined) return [];
-      return [
-        {
+        names: { actor: id },
+        about: followAbout(userId, id),
+      })),
+  (world, userId) => {
+    const pages = new Set(seedDoctorDirectory().map((d) => d.id));
+    return followersOf(userId)
+      .filter((id) => pages.has(id) && postsBy(world, id) === 0)
+      .map((id) => ({
+        notification_type: 14,
+        message: "{actor} is following you",
+        notification_identifier: {
           notification_type: 14,
-          message: `<b>${nameOf(id)}</b> is following you`,
-          notification_identifier: {
-            notification_type: 14,
-            slug: page.slug,
-            districtSlug: page.districtSlug,
-            link_url: `https://example.test/ayurvedic-doctor?${DOCTOR_QUERY}`,
-          },
+          link_url: `https://example.test/ayurvedic-doctor?${DOCTOR_QUERY}`,
         },
-      ];
-    });
+        names: { actor: id, actorPage: true },
+        about: followAbout(userId, id),
+      }));
   },
   // Medicines with a fresh pack in stock, while the user may open a medicine's page.
   (world, userId) => {
@@ -203,8 +212,9 @@ const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
       .filter((post) => post.total_shares > 0)
       .map((post) => ({
         notification_type: 1,
-        message: `Your post <i>${post.title}</i> was shared ${times(post.total_shares)} <script>alert(1)</script>`,
+        message: `Your post {post} was shared ${times(post.total_shares)} <script>alert(1)</script>`,
         notification_identifier: null,
+        names: { post: post.id },
       })),
   // The olympiad of the day, for the doctors and students whose feed keeps it.
   (_world, userId) => {
@@ -226,6 +236,7 @@ function documents(notification_type: number, message: string): Told {
   return { notification_type, message, notification_identifier: { notification_type } };
 }
 
+/** Who follows the account: the follows the follows table starts with. */
 function followersOf(userId: number): number[] {
   return seedFollowers()
     .filter((f) => f.user_id === userId)

@@ -6,6 +6,7 @@
 
 import { isoAt } from "./dates";
 import { YOUTUBE_TALK } from "./feed";
+import { practitionerName, practitionerOf } from "./practitioners";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
@@ -49,11 +50,14 @@ export const SEED_MEETING_ACCOUNT = { orgId: "local-meeting-org", apiKey: "local
 /** A live webinar's meeting that answers 200 without a participant token. */
 export const TOKENLESS_MEETING = "mtg-610";
 
-const SPEAKERS = {
-  menon: { fname: "Dr. Vivek Menon", id: 2101 },
-  khan: { fname: "Dr. Farah Khan", id: 2102 },
-  rao: { fname: "Vaidya Suresh Rao", id: 2103 },
-};
+/** Practitioners of the community, by the name of their record. */
+function speaker(id: number): { fname: string; id: number } {
+  const p = practitionerOf(id);
+  if (p === undefined) throw new Error(`no practitioner ${id}`);
+  return { fname: practitionerName(p), id };
+}
+
+const SPEAKERS = { menon: speaker(2002), khan: speaker(2004), rao: speaker(2103) };
 
 function webinar(
   id: number,

@@ -4,7 +4,10 @@ import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { ok } from "../../../../../local_backend/envelope";
-import { notificationsTable } from "../../../../../local_backend/handlers/notifications";
+import {
+  notificationsOf,
+  notificationsTable,
+} from "../../../../../local_backend/handlers/notifications";
 import { server } from "../../../../../local_backend/node";
 import { AppRoutes } from "../../../routes/app_routes";
 import { opened, startAs, stopDevice } from "../../deepLinking/routing_test_support";
@@ -16,7 +19,7 @@ afterEach(stopDevice);
 
 /** The doctor's newest notification, as the stand-in holds it: a comment on one of their posts. */
 function newestRow() {
-  const row = notificationsTable.get().find((r) => r.notify_to === 1002)!;
+  const row = notificationsOf(1002)[0]!;
   const identifier = row.notification_identifier as { post_id: number };
   const shown = row.message.replace(/<[^>]+>/g, "");
   return {
