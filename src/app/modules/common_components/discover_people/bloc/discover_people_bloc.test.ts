@@ -17,9 +17,11 @@ import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../core/user_info/user_info";
+import { GenericRoutes } from "../../../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { DiscoverPeoplePostItem } from "../models/discover_people_post_item";
 import { DiscoverPeopleBloc } from "./discover_people_bloc";
-import { CreateFollowerFetchedEvent } from "./discover_people_event";
+import { CreateFollowerFetchedEvent, ViewUserProfileEvent } from "./discover_people_event";
 import { DiscoverPeopleFetchedState } from "./discover_people_state";
 
 const ME = SEED_USER_IDS.doctor;
@@ -171,5 +173,45 @@ describe("following from the discover-people card", () => {
       "Asha Rao",
       "Asha Rao",
     ]);
+  });
+});
+
+describe("a tap on a suggested person", () => {
+  const card = (doctor_id: number, slug: string | null) =>
+    DiscoverPeoplePostItem.fromJson({
+      doctor_id,
+      districtSlug: slug === null ? null : "pune",
+      slug,
+      User: { fullName: "Dr. Sneha Kulkarni", tbl_doctor_profile: { title: 1 } },
+    });
+
+  it.each([
+    {
+      who: "another with a page",
+      person: card(2001, "dr-sneha-kulkarni"),
+      opened: [[GenericRoutes.DOCTOR_DETAILS, { districtSlug: "pune", slug: "dr-sneha-kulkarni" }]],
+      checked: 0,
+    },
+    // Nobody's own profile: the person has no page yet.
+    { who: "another without a page", person: card(2006, null), opened: [], checked: 0 },
+    {
+      who: "the user's own",
+      person: card(ME, "rajesh-kumar-sharma"),
+      opened: [[GenericRoutes.PROFILE, undefined]],
+      checked: 1,
+    },
+  ])("opens $who card as it should", async ({ person, opened, checked }) => {
+    const pushed = vi.spyOn(BlocNavigationRoutes, "pushNamed").mockResolvedValue(undefined);
+    const check = vi.fn(async (_failed: () => void, passed: () => void) => passed());
+    bloc = new DiscoverPeopleBloc({
+      fetchAtOnce: false,
+      verification: { checkUserVerification: check } as never,
+    });
+    await bloc.viewProfile(new ViewUserProfileEvent(person));
+    expect(pushed.mock.calls.map(([route, options]) => [route, options?.arguments])).toEqual(
+      opened,
+    );
+    expect(check).toHaveBeenCalledTimes(checked);
+    pushed.mockRestore();
   });
 });

@@ -124,10 +124,14 @@ export class DiscoverPeopleBloc extends Bloc<DiscoverPeopleEvent, DiscoverPeople
 
   async viewProfile(event: ViewUserProfileEvent): Promise<void> {
     const person = event.person;
-    if (person.doctorId !== user_info.userInfo.id && person.slug !== null && person.slug !== "") {
-      void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
-        arguments: { districtSlug: person.districtSlug ?? "", slug: person.slug },
-      });
+    const own = person.doctorId === user_info.userInfo.id;
+    if (!own) {
+      // Another's card opens their page; one without a page address opens nothing.
+      if (person.slug !== null && person.slug !== "") {
+        void BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+          arguments: { districtSlug: person.districtSlug ?? "", slug: person.slug },
+        });
+      }
       return;
     }
     await this.verification.checkUserVerification(
