@@ -3,8 +3,15 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "../../../platform/screen";
 import { TapButton } from "../../atoms/buttons/tap_button";
 import { FaIcon } from "../../atoms/fa_icon";
-import { getMentionStringForFeedDescription } from "../../core/utils/util_functions";
+import {
+  getMentionStringForFeedDescription,
+  type MentionPiece,
+  mentionTarget,
+} from "../../core/utils/util_functions";
+import { DoctorDetailsReqModel } from "../../modules/deepLinking/route_args";
 import { CaroselView } from "../../organisms/media_viewers/carosel_view";
+import { GenericRoutes } from "../../routes/app_routes";
+import { BlocNavigationRoutes } from "../../routes/bloc_navigation_routes";
 import {
   type FeedCardParts,
   type PostPartProps,
@@ -64,16 +71,43 @@ function parts(): FeedCardParts {
   return { ...plainParts, ...registeredFeedCardParts() };
 }
 
-/** A post text with its mentions as names; everything is text, nothing is read as HTML. */
-export function MentionText({ text }: { text: string }): ReactElement {
+/** Where a mention leads: the user's own profile, or the person's page. */
+function openMention(piece: MentionPiece): Promise<unknown> {
+  const target = mentionTarget(piece);
+  return target.route === "/profile"
+    ? BlocNavigationRoutes.pushNamed(GenericRoutes.PROFILE)
+    : BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+        arguments: new DoctorDetailsReqModel(target.args.districtSlug, target.args.slug),
+      });
+}
+
+/**
+ * A post text with its mentions as names; everything is text, nothing is read as HTML. A
+ * mention opens whom it names, unless the text stands inside a control of its own (a card that
+ * opens the post), where it is only drawn.
+ */
+export function MentionText({
+  text,
+  tappable = true,
+}: {
+  text: string;
+  tappable?: boolean;
+}): ReactElement {
   return (
     <>
       {getMentionStringForFeedDescription(text).map((piece, i) =>
         piece.kind === "mention" ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
-          <span key={i} className={styles.mention}>
-            {piece.text}
-          </span>
+          tappable ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
+            <TapButton key={i} className={styles.mention} onTap={() => openMention(piece)}>
+              {piece.text}
+            </TapButton>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
+            <span key={i} className={styles.mention}>
+              {piece.text}
+            </span>
+          )
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces follow the text
           <span key={i}>{piece.text}</span>
@@ -121,7 +155,7 @@ export function FeedTitleDescWidget({
           <span style={{ height: h(6), display: "block" }} />
           {message !== "" ? (
             <span className={styles.description} style={{ display: "block" }}>
-              <MentionText text={firstHalf} />
+              <MentionText text={firstHalf} tappable={false} />
               {viewMore ? <span className={styles.viewMore}>{"  "}...View More</span> : null}
             </span>
           ) : null}
@@ -206,7 +240,7 @@ export function FeedCarouselTitleDescWidget({
       <span style={{ height: h(6), display: "block" }} />
       {(post.message ?? "") !== "" ? (
         <span className={styles.threeLines}>
-          <MentionText text={post.message ?? ""} />
+          <MentionText text={post.message ?? ""} tappable={false} />
         </span>
       ) : null}
       <span style={{ height: h(10), display: "block" }} />
