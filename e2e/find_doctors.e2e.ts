@@ -106,7 +106,8 @@ describe("Find Doctors", () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   }, 60_000);
 
-  it("figure: the document after scrolling through 230 doctors", async () => {
+  // The directory's 39 doctors (with the community's practitioners who have a page) and 200.
+  it("figure: the document after scrolling through 239 doctors", async () => {
     const { page } = await openAsVisitor({ [SEED_SCALE_KEY]: JSON.stringify({ doctors: 200 }) });
     const asked = searches(page);
     await byRole(page, "button", { name: "Find Doctors" }).click();
@@ -116,8 +117,8 @@ describe("Find Doctors", () => {
     await scrollToEndUntil(scroller, async () => (await toast.count()) > 0);
     const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
     console.log(
-      `[figure] elements after scrolling through 230 doctors (${asked.length} pages): ${elements}`,
+      `[figure] elements after scrolling through 239 doctors (${asked.length} pages): ${elements}`,
     );
-    expect(asked.length).toBe(23);
+    expect(asked.length).toBe(24);
   }, 120_000);
 });

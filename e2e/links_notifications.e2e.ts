@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seedNotifications } from "../local_backend/seed/notifications";
+import { notificationsOf } from "../local_backend/handlers/notifications";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -155,8 +155,8 @@ describe("the notification list", () => {
     await expectAccessible(page, "notification list");
     await screenshot(page, "notification_list");
 
-    // The sixth row: a doctor who follows the user, unread.
-    const followed = seedNotifications().find((n) => n.id === 9005)!;
+    // The sixth row: a doctor who follows the user, unread, with his page as the list sends it.
+    const followed = notificationsOf(SEED_USER_IDS.doctor).find((n) => n.id === 9005)!;
     expect(followed.notification_type).toBe(14);
     const { districtSlug, slug } = followed.notification_identifier as Record<string, string>;
     const follower = byId(page, "notification_9005");

@@ -73,6 +73,8 @@ type Ref =
   | { kind: "post"; id: number }
   | { kind: "posts of"; id: number }
   | { kind: "community"; id: number }
+  | { kind: "learning module"; id: number }
+  | { kind: "author"; id: number; name: string }
   | { kind: "blog"; slug: string };
 
 /** A name an answer gives a person or a clinic beside its id. */
@@ -193,6 +195,15 @@ function scan(value: unknown, refs: Ref[], names: Named[], parentKey = ""): void
     refs.push({ kind: "community", id: o.id as number });
   }
   if (typeof o.blogType === "number" && slug !== undefined) refs.push({ kind: "blog", slug });
+  if (parentKey === "categories" && whole(o.id) !== undefined && o.total_count !== undefined) {
+    refs.push({ kind: "learning module", id: o.id as number });
+  }
+  const author = whole(o.authorId);
+  const authorName = text(o.authorName);
+  if (author !== undefined && authorName !== undefined) {
+    refs.push({ kind: "author", id: author, name: authorName });
+    names.push({ kind: "person", id: author, name: authorName });
+  }
   for (const [key, child] of Object.entries(o)) scan(child, refs, names, key);
 }
 
@@ -233,6 +244,14 @@ function opensOn(ref: Ref, viewer: number): Read[] {
         : [];
     case "community":
       return signedIn ? [group(viewer, "v0/group/detail", { groupID: String(ref.id) })] : [];
+    case "learning module":
+      return [
+        {
+          path: `v0/lms/categoryDetails?userId=${viewer}&offset=0&limit=50&categoryId=${ref.id}`,
+        },
+      ];
+    case "author":
+      return signedIn ? [{ path: `v1/user/${ref.id}/get-profile` }] : [];
     case "blog":
       return [{ path: `${signedIn ? "" : "pub/"}v1/blog/${ref.slug}` }];
   }
@@ -273,6 +292,10 @@ function fault(ref: Ref, answers: Answer[]): string | undefined {
     case "post":
       // A post that is gone answers with an empty record.
       return isObject(first) && first.id === ref.id ? undefined : "the post is gone";
+    case "author": {
+      const shown = isObject(first) && isObject(first.userDetails) ? first.userDetails.name : "";
+      return bare(String(shown)) === bare(ref.name) ? undefined : `the profile names ${shown}`;
+    }
     default:
       return undefined;
   }
@@ -308,6 +331,7 @@ function startsOf(viewer: number): Read[] {
     { path: `webinar/${me}?page=1&limit=20&id=&event=` },
     { path: `v1/user/${me}/get-profile` },
     { path: `v1/clinic/${me}` },
+    { path: `v0/lms/category?userId=${me}&offset=0&limit=50` },
     group(me, "v0/group/index"),
     group(me, "v0/group/all-groups-new"),
   ];
@@ -433,6 +457,8 @@ describe("every reference a seeded answer carries", () => {
           "community",
           "doctor",
           "follower",
+          "learning module",
+          "author",
           "post",
           "posts of",
         ].sort(),
