@@ -13,7 +13,7 @@ import { call, cards, type Json, payOnline, writePost } from "./one_backend_call
 import { SEED_CONSULTATION_IDS } from "./seed/appointments";
 import { dateOnly, dayAt, timeOfDayText, weekdayText } from "./seed/dates";
 import { MARGINLESS_STATES } from "./seed/order_record";
-import { SEED_USER_IDS } from "./seed/users";
+import { SEED_USER_IDS, seedUsers } from "./seed/users";
 
 const get = async (userId: number, path: string) => (await call(userId, "GET", path)).entity;
 
@@ -94,15 +94,22 @@ async function commentBy(writer: number): Promise<Json> {
   throw new Error(`no comment of ${writer}`);
 }
 
-/** Who follows and whom one follows, as both lists and the profile's counts say. */
+/** Who follows and whom one follows, as both lists and the counts of the profile and page say. */
 async function connections(userId: number) {
   const followers = (await get(userId, `followers/users/${userId}`)).data as Json[];
   const following = (await get(userId, `followings/users/${userId}`)).data as Json[];
   const counts = (await get(userId, `v1/user/${userId}/get-profile`)).followData;
+  const account = seedUsers().find((u) => u.id === userId);
+  // A doctor's page shows the same counts to anyone.
+  const page =
+    account?.slug === null || account?.slug === undefined
+      ? counts
+      : (await get(PATIENT, `v1/doctor/${account.districtSlug}/${account.slug}`)).followData;
   return {
     followers: followers.map((f) => f.followed_by).sort(),
     following: following.map((f) => f.user_id).sort(),
     counts: [Number(counts.followers), Number(counts.following)],
+    page: [Number(page.followers), Number(page.following), page.posts === counts.posts],
   };
 }
 
@@ -266,9 +273,11 @@ describe("what one user does to another's record", () => {
     const [hisNow, mineNow] = [await connections(ARJUN), await connections(DOCTOR)];
     expect(hisNow.followers).toEqual([...his.followers, DOCTOR].sort());
     expect(mineNow.following).toEqual([...mine.following, ARJUN].sort());
-    expect([hisNow.counts, mineNow.counts]).toEqual([
+    expect([hisNow.counts, mineNow.counts, hisNow.page, mineNow.page]).toEqual([
       [hisNow.followers.length, hisNow.following.length],
       [mineNow.followers.length, mineNow.following.length],
+      [hisNow.followers.length, hisNow.following.length, true],
+      [mineNow.followers.length, mineNow.following.length, true],
     ]);
     expect(await postSeen(DOCTOR, post)).toEqual({
       detail: [0, 0, 1],
@@ -286,8 +295,12 @@ describe("what one user does to another's record", () => {
 
   it("the seeded followers are the follows: every list and count of every account reads them", async () => {
     for (const [, userId] of USERS) {
-      const { followers, following, counts } = await connections(userId);
-      expect([userId, counts]).toEqual([userId, [followers.length, following.length]]);
+      const { followers, following, counts, page } = await connections(userId);
+      expect([userId, counts, page]).toEqual([
+        userId,
+        [followers.length, following.length],
+        [followers.length, following.length, true],
+      ]);
       for (const followed of following) {
         expect((await connections(followed)).followers).toContain(userId);
       }

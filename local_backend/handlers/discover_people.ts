@@ -15,6 +15,7 @@ import { FEEDS_QUERY, followAbout } from "../seed/notifications";
 import { personNow } from "../seed/people";
 import { practitionerOf } from "../seed/practitioners";
 import { findUser } from "../seed/users";
+import { feedPostsTable } from "./feed_records";
 import { notify, withdrawNotices } from "./notifications";
 
 export interface FollowRecord {
@@ -48,6 +49,24 @@ function reply(id: number) {
       fullName: person?.fullNameWithSalutation ?? "",
       tbl_doctor_profile: { title: person?.title ?? null, profile_pic: person?.profilePic ?? null },
     },
+  };
+}
+
+/**
+ * A person's counts as their profile and their doctor's page show them: who follows them and
+ * whom they follow, from the follows, and their posts in the feed.
+ */
+export function followCountsOf(userId: number): {
+  followers: string;
+  following: string;
+  posts: number;
+} {
+  const live = followsTable.get().filter((f) => f.status === 1);
+  return {
+    followers: String(live.filter((f) => f.user_id === userId).length),
+    following: String(live.filter((f) => f.followed_by === userId).length),
+    posts: feedPostsTable.get().filter((p) => p.user_id === userId && p.community_id === undefined)
+      .length,
   };
 }
 

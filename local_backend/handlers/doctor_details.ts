@@ -8,6 +8,7 @@ import { fail, ok } from "../envelope";
 import { doctorDirectory } from "../seed/dashboard";
 import { doctorAt, doctorProfile, seedReviews } from "../seed/doctor_details";
 import { slotBook } from "./consultation_slots";
+import { followCountsOf } from "./discover_people";
 
 function wholeNumber(text: string | null): number | null {
   if (text === null || !/^\d+$/.test(text)) return null;
@@ -18,7 +19,10 @@ function wholeNumber(text: string | null): number | null {
 export const handlers: HttpHandler[] = [
   http.get(api("v1/doctor/:districtSlug/:slug"), ({ params }): Response => {
     const doctor = doctorAt(String(params.districtSlug), String(params.slug));
-    return doctor ? ok(doctorProfile(doctor)) : fail("Doctor not found");
+    if (!doctor) return fail("Doctor not found");
+    // The counts of the follows and posts as they are, as on the doctor's own profile.
+    const { followers, following, posts } = followCountsOf(doctor.id);
+    return ok({ ...doctorProfile(doctor), followData: { followers, following, posts } });
   }),
 
   http.get(api("v1/doctor-slots/:doctorId"), ({ params }): Response => {

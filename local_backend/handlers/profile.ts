@@ -25,10 +25,7 @@ import { type BackendUser, findUser, usersTable } from "../seed/users";
 import { clinicDoctorsTable, clinicsTable } from "./clinic_records";
 import { timingsTable } from "./clinics";
 import { onlineConsultationPopupOf } from "./consultation_rules";
-import { followsTable } from "./discover_people";
-import { inFeed } from "./feed";
-import { followersOf } from "./feed_detail";
-import { feedPostsTable } from "./feed_records";
+import { followCountsOf } from "./discover_people";
 import { OtpMessages, takeVerifiedNumber } from "./login";
 import { servicesTable } from "./lookups";
 import { PRACTISING, profileOf, profilesTable, updateProfile } from "./profile_records";
@@ -74,15 +71,7 @@ function clinicDetailsOf(userId: number): JsonObject[] {
 }
 
 function followDataOf(userId: number, badge: string | null): JsonObject {
-  const following = followsTable
-    .get()
-    .filter((f) => f.followed_by === userId && f.status === 1).length;
-  return {
-    followers: String(followersOf(userId).length),
-    following: String(following),
-    posts: feedPostsTable.get().filter((p) => p.user_id === userId && inFeed(p)).length,
-    badge,
-  };
+  return { ...followCountsOf(userId), badge };
 }
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== "";

@@ -43,7 +43,10 @@ function profileSections(id: number): Record<string, unknown> | undefined {
   };
 }
 
-/** A directory doctor's public profile, as "v1/doctor/{district}/{slug}" gives it. */
+/**
+ * A directory doctor's public profile, as "v1/doctor/{district}/{slug}" gives it (with the
+ * counts of the follows and posts, which the page's handler reads).
+ */
 export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
   const curatedPractice = d.isCurated === 1;
   return {
@@ -73,7 +76,6 @@ export function doctorProfile(d: DoctorSeed): Record<string, unknown> {
       { id: 1, org_name: `${d.city} Ayurveda Hospital` },
       { id: 2, org_name: "Government Ayurveda College" },
     ],
-    followData: { followers: String(40 + (d.id % 60)), following: "12", posts: d.id % 9 },
     city: d.city,
     slug: d.slug,
     consultationFee: d.fee,
