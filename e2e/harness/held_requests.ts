@@ -35,6 +35,8 @@ interface HoldRule {
   taken: number;
   waiting: (() => void)[];
   released: boolean;
+  /** Takes no new request; those it took still wait for the release. */
+  closed: boolean;
   answered: number;
 }
 
@@ -43,6 +45,7 @@ declare global {
     __held?: {
       add(match: RequestMatch, at: HoldAt, once: boolean): number;
       release(id?: number): void;
+      close(id: number): void;
       rule(id: number): { taken: number; waiting: number; answered: number } | undefined;
       log(): LoggedRequest[];
     };
@@ -69,6 +72,7 @@ function installHolds(): void {
     const rule = rules.find(
       (r) =>
         !r.released &&
+        !r.closed &&
         (!r.once || r.taken === 0) &&
         (r.method === null || r.method === entry.method) &&
         r.url.test(entry.url) &&
@@ -112,6 +116,7 @@ function installHolds(): void {
         taken: 0,
         waiting: [],
         released: false,
+        closed: false,
         answered: 0,
       });
       return id;
@@ -122,6 +127,10 @@ function installHolds(): void {
         rule.released = true;
         for (const done of rule.waiting.splice(0)) done();
       }
+    },
+    close(id) {
+      const rule = rules.find((r) => r.id === id);
+      if (rule !== undefined) rule.closed = true;
     },
     rule(id) {
       const rule = rules.find((r) => r.id === id);
@@ -145,6 +154,8 @@ export interface Hold {
   /** Waits until it has taken a request (and that one is waiting). */
   held(): Promise<void>;
   release(): Promise<void>;
+  /** Takes no more requests; those it took wait on until `release`. */
+  close(): Promise<void>;
   /** Waits until what it took has been answered to the page. */
   answered(): Promise<void>;
   /** How many requests it has taken. */
@@ -173,6 +184,7 @@ async function addHold(page: Page, match: RequestMatch, at: HoldAt, once: boolea
       await until("held");
     },
     release: () => page.evaluate((rule) => window.__held!.release(rule), id),
+    close: () => page.evaluate((rule) => window.__held!.close(rule), id),
     answered: async () => {
       await until("answered");
     },
@@ -199,6 +211,11 @@ export function holdRequests(
   { phase = "request" }: { phase?: HoldAt } = {},
 ): Promise<Hold> {
   return addHold(page, match, phase, false);
+}
+
+/** Lets every request of every hold go on. */
+export async function releaseAll(page: Page): Promise<void> {
+  await page.evaluate(() => window.__held?.release());
 }
 
 /** Every request the page made since its holds were installed, and how far each got. */

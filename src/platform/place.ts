@@ -52,6 +52,11 @@ export function isHere(place: Place | undefined): boolean {
   );
 }
 
+/** Whether two places are one: the same page, the same part of it. */
+export function samePlace(a: Place | undefined, b: Place | undefined): boolean {
+  return a?.key === b?.key && Object.is(a?.part, b?.part);
+}
+
 /** Whether the code running now acts for a place the user has left. */
 export function actsForPlaceLeft(): boolean {
   return acting !== undefined;

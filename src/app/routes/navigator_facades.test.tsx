@@ -355,4 +355,37 @@ describe("feature tables that load after the start", () => {
     expect(attempts).toBe(2);
     expect(fillTables()).toBeUndefined();
   });
+
+  it.each([
+    ["the user went back", () => appNavigator.pop(), ["named:/walk-through"]],
+    [
+      "the user chose another tab",
+      () => appNavigator.showPart(appNavigator.entries.at(-1)!.key, "menu"),
+      ["named:/walk-through", "undefined:/quiz"],
+    ],
+  ])(
+    "opens nothing asked from a page the user has left while they load: %s",
+    async (_, leave, left) => {
+      let loaded = () => {};
+      setTablesLoader(
+        () =>
+          new Promise<void>((done) => {
+            loaded = () => {
+              cleanups.push(
+                registerNamedPage({ name: AppRoutes.OFFER_PRODUCTS, page: () => <p>offers</p> }),
+              );
+              done();
+            };
+          }),
+      );
+      CustomNavigator.pushAndPopAll();
+      void appNavigator.push({ name: "/quiz", render: () => null });
+      appNavigator.showPart(appNavigator.entries.at(-1)!.key, "home");
+      const asked = CustomNavigator.pushTo(AppRoutes.OFFER_PRODUCTS);
+      leave();
+      loaded();
+      await expect(asked).resolves.toBeUndefined();
+      expect(stack()).toEqual(left);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   useNavigator,
   useRoute,
 } from "../../platform/navigation";
+import { actingFor, asHere, type Place, placeNow, samePlace } from "../../platform/place";
 
 // The two open route tables and what the start needs of them. Features fill them through
 // route_registry (their `register…Pages()` functions, called by app_pages / app_generic_routes),
@@ -72,6 +73,8 @@ export function withBinding({ default: View, binding }: BoundPageModule): {
 // page they hold starts the load when it has not started and waits for it.
 let loadTables: (() => Promise<void>) | undefined;
 let tablesLoading: Promise<void> | undefined;
+// Where the user was as the load under way ended, before the pushes waiting for it ran.
+let whereWhenFilled: Promise<Place | undefined> | undefined;
 
 /** How the feature tables load; nothing is loaded until `fillTables` or a push asks. */
 export function setTablesLoader(load: () => Promise<void>): void {
@@ -85,17 +88,22 @@ export function setTablesLoader(load: () => Promise<void>): void {
 export function fillTables(): Promise<void> | undefined {
   const load = loadTables;
   if (load === undefined) return undefined;
-  tablesLoading ??= load().then(
-    () => {
-      // Filled: a loader set later (a test's) is run by the next call.
-      loadTables = undefined;
-      tablesLoading = undefined;
-    },
-    (error: unknown) => {
-      tablesLoading = undefined;
-      throw error;
-    },
-  );
+  if (tablesLoading === undefined) {
+    tablesLoading = load().then(
+      () => {
+        // Filled: a loader set later (a test's) is run by the next call.
+        loadTables = undefined;
+        tablesLoading = undefined;
+      },
+      (error: unknown) => {
+        tablesLoading = undefined;
+        throw error;
+      },
+    );
+    // Taken before any push waiting for the load runs, so one push does not move the next.
+    const where = () => placeNow();
+    whereWhenFilled = tablesLoading.then(where, where);
+  }
   return tablesLoading;
 }
 
@@ -105,7 +113,15 @@ export function fillTables(): Promise<void> | undefined {
  */
 export function afterTablesFilled<T>(known: boolean, push: () => Promise<T>): Promise<T> {
   const waiting = known ? undefined : fillTables();
-  return waiting === undefined ? push() : waiting.then(push, push);
+  if (waiting === undefined) return push();
+  // The push is for where it was asked: once the user has left, the tables' load opens nothing.
+  const asked = placeNow();
+  const filled = whereWhenFilled ?? Promise.resolve(asked);
+  const pushThere = async () => {
+    const still = samePlace(asked, await filled);
+    return still ? asHere(push) : actingFor(asked, push);
+  };
+  return waiting.then(pushThere, pushThere);
 }
 
 /** The named-route table; names are matched exactly. */
