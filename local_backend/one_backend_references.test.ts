@@ -74,6 +74,8 @@ type Ref =
   | { kind: "posts of"; id: number }
   | { kind: "community"; id: number }
   | { kind: "learning module"; id: number }
+  | { kind: "webinar"; id: number }
+  | { kind: "medicine"; id: number; slug: string }
   | { kind: "author"; id: number; name: string }
   | { kind: "blog"; slug: string };
 
@@ -137,6 +139,11 @@ function notificationRefs(o: Json, refs: Ref[], names: Named[]): void {
   const districtSlug = text(identifier.districtSlug);
   if (type === 14 && slug !== undefined && districtSlug !== undefined) {
     refs.push({ kind: "follower", districtSlug, slug, name: who });
+  }
+  if (type === 23 && post !== undefined) refs.push({ kind: "webinar", id: post });
+  const medicine = whole(Number(identifier.productId));
+  if (type === 31 && medicine !== undefined && slug !== undefined) {
+    refs.push({ kind: "medicine", id: medicine, slug });
   }
 }
 
@@ -252,6 +259,10 @@ function opensOn(ref: Ref, viewer: number): Read[] {
       ];
     case "author":
       return signedIn ? [{ path: `v1/user/${ref.id}/get-profile` }] : [];
+    case "webinar":
+      return [{ path: `webinar/${viewer}?page=1&limit=20&id=${ref.id}&event=` }];
+    case "medicine":
+      return [{ path: `v0/products/${ref.slug}?userID=${viewer}` }];
     case "blog":
       return [{ path: `${signedIn ? "" : "pub/"}v1/blog/${ref.slug}` }];
   }
@@ -292,6 +303,12 @@ function fault(ref: Ref, answers: Answer[]): string | undefined {
     case "post":
       // A post that is gone answers with an empty record.
       return isObject(first) && first.id === ref.id ? undefined : "the post is gone";
+    case "webinar": {
+      const rows = isObject(first) ? (first.rows as Json[]) : [];
+      return rows.some((w) => w.id === ref.id) ? undefined : "no such webinar";
+    }
+    case "medicine":
+      return isObject(first) && first.id === ref.id ? undefined : "another medicine";
     case "author": {
       const shown = isObject(first) && isObject(first.userDetails) ? first.userDetails.name : "";
       return bare(String(shown)) === bare(ref.name) ? undefined : `the profile names ${shown}`;
@@ -459,6 +476,8 @@ describe("every reference a seeded answer carries", () => {
           "follower",
           "learning module",
           "author",
+          "webinar",
+          "medicine",
           "post",
           "posts of",
         ].sort(),
