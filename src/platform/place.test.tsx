@@ -1,5 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../local_backend/node";
+import { httpRequest } from "./http";
 import { appNavigator } from "./navigation";
 import {
   isLoadingOverlayVisible,
@@ -100,6 +103,29 @@ describe("what lands for a place the user has left shows nothing there", () => {
     const second = placeNow();
     await nextTask();
     landAt(second);
+    expect(showEverything()).toEqual(NOTHING);
+  });
+
+  it("a file the answer's handling fetches on the way lands for the place left too", async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    server.use(
+      http.get("http://localhost/assets/events.json", async () => {
+        await answered;
+        return HttpResponse.json({});
+      }),
+    );
+    void page("post");
+    const asked = placeNow();
+    appNavigator.pop();
+    landAt(asked);
+    const fetched = httpRequest({ method: "GET", url: "http://localhost/assets/events.json" });
+    await nextTask();
+    expect(actsForPlaceLeft()).toBe(false);
+    answer();
+    await fetched;
     expect(showEverything()).toEqual(NOTHING);
   });
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { resetDb } from "../../local_backend/db";
 import { server } from "../../local_backend/node";
 import { setSeedScale } from "../../local_backend/seed/scale";
+import { landAt } from "../platform/place";
 import { installPortAdapters } from "../platform/port_adapters";
 import { WAIT_MS } from "./limits";
 
@@ -46,5 +47,7 @@ afterEach(() => {
   server.resetHandlers();
   setSeedScale({});
   resetDb();
+  // An answer a test left landing for a page it left is over with the test.
+  landAt(undefined);
 });
 afterAll(() => server.close());

@@ -163,7 +163,14 @@ const DECLARED: Readonly<Record<string, readonly [readonly string[], keyof typeo
   "src/app/routes/app_pages.ts": [["installed"], "install"],
   "src/app/routes/bloc_navigation_routes.ts": [["pushContext"], "slot"],
   "src/app/routes/route_tables.ts": [
-    ["namedRoutes", "loadTables", "tablesLoading", "genericPages", "defaultPage"],
+    [
+      "namedRoutes",
+      "loadTables",
+      "tablesLoading",
+      "whereWhenFilled",
+      "genericPages",
+      "defaultPage",
+    ],
     "install",
   ],
   "src/app/routes/shell_pages.ts": [["registered"], "install"],

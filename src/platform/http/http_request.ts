@@ -1,3 +1,4 @@
+import { landAt, placeNow } from "../place";
 import { backendPending } from "./backend_ready";
 import { HttpNoStatusError, type HttpNoStatusKind } from "./http_errors";
 
@@ -97,6 +98,16 @@ function makeResponse(status: number, headers: Headers, text: string): HttpRespo
  * (no connection, network failure, time-out, caller's abort) throws `HttpNoStatusError`.
  */
 export async function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
+  // What runs on after the answer acts for where it was asked (`platform/place`).
+  const place = placeNow();
+  try {
+    return await send(options);
+  } finally {
+    landAt(place);
+  }
+}
+
+async function send(options: HttpRequestOptions): Promise<HttpResponse> {
   const { signal } = options;
   const headers = headerPairs(options.headers);
   const url = absoluteUrl(options.url);

@@ -1,3 +1,4 @@
+import { landAt, placeNow } from "../place";
 import { backendPending } from "./backend_ready";
 import { HttpNoStatusError, type HttpNoStatusKind } from "./http_errors";
 import { absoluteUrl, effectiveTimeout, type HttpHeaders, headerPairs } from "./http_request";
@@ -51,6 +52,16 @@ export function multipartForm(fields: UploadMultipartOptions["fields"], file: Mu
  * Every HTTP status is a response; no status at all throws `HttpNoStatusError`.
  */
 export async function uploadMultipart(options: UploadMultipartOptions): Promise<UploadResponse> {
+  // What runs on after the answer acts for where it was asked (`platform/place`).
+  const place = placeNow();
+  try {
+    return await send(options);
+  } finally {
+    landAt(place);
+  }
+}
+
+async function send(options: UploadMultipartOptions): Promise<UploadResponse> {
   const headers = headerPairs(options.headers);
   const form = multipartForm(options.fields, options.file);
   const { signal, onProgress } = options;
