@@ -1,8 +1,9 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { apiCalls, appErrors, beyond, type Calls } from "./double_tap_support";
 import { routes, signedInDevice } from "./harness/app_state";
 import { type App, appUrl, closeApp, launchApp } from "./harness/browser";
+import { API_REQUESTS, type Hold, holdRequests, releaseAll } from "./harness/held_requests";
 import { byId, screenshot } from "./harness/helpers";
 
 // Every control that opens something or asks the back-end for something, double-tapped, on each
@@ -942,7 +943,12 @@ export async function sweepUser(
 }
 
 /** A short table of what was swept for the user, by tab, with the sweep's time. */
-function printTally(user: SweepUser, tallies: ReadonlyMap<string, Tally>, ms: number): void {
+function printTally(
+  user: SweepUser,
+  tallies: ReadonlyMap<string, Tally>,
+  ms: number,
+  sweep = "tap sweep",
+): void {
   const all = [...tallies.values()].reduce<Tally>(
     (t, u) => ({
       tapped: t.tapped + u.tapped,
@@ -960,7 +966,7 @@ function printTally(user: SweepUser, tallies: ReadonlyMap<string, Tally>, ms: nu
       .join("")}`;
   console.log(
     [
-      `[figure] tap sweep of the ${user.who}, ${Math.round(ms / 1000)} s`,
+      `[figure] ${sweep} of the ${user.who}, ${Math.round(ms / 1000)} s`,
       `${"".padEnd(14)}${["2 taps", "nothing", "not tapped", "no reach", "pages", "new main"]
         .map((h) => h.padStart(11))
         .join("")}`,
@@ -968,4 +974,357 @@ function printTally(user: SweepUser, tallies: ReadonlyMap<string, Tally>, ms: nu
       row("all", all),
     ].join("\n"),
   );
+}
+
+// The late answer: each control that opens something once the back-end has answered (a gate's
+// check, a read before a page or sheet) or writes a toggle, tapped with every request held, the
+// user gone elsewhere (another tab of the main screen; back, from a page one tap away), then the
+// requests let through. Nothing may open where the user went, nothing be told there and nobody
+// be signed out; a toggle's write is drawn on the card once the user comes back.
+
+/** What the page told the user (toasts, snack bars) since its recorder was reset. */
+function installToldRecorder(): void {
+  if (Reflect.get(window, "__told") !== undefined) return;
+  const told: string[] = [];
+  const read = () => {
+    // The overlay host's toasts and snack bars; a page's own strips are drawn state, not told.
+    for (const region of document.querySelectorAll<HTMLElement>("[role=status]")) {
+      if (region.closest("[data-route-key]") !== null) continue;
+      const text = (region.textContent ?? "").replace(/\s+/g, " ").trim();
+      if (text !== "" && told.at(-1) !== text) told.push(text);
+    }
+  };
+  new MutationObserver(read).observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  Reflect.set(window, "__told", told);
+}
+const toldSince = async (page: Page, reset = false) =>
+  page.evaluate((clear) => {
+    const told = Reflect.get(window, "__told") as string[] | undefined;
+    const now = [...(told ?? [])];
+    if (clear && told) told.length = 0;
+    return now;
+  }, reset);
+
+/** How long a tap is given to open something at once or to send a request. */
+const LATE_TAP_MS = 1_500;
+
+/** What the tap did before any answer: opened at once, asked the back-end, or nothing. */
+async function tapHeld(
+  device: Device,
+  point: { x: number; y: number },
+  hold: Hold,
+  stack: readonly (string | null)[],
+): Promise<"opened" | "asked" | "nothing"> {
+  const { page } = device;
+  await page.mouse.click(point.x, point.y);
+  const until = Date.now() + LATE_TAP_MS;
+  while (Date.now() < until) {
+    if (!same(await stackOf(page), stack)) return "opened";
+    if ((await hold.taken()) > 0) {
+      // A page may open beside its read (its own spinner): that is an opening of its own.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      return same(await stackOf(page), stack) ? "asked" : "opened";
+    }
+    await page.waitForTimeout(50);
+  }
+  return "nothing";
+}
+
+/** How the user leaves a start while its answer is out, and what they find there. */
+interface Leave {
+  name: string;
+  /** False when the screen keeps the user there while it waits (a loading barrier). */
+  go(device: Device): Promise<boolean>;
+}
+
+/** Taps what leaves, unless something the wait put up covers it. */
+const tapToLeave = (control: Locator) =>
+  control.click({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+
+/** The next tab of the main screen's bar (from the last, the first). */
+function otherTab(tabs: readonly string[], tab: string): Leave {
+  const next = tabs[(tabs.indexOf(tab) + 1) % tabs.length] ?? tab;
+  return {
+    name: `to ${next}`,
+    go: ({ page }) => tapToLeave(mainBar(page).getByRole("button", { name: next, exact: true })),
+  };
+}
+
+const BACK: Leave = {
+  name: "back",
+  go: async ({ page }) => {
+    const before = (await stackOf(page)).length;
+    await page.evaluate(() => history.back());
+    // A page that waits under a barrier refuses the back.
+    return page
+      .waitForFunction(
+        (count) => document.querySelectorAll("[data-route-key]").length < count,
+        before,
+        {
+          polling: "raf",
+          timeout: 3_000,
+        },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  },
+};
+
+/**
+ * One control of `start`: tapped with the back-end's requests held, left by `leave` while they
+ * wait, then answered. Gives the faults; null when the control opened at once (no answer to wait
+ * for), with what it opened.
+ */
+async function lateTap(
+  device: Device,
+  start: Start,
+  control: Control,
+  leave: Leave,
+): Promise<{ opened: Opened | null }> {
+  const { page, calls, faults } = device;
+  const name = `${device.user.who} › ${start.where} › "${control.label}" then ${leave.name}`;
+  const point = await findOnStart(device, start, control.key);
+  if (point === null) {
+    start.tally.unreachable += 1;
+    return { opened: null };
+  }
+  const before = await readState(page);
+  const pressed = control.toggle ? await pressedOf(page, control.key) : null;
+  await toldSince(page, true);
+  const hold = await holdRequests(page, { url: API_REQUESTS });
+  let outcome: Awaited<ReturnType<typeof tapHeld>>;
+  try {
+    outcome = await tapHeld(device, point, hold, start.stack);
+  } catch (error) {
+    await hold.release();
+    throw error;
+  }
+  if (outcome !== "asked") {
+    await hold.release();
+    await settled(page, calls, AFTER_TAP_MS);
+    const stack = await stackOf(page);
+    const pages = (await routes(page)).stack.length;
+    const opened =
+      outcome === "opened" && stack.length === start.stack.length + 1
+        ? { route: stack.at(-1) ?? "", overlay: pages === start.pageCount }
+        : null;
+    if (outcome === "nothing") start.tally.nothing += 1;
+    await restore(device, start, outcome === "nothing" ? undefined : before);
+    if (control.toggle && pressed !== null) await untoggle(device, start, control, pressed);
+    return { opened };
+  }
+  start.tally.tapped += 1;
+  // What the tap asked for waits; what leaving asks for goes, and settles before the answers.
+  await hold.close();
+  if (!(await leave.go(device))) {
+    // The user could not leave while it waited: nothing to check.
+    await hold.release();
+    await settled(page, calls, AFTER_TAP_MS);
+    await restore(device, start);
+    return { opened: null };
+  }
+  await settled(page, calls, AFTER_TAP_MS);
+  const there = placeOf(await readState(page));
+  const thereStack = await stackOf(page);
+  await toldSince(page, true);
+  await hold.release();
+  await settled(page, calls, AFTER_TAP_MS);
+  const now = await stackOf(page);
+  if (!same(now, thereStack)) {
+    faults.push(`${name}: its answer opened [${now.slice(thereStack.length).join(", ")}]`);
+  } else if (placeOf(await readState(page)) !== there) {
+    faults.push(`${name}: its answer moved the screen from ${there}`);
+  }
+  const told = await toldSince(page);
+  if (told.length > 0) faults.push(`${name}: its answer told "${told.join('", "')}"`);
+  if (!(await signedInAsBefore(device))) faults.push(`${name}: its answer signed the user out`);
+  await restore(device, start);
+  if (control.toggle && pressed !== null) {
+    // What the screen draws of the record once the user is back is what a new read of it draws.
+    const after = await pressedOf(page, control.key);
+    await restart(device, start);
+    const fresh = await pressedOf(page, control.key);
+    if (after !== fresh) {
+      faults.push(`${name}: back, it draws ${after}; a new read of the record draws ${fresh}`);
+    }
+    if (fresh !== pressed) await untoggle(device, start, control, pressed);
+  }
+  return { opened: null };
+}
+
+/** The aria-pressed of the control, when it is a pressed-or-not toggle. */
+async function pressedOf(page: Page, key: string): Promise<string | null> {
+  if (!(await readControls(page, key)).some((c) => c.key === key)) return null;
+  return page.evaluate(
+    () => document.querySelector("[data-sweep-target]")?.getAttribute("aria-pressed") ?? null,
+  );
+}
+
+/** Taps a toggle back to `pressed`, with nothing held, and waits for its answer. */
+async function untoggle(
+  device: Device,
+  start: Start,
+  control: Control,
+  pressed: string,
+): Promise<void> {
+  const point = await findOnStart(device, start, control.key);
+  if (point === null || (await pressedOf(device.page, control.key)) === pressed) return;
+  await device.page.mouse.click(point.x, point.y);
+  await settled(device.page, device.calls, AFTER_TAP_MS);
+}
+
+/** The user signed in on the device is still signed in (a visitor stays a visitor). */
+async function signedInAsBefore(device: Device): Promise<boolean> {
+  if (device.user.storage === undefined) return true;
+  const token = await device.page.evaluate(() => {
+    const box = JSON.parse(localStorage.getItem("didur_iri_store") ?? "{}") as Record<
+      string,
+      unknown
+    >;
+    return typeof box.authToken === "string" ? box.authToken : "";
+  });
+  const refused = await device.page.getByRole("dialog", { name: "Attention !" }).count();
+  return token !== "" && refused === 0;
+}
+
+const WRITES = /^(un)?(like|follow|following|save|saved|bookmark|interested)\b/i;
+
+/**
+ * Why `control` is not tapped in the late sweep, when it is not: as in the tap sweep, but the
+ * toggles that write (a like, a follow, a save) are tapped, as their write is the point; a
+ * choice within the screen (a tab, a chip) opens nothing.
+ */
+function notTappedLate(control: Control): string | null {
+  if (control.inBar) return "the bar";
+  if (control.external) return "leaves the app";
+  if (control.toggle || control.chosen !== null) {
+    return WRITES.test(control.label) && !control.label.toLowerCase().includes("cart")
+      ? null
+      : "a choice on the screen";
+  }
+  return NOT_TAPPED.some((n) => n.test(control.label)) ? "by what it does" : null;
+}
+
+/**
+ * The late-answer sweep of one user: each tab's controls, left for the next tab while their
+ * answers wait; then the controls of each page one tap from a tab, left by back. Gives the
+ * faults, each naming the user, the place, the control and how the user left.
+ */
+export async function sweepLateAnswers(
+  user: SweepUser,
+  tabs: readonly string[],
+): Promise<string[]> {
+  const began = Date.now();
+  const tallies = new Map(tabs.map((tab) => [tab, noTally()]));
+  const opened = await Promise.allSettled(
+    tabs.map(async (tab) => {
+      const device = await openDevice(user, tab, tallies.get(tab) ?? noTally());
+      await device.page.addInitScript(installToldRecorder);
+      await device.page.evaluate(installToldRecorder);
+      return device;
+    }),
+  );
+  const devices = opened.flatMap((o) => (o.status === "fulfilled" ? [o.value] : []));
+  const failures = opened.flatMap((o, i) =>
+    o.status === "rejected" ? [`${user.who} › ${tabs[i]}: did not open: ${o.reason}`] : [],
+  );
+  try {
+    const found = new Map<Device, Opener[]>();
+    await onEach(devices, async (device) => {
+      const from = device.start;
+      if (from === undefined) return;
+      const mine: Opener[] = [];
+      for (const control of await readControls(device.page)) {
+        if (notTappedLate(control) !== null) {
+          from.tally.excluded += 1;
+          continue;
+        }
+        const next = await lateTapOrRestart(device, from, control, otherTab(tabs, device.tab));
+        if (next !== null && next.route !== "/dashboard")
+          mine.push({ from, control, opened: next });
+      }
+      found.set(device, mine);
+    });
+    // Each page one tap away, once: its controls, left by back while their answers wait.
+    const swept = new Set<string>();
+    await onEach(devices, async (device) => {
+      for (const opener of found.get(device) ?? []) {
+        const key = entryKey(opener);
+        if (swept.has(key) || opener.opened.overlay) continue;
+        swept.add(key);
+        await lateEntry(device, opener);
+      }
+    });
+  } finally {
+    await Promise.all(devices.map((d) => closeApp(d.app)));
+  }
+  printTally(user, tallies, Date.now() - began, "late-answer sweep");
+  return [...failures, ...devices.flatMap((d) => d.faults)];
+}
+
+/** One late tap; a control the sweep could not finish with is a fault, and it goes on afresh. */
+async function lateTapOrRestart(
+  device: Device,
+  start: Start,
+  control: Control,
+  leave: Leave,
+): Promise<Opened | null> {
+  try {
+    return (await lateTap(device, start, control, leave)).opened;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    device.faults.push(`${device.user.who} › ${start.where} › "${control.label}": ${message}`);
+    await releaseAll(device.page);
+    await restart(device, start);
+    return null;
+  }
+}
+
+/** A page one tap away: each of its controls, its answer held while the user goes back. */
+async function lateEntry(device: Device, opener: Opener): Promise<void> {
+  const { from, control } = opener;
+  const reach = async (d: Device) => {
+    await from.reach(d);
+    const point = await findControl(d.page, control.key);
+    if (typeof point !== "object") throw new Error(`"${control.label}" is ${point}`);
+    await d.page.mouse.click(point.x, point.y);
+    await settled(d.page, d.calls);
+  };
+  await restore(device, from);
+  // As in the tap sweep: a control a new main screen no longer shows is out of reach.
+  const point = await findOnStart(device, from, control.key);
+  if (point === null) {
+    from.tally.unreachable += 1;
+    return;
+  }
+  await device.page.mouse.click(point.x, point.y);
+  await settled(device.page, device.calls);
+  const start: Start = {
+    where: `${from.where} › ${opener.opened.route} (from "${control.label}")`,
+    tally: from.tally,
+    reach,
+    stack: await stackOf(device.page),
+    pageCount: (await routes(device.page)).stack.length,
+    state: await readState(device.page),
+  };
+  from.tally.pages += 1;
+  for (const c of await readControls(device.page)) {
+    if (notTappedLate(c) !== null) {
+      start.tally.excluded += 1;
+      continue;
+    }
+    await lateTapOrRestart(device, start, c, BACK);
+  }
+  await restore(device, from);
 }

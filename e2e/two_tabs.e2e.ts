@@ -1,5 +1,5 @@
 // Two tabs of one browser share the one stand-in: what one tab's requests change, the other's
-// next request reads.
+// next request reads; the session one tab ends or starts is the other's at once.
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
@@ -43,33 +43,49 @@ const FIRST = { slug: "ayur-basics", title: "Ayurveda Basics" };
 const SECOND = { slug: "dravyaguna-herbs", title: "Dravyaguna: Herbs in Practice" };
 
 describe("two tabs of one browser", () => {
-  it("a sign-out in one is refused in the other, whose next request signs it out too", async () => {
+  it("a sign-out and another user's sign-in in one draw that session in the other at once", async () => {
     const { page: first, context, consoleErrors } = await openApp({ storage: learningDoctor() });
     const { page: second, errors } = await secondTab(context);
     for (const page of [first, second]) await byRole(page, "button", { name: "Menu" }).waitFor();
-
+    const restarted = second.waitForEvent("load");
     await byRole(first, "button", { name: "Menu" }).click();
     await byRole(first, "button", { name: "Logout" }).click();
     await byRole(first, "button", { name: "Zezer Partner", exact: true }).waitFor();
+    await restarted;
+    // What the second tab asks once it has started again, and under whose name.
+    const asked: string[] = [];
+    second.on("request", (request) => {
+      if (request.url().includes("/api/core/")) asked.push(request.headers()["x-id"] ?? "");
+    });
 
-    // The second tab still shows the doctor's screens; its next request meets the sign-out.
-    await byRole(second, "button", { name: "Menu" }).click();
-    await byId(second, "Menu Title").waitFor();
-    await byRole(second, "button", { name: "Learning", exact: true }).first().click();
-    const refused = second.getByRole("dialog", { name: "Attention !" });
-    await refused.waitFor();
-    await screenshot(second, "two_tabs_refused");
-    await refused.getByRole("button", { name: "Logout" }).click();
-    await byRole(second, "button", { name: "Zezer Partner", exact: true }).waitFor();
+    // The second tab starts again as the visitor there is, without a tap: the walk-through.
+    await byId(second, "skip").waitFor();
+    await screenshot(second, "two_tabs_signed_out");
 
-    // Neither tab brought the session back.
+    const signedIn = second.waitForEvent("load");
+    await byRole(first, "button", { name: "Menu" }).click();
+    await byRole(first, "button", { name: "Login/Register" }).click();
+    const form = first.locator('[data-route-name="/loginWithOtp"]').last();
+    await form.getByTestId("Select Profession*").click();
+    await byRole(first, "option", { name: /^Individual\/Patient/ }).click();
+    await form.getByTestId("Enter mobile number").fill("9876501001");
+    await form.getByTestId("get_otp_to_login").click();
+    const code = first.locator('[data-route-name="/login_otp_view"]').last();
+    await code.getByTestId("Enter OTP").fill("1234");
+    await code.getByTestId("Proceed").click();
+    await byRole(first, "button", { name: "Find Doctors", exact: true }).waitFor();
+    // And again as the patient once the patient has signed in there.
+    await signedIn;
+    await byRole(second, "button", { name: "Find Doctors", exact: true }).waitFor();
+
+    expect(await second.getByRole("dialog", { name: "Attention !" }).count()).toBe(0);
+    expect(asked.filter((id) => id === String(DOCTOR))).toEqual([]);
+    // Neither tab brought the doctor's session back.
     const sessions =
       (await storedTable<Record<string, { userId: number }>>(first, "sessions")) ?? {};
     expect(Object.values(sessions).filter((s) => s.userId === DOCTOR)).toEqual([]);
     expect(consoleErrors).toEqual([]);
-    // The browser's own note of the refused requests, nothing else.
-    expect(errors.length).toBeGreaterThan(0);
-    expect(errors.filter((e) => !e.includes("status of 401 (Unauthorized)"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it("a like in one tab shows in the other, and the other's like keeps it", async () => {
