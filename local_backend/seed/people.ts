@@ -28,11 +28,14 @@ let listedOnly: Map<number, DoctorSeed> | undefined;
 
 /** The directory's doctors who have no account here (a pure seed, so read once). */
 function listedDoctor(id: number): DoctorSeed | undefined {
-  listedOnly ??= new Map(
-    seedTrustedDoctors()
-      .filter((d) => accountPerson(d.id) === undefined)
-      .map((d) => [d.id, d]),
-  );
+  if (listedOnly === undefined) {
+    const accounts = new Set(seedUsers().map((u) => u.id));
+    listedOnly = new Map(
+      seedTrustedDoctors()
+        .filter((d) => !accounts.has(d.id))
+        .map((d) => [d.id, d]),
+    );
+  }
   return listedOnly.get(id);
 }
 
