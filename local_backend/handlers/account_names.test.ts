@@ -199,11 +199,16 @@ describe("a doctor's specialisations on the patient side", () => {
 
 describe("a practitioner without an account at the stand-in", () => {
   it.each([2002, 2003])(
-    "is named alike on the posts and among a community's members (%i)",
+    "is named alike on the posts, among a community's members and on the page the posts give (%i)",
     async (id) => {
-      const posts = rows(
+      const written = rows(
         at(await entity(`userFeeds?user_id=${id}&viewedBy=${DOCTOR}&skip=0&limit=10`), "rows"),
-      ).map((p) => String(at(p.User, "fullNameWithSalutation")));
+      );
+      const posts = written.map((p) => String(at(p.User, "fullNameWithSalutation")));
+      const address = written[0]?.User as Json;
+      const page = (await entity(`v1/doctor/${address.districtSlug}/${address.slug}`)) as Json;
+      expect(page).toMatchObject({ id });
+      expect(String(page.fullNameSalutation)).toContain(String(address.fullName));
       const reply = await call("v0/group/detail", DOCTOR, {
         body: { appID: "app", userID: String(DOCTOR), groupID: "101" },
       });
