@@ -8,7 +8,6 @@ import {
   rootErrorOptions,
 } from "./app/core/error_reporting";
 import { appBox, hasStoredSession } from "./app/core/local/app_box";
-import { watchSessionOfOtherTabs } from "./app/core/local/session_watch";
 import { OHBlocObserver } from "./app/core/oh_bloc_delegate";
 import { AppLaunch, preloadFirstPage } from "./app_launch";
 import { buildSettings } from "./build_settings";
@@ -93,8 +92,11 @@ export async function mainDelegate(options: MainDelegateOptions = {}): Promise<v
   if (import.meta.env.MODE === "test") await installAllTestHooks();
 
   await appBox.init();
-  // A sign-out or another sign-in in another tab starts this one again on that session.
-  watchSessionOfOtherTabs();
+  // A sign-out or another sign-in in another tab starts this one again on that session; loaded
+  // beside the start, as no other tab can change the session before this one shows anything.
+  void import("./app/core/local/session_watch").then(({ watchSessionOfOtherTabs }) =>
+    watchSessionOfOtherTabs(),
+  );
   preloadSignedInScreen();
   await injection_container.init();
   analytics_helper.initialise();

@@ -129,14 +129,10 @@ describe("what lands for a place the user has left shows nothing there", () => {
     expect(showEverything()).toEqual(NOTHING);
   });
 
-  it("the user's input, a newer answer for here and the session's own work end it", async () => {
+  it("a newer answer for here and the session's own work end it", async () => {
     void page("post");
     const asked = placeNow();
     appNavigator.pop();
-
-    landAt(asked);
-    document.body.dispatchEvent(new MouseEvent("pointerdown", { bubbles: true }));
-    expect(actsForPlaceLeft()).toBe(false);
 
     landAt(asked);
     landAt(appNavigator.current());

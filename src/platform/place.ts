@@ -62,21 +62,6 @@ export function actsForPlaceLeft(): boolean {
   return acting !== undefined;
 }
 
-let listening = false;
-
-// Input is the user acting where they are: whatever a landing left running has had its turn.
-function listenForInput(): void {
-  if (listening || typeof globalThis.addEventListener !== "function") return;
-  listening = true;
-  const here = () => {
-    turn += 1;
-    acting = undefined;
-  };
-  for (const type of ["pointerdown", "keydown", "click"]) {
-    globalThis.addEventListener(type, here, { capture: true });
-  }
-}
-
 // Ends the landing of `mine` after its continuations' turns, unless a newer one began.
 function endAfterTurns(mine: number, left: number): void {
   if (turn !== mine) return;
@@ -89,14 +74,13 @@ function endAfterTurns(mine: number, left: number): void {
 
 /**
  * What runs from now until the end of this task's microtasks (the continuations of an answer
- * that lands now) acts for `place`. The next landing and the user's next input end it too.
+ * that lands now) acts for `place`; the next landing ends it too. The user's input and timers
+ * come in later tasks: they act for where the user is.
  */
 export function landAt(place: Place | undefined): void {
   turn += 1;
   acting = isHere(place) ? undefined : place;
-  if (acting === undefined) return;
-  listenForInput();
-  endAfterTurns(turn, LANDING_TURNS);
+  if (acting !== undefined) endAfterTurns(turn, LANDING_TURNS);
 }
 
 /** Runs `fn` acting for `place`: a later call that continues the work of a place (a listener). */

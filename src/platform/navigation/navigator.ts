@@ -249,7 +249,6 @@ export class Navigator implements PlaceSource {
   }
 
   push<T = unknown>(spec: EntrySpec): Promise<T | undefined> {
-    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     // The same entry asked for again while it is on its way in (the second tap of a double
     // tap, two taps whose waits end together) opens nothing more: the caller gets its promise.
     // A replacement or a reset is no second opening: it builds its entry anew.
@@ -270,7 +269,6 @@ export class Navigator implements PlaceSource {
 
   /** Pushes `spec` and then removes the entry that was on top; returns the new entry's promise. */
   pushReplacement<T = unknown>(spec: EntrySpec): Promise<T | undefined> {
-    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     const replaced = this.#stack.at(-1);
     return this.#pushWith<T>(spec, () => {
       if (replaced) this.#detach(replaced, undefined);
@@ -285,7 +283,6 @@ export class Navigator implements PlaceSource {
     spec: EntrySpec,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     const below = [...this.#stack];
     return this.#pushWith<T>(spec, () => {
       for (let i = below.length - 1; i >= 0; i--) {
@@ -393,6 +390,8 @@ export class Navigator implements PlaceSource {
   }
 
   #pushWith<T>(spec: EntrySpec, afterPush: () => void): Promise<T | undefined> {
+    // What is asked for a page the user has left opens nothing (`platform/place`).
+    if (actsForPlaceLeft()) return Promise.resolve(undefined);
     let entry: NavEntry;
     try {
       entry = this.#createEntry(spec);

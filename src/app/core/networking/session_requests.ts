@@ -1,4 +1,3 @@
-import { landAt, placeNow } from "../../../platform/place";
 import { globals, subscribeSessionToken } from "../globals";
 
 /** A request still out, and the session it was made in. */
@@ -30,15 +29,12 @@ export interface RequestSession {
 }
 
 /**
- * Sends one request under the session it is made in, for the place the user asks it from. A
- * request of a session that has ended since is dropped, before it goes or once it answers,
- * whatever the answer (a 401 too): its caller never hears of it. An answer that lands after the
- * user left that place runs its continuations as acting for it (`platform/place`), so what they
- * would show goes nowhere while what they change still lands. A visitor's requests belong to no
- * session and are never dropped.
+ * Sends one request under the session it is made in. A request of a session that has ended
+ * since is dropped, before it goes or once it answers, whatever the answer (a 401 too): its
+ * caller never hears of it. A visitor's requests belong to no session and are never dropped.
+ * (Where the answer lands, the transport says: `platform/place`.)
  */
 export function sendInSession<T>(send: (session: RequestSession) => Promise<T>): Promise<T> {
-  const place = placeNow();
   const session = globals.sessionToken;
   const ended = () => session !== "" && globals.sessionToken !== session;
   const request: Outstanding | undefined =
@@ -46,9 +42,7 @@ export function sendInSession<T>(send: (session: RequestSession) => Promise<T>):
   if (request !== undefined) outstanding.add(request);
   const settle = () => {
     if (request !== undefined) outstanding.delete(request);
-    if (ended()) return false;
-    landAt(place);
-    return true;
+    return !ended();
   };
   return send({ signal: request?.controller.signal, ended }).then(
     (value) => (settle() ? value : dropped<T>()),
