@@ -17,7 +17,7 @@ export default defineConfig({
     restoreMocks: true,
     // One worker for each core this run may use (taskset and cgroups count), less one for
     // Vitest's own process, which transforms the sources: more would only take turns. Beside
-    // other work, what fits, and at least half.
+    // other work, what fits, and at least three quarters (scripts/machine_load.mjs).
     maxWorkers: workersBeside({ idle: Math.max(1, cores - 1), cores, busy: busyCores(), kept: 1 }),
     testTimeout: TEST_MS,
     hookTimeout: TEST_MS,

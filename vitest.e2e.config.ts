@@ -15,8 +15,7 @@ export default defineConfig({
     fileParallelism: true,
     // A browser at work (its own process, a renderer, the compositor) keeps about two cores
     // busy at its peaks: one worker, and so one browser, for every two cores this run may use.
-    // Beside other work, what fits, and at least half: a browser that gets less than its cores
-    // draws late, and every wait of its tests is spent on that.
+    // Beside other work, what fits, and at least three quarters (scripts/machine_load.mjs).
     maxWorkers: workersBeside({
       idle: Math.max(1, Math.floor(cores / 2)),
       cores,

@@ -1,5 +1,6 @@
 // How much of the machine other work holds as a test run starts, so the test configs can run
-// fewer workers beside it. An idle machine gets every worker; a loaded one at least half of them.
+// fewer workers beside it. An idle machine gets every worker; a loaded one at least three quarters
+// of them.
 import { readFileSync } from "node:fs";
 import { availableParallelism, cpus, loadavg } from "node:os";
 
@@ -40,11 +41,13 @@ export function busyCores({ cores = availableParallelism(), lookMs = 300 } = {})
 
 /**
  * Workers for a run that, on an idle machine, runs `idle` of them with `coresEach` cores each
- * and `kept` cores for itself: as many as fit beside what is busy, and never fewer than half of
- * `idle` (a run that gives up more of its share only takes longer, its tests no faster).
+ * and `kept` cores for itself: as many as fit beside what is busy, and never fewer than three
+ * quarters of `idle`. On a machine that other work keeps busy each worker gets about as little
+ * of a core however many run (the browser tests' files took as long with half the browsers):
+ * fewer leave more to the other work, and only make the run take longer.
  * @param {{ idle: number, cores: number, busy: number, coresEach?: number, kept?: number }} machine
  */
 export function workersBeside({ idle, cores, busy, coresEach = 1, kept = 0 }) {
   const fit = Math.round((cores - kept - busy) / coresEach);
-  return Math.max(1, Math.ceil(idle / 2), Math.min(idle, fit));
+  return Math.max(1, Math.ceil((idle * 3) / 4), Math.min(idle, fit));
 }
