@@ -226,6 +226,30 @@ describe("the practitioner's feed", () => {
     expect(consoleErrors).toEqual([]);
   }, 120_000);
 
+  it("a new main screen's feed starts at its top with its header, however far the last one was scrolled", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await openFeedTab(page);
+    const header = page.locator('[data-route-name="/dashboard"] [data-testid="feed_header"]');
+    await header.waitFor();
+    // Scrolled down, the header makes room for the posts.
+    await page.mouse.move(207, 600);
+    for (let i = 0; i < 4 && (await header.getAttribute("inert")) === null; i++) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => header.getAttribute("inert")).not.toBeNull();
+    // What puts a new main screen in place (an order placed, "Go to Home") starts it afresh.
+    await page.evaluate(() => window.__app?.freshMainScreen?.());
+    await openFeedTab(page);
+    const fresh = page.locator('[data-route-name="/dashboard"] [data-testid="feed_header"]').last();
+    await expect.poll(() => fresh.getAttribute("inert")).toBeNull();
+    await byRole(page, "button", { name: "Create Post" }).click();
+    await page.locator('[data-route-name="/create_post_screen"]').waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("keeps the DOM bounded through 200 posts", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),

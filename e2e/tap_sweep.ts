@@ -805,10 +805,10 @@ const entryKey = ({ from, opened }: Opener) =>
   opened.overlay ? `${from.stack.at(-1)} › ${opened.route}` : opened.route;
 
 /**
- * One page or overlay opened from `from`: reached by its opener, swept, and left again. Gives
- * what its own controls opened.
+ * The page or overlay `opener` opens, reached from its start by its control, as a start of its
+ * own; null when the control is out of reach on the start.
  */
-async function sweepEntry(device: Device, opener: Opener): Promise<Opener[]> {
+async function openEntry(device: Device, opener: Opener): Promise<Start | null> {
   const { from, control, opened } = opener;
   const reach = async (d: Device) => {
     await from.reach(d);
@@ -819,10 +819,10 @@ async function sweepEntry(device: Device, opener: Opener): Promise<Opener[]> {
   };
   await restore(device, from);
   const point = await findOnStart(device, from, control.key);
-  if (point === null) throw new Error(`${from.where}: "${control.label}" is out of reach`);
+  if (point === null) return null;
   await device.page.mouse.click(point.x, point.y);
   await settled(device.page, device.calls);
-  const start: Start = {
+  return {
     where: `${from.where} › ${opened.route} (from "${control.label}")`,
     tally: from.tally,
     reach,
@@ -831,6 +831,16 @@ async function sweepEntry(device: Device, opener: Opener): Promise<Opener[]> {
     state: await readState(device.page),
     overlay: opened.overlay,
   };
+}
+
+/**
+ * One page or overlay opened from `from`: reached by its opener, swept, and left again. Gives
+ * what its own controls opened.
+ */
+async function sweepEntry(device: Device, opener: Opener): Promise<Opener[]> {
+  const { from, control } = opener;
+  const start = await openEntry(device, opener);
+  if (start === null) throw new Error(`${from.where}: "${control.label}" is out of reach`);
   from.tally.pages += 1;
   const found: Opener[] = [];
   for (const c of await toSweep(device, start, false)) {
@@ -1293,31 +1303,13 @@ async function lateTapOrRestart(
 
 /** A page one tap away: each of its controls, its answer held while the user goes back. */
 async function lateEntry(device: Device, opener: Opener): Promise<void> {
-  const { from, control } = opener;
-  const reach = async (d: Device) => {
-    await from.reach(d);
-    const point = await findControl(d.page, control.key);
-    if (typeof point !== "object") throw new Error(`"${control.label}" is ${point}`);
-    await d.page.mouse.click(point.x, point.y);
-    await settled(d.page, d.calls);
-  };
-  await restore(device, from);
+  const { from } = opener;
   // As in the tap sweep: a control a new main screen no longer shows is out of reach.
-  const point = await findOnStart(device, from, control.key);
-  if (point === null) {
+  const start = await openEntry(device, opener);
+  if (start === null) {
     from.tally.unreachable += 1;
     return;
   }
-  await device.page.mouse.click(point.x, point.y);
-  await settled(device.page, device.calls);
-  const start: Start = {
-    where: `${from.where} › ${opener.opened.route} (from "${control.label}")`,
-    tally: from.tally,
-    reach,
-    stack: await stackOf(device.page),
-    pageCount: (await routes(device.page)).stack.length,
-    state: await readState(device.page),
-  };
   from.tally.pages += 1;
   for (const c of await readControls(device.page)) {
     if (notTappedLate(c) !== null) {

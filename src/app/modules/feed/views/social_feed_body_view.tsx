@@ -472,6 +472,12 @@ export function SocialFeedBodyView({ visible = true }: Partial<TabSlotProps>): R
   const scroller = useRef<HTMLElement | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
 
+  // A new screen's list starts at its top, where the header shows: one hidden by the last
+  // screen's scroll down could not be scrolled back into view from there.
+  useLayoutEffect(() => {
+    controller.showSearchBar.value = true;
+  }, [controller]);
+
   // The poller runs while the screen exists, never for user type 6.
   useEffect(() => {
     if (user_info.userInfo.userType !== 6) void controller.startIsolateForNewFeed();
