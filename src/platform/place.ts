@@ -9,6 +9,8 @@ export interface Place {
   readonly key: string | undefined;
   /** The part of the page that was shown (a tab), when the page has parts. */
   readonly part: unknown;
+  /** Which whole stack the page was of, as its source counts them. */
+  readonly era?: number;
 }
 
 export interface PlaceSource {

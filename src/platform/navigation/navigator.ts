@@ -159,6 +159,8 @@ export class Navigator implements PlaceSource {
   readonly #scopes: RouteScopes;
   // The part each page shows (a tab), for telling where the user is.
   readonly #parts = new Map<string, unknown>();
+  // Which clearing of the whole stack the entries are from (`reset`, between tests).
+  #era = 0;
   // The route whose binding is running: its controllers read its arguments while initialising.
   #building: { key: string; name: string; arguments: unknown } | undefined;
 
@@ -220,11 +222,15 @@ export class Navigator implements PlaceSource {
   /** Where the user is: the page a binding serves or the top page, and the part it shows. */
   current(): Place {
     const key = this.currentRouteKey;
-    return { key, part: key === undefined ? undefined : this.#parts.get(key) };
+    return { key, part: key === undefined ? undefined : this.#parts.get(key), era: this.#era };
   }
 
-  /** Whether `place` is still where the user is: its page on top (overlays aside), its part shown. */
+  /**
+   * Whether `place` is still where the user is: its page on top (overlays aside), its part shown.
+   * A place from before the stack was cleared whole belongs to nothing there is now: anywhere.
+   */
   isHere(place: Place): boolean {
+    if (place.era !== this.#era) return true;
     const key = this.currentRouteKey;
     return (
       key === place.key &&
@@ -385,6 +391,7 @@ export class Navigator implements PlaceSource {
     this.#guards.clear();
     this.#backInFlight.clear();
     this.#parts.clear();
+    this.#era += 1;
     this.#building = undefined;
     if (all.length > 0) this.#changed();
   }
