@@ -87,16 +87,31 @@ const puts = () => asked.filter((a) => a.method === "PUT" && a.url.pathname.ends
 const cartReads = () =>
   asked.filter((a) => a.method === "GET" && a.url.pathname.endsWith(`/v2/cart/${DOCTOR}`));
 
-/** A doctor's cart page, started and read once. */
-function startCart(): { bloc: CartBloc; states: CartState[] } {
+/** A cart page, started with its arguments (a doctor's own cart unless given). */
+function startCart(
+  args = new CartArgsModel(DOCTOR, null, null, false, true, CHANNEL_TYPE_ENUM.B2B),
+): { bloc: CartBloc; states: CartState[] } {
   const b = new CartBloc();
   bloc = b;
   const states: CartState[] = [];
   b.subscribe((s) => states.push(s));
-  b.add(
-    new InitCartEvent(new CartArgsModel(DOCTOR, null, null, false, true, CHANNEL_TYPE_ENUM.B2B)),
-  );
+  b.add(new InitCartEvent(args));
   return { bloc: b, states };
+}
+
+/** The cart the doctor fills for patient `parent` ("Asha"), with its badge when given. */
+function startPatientCart(
+  parent: number,
+  cartCountBloc?: ResellerArgModel["cartCountBloc"],
+): { bloc: CartBloc; states: CartState[] } {
+  const patient = new ResellerArgModel({
+    parentPatientId: parent,
+    memberPatientId: 9,
+    doctorId: DOCTOR,
+    patientName: "Asha",
+    cartCountBloc,
+  });
+  return startCart(new CartArgsModel(parent, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C));
 }
 
 async function openedCart(): Promise<{ bloc: CartBloc; states: CartState[] }> {
@@ -329,21 +344,7 @@ describe("a partner's patient's discount", () => {
       http.get(api("v2/cart/:uid"), () => ok(patientCart)),
       http.put(api("v2/cart"), () => Response.error()),
     );
-    const b = new CartBloc();
-    bloc = b;
-    const states: CartState[] = [];
-    b.subscribe((s) => states.push(s));
-    const patient = new ResellerArgModel({
-      parentPatientId: PATIENT,
-      memberPatientId: 9,
-      doctorId: DOCTOR,
-      patientName: "Asha",
-    });
-    b.add(
-      new InitCartEvent(
-        new CartArgsModel(PATIENT, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
-      ),
-    );
+    const { bloc: b, states } = startPatientCart(PATIENT);
     await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
     const item = lastItems(states)[0]!;
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -385,21 +386,7 @@ describe("a partner's patient's discount", () => {
         return ok({}, "Cart updated");
       }),
     );
-    const b = new CartBloc();
-    bloc = b;
-    const states: CartState[] = [];
-    b.subscribe((s) => states.push(s));
-    const patient = new ResellerArgModel({
-      parentPatientId: PATIENT,
-      memberPatientId: 9,
-      doctorId: DOCTOR,
-      patientName: "Asha",
-    });
-    b.add(
-      new InitCartEvent(
-        new CartArgsModel(PATIENT, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
-      ),
-    );
+    const { bloc: b, states } = startPatientCart(PATIENT);
     await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
     const item = lastItems(states)[0]!;
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -426,22 +413,7 @@ describe("the patient's cart badge", () => {
       ),
     );
     const badge = { isClosed, add: vi.fn() };
-    const patient = new ResellerArgModel({
-      parentPatientId: 7001,
-      memberPatientId: 9,
-      doctorId: DOCTOR,
-      patientName: "Asha",
-      cartCountBloc: badge,
-    });
-    const b = new CartBloc();
-    bloc = b;
-    const states: CartState[] = [];
-    b.subscribe((s) => states.push(s));
-    b.add(
-      new InitCartEvent(
-        new CartArgsModel(7001, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
-      ),
-    );
+    const { states } = startPatientCart(7001, badge);
     await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
     expect(badge.add).toHaveBeenCalledTimes(heard);
     if (heard > 0) expect(badge.add).toHaveBeenCalledWith(new UpdateResellerCartCountEvent(1));
@@ -463,22 +435,7 @@ describe("the patient's cart badge", () => {
       }),
     );
     const badge = { isClosed: false, add: vi.fn() };
-    const patient = new ResellerArgModel({
-      parentPatientId: 7001,
-      memberPatientId: 9,
-      doctorId: DOCTOR,
-      patientName: "Asha",
-      cartCountBloc: badge,
-    });
-    const b = new CartBloc();
-    bloc = b;
-    const states: CartState[] = [];
-    b.subscribe((s) => states.push(s));
-    b.add(
-      new InitCartEvent(
-        new CartArgsModel(7001, patient, null, false, true, CHANNEL_TYPE_ENUM.B2B2C),
-      ),
-    );
+    const { bloc: b, states } = startPatientCart(7001, badge);
     await vi.waitFor(() => expect(lastItems(states)).toHaveLength(1));
     b.add(new DeleteCartItemEvent(lastItems(states)[0]!));
     await vi.waitFor(() =>
