@@ -296,6 +296,9 @@ describe("the blog detail", () => {
 
 describe("the featured blogs strip", () => {
   async function openStrip(page: Page): Promise<Locator> {
+    // The gallery opens over the main screen, once the start has restored the session: opened
+    // over the splash, its strip would ask as a visitor.
+    await shownPage(page, "/dashboard");
     await page.waitForFunction(() => typeof window.__app?.openGallery === "function");
     await page.evaluate(() => window.__app?.openGallery?.());
     const strip = byId(page, "gallery_featured_blogs");
