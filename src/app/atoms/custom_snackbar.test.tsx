@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../platform/overlay";
+import { landAt, placeNow } from "../../platform/place";
 import { clearSnackBarQueue, customSnackBar, errorSnackBar } from "./custom_snackbar";
 
 beforeEach(() => {
@@ -37,6 +39,22 @@ describe("customSnackBar", () => {
     expect(shown("Address removed")).toBe(true);
     await advance(1);
     expect(shown("Address removed")).toBe(false);
+  });
+
+  it("keeps no bar asked for a page the user has left, not even for after the shown one", async () => {
+    void appNavigator.push({ name: "/dashboard", render: () => null });
+    void appNavigator.push({ name: "/post", render: () => null });
+    const asked = placeNow();
+    appNavigator.pop();
+    act(() => customSnackBar("Order cancelled", { durationSec: 1 }));
+    act(() => {
+      landAt(asked);
+      customSnackBar("Commented Successfully");
+      landAt(undefined);
+    });
+    await advance(2000);
+    expect([shown("Order cancelled"), shown("Commented Successfully")]).toEqual([false, false]);
+    appNavigator.reset();
   });
 
   it("carries the caller's action", () => {

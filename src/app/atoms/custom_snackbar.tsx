@@ -4,6 +4,7 @@ import {
   hideCurrentSnackBar,
   showSnackBar,
 } from "../../platform/overlay";
+import { actsForPlaceLeft } from "../../platform/place";
 import { h, r, w } from "../../platform/screen";
 import { AppColors } from "../core/app_colors";
 import { copyStyle, Style_OpenSans } from "../core/constants/style_constants";
@@ -36,6 +37,8 @@ function showNext(): void {
 }
 
 function enqueue(bar: QueuedBar): void {
+  // A bar asked for a page the user has left is not kept for later either (`platform/place`).
+  if (actsForPlaceLeft()) return;
   queue.push(bar);
   showNext();
 }

@@ -145,7 +145,8 @@ let nextNavigatorId = 1;
 /**
  * One stack of entries: pages, dialogs and sheets. Every push returns a promise of the value the
  * entry is popped with; an entry removed otherwise (replace, remove-until, clear) resolves with
- * undefined. Removing an entry disposes its route scope.
+ * undefined. Removing an entry disposes its route scope. It tells where the user is, and what
+ * is asked while acting for a place the user has left opens and pops nothing (`platform/place`).
  */
 export class Navigator implements PlaceSource {
   readonly #id = nextNavigatorId++;
