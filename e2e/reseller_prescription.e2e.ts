@@ -9,6 +9,7 @@ import { type CartLineRow, patientCartLines, seedCarts } from "../local_backend/
 import { seedStock } from "../local_backend/seed/inventory";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
+import { holdRequest } from "./harness/held_requests";
 import { openApp, queuePicture, readRecorder, screenshot } from "./harness/helpers";
 import {
   consultationToCart,
@@ -93,7 +94,16 @@ describe("the prescription and margin steps of a partner's order", () => {
     await page.getByRole("button", { name: "Gallery" }).click();
     await step.getByTestId("reseller_picked_prescription").waitFor();
     await screenshot(page, "reseller_prescription_picked");
+    // While the file is attached, the bar says so (held, as on a slow line).
+    const attach = await holdRequest(
+      page,
+      { method: "PUT", url: "/v0/reseller/\\d+/prescription$" },
+      { phase: "request" },
+    );
     await step.getByRole("button", { name: "Continue" }).click();
+    await attach.held();
+    await step.getByRole("status").filter({ hasText: "Uploading prescription…" }).waitFor();
+    await attach.release();
     await toast(page, "Successfully uploaded prescription").waitFor();
     await shownPage(page, "/resellerMarginScreen");
     const stored = sent.filter((s) => s.method === "POST" && s.path.includes("object-store"));

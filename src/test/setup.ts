@@ -1,4 +1,5 @@
 import "@testing-library/jest-dom/vitest";
+import { format } from "node:util";
 import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { resetDb } from "../../local_backend/db";
@@ -38,6 +39,18 @@ vi.waitFor = ((callback, options) =>
 vi.waitUntil = ((callback, options) =>
   viWaitUntil(callback, withWaitDefault(options))) as typeof vi.waitUntil;
 
+// Markup the browser would take apart (a <div> inside a <p>) is an error in the app's console:
+// React's warning of it fails the test that drew it, whatever else the test checks.
+const MISNESTED = /cannot be a descendant of|cannot contain a nested|cannot be a child of/;
+let misnested: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && MISNESTED.test(args[0])) {
+    misnested.push(format(...args).split("\n")[0] ?? "");
+  }
+  consoleError(...args);
+};
+
 // The pages' ports load with the feature tables in the app; here every test has them.
 installPortAdapters();
 
@@ -49,5 +62,8 @@ afterEach(() => {
   resetDb();
   // An answer a test left landing for a page it left is over with the test.
   landAt(undefined);
+  const drawn = misnested;
+  misnested = [];
+  if (drawn.length > 0) throw new Error(`Misnested markup: ${[...new Set(drawn)].join("; ")}`);
 });
 afterAll(() => server.close());

@@ -196,10 +196,10 @@ function ContinueBar(): ReactElement {
         />
       ) : null}
       {shown && disabled ? (
-        <p className={styles.uploading} role="status">
+        <div className={styles.uploading} role="status">
           {HelperUI.getProgressIndicator("#2f5bd3")}
           Uploading prescription…
-        </p>
+        </div>
       ) : null}
     </div>
   );
