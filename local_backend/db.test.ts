@@ -3,7 +3,10 @@ import {
   createDb,
   DB_KEY_PREFIX,
   defineTable,
+  hangsOn,
   localStoragePersistence,
+  nextId,
+  removeRows,
   resetDb,
   tableStorageKey,
 } from "./db";
@@ -35,6 +38,41 @@ describe("the shared database", () => {
     expect(() => defineTable("test_items", seedItems)).toThrow(/defined twice/);
     const odd = createDb().defineTable<unknown>("odd", () => 1);
     expect(() => odd.set(undefined)).toThrow(/not JSON/);
+  });
+});
+
+describe("ids and what hangs on a record", () => {
+  const newItem = (name: string): Item => {
+    const item = { id: nextId("test_items", items.get().map((i) => i.id)), name };
+    items.update((list) => [...list, item]);
+    return item;
+  };
+
+  it("never hands out an id twice, not after the newest record is deleted", () => {
+    const brahmi = newItem("Brahmi");
+    expect(brahmi.id).toBe(2);
+    removeRows(items, (i) => i.id === brahmi.id);
+    expect(newItem("Guduchi").id).toBe(3);
+  });
+
+  it("takes the floor and every id present, seeded or written, and starts again on a reset", () => {
+    expect(nextId("test_floor", [], 500)).toBe(501);
+    expect(nextId("test_floor", [700, 12], 500)).toBe(701);
+    expect(nextId("test_floor", [3], 500)).toBe(702);
+    resetDb();
+    expect(nextId("test_floor", [], 500)).toBe(501);
+  });
+
+  it("removes what hangs on the removed rows, and only theirs", () => {
+    const likes = defineTable("test_item_likes", () => [
+      { id: 1, itemId: 1 },
+      { id: 2, itemId: 7 },
+    ]);
+    hangsOn("test_items", (ids) => likes.update((all) => all.filter((l) => !ids.includes(l.itemId))));
+    expect(removeRows(items, (i) => i.id === 1)).toEqual(seedItems());
+    expect(likes.get()).toEqual([{ id: 2, itemId: 7 }]);
+    // Nothing removed: nothing else is touched.
+    expect(removeRows(items, (i) => i.id === 1)).toEqual([]);
   });
 });
 
@@ -175,6 +213,17 @@ describe("two tabs over one storage", () => {
       expect(t.items.get()).toEqual(both);
       expect(t.count.get()).toBe(5);
     }
+  });
+
+  it("never hand out the same id, whichever takes one first, also once a reload seeded again", () => {
+    const a = tab();
+    const b = tab();
+    const taken = [a, b, a, a, b].map((t) =>
+      t.db.nextId("items", t.items.get().map((i) => i.id)),
+    );
+    expect(taken).toEqual([2, 3, 4, 5, 6]);
+    // A reload: a new copy of the store over the same storage goes on from there.
+    expect(tab().db.nextId("items", [])).toBe(7);
   });
 
   it("a reset in one brings the other back to the seeds", () => {

@@ -11,6 +11,11 @@
  * fingerprint and the write's id); a tab compares the stamp on every use and reads the value
  * again only when another tab wrote it since. The fingerprint drops a stored copy made from
  * another seed instead of serving it with missing fields.
+ *
+ * Ids come from one rule, `nextId`: each sequence keeps the last id it handed out in a table of
+ * its own, so an id is never handed out twice, not after a delete, a reload, in another tab, or
+ * once a seeded table is seeded again. What hangs on a removed record goes with it through
+ * `removeRows` and the drops registered with `hangsOn`.
  */
 
 /** Where each table's value (its JSON text) is kept: this prefix and the table's name. */
@@ -177,6 +182,15 @@ interface Slot {
 
 export interface Db {
   defineTable<T>(name: string, seed: () => T): Table<T>;
+  /**
+   * A new id of `sequence`: one past the last it handed out, every id in `present` (the rows
+   * now, seeded ones too) and `floor`.
+   */
+  nextId(sequence: string, present: Iterable<number>, floor?: number): number;
+  /** `drop` takes away what names records of the table `parent` once they are removed. */
+  hangsOn(parent: string, drop: (ids: readonly number[]) => void): void;
+  /** Removes the rows `gone` picks, and with them what hangs on them; returns the removed rows. */
+  removeRows<R extends { id: number }>(table: Table<R[]>, gone: (row: R) => boolean): R[];
   /** Re-seeds every table and forgets what was stored. */
   reset(): void;
   /** Switches where the tables are kept; values are read back from it on next use. */
@@ -236,7 +250,10 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
     }
   };
 
-  return {
+  const dependents = new Map<string, ((ids: readonly number[]) => void)[]>();
+  let sequences: Table<Record<string, number>> | undefined;
+
+  const store: Db = {
     defineTable<T>(name: string, seed: () => T): Table<T> {
       if (slots.has(name)) throw new Error(`Table "${name}" is defined twice`);
       const slot: Slot = { seed, stamp: null };
@@ -265,6 +282,31 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
         },
       };
     },
+    nextId(sequence, present, floor = 0) {
+      sequences ??= store.defineTable<Record<string, number>>("id_sequences", () => ({}));
+      let id = 0;
+      // Read and written in one update, so two tabs never take the same id.
+      sequences.update((last) => {
+        let top = Math.max(floor, last[sequence] ?? 0);
+        for (const taken of present) if (taken > top) top = taken;
+        id = top + 1;
+        return { ...last, [sequence]: id };
+      });
+      return id;
+    },
+    hangsOn(parent, drop) {
+      dependents.set(parent, [...(dependents.get(parent) ?? []), drop]);
+    },
+    removeRows<R extends { id: number }>(table: Table<R[]>, gone: (row: R) => boolean): R[] {
+      let removed: R[] = [];
+      table.update((rows) => {
+        removed = rows.filter(gone);
+        return removed.length === 0 ? rows : rows.filter((row) => !gone(row));
+      });
+      const ids = removed.map((row) => row.id);
+      if (ids.length > 0) for (const drop of dependents.get(table.name) ?? []) drop(ids);
+      return removed;
+    },
     reset() {
       unload();
       persistence.clear();
@@ -274,6 +316,7 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
       unload();
     },
   };
+  return store;
 }
 
 const db = createDb();
@@ -281,6 +324,24 @@ const db = createDb();
 /** A table of the stand-in's one database; call at module level with a name unique per feature. */
 export function defineTable<T>(name: string, seed: () => T): Table<T> {
   return db.defineTable(name, seed);
+}
+
+/** A new id of `sequence` (by custom the table's name), never one handed out before. */
+export function nextId(sequence: string, present: Iterable<number>, floor = 0): number {
+  return db.nextId(sequence, present, floor);
+}
+
+/** Registers what names records of the table `parent`: `drop` takes it when they are removed. */
+export function hangsOn(parent: string, drop: (ids: readonly number[]) => void): void {
+  db.hangsOn(parent, drop);
+}
+
+/** Removes the rows `gone` picks from `table`, and what hangs on them; returns them. */
+export function removeRows<R extends { id: number }>(
+  table: Table<R[]>,
+  gone: (row: R) => boolean,
+): R[] {
+  return db.removeRows(table, gone);
 }
 
 /** Re-seeds every table (tests call it after each test). */
