@@ -43,7 +43,13 @@ describe("the shared database", () => {
 
 describe("ids and what hangs on a record", () => {
   const newItem = (name: string): Item => {
-    const item = { id: nextId("test_items", items.get().map((i) => i.id)), name };
+    const item = {
+      id: nextId(
+        "test_items",
+        items.get().map((i) => i.id),
+      ),
+      name,
+    };
     items.update((list) => [...list, item]);
     return item;
   };
@@ -68,7 +74,9 @@ describe("ids and what hangs on a record", () => {
       { id: 1, itemId: 1 },
       { id: 2, itemId: 7 },
     ]);
-    hangsOn("test_items", (ids) => likes.update((all) => all.filter((l) => !ids.includes(l.itemId))));
+    hangsOn("test_items", (ids) =>
+      likes.update((all) => all.filter((l) => !ids.includes(l.itemId))),
+    );
     expect(removeRows(items, (i) => i.id === 1)).toEqual(seedItems());
     expect(likes.get()).toEqual([{ id: 2, itemId: 7 }]);
     // Nothing removed: nothing else is touched.
@@ -219,7 +227,10 @@ describe("two tabs over one storage", () => {
     const a = tab();
     const b = tab();
     const taken = [a, b, a, a, b].map((t) =>
-      t.db.nextId("items", t.items.get().map((i) => i.id)),
+      t.db.nextId(
+        "items",
+        t.items.get().map((i) => i.id),
+      ),
     );
     expect(taken).toEqual([2, 3, 4, 5, 6]);
     // A reload: a new copy of the store over the same storage goes on from there.

@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   type AddressRow,
@@ -230,7 +230,11 @@ function createPatient(auth: AuthUser, f: PatientBody): Response {
   if (refused !== undefined) return refused;
   const rows = partnerPatientsTable.get();
   const next = (key: "parentPatientId" | "memberPatientId" | "patientId", floor: number) =>
-    rows.reduce((max, p) => Math.max(max, p[key]), floor) + 1;
+    nextId(
+      `partner_patients/${key}`,
+      rows.map((p) => p[key]),
+      floor,
+    );
   const now = new Date().toISOString();
   const patientId = next("patientId", 4000);
   const row: PartnerPatientRow = {
@@ -316,7 +320,11 @@ export const handlers: HttpHandler[] = [
       if (values instanceof Response) return values;
       if (!mayUse(auth, values.user_id)) return fail(NOT_YOURS, { status: 403 });
       const rows = addressesTable.get();
-      const id = rows.reduce((max, r) => Math.max(max, r.id), 500) + 1;
+      const id = nextId(
+        "addresses",
+        rows.map((r) => r.id),
+        500,
+      );
       const forPatient = values.user_id !== auth.userId;
       const saved: AddressRow = {
         ...values,

@@ -9,7 +9,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { UNSET_DATE } from "../seed/addresses";
@@ -146,10 +146,18 @@ function patientRecordFor(doctorId: number, userId: number, request: Request): P
   const known = all.find((p) => p.doctorId === doctorId && p.parentPatientId === userId);
   if (known !== undefined) return known;
   const now = new Date().toISOString();
-  const patientId = Math.max(4000, ...all.map((p) => p.patientId)) + 1;
+  const patientId = nextId(
+    "partner_patients/patientId",
+    all.map((p) => p.patientId),
+    4000,
+  );
   const record: PartnerPatientRow = {
     parentPatientId: userId,
-    memberPatientId: Math.max(3000, ...all.map((p) => p.memberPatientId)) + 1,
+    memberPatientId: nextId(
+      "partner_patients/memberPatientId",
+      all.map((p) => p.memberPatientId),
+      3000,
+    ),
     patientId,
     doctorId,
     name: request.fullName,
@@ -179,7 +187,11 @@ function book(
   leadId: number | null,
 ): number {
   const patient = patientRecordFor(request.doctorId, userId, request);
-  const id = Math.max(5000, ...consultationsTable.get().map((row) => row.id)) + 1;
+  const id = nextId(
+    "consultations",
+    consultationsTable.get().map((row) => row.id),
+    5000,
+  );
   const now = new Date().toISOString();
   const paid = booking.feePaise > 0;
   const row: ConsultationRow = consultation({
@@ -251,7 +263,13 @@ export const handlers: HttpHandler[] = [
     if (refused !== undefined) return refused;
     const now = new Date().toISOString();
     const lead: LeadRow = {
-      id: known?.id ?? Math.max(8000, ...leadsTable.get().map((l) => l.id)) + 1,
+      id:
+        known?.id ??
+        nextId(
+          "appointment_leads",
+          leadsTable.get().map((l) => l.id),
+          8000,
+        ),
       fullName: asked.fullName,
       mobile: asked.mobile,
       city: asked.city,

@@ -8,6 +8,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
+import { nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { escapeHtml } from "../html";
 import type { PartnerPatientRow } from "../seed/addresses";
@@ -537,7 +538,10 @@ export const handlers: HttpHandler[] = [
         .get()
         .find((p) => p.patientId === body.patientId && p.doctorId === auth.userId);
       if (patient === undefined) return fail(AppointmentMessages.notYourPatient, { status: 403 });
-      const id = Math.max(0, ...consultationsTable.get().map((row) => row.id)) + 1;
+      const id = nextId(
+        "consultations",
+        consultationsTable.get().map((row) => row.id),
+      );
       const now = new Date().toISOString();
       const clinicId = typeof body.clinicId === "number" ? body.clinicId : patient.clinicId;
       const row: ConsultationRow = {

@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { type PaymentOptionSeed, seedPaymentOptions, UPI_REGISTRY } from "../seed/bank_details";
 
@@ -56,7 +56,11 @@ function addOption(
   fields: Omit<PaymentOptionSeed, "id" | "userId" | "isDefault" | "isActive">,
 ): number {
   const all = paymentOptionsTable.get();
-  const id = all.reduce((max, o) => Math.max(max, o.id), 500) + 1;
+  const id = nextId(
+    "payment_options",
+    all.map((o) => o.id),
+    500,
+  );
   const isDefault = activeOf(userId).length === 0;
   paymentOptionsTable.set([...all, { id, userId, isDefault, isActive: true, ...fields }]);
   return id;

@@ -9,7 +9,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, callerOrVisitor, requireUser } from "../auth";
 import { type JsonObject, readJson } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { checkCode, checkNumber, codeOf, OtpMessages, sendCode } from "./login";
 
@@ -86,7 +86,10 @@ async function query(request: Request, auth: AuthUser): Promise<Response> {
   if (code === undefined) return fail(BusinessEnquiryMessages.wrong);
   const refused = checkCode(codeKey(mobile), "business", code);
   if (refused !== undefined) return refused;
-  const id = Math.max(0, ...businessEnquiriesTable.get().map((e) => e.id)) + 1;
+  const id = nextId(
+    "business_enquiries",
+    businessEnquiriesTable.get().map((e) => e.id),
+  );
   businessEnquiriesTable.update((all) => [
     ...all,
     {

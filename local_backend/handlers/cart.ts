@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { lessPercent, paise, rupees } from "../money";
 import { type CartLineRow, seedCarts } from "../seed/cart";
@@ -23,6 +23,15 @@ export { stockTable };
 export const cartTable = defineTable<CartLineRow[]>("carts", () => seedCarts(seedStock()));
 
 export const MAX_UNITS = 10000;
+
+/** Hands out new line ids one at a time, never one a line had before. */
+function lineIds(lines: readonly CartLineRow[]): () => number {
+  return () =>
+    nextId(
+      "carts",
+      lines.map((l) => l.cartId),
+    );
+}
 const NOT_YOURS = "You can only use your own cart";
 const NOT_YOUR_PATIENT = "This patient is not one of yours";
 
@@ -415,7 +424,7 @@ export const handlers: HttpHandler[] = [
       .get()
       .filter((l) => !(l.userId === auth.userId && l.memberPatientId === 0));
     const fresh: CartLineRow[] = [];
-    let next = cartTable.get().reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+    const next = lineIds(cartTable.get());
     for (const item of body.cartItems as Record<string, unknown>[]) {
       const quantity = item?.quantity;
       if (!isUnits(quantity))
@@ -442,7 +451,7 @@ export const handlers: HttpHandler[] = [
       if (line) line.quantity = total;
       else
         fresh.push({
-          cartId: next++,
+          cartId: next(),
           userId: auth.userId,
           memberPatientId: 0,
           createdBy: auth.userId,
@@ -473,7 +482,7 @@ export const handlers: HttpHandler[] = [
         return fail('"cartItems" must be a non-empty list', { status: 400 });
       }
       const all = cartTable.get();
-      let next = all.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+      const next = lineIds(all);
       for (const item of body.cartItems as Record<string, unknown>[]) {
         const quantity = item?.quantity;
         if (!isUnits(quantity))
@@ -521,7 +530,7 @@ export const handlers: HttpHandler[] = [
           if (appointmentId !== null) line.appointmentId = appointmentId;
         } else
           all.push({
-            cartId: next++,
+            cartId: next(),
             userId: owner.userId,
             memberPatientId: owner.memberPatientId,
             createdBy: auth.userId,
@@ -588,7 +597,7 @@ handlers.push(
       }
       const offers = offerProducts();
       const all = cartTable.get();
-      let next = all.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+      const next = lineIds(all);
       const lines: OfferCartLine[] = [];
       for (const raw of items) {
         const item = (typeof raw === "object" && raw !== null ? raw : {}) as Record<
@@ -617,7 +626,7 @@ handlers.push(
           return fail(`Only ${Math.min(limit, stock)} quantity allowed for this item`);
         }
         lines.push({
-          cartId: next++,
+          cartId: next(),
           userId: auth.userId,
           memberPatientId: 0,
           createdBy: auth.userId,

@@ -8,7 +8,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { requireUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
 import type { AddressRow } from "../seed/addresses";
@@ -560,7 +560,7 @@ function nextPaymentId(): number {
     ...placementsTable.get().map((p) => p.paymentId),
     ...appointmentPaymentsTable.get().map((p) => p.paymentId),
   ];
-  return ids.reduce((max, id) => Math.max(max, id), 7000) + 1;
+  return nextId("order_payments", ids, 7000);
 }
 
 /** A consultation's payment order as "v3/orders/appointment" gives it. */
@@ -632,7 +632,7 @@ function confirmAppointmentPayment(
 
 function nextOrderNumber(): number {
   const placed = placementsTable.get().flatMap((p) => p.orders.map((o) => o.id));
-  return Math.max(92000, ...placed, lastOrderId()) + 1;
+  return nextId("orders", [...placed, lastOrderId()], 92000);
 }
 
 /** The bill's orders, one per warehouse; delivery on the first, coupon and wallet spread. */
@@ -645,11 +645,10 @@ function splitOrders(bill: Bill, payMethod: 1 | 2): PlacedOrderJson[] {
     g.lines.reduce((sum, l) => sum + l.totalPaise - l.couponPaise, 0),
   );
   const wallet = spread(bill.walletPaise, goods);
-  let id = nextOrderNumber();
   return byWarehouse.map((g, i) => {
     const delivery = i === 0 ? bill.deliveryPaise : 0;
     const total = (goods[i] ?? 0) - (wallet[i] ?? 0) + delivery;
-    const orderId = id++;
+    const orderId = nextOrderNumber();
     const estimate = deliveryEstimate([g.w]);
     return {
       id: orderId,

@@ -13,7 +13,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   CLINIC_FETCH_FAULT,
@@ -289,19 +289,21 @@ function weekReply(keep: (t: TimingRecord) => boolean): Response {
 const YOUTUBE_LINK =
   /^https:\/\/(?:(?:www\.|m\.)?youtube\.com\/(?:watch\?v=|shorts\/|embed\/)|youtu\.be\/)([\w-]{11})\S*$/;
 
-function nextId(ids: readonly number[], floor: number): number {
-  return Math.max(floor, ...ids) + 1;
+/** Hands out a sequence's new ids one at a time, past `ids` and `floor`. */
+function idsOf(sequence: string, ids: readonly number[], floor: number): () => number {
+  return () => nextId(sequence, ids, floor);
 }
 
 function addPhotos(clinicId: number, keys: readonly string[], userId: number, now: string): void {
   clinicPhotosTable.update((photos) => {
-    let id = nextId(
+    const id = idsOf(
+      "clinic_photos",
       photos.map((p) => p.id),
       100,
     );
     const added = keys.map(
       (images): ClinicPhotoRecord => ({
-        id: id++,
+        id: id(),
         clinic_id: clinicId,
         images,
         primary_img: null,
@@ -559,6 +561,7 @@ export const handlers: HttpHandler[] = [
       const now = new Date().toISOString();
       const clinics = clinicsTable.get();
       const id = nextId(
+        "clinics",
         clinics.map((c) => c.id),
         500,
       );
@@ -570,6 +573,7 @@ export const handlers: HttpHandler[] = [
           clinics.map((c) => c.slug),
         ),
         clinic_number: nextId(
+          "clinics/clinic_number",
           clinics.map((c) => c.clinic_number),
           4000,
         ),
@@ -581,6 +585,7 @@ export const handlers: HttpHandler[] = [
         ...links,
         clinicDoctorLink({
           id: nextId(
+            "clinic_doctors",
             links.map((l) => l.id),
             800,
           ),
@@ -706,13 +711,14 @@ export const handlers: HttpHandler[] = [
         const ofType = (row: ClinicServiceRecord) =>
           catalogue.some((c) => c.id === row.serviceId && c.type === type);
         const others = rows.filter((row) => row.clinicId !== clinicId || !ofType(row));
-        let id = nextId(
+        const id = idsOf(
+          "clinic_services",
           rows.map((r) => r.id),
           900,
         );
         const saved = [...new Set(ids as number[])].map(
           (serviceId): ClinicServiceRecord => ({
-            id: id++,
+            id: id(),
             clinicId,
             serviceId,
             status: 1,
@@ -800,13 +806,14 @@ export const handlers: HttpHandler[] = [
         t.clinic_id === owner.clinic_id &&
         (owner.clinic_id !== null || t.doctor_id === owner.doctor_id);
       timingsTable.update((all) => {
-        let id = nextId(
+        const id = idsOf(
+          "clinic_timings",
           all.map((t) => t.id),
           1200,
         );
         const saved = week.map(
           (w): TimingRecord => ({
-            id: id++,
+            id: id(),
             ...owner,
             ...w,
             status: 1,
@@ -855,6 +862,7 @@ export const handlers: HttpHandler[] = [
         ...videos,
         {
           id: nextId(
+            "clinic_videos",
             videos.map((v) => v.id),
             60,
           ),

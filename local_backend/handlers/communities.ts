@@ -8,7 +8,7 @@ import { type HttpHandler, HttpResponse, http } from "msw";
 import { site } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import {
   type CommunityPerson,
   type StoredCommunity,
@@ -149,9 +149,8 @@ function save(community: StoredCommunity): void {
 }
 
 function nextMembershipId(): number {
-  let max = 5000;
-  for (const c of communitiesTable.get()) for (const m of c.members) max = Math.max(max, m.id);
-  return max + 1;
+  const ids = communitiesTable.get().flatMap((c) => c.members.map((m) => m.id));
+  return nextId("community_members", ids, 5000);
 }
 
 /** The caller's standing: 0 asked, 2 declined or left, none otherwise. */
@@ -506,7 +505,11 @@ export const handlers: HttpHandler[] = [
           name: ["A community with this name already exists"],
         });
       }
-      const id = Math.max(100, ...communitiesTable.get().map((c) => c.id)) + 1;
+      const id = nextId(
+        "communities",
+        communitiesTable.get().map((c) => c.id),
+        100,
+      );
       const invited = [...new Set(fields.memberIds)].filter(
         (m) => m !== caller.userId && person(m) !== undefined,
       );

@@ -7,6 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
+import { nextId } from "../db";
 import { fail, ok } from "../envelope";
 import type { SeedPost } from "../seed/feed";
 import { communitiesTable } from "./communities";
@@ -130,7 +131,10 @@ export const handlers: HttpHandler[] = [
       if (read instanceof Response) return read;
       const all = feedPostsTable.get();
       const post: SeedPost = {
-        id: Math.max(0, ...all.map((p) => p.id)) + 1,
+        id: nextId(
+          "feed_posts",
+          all.map((p) => p.id),
+        ),
         user_id: auth.userId,
         post_type: 1,
         feed_type: 1,

@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { seedSuggestedPeople } from "../seed/discover_people";
 import { seedFollowers } from "../seed/feed_detail";
@@ -125,7 +125,12 @@ export const handlers: HttpHandler[] = [
       const all = followsTable.get();
       const pair = (f: FollowRecord) => f.user_id === body.userId && f.followed_by === auth.userId;
       const record: FollowRecord = {
-        id: all.find(pair)?.id ?? all.reduce((max, f) => Math.max(max, f.id), 0) + 1,
+        id:
+          all.find(pair)?.id ??
+          nextId(
+            "follows",
+            all.map((f) => f.id),
+          ),
         user_id: body.userId,
         followed_by: auth.userId,
         status: 1,

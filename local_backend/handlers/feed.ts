@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { FEED_AUTHOR_IDS, type SeedPost, seedTags, seedTrendingActivities } from "../seed/feed";
 import { ARCHIVE_FIRST_ID, ARCHIVE_POST_COUNT, SAVER_ID } from "../seed/feed_detail";
@@ -48,7 +48,10 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   const model = all.filter(inFeed).at(-1) ?? all[all.length - 1];
   const post: SeedPost = {
     ...model,
-    id: Math.max(...all.map((p) => p.id)) + 1,
+    id: nextId(
+      "feed_posts",
+      all.map((p) => p.id),
+    ),
     user_id: FEED_AUTHOR_IDS[0] ?? SEED_USER_IDS.doctor,
     post_type: 1,
     title,
@@ -410,7 +413,10 @@ export const handlers: HttpHandler[] = [
       const record = existing
         ? { ...existing, status }
         : {
-            id: feedBookmarksTable.get().length + 1,
+            id: nextId(
+              "feed_bookmarks",
+              feedBookmarksTable.get().map((b) => b.id),
+            ),
             feed_id: post.id,
             user_id: auth.userId,
             status,

@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { seedCommunityComments, seedCommunityPosts } from "../seed/community_posts";
 import { seedFeedPosts } from "../seed/feed";
@@ -100,12 +100,13 @@ function message(body: Record<string, unknown>): string | Response {
   return text;
 }
 
-function nextId(replies: boolean): number {
+function nextCommentId(replies: boolean): number {
   const ids = commentsTable
     .get()
     .filter((c) => (c.comment_id !== null) === replies)
     .map((c) => c.id);
-  return Math.max(replies ? 5000 : 0, ...ids) + 1;
+  // Replies have an id range of their own.
+  return replies ? nextId("feed_replies", ids, 5000) : nextId("feed_comments", ids);
 }
 
 /** Likes or unlikes; whether it is liked now. */
@@ -252,7 +253,7 @@ export const handlers: HttpHandler[] = [
       if (text instanceof Response) return text;
       const post = postOf(params.feedId);
       if (!post) return fail("Post not found", { status: 404 });
-      const id = nextId(false);
+      const id = nextCommentId(false);
       commentsTable.update((all) => [
         ...all,
         {
@@ -290,7 +291,7 @@ export const handlers: HttpHandler[] = [
             String(c.feed_id) === params.feedId,
         );
       if (!parent) return fail("Comment not found", { status: 404 });
-      const id = nextId(true);
+      const id = nextCommentId(true);
       commentsTable.update((all) => [
         ...all,
         {

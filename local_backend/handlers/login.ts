@@ -12,7 +12,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, issueToken, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   type OtpPurpose,
@@ -347,7 +347,13 @@ function keepPractice(userId: number, account: NewAccount): void {
 
 function createAccount(mobile: string, account: NewAccount, givenId?: number): BackendUser {
   const users = usersTable.get();
-  const id = givenId ?? Math.max(2000, ...users.map((u) => u.id)) + 1;
+  const id =
+    givenId ??
+    nextId(
+      "users",
+      users.map((u) => u.id),
+      2000,
+    );
   const user: BackendUser = {
     id,
     userType: account.userType,
@@ -415,7 +421,7 @@ export function patientAccountFor(
 ): BackendUser {
   const known = accountOf(mobile, 1);
   if (known !== undefined) return known;
-  const id = Math.max(2000, ...usersTable.get().map((u) => u.id), ...reservedIds) + 1;
+  const id = nextId("users", [...usersTable.get().map((u) => u.id), ...reservedIds], 2000);
   return createAccount(
     mobile,
     {

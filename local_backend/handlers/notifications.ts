@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { escapeHtml } from "../html";
 import { isOlympiadActive } from "../seed/dashboard";
@@ -112,7 +112,10 @@ export function notify(notice: Notice): void {
   notificationsTable.update((rows) => {
     if (rows.some((r) => r.about === notice.about && r.notify_to === notice.notifyTo)) return rows;
     const row: NotificationSeed = {
-      id: rows.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+      id: nextId(
+        "notifications",
+        rows.map((r) => r.id),
+      ),
       notify_to: notice.notifyTo,
       notification_type: notice.type,
       message: notice.message,

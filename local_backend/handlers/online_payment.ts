@@ -9,7 +9,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { claimGatewayPayment, createGatewayOrder } from "../gateway";
 import { DAY_MS, dateOnly, todayStartMs } from "../seed/dates";
@@ -140,7 +140,13 @@ function orderPaymentData(order: OrderRecord, knockedOffPaise = 0) {
 export function recordPayment(payment: Omit<PaymentRecord, "id">): PaymentRecord {
   let record: PaymentRecord | undefined;
   paymentsTable.update((all) => {
-    record = { id: all.reduce((max, p) => Math.max(max, p.id), 0) + 1, ...payment };
+    record = {
+      id: nextId(
+        "payments",
+        all.map((p) => p.id),
+      ),
+      ...payment,
+    };
     return [...all, record];
   });
   const kept = record as PaymentRecord;
@@ -194,7 +200,11 @@ export const handlers: HttpHandler[] = [
         return fail("Amount is more than ₹ 500000 allowed at once");
       }
       const now = new Date().toISOString();
-      const id = onlinePaymentsTable.get().reduce((max, p) => Math.max(max, p.id), 900) + 1;
+      const id = nextId(
+        "online_payments",
+        onlinePaymentsTable.get().map((p) => p.id),
+        900,
+      );
       const record: OnlinePaymentRecord = {
         id,
         userId: auth.userId,

@@ -7,7 +7,7 @@ import { type HttpHandler, HttpResponse, http, type JsonBodyType } from "msw";
 import { api } from "../api";
 import { type AuthUser, callerOrVisitor, requireUser, withAuth } from "../auth";
 import { readJson } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { seedDealProductLists, seedOfferPage } from "../seed/offers_deals";
 import {
@@ -71,7 +71,10 @@ function rememberSearch(userId: number, text: string): void {
   const same = (r: RecentSearchRow) =>
     r.userId === userId && r.active && r.searchTerm.toLowerCase() === term.toLowerCase();
   recentSearchesTable.update((rows) => {
-    const id = rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
+    const id = nextId(
+      "recent_medicine_searches",
+      rows.map((r) => r.id),
+    );
     const fresh: RecentSearchRow = {
       id,
       userId,

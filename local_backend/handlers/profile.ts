@@ -9,7 +9,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { learningAuthor } from "../seed/learning";
 import {
@@ -326,7 +326,11 @@ async function changeAltNumber(request: Request, auth: AuthUser): Promise<Respon
     const taken = numberFree(mobile, user);
     if (taken) return taken;
     if (!takeVerifiedNumber(auth, mobile)) return fail(OtpMessages.notVerified);
-    const id = Math.max(90, ...held.map((n) => n.id)) + 1;
+    const id = nextId(
+      "profile_alt_numbers",
+      held.map((n) => n.id),
+      90,
+    );
     updateProfile(auth.userId, (profile) => ({
       ...profile,
       altMobileNo: [...profile.altMobileNo, { alternateNumber: mobile, id, status: 1 }],
@@ -548,7 +552,7 @@ type SectionKey = "awards" | "memberships" | "experiences" | "qualifications";
 /** A new row id of the kind, unique across every profile. */
 function nextRowId(kind: SectionKey): number {
   const ids = Object.values(profilesTable.get()).flatMap((p) => p[kind].map((row) => row.id));
-  return Math.max(0, ...ids) + 1;
+  return nextId(`profiles/${kind}`, ids);
 }
 
 /** The caller's row of `kind` with `id`. */

@@ -8,7 +8,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   blankRegistration,
@@ -182,8 +182,12 @@ function putUnderReview(userId: number): void {
 
 const SUBMITTED = "Documents submitted successfully. We will verify them shortly";
 
-function nextId(): number {
-  return Math.max(500, ...Object.values(registrationsTable.get()).map((r) => r.id)) + 1;
+function nextRegistrationId(): number {
+  return nextId(
+    "registrations",
+    Object.values(registrationsTable.get()).map((r) => r.id),
+    500,
+  );
 }
 
 function registration(path: keyof typeof KINDS) {
@@ -215,7 +219,7 @@ function registration(path: keyof typeof KINDS) {
       if (details instanceof Response) return details;
       const now = new Date().toISOString();
       const row: RegistrationRow = {
-        id: nextId(),
+        id: nextRegistrationId(),
         user_id: auth.userId,
         status: 2,
         ...details,

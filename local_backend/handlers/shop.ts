@@ -3,7 +3,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import { type BannerRow, KNOWN_PACKAGE_IDS, seedBanners, seedSavedMedicines } from "../seed/shop";
 
@@ -65,7 +65,10 @@ export const handlers: HttpHandler[] = [
       if (existing) return ok(existing, "Medicine already saved");
       const now = new Date().toISOString();
       const record = {
-        id: Math.max(0, ...saved.map((s) => s.id)) + 1,
+        id: nextId(
+          "saved_medicines",
+          saved.map((s) => s.id),
+        ),
         user_id: auth.userId,
         package_id: fields.package_id,
         status: 1,

@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import {
   type SeedWebinar,
@@ -105,7 +105,10 @@ function markSubscription(
   }
   const all = webinarSubscriptionsTable.get();
   const made: SeedWebinarSubscription = {
-    id: Math.max(0, ...all.map((s) => s.id)) + 1,
+    id: nextId(
+      "webinar_subscriptions",
+      all.map((s) => s.id),
+    ),
     webinarId,
     userId,
     status: 0,

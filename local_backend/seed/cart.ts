@@ -75,7 +75,9 @@ export function patientCartLines(
     Partial<Pick<CartLineRow, "quantity" | "patientDiscount" | "appointmentId">>,
   count = 2,
 ): CartLineRow[] {
-  const base = existing.reduce((m, l) => Math.max(m, l.cartId), 0) + 1;
+  // Numbered past the lines given, so a seed's lines stay the same from one start to the next.
+  let base = 1;
+  for (const l of existing) if (l.cartId >= base) base = l.cartId + 1;
   return firstFreshPacks(stock)
     .slice(0, count)
     .map((s, i) => ({
