@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable, nextId } from "../db";
+import { defineTable, nextId, removeRows } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   type AddressRow,
@@ -378,7 +378,7 @@ export const handlers: HttpHandler[] = [
       if (row.is_default === 1 || row.is_billing === 1) {
         return fail("A default address cannot be removed");
       }
-      addressesTable.set(rows.filter((r) => r.id !== id));
+      removeRows(addressesTable, (r) => r.id === row.id);
       return ok(undefined, "Address removed successfully");
     }),
   ),

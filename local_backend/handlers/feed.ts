@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable, nextId } from "../db";
+import { defineTable, hangsOn, nextId, removeRows } from "../db";
 import { fail, ok } from "../envelope";
 import { FEED_AUTHOR_IDS, type SeedPost, seedTags, seedTrendingActivities } from "../seed/feed";
 import { ARCHIVE_FIRST_ID, ARCHIVE_POST_COUNT, SAVER_ID } from "../seed/feed_detail";
@@ -41,6 +41,17 @@ export const feedBookmarksTable = defineTable<
 );
 export const tagsTable = defineTable("feed_tags", seedTags);
 
+// A deleted post takes its likes and saves: a later post never shows them.
+hangsOn(feedPostsTable.name, (ids) => {
+  feedLikesTable.update((all) => all.filter((l) => !ids.includes(l.feed_id)));
+  feedBookmarksTable.update((all) => all.filter((b) => !ids.includes(b.feed_id)));
+});
+
+/** Deletes a post with everything that hangs on it (likes, saves, comments, notifications). */
+export function deletePost(id: number): void {
+  removeRows(feedPostsTable, (p) => p.id === id);
+}
+
 /** Publishes a new post by the first author now (the new-post check then counts it). */
 export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
   const all = feedPostsTable.get();
@@ -70,7 +81,7 @@ export function publishPostNow(title = "Fresh from the clinic"): SeedPost {
 
 /** Removes a post (as a delete from another device would); its later likes are refused. */
 export function removePostNow(id: number): void {
-  feedPostsTable.update((posts) => posts.filter((p) => p.id !== id));
+  deletePost(id);
 }
 
 /**
@@ -302,7 +313,7 @@ export const handlers: HttpHandler[] = [
       if (post.user_id !== auth.userId && creator !== auth.userId) {
         return fail("You can only delete your own posts", { status: 403 });
       }
-      feedPostsTable.update((all) => all.filter((p) => p.id !== post.id));
+      deletePost(post.id);
       return ok({}, "Post deleted successfully");
     }),
   ),

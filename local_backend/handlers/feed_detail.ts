@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson } from "../body";
-import { defineTable, nextId } from "../db";
+import { defineTable, hangsOn, nextId, removeRows } from "../db";
 import { fail, ok } from "../envelope";
 import { seedCommunityComments, seedCommunityPosts } from "../seed/community_posts";
 import { seedFeedPosts } from "../seed/feed";
@@ -26,6 +26,16 @@ const commentLikesTable = defineTable<{ comment_id: number; user_id: number }[]>
   "feed_comment_likes",
   () => [],
 );
+// A deleted comment or reply takes its likes (the two have separate id ranges).
+hangsOn(commentsTable.name, (ids) =>
+  commentLikesTable.update((all) => all.filter((l) => !ids.includes(l.comment_id))),
+);
+// A deleted post takes its comments and replies, with what they told.
+hangsOn(feedPostsTable.name, (ids) => {
+  const gone = (c: SeedComment) => ids.includes(c.feed_id);
+  for (const c of commentsTable.get()) if (gone(c)) withdrawComment(c.id, c.comment_id !== null);
+  removeRows(commentsTable, gone);
+});
 const deletedPostsTable = defineTable<number[]>("feed_deleted_posts", () => [DELETED_POST_ID]);
 const peopleTable = defineTable("mention_people", seedPeople);
 
@@ -180,9 +190,7 @@ export const handlers: HttpHandler[] = [
         if (!reply) return fail("Reply not found", { status: 404 });
         if (reply.user_id !== auth.userId) return fail(NOT_YOURS);
         withdrawComment(reply.id, true);
-        commentsTable.update((all) =>
-          all.filter((c) => c.id !== reply.id || c.comment_id === null),
-        );
+        removeRows(commentsTable, (c) => c.id === reply.id && c.comment_id !== null);
         return ok({}, "Reply deleted successfully");
       },
     ),
@@ -206,10 +214,9 @@ export const handlers: HttpHandler[] = [
       withdrawComment(comment.id, false);
       for (const r of commentsTable.get())
         if (r.comment_id === comment.id) withdrawComment(r.id, true);
-      commentsTable.update((all) =>
-        all.filter(
-          (c) => !(c.id === comment.id && c.comment_id === null) && c.comment_id !== comment.id,
-        ),
+      removeRows(
+        commentsTable,
+        (c) => (c.id === comment.id && c.comment_id === null) || c.comment_id === comment.id,
       );
       syncCount(comment.feed_id);
       return ok({}, "Comment deleted successfully");

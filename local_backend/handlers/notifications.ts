@@ -7,7 +7,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
-import { defineTable, nextId } from "../db";
+import { defineTable, hangsOn, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import { escapeHtml } from "../html";
 import { isOlympiadActive } from "../seed/dashboard";
@@ -20,6 +20,13 @@ import { accessLevel } from "./user_access";
 export const notificationsTable = defineTable<NotificationSeed[]>(
   "notifications",
   seedNotifications,
+);
+
+// What told of a deleted post goes with it.
+hangsOn(feedPostsTable.name, (ids) =>
+  notificationsTable.update((rows) =>
+    rows.filter((r) => r.names?.post === undefined || !ids.includes(r.names.post)),
+  ),
 );
 
 const PAGE_LIMIT_MAX = 50;
