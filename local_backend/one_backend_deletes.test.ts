@@ -5,13 +5,16 @@
  * its own id and starts empty, and what a page still shows of the deleted one (a like, a
  * comment, a second remove) is refused and acts on nothing else.
  */
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { cartTable } from "./handlers/cart";
 import { productsTable, stockTable } from "./handlers/catalogue";
+import { clinicDoctorsTable } from "./handlers/clinic_records";
 import { feedBookmarksTable, feedLikesTable } from "./handlers/feed";
 import { commentsTable } from "./handlers/feed_detail";
 import { statesTable } from "./handlers/lookups";
 import { notificationsTable } from "./handlers/notifications";
+import { profileOf } from "./handlers/profile_records";
 import { call, type Json, writePost } from "./one_backend_calls";
 import { SEED_USER_IDS } from "./seed/users";
 
@@ -224,13 +227,111 @@ async function addToCart(quantity: number): Promise<number> {
 const removeLine = (cartId: number) =>
   call(DOCTOR, "POST", `v2/cart/${DOCTOR}/delete`, { cartId: [cartId] });
 
-const award = (id: number | null, name: string) => ({
-  userId: DOCTOR,
-  Awards: { id, award_name: name, user_id: DOCTOR, year: "2019", createdOn: null },
-});
+/** A section of the profile whose rows the doctor adds, edits and deletes one by one. */
+interface Section {
+  key: "Awards" | "Membership" | "Experience" | "Qualification";
+  kind: "awards" | "memberships" | "experiences" | "qualifications";
+  add: string;
+  update: string;
+  remove: string;
+  what: string;
+  row: (name: string) => Json;
+  name: string;
+}
 
-const awardsNamed = async () =>
-  ((await get(DOCTOR, `v1/user/${DOCTOR}/get-profile`)).awards as Json[]).map((a) => a.award_name);
+const SECTIONS: Section[] = [
+  {
+    key: "Awards",
+    kind: "awards",
+    add: "v1/user/add-award",
+    update: "v1/user/update-award",
+    remove: "delete-award",
+    what: "Award",
+    row: (name) => ({ award_name: name, user_id: DOCTOR, year: "2019", createdOn: null }),
+    name: "award_name",
+  },
+  {
+    key: "Membership",
+    kind: "memberships",
+    add: "user/add-membership",
+    update: "user/update-membership",
+    remove: "delete-membership",
+    what: "Membership",
+    row: (name) => ({ membership: name }),
+    name: "membership",
+  },
+  {
+    key: "Experience",
+    kind: "experiences",
+    add: "v1/user/add-experience",
+    update: "v1/user/update-experience",
+    remove: "delete-experience",
+    what: "Experience",
+    row: (name) => ({
+      org_name: name,
+      start_time: "2015",
+      end_time: "2018",
+      address: "Pune",
+      currently_working: false,
+    }),
+    name: "org_name",
+  },
+  {
+    key: "Qualification",
+    kind: "qualifications",
+    add: "v1/user/add-education",
+    update: "v1/user/update-education",
+    remove: "delete-education",
+    what: "Qualification",
+    row: (name) => ({ degree: name, college: "Tilak Ayurved Mahavidyalaya", year: "2012" }),
+    name: "degree",
+  },
+];
+
+/** The delete case of a profile section: "Charaka Samman" deleted, "Sushruta Medal" made. */
+function sectionCase(s: Section): [string, DeleteCase] {
+  const body = (id: number | null, name: string) => ({
+    userId: DOCTOR,
+    [s.key]: { id, ...s.row(name) },
+  });
+  const add = async (name: string) =>
+    (await call(DOCTOR, "POST", s.add, body(null, name))).entity.id;
+  const remove = (id: number) => call(DOCTOR, "DELETE", `user/${DOCTOR}/${s.remove}/${id}`);
+  return [
+    `a profile's ${s.kind} row`,
+    {
+      make: () => add("Charaka Samman"),
+      remove,
+      makeAgain: () => add("Sushruta Medal"),
+      seen: async () =>
+        (profileOf(DOCTOR)[s.kind] as Json[])
+          .map((r) => r[s.name])
+          .filter((n) => n === "Charaka Samman" || n === "Sushruta Medal"),
+      expected: ["Sushruta Medal"],
+      stale: [
+        [remove, `${s.what} not found`],
+        [
+          (old) => call(DOCTOR, "PUT", s.update, body(old, "Charaka Samman")),
+          `${s.what} not found`,
+        ],
+      ],
+    },
+  ];
+}
+
+/** The doctor's clinic, and its videos' links as its page lists them, oldest first. */
+const clinicId = () => clinicDoctorsTable.get().find((l) => l.doctor_id === DOCTOR)!.clinic_id;
+const videoLinks = async () =>
+  ((await get(DOCTOR, `v1/clinicVideos/${clinicId()}`)) as Json[]).map((v) => v.link as string);
+
+async function addVideo(id: string): Promise<number> {
+  const link = `https://youtu.be/${id}`;
+  await call(DOCTOR, "POST", `v0/clinics/${clinicId()}/videos`, { link });
+  const videos = (await get(DOCTOR, `v1/clinicVideos/${clinicId()}`)) as Json[];
+  return videos.find((v) => v.link === link)!.id as number;
+}
+
+const removeVideo = (id: number) => call(DOCTOR, "POST", "v1/clinic/deleteVideo", { id });
 
 interface DeleteCase {
   /** Makes the record with what hangs on it; gives its id. */
@@ -297,23 +398,16 @@ const CASES: [string, DeleteCase][] = [
       ],
     },
   ],
+  ...SECTIONS.map(sectionCase),
   [
-    "a profile's award",
+    "a clinic's video",
     {
-      make: async () =>
-        (await call(DOCTOR, "POST", "v1/user/add-award", award(null, "Charaka Samman"))).entity.id,
-      remove: (id) => call(DOCTOR, "DELETE", `user/${DOCTOR}/delete-award/${id}`),
-      makeAgain: async () =>
-        (await call(DOCTOR, "POST", "v1/user/add-award", award(null, "Sushruta Medal"))).entity.id,
-      seen: async () => (await awardsNamed()).filter((n) => n !== "Charaka Samman").slice(-1),
-      expected: ["Sushruta Medal"],
-      stale: [
-        [(old) => call(DOCTOR, "DELETE", `user/${DOCTOR}/delete-award/${old}`), "Award not found"],
-        [
-          (old) => call(DOCTOR, "PUT", "v1/user/update-award", award(old, "Charaka Samman")),
-          "Award not found",
-        ],
-      ],
+      make: () => addVideo("abcdefghijk"),
+      remove: removeVideo,
+      makeAgain: () => addVideo("kjihgfedcba"),
+      seen: async () => (await videoLinks()).filter((l) => l.includes("youtu.be/")),
+      expected: ["https://youtu.be/kjihgfedcba"],
+      stale: [[removeVideo, "Video not found"]],
     },
   ],
 ];
@@ -327,5 +421,31 @@ describe("every record the app deletes", () => {
     expect(await c.seen()).toEqual(c.expected);
     for (const [ask, refusal] of c.stale) await expect(ask(old)).rejects.toThrow(refusal);
     expect(await c.seen()).toEqual(c.expected);
+  });
+});
+
+describe("new ids", () => {
+  // The forms that hand a deleted record's id to the next one.
+  const HIGHEST_PLUS_ONE = [
+    /Math\.max\(.*\)\s*\+\s*1/,
+    /reduce\(.*Math\.max.*\)\s*\+\s*1/,
+    /\bid: .*\.length \+ 1/,
+  ];
+
+  it("come from the tables' sequences everywhere in the stand-in, never the highest plus one", () => {
+    const sources = readdirSync("local_backend", { recursive: true, encoding: "utf8" }).filter(
+      (f) => f.endsWith(".ts") && !f.endsWith(".test.ts"),
+    );
+    const found = sources.flatMap((file) =>
+      readFileSync(`local_backend/${file}`, "utf8")
+        .split("\n")
+        .flatMap((line, i) =>
+          HIGHEST_PLUS_ONE.some((form) => form.test(line))
+            ? [`${file}:${i + 1}: ${line.trim()}`]
+            : [],
+        ),
+    );
+    expect(sources.length).toBeGreaterThan(100);
+    expect(found).toEqual([]);
   });
 });
