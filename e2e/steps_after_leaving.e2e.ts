@@ -44,7 +44,7 @@ async function watchPopUps(page: Page): Promise<() => Promise<string[]>> {
       const popUp = node.closest('[role="status"], [role="dialog"], [role="alertdialog"]')
         ? node
         : node.querySelector('[role="dialog"], [role="alertdialog"]');
-      const text = popUp?.innerText.trim() ?? "";
+      const text = popUp?.textContent?.trim() ?? "";
       if (text !== "") seen.push(text);
     };
     new MutationObserver((changes) => {
