@@ -1,9 +1,12 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../local_backend/node";
 import { httpRequest } from "../../../platform/http";
 import { appNavigator } from "../../../platform/navigation";
 import { readOverlays, resetOverlays, showToast } from "../../../platform/overlay";
+import { WHOLE_TREE_MS } from "../../../test/limits";
 import { globals } from "../globals";
 import { writeInSteps } from "./write_in_steps";
 
@@ -90,5 +93,39 @@ describe("a write in steps, once begun", () => {
     // The file's answer and whatever it would set going have landed by the next task.
     await new Promise((done) => setTimeout(done, 20));
     expect([records, settled, readOverlays().toast]).toEqual([0, false, undefined]);
+  });
+});
+
+/** The features' source files below `folder`, tests left out. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * Uploads that only fill a form's field (the form's own Save is the write), or the kit's
+ * specimen: a user who leaves the form leaves its file with it.
+ */
+const FIELD_UPLOADS = [
+  "clinic/presentation/controllers/clinic_data_controller.ts",
+  "gallery/sections/media_section.tsx",
+  "reseller/reseller_appointment/controller/create_edit_detail_appointment_controller.ts",
+];
+
+describe("the app's writes in steps", () => {
+  it("every upload a feature makes as a write's first step goes through the rule", {
+    timeout: WHOLE_TREE_MS,
+  }, () => {
+    const modules = join(import.meta.dirname, "..", "..", "modules");
+    const outside = sourceFiles(modules)
+      .filter((file) => {
+        const text = readFileSync(file, "utf8");
+        return /\.uploadFileToServer(New)?\(/.test(text) && !/\bwriteInSteps\(/.test(text);
+      })
+      .map((file) => relative(modules, file).split("\\").join("/"));
+    expect(outside).toEqual(FIELD_UPLOADS);
   });
 });
