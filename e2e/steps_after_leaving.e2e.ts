@@ -219,4 +219,51 @@ describe("a write in steps goes on after its page has gone", () => {
     await again.getByText(/_gst_certificate\.png$/).waitFor();
     await screenshot(page, "steps_after_leaving_verification");
   });
+
+  it("a degree with its document, its upload slow, Save then Back: the row is added and My Profile lists it", async () => {
+    const { page } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
+    const profile = await openMyProfile(page);
+    const education = profile.locator('section[aria-label="Education"]');
+    await education.getByTestId("Education Open").click();
+    await education.getByRole("button", { name: "+ Add More" }).click();
+    await education.getByRole("combobox", { name: "Qualification*" }).click();
+    await byRole(page, "option", { name: "BAMS", exact: true }).click();
+    await education.getByRole("combobox", { name: "University*" }).fill("Gujarat");
+    await byRole(page, "option", { name: "Gujarat Ayurved University" }).click();
+    const year = education.getByRole("textbox", { name: "Year*" });
+    await year.click();
+    const years = byRole(page, "dialog", { name: "Select year" });
+    await years.getByRole("option", { name: "2015" }).click();
+    await years.getByRole("button", { name: "Ok" }).click();
+    await expect.poll(() => year.inputValue()).toBe("2015");
+    await education.getByRole("button", { name: "Upload Upload document*" }).click();
+    await queuePicture(page, "degree_scan.png");
+    await byRole(page, "button", { name: "Camera" }).click();
+    await education.getByText("degree_scan.png").waitFor();
+
+    const upload = await holdUpload(page);
+    await education.getByRole("button", { name: "Save" }).click();
+    await upload.held();
+    await profile.getByRole("button", { name: "Back" }).first().click();
+    await shownIs(page, "/dashboard");
+    const popUps = await watchPopUps(page);
+    await upload.release();
+
+    const added = await answered(page, "POST", /\/v1\/user\/add-education$/);
+    expect(JSON.parse(added.body)).toMatchObject({
+      Qualification: {
+        degree: "BAMS",
+        year: "2015",
+        file_name: expect.stringMatching(/_degree_scan\.png$/),
+      },
+    });
+    expect(await popUps()).toEqual([]);
+    await shownIs(page, "/dashboard");
+
+    const again = (await openMyProfile(page)).locator('section[aria-label="Education"]');
+    await again.getByTestId("Education Open").click();
+    await expect
+      .poll(() => again.getByTestId("Added University").allTextContents())
+      .toContain("Gujarat Ayurved University");
+  });
 });
