@@ -112,7 +112,6 @@ function sourceFiles(folder: string): string[] {
 const FIELD_UPLOADS = [
   "clinic/presentation/controllers/clinic_data_controller.ts",
   "gallery/sections/media_section.tsx",
-  "reseller/reseller_appointment/controller/create_edit_detail_appointment_controller.ts",
 ];
 
 describe("the app's writes in steps", () => {
