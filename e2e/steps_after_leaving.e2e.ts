@@ -166,59 +166,125 @@ describe("a write in steps goes on after its page has gone", () => {
     await screenshot(page, "steps_after_leaving_post");
   });
 
-  it("a chemist's GST document, its upload slow, Save, Confirm, Back: the registration goes and the form reads it", async () => {
-    const { page } = await openApp({ storage: signedInDevice(CHEMIST, 6, unsent(CHEMIST)) });
+  /** A form of the verification, filled up to its document as the user does it. */
+  interface VerificationCase {
+    who: string;
+    storage: () => Record<string, string>;
+    /** The home's way to the form while nothing is sent (the slider's way stays). */
+    open: (page: Page) => Promise<void>;
+    route: string;
+    fill: (page: Page, form: Locator) => Promise<void>;
+    document: string;
+    sent: RegExp;
+    body: Record<string, unknown>;
+  }
+
+  const fromSlider = async (page: Page) => {
     await page.locator(MAIN).getByRole("button", { name: "Verify your profile" }).click();
     await page
       .locator(MAIN)
       .getByRole("complementary", { name: "Profile verification" })
       .getByRole("button", { name: "Verify Now" })
       .click();
-    await shownIs(page, "/chemist_verification");
-    const form = layer(page, "/chemist_verification");
-    await form.getByText("Un-Verified", { exact: true }).waitFor();
-    await form.getByTestId("Document*").click();
-    await byRole(page, "option", { name: "GST" }).click();
-    await form.getByRole("textbox", { name: "Enter GST number*" }).fill("27AAPFJ4512K1Z3");
-    await form.getByRole("textbox", { name: "Enter Legal entity name" }).fill("JAIN MEDICALS");
-    await form.getByRole("button", { name: "Upload GST Document*" }).click();
-    await queuePicture(page, "gst_certificate.png");
+  };
+  const fromStrip = async (page: Page) => {
+    await page
+      .locator(`${MAIN} [data-testid="dashboard_page_0"]`)
+      .getByRole("button", { name: "Verify Now" })
+      .click();
+  };
+  const attach = async (page: Page, form: Locator, label: string, name: string) => {
+    await form.getByRole("button", { name: `Upload ${label}` }).click();
+    await queuePicture(page, name);
     await byRole(page, "button", { name: "Camera" }).click();
-    await form.getByText("gst_certificate.png").waitFor();
+    await form.getByText(name).waitFor();
+  };
 
-    const upload = await holdUpload(page);
-    await form.getByRole("button", { name: "Save" }).click();
-    await byRole(page, "dialog", { name: "Attention!" })
-      .getByRole("button", { name: "Confirm" })
-      .click();
-    await upload.held();
-    await form.getByRole("button", { name: "Back" }).first().click();
-    await shownIs(page, "/dashboard");
-    const popUps = await watchPopUps(page);
-    await upload.release();
+  it.each<VerificationCase>([
+    {
+      who: "a chemist's GST document",
+      storage: () => signedInDevice(CHEMIST, 6, unsent(CHEMIST)),
+      open: fromSlider,
+      route: "/chemist_verification",
+      fill: async (page, form) => {
+        await form.getByTestId("Document*").click();
+        await byRole(page, "option", { name: "GST" }).click();
+        await form.getByRole("textbox", { name: "Enter GST number*" }).fill("27AAPFJ4512K1Z3");
+        await form.getByRole("textbox", { name: "Enter Legal entity name" }).fill("JAIN MEDICALS");
+        await attach(page, form, "GST Document*", "gst_certificate.png");
+      },
+      document: "gst_certificate.png",
+      sent: /\/users\/\d+\/chemist-registration$/,
+      body: {
+        document_id_no: "27AAPFJ4512K1Z3",
+        chemist_document_file: expect.stringMatching(/_gst_certificate\.png$/),
+      },
+    },
+    {
+      who: "a doctor's registration document",
+      storage: () => signedInDevice(DOCTOR, 2, unsent(DOCTOR)),
+      open: fromStrip,
+      route: "/profile_verification_view",
+      fill: async (page, form) => {
+        const council = form.getByRole("combobox", { name: "Council name*" });
+        await council.click();
+        await page.keyboard.type("Central");
+        await byRole(page, "option", { name: "Central Council of Indian Medicine" }).click();
+        await form
+          .getByRole("textbox", { name: "State medical registration document*" })
+          .fill("I-20931");
+        await form.getByRole("textbox", { name: "Year*" }).click();
+        await byRole(page, "dialog", { name: "Select year" })
+          .getByRole("button", { name: "Ok" })
+          .click();
+        await expect
+          .poll(() => form.getByRole("textbox", { name: "Year*" }).inputValue())
+          .toMatch(/^\d{4}$/);
+        await attach(page, form, "Medical Registration Document / Degree*", "registration.png");
+      },
+      document: "registration.png",
+      sent: /\/users\/\d+\/dr-registration$/,
+      body: {
+        registration_number: "I-20931",
+        reg_file: expect.stringMatching(/_registration\.png$/),
+      },
+    },
+  ])(
+    "$who, its upload slow, Save, Confirm, Back: the registration goes and the form reads it",
+    async (c) => {
+      const { page } = await openApp({ storage: c.storage() });
+      await c.open(page);
+      await shownIs(page, c.route);
+      const form = layer(page, c.route);
+      await form.getByText("Un-Verified", { exact: true }).waitFor();
+      await c.fill(page, form);
 
-    const sent = await answered(page, "POST", /\/users\/\d+\/chemist-registration$/);
-    expect(JSON.parse(sent.body)).toMatchObject({
-      document_id_no: "27AAPFJ4512K1Z3",
-      chemist_document_file: expect.stringMatching(/_gst_certificate\.png$/),
-    });
-    expect(await popUps()).toEqual([]);
-    await shownIs(page, "/dashboard");
+      const upload = await holdUpload(page);
+      await form.getByRole("button", { name: "Save" }).click();
+      await byRole(page, "dialog", { name: "Attention!" })
+        .getByRole("button", { name: "Confirm" })
+        .click();
+      await upload.held();
+      await form.getByRole("button", { name: "Back" }).first().click();
+      await shownIs(page, "/dashboard");
+      const popUps = await watchPopUps(page);
+      await upload.release();
 
-    // The strip and the form, opened again, read the registration and its status.
-    await page.locator(MAIN).getByText("Your documents are under review").waitFor();
-    await page.locator(MAIN).getByRole("button", { name: "Verify your profile" }).click();
-    await page
-      .locator(MAIN)
-      .getByRole("complementary", { name: "Profile verification" })
-      .getByRole("button", { name: "Verify Now" })
-      .click();
-    await shownIs(page, "/chemist_verification");
-    const again = layer(page, "/chemist_verification");
-    await byRole(page, "dialog", { name: "Documents under review" }).waitFor();
-    await again.getByText(/_gst_certificate\.png$/).waitFor();
-    await screenshot(page, "steps_after_leaving_verification");
-  });
+      const sent = await answered(page, "POST", c.sent);
+      expect(JSON.parse(sent.body)).toMatchObject(c.body);
+      expect(await popUps()).toEqual([]);
+      await shownIs(page, "/dashboard");
+
+      // The strip and the form, opened again, read the registration and its status.
+      await page.locator(MAIN).getByText("Your documents are under review").first().waitFor();
+      await fromSlider(page);
+      await shownIs(page, c.route);
+      await byRole(page, "dialog", { name: "Documents under review" }).waitFor();
+      await layer(page, c.route)
+        .getByText(new RegExp(`_${c.document}$`))
+        .waitFor();
+    },
+  );
 
   it("a degree with its document, its upload slow, Save then Back: the row is added and My Profile lists it", async () => {
     const { page } = await openApp({ storage: signedInDevice(DOCTOR, 2) });
