@@ -7,6 +7,7 @@ import type { Db } from "../local_backend/db";
 import { seedRegistrations } from "../local_backend/seed/registrations";
 import { SEED_USER_IDS, seedUsers } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
 import { type Hold, holdRequest, type LoggedRequest, requestLog } from "./harness/held_requests";
 import { byId, byRole, openApp, queuePicture, screenshot } from "./harness/helpers";
 
@@ -121,6 +122,7 @@ describe("a write in steps goes on after its page has gone", () => {
 
     const again = await openMyProfile(page);
     await expect.poll(() => photoOf(again)).toMatch(/_after_back\.png$/);
+    await expectAccessible(page, "My Profile with the photo saved after leaving");
     expect(before).not.toMatch(/_after_back\.png$/);
     await screenshot(page, "steps_after_leaving_photo");
   });
