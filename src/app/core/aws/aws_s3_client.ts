@@ -63,6 +63,8 @@ export interface AwsS3ClientDeps {
   uploadForm?: UploadFileToServerUseCase;
   /** The multipart POST (the platform's, with progress). */
   post?: typeof uploadMultipart;
+  /** How a failure is told (`show` shows it); a begun write's tells it wherever the user is. */
+  tell?: (show: () => void) => void;
 }
 
 interface UploadTarget {
@@ -84,12 +86,18 @@ export class AwsS3Client extends HelperUI {
   readonly #fileValidation: FileValidationUseCase;
   readonly #uploadForm: UploadFileToServerUseCase;
   readonly #post: typeof uploadMultipart;
+  readonly #tell: (show: () => void) => void;
 
   constructor(deps: AwsS3ClientDeps = {}) {
     super();
     this.#fileValidation = deps.fileValidation ?? new FileValidationUseCase();
     this.#uploadForm = deps.uploadForm ?? new UploadFileToServerUseCase();
     this.#post = deps.post ?? uploadMultipart;
+    this.#tell = deps.tell ?? ((show) => show());
+  }
+
+  #fail(message: string): void {
+    this.#tell(() => this.showToast(message));
   }
 
   /** Validates the file for `context`, then stores it; the object key, or null on any failure. */
@@ -105,7 +113,7 @@ export class AwsS3Client extends HelperUI {
     const key = rules?.fileKey?.trim() ?? "";
     if (rules === null || key === "" || rules.publicAccess === null) {
       // Without a key or its access the store cannot be asked; the reply is unusable.
-      this.showToast(SOMETHING_WENT_WRONG);
+      this.#fail(SOMETHING_WENT_WRONG);
       return null;
     }
     const form = await this.#requestForm(key, rules.publicAccess);
@@ -149,37 +157,38 @@ export class AwsS3Client extends HelperUI {
   ): Promise<boolean> {
     const result = await this.#fileValidation.call(request);
     if (isLeft(result)) {
-      this.showToast(failureText(result.left));
+      this.#fail(failureText(result.left));
       return false;
     }
     const rules = result.right;
     this.fileValidationResModel = rules;
     const { fileSize, acceptableExtension, error } = rules;
     if (fileSize === null || acceptableExtension === null) {
-      this.showToast(SOMETHING_WENT_WRONG);
+      this.#fail(SOMETHING_WENT_WRONG);
       return false;
     }
     if (fileSize < file.size) {
-      this.showToast(failureText(error?.size));
+      this.#fail(failureText(error?.size));
       return false;
     }
     if (acceptableExtension.includes(extension.toLowerCase())) return true;
-    this.showToast(failureText(error?.extension));
+    this.#fail(failureText(error?.extension));
     return false;
   }
 
   async #requestForm(key: string, publicAccess: boolean): Promise<UploadFormModel | null> {
     const result = await this.#uploadForm.call(new FileUploadToServerReqModel(key, publicAccess));
     if (isLeft(result)) {
-      custom_snackbar.customSnackBar(failureText(result.left), {
-        durationSec: FORM_FAILURE_SNACK_BAR_SECONDS,
-      });
+      const text = failureText(result.left);
+      this.#tell(() =>
+        custom_snackbar.customSnackBar(text, { durationSec: FORM_FAILURE_SNACK_BAR_SECONDS }),
+      );
       return null;
     }
     const form = result.right;
     // The user's file goes only to a web address of the store.
     if (launchableUrl(form.url, ["https:", "http:"]) === null) {
-      this.showToast(SOMETHING_WENT_WRONG);
+      this.#fail(SOMETHING_WENT_WRONG);
       return null;
     }
     return form;
@@ -227,17 +236,17 @@ export class AwsS3Client extends HelperUI {
       // The file goes for the session it was picked in, and lands where it was asked from.
       const response = await sendInSession(({ signal }) => this.#post({ ...options, signal }));
       if (STORED_STATUSES.has(response.status)) return target.key;
-      this.showToast(SOMETHING_WENT_WRONG);
+      this.#fail(SOMETHING_WENT_WRONG);
       return null;
     } catch (error) {
       if (isHttpNoStatusError(error)) {
-        this.showToast(error.kind === "aborted" ? SOMETHING_WENT_WRONG : ApiMessages.noInternet);
+        this.#fail(error.kind === "aborted" ? SOMETHING_WENT_WRONG : ApiMessages.noInternet);
       } else {
         await FirebaseCrashAnalyticsMethods.reportError(
           error,
           error instanceof Error ? error.stack : undefined,
         );
-        this.showToast(SOMETHING_WENT_WRONG);
+        this.#fail(SOMETHING_WENT_WRONG);
       }
       return null;
     } finally {

@@ -9,6 +9,7 @@ import { CREATE_COMMUNITY, UPDATE_COMMUNITY } from "../../../core/constants/api_
 import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_use_case";
 import { ListItemModel } from "../../../core/models/list_item_model";
 import { failureText } from "../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../core/networking/write_in_steps";
 import { JsonShapeError } from "../../../core/utils/json_readers";
 import type { BoxPicture } from "../../../molecules/upload_image_box";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -26,7 +27,7 @@ export interface CreateCommunityDeps {
   args: unknown;
   commonPost?: CommonPostUseCase;
   /** Stores a picked image; gives its key (none when it could not). */
-  upload?: (file: File) => Promise<string | null>;
+  upload?: (file: File, write: BegunWrite) => Promise<string | null>;
   /** Closes this page after a save, whatever message shows over it. */
   closePage?: (result: unknown) => void;
 }
@@ -70,7 +71,7 @@ export class CreateCommunityController extends GetxController {
 
   readonly #commonPost: CommonPostUseCase;
   readonly #args: unknown;
-  readonly #upload: (file: File) => Promise<string | null>;
+  readonly #upload: (file: File, write: BegunWrite) => Promise<string | null>;
   readonly #closePage: (result: unknown) => void;
 
   constructor(deps: CreateCommunityDeps) {
@@ -78,7 +79,9 @@ export class CreateCommunityController extends GetxController {
     this.#args = deps.args;
     this.#commonPost = deps.commonPost ?? sl.get(CommonPostUseCase);
     this.#upload =
-      deps.upload ?? ((file) => new AwsS3Client().uploadFileToServer("community", file));
+      deps.upload ??
+      ((file, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServer("community", file));
     this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
   }
 
@@ -127,44 +130,53 @@ export class CreateCommunityController extends GetxController {
     if (this.isSaving.value) return;
     if (!this.formKey.validate()) return;
     this.isSaving.value = true;
+    // What it sends is taken now; begun, the picture and the community naming it go on
+    // whether or not the form stays open.
+    const picture = this.image.value;
+    const fields = {
+      name: this.communityName.text,
+      description: this.description.text,
+      inviteNote: this.invitationNote.text,
+      privacy: this.chosenPrivacy.value === PRIVATE_OPTION ? ("1" as const) : ("0" as const),
+    };
+    const members = this.memberIds;
     try {
-      const picture = this.image.value;
-      if (picture instanceof Blob && (this.storedImageKey ?? "") === "") {
-        const key = await this.#upload(asFile(picture));
-        // The upload said why it failed; the form and the picture stay for another try.
-        if (key === null) return;
-        this.storedImageKey = key;
-      }
-      const request = new CreateCommunityReqModel(
-        currentUserId(),
-        {
-          name: this.communityName.text,
-          description: this.description.text,
-          inviteNote: this.invitationNote.text,
-          privacy: this.chosenPrivacy.value === PRIVATE_OPTION ? "1" : "0",
-          imageName: this.storedImageKey,
-        },
-        this.memberIds,
-        this.isEdit ? this.communityId : undefined,
-      );
-      const result = await this.#commonPost.call(
-        request.toJson(),
-        this.isEdit ? UPDATE_COMMUNITY : CREATE_COMMUNITY,
-      );
-      const read = readBody(result, readSaveReply);
-      if (isLeft(read)) {
-        communitySnackBar(failureText(read.left));
-        return;
-      }
-      const response = read.right;
-      if (response.error === 1) {
-        const message = response.message;
-        communitySnackBar(message?.name || message?.banner || "Error!");
-        return;
-      }
-      this.isSaved = true;
-      this.storedImageKey = null;
-      this.#closePage(true);
+      await writeInSteps(async (write) => {
+        if (picture instanceof Blob && (this.storedImageKey ?? "") === "") {
+          const key = await this.#upload(asFile(picture), write);
+          // The upload told why it failed; the form and the picture stay for another try.
+          if (key === null) return;
+          this.storedImageKey = key;
+        }
+        const request = new CreateCommunityReqModel(
+          currentUserId(),
+          { ...fields, imageName: this.storedImageKey },
+          members,
+          this.isEdit ? this.communityId : undefined,
+        );
+        const result = await write.next(() =>
+          this.#commonPost.call(
+            request.toJson(),
+            this.isEdit ? UPDATE_COMMUNITY : CREATE_COMMUNITY,
+          ),
+        );
+        const read = readBody(result, readSaveReply);
+        if (isLeft(read)) {
+          const text = failureText(read.left);
+          write.tell(() => communitySnackBar(text));
+          return;
+        }
+        const response = read.right;
+        if (response.error === 1) {
+          const message = response.message;
+          const text = message?.name || message?.banner || "Error!";
+          write.tell(() => communitySnackBar(text));
+          return;
+        }
+        this.isSaved = true;
+        this.storedImageKey = null;
+        this.#closePage(true);
+      });
     } finally {
       this.isSaving.value = false;
     }

@@ -519,6 +519,41 @@ describe("answered after the user left the composer", () => {
     expect(feed.feedItem.value).toMatchObject(edited);
     expect(closed).toEqual([]);
   });
+
+  it.each([
+    ["a new post", false],
+    ["an edit", true],
+  ])(
+    "%s with a picture, closed while the picture uploads: the post naming it still goes and shows",
+    async (_, isEdit) => {
+      await feed.reloadFeed();
+      const own = ownPosts();
+      await own.onRefresh();
+      const post = own.feedList.value[0]!;
+      const controller = composer(
+        isEdit ? { isEdit: true, currentFeed: post, updateFeedIndex: 0 } : undefined,
+      );
+      await chooseTags([1]);
+      controller.headingController.text = "Picture on the way";
+      typed = "Body";
+      controller.mediaList.assignAll([{ isNetworkUrl: false, data: fileOf("late.png") }]);
+      controller.loadEditorText();
+      const seen = recordRequests();
+      const held = holdFirstPost("aws/get-upload-pre-signed-url");
+      const posting = controller.onClickPost();
+      await held.sent;
+      controller.$close();
+      held.release();
+      await posting;
+      const sent = seen.find(
+        (r) => r.line === (isEdit ? `POST feeds/${post.id}/update` : "POST feeds"),
+      );
+      expect((sent?.body as { feed_source?: string })?.feed_source).toMatch(/_late\.png$/);
+      const shown = own.feedList.value.find((p) => p.title === "Picture on the way");
+      expect(shown?.feedSource).toMatch(/_late\.png$/);
+      expect(closed).toEqual([]);
+    },
+  );
 });
 
 describe("attaching media", () => {

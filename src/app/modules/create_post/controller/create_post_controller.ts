@@ -14,6 +14,7 @@ import { CHANNEL_TYPE_ENUM } from "../../../core/enums/channel_type_enum";
 import { HomePageEnum } from "../../../core/enums/home_page_enum";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { type BegunWrite, writeInSteps } from "../../../core/networking/write_in_steps";
 import { user_info } from "../../../core/user_info/user_info";
 import { pickFile, pickFiles, pickImage } from "../../../core/utils/file_operation_utils";
 import { isMap } from "../../../core/utils/json_readers";
@@ -120,7 +121,7 @@ export interface CreatePostDeps {
   /** The upload service's check of a picked file (it says why it refuses one). */
   validate?: (file: File, context: string) => Promise<boolean>;
   /** Stores one file; its key, or null/"" after the service has said why it could not. */
-  upload?: (context: string, file: File) => Promise<string | null>;
+  upload?: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   log?: (member: FeedMoengageEnumMember) => void;
   /** The signed-in user's id and JSON. */
   currentUser?: () => { id: number; json: Record<string, unknown> };
@@ -492,15 +493,15 @@ export class CreatePostController extends GetxController implements PostLinkTarg
   }
 
   /** Stores each new file in order; the keys, or null when one could not be stored. */
-  async #upload(files: readonly File[]): Promise<string[] | null> {
+  async #upload(files: readonly File[], write: BegunWrite): Promise<string[] | null> {
     const keys: string[] = [];
     for (const file of files) {
       let key = this.#storedKeys.get(file) ?? null;
       if (key === null) {
         const context = uploadContext(entryMimeType(file));
         key = this.#deps.upload
-          ? await this.#deps.upload(context, file)
-          : await new AwsS3Client().uploadFileToServer(context, file);
+          ? await this.#deps.upload(context, file, write)
+          : await new AwsS3Client({ tell: write.tell }).uploadFileToServer(context, file);
         // The upload service has said why; nothing goes out with a missing key.
         if (key === null || key.trim() === "") return null;
         this.#storedKeys.set(file, key);
@@ -530,39 +531,49 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       return false;
     }
     this.isPosting.value = true;
+    // What the post says is taken now: the page's state goes if the user leaves meanwhile.
+    const files = this.mediaList.value.flatMap((entry) => entryFile(entry) ?? []);
+    const user = this.#user();
+    const title = this.headingController.text;
+    const message = this.description;
+    const tagIds = this.tagState.getSelectedTagIds();
+    const urlImage = this.urlImages.value.join(",");
+    const communityId = this.communityId;
+    const written = (keys: readonly string[]) => ({
+      title,
+      message,
+      user_id: user.id,
+      feed_source: keys.join(","),
+      feed_type: 1,
+      tag_id: tagIds,
+      post_type: 1,
+      url_image: urlImage,
+      community_id: communityId,
+    });
+    const tagNames = this.#tagNames(this.tagState.selectedTags);
     try {
-      const files = this.mediaList.value.flatMap((entry) => entryFile(entry) ?? []);
-      const keys = await this.#upload(files);
-      if (keys === null || this.isClosed) return false;
-      const user = this.#user();
-      const body = {
-        title: this.headingController.text,
-        message: this.description,
-        user_id: user.id,
-        feed_source: keys.join(","),
-        feed_type: 1,
-        tag_id: this.tagState.getSelectedTagIds(),
-        post_type: 1,
-        url_image: this.urlImages.value.join(","),
-        community_id: this.communityId,
-      };
-      // What the answer needs is taken now: the page's state goes if the user leaves meanwhile.
-      const tagNames = this.#tagNames(this.tagState.selectedTags);
-      const result = await this.repository.createPost(body, user.json);
-      if (isLeft(result)) {
-        this.#toast(failureText(result.left));
-        return false;
-      }
-      // The post goes where every page reads it, also when the user left this page meanwhile.
-      const created = result.right;
-      if (body.community_id === null) this.#placeInFeed(created.copyWith({ tagId: tagNames }));
-      else if (Get.isRegistered(CommunityPostHost)) {
-        Get.find(CommunityPostHost).insertNewPost(created);
-      }
-      if (!this.isClosed) this.#close();
-      this.#toast(texts.created);
-      this.#checkNps();
-      return true;
+      // Once "Post" is tapped the post is on its way: its files, then the post that names them.
+      return await writeInSteps(async (write) => {
+        const keys = await this.#upload(files, write);
+        if (keys === null) return false;
+        const body = written(keys);
+        const result = await write.next(() => this.repository.createPost(body, user.json));
+        if (isLeft(result)) {
+          const text = failureText(result.left);
+          write.tell(() => this.#toast(text));
+          return false;
+        }
+        // The post goes where every page reads it, also when the user left this page meanwhile.
+        const created = result.right;
+        if (body.community_id === null) this.#placeInFeed(created.copyWith({ tagId: tagNames }));
+        else if (Get.isRegistered(CommunityPostHost)) {
+          Get.find(CommunityPostHost).insertNewPost(created);
+        }
+        if (!this.isClosed) this.#close();
+        this.#toast(texts.created);
+        this.#checkNps();
+        return true;
+      });
     } finally {
       this.isPosting.value = false;
     }
@@ -591,43 +602,57 @@ export class CreatePostController extends GetxController implements PostLinkTarg
       return;
     }
     this.isPosting.value = true;
+    // The edit is taken now: the page's state goes if the user leaves meanwhile.
+    const stored: string[] = [];
+    const picked: File[] = [];
+    for (const entry of this.mediaList.value) {
+      const file = entryFile(entry);
+      if (file !== undefined) picked.push(file);
+      else if (isEditEntry(entry) && entry.isNetworkUrl) stored.push(entryPath(entry));
+    }
+    const message = this.description;
+    const title = this.headingController.text;
+    const tagIds = this.tagState.getSelectedTagIds();
+    const urlImage = this.urlImages.value.join(",");
+    const communityId = this.communityId;
+    const written = (keys: readonly string[]) => ({
+      title,
+      message,
+      user_id: user.id,
+      feed_source: keys.join(","),
+      feed_type: 1,
+      tag_id: tagIds,
+      url_image: urlImage,
+      community_id: communityId,
+    });
+    const edit = (keys: readonly string[]) => {
+      const edited = this.getUpdatedItem(post, message, keys);
+      return post.communityId === null
+        ? edited.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) })
+        : edited;
+    };
+    // Drawn now with the stored keys; the new files' keys are put in once they are stored.
+    const drawn = edit(stored);
     try {
-      const entries = this.mediaList.value;
-      const stored: string[] = [];
-      const picked: File[] = [];
-      for (const entry of entries) {
-        const file = entryFile(entry);
-        if (file !== undefined) picked.push(file);
-        else if (isEditEntry(entry) && entry.isNetworkUrl) stored.push(entryPath(entry));
-      }
-      const uploaded = await this.#upload(picked);
-      if (uploaded === null || this.isClosed) return;
-      const keys = [...stored, ...uploaded];
-      const message = this.description;
-      const body = {
-        title: this.headingController.text,
-        message,
-        user_id: user.id,
-        feed_source: keys.join(","),
-        feed_type: 1,
-        tag_id: this.tagState.getSelectedTagIds(),
-        url_image: this.urlImages.value.join(","),
-        community_id: this.communityId,
-      };
-      // The edit is written now: the page's state goes if the user leaves meanwhile.
-      let edited = this.getUpdatedItem(post, message, keys);
-      if (post.communityId === null) {
-        edited = edited.copyWith({ tagId: this.#tagNames(this.tagState.selectedTags) });
-      }
-      const result = await this.repository.updatePost(String(post.id ?? ""), body);
-      if (isLeft(result)) {
-        this.#toast(failureText(result.left));
-        return;
-      }
-      // Every copy of the post takes the edit, also when the user left this page meanwhile.
-      this.feedController?.replacePost(edited);
-      if (!this.isClosed) this.#close(edited);
-      this.#toast(texts.updated);
+      await writeInSteps(async (write) => {
+        const uploaded = await this.#upload(picked, write);
+        if (uploaded === null) return;
+        const keys = [...stored, ...uploaded];
+        const body = written(keys);
+        const edited = drawn.copyWith({ feedSource: keys.join(",") });
+        const result = await write.next(() =>
+          this.repository.updatePost(String(post.id ?? ""), body),
+        );
+        if (isLeft(result)) {
+          const text = failureText(result.left);
+          write.tell(() => this.#toast(text));
+          return;
+        }
+        // Every copy of the post takes the edit, also when the user left this page meanwhile.
+        this.feedController?.replacePost(edited);
+        if (!this.isClosed) this.#close(edited);
+        this.#toast(texts.updated);
+      });
     } finally {
       this.isPosting.value = false;
     }

@@ -1,11 +1,15 @@
 import { type Either, left, right } from "fp-ts/Either";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../../local_backend/api";
 import { cartTable } from "../../../../../local_backend/handlers/cart";
 import { objectsTable } from "../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
 import { patientCartLines } from "../../../../../local_backend/seed/cart";
 import { seedStock } from "../../../../../local_backend/seed/inventory";
+import { appNavigator } from "../../../../platform/navigation";
+import { readOverlays } from "../../../../platform/overlay";
 import { FailureModel } from "../../../core/models/failure_model";
 import { StatusReplyModel } from "../../../core/models/status_reply_model";
 import { GenericRoutes } from "../../../routes/app_routes";
@@ -321,6 +325,36 @@ describe("the prescription step", () => {
     expect(toasts).toEqual([UPLOADED_PRESCRIPTION]);
     expect(opened[0]![0]).toBe(GenericRoutes.RESELLER_MARGIN_SCREEN);
     expect(bloc.latestOf(UpdateResellerPrescriptionImageState)?.url).toMatch(/^http/);
+  });
+
+  it("begun, the file is attached after the step has gone; a refusal is told wherever the user is", async () => {
+    let letGo: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      letGo = done;
+    });
+    // The store's upload form is slow: the user leaves while the file is on its way.
+    server.use(
+      // Held, then on to the stand-in's own handler.
+      http.post(api("aws/get-upload-pre-signed-url"), async () => {
+        await held;
+      }),
+    );
+    void appNavigator.push({ name: "prescription step", render: () => null });
+    // A consultation the stand-in does not have: the attachment is refused.
+    const { bloc } = step(cart([item(1)], new Appointment(987654, null)), {
+      showToast: undefined,
+    });
+    bloc.add(new SelectLocalImageEvent());
+    await vi.waitFor(() => expect(bloc.latestOf(LocalImageSelectedState)).toBeDefined());
+    bloc.add(new PaymentButtonClickEvent());
+    await vi.waitFor(() =>
+      expect(requests.some((r) => r.path === "aws/get-upload-pre-signed-url")).toBe(true),
+    );
+    appNavigator.pop();
+    await bloc.close();
+    letGo();
+    await vi.waitFor(() => expect(requests.filter((r) => r.method === "PUT")).toHaveLength(1));
+    await vi.waitFor(() => expect(readOverlays().toast?.message).toMatch(/\S/));
   });
 
   it("an upload that gives an empty key is a failure: nothing attached, the file kept, Continue usable", async () => {

@@ -9,6 +9,7 @@ import { viewableAddress } from "../../../../core/aws/viewable_address";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import { ListItemModel } from "../../../../core/models/list_item_model";
 import { failureText } from "../../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileType, type ProfileTypeMember } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -93,7 +94,7 @@ export interface ProfileVerificationControllerDeps {
   /** The verification slider's controller (the coupon, the refresh after a registration). */
   slider: VerificationSliderController;
   /** Stores a picked file for a purpose; its key, or null when it could not be stored. */
-  upload?: (context: string, file: File) => Promise<string | null>;
+  upload?: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   /** Closes the verification screen (its own route). */
   closePage?: (result?: unknown) => void;
   /** What the route was opened with. */
@@ -162,7 +163,7 @@ export class ProfileVerificationController extends GetxController {
   readonly #getProfile: GetProfileDataUseCase;
   readonly #check: NonNullable<ProfileVerificationControllerDeps["verificationCheck"]>;
   readonly #slider: VerificationSliderController;
-  readonly #upload: (context: string, file: File) => Promise<string | null>;
+  readonly #upload: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   readonly #closePage: (result?: unknown) => void;
   readonly #arguments: unknown;
   readonly #showSignUpDialog: typeof showSignUpSuccessfulDialog;
@@ -181,7 +182,9 @@ export class ProfileVerificationController extends GetxController {
     this.#check = deps.verificationCheck ?? new VerificationCheckHelper();
     this.#slider = deps.slider;
     this.#upload =
-      deps.upload ?? ((context, file) => new AwsS3Client().uploadFileToServer(context, file));
+      deps.upload ??
+      ((context, file, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServer(context, file));
     this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
     this.#arguments = deps.routeArguments;
     this.#showSignUpDialog = deps.showSignUpDialog ?? showSignUpSuccessfulDialog;
@@ -372,72 +375,80 @@ export class ProfileVerificationController extends GetxController {
   }
 
   /** The stored key of a document: a picked file is uploaded first; null when it could not be. */
-  async #keyOf(slot: DocumentSlot, context: string): Promise<string | null> {
-    const document = this[slot].peek();
+  async #keyOf(document: VerificationDocument | null, context: string, write: BegunWrite) {
     if (document === null) return null;
     if (document.kind === "stored") return document.key;
-    const key = await this.#upload(context, document.file);
+    const key = await this.#upload(context, document.file, write);
     return key === null || key.trim() === "" ? null : key;
   }
 
-  /** After the gate: the uploads, then the registration; Save is usable again at the end. */
+  /**
+   * After the gate: the uploads, then the registration; Save is usable again at the end. Once
+   * begun it goes on whether or not the form stays open, so what it sends is taken now.
+   */
   async #submit(form: VerificationForm): Promise<void> {
-    let request: RegistrationReqModel | null = null;
-    let profileType: ProfileTypeMember = ProfileType.Chemist;
-    if (form === "doctor") {
-      await VerificationMoengageHelper.onDocsUpload(this.analytics);
-      const key = await this.#keyOf("registrationDocument", DOCUMENT_CONTEXT);
-      if (key !== null) {
-        request = new DoctorRegReqModel(
-          this.councilController.text,
-          key,
-          this.selectedCouncilType.peek() === CENTRAL_COUNCIL ? 1 : 2,
-          this.registrationNumberController.text,
-          Number.parseInt(this.yearController.text, 10),
-        );
-      }
-      profileType = ProfileType.Doctor;
-    } else if (form === "student") {
-      const front = await this.#keyOf("collegeIdFrontDocument", STUDENT_CONTEXT);
-      const back =
-        front === null ? null : await this.#keyOf("collegeIdBackDocument", STUDENT_CONTEXT);
-      if (front !== null && back !== null) {
-        request = new StudentRegReqModel(
-          this.rollNumberController.text,
-          this.currentYearController.text,
-          front,
-          back,
-        );
-      }
-      profileType = ProfileType.Student;
-    } else {
-      const document = await this.#keyOf("chemistDocument", DOCUMENT_CONTEXT);
-      const photo =
-        document !== null && this.isRetailer
-          ? await this.#keyOf("shopPhoto", DOCUMENT_CONTEXT)
-          : null;
-      if (document !== null && (!this.isRetailer || photo !== null)) {
-        request = chemistRequest(
-          this.selectedDocumentType.peek(),
-          this.documentNumberController.text,
-          document,
-          this.legalEntityNameController.text,
-          this.isRetailer ? photo : null,
-        );
-      }
-      profileType = this.isRetailer ? ProfileType.Retailer : ProfileType.Chemist;
-    }
-    // A file that could not be stored stops the save; its upload has said why.
-    if (request === null || this.isClosed) {
-      this.isIdle.value = true;
-      return;
-    }
     const registrationId = this.registration.peek()?.id;
-    await this.addRegistration(
-      request,
-      registrationId === null || registrationId === undefined ? null : String(registrationId),
-      profileType,
-    );
+    const id =
+      registrationId === null || registrationId === undefined ? null : String(registrationId);
+    const doc = (slot: DocumentSlot) => this[slot].peek();
+    const council = this.councilController.text;
+    const councilType = this.selectedCouncilType.peek() === CENTRAL_COUNCIL ? 1 : 2;
+    const registrationNumber = this.registrationNumberController.text;
+    const year = Number.parseInt(this.yearController.text, 10);
+    const rollNumber = this.rollNumberController.text;
+    const currentYear = this.currentYearController.text;
+    const documentType = this.selectedDocumentType.peek();
+    const documentNumber = this.documentNumberController.text;
+    const legalName = this.legalEntityNameController.text;
+    const isRetailer = this.isRetailer;
+    const documents = {
+      registration: doc("registrationDocument"),
+      front: doc("collegeIdFrontDocument"),
+      back: doc("collegeIdBackDocument"),
+      chemist: doc("chemistDocument"),
+      shop: doc("shopPhoto"),
+    };
+    await writeInSteps(async (write) => {
+      let request: RegistrationReqModel | null = null;
+      let profileType: ProfileTypeMember = ProfileType.Chemist;
+      if (form === "doctor") {
+        await VerificationMoengageHelper.onDocsUpload(this.analytics);
+        const key = await this.#keyOf(documents.registration, DOCUMENT_CONTEXT, write);
+        if (key !== null) {
+          request = new DoctorRegReqModel(council, key, councilType, registrationNumber, year);
+        }
+        profileType = ProfileType.Doctor;
+      } else if (form === "student") {
+        const front = await this.#keyOf(documents.front, STUDENT_CONTEXT, write);
+        const back =
+          front === null ? null : await this.#keyOf(documents.back, STUDENT_CONTEXT, write);
+        if (front !== null && back !== null) {
+          request = new StudentRegReqModel(rollNumber, currentYear, front, back);
+        }
+        profileType = ProfileType.Student;
+      } else {
+        const document = await this.#keyOf(documents.chemist, DOCUMENT_CONTEXT, write);
+        const photo =
+          document !== null && isRetailer
+            ? await this.#keyOf(documents.shop, DOCUMENT_CONTEXT, write)
+            : null;
+        if (document !== null && (!isRetailer || photo !== null)) {
+          request = chemistRequest(
+            documentType,
+            documentNumber,
+            document,
+            legalName,
+            isRetailer ? photo : null,
+          );
+        }
+        profileType = isRetailer ? ProfileType.Retailer : ProfileType.Chemist;
+      }
+      // A file that could not be stored stops the save; its upload has told why.
+      if (request !== null) {
+        const made = request;
+        await write.next(() => this.addRegistration(made, id, profileType, write));
+      }
+    });
     this.isIdle.value = true;
   }
 
@@ -459,29 +470,34 @@ export class ProfileVerificationController extends GetxController {
     request: RegistrationReqModel,
     registrationId: string | null,
     profileType: ProfileTypeMember,
+    write?: BegunWrite,
   ): Promise<void> {
+    // A failure of a begun write is told wherever the user is.
+    const tell = write?.tell ?? ((show: () => void) => show());
     const userId = user_info.userInfo.id;
     HelperUI.showEasyLoading();
     if (registrationId !== null) {
       const result = await this.#repository.updateRegistration(userId, registrationId, request);
       HelperUI.dismissEasyLoading();
-      HelperUI.showToast(
-        isLeft(result)
-          ? failureText(result.left)
-          : failureText(result.right.accepted ? result.right.value : result.right.message),
-      );
+      const text = isLeft(result)
+        ? failureText(result.left)
+        : failureText(result.right.accepted ? result.right.value : result.right.message);
+      if (isLeft(result) || !result.right.accepted) tell(() => HelperUI.showToast(text));
+      else HelperUI.showToast(text);
       return;
     }
     const result = await this.#repository.createRegistration(userId, profileType, request);
     if (isLeft(result)) {
       HelperUI.dismissEasyLoading();
-      HelperUI.showToast(failureText(result.left));
+      const text = failureText(result.left);
+      tell(() => HelperUI.showToast(text));
       return;
     }
     const reply = result.right;
     if (!reply.accepted) {
       HelperUI.dismissEasyLoading();
-      HelperUI.showToast(failureText(reply.message), { toastPosition: "top", duration: 2000 });
+      const text = failureText(reply.message);
+      tell(() => HelperUI.showToast(text, { toastPosition: "top", duration: 2000 }));
       return;
     }
     await VerificationMoengageHelper.onDocsUploadSuccess(this.analytics);

@@ -5,6 +5,7 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import { failureText } from "../../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileType } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -32,7 +33,7 @@ export interface RegistrationControllerDeps {
   repository?: ProfileVerificationRepository;
   verificationCheck?: Pick<VerificationCheckHelper, "checkUserVerification">;
   /** Stores a picked file; its key, or null when it could not be stored (having said why). */
-  upload?: (file: File) => Promise<string | null>;
+  upload?: (file: File, write: BegunWrite) => Promise<string | null>;
   showToast?: (message: string) => void;
   showSnackBar?: (message: string) => void;
 }
@@ -55,7 +56,7 @@ export class RegistrationController extends GetxController {
 
   readonly #repository: ProfileVerificationRepository;
   readonly #check: NonNullable<RegistrationControllerDeps["verificationCheck"]>;
-  readonly #upload: (file: File) => Promise<string | null>;
+  readonly #upload: (file: File, write: BegunWrite) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
   readonly #councils: CouncilLookup;
@@ -68,7 +69,8 @@ export class RegistrationController extends GetxController {
     this.#check = deps.verificationCheck ?? new VerificationCheckHelper();
     this.#upload =
       deps.upload ??
-      ((file) => new AwsS3Client().uploadFileToServer(DOCTOR_DOCUMENT_CONTEXT, file));
+      ((file, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServer(DOCTOR_DOCUMENT_CONTEXT, file));
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.#showSnackBar =
       deps.showSnackBar ??
@@ -156,30 +158,39 @@ export class RegistrationController extends GetxController {
     }
   }
 
-  async #submit(): Promise<boolean> {
+  /** The document, then the registration naming it: on once begun, whether or not the form stays. */
+  #submit(): Promise<boolean> {
     const document = this.document.peek();
-    if (document === null) return false;
-    const key = document.kind === "stored" ? document.key : await this.#upload(document.file);
-    // The upload has said why it could not store the file.
-    if (key === null || key.trim() === "" || this.isClosed) return false;
-    const fields = [
-      this.councilController.text,
-      key,
-      this.councilTypeLabel === CENTRAL_COUNCIL ? 1 : 2,
-      this.registrationNumberController.text,
-      Number.parseInt(this.yearController.text, 10),
-    ] as const;
+    if (document === null) return Promise.resolve(false);
+    // What it sends is taken now: the form's fields go with the page.
+    const council = this.councilController.text;
+    const councilType = this.councilTypeLabel === CENTRAL_COUNCIL ? 1 : 2;
+    const number = this.registrationNumberController.text;
+    const year = Number.parseInt(this.yearController.text, 10);
     const id = this.#registrationId;
-    return id === null
-      ? this.addRegistrationDetail(new StudentToDoctorRegReqModel(...fields), null)
-      : this.addRegistrationDetail(new DoctorRegReqModel(...fields), String(id));
+    return writeInSteps(async (write) => {
+      const key =
+        document.kind === "stored" ? document.key : await this.#upload(document.file, write);
+      // The upload has told why it could not store the file.
+      if (key === null || key.trim() === "") return false;
+      const fields = [council, key, councilType, number, year] as const;
+      return write.next(() =>
+        id === null
+          ? this.addRegistrationDetail(new StudentToDoctorRegReqModel(...fields), null, write)
+          : this.addRegistrationDetail(new DoctorRegReqModel(...fields), String(id), write),
+      );
+    });
   }
 
   /** Sends the registration under the loading overlay: a new one, or a change of `id`'s. */
   async addRegistrationDetail(
     request: DoctorRegReqModel,
     registrationId: string | null,
+    write?: BegunWrite,
   ): Promise<boolean> {
+    // A failure of a begun write is told wherever the user is.
+    const fail = (text: string) =>
+      write === undefined ? this.#showToast(text) : write.tell(() => this.#showToast(text));
     const userId = user_info.userInfo.id;
     HelperUI.showEasyLoading();
     const result = await (registrationId === null
@@ -187,12 +198,12 @@ export class RegistrationController extends GetxController {
       : this.#repository.updateRegistration(userId, registrationId, request));
     HelperUI.dismissEasyLoading();
     if (isLeft(result)) {
-      this.#showToast(failureText(result.left));
+      fail(failureText(result.left));
       return false;
     }
     const reply = result.right;
     if (!reply.accepted) {
-      this.#showToast(failureText(reply.message));
+      fail(failureText(reply.message));
       return false;
     }
     if (registrationId !== null && reply.value !== "") this.#showToast(reply.value);

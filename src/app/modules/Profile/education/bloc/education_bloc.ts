@@ -7,6 +7,7 @@ import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { viewableAddress } from "../../../../core/aws/viewable_address";
 import { FAILED, failureText } from "../../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
@@ -59,7 +60,7 @@ export interface EducationBlocDeps {
   fetchQualificationUsecase?: FetchQualificationUsecase;
   getPreSignUrlUsecase?: GetPreSignUrlUsecase;
   /** Stores a picked document; its key, or null when the upload failed (it has said why). */
-  upload?: (context: string, file: File) => Promise<string | null>;
+  upload?: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   showToast?: (message: string) => void;
   showSnackBar?: (message: string) => void;
 }
@@ -95,7 +96,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
   readonly #universities: FetchUniversityListUsecase;
   readonly #qualifications: FetchQualificationUsecase;
   readonly #preSignedUrl: GetPreSignUrlUsecase;
-  readonly #upload: (context: string, file: File) => Promise<string | null>;
+  readonly #upload: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
 
@@ -116,7 +117,9 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     this.#preSignedUrl =
       deps.getPreSignUrlUsecase ?? new GetPreSignUrlUsecase(new ProfileRepositoryImpl());
     this.#upload =
-      deps.upload ?? ((context, file) => new AwsS3Client().uploadFileToServer(context, file));
+      deps.upload ??
+      ((context, file, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServer(context, file));
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.#showSnackBar =
       deps.showSnackBar ?? ((message) => customSnackBar(message, { durationSec: SNACK_SECONDS }));
@@ -180,44 +183,49 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     if (this.#saving || !this.formKey.validate()) return;
     void ProfileMoengageHelper.addMoreEducationClick(this.analytics);
     this.#saving = true;
+    // What it sends is taken now: the form's fields go with the page.
+    const picked = this.#isNewDocument ? this.#picked : null;
+    const typed = {
+      degree: this.qualificationText.text.trim(),
+      college: this.universityText.text.trim(),
+      year: this.yearText.text.trim(),
+      createdBy: user_info.userInfo.id,
+    };
     try {
       emit(new EducationLoadingState(true));
-      let fileName: string | null = null;
-      const picked = this.#picked;
-      if (this.#isNewDocument && picked !== null) {
-        fileName = await this.#storedKeyOf(picked);
-        if (this.isClosed) return;
-        if (fileName === null) {
-          // The upload has said why; the form stays as it was.
+      // Begun, the document and the row naming it go on whether or not the form stays open.
+      await writeInSteps(async (write) => {
+        let fileName: string | null = null;
+        if (picked !== null) {
+          fileName = await this.#storedKeyOf(picked, write);
+          if (fileName === null) {
+            // The upload has told why; the form stays as it was.
+            emit(new ShowAddEducationFormState(row, this.#documentAddress));
+            return;
+          }
+        }
+        const changed = (row ?? new QualificationModel()).copyWith({
+          ...typed,
+          ...(fileName === null ? {} : { fileName }),
+        });
+        const result = await write.next(() => this.addEducationData(changed));
+        if (isLeft(result)) {
+          const text = failureText(result.left, SAVE_FAILED);
+          write.tell(() => this.#showSnackBar(text));
           emit(new ShowAddEducationFormState(row, this.#documentAddress));
           return;
         }
-      }
-      const id = user_info.userInfo.id;
-      const changed = (row ?? new QualificationModel()).copyWith({
-        degree: this.qualificationText.text.trim(),
-        college: this.universityText.text.trim(),
-        year: this.yearText.text.trim(),
-        createdBy: id,
-        ...(fileName === null ? {} : { fileName }),
+        emit(new EducationLoadedState(true, this.#rows));
+        emit(new EducationUpdateSuccessState(++this.#serial));
       });
-      const result = await this.addEducationData(changed);
-      if (this.isClosed) return;
-      if (isLeft(result)) {
-        this.#showSnackBar(failureText(result.left, SAVE_FAILED));
-        emit(new ShowAddEducationFormState(row, this.#documentAddress));
-        return;
-      }
-      emit(new EducationLoadedState(true, this.#rows));
-      emit(new EducationUpdateSuccessState(++this.#serial));
     } finally {
       this.#saving = false;
     }
   }
 
-  async #storedKeyOf(file: File): Promise<string | null> {
+  async #storedKeyOf(file: File, write: BegunWrite): Promise<string | null> {
     if (this.#stored?.file === file) return this.#stored.key;
-    const key = (await this.#upload(EDUCATION_CONTEXT, file))?.trim() ?? "";
+    const key = (await this.#upload(EDUCATION_CONTEXT, file, write))?.trim() ?? "";
     // An upload without a key is no upload: nothing is saved with an empty document.
     if (key === "") return null;
     this.#stored = { file, key };

@@ -86,4 +86,24 @@ describe("the profile photo", () => {
     expect(shownPicture(b)).toBe(OLD);
     expect(states.some((s) => s instanceof ProfileImageLoadedState)).toBe(false);
   });
+
+  it("closed while the file uploads (the user went Back), the photo is still saved", async () => {
+    const sent = recordRequests();
+    let stored: () => void = () => {};
+    const uploaded = new Promise<void>((done) => {
+      stored = done;
+    });
+    const b = bloc(async (file) => {
+      await uploaded;
+      return storeUploadOf(DOCTOR, `users/avatar/${file.name}`);
+    });
+    b.add(new ProfileImageUploadOnAwsEvent());
+    await expect.poll(() => b.latestOf(ProfileImageLoadingState)?.isLoading).toBe(true);
+    await b.close();
+    stored();
+    await expect
+      .poll(async () => (await saves(sent)).map((r) => (r as { body?: unknown }).body))
+      .toMatchObject([{ DoctorProfile: { image_name: "users/avatar/me.png" } }]);
+    expect(toasts).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { failureText } from "../../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { uploadBottomSheet } from "../../../../molecules/upload_image_box";
@@ -43,8 +44,8 @@ export function choosePhoto(): Promise<File | null> {
 export interface ProfileImageBlocDeps {
   useCase?: UpdateProfilePhotoUseCase;
   choose?: () => Promise<File | null>;
-  /** Stores the file; its key, or null when it could not be stored (having said why). */
-  upload?: (file: File) => Promise<string | null>;
+  /** Stores the file; its key, or null when it could not be stored (having told why). */
+  upload?: (file: File, write: BegunWrite) => Promise<string | null>;
   showToast?: (message: string) => void;
 }
 
@@ -57,7 +58,7 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
   readonly useCase: UpdateProfilePhotoUseCase;
   userDetails: UserDetailModel | null = null;
   readonly #choose: () => Promise<File | null>;
-  readonly #upload: (file: File) => Promise<string | null>;
+  readonly #upload: (file: File, write: BegunWrite) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   /** A change is under way: a second pencil tap does nothing, and a record does not undo it. */
   #changing = false;
@@ -69,7 +70,10 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
     this.#choose = deps.choose ?? choosePhoto;
     this.#upload =
       deps.upload ??
-      ((file) => new AwsS3Client().uploadFileToServer(AVATAR_CONTEXT, file, { isLoading: false }));
+      ((file, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServer(AVATAR_CONTEXT, file, {
+          isLoading: false,
+        }));
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
 
     this.on(ProfileImageInitEvent, (event, emit) => {
@@ -78,7 +82,9 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
       emit(new ProfileImageLoadedState(event.userDetails?.profilePicture ?? ""));
     });
     this.on(ProfileImageUploadOnAwsEvent, (_event, emit) => this.#change(emit));
-    this.on(ProfileImageUploadEvent, (event, emit) => this.#save(event.key, emit));
+    this.on(ProfileImageUploadEvent, (event, emit) =>
+      writeInSteps((write) => this.#save(event.key, emit, write)),
+    );
   }
 
   async #change(emit: Emitter<ProfileImageState>): Promise<void> {
@@ -88,21 +94,23 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
       void ProfileMoengageHelper.changePictureClick(this.analytics).catch(() => {});
       const file = await this.#choose();
       if (file === null || this.isClosed) return;
-      emit(new ProfileImageLoadingState(true));
-      const key = await this.#upload(file);
-      if (this.isClosed) return;
-      if (key === null || key.trim() === "") {
-        // The upload has said why; the photo stays.
-        emit(new ProfileImageLoadingState(false));
-        return;
-      }
-      await this.#save(key, emit);
+      // Picked, the photo is on its way: it is saved whether or not the profile stays open.
+      await writeInSteps(async (write) => {
+        emit(new ProfileImageLoadingState(true));
+        const key = await this.#upload(file, write);
+        if (key === null || key.trim() === "") {
+          // The upload has told why; the photo stays.
+          emit(new ProfileImageLoadingState(false));
+          return;
+        }
+        await write.next(() => this.#save(key, emit, write));
+      });
     } finally {
       this.#changing = false;
     }
   }
 
-  async #save(key: string, emit: Emitter<ProfileImageState>): Promise<void> {
+  async #save(key: string, emit: Emitter<ProfileImageState>, write: BegunWrite): Promise<void> {
     const id = user_info.userInfo.id;
     emit(new ProfileImageLoadingState(true));
     const result = await this.useCase.call(
@@ -113,10 +121,10 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
         new UpdateProfileDoctorProfileModel({ imageName: key }),
       ),
     );
-    if (this.isClosed) return;
     emit(new ProfileImageLoadingState(false));
     if (isLeft(result)) {
-      this.#showToast(`${PHOTO_NOT_SAVED}: ${failureText(result.left)}`);
+      const text = `${PHOTO_NOT_SAVED}: ${failureText(result.left)}`;
+      write.tell(() => this.#showToast(text));
       return;
     }
     emit(new ProfileImageLoadedState(result.right.profilePicture ?? ""));

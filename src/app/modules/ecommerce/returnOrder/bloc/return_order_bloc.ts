@@ -5,6 +5,7 @@ import { custom_snackbar } from "../../../../atoms/custom_snackbar";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { failureText } from "../../../../core/networking/failure_text";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { getAmountString } from "../../../../core/utils/string_util";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -83,7 +84,7 @@ const quantityOf = (text: string): number => {
 export interface ReturnOrderBlocDeps {
   useCase?: ReturnOrderUseCase;
   /** Stores a picture for a return; its key, or null/"" when it could not be stored. */
-  upload?: (file: File) => Promise<string | null>;
+  upload?: (file: File, write: BegunWrite) => Promise<string | null>;
   /** Closes the return page with its result; none: the top page is popped. */
   closePage?: (result: ReturnOrderConfirmationArgModel) => void;
   /** Opens the confirmation with [display id, "1", return id, order id]. */
@@ -123,7 +124,7 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
   isSubmitting = false;
   isReturned = false;
 
-  readonly #upload: (file: File) => Promise<string | null>;
+  readonly #upload: (file: File, write: BegunWrite) => Promise<string | null>;
   readonly #closePage: (result: ReturnOrderConfirmationArgModel) => void;
   readonly #openConfirmation: (args: (string | null)[]) => void;
   readonly #openAccountPage: (bloc: ReturnOrderBloc) => Promise<unknown>;
@@ -135,7 +136,9 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
     super(new InitReturnOrderState(""));
     this.returnOrderUseCase =
       deps.useCase ?? new ReturnOrderUseCase(new ReturnOrderRepositoryImpl());
-    this.#upload = deps.upload ?? ((file) => new AwsS3Client().uploadFileToServer("order", file));
+    this.#upload =
+      deps.upload ??
+      ((file, write) => new AwsS3Client({ tell: write.tell }).uploadFileToServer("order", file));
     this.#closePage = deps.closePage ?? ((result) => BlocNavigationRoutes.pop({ result }));
     this.#openConfirmation =
       deps.openConfirmation ??
@@ -482,68 +485,74 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
       this.#show(emit);
     };
 
-    const items: Items[] = [];
-    for (const sub of [...this.selectedSubOrders]) {
-      const docs: Images[] = [];
-      for (const doc of sub.selectedDocs) {
-        if (doc.isStored || doc.file === null) {
-          docs.push(doc);
-          continue;
+    // Begun, the photos and the return naming them go on whether or not the page stays open.
+    const result = await writeInSteps(async (write) => {
+      const items: Items[] = [];
+      for (const sub of [...this.selectedSubOrders]) {
+        const docs: Images[] = [];
+        for (const doc of sub.selectedDocs) {
+          if (doc.isStored || doc.file === null) {
+            docs.push(doc);
+            continue;
+          }
+          const key = await this.#upload(asFile(doc.file), write);
+          if (key === null || key.trim() === "") {
+            write.tell(() => HelperUI.showSnackbar(UPLOAD_FAILED));
+            stopped();
+            return null;
+          }
+          const stored = doc.stored(key);
+          docs.push(stored);
+          // Kept as stored: a second try does not upload it again.
+          this.#updateSub(sub.subOrderId, (s) =>
+            s.copyWith({ selectedDocs: s.selectedDocs.map((d) => (d === doc ? stored : d)) }),
+          );
         }
-        const key = await this.#upload(asFile(doc.file));
-        if (this.isClosed) return;
-        if (key === null || key.trim() === "") {
-          HelperUI.showSnackbar(UPLOAD_FAILED);
-          stopped();
-          return;
-        }
-        const stored = doc.stored(key);
-        docs.push(stored);
-        // Kept as stored: a second try does not upload it again.
-        this.#updateSub(sub.subOrderId, (s) =>
-          s.copyWith({ selectedDocs: s.selectedDocs.map((d) => (d === doc ? stored : d)) }),
+        if (sub.quantityController === "") continue;
+        items.push(
+          new Items(
+            sub.subOrderId,
+            quantityOf(sub.quantityController),
+            sub.selectedReason.displayName,
+            sub.additionalComment,
+            docs,
+          ),
         );
+        this.#logReturnReason(sub);
       }
-      if (sub.quantityController === "") continue;
-      items.push(
-        new Items(
-          sub.subOrderId,
-          quantityOf(sub.quantityController),
-          sub.selectedReason.displayName,
-          sub.additionalComment,
-          docs,
-        ),
-      );
-      this.#logReturnReason(sub);
-    }
 
-    const accountId = this.refundAccountId;
-    if (!this.isPaidOnline && accountId === null) {
-      custom_snackbar.customSnackBar("Choose the account for the refund", {
-        durationSec: FAILURE_SNACK_BAR_SECONDS,
-      });
-      stopped();
-      return;
-    }
-    const request = new CreateReturnReqModel(
-      user_info.userInfo.id,
-      this.returnType,
-      order.orderId ?? "",
-      items,
-      this.isPaidOnline ? null : accountId,
-    );
-    emit(new OnReturnRequestLoadingState(true));
-    this.#show(emit);
-    const result = await this.returnOrderUseCase.call(request);
-    if (this.isClosed) return;
-    if (isLeft(result)) {
-      emit(new OnReturnRequestErrorState());
-      custom_snackbar.customSnackBar(failureText(result.left), {
-        durationSec: FAILURE_SNACK_BAR_SECONDS,
-      });
-      stopped();
-      return;
-    }
+      const accountId = this.refundAccountId;
+      if (!this.isPaidOnline && accountId === null) {
+        write.tell(() =>
+          custom_snackbar.customSnackBar("Choose the account for the refund", {
+            durationSec: FAILURE_SNACK_BAR_SECONDS,
+          }),
+        );
+        stopped();
+        return null;
+      }
+      const request = new CreateReturnReqModel(
+        user_info.userInfo.id,
+        this.returnType,
+        order.orderId ?? "",
+        items,
+        this.isPaidOnline ? null : accountId,
+      );
+      emit(new OnReturnRequestLoadingState(true));
+      this.#show(emit);
+      const answer = await write.next(() => this.returnOrderUseCase.call(request));
+      if (isLeft(answer)) {
+        emit(new OnReturnRequestErrorState());
+        const text = failureText(answer.left);
+        write.tell(() =>
+          custom_snackbar.customSnackBar(text, { durationSec: FAILURE_SNACK_BAR_SECONDS }),
+        );
+        stopped();
+        return null;
+      }
+      return answer;
+    });
+    if (result === null || this.isClosed) return;
     this.isSubmitting = false;
     this.isReturned = true;
     const reply = result.right;

@@ -286,6 +286,25 @@ describe("files", () => {
     expect(c.appointmentModel.value?.f.prescriptionFile).toBeNull();
   });
 
+  it("a save tapped while a picked file uploads waits for it and sends its key, the page closed meanwhile", async () => {
+    let store: (key: string) => void = () => {};
+    const c = await opened(SEED_CONSULTATION_IDS.ordered, {
+      uploadFile: () =>
+        new Promise((done) => {
+          store = done;
+        }),
+    });
+    c.enableEditAppointment();
+    void c.uploadPrescription(new File(["x"], "rx.png", { type: "image/png" }));
+    const saved = c.createUpdateAppointment();
+    c.$close();
+    store("reseller/prescriptions/late.png");
+    await saved;
+    expect(saves().at(-1)?.body).toMatchObject({
+      prescriptionFile: "reseller/prescriptions/late.png",
+    });
+  });
+
   it("removing the prescription sends it as none", async () => {
     const c = await opened(SEED_CONSULTATION_IDS.ordered);
     c.enableEditAppointment();

@@ -19,6 +19,7 @@ import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { DateFormatTypeEnum } from "../../../../core/enums/date_format_type_enum";
 import { DoctorListEnum } from "../../../../core/enums/doctor_list_enum";
 import { failureText, SOMETHING_WENT_WRONG } from "../../../../core/networking/failure_text";
+import { writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import { COULD_NOT_LAUNCH_URL, launchURL } from "../../../../core/utils/device_actions";
 import { goToPdfViewerAfterApiCall } from "../../../../core/utils/file_operation_utils";
@@ -209,6 +210,8 @@ export class CreateEditDetailAppointmentController extends GetxController {
   readonly #showToast: (message: string) => void;
   readonly #showSnackbar: (message: string) => void;
   readonly #uploadFile: (file: File) => Promise<string | null>;
+  /** Picked files still on their way to the store. */
+  readonly #storingFiles = new Set<Promise<void>>();
   readonly #openPdf: (html: string, prefix: string) => Promise<unknown>;
   readonly #partnerClinicId: () => number | null;
   readonly #launchUrl: (url: string) => Promise<boolean>;
@@ -537,26 +540,30 @@ export class CreateEditDetailAppointmentController extends GetxController {
   // ---- files ----
 
   /** Stores a picked diet chart; a failed upload keeps the file the form had. */
-  async uploadDietChart(file: File): Promise<void> {
-    const key = await this.#upload(file);
-    if (key === null) return;
-    this.formFiles.value = {
+  uploadDietChart(file: File): Promise<void> {
+    return this.#storing(file, (key) => ({
       ...this.formFiles.peek(),
       dietChartPath: key,
       dietChartPresignedUrl: null,
-    };
+    }));
   }
 
   /** Stores a picked prescription; a failed upload keeps the file the form had. */
-  async uploadPrescription(file: File): Promise<void> {
-    const key = await this.#upload(file);
-    if (key === null) return;
-    this.formFiles.value = { ...this.formFiles.peek(), prescriptionFile: key };
+  uploadPrescription(file: File): Promise<void> {
+    return this.#storing(file, (key) => ({ ...this.formFiles.peek(), prescriptionFile: key }));
+  }
+
+  /** A file on its way into the form: a save begun meanwhile waits for it and sends its key. */
+  #storing(file: File, filed: (key: string) => AppointmentFormFiles): Promise<void> {
+    const stored = this.#upload(file).then((key) => {
+      if (key !== null) this.formFiles.value = filed(key);
+    });
+    this.#storingFiles.add(stored);
+    return stored.finally(() => this.#storingFiles.delete(stored));
   }
 
   async #upload(file: File): Promise<string | null> {
     const key = await this.#uploadFile(file);
-    if (this.isClosed) return null;
     if (key === null || key.trim() === "") {
       // The client has said why; the field shows the stored file again.
       this.fileFieldRound.value = this.fileFieldRound.peek() + 1;
@@ -620,16 +627,27 @@ export class CreateEditDetailAppointmentController extends GetxController {
     if (this.#saving || record === null) return;
     this.#saving = true;
     this.isLoading.value = true;
-    const draft = this.formRecord(record, appointmentStatus);
+    // The form is taken now; files still on their way are waited for, whether or not the page
+    // stays open, and go with it.
+    const typed = this.formRecord(record, appointmentStatus);
     try {
-      const result = await this.createEditAppointmentUseCase.call(draft);
-      if (this.isClosed) return;
+      const result = await writeInSteps(async (write) => {
+        await Promise.all(this.#storingFiles);
+        const files = this.formFiles.peek();
+        const draft = typed.with({
+          dietChartPath: files.dietChartPath,
+          dietChartPresignedUrl: files.dietChartPresignedUrl,
+          prescriptionFile: files.prescriptionFile,
+        });
+        const answer = await write.next(() => this.createEditAppointmentUseCase.call(draft));
+        if (!isLeft(answer)) return { saved: answer.right, draft };
+        const text = failureText(answer.left);
+        write.tell(() => this.#showToast(text));
+        return null;
+      });
       this.isLoading.value = false;
-      if (isLeft(result)) {
-        this.#showToast(failureText(result.left));
-        return;
-      }
-      const saved = result.right;
+      if (result === null || this.isClosed) return;
+      const { saved, draft } = result;
       this.#showToast(failureText(saved.message));
       this.appointmentModel.value = draft;
       this.redirectionType.value = AppointmentRedirectionEnum.detail_appointment;

@@ -9,6 +9,7 @@ import type { GetFileValidationModel } from "../../../../core/aws/models/get_fil
 import { ResellerCtaType } from "../../../../core/enums/reseller_moengage_cta_enum";
 import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { uploadBottomSheet } from "../../../../molecules/upload_image_box";
 import { GenericRoutes } from "../../../../routes/app_routes";
@@ -61,7 +62,12 @@ export interface ResellerPrescriptionBlocDeps {
   uploadPrescriptionUseCase?: UploadPrescriptionUseCase;
   getFileValidationUseCase?: GetFileValidationUseCase;
   /** Stores the file under prefix + epoch ms + its cleaned name: the key, or null. */
-  uploadFile?: (file: File, publicAccess: boolean, prefix: string) => Promise<string | null>;
+  uploadFile?: (
+    file: File,
+    publicAccess: boolean,
+    prefix: string,
+    write: BegunWrite,
+  ) => Promise<string | null>;
   /** The upload sheet: the picked file, or null. */
   pickFile?: (rules: GetFileValidationModel | null) => Promise<File | null>;
   /** Opens a step and settles when it is closed again. */
@@ -110,8 +116,8 @@ export class ResellerPrescriptionBloc extends Bloc<
     this.#getFileValidation = deps.getFileValidationUseCase ?? new GetFileValidationUseCase();
     this.#uploadFile =
       deps.uploadFile ??
-      ((file, publicAccess, prefix) =>
-        new AwsS3Client().uploadFileToServerNew(file, publicAccess, prefix));
+      ((file, publicAccess, prefix, write) =>
+        new AwsS3Client({ tell: write.tell }).uploadFileToServerNew(file, publicAccess, prefix));
     this.#pickFile = deps.pickFile ?? pickWithSheet;
     this.#openPage =
       deps.openPage ??
@@ -225,27 +231,34 @@ export class ResellerPrescriptionBloc extends Bloc<
     this.isUploading = true;
     emit(new DisablePaymentButtonState(true));
     const rules = this.uploadRules;
-    const key = await this.#uploadFile(file, rules?.publicAccess ?? false, rules?.path ?? "");
-    if (key === null || key.trim() === "") {
-      // The storage client has said why; the picked file stays for another try.
-      this.isUploading = false;
-      emit(new DisablePaymentButtonState(false));
-      return;
-    }
-    const result = await this.#uploadPrescription.call(
-      new UploadPrescriptionReqModel(appointmentId, key),
-    );
-    if (this.isClosed) return;
-    if (isLeft(result)) {
+    // Begun, the file and the consultation's record of it go on whether or not the step stays.
+    const key = await writeInSteps(async (write) => {
+      const stored = await this.#uploadFile(
+        file,
+        rules?.publicAccess ?? false,
+        rules?.path ?? "",
+        write,
+      );
+      if (stored === null || stored.trim() === "") {
+        // The storage client has told why; the picked file stays for another try.
+        this.isUploading = false;
+        emit(new DisablePaymentButtonState(false));
+        return null;
+      }
+      const result = await write.next(() =>
+        this.#uploadPrescription.call(new UploadPrescriptionReqModel(appointmentId, stored)),
+      );
+      const refused = isLeft(result)
+        ? failureText(result.left)
+        : result.right.status
+          ? null
+          : failureText(result.right.message);
+      if (refused === null) return stored;
       this.#finishUpload(emit);
-      this.#showToast(failureText(result.left));
-      return;
-    }
-    if (!result.right.status) {
-      this.#finishUpload(emit);
-      this.#showToast(failureText(result.right.message));
-      return;
-    }
+      write.tell(() => this.#showToast(refused));
+      return null;
+    });
+    if (key === null) return;
     if (args.cartDetail.appointment !== null) args.cartDetail.appointment.prescriptionFile = key;
     this.uploadedPrescriptionUrl = await this.getPreSignedUrl(key);
     if (this.isClosed) return;
