@@ -510,20 +510,21 @@ async function pageless(viewer: number, found: Sweep): Promise<string[]> {
   const shown = new Set(
     found.names.filter((n) => n.kind === "person" && !clinic(n)).map((n) => n.id),
   );
-  const faults: string[] = [];
-  for (const id of shown) {
-    if (findUser(id) !== undefined || found.authors.has(id)) continue;
-    const person = personNow(id);
-    const page =
-      person?.slug == null || person.districtSlug == null
-        ? undefined
-        : await answerOf(viewer, { path: `v1/doctor/${person.districtSlug}/${person.slug}` });
-    if (page?.status !== true || !isObject(page.entity) || page.entity.id !== id) {
-      const where = found.names.find((n) => n.kind === "person" && n.id === id)?.where;
-      faults.push(`${id} ${person?.fullNameWithSalutation ?? "?"} (on ${where})`);
-    }
-  }
-  return faults;
+  const faults = await Promise.all(
+    [...shown]
+      .filter((id) => findUser(id) === undefined && !found.authors.has(id))
+      .map(async (id) => {
+        const person = personNow(id);
+        const page =
+          person?.slug == null || person.districtSlug == null
+            ? undefined
+            : await answerOf(viewer, { path: `v1/doctor/${person.districtSlug}/${person.slug}` });
+        if (page?.status === true && isObject(page.entity) && page.entity.id === id) return [];
+        const where = found.names.find((n) => n.kind === "person" && n.id === id)?.where;
+        return [`${id} ${person?.fullNameWithSalutation ?? "?"} (on ${where})`];
+      }),
+  );
+  return faults.flat();
 }
 
 async function expectSound(viewer: number): Promise<Sweep> {
