@@ -171,6 +171,39 @@ async function openOwnConsultation(msAhead: number) {
 }
 
 describe("the patient's own consultation", () => {
+  it("ZA5001's View Ordered Medicines lists its orders, each of the medicines it prescribed", async () => {
+    const ordered = seedConsultations().find((c) => c.id === SEED_CONSULTATION_IDS.ordered)!;
+    const prescribed = ordered.prescriptions.map((l) => l.medicineName).sort();
+    const { page, consoleErrors } = await openMyPatients();
+    await shownLayer(page, "/patient_list").getByText("Sunita Rao").first().click();
+    await shownPage(page, "/reseller_patient_detail");
+    await byRole(page, "button", { name: "View Appointments" }).click();
+    await shownPage(page, "appointment_page");
+    await shownLayer(page, "appointment_page")
+      .getByRole("article")
+      .filter({ hasText: `ZA${ordered.id}` })
+      .getByRole("button", { name: "Sunita Rao" })
+      .click();
+    await shownPage(page, SCREEN);
+    await screen(page).getByRole("button", { name: "View Ordered Medicines" }).click();
+    await shownPage(page, "/orderListing");
+    const orders = shownLayer(page, "/orderListing");
+    for (const [index, orderId] of ["OD53001", "OD53007"].entries()) {
+      await orders.getByTestId(`e_comm_go_to_order_details_${index}`).click();
+      await page.getByText(`Order Id ${orderId}`).waitFor();
+      await byRole(page, "button", { name: /^Ordered Items/ }).click();
+      const items = page.getByTestId("e_comm_ordered_item");
+      await items.first().waitFor();
+      const names = (await items.allInnerTexts()).map(
+        (text) => prescribed.find((name) => text.includes(name)) ?? text,
+      );
+      expect(names.sort()).toEqual(prescribed);
+      await page.goBack();
+      await shownPage(page, "/orderListing");
+    }
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  }, 120_000);
+
   it("an hour ahead cannot be cancelled: the dialog says why and offers no buttons", async () => {
     const { page, consoleErrors } = await openOwnConsultation(3600_000);
     const saves = recordSaves(page);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { POSTED_QUIZZES } from "../local_backend/seed/quiz";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
@@ -163,6 +164,30 @@ describe("the practitioner's feed", () => {
     await expect.poll(() => quiz.innerText()).toContain("5 Questions");
     await screenshot(page, "feed_quiz_card");
     await expectAccessible(page, "feed quiz card");
+    expect(consoleErrors).toEqual([]);
+  }, 120_000);
+
+  it("a quiz card's Take quiz opens the quiz the card shows", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    const read: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/quizzes\/\d+$/.test(path)) read.push(path);
+    });
+    await openFeedTab(page);
+    // The last of the feed's quiz cards: "Quiz: Diet for Kapha season".
+    const quiz = POSTED_QUIZZES.at(-1)!;
+    const card = byId(page, `quiz_post_${quiz.id}`);
+    await scrollUntil(page, card);
+    await expect.poll(() => card.innerText()).toContain(quiz.title);
+    expect(await card.innerText()).toMatch(/Live Now[\s\S]*5 Questions/);
+    await card.getByRole("button", { name: "Take quiz" }).click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/quizzes");
+    const info = page.locator('[data-route-name="/quizzes"]:not([hidden])').last();
+    await info.getByText(quiz.title, { exact: true }).first().waitFor();
+    expect(read.map((path) => path.replace(/^.*\/quizzes\//, ""))).toEqual([String(quiz.id)]);
     expect(consoleErrors).toEqual([]);
   }, 120_000);
 

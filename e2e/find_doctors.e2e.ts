@@ -106,8 +106,8 @@ describe("Find Doctors", () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   }, 60_000);
 
-  // The directory's 39 doctors (with the community's practitioners who have a page) and 200.
-  it("figure: the document after scrolling through 239 doctors", async () => {
+  // The directory's 42 doctors (with the community's practitioners) and 200.
+  it("figure: the document after scrolling through 242 doctors", async () => {
     const { page } = await openAsVisitor({ [SEED_SCALE_KEY]: JSON.stringify({ doctors: 200 }) });
     const asked = searches(page);
     await byRole(page, "button", { name: "Find Doctors" }).click();
@@ -117,8 +117,8 @@ describe("Find Doctors", () => {
     await scrollToEndUntil(scroller, async () => (await toast.count()) > 0);
     const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
     console.log(
-      `[figure] elements after scrolling through 239 doctors (${asked.length} pages): ${elements}`,
+      `[figure] elements after scrolling through 242 doctors (${asked.length} pages): ${elements}`,
     );
-    expect(asked.length).toBe(24);
+    expect(asked.length).toBe(25);
   }, 120_000);
 });

@@ -4,7 +4,7 @@ import { seedBlogs } from "../local_backend/seed/blogs";
 import { seedSuggestedPeople } from "../local_backend/seed/discover_people";
 import { practitionerName, practitionerOf } from "../local_backend/seed/practitioners";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
-import { routes, signedInDevice } from "./harness/app_state";
+import { signedInDevice } from "./harness/app_state";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 import { shownPage } from "./partner_patients";
 
@@ -70,24 +70,26 @@ describe("the people a post names", () => {
 });
 
 describe("Discover People", () => {
-  it("a card opens the person it shows, and one without a page opens nothing", async () => {
+  it("a card opens the person it shows: Dr. Lakshmi Rao and the one after her", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     const feed = await openFeed(page);
     const scroller = feed.locator('[data-virtuoso-scroller="true"]');
     const carousel = feed.getByTestId("discover_people_carousel");
-    for (let i = 0; i < 60 && (await carousel.count()) === 0; i++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop += el.clientHeight * 0.8;
-      });
-      await page.waitForTimeout(100);
-    }
-    await carousel.scrollIntoViewIfNeeded();
     const suggested = seedSuggestedPeople();
-    // The one without a page, then the next, who has one.
-    const without = suggested.findIndex((id) => practitionerOf(id)?.page === null);
-    for (const index of [without, without + 1]) {
+    // She had no page once; the next one always had.
+    const lakshmi = suggested.findIndex((id) => practitionerOf(id)?.fullName === "Lakshmi Rao");
+    expect(lakshmi).toBeGreaterThanOrEqual(0);
+    for (const index of [lakshmi, lakshmi + 1]) {
+      // The list may have drawn the carousel out while a page was over it.
+      for (let i = 0; i < 60 && (await carousel.count()) === 0; i++) {
+        await scroller.evaluate((el) => {
+          el.scrollTop += el.clientHeight * 0.8;
+        });
+        await page.waitForTimeout(100);
+      }
+      await carousel.scrollIntoViewIfNeeded();
       const person = practitionerOf(suggested[index] ?? 0)!;
       const name = carousel.getByTestId(`User ProfileName ${index}`);
       // The carousel moves on by itself: the card is tapped once it is in view.
@@ -104,13 +106,8 @@ describe("Discover People", () => {
       const shownName = `${person.title === null ? "Dr. " : ""}${practitionerName(person)}`;
       expect(await name.textContent()).toBe(shownName);
       await name.click();
-      if (person.page === null) {
-        // Neither a doctor's page nor the user's own profile opens.
-        await page.waitForTimeout(1000);
-        expect((await routes(page)).stack).toEqual(["/dashboard"]);
-      } else {
-        await expectDoctorPage(page, shownName);
-      }
+      await expectDoctorPage(page, shownName);
+      await back(page, "/dashboard");
     }
     expect(appErrors(consoleErrors)).toEqual([]);
   }, 120_000);

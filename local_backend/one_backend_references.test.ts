@@ -5,12 +5,16 @@
  * post, a person's posts, a clinic, a community, a blog, a notification's follower, a name
  * beside an id), opens each on the endpoint that opens it as the same viewer, and walks what
  * that answer carries in turn. A name beside an id is one name on every answer, the record's as
- * it is now; after a rename, an undo or a delete, every answer follows.
+ * it is now; after a rename, an undo or a delete, every answer follows. A card that draws a
+ * record of another table (a quiz, a webinar, a blog) draws it as its page reads it, and every
+ * practitioner shown has a page. An order made from a consultation is of what it prescribed.
  */
 import { describe, expect, it } from "vitest";
 import { seedSession } from "./auth";
+import { productsTable, stockTable } from "./handlers/catalogue";
 import { clinicsTable } from "./handlers/clinic_records";
 import { SEED_CLINIC_IDS } from "./seed/clinics";
+import { personNow } from "./seed/people";
 import { findUser, SEED_USER_IDS, seedUsers } from "./seed/users";
 
 const SITE = "http://localhost/";
@@ -26,6 +30,7 @@ interface Answer {
 }
 
 const MEMBERS_ONLY = "Only members can see this community";
+const NO_WEBINARS = "You cannot see webinars";
 
 /**
  * A sweep reads some hundreds of answers, and a change is swept for every viewer: limits with
@@ -51,7 +56,7 @@ async function answerOf(viewer: number, read: Read, method?: string): Promise<An
     body: read.body === undefined ? undefined : JSON.stringify(read.body),
   });
   const json = (await response.json().catch(() => ({ status: false }))) as Answer;
-  return response.ok ? json : { status: false };
+  return response.ok ? json : { status: false, message: json.message };
 }
 
 const isObject = (v: unknown): v is Json =>
@@ -74,10 +79,35 @@ type Ref =
   | { kind: "posts of"; id: number }
   | { kind: "community"; id: number }
   | { kind: "learning module"; id: number }
-  | { kind: "webinar"; id: number }
+  | { kind: "webinar"; id: number; drawn?: Json }
+  | { kind: "quiz"; id: number; drawn: Json }
   | { kind: "medicine"; id: number; slug: string }
   | { kind: "author"; id: number; name: string }
-  | { kind: "blog"; slug: string };
+  | { kind: "blog"; slug: string; drawn?: Json };
+
+/** The fields of a record a card draws, as the record's page reads them. */
+const DRAWN = {
+  quiz: ["id", "quizTitle", "startDate", "endDate", "noOfQuestion", "quizImage"],
+  webinar: ["id", "event_name", "start_time", "end_time", "running_status"],
+  blog: ["id", "title", "publishedOn", "thumbnail"],
+} as const;
+
+const drawnOf = (o: Json, kind: keyof typeof DRAWN): Json =>
+  Object.fromEntries(DRAWN[kind].map((k) => [k, o[k]]));
+
+/** Where a card draws its record otherwise than the record's page. */
+function redrawn(
+  kind: keyof typeof DRAWN,
+  drawn: Json | undefined,
+  page: unknown,
+): string | undefined {
+  if (drawn === undefined) return undefined;
+  if (!isObject(page)) return "no record";
+  const read = drawnOf(page, kind);
+  return JSON.stringify(read) === JSON.stringify(drawn)
+    ? undefined
+    : `the card draws ${JSON.stringify(drawn)}, the page reads ${JSON.stringify(read)}`;
+}
 
 /** A name an answer gives a person or a clinic beside its id. */
 interface Named {
@@ -201,7 +231,16 @@ function scan(value: unknown, refs: Ref[], names: Named[], parentKey = ""): void
   if (o.invite_note !== undefined && whole(o.id) !== undefined) {
     refs.push({ kind: "community", id: o.id as number });
   }
-  if (typeof o.blogType === "number" && slug !== undefined) refs.push({ kind: "blog", slug });
+  if (typeof o.blogType === "number" && slug !== undefined) {
+    refs.push({ kind: "blog", slug, drawn: drawnOf(o, "blog") });
+  }
+  // A quiz's or a webinar's card, wherever it stands: the record it draws.
+  if (whole(o.id) !== undefined && text(o.quizTitle) !== undefined) {
+    refs.push({ kind: "quiz", id: o.id as number, drawn: drawnOf(o, "quiz") });
+  }
+  if (whole(o.id) !== undefined && text(o.event_name) !== undefined) {
+    refs.push({ kind: "webinar", id: o.id as number, drawn: drawnOf(o, "webinar") });
+  }
   if (parentKey === "categories" && whole(o.id) !== undefined && o.total_count !== undefined) {
     refs.push({ kind: "learning module", id: o.id as number });
   }
@@ -261,6 +300,8 @@ function opensOn(ref: Ref, viewer: number): Read[] {
       return signedIn ? [{ path: `v1/user/${ref.id}/get-profile` }] : [];
     case "webinar":
       return [{ path: `webinar/${viewer}?page=1&limit=20&id=${ref.id}&event=` }];
+    case "quiz":
+      return signedIn ? [{ path: `quizzes/${ref.id}?user_id=${viewer}` }] : [];
     case "medicine":
       return [{ path: `v0/products/${ref.slug}?userID=${viewer}` }];
     case "blog":
@@ -270,10 +311,14 @@ function opensOn(ref: Ref, viewer: number): Read[] {
 
 /** Whether the answers are the record the reference names; why not, when they are not. */
 function fault(ref: Ref, answers: Answer[]): string | undefined {
-  // One who is no member is shown the community to join it, not its page.
-  const joinable = (a: Answer) => ref.kind === "community" && a.message === MEMBERS_ONLY;
+  // One who is no member is shown the community to join it, not its page; one whose access
+  // has no webinars is refused them by the gate before their page.
+  const joinable = (a: Answer) =>
+    (ref.kind === "community" && a.message === MEMBERS_ONLY) ||
+    (ref.kind === "webinar" && a.message === NO_WEBINARS);
   const refused = answers.findIndex((a) => !a.status && !joinable(a));
   if (refused >= 0) return `answer ${refused + 1} refused`;
+  if (ref.kind === "webinar" && answers.some(joinable)) return undefined;
   const [first, second] = answers.map((a) => a.entity);
   switch (ref.kind) {
     case "doctor": {
@@ -305,8 +350,13 @@ function fault(ref: Ref, answers: Answer[]): string | undefined {
       return isObject(first) && first.id === ref.id ? undefined : "the post is gone";
     case "webinar": {
       const rows = isObject(first) ? (first.rows as Json[]) : [];
-      return rows.some((w) => w.id === ref.id) ? undefined : "no such webinar";
+      const webinar = rows.find((w) => w.id === ref.id);
+      return webinar === undefined ? "no such webinar" : redrawn("webinar", ref.drawn, webinar);
     }
+    case "quiz":
+      return redrawn("quiz", ref.drawn, first);
+    case "blog":
+      return redrawn("blog", ref.drawn, first);
     case "medicine":
       return isObject(first) && first.id === ref.id ? undefined : "another medicine";
     case "author": {
@@ -362,6 +412,8 @@ interface Sweep {
   names: (Named & { where: string })[];
   /** The kinds of reference met. */
   kinds: Set<Ref["kind"]>;
+  /** The course authors met, whose name opens their profile rather than a doctor's page. */
+  authors: Set<number>;
 }
 
 /** Reads everything the viewer can reach from where they start, reference by reference. */
@@ -377,6 +429,7 @@ async function sweep(viewer: number): Promise<Sweep> {
   const dead: string[] = [];
   const names: (Named & { where: string })[] = [];
   const kinds = new Set<Ref["kind"]>();
+  const authors = new Set<number>();
   let queue = startsOf(viewer);
   while (queue.length > 0) {
     const next: Read[] = [];
@@ -392,6 +445,7 @@ async function sweep(viewer: number): Promise<Sweep> {
         for (const n of found) names.push({ ...n, where: at.path });
         for (const ref of refs) {
           kinds.add(ref.kind);
+          if (ref.kind === "author") authors.add(ref.id);
           const targets = opensOn(ref, viewer);
           const check = JSON.stringify(ref);
           if (targets.length === 0 || checked.has(check)) continue;
@@ -404,7 +458,7 @@ async function sweep(viewer: number): Promise<Sweep> {
     );
     queue = next;
   }
-  return { dead, names, kinds };
+  return { dead, names, kinds, authors };
 }
 
 /** The name the record itself has now, for the records the test can read: accounts, clinics. */
@@ -445,10 +499,39 @@ const VIEWERS = [
   { who: "a visitor", id: VISITOR },
 ];
 
+/**
+ * Every practitioner the viewer is shown (writing, commenting, suggested, speaking, a member)
+ * who is no account here, without a doctor's page of their own that opens.
+ */
+async function pageless(viewer: number, found: Sweep): Promise<string[]> {
+  // A clinic that writes is named as its blogs' user, with the page of the doctor who runs it.
+  const clinic = (n: Named) =>
+    clinicsTable.get().some((c) => c.id === n.id && c.clinic_name === n.name);
+  const shown = new Set(
+    found.names.filter((n) => n.kind === "person" && !clinic(n)).map((n) => n.id),
+  );
+  const faults = await Promise.all(
+    [...shown]
+      .filter((id) => findUser(id) === undefined && !found.authors.has(id))
+      .map(async (id) => {
+        const person = personNow(id);
+        const page =
+          person?.slug == null || person.districtSlug == null
+            ? undefined
+            : await answerOf(viewer, { path: `v1/doctor/${person.districtSlug}/${person.slug}` });
+        if (page?.status === true && isObject(page.entity) && page.entity.id === id) return [];
+        const where = found.names.find((n) => n.kind === "person" && n.id === id)?.where;
+        return [`${id} ${person?.fullNameWithSalutation ?? "?"} (on ${where})`];
+      }),
+  );
+  return faults.flat();
+}
+
 async function expectSound(viewer: number): Promise<Sweep> {
   const found = await sweep(viewer);
   expect(found.dead).toEqual([]);
   expect(misnamed(found.names)).toEqual([]);
+  expect(await pageless(viewer, found)).toEqual([]);
   return found;
 }
 
@@ -477,6 +560,7 @@ describe("every reference a seeded answer carries", () => {
           "learning module",
           "author",
           "webinar",
+          "quiz",
           "medicine",
           "post",
           "posts of",
@@ -556,4 +640,81 @@ describe("after a change to a record", () => {
     },
     EVERY_VIEWER_MS,
   );
+});
+
+/** A partner's reads, which answer only their own patients' records. */
+const entityOf = async (viewer: number, path: string) => (await answerOf(viewer, { path })).entity;
+
+/** The medicines a consultation's prescription page lists. */
+const PRESCRIBED_ROW = /<tr><td>([^<]*)<\/td>/g;
+
+describe("an order made from a consultation", () => {
+  it("carries only the medicines the consultation prescribed, as prescribed", async () => {
+    const faults: string[] = [];
+    let orders = 0;
+    for (const partner of [DOCTOR, ARJUN]) {
+      const list = (await entityOf(
+        partner,
+        `v2/appointments?doctorId=${partner}&offset=0&limit=100&sortBy=`,
+      )) as { rows: Json[] };
+      for (const consultation of list.rows) {
+        const patient = consultation.patientInfo as Json | null;
+        if (patient === null) continue;
+        const page = await answerOf(partner, {
+          path: `v0/reseller/prescription/${consultation.id}`,
+        });
+        const prescribed = page.status
+          ? [...String(page.entity).matchAll(PRESCRIBED_ROW)].map((m) => m[1])
+          : [];
+        // "View Ordered Medicines": the patient's orders made from this consultation.
+        const made = (await entityOf(
+          partner,
+          `v3/orders?orderBy=${partner}&skip=0&limit=100&isNewOrder=1&reseller=true&userId=${patient.parentUserId}&appointmentId=${consultation.id}`,
+        )) as { orders: Json[] };
+        for (const row of made.orders) {
+          orders += 1;
+          const detail = (await entityOf(
+            partner,
+            `v3/users/${row.buyerId}/order/${row.id}?reseller=true`,
+          )) as { order: Json };
+          const names = (key: string) =>
+            ((detail.order[key] ?? []) as Json[]).map((l) => String(l.medicineName));
+          const lines = names("orderedItems");
+          const written = names("prescriptionDetails");
+          const foreign = [...lines, ...written].filter((name) => !prescribed.includes(name));
+          if (lines.length === 0 || foreign.length > 0) {
+            faults.push(
+              `${row.orderId} of ${consultation.externalId ?? consultation.id} (${prescribed.join(", ")}): ${lines.join(", ")}`,
+            );
+          }
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(orders).toBeGreaterThan(0);
+  });
+
+  it("is of packs whose unit fits the medicine's form, as every pack of the catalogue", () => {
+    const units: Record<string, RegExp> = {
+      Churna: /^\d+ g (jar|pouch)$/,
+      Bhasma: /^\d+ g (jar|pouch)$/,
+      Vati: /^\d+ tablets$/,
+      Tablets: /^\d+ tablets$/,
+      Capsules: /^\d+ capsules$/,
+      Arishta: /^\d+ ml bottle$/,
+      Syrup: /^\d+ ml bottle$/,
+      Oil: /^\d+ ml bottle$/,
+    };
+    const products = productsTable.get();
+    const misfits = stockTable
+      .get()
+      .filter((s) => s.packagingName !== "Trial pack")
+      .flatMap((s) => {
+        const name = products.find((p) => p.packageId === s.packageId)?.medicineName ?? "";
+        const form = Object.keys(units).find((f) => name.split(" ").includes(f));
+        const unit = s.packagingName.replace(/^Family pack of /, "");
+        return form !== undefined && units[form]?.test(unit) ? [] : [`${name}: ${s.packagingName}`];
+      });
+    expect([...new Set(misfits)]).toEqual([]);
+  });
 });

@@ -173,7 +173,7 @@ describe("consultations at the stand-in", () => {
   it("gives a consultation's prescription page to its partner and patient only", async () => {
     const path = `v0/reseller/prescription/${SEED_CONSULTATION_IDS.ordered}`;
     const page = await call("GET", path, PARTNER);
-    expect(page.entity).toEqual(expect.stringContaining("Yogaraj Guggulu"));
+    expect(page.entity).toEqual(expect.stringContaining("Guggulu Churna"));
     expect((await call("GET", path, OTHER_PARTNER)).code).toBe(404);
     const none = await call(
       "GET",

@@ -210,7 +210,7 @@ describe("the doctors like a blog's author", () => {
     const like = await call("v2/doctors?limit=6&page=1&like=rajesh-kumar-sharma");
     const { rows, count } = like.entity as { rows: Doctor[]; count: number };
     expect(rows).toHaveLength(6);
-    expect(count).toBe(38);
+    expect(count).toBe(41);
     expect(rows.some((d) => d.slug === "rajesh-kumar-sharma")).toBe(false);
     const shortlist = await call("v2/doctors?page=1&isShortListed=true");
     expect((shortlist.entity as { rows: Doctor[] }).rows.map((d) => d.id)).toEqual([1002, 1007]);

@@ -63,6 +63,12 @@ export function writtenByNow(author: SeedBlogAuthor | null): SeedBlogAuthor | nu
   };
 }
 
+/** A blog as a row of a list (and a feed post about it) sends it: no body, its author now. */
+export function blogRowOf(blog: SeedBlog) {
+  const { contentList: _c, beforeAttachments: _b, afterAttachments: _a, ...row } = blog;
+  return { ...row, writtenBy: writtenByNow(row.writtenBy) };
+}
+
 /** Who liked each blog: "user:<id>" for a signed-in user, "device:<id>" for a visitor. */
 export const blogLikesTable = defineTable<Record<string, string[]>>("blog_likes", () => ({}));
 
@@ -136,12 +142,7 @@ function blogPage(request: Request): Response {
   // "page" is the first row's number, counted from 1; a list row carries no body sections.
   return ok({
     count: rows.length,
-    rows: rows
-      .slice(page - 1, page - 1 + limit)
-      .map(({ contentList: _c, beforeAttachments: _b, afterAttachments: _a, ...row }) => ({
-        ...row,
-        writtenBy: writtenByNow(row.writtenBy),
-      })),
+    rows: rows.slice(page - 1, page - 1 + limit).map(blogRowOf),
   });
 }
 

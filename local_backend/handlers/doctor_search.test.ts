@@ -24,11 +24,11 @@ async function search(query: string): Promise<{ status: boolean; count: number; 
 describe("the doctor search", () => {
   it("pages ten at a time to its count", async () => {
     const first = await search("page=1");
-    // The directory's 30 and the community's 9 practitioners who have a page.
-    expect([first.count, first.rows.length]).toEqual([39, 10]);
-    expect((await search("page=3")).rows).toHaveLength(10);
-    expect((await search("page=4")).rows).toHaveLength(9);
-    expect((await search("page=5")).rows).toEqual([]);
+    // The directory's 30 and the community's 12 practitioners.
+    expect([first.count, first.rows.length]).toEqual([42, 10]);
+    expect((await search("page=4")).rows).toHaveLength(10);
+    expect((await search("page=5")).rows).toHaveLength(2);
+    expect((await search("page=6")).rows).toEqual([]);
   });
 
   it("reads the list's pre-encoded specialities, each decoded once more after the query's own", async () => {

@@ -10,15 +10,22 @@ import { defineTable, hangsOn, nextId, removeRows } from "../db";
 import { fail, ok } from "../envelope";
 import { FEED_AUTHOR_IDS, type SeedPost, seedTags, seedTrendingActivities } from "../seed/feed";
 import { ARCHIVE_FIRST_ID, ARCHIVE_POST_COUNT, SAVER_ID } from "../seed/feed_detail";
-import { personNow } from "../seed/people";
+import { personName, personNow } from "../seed/people";
 import { findUser, SEED_USER_IDS } from "../seed/users";
-import { writtenByNow } from "./blogs";
+import { blogRowOf, blogsTable } from "./blogs";
 import { communityCreator, isCommunityMember } from "./communities";
 import { followsTable } from "./discover_people";
 import { feedPostsTable } from "./feed_records";
 import { notify, postNotice, withdrawNotices } from "./notifications";
 import { specialisationsOf } from "./profile_records";
-import { engagementOf, findQuiz, isInterested, quizInterestTable, quizState } from "./quiz_records";
+import {
+  engagementOf,
+  findQuiz,
+  isInterested,
+  quizFor,
+  quizInterestTable,
+  quizState,
+} from "./quiz_records";
 import { addViewableKeys, mayView, viewingAddress } from "./uploads";
 import { isRecordingLink, openWebinars, webinarById } from "./webinars";
 
@@ -102,6 +109,25 @@ export function author(id: number) {
   };
 }
 
+/**
+ * The record a webinar's or a quiz's post is about, from its own table as this viewer reads it
+ * on its page now; none once it is gone.
+ */
+function aboutOf(post: SeedPost, viewer: number) {
+  const id = post.postItemDetail?.id;
+  if (id === undefined) return undefined;
+  if (post.post_type === 2) return webinarById(id, viewer) ?? undefined;
+  const quiz = post.post_type === 3 ? findQuiz(id) : undefined;
+  return quiz === undefined ? undefined : quizFor(quiz, viewer);
+}
+
+/** The blog a blog's post is about, as the blogs' list sends it now. */
+function blogOf(post: SeedPost) {
+  const id = post.Blog?.id;
+  const blog = id === undefined ? undefined : blogsTable.get().find((b) => b.id === id);
+  return blog === undefined ? undefined : blogRowOf(blog);
+}
+
 /** A post as one user sees it: their like, save and follow with it. */
 export function view(post: SeedPost, viewer: number) {
   const { is_featured: _featured, listed: _listed, ...rest } = post;
@@ -112,18 +138,10 @@ export function view(post: SeedPost, viewer: number) {
   const follows = followsTable
     .get()
     .filter((f) => f.user_id === post.user_id && f.followed_by === viewer && f.status === 1);
-  // A webinar post carries the webinar as this viewer sees it now.
-  const webinarId = post.post_type === 2 ? post.postItemDetail?.id : undefined;
-  const postItemDetail =
-    typeof webinarId === "number"
-      ? (webinarById(webinarId, viewer) ?? undefined)
-      : rest.postItemDetail;
   return {
     ...rest,
-    postItemDetail,
-    ...(rest.Blog === undefined
-      ? {}
-      : { Blog: { ...rest.Blog, writtenBy: writtenByNow(rest.Blog.writtenBy) } }),
+    postItemDetail: aboutOf(post, viewer),
+    Blog: blogOf(post),
     User: author(post.user_id),
     Likes: liked ? [{ user_id: viewer }] : [],
     Bookmarks: saved.map((b) => ({ id: b.id, user_id: b.user_id, status: b.status })),
@@ -284,11 +302,21 @@ export const handlers: HttpHandler[] = [
       if (params.userId !== String(auth.userId)) {
         return fail("You can only read your own activities", { status: 403 });
       }
-      const activities = { ...seedTrendingActivities(), webinars: openWebinars(auth.userId) };
-      for (const item of activities.quiz) {
-        item.quiz.userEngagementStatus = engagementOf(auth.userId, item.quiz.id);
-      }
-      return ok(activities);
+      const seeded = seedTrendingActivities();
+      // Each quiz as its page reads it; who shared it as they are named now.
+      const quiz = seeded.quiz.flatMap(({ quizId, sharedBy }) => {
+        const found = findQuiz(quizId);
+        return found === undefined
+          ? []
+          : [
+              {
+                quiz: quizFor(found, auth.userId),
+                profilePicUrl: null,
+                userName: personName(sharedBy),
+              },
+            ];
+      });
+      return ok({ ...seeded, quiz, webinars: openWebinars(auth.userId) });
     }),
   ),
   http.get(

@@ -10,10 +10,10 @@ import { fail, ok } from "../envelope";
 import { ATTENDEE_PICTURES, type SeedQuiz } from "../seed/quiz";
 import { accountPerson } from "../seed/users";
 import {
-  engagementOf,
   findQuiz,
   type QuizRun,
   questionsOf,
+  quizFor,
   quizInterestTable,
   quizResultsTable,
   quizRunsTable,
@@ -25,24 +25,6 @@ import {
 import { accessLevel } from "./user_access";
 
 const NOT_FOUND = "Quiz not found";
-
-/** The quiz as the caller reads it: the state by its dates, the caller's mark and results. */
-function quizFor(quiz: SeedQuiz, userId: number) {
-  return {
-    ...quiz,
-    quizStatus: quizState(quiz),
-    userEngagementStatus: engagementOf(userId, quiz.id),
-    noOfUsersWhoTookQuiz: quizResultsTable.get().filter((r) => r.quiz_id === quiz.id).length,
-    QuizResults: resultsOf(userId, quiz.id).map(
-      ({ quiz_id, total_marks, right_que, total_time }) => ({
-        quiz_id,
-        total_marks,
-        right_que,
-        total_time,
-      }),
-    ),
-  };
-}
 
 /** Who marked interest in or took the quiz, each once, with name and picture. */
 function attendeesOf(quizId: number) {

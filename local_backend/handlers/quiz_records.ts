@@ -1,9 +1,8 @@
 /**
- * The quiz tables every quiz operation shares (the quiz pages', the feed's interest toggle, the
- * certificate check): the quizzes with those of the feed's posts, interest marks, runs and results.
+ * The quiz tables every quiz operation shares (the quiz pages', the feed's cards and interest
+ * toggle, the certificate check): the quizzes, interest marks, runs and results.
  */
 import { defineTable } from "../db";
-import { seedFeedPosts } from "../seed/feed";
 import {
   type SeedQuestion,
   type SeedQuiz,
@@ -14,39 +13,7 @@ import {
   seedQuizzes,
 } from "../seed/quiz";
 
-/** Minutes of a feed post's quiz, which its post does not say. */
-const POST_QUIZ_MINUTES = 10;
-
-/** The quiz pages' quizzes, then those of the feed's quiz posts (same ids, same records). */
-function allQuizzes(): SeedQuiz[] {
-  const own = seedQuizzes();
-  const known = new Set(own.map((q) => q.id));
-  const fromPosts: SeedQuiz[] = [];
-  for (const post of seedFeedPosts()) {
-    const detail =
-      post.post_type === 3 ? (post.postItemDetail as Partial<SeedQuiz> | undefined) : undefined;
-    if (!detail || typeof detail.id !== "number" || known.has(detail.id)) continue;
-    known.add(detail.id);
-    fromPosts.push({
-      id: detail.id,
-      quizTitle: detail.quizTitle ?? post.title,
-      isActive: 1,
-      quizRules: own[0]!.quizRules,
-      quizTime: POST_QUIZ_MINUTES,
-      quizSyllabus: own[0]!.quizSyllabus,
-      noOfQuestion: detail.noOfQuestion ?? 5,
-      description: post.message,
-      startDate: detail.startDate ?? own[0]!.startDate,
-      endDate: detail.endDate ?? own[0]!.endDate,
-      showAnswer: 0,
-      quizImage: detail.quizImage ?? "",
-      toSortOnUI: false,
-    });
-  }
-  return [...own, ...fromPosts];
-}
-
-export const quizzesTable = defineTable<SeedQuiz[]>("quizzes", allQuizzes);
+export const quizzesTable = defineTable<SeedQuiz[]>("quizzes", seedQuizzes);
 export const quizResultsTable = defineTable<SeedQuizResult[]>("quiz_results", seedQuizResults);
 /** Who marked interest in which quiz. */
 export const quizInterestTable = defineTable<{ quizId: number; userId: number }[]>(
@@ -102,4 +69,22 @@ export function hasTakenQuizTitled(userId: number, title: string): boolean {
       .map((q) => q.id),
   );
   return quizResultsTable.get().some((r) => r.user_id === userId && ids.has(r.quiz_id));
+}
+
+/** The quiz as the caller reads it: the state by its dates, the caller's mark and results. */
+export function quizFor(quiz: SeedQuiz, userId: number) {
+  return {
+    ...quiz,
+    quizStatus: quizState(quiz),
+    userEngagementStatus: engagementOf(userId, quiz.id),
+    noOfUsersWhoTookQuiz: quizResultsTable.get().filter((r) => r.quiz_id === quiz.id).length,
+    QuizResults: resultsOf(userId, quiz.id).map(
+      ({ quiz_id, total_marks, right_que, total_time }) => ({
+        quiz_id,
+        total_marks,
+        right_que,
+        total_time,
+      }),
+    ),
+  };
 }

@@ -150,12 +150,14 @@ export function seedConsultations(): ConsultationRow[] {
       nadi: "Vata Pitta",
       chiefComplaints: "Joint pain in both knees for three months, worse in the mornings.",
       clinicalExamination: "Mild swelling of the right knee, no warmth, full range of movement.",
-      treatmentPlans: "Yogaraj Guggulu twice a day after meals; warm sesame oil massage at night.",
+      treatmentPlans:
+        "Guggulu Churna twice a day after meals, Punarnava Capsules for the swelling; warm sesame oil massage at night.",
       dietChartPath: "reseller/diet_charts/sunita_rao_5001.png",
       prescriptions: [
+        // Medicines of the catalogue: the orders made from this consultation are of these.
         {
           id: 1,
-          medicineName: "Yogaraj Guggulu",
+          medicineName: "Guggulu Churna",
           dosage: "2",
           frequency: "Twice a day",
           duration: "30",
@@ -163,11 +165,11 @@ export function seedConsultations(): ConsultationRow[] {
         },
         {
           id: 2,
-          medicineName: "Mahanarayan Oil",
+          medicineName: "Punarnava Capsules",
           dosage: "1",
           frequency: "Once a day",
           duration: "30",
-          instruction: "Massage the knees at night",
+          instruction: "After dinner with warm water",
         },
       ],
       followUpDate: dateOnly(dayAt(10)),

@@ -87,7 +87,7 @@ const QUALIFICATIONS = [["BAMS"], ["BAMS", "MD"], ["BAMS", "MS"], ["BAMS", "MD",
 
 /**
  * The directory's own doctors, whom the patient side searches ("v2/doctors") with the
- * community's practitioners who have a page: 30 doctors in five cities. The shortlisted ones are
+ * community's practitioners: 30 doctors in five cities. The shortlisted ones are
  * the trusted doctors; the page keys and pictures serve the doctor cards (a blog's similar
  * doctors, the doctor list).
  */
@@ -349,39 +349,33 @@ export function seedTrustedDoctors(): DoctorSeed[] {
 }
 
 /**
- * The community's practitioners who have a page: listed too, where their page reads them; they
- * take no video consultations.
+ * The community's practitioners: listed too, where their page reads them; they take no video
+ * consultations.
  */
 export function seedPractitionerDoctors(): DoctorSeed[] {
-  return PRACTITIONERS.flatMap((p, i) =>
-    p.page === null
-      ? []
-      : [
-          {
-            id: p.id,
-            fullName: p.fullName,
-            fullNameSalutation: `${p.salutation ?? "Dr."} ${p.fullName}`,
-            city: p.city,
-            experience: p.experience ?? 0,
-            fee: p.fee,
-            isShortListed: false,
-            specialities: [...p.specialities],
-            profilePic: null,
-            districtSlug: p.page.districtSlug,
-            slug: p.page.slug,
-            gender: p.gender,
-            qualifications: QUALIFICATIONS[i % QUALIFICATIONS.length] ?? [],
-            rating: 0,
-            isCurated: 0,
-            hidden: false,
-          },
-        ],
-  );
+  return PRACTITIONERS.map((p, i) => ({
+    id: p.id,
+    fullName: p.fullName,
+    fullNameSalutation: `${p.salutation ?? "Dr."} ${p.fullName}`,
+    city: p.city,
+    experience: p.experience ?? 0,
+    fee: p.fee,
+    isShortListed: false,
+    specialities: [...p.specialities],
+    profilePic: null,
+    districtSlug: p.page.districtSlug,
+    slug: p.page.slug,
+    gender: p.gender,
+    qualifications: QUALIFICATIONS[i % QUALIFICATIONS.length] ?? [],
+    rating: 0,
+    isCurated: 0,
+    hidden: false,
+  }));
 }
 
 /**
- * The directory the search reads: its own doctors, the community's practitioners who have a
- * page and, for the benchmark, the scale's more.
+ * The directory the search reads: its own doctors, the community's practitioners and, for the
+ * benchmark, the scale's more.
  */
 export function seedDoctorDirectory(): DoctorSeed[] {
   return [

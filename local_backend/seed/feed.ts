@@ -1,7 +1,8 @@
 /** The feed's posts, tags and trending activities: six authors, every post type, 20 tags. */
-import { blogOfFeedPost, type SeedBlog } from "./blogs";
-import { dayAt, isoAt } from "./dates";
+import { blogOfFeedPost } from "./blogs";
+import { dayAt } from "./dates";
 import { doctorPageHref, practitionerName, practitionerOf } from "./practitioners";
+import { POSTED_QUIZZES, QUIZ_IDS } from "./quiz";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
 
@@ -23,8 +24,10 @@ export interface SeedPost {
   is_featured: boolean;
   is_pin: number;
   createdAt: string;
-  postItemDetail?: Record<string, unknown>;
-  Blog?: SeedBlog;
+  /** A webinar's or a quiz's post: the id of the record it is about, which its card reads. */
+  postItemDetail?: { id: number };
+  /** A blog's post: the blog it is about, read from the blogs when the post is sent. */
+  Blog?: { id: number };
   /** False for older posts that the feed's pages no longer reach (their author's page does). */
   listed?: boolean;
   /** Set on a post made on a community page: it is listed on that page, not in the feed. */
@@ -50,7 +53,7 @@ export const FEED_WRITERS: readonly number[] = [...FEED_AUTHOR_IDS, SEED_USER_ID
 /** A mention in a post's text, as the editor stores it. */
 function mention(id: number): string {
   const p = practitionerOf(id);
-  if (p === undefined || p.page === null) throw new Error(`no page to mention ${id}`);
+  if (p === undefined) throw new Error(`no practitioner to mention ${id}`);
   return `@[${practitionerName(p)}](${id})(${doctorPageHref(p.page)})`;
 }
 
@@ -114,19 +117,6 @@ const TEXTS: readonly [string, string][] = [
 /** The seeded webinars the feed's webinar posts carry (the handler gives each as its viewer sees it). */
 const POSTED_WEBINARS = [601, 604, 606, 602] as const;
 
-/** `quizStatus`: the back-end's state of the quiz, 1 live, 0 upcoming, 2 ended. */
-const QUIZ = (id: number, title: string, quizStatus = 1) => ({
-  id,
-  quizTitle: title,
-  noOfQuestion: 5,
-  quizImage: `quiz/quiz_${id}.png`,
-  startDate: isoAt(-6, 10, 0),
-  endDate: isoAt(2, 0, 0),
-  QuizResults: [],
-  userEngagementStatus: 0,
-  quizStatus,
-});
-
 /** A posted talk; the video-details stand-in knows it. */
 export const YOUTUBE_TALK = "https://www.youtube.com/watch?v=M7lc1UVf-VE";
 
@@ -164,8 +154,11 @@ export function seedFeedPosts(): SeedPost[] {
   const count = seedScale().feedPosts ?? 36;
   for (let i = 0; i < count; i++) {
     const author = FEED_WRITERS[i % FEED_WRITERS.length] ?? SEED_USER_IDS.doctor;
-    const [title, message] = TEXTS[i % TEXTS.length];
+    const [text, message] = TEXTS[i % TEXTS.length];
     const postType = ([1, 1, 2, 1, 3, 1, 4, 1, 1] as const)[i % 9];
+    // A quiz post is about one of the quizzes, and its heading names it.
+    const quiz = postType === 3 ? POSTED_QUIZZES[Math.floor(i / 9) % POSTED_QUIZZES.length] : null;
+    const title = quiz?.title ?? text;
     const tags = [TAG_NAMES[i % 20], TAG_NAMES[(i * 7 + 3) % 20]].filter(
       (t, k, all) => all.indexOf(t) === k,
     );
@@ -201,26 +194,22 @@ export function seedFeedPosts(): SeedPost[] {
       createdAt: new Date(newest - i * 6 * 3600_000).toISOString(),
     };
     if (postType === 2) post.postItemDetail = { id: POSTED_WEBINARS[Math.floor(i / 9) % 4] };
-    if (postType === 3) post.postItemDetail = QUIZ(400 + i, title);
-    // A blog post carries one of the seeded blogs.
-    if (postType === 4) post.Blog = { ...blogOfFeedPost(post.id) };
+    if (quiz) post.postItemDetail = { id: quiz.id };
+    // A blog post is about one of the seeded blogs.
+    if (postType === 4) post.Blog = { id: blogOfFeedPost(post.id).id };
     posts.push(post);
   }
   return posts;
 }
 
-const nameOf = (id: number) => {
-  const p = practitionerOf(id);
-  return p === undefined ? "" : practitionerName(p);
-};
-
 export function seedTrendingActivities() {
   return {
     // The open webinars come from the webinars' own table.
     webinars: [] as unknown[],
+    // The quizzes (read from the quizzes' table when sent) and who shared each.
     quiz: [
-      { quiz: QUIZ(401, "Dravyaguna weekly"), profilePicUrl: null, userName: nameOf(2002) },
-      { quiz: QUIZ(402, "Know your doshas"), profilePicUrl: null, userName: nameOf(2004) },
+      { quizId: QUIZ_IDS.liveShort, sharedBy: 2002 },
+      { quizId: QUIZ_IDS.liveReveal, sharedBy: 2004 },
     ],
     learningCategories: [
       {

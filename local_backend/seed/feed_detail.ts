@@ -129,7 +129,7 @@ export function seedPeople(): SeedPerson[] {
     // One without a user name yet is not offered.
     username: p.username,
     fullName: practitionerName(p),
-    href: p.page === null ? "" : doctorPageHref(p.page),
+    href: doctorPageHref(p.page),
     profile_pic: null,
   }));
 }

@@ -5,6 +5,7 @@
  * not stored: the facts (state, amounts, margin) are laid over it when it is read (`detailOf`).
  */
 import { seedAddresses, seedPartnerPatients } from "./addresses";
+import { type PrescriptionLine, seedConsultations } from "./appointments";
 import { backendStamp, dayFirstDate, HOUR_MS, timeOfDayText } from "./dates";
 import { seedStock } from "./inventory";
 import { type OrderRecord, outstandingPaise } from "./order_record";
@@ -73,14 +74,58 @@ function catalogue(): Json[] {
   return stockLines;
 }
 
-/** `count` lines whose totals add up to `totalPaise` to the paisa. */
-function orderedLines(order: OrderRecord, count: number, totalPaise: number): Json[] {
+/** A medicine of the catalogue by its name, in its first pack in stock. */
+function packNamed(medicineName: string): Json | undefined {
+  const product = seedProducts().find((p) => p.medicineName === medicineName);
+  const stock = seedStock().find(
+    (s) => s.packageId === product?.packageId && !s.isNearbyExpiry && s.quantity > 0,
+  );
+  if (product === undefined || stock === undefined) return undefined;
+  return {
+    brandName: product.brandName,
+    medicineName: product.medicineName,
+    packagingName: stock.packagingName,
+    image: product.image,
+    packageId: stock.packageId,
+    packagingId: stock.packagingId,
+    priceMarginId: stock.priceMarginId,
+    expiryDate: stock.expiryDate,
+  };
+}
+
+/** The prescription of the consultation an order was made from; none for other orders. */
+function prescriptionOf(order: OrderRecord): PrescriptionLine[] {
+  if (order.appointmentId === 0) return [];
+  return seedConsultations().find((c) => c.id === order.appointmentId)?.prescriptions ?? [];
+}
+
+/**
+ * What the order is of: an order made from a consultation, the medicines it prescribed;
+ * another, one to three packs of the catalogue.
+ */
+function packsOf(order: OrderRecord): Json[] {
+  if (order.appointmentId !== 0) {
+    return prescriptionOf(order).flatMap((l): Json[] => {
+      const pack = packNamed(l.medicineName);
+      return pack === undefined ? [] : [pack];
+    });
+  }
   const packs = catalogue();
+  return Array.from(
+    { length: 1 + (order.id % 3) },
+    (_, i) => packs[(order.id + i * 5) % packs.length] ?? {},
+  );
+}
+
+/** The order's lines, whose totals add up to `totalPaise` to the paisa. */
+function orderedLines(order: OrderRecord, totalPaise: number): Json[] {
+  const packs = packsOf(order);
+  const count = packs.length;
   const weights = Array.from({ length: count }, (_, i) => count - i);
   const sum = weights.reduce((a, b) => a + b, 0);
   let left = totalPaise;
   return weights.map((w, i) => {
-    const pack = packs[(order.id + i * 5) % packs.length] ?? {};
+    const pack = packs[i] ?? {};
     const part = i === count - 1 ? left : Math.floor((totalPaise * w) / sum);
     left -= part;
     return {
@@ -143,8 +188,8 @@ export function listedOrderDetail(order: OrderRecord): Json {
   }));
 
   const totalPaise = order.totalPaise;
-  const lineCount = 1 + (order.id % 3);
-  const orderedItems = orderedLines(order, lineCount, totalPaise);
+  const orderedItems = orderedLines(order, totalPaise);
+  const lineCount = orderedItems.length;
   const discountPaise = Math.round(totalPaise / 9);
   const paidPaise = order.paidPaise;
   const owing = outstandingPaise(order);
@@ -266,13 +311,18 @@ export function listedOrderDetail(order: OrderRecord): Json {
   if (order.isReseller) {
     detail.memberPatientId = order.memberPatientId;
     detail.patientId = order.memberPatientId;
-    detail.prescriptionDetails = orderedItems.map((l) => ({
-      medicineName: l.medicineName,
-      dosageFrequency: "Twice a day",
-      dosage: "1 tablet",
-      duration: "30",
-      instruction: "After meals",
-    }));
+    // An order made from a consultation is prescribed as the consultation says.
+    const prescribed = prescriptionOf(order);
+    detail.prescriptionDetails = orderedItems.map((l) => {
+      const line = prescribed.find((p) => p.medicineName === l.medicineName);
+      return {
+        medicineName: l.medicineName,
+        dosageFrequency: line?.frequency ?? "Twice a day",
+        dosage: line?.dosage ?? "1 tablet",
+        duration: line?.duration ?? "30",
+        instruction: line?.instruction ?? "After meals",
+      };
+    });
     detail.presignedPrescriptionFile = "";
   }
   return detail;

@@ -2,7 +2,7 @@
  * How replies name a person, read when the reply is made: an account holder from the account,
  * anyone else from their one record (a practitioner of the community, a doctor of the
  * directory, a course author). The page address is that of a page that opens: none once the
- * account is deactivated, none for a practitioner without a page.
+ * account is deactivated.
  */
 import { type DoctorSeed, seedTrustedDoctors } from "./dashboard";
 import { learningAuthor } from "./learning";
@@ -77,8 +77,8 @@ export function personNow(id: number): Person | undefined {
   if (practitioner !== undefined) {
     return named(id, practitionerName(practitioner), {
       title: practitioner.title,
-      districtSlug: practitioner.page?.districtSlug ?? null,
-      slug: practitioner.page?.slug ?? null,
+      districtSlug: practitioner.page.districtSlug,
+      slug: practitioner.page.slug,
     });
   }
   const listed = listedDoctor(id);

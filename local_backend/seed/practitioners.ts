@@ -1,8 +1,8 @@
 /**
  * Practitioners of the community who have no account here: the feed's writers and commenters,
- * the people suggested to follow, the mention search's people and the webinars' speakers. One
- * with a page address is a doctor of the directory, whose page the doctor's page reads; one
- * without has no page, and a tap on their name opens nothing.
+ * the people suggested to follow, the mention search's people, the webinars' speakers and the
+ * communities' members. Each has a page address and is a doctor of the directory, whose page
+ * the doctor's page reads, so every name shown opens its person's page.
  */
 
 export interface PractitionerSeed {
@@ -13,8 +13,8 @@ export interface PractitionerSeed {
   /** The profile's title (1 for "Dr."); none: cards put "Dr. " before the name. */
   title: number | null;
   city: string;
-  /** The public page's address; none: no page. */
-  page: { districtSlug: string; slug: string } | null;
+  /** The public page's address. */
+  page: { districtSlug: string; slug: string };
   specialities: string[];
   /** Whole years; none given counts as none. */
   experience: number | null;
@@ -70,19 +70,17 @@ export const PRACTITIONERS: readonly PractitionerSeed[] = [
     gender: 2,
   }),
   practitioner(2005, "Dr. Rohan Das", "Kolkata", [], 3),
-  // Not yet given a page.
+  // Not offered by the mention search yet.
   practitioner(2006, "Dr. Lakshmi Rao", "Bengaluru", ["Kaumarbhritya"], null, {
-    page: null,
     username: null,
     gender: 2,
   }),
   practitioner(2007, "Dr. Harish Bhat", "Udupi", ["Rasa Shastra"], 20),
   practitioner(2008, "Dr. Neha Saxena", "Lucknow", ["Swasthavritta"], 4, { gender: 2 }),
   practitioner(2009, "Dr. Omkar Joshi", "Nashik", ["Shalakya Tantra"], 9),
-  // Just joined: no user name, no page.
-  practitioner(2010, "Dr. New Member", "Pune", [], null, { page: null, username: null }),
+  // Just joined: no user name yet.
+  practitioner(2010, "Dr. New Member", "Pune", [], null, { username: null }),
   practitioner(2103, "Vaidya Suresh Rao", "Nagpur", ["Panchakarma"], 30, {
-    page: null,
     username: null,
     title: null,
   }),

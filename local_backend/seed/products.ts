@@ -143,17 +143,17 @@ const NAMES = [
   "Manjistha",
   "Gokshura",
 ];
-const FORMS: readonly [string, number | null][] = [
-  ["Churna", 21],
-  ["Vati", 22],
-  ["Arishta", 23],
-  ["Bhasma", 24],
-  ["Tablets", 31],
-  ["Syrup", 32],
-  ["Oil", 33],
-  ["Capsules", null],
+/** Each form, its category, and the packs it comes in by turns: a pack's unit fits the form. */
+const FORMS: readonly [string, number | null, readonly [string, string]][] = [
+  ["Churna", 21, ["100 g jar", "50 g pouch"]],
+  ["Vati", 22, ["60 tablets", "120 tablets"]],
+  ["Arishta", 23, ["450 ml bottle", "200 ml bottle"]],
+  ["Bhasma", 24, ["10 g pouch", "25 g jar"]],
+  ["Tablets", 31, ["60 tablets", "30 tablets"]],
+  ["Syrup", 32, ["200 ml bottle", "450 ml bottle"]],
+  ["Oil", 33, ["100 ml bottle", "200 ml bottle"]],
+  ["Capsules", null, ["60 capsules", "30 capsules"]],
 ];
-const PACKS = ["100 g jar", "60 tablets", "450 ml bottle", "10 g pouch", "200 ml bottle"];
 
 /** Public for the handler's pictures. */
 export function brandOf(id: number): BrandRow {
@@ -174,7 +174,7 @@ function slugOf(text: string): string {
  */
 function medicine(i: number, bannerOnly: boolean): { row: ProductRow; pack: FirstPackSeed } {
   const brand = SEED_BRANDS[i % SEED_BRANDS.length]!;
-  const [form, level3] = FORMS[i % FORMS.length]!;
+  const [form, level3, packs] = FORMS[i % FORMS.length]!;
   const name = `${NAMES[(i * 7) % NAMES.length]} ${form}${i >= NAMES.length ? ` ${Math.floor(i / NAMES.length) + 1}` : ""}`;
   const mrp = 90 + ((i * 37) % 900) + (i % 3 === 0 ? 0.5 : 0);
   const discount = i % 5 === 4 ? 0 : 5 + ((i * 3) % 30) + (i % 4 === 1 ? 0.9 : 0);
@@ -203,7 +203,7 @@ function medicine(i: number, bannerOnly: boolean): { row: ProductRow; pack: Firs
     packageId: row.packageId,
     packagingId: 2001 + i,
     priceMarginId: 4001 + i,
-    packagingName: PACKS[i % PACKS.length]!,
+    packagingName: packs[Math.floor(i / FORMS.length) % packs.length]!,
     mrp,
     maxMrp: i % 6 === 1 ? mrp + 150 : mrp,
     discountPercentage: discount,

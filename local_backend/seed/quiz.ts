@@ -1,7 +1,7 @@
 /**
- * Quizzes: their records, questions and the results already recorded. Ids are shared with the
- * feed's quiz posts and trending activities (401, 402 and the posts' 4xx), whose own records are
- * read from the feed's seed by the quiz handlers. Dates are worked out from today.
+ * Quizzes: their records, questions and the results already recorded. The feed's quiz posts and
+ * trending activities name quizzes of this list by id, and their cards read them from it. Dates
+ * are worked out from today.
  */
 import { isoAt } from "./dates";
 import { SEED_USER_IDS } from "./users";
@@ -64,6 +64,14 @@ export const QUIZ_IDS = {
   /** Upcoming, three attendees; with a live and an ended one "ayur" finds. */
   upcomingAyurveda: 439,
 } as const;
+
+/** The quizzes the feed's quiz posts are about, in turn: live ones of this list. */
+export const POSTED_QUIZZES: readonly { id: number; title: string }[] = [
+  { id: 404, title: "Triphala at night" },
+  { id: 407, title: "Guduchi for recurrent fever" },
+  { id: 408, title: "Skin care in winter" },
+  { id: 409, title: "Diet for Kapha season" },
+];
 
 /** Five questions on each quiz, three options each; the right one moves from question to question. */
 const BANK: readonly (readonly [string, readonly [string, string, string], number])[] = [
@@ -157,7 +165,7 @@ export const MORE_QUIZ_FIRST_ID = 430;
 export const TAIL_QUIZ_FIRST_ID = 5000;
 export const TAIL_QUIZ_COUNT = 200;
 
-/** The quizzes of the quiz pages (the feed's post quizzes are added by the handlers). */
+/** Every quiz: those the pages, the feed's posts and its trending activities show. */
 export function seedQuizzes(): SeedQuiz[] {
   return [
     quiz(QUIZ_IDS.liveShort, "Dravyaguna weekly", 2, [-6, 2]),
@@ -165,6 +173,7 @@ export function seedQuizzes(): SeedQuiz[] {
     quiz(QUIZ_IDS.upcoming, "Rasa and virya basics", 10, [2, 3]),
     quiz(QUIZ_IDS.ended, "Seasonal regimen recap", 10, [-10, -8]),
     quiz(QUIZ_IDS.taken, "Herbs of the monsoon", 15, [-3, 4]),
+    ...POSTED_QUIZZES.map(({ id, title }) => quiz(id, title, 10, [-6, 2])),
     ...MORE.map(([title, window, questions], i) => ({
       ...quiz(MORE_QUIZ_FIRST_ID + i, title, 10, window),
       noOfQuestion: questions ?? BANK.length,

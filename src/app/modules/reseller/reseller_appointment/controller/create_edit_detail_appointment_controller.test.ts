@@ -324,7 +324,7 @@ describe("the prescription and the links", () => {
     });
     await c.downloadPrescription(SEED_CONSULTATION_IDS.ordered);
     expect(opened_.map(([, prefix]) => prefix)).toEqual(["Appointments"]);
-    expect(opened_[0]?.[0]).toContain("Yogaraj Guggulu");
+    expect(opened_[0]?.[0]).toContain("Guggulu Churna");
     await c.downloadPrescription(SEED_CONSULTATION_IDS.meeting);
     expect(toasts).toEqual(["No prescription has been added to this appointment yet"]);
     expect(c.isLoading.value).toBe(false);
