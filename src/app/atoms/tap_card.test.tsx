@@ -10,7 +10,7 @@ function renderCard() {
   const inner = vi.fn();
   render(
     <TapCard as="article" onOpen={opened} data-testid="card">
-      <img alt="Picture" src="data:," />
+      <img alt="Cover" src="data:," />
       <TapCardOpen>
         <span>Title</span>
       </TapCardOpen>
@@ -21,7 +21,7 @@ function renderCard() {
       <button type="button" onClick={own}>
         <span>Add to cart</span>
       </button>
-      <a href="#here">A link</a>
+      <a href="#terms">Terms of use</a>
       <TapCard onOpen={inner}>
         <p>Inner card</p>
       </TapCard>
@@ -35,7 +35,7 @@ describe("TapCard", () => {
     ["the title", () => screen.getByText("Title")],
     ["a text", () => screen.getByText("Some text", { exact: false })],
     ["a figure inside a text", () => screen.getByText("₹ 120")],
-    ["the picture", () => screen.getByRole("img", { name: "Picture" })],
+    ["the picture", () => screen.getByRole("img", { name: "Cover" })],
     ["an empty spot", () => screen.getByTestId("empty")],
     ["the card itself", () => screen.getByTestId("card")],
   ])("opens its record from %s, once for a double tap", (_, target) => {
@@ -49,7 +49,7 @@ describe("TapCard", () => {
   it("leaves a tap on a control of its own, or on a card inside it, to that one", () => {
     const { opened, own, inner } = renderCard();
     fireEvent.click(screen.getByText("Add to cart"));
-    fireEvent.click(screen.getByRole("link", { name: "A link" }));
+    fireEvent.click(screen.getByRole("link", { name: "Terms of use" }));
     fireEvent.click(screen.getByText("Inner card"));
     expect(own).toHaveBeenCalledTimes(1);
     expect(inner).toHaveBeenCalledTimes(1);
