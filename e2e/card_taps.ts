@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { apiCalls, appErrors, settledOn } from "./double_tap_support";
 import { routes, signedInDevice } from "./harness/app_state";
+import { expectAccessible } from "./harness/axe";
 import type { App } from "./harness/browser";
 import { byId, byRole, openApp } from "./harness/helpers";
 import { shownPage } from "./partner_patients";
@@ -149,6 +150,26 @@ async function inPlace(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The point of a region once the list around it has stopped moving: a long list measures the
+ * rows it draws again after a scroll or a back, and a point read meanwhile is another row's.
+ */
+async function stablePoint(card: Locator, index: number): Promise<{ x: number; y: number } | null> {
+  await card.waitFor();
+  let last = await card.evaluate(cardRegions, index);
+  for (let i = 0; i < 20; i++) {
+    await card
+      .page()
+      .evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    const now = await card.evaluate(cardRegions, index);
+    if (now.point?.x === last.point?.x && now.point?.y === last.point?.y) return now.point;
+    last = now;
+  }
+  return last.point;
+}
+
 /** Sweeps one card; gives the faults, each naming the card and the region. */
 export async function sweepCard(c: CardCase): Promise<string[]> {
   const { page, consoleErrors } = await c.reach();
@@ -158,13 +179,15 @@ export async function sweepCard(c: CardCase): Promise<string[]> {
   const card = c.card(page).first();
   await card.waitFor();
   await inPlace(page);
+  // The open button and the card's own controls side by side, none inside another.
+  await card.scrollIntoViewIfNeeded();
+  await expectAccessible(page, c.name);
   const before = (await routes(page, { withDialogs: true })).stack;
   const { regions } = await card.evaluate(cardRegions, null);
   expect(regions.length, `${c.name}: no region found`).toBeGreaterThan(1);
   for (const region of regions) {
     const where = `${c.name} › ${region.what}`;
-    await c.card(page).first().waitFor();
-    const { point } = await c.card(page).first().evaluate(cardRegions, region.index);
+    const point = await stablePoint(c.card(page).first(), region.index);
     if (process.env.CARD_TAPS_TRACE) console.log(where, point);
     if (point === null) continue;
     tapped += 1;

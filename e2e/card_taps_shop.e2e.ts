@@ -6,7 +6,7 @@ import {
   sheet,
   sweepCard,
 } from "./card_taps";
-import { shownLayer } from "./partner_patients";
+import { shownLayer, shownPage } from "./partner_patients";
 
 const cases: CardCase[] = [
   {
@@ -22,6 +22,19 @@ const cases: CardCase[] = [
     card: (page) => shownLayer(page, "/product-listing").locator("article"),
     opens: "/product-detail",
     stack: ["/dashboard", "/product-listing", "/product-detail"],
+  },
+  {
+    name: "a medicine row of a medicine's page",
+    reach: async () => {
+      const app = await doctorBuyMedicines();
+      await shownLayer(app.page, "/product-listing").getByTestId("e_comm_product_name_0").click();
+      await shownPage(app.page, "/product-detail");
+      return app;
+    },
+    card: (page) =>
+      shownLayer(page, "/product-detail").locator('article:has([data-testid^="more_vert_"])'),
+    opens: "/product-detail",
+    stack: ["/dashboard", "/product-listing", "/product-detail", "/product-detail"],
   },
 ];
 
