@@ -2,8 +2,8 @@ import { type ReactElement, useState } from "react";
 import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
-import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
+import { TapCard, TapCardOpen } from "../../../atoms/tap_card";
 import { user_access_helper } from "../../../core/commonController/user_access/user_access_helper";
 import { UserAccessEnum } from "../../../core/enums/user_access_type_enum";
 import type { FeedController } from "../controller/feed_controller";
@@ -46,8 +46,8 @@ export function QuizPost({
   }
   const width = screen.width;
   return (
-    <div className={styles.embedCard} data-testid={`quiz_post_${quiz.id ?? 0}`}>
-      <TapButton className={styles.embedPicture} onTap={open} aria-label={`Open quiz ${title}`}>
+    <TapCard className={styles.embedCard} onOpen={open} data-testid={`quiz_post_${quiz.id ?? 0}`}>
+      <div className={styles.embedPicture}>
         <CustomNetworkImageView
           url={FlavorTypes.mediaBaseUrl + quiz.quizImage}
           width={width}
@@ -55,12 +55,12 @@ export function QuizPost({
           fit="cover"
           placeholder="assets/images/default_quiz_image_big.png"
         />
-      </TapButton>
+      </div>
       <div className={styles.embedPanel}>
         <div className={styles.embedLeft}>
-          <p className={styles.embedTitle} style={{ fontSize: sp(16) }}>
+          <TapCardOpen className={styles.embedTitle} style={{ fontSize: sp(16) }}>
             {title}
-          </p>
+          </TapCardOpen>
           <p className={styles.status} style={{ color: look.color, fontSize: sp(12) }}>
             ● {look.label}
           </p>
@@ -75,6 +75,6 @@ export function QuizPost({
         </div>
         <div className={styles.embedRight}>{action}</div>
       </div>
-    </div>
+    </TapCard>
   );
 }

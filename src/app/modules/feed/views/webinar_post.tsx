@@ -4,9 +4,9 @@ import { FlavorTypes } from "../../../../flavors";
 import { sp, useScreen } from "../../../../platform/screen";
 import { observer } from "../../../../platform/state";
 import { PrimarySmallButton } from "../../../atoms/buttons/primary_small_button";
-import { TapButton } from "../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../atoms/images/custom_network_image";
+import { TapCard, TapCardOpen } from "../../../atoms/tap_card";
 import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
 import { DownloadCertificate } from "../../learning/certificate/download_certificate";
 import { WebinarCta } from "../../webinarListing/views/webinar_cta";
@@ -35,8 +35,12 @@ export const WebinarPost = observer(function WebinarPost({
   const ended = webinar.runningStatus === 2;
   const name = webinar.eventName ?? "";
   return (
-    <div className={styles.embedCard} data-testid={`webinar_post_${webinar.id ?? 0}`}>
-      <TapButton className={styles.embedPicture} onTap={open} aria-label={`Open webinar ${name}`}>
+    <TapCard
+      className={styles.embedCard}
+      onOpen={open}
+      data-testid={`webinar_post_${webinar.id ?? 0}`}
+    >
+      <div className={styles.embedPicture}>
         <CustomNetworkImageView
           url={FlavorTypes.mediaBaseUrl + (webinar.eventImage ?? "")}
           width={width}
@@ -44,12 +48,12 @@ export const WebinarPost = observer(function WebinarPost({
           fit="fill"
           placeholder="assets/images/webinar_big.png"
         />
-      </TapButton>
+      </div>
       <div className={styles.embedPanel}>
         <div className={styles.embedLeft}>
-          <p className={styles.embedTitle} style={{ fontSize: sp(16) }}>
+          <TapCardOpen className={styles.embedTitle} style={{ fontSize: sp(16) }}>
             {name}
-          </p>
+          </TapCardOpen>
           <WebinarStatusText runningStatus={webinar.runningStatus} />
           <p className={styles.webinarTime} style={{ fontSize: sp(12) }}>
             <CustomAssetImageView
@@ -73,6 +77,6 @@ export const WebinarPost = observer(function WebinarPost({
           )}
         </div>
       </div>
-    </div>
+    </TapCard>
   );
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { ShareView } from "../../../../atoms/share_view";
+import { TapCard, TapCardOpen } from "../../../../atoms/tap_card";
 import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
 import { HelperFunction } from "../../../../core/utils/helper_function";
 import { IconInfo } from "../../../../molecules/icon_info";
@@ -37,8 +37,8 @@ export function CourseWidget({ course, onOpen, onShare }: CourseWidgetProps): Re
   const { lines, more } = topicPreview(course.topics ?? []);
   const author = course.authorDetail;
   return (
-    <article className={styles.card} data-testid={`course_${slug}`}>
-      <TapButton className={styles.open} onTap={onOpen}>
+    <TapCard as="article" className={styles.card} data-testid={`course_${slug}`} onOpen={onOpen}>
+      <TapCardOpen className={styles.open}>
         <span className={styles.cardTitle}>{course.title}</span>
         <IconRichtext
           icon="assets/images/clock_quiz.png"
@@ -46,7 +46,7 @@ export function CourseWidget({ course, onOpen, onShare }: CourseWidgetProps): Re
           value={duration}
           data-testid={`${slug} Duration ${duration}`}
         />
-      </TapButton>
+      </TapCardOpen>
       {author === null ? null : (
         <div className={`${styles.authorRow} ${styles.above}`}>
           <AuthorView
@@ -87,6 +87,6 @@ export function CourseWidget({ course, onOpen, onShare }: CourseWidgetProps): Re
       <div className={styles.badge}>
         <StatusBanner status={course.status} semanticLabel={slug} />
       </div>
-    </article>
+    </TapCard>
   );
 }

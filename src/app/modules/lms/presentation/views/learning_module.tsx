@@ -4,6 +4,7 @@ import { observer } from "../../../../../platform/state";
 import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
+import { TapCard, TapCardOpen } from "../../../../atoms/tap_card";
 import { Style_OpenSansMedium } from "../../../../core/constants/style_constants";
 import { HelperFunction } from "../../../../core/utils/helper_function";
 import { IconInfo } from "../../../../molecules/icon_info";
@@ -30,7 +31,13 @@ export const LearningModule = observer(function LearningModule({
   const duration = HelperFunction.convertSecToHour(module.duration);
   const courses = `${module.totalCount} courses`;
   return (
-    <article className={styles.moduleCard} data-testid={slug} aria-label={module.title}>
+    <TapCard
+      as="article"
+      className={styles.moduleCard}
+      data-testid={slug}
+      aria-label={module.title}
+      onOpen={() => controller.openModule(module)}
+    >
       <div className={styles.cover}>
         <CustomNetworkImageView
           url={module.imageUrl}
@@ -62,7 +69,7 @@ export const LearningModule = observer(function LearningModule({
           />
         </TapButton>
       </div>
-      <TapButton className={styles.moduleOpen} onTap={() => controller.openModule(module)}>
+      <TapCardOpen className={styles.moduleOpen}>
         <h3 className={styles.moduleTitle}>{module.title}</h3>
         <IconRichtext
           icon="assets/images/clock_quiz.png"
@@ -70,7 +77,7 @@ export const LearningModule = observer(function LearningModule({
           value={duration}
           data-testid={`${slug} Duration:  ${duration}`}
         />
-      </TapButton>
+      </TapCardOpen>
       <div className={styles.facts}>
         <span data-testid={`${slug}${courses}`}>
           <IconInfo icon="assets/images/homework_icon.png" text={courses} textStyle={FACT_STYLE} />
@@ -98,6 +105,6 @@ export const LearningModule = observer(function LearningModule({
       <div className={styles.status}>
         <StatusBanner status={module.status} semanticLabel={slug} />
       </div>
-    </article>
+    </TapCard>
   );
 });

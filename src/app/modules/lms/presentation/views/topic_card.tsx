@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { ShareView } from "../../../../atoms/share_view";
+import { TapCard, TapCardOpen } from "../../../../atoms/tap_card";
 import { HelperFunction } from "../../../../core/utils/helper_function";
 import type { CourseTopicsModel } from "../../data/models/learning_models";
 import styles from "./learning_pages.module.css";
@@ -20,8 +20,13 @@ export function TopicCard({ topic, onOpen, onShare }: TopicCardProps): ReactElem
   const duration = HelperFunction.convertSecToHour(topic.duration ?? 0);
   const videos = String(topic.videoCount ?? 0);
   return (
-    <article className={`${styles.card} ${styles.topicCard}`} data-testid={`topic_${slug}`}>
-      <TapButton className={styles.open} onTap={onOpen}>
+    <TapCard
+      as="article"
+      className={`${styles.card} ${styles.topicCard}`}
+      data-testid={`topic_${slug}`}
+      onOpen={onOpen}
+    >
+      <TapCardOpen className={styles.open}>
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.topicFacts}>
           <IconRichtext
@@ -37,13 +42,13 @@ export function TopicCard({ topic, onOpen, onShare }: TopicCardProps): ReactElem
             data-testid={`${slug} Videos:  ${videos}`}
           />
         </span>
-      </TapButton>
+      </TapCardOpen>
       <div className={`${styles.shareLine} ${styles.above}`}>
         <ShareView onTap={onShare} aria-label={`Share ${title}`} />
       </div>
       <div className={styles.badge}>
         <StatusBanner status={topic.status ?? 0} semanticLabel={slug} radius={10} />
       </div>
-    </article>
+    </TapCard>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { w } from "../../../../../platform/screen";
-import { TapButton } from "../../../../atoms/buttons/tap_button";
 import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_image";
 import { ShareView } from "../../../../atoms/share_view";
+import { TapCard, TapCardOpen } from "../../../../atoms/tap_card";
 import { HelperFunction } from "../../../../core/utils/helper_function";
 import type { LearningVideos } from "../../data/models/learning_models";
 import styles from "./learning_pages.module.css";
@@ -24,8 +24,8 @@ export function TopicsVideoCard({ video, onOpen, onShare }: TopicsVideoCardProps
   const title = video.title ?? "";
   const duration = HelperFunction.convertSecToHour(video.videoDuration ?? 0);
   return (
-    <article className={styles.card} data-testid={`video_${slug}`}>
-      <TapButton className={styles.open} onTap={onOpen}>
+    <TapCard as="article" className={styles.card} data-testid={`video_${slug}`} onOpen={onOpen}>
+      <TapCardOpen className={styles.open}>
         <span className={styles.videoCover}>
           <CustomNetworkImageView
             url={video.videoImage ?? ""}
@@ -52,13 +52,13 @@ export function TopicsVideoCard({ video, onOpen, onShare }: TopicsVideoCardProps
           value={duration}
           data-testid={`${slug} Duration ${duration}`}
         />
-      </TapButton>
+      </TapCardOpen>
       <div className={`${styles.shareLine} ${styles.above}`}>
         <ShareView onTap={onShare} aria-label={`Share ${title}`} />
       </div>
       <div className={styles.badge}>
         <StatusBanner status={video.status ?? 0} semanticLabel={slug} />
       </div>
-    </article>
+    </TapCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { useBusyTap } from "../../../../atoms/buttons/use_busy_tap";
 import { CustomSVGImageView } from "../../../../atoms/images/custom_svg_image";
+import { TapCard, TapCardOpen } from "../../../../atoms/tap_card";
 import type { PatientEntity } from "../../models/reseller_arg_model";
 import type { PatientDetailRedirect } from "../patient_detail_redirect";
 import styles from "./patient_item_view.module.css";
@@ -22,35 +22,27 @@ export function PatientItemView({
   controller,
   index,
 }: PatientItemViewProps): ReactElement {
-  // The card and its "Select" open the patient under one tap rule: a double tap opens one page.
-  const { tap: open } = useBusyTap(() => controller.redirectToPatientDetail(patient));
   const name = patient.f.name ?? "";
   return (
-    // The card is a bigger target for pointers; "Select" is the control for keyboards and readers.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: "Select" inside it takes the keyboard.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card's tap doubles its "Select".
-    <div className={styles.card} onClick={() => open()}>
+    // The card is a bigger target for pointers; "Select" is the control for keyboards and readers,
+    // and both open the patient under one tap rule: a double tap opens one page.
+    <TapCard className={styles.card} onOpen={() => controller.redirectToPatientDetail(patient)}>
       <div className={styles.top}>
         <p className={styles.name}>
           {name} <span className={styles.extId}>({patient.f.extPatientId ?? ""})</span>
         </p>
-        <button
-          type="button"
+        <TapCardOpen
           className={styles.select}
           data-testid={`show_icon_${index}`}
           aria-label={`Select ${name}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            open();
-          }}
         >
           Select
-        </button>
+        </TapCardOpen>
       </div>
       <p className={styles.phone}>
         <CustomSVGImageView path="assets/images/calling_icon.svg" width={16} height={16} />
         <span>{patient.f.phone ?? ""}</span>
       </p>
-    </div>
+    </TapCard>
   );
 }

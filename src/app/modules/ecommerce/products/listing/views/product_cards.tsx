@@ -2,6 +2,7 @@ import { faEllipsisVertical, faHeart as solidHeart } from "@fortawesome/free-sol
 import { type ReactElement, type Ref, useId } from "react";
 import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { FaIcon } from "../../../../../atoms/fa_icon";
+import { TapCard, TapCardOpen } from "../../../../../atoms/tap_card";
 import { assetUrl } from "../../../../../core/assets";
 import { value_constants } from "../../../../../core/constants/value_constants";
 import {
@@ -86,8 +87,14 @@ export function ProductItemVertical({
   const name = product.medicineName ?? "";
   const saved = product.isBookmarked === true;
   return (
-    <article className={styles.vertical} style={{ width }} aria-labelledby={nameId}>
-      <TapButton className={styles.open} onTap={actions.onOpen}>
+    <TapCard
+      as="article"
+      className={styles.vertical}
+      style={{ width }}
+      aria-labelledby={nameId}
+      onOpen={actions.onOpen}
+    >
+      <TapCardOpen className={styles.open}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}
@@ -104,7 +111,7 @@ export function ProductItemVertical({
         {product.showPackaging === true ? (
           <p className={styles.pack}>{product.packagingName ?? ""}</p>
         ) : null}
-      </TapButton>
+      </TapCardOpen>
       <ProductPriceWidget
         product={product}
         listType={listType}
@@ -169,7 +176,7 @@ export function ProductItemVertical({
           )}
         </div>
       )}
-    </article>
+    </TapCard>
   );
 }
 
@@ -197,8 +204,8 @@ export function ProductItemHorizontal({
   const signedIn = value_constants.isLogin;
   const showButton = !signedIn || listType !== ProductListEnums.myMedicineList;
   return (
-    <article className={styles.horizontal} aria-labelledby={nameId}>
-      <TapButton className={styles.open} onTap={onOpen} aria-label={`Open ${name}`}>
+    <TapCard as="article" className={styles.horizontal} aria-labelledby={nameId} onOpen={onOpen}>
+      <TapCardOpen className={styles.open} aria-label={`Open ${name}`}>
         <ProductImgWithRibbon
           inStock={product.inStock >= 1}
           image={product.image}
@@ -206,7 +213,7 @@ export function ProductItemHorizontal({
           height="calc(110 * var(--r))"
           ribbonWidth="60px"
         />
-      </TapButton>
+      </TapCardOpen>
       <div className={styles.horizontalBody}>
         <div className={styles.titleRow}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -247,6 +254,6 @@ export function ProductItemHorizontal({
           alt="Best deal"
         />
       ) : null}
-    </article>
+    </TapCard>
   );
 }

@@ -5,6 +5,7 @@ import { PrimarySmallButton } from "../../../../../atoms/buttons/primary_small_b
 import { TapButton } from "../../../../../atoms/buttons/tap_button";
 import { CustomPopupMenu } from "../../../../../atoms/dropdown/custom_popup_menu";
 import { CustomNetworkImageView } from "../../../../../atoms/images/custom_network_image";
+import { TapCard, TapCardOpen } from "../../../../../atoms/tap_card";
 import { user_access_helper } from "../../../../../core/commonController/user_access/user_access_helper";
 import { UserAccessEnum } from "../../../../../core/enums/user_access_type_enum";
 import { PopUpItemModel } from "../../../../../core/models/pop_up_item_model";
@@ -130,13 +131,15 @@ export const QuizItem = observer(function QuizItem({
   const live = QuizHelperFunctions.backendState(quiz) === 1;
   const text = controller.getQuizAttemptedText(single);
   return (
-    <article
+    <TapCard
+      as="article"
       className={`${styles.card} ${live ? styles.live : ""}`}
       aria-label={title}
       data-testid={`quiz_card_${index}`}
+      onOpen={() => controller.openQuiz(single)}
     >
       <div className={styles.top}>
-        <TapButton
+        <TapCardOpen
           className={styles.top}
           style={{
             flex: 1,
@@ -146,7 +149,6 @@ export const QuizItem = observer(function QuizItem({
             background: "none",
             textAlign: "start",
           }}
-          onTap={() => controller.openQuiz(single)}
         >
           <QuizImageWidget quiz={quiz} now={new Date()} />
           <span className={styles.texts}>
@@ -168,7 +170,7 @@ export const QuizItem = observer(function QuizItem({
               ) : null}
             </span>
           </span>
-        </TapButton>
+        </TapCardOpen>
         <CustomPopupMenu
           aria-label={`Options of ${title}`}
           items={[
@@ -198,6 +200,6 @@ export const QuizItem = observer(function QuizItem({
           <Action single={single} index={index} controller={controller} />
         </div>
       </div>
-    </article>
+    </TapCard>
   );
 });
