@@ -72,7 +72,7 @@ describe("the feed's trending-tag chips", () => {
       .toEqual([
         "Nasya for chronic sinusitis",
         "Panchakarma camp in Pune",
-        "Webinar: Guduchi for recurrent fever",
+        "Webinar: Panchakarma basics",
       ]);
     expect(await look(immunity)).toEqual(SELECTED);
     expect(await look(chip(page, "Rasayana"))).toEqual(PLAIN);

@@ -718,3 +718,19 @@ describe("an order made from a consultation", () => {
     expect([...new Set(misfits)]).toEqual([]);
   });
 });
+
+describe("a feed post about a webinar or a quiz", () => {
+  it("is headed by the name of the record its card draws", async () => {
+    const me = SEED_USER_IDS.doctor;
+    const answer = await answerOf(me, { path: `v1/feeds/${me}?skip=0&limit=50` });
+    const posts = (isObject(answer.entity) ? answer.entity.rows : undefined) as Json[] | undefined;
+    const headings = (posts ?? []).flatMap((post) => {
+      const about = isObject(post.postItemDetail) ? post.postItemDetail : undefined;
+      if (post.post_type === 2) return [[post.title, `Webinar: ${about?.event_name}`]];
+      if (post.post_type === 3) return [[post.title, `Quiz: ${about?.quizTitle}`]];
+      return [];
+    });
+    expect(headings.length).toBeGreaterThan(4);
+    for (const [heading, named] of headings) expect(heading).toBe(named);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
-import { YOUTUBE_TALK } from "../seed/feed";
+import { YOUTUBE_TALK } from "../seed/webinars";
 import { seedUserAccess } from "../seed/user_access";
 import { SEED_USER_IDS } from "../seed/users";
 import { STORED_RECORDING } from "../seed/webinars";

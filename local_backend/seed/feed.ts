@@ -5,6 +5,7 @@ import { doctorPageHref, practitionerName, practitionerOf } from "./practitioner
 import { POSTED_QUIZZES, QUIZ_IDS } from "./quiz";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
+import { seedWebinars, YOUTUBE_TALK } from "./webinars";
 
 export interface SeedPost {
   id: number;
@@ -117,9 +118,6 @@ const TEXTS: readonly [string, string][] = [
 /** The seeded webinars the feed's webinar posts carry (the handler gives each as its viewer sees it). */
 const POSTED_WEBINARS = [601, 604, 606, 602] as const;
 
-/** A posted talk; the video-details stand-in knows it. */
-export const YOUTUBE_TALK = "https://www.youtube.com/watch?v=M7lc1UVf-VE";
-
 /** What the video-details service says of the videos it knows. */
 export const VIDEO_DETAILS: Readonly<
   Record<string, { title: string; author: string; lengthSeconds: number }>
@@ -152,13 +150,16 @@ export function seedFeedPosts(): SeedPost[] {
   const newest = dayAt(-7, 18, 0);
   const posts: SeedPost[] = [];
   const count = seedScale().feedPosts ?? 36;
+  const webinars = seedWebinars();
   for (let i = 0; i < count; i++) {
     const author = FEED_WRITERS[i % FEED_WRITERS.length] ?? SEED_USER_IDS.doctor;
     const [text, message] = TEXTS[i % TEXTS.length];
     const postType = ([1, 1, 2, 1, 3, 1, 4, 1, 1] as const)[i % 9];
-    // A quiz post is about one of the quizzes, and its heading names it.
+    // A webinar's or a quiz's post is about one of them, and its heading names it.
+    const webinarId = postType === 2 ? POSTED_WEBINARS[Math.floor(i / 9) % 4] : null;
+    const webinar = webinars.find((w) => w.id === webinarId);
     const quiz = postType === 3 ? POSTED_QUIZZES[Math.floor(i / 9) % POSTED_QUIZZES.length] : null;
-    const title = quiz?.title ?? text;
+    const title = webinar?.event_name ?? quiz?.title ?? text;
     const tags = [TAG_NAMES[i % 20], TAG_NAMES[(i * 7 + 3) % 20]].filter(
       (t, k, all) => all.indexOf(t) === k,
     );
@@ -193,7 +194,7 @@ export function seedFeedPosts(): SeedPost[] {
       is_pin: i === 0 ? 1 : 0,
       createdAt: new Date(newest - i * 6 * 3600_000).toISOString(),
     };
-    if (postType === 2) post.postItemDetail = { id: POSTED_WEBINARS[Math.floor(i / 9) % 4] };
+    if (webinarId !== null) post.postItemDetail = { id: webinarId };
     if (quiz) post.postItemDetail = { id: quiz.id };
     // A blog post is about one of the seeded blogs.
     if (postType === 4) post.Blog = { id: blogOfFeedPost(post.id).id };

@@ -5,7 +5,6 @@
  */
 
 import { isoAt } from "./dates";
-import { YOUTUBE_TALK } from "./feed";
 import { practitionerName, practitionerOf } from "./practitioners";
 import { seedScale } from "./scale";
 import { SEED_USER_IDS } from "./users";
@@ -42,6 +41,9 @@ export interface SeedWebinarSubscription {
 }
 
 /** The stored recording of an ended webinar (a video the stand-in's store plays). */
+/** A posted talk; the video-details stand-in knows it. */
+export const YOUTUBE_TALK = "https://www.youtube.com/watch?v=M7lc1UVf-VE";
+
 export const STORED_RECORDING = "webinar/recordings/nadi_pariksha_live.webm";
 
 /** The meeting service account the local builds use (their default settings). */
