@@ -1,4 +1,4 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
 import {
   ALT_MOBILE_NUMBER,
   DOCTOR_VISIBILITY,
@@ -13,6 +13,7 @@ import { profileApiCalls } from "../../../../core/di/profile_client";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
@@ -57,10 +58,16 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
     );
   }
 
-  override updateProfileData(
+  override async updateProfileData(
     request: UpdateProfileReqModel,
   ): Promise<Either<FailureModel, string>> {
-    return this.#putForMessage(UPDATE_PERSONAL_CONTACT, request.toJson());
+    const result = await this.#putForMessage(UPDATE_PERSONAL_CONTACT, request.toJson());
+    // A saved name reaches every list that draws the user, whether the page is still open or not.
+    const name = request.user.fields.name?.trim() ?? "";
+    if (isRight(result) && name !== "") {
+      recordsChanged("user", { id: request.userId, fullName: name });
+    }
+    return result;
   }
 
   /** A PUT whose accepted reply is read for its message only. */
