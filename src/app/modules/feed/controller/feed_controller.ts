@@ -570,6 +570,15 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       showLike: (id, like) =>
         this.#changePost(id, () => ({ hasLikedPost: like.liked, totalLike: like.count })),
       showSaved: (id, saved) => this.#changePost(id, () => ({ hasBookmarkedPost: saved })),
+      savedSettled: (id, saved) => {
+        // A saved list read before the save landed lacks the post: it reads again. (An unsave
+        // is drawn by the flag: the list shows saved posts only.)
+        const saves = this.#saved;
+        const read = saves.loadedOnce.peek() || saves.isLoading.peek();
+        if (saved && read && !this.bookmarkList.value.some((b) => b.feed?.id === id)) {
+          void saves.reload();
+        }
+      },
       showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
       likeConfirmed: () => {
         HelperUI.dismissEasyLoading();
