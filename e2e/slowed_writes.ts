@@ -54,6 +54,8 @@ export async function slowedWrite(write: SlowedWrite): Promise<string[]> {
   const { page } = await openApp({ storage: write.storage() });
   await page.addInitScript(installToldRecorder);
   await page.evaluate(installToldRecorder);
+  // The log from here on, so the way there can wait for its own requests.
+  await requestLog(page);
   await write.to(page);
   const before = (await requestLog(page)).length;
   const hold = await holdRequest(page, write.request, { phase: "request" });
@@ -77,11 +79,12 @@ export async function slowedWrite(write: SlowedWrite): Promise<string[]> {
   if (told.length > 0) fault(`its answer told "${told.join('", "')}"`);
   const method = write.request.method?.toUpperCase();
   const url = new RegExp(write.request.url);
-  const sent = (await requestLog(page)).slice(before).filter(
-    (r) => (method === undefined || r.method === method) && url.test(r.url),
-  );
+  const sent = (await requestLog(page))
+    .slice(before)
+    .filter((r) => (method === undefined || r.method === method) && url.test(r.url));
   if (sent.length !== 1) fault(`it was sent ${sent.length} times`);
   const shown = await write.drawn(page);
+  if (process.env.SLOWED_TRACE) console.log(write.name, "shown", shown);
 
   await page.reload();
   await write.freshList(page);

@@ -29,6 +29,14 @@ async function savedPosts(page: Page): Promise<void> {
   await list.locator("article").first().or(list.getByText("No saved posts")).waitFor();
 }
 
+/** A follow of the author of the Feed's first card whose author is not followed. */
+const followOnFeed = (page: Page) =>
+  page
+    .locator(`${FEED_PAGE} article`)
+    .getByRole("button", { name: "Follow", exact: true })
+    .first()
+    .click();
+
 /** A save on the Feed's first card that is not saved. */
 const saveOnFeed = (page: Page) =>
   page
@@ -43,6 +51,36 @@ const savedHeadings = async (page: Page) =>
 async function backToMain(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await shownPage(page, "/dashboard");
+}
+
+const PROFILE = '[data-route-name="/profile"]:not([hidden])';
+
+/** Menu › My Profile, once its read is drawn. */
+async function myProfile(page: Page): Promise<void> {
+  await byRole(page, "button", { name: "Menu" }).click();
+  await page.locator(MENU_PAGE).getByTestId("My Profile Menu").click();
+  await shownPage(page, "/profile");
+  await page.locator(PROFILE).getByTestId("profile_name").filter({ hasText: /\S/ }).waitFor();
+  await page.locator(`${PROFILE} [aria-busy="true"]`).waitFor({ state: "detached" });
+}
+
+/** Menu › My Profile › "Following", once its read is drawn; following nobody, it opens nothing. */
+async function following(page: Page): Promise<void> {
+  await myProfile(page);
+  const tile = page
+    .locator(PROFILE)
+    .getByRole("list", { name: "Engagement" })
+    .getByRole("button", { name: /Following/ });
+  if ((await tile.getAttribute("aria-disabled")) === "true") return;
+  await page
+    .locator(PROFILE)
+    .getByRole("list", { name: "Engagement" })
+    .getByRole("button", { name: /Following/ })
+    .click();
+  await shownPage(page, "/following_view");
+  await page
+    .locator('[data-route-name="/following_view"]:not([hidden]) [data-testid="Following List"]')
+    .waitFor();
 }
 
 function field(page: Page, label: string) {
@@ -94,6 +132,42 @@ const WRITES: readonly SlowedWrite[] = [
     },
     freshList: savedPosts,
     drawn: savedHeadings,
+  },
+  {
+    name: "a follow on a Feed card, then Menu › My Profile",
+    storage: doctor,
+    to: feedTab,
+    request: { method: "POST", url: "/v0/follow$" },
+    write: followOnFeed,
+    toList: myProfile,
+    freshList: myProfile,
+    drawn: (page) => textsOf(page.locator(PROFILE).getByRole("list", { name: "Engagement" })),
+  },
+  {
+    name: "an unfollow on a Feed card, then Menu › My Profile › Following",
+    storage: doctor,
+    to: async (page) => {
+      await feedTab(page);
+      await followOnFeed(page);
+      await requestsSettled(page);
+    },
+    request: { method: "PUT", url: "/v0/unfollow$" },
+    write: (page) =>
+      page
+        .locator(`${FEED_PAGE} article`)
+        .getByRole("button", { name: "Following", exact: true })
+        .first()
+        .click(),
+    toList: following,
+    freshList: following,
+    drawn: async (page) =>
+      (
+        await textsOf(
+          page.locator(
+            '[data-route-name="/following_view"]:not([hidden]) [data-testid="Following List"] li',
+          ),
+        )
+      ).sort(),
   },
   {
     name: "a patient added in My Patients, then back twice to the list",
