@@ -99,7 +99,46 @@ async function myPatients(page: Page): Promise<void> {
   await shownLayer(page, "/patient_list").getByTestId("show_icon_0").waitFor();
 }
 
+const WEBINARS = '[data-route-name="/webinar-listing"]:not([hidden])';
+
+/** Menu › "Webinar", once the first cards are drawn and webinar 601's card is scrolled to. */
+async function webinars(page: Page): Promise<void> {
+  const tile = page.locator(MENU_PAGE).getByRole("button", { name: "Webinar", exact: true });
+  if (!(await tile.isVisible())) await byRole(page, "button", { name: "Menu" }).click();
+  await tile.click();
+  await shownPage(page, "/webinar-listing");
+  const list = page.locator(WEBINARS);
+  await list.locator("[data-testid^='WEBINAR_TITLE']").first().waitFor();
+  const card = list.locator("article").filter({ has: page.getByTestId("WEBINAR_TITLE601") });
+  const scroller = list.locator("[data-virtuoso-scroller='true']");
+  for (let round = 0; round < 40 && (await card.count()) === 0; round++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: 250 }));
+    await drawn(page);
+  }
+  await card.scrollIntoViewIfNeeded();
+}
+
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
 const WRITES: readonly SlowedWrite[] = [
+  {
+    name: "an interest in a webinar of the list, then back and Menu › Webinar again",
+    storage: doctor,
+    to: webinars,
+    request: { method: "POST", url: "/api/core/webinar$" },
+    write: (page) => page.locator(WEBINARS).getByTestId("Interested601").click(),
+    toList: async (page) => {
+      await backToMain(page);
+      await webinars(page);
+    },
+    freshList: webinars,
+    drawn: async (page) =>
+      page
+        .locator(WEBINARS)
+        .locator('[data-testid$="601"]')
+        .evaluateAll((all) => all.map((el) => el.getAttribute("data-testid") ?? "")),
+  },
   {
     name: "a save on a Feed card, then Menu › Saved Posts",
     storage: doctor,

@@ -9,6 +9,8 @@ export interface RecordChanges {
   patients: { readonly patientId: number | null };
   /** A user's own record as others draw it (an author, a commenter): their name as saved. */
   user: { readonly id: number; readonly fullName: string };
+  /** A webinar the signed-in user marked interest in. */
+  webinarInterest: { readonly webinarId: number };
   /** Whom a user follows: `followedBy` now follows `userId`, or no longer. */
   follows: { readonly userId: string; readonly followedBy: number; readonly following: boolean };
 }
