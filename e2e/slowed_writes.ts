@@ -62,6 +62,11 @@ export async function slowedWrite(write: SlowedWrite): Promise<string[]> {
   await write.write(page);
   await hold.held();
   await hold.close();
+  if (await page.getByTestId("loading-overlay").isVisible()) {
+    // The write keeps the user where they are until it answers: there is no list to go to.
+    await hold.release();
+    return [`${write.name}: waits under a loading barrier, so no list can read meanwhile`];
+  }
   await write.toList(page);
   await requestsSettled(page);
   const stack = (await routes(page)).stack;
