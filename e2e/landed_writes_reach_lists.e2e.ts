@@ -84,7 +84,7 @@ describe("a write that lands after its lists were read", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("an author who renames himself reads by the new name on every card of the Feed tab drawn before", async () => {
+  it("an author who renames himself reads by the new name on every card of the Feed tab drawn before, and is greeted by it", async () => {
     const { page, consoleErrors } = await openApp({
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
@@ -116,6 +116,16 @@ describe("a write that lands after its lists were read", () => {
     expect(
       await page.locator(`${FEED_PAGE} article`).getByText("Dr. Rajesh Kumar Sharma").count(),
     ).toBe(0);
+    // The pages that greet the signed-in user have the new name too.
+    await byRole(page, "button", { name: "Zezer Partner" }).click();
+    await page
+      .locator('[data-route-name="/dashboard"] [data-testid^="dashboard_page_"]:not([hidden])')
+      .getByRole("button", { name: "My Dashboard" })
+      .click();
+    await shownPage(page, "/reseller_dashboard_view");
+    await shownLayer(page, "/reseller_dashboard_view")
+      .getByRole("heading", { name: "Welcome Rajiv Kumar Sharma!" })
+      .waitFor();
     expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
   });
 });
