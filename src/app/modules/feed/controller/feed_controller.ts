@@ -575,9 +575,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
         // is drawn by the flag: the list shows saved posts only.)
         const saves = this.#saved;
         const read = saves.loadedOnce.peek() || saves.isLoading.peek();
-        if (saved && read && !this.bookmarkList.value.some((b) => b.feed?.id === id)) {
-          void saves.reload();
-        }
+        const lacks = !this.bookmarkList.value.some((b) => b.feed?.id === id);
+        return saved && read && lacks ? saves.reload() : Promise.resolve();
       },
       showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
       likeConfirmed: () => {

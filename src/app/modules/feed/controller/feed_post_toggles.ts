@@ -17,7 +17,7 @@ export interface FeedToggleHost {
   showLike(postId: number, like: PostLike): void;
   showSaved(postId: number, saved: boolean): void;
   /** A save or unsave the back-end took, once nothing else is wanted: the saved list follows. */
-  savedSettled(postId: number, saved: boolean): void;
+  savedSettled(postId: number, saved: boolean): Promise<void>;
   showFollowed(authorId: string, followed: boolean): void;
   /** A like the back-end confirmed (the overlay, if any, goes). */
   likeConfirmed(): void;
@@ -66,7 +66,7 @@ export class FeedPostToggles {
       onShown: (feedId, saved) => host.showSaved(Number(feedId), saved),
       onSettled: (feedId, saved) => {
         host.showSaved(Number(feedId), saved);
-        host.savedSettled(Number(feedId), saved);
+        return host.savedSettled(Number(feedId), saved);
       },
       onFailure: (failure) => host.failed(failure),
     });
