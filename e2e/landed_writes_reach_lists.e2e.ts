@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
@@ -16,24 +16,32 @@ function field(page: Page, label: string) {
   return page.getByRole("textbox", { name: label, exact: true });
 }
 
-/** The feed's card of the post headed `heading`, once the list scrolled from its top drew it. */
-async function feedCard(page: Page, heading: string): Promise<Locator> {
-  const card = page.locator(`${FEED_PAGE} article`).filter({ hasText: heading });
+/**
+ * The author's name on the feed's card of the post headed `heading`, the list scrolled from its
+ * top a screen at a time until the card is drawn; null when the list ends without it.
+ */
+async function authorOnFeedCard(page: Page, heading: string): Promise<string | null> {
+  const cards = page.locator(`${FEED_PAGE} article`).filter({ hasText: heading });
   const scroller = page.locator(`${FEED_PAGE} [data-virtuoso-scroller="true"]`);
   await page.locator(`${FEED_PAGE} article`).first().waitFor();
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await scroller.evaluate((el) => {
-        el.scrollTop += el.clientHeight * 0.5;
-      });
-      return false;
-    })
-    .toBe(true);
-  return card.first();
+  for (let i = 0; i < 100; i++) {
+    // Read at once: a card the list has since let go of is looked for again.
+    const names = await cards.evaluateAll((all) =>
+      all.map((c) => c.querySelector('[data-testid^="User ProfileName"]')?.textContent ?? ""),
+    );
+    if (names.length > 0) return names[0] ?? "";
+    await scroller.evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.scrollTop += el.clientHeight * 0.6;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
+  }
+  return null;
 }
 
 describe("a write that lands after its lists were read", () => {
@@ -89,8 +97,8 @@ describe("a write that lands after its lists were read", () => {
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     await byRole(page, "button", { name: "Feed" }).click();
-    const card = await feedCard(page, "Guduchi for recurrent fever");
-    await card.getByText("Dr. Rajesh Kumar Sharma").waitFor();
+    const heading = "Guduchi for recurrent fever";
+    await expect.poll(() => authorOnFeedCard(page, heading)).toBe("Dr. Rajesh Kumar Sharma");
 
     await byRole(page, "button", { name: "Menu" }).click();
     await byId(page, "Menu Title").waitFor();
@@ -111,8 +119,7 @@ describe("a write that lands after its lists were read", () => {
     await shownIs(page, "/dashboard");
     await byRole(page, "button", { name: "Feed" }).click();
 
-    const renamed = await feedCard(page, "Guduchi for recurrent fever");
-    await renamed.getByText("Dr. Rajiv Kumar Sharma").waitFor();
+    await expect.poll(() => authorOnFeedCard(page, heading)).toBe("Dr. Rajiv Kumar Sharma");
     expect(
       await page.locator(`${FEED_PAGE} article`).getByText("Dr. Rajesh Kumar Sharma").count(),
     ).toBe(0);
