@@ -993,7 +993,7 @@ function printTally(
 // be signed out; a toggle's write is drawn on the card once the user comes back.
 
 /** What the page told the user (toasts, snack bars) since its recorder was reset. */
-function installToldRecorder(): void {
+export function installToldRecorder(): void {
   if (Reflect.get(window, "__told") !== undefined) return;
   const told: string[] = [];
   const read = () => {
@@ -1011,7 +1011,7 @@ function installToldRecorder(): void {
   });
   Reflect.set(window, "__told", told);
 }
-const toldSince = async (page: Page, reset = false) =>
+export const toldSince = async (page: Page, reset = false) =>
   page.evaluate((clear) => {
     const told = Reflect.get(window, "__told") as string[] | undefined;
     const now = [...(told ?? [])];

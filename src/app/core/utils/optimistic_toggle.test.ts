@@ -37,6 +37,31 @@ describe("an optimistic toggle", () => {
     expect(toggle.isInFlight("7")).toBe(false);
   });
 
+  it("tells once the back-end took the end state, after every request of the taps, never on a refusal", async () => {
+    const api = backEnd<boolean>();
+    const settled: [string, boolean][] = [];
+    const toggle = new OptimisticToggle<boolean>({
+      ...api,
+      onSettled: (key, value) => settled.push([key, value]),
+    });
+    // On, then off while the first request is out: two requests, told after the second.
+    const done = toggle.toggle("7", false);
+    toggle.toggle("7", false);
+    await step();
+    api.calls[0]?.answer(true);
+    await step();
+    expect(settled).toEqual([]);
+    api.calls[1]?.answer(false);
+    await done;
+    expect(settled).toEqual([["7", false]]);
+
+    const refused = toggle.toggle("8", false);
+    await step();
+    api.calls[2]?.answer(null);
+    await refused;
+    expect(settled).toEqual([["7", false]]);
+  });
+
   it.each([
     [10, [true, false], false],
     [3, [true], true],

@@ -19,6 +19,8 @@ interface ToggleBase<V> {
   onShown(key: string, value: V): void;
   /** Whether two values are the same end state (`Object.is` unless told). */
   same?(a: V, b: V): boolean;
+  /** Told once the key's requests are done and the back-end took the end state, with it. */
+  onSettled?(key: string, confirmed: V): void;
 }
 
 export type OptimisticToggleOptions<V> = ToggleBase<V> &
@@ -46,6 +48,7 @@ export class OptimisticToggle<V> {
   readonly #onShown: (key: string, value: V) => void;
   readonly #same: (a: V, b: V) => boolean;
   readonly #flip: (wanted: V, confirmed: V) => V;
+  readonly #onSettled: (key: string, confirmed: V) => void;
   #closed = false;
 
   constructor(options: OptimisticToggleOptions<V>) {
@@ -53,6 +56,7 @@ export class OptimisticToggle<V> {
     this.#onShown = options.onShown;
     this.#same = options.same ?? Object.is;
     this.#flip = (options.flip ?? not) as (wanted: V, confirmed: V) => V;
+    this.#onSettled = options.onSettled ?? (() => {});
   }
 
   /** The value shown for `key`: the last one wanted, or `fallback` for a key never toggled. */
@@ -115,6 +119,7 @@ export class OptimisticToggle<V> {
         entry.wanted = entry.confirmed;
         this.#onShown(key, entry.confirmed);
       }
+      this.#onSettled(key, entry.confirmed);
     } finally {
       entry.inFlight = false;
     }

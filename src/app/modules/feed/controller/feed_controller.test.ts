@@ -16,6 +16,7 @@ import { User } from "../../../core/models/user";
 import { SOMETHING_WENT_WRONG } from "../../../core/networking/failure_text";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
 import { QuizInfoArgsModel } from "../../deepLinking/route_args";
@@ -326,6 +327,46 @@ describe("a post's delete and edit", () => {
     expect(ids(controller.allSearchSuggestions.value)).toEqual([9]);
     expect(ids(controller.featuredPostItem.featuredPosts)).toEqual([9]);
     expect(toasts).toEqual(["Post deleted"]);
+  });
+
+  it("a name saved anywhere reaches the author's posts in every list, the ones read before it too", async () => {
+    controller.$init();
+    const mine = (id: number) =>
+      item(id, {
+        user_id: ME,
+        User: {
+          id: ME,
+          fullName: "Rajesh Kumar Sharma",
+          salutation: "Dr.",
+          fullNameWithSalutation: "Dr. Rajesh Kumar Sharma",
+        },
+      });
+    controller.feedList.assignAll([mine(2), item(3)]);
+    controller.userFeedList.assignAll([mine(2), mine(7)]);
+    controller.bookmarkList.assignAll([
+      BookmarkListModel.fromJson({ id: 1, Feed: mine(7).toJson() }),
+    ]);
+    controller.allSearchSuggestions.assignAll([mine(7)]);
+    controller.feedItem.value = mine(2);
+    recordsChanged("user", { id: ME, fullName: "Rajiv Kumar Sharma" });
+    const names = (list: readonly (FeedItem | null)[]) =>
+      list.map((p) => p?.user?.fullNameWithSalutation ?? null);
+    expect(names(controller.feedList.value)).toEqual(["Dr. Rajiv Kumar Sharma", null]);
+    expect(names(controller.userFeedList.value)).toEqual([
+      "Dr. Rajiv Kumar Sharma",
+      "Dr. Rajiv Kumar Sharma",
+    ]);
+    expect(names(controller.bookmarkList.value.map((b) => b.feed))).toEqual([
+      "Dr. Rajiv Kumar Sharma",
+    ]);
+    expect(names(controller.allSearchSuggestions.value)).toEqual(["Dr. Rajiv Kumar Sharma"]);
+    expect(controller.feedItem.value?.user?.fullName).toBe("Rajiv Kumar Sharma");
+    // Another user's save, and one after the controller closed, change nothing here.
+    recordsChanged("user", { id: 2002, fullName: "Someone Else" });
+    expect(controller.feedList.value[1]?.user).toBeNull();
+    controller.$close();
+    recordsChanged("user", { id: ME, fullName: "Rakesh Sharma" });
+    expect(controller.feedItem.value?.user?.fullName).toBe("Rajiv Kumar Sharma");
   });
 
   it("edit from a list other than the feed opens the card's own post", async () => {

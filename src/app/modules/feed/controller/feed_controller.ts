@@ -12,8 +12,10 @@ import type { WorkerFactory } from "../../../core/isolate/isolate_service";
 import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
+import { renamedUser } from "../../../core/models/user";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { onRecordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -149,6 +151,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly #saved: PagedList<BookmarkListModel>;
   readonly #toggles: FeedPostToggles;
   #savedSearch = "";
+  #unlisten: (() => void) | undefined;
 
   constructor(deps: FeedControllerDeps = {}) {
     super();
@@ -567,6 +570,14 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       showLike: (id, like) =>
         this.#changePost(id, () => ({ hasLikedPost: like.liked, totalLike: like.count })),
       showSaved: (id, saved) => this.#changePost(id, () => ({ hasBookmarkedPost: saved })),
+      savedSettled: (id, saved) => {
+        // A saved list read before the save landed lacks the post: it reads again. (An unsave
+        // is drawn by the flag: the list shows saved posts only.)
+        const saves = this.#saved;
+        const read = saves.loadedOnce.peek() || saves.isLoading.peek();
+        const lacks = !this.bookmarkList.value.some((b) => b.feed?.id === id);
+        return saved && read && lacks ? saves.reload() : Promise.resolve();
+      },
       showFollowed: (authorId, followed) => this.#setFollowed(authorId, followed),
       likeConfirmed: () => {
         HelperUI.dismissEasyLoading();
@@ -627,8 +638,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     );
   }
 
-  #setFollowed(authorId: string, followed: boolean): void {
-    const ofAuthor = (post: FeedItem) => String(post.userId ?? "") === authorId;
+  /** The ids of the author's posts in any of the feed's lists, the featured card's too. */
+  #postsOf(authorId: string): Set<number> {
+    const ofAuthor = (post: FeedItem) => String(post.userId ?? post.user?.id ?? "") === authorId;
     const ids = new Set<number>();
     const add = (post: FeedItem | null | undefined) => {
       if (post && ofAuthor(post) && post.id !== null) ids.add(post.id);
@@ -637,8 +649,26 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     for (const b of this.bookmarkList.value) add(b.feed);
     for (const p of this.allSearchSuggestions.value) add(p);
     for (const p of this.userFeedList.value) add(p);
+    for (const p of this.featuredPostItem.featuredPosts) if (p instanceof FeedItem) add(p);
     add(this.feedItem.value);
-    for (const id of ids) this.#changePost(id, () => ({ hasFollowedUser: followed }));
+    return ids;
+  }
+
+  #setFollowed(authorId: string, followed: boolean): void {
+    for (const id of this.#postsOf(authorId)) {
+      this.#changePost(id, () => ({ hasFollowedUser: followed }));
+    }
+  }
+
+  /** A user's saved name on each of their posts the lists hold, read before or after it. */
+  #renameAuthor(userId: number, fullName: string): void {
+    for (const id of this.#postsOf(String(userId))) {
+      this.#changePost(id, (post) =>
+        post.user === null || post.user.fullName === fullName
+          ? {}
+          : { user: renamedUser(post.user, fullName) },
+      );
+    }
   }
 
   async #delete(postId: string): Promise<void> {
@@ -796,7 +826,14 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.poller.end();
   }
 
+  override onInit(): void {
+    this.#unlisten = onRecordsChanged("user", ({ id, fullName }) =>
+      this.#renameAuthor(id, fullName),
+    );
+  }
+
   override onClose(): void {
+    this.#unlisten?.();
     this.#toggles.close();
     this.search.cancelSearch();
     this.poller.end();

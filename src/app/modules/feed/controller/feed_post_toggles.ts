@@ -16,6 +16,8 @@ export interface FeedToggleHost {
   followed(authorId: string): boolean;
   showLike(postId: number, like: PostLike): void;
   showSaved(postId: number, saved: boolean): void;
+  /** A save or unsave the back-end took, once nothing else is wanted: the saved list follows. */
+  savedSettled(postId: number, saved: boolean): Promise<void>;
   showFollowed(authorId: string, followed: boolean): void;
   /** A like the back-end confirmed (the overlay, if any, goes). */
   likeConfirmed(): void;
@@ -52,6 +54,8 @@ export class FeedPostToggles {
         return result;
       },
       onShown: (key, like) => host.showLike(Number(key), like),
+      // What the back-end took goes on every copy, those of lists read while it was on its way.
+      onSettled: (key, like) => host.showLike(Number(key), like),
       onFailure: (failure) => host.failed(failure),
     });
     this.#saves = statusToggle({
@@ -60,12 +64,17 @@ export class FeedPostToggles {
           new GetPostSaveReqModel(feedId, host.post(Number(feedId))?.userId ?? null),
         ),
       onShown: (feedId, saved) => host.showSaved(Number(feedId), saved),
+      onSettled: (feedId, saved) => {
+        host.showSaved(Number(feedId), saved);
+        return host.savedSettled(Number(feedId), saved);
+      },
       onFailure: (failure) => host.failed(failure),
     });
     this.#follows = statusToggle({
       send: (authorId, wanted) =>
         useCases.follow.call(new CreateFollowerReqModel(authorId, wanted, host.currentUserId)),
       onShown: (authorId, followed) => host.showFollowed(authorId, followed),
+      onSettled: (authorId, followed) => host.showFollowed(authorId, followed),
       onFailure: (failure) => host.failed(failure),
     });
   }

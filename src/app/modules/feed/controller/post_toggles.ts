@@ -26,8 +26,10 @@ export function postLikeToggle(options: {
   send(postId: string): Promise<Either<FailureModel, LikeComment>>;
   onShown(postId: string, like: PostLike): void;
   onFailure(failure: FailureModel): void;
+  onSettled?(postId: string, like: PostLike): void;
 }): OptimisticToggle<PostLike> {
   return new OptimisticToggle<PostLike>({
+    onSettled: options.onSettled,
     same: (a, b) => a.liked === b.liked,
     flip: (wanted, confirmed) => {
       const liked = !wanted.liked;
@@ -52,9 +54,11 @@ export function statusToggle<R extends CreatePostBookmarkModel | CreateFollower>
   send(key: string, wanted: boolean): Promise<Either<FailureModel, R>>;
   onShown(key: string, on: boolean): void;
   onFailure(failure: FailureModel): void;
+  onSettled?(key: string, on: boolean): void;
 }): OptimisticToggle<boolean> {
   return new OptimisticToggle<boolean>({
     onShown: options.onShown,
+    onSettled: options.onSettled,
     send: async (key, wanted) => {
       const result = await options.send(key, wanted);
       if (isLeft(result)) {

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import { Bloc, type Emitter, Equatable } from "../../../../platform/state";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { onRecordsChanged } from "../../../core/records_changed";
 import {
   FollowingRepositoryImpl,
   FollowingUsecase,
@@ -50,6 +51,10 @@ export class FollowingFailedState extends FollowingState {
 
 export class FollowingBloc extends Bloc<FollowingEvent, FollowingState> {
   readonly followingUsecase: FollowingUsecase;
+  // Whose list is shown, once it was asked for.
+  #userId: number | null = null;
+  #generation = 0;
+  readonly #unlisten: () => void;
 
   constructor(deps: { usecase?: FollowingUsecase } = {}) {
     super(new FollowingLoadingState(true));
@@ -59,11 +64,26 @@ export class FollowingBloc extends Bloc<FollowingEvent, FollowingState> {
       this.add(new FetchFollowingEvent(event.userId));
     });
     this.on(FetchFollowingEvent, (event, emit) => this.#onFetchFollowing(event, emit));
+    // A follow of the list's owner that lands after the list was read: it reads again.
+    this.#unlisten = onRecordsChanged("follows", ({ followedBy }) => {
+      if (!this.isClosed && followedBy === this.#userId) {
+        this.add(new FetchFollowingEvent(followedBy));
+      }
+    });
+  }
+
+  override close(): Promise<void> {
+    this.#unlisten();
+    return super.close();
   }
 
   async #onFetchFollowing(event: FetchFollowingEvent, emit: Emitter<FollowingState>) {
+    this.#userId = event.userId;
+    const generation = ++this.#generation;
     emit(new FollowingLoadingState(true));
     const result = await this.followingUsecase.call(event.userId);
+    // The newest read wins: an older one's reply changes nothing.
+    if (generation !== this.#generation) return;
     if (isLeft(result)) {
       emit(new FollowingFailedState(failureText(result.left)));
       return;

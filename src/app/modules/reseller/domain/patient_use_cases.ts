@@ -1,4 +1,4 @@
-import { type Either, isLeft, left, right } from "fp-ts/Either";
+import { type Either, isLeft, isRight, left, right } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import {
   checkoutOrderLimitEndPoint,
@@ -14,6 +14,7 @@ import { globals } from "../../../core/globals";
 import { FailureModel } from "../../../core/models/failure_model";
 import { StatusReplyModel } from "../../../core/models/status_reply_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import {
   acceptedReply,
@@ -178,7 +179,16 @@ export class PatientRepositoryImpl extends PatientRepository {
     return this.nodeApiCalls ?? Get.find(NodeApiCalls);
   }
 
-  override addPatient(request: AddPatientReqModel): Result<AddPatientResModel> {
+  override async addPatient(request: AddPatientReqModel): Result<AddPatientResModel> {
+    const result = await this.#sendPatient(request);
+    // Whoever asked, and wherever the user is now, the lists of patients take what it changed.
+    if (isRight(result) && result.right.status) {
+      recordsChanged("patients", { patientId: result.right.entity?.f.id ?? null });
+    }
+    return result;
+  }
+
+  #sendPatient(request: AddPatientReqModel): Result<AddPatientResModel> {
     return baseMethodToFetchExceptions(async () => {
       const body = request.withActor(user_info.userInfo.id).toJson();
       const token = globals.sessionToken;

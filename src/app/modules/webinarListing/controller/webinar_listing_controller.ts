@@ -5,6 +5,7 @@ import { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import { DynamicLinkService } from "../../../core/firebase/deep_linking/dynamic_link_service";
 import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models/dynamic_link_data_model";
 import { failureText } from "../../../core/networking/failure_text";
+import { onRecordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -60,6 +61,7 @@ export class WebinarListingController extends GetxController {
   /** Set until the first load has finished. */
   readonly isLoading = rx(true);
   #searchText = "";
+  #unlisten: (() => void) | undefined;
   readonly list: PagedList<Webinar>;
 
   constructor(deps: WebinarListingControllerDeps = {}) {
@@ -96,6 +98,18 @@ export class WebinarListingController extends GetxController {
     void this.getAllWebinar().finally(() => {
       this.isLoading.value = false;
     });
+    // An interest that lands after the list read again marks the webinar as the list has it.
+    this.#unlisten = onRecordsChanged("webinarInterest", ({ webinarId }) => {
+      for (const webinar of this.webinars) {
+        if (webinar.id === webinarId && !webinar.interested) {
+          webinar.markSubscriveStatusToInterested();
+        }
+      }
+    });
+  }
+
+  override onClose(): void {
+    this.#unlisten?.();
   }
 
   /** Page 1 of a search (the list emptied), or the next page of the current one. */

@@ -1,4 +1,4 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import {
   VIEW_PRE_SIGNED_URL,
@@ -8,6 +8,7 @@ import {
 import { globals } from "../../../core/globals";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../core/records_changed";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
@@ -50,10 +51,17 @@ export class WebinarRepositoryImpl extends WebinarRepository {
     );
   }
 
-  override markAsInterested(
+  override async markAsInterested(
     userId: number,
     webinarId: number,
   ): Promise<Either<FailureModel, true>> {
+    const result = await this.#sendInterest(userId, webinarId);
+    // Every list holding the webinar takes it, those read while the request was on its way too.
+    if (isRight(result)) recordsChanged("webinarInterest", { webinarId });
+    return result;
+  }
+
+  #sendInterest(userId: number, webinarId: number): Promise<Either<FailureModel, true>> {
     return baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(

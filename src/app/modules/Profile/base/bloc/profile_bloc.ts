@@ -16,6 +16,7 @@ import {
   userCategoryBadgeOf,
 } from "../../../../core/enums/user_category_badge";
 import { failureText } from "../../../../core/networking/failure_text";
+import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { UserProfileType } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -136,6 +137,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   #keepTypedForm = false;
   #fills = 0;
   #choiceTexts = { titleText: "", genderText: "", categoryText: "" };
+  readonly #unlisten: () => void;
 
   constructor(deps: ProfileBlocDeps = {}) {
     super(new ProfileLoadingState(true));
@@ -153,6 +155,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.add(new OnFetchProfileDetailsEvent());
     });
     this.on(OnFetchProfileDetailsEvent, (_event, emit) => this.#fetch(emit));
+    // A follow by the profile's user that lands after the profile was read: its counts read
+    // again, the form left as typed.
+    this.#unlisten = onRecordsChanged("follows", ({ followedBy }) => {
+      if (this.isClosed || this.userId === null || followedBy !== this.userId) return;
+      this.#keepTypedForm = true;
+      this.add(new OnFetchProfileDetailsEvent());
+    });
     this.on(OnFetchProfileCityStateFromPinCodeEvent, () => this.#lookUpPincode());
     this.on(OnUpdateProfileDetailsEvent, (event, emit) => this.#save(event, emit));
     this.on(OnProfileCheckUserVerificationEvent, () => this.#checkVerification());
@@ -366,6 +375,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   override close(): Promise<void> {
+    this.#unlisten();
     for (const controller of [
       this.nameController,
       this.userTypeController,

@@ -1,4 +1,5 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
+import { Get } from "../../../../../platform/container";
 import {
   ALT_MOBILE_NUMBER,
   DOCTOR_VISIBILITY,
@@ -11,8 +12,14 @@ import {
 } from "../../../../core/constants/api_constants";
 import { profileApiCalls } from "../../../../core/di/profile_client";
 import { globals } from "../../../../core/globals";
+import {
+  SharedPreferenceUtils,
+  SharedPrefKeys,
+} from "../../../../core/local/shared_preference_util";
 import type { FailureModel } from "../../../../core/models/failure_model";
+import { renamedUser } from "../../../../core/models/user";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   acceptedReply,
@@ -43,6 +50,20 @@ import { ProfileRepository } from "./profile_repository";
  * The profile's operations. Its state holders give each repository a client of its own, which
  * keeps the HTTP layer's 5-second time-out rather than the shared client's 33 seconds.
  */
+/** The session's user keeps the saved name, in memory and in the store (the pages that greet it). */
+function keepSavedName(fullName: string): void {
+  const user = user_info.userInfo;
+  if (user.fullName === fullName) return;
+  user.fullNameWithSalutation = renamedUser(user, fullName).fullNameWithSalutation;
+  user.fullName = fullName;
+  if (!Get.isRegistered(SharedPreferenceUtils)) return;
+  void Get.find(SharedPreferenceUtils)
+    .setString(SharedPrefKeys.user, JSON.stringify({ user: user.toJson() }))
+    .catch(() => {
+      // Reported by the store; the user in memory has the new name.
+    });
+}
+
 export class ProfileRepositoryImpl extends ProfileRepository implements EducationLookups {
   constructor(readonly nodeApiCalls: NodeApiCalls = profileApiCalls()) {
     super();
@@ -57,10 +78,17 @@ export class ProfileRepositoryImpl extends ProfileRepository implements Educatio
     );
   }
 
-  override updateProfileData(
+  override async updateProfileData(
     request: UpdateProfileReqModel,
   ): Promise<Either<FailureModel, string>> {
-    return this.#putForMessage(UPDATE_PERSONAL_CONTACT, request.toJson());
+    const result = await this.#putForMessage(UPDATE_PERSONAL_CONTACT, request.toJson());
+    // A saved name reaches every list that draws the user, whether the page is still open or not.
+    const name = request.user.fields.name?.trim() ?? "";
+    if (isRight(result) && name !== "") {
+      if (request.userId === user_info.userInfo.id) keepSavedName(name);
+      recordsChanged("user", { id: request.userId, fullName: name });
+    }
+    return result;
   }
 
   /** A PUT whose accepted reply is read for its message only. */

@@ -1,8 +1,9 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
 import { DISCOVER_PEOPLE, FOLLOW, UNFOLLOW } from "../../../../core/constants/api_constants";
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import type { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../../core/records_changed";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
@@ -40,7 +41,22 @@ export class DiscoverPeopleRepositoryImpl {
   }
 
   /** Follows (POST) or unfollows (PUT); the reply's status 1 means following. */
-  createFollower(request: CreateFollowerReqModel): Promise<Either<FailureModel, CreateFollower>> {
+  async createFollower(
+    request: CreateFollowerReqModel,
+  ): Promise<Either<FailureModel, CreateFollower>> {
+    const result = await this.#sendFollow(request);
+    // The lists of whom the user follows take it, whichever page asked and wherever the user is.
+    if (isRight(result)) {
+      recordsChanged("follows", {
+        userId: request.userIdToFollow,
+        followedBy: request.followedBy,
+        following: result.right.status === 1,
+      });
+    }
+    return result;
+  }
+
+  #sendFollow(request: CreateFollowerReqModel): Promise<Either<FailureModel, CreateFollower>> {
     return baseMethodToFetchExceptions(async () => {
       const body = request.toJson();
       const result = request.hasFollowedUser

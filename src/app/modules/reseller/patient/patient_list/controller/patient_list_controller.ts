@@ -10,6 +10,7 @@ import {
   resellerPatientModeOf,
 } from "../../../../../core/enums/reseller_patient_enum";
 import { failureText, NO_MESSAGE_ERROR } from "../../../../../core/networking/failure_text";
+import { onRecordsChanged } from "../../../../../core/records_changed";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
@@ -125,6 +126,7 @@ export class PatientListController extends GetxController implements PatientDeta
   readonly #hideKeyboard: () => void;
   // Latest first page wins: each bumps it, and a reply of an older one is dropped.
   #generation = 0;
+  #unlisten: (() => void) | undefined;
 
   constructor(deps: PatientListControllerDeps = {}) {
     super();
@@ -155,9 +157,15 @@ export class PatientListController extends GetxController implements PatientDeta
     // The start asks in the back-end's own order (the latest first); later loads send the key.
     void this.getClinictDetail();
     void this.#firstPage(null, null);
+    // A patient added or edited lands in the list whenever the save's answer comes: also when
+    // the list read again on the way back before the save had reached the back-end.
+    this.#unlisten = onRecordsChanged("patients", () => {
+      if (!this.isClosed) void this.refreshList();
+    });
   }
 
   override onClose(): void {
+    this.#unlisten?.();
     this.debouncer.dispose();
     this.#generation++;
     this.searchController.dispose();
