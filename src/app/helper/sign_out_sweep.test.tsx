@@ -78,6 +78,7 @@ const DECLARED: Readonly<Record<string, readonly [readonly string[], keyof typeo
     "shared",
   ],
   "src/app/core/dashboard_bloc_ref.ts": [["dashboardBloc"], "onScreen"],
+  "src/app/core/records_changed.ts": [["listeners"], "onScreen"],
   "src/app/core/device_info/device_info.ts": [["making"], "device"],
   "src/app/core/di/initial_binding.ts": [["extraRegistrations"], "install"],
   "src/app/core/enums/common_moengage_enum.ts": [
