@@ -374,7 +374,11 @@ describe("a post's delete and edit", () => {
     controller.$init();
     const me = { id: ME, fullName: "Rajesh Kumar Sharma" };
     const other = { id: 2005, fullName: "Meera Nair" };
-    const comment = (id: number, user: typeof me, replies: unknown[] = []) => ({
+    const comment = (
+      id: number,
+      user: { id: number; fullName: string },
+      replies: unknown[] = [],
+    ) => ({
       id,
       user_id: user.id,
       User: user,
