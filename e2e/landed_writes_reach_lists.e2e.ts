@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seedFeedPosts } from "../local_backend/seed/feed";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { holdRequest, requestLog } from "./harness/held_requests";
@@ -42,6 +43,29 @@ async function authorOnFeedCard(page: Page, heading: string): Promise<string | n
     );
   }
   return null;
+}
+
+/** The shown layer of a route (a page or the dashboard), never one hidden beneath. */
+function layer(page: Page, route: string) {
+  return page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([hidden])`);
+}
+
+/**
+ * On the profile just opened: Personal & Contact Details › Full Name `to` (from `from`) › Save
+ * & Continue › back to the page beneath, which is shown again as it was left.
+ */
+async function renameOnProfile(page: Page, from: string, to: string, beneath: string) {
+  await shownIs(page, "/profile");
+  const view = profile(page);
+  await view.locator('[aria-busy="true"]').waitFor({ state: "detached" });
+  await view.getByRole("button", { name: /Personal & Contact Details/ }).click();
+  const name = view.getByTestId("Profile Name");
+  await expect.poll(() => name.inputValue()).toBe(from);
+  await name.fill(to);
+  await view.getByRole("button", { name: "Save & Continue" }).click();
+  await page.getByText("Profile updated successfully").waitFor();
+  await page.evaluate(() => history.back());
+  await shownIs(page, beneath);
 }
 
 describe("a write that lands after its lists were read", () => {
@@ -133,6 +157,43 @@ describe("a write that lands after its lists were read", () => {
     await shownLayer(page, "/reseller_dashboard_view")
       .getByRole("heading", { name: "Welcome Rajiv Kumar Sharma!" })
       .waitFor();
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  });
+  it("a commenter who renames himself from the post detail reads by the new name on his comment there, drawn before", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await byRole(page, "button", { name: "Feed" }).click();
+    // The newest post: its second comment is the doctor's.
+    const newest = seedFeedPosts().find((p) => p.id === 9001);
+    const card = page.locator(`${FEED_PAGE} article`).filter({ hasText: newest?.title ?? "" });
+    await card.first().getByRole("button", { name: "Comment", exact: true }).click();
+    await shownIs(page, "/feeds");
+    const detail = layer(page, "/feeds");
+    const comments = detail.getByRole("list", { name: "Comments" });
+    await comments.getByRole("button", { name: "Profile of Rajesh Kumar Sharma" }).click();
+
+    await renameOnProfile(page, "Rajesh Kumar Sharma", "Rajiv Kumar Sharma", "/feeds");
+    await comments.getByRole("button", { name: "Profile of Rajiv Kumar Sharma" }).waitFor();
+    await comments.getByRole("button", { name: "Rajiv", exact: true }).waitFor();
+    expect(await comments.getByText("Rajesh", { exact: true }).count()).toBe(0);
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
+  });
+
+  it("an author who renames himself from a community page reads by the new name on his posts there, drawn before", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await byRole(page, "button", { name: "Menu" }).waitFor();
+    await page.evaluate(() => window.__app?.openCommunity?.());
+    await layer(page, "/community").locator('article[aria-label="Pune Ayurveda Doctors"]').click();
+    const community = layer(page, "/community-detail");
+    const mine = community.locator("article").filter({ hasText: "Dr. Rajesh Kumar Sharma" });
+    await mine.first().getByText("Dr. Rajesh Kumar Sharma").click();
+
+    await renameOnProfile(page, "Rajesh Kumar Sharma", "Rajiv Kumar Sharma", "/community-detail");
+    await community.getByText("Dr. Rajiv Kumar Sharma").first().waitFor();
+    expect(await community.getByText("Dr. Rajesh Kumar Sharma").count()).toBe(0);
     expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
   });
 });

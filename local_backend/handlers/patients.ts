@@ -22,7 +22,9 @@ const whole = (text: string | null): number | null =>
 type Sort = (a: PartnerPatientRow, b: PartnerPatientRow) => number;
 
 const byName: Sort = (a, b) => a.name.localeCompare(b.name);
-const byLatest: Sort = (a, b) => b.createdAt.localeCompare(a.createdAt);
+/** Newest added first, by the moment itself (never its text); the later id first on a tie. */
+const byLatest: Sort = (a, b) =>
+  Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.patientId - a.patientId;
 
 /** Most recently ordered for first (the partner's own orders for them), then the latest added. */
 function byRecentlyOrdered(doctorId: number): Sort {

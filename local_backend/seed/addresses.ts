@@ -191,9 +191,10 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       extPatientId: "ZP4001",
       masterKey: "MK",
       orderLimitReached: false,
-      // The two patients the other screens use come first among the latest.
-      createdAt: isoAt(0, 9, 30),
-      updatedAt: isoAt(0, 9, 30),
+      // The two patients the other screens use come first among the seeded latest: added late
+      // yesterday, so one added today (at any hour) comes before them.
+      createdAt: isoAt(-1, 23, 30),
+      updatedAt: isoAt(-1, 23, 30),
     },
     {
       parentPatientId: SEED_PATIENT_WITHOUT_ADDRESS,
@@ -212,8 +213,8 @@ export function seedPartnerPatients(): PartnerPatientRow[] {
       extPatientId: "ZP4002",
       masterKey: null,
       orderLimitReached: true,
-      createdAt: isoAt(0, 9, 0),
-      updatedAt: isoAt(0, 9, 0),
+      createdAt: isoAt(-1, 23, 0),
+      updatedAt: isoAt(-1, 23, 0),
     },
     {
       // The signed-in patient as the doctor's patient: her own consultations come from here.

@@ -22,6 +22,7 @@ import { NetworkInfoImpl } from "../../../core/networking/network_info_impl";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { RemoteApiRepositoryImpl } from "../../../core/networking/remote_api_repository_impl";
+import { recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import { CommunityPostHost } from "../../feed/controller/community_post_host";
 import { FeedRepositoryImpl } from "../../feed/domain/feed_repository_impl";
@@ -305,6 +306,27 @@ describe("community post detail", () => {
       await delay(5);
     return { page, detail };
   }
+
+  it("a name saved after the page and the post were read reaches the user's posts, comments and membership there", async () => {
+    const { page, detail } = await openDetail();
+    await page.getCommunityDetails();
+    const mine = () => page.feedList.value.filter((p) => p.userId === ME);
+    expect(mine().length).toBeGreaterThan(0);
+    expect(detail.thread.commentList.value[1]?.user?.id).toBe(ME);
+    const seen = recordRequests();
+    // The community is read again for its members, quietly: the user is elsewhere by then.
+    server.use(http.post(site("v0/group/detail"), () => HttpResponse.json({ message: "x" })));
+    recordsChanged("user", { id: ME, fullName: "Rajiv Kumar Sharma" });
+    expect(mine().map((p) => p.user?.fullName)).toEqual(mine().map(() => "Rajiv Kumar Sharma"));
+    expect(
+      page.feedList.value.some((p) => p.userId !== ME && p.user?.fullName === "Rajiv Kumar Sharma"),
+    ).toBe(false);
+    expect(detail.thread.commentList.value[1]?.user?.fullName).toBe("Rajiv Kumar Sharma");
+    expect(detail.thread.commentList.value[0]?.user?.fullName).not.toBe("Rajiv Kumar Sharma");
+    await expect.poll(() => seen.filter((r) => r.includes("v0/group/detail"))).toHaveLength(1);
+    await settle();
+    expect(toasts).toEqual([]);
+  });
 
   it("counts the top-level comments into the page's card and the post", async () => {
     const { page, detail } = await openDetail();

@@ -20,6 +20,7 @@ import { recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import type { FeedPost } from "../../../molecules/feed/feed_post_card_controller";
 import { QuizInfoArgsModel } from "../../deepLinking/route_args";
+import { Webinar } from "../../webinarListing/models/webinar";
 import { Quiz, SingleQuiz } from "../models/activity_records";
 import { FeedItem } from "../models/feed_item";
 import { BookmarkListModel, GetPostLikeReqModel } from "../models/feed_records";
@@ -367,6 +368,49 @@ describe("a post's delete and edit", () => {
     controller.$close();
     recordsChanged("user", { id: ME, fullName: "Rakesh Sharma" });
     expect(controller.feedItem.value?.user?.fullName).toBe("Rajiv Kumar Sharma");
+  });
+
+  it("a saved name reaches the user's comments and replies held under anyone's post", async () => {
+    controller.$init();
+    const me = { id: ME, fullName: "Rajesh Kumar Sharma" };
+    const other = { id: 2005, fullName: "Meera Nair" };
+    const comment = (
+      id: number,
+      user: { id: number; fullName: string },
+      replies: unknown[] = [],
+    ) => ({
+      id,
+      user_id: user.id,
+      User: user,
+      SubComments: replies,
+    });
+    controller.feedList.assignAll([
+      item(4, {
+        user_id: 2005,
+        User: other,
+        Comments: [comment(1, other, [comment(2, me)]), comment(3, me)],
+      }),
+    ]);
+    recordsChanged("user", { id: ME, fullName: "Rajiv Kumar Sharma" });
+    const post = controller.feedList.value[0];
+    expect(post?.user?.fullName).toBe("Meera Nair");
+    expect(
+      post?.comments.map((c) => [c.user?.fullName, c.subComments.map((r) => r.user?.fullName)]),
+    ).toEqual([
+      ["Meera Nair", ["Rajiv Kumar Sharma"]],
+      ["Rajiv Kumar Sharma", []],
+    ]);
+  });
+
+  it("an interest in a webinar that landed from another page marks the trending strip's webinar", () => {
+    controller.$init();
+    const webinar = (id: number) => Webinar.fromJson({ id, running_status: 0, is_public: 1 });
+    controller.trendingActivitiesItem.webinars = [webinar(7), webinar(8)];
+    recordsChanged("webinarInterest", { webinarId: 7 });
+    expect(controller.trendingActivitiesItem.webinars.map((w) => w.interested)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it("edit from a list other than the feed opens the card's own post", async () => {

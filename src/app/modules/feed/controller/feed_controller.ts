@@ -12,7 +12,6 @@ import type { WorkerFactory } from "../../../core/isolate/isolate_service";
 import type { AnylinkPreviewInfoModel } from "../../../core/models/anylink_preview_info_model";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
-import { renamedUser } from "../../../core/models/user";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { onRecordsChanged } from "../../../core/records_changed";
@@ -70,6 +69,7 @@ import {
   FeedListingReqModel,
   GetPostLikeReqModel,
 } from "../models/feed_records";
+import { postRenamed } from "../models/renamed_records";
 import { FeedPostSearch } from "./feed_post_search";
 import { FeedPostToggles, type FeedToggleHost } from "./feed_post_toggles";
 import * as texts from "./feed_texts";
@@ -152,6 +152,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly #toggles: FeedPostToggles;
   #savedSearch = "";
   #unlisten: (() => void) | undefined;
+  #unlistenInterest: (() => void) | undefined;
 
   constructor(deps: FeedControllerDeps = {}) {
     super();
@@ -660,15 +661,23 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     }
   }
 
-  /** A user's saved name on each of their posts the lists hold, read before or after it. */
+  /**
+   * A user's saved name on each of their posts and comments the lists hold, read before or
+   * after it (a comment of theirs may sit under anyone's post).
+   */
   #renameAuthor(userId: number, fullName: string): void {
-    for (const id of this.#postsOf(String(userId))) {
-      this.#changePost(id, (post) =>
-        post.user === null || post.user.fullName === fullName
-          ? {}
-          : { user: renamedUser(post.user, fullName) },
-      );
-    }
+    const ids = new Set<number>();
+    const add = (post: FeedItem | null | undefined) => {
+      if (post && post.id !== null && postRenamed(post, userId, fullName) !== post)
+        ids.add(post.id);
+    };
+    for (const post of this.feedList.value) add(post);
+    for (const b of this.bookmarkList.value) add(b.feed);
+    for (const p of this.allSearchSuggestions.value) add(p);
+    for (const p of this.userFeedList.value) add(p);
+    for (const p of this.featuredPostItem.featuredPosts) if (p instanceof FeedItem) add(p);
+    add(this.feedItem.value);
+    for (const id of ids) this.#replaceEach(id, (post) => postRenamed(post, userId, fullName));
   }
 
   async #delete(postId: string): Promise<void> {
@@ -830,10 +839,34 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     this.#unlisten = onRecordsChanged("user", ({ id, fullName }) =>
       this.#renameAuthor(id, fullName),
     );
+    this.#unlistenInterest = onRecordsChanged("webinarInterest", ({ webinarId }) =>
+      this.#markInterested(webinarId),
+    );
+  }
+
+  /**
+   * An interest that landed, from any page, on the trending strip's webinar and the webinar
+   * posts' cards: marked as the webinar listing marks its own (a button reads the record's
+   * subscription).
+   */
+  #markInterested(webinarId: number): void {
+    const held = [
+      ...this.trendingActivitiesItem.webinars,
+      ...[this.feedList, this.userFeedList, this.allSearchSuggestions].flatMap((list) =>
+        list.value.map((p) => p.webinar),
+      ),
+      ...this.bookmarkList.value.map((b) => b.feed?.webinar),
+    ];
+    for (const webinar of held) {
+      if (webinar?.id === webinarId && !webinar.interested) {
+        webinar.markSubscriveStatusToInterested();
+      }
+    }
   }
 
   override onClose(): void {
     this.#unlisten?.();
+    this.#unlistenInterest?.();
     this.#toggles.close();
     this.search.cancelSearch();
     this.poller.end();

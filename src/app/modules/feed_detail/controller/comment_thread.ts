@@ -2,8 +2,10 @@ import { isLeft } from "fp-ts/Either";
 import { rx, rxList } from "../../../../platform/state";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { failureText } from "../../../core/networking/failure_text";
+import { onRecordsChanged } from "../../../core/records_changed";
 import { HelperUI } from "../../../helper/helper_ui";
 import { Comments } from "../../feed/models/feed_item";
+import { commentsRenamed } from "../../feed/models/renamed_records";
 import type { FeedDetailRepository } from "../domain/feed_detail_repository";
 import { ReplyCommentReqModel } from "../models/reply_comment_req_model";
 
@@ -61,6 +63,12 @@ export class CommentThread {
   readonly #likes = new Map<string, LikeRun>();
   #generation = 0;
   #closed = false;
+  // A commenter's saved name reaches the comments read before it, as a new read would draw them.
+  readonly #unlisten = onRecordsChanged("user", ({ id, fullName }) => {
+    const list = this.commentList.value;
+    const next = commentsRenamed(list, id, fullName);
+    if (next !== list) this.commentList.assignAll(next);
+  });
 
   constructor(deps: CommentThreadDeps) {
     this.#deps = deps;
@@ -252,5 +260,6 @@ export class CommentThread {
   /** The list stays as it is and likes still on their way change nothing; counts still follow. */
   close(): void {
     this.#closed = true;
+    this.#unlisten();
   }
 }

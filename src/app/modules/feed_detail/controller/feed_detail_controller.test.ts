@@ -16,6 +16,7 @@ import { globals } from "../../../core/globals";
 import { User } from "../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import type { VarnelMentionViewState } from "../../../molecules/mention/mention_view2";
 import { FeedController } from "../../feed/controller/feed_controller";
@@ -125,6 +126,19 @@ describe("the post and its comments", () => {
     expect(controller.feedItem.value?.hasLikedPost).toBe(true);
     expect(controller.feedItem.value?.hasFollowedUser).toBe(true);
     expect(controller.feedItem.value?.user?.fullName).toBe(post.user?.fullName);
+  });
+
+  it("a name saved after the comments were read reaches the commenter's comments there, until the page closes", async () => {
+    await controller.open(String(POST));
+    const names = () => controller.thread.commentList.value.map((c) => c.user?.fullName);
+    const [first, mine, third] = names();
+    expect(mine).toBe("Rajesh Kumar Sharma");
+    recordsChanged("user", { id: ME, fullName: "Rajiv Kumar Sharma" });
+    expect(names()).toEqual([first, "Rajiv Kumar Sharma", third]);
+    expect(controller.thread.commentList.value[1]?.user?.id).toBe(ME);
+    controller.$close();
+    recordsChanged("user", { id: ME, fullName: "Rakesh Sharma" });
+    expect(names()[1]).toBe("Rajiv Kumar Sharma");
   });
 
   it("an empty comment list gives 0, also for a post the feed does not hold", async () => {

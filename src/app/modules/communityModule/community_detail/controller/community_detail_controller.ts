@@ -9,6 +9,7 @@ import {
 import { CommonPostUseCase } from "../../../../core/domain/use_cases/common_post_use_case";
 import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { asMap, isMap, optBool, optMap, optString } from "../../../../core/utils/json_readers";
 import { PagedList } from "../../../../core/utils/paged_list";
@@ -31,6 +32,7 @@ import {
 } from "../../../feed/domain/usecase/feed_use_cases";
 import type { FeedItem, FeedItemFields } from "../../../feed/models/feed_item";
 import { GetPostLikeReqModel } from "../../../feed/models/feed_records";
+import { postRenamed } from "../../../feed/models/renamed_records";
 import { communitySnackBar, readBody } from "../../commonController/community_feedback";
 import { CommRequestActionResModel, Groups } from "../../commonModel/community_models";
 import { CommunityController } from "../../community/controller/community_controller";
@@ -105,6 +107,7 @@ export class CommunityDetailController
   readonly #deletePost: DeletePostUsecase;
   readonly #commonPost: CommonPostUseCase;
   readonly #pages: PagedList<FeedItem>;
+  #unlisten: (() => void) | undefined;
   // The latest tap's request per post: its owner goes with the request that follows.
   readonly #likeRequests = new Map<string, GetPostLikeReqModel>();
   readonly #likes = postLikeToggle({
@@ -159,6 +162,7 @@ export class CommunityDetailController
   }
 
   override onInit(): void {
+    this.#unlisten = onRecordsChanged("user", ({ id, fullName }) => this.#rename(id, fullName));
     void this.#pages.loadNext();
     this.ever(this.selectedTab, (tab) => {
       if (tab !== 1) return;
@@ -206,6 +210,22 @@ export class CommunityDetailController
     this.feedList.assignAll(this.feedList.value.map((p) => (p.id === id ? p.copyWith(change) : p)));
     const current = this.feedItem.value;
     if (current?.id === id) this.feedItem.value = current.copyWith(change);
+  }
+
+  /**
+   * A user's saved name on their posts and comments the page holds, and on its members: the
+   * community's record is read again (quietly: the user may be on another page by then).
+   */
+  #rename(userId: number, fullName: string): void {
+    const posts = this.feedList.value;
+    const renamed = posts.map((p) => postRenamed(p, userId, fullName));
+    if (renamed.some((p, i) => p !== posts[i])) this.feedList.assignAll(renamed);
+    const current = this.feedItem.value;
+    if (current !== null) this.feedItem.value = postRenamed(current, userId, fullName);
+    const group = this.group.value;
+    const member =
+      group.createdBy?.id === String(userId) || group.members.some((m) => m.user?.id === userId);
+    if (member) void this.getCommunityDetails({ quiet: true });
   }
 
   /** The post's comment count, on the page's card and its current post; unknown posts stay. */
@@ -257,7 +277,7 @@ export class CommunityDetailController
 
   // ---- the community ----
 
-  async getCommunityDetails(): Promise<void> {
+  async getCommunityDetails({ quiet = false } = {}): Promise<void> {
     const result = await this.#commonPost.call(
       {
         appID: buildSettings.appId,
@@ -269,12 +289,12 @@ export class CommunityDetailController
     if (this.isClosed) return;
     const read = readBody(result, readDetailReply);
     if (isLeft(read)) {
-      this.#toast(failureText(read.left));
+      if (!quiet) this.#toast(failureText(read.left));
       return;
     }
     const { group, message } = read.right;
     if (group === null) {
-      this.#toast(failureText(message));
+      if (!quiet) this.#toast(failureText(message));
       return;
     }
     this.group.value = group;
@@ -351,6 +371,7 @@ export class CommunityDetailController
   }
 
   override onClose(): void {
+    this.#unlisten?.();
     this.#likes.close();
   }
 

@@ -4,10 +4,12 @@ import { GetxController, rx } from "../../../../../platform/state";
 import { VerificationCheckHelper } from "../../../../core/commonController/verification_check/verification_check_helper";
 import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
 import type { FeedItem } from "../../../feed/models/feed_item";
+import { postRenamed } from "../../../feed/models/renamed_records";
 import { CommentThread } from "../../../feed_detail/controller/comment_thread";
 import type { FeedDetailRepository } from "../../../feed_detail/domain/feed_detail_repository";
 import { FeedDetailRepositoryImpl } from "../../../feed_detail/domain/feed_detail_repository_impl";
@@ -48,6 +50,7 @@ export class CommunityFeedDetailsController extends GetxController {
   #postGeneration = 0;
   /** The count the comments gave, kept for a post that arrives after them. */
   #loadedCount: number | null = null;
+  #unlisten: (() => void) | undefined;
 
   constructor(
     readonly argument: unknown,
@@ -82,6 +85,11 @@ export class CommunityFeedDetailsController extends GetxController {
   }
 
   override onInit(): void {
+    // The shown post's author as saved since (its comments are the thread's).
+    this.#unlisten = onRecordsChanged("user", ({ id, fullName }) => {
+      const post = this.feedItem.value;
+      if (post !== null) this.feedItem.value = postRenamed(post, id, fullName);
+    });
     const id = this.argument;
     if (typeof id !== "string" || !/^\d+$/.test(id)) return;
     void this.getFeedItemDataById(id);
@@ -89,6 +97,7 @@ export class CommunityFeedDetailsController extends GetxController {
   }
 
   override onClose(): void {
+    this.#unlisten?.();
     this.thread.close();
   }
 
