@@ -1,4 +1,4 @@
-import { renamedUser } from "../../../core/models/user";
+import { renamedUser } from "../../../core/models/renamed_user";
 import { Comments, type FeedItem } from "./feed_item";
 
 const byUser = (userId: number) => (c: Comments) => (c.userId ?? c.user?.id ?? null) === userId;

@@ -17,7 +17,7 @@ import {
   SharedPrefKeys,
 } from "../../../../core/local/shared_preference_util";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { renamedUser } from "../../../../core/models/user";
+import { renamedUser } from "../../../../core/models/renamed_user";
 import type { JsonBody, NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { recordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
