@@ -2,7 +2,6 @@ import { createElement, type ReactElement, type ReactNode } from "react";
 import { appNavigator } from "../../platform/navigation";
 import {
   hideLoadingOverlay,
-  isLoadingOverlayVisible,
   showBottomSheet,
   showDialog,
   showLoadingOverlay,
@@ -119,11 +118,12 @@ export class HelperUI {
   }
 
   static showEasyLoading(): void {
-    if (!isLoadingOverlayVisible()) showLoadingOverlay();
+    showLoadingOverlay();
   }
 
+  // Not only while it covers here: the barrier of a page the user has left goes with its work.
   static dismissEasyLoading(): void {
-    if (isLoadingOverlayVisible()) hideLoadingOverlay();
+    hideLoadingOverlay();
   }
 
   /** Runs `work` under the loading overlay, which goes however `work` ends (a throw too). */
