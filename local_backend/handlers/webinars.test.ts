@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
-import { YOUTUBE_TALK } from "../seed/webinars";
 import { seedUserAccess } from "../seed/user_access";
 import { SEED_USER_IDS } from "../seed/users";
-import { STORED_RECORDING } from "../seed/webinars";
+import { STORED_RECORDING, YOUTUBE_TALK } from "../seed/webinars";
 import { userAccessTable } from "./user_access";
 
 const ORIGIN = "http://localhost/api/core/";
