@@ -41,6 +41,11 @@ export async function requestsSettled(page: Page): Promise<void> {
   }
 }
 
+/** Whether a loading spinner (the barrier or a loading dialog) covers the screen. */
+const loadingShown = async (page: Page) =>
+  (await page.getByTestId("loading-overlay").isVisible()) ||
+  (await page.getByRole("dialog", { name: "Loading" }).isVisible());
+
 /** Two frames, so what the last answer changed is drawn. */
 const drawnFrames = (page: Page) =>
   page.evaluate(
@@ -62,13 +67,13 @@ export async function slowedWrite(write: SlowedWrite): Promise<string[]> {
   await write.write(page);
   await hold.held();
   await hold.close();
-  if (await page.getByTestId("loading-overlay").isVisible()) {
-    // The write keeps the user where they are until it answers: there is no list to go to.
-    await hold.release();
-    return [`${write.name}: waits under a loading barrier, so no list can read meanwhile`];
-  }
+  // A spinner may cover the page that wrote; the user can still go Back from it.
   await write.toList(page);
   await requestsSettled(page);
+  if (await loadingShown(page)) {
+    await hold.release();
+    return [`${write.name}: the loading of the page left covers the list until the write answers`];
+  }
   const stack = (await routes(page)).stack;
   await toldSince(page, true);
 
@@ -113,4 +118,69 @@ export async function sweepSlowedWrites(writes: readonly SlowedWrite[]): Promise
     }
   }
   return faults;
+}
+
+const PRODUCT = '[data-route-kind="page"][data-route-name="/product-detail"]:not([hidden])';
+const SAVED_HEART = "Remove from saved medicines";
+const UNSAVED_HEART = "Save medicine";
+
+/** The product names a list of medicines draws, in its order. */
+export const medicineNames = (list: Locator) =>
+  textsOf(list.locator('[data-testid^="e_comm_product_name_"]'));
+
+/**
+ * The save and the unsave of a medicine from its page, opened from the list of saved medicines
+ * (`list`, reached by `open` from the main screen; empty, it offers medicines to save), then Back
+ * to that list: a list read before the write landed, beneath the page, that must take it.
+ */
+export function savedMedicineWrites(
+  who: string,
+  options: {
+    storage: () => Record<string, string>;
+    open(page: Page): Promise<void>;
+    list(page: Page): Locator;
+  },
+): SlowedWrite[] {
+  const { storage, open, list } = options;
+  const heart = (page: Page) => page.locator(`${PRODUCT} [data-testid="e_comm_add_to_fav"]`);
+  /** The list's first medicine's page, its heart showing `shown` (tapped there if need be). */
+  const toProduct = async (page: Page, shown: string) => {
+    await open(page);
+    await list(page).locator('[data-testid="e_comm_product_name_0"]').click();
+    await heart(page).waitFor();
+    await requestsSettled(page);
+    if ((await heart(page).getAttribute("aria-label")) !== shown) {
+      await heart(page).click();
+      await requestsSettled(page);
+      await page.locator(`${PRODUCT} button[aria-label="${shown}"]`).waitFor();
+    }
+  };
+  const back = async (page: Page) => {
+    await page.evaluate(() => history.back());
+    await page.locator(PRODUCT).waitFor({ state: "detached" });
+    await list(page).waitFor();
+  };
+  const drawn = (page: Page) => medicineNames(list(page));
+  return [
+    {
+      name: `${who}: an unsave on a saved medicine's page, then Back to the list`,
+      storage,
+      to: (page) => toProduct(page, SAVED_HEART),
+      request: { method: "DELETE", url: "/v0/medicinebookmark/medicine-bookmark" },
+      write: (page) => heart(page).click(),
+      toList: back,
+      freshList: open,
+      drawn,
+    },
+    {
+      name: `${who}: a save on a medicine's page, then Back to the list`,
+      storage,
+      to: (page) => toProduct(page, UNSAVED_HEART),
+      request: { method: "POST", url: "/v0/medicinebookmark/medicine-bookmark" },
+      write: (page) => heart(page).click(),
+      toList: back,
+      freshList: open,
+      drawn,
+    },
+  ];
 }

@@ -4,10 +4,18 @@ import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { signedInDevice } from "./harness/app_state";
 import { byRole } from "./harness/helpers";
 import { partnerDevice, shownLayer, shownPage } from "./partner_patients";
-import { requestsSettled, type SlowedWrite, sweepSlowedWrites, textsOf } from "./slowed_writes";
+import { openQuizFromMenu, QUIZ_LIST, searchQuizzes } from "./quiz_device";
+import {
+  requestsSettled,
+  type SlowedWrite,
+  savedMedicineWrites,
+  sweepSlowedWrites,
+  textsOf,
+} from "./slowed_writes";
 
 // The doctor's writes of the late-answer sweep's lists, each held before it goes while the
-// doctor goes to a list of its record that reads again (slowed_writes.ts).
+// doctor goes to a list of its record that reads again (slowed_writes.ts). A visitor writes
+// nothing of a list: the sweep has no visitor.
 
 const FEED_PAGE = '[data-route-name="/dashboard"] [data-testid="dashboard_page_2"]';
 const MENU_PAGE = '[data-route-name="/dashboard"] [data-testid^="dashboard_page_"]:not([hidden])';
@@ -121,7 +129,55 @@ async function webinars(page: Page): Promise<void> {
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 
+const UPCOMING_QUIZ = "Ayurvedic pharmacology";
+
+/** Menu › Quiz, searched for the upcoming quiz, once its card is drawn. */
+async function upcomingQuiz(page: Page): Promise<void> {
+  await openQuizFromMenu(page);
+  await page.locator(QUIZ_LIST).locator("article").first().waitFor();
+  await searchQuizzes(page, "pharmacology");
+  await page.locator(QUIZ_LIST).getByRole("article", { name: UPCOMING_QUIZ }).waitFor();
+  await requestsSettled(page);
+}
+
+/** Menu › "Saved Medicines", once its first read is drawn. */
+async function savedMedicines(page: Page): Promise<void> {
+  await byRole(page, "button", { name: "Menu" }).click();
+  await page.locator(MENU_PAGE).getByRole("button", { name: "Saved Medicines" }).first().click();
+  await shownPage(page, "/product-listing");
+  await shownLayer(page, "/product-listing")
+    .locator('[data-testid^="e_comm_product_name_"]')
+    .first()
+    .waitFor();
+}
+
 const WRITES: readonly SlowedWrite[] = [
+  {
+    name: "an interest in a quiz of the list, then back and Menu › Quiz again",
+    storage: doctor,
+    to: upcomingQuiz,
+    request: { method: "POST", url: "/v1/quiz/interestedUser$" },
+    write: (page) =>
+      page
+        .locator(QUIZ_LIST)
+        .getByRole("article", { name: UPCOMING_QUIZ })
+        .getByRole("button", { name: "Interested", exact: true })
+        .click(),
+    toList: async (page) => {
+      await backToMain(page);
+      await upcomingQuiz(page);
+    },
+    freshList: upcomingQuiz,
+    drawn: (page) =>
+      textsOf(
+        page.locator(QUIZ_LIST).getByRole("article", { name: UPCOMING_QUIZ }).getByRole("button"),
+      ),
+  },
+  ...savedMedicineWrites("Saved Medicines", {
+    storage: doctor,
+    open: savedMedicines,
+    list: (page) => shownLayer(page, "/product-listing"),
+  }).filter((w) => w.name.includes("unsave")),
   {
     name: "an interest in a webinar of the list, then back and Menu › Webinar again",
     storage: doctor,

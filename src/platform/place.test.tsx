@@ -5,7 +5,9 @@ import { server } from "../../local_backend/node";
 import { httpRequest } from "./http";
 import { appNavigator } from "./navigation";
 import {
+  hideLoadingOverlay,
   isLoadingOverlayVisible,
+  OverlayHost,
   readOverlays,
   resetOverlays,
   showLoadingOverlay,
@@ -148,6 +150,45 @@ describe("what lands for a place the user has left shows nothing there", () => {
     const asked = placeNow();
     void page("splash");
     expect(isHere(asked)).toBe(true);
+  });
+});
+
+describe("a loading barrier covers the page it was shown for, and no other", () => {
+  const barrier = () => screen.queryByTestId("loading-overlay");
+
+  it("left by Back, the page's barrier is off the page beneath; its answer hides it there", async () => {
+    render(<OverlayHost />);
+    void page("product");
+    const asked = placeNow();
+    act(() => showLoadingOverlay());
+    expect(barrier()).not.toBeNull();
+    act(() => void appNavigator.pop());
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(barrier()).toBeNull();
+
+    // The list beneath shows its own barrier; the product's answer leaves it be.
+    act(() => showLoadingOverlay());
+    expect(barrier()).not.toBeNull();
+    act(() => {
+      landAt(asked);
+      hideLoadingOverlay();
+    });
+    expect(barrier()).not.toBeNull();
+    await nextTask();
+    act(() => hideLoadingOverlay());
+    expect(barrier()).toBeNull();
+  });
+
+  it("a page opened over it is not covered; back on it, it is until its work hides it", () => {
+    render(<OverlayHost />);
+    void page("quiz");
+    act(() => showLoadingOverlay());
+    act(() => void page("opened"));
+    expect(barrier()).toBeNull();
+    act(() => void appNavigator.pop());
+    expect(barrier()).not.toBeNull();
+    act(() => hideLoadingOverlay());
+    expect(barrier()).toBeNull();
   });
 });
 

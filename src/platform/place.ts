@@ -16,6 +16,8 @@ export interface Place {
 export interface PlaceSource {
   current(): Place;
   isHere(place: Place): boolean;
+  /** Hears each change of the pages shown, until the returned call. */
+  subscribe?(listener: () => void): () => void;
 }
 
 let source: PlaceSource | undefined;
@@ -52,6 +54,11 @@ export function isHere(place: Place | undefined): boolean {
   return (
     place === undefined || place.key === undefined || source === undefined || source.isHere(place)
   );
+}
+
+/** Hears each change of where the user is (a page opened or closed), until the returned call. */
+export function onPlaceChanged(listener: () => void): () => void {
+  return source?.subscribe?.(listener) ?? (() => {});
 }
 
 /** Whether two places are one: the same page, the same part of it. */

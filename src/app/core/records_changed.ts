@@ -11,6 +11,10 @@ export interface RecordChanges {
   user: { readonly id: number; readonly fullName: string };
   /** A webinar the signed-in user marked interest in. */
   webinarInterest: { readonly webinarId: number };
+  /** A medicine the signed-in user saved (`saved`) or removed from their saved medicines. */
+  savedMedicines: { readonly packageId: number; readonly saved: boolean };
+  /** A quiz the signed-in user marked interest in, or took the mark back from. */
+  quizInterest: { readonly quizId: number };
   /** Whom a user follows: `followedBy` now follows `userId`, or no longer. */
   follows: { readonly userId: string; readonly followedBy: number; readonly following: boolean };
 }

@@ -75,19 +75,21 @@ describe("HelperUI on the navigator", () => {
     },
   );
 
-  it("a save's loading dialog closes by its own close, leaving what shows over it", async () => {
+  it("a save's spinner blocks its page until its own close; Back leaves it behind, and its close hides no other", async () => {
     let close: () => void = () => {};
     act(() => {
       close = HelperUI.openLoadingDialog();
-      void appNavigator.push({ kind: "dialog", name: "over", render: () => "Over" });
     });
-    expect(await act(() => appNavigator.maybePop())).toBe(true);
-    // The user cannot dismiss it.
-    expect(await act(() => appNavigator.maybePop())).toBe(false);
-    act(() => void appNavigator.push({ kind: "dialog", name: "over", render: () => "Over" }));
+    expect(isLoadingOverlayVisible()).toBe(true);
+    act(() => void appNavigator.push({ name: "/product", render: () => "Product" }));
+    // Opened over the page that saves, the page on top is not covered; back there, it is.
+    expect(isLoadingOverlayVisible()).toBe(false);
+    act(() => void appNavigator.pop());
+    expect(isLoadingOverlayVisible()).toBe(true);
     act(() => close());
     act(() => close());
-    expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/home", "over"]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(appNavigator.snapshot().map((r) => r.name)).toEqual(["/home"]);
   });
 
   it("holds a sheet's child in the kit frame and resolves with the value it closes with", async () => {

@@ -1,8 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
-import { appNavigator } from "../../platform/navigation";
 import {
   hideLoadingOverlay,
-  isLoadingOverlayVisible,
   showBottomSheet,
   showDialog,
   showLoadingOverlay,
@@ -119,11 +117,12 @@ export class HelperUI {
   }
 
   static showEasyLoading(): void {
-    if (!isLoadingOverlayVisible()) showLoadingOverlay();
+    showLoadingOverlay();
   }
 
+  // Not only while it covers here: the barrier of a page the user has left goes with its work.
   static dismissEasyLoading(): void {
-    if (isLoadingOverlayVisible()) hideLoadingOverlay();
+    hideLoadingOverlay();
   }
 
   /** Runs `work` under the loading overlay, which goes however `work` ends (a throw too). */
@@ -154,20 +153,17 @@ export class HelperUI {
   }
 
   /**
-   * The modal spinner of a save: the user cannot dismiss it, and it closes only by the function
-   * returned, which takes away this dialog wherever it is on the stack (never what shows over it).
+   * The modal spinner of a save: the loading barrier (nothing under it can be tapped), closed only
+   * by the function returned. Like every loading it covers its page only: Back leaves the page
+   * while the save goes on, and the spinner does not follow the user.
    */
   static openLoadingDialog(): () => void {
-    void showDialog<never>(loadingDialogContent, {
-      barrierDismissible: false,
-      barrierColor: LOADING_DIALOG_BARRIER,
-      name: "loading_dialog",
-      label: "Loading",
-    });
-    // The push is synchronous: the dialog is the top entry now.
-    const key = appNavigator.entries.at(-1)?.key;
+    showLoadingOverlay();
+    let open = true;
     return () => {
-      if (key !== undefined) appNavigator.removeEntry(key);
+      if (!open) return;
+      open = false;
+      hideLoadingOverlay();
     };
   }
 

@@ -6,9 +6,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { onPlaceChanged } from "../place";
 import { bottomBarsHeight } from "./bottom_bar";
 import styles from "./overlay.module.css";
 import {
+  isLoadingOverlayVisible,
   type LoadingProgress,
   pressSnackBarAction,
   readOverlays,
@@ -140,12 +142,27 @@ function useBottomBarsLift(host: { current: HTMLElement | null }, shown: boolean
   return shown ? lift : 0;
 }
 
+// The barrier is drawn while it covers where the user is: followed as overlays and pages change.
+function subscribeLoading(listener: () => void): () => void {
+  const stopOverlays = subscribeOverlays(listener);
+  const stopPlaces = onPlaceChanged(listener);
+  return () => {
+    stopOverlays();
+    stopPlaces();
+  };
+}
+
 /** Snack bars, toasts and the loading overlay; mounted once, beside the navigator host. */
 export function OverlayHost(): ReactNode {
-  const { snackBar, toast, loading, loadingProgress } = useSyncExternalStore(
+  const { snackBar, toast, loadingProgress } = useSyncExternalStore(
     subscribeOverlays,
     readOverlays,
     readOverlays,
+  );
+  const loading = useSyncExternalStore(
+    subscribeLoading,
+    isLoadingOverlayVisible,
+    isLoadingOverlayVisible,
   );
   const hostRef = useRef<HTMLDivElement>(null);
   const lift = useBottomBarsLift(hostRef, snackBar !== undefined);

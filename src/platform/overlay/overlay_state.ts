@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { Place } from "../place";
 
 // The overlays' state and the snack bar's closing: what the start reads (the deferred host, the
 // back action). Showing them (overlay_store) loads with the views that do.
@@ -34,6 +35,8 @@ export interface OverlayState {
   snackBar: SnackBarView | undefined;
   toast: ToastView | undefined;
   loading: boolean;
+  /** The place the loading barrier was shown for: it covers that place only. */
+  loadingFor: Place | undefined;
   /** Shown under the spinner while the barrier is up; cleared when it goes. */
   loadingProgress: LoadingProgress | undefined;
 }
@@ -48,6 +51,7 @@ let state: OverlayState = {
   snackBar: undefined,
   toast: undefined,
   loading: false,
+  loadingFor: undefined,
   loadingProgress: undefined,
 };
 const listeners = new Set<() => void>();

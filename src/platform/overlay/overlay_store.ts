@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { actsForPlaceLeft } from "../place";
+import { actsForPlaceLeft, isHere, placeLeftNow, placeNow, samePlace } from "../place";
 import {
   dismissSnackBar,
   hideCurrentSnackBar,
@@ -110,15 +110,27 @@ export function cancelToasts(): void {
   if (readOverlays().toast) setOverlayState({ toast: undefined });
 }
 
-/** Shows the full-frame loading barrier; showing it twice still needs only one hide. */
+/**
+ * Shows the full-frame loading barrier over the place the user is at; showing it twice still
+ * needs only one hide. It covers that place only: once the user has left it (Back), the barrier
+ * stays off the page they are on, while the work under it goes on and lands.
+ */
 export function showLoadingOverlay(): void {
   if (actsForPlaceLeft()) return;
-  if (!readOverlays().loading) setOverlayState({ loading: true });
+  const place = placeNow();
+  const { loading, loadingFor } = readOverlays();
+  if (!loading || !samePlace(loadingFor, place)) {
+    setOverlayState({ loading: true, loadingFor: place });
+  }
 }
 
+/** Hides the barrier; an answer for a place left hides only that place's, not one shown since. */
 export function hideLoadingOverlay(): void {
-  const { loading, loadingProgress } = readOverlays();
-  if (loading || loadingProgress) setOverlayState({ loading: false, loadingProgress: undefined });
+  const { loading, loadingFor, loadingProgress } = readOverlays();
+  if (actsForPlaceLeft() && loading && !samePlace(loadingFor, placeLeftNow())) return;
+  if (loading || loadingProgress) {
+    setOverlayState({ loading: false, loadingFor: undefined, loadingProgress: undefined });
+  }
 }
 
 /** Shows how far a long task under the barrier has got (the barrier must be up to be seen). */
@@ -130,8 +142,10 @@ export function setLoadingProgress(progress: LoadingProgress | undefined): void 
   });
 }
 
+/** Whether the barrier covers where the user is now. */
 export function isLoadingOverlayVisible(): boolean {
-  return readOverlays().loading;
+  const { loading, loadingFor } = readOverlays();
+  return loading && isHere(loadingFor);
 }
 
 /** Hides everything and stops the timers (tests). */

@@ -5,6 +5,7 @@ import { HelperUI } from "../../../helper/helper_ui";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { REMOVE_MEDICINE_BOOKMARK } from "../../constants/api_constants";
 import { failureText, NO_MESSAGE_ERROR } from "../../networking/failure_text";
+import { recordsChanged } from "../../records_changed";
 import { user_info } from "../../user_info/user_info";
 import { type AttributesSaveMedicineClick, logSaveMedicineClick } from "./save_medicine_event";
 import type { AddBookmarkUseCase } from "./usecase/add_bookmark_usecase";
@@ -14,6 +15,12 @@ export const BOOKMARK_SNACK_SECONDS = 4;
 
 function snack(message: string): void {
   customSnackBar(message, { durationSec: BOOKMARK_SNACK_SECONDS });
+}
+
+// Every list of medicines takes a confirmed save, whether or not the page that made it is open.
+function savedMedicinesChanged(packageId: string, saved: boolean): void {
+  const id = Number.parseInt(packageId, 10);
+  if (!Number.isNaN(id)) recordsChanged("savedMedicines", { packageId: id, saved });
 }
 
 /**
@@ -48,6 +55,7 @@ export class BookmarkController extends HelperUI {
       snack(failureText(result.left, NO_MESSAGE_ERROR));
       return false;
     }
+    savedMedicinesChanged(packageId, true);
     // The caller's step follows the event, which never fails it.
     await logSaveMedicineClick(this.analytics, attributes);
     onSuccess();
@@ -65,6 +73,7 @@ export class BookmarkController extends HelperUI {
       snack(failureText(result.left, NO_MESSAGE_ERROR));
       return false;
     }
+    savedMedicinesChanged(packageId, false);
     onSuccess();
     return true;
   }

@@ -15,6 +15,7 @@ import {
   SharedPrefKeys,
 } from "../../../../core/local/shared_preference_util";
 import { failureText } from "../../../../core/networking/failure_text";
+import { onRecordsChanged, type RecordChanges } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { AddressModel } from "../../../address/models/address_model";
 import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
@@ -129,6 +130,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
   #generation = 0;
   /** The newest first page asked for: a failed one is asked again by `retryFirstPage`. */
   #firstPage: FetchProductListEvent | null = null;
+  readonly #unlisten: () => void;
 
   constructor({ container = Get, repository }: ProductListingBlocDeps = {}) {
     super(new InitProductListState());
@@ -163,10 +165,28 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     this.on(FilterClickEvent, () => this.filterClickEvent());
     this.on(FilterAppliedEvent, (_e, emit) => this.onFilterAppliedEvent(emit));
     this.on(RemoveFilterClickEvent, (e) => this.removeFilter(e));
+    this.#unlisten = onRecordsChanged("savedMedicines", (change) => this.#savedChanged(change));
+  }
+
+  /**
+   * A save that landed, also after its page closed: the saved list reads again (as a new read
+   * would draw it, its empty state too), another list redraws the medicine's heart.
+   */
+  #savedChanged({ packageId, saved }: RecordChanges["savedMedicines"]): void {
+    if (this.isClosed) return;
+    if (this.listType === P.BOOKMARKED) {
+      if (this.#firstPage !== null) this.add(new FetchProductListEvent(P.BOOKMARKED, 0, 20));
+      return;
+    }
+    const product = this.productList.find((p) => p.packageId === packageId);
+    if (product !== undefined && product.isBookmarked !== saved) {
+      this.add(new BookmarkUpdatedEvent(product.copyWith({ isBookmarked: saved })));
+    }
   }
 
   /** Leaves the registry of open lists with the list. */
   override close(): Promise<void> {
+    this.#unlisten();
     ProductListingRegistry.remove(this);
     return super.close();
   }

@@ -8,6 +8,7 @@ import { QuizMoengageEnum } from "../../../../core/enums/quiz_moengage_enum";
 import { DynamicLinkService } from "../../../../core/firebase/deep_linking/dynamic_link_service";
 import { DynamicLinkDataModel } from "../../../../core/firebase/deep_linking/models/dynamic_link_data_model";
 import { failureText } from "../../../../core/networking/failure_text";
+import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { OptimisticToggle } from "../../../../core/utils/optimistic_toggle";
 import { PagedList } from "../../../../core/utils/paged_list";
@@ -70,6 +71,7 @@ export class QuizListController extends GetxController {
   readonly list: PagedList<SingleQuiz>;
   readonly #interest: OptimisticToggle<number>;
   #unregisterReload: (() => void) | null = null;
+  #unlisten: (() => void) | null = null;
 
   constructor(deps: QuizListControllerDeps = {}) {
     super();
@@ -122,10 +124,20 @@ export class QuizListController extends GetxController {
 
   override onInit(): void {
     this.#unregisterReload = quizListReload.register(() => void this.getListOfQuizzes());
+    // A mark made elsewhere (a list since closed, the quiz's page) that lands now: the list reads
+    // again, so its card and its attendees are as a new read draws them. This list's own marks
+    // are its toggle's.
+    this.#unlisten = onRecordsChanged("quizInterest", ({ quizId }) => {
+      if (this.#interest.isInFlight(keyOf(quizId))) return;
+      if (this.list.items.value.some((single) => single.quiz?.id === quizId)) {
+        void this.getListOfQuizzes({ searchKey: this.#searchText });
+      }
+    });
     void this.getListOfQuizzes();
   }
 
   override onClose(): void {
+    this.#unlisten?.();
     this.#unregisterReload?.();
     this.#interest.close();
   }

@@ -1,4 +1,4 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import {
   GET_QUIZ_LIST_ENDPOINT,
@@ -7,6 +7,7 @@ import {
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../../core/records_changed";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
@@ -57,11 +58,11 @@ export class QuizListRepository {
   }
 
   /** The card's toggle: the user's id goes as a number. */
-  markInterested(
+  async markInterested(
     quizId: number,
     userId: number,
   ): Promise<Either<FailureModel, InterestedQuizModel>> {
-    return baseMethodToFetchExceptions(async () =>
+    const result = await baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
           QUIZ_INTERESTED_USER,
@@ -71,5 +72,8 @@ export class QuizListRepository {
         (reply) => readOrFail(() => InterestedQuizModel.fromJson(reply.entity)),
       ),
     );
+    // Every list of quizzes takes the mark, those read while it was on its way too.
+    if (isRight(result)) recordsChanged("quizInterest", { quizId: quizId });
+    return result;
   }
 }

@@ -1,4 +1,4 @@
-import type { Either } from "fp-ts/Either";
+import { type Either, isRight } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import {
   GET_QUIZ_INFO_ENDPOINT,
@@ -7,6 +7,7 @@ import {
 import { globals } from "../../../../core/globals";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { recordsChanged } from "../../../../core/records_changed";
 import {
   acceptedReply,
   baseMethodToFetchExceptions,
@@ -39,10 +40,10 @@ export class QuizInfoRepositoryImpl extends QuizInfoRepo {
     );
   }
 
-  override markInterested(
+  override async markInterested(
     request: QuizInfoReqModel,
   ): Promise<Either<FailureModel, InterestedQuizModel>> {
-    return baseMethodToFetchExceptions(async () =>
+    const result = await baseMethodToFetchExceptions(async () =>
       acceptedReply(
         await this.nodeApiCalls.postRequestWithAuth(
           QUIZ_INTERESTED_USER,
@@ -52,6 +53,9 @@ export class QuizInfoRepositoryImpl extends QuizInfoRepo {
         (reply) => readOrFail(() => InterestedQuizModel.fromJson(reply.entity)),
       ),
     );
+    // Every list of quizzes takes the mark, those read while it was on its way too.
+    if (isRight(result)) recordsChanged("quizInterest", { quizId: request.quizId });
+    return result;
   }
 }
 
