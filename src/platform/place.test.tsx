@@ -10,6 +10,7 @@ import {
   OverlayHost,
   readOverlays,
   resetOverlays,
+  showDialog,
   showLoadingOverlay,
   showSnackBar,
   showToast,
@@ -189,6 +190,21 @@ describe("a loading barrier covers the page it was shown for, and no other", () 
     expect(barrier()).not.toBeNull();
     act(() => hideLoadingOverlay());
     expect(barrier()).toBeNull();
+  });
+
+  it("covers a dialog open when it was shown, not one opened since (a checkout over a save)", () => {
+    render(<OverlayHost />);
+    void page("payment");
+    void showDialog(() => "Confirm");
+    act(() => showLoadingOverlay());
+    expect(barrier()).not.toBeNull();
+    act(() => void showDialog(() => "Checkout"));
+    expect(barrier()).toBeNull();
+    act(() => void appNavigator.pop());
+    expect(barrier()).not.toBeNull();
+    // The dialog it was shown over closes; the page beneath stays covered.
+    act(() => void appNavigator.pop());
+    expect(barrier()).not.toBeNull();
   });
 });
 

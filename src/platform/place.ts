@@ -18,6 +18,8 @@ export interface PlaceSource {
   isHere(place: Place): boolean;
   /** Hears each change of the pages shown, until the returned call. */
   subscribe?(listener: () => void): () => void;
+  /** How late the entry on top (a dialog or sheet too) came: later entries count higher. */
+  topOrder?(): number;
 }
 
 let source: PlaceSource | undefined;
@@ -59,6 +61,11 @@ export function isHere(place: Place | undefined): boolean {
 /** Hears each change of where the user is (a page opened or closed), until the returned call. */
 export function onPlaceChanged(listener: () => void): () => void {
   return source?.subscribe?.(listener) ?? (() => {});
+}
+
+/** How late the entry on top of the stack came (0 without a navigator); later ones count higher. */
+export function topEntryOrder(): number {
+  return source?.topOrder?.() ?? 0;
 }
 
 /** Whether two places are one: the same page, the same part of it. */

@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { actsForPlaceLeft, isHere, placeLeftNow, placeNow, samePlace } from "../place";
+import {
+  actsForPlaceLeft,
+  isHere,
+  placeLeftNow,
+  placeNow,
+  samePlace,
+  topEntryOrder,
+} from "../place";
 import {
   dismissSnackBar,
   hideCurrentSnackBar,
@@ -118,9 +125,10 @@ export function cancelToasts(): void {
 export function showLoadingOverlay(): void {
   if (actsForPlaceLeft()) return;
   const place = placeNow();
-  const { loading, loadingFor } = readOverlays();
-  if (!loading || !samePlace(loadingFor, place)) {
-    setOverlayState({ loading: true, loadingFor: place });
+  const over = topEntryOrder();
+  const { loading, loadingFor, loadingOver } = readOverlays();
+  if (!loading || !samePlace(loadingFor, place) || loadingOver !== over) {
+    setOverlayState({ loading: true, loadingFor: place, loadingOver: over });
   }
 }
 
@@ -144,8 +152,9 @@ export function setLoadingProgress(progress: LoadingProgress | undefined): void 
 
 /** Whether the barrier covers where the user is now. */
 export function isLoadingOverlayVisible(): boolean {
-  const { loading, loadingFor } = readOverlays();
-  return loading && isHere(loadingFor);
+  const { loading, loadingFor, loadingOver } = readOverlays();
+  // A dialog or sheet opened since (a checkout over a save's spinner) is above the barrier.
+  return loading && isHere(loadingFor) && topEntryOrder() <= loadingOver;
 }
 
 /** Hides everything and stops the timers (tests). */
