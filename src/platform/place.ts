@@ -16,10 +16,6 @@ export interface Place {
 export interface PlaceSource {
   current(): Place;
   isHere(place: Place): boolean;
-  /** Hears each change of the pages shown, until the returned call. */
-  subscribe?(listener: () => void): () => void;
-  /** How late the entry on top (a dialog or sheet too) came: later entries count higher. */
-  topOrder?(): number;
 }
 
 let source: PlaceSource | undefined;
@@ -56,16 +52,6 @@ export function isHere(place: Place | undefined): boolean {
   return (
     place === undefined || place.key === undefined || source === undefined || source.isHere(place)
   );
-}
-
-/** Hears each change of where the user is (a page opened or closed), until the returned call. */
-export function onPlaceChanged(listener: () => void): () => void {
-  return source?.subscribe?.(listener) ?? (() => {});
-}
-
-/** How late the entry on top of the stack came (0 without a navigator); later ones count higher. */
-export function topEntryOrder(): number {
-  return source?.topOrder?.() ?? 0;
 }
 
 /** Whether two places are one: the same page, the same part of it. */

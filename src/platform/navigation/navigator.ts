@@ -239,11 +239,6 @@ export class Navigator implements PlaceSource {
     );
   }
 
-  topOrder(): number {
-    const key = this.#entries.at(-1)?.key ?? "";
-    return Number(key.slice(key.lastIndexOf("-") + 1)) || 0;
-  }
-
   canPop(): boolean {
     return this.#stack.length > 1;
   }

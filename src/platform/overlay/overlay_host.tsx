@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { onPlaceChanged } from "../place";
+import { appNavigator } from "../navigation";
 import { bottomBarsHeight } from "./bottom_bar";
 import styles from "./overlay.module.css";
 import {
@@ -145,7 +145,7 @@ function useBottomBarsLift(host: { current: HTMLElement | null }, shown: boolean
 // The barrier is drawn while it covers where the user is: followed as overlays and pages change.
 function subscribeLoading(listener: () => void): () => void {
   const stopOverlays = subscribeOverlays(listener);
-  const stopPlaces = onPlaceChanged(listener);
+  const stopPlaces = appNavigator.subscribe(listener);
   return () => {
     stopOverlays();
     stopPlaces();

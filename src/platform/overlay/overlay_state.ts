@@ -37,8 +37,8 @@ export interface OverlayState {
   loading: boolean;
   /** The place the loading barrier was shown for: it covers that place only. */
   loadingFor: Place | undefined;
-  /** The order of the entry on top when it was shown: an entry opened since is not covered. */
-  loadingOver: number;
+  /** The entry on top when it was shown: one opened since is not covered. */
+  loadingOver?: string | undefined;
   /** Shown under the spinner while the barrier is up; cleared when it goes. */
   loadingProgress: LoadingProgress | undefined;
 }
@@ -54,7 +54,6 @@ let state: OverlayState = {
   toast: undefined,
   loading: false,
   loadingFor: undefined,
-  loadingOver: 0,
   loadingProgress: undefined,
 };
 const listeners = new Set<() => void>();

@@ -1,12 +1,6 @@
 import type { ReactNode } from "react";
-import {
-  actsForPlaceLeft,
-  isHere,
-  placeLeftNow,
-  placeNow,
-  samePlace,
-  topEntryOrder,
-} from "../place";
+import { appNavigator } from "../navigation";
+import { actsForPlaceLeft, isHere, placeLeftNow, placeNow, samePlace } from "../place";
 import {
   dismissSnackBar,
   hideCurrentSnackBar,
@@ -125,7 +119,7 @@ export function cancelToasts(): void {
 export function showLoadingOverlay(): void {
   if (actsForPlaceLeft()) return;
   const place = placeNow();
-  const over = topEntryOrder();
+  const over = appNavigator.entries.at(-1)?.key;
   const { loading, loadingFor, loadingOver } = readOverlays();
   if (!loading || !samePlace(loadingFor, place) || loadingOver !== over) {
     setOverlayState({ loading: true, loadingFor: place, loadingOver: over });
@@ -153,8 +147,11 @@ export function setLoadingProgress(progress: LoadingProgress | undefined): void 
 /** Whether the barrier covers where the user is now. */
 export function isLoadingOverlayVisible(): boolean {
   const { loading, loadingFor, loadingOver } = readOverlays();
-  // A dialog or sheet opened since (a checkout over a save's spinner) is above the barrier.
-  return loading && isHere(loadingFor) && topEntryOrder() <= loadingOver;
+  // A dialog or sheet opened since (a checkout over a save's spinner) is above the barrier; the
+  // entry it was shown over may have closed since, the page beneath is still covered.
+  const entries = appNavigator.entries;
+  const at = entries.findIndex((entry) => entry.key === loadingOver);
+  return loading && isHere(loadingFor) && (at === -1 || at === entries.length - 1);
 }
 
 /** Hides everything and stops the timers (tests). */
