@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { User } from "../../src/app/core/models/user";
+import { authorName } from "../../src/app/modules/feed/views/post_author";
 import { seedSession } from "../auth";
 import { dayAt, isoAt, weekdayOf } from "../seed/dates";
 import { findUser, SEED_USER_IDS } from "../seed/users";
 import { LeadMessages } from "./appointment_requests";
 import { consultationsTable } from "./appointments";
+import { communitiesTable } from "./communities";
+import { author } from "./feed";
 
 const ORIGIN = "http://localhost/";
 const DOCTOR: number = SEED_USER_IDS.doctor;
@@ -198,13 +202,15 @@ describe("a doctor's specialisations on the patient side", () => {
 });
 
 describe("a practitioner without an account at the stand-in", () => {
+  // 2003 is written without a salutation: the cards draw "Dr. " before his name.
   it.each([2002, 2003])(
     "is named alike on the posts, among a community's members and on the page the posts give (%i)",
     async (id) => {
       const written = rows(
         at(await entity(`userFeeds?user_id=${id}&viewedBy=${DOCTOR}&skip=0&limit=10`), "rows"),
       );
-      const posts = written.map((p) => String(at(p.User, "fullNameWithSalutation")));
+      // As the post card draws its author, and the members' list its rows (the name as sent).
+      const posts = written.map((p) => authorName(User.fromJson(p.User), id));
       const address = written[0]?.User as Json;
       const page = (await entity(`v1/doctor/${address.districtSlug}/${address.slug}`)) as Json;
       expect(page).toMatchObject({ id });
@@ -221,6 +227,29 @@ describe("a practitioner without an account at the stand-in", () => {
       expect(new Set(posts)).toEqual(new Set(members));
     },
   );
+});
+
+describe("a community's members", () => {
+  it("are each named as the cards draw the person on their posts, in every community", async () => {
+    const faults: string[] = [];
+    let read = 0;
+    for (const community of communitiesTable.get()) {
+      // Read by a member, who is shown every member.
+      const reader = community.members.find((m) => findUser(m.userId) !== undefined)?.userId;
+      if (reader === undefined) continue;
+      read += 1;
+      const reply = await call("v0/group/detail", reader, {
+        body: { appID: "app", userID: String(reader), groupID: String(community.id) },
+      });
+      for (const m of rows(at(at(reply.response, "groupDetail"), "members"))) {
+        const user = m.user_id as Json;
+        const drawn = authorName(User.fromJson(author(Number(user.id))), Number(user.id));
+        if (user.name !== drawn) faults.push(`${community.name}: ${user.name} for ${drawn}`);
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(read).toBeGreaterThan(1);
+  });
 });
 
 /** What one place of the patient side shows of a doctor's consultation settings. */

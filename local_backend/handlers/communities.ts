@@ -15,7 +15,7 @@ import {
   seedCommunities,
   seedCommunityPeople,
 } from "../seed/communities";
-import { personName } from "../seed/people";
+import { drawnName, personNow } from "../seed/people";
 import { findUser } from "../seed/users";
 
 export const communitiesTable = defineTable<StoredCommunity[]>("communities", seedCommunities);
@@ -58,10 +58,13 @@ interface Person {
 
 function person(id: number): Person | undefined {
   const user = findUser(id);
+  const now = personNow(id);
+  // Named as the app draws the person on their posts, from the record as it is now.
+  const name = now === undefined ? undefined : drawnName(now);
   if (user) {
     return {
       id,
-      name: `${user.salutation ? `${user.salutation} ` : ""}${user.fullName}`,
+      name: name ?? user.fullName,
       userType: user.userType,
       email: user.email,
       mobile: user.mobileNumber,
@@ -70,9 +73,7 @@ function person(id: number): Person | undefined {
   }
   const other = peopleTable.get().find((p) => p.id === id);
   // Named from the person's own record, as everywhere else.
-  return other
-    ? { ...other, name: personName(id) || other.name, picture: other.profilePicture }
-    : undefined;
+  return other ? { ...other, name: name ?? other.name, picture: other.profilePicture } : undefined;
 }
 
 function userRecord(id: number): JsonObject {

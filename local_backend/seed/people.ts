@@ -93,6 +93,14 @@ export function personNow(id: number): Person | undefined {
   return author === undefined ? undefined : named(id, author.userDetails.name);
 }
 
+/**
+ * The name as the app draws the person on posts and comments: with the salutation, or "Dr. "
+ * before a name written without one. For replies that send a name to show as it is.
+ */
+export function drawnName(person: Person): string {
+  return person.salutation === null ? `Dr. ${person.fullName}` : person.fullNameWithSalutation;
+}
+
 /** The person's name with the salutation; empty for nobody known. */
 export function personName(id: number): string {
   return personNow(id)?.fullNameWithSalutation ?? "";
