@@ -151,6 +151,7 @@ describe("the timed quiz run", () => {
     await searchQuizzes(page, "Dravyaguna weekly");
     const card = list.getByRole("article", { name: "Dravyaguna weekly", exact: true });
     await card.getByRole("button", { name: "Take quiz" }).click();
+    await page.getByRole("heading", { name: "Rule :" }).waitFor();
     await takeQuiz(page);
     await byId(page, `option_${optionPosition(QUIZ_IDS.liveShort, 1, true)}`).click();
     await byId(page, "quiz_question_button").click();
