@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { QUIZ_IDS, seedQuestionsOf } from "../local_backend/seed/quiz";
-import { routes } from "./harness/app_state";
+import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 import { requestsTo } from "./learning_device";
-import { openQuizInfo, takeQuiz } from "./quiz_device";
+import { openQuizFromMenu, openQuizInfo, QUIZ_LIST, searchQuizzes, takeQuiz } from "./quiz_device";
 
 const TITLES: Record<number, string> = {
   [QUIZ_IDS.liveShort]: "Dravyaguna weekly",
@@ -27,6 +28,31 @@ function optionPosition(quizId: number, n: number, right: boolean): number {
 
 const counter = (page: Page) => byId(page, "quiz_question_counter");
 const timerText = (page: Page) => byId(page, "quiz_timer").textContent();
+
+/** 09:00 in India on today's date there. */
+function nineInIndiaToday(): Date {
+  const day = new Date().toLocaleDateString("en-CA", { timeZone: "Asia/Kolkata" });
+  return new Date(`${day}T09:00:00+05:30`);
+}
+
+/**
+ * The phone put away for `minutes` and taken out again: the page is hidden, its timers stop and
+ * the wall clock goes on (a sleeping phone's monotonic clock does not), then it is shown again.
+ * Headless Chromium never hides a page itself, so the page is told as the browser would tell it.
+ */
+async function putAway(page: Page, minutes: number): Promise<void> {
+  const tell = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => s === "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await tell("hidden");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + minutes * 60_000);
+  await tell("visible");
+  await page.clock.resume();
+}
 
 describe("the timed quiz run", () => {
   it("a doctor answers all five questions and sees the score the stand-in recorded", async () => {
@@ -110,5 +136,50 @@ describe("the timed quiz run", () => {
     expect(sent).toEqual([]);
     expect(results).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("a run put away past its time lands on the result once shown again, and the list shows the attempt", async () => {
+    const { page, consoleErrors } = await openApp({
+      storage: signedInDevice(SEED_USER_IDS.doctor, 2),
+    });
+    await page.clock.install({ time: nineInIndiaToday() });
+    await page.reload();
+    const results = requestsTo(page, "POST", "/submitResult");
+    await openQuizFromMenu(page);
+    const list = page.locator(QUIZ_LIST);
+    await list.locator("article").first().waitFor();
+    await searchQuizzes(page, "Dravyaguna weekly");
+    const card = list.getByRole("article", { name: "Dravyaguna weekly", exact: true });
+    await card.getByRole("button", { name: "Take quiz" }).click();
+    await page.getByRole("heading", { name: "Rule :" }).waitFor();
+    await takeQuiz(page);
+    await byId(page, `option_${optionPosition(QUIZ_IDS.liveShort, 1, true)}`).click();
+    await byId(page, "quiz_question_button").click();
+    await expect.poll(() => counter(page).textContent()).toBe("2/5");
+    await expect.poll(() => timerText(page)).toMatch(/^Time left:01mm/);
+
+    await putAway(page, 5);
+    await page.getByRole("heading", { name: "Thank you for participating in the Quiz" }).waitFor();
+    expect((await routes(page)).shown).toBe("/quiz_result_screen");
+    await expect
+      .poll(() => byId(page, "quiz_result_figures").textContent())
+      .toBe("You scored1/5Time taken02:00");
+    expect(results).toHaveLength(1);
+    expect(results[0]!.postDataJSON()).toMatchObject({ totalTime: 120 });
+    expect((await routes(page)).stack).not.toContain("quiz_question_view");
+
+    await page
+      .locator('[data-route-name="/quiz_result_screen"]')
+      .getByTestId("app_bar_back_button")
+      .click();
+    await expect.poll(async () => (await routes(page)).shown).toBe("/quiz");
+    await searchQuizzes(page, "Dravyaguna weekly");
+    await card.getByText("1/5").waitFor();
+    await card.getByText("1 Person has taken").waitFor();
+    expect(await card.getByRole("button", { name: "Take quiz" }).count()).toBe(0);
+    await expectAccessible(page, "quiz list after a run put away");
+    await screenshot(page, "quiz_run_put_away_list");
+    expect(results).toHaveLength(1);
+    expect(consoleErrors.filter((e) => !e.includes("/media/"))).toEqual([]);
   });
 });

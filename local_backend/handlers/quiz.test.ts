@@ -107,30 +107,62 @@ describe("a quiz and its run on the stand-in", () => {
     vi.setSystemTime(new Date("2026-03-02T10:02:20+05:30"));
     const reply = await result(id);
     expect(reply.entity).toEqual({ quiz_id: id, right_que: 2, total_marks: 5, total_time: 120 });
+    // Sent again, it is answered with the one result, not taken as a second attempt.
     expect(await result(id)).toMatchObject({
-      status: false,
+      status: true,
       message: "You have already taken this quiz",
+      entity: reply.entity,
     });
     expect(((await quiz(id)).entity as Record<string, unknown>).QuizResults).toEqual([
       { quiz_id: id, total_marks: 5, right_que: 2, total_time: 120 },
     ]);
   });
 
-  it("refuses a result without a run, for someone else, or after the time and its grace", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2026-03-02T10:00:00+05:30"));
+  it("refuses a result without a run or for someone else", async () => {
     const id = QUIZ_IDS.liveShort;
     expect(await result(id)).toMatchObject({ status: false, message: "Start the quiz first" });
     await questions(id);
     expect((await call(`users/${OTHER}/quizzes/${id}/submitResult`, DOCTOR, {})).code).toBe(403);
-    vi.setSystemTime(new Date("2026-03-02T10:02:31+05:30"));
-    expect(await result(id)).toMatchObject({
-      status: false,
-      message: "The time for this quiz is over",
-    });
-    const late = option(id, 1, true);
-    expect((await answer(id, late.questionId, late.id)).status).toBe(false);
   });
+
+  type Row = { quiz: { id: number; noOfUsersWhoTookQuiz: number; QuizResults: unknown[] } };
+  const listed = async (id: number) => {
+    const reply = await call(
+      `quizzes?offset=0&limit=10&user_id=${DOCTOR}&search=Dravyaguna weekly`,
+      DOCTOR,
+    );
+    return (reply.entity as { rows: Row[] }).rows.find((r) => r.quiz.id === id)!.quiz;
+  };
+  const LATE = option(QUIZ_IDS.liveShort, 2, true);
+  it.each([
+    ["its late result", () => result(QUIZ_IDS.liveShort)],
+    ["a read of the quiz", () => quiz(QUIZ_IDS.liveShort)],
+    ["a read of the list", () => listed(QUIZ_IDS.liveShort)],
+    ["a new fetch of its questions", () => questions(QUIZ_IDS.liveShort)],
+    ["a late answer", () => answer(QUIZ_IDS.liveShort, LATE.questionId, LATE.id)],
+  ])(
+    "records a run whose time ran out with the answers it had, first met by %s",
+    async (_, first) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2026-03-02T09:00:00+05:30"));
+      const id = QUIZ_IDS.liveShort;
+      await questions(id);
+      const right = option(id, 1, true);
+      await answer(id, right.questionId, right.id);
+      // The page was put away: nothing came for five minutes, long past the two and their grace.
+      vi.setSystemTime(new Date("2026-03-02T09:05:00+05:30"));
+      await first();
+      const recorded = { quiz_id: id, total_marks: 5, right_que: 1, total_time: 120 };
+      expect(((await quiz(id)).entity as Record<string, unknown>).QuizResults).toEqual([recorded]);
+      expect(await result(id)).toMatchObject({ status: true, entity: recorded });
+      expect(await answer(id, LATE.questionId, LATE.id)).toMatchObject({ status: false });
+      expect(await questions(id)).toMatchObject({
+        status: false,
+        message: "You have already taken this quiz",
+      });
+      expect(await listed(id)).toMatchObject({ noOfUsersWhoTookQuiz: 1, QuizResults: [recorded] });
+    },
+  );
 
   it("toggles interest in an upcoming quiz only, for the caller given as number or text", async () => {
     expect((await interest(QUIZ_IDS.upcoming, DOCTOR)).entity).toEqual({

@@ -7,24 +7,25 @@ import { api } from "../api";
 import { withAuth } from "../auth";
 import { readJson, requireFields } from "../body";
 import { fail, ok } from "../envelope";
-import { ATTENDEE_PICTURES, type SeedQuiz } from "../seed/quiz";
+import { ATTENDEE_PICTURES } from "../seed/quiz";
 import { accountPerson } from "../seed/users";
 import {
   findQuiz,
-  type QuizRun,
+  finishRun,
+  openRunOf,
   questionsOf,
   quizFor,
   quizInterestTable,
-  quizResultsTable,
-  quizRunsTable,
   quizState,
   quizzesTable,
-  RESULT_GRACE_MS,
+  recordedResults,
   resultsOf,
+  saveRun,
 } from "./quiz_records";
 import { accessLevel } from "./user_access";
 
 const NOT_FOUND = "Quiz not found";
+const TAKEN = "You have already taken this quiz";
 
 /** Who marked interest in or took the quiz, each once, with name and picture. */
 function attendeesOf(quizId: number) {
@@ -33,8 +34,7 @@ function attendeesOf(quizId: number) {
       .get()
       .filter((q) => q.quizId === quizId)
       .map((q) => q.userId),
-    ...quizResultsTable
-      .get()
+    ...recordedResults()
       .filter((r) => r.quiz_id === quizId)
       .map((r) => r.user_id),
   ];
@@ -55,19 +55,10 @@ function attendeesOf(quizId: number) {
 
 const PAGE_LIMIT_MAX = 50;
 
-function runOf(userId: number, quizId: number): QuizRun | undefined {
-  return quizRunsTable.get().find((r) => r.userId === userId && r.quizId === quizId);
-}
-
-/** The moment after which the run's answers and result are refused. */
-const closesAt = (run: QuizRun, quiz: SeedQuiz) =>
-  run.startedAt + quiz.quizTime * 60_000 + RESULT_GRACE_MS;
-
-function saveRun(run: QuizRun): void {
-  quizRunsTable.update((all) => [
-    ...all.filter((r) => !(r.userId === run.userId && r.quizId === run.quizId)),
-    run,
-  ]);
+/** The caller's result as the quiz's page shows it. */
+function shownResult(userId: number, quizId: number) {
+  const { user_id: _user, attempted: _attempted, ...shown } = resultsOf(userId, quizId)[0]!;
+  return shown;
 }
 
 export const handlers: HttpHandler[] = [
@@ -116,13 +107,10 @@ export const handlers: HttpHandler[] = [
         return fail("You cannot take quizzes", { status: 403 });
       }
       if (quizState(quiz) !== 1) return fail("This quiz is not live");
-      if (resultsOf(auth.userId, quiz.id).length > 0)
-        return fail("You have already taken this quiz");
-      const now = Date.now();
-      const open = runOf(auth.userId, quiz.id);
-      // A run whose time is left keeps its start and answers; a new fetch after it starts afresh.
-      if (!open || now > closesAt(open, quiz)) {
-        saveRun({ quizId: quiz.id, userId: auth.userId, startedAt: now, answers: [] });
+      if (resultsOf(auth.userId, quiz.id).length > 0) return fail(TAKEN);
+      // A run whose time is left keeps its start and answers (one whose time is over is a result).
+      if (!openRunOf(auth.userId, quiz.id)) {
+        saveRun({ quizId: quiz.id, userId: auth.userId, startedAt: Date.now(), answers: [] });
       }
       return ok(questionsOf(quiz));
     }),
@@ -153,9 +141,10 @@ export const handlers: HttpHandler[] = [
       if (!question) return fail("No such question in this quiz", { status: 404 });
       const option = question.QuestionAnswers.find((a) => a.id === fields.answerId);
       if (!option) return fail("That is not an option of this question");
-      const run = runOf(auth.userId, quiz.id);
-      if (!run || resultsOf(auth.userId, quiz.id).length > 0) return fail("Start the quiz first");
-      if (Date.now() > closesAt(run, quiz)) return fail("The time for this quiz is over");
+      // A run past its time is recorded as it stood, and takes nothing more.
+      if (resultsOf(auth.userId, quiz.id).length > 0) return fail(TAKEN);
+      const run = openRunOf(auth.userId, quiz.id);
+      if (!run) return fail("Start the quiz first");
       const kept = run.answers.find((a) => a.questionId === question.id);
       // The first answer to a question is the one that counts.
       if (!kept) {
@@ -191,27 +180,16 @@ export const handlers: HttpHandler[] = [
         return fail("You can only submit your own result", { status: 403 });
       const quiz = findQuiz(Number(params.quizId));
       if (!quiz) return fail(NOT_FOUND, { status: 404 });
-      if (resultsOf(auth.userId, quiz.id).length > 0)
-        return fail("You have already taken this quiz");
-      const run = runOf(auth.userId, quiz.id);
+      // One attempt: a result sent again, or after its run's time was over and the run recorded
+      // as it stood, is answered with the one recorded.
+      if (resultsOf(auth.userId, quiz.id).length > 0) {
+        return ok(shownResult(auth.userId, quiz.id), TAKEN);
+      }
+      const run = openRunOf(auth.userId, quiz.id);
       if (!run) return fail("Start the quiz first");
-      const now = Date.now();
-      if (now > closesAt(run, quiz)) return fail("The time for this quiz is over");
       // The score, the answers and the time are this side's own, whatever the body says.
-      const result = {
-        quiz_id: quiz.id,
-        user_id: auth.userId,
-        right_que: run.answers.filter((a) => a.right).length,
-        total_marks: questionsOf(quiz).length,
-        total_time: Math.min(quiz.quizTime * 60, Math.round((now - run.startedAt) / 1000)),
-        attempted: run.answers.length,
-      };
-      quizResultsTable.update((all) => [...all, result]);
-      quizRunsTable.update((all) =>
-        all.filter((r) => r !== run && !(r.userId === run.userId && r.quizId === run.quizId)),
-      );
-      const { user_id: _user, attempted: _attempted, ...shown } = result;
-      return ok(shown, "Result submitted");
+      finishRun(run, quiz);
+      return ok(shownResult(auth.userId, quiz.id), "Result submitted");
     }),
   ),
 ];

@@ -10,6 +10,7 @@ describe("count-down", () => {
     [100 * 86_400_000, { days: 100, hours: 0, minutes: 0, seconds: 0 }],
     [500, null],
     [-500, null],
+    [-5 * 60_000, null],
   ])("%i ms before the end reads %j", (left, expected) => {
     expect(remainingUntil(new Date(NOW + left), NOW)).toEqual(expected);
   });
@@ -43,6 +44,24 @@ describe("count-down", () => {
       vi.setSystemTime(NOW + 20 * 60_000);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(view.container.textContent).toContain("0039");
+    });
+
+    it("finishes once when a tab that slept past the end is shown again, with nothing left", async () => {
+      const onFinished = vi.fn();
+      const view = render(
+        <CountDownTimerWidget endTime={new Date(NOW + 60_000)} onFinished={onFinished} />,
+      );
+      // Hidden with its timers held back until five minutes after the end, then shown.
+      vi.setSystemTime(NOW + 6 * 60_000);
+      act(() => {
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      expect(onFinished).toHaveBeenCalledOnce();
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(onFinished).toHaveBeenCalledOnce();
+      expect(view.getByRole("timer").getAttribute("aria-label")).toBe(
+        "0 days 0 hours 0 minutes left",
+      );
     });
   });
 });

@@ -14,15 +14,18 @@ export interface Remaining {
   seconds: number;
 }
 
+const NONE_LEFT: Remaining = { days: 0, hours: 0, minutes: 0, seconds: 0 };
+
 const floorMod = (value: number, by: number) => ((value % by) + by) % by;
 
 /**
- * The time left until `endTime` at `now`; none when less than a second remains either way. Read
- * from the deadline every time, so a tab that slept shows the right time when it wakes.
+ * The time left until `endTime` at `now`; none once less than a second remains, or the end has
+ * passed (a tab that slept past it never sees the second it was reached). Read from the deadline
+ * every time, so a tab that slept shows the right time when it wakes.
  */
 export function remainingUntil(endTime: Date, now: number): Remaining | null {
   const totalSeconds = Math.trunc((endTime.getTime() - now) / 1000);
-  if (totalSeconds === 0) return null;
+  if (totalSeconds <= 0) return null;
   return {
     days: Math.trunc(totalSeconds / 86_400),
     hours: floorMod(Math.trunc(totalSeconds / 3600), 24),
@@ -51,9 +54,9 @@ export function CountDownTimerWidget({
   const { width } = useScreen();
   const finishedRef = useRef(onFinished);
   finishedRef.current = onFinished;
-  const [left, setLeft] = useState<Remaining>(() => {
-    return remainingUntil(endTime, Date.now()) ?? { days: 0, hours: 0, minutes: 0, seconds: 0 };
-  });
+  const [left, setLeft] = useState<Remaining>(
+    () => remainingUntil(endTime, Date.now()) ?? NONE_LEFT,
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -64,6 +67,8 @@ export function CountDownTimerWidget({
       if (now === null) {
         done = true;
         if (timer !== undefined) clearInterval(timer);
+        // Whatever was shown last (a tab that slept shows its time before), none is left.
+        setLeft(NONE_LEFT);
         finishedRef.current();
         return;
       }

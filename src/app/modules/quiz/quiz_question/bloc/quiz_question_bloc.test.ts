@@ -64,7 +64,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A run left open would keep its countdown and hear the next test's page shown again.
+  await Promise.all(runs.splice(0).map((bloc) => bloc.close()));
   current = undefined;
   vi.useRealTimers();
   server.events.removeAllListeners();
@@ -106,7 +108,6 @@ async function run(quizId: number, deps: QuizQuestionBlocDeps = {}) {
   const closed: unknown[] = [];
   const timer: string[] = [];
   const bloc = new QuizQuestionBloc({
-    clock: () => Date.now(),
     openResult: (args) => opened.push(args),
     closePage: () => closed.push(true),
     ...deps,
@@ -117,6 +118,7 @@ async function run(quizId: number, deps: QuizQuestionBlocDeps = {}) {
   bloc.add(new QuizQuestionInitEvent(new SingleQuiz(quiz.right)));
   await until(bloc, (s) => s instanceof QuizQuestionLoadedState);
   current = bloc;
+  runs.push(bloc);
   return { bloc, opened, closed, timer, quiz: quiz.right };
 }
 
@@ -133,6 +135,7 @@ async function answer(bloc: QuizQuestionBloc, option: QuestionAnswer): Promise<v
 }
 
 let current: QuizQuestionBloc | undefined;
+const runs: QuizQuestionBloc[] = [];
 const seconds = async (n: number) => {
   for (let i = 0; i < n; i++) {
     await vi.advanceTimersByTimeAsync(1000);
@@ -203,17 +206,47 @@ describe("the timed run", () => {
     expect(bloc.latestOf(QuizQuestionShowOptionCardState)?.index).toBe(1);
   });
 
-  it("sends the result at the next tick after the clock jumped past the deadline", async () => {
-    const { timer } = await run(QUIZ_IDS.liveShort);
-    await seconds(5);
-    // The page slept: no ticks came for ten minutes.
-    vi.setSystemTime(Date.now() + 10 * 60_000);
-    expect(results).toEqual([]);
-    await seconds(1);
-    expect(timer).toHaveLength(5);
-    expect(results).toHaveLength(1);
-    expect(results[0]).toMatchObject({ totalTime: 120 });
+  /** The page hidden or shown, as the browser tells it. */
+  function setShown(shown: boolean): void {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (shown ? "visible" : "hidden"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(document, "visibilityState");
   });
+
+  it.each([
+    { when: "at the next tick", meet: () => seconds(1) },
+    { when: "as soon as the page is shown again", meet: () => setShown(true) },
+  ])(
+    "a run put away past its time sends its result once $when, with nothing left on the timer",
+    async ({ meet }) => {
+      const { bloc, timer, opened } = await run(QUIZ_IDS.liveShort);
+      await seconds(4);
+      await answer(bloc, optionOf(bloc, 1, true));
+      expect(timer.at(-1)).toBe("Time left:01mm :56ss");
+      // Put away: the wall clock goes on five minutes, the page's timers not at all.
+      setShown(false);
+      vi.setSystemTime(Date.now() + 5 * 60_000);
+      expect(results).toEqual([]);
+      await meet();
+      await settle(bloc);
+      expect(timer.at(-1)).toBe("Time left:00mm :00ss");
+      expect(results).toEqual([
+        expect.objectContaining({ totalTime: 120, noOfQuestionsAttempted: 1, userScore: 1 }),
+      ]);
+      expect(opened.map((a) => a.quizId)).toEqual([QUIZ_IDS.liveShort]);
+      // The countdown is over: neither a tick nor showing the page again sends it twice.
+      await seconds(3);
+      setShown(true);
+      await settle(bloc);
+      expect(results).toHaveLength(1);
+      expect(timer.at(-1)).toBe("Time left:00mm :00ss");
+    },
+  );
 
   it("finishing early sends the seconds taken, once", async () => {
     const { bloc, opened } = await run(QUIZ_IDS.liveShort);
@@ -255,7 +288,7 @@ describe("failures of the run", () => {
         { once: true },
       ),
     );
-    const bloc = new QuizQuestionBloc({ clock: () => Date.now() });
+    const bloc = new QuizQuestionBloc();
     const quiz = await new GetQuizInfoUseCase().call(
       new QuizInfoReqModel(QUIZ_IDS.liveShort, String(DOCTOR)),
     );

@@ -58,7 +58,10 @@ export function timeLeftText(minutes: number, seconds: number): string {
   return `Time left:${twoDigits(minutes)}mm :${twoDigits(seconds)}ss`;
 }
 
-/** Calls `onTick` every second and at once when the page is shown again; gives the stop. */
+/**
+ * Calls `onTick` every second and at once when the page is shown again (a hidden page's timers
+ * are slowed or stopped); gives the stop.
+ */
 function secondTicker(onTick: () => void): () => void {
   const timer = setInterval(onTick, 1000);
   const onVisible = () => {
@@ -75,8 +78,6 @@ export interface QuizQuestionBlocDeps {
   getQuestions?: GetQuizQuestionUseCase;
   submitAnswer?: QuizQuestionSubmitAnswerUseCase;
   submitResult?: QuizQuestionSubmitResultUseCase;
-  /** A monotonic clock in milliseconds: a paused or hidden page gains no time. */
-  clock?: () => number;
   /** Starts the countdown's ticks; gives the function that stops them. */
   startTicker?: (onTick: () => void) => () => void;
   showLeaveDialog?: () => LeaveDialogHandle;
@@ -122,7 +123,6 @@ export class QuizQuestionBloc extends Bloc<QuizQuestionEvent, QuizQuestionState>
       getQuestions: deps.getQuestions ?? new GetQuizQuestionUseCase(repository()),
       submitAnswer: deps.submitAnswer ?? new QuizQuestionSubmitAnswerUseCase(repository()),
       submitResult: deps.submitResult ?? new QuizQuestionSubmitResultUseCase(repository()),
-      clock: deps.clock ?? (() => performance.now()),
       startTicker: deps.startTicker ?? secondTicker,
       showLeaveDialog: deps.showLeaveDialog ?? showLeaveQuizDialog,
       openResult:
@@ -180,23 +180,32 @@ export class QuizQuestionBloc extends Bloc<QuizQuestionEvent, QuizQuestionState>
   #startTimer(quiz: Quiz | null): void {
     if (this.#stopTicker !== null || this.isClosed) return;
     this.#minutes = quiz?.quizTime ?? 0;
-    this.#startedAt = this.#deps.clock();
+    this.#startedAt = Date.now();
     this.#stopTicker = this.#deps.startTicker(() => this.#tick());
   }
 
-  /** Whole seconds since the start, as the ticks count them (a tick a little late or early). */
-  #ticksSinceStart(): number {
-    return Math.round((this.#deps.clock() - this.#startedAt) / 1000);
+  /**
+   * Seconds since the start by the wall clock, which goes on while the page is hidden or the
+   * phone sleeps (the ticks and a monotonic clock may not); `round` takes a tick a little late
+   * or early as the second it is for.
+   */
+  #secondsSinceStart(round: (x: number) => number): number {
+    return Math.max(0, round((Date.now() - this.#startedAt) / 1000));
   }
 
   #tick(): void {
     if (this.#finished || this.isClosed) return;
     const total = this.#minutes * 60;
-    const elapsed = this.#ticksSinceStart();
+    const elapsed = this.#secondsSinceStart(Math.round);
     if (elapsed > total) {
-      // The tick after the last text: the whole time was used.
+      // The tick after the last text, or the first since the time ran out: all of it was used,
+      // and none is left to show.
       this.#elapsed = total;
       this.#stopTimer();
+      const none = timeLeftText(0, 0);
+      if (this.latestOf(QuizQuestionTimerState)?.text !== none) {
+        this.add(new QuizQuestionShowTimerEvent(none));
+      }
       this.add(new QuizQuestionOnSubmitResultEvent());
       return;
     }
@@ -282,10 +291,7 @@ export class QuizQuestionBloc extends Bloc<QuizQuestionEvent, QuizQuestionState>
       // The countdown ends with the run; an early finish sends the seconds it took.
       this.#stopTimer();
       if (this.#elapsed < this.#minutes * 60) {
-        this.#elapsed = Math.min(
-          this.#minutes * 60,
-          Math.trunc((this.#deps.clock() - this.#startedAt) / 1000),
-        );
+        this.#elapsed = Math.min(this.#minutes * 60, this.#secondsSinceStart(Math.trunc));
       }
       // Nothing is left to choose; a question at the end keeps what it showed.
       const shown = this.latestOf(QuizQuestionOptionSelectedState);
