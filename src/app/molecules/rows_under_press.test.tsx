@@ -35,6 +35,10 @@ interface ListCase {
 
 const optionTexts = () => screen.queryAllByRole("option").map((o) => o.textContent ?? "");
 const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -73,7 +77,7 @@ const CASES: readonly ListCase[] = [
       fireEvent.click(screen.getByRole("combobox"));
       fireEvent.change(screen.getByRole("combobox"), { target: { value: "diab" } });
       return {
-        redraw: () => act(async () => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS)),
+        redraw: () => advance(SUGGESTION_PAUSE_MS),
         picked: () => (controller.text === "diab" ? undefined : controller.text),
       };
     },
@@ -107,7 +111,7 @@ const CASES: readonly ListCase[] = [
       fireEvent.change(screen.getByRole("combobox"), { target: { value: "D" } });
       return {
         redraw: async () => {
-          await act(async () => vi.advanceTimersByTime(1000));
+          await advance(1000);
           reply.resolve(["Dehradun University", "Delhi University"]);
           await flush();
         },
