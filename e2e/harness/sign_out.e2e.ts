@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../../local_backend/seed/users";
 import { routes, signedInDevice } from "./app_state";
@@ -24,5 +27,23 @@ describe("signOutFromMenu", () => {
     await byRole(page, "button", { name: "Menu" }).click();
     await byRole(page, "button", { name: "Login/Register" }).click();
     await expect.poll(async () => (await routes(page)).shown).toBe("/loginWithOtp");
+  });
+});
+
+const E2E = dirname(dirname(fileURLToPath(import.meta.url)));
+// A tap on a control named "Logout", or on the menu's by its id.
+const LOGOUT_TAP = /name:\s*"Logout"[^}]*\}\s*\)\s*\.click\(|"menu_logout"[^)]*\)\s*\.click\(/g;
+// Taps of a "Logout" that signs nobody out, and why.
+const NOT_SIGN_OUTS: Record<string, string> = {
+  "ui_kit_gallery.e2e.ts": "the kit gallery's sample of the account-deactivated dialog",
+};
+
+describe("signing out in the browser tests", () => {
+  it("goes through signOutFromMenu in every file, so nothing is tapped before it lands", () => {
+    const files = readdirSync(E2E, { recursive: true, encoding: "utf8" }).filter(
+      (file) => file.endsWith(".ts") && !file.startsWith("node_modules"),
+    );
+    const tapping = files.filter((file) => readFileSync(join(E2E, file), "utf8").match(LOGOUT_TAP));
+    expect(tapping.sort()).toEqual(["harness/helpers.ts", ...Object.keys(NOT_SIGN_OUTS)].sort());
   });
 });
