@@ -173,13 +173,22 @@ function screenText(where: Locator): Promise<string> {
   });
 }
 
-/** Opens what `open` taps from the main screen, reads it once settled, and goes back. */
+/** Back to the main screen from whatever page is shown. */
+async function toMainScreen(page: Page): Promise<void> {
+  while ((await shownRoute(page)) !== "/dashboard") await page.goBack();
+}
+
+/**
+ * Opens what `open` taps from the main screen, reads it once settled, and goes back. It starts
+ * from the main screen too, so a retry does not start on the page where a failed try stopped.
+ */
 async function visit(
   page: Page,
   traffic: Traffic,
   open: () => Promise<void>,
   check?: () => Promise<void>,
 ): Promise<string> {
+  await toMainScreen(page);
   await open();
   const route = await shownRoute(page);
   const where = route === "/dashboard" ? shownTab(page) : layerOf(page, route);
@@ -187,7 +196,7 @@ async function visit(
   await settled(traffic, where);
   await check?.();
   const text = await screenText(where);
-  while ((await shownRoute(page)) !== "/dashboard") await page.goBack();
+  await toMainScreen(page);
   return `${route}\n${text}`;
 }
 
@@ -295,6 +304,17 @@ async function tour(
   return seen;
 }
 
+/**
+ * What the two tabs do side by side, each run to its end before a failure is told: a tab still
+ * at work would act on the tabs of the retry.
+ */
+async function inBothTabs<A, B>(one: Promise<A>, other: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([one, other]);
+  if (a.status === "rejected") throw a.reason;
+  if (b.status === "rejected") throw b.reason;
+  return [a.value, b.value];
+}
+
 describe.each([
   { first: DOCTOR, next: PATIENT },
   { first: PATIENT, next: DOCTOR },
@@ -356,9 +376,7 @@ describe.each([
     screenshotOnFailure(device.app.page);
     if (fresh !== undefined) await closeApp(fresh.app);
     fresh = undefined;
-    // Both tabs' steps run to their end before the step fails: one still running would act on
-    // the tabs of the retry.
-    const steps = await Promise.allSettled([
+    await inBothTabs(
       (async () => {
         await signOutToSignIn(device.app.page);
         nextSession = device.traffic.all.length;
@@ -370,19 +388,18 @@ describe.each([
         freshSession = made.traffic.all.length;
         await signIn(made, next);
       })(),
-    ]);
-    for (const step of steps) if (step.status === "rejected") throw step.reason;
+    );
   });
 
   it.each(groupsOf(next))(`the ${next.who}'s $name read as in a fresh tab`, async ({ places }) => {
     const { same, fresh } = devices();
     screenshotOnFailure(same.app.page);
-    const [mine, theirs] = await Promise.all([
+    const [mine, theirs] = await inBothTabs(
       tour(same, places, () =>
         expectAccessible(same.app.page, `${next.who} after ${first.who}`).then(() => {}),
       ),
       tour(fresh, places),
-    ]);
+    );
     expect([...mine.keys()]).toEqual([...theirs.keys()]);
     for (const [where, text] of mine) expect(text, `the text of ${where}`).toBe(theirs.get(where));
     // The doctor's credit reminder, which a patient never has.
