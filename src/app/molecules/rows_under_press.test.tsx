@@ -50,11 +50,12 @@ function deferred<T>() {
 
 const AILMENTS = ["Asthma", "Diabetes", "Diabetic foot", "Migraine"];
 
-const CASES: readonly ListCase[] = [
-  {
-    name: "the suggestion field (ailments, cities)",
+/** The suggestion field, opened, then typed in quickly: the whole list still shows. */
+function suggestionField(name: string, typed: string, redrawn: readonly string[]): ListCase {
+  return {
+    name,
     pressed: "Diabetes",
-    redrawn: ["Diabetes", "Diabetic foot"],
+    redrawn,
     rows: optionTexts,
     async mount() {
       const controller = new TextEditingController();
@@ -62,8 +63,8 @@ const CASES: readonly ListCase[] = [
         <LocalSuggestionField<string>
           controller={controller}
           items={AILMENTS}
-          matching={(items, typed) =>
-            items.filter((i) => i.toLowerCase().includes(typed.toLowerCase()))
+          matching={(items, text) =>
+            items.filter((i) => i.toLowerCase().includes(text.toLowerCase()))
           }
           itemText={(item) => item}
           onPicked={() => {}}
@@ -72,16 +73,20 @@ const CASES: readonly ListCase[] = [
           testId="select_ailment"
         />,
       );
-      // Opened, then typed in quickly: the whole list still shows, its narrowing waits for the
-      // pause.
       fireEvent.click(screen.getByRole("combobox"));
-      fireEvent.change(screen.getByRole("combobox"), { target: { value: "diab" } });
+      fireEvent.change(screen.getByRole("combobox"), { target: { value: typed } });
       return {
+        // The narrowing waits for the pause in typing.
         redraw: () => advance(SUGGESTION_PAUSE_MS),
-        picked: () => (controller.text === "diab" ? undefined : controller.text),
+        picked: () => (controller.text === typed ? undefined : controller.text),
       };
     },
-  },
+  };
+}
+
+const CASES: readonly ListCase[] = [
+  suggestionField("the suggestion field (ailments, cities)", "diab", ["Diabetes", "Diabetic foot"]),
+  suggestionField("the suggestion field, once nothing matches what was typed", "diabx", []),
   {
     name: "the type-ahead field (qualification, university, council)",
     pressed: "Delhi University",
