@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { API_REQUESTS, holdRequest, holdRequests } from "./harness/held_requests";
-import { byId, byRole, openApp, screenshotOnFailure } from "./harness/helpers";
+import { byId, byRole, openApp, screenshotOnFailure, signOutFromMenu } from "./harness/helpers";
 
 interface Account {
   readonly who: string;
@@ -110,8 +110,7 @@ async function quiet(page: Page): Promise<void> {
 async function signOutAndIn(page: Page, from: Account, next: Account): Promise<void> {
   await bar(page, "Menu").click();
   if (from !== VISITOR) {
-    await byRole(page, "button", { name: "Logout" }).click();
-    await stackIs(page, ["/dashboard"]);
+    await signOutFromMenu(page);
     await bar(page, "Menu").click();
   }
   await byRole(page, "button", { name: "Login/Register" }).click();

@@ -4,7 +4,7 @@ import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { PHONE_VIEWPORT } from "./harness/browser";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 
 /** The visible tab page of the main screen. */
 function shownTab(page: Page) {
@@ -148,12 +148,7 @@ describe("back and sign-out", () => {
       storage: signedInDevice(SEED_USER_IDS.doctor, 2),
     });
     await byRole(page, "button", { name: "Menu" }).click();
-    await byRole(page, "button", { name: "Logout" }).click();
-    await byRole(page, "button", { name: "Login/Register" })
-      .or(byId(page, "dashboard_tab_0"))
-      .or(shownTab(page).getByRole("button", { name: "Login", exact: true }))
-      .first()
-      .waitFor();
+    await signOutFromMenu(page);
     await page.getByRole("button", { name: "Zezer Partner", exact: true }).waitFor();
     expect(await routes(page)).toEqual({ stack: ["/dashboard"], shown: "/dashboard" });
     const store = await page.evaluate(

@@ -4,7 +4,7 @@ import { POSTED_QUIZZES } from "../local_backend/seed/quiz";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 
 const FEED_PAGE = '[data-route-name="/dashboard"] [data-testid="dashboard_page_2"]';
 
@@ -309,7 +309,7 @@ describe("the visitors' feed", () => {
     });
     // Signed out on a practitioner's device: the visitor's side with its feed tab.
     await byRole(page, "button", { name: "Menu" }).click();
-    await byRole(page, "button", { name: "Logout" }).click();
+    await signOutFromMenu(page);
     await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor();
     await byRole(page, "button", { name: "Feed" }).click();
     await page.getByRole("heading", { name: "Personalized Feed, just for you!" }).waitFor();

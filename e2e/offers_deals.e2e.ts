@@ -4,7 +4,7 @@ import { seedOfferPage } from "../local_backend/seed/offers_deals";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { APP_STORE, routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 
 /** The seeded sale's opening day, as the reminder sends it. */
 const saleDay = () =>
@@ -80,7 +80,7 @@ describe("buying medicines", () => {
   it("a visitor's nine digits are refused without a request; ten save the reminder", async () => {
     const { page } = await openApp({ storage: signedInDevice(SEED_USER_IDS.doctor, 2) });
     await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("button", { name: "Logout" }).click();
+    await signOutFromMenu(page);
     await page.getByRole("button", { name: "Home" }).click();
     await home(page).getByText("Offers", { exact: true }).first().click();
     const offers = shownPage(page, "/top_deal_offer_view");

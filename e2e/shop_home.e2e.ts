@@ -5,7 +5,7 @@ import { type AddressRow, seedAddresses } from "../local_backend/seed/addresses"
 import { SEED_USER_IDS, seedUsers } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, openApp, screenshot } from "./harness/helpers";
+import { byId, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 
 /** The doctor's device, with a default address in Jaipur on the stand-in. */
 function doctorInJaipur({ verified = 1 }: { verified?: number } = {}): Record<string, string> {
@@ -113,7 +113,7 @@ describe("the shop home", () => {
     const { page } = await openApp({ storage: signedInDevice(SEED_USER_IDS.doctor, 2) });
     // Signing out leaves a visitor on the practitioner side.
     await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("button", { name: "Logout" }).click();
+    await signOutFromMenu(page);
     await page.getByRole("button", { name: "Home" }).click();
     await home(page).getByRole("button", { name: "Login" }).waitFor();
     await home(page).getByText("Not a Doctor/Chemist?").waitFor();

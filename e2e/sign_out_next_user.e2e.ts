@@ -4,7 +4,7 @@ import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { type App, closeApp, launchApp } from "./harness/browser";
-import { byId, byRole, screenshotOnFailure } from "./harness/helpers";
+import { byId, byRole, screenshotOnFailure, signOutFromMenu } from "./harness/helpers";
 
 // Two users in one tab: one signs in, opens the main pages, signs out through the menu; the
 // next signs in on the sign-in screen with the code and opens their own main pages, each of
@@ -144,11 +144,10 @@ async function signIn({ app: { page }, traffic }: Device, account: Account): Pro
   await settled(traffic, shownTab(page));
 }
 
-/** The menu's Logout, then the menu's Login/Register to the sign-in screen. */
+/** The menu's Logout, then, once signed out, the menu's Login/Register to the sign-in screen. */
 async function signOutToSignIn(page: Page): Promise<void> {
   await tabButtons(page).nth(3).click();
-  await byRole(page, "button", { name: "Logout" }).click();
-  await expect.poll(async () => (await routes(page)).stack).toEqual(["/dashboard"]);
+  await signOutFromMenu(page);
   await tabButtons(page).nth(3).click();
   await byRole(page, "button", { name: "Login/Register" }).click();
 }
@@ -174,13 +173,22 @@ function screenText(where: Locator): Promise<string> {
   });
 }
 
-/** Opens what `open` taps from the main screen, reads it once settled, and goes back. */
+/** Back to the main screen from whatever page is shown. */
+async function toMainScreen(page: Page): Promise<void> {
+  while ((await shownRoute(page)) !== "/dashboard") await page.goBack();
+}
+
+/**
+ * Opens what `open` taps from the main screen, reads it once settled, and goes back. It starts
+ * from the main screen too, so a retry does not start on the page where a failed try stopped.
+ */
 async function visit(
   page: Page,
   traffic: Traffic,
   open: () => Promise<void>,
   check?: () => Promise<void>,
 ): Promise<string> {
+  await toMainScreen(page);
   await open();
   const route = await shownRoute(page);
   const where = route === "/dashboard" ? shownTab(page) : layerOf(page, route);
@@ -188,7 +196,7 @@ async function visit(
   await settled(traffic, where);
   await check?.();
   const text = await screenText(where);
-  while ((await shownRoute(page)) !== "/dashboard") await page.goBack();
+  await toMainScreen(page);
   return `${route}\n${text}`;
 }
 
@@ -296,6 +304,17 @@ async function tour(
   return seen;
 }
 
+/**
+ * What the two tabs do side by side, each run to its end before a failure is told: a tab still
+ * at work would act on the tabs of the retry.
+ */
+async function inBothTabs<A, B>(one: Promise<A>, other: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([one, other]);
+  if (a.status === "rejected") throw a.reason;
+  if (b.status === "rejected") throw b.reason;
+  return [a.value, b.value];
+}
+
 describe.each([
   { first: DOCTOR, next: PATIENT },
   { first: PATIENT, next: DOCTOR },
@@ -304,6 +323,9 @@ describe.each([
   // another where only the next user signs in. The steps below run in order on both.
   let same: Device | undefined;
   let fresh: Device | undefined;
+  // The first user's sign-in on `same` was done; the sign-out step was begun.
+  let firstSignedIn = false;
+  let signOutBegun = false;
   // Where the next user's session starts in each tab's requests.
   let nextSession = 0;
   let freshSession = 0;
@@ -312,29 +334,49 @@ describe.each([
     return { same, fresh };
   };
 
-  afterAll(async () => {
+  const closeTabs = async () => {
     await Promise.all([same, fresh].map((device) => device && closeApp(device.app)));
-  });
+    same = undefined;
+    fresh = undefined;
+  };
+
+  afterAll(closeTabs);
+
+  /** The first user's tab, signed in: a new one when a try before stopped halfway. */
+  const firstUsersTab = async (): Promise<Device> => {
+    if (same !== undefined && firstSignedIn) return same;
+    await closeTabs();
+    const made = await newDevice();
+    same = made;
+    await signIn(made, first);
+    firstSignedIn = true;
+    return made;
+  };
 
   it.each(groupsOf(first))(
     `the ${first.who}, signed in with the code, opens the $name`,
     async ({ places }) => {
-      if (same === undefined) {
-        same = await newDevice();
-        await signIn(same, first);
-      }
-      screenshotOnFailure(same.app.page);
-      await tour(same, places);
+      const device = await firstUsersTab();
+      screenshotOnFailure(device.app.page);
+      await tour(device, places);
     },
   );
 
   it(`the ${first.who} signs out through the menu, the ${next.who} signs in with the code, as in a fresh tab`, async () => {
+    if (same === undefined) throw new Error("the first user's tab was not opened");
+    // A retry starts where the chain stood before this step, not where the failed try stopped:
+    // a new tab where the first user signs in and opens every main page again.
+    if (signOutBegun) {
+      firstSignedIn = false;
+      const again = await firstUsersTab();
+      for (const { places } of groupsOf(first)) await tour(again, places);
+    }
+    signOutBegun = true;
     const device = same;
-    if (device === undefined) throw new Error("the first user's tab was not opened");
     screenshotOnFailure(device.app.page);
     if (fresh !== undefined) await closeApp(fresh.app);
     fresh = undefined;
-    [, fresh] = await Promise.all([
+    await inBothTabs(
       (async () => {
         await signOutToSignIn(device.app.page);
         nextSession = device.traffic.all.length;
@@ -342,22 +384,22 @@ describe.each([
       })(),
       (async () => {
         const made = await newDevice();
+        fresh = made;
         freshSession = made.traffic.all.length;
         await signIn(made, next);
-        return made;
       })(),
-    ]);
+    );
   });
 
   it.each(groupsOf(next))(`the ${next.who}'s $name read as in a fresh tab`, async ({ places }) => {
     const { same, fresh } = devices();
     screenshotOnFailure(same.app.page);
-    const [mine, theirs] = await Promise.all([
+    const [mine, theirs] = await inBothTabs(
       tour(same, places, () =>
         expectAccessible(same.app.page, `${next.who} after ${first.who}`).then(() => {}),
       ),
       tour(fresh, places),
-    ]);
+    );
     expect([...mine.keys()]).toEqual([...theirs.keys()]);
     for (const [where, text] of mine) expect(text, `the text of ${where}`).toBe(theirs.get(where));
     // The doctor's credit reminder, which a patient never has.

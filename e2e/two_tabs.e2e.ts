@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { storedTable } from "./harness/app_state";
 import { appUrl } from "./harness/browser";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 import { learningDoctor } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -49,7 +49,7 @@ describe("two tabs of one browser", () => {
     for (const page of [first, second]) await byRole(page, "button", { name: "Menu" }).waitFor();
     const restarted = second.waitForEvent("load");
     await byRole(first, "button", { name: "Menu" }).click();
-    await byRole(first, "button", { name: "Logout" }).click();
+    await signOutFromMenu(first);
     await byRole(first, "button", { name: "Zezer Partner", exact: true }).waitFor();
     await restarted;
     // What the second tab asks once it has started again, and under whose name.

@@ -4,7 +4,7 @@ import { SEED_SCALE_KEY } from "../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byId, byRole, openApp, screenshot } from "./harness/helpers";
+import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 
 const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2);
 
@@ -134,7 +134,7 @@ describe("the webinars", () => {
   it('a visitor sees the teaser and "Login/Register" opens sign-in', async () => {
     const { page, consoleErrors } = await openApp({ storage: doctor() });
     await byRole(page, "button", { name: "Menu" }).click();
-    await byRole(page, "button", { name: "Logout" }).click();
+    await signOutFromMenu(page);
     await byRole(page, "button", { name: "Zezer Partner", exact: true }).waitFor();
     await openFromMenu(page);
     await page.getByRole("heading", { name: "Join the latest Webinar!" }).waitFor();

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { byRole, openApp, screenshot, signInWithCode } from "./harness/helpers";
+import { byRole, openApp, screenshot, signInWithCode, signOutFromMenu } from "./harness/helpers";
 
 const FEED_PAGE = '[data-route-name="/dashboard"] [data-testid="dashboard_page_2"]';
 
@@ -47,7 +47,7 @@ describe("what one user writes on another's post", () => {
 
     // The doctor signs in on the same phone and opens his notifications.
     await byRole(page, "button", { name: "Menu" }).click();
-    await byRole(page, "button", { name: "Logout" }).click();
+    await signOutFromMenu(page);
     await byRole(page, "button", { name: "Login", exact: true }).click();
     await signInWithCode(page, "9823401002");
     await expect.poll(async () => (await routes(page)).shown).toBe("/dashboard");

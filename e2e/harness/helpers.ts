@@ -45,6 +45,36 @@ export async function signInWithCode(
   await code.getByTestId("Proceed").click();
 }
 
+/** The pages on the navigator's stack, bottom first: each entry's route and key. */
+function stackEntries(page: Page): Promise<{ route: string; key: string }[]> {
+  return page.locator('[data-route-kind="page"]').evaluateAll((layers) =>
+    layers.map((layer) => ({
+      route: layer.getAttribute("data-route-name") ?? "",
+      key: layer.getAttribute("data-route-key") ?? "",
+    })),
+  );
+}
+
+/**
+ * Taps "Logout" on the menu shown and waits, as the user does, for the sign-out to land: once
+ * the back-end has answered, a new main screen, the visitor's, takes the place of every page.
+ * Until then the signed-in screen stands under the menu's spinner, and what is tapped there is
+ * the leaving user's, soon replaced.
+ */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  const before = new Set((await stackEntries(page)).map((entry) => entry.key));
+  await byRole(page, "button", { name: "Logout", exact: true }).click();
+  await expect
+    .poll(
+      async () => {
+        const after = await stackEntries(page);
+        return after.length === 1 && after[0]?.route === "/dashboard" && !before.has(after[0].key);
+      },
+      { message: "the sign-out never brought the visitor's main screen" },
+    )
+    .toBe(true);
+}
+
 /**
  * What a local port of the test build has recorded (`window.__app.ports[portName].records`).
  * Each record is left unknown: a test narrows the ones it checks.

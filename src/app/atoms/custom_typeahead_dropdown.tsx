@@ -202,9 +202,8 @@ export function CustomTypeAheadDropdown<T>(props: CustomTypeAheadDropdownProps<T
     }
   };
 
-  const pick = (index: number) => {
-    const item = itemsRef.current[index];
-    if (item === undefined) return;
+  // A row picks the item it was drawn with: the list may have changed under the press.
+  const pick = (item: T, index: number) => {
     picked.current = true;
     latest.current.onSelected(item, index);
     controller.text = itemText(item);
@@ -224,7 +223,8 @@ export function CustomTypeAheadDropdown<T>(props: CustomTypeAheadDropdownProps<T
       close();
     } else if (event.key === "Enter" && active >= 0) {
       event.preventDefault();
-      pick(active);
+      const item = itemsRef.current[active];
+      if (item !== undefined) pick(item, active);
     } else if (event.key === "Tab") {
       close();
     } else if (event.key !== "Home" && event.key !== "End") {
@@ -297,7 +297,7 @@ export function CustomTypeAheadDropdown<T>(props: CustomTypeAheadDropdownProps<T
             data-active={index === active ? "" : undefined}
             className={dropdownClasses.option}
             style={{ padding: w(12) }}
-            onClick={() => pick(index)}
+            onClick={() => pick(item, index)}
           >
             {itemBuilder(item)}
           </div>

@@ -149,7 +149,9 @@ export function LocalSuggestionField<T>({
         boxRef={setBox}
         inputAttributes={combobox}
       />
-      {open && suggestions.length > 0 ? (
+      {open ? (
+        // Open with no match draws nothing; the panel stays, so rows pressed as the last match
+        // goes stay under the finger.
         <DropdownPanel
           ownerId={listId}
           anchor={box}
@@ -157,25 +159,27 @@ export function LocalSuggestionField<T>({
           showOnTop={false}
           onOutsideTap={() => show(false)}
         >
-          <div id={listId} role="listbox" aria-label={listLabel} className={dropdownClasses.list}>
-            {suggestions.map((item, index) => (
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the field's combobox keys pick rows.
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on each pause.
-                key={index}
-                id={`${listId}-${index}`}
-                role="option"
-                tabIndex={-1}
-                aria-selected={index === active}
-                data-active={index === active ? "" : undefined}
-                className={dropdownClasses.option}
-                style={{ padding: "12px", fontSize: sp(fontSize) }}
-                onClick={() => pick(item)}
-              >
-                {itemText(item)}
-              </div>
-            ))}
-          </div>
+          {suggestions.length > 0 ? (
+            <div id={listId} role="listbox" aria-label={listLabel} className={dropdownClasses.list}>
+              {suggestions.map((item, index) => (
+                // biome-ignore lint/a11y/useKeyWithClickEvents: the field's combobox keys pick rows.
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on each pause.
+                  key={index}
+                  id={`${listId}-${index}`}
+                  role="option"
+                  tabIndex={-1}
+                  aria-selected={index === active}
+                  data-active={index === active ? "" : undefined}
+                  className={dropdownClasses.option}
+                  style={{ padding: "12px", fontSize: sp(fontSize) }}
+                  onClick={() => pick(item)}
+                >
+                  {itemText(item)}
+                </div>
+              ))}
+            </div>
+          ) : null}
         </DropdownPanel>
       ) : null}
     </div>

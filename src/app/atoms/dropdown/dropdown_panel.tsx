@@ -14,6 +14,7 @@ import type { CssColor } from "../../core/app_colors";
 import { value_constants } from "../../core/constants/value_constants";
 import { cssLength, type Dimension } from "../dimension";
 import { FaIcon } from "../fa_icon";
+import { useHeldWhilePressed } from "../held_while_pressed";
 import styles from "./dropdown_panel.module.css";
 
 /** The look of a list panel: corner radius and elevation. */
@@ -124,13 +125,15 @@ export interface DropdownPanelProps {
   dropdownStyle?: DropdownStyle;
   /** None: taps outside leave the list open. */
   onOutsideTap?: () => void;
+  /** Nothing (null, undefined, false): no panel is drawn, though the list counts as open. */
   children: ReactNode;
 }
 
 /**
  * The floating list panel of the drop-downs: drawn in the app frame over everything, below or
  * above its field, following the field as the page scrolls. A tap anywhere outside closes it and
- * still reaches what lies below; focus stays in the field.
+ * still reaches what lies below; focus stays in the field. While a press is on the panel, what
+ * it shows stands still (`useHeldWhilePressed`), so the tap picks the row that was pressed.
  */
 export function DropdownPanel({
   ownerId,
@@ -143,6 +146,7 @@ export function DropdownPanel({
 }: DropdownPanelProps): ReactElement | null {
   const panelRef = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<PanelPlace | null>(null);
+  const shown = useHeldWhilePressed(children, panelRef);
 
   useLayoutEffect(() => {
     if (!anchor) return;
@@ -183,7 +187,7 @@ export function DropdownPanel({
     return () => doc.removeEventListener("pointerdown", onPointerDown, true);
   }, [anchor, fieldRoot, ownerId]);
 
-  if (!anchor || !place) return null;
+  if (!anchor || !place || shown === null || shown === undefined || shown === false) return null;
   const radius = cssLength(dropdownStyle.borderRadius);
   const elevation = dropdownStyle.elevation;
   const style: CSSProperties = {
@@ -209,7 +213,7 @@ export function DropdownPanel({
       onMouseDown={(event) => event.preventDefault()}
     >
       <div className={styles.inner} style={{ borderRadius: radius }}>
-        {children}
+        {shown}
       </div>
     </div>,
     portalTarget(anchor),

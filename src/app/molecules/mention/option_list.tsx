@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useRef } from "react";
 import { TapButton } from "../../atoms/buttons/tap_button";
+import { useHeldWhilePressed } from "../../atoms/held_while_pressed";
 import type { MentionEntry } from "./models";
 import styles from "./option_list.module.css";
 
@@ -15,7 +16,10 @@ export interface OptionListProps {
   id?: string;
 }
 
-/** The people offered while a mention is typed, or "No Results". */
+/**
+ * The people offered while a mention is typed, or "No Results". What a press began on stays
+ * drawn until the tap is over, however the offer changes meanwhile.
+ */
 export function OptionList({
   data,
   suggestionBuilder,
@@ -24,21 +28,27 @@ export function OptionList({
   onNoResultsTap,
   id,
 }: OptionListProps): ReactElement {
-  if (data.length === 0) {
+  const root = useRef<HTMLElement | null>(null);
+  const setRoot = (element: HTMLElement | null) => {
+    root.current = element;
+  };
+  const shown = useHeldWhilePressed(data, root);
+  if (shown.length === 0) {
     return (
-      <TapButton className={styles.empty} onTap={() => onNoResultsTap?.()} id={id}>
+      <TapButton ref={setRoot} className={styles.empty} onTap={() => onNoResultsTap?.()} id={id}>
         No Results
       </TapButton>
     );
   }
   return (
     <ul
+      ref={setRoot}
       className={styles.list}
       style={{ "--list-max": `${suggestionListHeight}px` } as CSSProperties}
       aria-label="Suggestions"
       id={id}
     >
-      {data.map((entry, index) => (
+      {shown.map((entry, index) => (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the rows are the host's buttons
         <li
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no key of their own

@@ -38,7 +38,11 @@ describe("the request form without a doctor (the patient's second page)", () => 
 
     const ailment = screen.getByRole("combobox", { name: "Select Ailment*" });
     await user.type(ailment, "diab");
-    await user.click(await screen.findByRole("option", { name: "Diabetes" }));
+    // The list narrows to what was typed once the typing pauses; the tap is on that list.
+    await waitFor(() =>
+      expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["Diabetes"]),
+    );
+    await user.click(screen.getByRole("option", { name: "Diabetes" }));
     expect((ailment as HTMLInputElement).value).toBe("Diabetes");
     await user.click(submit);
     await screen.findAllByText("Mandatory field");
