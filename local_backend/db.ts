@@ -315,7 +315,6 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
   };
 
   const dependents = new Map<string, ((ids: readonly number[]) => void)[]>();
-  let sequences: Table<Record<string, number>> | undefined;
 
   const store: Db = {
     defineTable<T>(name: string, seed: () => T): Table<T> {
@@ -351,7 +350,6 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
     tables: () => [...tables],
     madeAt,
     nextId(sequence, present, floor = 0) {
-      sequences ??= store.defineTable<Record<string, number>>("id_sequences", () => ({}));
       let id = 0;
       // Read and written in one update, so two tabs never take the same id.
       sequences.update((last) => {
@@ -384,6 +382,8 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
       unload();
     },
   };
+  // The last id each sequence handed out, kept with the store like a table.
+  const sequences = store.defineTable<Record<string, number>>("id_sequences", () => ({}));
   return store;
 }
 
