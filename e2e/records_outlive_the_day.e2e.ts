@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HOUR_MS, todayStartMs } from "../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { fillPincodeAndConcern } from "./consultation_form";
 import { routes, signedInDevice } from "./harness/app_state";
 import { appUrl } from "./harness/browser";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
@@ -54,11 +55,7 @@ describe("the stored records outlive the day", () => {
     await slots.getByRole("button", { name: "10:00 AM" }).click();
     await shownPage(page, "/book_appointment");
     const form = shownLayer(page, "/book_appointment");
-    await form.getByRole("textbox", { name: "Pincode*" }).fill("411001");
-    await expect
-      .poll(() => form.getByRole("textbox", { name: "State*" }).inputValue())
-      .toBe("Maharashtra");
-    await form.getByTestId("concerns_area").fill("Pain in the lower back for a month");
+    await fillPincodeAndConcern(form);
     await form.getByRole("button", { name: "Submit" }).click();
     await shownPage(page, "/appointment_preview_payment");
     await shownLayer(page, "/appointment_preview_payment")
