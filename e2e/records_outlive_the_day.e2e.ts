@@ -68,17 +68,19 @@ describe("the stored records outlive the day", () => {
     expect(id).toMatch(/^APT-\d+$/);
     await confirmed.getByRole("button", { name: /Click here to view your appointment/ }).click();
     await shownPage(page, "appointment_page");
-    const booked = (list: ReturnType<typeof shownLayer>) =>
-      list.locator("article").filter({ hasText: String(id) });
-    await booked(shownLayer(page, "appointment_page")).waitFor();
+    const row = (list: ReturnType<typeof shownLayer>, text: string) =>
+      list.locator("article").filter({ hasText: text });
+    await row(shownLayer(page, "appointment_page"), String(id)).waitFor();
+    const seeded = row(shownLayer(page, "appointment_page"), "Appt. ID-57");
+    const seededBefore = await seeded.innerText();
 
     // 01:10 the next day.
     await page.clock.setSystemTime(todayAtIndia(24 + 1, 10));
     await openAgain(page);
     const list = await myAppointments(page);
-    await booked(list).waitFor();
-    // The seeded ones are there too, at their own times.
-    await list.locator("article").filter({ hasText: "Appt. ID-57" }).waitFor();
+    await row(list, String(id)).waitFor();
+    // A seeded one is there too, at its own time.
+    expect(await row(list, "Appt. ID-57").innerText()).toBe(seededBefore);
     await screenshot(page, "booked_late_kept_after_midnight");
     expect((await routes(page)).shown).toBe("appointment_page");
     expect(appErrors(consoleErrors)).toEqual([]);
