@@ -215,6 +215,25 @@ describe("persistence in localStorage", () => {
       expect(openOn(MADE + 8 * DAY_MS).items.get()).toEqual([...seeded, { id: 2, name: "Brahmi" }]);
     });
 
+    it.each([
+      ["the same day", 30 * 60_000, [{ id: 9, name: "kept" }]],
+      ["a later day", DAY_MS, [{ id: 1, name: "2026-03-09T05:30:00.000Z" }]],
+    ])(
+      "takes a store kept before it kept its day as made %s: only a dated table it no longer matches is seeded again",
+      (_when, later, items) => {
+        const older = openOn(MADE);
+        older.items.set([{ id: 9, name: "kept" }]);
+        older.count.set(5);
+        localStorage.removeItem("__local_backend_db_made_at__");
+        const now = openOn(MADE + later);
+        expect([now.items.get(), now.count.get(), now.db.madeAt()]).toEqual([
+          items,
+          5,
+          MADE + later,
+        ]);
+      },
+    );
+
     it("is the store's own while it seeds: another store's seeds count from that one's day", () => {
       openOn(MADE).count.set(1);
       vi.setSystemTime(MADE + 7 * DAY_MS);
