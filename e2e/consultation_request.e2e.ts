@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seedAddresses } from "../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { fillPincodeAndConcern } from "./consultation_form";
 import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
@@ -70,11 +71,7 @@ async function fillForm(page: Page, { name, mobile }: { name?: string; mobile?: 
   if (mobile !== undefined) {
     await form.getByTestId("Enter mobile number").fill(mobile);
   }
-  await form.getByRole("textbox", { name: "Pincode*" }).fill("411001");
-  await expect
-    .poll(() => form.getByRole("textbox", { name: "State*" }).inputValue())
-    .toBe("Maharashtra");
-  await form.getByTestId("concerns_area").fill("Pain in the lower back for a month");
+  await fillPincodeAndConcern(form);
 }
 
 async function openAsVisitor() {

@@ -11,6 +11,7 @@ import {
 } from "../local_backend/seed/appointments";
 import { isoAt } from "../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
+import { fillPincodeAndConcern } from "./consultation_form";
 import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byRole, openApp, screenshot } from "./harness/helpers";
@@ -143,11 +144,7 @@ describe("consultation days and times on a device in UTC", () => {
     const form = shownLayer(page, "/book_appointment");
     await form.getByText(slotText, { exact: true }).waitFor();
     await expectAccessible(page, "request form in UTC");
-    await form.getByRole("textbox", { name: "Pincode*" }).fill("411001");
-    await expect
-      .poll(() => form.getByRole("textbox", { name: "State*" }).inputValue())
-      .toBe("Maharashtra");
-    await form.getByTestId("concerns_area").fill("Pain in the lower back for a month");
+    await fillPincodeAndConcern(form);
     await form.getByRole("button", { name: "Submit" }).click();
     await shownPage(page, "/appointment_preview_payment");
     // What was asked for is the tapped slot's moment.

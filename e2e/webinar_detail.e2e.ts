@@ -5,8 +5,9 @@ import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, readRecorder, screenshot } from "./harness/helpers";
+import { liveWebinarsAsAtNoon } from "./live_webinars";
 
-const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2);
+const doctor = () => signedInDevice(SEED_USER_IDS.doctor, 2, liveWebinarsAsAtNoon);
 
 interface Sent {
   method: string;

@@ -1,15 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   createDb,
   DB_KEY_PREFIX,
   defineTable,
   hangsOn,
   localStoragePersistence,
+  memoryPersistence,
   nextId,
   removeRows,
   resetDb,
   tableStorageKey,
 } from "./db";
+import { DAY_MS, isoAt } from "./seed/dates";
 
 interface Item {
   id: number;
@@ -170,6 +172,79 @@ describe("persistence in localStorage", () => {
     expect(localStorage.getItem("__local_backend_db__")).toBeNull();
   });
 
+  describe("the day the store was made", () => {
+    const MADE = Date.parse("2026-03-10T17:50:00Z");
+    const dated = () => [{ id: 1, name: isoAt(-2, 11, 0) }];
+    const openOn = (ms: number) => {
+      vi.setSystemTime(ms);
+      const db = createDb(localStoragePersistence(localStorage));
+      return { db, items: db.defineTable("items", dated), count: db.defineTable("count", () => 0) };
+    };
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("is kept beside the tables, read by every later store, and made again after a reset", () => {
+      const first = openOn(MADE);
+      first.count.set(1);
+      expect(openOn(MADE + 30 * DAY_MS).db.madeAt()).toBe(MADE);
+      // Not a table: nothing seeds it again.
+      expect(Object.keys(localStorage).filter((k) => k.startsWith(DB_KEY_PREFIX))).toEqual([
+        tableStorageKey("count"),
+      ]);
+      const later = openOn(MADE + DAY_MS);
+      later.db.reset();
+      expect(later.db.madeAt()).toBe(MADE + DAY_MS);
+    });
+
+    it("dates the seeds from it, so a stored table outlives the day and an unstored one seeds the same", () => {
+      const first = openOn(MADE);
+      const seeded = first.items.get();
+      expect(seeded).toEqual([{ id: 1, name: "2026-03-08T05:30:00.000Z" }]);
+      first.count.set(3);
+      for (const days of [1, 7, 40]) {
+        const later = openOn(MADE + days * DAY_MS);
+        expect([later.items.get(), later.count.get()]).toEqual([seeded, 3]);
+      }
+      const written = openOn(MADE + 7 * DAY_MS);
+      written.items.update((list) => [...list, { id: 2, name: "Brahmi" }]);
+      expect(openOn(MADE + 8 * DAY_MS).items.get()).toEqual([...seeded, { id: 2, name: "Brahmi" }]);
+    });
+
+    it.each([
+      ["the same day", 30 * 60_000, [{ id: 9, name: "kept" }]],
+      ["a later day", DAY_MS, [{ id: 1, name: "2026-03-09T05:30:00.000Z" }]],
+    ])(
+      "takes a store kept before it kept its day as made %s: only a dated table it no longer matches is seeded again",
+      (_when, later, items) => {
+        const older = openOn(MADE);
+        older.items.set([{ id: 9, name: "kept" }]);
+        older.count.set(5);
+        localStorage.removeItem("__local_backend_db_made_at__");
+        const now = openOn(MADE + later);
+        expect([now.items.get(), now.count.get(), now.db.madeAt()]).toEqual([
+          items,
+          5,
+          MADE + later,
+        ]);
+      },
+    );
+
+    it("is the store's own while it seeds: another store's seeds count from that one's day", () => {
+      openOn(MADE).count.set(1);
+      vi.setSystemTime(MADE + 7 * DAY_MS);
+      const other = createDb(memoryPersistence()).defineTable("items", dated);
+      expect(other.get()).toEqual([{ id: 1, name: "2026-03-15T05:30:00.000Z" }]);
+      expect(openOn(MADE + 7 * DAY_MS).items.get()).toEqual([
+        { id: 1, name: "2026-03-08T05:30:00.000Z" },
+      ]);
+    });
+  });
+
   it("keeps working in memory when the storage refuses writes, warning once", () => {
     const full: Storage = {
       length: 0,
@@ -264,7 +339,7 @@ describe("two tabs over one storage", () => {
     expect(valuesRead()).toEqual([tableStorageKey("count")]);
   });
 
-  it("takes the other's write of a seed that follows the day after the day has changed", () => {
+  it("takes the other's write of a seed changed since it read (a tab opened on newer code)", () => {
     let day = 1;
     const daily = () => [{ id: day, name: `day ${day}` }];
     const early = tab(daily);

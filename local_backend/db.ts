@@ -12,6 +12,11 @@
  * again only when another tab wrote it since. The fingerprint drops a stored copy made from
  * another seed instead of serving it with missing fields.
  *
+ * The store keeps the moment it was first made (`madeAt`), and the seeds count their dates from
+ * that day, so a seed gives the same records on every later day and a fingerprint changes only
+ * when the seed's code does: a store lasts across days, and only a table whose seed changed in
+ * the code is seeded again.
+ *
  * Ids come from one rule, `nextId`: each sequence keeps the last id it handed out in a table of
  * its own, so an id is never handed out twice, not after a delete, a reload, in another tab, or
  * once a seeded table is seeded again. What hangs on a removed record goes with it through
@@ -24,6 +29,8 @@ export const DB_KEY_PREFIX = "__local_backend_db__/";
 const STAMP_PREFIX = "__local_backend_db_stamp__/";
 /** The earlier form: every table in one entry, `{tables: {name: {seed, value}}}`. */
 const ONE_ENTRY_KEY = "__local_backend_db__";
+/** When the store was first made (milliseconds as text); not a table, so never seeded again. */
+const MADE_AT_KEY = "__local_backend_db_made_at__";
 
 /** The storage entry that holds a table's value. */
 export function tableStorageKey(name: string): string {
@@ -47,14 +54,25 @@ export interface DbPersistence {
   value(name: string): string | null;
   /** Stores a table's value and then its stamp; false when the storage refused. */
   write(name: string, stamp: string, text: string): boolean;
-  /** Forgets every table. */
+  /** When the store was first made, or null before it was. */
+  madeAt(): number | null;
+  /** Keeps when the store was first made. */
+  keepMadeAt(ms: number): void;
+  /** Forgets every table, and when the store was made. */
   clear(): void;
+}
+
+/** A stored moment read back; null for anything else. */
+function momentOf(text: string | null): number | null {
+  const ms = text === null || text.trim() === "" ? Number.NaN : Number(text);
+  return Number.isSafeInteger(ms) ? ms : null;
 }
 
 /** Keeps the tables in this process only: every start begins from the seeds (Node, tests). */
 export function memoryPersistence(): DbPersistence {
   const stamps = new Map<string, string>();
   const values = new Map<string, string>();
+  let made: number | null = null;
   return {
     stamp: (name) => stamps.get(name) ?? null,
     value: (name) => values.get(name) ?? null,
@@ -63,9 +81,14 @@ export function memoryPersistence(): DbPersistence {
       stamps.set(name, stamp);
       return true;
     },
+    madeAt: () => made,
+    keepMadeAt(ms) {
+      made = ms;
+    },
     clear() {
       stamps.clear();
       values.clear();
+      made = null;
     },
   };
 }
@@ -134,6 +157,14 @@ export function localStoragePersistence(storage: Storage): DbPersistence {
         return false;
       }
     },
+    madeAt: () => momentOf(read(MADE_AT_KEY)),
+    keepMadeAt(ms) {
+      try {
+        storage.setItem(MADE_AT_KEY, String(ms));
+      } catch {
+        // Kept in this store only: another tab makes its own, of the same day.
+      }
+    },
     clear() {
       try {
         const keys: string[] = [];
@@ -141,7 +172,7 @@ export function localStoragePersistence(storage: Storage): DbPersistence {
           const key = storage.key(i);
           if (key?.startsWith(DB_KEY_PREFIX) || key?.startsWith(STAMP_PREFIX)) keys.push(key);
         }
-        for (const key of [...keys, ONE_ENTRY_KEY]) storage.removeItem(key);
+        for (const key of [...keys, ONE_ENTRY_KEY, MADE_AT_KEY]) storage.removeItem(key);
       } catch {
         // Nothing stored that could be read back either.
       }
@@ -182,6 +213,10 @@ interface Slot {
 
 export interface Db {
   defineTable<T>(name: string, seed: () => T): Table<T>;
+  /** The tables defined so far. */
+  tables(): readonly Table<unknown>[];
+  /** When the store was first made (now, for a store not made yet): the seeds' first day. */
+  madeAt(): number;
   /**
    * A new id of `sequence`: one past the last it handed out, every id in `present` (the rows
    * now, seeded ones too) and `floor`.
@@ -191,21 +226,44 @@ export interface Db {
   hangsOn(parent: string, drop: (ids: readonly number[]) => void): void;
   /** Removes the rows `gone` picks, and with them what hangs on them; returns the removed rows. */
   removeRows<R extends { id: number }>(table: Table<R[]>, gone: (row: R) => boolean): R[];
-  /** Re-seeds every table and forgets what was stored. */
+  /** Re-seeds every table and forgets what was stored, and when the store was made. */
   reset(): void;
   /** Switches where the tables are kept; values are read back from it on next use. */
   setPersistence(persistence: DbPersistence): void;
 }
 
+/** When the store whose seed is being run was made; none outside a seed. */
+let seedingMadeAt: number | undefined;
+
 export function createDb(initial: DbPersistence = memoryPersistence()): Db {
   let persistence = initial;
   const slots = new Map<string, Slot>();
+  const tables: Table<unknown>[] = [];
   // Tells this store's writes from every other's.
   const writer = Math.random().toString(36).slice(2, 10);
   let writes = 0;
+  /** `persistence.madeAt()` as last read; undefined until read. */
+  let made: number | undefined;
+
+  const madeAt = (): number => {
+    if (made === undefined) {
+      const stored = persistence.madeAt();
+      made = stored ?? Date.now();
+      if (stored === null) persistence.keepMadeAt(made);
+    }
+    return made;
+  };
 
   const seedText = (slot: Slot, name: string): string => {
-    const text = jsonText(slot.seed(), name);
+    // The seed's dates count from this store's first day, whichever store it is.
+    const outer = seedingMadeAt;
+    seedingMadeAt = madeAt();
+    let text: string;
+    try {
+      text = jsonText(slot.seed(), name);
+    } finally {
+      seedingMadeAt = outer;
+    }
     slot.fingerprint = fingerprint(text);
     return text;
   };
@@ -216,7 +274,10 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
     return slot.fingerprint as string;
   };
 
-  /** Whether a stored copy was made from this seed; a seed that follows the day is asked again. */
+  /**
+   * Whether a stored copy was made from this seed; asked again when it differs, as the store may
+   * have been made again since (a reset in another tab).
+   */
   const sameSeed = (slot: Slot, name: string, stored: string): boolean => {
     if (stored === seedPrint(slot, name)) return true;
     seedText(slot, name);
@@ -228,6 +289,8 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
     const stamp = persistence.stamp(name);
     if (slot.text !== undefined && stamp === slot.stamp) return JSON.parse(slot.text);
     slot.stamp = stamp;
+    // Another store wrote since, or began again: when it was made is read again too.
+    made = undefined;
     const text =
       stamp !== null && sameSeed(slot, name, stampSeed(stamp)) ? persistence.value(name) : null;
     if (text !== null) {
@@ -244,6 +307,7 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
   };
 
   const unload = () => {
+    made = undefined;
     for (const slot of slots.values()) {
       slot.text = undefined;
       slot.stamp = null;
@@ -251,7 +315,6 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
   };
 
   const dependents = new Map<string, ((ids: readonly number[]) => void)[]>();
-  let sequences: Table<Record<string, number>> | undefined;
 
   const store: Db = {
     defineTable<T>(name: string, seed: () => T): Table<T> {
@@ -267,7 +330,7 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
         slot.text = text;
         return text;
       };
-      return {
+      const table: Table<T> = {
         name,
         // The slot only ever holds this table's seed, a value set through it, or a stored copy
         // whose stamp carries the same seed's fingerprint.
@@ -281,9 +344,12 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
           return JSON.parse(write(next)) as T;
         },
       };
+      tables.push(table as Table<unknown>);
+      return table;
     },
+    tables: () => [...tables],
+    madeAt,
     nextId(sequence, present, floor = 0) {
-      sequences ??= store.defineTable<Record<string, number>>("id_sequences", () => ({}));
       let id = 0;
       // Read and written in one update, so two tabs never take the same id.
       sequences.update((last) => {
@@ -316,10 +382,25 @@ export function createDb(initial: DbPersistence = memoryPersistence()): Db {
       unload();
     },
   };
+  // The last id each sequence handed out, kept with the store like a table.
+  const sequences = store.defineTable<Record<string, number>>("id_sequences", () => ({}));
   return store;
 }
 
 const db = createDb();
+
+/**
+ * When the stand-in's store was first made: the day its seeds count their dates from. While a
+ * store runs a seed, that store's.
+ */
+export function storeMadeAt(): number {
+  return seedingMadeAt ?? db.madeAt();
+}
+
+/** Every table of the stand-in's one database defined so far. */
+export function definedTables(): readonly Table<unknown>[] {
+  return db.tables();
+}
 
 /** A table of the stand-in's one database; call at module level with a name unique per feature. */
 export function defineTable<T>(name: string, seed: () => T): Table<T> {
@@ -344,7 +425,7 @@ export function removeRows<R extends { id: number }>(
   return db.removeRows(table, gone);
 }
 
-/** Re-seeds every table (tests call it after each test). */
+/** Re-seeds every table, from a store made now (tests call it after each test). */
 export function resetDb(): void {
   db.reset();
 }

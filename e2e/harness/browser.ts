@@ -31,6 +31,11 @@ export interface LaunchOptions {
   removedBuiltIns?: readonly string[];
   /** The device's time zone (IANA name); India's unless told. */
   timezoneId?: string;
+  /**
+   * The device's clock set to this moment before the app's first script (`clock.install`); it
+   * runs on from there, and `page.clock` moves it on.
+   */
+  clockAt?: number;
 }
 
 /** Code that deletes each built-in named by a dotted path from the global scope it runs in. */
@@ -99,6 +104,7 @@ export async function launchApp({
   baseUrl = inject("baseUrl"),
   removedBuiltIns = [],
   timezoneId = "Asia/Kolkata",
+  clockAt,
 }: LaunchOptions = {}): Promise<App> {
   const origin = new URL(baseUrl).origin;
   const browser = await sharedBrowser();
@@ -125,6 +131,7 @@ export async function launchApp({
     },
   });
   try {
+    if (clockAt !== undefined) await context.clock.install({ time: clockAt });
     if (removedBuiltIns.length > 0) {
       const removal = builtInRemoval(removedBuiltIns);
       await context.addInitScript({ content: removal });

@@ -3,11 +3,11 @@
  * next free times and the booking itself. A doctor who takes video consultations offers the
  * next four days from today, at the times of the doctor's week: for a doctor who has an account
  * here, the online week saved on the profile (every half hour of each session); for a listed
- * doctor without one, the directory's times. Past times, booked ones and the busy third day are
- * taken.
+ * doctor without one, the directory's times. Past times, booked ones and the busy day (the
+ * third from the day the store was made, while it is ahead) are taken.
  */
 import type { DoctorSeed } from "../seed/dashboard";
-import { DAY_MS, todayStartMs, weekdayName, weekdayOf } from "../seed/dates";
+import { DAY_MS, seedDayStartMs, todayStartMs, weekdayName, weekdayOf } from "../seed/dates";
 import { DIRECTORY_SLOT_TIMES } from "../seed/doctor_details";
 import { usersTable } from "../seed/users";
 import { timingsTable } from "./clinics";
@@ -15,7 +15,7 @@ import { consultationsTable, takesItsSlot } from "./consultation_records";
 
 /** Days a doctor offers, today first. */
 export const SLOT_DAYS = 4;
-/** The day whose slots are all booked. */
+/** The day whose slots are all booked, counted from the seeds' first day. */
 const FULL_DAY = 2;
 const SLOT_MINUTES = 30;
 
@@ -78,6 +78,7 @@ export function slotBook(now = Date.now()): SlotBook {
       .map((c) => `${c.doctorId} ${Date.parse(c.appointmentTime)}`),
   );
   const today = todayStartMs(now);
+  const fullDay = seedDayStartMs() + FULL_DAY * DAY_MS;
 
   /** The minutes after midnight the doctor consults at on a day of the week. */
   const timesOf = (doctor: DoctorSeed, weekday: number): number[] => {
@@ -98,7 +99,7 @@ export function slotBook(now = Date.now()): SlotBook {
       const midnight = today + day * DAY_MS;
       const slots = timesOf(doctor, weekdayOf(midnight)).map((minutes) => {
         const at = midnight + minutes * 60_000;
-        const free = day !== FULL_DAY && at > now && !booked.has(`${doctor.id} ${at}`);
+        const free = midnight !== fullDay && at > now && !booked.has(`${doctor.id} ${at}`);
         return { label: clockText(minutes), value: new Date(at).toISOString(), isAvailable: free };
       });
       return {

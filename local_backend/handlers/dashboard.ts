@@ -15,7 +15,7 @@ import {
   seedDashboard,
   seedOlympiad,
 } from "../seed/dashboard";
-import { dayAt, dayMonthYearText } from "../seed/dates";
+import { dayMonthYearText, todayStartMs } from "../seed/dates";
 import { type SlotBook, slotBook } from "./consultation_slots";
 import { type CreditAccount, creditAccountOf } from "./online_payment";
 import { profileRecord } from "./profile";
@@ -141,16 +141,16 @@ function reminderOf(account: CreditAccount): {
   showOutstandingPaymentMessage: boolean;
   message: string;
 } {
-  if (account.totalPaise <= 0 || account.dueInDays === null) {
+  if (account.totalPaise <= 0 || account.dueAt === null) {
     return { showOutstandingPaymentMessage: false, message: "" };
   }
   const amount = `₹ ${RUPEES.format(account.totalPaise / 100)}`;
   return {
     showOutstandingPaymentMessage: true,
     message:
-      account.dueInDays < 0
+      todayStartMs() > account.dueAt
         ? `Payment of ${amount} is overdue. Clear it to place new credit orders.`
-        : `You have an outstanding amount of ${amount} due on ${dayMonthYearText(dayAt(account.dueInDays))}. Pay now to keep ordering on credit.`,
+        : `You have an outstanding amount of ${amount} due on ${dayMonthYearText(account.dueAt)}. Pay now to keep ordering on credit.`,
   };
 }
 

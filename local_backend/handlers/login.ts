@@ -620,6 +620,7 @@ const walletCredit = http.post(
         reward: SIGN_UP_CREDIT,
         contextType: SIGN_UP_CONTEXT,
         comments: fields.comments,
+        createdAt: new Date().toISOString(),
       },
     ]);
     return ok({}, "Zezer Money credited");

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { atNoonOfTheSeededDay } from "../../src/test/seeded_day";
 import { seedSession } from "../auth";
 import { SEED_USER_IDS } from "../seed/users";
 import { SEED_MEETING_ACCOUNT, TOKENLESS_MEETING } from "../seed/webinars";
@@ -13,6 +14,9 @@ const PARTICIPANT = {
   custom_participant_id: String(DOCTOR),
   preset_name: "Participant",
 };
+
+// The seeded live webinars are live all of their first day but its first and last minutes.
+beforeEach(() => atNoonOfTheSeededDay());
 
 async function add(meetingId: string, authorization: string | null) {
   const response = await fetch(`http://localhost/meeting/v2/meetings/${meetingId}/participants`, {

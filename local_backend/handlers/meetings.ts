@@ -7,7 +7,7 @@ import { site } from "../api";
 import { readJson } from "../body";
 import { defineTable } from "../db";
 import { SEED_MEETING_ACCOUNT, TOKENLESS_MEETING } from "../seed/webinars";
-import { webinarsTable } from "./webinars";
+import { webinarsNow } from "./webinars";
 
 export interface MeetingParticipant {
   meetingId: string;
@@ -36,9 +36,7 @@ export const handlers: HttpHandler[] = [
     const expected = basic(SEED_MEETING_ACCOUNT.orgId, SEED_MEETING_ACCOUNT.apiKey);
     if (request.headers.get("Authorization") !== expected) return error(401, "Unauthorized");
     const meetingId = String(params.meetingId);
-    const live = webinarsTable
-      .get()
-      .some((w) => w.meetingId === meetingId && w.running_status === 1);
+    const live = webinarsNow().some((w) => w.meetingId === meetingId && w.running_status === 1);
     if (!live) return error(404, "Meeting not found");
     const body = await readJson(request);
     if (body instanceof Response) return body;

@@ -10,6 +10,7 @@ import { requireUser } from "../auth";
 import { readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
+import { momentOfStamp } from "../seed/dates";
 import { type DealRow, dealEntity, seedDeals } from "../seed/offers_deals";
 
 export const dealsTable = defineTable("deals", seedDeals);
@@ -27,6 +28,7 @@ export interface SaleReminderRow {
 export const saleRemindersTable = defineTable<SaleReminderRow[]>("sale_reminders", () => []);
 
 const START_PATTERN = "yyyy-MM-dd HH:mm:ss";
+const ENDED = "ended";
 const TEN_DIGITS = /^\d{10}$/;
 /** Checks one device may make in a minute. */
 export const CHECKS_PER_MINUTE = 30;
@@ -42,7 +44,11 @@ function decoded(text: string): string | null {
 }
 
 function dealReply(row: DealRow): Record<string, unknown> {
-  if (row.startsInSeconds === null) return dealEntity(row, row.status, row.start);
+  // Past its end a deal has ended, whatever it was.
+  const ended = Date.now() > (momentOfStamp(row.end) ?? Number.POSITIVE_INFINITY);
+  if (row.startsInSeconds === null) {
+    return dealEntity(row, ended ? ENDED : row.status, row.start);
+  }
   const starts = dealStartsTable.get();
   let at = starts[row.slug];
   if (at === undefined) {
@@ -50,7 +56,7 @@ function dealReply(row: DealRow): Record<string, unknown> {
     at = Math.floor(Date.now() / 1000) * 1000 + row.startsInSeconds * 1000;
     dealStartsTable.update((all) => ({ ...all, [row.slug]: at as number }));
   }
-  const status = Date.now() >= at ? "live" : row.status;
+  const status = ended ? ENDED : Date.now() >= at ? "live" : row.status;
   return dealEntity(row, status, format(new Date(at), START_PATTERN));
 }
 

@@ -66,8 +66,11 @@ export interface CreditAccount {
   totalPaise: number;
   /** The age bands that hold an amount, in their order. */
   bands: [string, number][];
-  /** Days until the oldest owing order falls due (below 0: overdue); none when nothing is owed. */
-  dueInDays: number | null;
+  /**
+   * The day the oldest owing order falls due (its midnight in India), fixed by when it was
+   * placed; none when nothing is owed.
+   */
+  dueAt: number | null;
 }
 
 export function creditAccountOf(userId: number): CreditAccount {
@@ -84,7 +87,10 @@ export function creditAccountOf(userId: number): CreditAccount {
   return {
     totalPaise: orders.reduce((sum, o) => sum + outstandingPaise(o), 0),
     bands,
-    dueInDays: oldest === undefined ? null : CREDIT_DAYS - age(oldest),
+    dueAt:
+      oldest === undefined
+        ? null
+        : todayStartMs(Date.parse(oldest.placedAt)) + CREDIT_DAYS * DAY_MS,
   };
 }
 

@@ -64,7 +64,7 @@ export const handlers: HttpHandler[] = [
           comments: c.comments,
           identifier: `SIGNUP${c.userId}`,
           type: 1,
-          created_at: isoAt(-1, 14, 30),
+          created_at: c.createdAt ?? isoAt(-1, 14, 30),
         }));
       const own = [...credits, ...ledgerTable.get().filter((e) => e.userId === auth.userId)];
       const balance = own.reduce((sum, e) => sum + Math.round(rewardOf(e) * 100), 0) / 100;

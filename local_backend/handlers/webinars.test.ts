@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { atNoonOfTheSeededDay } from "../../src/test/seeded_day";
 import { seedSession } from "../auth";
 import { seedUserAccess } from "../seed/user_access";
 import { SEED_USER_IDS } from "../seed/users";
@@ -6,6 +7,9 @@ import { STORED_RECORDING, YOUTUBE_TALK } from "../seed/webinars";
 import { userAccessTable } from "./user_access";
 
 const ORIGIN = "http://localhost/api/core/";
+
+// The seeded live webinars are live all of their first day but its first and last minutes.
+beforeEach(() => atNoonOfTheSeededDay());
 const DOCTOR = SEED_USER_IDS.doctor;
 const OTHER = SEED_USER_IDS.ayurvedaDoctor;
 

@@ -10,6 +10,7 @@ import { readJson, requireFields } from "../body";
 import { defineTable, nextId } from "../db";
 import { fail, ok } from "../envelope";
 import {
+  meetingStatusOf,
   type SeedWebinar,
   type SeedWebinarSubscription,
   seedWebinarSubscriptions,
@@ -26,6 +27,22 @@ export const webinarSubscriptionsTable = defineTable(
 
 const PAGE_LIMIT = 20;
 
+/**
+ * The webinar as it stands at `now`: upcoming until its start, live until its end, then ended.
+ * One called off keeps its status.
+ */
+function runningAt(record: SeedWebinar, now: number): SeedWebinar {
+  if (![0, 1, 2].includes(record.running_status)) return record;
+  const status =
+    now < Date.parse(record.start_time) ? 0 : now < Date.parse(record.end_time) ? 1 : 2;
+  return { ...record, running_status: status, meeting_status: meetingStatusOf(status) };
+}
+
+/** Every webinar as it stands now, each read by what the clock says of its times. */
+export function webinarsNow(now = Date.now()): SeedWebinar[] {
+  return webinarsTable.get().map((w) => runningAt(w, now));
+}
+
 function subscriptionsOf(webinarId: number, userId: number): SeedWebinarSubscription[] {
   return webinarSubscriptionsTable
     .get()
@@ -33,7 +50,10 @@ function subscriptionsOf(webinarId: number, userId: number): SeedWebinarSubscrip
     .sort((a, b) => a.id - b.id);
 }
 
-/** A webinar as `viewer` sees it: their subscription, and the counts with the seeded accounts'. */
+/**
+ * A webinar (as it stands now, `webinarsNow`) as `viewer` sees it: their subscription, and the
+ * counts with the seeded accounts'.
+ */
 export function webinarAsSeenBy(record: SeedWebinar, viewer: number) {
   const all = webinarSubscriptionsTable.get().filter((s) => s.webinarId === record.id);
   return {
@@ -50,14 +70,13 @@ export function webinarAsSeenBy(record: SeedWebinar, viewer: number) {
 
 /** One webinar as `viewer` sees it, or null when there is none with that id. */
 export function webinarById(id: number, viewer: number) {
-  const record = webinarsTable.get().find((w) => w.id === id);
+  const record = webinarsNow().find((w) => w.id === id);
   return record ? webinarAsSeenBy(record, viewer) : null;
 }
 
 /** The webinars not ended yet, soonest first, as `viewer` sees them (the feed's trending card). */
 export function openWebinars(viewer: number) {
-  return webinarsTable
-    .get()
+  return webinarsNow()
     .filter((w) => w.running_status === 0 || w.running_status === 1)
     .sort((a, b) => b.running_status - a.running_status || a.start_time.localeCompare(b.start_time))
     .map((w) => webinarAsSeenBy(w, viewer));
@@ -65,14 +84,12 @@ export function openWebinars(viewer: number) {
 
 /** Whether the caller attended the ended webinar of that title (its certificate is theirs). */
 export function hasAttendedWebinar(userId: number, title: string): boolean {
-  return webinarsTable
-    .get()
-    .some(
-      (w) =>
-        w.running_status === 2 &&
-        w.event_name === title &&
-        subscriptionsOf(w.id, userId).some((s) => s.attending_status === 1),
-    );
+  return webinarsNow().some(
+    (w) =>
+      w.running_status === 2 &&
+      w.event_name === title &&
+      subscriptionsOf(w.id, userId).some((s) => s.attending_status === 1),
+  );
 }
 
 /** A recording kept on the video service rather than in the store. */
@@ -83,8 +100,7 @@ export function isRecordingLink(key: string): boolean {
 // Recordings of ended webinars, for callers with full rights to watch them.
 addViewableKeys((userId) =>
   accessLevel(userId, "Webinar", "webinarViewRecording") === 1
-    ? webinarsTable
-        .get()
+    ? webinarsNow()
         .filter((w) => w.running_status === 2)
         .flatMap((w) => [w.recording_name, w.recording_youtube])
         .filter((key): key is string => typeof key === "string" && key !== "")
@@ -141,7 +157,7 @@ export const handlers: HttpHandler[] = [
       const idText = (query.get("id") ?? "").trim();
       // URLSearchParams has decoded the value already: "a&b c" arrives whole.
       const event = (query.get("event") ?? "").trim().toLowerCase();
-      let rows = webinarsTable.get();
+      let rows = webinarsNow();
       if (idText !== "") {
         const id = Number(idText);
         if (!Number.isInteger(id)) return fail("Invalid webinar id");
@@ -169,7 +185,7 @@ export const handlers: HttpHandler[] = [
       if (fields.userId !== auth.userId) return fail("You can only mark yourself", { status: 403 });
       const level = accessLevel(auth.userId, "Webinar", "webinarMarkInterested");
       if (level !== 1 && level !== 2) return fail("You cannot mark interest", { status: 403 });
-      const record = webinarsTable.get().find((w) => w.id === fields.webinarId);
+      const record = webinarsNow().find((w) => w.id === fields.webinarId);
       if (!record) return fail("Webinar not found", { status: 404 });
       if (record.running_status !== 0) {
         return fail("You can mark interest only in upcoming webinars");
@@ -197,7 +213,7 @@ export const handlers: HttpHandler[] = [
       if (fields instanceof Response) return fields;
       if (fields.userId !== auth.userId) return fail("You can only mark yourself", { status: 403 });
       if (fields.attendStatus !== 1) return fail("Invalid attend status");
-      const record = webinarsTable.get().find((w) => w.id === fields.webinarId);
+      const record = webinarsNow().find((w) => w.id === fields.webinarId);
       if (!record) return fail("Webinar not found", { status: 404 });
       if (record.running_status !== 1) return fail("You can attend only a live webinar");
       // A repeat finds the attendance recorded and answers the same.

@@ -5,7 +5,7 @@
  * the warehouses that ship each pack with the delivery estimate, and the exclusive-offer texts.
  * Amounts are whole paise.
  */
-import { dateOnly, dayAt, weekdayText } from "./dates";
+import { dateOnly, dayAt, todayAt, weekdayText } from "./dates";
 import { SEED_USER_IDS } from "./users";
 
 export interface BillingCouponRow {
@@ -175,8 +175,8 @@ export function deliveryEstimate(warehouses: readonly WarehouseRow[]): DeliveryE
   return {
     minTime,
     maxTime,
-    minDate: weekdayText(dayAt(minTime)),
-    maxDate: weekdayText(dayAt(maxTime)),
+    minDate: weekdayText(todayAt(minTime)),
+    maxDate: weekdayText(todayAt(maxTime)),
   };
 }
 

@@ -48,10 +48,17 @@ export function seedOlympiad() {
 /** Olympiads of other days that links and notifications may still name: one on, one over. */
 const OTHER_OLYMPIADS: Readonly<Record<string, boolean>> = { 31: true, 32: false };
 
-/** Whether the olympiad is on: the day's by its own flag, any other as listed (unknown: over). */
-export function isOlympiadActive(id: number): boolean {
+/**
+ * Whether the olympiad is on: the day's by its own flag while its event runs (India's days), any
+ * other as listed (unknown: over).
+ */
+export function isOlympiadActive(id: number, now = Date.now()): boolean {
   const ofTheDay = seedOlympiad();
-  if (id === ofTheDay.id) return ofTheDay.active;
+  if (id === ofTheDay.id) {
+    const today = dateOnly(now);
+    const { startDate, endDate } = ofTheDay.eventData;
+    return ofTheDay.active && startDate <= today && today <= endDate;
+  }
   return Object.hasOwn(OTHER_OLYMPIADS, String(id)) ? OTHER_OLYMPIADS[id] === true : false;
 }
 

@@ -1,8 +1,11 @@
 /**
- * Dates of the stand-in, worked out from today in India's time, so the screens show true
- * weekdays and the seeded orders, estimates and due dates stay as recent as they were meant.
- * A seed built from them changes once a day; its stored table is then seeded again.
+ * Dates of the stand-in in India's time. Seeds count theirs from the day the store was first
+ * made (`dayAt`, `isoAt`), so the seeded records keep their dates on every later day, as a
+ * back-end's would; what follows the clock (an estimate, a record's age, a slot still ahead)
+ * counts from today (`todayStartMs`, `todayAt`), at each read.
  */
+import { storeMadeAt } from "../db";
+
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 const IST_OFFSET_MS = 5.5 * HOUR_MS;
@@ -12,14 +15,28 @@ export function todayStartMs(now: number = Date.now()): number {
   return Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
 }
 
-/** The moment `days` from today (negative: before it) at `hour`:`minute` in India. */
+/** Midnight in India of the day the store was first made: the seeds' today. */
+export function seedDayStartMs(): number {
+  return todayStartMs(storeMadeAt());
+}
+
+function atDay(dayStart: number, days: number, hour: number, minute: number): number {
+  return dayStart + days * DAY_MS + hour * HOUR_MS + minute * 60_000;
+}
+
+/** The moment `days` from the seeds' today (negative: before it) at `hour`:`minute` in India. */
 export function dayAt(days: number, hour = 10, minute = 0): number {
-  return todayStartMs() + days * DAY_MS + hour * HOUR_MS + minute * 60_000;
+  return atDay(seedDayStartMs(), days, hour, minute);
 }
 
 /** The same moment as ISO text, as records keep their times. */
 export function isoAt(days: number, hour = 10, minute = 0): string {
   return new Date(dayAt(days, hour, minute)).toISOString();
+}
+
+/** The moment `days` from today by the clock at `hour`:`minute` in India. */
+export function todayAt(days: number, hour = 10, minute = 0): number {
+  return atDay(todayStartMs(), days, hour, minute);
 }
 
 /** The moment's wall-clock fields in India. */

@@ -92,6 +92,8 @@ export interface WalletCredit {
   reward: number;
   contextType: string;
   comments: string;
+  /** When it was given; absent on credits kept from before it was written down. */
+  createdAt?: string;
 }
 
 export function seedWalletCredits(): WalletCredit[] {

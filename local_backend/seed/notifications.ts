@@ -6,6 +6,7 @@
  * read marks and "Mark all as read" can all be tried; a few others have some.
  */
 import { isOlympiadActive, seedDoctorDirectory, seedOlympiad } from "./dashboard";
+import { dayAt } from "./dates";
 import { type SeedPost, seedFeedPosts } from "./feed";
 import { ARCHIVE_POST_COUNT, seedComments, seedFollowers } from "./feed_detail";
 import { seedStock } from "./inventory";
@@ -221,7 +222,8 @@ const KINDS: readonly ((world: World, userId: number) => Told[])[] = [
     const user = seedUsers().find((u) => u.id === userId);
     const olympiad = seedOlympiad();
     if (user === undefined || ![2, 4, 7].includes(user.userType)) return [];
-    if (!isOlympiadActive(olympiad.id)) return [];
+    // As it stood on the seeds' day: a seed never follows the clock.
+    if (!isOlympiadActive(olympiad.id, dayAt(0))) return [];
     return [
       {
         notification_type: 30,

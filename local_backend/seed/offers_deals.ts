@@ -83,6 +83,8 @@ export interface DealRow {
   startsInSeconds: number | null;
   /** Fixed start for the others ("yyyy-MM-dd HH:mm:ss"). */
   start: string;
+  /** The last moment of the deal ("yyyy-MM-dd HH:mm:ss"); after it the deal has ended. */
+  end: string;
   brandCount: number;
 }
 
@@ -91,6 +93,7 @@ export const DEAL_SKU_LIST_ID = "32";
 export const DEAL_BRAND_LIST_ID = "33";
 
 export function seedDeals(): DealRow[] {
+  const end = `${dateOnly(dayAt(60))} 23:59:59`;
   return [
     {
       slug: "summer-sale",
@@ -99,6 +102,7 @@ export function seedDeals(): DealRow[] {
       status: "live",
       startsInSeconds: null,
       start: backendStamp(dayAt(-10, 10, 0)),
+      end,
       brandCount: 13,
     },
     {
@@ -108,6 +112,7 @@ export function seedDeals(): DealRow[] {
       status: "coming soon",
       startsInSeconds: 5,
       start: "",
+      end,
       brandCount: 12,
     },
     {
@@ -117,6 +122,7 @@ export function seedDeals(): DealRow[] {
       status: "Live",
       startsInSeconds: null,
       start: backendStamp(dayAt(-2, 9, 0)),
+      end,
       brandCount: 4,
     },
   ];
@@ -155,7 +161,7 @@ export function dealEntity(row: DealRow, status: string, start: string): Record<
         description: `<p>The <b>${row.name}</b> brings the season's best prices.</p><script>window.__dealScriptRan = true;</script>`,
         dealStatus: status,
         dealStartDate: start,
-        dealEndDate: `${dateOnly(dayAt(60))} 23:59:59`,
+        dealEndDate: row.end,
         faq: "<p><b>Can I return a deal medicine?</b></p><p>Yes, within seven days.</p>",
         isReminderEnable: true,
       },

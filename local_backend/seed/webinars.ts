@@ -61,6 +61,11 @@ function speaker(id: number): { fname: string; id: number } {
 
 const SPEAKERS = { menon: speaker(2002), khan: speaker(2004), rao: speaker(2103) };
 
+/** The meeting's state as the record names it, by its running status. */
+export function meetingStatusOf(runningStatus: number): string {
+  return ["upcoming", "live", "ended"][runningStatus] ?? "cancelled";
+}
+
 function webinar(
   id: number,
   fields: Partial<SeedWebinar> &
@@ -70,7 +75,7 @@ function webinar(
     id,
     meetingRoom: null,
     event_desc: "",
-    meeting_status: ["upcoming", "live", "ended"][fields.running_status] ?? "cancelled",
+    meeting_status: meetingStatusOf(fields.running_status),
     event_image: `images/webinar/webinar_${(id % 3) + 1}.svg`,
     is_public: 1,
     meetingId: null,

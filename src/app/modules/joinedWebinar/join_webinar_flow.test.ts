@@ -6,6 +6,7 @@ import { SEED_MEETING_ACCOUNT, TOKENLESS_MEETING } from "../../../../local_backe
 import { appNavigator } from "../../../platform/navigation";
 import { resetOverlays } from "../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../platform/ports";
+import { atNoonOfTheSeededDay } from "../../../test/seeded_day";
 import { resetAnalytics } from "../../core/analytics/analytics_helper";
 import {
   WebinarActionFrom,
@@ -50,6 +51,8 @@ function setUp(credentials = SEED_MEETING_ACCOUNT) {
 }
 
 beforeEach(() => {
+  // The seeded live webinars are live all of their first day but its first and last minutes.
+  atNoonOfTheSeededDay();
   signInForTest(DOCTOR);
   user_info.userInfo = User.fromJson({
     id: DOCTOR,

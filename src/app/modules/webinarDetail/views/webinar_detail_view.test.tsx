@@ -1,11 +1,12 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../local_backend/api";
 import { server } from "../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { recordingPort } from "../../../../platform/ports";
+import { atNoonOfTheSeededDay } from "../../../../test/seeded_day";
 import { passesVerificationCheck } from "../../../core/commonController/verification_check/verification_check_helper";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -15,6 +16,9 @@ import { WebinarListingController } from "../../webinarListing/controller/webina
 import { Webinar } from "../../webinarListing/models/webinar";
 import { WebinarCard } from "../../webinarListing/views/webinar_card";
 import { NOT_FOUND } from "./webinar_detail_view";
+
+// The seeded live webinars are live all of their first day but its first and last minutes.
+beforeEach(() => atNoonOfTheSeededDay());
 
 afterEach(() => {
   server.events.removeAllListeners();
