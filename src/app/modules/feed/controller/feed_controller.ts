@@ -62,6 +62,7 @@ import {
   FeedItem,
   type FeedItemFields,
   FeedTrendingActivities,
+  isCardPost,
 } from "../models/feed_item";
 import {
   type BookmarkListModel,
@@ -176,9 +177,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     };
     const failed = (failure: FailureModel) => this.#toast(failureText(failure));
     this.#feed = new PagedList<FeedItem>({
-      fetch: async (loaded) => {
-        const page = this.feedListingUsecase.call(this.#feedRequest(String(loaded * 10)));
-        if (loaded !== 0) return page;
+      fetch: async ({ offset }) => {
+        const page = this.feedListingUsecase.call(this.#feedRequest(String(offset)));
+        if (this.#feed.pages.peek() !== 0) return page;
         // The first page's specialisation check goes beside it and is taken with it, so the
         // prompt above the cards paints with them instead of pushing them down later.
         const [result, check] = await Promise.all([page, this.#checkSpecialization()]);
@@ -201,13 +202,18 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
         if (!first) return;
         if (page.rows.length > 0) this.latestFeedTime = this.#now();
       },
+      // The special cards are the feed's own, not the back-end's posts.
+      holds: isCardPost,
     });
     this.#saved = new PagedList<BookmarkListModel>({
-      fetch: (loaded) =>
+      fetch: ({ offset }) =>
         this.bookmarkListingUsecase.call(
-          new BookmarkModel(String(loaded * 10), this.currentUserId, this.#savedSearch),
+          new BookmarkModel(String(offset), this.currentUserId, this.#savedSearch),
         ),
       onFailure: failed,
+      // An unsaved post stays in the list, hidden (a refused unsave shows it again), but the
+      // back-end no longer lists it.
+      holds: (b) => b.feed?.hasBookmarkedPost !== false,
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
     this.search = new FeedPostSearch({

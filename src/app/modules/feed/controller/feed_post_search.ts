@@ -36,8 +36,8 @@ export class FeedPostSearch implements PostSearchSource {
   constructor(deps: FeedPostSearchDeps) {
     this.#deps = deps;
     this.#pages = new PagedList<FeedItem>({
-      fetch: (loaded) =>
-        deps.useCase.call(new SearchFeedDataReqModel(this.#text, String(loaded * 10))),
+      fetch: ({ offset }) =>
+        deps.useCase.call(new SearchFeedDataReqModel(this.#text, String(offset))),
       onFailure: deps.onFailure,
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
