@@ -33,13 +33,14 @@ export class PageCursor {
   }
 
   /**
-   * For a back-end that pages by number: the page (from 0) the next record is on, and how many of
-   * that page's first rows the list holds already.
+   * The next page while the list holds `held` records: its offset and, for a back-end that pages
+   * by number, the page (from 0) the next record is on and how many of that page's first rows
+   * the list holds already.
    */
-  pageAt(held: number): { page: number; skip: number } {
+  pageAt(held: number): { offset: number; page: number; skip: number } {
     const offset = this.offset(held);
     const page = Math.floor(offset / this.pageSize);
-    return { page, skip: offset - page * this.pageSize };
+    return { offset, page, skip: offset - page * this.pageSize };
   }
 
   /** The back-end's total as it now stands, once a page gave one. */
@@ -186,12 +187,10 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     const first = this.pages.value === 0;
     this.isLoading.value = true;
     const cursor = this.#cursor;
-    const held = this.#held();
-    const from = cursor.offset(held);
-    const { page: pageIndex, skip } = this.#options.numbered
-      ? cursor.pageAt(held)
-      : { page: Math.floor(from / cursor.pageSize), skip: 0 };
-    const result = await this.#options.fetch({ offset: from, page: pageIndex });
+    const at = cursor.pageAt(this.#held());
+    const from = at.offset;
+    const skip = this.#options.numbered === true ? at.skip : 0;
+    const result = await this.#options.fetch({ offset: from, page: at.page });
     if (generation !== this.#generation) return;
     this.isLoading.value = false;
     this.loadedOnce.value = true;
