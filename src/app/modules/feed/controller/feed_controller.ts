@@ -14,7 +14,7 @@ import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { onRecordsChanged } from "../../../core/records_changed";
+import { onRecordsChanged, recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -565,6 +565,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     if (this.userFeedOwner !== null && this.userFeedOwner === post.userId) {
       if (lacks(this.userFeedList)) this.userFeedList.insert(0, post);
     }
+    if (post.userId !== null) recordsChanged("posts", { authorId: post.userId });
   }
 
   #toggleHost(): FeedToggleHost {
@@ -687,6 +688,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   async #delete(postId: string): Promise<void> {
+    const authorId = this.#find(Number(postId))?.userId ?? this.currentUserId;
     const result = await this.deletePostUsecase.call(postId);
     if (this.isClosed) return;
     if (isLeft(result)) {
@@ -694,6 +696,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       return;
     }
     this.#removeEach(postId);
+    recordsChanged("posts", { authorId });
     if (result.right) this.#toast(result.right);
   }
 
