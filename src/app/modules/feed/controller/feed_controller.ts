@@ -554,18 +554,32 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   /**
-   * A post just made: on top of the feed (a feed not read yet gets it with its first page), and
-   * of its author's posts while their page is open.
+   * A post just made: on top of the feed where the back-end lists it on top (the latest first,
+   * of the tags chosen; a feed not read yet gets it with its first page), and of its author's
+   * posts while their page is open. A trending feed, or one of other tags, has it where the
+   * back-end puts it, if at all, when its pages reach it.
    */
   insertNewPost(post: FeedItem): void {
     const lacks = (list: RxList<FeedItem>) => !list.value.some((p) => p.id === post.id);
     const feed = this.#feed;
     const feedRead = feed.items.length > 0 || feed.loadedOnce.value || feed.isLoading.value;
-    if (feedRead && lacks(this.feedList)) this.feedList.insert(0, post);
+    if (feedRead && this.#listsOnTop(post) && lacks(this.feedList)) this.feedList.insert(0, post);
     if (this.userFeedOwner !== null && this.userFeedOwner === post.userId) {
       if (lacks(this.userFeedList)) this.userFeedList.insert(0, post);
     }
     if (post.userId !== null) recordsChanged("posts", { authorId: post.userId });
+  }
+
+  /** Whether the feed as sorted and filtered now lists a new post first. */
+  #listsOnTop(post: FeedItem): boolean {
+    if (this.selectedSort.peek() === "Trending") return false;
+    // "Ayurveda,1,Diet,2": the names stand at the even places.
+    const chosen = (this.addTagController?.getSelectedTags() ?? "")
+      .split(",")
+      .filter((name, i) => i % 2 === 0 && name !== "");
+    if (chosen.length === 0) return true;
+    const tags = (post.tagId ?? "").split(",").map((t) => t.trim());
+    return chosen.some((name) => tags.includes(name));
   }
 
   #toggleHost(): FeedToggleHost {
