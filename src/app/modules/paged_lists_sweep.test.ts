@@ -1,17 +1,27 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { isLeft } from "fp-ts/Either";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../local_backend/auth";
+import { communitiesTable } from "../../../local_backend/handlers/communities";
 import { server } from "../../../local_backend/node";
-import { LONG_COMMUNITY_ID } from "../../../local_backend/seed/community_posts";
+import { SEED_BIG_CLINIC_ID } from "../../../local_backend/seed/clinics";
+import type { StoredCommunity } from "../../../local_backend/seed/communities";
+import { LONG_COMMUNITY_ID, OWN_COMMUNITY_ID } from "../../../local_backend/seed/community_posts";
+import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
 import { type SeedScale, setSeedScale } from "../../../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../flavors";
 import { Get, sl } from "../../platform/container";
 import { resetOverlays } from "../../platform/overlay";
 import { CommonPostUseCase } from "../core/domain/use_cases/common_post_use_case";
+import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
+import { DoctorListEnum } from "../core/enums/doctor_list_enum";
+import { ProductListEnums } from "../core/enums/product_list_enums";
+import { UserAccessEnum } from "../core/enums/user_access_type_enum";
 import { globals } from "../core/globals";
+import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
+import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
 import { User } from "../core/models/user";
 import { GeneralHttpClient } from "../core/networking/general_http_client";
 import { NetworkInfoImpl } from "../core/networking/network_info_impl";
@@ -19,13 +29,97 @@ import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { RemoteApiRepositoryImpl } from "../core/networking/remote_api_repository_impl";
 import { user_info } from "../core/user_info/user_info";
-import { Groups } from "./communityModule/commonModel/community_models";
+import type { PagedList } from "../core/utils/paged_list";
+import { AppointmentBloc } from "./appointment/bloc/appointment_bloc";
+import { AppointmentFetchEvent, AppointmentInitEvent } from "./appointment/bloc/appointment_event";
+import { registerBlogs } from "./blogs/blogs_registrations";
+import { BlogsListingController } from "./blogs/presentation/controller/blogs_listing_controller";
+import {
+  AcceptRequestController,
+  GroupRequestController,
+  InvitationRequestController,
+  RejectRequestController,
+} from "./communityModule/commonController/request_controllers";
+import { Groups, JoinCommReqModel } from "./communityModule/commonModel/community_models";
+import { CommunityController } from "./communityModule/community/controller/community_controller";
+import { ensureCommunityServices } from "./communityModule/community_bindings";
 import { CommunityDetailController } from "./communityModule/community_detail/controller/community_detail_controller";
+import {
+  FetchAllCommunityUseCase,
+  FetchMyCommunityUseCase,
+  GroupRequestUseCase,
+  InvitationRequestUseCase,
+  JoinAnyTypeCommunityUseCase,
+  RequestActionUseCase,
+} from "./communityModule/domain/usecase/community_use_cases";
+import { SearchController } from "./communityModule/search/controller/search_controller";
 import { CreatePostRepositoryImpl } from "./create_post/domain/create_post_repository_impl";
+import { ClinicDetailsBloc } from "./ecommerce/home/individual/clinics_details/bloc/clinics_details_bloc";
+import {
+  ClinicDetailsInitEvent,
+  ClinicDetailsTabChangeEvent,
+} from "./ecommerce/home/individual/clinics_details/bloc/clinics_details_event";
+import {
+  ClinicDetailsLoadedState,
+  ClinicDoctorTabLoaded,
+} from "./ecommerce/home/individual/clinics_details/bloc/clinics_details_state";
+import { nextPageEvent } from "./ecommerce/home/individual/clinics_details/view/clinics_details_view";
+import { DoctorsBloc } from "./ecommerce/home/individual/doctor_list/bloc/doctors_bloc";
+import {
+  FetchDoctorsListEvent,
+  InitDoctorsEvent,
+} from "./ecommerce/home/individual/doctor_list/bloc/doctors_event";
+import { DoctorsListState } from "./ecommerce/home/individual/doctor_list/bloc/doctors_state";
+import { DoctorListArgModel } from "./ecommerce/home/individual/doctor_list/model/doctor_list_arg_model";
+import { FindClinicsBloc } from "./ecommerce/home/individual/find_clinics/bloc/find_clinics_bloc";
+import {
+  FetchMoreClinicsEvent,
+  FindClinicsInitEvent,
+} from "./ecommerce/home/individual/find_clinics/bloc/find_clinics_event";
+import { FindClinicsLoadedState } from "./ecommerce/home/individual/find_clinics/bloc/find_clinics_state";
+import { PatientReviewBloc } from "./ecommerce/home/individual/patient_review/bloc/patient_review_bloc";
+import {
+  PatientReviewFetchReviewEvent,
+  PatientReviewInitEvent,
+} from "./ecommerce/home/individual/patient_review/bloc/patient_review_event";
+import { PatientReviewFetchReviewLoadedState } from "./ecommerce/home/individual/patient_review/bloc/patient_review_state";
+import { SmartClinicModel } from "./ecommerce/home/individual/smart_center/models/smart_clinic_model";
+import { DraftOrderListingBloc } from "./ecommerce/orders/draft_orders/bloc/draft_order_listing_bloc";
+import {
+  FetchDraftOrdersEvent,
+  InitDraftOrderListingEvent,
+} from "./ecommerce/orders/draft_orders/bloc/draft_order_listing_event";
+import { OrderListingBloc } from "./ecommerce/orders/listing/bloc/order_listing_bloc";
+import {
+  FetchOrderListEvent,
+  InitOrderListingEvent,
+} from "./ecommerce/orders/listing/bloc/order_listing_event";
+import { OrderListingArgsModel } from "./ecommerce/orders/listing/models/order_listing_args_model";
+import { ProductListingBloc } from "./ecommerce/product_listing/bloc/product_listing_bloc";
+import {
+  InitProductListEvent,
+  MoreProductFetchEvent,
+} from "./ecommerce/product_listing/bloc/product_listing_event";
+import { ProductListingArgsModel } from "./ecommerce/product_listing/models/product_listing_args_model";
+import { bookmarkController } from "./ecommerce/product_listing/product_listing_helper";
+import {
+  FetchMoreEvent,
+  InitMyMedicineListEvent,
+  MyMedicineListBloc,
+} from "./ecommerce/products/my_medicine_list/bloc/my_medicine_list_bloc";
 import { FeedController } from "./feed/controller/feed_controller";
 import { type FeedItem, isCardPost } from "./feed/models/feed_item";
 import { BookmarkModel } from "./feed/models/feed_records";
+import { MemberListCommunityController } from "./invitiet_user_for_community/controller/member_list_community_controller";
+import { registerLearningOperations } from "./lms/learning_registrations";
+import { CoursesController } from "./lms/presentation/controllers/courses_controller";
+import { LearningController } from "./lms/presentation/controllers/learning_controller";
+import { InitNotificationEvent, NotificationBloc } from "./notification/bloc/notification_bloc";
+import { QuizListController } from "./quiz/quizListing/controller/quiz_list_controller";
+import { PatientListController } from "./reseller/patient/patient_list/controller/patient_list_controller";
 import { UserFeedListViewController } from "./user_feeds/controller/user_feed_list_view_controller";
+import { WebinarListingController } from "./webinarListing/controller/webinar_listing_controller";
+import { ZezerMoneyController } from "./zezer_money/controllers/zezer_money_controller";
 
 // Every list that pages asks its next page after the records it holds, so the user's own change
 // on its first page (a delete, an unsave, a leave, a post added at its top), then a scroll to its
@@ -45,6 +139,8 @@ interface Driver<H> {
 interface ListCase<H> {
   /** The reader of the list, and how long the stand-in's lists are. */
   readonly as: { readonly id: number; readonly type: number; readonly scale?: SeedScale };
+  /** What others, or the reader, did before the list is read (so that it runs past a page). */
+  arrange?(): Promise<unknown>;
   make(): Driver<H>;
   /** The changes the user can make on the list's first page, given what it shows. */
   readonly changes?: Readonly<
@@ -213,6 +309,141 @@ const communityPosts = listCase<CommunityDetailController>({
   },
 });
 
+// ---- lists the user reads as they are (nothing of theirs to take out or add on the page) ----
+
+/** A row's key: its id where it has one, else the row as a whole. */
+function keyOf(row: unknown): string {
+  const r = row as { id?: unknown; f?: { id?: unknown }; fields?: { id?: unknown } };
+  const id = r.id ?? r.f?.id ?? r.fields?.id;
+  return id === undefined || id === null ? JSON.stringify(row) : String(id);
+}
+const keys = (rows: readonly unknown[] | null | undefined) => (rows ?? []).map(keyOf);
+
+/** A paged list of a holder: its first page anew, then its next pages. */
+function pagedOf<H>(
+  holder: H,
+  list: (h: H) => PagedList<unknown>,
+  close: (h: H) => void = (h) => (h as { $close(): void }).$close(),
+): Driver<H> {
+  return {
+    holder,
+    first: () => list(holder).refresh(),
+    next: () => list(holder).loadNext(),
+    shown: () => keys(list(holder).items.value),
+    close: () => close(holder),
+  };
+}
+
+/** A bloc's list: its first page as it opens (waited for by its rows), each next one by `more`. */
+function blocOf<B extends { close(): Promise<void> }>(
+  bloc: B,
+  more: (b: B) => unknown,
+  rows: (b: B) => readonly unknown[] | null | undefined,
+): Driver<B> {
+  return {
+    holder: bloc,
+    first: () => vi.waitUntil(() => (rows(bloc)?.length ?? 0) > 0),
+    next: async () => {
+      more(bloc);
+    },
+    shown: () => keys(rows(bloc)),
+    close: () => void bloc.close(),
+  };
+}
+
+const PATIENT = { id: SEED_USER_IDS.patient, type: 1 } as const;
+const CHEMIST = { id: SEED_USER_IDS.chemist, type: 6 } as const;
+
+const learningDeps = () => ({
+  openPage: async () => undefined,
+  showError: quiet,
+  share: async () => {},
+  access: () => UserAccessEnum.write,
+});
+
+const communityHome = () =>
+  new CommunityController({
+    fetchAllCommunityUseCase: sl.get(FetchAllCommunityUseCase),
+    fetchMyCommunityUseCase: sl.get(FetchMyCommunityUseCase),
+  });
+
+/** The study groups 1001 on (made by 2001 on; every fourth private), `count` of them. */
+const studyGroups = (count: number) => Array.from({ length: count }, (_, i) => 1001 + i);
+const isPublicGroup = (id: number) => (id - 1001) % 4 !== 3;
+
+/** The stand-in's communities as others left them (their invitations and requests). */
+function withCommunities(change: (c: StoredCommunity) => StoredCommunity): void {
+  communitiesTable.update((all) => all.map(change));
+}
+
+/** Answers the first request of a list of invitations or join requests. */
+async function answerFirst(c: InvitationRequestController | GroupRequestController, yes: boolean) {
+  Get.put(new AcceptRequestController(sl.get(RequestActionUseCase)));
+  Get.put(new RejectRequestController(sl.get(RequestActionUseCase)));
+  const first = c.requests.value[0];
+  if (first === undefined) throw new Error("no request on the first page");
+  const answer = {
+    index: 0,
+    communityId: first.communityId ?? undefined,
+    addedBy: String(first.userId),
+  };
+  return yes ? c.accept(answer) : c.decline(answer);
+}
+
+const requestList = <C extends InvitationRequestController | GroupRequestController>(
+  make: () => C,
+  arrange: () => void,
+) =>
+  listCase<C>({
+    as: DOCTOR,
+    arrange: async () => arrange(),
+    make: () => {
+      ensureCommunityServices(sl);
+      const c = make();
+      return {
+        holder: c,
+        first: () => c.refreshList(),
+        next: () => c.loadPage(),
+        shown: () => c.requests.value.map((r) => r.key),
+        close: () => c.$close(),
+      };
+    },
+    changes: {
+      "accepts the first": (c) => answerFirst(c, true),
+      "declines the first": (c) => answerFirst(c, false),
+    },
+  });
+
+const myCommunities = listCase<CommunityController>({
+  as: DOCTOR,
+  // The reader joins a dozen more, so the list runs past its first page.
+  arrange: async () => {
+    ensureCommunityServices(sl);
+    const join = sl.get(JoinAnyTypeCommunityUseCase);
+    for (const id of studyGroups(16).filter(isPublicGroup)) {
+      await join.call(JoinCommReqModel.forCurrentUser(String(id), false));
+    }
+  },
+  make: () => {
+    ensureCommunityServices(sl);
+    return pagedOf(communityHome(), (c) => c.my as PagedList<unknown>);
+  },
+  changes: {
+    "leaves the first": async (home, shown) => {
+      const page = new CommunityDetailController({
+        group: new Groups(shown[0] ?? "", null, "", "", "", 0, null, 1, [], 0),
+        commonPostUseCase: new CommonPostUseCase(olderClient()),
+        toast: quiet,
+        snackBar: quiet,
+        close: quiet,
+        communityHome: () => home,
+      });
+      await page.leaveGroup(shown[0] ?? "");
+      page.$close();
+    },
+  },
+});
+
 /** Each state holder that pages, by file, with its lists. */
 const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>>> = {
   "src/app/modules/feed/controller/feed_controller.ts": {
@@ -228,6 +459,320 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
   },
   "src/app/modules/communityModule/community_detail/controller/community_detail_controller.ts": {
     "a community's posts": communityPosts,
+  },
+  "src/app/modules/communityModule/community/controller/community_controller.ts": {
+    "my communities": myCommunities,
+    "all communities": listCase<CommunityController>({
+      as: DOCTOR,
+      make: () => {
+        ensureCommunityServices(sl);
+        return pagedOf(communityHome(), (c) => c.all as PagedList<unknown>);
+      },
+    }),
+  },
+  "src/app/modules/communityModule/commonController/request_controllers.ts": {
+    // A dozen more invitations to the reader, and a dozen more people asking to join the
+    // reader's own private community: each list runs past its first page.
+    invitations: requestList(
+      () => new InvitationRequestController(sl.get(InvitationRequestUseCase)),
+      () =>
+        withCommunities((c) =>
+          studyGroups(12).includes(c.id)
+            ? {
+                ...c,
+                invitations: [...c.invitations, { userId: DOCTOR.id, invitedBy: c.createdBy }],
+              }
+            : c,
+        ),
+    ),
+    "join requests": requestList(
+      () => new GroupRequestController(sl.get(GroupRequestUseCase)),
+      () =>
+        withCommunities((c) =>
+          c.id === OWN_COMMUNITY_ID
+            ? { ...c, requests: [...c.requests, ...Array.from({ length: 12 }, (_, i) => 2013 + i)] }
+            : c,
+        ),
+    ),
+  },
+  "src/app/modules/communityModule/search/controller/search_controller.ts": {
+    "the community search": listCase<SearchController>({
+      as: DOCTOR,
+      make: () => {
+        ensureCommunityServices(sl);
+        const c = new SearchController();
+        return {
+          holder: c,
+          first: () => c.fetchSearchCommunityData(false, ""),
+          next: () => c.fetchSearchCommunityData(true, ""),
+          shown: () => keys(c.results.value),
+          close: () => c.$close(),
+        };
+      },
+    }),
+  },
+  "src/app/modules/invitiet_user_for_community/controller/member_list_community_controller.ts": {
+    "people to invite": listCase<MemberListCommunityController>({
+      as: DOCTOR,
+      make: () => {
+        ensureCommunityServices(sl);
+        const c = new MemberListCommunityController({ args: { groupId: 101 }, closePage: quiet });
+        return {
+          holder: c,
+          first: () => c.fetMemberListData(false, ""),
+          next: () => c.fetMemberListData(true, ""),
+          shown: () => keys(c.results.value),
+          close: () => c.$close(),
+        };
+      },
+    }),
+  },
+  "src/app/modules/blogs/presentation/controller/blogs_listing_controller.ts": {
+    blogs: listCase<BlogsListingController>({
+      as: PATIENT,
+      make: () => {
+        registerBlogs(sl, Get);
+        const c = new BlogsListingController({ showSnackBar: quiet, isPatient: () => true });
+        return pagedOf(c, (h) => h.main as PagedList<unknown>);
+      },
+    }),
+  },
+  "src/app/modules/lms/presentation/controllers/learning_controller.ts": {
+    "learning modules": listCase<LearningController>({
+      as: DOCTOR,
+      make: () => {
+        registerLearningOperations(sl, Get);
+        const c = new LearningController({ ...learningDeps(), showToast: quiet });
+        return pagedOf(c, (h) => h.modules as PagedList<unknown>);
+      },
+    }),
+    "continue watching": listCase<LearningController>({
+      as: DOCTOR,
+      make: () => {
+        registerLearningOperations(sl, Get);
+        const c = new LearningController({ ...learningDeps(), showToast: quiet });
+        return pagedOf(c, (h) => h.continueWatching as PagedList<unknown>);
+      },
+    }),
+  },
+  "src/app/modules/lms/presentation/controllers/learning_page_controller.ts": {
+    "a module's courses": listCase<CoursesController>({
+      as: DOCTOR,
+      make: () => {
+        registerLearningOperations(sl, Get);
+        const c = new CoursesController({ ...learningDeps(), routeArguments: { categoryId: 1 } });
+        return pagedOf(c, (h) => h.list as PagedList<unknown>);
+      },
+    }),
+  },
+  "src/app/modules/quiz/quizListing/controller/quiz_list_controller.ts": {
+    quizzes: listCase<QuizListController>({
+      as: DOCTOR,
+      make: () =>
+        pagedOf(new QuizListController({ showToast: quiet }), (h) => h.list as PagedList<unknown>),
+    }),
+  },
+  "src/app/modules/webinarListing/controller/webinar_listing_controller.ts": {
+    webinars: listCase<WebinarListingController>({
+      as: { ...DOCTOR, scale: { webinars: 45 } },
+      make: () =>
+        pagedOf(
+          new WebinarListingController({ showToast: quiet }),
+          (h) => h.list as PagedList<unknown>,
+        ),
+    }),
+  },
+  "src/app/modules/appointment/bloc/appointment_bloc.ts": {
+    "my appointments": listCase<AppointmentBloc>({
+      as: { ...PATIENT, scale: { appointments: 25 } },
+      make: () =>
+        blocOf(
+          new AppointmentBloc({ showToast: quiet }).add(new AppointmentInitEvent(null)),
+          (b) => b.add(new AppointmentFetchEvent(true)),
+          (b) => b.appointmentList,
+        ),
+    }),
+  },
+  "src/app/modules/reseller/patient/patient_list/controller/patient_list_controller.ts": {
+    "my patients": listCase<PatientListController>({
+      as: DOCTOR,
+      make: () => {
+        const c = new PatientListController({
+          showToast: quiet,
+          showSnackBar: quiet,
+          hideKeyboard: quiet,
+        });
+        return {
+          holder: c,
+          first: () => c.refreshList(),
+          next: () => c.loadNextPage(),
+          shown: () => keys(c.patients.value),
+          close: () => c.$close(),
+        };
+      },
+    }),
+  },
+  "src/app/modules/ecommerce/orders/listing/bloc/order_listing_bloc.ts": {
+    "my orders": listCase<OrderListingBloc>({
+      as: { ...CHEMIST, scale: { chemistOrders: 40 } },
+      make: () =>
+        blocOf(
+          new OrderListingBloc().add(
+            new InitOrderListingEvent(new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B)),
+          ),
+          (b) => b.add(new FetchOrderListEvent()),
+          (b) => b.newOrderList,
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/orders/draft_orders/bloc/draft_order_listing_bloc.ts": {
+    "draft orders": listCase<DraftOrderListingBloc>({
+      as: { ...DOCTOR, scale: { draftOrders: 20 } },
+      make: () =>
+        blocOf(
+          new DraftOrderListingBloc({ showToast: quiet }).add(new InitDraftOrderListingEvent()),
+          (b) => b.add(new FetchDraftOrdersEvent("")),
+          (b) => b.drafts,
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/product_listing/bloc/product_listing_bloc.ts": {
+    "saved medicines": listCase<ProductListingBloc>({
+      as: { ...CHEMIST, scale: { products: 64 } },
+      make: () => {
+        const bloc = new ProductListingBloc().add(
+          new InitProductListEvent(
+            new ProductListingArgsModel({ listType: ProductListEnums.BOOKMARKED }),
+          ),
+        );
+        return blocOf(
+          bloc,
+          (b) => b.add(new MoreProductFetchEvent()),
+          (b) => b.productList.map((p) => p.packageId),
+        );
+      },
+      changes: {
+        "unsaves the first": (_bloc, shown) =>
+          bookmarkController().removeBookmark(quiet, shown[0] ?? ""),
+      },
+    }),
+    "all medicines": listCase<ProductListingBloc>({
+      as: { ...CHEMIST, scale: { products: 64 } },
+      make: () =>
+        blocOf(
+          new ProductListingBloc().add(
+            new InitProductListEvent(
+              new ProductListingArgsModel({ listType: ProductListEnums.ALL }),
+            ),
+          ),
+          (b) => b.add(new MoreProductFetchEvent()),
+          (b) => b.productList.map((p) => p.packageId),
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/products/my_medicine_list/bloc/my_medicine_list_bloc.ts": {
+    "medicines to order again": listCase<MyMedicineListBloc>({
+      as: DOCTOR,
+      make: () =>
+        blocOf(
+          new MyMedicineListBloc().add(new InitMyMedicineListEvent()),
+          (b) => b.add(new FetchMoreEvent()),
+          (b) => b.products.map((p) => p.packageId),
+        ),
+    }),
+  },
+  "src/app/modules/notification/bloc/notification_bloc.ts": {
+    notifications: listCase<NotificationBloc>({
+      as: DOCTOR,
+      make: () =>
+        blocOf(
+          new NotificationBloc(),
+          (b) => b.add(new InitNotificationEvent()),
+          (b) => b.notifications,
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/home/individual/doctor_list/bloc/doctors_bloc.ts": {
+    "find doctors": listCase<DoctorsBloc>({
+      as: { ...PATIENT, scale: { doctors: 25 } },
+      make: () =>
+        blocOf(
+          new DoctorsBloc({ showToast: quiet, showSnackBar: quiet }).add(
+            new InitDoctorsEvent(new DoctorListArgModel({ listType: DoctorListEnum.general })),
+          ),
+          (b) => b.add(new FetchDoctorsListEvent()),
+          (b) => b.latestOf(DoctorsListState)?.doctors,
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/home/individual/find_clinics/bloc/find_clinics_bloc.ts": {
+    "find clinics": listCase<FindClinicsBloc>({
+      as: { ...PATIENT, scale: { clinics: 10 } },
+      make: () =>
+        blocOf(
+          new FindClinicsBloc().add(new FindClinicsInitEvent()),
+          (b) => b.add(new FetchMoreClinicsEvent()),
+          (b) => b.latestOf(FindClinicsLoadedState)?.clinics,
+        ),
+    }),
+  },
+  "src/app/modules/ecommerce/home/individual/clinics_details/bloc/clinics_details_bloc.ts": {
+    "a clinic's doctors": listCase<ClinicDetailsBloc>({
+      as: PATIENT,
+      make: () => {
+        const clinic = new SmartClinicModel({
+          id: SEED_BIG_CLINIC_ID,
+          city: "Pune",
+          slug: "vaidya-wellness-centre",
+        });
+        const bloc = new ClinicDetailsBloc().add(new ClinicDetailsInitEvent(clinic));
+        const doctors = blocOf(
+          bloc,
+          (b) => {
+            const next = nextPageEvent(1, b.latestOf(ClinicDoctorTabLoaded) ?? "none", "none");
+            if (next !== null) b.add(next);
+          },
+          (b) => b.latestOf(ClinicDoctorTabLoaded)?.page.rows,
+        );
+        return {
+          ...doctors,
+          // The doctors' tab, opened once the clinic is read.
+          first: async () => {
+            await vi.waitUntil(() => bloc.latestOf(ClinicDetailsLoadedState) !== undefined);
+            bloc.add(new ClinicDetailsTabChangeEvent(1));
+            await doctors.first();
+          },
+        };
+      },
+    }),
+  },
+  "src/app/modules/ecommerce/home/individual/patient_review/bloc/patient_review_bloc.ts": {
+    "a doctor's reviews": listCase<PatientReviewBloc>({
+      as: PATIENT,
+      make: () =>
+        blocOf(
+          new PatientReviewBloc({ showToast: quiet }).add(
+            new PatientReviewInitEvent(DOCTOR_PAGE_IDS.fifteenReviews, "4.5", ""),
+          ),
+          (b) => b.add(new PatientReviewFetchReviewEvent()),
+          (b) => b.latestOf(PatientReviewFetchReviewLoadedState)?.reviews,
+        ),
+    }),
+  },
+  "src/app/modules/zezer_money/controllers/zezer_money_controller.ts": {
+    "the wallet's ledger": listCase<ZezerMoneyController>({
+      as: DOCTOR,
+      make: () => {
+        const c = new ZezerMoneyController(new NodeApiCallsImpl());
+        return {
+          holder: c,
+          first: () => c.fetchZezerMoney({ listScreen: true, isFirst: true }),
+          next: () => c.fetchZezerMoney({ listScreen: true }),
+          shown: () => keys(c.ledgerEntries.value),
+          close: () => c.$close(),
+        };
+      },
+    }),
   },
 };
 
@@ -264,6 +809,10 @@ function signIn({ id, type, scale }: ListCase<unknown>["as"]): void {
   setSeedScale(scale ?? {});
   flavorState.currentFlavor = Flavor.PROD;
   Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
+  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
+    type: SharedPreferenceUtils,
+    permanent: true,
+  });
   globals.sessionToken = seedSession(id).token;
   user_info.userInfo = new User({ id, userType: type });
 }
@@ -310,6 +859,7 @@ describe("a list that pages keeps its place through the user's own change", () =
     "%s, %s, scrolled to the end: each record of a fresh read once, in order",
     async (_name, change, _file, c) => {
       signIn(c.as);
+      await c.arrange?.();
       const list = c.make();
       await list.first();
       await settled();
@@ -323,6 +873,9 @@ describe("a list that pages keeps its place through the user's own change", () =
       const shown = list.shown();
       list.close();
       const fresh = await readToEnd(c);
+      console.log("COUNTS", _name, change, firstPage.length, shown.length);
+      // A change is seen past the first page, where a misplaced next page would show.
+      if (change !== AS_READ) expect(fresh.length).toBeGreaterThan(firstPage.length);
       expect(new Set(shown).size).toBe(shown.length);
       expect(shown).toEqual(fresh);
     },
