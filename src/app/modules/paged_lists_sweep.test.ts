@@ -115,6 +115,9 @@ import { registerLearningOperations } from "./lms/learning_registrations";
 import { CoursesController } from "./lms/presentation/controllers/courses_controller";
 import { LearningController } from "./lms/presentation/controllers/learning_controller";
 import { InitNotificationEvent, NotificationBloc } from "./notification/bloc/notification_bloc";
+import { ProfileBloc } from "./Profile/base/bloc/profile_bloc";
+import { ProfileInitEvent } from "./Profile/base/bloc/profile_event";
+import { ProfileLoadedState } from "./Profile/base/bloc/profile_state";
 import { QuizListController } from "./quiz/quizListing/controller/quiz_list_controller";
 import { PatientListController } from "./reseller/patient/patient_list/controller/patient_list_controller";
 import { UserFeedListViewController } from "./user_feeds/controller/user_feed_list_view_controller";
@@ -946,5 +949,26 @@ describe("every list that pages is driven above", () => {
             ),
     );
     expect(found).toEqual([]);
+  });
+});
+
+describe("a total beside a list follows the user's own change", () => {
+  it.each([
+    ["deletes one of his posts", -1],
+    ["makes a post", 1],
+  ] as const)("the profile's posts count, when he %s on his posts' page", async (_change, by) => {
+    signIn(LONG_FEED);
+    const profile = new ProfileBloc({ showToast: quiet });
+    profile.add(new ProfileInitEvent(DOCTOR.id));
+    const posts = () => profile.latestOf(ProfileLoadedState)?.userEngageData.posts;
+    await vi.waitUntil(() => posts() !== undefined);
+    const before = posts() ?? 0;
+    const own = postsOf(DOCTOR.id).make();
+    await own.first();
+    if (by < 0) await own.holder.feedController.deletePost(own.shown()[0] ?? "");
+    else own.holder.feedController.insertNewPost(await madePost());
+    await vi.waitUntil(() => posts() === before + by);
+    own.close();
+    await profile.close();
   });
 });
