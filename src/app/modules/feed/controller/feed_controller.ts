@@ -214,6 +214,11 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       // An unsaved post stays in the list, hidden (a refused unsave shows it again), but the
       // back-end no longer lists it.
       holds: (b) => b.feed?.hasBookmarkedPost !== false,
+      // A page asked while an unsave was still on its way may bring a post held already.
+      append: (list, rows) => {
+        const held = new Set(list.map((b) => b.feed?.id));
+        return [...list, ...rows.filter((b) => b.feed === null || !held.has(b.feed.id))];
+      },
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
     this.search = new FeedPostSearch({
