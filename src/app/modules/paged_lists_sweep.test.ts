@@ -901,7 +901,8 @@ function sources(dir: string): string[] {
 const FIXED_STEP = [
   /\b\w*(offset|skip|page)\w*\s*\+=/i,
   /\bloaded\s*[*+]/,
-  /\b(offset|skip)\s*\+\s*((?!1\b)\d+|[A-Z_]*PAGE[A-Z_]*)\b/,
+  /\b(offset|skip)\b[\w.()]*\s*\+\s*((?!1\b)\d+|[A-Z_]*PAGE[A-Z_]*)\b/,
+  /\b(last|current)Page\s*\+\s*1\b/i,
   /\b(offset|skip)\s*:\s*[\w.#]+\.length\b/,
 ];
 
