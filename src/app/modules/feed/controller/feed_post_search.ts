@@ -64,7 +64,7 @@ export class FeedPostSearch implements PostSearchSource {
   }
 
   set offset(_value: number) {
-    // The pages taken say where the next one starts; the results view's reset changes nothing.
+    // The results held say where the next page starts; the results view's reset changes nothing.
   }
 
   get isSearchLoading(): boolean {
