@@ -123,10 +123,10 @@ describe("the practitioner's feed", () => {
       .poll(() => page.locator(`${FEED_PAGE} [data-testid="Feed Menu 6"]`).count())
       .toBe(0);
 
-    // To the end: the next page.
+    // To the end: the next page starts after the nine posts the first page now holds.
     await scrollListToEnd(page);
     await expect
-      .poll(() => asked.some((u) => new URL(u).searchParams.get("skip") === "10"))
+      .poll(() => asked.some((u) => new URL(u).searchParams.get("skip") === "9"))
       .toBe(true);
 
     // Back to the top: the header shows again; sort by "Trending".

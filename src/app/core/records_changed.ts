@@ -17,6 +17,8 @@ export interface RecordChanges {
   quizInterest: { readonly quizId: number };
   /** Whom a user follows: `followedBy` now follows `userId`, or no longer. */
   follows: { readonly userId: string; readonly followedBy: number; readonly following: boolean };
+  /** A feed post of `authorId` was made or deleted: their count of posts changed. */
+  posts: { readonly authorId: number };
 }
 
 export type RecordKind = keyof RecordChanges;

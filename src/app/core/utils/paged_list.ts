@@ -8,13 +8,93 @@ export interface Page<T> {
   readonly count?: number | null;
 }
 
+/**
+ * Where a list's next page starts: where its pages ended, moved by what the user changed in the
+ * list since. What the user removes from a list (a delete, an unsave, a leave) goes from the
+ * back-end's list too, and what they add at its top goes there too, so the back-end's later
+ * records move by as many places: the next page is asked that much earlier or later, and the
+ * total moves with it. A page passes a whole page of the back-end's list (more when it brought
+ * more), whatever rows it brought or the list kept of them. The list tells how many records it
+ * holds each time it asks.
+ */
+export class PageCursor {
+  /** The offset after the last page taken, and the records held with it. */
+  #end = 0;
+  #heldAtEnd = 0;
+  #count: number | null = null;
+  #heldAtCount = 0;
+
+  /** `pageSize`: the rows of a full page. */
+  constructor(readonly pageSize = 10) {}
+
+  /** The offset of the next page while the list holds `held` records (none: the first page). */
+  offset(held: number): number {
+    return held === 0 ? 0 : Math.max(0, this.#end + held - this.#heldAtEnd);
+  }
+
+  /**
+   * The next page while the list holds `held` records: its offset and, for a back-end that pages
+   * by number, the page (from 0) the next record is on and how many of that page's first rows
+   * the list holds already.
+   */
+  pageAt(held: number): { offset: number; page: number; skip: number } {
+    const offset = this.offset(held);
+    const page = Math.floor(offset / this.pageSize);
+    return { offset, page, skip: offset - page * this.pageSize };
+  }
+
+  /** The back-end's total as it now stands, once a page gave one. */
+  total(held: number): number | null {
+    return this.#count === null ? null : Math.max(0, this.#count + held - this.#heldAtCount);
+  }
+
+  /** Whether the back-end has records after those held (by its total). */
+  hasMore(held: number): boolean {
+    return this.offset(held) < (this.total(held) ?? 0);
+  }
+
+  /**
+   * A page taken: asked at `from` for the rest of its page (`skip` rows of it were held already),
+   * it brought `rows` rows, and the list holds `held` records with them.
+   */
+  took(page: {
+    from: number;
+    skip?: number;
+    rows: number;
+    held: number;
+    count?: number | null;
+  }): void {
+    const { from, skip = 0, rows, held, count } = page;
+    this.#end = from + Math.max(rows, this.pageSize - skip);
+    this.#heldAtEnd = held;
+    if (count !== null && count !== undefined) {
+      this.#count = count;
+      this.#heldAtCount = held;
+    }
+  }
+
+  /** The list was emptied: the next page is the first. */
+  reset(): void {
+    this.#end = 0;
+    this.#heldAtEnd = 0;
+    this.#count = null;
+    this.#heldAtCount = 0;
+  }
+}
+
+/** Where a page is asked: its offset and, for a back-end that pages by number, its page from 0. */
+export interface PageStart {
+  readonly offset: number;
+  readonly page: number;
+}
+
 /** `P`: what a page brings besides its rows (a list's header, say), handed to `onPage`. */
 export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   /**
-   * Asks for the page after `loaded` pages (0: the first). None: the load ends without a page
-   * and without a word (a refused page some lists leave unsaid).
+   * Asks for the page at `start` (offset 0: the first). None: the load ends without a page and
+   * without a word (a refused page some lists leave unsaid).
    */
-  fetch(loaded: number): Promise<Either<FailureModel, P | null>>;
+  fetch(start: PageStart): Promise<Either<FailureModel, P | null>>;
   onFailure(failure: FailureModel): void;
   /** What a page makes of the list: its rows after the others unless told. */
   append?(items: readonly T[], rows: readonly T[]): T[];
@@ -24,14 +104,26 @@ export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   onSettled?(): void;
   /** The list to fill, when other holders reach it too (a new one unless told). */
   items?: RxList<T>;
-  /** Rows a full page holds: the offset of the next page is pages × this (10 unless told). */
+  /** Rows a full page holds (10 unless told). */
   pageSize?: number;
+  /**
+   * The back-end pages by number (`start.page`), not by offset: the list asks the page its next
+   * record is on and leaves out the rows of it that it holds already.
+   */
+  numbered?: boolean;
+  /**
+   * Which items are records the back-end still lists (every item unless told): one the user took
+   * out but the list keeps, hidden (an unsaved post), or a card of the list's own, is none.
+   */
+  holds?(item: T): boolean;
 }
 
 /**
  * One paged list: one page in flight at a time, the newest load wins (`clear()` forgets the
  * loads on their way, so a refresh supersedes a page still out), and a failure leaves the list
- * as it was for the next try. Its items, loading flag and total are observable.
+ * as it was for the next try. Its next page starts after the records it holds (`PageCursor`), so
+ * a removal or an addition at its top made in `items` moves it. Its items, loading flag and
+ * total are observable.
  */
 export class PagedList<T, P extends Page<T> = Page<T>> {
   readonly items: RxList<T>;
@@ -40,14 +132,17 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   readonly loadedOnce = rx(false);
   /** Pages taken since the list was last emptied. */
   readonly pages = rx(0);
-  /** The back-end's total, once a page gave it. */
-  readonly total = rx<number | null>(null);
+  /** The back-end's total as it now stands (with the user's changes since), once a page gave it. */
+  readonly total: { readonly value: number | null };
   /**
    * How the newest load that ended failed; none once a load brought its page. A view shows it
    * with a way to try again where the list has nothing to show.
    */
   readonly failure = rx<FailureModel | null>(null);
   readonly #options: PagedListOptions<T, P>;
+  readonly #cursor: PageCursor;
+  /** Tells views that read the total or the offset of a page taken (the items tell the rest). */
+  readonly #taken = rx(0);
   #generation = 0;
   /** The items are a former list's, to be replaced by the next page (`reload`). */
   #stale = false;
@@ -55,16 +150,34 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   constructor(options: PagedListOptions<T, P>) {
     this.#options = options;
     this.items = options.items ?? rxList<T>();
+    this.#cursor = new PageCursor(options.pageSize ?? 10);
+    const list = this;
+    this.total = {
+      get value() {
+        list.#taken.value;
+        return list.#cursor.total(list.#held());
+      },
+    };
+  }
+
+  /** The records the list holds now (none while its items are a former list's). */
+  #held(): number {
+    if (this.#stale) return 0;
+    const holds = this.#options.holds;
+    const items = this.items.value;
+    return holds === undefined ? items.length : items.filter((item) => holds(item)).length;
   }
 
   /** Where the next page starts. */
   get offset(): number {
-    return this.pages.value * (this.#options.pageSize ?? 10);
+    this.#taken.value;
+    return this.#cursor.offset(this.#held());
   }
 
-  /** Whether the back-end has more than the pages taken (by its total). */
+  /** Whether the back-end has more than the records held (by its total). */
   get hasMore(): boolean {
-    return this.offset < (this.total.value ?? 0);
+    this.#taken.value;
+    return this.#cursor.hasMore(this.#held());
   }
 
   /** The next page; nothing while a page is on its way. */
@@ -73,7 +186,11 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     const generation = this.#generation;
     const first = this.pages.value === 0;
     this.isLoading.value = true;
-    const result = await this.#options.fetch(this.pages.value);
+    const cursor = this.#cursor;
+    const at = cursor.pageAt(this.#held());
+    const from = at.offset;
+    const skip = this.#options.numbered === true ? at.skip : 0;
+    const result = await this.#options.fetch({ offset: from, page: at.page });
     if (generation !== this.#generation) return;
     this.isLoading.value = false;
     this.loadedOnce.value = true;
@@ -86,10 +203,12 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.failure.value = null;
     const page = result.right;
     if (page === null) return;
+    const rows = page.rows.slice(skip);
     const append = this.#options.append ?? ((items, rows) => [...items, ...rows]);
-    this.items.assignAll(append(this.#stale ? [] : this.items.value, page.rows));
+    this.items.assignAll(append(this.#stale ? [] : this.items.value, rows));
     this.#stale = false;
-    if (page.count !== null && page.count !== undefined) this.total.value = page.count;
+    cursor.took({ from, skip, rows: rows.length, held: this.#held(), count: page.count });
+    this.#taken.value += 1;
     this.pages.value += 1;
     this.#options.onPage?.(page, first);
   }
@@ -97,13 +216,10 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   /** Empties the list and forgets any load on its way. */
   clear(): void {
     this.#stale = false;
-    this.#generation += 1;
-    this.isLoading.value = false;
+    this.#restart();
     this.loadedOnce.value = false;
     this.failure.value = null;
     this.items.clear();
-    this.pages.value = 0;
-    this.total.value = null;
   }
 
   /** From the first page again, the list emptied at once. */
@@ -117,11 +233,16 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
    * that page replaces them (so a failure leaves them shown).
    */
   reload(): Promise<void> {
+    this.#restart();
+    this.#stale = true;
+    return this.loadNext();
+  }
+
+  #restart(): void {
     this.#generation += 1;
     this.isLoading.value = false;
     this.pages.value = 0;
-    this.total.value = null;
-    this.#stale = true;
-    return this.loadNext();
+    this.#cursor.reset();
+    this.#taken.value += 1;
   }
 }

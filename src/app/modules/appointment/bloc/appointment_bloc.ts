@@ -9,6 +9,7 @@ import {
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
+import { PageCursor } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { ResellerCreateOrderHelper } from "../../reseller/create_order/reseller_create_order_helper";
 import { PatientListingReqModel } from "../../reseller/models/patient_models";
@@ -94,7 +95,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   patient: PatientEntity | null = null;
   selectedAppointment: AppointmentModel | null = null;
   searchText: string | null = null;
-  offset = 0;
+  readonly #cursor = new PageCursor(PAGE_SIZE);
   /** Bumped by every reset: a reply of an older generation is dropped. */
   private generation = 0;
   /** A request of the current generation is under way. */
@@ -156,6 +157,11 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     });
   }
 
+  /** Where the next page starts: after the consultations the list holds. */
+  get offset(): number {
+    return this.#cursor.offset(this.appointmentList.length);
+  }
+
   /** Whether the list is for choosing the consultation of an order. */
   get isSelectionMode(): boolean {
     return this.flow === RESELLER_PATIENT_ENUM.order_medicine;
@@ -169,7 +175,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
 
   /** Back to the first page with no search and no sort. Emits nothing itself. */
   resetData(): void {
-    this.offset = 0;
+    this.#cursor.reset();
     this.filter = null;
     this.appointmentList.length = 0;
     this.searchText = null;
@@ -185,8 +191,9 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     const loading = (flag: boolean) =>
       loadMore ? new AppointmentLoadMoreLoadingState(flag) : new AppointmentLoadingState(flag);
     emit(loading(true));
+    const from = this.offset;
     const request = new PatientListingReqModel({
-      offset: this.offset,
+      offset: from,
       userId: user_info.userInfo.id,
       sortBy: this.filter?.name ?? null,
       search: this.searchText,
@@ -206,14 +213,11 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       }
       return;
     }
-    this.appointmentList.push(...(result.right.rows ?? []));
+    const page = result.right.rows ?? [];
+    this.appointmentList.push(...page);
+    this.#cursor.took({ from, rows: page.length, held: this.appointmentList.length });
     // A copy per state, so a page that added rows is a new state.
     const rows = [...this.appointmentList];
-    emit(
-      this.offset <= 0
-        ? new AppointmentLoadedState(rows)
-        : new AppointmentLoadMoreLoadedState(rows),
-    );
-    this.offset += PAGE_SIZE;
+    emit(from <= 0 ? new AppointmentLoadedState(rows) : new AppointmentLoadMoreLoadedState(rows));
   }
 }

@@ -1,12 +1,12 @@
-import { isLeft } from "fp-ts/Either";
+import { isLeft, right } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
-import { GetxController, type Rx, rx, rxList } from "../../../../platform/state";
+import { GetxController, type Rx, rx } from "../../../../platform/state";
 import { failureText } from "../../../core/networking/failure_text";
+import { PagedList } from "../../../core/utils/paged_list";
 import type { RequestAnswer } from "../../../molecules/request_card";
 import {
   CommRequestActionReqModel,
   CommRequestReqModel,
-  type CommRequestResModel,
   currentUserId,
   type RequestGroups,
 } from "../commonModel/community_models";
@@ -56,58 +56,52 @@ function keyOf(communityId: number | undefined, userId: string | undefined): str
 }
 
 /**
- * A paged list of invitations or join requests. An answered request leaves the list by its
- * community and user, not by the position it had when tapped, and its buttons are off while
- * its answer is on its way.
+ * A paged list of invitations or join requests (pages from 1). An answered request leaves the
+ * list by its community and user, not by the position it had when tapped, and its buttons are
+ * off while its answer is on its way; the next page starts after the requests the list holds.
  */
 abstract class RequestListController extends GetxController {
-  readonly requests = rxList<RequestGroups>();
-  readonly isLoading = rx(false);
-  /** A page's read has ended since the list was emptied. */
-  readonly loadedOnce = rx(false);
-  /** Why the newest page's read failed; none once one was read. */
-  readonly failure = rx<string | null>(null);
   /** Keys ("community:user") of the requests being answered. */
   readonly answering: Rx<ReadonlySet<string>> = rx(new Set<string>());
-  page = 1;
-  #generation = 0;
+  readonly #pages = new PagedList<RequestGroups>({
+    fetch: async ({ page }) => {
+      const result = await this.load(new CommRequestReqModel(page + 1));
+      return isLeft(result) ? result : right({ rows: result.right.groups });
+    },
+    onFailure: (failure) => communitySnackBar(failureText(failure)),
+    numbered: true,
+  });
 
   protected abstract load(model: CommRequestReqModel): ReturnType<InvitationRequestUseCase["call"]>;
+
+  get requests() {
+    return this.#pages.items;
+  }
+
+  get isLoading() {
+    return this.#pages.isLoading;
+  }
+
+  /** A page's read has ended since the list was emptied. */
+  get loadedOnce() {
+    return this.#pages.loadedOnce;
+  }
+
+  /** Why the newest page's read failed; none once one was read. */
+  get failure() {
+    return this.#pages.failure;
+  }
 
   override onReady(): void {
     void this.loadPage();
   }
 
-  async loadPage(): Promise<void> {
-    if (this.isLoading.value) return;
-    const generation = this.#generation;
-    this.isLoading.value = true;
-    const result = await this.load(new CommRequestReqModel(this.page));
-    if (generation !== this.#generation || this.isClosed) return;
-    this.isLoading.value = false;
-    this.loadedOnce.value = true;
-    if (isLeft(result)) {
-      this.failure.value = failureText(result.left);
-      communitySnackBar(failureText(result.left));
-      return;
-    }
-    this.failure.value = null;
-    this.append(result.right);
-    this.page += 1;
-  }
-
-  private append(reply: CommRequestResModel): void {
-    this.requests.addAll(reply.groups);
+  loadPage(): Promise<void> {
+    return this.#pages.loadNext();
   }
 
   refreshList(): Promise<void> {
-    this.#generation += 1;
-    this.isLoading.value = false;
-    this.page = 1;
-    this.requests.clear();
-    this.loadedOnce.value = false;
-    this.failure.value = null;
-    return this.loadPage();
+    return this.#pages.refresh();
   }
 
   isAnswering(request: RequestGroups): boolean {
@@ -162,7 +156,7 @@ abstract class RequestListController extends GetxController {
   }
 
   override onClose(): void {
-    this.#generation += 1;
+    this.#pages.clear();
   }
 }
 

@@ -77,10 +77,11 @@ const kinds = () => controller.feedList.value.map((p) => p.postType);
 
 describe("feed pages and special cards", () => {
   it.each([
-    // pages, then where each card stands (-1: not in the list) and the offset
+    // pages, then where each card stands (-1: not in the list) and the offset (a feed with no
+    // posts asks its first page again)
     { pages: [10, 10, 10], at: { 8: 5, 12: 10, 10: 20, 11: 30 }, length: 34, offset: 30 },
     { pages: [3, 10], at: { 8: 5, 12: 3, 10: -1, 11: -1 }, length: 15, offset: 20 },
-    { pages: [0], at: { 8: -1, 12: 0, 10: -1, 11: -1 }, length: 1, offset: 10 },
+    { pages: [0], at: { 8: -1, 12: 0, 10: -1, 11: -1 }, length: 1, offset: 0 },
   ])("pages of $pages", async ({ pages, at, length, offset }) => {
     servePages(pages);
     await controller.reloadFeed();

@@ -14,7 +14,7 @@ import type { FailureModel } from "../../../core/models/failure_model";
 import type { Specialization } from "../../../core/models/specialization";
 import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
-import { onRecordsChanged } from "../../../core/records_changed";
+import { onRecordsChanged, recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
 import { PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
@@ -62,6 +62,7 @@ import {
   FeedItem,
   type FeedItemFields,
   FeedTrendingActivities,
+  isCardPost,
 } from "../models/feed_item";
 import {
   type BookmarkListModel,
@@ -176,9 +177,9 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
     };
     const failed = (failure: FailureModel) => this.#toast(failureText(failure));
     this.#feed = new PagedList<FeedItem>({
-      fetch: async (loaded) => {
-        const page = this.feedListingUsecase.call(this.#feedRequest(String(loaded * 10)));
-        if (loaded !== 0) return page;
+      fetch: async ({ offset }) => {
+        const page = this.feedListingUsecase.call(this.#feedRequest(String(offset)));
+        if (this.#feed.pages.peek() !== 0) return page;
         // The first page's specialisation check goes beside it and is taken with it, so the
         // prompt above the cards paints with them instead of pushing them down later.
         const [result, check] = await Promise.all([page, this.#checkSpecialization()]);
@@ -201,13 +202,23 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
         if (!first) return;
         if (page.rows.length > 0) this.latestFeedTime = this.#now();
       },
+      // The special cards are the feed's own, not the back-end's posts.
+      holds: isCardPost,
     });
     this.#saved = new PagedList<BookmarkListModel>({
-      fetch: (loaded) =>
+      fetch: ({ offset }) =>
         this.bookmarkListingUsecase.call(
-          new BookmarkModel(String(loaded * 10), this.currentUserId, this.#savedSearch),
+          new BookmarkModel(String(offset), this.currentUserId, this.#savedSearch),
         ),
       onFailure: failed,
+      // An unsaved post stays in the list, hidden (a refused unsave shows it again), but the
+      // back-end no longer lists it.
+      holds: (b) => b.feed?.hasBookmarkedPost !== false,
+      // A page asked while an unsave was still on its way may bring a post held already.
+      append: (list, rows) => {
+        const held = new Set(list.map((b) => b.feed?.id));
+        return [...list, ...rows.filter((b) => b.feed === null || !held.has(b.feed.id))];
+      },
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
     this.search = new FeedPostSearch({
@@ -548,17 +559,32 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   /**
-   * A post just made: on top of the feed (a feed not read yet gets it with its first page), and
-   * of its author's posts while their page is open.
+   * A post just made: on top of the feed where the back-end lists it on top (the latest first,
+   * of the tags chosen; a feed not read yet gets it with its first page), and of its author's
+   * posts while their page is open. A trending feed, or one of other tags, has it where the
+   * back-end puts it, if at all, when its pages reach it.
    */
   insertNewPost(post: FeedItem): void {
     const lacks = (list: RxList<FeedItem>) => !list.value.some((p) => p.id === post.id);
     const feed = this.#feed;
     const feedRead = feed.items.length > 0 || feed.loadedOnce.value || feed.isLoading.value;
-    if (feedRead && lacks(this.feedList)) this.feedList.insert(0, post);
+    if (feedRead && this.#listsOnTop(post) && lacks(this.feedList)) this.feedList.insert(0, post);
     if (this.userFeedOwner !== null && this.userFeedOwner === post.userId) {
       if (lacks(this.userFeedList)) this.userFeedList.insert(0, post);
     }
+    if (post.userId !== null) recordsChanged("posts", { authorId: post.userId });
+  }
+
+  /** Whether the feed as sorted and filtered now lists a new post first. */
+  #listsOnTop(post: FeedItem): boolean {
+    if (this.selectedSort.peek() === "Trending") return false;
+    // "Ayurveda,1,Diet,2": the names stand at the even places.
+    const chosen = (this.addTagController?.getSelectedTags() ?? "")
+      .split(",")
+      .filter((name, i) => i % 2 === 0 && name !== "");
+    if (chosen.length === 0) return true;
+    const tags = (post.tagId ?? "").split(",").map((t) => t.trim());
+    return chosen.some((name) => tags.includes(name));
   }
 
   #toggleHost(): FeedToggleHost {
@@ -681,6 +707,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   }
 
   async #delete(postId: string): Promise<void> {
+    const authorId = this.#find(Number(postId))?.userId ?? this.currentUserId;
     const result = await this.deletePostUsecase.call(postId);
     if (this.isClosed) return;
     if (isLeft(result)) {
@@ -688,6 +715,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       return;
     }
     this.#removeEach(postId);
+    recordsChanged("posts", { authorId });
     if (result.right) this.#toast(result.right);
   }
 

@@ -36,8 +36,8 @@ export class FeedPostSearch implements PostSearchSource {
   constructor(deps: FeedPostSearchDeps) {
     this.#deps = deps;
     this.#pages = new PagedList<FeedItem>({
-      fetch: (loaded) =>
-        deps.useCase.call(new SearchFeedDataReqModel(this.#text, String(loaded * 10))),
+      fetch: ({ offset }) =>
+        deps.useCase.call(new SearchFeedDataReqModel(this.#text, String(offset))),
       onFailure: deps.onFailure,
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
@@ -64,7 +64,7 @@ export class FeedPostSearch implements PostSearchSource {
   }
 
   set offset(_value: number) {
-    // The pages taken say where the next one starts; the results view's reset changes nothing.
+    // The results held say where the next page starts; the results view's reset changes nothing.
   }
 
   get isSearchLoading(): boolean {

@@ -66,11 +66,12 @@ export class MemberListCommunityController extends GetxController {
     this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
     const useCase = deps.useCase ?? sl.get(MemberListCommunityUseCase);
     this.#pages = new PagedList<Users>({
-      fetch: async (loaded) => {
-        const result = await useCase.call(new MemberListReqModel(loaded + 1, this.#text));
+      fetch: async ({ page }) => {
+        const result = await useCase.call(new MemberListReqModel(page + 1, this.#text));
         return isLeft(result) ? result : right({ rows: result.right.users ?? [] });
       },
       onFailure: (failure) => communitySnackBar(failureText(failure)),
+      numbered: true,
     });
     this.#pages.items.assignAll(selectedUser ?? []);
   }

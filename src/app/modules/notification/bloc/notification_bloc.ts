@@ -2,6 +2,7 @@ import { isLeft } from "fp-ts/Either";
 import { Get } from "../../../../platform/container";
 import { Bloc, Equatable } from "../../../../platform/state";
 import { CLIENT_SOMETHING_WENT_WRONG, failureText } from "../../../core/networking/failure_text";
+import { PageCursor } from "../../../core/utils/paged_list";
 import { NotificationCountController } from "../controller/notification_count_controller";
 import type { NotificationRepository } from "../domain/notification_repository";
 import { NotificationRepositoryImpl } from "../domain/notification_repository_impl";
@@ -13,6 +14,7 @@ import {
 import {
   GetNotificationsReqModel,
   MarkNotificationAsReadReqModel,
+  NOTIFICATION_PAGE_SIZE,
 } from "../models/notification_req_models";
 import type { SingleNotification } from "../models/single_notification";
 import { showNotificationFailure } from "./notification_failure";
@@ -85,6 +87,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   notifications: readonly SingleNotification[] = [];
   totalCount = 0;
   isFetching = false;
+  readonly #cursor = new PageCursor(NOTIFICATION_PAGE_SIZE);
   // A reload makes older page replies stale.
   #generation = 0;
 
@@ -135,6 +138,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.#generation++;
     this.notifications = [];
     this.isFetching = false;
+    this.#cursor.reset();
   }
 
   get #atEnd(): boolean {
@@ -147,8 +151,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const generation = this.#generation;
     if (this.notifications.length > 0) emit(new NotificationListState(this.notifications, true));
     else emit(new ShowLoadingState(true));
+    const from = this.#cursor.offset(this.notifications.length);
     const result = await this.getNotificationsUseCase.call(
-      new GetNotificationsReqModel(String(this.notifications.length)),
+      new GetNotificationsReqModel(String(from)),
     );
     if (generation !== this.#generation) return;
     this.isFetching = false;
@@ -164,6 +169,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const grown = appendPage(this.notifications, page.rows);
     this.totalCount = page.rows.length === 0 ? grown.length : page.count;
     this.notifications = grown;
+    this.#cursor.took({ from, rows: page.rows.length, held: grown.length });
     emit(new NotificationListState(this.notifications, false));
   }
 }

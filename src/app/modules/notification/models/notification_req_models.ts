@@ -1,12 +1,15 @@
-/** One page of the list: how many rows the caller holds, and the page size (always "20"). */
+/** Rows a page of notifications holds. */
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+/** One page of the list: where it starts, and the page size (always "20"). */
 export class GetNotificationsReqModel {
   constructor(
     readonly skip: string,
-    readonly limit = "20",
+    readonly limit = String(NOTIFICATION_PAGE_SIZE),
   ) {}
 
   toQuery(): Record<string, string> {
-    return { skip: this.skip, limit: "20" };
+    return { skip: this.skip, limit: String(NOTIFICATION_PAGE_SIZE) };
   }
 }
 

@@ -51,7 +51,7 @@ export class UserFeedListViewController extends GetxController {
     this.feedController.userFeedOwner = this.userId ?? user_info.userInfo.id;
     this.#pages = new PagedList<FeedItem>({
       items: this.feedController.userFeedList,
-      fetch: (loaded) => useCase.call(this.#request(loaded * 10)),
+      fetch: ({ offset }) => useCase.call(this.#request(offset)),
       append: (list, rows) => [...list, ...unseenRows(list, rows)],
       onFailure: (failure) => toast(failureText(failure)),
       onSettled: () => HelperUI.dismissEasyLoading(),

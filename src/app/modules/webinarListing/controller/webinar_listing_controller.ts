@@ -76,10 +76,11 @@ export class WebinarListingController extends GetxController {
     this.#share = deps.share ?? ((data) => new DynamicLinkService().shareWebinar(data));
     this.list = new PagedList<Webinar>({
       pageSize: WEBINAR_PAGE_SIZE,
-      fetch: async (loaded) => {
+      numbered: true,
+      fetch: async ({ page }) => {
         const result = await this.#repository.getWebinarList({
           userId: this.#userId(),
-          page: loaded + 1,
+          page: page + 1,
           searchText: this.#searchText,
           webinarId: "",
         });

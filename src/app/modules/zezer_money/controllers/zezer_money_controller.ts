@@ -8,6 +8,7 @@ import { failureText } from "../../../core/networking/failure_text";
 import type { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { user_info } from "../../../core/user_info/user_info";
 import { DoubleExtension, Ex } from "../../../core/utils/number_utils";
+import { PageCursor } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { ZezerMoneyMoengageHelper } from "../../mo_engage/zezer_money_moengage_helper";
 import {
@@ -68,7 +69,7 @@ export class ZezerMoneyController extends GetxController {
   readonly ledgerFailure = rx<string | null>(null);
   /** Why the newest read of the wallet's texts failed; none once they were read. */
   readonly detailsFailure = rx<string | null>(null);
-  pageNo = 1;
+  readonly #cursor = new PageCursor(LEDGER_PAGE_SIZE);
   #ledgerGeneration = 0;
   readonly #repository: ZezerMoneyRepository;
 
@@ -78,6 +79,11 @@ export class ZezerMoneyController extends GetxController {
   ) {
     super();
     this.#repository = deps.repository ?? new ZezerMoneyRepositoryImpl(nodeApiCalls);
+  }
+
+  /** The ledger's page (from 1) that its next entry is on. */
+  get pageNo(): number {
+    return this.#cursor.pageAt(this.ledgerEntries.peek().length).page + 1;
   }
 
   async fetchDetails({
@@ -116,7 +122,7 @@ export class ZezerMoneyController extends GetxController {
   } = {}): Promise<void> {
     if (isFirst) {
       this.#ledgerGeneration++;
-      this.pageNo = 1;
+      this.#cursor.reset();
       this.ledgerEntries.value = [];
       this.hasMorePages.value = true;
       this.isLoadingPage.value = false;
@@ -124,8 +130,9 @@ export class ZezerMoneyController extends GetxController {
     if (listScreen && (this.isLoadingPage.peek() || !this.hasMorePages.peek())) return;
     const generation = this.#ledgerGeneration;
     if (listScreen) this.isLoadingPage.value = true;
+    const at = this.#cursor.pageAt(this.ledgerEntries.peek().length);
     const result = await this.#repository.fetchLedger(
-      this.pageNo,
+      at.page + 1,
       listScreen ? LEDGER_PAGE_SIZE : 1,
     );
     if (this.isClosed || generation !== this.#ledgerGeneration) return;
@@ -145,10 +152,12 @@ export class ZezerMoneyController extends GetxController {
     this.zezerMoneyBalance.value = model.zezerMoneyBalance;
     this.zezerMoneyPercent.value = formatWalletLimit(model.zezerMoneyLimit);
     if (listScreen) {
-      this.ledgerEntries.value = [...this.ledgerEntries.peek(), ...model.zezerMoneyList];
+      const rows = model.zezerMoneyList.slice(at.skip);
+      const held = [...this.ledgerEntries.peek(), ...rows];
+      this.ledgerEntries.value = held;
       const last = model.totalpage ?? 0;
-      this.hasMorePages.value = model.zezerMoneyList.length > 0 && this.pageNo < last;
-      this.pageNo += 1;
+      this.hasMorePages.value = rows.length > 0 && at.page + 1 < last;
+      this.#cursor.took({ from: at.offset, skip: at.skip, rows: rows.length, held: held.length });
     }
   }
 

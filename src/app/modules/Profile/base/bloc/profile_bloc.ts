@@ -155,13 +155,21 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.add(new OnFetchProfileDetailsEvent());
     });
     this.on(OnFetchProfileDetailsEvent, (_event, emit) => this.#fetch(emit));
-    // A follow by the profile's user that lands after the profile was read: its counts read
-    // again, the form left as typed.
-    this.#unlisten = onRecordsChanged("follows", ({ followedBy }) => {
-      if (this.isClosed || this.userId === null || followedBy !== this.userId) return;
+    // A follow by the profile's user, or a post of theirs made or deleted, that lands after the
+    // profile was read: its counts read again, the form left as typed.
+    const countsChanged = (userId: number) => {
+      if (this.isClosed || this.userId === null || userId !== this.userId) return;
       this.#keepTypedForm = true;
       this.add(new OnFetchProfileDetailsEvent());
-    });
+    };
+    const unlistenFollows = onRecordsChanged("follows", ({ followedBy }) =>
+      countsChanged(followedBy),
+    );
+    const unlistenPosts = onRecordsChanged("posts", ({ authorId }) => countsChanged(authorId));
+    this.#unlisten = () => {
+      unlistenFollows();
+      unlistenPosts();
+    };
     this.on(OnFetchProfileCityStateFromPinCodeEvent, () => this.#lookUpPincode());
     this.on(OnUpdateProfileDetailsEvent, (event, emit) => this.#save(event, emit));
     this.on(OnProfileCheckUserVerificationEvent, () => this.#checkVerification());

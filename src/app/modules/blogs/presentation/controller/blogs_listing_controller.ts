@@ -101,8 +101,8 @@ export interface BlogsListingControllerDeps {
   isPatient?: () => boolean;
 }
 
-/** The page number of the list's `loaded`-th page: 1, 11, 21 … */
-export const pageNumberOf = (loaded: number): number => loaded * PAGE_SIZE + 1;
+/** The "page" the back-end takes for a list's offset: the place of its first row from 1. */
+export const pageNumberOf = (offset: number): number => offset + 1;
 
 /**
  * The "Health Blogs" list: media tabs, search, sort, language, the category filter, the
@@ -164,8 +164,8 @@ export class BlogsListingController extends GetxController implements BlogsDataM
       onSettled: settled,
     });
     this.main = new PagedList<BlogsListEntry>({
-      fetch: async (loaded) => {
-        const result = await this.#page(pageNumberOf(loaded), false);
+      fetch: async ({ offset }) => {
+        const result = await this.#page(pageNumberOf(offset), false);
         return isLeft(result)
           ? result
           : right({ rows: result.right.rows.map((blog) => ({ kind: "blog" as const, blog })) });
@@ -173,6 +173,7 @@ export class BlogsListingController extends GetxController implements BlogsDataM
       onFailure: () => {},
       onSettled: settled,
       append: (items, rows) => this.#withMedicines(items, rows),
+      holds: (entry) => entry.kind === "blog",
       pageSize: PAGE_SIZE,
     });
   }

@@ -28,11 +28,12 @@ function communityPages(
   onFailure: (text: string) => void,
 ): PagedList<Groups> {
   return new PagedList<Groups>({
-    fetch: async (loaded) => {
-      const result = await fetch(loaded + 1);
+    fetch: async ({ page }) => {
+      const result = await fetch(page + 1);
       return isLeft(result) ? result : right({ rows: result.right.response?.groups ?? [] });
     },
     onFailure: (failure) => onFailure(failureText(failure)),
+    numbered: true,
   });
 }
 

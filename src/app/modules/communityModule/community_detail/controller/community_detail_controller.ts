@@ -136,7 +136,7 @@ export class CommunityDetailController
     this.#commonPost = deps.commonPostUseCase ?? sl.get(CommonPostUseCase);
     const feed = deps.communityFeedUsecase ?? new CommunityFeedListingUsecase(repository());
     this.#pages = new PagedList<FeedItem>({
-      fetch: (loaded) => feed.call({ communityId: this.communityId, offset: String(loaded * 10) }),
+      fetch: ({ offset }) => feed.call({ communityId: this.communityId, offset: String(offset) }),
       onFailure: (failure) => this.#toast(failureText(failure)),
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
@@ -249,7 +249,7 @@ export class CommunityDetailController
     return this.#likes.toggle(key, likeOf(post ?? {}));
   }
 
-  /** Deletes a post (its card asked first); the page after the current offset follows. */
+  /** Deletes a post (its card asked first); the page after the posts held follows. */
   async deletePost(post: FeedPost | string, _index?: number): Promise<void> {
     if (typeof post !== "string") {
       const confirm = this.#deps.confirmDelete ?? confirmPostDelete;
@@ -266,7 +266,7 @@ export class CommunityDetailController
     }
     const at = this.feedList.value.findIndex((p) => String(p.id) === post);
     if (at >= 0) this.feedList.removeAt(at);
-    // The page after the current offset follows (the list is one post shorter).
+    // The next page starts one earlier: the post that moved up into this page comes with it.
     void this.#pages.loadNext();
     this.#toast(result.right);
   }

@@ -31,11 +31,12 @@ export class SearchController extends GetxController {
     super();
     const useCase = deps.useCase ?? sl.get(SearchCommunityUseCase);
     this.#pages = new PagedList<Groups>({
-      fetch: async (loaded) => {
-        const result = await useCase.call(new SearchCommunityReqModel(this.#text, loaded + 1));
+      fetch: async ({ page }) => {
+        const result = await useCase.call(new SearchCommunityReqModel(this.#text, page + 1));
         return isLeft(result) ? result : right({ rows: result.right.response?.groups ?? [] });
       },
       onFailure: (failure) => communitySnackBar(failureText(failure)),
+      numbered: true,
     });
   }
 

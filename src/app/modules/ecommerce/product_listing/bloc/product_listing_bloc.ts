@@ -17,6 +17,7 @@ import {
 import { failureText } from "../../../../core/networking/failure_text";
 import { onRecordsChanged, type RecordChanges } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
+import { PageCursor } from "../../../../core/utils/paged_list";
 import { AddressModel } from "../../../address/models/address_model";
 import { EcomMoengageHelper } from "../../../mo_engage/ecom_moengage_helper";
 import {
@@ -130,6 +131,8 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
   #generation = 0;
   /** The newest first page asked for: a failed one is asked again by `retryFirstPage`. */
   #firstPage: FetchProductListEvent | null = null;
+  /** Where the next page starts: after the medicines the list holds. */
+  readonly #cursor = new PageCursor(20);
   readonly #unlisten: () => void;
 
   constructor({ container = Get, repository }: ProductListingBlocDeps = {}) {
@@ -309,6 +312,8 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
       return;
     }
     this.productList = firstPage ? [...page.list] : [...this.productList, ...page.list];
+    if (firstPage) this.#cursor.reset();
+    this.#cursor.took({ from: e.skip, rows: page.list.length, held: this.productList.length });
     this.totalCount = page.count;
     if (e.listType === P.BOOKMARKED && this.productList.length === 0) {
       emit(new NoProductBookmarkedState());
@@ -332,7 +337,8 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     if (this.isFetching || this.productList.length >= this.totalCount) return;
     emit(new FetchingMoreDataState(true));
     emit(new InitProductListState());
-    this.add(new FetchProductListEvent(this.listType, this.productList.length, 20));
+    const from = this.#cursor.offset(this.productList.length);
+    this.add(new FetchProductListEvent(this.listType, from, this.#cursor.pageSize));
   }
 
   private async fetchMedicinesForYou(emit: Emitter<ProductListingState>) {

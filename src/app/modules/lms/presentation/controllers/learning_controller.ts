@@ -164,7 +164,7 @@ export class LearningController extends GetxController {
         (() => user_access_helper.userAccessInfo.learning?.learningAccessModules),
     };
     this.modules = new PagedList<LearningCategories, ModulePage>({
-      fetch: (loaded) => this.#fetchModulePage(loaded),
+      fetch: ({ offset }) => this.#fetchModulePage(offset),
       onFailure: (failure) => this.#showFailure(failure),
       onSettled: () => {
         this.isDataFetched.value = true;
@@ -175,14 +175,9 @@ export class LearningController extends GetxController {
       pageSize: LEARNING_PAGE_SIZE,
     });
     this.continueWatching = new PagedList<Rows>({
-      fetch: async (loaded) => {
+      fetch: async ({ offset }) => {
         const result = await this.#deps.getContinueWatchingVideos.call(
-          new LearningReqModel(
-            this.#userId(),
-            String(LEARNING_PAGE_SIZE),
-            "0",
-            String(loaded * LEARNING_PAGE_SIZE),
-          ),
+          new LearningReqModel(this.#userId(), String(LEARNING_PAGE_SIZE), "0", String(offset)),
         );
         if (isLeft(result)) return result;
         return right({ rows: result.right.rows ?? [], count: result.right.count });
@@ -490,13 +485,9 @@ export class LearningController extends GetxController {
     return this.authorId.value === String(user_info.userInfo.id);
   }
 
-  async #fetchModulePage(loaded: number): Promise<Either<FailureModel, ModulePage>> {
+  async #fetchModulePage(offset: number): Promise<Either<FailureModel, ModulePage>> {
     const result = await this.#deps.getLearningDetails.call(
-      new LearningReqModel(
-        this.#userId(),
-        String(LEARNING_PAGE_SIZE),
-        String(loaded * LEARNING_PAGE_SIZE),
-      ),
+      new LearningReqModel(this.#userId(), String(LEARNING_PAGE_SIZE), String(offset)),
     );
     if (isLeft(result)) return result;
     const model = result.right;

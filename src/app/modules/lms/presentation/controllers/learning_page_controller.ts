@@ -101,7 +101,7 @@ export abstract class LearningListController<R, T> extends GetxController {
     super();
     this.deps = deps;
     this.list = new PagedList<T, LearningPage<R, T>>({
-      fetch: (loaded) => this.#fetch(loaded),
+      fetch: ({ offset }) => this.#fetch(offset),
       onFailure: (failure) => this.deps.showError(failureText(failure)),
       onSettled: () => {
         this.isDataFetched.value = true;
@@ -167,8 +167,8 @@ export abstract class LearningListController<R, T> extends GetxController {
     user_access_helper.checkUserAccess(action, this.deps.access());
   }
 
-  async #fetch(loaded: number): Promise<Either<FailureModel, LearningPage<R, T>>> {
-    const result = await this.fetchPage(String(loaded * LEARNING_PAGE_SIZE));
+  async #fetch(offset: number): Promise<Either<FailureModel, LearningPage<R, T>>> {
+    const result = await this.fetchPage(String(offset));
     if (isLeft(result)) return result;
     const { reply, rows, count } = result.right;
     return right({ reply, rows: rows ?? [], count });

@@ -82,9 +82,9 @@ export class QuizListController extends GetxController {
     this.#userId = deps.userId ?? (() => user_info.userInfo.id);
     this.list = new PagedList<SingleQuiz>({
       pageSize: QUIZ_PAGE_SIZE,
-      fetch: async (loaded) => {
+      fetch: async ({ offset }) => {
         const result = await this.#repository.getQuizList({
-          offset: loaded * QUIZ_PAGE_SIZE,
+          offset,
           userId: this.#userId(),
           search: this.#searchText,
           order: this.order.value,
@@ -100,10 +100,6 @@ export class QuizListController extends GetxController {
       onSettled: () => {
         this.isLoading.value = false;
         HelperUI.dismissEasyLoading();
-      },
-      onPage: () => {
-        // An empty list starts again from the first page; otherwise every page moves on 10.
-        if (this.list.items.value.length === 0) this.list.pages.value = 0;
       },
       onFailure: (failure) => this.#showToast(failureText(failure)),
     });

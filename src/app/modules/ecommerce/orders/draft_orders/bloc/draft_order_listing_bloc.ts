@@ -8,6 +8,7 @@ import { ResellerCtaType } from "../../../../../core/enums/reseller_moengage_cta
 import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { PageCursor } from "../../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -73,8 +74,8 @@ function patientIdOf(text: string): number | null {
 export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrderListingState> {
   readonly analytics = new AnalyticsHelper();
   readonly drafts: DraftOrderItem[] = [];
-  pageNo = 1;
   readonly pageSize = 10;
+  readonly #cursor = new PageCursor(this.pageSize);
   hasMore = true;
   isLoading = false;
   search = "";
@@ -136,10 +137,15 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
     this.on(GetDefaultAddressEvent, (e) => this.#loadDefaultAddress(e.context));
   }
 
+  /** The page (from 1) the next draft is on. */
+  get pageNo(): number {
+    return this.#cursor.pageAt(this.drafts.length).page + 1;
+  }
+
   #restart(search: string): void {
     this.#generation += 1;
     this.drafts.length = 0;
-    this.pageNo = 1;
+    this.#cursor.reset();
     this.search = search;
     this.hasMore = true;
     // The running request belongs to the old list: the new one need not wait for it.
@@ -152,8 +158,9 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
     if (this.drafts.length > 0) emit(new UpdateListState(this.drafts, true));
     this.isLoading = true;
     emit(new OrdersLoadingState(true));
+    const { offset: from, page: at, skip } = this.#cursor.pageAt(this.drafts.length);
     const result = await this.#getDrafts.call(
-      new DraftOrderReqModel(this.pageNo, user_info.userInfo.id, search, this.pageSize),
+      new DraftOrderReqModel(at + 1, user_info.userInfo.id, search, this.pageSize),
     );
     if (this.isClosed || generation !== this.#generation) return;
     emit(new OrdersLoadingState(false));
@@ -163,10 +170,10 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
       emit(new UpdateListState(this.drafts, true, true));
       return;
     }
-    const page = result.right.entity ?? [];
+    const page = (result.right.entity ?? []).slice(skip);
     this.hasMore = page.length > 0;
     this.drafts.push(...page);
-    this.pageNo += 1;
+    this.#cursor.took({ from, skip, rows: page.length, held: this.drafts.length });
     emit(new IdleDraftOrderListingState());
     emit(new UpdateListState(this.drafts, false));
   }

@@ -7,6 +7,7 @@ import { value_constants } from "../../../../../core/constants/value_constants";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { parseBackendDate } from "../../../../../core/utils/date_utils";
+import { PageCursor } from "../../../../../core/utils/paged_list";
 import { AppRoutes, GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -73,12 +74,23 @@ export function orderTimeText(
   return parsed === null ? "" : format(parsed.date, pattern);
 }
 
-/** Per order type: the generation of the list (a refresh starts a new one) and its page in flight. */
+/**
+ * Per order type: the generation of the list (a refresh starts a new one), its page in flight and
+ * where its next page starts.
+ */
 interface Paging {
   generation: number;
   inFlight: number | null;
   failed: boolean;
+  readonly cursor: PageCursor;
 }
+
+const freshPaging = (): Paging => ({
+  generation: 0,
+  inFlight: null,
+  failed: false,
+  cursor: new PageCursor(ORDER_PAGE_SIZE),
+});
 
 export interface OrderListingBlocDeps {
   getOrderListingUseCase?: GetOrderListingUseCase;
@@ -98,10 +110,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
   #argsModel: OrderListingArgsModel | null = null;
   readonly searchController = new TextEditingController();
   readonly analytics = new AnalyticsHelper();
-  readonly #paging = {
-    active: { generation: 0, inFlight: null, failed: false } as Paging,
-    previous: { generation: 0, inFlight: null, failed: false } as Paging,
-  };
+  readonly #paging = { active: freshPaging(), previous: freshPaging() };
 
   readonly getOrderListingUseCase: GetOrderListingUseCase;
 
@@ -226,7 +235,8 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     if (before.length > 0) emit(new UpdateListState([...before], true, isNewOrder));
     else emit(new OrdersLoadingState(true));
     paging.inFlight = generation;
-    const result = await this.getOrderListingUseCase.call(this.#request(before.length));
+    const from = paging.cursor.offset(before.length);
+    const result = await this.getOrderListingUseCase.call(this.#request(from));
     // A refresh or a search since this request started a new list: this reply is dropped.
     if (this.isClosed || paging.generation !== generation) return;
     paging.inFlight = null;
@@ -244,6 +254,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       else this.previousOrdersTotal = page.count ?? 0;
     }
     this.#setList(isNewOrder, [...before, ...orders]);
+    paging.cursor.took({ from, rows: orders.length, held: before.length + orders.length });
     if (!shown) return;
     this.#emitList(emit, isNewOrder, false);
     if (page.totalOrderCount !== 0 || this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
@@ -268,6 +279,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     paging.generation += 1;
     paging.inFlight = null;
     paging.failed = false;
+    paging.cursor.reset();
     this.#setList(this.isNewOrder, []);
     this.updateTotalOrderLength(REFRESHED_TOTAL);
     this.add(new FetchOrderListEvent());

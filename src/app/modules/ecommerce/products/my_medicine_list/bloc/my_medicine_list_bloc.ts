@@ -7,6 +7,7 @@ import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
 import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { PageCursor } from "../../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -125,6 +126,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
   readonly #listTempData = new Map<string, ListTempDataModel>();
   totalCount = 9999;
   isFetching = false;
+  readonly #cursor = new PageCursor(10);
   isAddingToCart = false;
   cartItems: CartItemsReqModel[] = [];
   readonly #api: NodeApiCalls;
@@ -171,8 +173,9 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
     const first = this.products.length === 0;
     if (!first) emit(this.#listState(true));
     this.isFetching = true;
+    const from = this.#cursor.offset(this.products.length);
     const result = await this.fetchMyMedicineListUseCase.call(
-      new MyMedicineListReqModel(user_info.userInfo.id, this.products.length, 10),
+      new MyMedicineListReqModel(user_info.userInfo.id, from, this.#cursor.pageSize),
     );
     this.isFetching = false;
     if (this.isClosed) return;
@@ -198,6 +201,7 @@ export class MyMedicineListBloc extends Bloc<MyMedicineListEvent, MyMedicineList
       }
     }
     this.products = [...this.products, ...(page.list ?? [])];
+    this.#cursor.took({ from, rows: page.list?.length ?? 0, held: this.products.length });
     this.add(new MedicineListFetchedEvent());
   }
 

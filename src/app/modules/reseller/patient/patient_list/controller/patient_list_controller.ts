@@ -14,6 +14,7 @@ import { onRecordsChanged } from "../../../../../core/records_changed";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
+import { PageCursor } from "../../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -101,6 +102,7 @@ function hideKeyboard(): void {
  */
 export class PatientListController extends GetxController implements PatientDetailRedirect {
   readonly patients = rx<readonly PatientEntity[]>([]);
+  /** Where the next page starts: after the patients the list holds. */
   readonly offset = rx(0);
   readonly loading = rx(false);
   readonly fetching = rx(false);
@@ -124,6 +126,7 @@ export class PatientListController extends GetxController implements PatientDeta
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
   readonly #hideKeyboard: () => void;
+  readonly #cursor = new PageCursor(PATIENT_PAGE_SIZE);
   // Latest first page wins: each bumps it, and a reply of an older one is dropped.
   #generation = 0;
   #unlisten: (() => void) | undefined;
@@ -193,6 +196,7 @@ export class PatientListController extends GetxController implements PatientDeta
     if (!firstPage && this.fetching.peek()) return;
     if (firstPage) {
       this.#generation++;
+      this.#cursor.reset();
       this.offset.value = 0;
       this.patients.value = [];
     }
@@ -217,8 +221,10 @@ export class PatientListController extends GetxController implements PatientDeta
       this.failedPage.value = { message: failureText(reply.message), retry };
       return;
     }
-    this.patients.value = [...this.patients.peek(), ...reply.rows];
-    this.offset.value = this.offset.peek() + PATIENT_PAGE_SIZE;
+    const held = [...this.patients.peek(), ...reply.rows];
+    this.patients.value = held;
+    this.#cursor.took({ from: query.f.offset ?? 0, rows: reply.rows.length, held: held.length });
+    this.offset.value = this.#cursor.offset(held.length);
     this.lastSearch.value = query.f.search ?? null;
     this.empty.value = this.patients.peek().length === 0;
   }

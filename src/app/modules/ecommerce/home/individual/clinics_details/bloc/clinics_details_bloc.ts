@@ -1,6 +1,7 @@
 import { type Either, isLeft } from "fp-ts/Either";
 import { Bloc } from "../../../../../../../platform/state";
 import type { FailureModel } from "../../../../../../core/models/failure_model";
+import { PageCursor } from "../../../../../../core/utils/paged_list";
 import type { SmartClinicModel } from "../../smart_center/models/smart_clinic_model";
 import {
   ClinicBlogsUseCase,
@@ -45,6 +46,7 @@ export interface ClinicDetailsBlocDeps {
 type Emit = (state: ClinicDetailsState) => void;
 
 interface PagedRecord<R> {
+  readonly rows: readonly unknown[] | null;
   withPage(next: R): R;
 }
 
@@ -52,12 +54,17 @@ interface PagedRecord<R> {
 class PagedTab<R extends PagedRecord<R>> {
   cache: R | null = null;
   inFlight = false;
+  readonly cursor = new PageCursor(10);
 
   constructor(
     readonly read: (request: ClinicCommonReqModel) => Promise<Either<FailureModel, R>>,
     readonly loading: (on: boolean) => ClinicDetailsState,
-    readonly loaded: (record: R, skip: number) => ClinicDetailsState,
+    readonly loaded: (record: R, skip: number, next: number) => ClinicDetailsState,
   ) {}
+
+  get held(): number {
+    return this.cache?.rows?.length ?? 0;
+  }
 }
 
 /** Services (any type but 1) and specialisations (type 1) by name; the facilities split at ",". */
@@ -99,12 +106,12 @@ export class ClinicDetailsBloc extends Bloc<ClinicDetailsEvent, ClinicDetailsSta
     this.doctors = new PagedTab(
       (request) => doctorUseCase.call(request),
       (on) => new ClinicDoctorTabLoading(on),
-      (record, skip) => new ClinicDoctorTabLoaded(record, skip),
+      (record, skip, next) => new ClinicDoctorTabLoaded(record, skip, next),
     );
     this.blogs = new PagedTab(
       (request) => blogsUseCase.call(request),
       (on) => new ClinicBlogsTabLoading(on),
-      (record, skip) => new ClinicBlogsTabLoaded(record, skip),
+      (record, skip, next) => new ClinicBlogsTabLoaded(record, skip, next),
     );
 
     this.on(ClinicDetailsInitEvent, (event) => {
@@ -143,12 +150,15 @@ export class ClinicDetailsBloc extends Bloc<ClinicDetailsEvent, ClinicDetailsSta
     const clinicId = this.clinicId;
     if (clinicId === null) return;
     if (skip === 0 && tab.cache !== null) {
-      emit(tab.loaded(tab.cache, 0));
+      emit(tab.loaded(tab.cache, 0, tab.cursor.offset(tab.held)));
       return;
     }
     // One read at a time: a second tap, or a scroll meanwhile, waits for this one's rows.
     if (tab.inFlight) return;
-    if (skip === 0) tab.cache = null;
+    if (skip === 0) {
+      tab.cache = null;
+      tab.cursor.reset();
+    }
     tab.inFlight = true;
     emit(tab.loading(true));
     const result = await tab.read(new ClinicCommonReqModel(clinicId, skip));
@@ -156,7 +166,8 @@ export class ClinicDetailsBloc extends Bloc<ClinicDetailsEvent, ClinicDetailsSta
     emit(tab.loading(false));
     if (isLeft(result)) return;
     tab.cache = tab.cache === null ? result.right : tab.cache.withPage(result.right);
-    emit(tab.loaded(tab.cache, skip));
+    tab.cursor.took({ from: skip, rows: result.right.rows?.length ?? 0, held: tab.held });
+    emit(tab.loaded(tab.cache, skip, tab.cursor.offset(tab.held)));
   }
 
   private async getClinicImage(emit: Emit): Promise<void> {

@@ -51,11 +51,13 @@ export class ClinicDoctorTabLoaded extends ClinicDetailsState {
   constructor(
     readonly page: ClinicDoctorResModel,
     readonly skip: number,
+    /** Where the tab's next page starts. */
+    readonly next: number,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.page, this.skip];
+    return [this.page, this.skip, this.next];
   }
 }
 
@@ -79,10 +81,12 @@ export class ClinicBlogsTabLoaded extends ClinicDetailsState {
   constructor(
     readonly page: ClinicBlogsResModel,
     readonly skip: number,
+    /** Where the tab's next page starts. */
+    readonly next: number,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.page, this.skip];
+    return [this.page, this.skip, this.next];
   }
 }

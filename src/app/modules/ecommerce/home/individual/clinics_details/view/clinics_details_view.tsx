@@ -39,8 +39,8 @@ export function nextPageEvent(
   const held = loaded.page.rows?.length ?? 0;
   if (held >= (loaded.page.count ?? 0)) return null;
   return tab === 1
-    ? new FetchClinicDoctorEvent(loaded.skip + 10)
-    : new FetchClinicBlogsEvent(loaded.skip + 10);
+    ? new FetchClinicDoctorEvent(loaded.next)
+    : new FetchClinicBlogsEvent(loaded.next);
 }
 
 type Body = "loading" | "none" | ClinicDetailsLoadedState;

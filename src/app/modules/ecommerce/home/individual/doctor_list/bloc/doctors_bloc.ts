@@ -7,6 +7,7 @@ import { DoctorListEnum } from "../../../../../../core/enums/doctor_list_enum";
 import { FilterType, type FilterTypeMember } from "../../../../../../core/enums/filter_type";
 import { failureText } from "../../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
+import { PageCursor } from "../../../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../../../helper/helper_ui";
 import { FetchServicesSpecilizationUsecase } from "../../../../../search_location/domain/fetch_services_specilization_usecase";
 import { RequestAppointmentRepoImpl } from "../../../../../search_location/domain/request_appointment_repo_impl";
@@ -97,7 +98,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   readonly filterList: FilterDataModel[] = [];
   private doctors: DoctorsItemsModel[] = [];
   private totalCount = 0;
-  private currentPage = 1;
+  private readonly cursor = new PageCursor(10);
   private lastRequestedPage = -1;
   private specialities = "";
   private fee = "";
@@ -160,18 +161,19 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     event: FetchDoctorsListEvent,
     emit: (state: DoctorsState) => void,
   ): Promise<void> {
-    const page = event.page ?? this.currentPage;
-    this.currentPage = page;
     if (event.sortBy !== null) this.sortBy = event.sortBy;
-    if (page === 1) {
+    if ((event.page ?? this.currentPage) === 1) {
       const wasLoadingMore = this.lastRequestedPage > 1;
+      this.cursor.reset();
       this.doctors = [];
       this.totalCount = 0;
       this.lastRequestedPage = -1;
       this.generation += 1;
       if (wasLoadingMore) emit(new ShowLoadMoreState(false));
     }
-    if (this.lastRequestedPage === this.currentPage) return;
+    const at = this.cursor.pageAt(this.doctors.length);
+    const page = at.page + 1;
+    if (this.lastRequestedPage === page) return;
     if (this.totalCount === this.doctors.length && page !== 1) {
       this.showToast(NO_MORE_DOCTORS);
       return;
@@ -180,7 +182,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       page === 1 ? new ShowLoadingState(on) : new ShowLoadMoreState(on);
     emit(loading(true));
     emit(new DoctorSearchState(this.args.searchText ?? ""));
-    this.lastRequestedPage = this.currentPage;
+    this.lastRequestedPage = page;
     const generation = this.generation;
     const result = await this.doctorsUseCase.call(this.request());
     if (generation !== this.generation) return;
@@ -192,9 +194,20 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       return;
     }
     this.totalCount = result.right.count ?? 0;
-    this.doctors = [...this.doctors, ...(result.right.rows ?? [])];
+    const rows = (result.right.rows ?? []).slice(at.skip);
+    this.doctors = [...this.doctors, ...rows];
+    this.cursor.took({
+      from: at.offset,
+      skip: at.skip,
+      rows: rows.length,
+      held: this.doctors.length,
+    });
     emit(this.listState());
-    this.currentPage += 1;
+  }
+
+  /** The page (from 1) the next doctor is on. */
+  private get currentPage(): number {
+    return this.cursor.pageAt(this.doctors.length).page + 1;
   }
 
   /** The treatment clinic's first ten doctors, once; no further pages follow. */

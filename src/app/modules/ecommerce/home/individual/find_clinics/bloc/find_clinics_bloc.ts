@@ -1,6 +1,7 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc } from "../../../../../../../platform/state";
 import { failureText } from "../../../../../../core/networking/failure_text";
+import { PageCursor } from "../../../../../../core/utils/paged_list";
 import { FetchSmartCenterUsecase } from "../../smart_center/domain/smart_center_repository";
 import {
   FetchClinicsReqModel,
@@ -9,6 +10,7 @@ import {
 import {
   ClinicChangeTextFieldWithEvent,
   FetchClinicsEvent,
+  FetchMoreClinicsEvent,
   type FindClinicsEvent,
   FindClinicsInitEvent,
   OnSearchClinicCityTextEvent,
@@ -43,6 +45,7 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
   private lastRequestedSkip = -1;
   private ended = false;
   private generation = 0;
+  private readonly cursor = new PageCursor(CLINICS_PAGE_SIZE);
 
   constructor(deps: FindClinicsBlocDeps = {}) {
     super(new FindClinicsLoadingState(true));
@@ -52,6 +55,9 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
       emit(new FindClinicsInitState());
     });
     this.on(FetchClinicsEvent, (event, emit) => this.fetchClinics(event.skip, emit));
+    this.on(FetchMoreClinicsEvent, (_event, emit) =>
+      this.fetchClinics(this.cursor.offset(this.clinics.length), emit),
+    );
     this.on(OnSearchClinicCityTextEvent, (event) => {
       this.citySearchText = event.city;
       this.clinicNameSearchText = null;
@@ -96,7 +102,10 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
     );
     if (generation !== this.generation) return;
     emit(loading(false));
-    if (first) this.clinics = [];
+    if (first) {
+      this.clinics = [];
+      this.cursor.reset();
+    }
     const rows = isLeft(result) ? null : result.right.rows;
     if (rows === null) {
       // Nothing is said; the same page may be asked again (a pull, or the next scroll).
@@ -108,6 +117,7 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
       return;
     }
     this.clinics = this.clinics.length === 0 ? [...rows] : [...this.clinics, ...rows];
+    this.cursor.took({ from: skip, rows: rows.length, held: this.clinics.length });
     this.ended = rows.length < CLINICS_PAGE_SIZE;
     emit(new FindClinicsLoadedState(this.clinics, skip, !this.ended));
   }

@@ -9,6 +9,9 @@ export class FetchClinicsEvent extends FindClinicsEvent {
   }
 }
 
+/** The page after the clinics the list holds. */
+export class FetchMoreClinicsEvent extends FindClinicsEvent {}
+
 /** The city field's new width, in design units. */
 export class ClinicChangeTextFieldWithEvent extends FindClinicsEvent {
   constructor(readonly width: number) {

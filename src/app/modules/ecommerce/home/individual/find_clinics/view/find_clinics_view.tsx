@@ -22,6 +22,7 @@ import { FindClinicsBloc } from "../bloc/find_clinics_bloc";
 import {
   ClinicChangeTextFieldWithEvent,
   FetchClinicsEvent,
+  FetchMoreClinicsEvent,
   FindClinicsInitEvent,
   OnSearchClinicCityTextEvent,
   OnSearchClinicNameTextEvent,
@@ -106,7 +107,7 @@ function ClinicList(): ReactElement | null {
       loadMoreThreshold={95}
       isLoading={loadingMore}
       hasMore={area.hasMore}
-      onLoadMore={() => bloc.add(new FetchClinicsEvent(area.skip + 10))}
+      onLoadMore={() => bloc.add(new FetchMoreClinicsEvent())}
       onRefresh={() => bloc.add(new FetchClinicsEvent(0))}
       child={
         <PagedVirtualList

@@ -1,11 +1,16 @@
 import { isLeft } from "fp-ts/Either";
 import { Bloc } from "../../../../../../../platform/state";
+import { PageCursor } from "../../../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../../../helper/helper_ui";
 import {
   GetPatientReviewUsecase,
   PatientReviewRepoImpl,
 } from "../domain/patient_review_repository";
-import { type PatientReviewItem, PatientReviewReqModel } from "../models/patient_review_models";
+import {
+  type PatientReviewItem,
+  PatientReviewReqModel,
+  REVIEW_PAGE_SIZE,
+} from "../models/patient_review_models";
 import {
   type PatientReviewEvent,
   PatientReviewFetchReviewEvent,
@@ -32,8 +37,8 @@ export class PatientReviewBloc extends Bloc<PatientReviewEvent, PatientReviewSta
   #doctorId = 0;
   #doctorName = "";
   #reviews: PatientReviewItem[] = [];
-  /** The last page that came (an empty one too); a failed page is asked again. */
-  #lastPage = 0;
+  /** Past the pages that came (an empty one too); a failed page is asked again. */
+  readonly #cursor = new PageCursor(REVIEW_PAGE_SIZE);
   #firstPageAsked = false;
   #moreInFlight = false;
 
@@ -47,7 +52,8 @@ export class PatientReviewBloc extends Bloc<PatientReviewEvent, PatientReviewSta
       this.add(new PatientReviewFetchReviewEvent(1));
     });
     this.on(PatientReviewFetchReviewEvent, async (e, emit) => {
-      const page = e.page ?? this.#lastPage + 1;
+      const at = this.#cursor.pageAt(this.#reviews.length);
+      const page = e.page ?? at.page + 1;
       if (this.#doctorId === 0) return;
       // A rebuilt page does not load the first page twice, nor while it is on its way.
       if (page === 1 && (this.#reviews.length > 0 || this.#firstPageAsked)) return;
@@ -62,6 +68,7 @@ export class PatientReviewBloc extends Bloc<PatientReviewEvent, PatientReviewSta
       const result = await this.#useCase.call(request);
       if (page === 1) {
         this.#reviews = [];
+        this.#cursor.reset();
         emit(new PatientReviewLoadingState(false));
       } else {
         this.#moreInFlight = false;
@@ -72,10 +79,12 @@ export class PatientReviewBloc extends Bloc<PatientReviewEvent, PatientReviewSta
         if (page === 1) this.#firstPageAsked = false;
         return;
       }
-      this.#lastPage = Math.max(this.#lastPage, page);
-      const rows = result.right.rows ?? [];
+      const skip = page === at.page + 1 ? at.skip : 0;
+      const rows = (result.right.rows ?? []).slice(skip);
       if (rows.length === 0 && page > 1) this.#showToast(NO_MORE_COMMENTS);
       this.#reviews = [...this.#reviews, ...rows];
+      const from = (page - 1) * REVIEW_PAGE_SIZE + skip;
+      this.#cursor.took({ from, skip, rows: rows.length, held: this.#reviews.length });
       emit(new PatientReviewFetchReviewLoadedState(this.#reviews, this.#doctorName));
     });
   }
