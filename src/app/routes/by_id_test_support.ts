@@ -1,0 +1,310 @@
+// The cases of the by-id sweep: for every page that opens one record by its id, how it is opened
+// with the user's own record, another user's, one that never was, one deleted before and a
+// malformed id, and what each shows. Every other route of the tables is listed as opening none.
+
+import { partnerPatientsTable } from "../../../local_backend/handlers/addresses";
+import { consultationsTable } from "../../../local_backend/handlers/appointments";
+import { blogsTable } from "../../../local_backend/handlers/blogs";
+import { productsTable } from "../../../local_backend/handlers/catalogue";
+import { deletePost } from "../../../local_backend/handlers/feed";
+import { dealsTable } from "../../../local_backend/handlers/offers_deals";
+import { quizzesTable } from "../../../local_backend/handlers/quiz_records";
+import { webinarsTable } from "../../../local_backend/handlers/webinars";
+import { SEED_PATIENT_USER, seedPartnerPatients } from "../../../local_backend/seed/addresses";
+import { SEED_CONSULTATION_IDS } from "../../../local_backend/seed/appointments";
+import { seedBlogs } from "../../../local_backend/seed/blogs";
+import { seedFeedPosts } from "../../../local_backend/seed/feed";
+import { seedProducts } from "../../../local_backend/seed/products";
+import { QUIZ_IDS, seedQuizzes } from "../../../local_backend/seed/quiz";
+import { SEED_USER_IDS } from "../../../local_backend/seed/users";
+import { seedWebinars } from "../../../local_backend/seed/webinars";
+import { AppointmentRedirectionEnum } from "../core/enums/appointment_redirection_enum";
+import {
+  DealArgsModel,
+  Product,
+  ProductDetailArgsModel,
+  QuizInfoArgsModel,
+} from "../modules/deepLinking/route_args";
+import {
+  APPOINTMENT_MODE_KEY,
+  detailAppointmentArgs,
+} from "../modules/reseller/reseller_appointment/models/appointment_route_args";
+import { AppRoutes, GenericRoutes } from "./app_routes";
+
+export type TableName = "named" | "generic";
+export const routeKey = (table: TableName, name: string): string => `${table} ${name}`;
+
+/** The ways a page is asked for a record by id. */
+export const VARIANTS = ["own", "another's", "never", "deleted", "malformed"] as const;
+export type Variant = (typeof VARIANTS)[number];
+
+export interface User {
+  readonly id: number;
+  readonly type: number;
+}
+
+export const DOCTOR: User = { id: SEED_USER_IDS.doctor, type: 2 };
+export const PATIENT: User = { id: SEED_USER_IDS.patient, type: 1 };
+/** A practitioner outside the partner programme and without webinars. */
+export const RETAILER: User = { id: SEED_USER_IDS.retailer, type: 5 };
+
+export interface ByIdVariant {
+  /** What the page is pushed with; made afresh for each push. */
+  readonly args: () => unknown;
+  /** The record (a text of it), or the not-available view with nothing but Back to tap. */
+  readonly expect: "missing" | { readonly shows: string };
+  /** Who opens it, when not the route's user. */
+  readonly user?: User;
+  /** Before the page opens (a delete). */
+  readonly setUp?: () => void | Promise<void>;
+  /** Texts of another record that must not show instead. */
+  readonly notShown?: readonly string[];
+}
+
+export interface ByIdRoute {
+  readonly table: TableName;
+  readonly name: string;
+  readonly user: User;
+  readonly cases: Readonly<Record<Variant, ByIdVariant>>;
+}
+
+const NEVER = 99_999_999;
+const MISSING = "missing" as const;
+
+function only<T>(rows: readonly T[], what: string): T {
+  const row = rows[0];
+  if (row === undefined) throw new Error(`The seed has no ${what}`);
+  return row;
+}
+
+// ---- the records ----
+
+const doctorsPost = () =>
+  only(
+    seedFeedPosts().filter((p) => p.user_id === SEED_USER_IDS.doctor && p.post_type === 1),
+    "post of the doctor's",
+  );
+const othersPost = () =>
+  only(
+    seedFeedPosts().filter((p) => p.user_id !== SEED_USER_IDS.doctor && p.post_type === 1),
+    "post of another's",
+  );
+
+const webinar = () => only(seedWebinars(), "webinar");
+const quiz = () =>
+  only(
+    seedQuizzes().filter((q) => q.id === QUIZ_IDS.upcoming),
+    "quiz",
+  );
+const blog = () => only(seedBlogs(), "blog");
+const product = () => only(seedProducts(), "product");
+
+const sunita = () =>
+  only(
+    seedPartnerPatients().filter((p) => p.parentPatientId === SEED_PATIENT_USER),
+    "partner's patient",
+  );
+const othersPatient = () =>
+  only(
+    seedPartnerPatients().filter((p) => p.doctorId !== SEED_USER_IDS.doctor),
+    "patient of another partner",
+  );
+
+const blogArgs = (slug: unknown) => ({ blogSlug: slug, fromListing: true, mediaType: 1 });
+
+const remove = <T>(table: { update: (f: (rows: T[]) => T[]) => void }, gone: (row: T) => boolean) =>
+  table.update((rows) => rows.filter((row) => !gone(row)));
+
+// ---- the pages ----
+
+export const BY_ID_ROUTES: readonly ByIdRoute[] = [
+  {
+    table: "named",
+    name: AppRoutes.FEEDS,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => String(doctorsPost().id), expect: { shows: doctorsPost().title } },
+      "another's": { args: () => String(othersPost().id), expect: { shows: othersPost().title } },
+      never: { args: () => String(NEVER), expect: MISSING },
+      deleted: {
+        args: () => String(doctorsPost().id),
+        setUp: () => deletePost(doctorsPost().id),
+        expect: MISSING,
+        notShown: [doctorsPost().title],
+      },
+      malformed: { args: () => "12/../delete", expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.WEBINAR,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => String(webinar().id), expect: { shows: webinar().event_name } },
+      // Webinars are not the retailer's to see.
+      "another's": {
+        args: () => String(webinar().id),
+        user: RETAILER,
+        expect: MISSING,
+        notShown: [webinar().event_name],
+      },
+      never: { args: () => String(NEVER), expect: MISSING },
+      deleted: {
+        args: () => String(webinar().id),
+        setUp: () => remove(webinarsTable, (w) => w.id === webinar().id),
+        expect: MISSING,
+        notShown: [webinar().event_name],
+      },
+      malformed: { args: () => "6x1", expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.QUIZZES,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => new QuizInfoArgsModel(quiz().id), expect: { shows: quiz().quizTitle } },
+      "another's": {
+        args: () => new QuizInfoArgsModel(quiz().id),
+        user: RETAILER,
+        expect: MISSING,
+        notShown: [quiz().quizTitle],
+      },
+      never: { args: () => new QuizInfoArgsModel(NEVER), expect: MISSING },
+      deleted: {
+        args: () => new QuizInfoArgsModel(quiz().id),
+        setUp: () => remove(quizzesTable, (q) => q.id === quiz().id),
+        expect: MISSING,
+        notShown: [quiz().quizTitle],
+      },
+      malformed: { args: () => new QuizInfoArgsModel(Number.NaN), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.BLOGS_DETAILS,
+    user: PATIENT,
+    cases: {
+      own: { args: () => blogArgs(blog().slug), expect: { shows: blog().title } },
+      "another's": {
+        args: () => blogArgs(blog().slug),
+        user: DOCTOR,
+        expect: { shows: blog().title },
+      },
+      never: { args: () => blogArgs("no-such-blog"), expect: MISSING },
+      deleted: {
+        args: () => blogArgs(blog().slug),
+        setUp: () => remove(blogsTable, (b) => b.slug === blog().slug),
+        expect: MISSING,
+        notShown: [blog().title],
+      },
+      malformed: { args: () => blogArgs(["a", "b"]), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.DEAL,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => new DealArgsModel("summer-sale"),
+        expect: { shows: "Summer Wellness Sale" },
+      },
+      "another's": {
+        args: () => new DealArgsModel("summer-sale"),
+        user: PATIENT,
+        expect: { shows: "Summer Wellness Sale" },
+      },
+      never: { args: () => new DealArgsModel("no-such-sale"), expect: MISSING },
+      deleted: {
+        args: () => new DealArgsModel("summer-sale"),
+        setUp: () => remove(dealsTable, (d) => d.slug === "summer-sale"),
+        expect: MISSING,
+        notShown: ["Summer Wellness Sale"],
+      },
+      malformed: { args: () => new DealArgsModel("../offers"), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.PRODUCT_DETAIL,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        expect: { shows: product().medicineName },
+      },
+      "another's": {
+        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        user: RETAILER,
+        expect: { shows: product().medicineName },
+      },
+      never: { args: () => new ProductDetailArgsModel(new Product(null, NEVER)), expect: MISSING },
+      deleted: {
+        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        setUp: () => remove(productsTable, (p) => p.packageId === product().packageId),
+        expect: MISSING,
+        notShown: [product().medicineName],
+      },
+      malformed: {
+        args: () => new ProductDetailArgsModel(new Product(null, Number.NaN)),
+        expect: MISSING,
+      },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.RESELLER_PATIENT_DETAIL,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => ({ patientId: sunita().patientId }), expect: { shows: sunita().name } },
+      "another's": {
+        args: () => ({ patientId: othersPatient().patientId }),
+        expect: MISSING,
+        notShown: [othersPatient().name],
+      },
+      never: { args: () => ({ patientId: NEVER }), expect: MISSING },
+      deleted: {
+        args: () => ({ patientId: sunita().patientId }),
+        setUp: () => remove(partnerPatientsTable, (p) => p.patientId === sunita().patientId),
+        expect: MISSING,
+        notShown: [sunita().name],
+      },
+      malformed: { args: () => ({ patientId: "4001abc" }), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.RESELLER_CREATE_APPOINTMENT,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered),
+        expect: { shows: "ZA5001" },
+      },
+      "another's": {
+        args: () => detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered),
+        user: PATIENT,
+        expect: MISSING,
+        notShown: ["ZA5001", "Sunita Rao"],
+      },
+      never: { args: () => detailAppointmentArgs(NEVER), expect: MISSING },
+      deleted: {
+        args: () => detailAppointmentArgs(SEED_CONSULTATION_IDS.ordered),
+        setUp: () => remove(consultationsTable, (r) => r.id === SEED_CONSULTATION_IDS.ordered),
+        expect: MISSING,
+        notShown: ["ZA5001"],
+      },
+      malformed: {
+        args: () => ({
+          [APPOINTMENT_MODE_KEY]: AppointmentRedirectionEnum.detail_appointment,
+          appointmentId: "5001; drop",
+        }),
+        expect: MISSING,
+      },
+    },
+  },
+];
+
+/** The routes that open no record by an id: lists, forms, flows and pages of the user's own. */
+export const NOT_BY_ID: ReadonlySet<string> = new Set<string>([]);
