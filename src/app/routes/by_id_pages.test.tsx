@@ -62,7 +62,8 @@ const CONTROLS =
 /** What the page on top offers to tap or type in: the names of its live controls. */
 function liveControls(page: HTMLElement): string[] {
   return [...page.querySelectorAll<HTMLElement>(CONTROLS)]
-    .filter((c) => !c.closest("[hidden], [inert]"))
+    // The app bar is the frame's (back, cart, notifications), not the record's.
+    .filter((c) => !c.closest("[hidden], [inert], header, [role='banner']"))
     .filter((c) => !(c as HTMLButtonElement).disabled && c.getAttribute("aria-disabled") !== "true")
     .map((c) => (c.getAttribute("aria-label") ?? c.textContent ?? "").trim() || c.tagName);
 }
@@ -134,6 +135,12 @@ describe("pages that open a record by its id", () => {
 });
 
 async function checkShown(name: string, c: ByIdVariant): Promise<void> {
+  if (c.expect === "closed") {
+    await waitFor(() => expect(appNavigator.entries.map((e) => e.name)).toEqual([START]));
+    // Told why, not closed without a word.
+    expect(document.querySelector("[role='status'][aria-live]")?.textContent ?? "").not.toBe("");
+    return;
+  }
   const page = topPage();
   expect(page.getAttribute("data-route-name")).toBe(name);
   // Nothing still spinning.

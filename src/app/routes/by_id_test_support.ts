@@ -51,8 +51,11 @@ export const RETAILER: User = { id: SEED_USER_IDS.retailer, type: 5 };
 export interface ByIdVariant {
   /** What the page is pushed with; made afresh for each push. */
   readonly args: () => unknown;
-  /** The record (a text of it), or the not-available view with nothing but Back to tap. */
-  readonly expect: "missing" | { readonly shows: string };
+  /**
+   * The record (a text of it); the not-available view with nothing but Back to tap; or, where
+   * the page's own rule is to close on a record it cannot show, the page closed with a message.
+   */
+  readonly expect: "missing" | "closed" | { readonly shows: string };
   /** Who opens it, when not the route's user. */
   readonly user?: User;
   /** Before the page opens (a delete). */
@@ -70,6 +73,7 @@ export interface ByIdRoute {
 
 const NEVER = 99_999_999;
 const MISSING = "missing" as const;
+const CLOSED = "closed" as const;
 
 function only<T>(rows: readonly T[], what: string): T {
   const row = rows[0];
@@ -96,6 +100,7 @@ const quiz = () =>
     seedQuizzes().filter((q) => q.id === QUIZ_IDS.upcoming),
     "quiz",
   );
+const endedQuiz = () => only(seedQuizzes().filter((q) => q.id === QUIZ_IDS.ended), "quiz");
 const blog = () => only(seedBlogs(), "blog");
 const product = () => only(seedProducts(), "product");
 
@@ -162,22 +167,21 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
     table: "generic",
     name: GenericRoutes.QUIZZES,
     user: DOCTOR,
+    // A quiz the page cannot show closes it, and the toast says why.
     cases: {
       own: { args: () => new QuizInfoArgsModel(quiz().id), expect: { shows: quiz().quizTitle } },
+      // A quiz is no one's: another one shows as itself.
       "another's": {
-        args: () => new QuizInfoArgsModel(quiz().id),
-        user: RETAILER,
-        expect: MISSING,
-        notShown: [quiz().quizTitle],
+        args: () => new QuizInfoArgsModel(endedQuiz().id),
+        expect: { shows: endedQuiz().quizTitle },
       },
-      never: { args: () => new QuizInfoArgsModel(NEVER), expect: MISSING },
+      never: { args: () => new QuizInfoArgsModel(NEVER), expect: CLOSED },
       deleted: {
         args: () => new QuizInfoArgsModel(quiz().id),
         setUp: () => remove(quizzesTable, (q) => q.id === quiz().id),
-        expect: MISSING,
-        notShown: [quiz().quizTitle],
+        expect: CLOSED,
       },
-      malformed: { args: () => new QuizInfoArgsModel(Number.NaN), expect: MISSING },
+      malformed: { args: () => new QuizInfoArgsModel(Number.NaN), expect: CLOSED },
     },
   },
   {
