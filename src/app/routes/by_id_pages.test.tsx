@@ -61,11 +61,15 @@ const CONTROLS =
 
 /** What the page on top offers to tap or type in: the names of its live controls. */
 function liveControls(page: HTMLElement): string[] {
-  return [...page.querySelectorAll<HTMLElement>(CONTROLS)]
-    // The app bar is the frame's (back, cart, notifications), not the record's.
-    .filter((c) => !c.closest("[hidden], [inert], header, [role='banner']"))
-    .filter((c) => !(c as HTMLButtonElement).disabled && c.getAttribute("aria-disabled") !== "true")
-    .map((c) => (c.getAttribute("aria-label") ?? c.textContent ?? "").trim() || c.tagName);
+  return (
+    [...page.querySelectorAll<HTMLElement>(CONTROLS)]
+      // The app bar is the frame's (back, cart, notifications), not the record's.
+      .filter((c) => !c.closest("[hidden], [inert], header, [role='banner']"))
+      .filter(
+        (c) => !(c as HTMLButtonElement).disabled && c.getAttribute("aria-disabled") !== "true",
+      )
+      .map((c) => (c.getAttribute("aria-label") ?? c.textContent ?? "").trim() || c.tagName)
+  );
 }
 
 let stopCounting = () => {};

@@ -100,7 +100,11 @@ const quiz = () =>
     seedQuizzes().filter((q) => q.id === QUIZ_IDS.upcoming),
     "quiz",
   );
-const endedQuiz = () => only(seedQuizzes().filter((q) => q.id === QUIZ_IDS.ended), "quiz");
+const endedQuiz = () =>
+  only(
+    seedQuizzes().filter((q) => q.id === QUIZ_IDS.ended),
+    "quiz",
+  );
 const blog = () => only(seedBlogs(), "blog");
 const product = () => only(seedProducts(), "product");
 
@@ -235,23 +239,26 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
     user: DOCTOR,
     cases: {
       own: {
-        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        args: () => new ProductDetailArgsModel(new Product(product().slug, product().packageId)),
         expect: { shows: product().medicineName },
       },
       "another's": {
-        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        args: () => new ProductDetailArgsModel(new Product(product().slug, product().packageId)),
         user: RETAILER,
         expect: { shows: product().medicineName },
       },
-      never: { args: () => new ProductDetailArgsModel(new Product(null, NEVER)), expect: MISSING },
+      never: {
+        args: () => new ProductDetailArgsModel(new Product("no-such-medicine", NEVER)),
+        expect: MISSING,
+      },
       deleted: {
-        args: () => new ProductDetailArgsModel(new Product(null, product().packageId)),
+        args: () => new ProductDetailArgsModel(new Product(product().slug, product().packageId)),
         setUp: () => remove(productsTable, (p) => p.packageId === product().packageId),
         expect: MISSING,
         notShown: [product().medicineName],
       },
       malformed: {
-        args: () => new ProductDetailArgsModel(new Product(null, Number.NaN)),
+        args: () => new ProductDetailArgsModel(new Product(product().slug, Number.NaN)),
         expect: MISSING,
       },
     },
