@@ -6,9 +6,9 @@
 // open no record by id.
 import { act, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setSeedScale } from "../../../local_backend/seed/scale";
 import { Get } from "../../platform/container";
 import { appNavigator } from "../../platform/navigation";
+import { stubCarouselWindow } from "../../test/carousel_window";
 import { user_access_helper } from "../core/commonController/user_access/user_access_helper";
 import { InitialBinding } from "../core/di/initial_binding";
 import { FULL_ACCESS } from "../modules/deepLinking/routing_test_support";
@@ -86,15 +86,24 @@ beforeAll(async () => {
 
 afterAll(() => stopCounting());
 
+let errors: string[] = [];
+
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  stubCarouselWindow();
+  errors = [];
+  vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
+    const text = parts.map(String).join(" ");
+    // jsdom has no <search> element yet; the browsers served have.
+    if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
+    errors.push(text.slice(0, 500));
+  });
 });
 
 afterEach(() => {
   stopStart();
   closePages();
-  setSeedScale({});
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("pages that open a record by its id", () => {
@@ -132,15 +141,17 @@ describe("pages that open a record by its id", () => {
         else void BlocNavigationRoutes.pushNamed(route.name, { arguments: args });
       });
       await settled();
-      await checkShown(route.name, c);
+      // What a user waits for: the record, or word that it is not there.
+      await waitFor(() => checkShown(route.name, c), { timeout: 5_000 });
+      expect(errors).toEqual([]);
     },
     CASE_MS,
   );
 });
 
-async function checkShown(name: string, c: ByIdVariant): Promise<void> {
+function checkShown(name: string, c: ByIdVariant): void {
   if (c.expect === "closed") {
-    await waitFor(() => expect(appNavigator.entries.map((e) => e.name)).toEqual([START]));
+    expect(appNavigator.entries.map((e) => e.name)).toEqual([START]);
     // Told why, not closed without a word.
     expect(document.querySelector("[role='status'][aria-live]")?.textContent ?? "").not.toBe("");
     return;

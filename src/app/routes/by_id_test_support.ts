@@ -7,20 +7,38 @@ import { consultationsTable } from "../../../local_backend/handlers/appointments
 import { blogsTable } from "../../../local_backend/handlers/blogs";
 import { productsTable } from "../../../local_backend/handlers/catalogue";
 import { deletePost } from "../../../local_backend/handlers/feed";
+import {
+  learningCoursesTable,
+  learningLecturesTable,
+  learningModulesTable,
+  learningTopicsTable,
+} from "../../../local_backend/handlers/learning";
 import { dealsTable } from "../../../local_backend/handlers/offers_deals";
+import { ordersTable } from "../../../local_backend/handlers/orders";
+import { microPagesTable } from "../../../local_backend/handlers/patient_product";
 import { quizzesTable } from "../../../local_backend/handlers/quiz_records";
 import { webinarsTable } from "../../../local_backend/handlers/webinars";
 import { SEED_PATIENT_USER, seedPartnerPatients } from "../../../local_backend/seed/addresses";
 import { SEED_CONSULTATION_IDS } from "../../../local_backend/seed/appointments";
 import { seedBlogs } from "../../../local_backend/seed/blogs";
 import { seedFeedPosts } from "../../../local_backend/seed/feed";
+import {
+  seedLearningCourses,
+  seedLearningLectures,
+  seedLearningModules,
+  seedLearningTopics,
+} from "../../../local_backend/seed/learning";
+import { ORDER_DETAIL_IDS } from "../../../local_backend/seed/order_detail";
 import { seedProducts } from "../../../local_backend/seed/products";
 import { QUIZ_IDS, seedQuizzes } from "../../../local_backend/seed/quiz";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
 import { seedWebinars } from "../../../local_backend/seed/webinars";
 import { AppointmentRedirectionEnum } from "../core/enums/appointment_redirection_enum";
+import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import {
   DealArgsModel,
+  IndividualProductDetailsReqModel,
+  OrderDetailsArgsModel,
   Product,
   ProductDetailArgsModel,
   QuizInfoArgsModel,
@@ -118,6 +136,48 @@ const othersPatient = () =>
     seedPartnerPatients().filter((p) => p.doctorId !== SEED_USER_IDS.doctor),
     "patient of another partner",
   );
+
+function learningPath() {
+  const module = only(seedLearningModules(), "learning module");
+  const course = only(
+    seedLearningCourses().filter((c) => c.categoryId === module.id),
+    "course",
+  );
+  const topic = only(
+    seedLearningTopics().filter((t) => t.courseId === course.id),
+    "topic",
+  );
+  const lecture = only(
+    seedLearningLectures().filter((l) => l.topicId === topic.id),
+    "lecture",
+  );
+  return { module, course, topic, lecture };
+}
+const moduleArgs = (id: unknown) => ({ categoryId: id, categorySlug: learningPath().module.slug });
+const courseArgs = (id: unknown) => ({
+  courseID: id,
+  courseSlug: learningPath().course.slug,
+  categorySlug: learningPath().module.slug,
+});
+const topicArgs = (id: unknown) => ({
+  topicId: id,
+  topicSlug: learningPath().topic.slug,
+  courseID: String(learningPath().course.id),
+  courseSlug: learningPath().course.slug,
+  categorySlug: learningPath().module.slug,
+});
+const lectureArgs = (id: unknown) => ({
+  videoId: id,
+  topicId: String(learningPath().topic.id),
+  topicSlug: learningPath().topic.slug,
+  courseSlug: learningPath().course.slug,
+  categorySlug: learningPath().module.slug,
+  lectureSlug: learningPath().lecture.slug,
+});
+
+/** An order as a link opens it, asked as the signed-in user's. */
+const linkedOrder = (orderId: number, userId = SEED_USER_IDS.doctor) =>
+  new OrderDetailsArgsModel(orderId, userId, CHANNEL_TYPE_ENUM.B2B, false, null, null, null, true);
 
 const blogArgs = (slug: unknown) => ({ blogSlug: slug, fromListing: true, mediaType: 1 });
 
@@ -313,6 +373,163 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
         }),
         expect: MISSING,
       },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.INDIVIDUAL_PRODUCT_DETAILS,
+    user: PATIENT,
+    cases: {
+      own: {
+        args: () => new IndividualProductDetailsReqModel("ashwagandha-churna"),
+        expect: { shows: "Ashwagandha" },
+      },
+      // A medicine page is no one's: another shows as itself.
+      "another's": {
+        args: () => new IndividualProductDetailsReqModel("stress-relief"),
+        expect: { shows: "Stress Relief" },
+      },
+      never: { args: () => new IndividualProductDetailsReqModel("no-such-page"), expect: MISSING },
+      deleted: {
+        args: () => new IndividualProductDetailsReqModel("stress-relief"),
+        setUp: () => {
+          microPagesTable.update((pages) =>
+            Object.fromEntries(Object.entries(pages).filter(([slug]) => slug !== "stress-relief")),
+          );
+        },
+        expect: MISSING,
+        notShown: ["Stress Relief"],
+      },
+      malformed: { args: () => new IndividualProductDetailsReqModel(null), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => linkedOrder(ORDER_DETAIL_IDS.everySection), expect: { shows: "Order" } },
+      "another's": { args: () => linkedOrder(ORDER_DETAIL_IDS.otherUser), expect: MISSING },
+      never: { args: () => linkedOrder(NEVER), expect: MISSING },
+      deleted: {
+        args: () => linkedOrder(ORDER_DETAIL_IDS.everySection),
+        setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.everySection),
+        expect: MISSING,
+      },
+      malformed: { args: () => linkedOrder(Number.NaN), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.USER_FEEDS,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => ({ userId: SEED_USER_IDS.doctor, username: "" }),
+        expect: { shows: "Rajesh Kumar Sharma" },
+      },
+      "another's": {
+        args: () => ({ userId: SEED_USER_IDS.ayurvedaDoctor, username: "" }),
+        expect: { shows: "Arjun Reddy" },
+      },
+      never: { args: () => ({ userId: NEVER, username: "" }), expect: MISSING },
+      deleted: {
+        args: () => ({ userId: SEED_USER_IDS.deactivatedDoctor, username: "" }),
+        expect: MISSING,
+      },
+      malformed: { args: () => ({ userId: "1002abc", username: "" }), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.COURSES_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => moduleArgs(learningPath().module.id),
+        expect: { shows: learningPath().module.title },
+      },
+      "another's": {
+        args: () => moduleArgs(learningPath().module.id),
+        user: PATIENT,
+        expect: { shows: learningPath().module.title },
+      },
+      never: { args: () => moduleArgs(NEVER), expect: MISSING },
+      deleted: {
+        args: () => moduleArgs(learningPath().module.id),
+        setUp: () => remove(learningModulesTable, (m) => m.id === learningPath().module.id),
+        expect: MISSING,
+      },
+      malformed: { args: () => moduleArgs("1x"), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.TOPICS_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => courseArgs(String(learningPath().course.id)),
+        expect: { shows: learningPath().course.title },
+      },
+      "another's": {
+        args: () => courseArgs(String(learningPath().course.id)),
+        user: PATIENT,
+        expect: { shows: learningPath().course.title },
+      },
+      never: { args: () => courseArgs(String(NEVER)), expect: MISSING },
+      deleted: {
+        args: () => courseArgs(String(learningPath().course.id)),
+        setUp: () => remove(learningCoursesTable, (c) => c.id === learningPath().course.id),
+        expect: MISSING,
+      },
+      malformed: { args: () => courseArgs("1x"), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.TOPICS_VIDEO_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => topicArgs(String(learningPath().topic.id)),
+        expect: { shows: learningPath().topic.topicTitle },
+      },
+      "another's": {
+        args: () => topicArgs(String(learningPath().topic.id)),
+        user: PATIENT,
+        expect: { shows: learningPath().topic.topicTitle },
+      },
+      never: { args: () => topicArgs(String(NEVER)), expect: MISSING },
+      deleted: {
+        args: () => topicArgs(String(learningPath().topic.id)),
+        setUp: () => remove(learningTopicsTable, (t) => t.id === learningPath().topic.id),
+        expect: MISSING,
+      },
+      malformed: { args: () => topicArgs("1x"), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.STREAMING_PAGE_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => lectureArgs(String(learningPath().lecture.id)),
+        expect: { shows: learningPath().lecture.title },
+      },
+      "another's": {
+        args: () => lectureArgs(String(learningPath().lecture.id)),
+        user: PATIENT,
+        expect: { shows: learningPath().lecture.title },
+      },
+      never: { args: () => lectureArgs(String(NEVER)), expect: MISSING },
+      deleted: {
+        args: () => lectureArgs(String(learningPath().lecture.id)),
+        setUp: () => remove(learningLecturesTable, (l) => l.id === learningPath().lecture.id),
+        expect: MISSING,
+      },
+      malformed: { args: () => lectureArgs("1x"), expect: MISSING },
     },
   },
 ];
