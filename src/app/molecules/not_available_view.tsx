@@ -10,16 +10,19 @@ export const BACK = "Back";
 export interface NotAvailableViewProps {
   /** Why: the back-end's refusal, or the page's own words for a record that is not there. */
   message: string;
+  /** The page's heading for it, when it has one. */
+  title?: string | undefined;
 }
 
 /**
  * A page's record that is not there, or not the user's: the message alone, centred, in red,
  * and Back, the page's own back (its guard decides what it hands back). Nothing else to act on.
  */
-export function NotAvailableView({ message }: NotAvailableViewProps): ReactElement {
+export function NotAvailableView({ message, title }: NotAvailableViewProps): ReactElement {
   const navigator = useNavigator();
   return (
     <div className={styles.missing} data-testid="not_available" data-read="missing">
+      {title === undefined ? null : <h1 className={styles.title}>{title}</h1>}
       <p className={styles.message} role="alert">
         {message}
       </p>

@@ -14,7 +14,7 @@ export type ReadOutcome =
   | { readonly kind: "pending" }
   | { readonly kind: "read" }
   | { readonly kind: "failed"; readonly message: string; readonly retry: () => unknown }
-  | { readonly kind: "missing"; readonly message: string };
+  | { readonly kind: "missing"; readonly message: string; readonly title?: string };
 
 export const PENDING: ReadOutcome = Object.freeze({ kind: "pending" });
 /** An answer came (or the view shows what it was given, with nothing to read). */
@@ -25,9 +25,15 @@ export function failedRead(failure: FailureLike, retry: () => unknown): ReadOutc
   return { kind: "failed", message: failureText(failure), retry };
 }
 
-/** The record asked for is not there for this user; `message` says so (the back-end's, else ours). */
-export function missingRead(message?: string | null): ReadOutcome {
-  return { kind: "missing", message: failureText(message, NOT_AVAILABLE) };
+/**
+ * The record asked for is not there for this user; `message` says so (the back-end's, else
+ * ours), under the page's own `title` when it has one.
+ */
+export function missingRead(message?: string | null, title?: string): ReadOutcome {
+  const text = failureText(message, NOT_AVAILABLE);
+  return title === undefined
+    ? { kind: "missing", message: text }
+    : { kind: "missing", message: text, title };
 }
 
 /**
@@ -87,7 +93,9 @@ export function ReadView({
   pending,
   failed,
 }: ReadViewProps): ReactElement | null {
-  if (outcome.kind === "missing") return <NotAvailableView message={outcome.message} />;
+  if (outcome.kind === "missing") {
+    return <NotAvailableView message={outcome.message} title={outcome.title} />;
+  }
   if (hasContent) return <>{children}</>;
   if (outcome.kind === "failed") {
     if (failed === undefined) {

@@ -156,6 +156,14 @@ function checkShown(name: string, c: ByIdVariant): void {
     expect(document.querySelector("[role='status'][aria-live]")?.textContent ?? "").not.toBe("");
     return;
   }
+  if (typeof c.expect === "object" && "refusedTo" in c.expect) {
+    expect(appNavigator.entries.at(-1)?.kind).toBe("dialog");
+    expect(topPage().getAttribute("data-route-name")).toBe(c.expect.refusedTo);
+    expect(
+      document.querySelector(`[role='dialog'][aria-label='${c.expect.dialog}']`),
+    ).not.toBeNull();
+    return;
+  }
   const page = topPage();
   expect(page.getAttribute("data-route-name")).toBe(name);
   // Nothing still spinning.

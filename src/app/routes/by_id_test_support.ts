@@ -6,6 +6,7 @@ import { partnerPatientsTable } from "../../../local_backend/handlers/addresses"
 import { consultationsTable } from "../../../local_backend/handlers/appointments";
 import { blogsTable } from "../../../local_backend/handlers/blogs";
 import { productsTable } from "../../../local_backend/handlers/catalogue";
+import { clinicsTable } from "../../../local_backend/handlers/clinic_records";
 import { deletePost } from "../../../local_backend/handlers/feed";
 import {
   learningCoursesTable,
@@ -21,6 +22,8 @@ import { webinarsTable } from "../../../local_backend/handlers/webinars";
 import { SEED_PATIENT_USER, seedPartnerPatients } from "../../../local_backend/seed/addresses";
 import { SEED_CONSULTATION_IDS } from "../../../local_backend/seed/appointments";
 import { seedBlogs } from "../../../local_backend/seed/blogs";
+import { seedClinics } from "../../../local_backend/seed/clinics";
+import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
 import { seedFeedPosts } from "../../../local_backend/seed/feed";
 import {
   seedLearningCourses,
@@ -31,18 +34,20 @@ import {
 import { ORDER_DETAIL_IDS } from "../../../local_backend/seed/order_detail";
 import { seedProducts } from "../../../local_backend/seed/products";
 import { QUIZ_IDS, seedQuizzes } from "../../../local_backend/seed/quiz";
-import { SEED_USER_IDS } from "../../../local_backend/seed/users";
+import { SEED_USER_IDS, seedUsers } from "../../../local_backend/seed/users";
 import { seedWebinars } from "../../../local_backend/seed/webinars";
 import { AppointmentRedirectionEnum } from "../core/enums/appointment_redirection_enum";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import {
   DealArgsModel,
+  DoctorDetailsReqModel,
   IndividualProductDetailsReqModel,
   OrderDetailsArgsModel,
   Product,
   ProductDetailArgsModel,
   QuizInfoArgsModel,
 } from "../modules/deepLinking/route_args";
+import { SmartClinicModel } from "../modules/ecommerce/home/individual/smart_center/models/smart_clinic_model";
 import {
   APPOINTMENT_MODE_KEY,
   detailAppointmentArgs,
@@ -66,6 +71,12 @@ export const PATIENT: User = { id: SEED_USER_IDS.patient, type: 1 };
 /** A practitioner outside the partner programme and without webinars. */
 export const RETAILER: User = { id: SEED_USER_IDS.retailer, type: 5 };
 
+/** The page's own refusal: it gives way to another page, with a dialog that says why. */
+export interface Refusal {
+  readonly refusedTo: string;
+  readonly dialog: string;
+}
+
 export interface ByIdVariant {
   /** What the page is pushed with; made afresh for each push. */
   readonly args: () => unknown;
@@ -73,7 +84,7 @@ export interface ByIdVariant {
    * The record (a text of it); the not-available view with nothing but Back to tap; or, where
    * the page's own rule is to close on a record it cannot show, the page closed with a message.
    */
-  readonly expect: "missing" | "closed" | { readonly shows: string };
+  readonly expect: "missing" | "closed" | { readonly shows: string } | Refusal;
   /** Who opens it, when not the route's user. */
   readonly user?: User;
   /** Before the page opens (a delete). */
@@ -174,6 +185,25 @@ const lectureArgs = (id: unknown) => ({
   categorySlug: learningPath().module.slug,
   lectureSlug: learningPath().lecture.slug,
 });
+
+/** A doctor's page as the cards and links open it: by the account's district and slug. */
+function doctorPage(userId: number): DoctorDetailsReqModel {
+  const user = seedUsers().find((u) => u.id === userId);
+  return new DoctorDetailsReqModel(user?.districtSlug ?? null, user?.slug ?? null);
+}
+
+const clinics = () => seedClinics().filter((c) => c.status === 1);
+const clinic = () => only(clinics(), "clinic");
+const otherClinic = () => only(clinics().slice(1), "second clinic");
+/** A clinic as its card opens the page. */
+const clinicCard = (c: ReturnType<typeof clinic>) =>
+  new SmartClinicModel({ id: c.id, clinic_name: c.clinic_name, city: c.city, slug: c.slug });
+
+/** An order a link names that the back-end will not show: "My Orders", with its dialog. */
+const NOT_YOUR_ORDER: Refusal = {
+  refusedTo: GenericRoutes.ORDER_LISTING,
+  dialog: "Product not found",
+};
 
 /** An order as a link opens it, asked as the signed-in user's. */
 const linkedOrder = (orderId: number, userId = SEED_USER_IDS.doctor) =>
@@ -409,35 +439,57 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
     user: DOCTOR,
     cases: {
       own: { args: () => linkedOrder(ORDER_DETAIL_IDS.everySection), expect: { shows: "Order" } },
-      "another's": { args: () => linkedOrder(ORDER_DETAIL_IDS.otherUser), expect: MISSING },
-      never: { args: () => linkedOrder(NEVER), expect: MISSING },
+      "another's": { args: () => linkedOrder(ORDER_DETAIL_IDS.otherUser), expect: NOT_YOUR_ORDER },
+      never: { args: () => linkedOrder(NEVER), expect: NOT_YOUR_ORDER },
       deleted: {
         args: () => linkedOrder(ORDER_DETAIL_IDS.everySection),
         setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.everySection),
-        expect: MISSING,
+        expect: NOT_YOUR_ORDER,
       },
-      malformed: { args: () => linkedOrder(Number.NaN), expect: MISSING },
+      malformed: { args: () => linkedOrder(Number.NaN), expect: NOT_YOUR_ORDER },
     },
   },
   {
-    table: "named",
-    name: AppRoutes.USER_FEEDS,
-    user: DOCTOR,
+    table: "generic",
+    name: GenericRoutes.DOCTOR_DETAILS,
+    user: PATIENT,
     cases: {
       own: {
-        args: () => ({ userId: SEED_USER_IDS.doctor, username: "" }),
-        expect: { shows: "Rajesh Kumar Sharma" },
-      },
-      "another's": {
-        args: () => ({ userId: SEED_USER_IDS.ayurvedaDoctor, username: "" }),
+        args: () => doctorPage(DOCTOR_PAGE_IDS.fifteenReviews),
         expect: { shows: "Arjun Reddy" },
       },
-      never: { args: () => ({ userId: NEVER, username: "" }), expect: MISSING },
-      deleted: {
-        args: () => ({ userId: SEED_USER_IDS.deactivatedDoctor, username: "" }),
+      // A doctor's page is public: another's shows as itself.
+      "another's": {
+        args: () => doctorPage(SEED_USER_IDS.doctor),
+        expect: { shows: "Rajesh Kumar Sharma" },
+      },
+      never: { args: () => new DoctorDetailsReqModel("pune", "no-such-doctor"), expect: MISSING },
+      // A deactivated account leaves the directory.
+      deleted: { args: () => doctorPage(SEED_USER_IDS.deactivatedDoctor), expect: MISSING },
+      malformed: { args: () => new DoctorDetailsReqModel(null, "arjun-reddy"), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.CLINIC_DETAILS,
+    user: PATIENT,
+    cases: {
+      own: { args: () => clinicCard(clinic()), expect: { shows: clinic().clinic_name } },
+      "another's": {
+        args: () => clinicCard(otherClinic()),
+        expect: { shows: otherClinic().clinic_name },
+      },
+      never: {
+        args: () => new SmartClinicModel({ id: NEVER, city: "Pune", slug: "no-such-clinic" }),
         expect: MISSING,
       },
-      malformed: { args: () => ({ userId: "1002abc", username: "" }), expect: MISSING },
+      deleted: {
+        args: () => clinicCard(clinic()),
+        setUp: () => remove(clinicsTable, (c) => c.id === clinic().id),
+        expect: MISSING,
+        notShown: [clinic().clinic_name],
+      },
+      malformed: { args: () => new SmartClinicModel({ id: clinic().id }), expect: MISSING },
     },
   },
   {
