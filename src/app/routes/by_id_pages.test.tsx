@@ -121,7 +121,9 @@ describe("pages that open a record by its id", () => {
     }),
   );
 
-  it.each(cases.map((x) => [`${routeKey(x.route.table, x.route.name)} with ${x.variant}`, x]))(
+  const title = (route: (typeof BY_ID_ROUTES)[number]) =>
+    routeKey(route.table, route.name) + (route.label === undefined ? "" : `, ${route.label}`);
+  it.each(cases.map((x) => [`${title(x.route)} with ${x.variant}`, x]))(
     "%s",
     async (_, { route, c }) => {
       const user = c.user ?? route.user;

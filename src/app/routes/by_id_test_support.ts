@@ -7,6 +7,7 @@ import { consultationsTable } from "../../../local_backend/handlers/appointments
 import { blogsTable } from "../../../local_backend/handlers/blogs";
 import { productsTable } from "../../../local_backend/handlers/catalogue";
 import { clinicsTable } from "../../../local_backend/handlers/clinic_records";
+import { communitiesTable } from "../../../local_backend/handlers/communities";
 import { deletePost } from "../../../local_backend/handlers/feed";
 import {
   learningCoursesTable,
@@ -23,6 +24,7 @@ import { SEED_PATIENT_USER, seedPartnerPatients } from "../../../local_backend/s
 import { SEED_CONSULTATION_IDS } from "../../../local_backend/seed/appointments";
 import { seedBlogs } from "../../../local_backend/seed/blogs";
 import { seedClinics } from "../../../local_backend/seed/clinics";
+import { seedCommunities } from "../../../local_backend/seed/communities";
 import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
 import { seedFeedPosts } from "../../../local_backend/seed/feed";
 import {
@@ -32,12 +34,14 @@ import {
   seedLearningTopics,
 } from "../../../local_backend/seed/learning";
 import { ORDER_DETAIL_IDS } from "../../../local_backend/seed/order_detail";
+import { seedOrderListing } from "../../../local_backend/seed/order_listing";
 import { seedProducts } from "../../../local_backend/seed/products";
 import { QUIZ_IDS, seedQuizzes } from "../../../local_backend/seed/quiz";
 import { SEED_USER_IDS, seedUsers } from "../../../local_backend/seed/users";
 import { seedWebinars } from "../../../local_backend/seed/webinars";
 import { AppointmentRedirectionEnum } from "../core/enums/appointment_redirection_enum";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
+import { Groups } from "../modules/communityModule/commonModel/community_models";
 import {
   DealArgsModel,
   DoctorDetailsReqModel,
@@ -47,7 +51,11 @@ import {
   ProductDetailArgsModel,
   QuizInfoArgsModel,
 } from "../modules/deepLinking/route_args";
+import { linkedPartnerOrder } from "../modules/deepLinking/site_link_navigator";
 import { SmartClinicModel } from "../modules/ecommerce/home/individual/smart_center/models/smart_clinic_model";
+import { PreviousOrderDetailArgsModel } from "../modules/ecommerce/orders/previous_order_details/models/previous_order_detail_arg_model";
+import { CreatePostpaidDetailsArgsModel } from "../modules/ecommerce/payments/pay_pending_amount/models/create_postpaid_details_args_model";
+import { QuizResultArgsModel } from "../modules/quiz/quiz_result/model/quiz_result_args_model";
 import {
   APPOINTMENT_MODE_KEY,
   detailAppointmentArgs,
@@ -96,6 +104,8 @@ export interface ByIdVariant {
 export interface ByIdRoute {
   readonly table: TableName;
   readonly name: string;
+  /** Which of the route's records, when it opens more than one kind. */
+  readonly label?: string;
   readonly user: User;
   readonly cases: Readonly<Record<Variant, ByIdVariant>>;
 }
@@ -185,6 +195,59 @@ const lectureArgs = (id: unknown) => ({
   categorySlug: learningPath().module.slug,
   lectureSlug: learningPath().lecture.slug,
 });
+
+const takenQuiz = () =>
+  only(
+    seedQuizzes().filter((q) => q.id === QUIZ_IDS.taken),
+    "quiz",
+  );
+
+/** A past order of the doctor's, and an order of someone else's. */
+const pastOrder = () =>
+  only(
+    seedOrderListing().filter((o) => o.buyerId === SEED_USER_IDS.doctor && !o.isNewOrder),
+    "past order",
+  );
+const othersOrder = () =>
+  only(
+    seedOrderListing().filter((o) => o.buyerId !== SEED_USER_IDS.doctor && !o.isReseller),
+    "order of another's",
+  );
+
+/** The cancellation's arguments for an order of the doctor's. */
+const cancelArgs = (orderId: number) => ({
+  userId: SEED_USER_IDS.doctor,
+  orderId,
+  orderIdText: "",
+  channelType: CHANNEL_TYPE_ENUM.B2B,
+});
+
+const ownCommunity = () =>
+  only(
+    seedCommunities().filter((c) => c.createdBy === SEED_USER_IDS.doctor),
+    "community of the doctor's",
+  );
+const othersCommunity = () =>
+  only(
+    seedCommunities().filter(
+      (c) => c.privacy === 0 && !c.members.some((m) => m.userId === SEED_USER_IDS.doctor),
+    ),
+    "public community of another's",
+  );
+/** A community as its card opens the page. */
+const groupCard = (c: ReturnType<typeof ownCommunity>) =>
+  new Groups(
+    String(c.id),
+    null,
+    c.name,
+    c.description,
+    c.banner,
+    c.privacy,
+    null,
+    1,
+    [],
+    c.members.length,
+  );
 
 /** A doctor's page as the cards and links open it: by the account's district and slug. */
 function doctorPage(userId: number): DoctorDetailsReqModel {
@@ -490,6 +553,162 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
         notShown: [clinic().clinic_name],
       },
       malformed: { args: () => new SmartClinicModel({ id: clinic().id }), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.ACTIVE_ORDER_DETAIL_VIEW,
+    label: "a partner's order",
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => linkedPartnerOrder(ORDER_DETAIL_IDS.partner, SEED_USER_IDS.doctor),
+        expect: { shows: "Order" },
+      },
+      "another's": {
+        args: () => linkedPartnerOrder(ORDER_DETAIL_IDS.partner, SEED_USER_IDS.ayurvedaDoctor),
+        user: { id: SEED_USER_IDS.ayurvedaDoctor, type: 7 },
+        expect: NOT_YOUR_ORDER,
+      },
+      never: {
+        args: () => linkedPartnerOrder(NEVER, SEED_USER_IDS.doctor),
+        expect: NOT_YOUR_ORDER,
+      },
+      deleted: {
+        args: () => linkedPartnerOrder(ORDER_DETAIL_IDS.partner, SEED_USER_IDS.doctor),
+        setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.partner),
+        expect: NOT_YOUR_ORDER,
+      },
+      malformed: {
+        args: () => linkedPartnerOrder(Number.NaN, SEED_USER_IDS.doctor),
+        expect: NOT_YOUR_ORDER,
+      },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.PREV_ORDER_DETAIL_VIEW,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => new PreviousOrderDetailArgsModel(String(pastOrder().id)),
+        expect: { shows: "Order" },
+      },
+      "another's": {
+        args: () => new PreviousOrderDetailArgsModel(String(othersOrder().id)),
+        expect: MISSING,
+      },
+      never: { args: () => new PreviousOrderDetailArgsModel(String(NEVER)), expect: MISSING },
+      deleted: {
+        args: () => new PreviousOrderDetailArgsModel(String(pastOrder().id)),
+        setUp: () => remove(ordersTable, (o) => o.id === pastOrder().id),
+        expect: MISSING,
+      },
+      malformed: { args: () => new PreviousOrderDetailArgsModel("12abc"), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.ORDER_POSTPAID_DETAILS,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.postpaid),
+        expect: { shows: "Pay" },
+      },
+      "another's": {
+        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.otherUser),
+        expect: MISSING,
+      },
+      never: { args: () => new CreatePostpaidDetailsArgsModel(NEVER), expect: MISSING },
+      deleted: {
+        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.postpaid),
+        setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.postpaid),
+        expect: MISSING,
+      },
+      malformed: { args: () => new CreatePostpaidDetailsArgsModel(Number.NaN), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.CANCEL_ORDER_WARNING,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => cancelArgs(ORDER_DETAIL_IDS.everySection), expect: { shows: "Cancel" } },
+      "another's": { args: () => cancelArgs(ORDER_DETAIL_IDS.otherUser), expect: MISSING },
+      never: { args: () => cancelArgs(NEVER), expect: MISSING },
+      deleted: {
+        args: () => cancelArgs(ORDER_DETAIL_IDS.everySection),
+        setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.everySection),
+        expect: MISSING,
+      },
+      malformed: { args: () => cancelArgs(Number.NaN), expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.APPOINTMENT_PREVIEW_PAYMENT,
+    user: PATIENT,
+    cases: {
+      own: { args: () => SEED_CONSULTATION_IDS.upcoming, expect: { shows: "ZA5003" } },
+      "another's": {
+        args: () => SEED_CONSULTATION_IDS.ordered,
+        expect: MISSING,
+        notShown: ["Sunita Rao"],
+      },
+      never: { args: () => NEVER, expect: MISSING },
+      deleted: {
+        args: () => SEED_CONSULTATION_IDS.upcoming,
+        setUp: () => remove(consultationsTable, (r) => r.id === SEED_CONSULTATION_IDS.upcoming),
+        expect: MISSING,
+      },
+      malformed: { args: () => "5003x", expect: MISSING },
+    },
+  },
+  {
+    table: "generic",
+    name: GenericRoutes.QUIZ_RESULT_SCREEN,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => new QuizResultArgsModel(QUIZ_IDS.taken),
+        expect: { shows: takenQuiz().quizTitle },
+      },
+      // Not taken by this user: no result of theirs to show.
+      "another's": { args: () => new QuizResultArgsModel(QUIZ_IDS.upcoming), expect: MISSING },
+      never: { args: () => new QuizResultArgsModel(NEVER), expect: MISSING },
+      deleted: {
+        args: () => new QuizResultArgsModel(QUIZ_IDS.taken),
+        setUp: () => remove(quizzesTable, (q) => q.id === QUIZ_IDS.taken),
+        expect: MISSING,
+      },
+      malformed: { args: () => new QuizResultArgsModel(Number.NaN), expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.COMMUNITY_DETAIL,
+    user: DOCTOR,
+    cases: {
+      own: { args: () => groupCard(ownCommunity()), expect: { shows: ownCommunity().name } },
+      "another's": {
+        args: () => groupCard(othersCommunity()),
+        expect: { shows: othersCommunity().name },
+      },
+      never: {
+        args: () => new Groups(String(NEVER), null, "", "", "", 0, null, 0, [], 0),
+        expect: MISSING,
+      },
+      deleted: {
+        args: () => groupCard(ownCommunity()),
+        setUp: () => remove(communitiesTable, (c) => c.id === ownCommunity().id),
+        expect: MISSING,
+        notShown: [ownCommunity().name],
+      },
+      malformed: {
+        args: () => new Groups("103abc", null, "", "", "", 0, null, 0, [], 0),
+        expect: MISSING,
+      },
     },
   },
   {
