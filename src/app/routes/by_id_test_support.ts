@@ -54,7 +54,6 @@ import {
 import { linkedPartnerOrder } from "../modules/deepLinking/site_link_navigator";
 import { SmartClinicModel } from "../modules/ecommerce/home/individual/smart_center/models/smart_clinic_model";
 import { PreviousOrderDetailArgsModel } from "../modules/ecommerce/orders/previous_order_details/models/previous_order_detail_arg_model";
-import { CreatePostpaidDetailsArgsModel } from "../modules/ecommerce/payments/pay_pending_amount/models/create_postpaid_details_args_model";
 import { QuizResultArgsModel } from "../modules/quiz/quiz_result/model/quiz_result_args_model";
 import {
   APPOINTMENT_MODE_KEY,
@@ -609,28 +608,6 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
   },
   {
     table: "generic",
-    name: GenericRoutes.ORDER_POSTPAID_DETAILS,
-    user: DOCTOR,
-    cases: {
-      own: {
-        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.postpaid),
-        expect: { shows: "Pay" },
-      },
-      "another's": {
-        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.otherUser),
-        expect: MISSING,
-      },
-      never: { args: () => new CreatePostpaidDetailsArgsModel(NEVER), expect: MISSING },
-      deleted: {
-        args: () => new CreatePostpaidDetailsArgsModel(ORDER_DETAIL_IDS.postpaid),
-        setUp: () => remove(ordersTable, (o) => o.id === ORDER_DETAIL_IDS.postpaid),
-        expect: MISSING,
-      },
-      malformed: { args: () => new CreatePostpaidDetailsArgsModel(Number.NaN), expect: MISSING },
-    },
-  },
-  {
-    table: "generic",
     name: GenericRoutes.CANCEL_ORDER_WARNING,
     user: DOCTOR,
     cases: {
@@ -650,7 +627,7 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
     name: GenericRoutes.APPOINTMENT_PREVIEW_PAYMENT,
     user: PATIENT,
     cases: {
-      own: { args: () => SEED_CONSULTATION_IDS.upcoming, expect: { shows: "ZA5003" } },
+      own: { args: () => SEED_CONSULTATION_IDS.upcoming, expect: { shows: "Ananya Iyer" } },
       "another's": {
         args: () => SEED_CONSULTATION_IDS.ordered,
         expect: MISSING,

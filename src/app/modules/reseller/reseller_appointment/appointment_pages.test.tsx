@@ -17,7 +17,7 @@ import { registerNamedPage } from "../../../routes/route_registry";
 import { startAs, stopDevice, type Who } from "../../deepLinking/routing_test_support";
 import { PatientEntity } from "../models/reseller_arg_model";
 import { registerAppointmentNamedPages } from "./appointment_pages";
-import { APPOINTMENT_NOT_AVAILABLE } from "./controller/create_edit_detail_appointment_controller";
+import { APPOINTMENT_NOT_AVAILABLE } from "./models/appointment_model";
 import { createAppointmentArgs, detailAppointmentArgs } from "./models/appointment_route_args";
 
 const REFUSED = "Appointment not found";

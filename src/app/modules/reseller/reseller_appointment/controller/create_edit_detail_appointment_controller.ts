@@ -53,6 +53,7 @@ import {
   GetAppointmentsUseCase,
 } from "../domain/appointment_use_cases";
 import {
+  APPOINTMENT_NOT_AVAILABLE,
   AppointmentModel as Appointment,
   type AppointmentModel,
   PatientInfo,
@@ -90,9 +91,6 @@ const NO_FILES: AppointmentFormFiles = {
   dietChartPresignedUrl: null,
   prescriptionFile: null,
 };
-
-/** What the screen says of a consultation the user has no record of. */
-export const APPOINTMENT_NOT_AVAILABLE = "This appointment is not available.";
 
 /** The consultation's storage context of the upload rules. */
 export const APPOINTMENT_UPLOAD_CONTEXT = "reseller";
