@@ -668,10 +668,8 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
     user: DOCTOR,
     cases: {
       own: { args: () => groupCard(ownCommunity()), expect: { shows: ownCommunity().name } },
-      "another's": {
-        args: () => groupCard(othersCommunity()),
-        expect: { shows: othersCommunity().name },
-      },
+      // A community's page is its members': another's is refused.
+      "another's": { args: () => groupCard(othersCommunity()), expect: MISSING },
       never: {
         args: () => new Groups(String(NEVER), null, "", "", "", 0, null, 0, [], 0),
         expect: MISSING,
