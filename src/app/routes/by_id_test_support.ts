@@ -28,6 +28,8 @@ import { seedCommunities } from "../../../local_backend/seed/communities";
 import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
 import { seedFeedPosts } from "../../../local_backend/seed/feed";
 import {
+  SEED_LEARNING_AUTHOR_IDS,
+  SEED_LEARNING_AUTHORS,
   seedLearningCourses,
   seedLearningLectures,
   seedLearningModules,
@@ -173,6 +175,11 @@ function learningPath() {
   );
   return { module, course, topic, lecture };
 }
+const secondAuthor = () =>
+  only(
+    SEED_LEARNING_AUTHORS.filter((a) => a.id === SEED_LEARNING_AUTHOR_IDS.vaidya),
+    "second author",
+  ).fullName;
 const moduleArgs = (id: unknown) => ({ categoryId: id, categorySlug: learningPath().module.slug });
 const courseArgs = (id: unknown) => ({
   courseID: id,
@@ -684,6 +691,29 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
         args: () => new Groups("103abc", null, "", "", "", 0, null, 0, [], 0),
         expect: MISSING,
       },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.AUTHOR_PROFILE,
+    user: DOCTOR,
+    cases: {
+      own: {
+        args: () => ({ userId: SEED_LEARNING_AUTHOR_IDS.iyer, courseName: "" }),
+        expect: { shows: "Meenakshi Iyer" },
+      },
+      // An author's profile is public: another's shows as itself.
+      "another's": {
+        args: () => ({ userId: SEED_LEARNING_AUTHOR_IDS.vaidya, courseName: "" }),
+        expect: { shows: secondAuthor() },
+        notShown: ["Meenakshi Iyer"],
+      },
+      never: { args: () => ({ userId: NEVER, courseName: "" }), expect: MISSING },
+      deleted: {
+        args: () => ({ userId: SEED_USER_IDS.deactivatedDoctor, courseName: "" }),
+        expect: MISSING,
+      },
+      malformed: { args: () => ({ userId: "2101abc", courseName: "" }), expect: MISSING },
     },
   },
   {
