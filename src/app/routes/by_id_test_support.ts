@@ -810,5 +810,126 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
   },
 ];
 
-/** The routes that open no record by an id: lists, forms, flows and pages of the user's own. */
-export const NOT_BY_ID: ReadonlySet<string> = new Set<string>([]);
+const named = (...names: string[]) => names.map((name) => routeKey("named", name));
+const generic = (...names: string[]) => names.map((name) => routeKey("generic", name));
+
+/** The routes that open no one record by an id, by why. */
+export const NOT_BY_ID: ReadonlySet<string> = new Set<string>([
+  // The start, sign-in and sign-up, and the main screen.
+  ...named(AppRoutes.SPLASH, AppRoutes.OFFER_SPLASH, AppRoutes.WALK_THROUGH),
+  ...generic(
+    GenericRoutes.DASHBOARD,
+    GenericRoutes.LOGIN_WITH_OTP,
+    GenericRoutes.CREATE_ACCOUNT,
+    GenericRoutes.SIGNUP_OTP_VIEW,
+    GenericRoutes.LOGIN_OTP_VIEW,
+    GenericRoutes.VERIFICATION,
+  ),
+  // Lists and searches: their empty state stands for an answer of nothing.
+  ...named(
+    AppRoutes.COMMUNITY,
+    AppRoutes.SEARCH,
+    AppRoutes.INVITATION_REQUEST,
+    AppRoutes.GROUP_REQUEST,
+    AppRoutes.POST_BOOKMARKS,
+    AppRoutes.USER_FEEDS,
+    AppRoutes.MEMBER_LIST_COMMUNITY,
+    AppRoutes.OVRAK_MONEY_LIST,
+    AppRoutes.BRANDS,
+    AppRoutes.OFFER_PRODUCTS,
+    AppRoutes.PATIENT_LIST,
+    AppRoutes.LEARNING_VIEW,
+    AppRoutes.NON_LOGIN_LEARNING_VIEW,
+    AppRoutes.BLOGS_LISTING,
+    AppRoutes.WEBINAR_LISTING,
+    AppRoutes.WEBINAR_NON_LOGIN,
+    AppRoutes.QUIZ,
+    AppRoutes.QUIZ_NON_LOGIN,
+    AppRoutes.NOTIFICATION,
+    AppRoutes.ATTENDEES_QUIZ,
+  ),
+  ...generic(
+    GenericRoutes.NOTIFICATION,
+    GenericRoutes.PRODUCT_LISTING,
+    GenericRoutes.PRODUCT_RECENT_SERCH_VIEW,
+    GenericRoutes.MY_MEDICINE_LIST,
+    GenericRoutes.TOP_DEAL_OFFER_VIEW,
+    GenericRoutes.HEALTH_CONDITION_VIEW,
+    GenericRoutes.ORDER_LISTING,
+    GenericRoutes.PATIENT_LIST,
+    GenericRoutes.SEARCH_PATIENT_VIEW,
+    GenericRoutes.DOCTORS_LIST_VIEW,
+    GenericRoutes.CLINICS_LIST,
+    GenericRoutes.APPOINTMENT_PAGE,
+    GenericRoutes.FOLLOWERS_VIEW,
+    GenericRoutes.FOLLOWING_VIEW,
+    GenericRoutes.WEBINAR_LISTING,
+    GenericRoutes.WEBINAR_NON_LOGIN,
+  ),
+  // The user's own records and settings: there is always one.
+  ...named(
+    AppRoutes.REFER_EARN,
+    AppRoutes.OVRAK_MONEY,
+    AppRoutes.BANK_DETAILS,
+    AppRoutes.CLINIC_PROFILE,
+    AppRoutes.PROFILE_VERIFICATION_VIEW,
+    AppRoutes.STUDENT_VERIFICATION,
+    AppRoutes.CHEMIST_VERIFICATION,
+    AppRoutes.RESELLER_DASHBOARD_VIEW,
+    AppRoutes.RESELLER_MENU,
+    AppRoutes.RESELLER_ABOUT,
+  ),
+  ...generic(
+    GenericRoutes.PROFILE,
+    GenericRoutes.INDIVIDUAL_PROFILE,
+    GenericRoutes.CHANGE_USER_TYPE,
+    GenericRoutes.EDIT_ADD_MOBILE_VIEW,
+    GenericRoutes.CART_SCREEN,
+    GenericRoutes.APPLY_COUPONS,
+    GenericRoutes.BANK_DETAILS,
+    GenericRoutes.ADDRESS,
+    GenericRoutes.B2B_ORDER_ADDRESS,
+    GenericRoutes.REQUEST_APPOINTMENT_HOME,
+    GenericRoutes.SELL_ON_ZEZER,
+  ),
+  // Forms that make a new record.
+  ...named(
+    AppRoutes.CREATE_COMMUNITY,
+    AppRoutes.CREATE_POST_SCREEN,
+    AppRoutes.ADD_TAG_SCREEN,
+    AppRoutes.ADD_BANK_ACCOUNT_VIEW,
+    AppRoutes.ADD_UPI_ID_VIEW,
+    AppRoutes.RESELLER_ADD_PATIENT,
+    AppRoutes.NEW_ADDRESS,
+  ),
+  ...generic(GenericRoutes.ADD_EDIT_PATIENT_VIEW),
+  // Steps of a flow, given the record its opener read (the checkout, a payment, a partner's
+  // order for a patient, a return, a cancellation, a booking, a quiz run, a meeting, feedback):
+  // what they send is refused by the back-end for a record that is gone or not the user's.
+  ...named(AppRoutes.PAYMENT, AppRoutes.RETURN_CONF, AppRoutes.WEBINAR_RECORDING),
+  ...generic(
+    GenericRoutes.ORDER_CONF,
+    GenericRoutes.ORDER_POSTPAID_DETAILS,
+    GenericRoutes.BULK_PAYMENT_SUCCESS,
+    GenericRoutes.CANCEL_ORDER,
+    GenericRoutes.RETURN_ORDER,
+    GenericRoutes.RETURN_BANK_VIEW,
+    GenericRoutes.RESELLER_ADDRESS_SCREEN,
+    GenericRoutes.RESELLER_MEDICINES,
+    GenericRoutes.RESELLER_UPLOAD_PRESCRIPTION,
+    GenericRoutes.DIGITALPRESCRIPTION,
+    GenericRoutes.RESELLER_MARGIN_SCREEN,
+    GenericRoutes.RESELLER_PAYMENTSUMMARY_VIEW,
+    GenericRoutes.PATIENT_PIN_CODE,
+    GenericRoutes.BOOK_APPOINTMENT,
+    GenericRoutes.QUIZ_QUESTION_VIEW,
+    GenericRoutes.WEBINAR_MEETING_VIEW,
+    GenericRoutes.NPS_FEEDBACK,
+  ),
+  // Opened only from the page that holds its record: a community post from its community, a
+  // module's certificate from the module.
+  ...named(AppRoutes.COMMUNITY_FEED_DETAIL, AppRoutes.DOWNLOAD_CERTIFICATE_VIEW),
+  // An address, not a record: the site's page, a document.
+  ...named(AppRoutes.WEB_VIEW_CUSTOM),
+  ...generic(GenericRoutes.PDF_FULL_VIEW),
+]);
