@@ -30,7 +30,7 @@ import {
   preloadPage,
   registerNamedPage,
 } from "./route_registry";
-import { countStandInRequests, settled } from "./route_table_test_support";
+import { collectConsoleErrors, countStandInRequests, settled } from "./route_table_test_support";
 
 const START = "/by_id_start";
 /** Loading the code of every page of the sweep, once for the file. */
@@ -90,13 +90,7 @@ let errors: string[] = [];
 
 beforeEach(() => {
   stubCarouselWindow();
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
-    const text = parts.map(String).join(" ");
-    // jsdom has no <search> element yet; the browsers served have.
-    if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
-    errors.push(text.slice(0, 500));
-  });
+  errors = collectConsoleErrors();
 });
 
 afterEach(() => {

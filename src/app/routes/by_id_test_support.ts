@@ -30,10 +30,6 @@ import { seedFeedPosts } from "../../../local_backend/seed/feed";
 import {
   SEED_LEARNING_AUTHOR_IDS,
   SEED_LEARNING_AUTHORS,
-  seedLearningCourses,
-  seedLearningLectures,
-  seedLearningModules,
-  seedLearningTopics,
 } from "../../../local_backend/seed/learning";
 import { ORDER_DETAIL_IDS } from "../../../local_backend/seed/order_detail";
 import { seedOrderListing } from "../../../local_backend/seed/order_listing";
@@ -41,6 +37,7 @@ import { seedProducts } from "../../../local_backend/seed/products";
 import { QUIZ_IDS, seedQuizzes } from "../../../local_backend/seed/quiz";
 import { SEED_USER_IDS, seedUsers } from "../../../local_backend/seed/users";
 import { seedWebinars } from "../../../local_backend/seed/webinars";
+import { learningPath } from "../../test_hooks/route_arguments";
 import { AppointmentRedirectionEnum } from "../core/enums/appointment_redirection_enum";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import { Groups } from "../modules/communityModule/commonModel/community_models";
@@ -159,22 +156,6 @@ const othersPatient = () =>
     "patient of another partner",
   );
 
-function learningPath() {
-  const module = only(seedLearningModules(), "learning module");
-  const course = only(
-    seedLearningCourses().filter((c) => c.categoryId === module.id),
-    "course",
-  );
-  const topic = only(
-    seedLearningTopics().filter((t) => t.courseId === course.id),
-    "topic",
-  );
-  const lecture = only(
-    seedLearningLectures().filter((l) => l.topicId === topic.id),
-    "lecture",
-  );
-  return { module, course, topic, lecture };
-}
 const secondAuthor = () =>
   only(
     SEED_LEARNING_AUTHORS.filter((a) => a.id === SEED_LEARNING_AUTHOR_IDS.vaidya),

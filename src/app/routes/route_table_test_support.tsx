@@ -70,6 +70,18 @@ export function countStandInRequests(): () => void {
 
 let errors: string[] = [];
 
+/** What the page logs as an error from now on, in the list returned (jsdom's gaps left out). */
+export function collectConsoleErrors(): string[] {
+  const logged: string[] = [];
+  vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
+    const text = parts.map(String).join(" ");
+    // jsdom has no <search> element yet; the browsers served have.
+    if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
+    logged.push(text.slice(0, 500));
+  });
+  return logged;
+}
+
 const tick = () => act(() => new Promise((done) => setTimeout(done, 25)));
 
 /**
@@ -110,13 +122,7 @@ function installRouteTableHooks(table: RouteTableName): void {
 
   beforeEach(() => {
     stubCarouselWindow();
-    errors = [];
-    vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
-      const text = parts.map(String).join(" ");
-      // jsdom has no <search> element yet; the browsers served have.
-      if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
-      errors.push(text.slice(0, 500));
-    });
+    errors = collectConsoleErrors();
   });
 
   afterEach(() => {
