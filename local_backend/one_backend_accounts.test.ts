@@ -530,11 +530,16 @@ describe("every notification a write makes", () => {
 
 const OVER = new Set(["Consulted", "Medicine Ordered", "Cancelled", "Closed"]);
 
-/** Each of the user's consultations as My Appointments lists them. */
+/**
+ * Each of the user's consultations as My Appointments lists them; none for a practitioner
+ * outside the partner programme, whom the list refuses.
+ */
 async function consultationsOf(userId: number): Promise<Json[]> {
   const patient = seedUsers().find((u) => u.id === userId)?.userType === 1;
   const query = patient ? `parentUserId=${userId}` : `doctorId=${userId}`;
-  return (await get(`v2/appointments?limit=100&offset=0&${query}`, userId)).entity.rows as Json[];
+  const reply = await get(`v2/appointments?limit=100&offset=0&${query}`, userId);
+  if (!patient && reply.status === false) return [];
+  return reply.entity.rows as Json[];
 }
 
 function expectUpcomingTold(rows: Json[], now: number): void {

@@ -20,6 +20,7 @@ import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
 import { publicDoctor } from "./dashboard";
+import { hasPartnerAccess } from "./login";
 import { notify } from "./notifications";
 import { addViewableKeys, isUploadedBy } from "./uploads";
 
@@ -29,6 +30,7 @@ export const AppointmentMessages = {
   notFound: "Appointment not found",
   notYourPatient: "You can only record consultations of your own patients",
   notYours: "You can only see your own appointments",
+  notPartner: "You cannot see consultations",
   onlyPractitioners: "Only your doctor can record a consultation",
   onlyCancel: "You can only cancel your appointment",
   tooLate: "Sorry, this appointment cannot be cancelled as per our cancellation policy.",
@@ -477,6 +479,10 @@ export const handlers: HttpHandler[] = [
       const asked = patient ? parentUserId : doctorId;
       if (asked !== String(auth.userId) || (patient ? doctorId : parentUserId) !== null) {
         return fail(AppointmentMessages.notYours, { status: 403 });
+      }
+      // A practitioner's consultations are the partner programme's.
+      if (!patient && !hasPartnerAccess(auth.userId)) {
+        return fail(AppointmentMessages.notPartner, { status: 403 });
       }
       const offset = whole(q.get("offset") ?? "0");
       const limit = whole(q.get("limit") ?? String(PAGE_SIZE));

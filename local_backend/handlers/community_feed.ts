@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { withAuth } from "../auth";
 import { fail, ok } from "../envelope";
-import { isCommunityMember } from "./communities";
+import { communityCreator, isCommunityMember } from "./communities";
 import { view } from "./feed";
 import { feedPostsTable } from "./feed_records";
 
@@ -28,6 +28,9 @@ export const handlers: HttpHandler[] = [
       const idText = query.get("community_id") ?? "";
       if (!/^\d+$/.test(idText)) return fail("community_id is required");
       const communityId = Number(idText);
+      if (communityCreator(communityId) === null) {
+        return fail("Community not found", { status: 404 });
+      }
       if (!isCommunityMember(communityId, auth.userId)) {
         return fail("Only members of this community can see its posts", { status: 403 });
       }

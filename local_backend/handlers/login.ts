@@ -79,6 +79,11 @@ export const verificationTable = defineTable<Record<string, VerificationSeed>>(
   "verification",
   seedVerification,
 );
+/** Whether a practitioner is in the partner programme: the review gave them partner access. */
+export function hasPartnerAccess(userId: number): boolean {
+  return (verificationTable.get()[userId]?.partner_access ?? 0) !== 0;
+}
+
 /** A new number proven by its code, per session: good for one change within its lifetime. */
 export interface VerifiedNumber {
   userId: number;

@@ -54,3 +54,36 @@ describe("GET v2/patients: Latest", () => {
     },
   );
 });
+
+describe("the partner programme's records, for a practitioner outside it", () => {
+  const as = async (userId: number, path: string) => {
+    const response = await fetch(API + path, { headers: seedSession(userId).headers });
+    return {
+      code: response.status,
+      ...((await response.json()) as { status: boolean; message: string }),
+    };
+  };
+
+  it.each([
+    [
+      "a partner's patient",
+      (id: number) => `v2/patients/${id}?limit=10&offset=0&patientId=4001`,
+      "You cannot see patients",
+    ],
+    [
+      "a partner's consultation",
+      (id: number) => `v2/appointments?doctorId=${id}&limit=10&offset=0&appointmentId=5001`,
+      "You cannot see consultations",
+    ],
+  ])(
+    "refuses %s, as the webinars refuse those without them; the partner reads it",
+    async (_, path, says) => {
+      expect(await as(SEED_USER_IDS.retailer, path(SEED_USER_IDS.retailer))).toMatchObject({
+        code: 403,
+        status: false,
+        message: says,
+      });
+      expect(await as(DOCTOR, path(DOCTOR))).toMatchObject({ code: 200, status: true });
+    },
+  );
+});

@@ -9,11 +9,13 @@ import { fail, ok, validationFail } from "../envelope";
 import type { PartnerPatientRow } from "../seed/addresses";
 import { addressesTable, partnerPatientsTable } from "./addresses";
 import { clinicDoctorsTable, clinicsTable } from "./clinic_records";
+import { hasPartnerAccess } from "./login";
 import { ordersTable } from "./orders";
 import { listedPatient } from "./patient_records";
 
 export const ORDER_LIMIT_REACHED = "Order limit reached for this patient";
 const NOT_YOURS = "You can only see your own patients";
+export const NOT_A_PARTNER = "You cannot see patients";
 const MAX_LIMIT = 100;
 
 const whole = (text: string | null): number | null =>
@@ -54,6 +56,8 @@ export const handlers: HttpHandler[] = [
     api("v2/patients/:uid"),
     withAuth<{ uid: string }>(({ request, params }, auth) => {
       if (params.uid !== String(auth.userId)) return fail(NOT_YOURS, { status: 403 });
+      // A partner's patients are the partner programme's.
+      if (!hasPartnerAccess(auth.userId)) return fail(NOT_A_PARTNER, { status: 403 });
       const q = new URL(request.url).searchParams;
       const limit = whole(q.get("limit") ?? "10");
       const offset = whole(q.get("offset") ?? "0");

@@ -208,11 +208,14 @@ function courseAuthorRecord(userId: number): JsonObject | undefined {
 
 /**
  * The get-profile entity of `userId` as `viewerId` may see it: the whole record of one's own
- * profile, the public fields and sections of anyone else's. Undefined for an unknown user.
+ * profile, the public fields and sections of anyone else's. Undefined for an unknown user, and
+ * for another's deactivated account.
  */
 export function profileRecord(userId: number, viewerId: number): JsonObject | undefined {
   const user = findUser(userId);
   if (user === undefined) return courseAuthorRecord(userId);
+  // A deactivated account is no one's to see.
+  if (user.deactivated === true && userId !== viewerId) return undefined;
   const profile = profileOf(userId);
   const details = userDetailsOf(user, profile);
   const followData = followDataOf(userId, profile.details.user_category_display_text);

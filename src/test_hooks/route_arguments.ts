@@ -88,7 +88,8 @@ function firstOf<T>(rows: readonly T[], what: string): T {
   return row;
 }
 
-function learningPath() {
+/** The first lecture of the seed, with its topic, course and module. */
+export function learningPath() {
   const module = firstOf(seedLearningModules(), "learning module");
   const course = firstOf(
     seedLearningCourses().filter((c) => c.categoryId === module.id),

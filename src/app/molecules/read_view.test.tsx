@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, NavigatorHost } from "../../platform/navigation";
 import { rx } from "../../platform/state";
 import { FailureModel } from "../core/models/failure_model";
 import { PagedVirtualList } from "../organisms/paged_virtual_list";
-import { failedRead, PENDING, pagedListRead, READ, type ReadOutcome, ReadView } from "./read_view";
+import { NOT_AVAILABLE } from "./not_available_view";
+import {
+  failedRead,
+  missingRead,
+  PENDING,
+  pagedListRead,
+  READ,
+  type ReadOutcome,
+  ReadView,
+  recordRead,
+} from "./read_view";
 
 const EMPTY = "Nothing here yet";
 const FAILURE = "Please check your internet connectivity!";
@@ -141,5 +152,52 @@ describe("a paged list without rows", () => {
   it("while nothing has been answered draws neither", () => {
     show(PENDING);
     expect(drawn()).toEqual({ content: false, empty: false, failure: false, retry: false });
+  });
+});
+
+describe("a record asked for by id that is not there", () => {
+  afterEach(() => act(() => appNavigator.reset()));
+
+  /** The outcome drawn on a page over a first one, with what was shown of the record. */
+  function showOnPage(outcome: ReadOutcome): void {
+    render(<NavigatorHost />);
+    act(() => {
+      void appNavigator.push({ name: "/home", render: () => <p>Home</p> });
+      void appNavigator.push({
+        name: "/record",
+        render: () => (
+          <ReadView outcome={outcome} hasContent>
+            <button type="button">Edit the record</button>
+          </ReadView>
+        ),
+      });
+    });
+  }
+
+  it.each<[string, ReadOutcome, string]>([
+    ["answered without it", missingRead(null), NOT_AVAILABLE],
+    [
+      "refused",
+      recordRead(new FailureModel("Order not found", false, true), () => {}),
+      "Order not found",
+    ],
+  ])(
+    "%s: says so in place of what was shown, and Back leaves the page",
+    async (_, outcome, says) => {
+      showOnPage(outcome);
+      expect(screen.getByRole("alert")).toHaveTextContent(says);
+      expect(screen.queryByRole("button", { name: "Edit the record" })).toBeNull();
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(["/home"]);
+    },
+  );
+
+  it("a read that got no answer is a failure to try again, not a record that is not there", () => {
+    const retry = vi.fn();
+    const outcome = recordRead(new FailureModel(FAILURE, true), retry);
+    expect(outcome.kind).toBe("failed");
+    render(<ReadView outcome={outcome} hasContent={false} />);
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

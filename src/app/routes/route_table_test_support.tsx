@@ -56,12 +56,39 @@ const ended = () => {
   inFlight -= 1;
 };
 
+/** Counts the stand-in's requests still out, for `settled`; gives what stops counting. */
+export function countStandInRequests(): () => void {
+  server.events.on("request:start", started);
+  server.events.on("response:mocked", ended);
+  server.events.on("request:unhandled", ended);
+  return () => {
+    server.events.removeListener("request:start", started);
+    server.events.removeListener("response:mocked", ended);
+    server.events.removeListener("request:unhandled", ended);
+  };
+}
+
 let errors: string[] = [];
+
+/** What the page logs as an error from now on, in the list returned (jsdom's gaps left out). */
+export function collectConsoleErrors(): string[] {
+  const logged: string[] = [];
+  vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
+    const text = parts.map(String).join(" ");
+    // jsdom has no <search> element yet; the browsers served have.
+    if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
+    logged.push(text.slice(0, 500));
+  });
+  return logged;
+}
 
 const tick = () => act(() => new Promise((done) => setTimeout(done, 25)));
 
-/** Until nothing has been asked of the stand-in and no spinner has shown for a few ticks. */
-async function settled(): Promise<void> {
+/**
+ * Until nothing has been asked of the stand-in (counted from `countStandInRequests`) and no
+ * spinner has shown on the page on top for a few ticks, or some 3 s have passed.
+ */
+export async function settled(): Promise<void> {
   let quiet = 0;
   for (let i = 0; i < 120 && quiet < 4; i++) {
     await tick();
@@ -82,31 +109,20 @@ function push(table: RouteTableName, name: string): void {
 
 /** The file's hooks: the stand-in's request count, the main screen's code, the console. */
 function installRouteTableHooks(table: RouteTableName): void {
+  let stopCounting = () => {};
   beforeAll(async () => {
-    server.events.on("request:start", started);
-    server.events.on("response:mocked", ended);
-    server.events.on("request:unhandled", ended);
+    stopCounting = countStandInRequests();
     const restore = await standInMainScreen();
     // Every page's code once for the file, so no case pays its first load.
     await Promise.all(pagesOf[table]().map((name) => preload[table](name)));
     return restore;
   }, LOAD_ALL_PAGES_MS);
 
-  afterAll(() => {
-    server.events.removeListener("request:start", started);
-    server.events.removeListener("response:mocked", ended);
-    server.events.removeListener("request:unhandled", ended);
-  });
+  afterAll(() => stopCounting());
 
   beforeEach(() => {
     stubCarouselWindow();
-    errors = [];
-    vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
-      const text = parts.map(String).join(" ");
-      // jsdom has no <search> element yet; the browsers served have.
-      if (text.includes("is unrecognized in this browser") && parts.includes("search")) return;
-      errors.push(text.slice(0, 500));
-    });
+    errors = collectConsoleErrors();
   });
 
   afterEach(() => {

@@ -102,8 +102,11 @@ describe("acceptedReply", () => {
     const offline = new FailureModel("Please check your internet connectivity!", true);
     expect(acceptedReply(left(offline))).toEqual(left(offline));
 
+    // A refusal says it was one: the back-end answered, so a page does not offer to ask again.
     const refused = acceptedReply(right(reply(false)));
-    expect(isLeft(refused) && refused.left).toEqual(new FailureModel("Number not found", false));
+    expect(isLeft(refused) && refused.left).toEqual(
+      new FailureModel("Number not found", false, true),
+    );
 
     expect(acceptedReply(right(reply(true)))).toEqual(right(reply(true)));
     expect(acceptedReply(right(reply(true)), (r) => r.entity)).toEqual(right({ n: 7 }));

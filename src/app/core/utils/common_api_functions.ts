@@ -79,7 +79,7 @@ export function acceptedReply<T>(
 ): Either<FailureModel, T | ApiResponseModel> {
   if (isLeft(result)) return result;
   const reply = result.right;
-  if (!reply.status) return left(new FailureModel(reply.messageText, false));
+  if (!reply.status) return left(new FailureModel(reply.messageText, false, true));
   if (!read) return right(reply);
   return readReply(reply, read);
 }

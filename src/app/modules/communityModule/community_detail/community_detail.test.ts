@@ -167,7 +167,9 @@ describe("community page: posts", () => {
     const outsider = makePage();
     await outsider.refreshPosts();
     expect(outsider.feedList.length).toBe(0);
-    expect(toasts).toEqual(["Only members of this community can see its posts"]);
+    // The page says so in place of the posts, not in a toast over an empty list.
+    expect(outsider.unavailable.value).toBe("Only members of this community can see its posts");
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -172,6 +172,12 @@ export class FeedDetailController extends GetxController {
     const result = await this.#repository.getFeedItemDataById(postId, String(this.currentUserId));
     if (generation !== this.#postGeneration || this.isClosed) return;
     HelperUI.dismissEasyLoading();
+    // Refused (gone, or never there): the post is not there; a failure on the way is told.
+    if (isLeft(result) && result.left.isRefusal) {
+      this.postFailure.value = null;
+      this.isPostUnavailable.value = true;
+      return;
+    }
     if (isLeft(result)) {
       this.postFailure.value = failureText(result.left);
       this.#toast(failureText(result.left));

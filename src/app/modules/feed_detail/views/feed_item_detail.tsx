@@ -5,7 +5,7 @@ import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
-import { failedRead, ReadView } from "../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { FeedController } from "../../feed/controller/feed_controller";
 import { isCardPost } from "../../feed/models/feed_item";
@@ -110,11 +110,13 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
         />
       }
       body={
-        unavailable ? (
-          <p className={styles.unavailable}>{POST_UNAVAILABLE}</p>
-        ) : failure !== null ? (
+        unavailable || failure !== null ? (
           <ReadView
-            outcome={failedRead(failure, () => controller.open(argument))}
+            outcome={
+              unavailable
+                ? missingRead(POST_UNAVAILABLE)
+                : failedRead(failure, () => controller.open(argument))
+            }
             hasContent={false}
           />
         ) : (

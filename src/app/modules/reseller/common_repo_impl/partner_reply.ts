@@ -22,6 +22,6 @@ export function partnerReply<T>(
 ): Either<FailureModel, T> {
   if (isLeft(result)) return result;
   const reply = result.right;
-  if (!reply.status) return left(new FailureModel(partnerRefusalText(reply.message), false));
+  if (!reply.status) return left(new FailureModel(partnerRefusalText(reply.message), false, true));
   return readReply(reply, read);
 }

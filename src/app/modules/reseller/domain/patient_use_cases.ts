@@ -286,7 +286,7 @@ export class PatientRepositoryImpl extends PatientRepository {
       );
       if (isLeft(reply)) return reply;
       const r = reply.right;
-      if (!r.status) return left(new FailureModel(refusalText(r.message), false));
+      if (!r.status) return left(new FailureModel(refusalText(r.message), false, true));
       return right(
         readOrFail(() => {
           const entity = asMapOrNull(r.entity);

@@ -7,6 +7,7 @@ import { fail } from "../../../../../local_backend/envelope";
 import { consultationsTable } from "../../../../../local_backend/handlers/appointments";
 import { server } from "../../../../../local_backend/node";
 import { SEED_CONSULTATION_IDS } from "../../../../../local_backend/seed/appointments";
+import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { appNavigator, NavigatorHost } from "../../../../platform/navigation";
 import { OverlayHost, resetOverlays } from "../../../../platform/overlay";
 import { inTimeZone } from "../../../../test/time_zone";
@@ -16,7 +17,10 @@ import { registerNamedPage } from "../../../routes/route_registry";
 import { startAs, stopDevice, type Who } from "../../deepLinking/routing_test_support";
 import { PatientEntity } from "../models/reseller_arg_model";
 import { registerAppointmentNamedPages } from "./appointment_pages";
+import { APPOINTMENT_NOT_AVAILABLE } from "./models/appointment_model";
 import { createAppointmentArgs, detailAppointmentArgs } from "./models/appointment_route_args";
+
+const REFUSED = "Appointment not found";
 
 let stops: (() => void)[] = [];
 let saves: { method: string; path: string; body: Record<string, unknown> }[];
@@ -207,11 +211,6 @@ describe("a partner's consultation", () => {
       reply: () => HttpResponse.error(),
       says: "Please check your internet connectivity!",
     },
-    {
-      what: "a refusal",
-      reply: () => fail("Appointment not found"),
-      says: "Appointment not found",
-    },
   ])(
     "opened by id, a read answered by $what shows its text with Retry and Order Medicine off until the record is read",
     async ({ reply, says }) => {
@@ -228,6 +227,51 @@ describe("a partner's consultation", () => {
       await waitFor(() => expect(title()).toBe("ZA5002"));
       expect(screen.getByTestId("appointment_form")).toBeInTheDocument();
       expect(button("Join")).not.toHaveAttribute("aria-disabled");
+    },
+  );
+
+  it.each([
+    {
+      what: "a refusal",
+      id: SEED_CONSULTATION_IDS.meeting,
+      setUp: () =>
+        server.use(http.get(api("v2/appointments"), () => fail(REFUSED), { once: true })),
+      says: REFUSED,
+    },
+    {
+      what: "another partner's",
+      id: SEED_CONSULTATION_IDS.meeting,
+      setUp: () =>
+        consultationsTable.update((all) =>
+          all.map((r) =>
+            r.id === SEED_CONSULTATION_IDS.meeting
+              ? { ...r, doctorId: SEED_USER_IDS.ayurvedaDoctor }
+              : r,
+          ),
+        ),
+      says: APPOINTMENT_NOT_AVAILABLE,
+    },
+    {
+      what: "an id that never was",
+      id: 99999999,
+      setUp: () => {},
+      says: APPOINTMENT_NOT_AVAILABLE,
+    },
+  ])(
+    "opened by id, $what says the record is not available, offers nothing on it, and Back leaves",
+    async ({ id, setUp, says }) => {
+      setUp();
+      open(detailAppointmentArgs(id));
+      const missing = await screen.findByTestId("not_available");
+      expect(within(missing).getByRole("alert")).toHaveTextContent(says);
+      expect(screen.queryByTestId("appointment_form")).toBeNull();
+      // The app bar's back and the view's Back are all there is to tap.
+      expect(
+        screen.getAllByRole("button").map((b) => b.getAttribute("aria-label") ?? b.textContent),
+      ).toEqual(["Back", "Back"]);
+      await userEvent.click(within(missing).getByRole("button", { name: "Back" }));
+      await waitFor(() => expect(appNavigator.entries.map((e) => e.name)).toEqual(["/start"]));
+      expect(saves).toEqual([]);
     },
   );
 

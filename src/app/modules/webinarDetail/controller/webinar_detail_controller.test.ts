@@ -9,7 +9,7 @@ import { resetPorts } from "../../../../platform/ports";
 import { AnalyticsHelper, resetAnalytics } from "../../../core/analytics/analytics_helper";
 import { signInForTest, signOutForTest } from "../../feed/views/feed_test_support";
 import { Webinar } from "../../webinarListing/models/webinar";
-import { WebinarDetailController } from "./webinar_detail_controller";
+import { NOT_FOUND, WebinarDetailController } from "./webinar_detail_controller";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 
@@ -50,13 +50,13 @@ describe("the webinar detail", () => {
     expect(controller.webinar.value?.id).toBe(604);
   });
 
-  it("asks for the id 42 as given and keeps the empty page, saying so, when no row comes", async () => {
+  it("asks for the id 42 as given and says the webinar is not there when no row comes", async () => {
     const { controller, asked, toasts } = make("42");
     await controller.getWebinarDetail("42");
     expect(asked[0]?.searchParams.get("id")).toBe("42");
     expect(asked[0]?.searchParams.get("event")).toBe("");
     expect(controller.webinar.value).toBeNull();
-    expect(controller.notFound.value).toBe(true);
+    expect(controller.unavailable.value).toBe(NOT_FOUND);
     expect(toasts).toEqual([]);
   });
 
@@ -71,13 +71,13 @@ describe("the webinar detail", () => {
     expect(controller.ctaVersion.value).toBe(1);
   });
 
-  it("shows a refusal as a toast and stays empty", async () => {
+  it("says a refusal in place of the page, not in a toast over an empty one", async () => {
     server.use(http.get(api("webinar/:userId"), () => fail("Webinar hidden")));
     const { controller, toasts } = make("604");
     await controller.getWebinarDetail("604");
-    expect(toasts).toEqual(["Webinar hidden"]);
+    expect(toasts).toEqual([]);
     expect(controller.webinar.value).toBeNull();
-    expect(controller.notFound.value).toBe(false);
+    expect(controller.unavailable.value).toBe("Webinar hidden");
   });
 
   it.each([

@@ -28,6 +28,9 @@ const USER_TYPE_NAMES: Readonly<Record<number, string>> = {
   6: "Chemist",
 };
 
+/** What the page says when the webinar of its id is not there. */
+export const NOT_FOUND = "This webinar could not be found.";
+
 export interface WebinarDetailControllerDeps {
   repository?: WebinarRepository;
   analytics?: AnalyticsHelper;
@@ -52,8 +55,8 @@ export class WebinarDetailController extends GetxController {
   readonly #userType: () => number;
   /** None until it has been loaded. */
   readonly webinar = rx<Webinar | null>(null);
-  /** The reply for the id held no webinar. */
-  readonly notFound = rx(false);
+  /** Why the webinar of the id is not there: refused, or no row for the id. */
+  readonly unavailable = rx<string | null>(null);
   /** Why the webinar of the id could not be read; none once it was. */
   readonly loadFailure = rx<string | null>(null);
   /** Bumped when the call to action has to be drawn again. */
@@ -91,16 +94,16 @@ export class WebinarDetailController extends GetxController {
       searchText: "",
       webinarId: id,
     });
-    if (isLeft(result)) {
+    if (isLeft(result) && !result.left.isRefusal) {
       const text = failureText(result.left);
       this.loadFailure.value = text;
       this.#showToast(text);
       return;
     }
     this.loadFailure.value = null;
-    const first = result.right.rows[0];
+    const first = isLeft(result) ? undefined : result.right.rows[0];
     if (first !== undefined) this.webinar.value = first;
-    else this.notFound.value = true;
+    else this.unavailable.value = isLeft(result) ? failureText(result.left, NOT_FOUND) : NOT_FOUND;
   }
 
   /** "Retry" after the webinar of the id could not be read. */

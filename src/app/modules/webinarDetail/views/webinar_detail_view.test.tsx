@@ -89,11 +89,12 @@ describe("the webinar page", () => {
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
-  it("says the webinar could not be found when the reply for its id holds none", async () => {
+  it("says the webinar could not be found when the reply for its id holds none, and only that", async () => {
     open("42");
-    expect(await screen.findByText(NOT_FOUND)).toHaveAttribute("role", "status");
-    expect(screen.getByTestId("BACKnull")).toBeInTheDocument();
-    expect(screen.getByTestId("AUDIENCEnull").textContent).toBe("");
+    expect(await screen.findByText(NOT_FOUND)).toHaveAttribute("role", "alert");
+    expect(screen.queryByTestId("AUDIENCEnull")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
   it("opened by an id whose read fails, shows the failure with Retry and keeps Share off until the webinar comes", async () => {

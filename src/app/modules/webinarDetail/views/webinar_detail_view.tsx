@@ -9,6 +9,7 @@ import { CustomNetworkImageView } from "../../../atoms/images/custom_network_ima
 import { ShareView } from "../../../atoms/share_view";
 import { WebinarActionFrom } from "../../../core/enums/webinar_action_from";
 import { LoadFailedView } from "../../../molecules/load_failed_view";
+import { missingRead, ReadView } from "../../../molecules/read_view";
 import { WebinarCtaController } from "../../webinarListing/controller/webinar_cta_controller";
 import { Webinar } from "../../webinarListing/models/webinar";
 import { WebinarAudienceText } from "../../webinarListing/views/webinar_audience_text";
@@ -16,14 +17,14 @@ import { WebinarLine } from "../../webinarListing/views/webinar_card";
 import { WebinarCta } from "../../webinarListing/views/webinar_cta";
 import { WebinarStatusText } from "../../webinarListing/views/webinar_status_text";
 import { WebinarTitleSubtitle } from "../../webinarListing/views/webinar_title_subtitle";
-import { WebinarDetailController } from "../controller/webinar_detail_controller";
+import { NOT_FOUND, WebinarDetailController } from "../controller/webinar_detail_controller";
+
+export { NOT_FOUND };
+
 import styles from "./webinar_detail.module.css";
 
 // Texts of a webinar not loaded yet: all empty.
 const EMPTY = Webinar.fromJson({ id: 0, is_public: 1, running_status: 0 });
-
-/** What the page says when the webinar of its id is not there. */
-export const NOT_FOUND = "This webinar could not be found.";
 
 const SOCIAL = [
   ["facebook", "Facebook", "facebookClick"],
@@ -136,11 +137,7 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
           />
         )}
         <div className={styles.cta}>
-          {controller.notFound.value ? (
-            <p className={styles.notFound} role="status">
-              {NOT_FOUND}
-            </p>
-          ) : webinar === null && controller.loadFailure.value !== null ? (
+          {webinar === null && controller.loadFailure.value !== null ? (
             <LoadFailedView
               message={controller.loadFailure.value}
               onRetry={() => controller.retryLoad()}
@@ -171,9 +168,28 @@ const WebinarDetailBody = observer(function WebinarDetailBody({
   );
 });
 
+/** The page, or only that the webinar of its id is not there. */
+const WebinarDetailPage = observer(function WebinarDetailPage({
+  controller,
+  ctaController,
+}: {
+  controller: WebinarDetailController;
+  ctaController: WebinarCtaController;
+}): ReactElement {
+  const unavailable = controller.unavailable.value;
+  if (unavailable === null) {
+    return <WebinarDetailBody controller={controller} ctaController={ctaController} />;
+  }
+  return (
+    <main className={styles.page}>
+      <ReadView outcome={missingRead(unavailable)} />
+    </main>
+  );
+});
+
 export default function WebinarDetailView(): ReactElement {
   const { key } = useRoute();
   const [controller] = useState(() => Get.find(WebinarDetailController, key));
   const [ctaController] = useState(() => Get.find(WebinarCtaController));
-  return <WebinarDetailBody controller={controller} ctaController={ctaController} />;
+  return <WebinarDetailPage controller={controller} ctaController={ctaController} />;
 }

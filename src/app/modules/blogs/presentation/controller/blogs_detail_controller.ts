@@ -28,6 +28,8 @@ import { BlogsDataRepository } from "../../domain/repository/blogs_data_reposito
 
 /** The related blogs follow the blog by this much. */
 export const RELATED_BLOGS_DELAY_MS = 150;
+/** What the page says when the back-end has no blog for its slug and gives no reason. */
+export const BLOG_NOT_AVAILABLE = "This blog is not available.";
 
 /** The media types in the order the page names them by. */
 const MEDIA_TYPES = [
@@ -114,6 +116,8 @@ export class BlogsDetailController extends GetxController implements BlogsDataMi
   readonly isLoading = rx(false);
   /** Why the shown blog could not be read; none once it was. */
   readonly failure = rx<string | null>(null);
+  /** Why there is no blog for the slug (the back-end's refusal): shown instead of the page. */
+  readonly unavailable = rx<string | null>(null);
   readonly title = rx("Health Blogs");
   readonly typeName = rx("Blogs");
   readonly relatedBlogs = rx<readonly BlogsListItemModel[]>([]);
@@ -155,6 +159,11 @@ export class BlogsDetailController extends GetxController implements BlogsDataMi
         this.typeName.value = names.typeName;
       }
     }
+    // A link without a slug names no blog: nothing to ask for.
+    if (this.blogSlug.trim() === "") {
+      this.unavailable.value = BLOG_NOT_AVAILABLE;
+      return;
+    }
     const generation = this.fetchDetailsData();
     const slug = this.blogSlug;
     this.#relatedTimer = setTimeout(() => {
@@ -175,12 +184,19 @@ export class BlogsDetailController extends GetxController implements BlogsDataMi
     const result = await this.repository.fetchBlogDetails(this.blogSlug);
     if (this.isClosed || generation !== this.#generation) return;
     this.isLoading.value = false;
+    if (isLeft(result) && result.left.isRefusal) {
+      // No such blog for the slug (never, or no longer): the page says so and offers nothing.
+      this.failure.value = null;
+      this.unavailable.value = failureText(result.left, BLOG_NOT_AVAILABLE);
+      return;
+    }
     if (isLeft(result)) {
       this.failure.value = failureText(result.left);
       this.#showSnackBar(failureText(result.left));
       return;
     }
     this.failure.value = null;
+    this.unavailable.value = null;
     const blog = result.right.copyWith({ href: this.href });
     const author = blog.writtenBy;
     this.authorByClinic = author.byClinic;

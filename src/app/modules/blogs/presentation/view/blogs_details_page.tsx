@@ -6,7 +6,7 @@ import { AppColors } from "../../../../core/app_colors";
 import { isSignedIn } from "../../../../core/constants/start_values";
 import { BLOGS_NAVIGATION_ENUM } from "../../../../core/enums/blogs_navigation_enum";
 import { user_info } from "../../../../core/user_info/user_info";
-import { failedRead, ReadView } from "../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { HomeAppbar } from "../../../dashboard/views/home_app_bars";
 import { RequestAppointmentSideButtonView } from "../../../ecommerce/home/individual/request_appointment/view/request_appointment_side_button_view";
@@ -121,10 +121,11 @@ const Title = observer(function Title({ controller, onBack }: Props & { onBack: 
 });
 
 /** One blog with the doctors like its author and related blogs, the consultation tab over it. */
-export function BlogsDetailsPage({
+export const BlogsDetailsPage = observer(function BlogsDetailsPage({
   controller,
   onBack,
 }: Props & { onBack: () => void }): ReactElement {
+  const unavailable = controller.unavailable.value;
   return (
     <div className={styles.page}>
       <ScaffoldWrapper
@@ -132,14 +133,18 @@ export function BlogsDetailsPage({
         backgroundColor={AppColors.lightBackground}
         appBar={<Title controller={controller} onBack={onBack} />}
         body={
-          <main className={styles.body} data-testid="blogs_details">
-            <BlogSection controller={controller} />
-            <SimilarDoctorsSection controller={controller} />
-            <RelatedBlogsSection controller={controller} />
-          </main>
+          unavailable !== null ? (
+            <ReadView outcome={missingRead(unavailable)} />
+          ) : (
+            <main className={styles.body} data-testid="blogs_details">
+              <BlogSection controller={controller} />
+              <SimilarDoctorsSection controller={controller} />
+              <RelatedBlogsSection controller={controller} />
+            </main>
+          )
         }
       />
-      <RequestAppointmentSideButtonView />
+      {unavailable !== null ? null : <RequestAppointmentSideButtonView />}
     </div>
   );
-}
+});

@@ -50,6 +50,9 @@ function readDetailReply(body: unknown): { group: Groups | null; message: string
     message: optString(reply, "message") ?? "",
   };
 }
+/** What the page says of a community the back-end has not. */
+export const COMMUNITY_NOT_AVAILABLE = "This community is not available.";
+
 /** The menu's pause before it opens a page, so the menu is gone first. */
 const MENU_PAUSE_MS = 10;
 
@@ -93,6 +96,8 @@ export class CommunityDetailController
   readonly selectedTab = rx(0);
   readonly title = rx("");
   readonly group: ReturnType<typeof rx<Groups>>;
+  /** Why the community is not there: the back-end answered without it. */
+  readonly unavailable = rx<string | null>(null);
   /** The post the user last opened; replaced by each changed copy. */
   readonly feedItem = rx<FeedItem | null>(null);
   /** Whether the post detail's comment input takes focus when it opens. */
@@ -137,7 +142,12 @@ export class CommunityDetailController
     const feed = deps.communityFeedUsecase ?? new CommunityFeedListingUsecase(repository());
     this.#pages = new PagedList<FeedItem>({
       fetch: ({ offset }) => feed.call({ communityId: this.communityId, offset: String(offset) }),
-      onFailure: (failure) => this.#toast(failureText(failure)),
+      onFailure: (failure) => {
+        // The first page refused: the community is not there for this user, and says so.
+        if (failure.isRefusal && this.#pages.items.length === 0) {
+          this.unavailable.value = failureText(failure, COMMUNITY_NOT_AVAILABLE);
+        } else this.#toast(failureText(failure));
+      },
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
   }
@@ -294,7 +304,8 @@ export class CommunityDetailController
     }
     const { group, message } = read.right;
     if (group === null) {
-      if (!quiet) this.#toast(failureText(message));
+      // Answered without the community (gone, never there, or not for this user).
+      this.unavailable.value = failureText(message, COMMUNITY_NOT_AVAILABLE);
       return;
     }
     this.group.value = group;

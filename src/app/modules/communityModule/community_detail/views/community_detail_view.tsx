@@ -9,6 +9,7 @@ import { CustomPopupMenu } from "../../../../atoms/dropdown/custom_popup_menu";
 import { FaIcon } from "../../../../atoms/fa_icon";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { PopUpItemModel } from "../../../../core/models/pop_up_item_model";
+import { missingRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import {
   type CommunityDetailController,
@@ -68,51 +69,56 @@ const CommunityDetailPage = observer(function CommunityDetailPage({
     controller.onBack();
     return false;
   });
+  const unavailable = controller.unavailable.value;
   return (
     <ScaffoldWrapper
       showOutstandingReminder={false}
       appBar={
         <CustomAppBarWithBack
-          title={controller.title.value}
+          title={unavailable === null ? controller.title.value : ""}
           centerTitle={false}
           onBack={() => controller.onBack()}
-          action={<CommunityMenu controller={controller} />}
+          action={unavailable === null ? <CommunityMenu controller={controller} /> : undefined}
         />
       }
       body={
-        <div className={styles.page}>
-          <CustomTabBar
-            controller={tabs}
-            tabs={TABS}
-            aria-label="Community Detail"
-            onTap={(index) => controller.changeIndex(index)}
-          />
-          {TABS.map((label, index) => (
-            <section
-              key={label}
-              className={styles.tabPage}
-              aria-label={label}
-              data-testid={label}
-              hidden={tab !== index}
-            >
-              {index === 0 ? (
-                <CommunityFeedListingTabView controller={controller} />
-              ) : (
-                <AboutCommunityTabView controller={controller} />
-              )}
-            </section>
-          ))}
-          {tab === 0 ? (
-            <TapButton
-              className={styles.fab}
-              aria-label="Create community post"
-              data-testid="Creare Community Post"
-              onTap={() => controller.openComposer()}
-            >
-              <FaIcon icon={faPlus} size={22} />
-            </TapButton>
-          ) : null}
-        </div>
+        unavailable !== null ? (
+          <ReadView outcome={missingRead(unavailable)} />
+        ) : (
+          <div className={styles.page}>
+            <CustomTabBar
+              controller={tabs}
+              tabs={TABS}
+              aria-label="Community Detail"
+              onTap={(index) => controller.changeIndex(index)}
+            />
+            {TABS.map((label, index) => (
+              <section
+                key={label}
+                className={styles.tabPage}
+                aria-label={label}
+                data-testid={label}
+                hidden={tab !== index}
+              >
+                {index === 0 ? (
+                  <CommunityFeedListingTabView controller={controller} />
+                ) : (
+                  <AboutCommunityTabView controller={controller} />
+                )}
+              </section>
+            ))}
+            {tab === 0 ? (
+              <TapButton
+                className={styles.fab}
+                aria-label="Create community post"
+                data-testid="Creare Community Post"
+                onTap={() => controller.openComposer()}
+              >
+                <FaIcon icon={faPlus} size={22} />
+              </TapButton>
+            ) : null}
+          </div>
+        )
       }
     />
   );

@@ -129,6 +129,8 @@ export class LearningController extends GetxController {
   readonly isProfileLoading = rx(false);
   /** Why the author's profile could not be read; none once it was. */
   readonly authorFailure = rx<string | null>(null);
+  /** The back-end refused the author (no such person): nothing to read again. */
+  readonly authorRefused = rx(false);
   readonly isFollowing = rx(false);
   /** A follow or unfollow is on its way; the button waits for its reply. */
   readonly isFollowRequesting = rx(false);
@@ -415,8 +417,10 @@ export class LearningController extends GetxController {
     if (generation !== this.#authorGeneration) return;
     if (isLeft(result)) {
       this.authorFailure.value = failureText(result.left);
+      this.authorRefused.value = result.left.isRefusal;
     } else {
       this.authorFailure.value = null;
+      this.authorRefused.value = false;
       this.authorProfile.value = result.right;
     }
     this.isProfileLoading.value = false;

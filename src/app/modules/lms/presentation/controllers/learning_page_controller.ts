@@ -102,7 +102,12 @@ export abstract class LearningListController<R, T> extends GetxController {
     this.deps = deps;
     this.list = new PagedList<T, LearningPage<R, T>>({
       fetch: ({ offset }) => this.#fetch(offset),
-      onFailure: (failure) => this.deps.showError(failureText(failure)),
+      // A first page refused (no such module, course or topic) is the page's to say.
+      onFailure: (failure) => {
+        if (!failure.isRefusal || this.reply.peek() !== null) {
+          this.deps.showError(failureText(failure));
+        }
+      },
       onSettled: () => {
         this.isDataFetched.value = true;
       },

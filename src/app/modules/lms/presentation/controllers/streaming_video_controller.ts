@@ -52,6 +52,8 @@ export class StreamingVideoController extends GetxController {
   readonly details = rx<VideoDetailsResModel | null>(null);
   /** Why the last details request failed; none once one succeeded. */
   readonly loadFailure = rx<string | null>(null);
+  /** Why there is no lecture to show: the back-end refused the first read. */
+  readonly unavailable = rx<string | null>(null);
 
   readonly videoId: string;
   readonly topicSlug: string;
@@ -104,6 +106,11 @@ export class StreamingVideoController extends GetxController {
     );
     if (this.isClosed) return;
     this.isDataFetched.value = true;
+    if (isLeft(result) && result.left.isRefusal && this.details.peek() === null) {
+      // No such lecture (never, or no longer): the page says so itself.
+      this.unavailable.value = failureText(result.left);
+      return;
+    }
     if (isLeft(result)) {
       const text = failureText(result.left);
       this.loadFailure.value = text;

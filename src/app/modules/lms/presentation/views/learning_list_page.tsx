@@ -3,9 +3,7 @@ import { Get, type Type } from "../../../../../platform/container";
 import { useRoute } from "../../../../../platform/navigation";
 import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
-import { failureText } from "../../../../core/networking/failure_text";
-import { LoadFailedView } from "../../../../molecules/load_failed_view";
-import { pagedListRead } from "../../../../molecules/read_view";
+import { pagedListRead, ReadView, recordRead } from "../../../../molecules/read_view";
 import { PagedVirtualList } from "../../../../organisms/paged_virtual_list";
 import { PaginationWidget } from "../../../../organisms/pagination_widget";
 import type { LearningListController } from "../controllers/learning_page_controller";
@@ -36,7 +34,7 @@ export interface LearningListPageProps<R, T> {
  * A learning page with a header and a paged list of cards: white and empty until the first
  * reply, then the header and, with access to the cards, the cards, the next page asked at the
  * bottom while the back-end has more. After a first request that failed, a back control and the
- * failure with Retry.
+ * failure with Retry; after one refused (no such module, course or topic), that it is not there.
  */
 function LearningListPageView<R, T>({
   controller,
@@ -56,7 +54,7 @@ function LearningListPageView<R, T>({
       <div className={styles.failed}>
         <LeaveCheck onLeave={onLeave} />
         <PlainBack />
-        <LoadFailedView message={failureText(failure)} onRetry={() => controller.fetch(false)} />
+        <ReadView outcome={recordRead(failure, () => controller.fetch(false))} hasContent={false} />
       </div>
     );
   } else if (!fetched || reply === null) {

@@ -8,7 +8,7 @@ import { CustomNetworkImageView } from "../../../../atoms/images/custom_network_
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { asMapOrNull, asStringOrNull } from "../../../../core/utils/json_readers";
-import { LoadFailedView } from "../../../../molecules/load_failed_view";
+import { failedRead, missingRead, ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import type { AuthorProfileArgs } from "../controllers/learning_controller";
 import { LearningController } from "../controllers/learning_controller";
@@ -105,6 +105,9 @@ const AuthorProfileBody = observer(function AuthorProfileBody({
   );
 });
 
+/** What the page says when there is no author to show. */
+export const AUTHOR_NOT_AVAILABLE = "This author's profile is not available.";
+
 /** "/authorProfile": a course author's public profile, with the follow button. */
 const LmsAuthorProifle = observer(function LmsAuthorProifle(): ReactElement {
   const [controller] = useState(() => Get.find(LearningController));
@@ -118,7 +121,10 @@ const LmsAuthorProifle = observer(function LmsAuthorProifle(): ReactElement {
 
   let body: ReactElement | null = null;
   const failure = controller.authorFailure.value;
-  if (opened !== null) {
+  if (opened === null) {
+    // No author's id (a link's that is no whole number): no one to show.
+    body = <ReadView outcome={missingRead(AUTHOR_NOT_AVAILABLE)} />;
+  } else {
     if (controller.isProfileLoading.value) {
       body = (
         <div className={styles.centre}>
@@ -127,7 +133,14 @@ const LmsAuthorProifle = observer(function LmsAuthorProifle(): ReactElement {
       );
     } else if (failure !== null && controller.authorProfile.value === null) {
       body = (
-        <LoadFailedView message={failure} onRetry={() => controller.getLearningAuthorDetail()} />
+        <ReadView
+          outcome={
+            controller.authorRefused.value
+              ? missingRead(failure)
+              : failedRead(failure, () => controller.getLearningAuthorDetail())
+          }
+          hasContent={false}
+        />
       );
     } else {
       body = <AuthorProfileBody controller={controller} />;

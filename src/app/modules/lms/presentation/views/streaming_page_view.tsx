@@ -5,6 +5,7 @@ import { observer } from "../../../../../platform/state";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { ShareView } from "../../../../atoms/share_view";
 import { LoadFailedView } from "../../../../molecules/load_failed_view";
+import { missingRead, ReadView } from "../../../../molecules/read_view";
 import { StreamingVideoController } from "../controllers/streaming_video_controller";
 import styles from "./learning_pages.module.css";
 import { LeaveCheck, PlainBack, VideoTitleDes } from "./video_title_des";
@@ -20,8 +21,17 @@ const StreamingPageView = observer(function StreamingPageView(): ReactElement {
   const details = controller.details.value;
   const video = details?.videoDetails ?? null;
   const failure = controller.loadFailure.value;
+  const unavailable = controller.unavailable.value;
   let body: ReactElement;
-  if (details === null && failure !== null) {
+  if (unavailable !== null) {
+    body = (
+      <div className={styles.failed}>
+        <LeaveCheck onLeave={onLeave} />
+        <PlainBack />
+        <ReadView outcome={missingRead(unavailable)} />
+      </div>
+    );
+  } else if (details === null && failure !== null) {
     body = (
       <div className={styles.failed}>
         <LeaveCheck onLeave={onLeave} />

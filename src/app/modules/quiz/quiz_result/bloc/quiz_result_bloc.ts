@@ -46,7 +46,7 @@ export class QuizResultBloc extends Bloc<QuizResultEvent, QuizResultState> {
         new QuizInfoReqModel(e.args.quizId, String(user_info.userInfo.id)),
       );
       if (isLeft(result)) {
-        emit(new QuizResultFailedState(failureText(result.left)));
+        emit(new QuizResultFailedState(failureText(result.left), result.left.isRefusal));
         return;
       }
       emit(new QuizResultLoadedState(result.right));

@@ -21,11 +21,15 @@ export class QuizResultLoadedState extends QuizResultState {
 }
 
 /** The quiz could not be fetched: the failure's text (back leaves the page). */
+/** The quiz could not be read; `noQuiz`: the back-end refused it (there is none to read). */
 export class QuizResultFailedState extends QuizResultState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly noQuiz = false,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.noQuiz];
   }
 }

@@ -6,6 +6,7 @@ import { CustomAssetImageView } from "../../../../atoms/images/custom_asset_imag
 import { user_access_helper } from "../../../../core/commonController/user_access/user_access_helper";
 import { youHaveCompletedTheQuizOnValue } from "../../../../core/constants/string_constants";
 import { UserAccessEnum } from "../../../../core/enums/user_access_type_enum";
+import { missingRead, ReadView } from "../../../../molecules/read_view";
 import { DownloadCertificate } from "../../../learning/certificate/download_certificate";
 import { DownloadCertificateController } from "../../../learning/certificate/download_certificate_controller";
 import { QuizPageFrame, QuizPagePending } from "../../quiz_page_frame";
@@ -79,6 +80,9 @@ function ResultBody({
   );
 }
 
+/** What the page says of a quiz the user has no result of. */
+export const NO_RESULT = "You have no result for this quiz.";
+
 function QuizResultPage({
   args,
   certificates,
@@ -90,7 +94,14 @@ function QuizResultPage({
   const state = useBlocState(bloc);
   const body =
     state instanceof QuizResultLoadedState ? (
-      <ResultBody quiz={state.quiz} certificates={certificates} />
+      // A quiz the user has no result of (never taken) has no result page to show.
+      QuizHelperFunctions.shownResult(state.quiz) === null ? (
+        <ReadView outcome={missingRead(NO_RESULT)} />
+      ) : (
+        <ResultBody quiz={state.quiz} certificates={certificates} />
+      )
+    ) : state instanceof QuizResultFailedState && state.noQuiz ? (
+      <ReadView outcome={missingRead(state.message)} />
     ) : (
       // A failed fetch says why, and Retry asks again; back (the bar's) is the way on.
       <QuizPagePending

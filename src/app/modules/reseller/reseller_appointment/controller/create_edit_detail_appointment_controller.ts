@@ -25,6 +25,13 @@ import { COULD_NOT_LAUNCH_URL, launchURL } from "../../../../core/utils/device_a
 import { goToPdfViewerAfterApiCall } from "../../../../core/utils/file_operation_utils";
 import { formatInIndia, indiaDateText } from "../../../../core/utils/india_time";
 import { HelperUI } from "../../../../helper/helper_ui";
+import {
+  failedRead,
+  missingRead,
+  PENDING,
+  READ,
+  type ReadOutcome,
+} from "../../../../molecules/read_view";
 import { AppRoutes, GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../../routes/custom_navigator";
@@ -46,6 +53,7 @@ import {
   GetAppointmentsUseCase,
 } from "../domain/appointment_use_cases";
 import {
+  APPOINTMENT_NOT_AVAILABLE,
   AppointmentModel as Appointment,
   type AppointmentModel,
   PatientInfo,
@@ -176,7 +184,10 @@ export class CreateEditDetailAppointmentController extends GetxController {
   readonly heightUnit = rx(value_constants.heightOptions[0]?.displayName ?? "Height in CM");
   /** 0 none, 1 male, 2 female, 3 other. */
   readonly selectedGender = rx(0);
-  /** The back-end's message when the record cannot be loaded: shown instead of the form. */
+  /**
+   * Why the record is not shown instead of the form: the back-end's refusal, or that it has no
+   * such record for this user.
+   */
   readonly errorMessage = rx<string | null>(null);
   /** Why the last load failed on its way (no reply); none once one was answered. */
   readonly loadFailure = rx<string | null>(null);
@@ -369,13 +380,17 @@ export class CreateEditDetailAppointmentController extends GetxController {
     }
     this.loadFailure.value = null;
     const page = result.right;
-    if (!page.status) {
-      this.errorMessage.value = failureText(page.message);
+    const first = page.status ? page.rows?.[0] : undefined;
+    if (first === undefined) {
+      // Refused, or no row for this user (none, deleted, another's): the record is not there,
+      // and what was shown of it goes.
+      this.errorMessage.value = page.status
+        ? APPOINTMENT_NOT_AVAILABLE
+        : failureText(page.message, APPOINTMENT_NOT_AVAILABLE);
+      this.appointmentModel.value = null;
       return;
     }
     this.errorMessage.value = null;
-    const first = page.rows?.[0];
-    if (first === undefined) return;
     this.appointmentModel.value = first;
     this.setData();
   }
@@ -387,13 +402,16 @@ export class CreateEditDetailAppointmentController extends GetxController {
   }
 
   /**
-   * Why the record is not shown: the back-end's message, or the failure of a load that left no
-   * record; none while the form can show.
+   * How the record's read stands: a new one is there at once; a saved one is read, not there
+   * (the back-end's message or ours, instead of the form and its actions), or failed on its way
+   * with nothing to show (Retry reads again); pending until then.
    */
-  get unloadedText(): string | null {
+  get read(): ReadOutcome {
     const refused = this.errorMessage.value ?? "";
-    if (refused !== "") return refused;
-    return this.appointmentModel.value === null ? this.loadFailure.value : null;
+    if (refused !== "") return missingRead(refused);
+    if (this.appointmentModel.value !== null) return READ;
+    const failure = this.loadFailure.value;
+    return failure === null ? PENDING : failedRead(failure, () => this.retryLoad());
   }
 
   /** Fills the form from the record; an absent value leaves its field empty. */

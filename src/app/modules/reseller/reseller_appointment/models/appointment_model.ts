@@ -11,7 +11,11 @@ import {
 import { DoctorsItemsModel } from "../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
 
 // The doctor card's slot is read with the card; consultations name it here too.
+
 export { NextAvailableSlot } from "../../../ecommerce/home/individual/doctor_list/model/doctors_items_model";
+
+/** What a page says of a consultation the user has no record of (none, gone, or another's). */
+export const APPOINTMENT_NOT_AVAILABLE = "This appointment is not available.";
 
 /** A vital as the back-end sent it: a number, or its text. */
 export type Vital = number | string;

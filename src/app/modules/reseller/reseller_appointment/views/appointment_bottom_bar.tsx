@@ -165,7 +165,7 @@ export const BottomNavBar = observer(function BottomNavBar({
       c.setAllAccordionValue();
       await nextFrame();
       // No form while a request runs or when the record could not be loaded: nothing is sent.
-      const formShown = !c.isLoading.peek() && c.unloadedText === null;
+      const formShown = !c.isLoading.peek() && c.read.kind === "read";
       if (!formShown || !form.validate()) {
         c.setAllAccordionValue();
         return;

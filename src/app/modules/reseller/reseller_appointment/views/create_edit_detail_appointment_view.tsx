@@ -9,7 +9,7 @@ import { PersistanceNavButton } from "../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../atoms/scaffold_wrapper";
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
-import { LoadFailedView } from "../../../../molecules/load_failed_view";
+import { ReadView } from "../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../organisms/custom_appbar_with_back_button";
 import { nps_helper } from "../../../nps/helper/nps_helper";
 import { NpsModuleType } from "../../../nps/helper/nps_module_type";
@@ -85,27 +85,30 @@ const Content = observer(function Content({ c }: P) {
 });
 
 const Body = observer(function Body({ c, form }: P & { form: FormController }) {
-  if (c.isLoading.value) {
-    return (
-      <div className={styles.centre} role="status" aria-label="Loading the appointment">
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  const unloaded = c.unloadedText;
-  if (unloaded !== null) {
-    return <LoadFailedView message={unloaded} onRetry={() => c.retryLoad()} />;
-  }
-  return (
-    <Form
-      form={form}
-      className={styles.form}
-      aria-label="Consultation"
-      data-testid="appointment_form"
-    >
-      <Content c={c} />
-    </Form>
+  const loading = (
+    <div className={styles.centre} role="status" aria-label="Loading the appointment">
+      <CircularProgressIndicator />
+    </div>
   );
+  if (c.isLoading.value) return loading;
+  return (
+    <ReadView outcome={c.read} pending={loading}>
+      <Form
+        form={form}
+        className={styles.form}
+        aria-label="Consultation"
+        data-testid="appointment_form"
+      >
+        <Content c={c} />
+      </Form>
+    </ReadView>
+  );
+});
+
+/** The bar of the mode; none for a record that is not there, which leaves nothing to do. */
+const BottomBar = observer(function BottomBar({ c, form }: P & { form: FormController }) {
+  if (c.read.kind === "missing") return null;
+  return <PersistanceNavButton action={<BottomNavBar c={c} form={form} />} />;
 });
 
 /**
@@ -128,7 +131,7 @@ export default function CreateEditDetailAppointmentView(): ReactElement {
       backgroundColor="#F7F7FC"
       appBar={<Title c={c} onBack={back} />}
       body={<Body c={c} form={form} />}
-      bottomNavigationBar={<PersistanceNavButton action={<BottomNavBar c={c} form={form} />} />}
+      bottomNavigationBar={<BottomBar c={c} form={form} />}
     />
   );
 }

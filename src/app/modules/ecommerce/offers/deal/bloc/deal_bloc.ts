@@ -63,7 +63,7 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
     const result = await this.getDealUseCase.call(slug);
     if (load !== this.#loads) return;
     if (isLeft(result)) {
-      emit(new DealLoadingFailedState(failureText(result.left), slug));
+      emit(new DealLoadingFailedState(failureText(result.left), slug, result.left.isRefusal));
       return;
     }
     const deal = result.right;
@@ -71,7 +71,7 @@ export class DealBloc extends Bloc<DealEvent, DealState> {
     emit(new DealLoadingState(false, deal));
     const data = deal.dealsData[0];
     if (data === undefined) {
-      emit(new DealLoadingFailedState(NO_DEAL_FOUND, slug));
+      emit(new DealLoadingFailedState(NO_DEAL_FOUND, slug, true));
       return;
     }
     const status = data.dealStatus ?? "";

@@ -23,16 +23,21 @@ export class DealLoadingState extends DealState {
   }
 }
 
-/** A load that failed or found no deal; `slug` is the one it asked for, for a retry. */
+/**
+ * A load that failed or found no deal; `slug` is the one it asked for, for a retry. `noDeal`: the
+ * back-end answered that there is no such deal (refused, or without one), so there is nothing
+ * to retry.
+ */
 export class DealLoadingFailedState extends DealState {
   constructor(
     readonly error: string,
     readonly slug = "",
+    readonly noDeal = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.error, this.slug];
+    return [this.error, this.slug, this.noDeal];
   }
 }
 

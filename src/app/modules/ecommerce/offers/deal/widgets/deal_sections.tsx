@@ -19,7 +19,7 @@ import {
 import { user_info } from "../../../../../core/user_info/user_info";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
 import { CountDownTimerWidget } from "../../../../../molecules/count_down_timer/count_down_timer_widget";
-import { failedRead, ReadView } from "../../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../../molecules/read_view";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -118,7 +118,11 @@ export function DealStatusSection(): ReactElement | null {
   if (state instanceof DealLoadingFailedState) {
     return (
       <ReadView
-        outcome={failedRead(state.error, () => bloc.add(new InitDealEvent(state.slug)))}
+        outcome={
+          state.noDeal
+            ? missingRead(state.error)
+            : failedRead(state.error, () => bloc.add(new InitDealEvent(state.slug)))
+        }
         hasContent={false}
       />
     );

@@ -71,7 +71,7 @@ export class CancelOrderWarningBloc extends Bloc<CancelOrderWarningEvent, Cancel
       custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });
-      emit(new DataLoadFailedState(failureText(result.left), orderId));
+      emit(new DataLoadFailedState(failureText(result.left), orderId, result.left.isRefusal));
       return;
     }
     emit(new DataLoadedState(result.right));

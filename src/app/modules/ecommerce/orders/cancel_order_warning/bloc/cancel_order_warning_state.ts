@@ -19,15 +19,17 @@ export class LoadingState extends CancelOrderWarningState {
 }
 
 /** The related orders could not be read: why, and the order to read them for again. */
+/** The order's cancellation could not be read; `noOrder`: the back-end refused it (none to read). */
 export class DataLoadFailedState extends CancelOrderWarningState {
   constructor(
     readonly message: string,
     readonly orderId: number,
+    readonly noOrder = false,
   ) {
     super();
   }
   get props() {
-    return [this.message, this.orderId];
+    return [this.message, this.orderId, this.noOrder];
   }
 }
 

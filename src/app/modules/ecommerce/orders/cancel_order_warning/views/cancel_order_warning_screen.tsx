@@ -8,7 +8,7 @@ import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
-import { failedRead, ReadView } from "../../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { ExpandibleWidget } from "../../../../../organisms/expandable_widget";
 import { NewOrderedItemCard } from "../../../../../organisms/my_orders/active_orders/ordered_item_card";
@@ -119,9 +119,11 @@ function CancelOrderWarningPage(): ReactElement {
   } else if (state instanceof DataLoadFailedState) {
     body = (
       <ReadView
-        outcome={failedRead(state.message, () =>
-          bloc.add(new FetchRelatedOrdersEvent(state.orderId)),
-        )}
+        outcome={
+          state.noOrder
+            ? missingRead(state.message)
+            : failedRead(state.message, () => bloc.add(new FetchRelatedOrdersEvent(state.orderId)))
+        }
         hasContent={false}
       />
     );

@@ -38,6 +38,9 @@ import {
 const SNACK_BAR_SECONDS = 4;
 
 /** The state holder of an older order's page: its summary, the invoice and the tabs. */
+/** What the page says of an order it has no id for. */
+export const ORDER_NOT_FOUND = "Order not found";
+
 export interface PreviousOrderDetailBlocDeps {
   useCase?: PreviousOrderDetailUseCase;
 }
@@ -72,8 +75,8 @@ export class PreviousOrderDetailBloc extends Bloc<
     if (orderId === null) {
       // No order to ask for: the same failure as an unknown order, without a request.
       emit(new PreviousOrderDetailsLoadingState(false));
-      emit(new PrevOrderDetailsErrorState());
-      custom_snackbar.customSnackBar("Order not found", { durationSec: SNACK_BAR_SECONDS });
+      emit(new PrevOrderDetailsErrorState(ORDER_NOT_FOUND, true));
+      custom_snackbar.customSnackBar(ORDER_NOT_FOUND, { durationSec: SNACK_BAR_SECONDS });
       return;
     }
     const request = new PrevOrderDetailReqModel(
@@ -85,7 +88,7 @@ export class PreviousOrderDetailBloc extends Bloc<
     if (this.isClosed) return;
     emit(new PreviousOrderDetailsLoadingState(false));
     if (isLeft(result)) {
-      emit(new PrevOrderDetailsErrorState(failureText(result.left)));
+      emit(new PrevOrderDetailsErrorState(failureText(result.left), result.left.isRefusal));
       custom_snackbar.customSnackBar(failureText(result.left), {
         durationSec: SNACK_BAR_SECONDS,
       });

@@ -37,12 +37,16 @@ export class PreviousOrderInvoiceDownloadingState extends PreviousOrderDetailSta
 }
 
 /** No order to show: why when it could not be read (none for an id that names no order). */
+/** The order could not be read; `noOrder`: there is none to read (refused, or no id). */
 export class PrevOrderDetailsErrorState extends PreviousOrderDetailState {
-  constructor(readonly message: string | null = null) {
+  constructor(
+    readonly message: string | null = null,
+    readonly noOrder = false,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.noOrder];
   }
 }
 

@@ -4,7 +4,7 @@ import { PrimaryButton } from "../../../../../atoms/buttons/primary_button";
 import { CustomTabBar, useTabController } from "../../../../../atoms/custom_tab_bar";
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import { failedRead, ReadView } from "../../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { DeliveryAddressCard } from "../../../../../organisms/my_orders/delivery_address_card";
@@ -193,9 +193,13 @@ export function PreviousOrderDetailScreen({
                     <LoadedBody order={order} />
                   ) : state instanceof PrevOrderDetailsErrorState && state.message !== null ? (
                     <ReadView
-                      outcome={failedRead(state.message, () =>
-                        bloc.add(new FetchPrevOrderDetailsEvent(args)),
-                      )}
+                      outcome={
+                        state.noOrder
+                          ? missingRead(state.message)
+                          : failedRead(state.message, () =>
+                              bloc.add(new FetchPrevOrderDetailsEvent(args)),
+                            )
+                      }
                       hasContent={false}
                     />
                   ) : (

@@ -9,6 +9,7 @@ import {
   SharedPreferenceUtils,
   SharedPrefKeys,
 } from "../../../../../core/local/shared_preference_util";
+import { failureText } from "../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { GenericRoutes } from "../../../../../routes/app_routes";
@@ -110,6 +111,15 @@ export class PDPCartDetailsFetchedState extends ProductDetailState {
     return [this.cartDetails, this.totalCartAmount];
   }
 }
+/** The back-end has no such medicine (none for the page's slug, or refused): nothing to show. */
+export class ProductNotFoundState extends ProductDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
 /** The medicine as the page shows it now, with its saved flag. */
 export class BookmarkUpdatedState extends ProductDetailState {
   constructor(readonly product: Product | null = null) {
@@ -119,6 +129,9 @@ export class BookmarkUpdatedState extends ProductDetailState {
     return [this.product];
   }
 }
+
+/** What the page says of a medicine the back-end has not. */
+export const PRODUCT_NOT_AVAILABLE = "This medicine is not available.";
 
 /** The page's name in the funnel events. */
 export const PAGE_CATEGORY = "/product-detail";
@@ -215,10 +228,19 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     const result = await this.detailUseCase.call(
       new ProductDetailsReqModel(String(user_info.userInfo.id), e.productId),
     );
-    if (isLeft(result)) return;
+    if (isLeft(result)) {
+      // A lost connection keeps the card's stand-in; a refusal says the medicine is not there.
+      if (result.left.isRefusal) {
+        emit(new ProductNotFoundState(failureText(result.left, PRODUCT_NOT_AVAILABLE)));
+      }
+      return;
+    }
     const entity = result.right.entity;
-    // A lookup that found nothing gives an empty entity: nothing to show over the card.
-    if (entity === null || entity.isOTC === null) return;
+    // A lookup that found nothing gives an empty entity: the medicine is not there (any more).
+    if (entity === null || entity.isOTC === null) {
+      emit(new ProductNotFoundState(PRODUCT_NOT_AVAILABLE));
+      return;
+    }
     this.isOtcProduct = entity.isOTC;
     if (this.product === null || !this.#fromCard) {
       this.product = new Product({

@@ -18,6 +18,7 @@ import { asMapOrNull } from "../../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
 import { CountIconWidget } from "../../../../../molecules/count_icon_widget";
+import { missingRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -66,9 +67,11 @@ import {
   FetchProductDetailsEvent,
   InitProductDetailEvent,
   PAGE_CATEGORY,
+  PRODUCT_NOT_AVAILABLE,
   ProductDetailBloc,
   type ProductDetailState,
   ProductDetailsFetchedState,
+  ProductNotFoundState,
 } from "../bloc/product_detail_bloc";
 import type { ProductDetailModel } from "../models/product_detail_models";
 import styles from "./product_detail.module.css";
@@ -207,10 +210,12 @@ function DetailBody(): ReactElement {
   const bloc = useBloc(ProductDetailBloc);
   const inventory = useBloc(InventoryBloc);
   const detail = useLastState(bloc, pickDetail, undefined as ProductDetailModel | undefined);
+  const notFound = useLatestOf(bloc, ProductNotFoundState);
   useEffect(() => {
     // A new detail starts the main button over.
     if (detail) inventory.add(new ItemsNotAddedToYourCartEvent());
   }, [detail, inventory]);
+  if (notFound !== undefined) return <ReadView outcome={missingRead(notFound.message)} />;
   if (!detail) {
     return (
       <div className={styles.spinner} role="status" aria-label="Loading medicine">
@@ -259,6 +264,12 @@ async function proceedToCart(inventory: InventoryBloc): Promise<void> {
       new FetchInventoryEvent({ channel: inventory.channel, productId: inventory.productId }),
     );
   }
+}
+
+/** The page's actions; none for a medicine that is not there. */
+function ActionBarOfFound({ analytics }: { analytics: AnalyticsHelper }): ReactElement | null {
+  const notFound = useLatestOf(useBloc(ProductDetailBloc), ProductNotFoundState);
+  return notFound === undefined ? <ActionBar analytics={analytics} /> : null;
 }
 
 function ActionBar({ analytics }: { analytics: AnalyticsHelper }): ReactElement | null {
@@ -364,7 +375,7 @@ function startDetail(product: Product): ProductDetailBloc {
   return bloc;
 }
 
-/** "/product-detail": the practitioner's product page; without a product, an empty page. */
+/** "/product-detail": the practitioner's product page; without a product, that it is not there. */
 export function ProductDetailScreen({ product }: { product: Product | null }): ReactElement {
   const [dashboard] = useState(() => openDashboardBloc());
   const [analytics] = useState(() => new AnalyticsHelper());
@@ -376,7 +387,7 @@ export function ProductDetailScreen({ product }: { product: Product | null }): R
       <ScaffoldWrapper
         showOutstandingReminder={false}
         appBar={<CustomAppBarWithBack title="" centerTitle={false} />}
-        body={<div className={styles.empty} data-testid="product_detail_empty" />}
+        body={<ReadView outcome={missingRead(PRODUCT_NOT_AVAILABLE)} />}
       />
     );
   }
@@ -395,7 +406,7 @@ export function ProductDetailScreen({ product }: { product: Product | null }): R
               />
             }
             body={<DetailBody />}
-            bottomNavigationBar={<ActionBar analytics={analytics} />}
+            bottomNavigationBar={<ActionBarOfFound analytics={analytics} />}
           />
         </InventoryScreenName.Provider>
       </BlocProvider>

@@ -132,15 +132,23 @@ export class IndividualProductDetailsFetchedState extends IndividualProductDetai
   }
 }
 /** A failed load: its text and the request, so the page can offer to load it again. */
+/** What the page says when the back-end has no medicine page for its slug. */
+export const PAGE_NOT_AVAILABLE = "This medicine page is not available.";
+
+/**
+ * The page could not be read: `noPage` when the back-end answered that there is none for the
+ * slug (nothing to load again), else a failure on the way, which `request` loads again.
+ */
 export class IndividualProductDetailsErrorState extends IndividualProductDetailsState {
   constructor(
     readonly message: string = "",
     readonly request: IndividualProductDetailsReqModel | null = null,
+    readonly noPage = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message, this.request];
+    return [this.message, this.request, this.noPage];
   }
 }
 
@@ -300,15 +308,26 @@ export class IndividualProductDetailsBloc extends Bloc<
     e: IndividualStaticMedicineDetailsEvent,
     emit: Emitter<IndividualProductDetailsState>,
   ): Promise<void> {
+    const slug = e.request.title ?? "";
+    // No slug names no page: nothing to ask for.
+    if (slug.trim() === "") {
+      emit(new IndividualProductDetailsErrorState(PAGE_NOT_AVAILABLE, e.request, true));
+      return;
+    }
     emit(new IndividualProductDetailsLoadingState(true));
-    const result = await this.individualProductDetailsDetailsUseCase.call(e.request.title ?? "");
+    const result = await this.individualProductDetailsDetailsUseCase.call(slug);
     emit(new IndividualProductDetailsLoadingState(false));
     const config = isLeft(result) ? null : result.right.microPageConfig;
     const title = config?.medicineTitle ?? null;
-    if (isLeft(result) || config === null || title === null) {
-      const message = failureText(isLeft(result) ? result.left : null);
-      emit(new IndividualProductDetailsErrorState(message, e.request));
+    if (isLeft(result)) {
+      const message = failureText(result.left);
+      // A refusal (no such page) leaves nothing to load again; the page says it is not there.
+      emit(new IndividualProductDetailsErrorState(message, e.request, result.left.isRefusal));
       HelperUI.showToast(message, { toastPosition: "center" });
+      return;
+    }
+    if (config === null || title === null) {
+      emit(new IndividualProductDetailsErrorState(PAGE_NOT_AVAILABLE, e.request, true));
       return;
     }
     this.pageDetails = result.right;

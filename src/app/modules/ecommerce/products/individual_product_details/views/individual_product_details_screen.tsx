@@ -34,7 +34,7 @@ import { HomePageEnum } from "../../../../../core/enums/home_page_enum";
 import { pendingScreenSlot } from "../../../../../core/firebase/deep_linking/dynamic_link_service";
 import { BannerCarousel } from "../../../../../molecules/banner_carousel";
 import { CountIconWidget } from "../../../../../molecules/count_icon_widget";
-import { failedRead, ReadView } from "../../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
@@ -605,6 +605,9 @@ function Body(): ReactElement | null {
       </div>
     );
   }
+  if (state instanceof IndividualProductDetailsErrorState && state.noPage) {
+    return <ReadView outcome={missingRead(state.message)} />;
+  }
   if (state instanceof IndividualProductDetailsErrorState) {
     const request = state.request;
     // The toast goes; the page keeps the failure and a way to load it again.
@@ -726,6 +729,17 @@ function IndividualProductBottomCTAView(): ReactElement {
   );
 }
 
+/** The buying bar; none for a page that is not there. */
+function BottomBar(): ReactElement | null {
+  const state = useLastState(
+    useBloc(IndividualProductDetailsBloc),
+    pickBody,
+    undefined as S | undefined,
+  );
+  const noPage = state instanceof IndividualProductDetailsErrorState && state.noPage;
+  return noPage ? null : <IndividualProductBottomCTAView />;
+}
+
 function Page({ dashboard }: { dashboard: DashboardBloc | undefined }): ReactElement {
   const bloc = useBloc(IndividualProductDetailsBloc);
   const inventory = useBloc(InventoryBloc);
@@ -737,7 +751,7 @@ function Page({ dashboard }: { dashboard: DashboardBloc | undefined }): ReactEle
       showOutstandingReminder
       appBar={<TopBar dashboard={dashboard} />}
       body={<Body />}
-      bottomNavigationBar={<IndividualProductBottomCTAView />}
+      bottomNavigationBar={<BottomBar />}
     />
   );
 }

@@ -13,6 +13,13 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { getAge, getFormattedDate } from "../../../../../core/utils/date_utils";
 import { asMapOrNull } from "../../../../../core/utils/json_readers";
 import { HelperUI } from "../../../../../helper/helper_ui";
+import {
+  failedRead,
+  missingRead,
+  PENDING,
+  READ,
+  type ReadOutcome,
+} from "../../../../../molecules/read_view";
 import { AppRoutes, GenericRoutes } from "../../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
@@ -29,6 +36,8 @@ import { createAppointmentArgs } from "../../../reseller_appointment/models/appo
 import { AddEditPatientArgsModel } from "../../add_edit_patient/models/add_edit_patient_args_model";
 
 export const NO_DATE_OF_BIRTH = "--/--/----";
+/** What the page says of a patient the partner has no record of. */
+export const PATIENT_NOT_AVAILABLE = "This patient is not available.";
 /** What a card line shows for a value the patient has not given. */
 export const NO_VALUE = "--";
 
@@ -96,6 +105,8 @@ export class PatientDetailController extends GetxController {
   readonly loading = rx(false);
   /** Why the last load failed; none once one succeeded. Shown with Retry while no patient is held. */
   readonly loadFailure = rx<string | null>(null);
+  /** Why there is no patient to show: the back-end's refusal, or that it has no such patient. */
+  readonly missing = rx<string | null>(null);
   readonly mode: RESELLER_PATIENT_ENUMMember | null;
   readonly patientId: number | null;
   readonly analytics = new AnalyticsHelper();
@@ -121,6 +132,10 @@ export class PatientDetailController extends GetxController {
     this.patient.value = given.patient;
     this.patientId = given.patientId;
     this.mode = given.mode;
+    // Neither a patient nor an id to read one by (a link's id that is no whole number).
+    if (given.patient === null && given.patientId === null) {
+      this.missing.value = PATIENT_NOT_AVAILABLE;
+    }
   }
 
   get isOrderMedicine(): boolean {
@@ -139,7 +154,10 @@ export class PatientDetailController extends GetxController {
     this.#generation++;
   }
 
-  /** Loads the patient by its id; a failure or an empty reply keeps what is shown. */
+  /**
+   * Loads the patient by its id. A failure on the way keeps what is shown; a refusal or a reply
+   * without the patient (none, removed, another partner's) says the patient is not there.
+   */
   async getPatientDetail(): Promise<void> {
     if (this.patientId === null) return;
     const generation = ++this.#generation;
@@ -149,15 +167,34 @@ export class PatientDetailController extends GetxController {
     );
     if (generation !== this.#generation || this.isClosed) return;
     this.loading.value = false;
-    if (isLeft(result)) {
+    if (isLeft(result) && !result.left.isRefusal) {
       const text = failureText(result.left);
       this.loadFailure.value = text;
       this.#showToast(text);
       return;
     }
     this.loadFailure.value = null;
-    const first = result.right.rows[0];
-    if (result.right.status && first !== undefined) this.patient.value = first;
+    const first = isLeft(result) || !result.right.status ? undefined : result.right.rows[0];
+    if (first !== undefined) {
+      this.patient.value = first;
+      return;
+    }
+    this.patient.value = null;
+    this.missing.value = isLeft(result)
+      ? failureText(result.left, PATIENT_NOT_AVAILABLE)
+      : failureText(result.right.message, PATIENT_NOT_AVAILABLE);
+  }
+
+  /**
+   * The patient shown, not there (with why, instead of the card and its actions), failed on its
+   * way with nothing to show (Retry reads again), or pending.
+   */
+  get read(): ReadOutcome {
+    const missing = this.missing.value;
+    if (missing !== null) return missingRead(missing);
+    if (this.patient.value !== null) return READ;
+    const failure = this.loadFailure.value;
+    return failure === null ? PENDING : failedRead(failure, () => this.getPatientDetail());
   }
 
   getDob(dateOfBirth: string | null | undefined): string {

@@ -8,7 +8,7 @@ import { SecondarySmallButton } from "../../../../../atoms/buttons/secondary_sma
 import { PersistanceNavButton } from "../../../../../atoms/persistance_nav_btn";
 import { CircularProgressIndicator } from "../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../atoms/scaffold_wrapper";
-import { LoadFailedView } from "../../../../../molecules/load_failed_view";
+import { ReadView } from "../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../organisms/custom_appbar_with_back_button";
 import { ResellerAppbarActionView } from "../../../dashboard/views/reseller_appbar_action_view";
 import {
@@ -78,22 +78,19 @@ function Links({ c }: P): ReactElement {
 }
 
 const Body = observer(function Body({ c }: P): ReactElement {
-  if (c.loading.value) {
-    return (
-      <div className={styles.loading} role="status" aria-label="Loading the patient">
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  const failure = c.loadFailure.value;
-  if (failure !== null && c.patient.value === null) {
-    return <LoadFailedView message={failure} onRetry={() => c.getPatientDetail()} />;
-  }
-  return (
-    <div className={styles.body}>
-      <PatientCard c={c} />
-      {c.isOrderMedicine || c.patient.value === null ? null : <Links c={c} />}
+  const loading = (
+    <div className={styles.loading} role="status" aria-label="Loading the patient">
+      <CircularProgressIndicator />
     </div>
+  );
+  if (c.loading.value) return loading;
+  return (
+    <ReadView outcome={c.read} pending={loading}>
+      <div className={styles.body}>
+        <PatientCard c={c} />
+        {c.isOrderMedicine || c.patient.value === null ? null : <Links c={c} />}
+      </div>
+    </ReadView>
   );
 });
 
@@ -131,6 +128,12 @@ const BottomBar = observer(function BottomBar({ c }: P): ReactElement {
   );
 });
 
+/** The bar; none for a patient that is not there, which leaves nothing to do. */
+const Bar = observer(function Bar({ c }: P): ReactElement | null {
+  if (c.read.kind === "missing") return null;
+  return <PersistanceNavButton action={<BottomBar c={c} />} />;
+});
+
 /** "/reseller_patient_detail": one of the partner's patients; leaving it tells the list false. */
 export default function PatientDetailView(): ReactElement {
   const { key } = useRoute();
@@ -154,7 +157,7 @@ export default function PatientDetailView(): ReactElement {
         />
       }
       body={<Body c={c} />}
-      bottomNavigationBar={<PersistanceNavButton action={<BottomBar c={c} />} />}
+      bottomNavigationBar={<Bar c={c} />}
     />
   );
 }

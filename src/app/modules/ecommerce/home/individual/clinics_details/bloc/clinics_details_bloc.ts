@@ -28,6 +28,7 @@ import {
   ClinicBlogsTabLoading,
   ClinicDetailsLoadedState,
   ClinicDetailsLoadingState,
+  ClinicDetailsNotReadState,
   type ClinicDetailsState,
   ClinicDetailsTabChangeState,
   ClinicDoctorTabLoaded,
@@ -130,7 +131,16 @@ export class ClinicDetailsBloc extends Bloc<ClinicDetailsEvent, ClinicDetailsSta
     emit(new ClinicDetailsLoadingState(false));
     // The tabs read by the card's id, not the reply's.
     this.clinicId = clinic.id;
-    if (isLeft(result) || result.right === null) return;
+    if (isLeft(result) || result.right === null) {
+      const failure = isLeft(result) ? result.left : null;
+      emit(
+        new ClinicDetailsNotReadState(
+          failure?.errorMessage ?? null,
+          failure === null || failure.isRefusal,
+        ),
+      );
+      return;
+    }
     const { services, specializations, facilities } = aboutListsOf(result.right);
     emit(new ClinicDetailsLoadedState(result.right, clinic, services, specializations, facilities));
   }

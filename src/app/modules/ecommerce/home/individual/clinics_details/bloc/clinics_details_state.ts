@@ -19,6 +19,22 @@ abstract class FlagState extends ClinicDetailsState {
 /** The details read runs (also the initial state) or has ended. */
 export class ClinicDetailsLoadingState extends FlagState {}
 
+/**
+ * The details read ended without a clinic: `noClinic` when the back-end answered that there is
+ * none (refused, or an empty reply), else it failed on its way with `message`.
+ */
+export class ClinicDetailsNotReadState extends ClinicDetailsState {
+  constructor(
+    readonly message: string | null,
+    readonly noClinic: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.noClinic];
+  }
+}
+
 export class ClinicDetailsLoadedState extends ClinicDetailsState {
   constructor(
     readonly details: ClinicDetailsResModel,

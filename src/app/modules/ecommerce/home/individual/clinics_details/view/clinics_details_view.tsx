@@ -3,6 +3,7 @@ import { useRouteArguments } from "../../../../../../../platform/navigation";
 import { BlocProvider, useBloc, useLastState } from "../../../../../../../platform/state";
 import { CircularProgressIndicator } from "../../../../../../atoms/progress_indicator";
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
+import { failedRead, missingRead, ReadView } from "../../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { PaginationWidget } from "../../../../../../organisms/pagination_widget";
 import { SmartClinicModel } from "../../smart_center/models/smart_clinic_model";
@@ -12,6 +13,7 @@ import {
   type ClinicDetailsEvent,
   ClinicDetailsInitEvent,
   FetchClinicBlogsEvent,
+  FetchClinicDetailsEvent,
   FetchClinicDoctorEvent,
 } from "../bloc/clinics_details_event";
 import {
@@ -19,6 +21,7 @@ import {
   ClinicBlogsTabLoading,
   ClinicDetailsLoadedState,
   ClinicDetailsLoadingState,
+  ClinicDetailsNotReadState,
   type ClinicDetailsState,
   ClinicDetailsTabChangeState,
   ClinicDoctorTabLoaded,
@@ -43,11 +46,11 @@ export function nextPageEvent(
     : new FetchClinicBlogsEvent(loaded.next);
 }
 
-type Body = "loading" | "none" | ClinicDetailsLoadedState;
+type Body = "loading" | "none" | ClinicDetailsLoadedState | ClinicDetailsNotReadState;
 
 const pickBody = (s: ClinicDetailsState): Body | undefined => {
   if (s instanceof ClinicDetailsLoadingState) return s.isLoading ? "loading" : "none";
-  if (s instanceof ClinicDetailsLoadedState) return s;
+  if (s instanceof ClinicDetailsLoadedState || s instanceof ClinicDetailsNotReadState) return s;
   return undefined;
 };
 
@@ -56,6 +59,7 @@ const pickTab = (s: ClinicDetailsState): number | undefined =>
 
 function ClinicDetailsBody(): ReactElement | null {
   const bloc = useBloc(ClinicDetailsBloc);
+  const clinic = useRouteArguments(readClinic);
   const body = useLastState(bloc, pickBody, "loading" as Body);
   const tab = useLastState(bloc, pickTab, 0);
   const doctors = useTabArea(bloc, ClinicDoctorTabLoading, ClinicDoctorTabLoaded);
@@ -67,8 +71,19 @@ function ClinicDetailsBody(): ReactElement | null {
       </div>
     );
   }
-  // A failed read leaves the page empty under its top bar.
   if (body === "none") return null;
+  if (body instanceof ClinicDetailsNotReadState) {
+    return (
+      <ReadView
+        outcome={
+          body.noClinic
+            ? missingRead(body.message ?? CLINIC_NOT_AVAILABLE)
+            : failedRead(body.message, () => bloc.add(new FetchClinicDetailsEvent(clinic)))
+        }
+        hasContent={false}
+      />
+    );
+  }
   return (
     <PaginationWidget
       className={styles.paged}
@@ -90,6 +105,9 @@ function ClinicDetailsBody(): ReactElement | null {
     />
   );
 }
+
+/** What the page says when the back-end has no clinic for the card it was opened with. */
+export const CLINIC_NOT_AVAILABLE = "This clinic is not available.";
 
 const readClinic = (given: unknown): SmartClinicModel =>
   given instanceof SmartClinicModel ? given : new SmartClinicModel();

@@ -137,17 +137,18 @@ describe("opening a doctor's page", () => {
   });
 
   it.each([
-    ["refused", () => fail("Doctor not found")],
-    ["without a record", () => ok()],
-    ["failed", () => HttpResponse.error()],
-    ["unreadable", () => ok({ services: "not a list" })],
-  ])("a profile %s ends in not found, never a spinner", async (_case, answer) => {
+    // Answered without a doctor: nothing to try again.
+    ["refused", () => fail("Doctor not found"), false],
+    ["without a record", () => ok(), false],
+    ["failed", () => HttpResponse.error(), true],
+    ["unreadable", () => ok({ services: "not a list" }), true],
+  ])("a profile %s ends in not found, never a spinner", async (_case, answer, canRetry) => {
     server.use(http.get(api("v1/doctor/:d/:s"), answer));
     const { states } = open(new DoctorDetailsReqModel("hyderabad", "arjun-reddy"));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(DoctorDetailsNotFoundState));
     expect(names(states.slice(-2))).toEqual([
       "DoctorDetailsLoadingState(false)",
-      "DoctorDetailsNotFoundState(true)",
+      `DoctorDetailsNotFoundState(${canRetry})`,
     ]);
     expect(asked.filter((p) => p.startsWith("v1/doctor-slots"))).toEqual([]);
   });

@@ -104,13 +104,14 @@ export class DoctorDetailsBloc extends Bloc<DoctorDetailsEvent, DoctorDetailsSta
       emit(new DoctorDetailsLoadingState(true));
       const result = await this.#details.call(e.request);
       emit(new DoctorDetailsLoadingState(false));
+      // Refused or answered without a doctor: there is no page to read again.
       if (isLeft(result)) {
-        emit(new DoctorDetailsNotFoundState(true));
+        emit(new DoctorDetailsNotFoundState(!result.left.isRefusal));
         return;
       }
       const read = result.right;
       if (read === null) {
-        emit(new DoctorDetailsNotFoundState(true));
+        emit(new DoctorDetailsNotFoundState(false));
         return;
       }
       const record = read.copyWith({

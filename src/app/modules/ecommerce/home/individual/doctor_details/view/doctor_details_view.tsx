@@ -14,7 +14,7 @@ import { CircularProgressIndicator } from "../../../../../../atoms/progress_indi
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
 import { value_constants } from "../../../../../../core/constants/value_constants";
 import { ProfileType, UserProfileType } from "../../../../../../core/utils/user_profile_type";
-import { failedRead, ReadView } from "../../../../../../molecules/read_view";
+import { failedRead, missingRead, ReadView } from "../../../../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { PatientReviewBloc } from "../../patient_review/bloc/patient_review_bloc";
 import { DoctorDetailsBloc } from "../bloc/doctor_details_bloc";
@@ -72,24 +72,23 @@ function ShareControl(): ReactElement | null {
 }
 
 /** A page that cannot be shown: a link without its parts, or a profile that did not come. */
+const DOCTOR_NOT_FOUND = "Doctor not found";
+/** What the page says when there is no doctor's page for the link (none, gone, or refused). */
+export const NO_DOCTOR_PAGE = "This link does not lead to a doctor's page.";
+
+/** A doctor's page that could not be read just now: read it again, or go back. */
 function DoctorNotFound({
-  canRetry,
   onRetry,
   onBack,
 }: {
-  canRetry: boolean;
   onRetry: () => void;
   onBack: () => void;
 }): ReactElement {
   return (
     <div className={styles.notFound} data-testid="doctor_not_found">
-      <h1 className={styles.notFoundTitle}>Doctor not found</h1>
-      <p className={styles.notFoundText}>
-        {canRetry
-          ? "This doctor's page could not be opened just now."
-          : "This link does not lead to a doctor's page."}
-      </p>
-      {canRetry && <PrimaryButton label="Try again" onPressed={onRetry} />}
+      <h1 className={styles.notFoundTitle}>{DOCTOR_NOT_FOUND}</h1>
+      <p className={styles.notFoundText}>This doctor's page could not be opened just now.</p>
+      <PrimaryButton label="Try again" onPressed={onRetry} />
       <PrimaryButton label="Go Back" isPrimary={false} onPressed={onBack} />
     </div>
   );
@@ -140,20 +139,21 @@ function DoctorDetailsPage({ request }: { request: DoctorDetailsReqModel }): Rea
   } else if (body instanceof DoctorDetailsNotFoundState) {
     const notFound = (
       <DoctorNotFound
-        canRetry={body.canRetry}
         onRetry={() => bloc.add(new FetchDoctorDetailsEvent(request))}
         onBack={() => closePage()}
       />
     );
     // A page that could not be read (rather than a link to none) is a failure to read again.
-    content = body.canRetry ? (
+    content = (
       <ReadView
-        outcome={failedRead(null, () => bloc.add(new FetchDoctorDetailsEvent(request)))}
+        outcome={
+          body.canRetry
+            ? failedRead(null, () => bloc.add(new FetchDoctorDetailsEvent(request)))
+            : missingRead(NO_DOCTOR_PAGE, DOCTOR_NOT_FOUND)
+        }
         hasContent={false}
         failed={() => notFound}
       />
-    ) : (
-      notFound
     );
   } else if (loaded) {
     content = (

@@ -16,7 +16,10 @@ import {
   CreateEditAppointmentUseCase,
   GetAppointmentUseCase,
 } from "../../../../../reseller/reseller_appointment/domain/appointment_use_cases";
-import type { AppointmentModel } from "../../../../../reseller/reseller_appointment/models/appointment_model";
+import {
+  APPOINTMENT_NOT_AVAILABLE,
+  type AppointmentModel,
+} from "../../../../../reseller/reseller_appointment/models/appointment_model";
 import { FetchServicesSpecilizationUsecase } from "../../../../../search_location/domain/fetch_services_specilization_usecase";
 import { RequestAppointmentRepoImpl } from "../../../../../search_location/domain/request_appointment_repo_impl";
 import {
@@ -290,12 +293,23 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
   }
 
   async #details(appointmentId: number, emit: Emitter<RequestAppointmentState>) {
+    // No id (a link's that is no whole number): no consultation to ask for.
+    if (!(appointmentId > 0)) {
+      emit(new AppointmentDetailFailedState(APPOINTMENT_NOT_AVAILABLE, appointmentId, true));
+      return;
+    }
     emit(new LoadingState(true));
     const result = await this.#appointments().get.call(appointmentId);
     emit(new LoadingState(false));
     if (isLeft(result)) {
       this.#d.toast(failureText(result.left, ""));
-      emit(new AppointmentDetailFailedState(failureText(result.left), appointmentId));
+      emit(
+        new AppointmentDetailFailedState(
+          failureText(result.left),
+          appointmentId,
+          result.left.isRefusal,
+        ),
+      );
       return;
     }
     emit(new AppointmentDetailState(result.right));

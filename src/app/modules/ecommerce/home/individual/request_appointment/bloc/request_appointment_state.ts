@@ -80,15 +80,17 @@ export class AppointmentDetailState extends RequestAppointmentState {
 }
 
 /** The consultation could not be read: why, and the id to read it again. */
+/** The consultation could not be read; `noRecord`: there is none for the user (refused, or no id). */
 export class AppointmentDetailFailedState extends RequestAppointmentState {
   constructor(
     readonly message: string,
     readonly appointmentId: number,
+    readonly noRecord = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message, this.appointmentId];
+    return [this.message, this.appointmentId, this.noRecord];
   }
 }
 

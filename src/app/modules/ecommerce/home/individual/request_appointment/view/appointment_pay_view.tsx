@@ -14,7 +14,7 @@ import { DateFormatTypeEnum } from "../../../../../../core/enums/date_format_typ
 import { user_info } from "../../../../../../core/user_info/user_info";
 import { indiaDateText } from "../../../../../../core/utils/india_time";
 import { HelperUI } from "../../../../../../helper/helper_ui";
-import { failedRead, READ, ReadView } from "../../../../../../molecules/read_view";
+import { failedRead, missingRead, READ, ReadView } from "../../../../../../molecules/read_view";
 import { UIWithLoader } from "../../../../../../molecules/ui_with_loader";
 import { CustomAppBarWithBack } from "../../../../../../organisms/custom_appbar_with_back_button";
 import { GenericRoutes } from "../../../../../../routes/app_routes";
@@ -210,11 +210,13 @@ export function AppointmentPayView({ closePage }: { closePage: () => void }): Re
             child={
               <ReadView
                 outcome={
-                  read instanceof AppointmentDetailFailedState
-                    ? failedRead(read.message, () =>
-                        bloc.add(new OnAppointmentDetailEvent(read.appointmentId)),
-                      )
-                    : READ
+                  !(read instanceof AppointmentDetailFailedState)
+                    ? READ
+                    : read.noRecord
+                      ? missingRead(read.message)
+                      : failedRead(read.message, () =>
+                          bloc.add(new OnAppointmentDetailEvent(read.appointmentId)),
+                        )
                 }
                 hasContent={!(read instanceof AppointmentDetailFailedState)}
               >
@@ -224,26 +226,28 @@ export function AppointmentPayView({ closePage }: { closePage: () => void }): Re
           />
         }
         bottomNavigationBar={
-          <div className={styles.bottom}>
-            {pending ? (
-              <PrimaryButton
-                label={RETRY_CONFIRMATION}
-                className={styles.button}
-                disable={loading}
-                onPressed={() => bloc.add(new RetryConfirmationEvent())}
-              />
-            ) : (
-              <PrimaryButton
-                label={payButtonText(appointment)}
-                data-testid="Proceed"
-                className={styles.button}
-                // One tap, one order: off while an order is made, paid or confirmed, and
-                // until the consultation is read.
-                disable={loading || appointment === null}
-                onPressed={() => payAction(bloc, appointment)}
-              />
-            )}
-          </div>
+          read instanceof AppointmentDetailFailedState && read.noRecord ? null : (
+            <div className={styles.bottom}>
+              {pending ? (
+                <PrimaryButton
+                  label={RETRY_CONFIRMATION}
+                  className={styles.button}
+                  disable={loading}
+                  onPressed={() => bloc.add(new RetryConfirmationEvent())}
+                />
+              ) : (
+                <PrimaryButton
+                  label={payButtonText(appointment)}
+                  data-testid="Proceed"
+                  className={styles.button}
+                  // One tap, one order: off while an order is made, paid or confirmed, and
+                  // until the consultation is read.
+                  disable={loading || appointment === null}
+                  onPressed={() => payAction(bloc, appointment)}
+                />
+              )}
+            </div>
+          )
         }
       />
     </BlocListener>

@@ -18,7 +18,7 @@ export default function AppointmentPreviewPaymentScreen(): ReactElement {
     <BlocProvider
       create={() => {
         const bloc = new RequestAppointmentBloc();
-        return id === null ? bloc : bloc.add(new OnAppointmentDetailEvent(id));
+        return bloc.add(new OnAppointmentDetailEvent(id ?? 0));
       }}
     >
       <AppointmentPayView closePage={close} />

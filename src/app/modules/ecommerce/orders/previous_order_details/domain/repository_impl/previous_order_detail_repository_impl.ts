@@ -31,7 +31,7 @@ export class PreviousOrderDetailRepositoryImpl extends PreviousOrderDetailReposi
       );
       if (isLeft(result)) return result;
       const reply = readOrFail(() => ApiResponseModel.fromJson(result.right));
-      if (!reply.status) return left(new FailureModel(reply.messageText, false));
+      if (!reply.status) return left(new FailureModel(reply.messageText, false, true));
       return right(readOrFail(() => OrderDetailsResModel.fromJson(result.right)));
     });
   }
