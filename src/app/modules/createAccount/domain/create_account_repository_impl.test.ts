@@ -42,6 +42,6 @@ describe.each(requests)("the $name code request refused", ({ path, ask }) => {
   ])("with the message $message fails with the text $text", async ({ message, text }) => {
     server.use(http.post(api(path), () => HttpResponse.json({ status: false, message })));
     const result = await ask(new NodeApiCallsImpl(), new GetOtpReqModel("9823401002", "91"));
-    expect(result).toEqual(left(new FailureModel(text, false)));
+    expect(result).toEqual(left(new FailureModel(text, false, true)));
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { createElement, Fragment } from "react";
@@ -12,6 +12,7 @@ import {
   FIRST_ORDER_ID,
   legacyOrderDetail,
 } from "../../../../../../local_backend/seed/order_listing";
+import { appNavigator, NavigatorHost } from "../../../../../platform/navigation";
 import { readOverlays, resetOverlays } from "../../../../../platform/overlay";
 import { recordingPort } from "../../../../../platform/ports";
 import { BlocProvider } from "../../../../../platform/state";
@@ -58,10 +59,19 @@ afterEach(async () => {
 
 function showPage(args: PreviousOrderDetailArgsModel) {
   const bloc = new PreviousOrderDetailBloc();
-  render(
-    <BlocProvider value={bloc}>
-      <PreviousOrderDetailScreen args={args} />
-    </BlocProvider>,
+  // A page of its own: the not-available state goes back through the page's navigator.
+  render(<NavigatorHost />);
+  act(
+    () =>
+      void appNavigator.push({
+        kind: "page",
+        name: "previous-order-detail",
+        render: () => (
+          <BlocProvider value={bloc}>
+            <PreviousOrderDetailScreen args={args} />
+          </BlocProvider>
+        ),
+      }),
   );
   bloc.add(new FetchPrevOrderDetailsEvent(args));
   return bloc;
