@@ -168,10 +168,12 @@ describe("a webinar's page", () => {
   it("says so when the webinar of a link is not there", async () => {
     const { page, consoleErrors } = await openApp({ path: detailsLink("42"), storage: doctor() });
     await expect.poll(async () => (await routes(page)).shown).toBe("/webinar");
-    await byRole(page, "status").filter({ hasText: "This webinar could not be found." }).waitFor();
+    // The message alone, with Back: nothing of a webinar to act on.
+    await byRole(page, "alert").filter({ hasText: "This webinar could not be found." }).waitFor();
+    await byRole(page, "button", { name: "Back", exact: true }).waitFor();
     await expectAccessible(page, "webinar detail, not found");
     await screenshot(page, "webinar_detail_not_found");
-    expect(await detail(page).getByTestId("AUDIENCEnull").textContent()).toBe("");
+    expect(await detail(page).getByTestId("AUDIENCEnull").count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 });
