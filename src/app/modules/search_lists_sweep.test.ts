@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
 import { http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../local_backend/auth";
@@ -16,6 +18,20 @@ import { User } from "../core/models/user";
 import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { user_info } from "../core/user_info/user_info";
+import { ApppointmentFilterType } from "../core/enums/apppointment_filter_type";
+import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
+import { ProductListEnums } from "../core/enums/product_list_enums";
+import { AppointmentBloc } from "./appointment/bloc/appointment_bloc";
+import {
+  AppointmentFetchEvent,
+  AppointmentFilterChangeEvent,
+  AppointmentInitEvent,
+  AppointmentSearchTextEvent,
+} from "./appointment/bloc/appointment_event";
+import { registerBlogs } from "./blogs/blogs_registrations";
+import { BlogsListingController } from "./blogs/presentation/controller/blogs_listing_controller";
+import { ensureCommunityServices } from "./communityModule/community_bindings";
+import { SearchController } from "./communityModule/search/controller/search_controller";
 import { DoctorsBloc } from "./ecommerce/home/individual/doctor_list/bloc/doctors_bloc";
 import {
   DoctorClickApplyFilterEvent,
@@ -35,6 +51,42 @@ import {
   FindClinicsLoadedState,
   FindClinicsLoadingMoreState,
 } from "./ecommerce/home/individual/find_clinics/bloc/find_clinics_state";
+import { DraftOrderListingBloc } from "./ecommerce/orders/draft_orders/bloc/draft_order_listing_bloc";
+import {
+  FetchDraftOrdersEvent,
+  InitDraftOrderListingEvent,
+  SearchDraftOrderEvent,
+} from "./ecommerce/orders/draft_orders/bloc/draft_order_listing_event";
+import { UpdateListState as DraftListState } from "./ecommerce/orders/draft_orders/bloc/draft_order_listing_state";
+import { OrderListingBloc } from "./ecommerce/orders/listing/bloc/order_listing_bloc";
+import {
+  FetchOrderListEvent,
+  InitOrderListingEvent,
+  RefreshOrderListEvent,
+} from "./ecommerce/orders/listing/bloc/order_listing_event";
+import {
+  NoSearchFoundState,
+  UpdateListState as OrderListState,
+} from "./ecommerce/orders/listing/bloc/order_listing_state";
+import { OrderListingArgsModel } from "./ecommerce/orders/listing/models/order_listing_args_model";
+import { ProductListingBloc } from "./ecommerce/product_listing/bloc/product_listing_bloc";
+import {
+  InitProductListEvent,
+  MoreProductFetchEvent,
+  SearchProductEvent,
+} from "./ecommerce/product_listing/bloc/product_listing_event";
+import {
+  FetchingMoreDataState,
+  ProductListFetchedState,
+} from "./ecommerce/product_listing/bloc/product_listing_state";
+import { ProductListingArgsModel } from "./ecommerce/product_listing/models/product_listing_args_model";
+import { FeedController } from "./feed/controller/feed_controller";
+import { type FeedItem, isCardPost } from "./feed/models/feed_item";
+import { BookmarkModel } from "./feed/models/feed_records";
+import { MemberListCommunityController } from "./invitiet_user_for_community/controller/member_list_community_controller";
+import { QuizListController } from "./quiz/quizListing/controller/quiz_list_controller";
+import { PatientListController } from "./reseller/patient/patient_list/controller/patient_list_controller";
+import { WebinarListingController } from "./webinarListing/controller/webinar_listing_controller";
 
 // Every list with a search box or a filter (a sort, a tab) belongs to its query: a new query
 // while a page of the one before is still on its way starts the list again, and that late page
@@ -152,6 +204,337 @@ const findDoctors = searchCase<DoctorsBloc>({
   },
 });
 
+const CHEMIST = { id: SEED_USER_IDS.chemist, type: 6 } as const;
+const LONG_FEED = { ...DOCTOR, scale: { feedPosts: 150 } } as const;
+
+const postIds = (posts: readonly FeedItem[]) => posts.filter(isCardPost).map((p) => String(p.id));
+
+/** The feed, with the tag filter the feed's tag strip keeps. */
+interface Feed {
+  readonly c: FeedController;
+  tags: string;
+  /** The post search's text (the search view's query) or the saved posts' search. */
+  search: string;
+}
+
+function feedOf(d: (f: Feed) => Omit<Driver<Feed>, "holder" | "close">): () => Driver<Feed> {
+  return () => {
+    const holder: Feed = {
+      c: new FeedController({
+        toast: quiet,
+        confirmDelete: async () => true,
+        addTagController: { getSelectedTags: () => holder.tags } as never,
+      }),
+      tags: "",
+      search: "",
+    };
+    return { holder, ...d(holder), close: () => holder.c.$close() };
+  };
+}
+
+const theFeed = searchCase<Feed>({
+  as: LONG_FEED,
+  make: feedOf(({ c }) => ({
+    first: () => c.reloadFeed(),
+    more: () => c.loadNextFeedPage(),
+    asks: () => !c.isFetchingFeed.value,
+    shown: () => postIds(c.feedList.value),
+  })),
+  queries: {
+    "the trending sort": (f) => {
+      f.c.selectedSort.value = "Trending";
+      return f.c.reloadFeed();
+    },
+    "a tag": (f) => {
+      f.tags = "Ayurveda,1";
+      return f.c.getFeedListingByTags();
+    },
+  },
+});
+
+const postSearch = searchCase<Feed>({
+  as: LONG_FEED,
+  make: feedOf((f) => ({
+    first: () => {
+      f.search = "a";
+      return f.c.search.getFeedPostsBySearchTags("a");
+    },
+    more: () => f.c.search.getSearchFeedData(f.search),
+    asks: () => !f.c.search.isSearchLoading && f.c.search.hasMoreSearch,
+    shown: () => postIds(f.c.search.results.value),
+  })),
+  queries: {
+    "another text": (f) => {
+      f.search = "e";
+      return f.c.search.getFeedPostsBySearchTags("e");
+    },
+  },
+});
+
+const SAVER = { id: SEED_USER_IDS.ayurvedaDoctor, type: 2 } as const;
+const savedPosts = searchCase<Feed>({
+  as: SAVER,
+  make: feedOf((f) => ({
+    first: () => f.c.getBookmarkListData(new BookmarkModel("0", SAVER.id, "")),
+    more: () =>
+      f.c.getBookmarkListData(new BookmarkModel(String(f.c.savedPosts.offset), SAVER.id, f.search)),
+    asks: () => !f.c.savedPosts.isLoading.value && f.c.savedPosts.hasMore,
+    shown: () =>
+      postIds(f.c.bookmarkList.value.flatMap((b) => (b.feed?.hasBookmarkedPost ? [b.feed] : []))),
+  })),
+  queries: {
+    "a search": (f) => {
+      f.search = "a";
+      return f.c.getBookmarkListData(new BookmarkModel("0", SAVER.id, "a"));
+    },
+  },
+});
+
+/** A tab's list comes a moment after its featured strip: waited for as the user waits. */
+async function blogsTab(c: BlogsListingController, index: number): Promise<void> {
+  const shown = c.main.items.value;
+  c.changeTab(index);
+  await vi.waitUntil(() => c.main.items.value !== shown && c.main.pages.value > 0);
+}
+
+/** The health blogs as opened on the tab `tab`. */
+function blogsOn(
+  tab: number,
+  queries: SearchCase<BlogsListingController>["queries"],
+): SearchCase<unknown> {
+  return searchCase<BlogsListingController>({
+    as: PATIENT,
+    make: () => {
+      registerBlogs(sl, Get);
+      const c = new BlogsListingController({ showSnackBar: quiet, isPatient: () => true });
+      return {
+        holder: c,
+        first: async () => {
+          c.start();
+          await vi.waitUntil(() => c.main.items.value.length > 0);
+          if (tab !== 0) await blogsTab(c, tab);
+        },
+        more: () => c.fetchNextPage(),
+        asks: () => !c.main.isLoading.value,
+        shown: () => keys(c.blogsList),
+        close: () => c.$close(),
+      };
+    },
+    queries,
+  });
+}
+
+const blogs = blogsOn(0, {
+  "a search": (c) => c.search("a"),
+  "the trending sort": (c) => c.updateOption("Trending", 2),
+  "a language": (c) => c.updateOptioLanguage("English", 1),
+  "a category": async (c) => {
+    await vi.waitUntil(() => c.categoriesList.value.length > 0);
+    const category = c.categoriesList.value[0];
+    if (category === undefined) throw new Error("no category");
+    return c.updateSelectedCategories(category);
+  },
+});
+// The photos are fewer than a page: the blogs' tab is the one that runs past it.
+const photos = blogsOn(1, { "the blogs' tab": (c) => blogsTab(c, 0) });
+
+const medicines = searchCase<ProductListingBloc>({
+  // Enough medicines that one brand runs past a page.
+  as: { ...CHEMIST, scale: { products: 250 } },
+  make: () =>
+    blocOf(
+      new ProductListingBloc().add(
+        new InitProductListEvent(new ProductListingArgsModel({ listType: ProductListEnums.ALL })),
+      ),
+      {
+        more: (b) => b.add(new MoreProductFetchEvent()),
+        rows: (b) => b.latestOf(ProductListFetchedState)?.productList.map((p) => p.packageId),
+        asks: (b) => {
+          const fetched = b.latestOf(ProductListFetchedState);
+          return (
+            b.latestOf(FetchingMoreDataState)?.isFetchingMore !== true &&
+            fetched !== undefined &&
+            fetched.productList.length < fetched.totalCount
+          );
+        },
+      },
+    ),
+  queries: {
+    "a search": (b) => b.add(new SearchProductEvent("a")),
+    "a filter": async (b) => {
+      await vi.waitUntil(() => b.filterList.length > 0);
+      const option = b.filterList.find((g) => g.filterType === FilterType.brand)?.filters[0];
+      if (option === undefined) throw new Error("no brand filter");
+      option.isSelected = true;
+      b.applyFilters();
+    },
+  },
+});
+
+const communitySearch = searchCase<SearchController>({
+  as: DOCTOR,
+  make: () => {
+    ensureCommunityServices(sl);
+    const c = new SearchController();
+    return {
+      holder: c,
+      first: () => c.fetchSearchCommunityData(false, ""),
+      more: () => c.fetchSearchCommunityData(true, ""),
+      asks: () => !c.isLoading.value,
+      shown: () => keys(c.results.value),
+      close: () => c.$close(),
+    };
+  },
+  queries: { "a search": (c) => c.fetchSearchCommunityData(false, "study") },
+});
+
+const peopleToInvite = searchCase<MemberListCommunityController>({
+  as: DOCTOR,
+  make: () => {
+    ensureCommunityServices(sl);
+    const c = new MemberListCommunityController({ args: { groupId: 101 }, closePage: quiet });
+    return {
+      holder: c,
+      first: () => c.fetMemberListData(false, ""),
+      more: () => c.fetMemberListData(true, ""),
+      asks: () => !c.isLoading.value,
+      shown: () => keys(c.results.value),
+      close: () => c.$close(),
+    };
+  },
+  queries: { "a search": (c) => c.fetMemberListData(false, "a") },
+});
+
+const myOrders = searchCase<OrderListingBloc>({
+  as: { ...CHEMIST, scale: { chemistOrders: 40 } },
+  make: () =>
+    blocOf(
+      new OrderListingBloc().add(
+        new InitOrderListingEvent(new OrderListingArgsModel(CHANNEL_TYPE_ENUM.B2B)),
+      ),
+      {
+        more: (b) => b.add(new FetchOrderListEvent()),
+        // As the view draws them: the newest list, or no order found.
+        rows: (b) => {
+          const shown = b
+            .latestStates()
+            .findLast((s) => s instanceof OrderListState || s instanceof NoSearchFoundState);
+          return shown instanceof OrderListState ? shown.orders : [];
+        },
+        asks: (b) => {
+          const state = b.latestOf(OrderListState);
+          return state?.isLoadingMore !== true && state?.loadFailed !== true;
+        },
+      },
+    ),
+  queries: {
+    "a search": (b) => {
+      b.searchController.text = "OD540";
+      b.add(new RefreshOrderListEvent());
+    },
+  },
+});
+
+const draftOrders = searchCase<DraftOrderListingBloc>({
+  as: { ...DOCTOR, scale: { draftOrders: 20 } },
+  make: () =>
+    blocOf(new DraftOrderListingBloc({ showToast: quiet }).add(new InitDraftOrderListingEvent()), {
+      more: (b) => b.add(new FetchDraftOrdersEvent(b.search)),
+      rows: (b) => b.latestOf(DraftListState)?.drafts,
+      asks: (b) => {
+        const state = b.latestOf(DraftListState);
+        return !(state?.showTrailingRow === true && state.loadFailed !== true);
+      },
+    }),
+  queries: { "a search": (b) => b.add(new SearchDraftOrderEvent("a")) },
+});
+
+const myPatients = searchCase<PatientListController>({
+  as: DOCTOR,
+  make: () => {
+    const c = new PatientListController({
+      showToast: quiet,
+      showSnackBar: quiet,
+      hideKeyboard: quiet,
+    });
+    return {
+      holder: c,
+      first: () => c.refreshList(),
+      more: () => c.loadNextPage(),
+      asks: () => !c.fetching.value,
+      shown: () => keys(c.patients.value),
+      close: () => c.$close(),
+    };
+  },
+  queries: {
+    "a search": (c) => {
+      c.searchController.text = "a";
+      return c.searchPatients();
+    },
+    "a sort": (c) => c.changeSort("1"),
+  },
+});
+
+const quizzes = searchCase<QuizListController>({
+  as: DOCTOR,
+  make: () => {
+    const c = new QuizListController({ showToast: quiet });
+    return {
+      holder: c,
+      first: () => c.getListOfQuizzes(),
+      more: () => c.getListOfQuizzes({ isNext: true, searchKey: c.searchText }),
+      asks: () => !c.list.isLoading.value,
+      shown: () => keys(c.list.items.value),
+      close: () => c.$close(),
+    };
+  },
+  queries: {
+    "a search": (c) => c.getListOfQuizzes({ searchKey: "a" }),
+    "another order": (c) => c.updateOption("Live"),
+  },
+});
+
+/** The webinar list and the text of its search field, which its list's frame passes on. */
+interface Webinars {
+  readonly c: WebinarListingController;
+  search: string;
+}
+
+const webinars = searchCase<Webinars>({
+  as: { ...DOCTOR, scale: { webinars: 45 } },
+  make: () => {
+    const holder: Webinars = { c: new WebinarListingController({ showToast: quiet }), search: "" };
+    const { c } = holder;
+    return {
+      holder,
+      first: () => c.getAllWebinar(),
+      more: () => c.getAllWebinar(true, holder.search),
+      asks: () => !c.list.isLoading.value,
+      shown: () => keys(c.list.items.value),
+      close: () => c.$close(),
+    };
+  },
+  queries: {
+    "a search": (w) => {
+      w.search = "a";
+      return w.c.getAllWebinar(false, "a");
+    },
+  },
+});
+
+const appointments = searchCase<AppointmentBloc>({
+  as: { ...PATIENT, scale: { appointments: 25 } },
+  make: () =>
+    blocOf(new AppointmentBloc({ showToast: quiet }).add(new AppointmentInitEvent(null)), {
+      more: (b) => b.add(new AppointmentFetchEvent(true)),
+      rows: (b) => [...b.appointmentList],
+    }),
+  queries: {
+    "a search": (b) => b.add(new AppointmentSearchTextEvent("a")),
+    "a sort": (b) => b.add(new AppointmentFilterChangeEvent(ApppointmentFilterType.followUpDate)),
+  },
+});
+
 /** Each state holder that pages with a query, by file, with its lists. */
 const LISTS: Readonly<Record<string, Readonly<Record<string, SearchCase<unknown>>>>> = {
   "src/app/modules/ecommerce/home/individual/find_clinics/bloc/find_clinics_bloc.ts": {
@@ -160,6 +543,34 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, SearchCase<unknown>
   "src/app/modules/ecommerce/home/individual/doctor_list/bloc/doctors_bloc.ts": {
     "find doctors": findDoctors,
   },
+  "src/app/modules/feed/controller/feed_controller.ts": {
+    "the feed": theFeed,
+    "saved posts": savedPosts,
+  },
+  "src/app/modules/feed/controller/feed_post_search.ts": { "the post search": postSearch },
+  "src/app/modules/blogs/presentation/controller/blogs_listing_controller.ts": {
+    blogs,
+    "photos and videos": photos,
+  },
+  "src/app/modules/ecommerce/product_listing/bloc/product_listing_bloc.ts": {
+    "all medicines": medicines,
+  },
+  "src/app/modules/communityModule/search/controller/search_controller.ts": {
+    "the community search": communitySearch,
+  },
+  "src/app/modules/invitiet_user_for_community/controller/member_list_community_controller.ts": {
+    "people to invite": peopleToInvite,
+  },
+  "src/app/modules/ecommerce/orders/listing/bloc/order_listing_bloc.ts": { "my orders": myOrders },
+  "src/app/modules/ecommerce/orders/draft_orders/bloc/draft_order_listing_bloc.ts": {
+    "draft orders": draftOrders,
+  },
+  "src/app/modules/reseller/patient/patient_list/controller/patient_list_controller.ts": {
+    "my patients": myPatients,
+  },
+  "src/app/modules/quiz/quizListing/controller/quiz_list_controller.ts": { quizzes },
+  "src/app/modules/webinarListing/controller/webinar_listing_controller.ts": { webinars },
+  "src/app/modules/appointment/bloc/appointment_bloc.ts": { "my appointments": appointments },
 };
 
 // ---- the stand-in's requests: a list has settled when none is on its way but those held ----
@@ -290,7 +701,6 @@ describe("a new query while a page of the one before is on its way", () => {
       const shown = list.shown();
       list.close();
       const fresh = await freshRead(c, query);
-      console.log("COUNTS", _name, _query, before.length, newFirst.length, shown.length, fresh.length);
       // The new query reads another list, past its first page, where a stopped paging shows.
       expect(fresh).not.toEqual(before);
       expect(fresh.length).toBeGreaterThan(newFirst.length);
@@ -298,4 +708,53 @@ describe("a new query while a page of the one before is on its way", () => {
       expect(shown).toEqual(fresh);
     },
   );
+});
+
+// ---- the scan ----
+
+/** State holders that page a list nothing narrows (no search, filter, sort or tab of its own). */
+const NOT_NARROWED: Readonly<Record<string, string>> = {
+  "src/app/modules/communityModule/commonController/request_controllers.ts":
+    "invitations and join requests, as they are",
+  "src/app/modules/communityModule/community/controller/community_controller.ts":
+    "my and all communities: each tab a list of its own; their search is its own page",
+  "src/app/modules/communityModule/community_detail/controller/community_detail_controller.ts":
+    "one community's posts",
+  "src/app/modules/ecommerce/home/individual/clinics_details/bloc/clinics_details_bloc.ts":
+    "a clinic's doctors and blogs: each tab a list of its own",
+  "src/app/modules/ecommerce/home/individual/patient_review/bloc/patient_review_bloc.ts":
+    "a doctor's reviews",
+  "src/app/modules/ecommerce/products/my_medicine_list/bloc/my_medicine_list_bloc.ts":
+    "the medicines to order again",
+  "src/app/modules/lms/presentation/controllers/learning_controller.ts":
+    "the learning modules and the courses being watched",
+  "src/app/modules/lms/presentation/controllers/learning_page_controller.ts":
+    "one module's courses, opened by the module",
+  "src/app/modules/notification/bloc/notification_bloc.ts": "the notifications",
+  "src/app/modules/user_feeds/controller/user_feed_list_view_controller.ts": "one person's posts",
+  "src/app/modules/zezer_money/controllers/zezer_money_controller.ts": "the wallet's ledger",
+};
+
+const ROOT = join(__dirname, "..", "..", "..");
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe("every state holder that pages is placed", () => {
+  it("is swept above for each of its queries, or has nothing that narrows its list", () => {
+    const paging = sources(join(ROOT, "src", "app"))
+      .map((path) => ({ file: relative(ROOT, path), text: readFileSync(path, "utf8") }))
+      .filter(({ file, text }) => {
+        if (file === "src/app/core/utils/paged_list.ts") return false;
+        return /new (PagedList<|PagedList\(|PageCursor\()/.test(text);
+      })
+      .map(({ file }) => file)
+      .sort();
+    expect(paging).toEqual([...Object.keys(LISTS), ...Object.keys(NOT_NARROWED)].sort());
+  });
 });
