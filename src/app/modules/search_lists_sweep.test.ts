@@ -9,8 +9,11 @@ import { SEED_USER_IDS } from "../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../flavors";
 import { Get, sl } from "../../platform/container";
 import { resetOverlays } from "../../platform/overlay";
+import { ApppointmentFilterType } from "../core/enums/apppointment_filter_type";
+import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import { DoctorListEnum } from "../core/enums/doctor_list_enum";
 import { FilterType } from "../core/enums/filter_type";
+import { ProductListEnums } from "../core/enums/product_list_enums";
 import { globals } from "../core/globals";
 import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
 import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
@@ -18,9 +21,6 @@ import { User } from "../core/models/user";
 import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { user_info } from "../core/user_info/user_info";
-import { ApppointmentFilterType } from "../core/enums/apppointment_filter_type";
-import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
-import { ProductListEnums } from "../core/enums/product_list_enums";
 import { AppointmentBloc } from "./appointment/bloc/appointment_bloc";
 import {
   AppointmentFetchEvent,
