@@ -41,6 +41,13 @@ const cases: readonly Case[] = [
   ["email: valid", () => V.validateEmail("first.last@mail.example.in"), null],
   ["email: quoted local part", () => V.validateEmail('"a b"@x.org'), null],
   ["email: IPv4 domain", () => V.validateEmail("a@[10.0.0.1]"), null],
+  ["email: a blank at each end", () => V.validateEmail(" doc.sharma@example.com "), null],
+  ["email: optional, blanks around", () => V.validateEmail("\tdoc@example.com ", true), null],
+  [
+    "email: a blank inside",
+    () => V.validateEmail(" doc sharma@example.com"),
+    "Enter valid email address",
+  ],
 
   ["name: empty", () => V.validateName(""), "Mandatory field"],
   ["name: Devanagari", () => V.validateName("राम"), "Enter the name in English."],

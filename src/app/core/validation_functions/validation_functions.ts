@@ -126,11 +126,15 @@ export const ValidationFunctions = Object.freeze({
     return null;
   },
 
-  /** With `isOptional` an empty text is valid. */
+  /**
+   * With `isOptional` an empty text is valid. The address is checked without surrounding blanks
+   * (a keyboard's suggestion leaves one), as every form sends it.
+   */
   validateEmail(value: string, isOptional = false): string | null {
     if (isEmpty(value)) return isOptional ? null : "Enter email address";
-    if (ValidationFunctions.hasEmoji(value)) return NO_EMOJI;
-    if (!EMAIL.test(value)) return "Enter valid email address";
+    const address = value.trim();
+    if (ValidationFunctions.hasEmoji(address)) return NO_EMOJI;
+    if (!EMAIL.test(address)) return "Enter valid email address";
     return null;
   },
 

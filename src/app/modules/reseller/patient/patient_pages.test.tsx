@@ -293,6 +293,27 @@ describe("the patient's detail", () => {
     },
   );
 
+  it("an e-mail ID typed with a blank at each end is taken, and saved and shown without them", async () => {
+    void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001 });
+    await screen.findByText("Sunita Rao");
+    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
+    const email = await screen.findByRole("textbox", { name: "E-mail ID" });
+    await userEvent.clear(email);
+    await userEvent.type(email, " sunita.r@example.org ");
+    await userEvent.click(screen.getByRole("button", { name: "Proceed" }));
+    await waitFor(() =>
+      expect(appNavigator.snapshot().map((e) => e.name)).toEqual([
+        "/start",
+        AppRoutes.RESELLER_PATIENT_DETAIL,
+        AppRoutes.RESELLER_PATIENT_DETAIL,
+      ]),
+    );
+    // Covered pages stay in the document: the address is looked for on the page on top.
+    const top = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]:not([hidden])')].at(-1)!;
+    await waitFor(() => expect(within(top()).getByText("sunita.r@example.org")).toBeVisible());
+  });
+
   it("after an edit, the page opened by id is its own: a read that fails shows Retry, not the record before the edit", async () => {
     let readsFail = false;
     server.use(

@@ -98,6 +98,18 @@ describe("the add-patient page", () => {
     expect(sent[0]?.body).toMatchObject({ id: "3001", pincode: 411001, state: "Maharashtra" });
   });
 
+  it("an e-mail ID with a blank at each end is taken and saved without them", async () => {
+    open({ patient_enum: RESELLER_PATIENT_ENUM.edit_patient, patient: sunita });
+    await titleIs("Edit Patient");
+    await waitFor(() => expect(field("State*")).toHaveValue("Maharashtra"));
+    await userEvent.clear(field("E-mail ID"));
+    await userEvent.type(field("E-mail ID"), " sunita.rao@example.org ");
+    await userEvent.click(screen.getByRole("button", { name: "Proceed" }));
+    await waitFor(() => expect(sent.map((s) => s.method)).toEqual(["PUT"]));
+    expect(screen.queryByText("Enter valid email address")).toBeNull();
+    expect(sent[0]?.body).toMatchObject({ email: "sunita.rao@example.org" });
+  });
+
   it("without arguments is an address form: the notice, no partner menu, Save Address", async () => {
     open();
     await titleIs("Add Address");

@@ -684,7 +684,7 @@ export class CreateAddressController extends GetxController {
         clinicId,
         dateOfBirth: this.dobController.text === "" ? null : this.dobController.text,
         gender: this.gender.peek(),
-        email: this.emailController.text,
+        email: this.emailController.text.trim(),
         id:
           this.patient?.f.id === undefined || this.patient.f.id === null
             ? ""

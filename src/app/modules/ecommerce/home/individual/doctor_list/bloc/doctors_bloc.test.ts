@@ -188,6 +188,20 @@ describe("paging", () => {
     await bloc.close();
   });
 
+  it("a first page of count 0: each load-more then says so and sends nothing", async () => {
+    const { useCase, calls } = scripted();
+    const { bloc, toasts } = openList(useCase);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.answer(right(new DoctorsResModel(0, [])));
+    await vi.waitFor(() => expect(listed(bloc)).toEqual([]));
+    bloc.add(new FetchDoctorsListEvent());
+    bloc.add(new FetchDoctorsListEvent());
+    await vi.waitFor(() => expect(toasts).toEqual([NO_MORE_DOCTORS, NO_MORE_DOCTORS]));
+    expect(calls.map(pageOf)).toEqual([1]);
+    expect(bloc.latestOf(ShowLoadingState)?.isLoading).toBe(false);
+    await bloc.close();
+  });
+
   it("a failed page 2 is asked again only by a pull, which starts over at page 1", async () => {
     const { useCase, calls } = scripted();
     const { bloc, snackBars } = openList(useCase);

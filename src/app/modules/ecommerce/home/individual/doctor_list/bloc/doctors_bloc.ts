@@ -99,6 +99,8 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   private doctors: DoctorsItemsModel[] = [];
   private totalCount = 0;
   private readonly cursor = new PageCursor(10);
+  /** A page of the current query has come: the next is after it, even when it held none. */
+  private pageTaken = false;
   private lastRequestedPage = -1;
   private specialities = "";
   private fee = "";
@@ -165,6 +167,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     if ((event.page ?? this.currentPage) === 1) {
       const wasLoadingMore = this.lastRequestedPage > 1;
       this.cursor.reset();
+      this.pageTaken = false;
       this.doctors = [];
       this.totalCount = 0;
       this.lastRequestedPage = -1;
@@ -172,7 +175,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       if (wasLoadingMore) emit(new ShowLoadMoreState(false));
     }
     const at = this.cursor.pageAt(this.doctors.length);
-    const page = at.page + 1;
+    const page = this.currentPage;
     if (this.lastRequestedPage === page) return;
     if (this.totalCount === this.doctors.length && page !== 1) {
       this.showToast(NO_MORE_DOCTORS);
@@ -202,12 +205,17 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       rows: rows.length,
       held: this.doctors.length,
     });
+    this.pageTaken = true;
     emit(this.listState());
   }
 
-  /** The page (from 1) the next doctor is on. */
+  /**
+   * The page (from 1) the next doctor is on. Once the first page came, the next is never the
+   * first again: an empty first page ("count" 0) leaves the list complete, not to be asked again.
+   */
   private get currentPage(): number {
-    return this.cursor.pageAt(this.doctors.length).page + 1;
+    const page = this.cursor.pageAt(this.doctors.length).page + 1;
+    return this.pageTaken ? Math.max(2, page) : page;
   }
 
   /** The treatment clinic's first ten doctors, once; no further pages follow. */

@@ -18,6 +18,7 @@ import {
 import { FindClinicsBloc } from "./find_clinics_bloc";
 import {
   FetchClinicsEvent,
+  FetchMoreClinicsEvent,
   FindClinicsInitEvent,
   OnSearchClinicCityTextEvent,
   OnSearchClinicNameTextEvent,
@@ -136,6 +137,38 @@ describe("the clinic list's pages", () => {
     calls[0]?.answer(page(10, "Pu"));
     await new Promise((r) => setTimeout(r, 0));
     expect(names(bloc)?.[0]).toBe("Pune 0");
+    await bloc.close();
+  });
+
+  it("a late page of the search before leaves the new list, its paging and its spinner as they were", async () => {
+    const { useCase, calls } = scripted();
+    const bloc = new FindClinicsBloc({ fetchSmartCenterUsecase: useCase });
+    const loadingMore = () => bloc.latestOf(FindClinicsLoadingMoreState)?.isLoading;
+    bloc.add(new FindClinicsInitEvent());
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.answer(page(10));
+    await vi.waitFor(() => expect(names(bloc)).toHaveLength(10));
+    bloc.add(new FetchMoreClinicsEvent());
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(loadingMore()).toBe(true);
+    bloc.add(new OnSearchClinicCityTextEvent("Thane"));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    // The page of the search before is no longer the list's: its spinner goes at once.
+    expect(loadingMore()).toBe(false);
+    calls[2]?.answer(page(10, "Thane"));
+    await vi.waitFor(() => expect(names(bloc)?.[0]).toBe("Thane 0"));
+    calls[1]?.answer(page(10, "Late"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(bloc)).toEqual(Array.from({ length: 10 }, (_, i) => `Thane ${i}`));
+    expect(loadingMore()).toBe(false);
+    bloc.add(new FetchMoreClinicsEvent());
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls.map((c) => [c.request.skip, c.request.locationSearch])).toEqual([
+      [0, null],
+      [10, null],
+      [0, "Thane"],
+      [10, "Thane"],
+    ]);
     await bloc.close();
   });
 

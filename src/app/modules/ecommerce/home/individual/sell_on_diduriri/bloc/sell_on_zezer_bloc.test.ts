@@ -68,6 +68,7 @@ describe("the enquiry's fields", () => {
     ["email", "", "Enter email address"],
     ["email", "meera@", "Enter valid email address"],
     ["email", "meera@herbal.example", null],
+    ["email", " meera@herbal.example ", null],
     ["companyName", "", "Enter company name"],
     ["jobTitle", "", "Enter job title"],
     ["comments", "", "Please enter your comments..."],
