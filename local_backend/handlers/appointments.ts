@@ -19,6 +19,7 @@ import { dateOnly, HOUR_MS, timeOfDayText, weekdayText } from "../seed/dates";
 import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
+import { bookedSlotRefusal } from "./consultation_slots";
 import { publicDoctor } from "./dashboard";
 import { hasPartnerAccess } from "./login";
 import { notify } from "./notifications";
@@ -438,6 +439,9 @@ function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
   if (row.consultationFeePaise > 0 && row.paymentVerified !== true) {
     return fail(AppointmentMessages.notPaidYet);
   }
+  // The slot as it is now, whatever the page drew: still ahead and no one else's.
+  const gone = bookedSlotRefusal(row);
+  if (gone !== null) return fail(gone);
   replace({
     ...row,
     appointmentStatus: 2,

@@ -10,7 +10,14 @@ import { requireUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
-import { claimGatewayPayment, createGatewayOrder } from "../gateway";
+import {
+  claimGatewayPayment,
+  closeGatewayOrder,
+  createGatewayOrder,
+  findGatewayOrder,
+  isPayable,
+  refundGatewayPayment,
+} from "../gateway";
 import type { AddressRow } from "../seed/addresses";
 import type { CartLineRow } from "../seed/cart";
 import {
@@ -33,6 +40,8 @@ import { RETURN_REASONS } from "../seed/order_returns";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
 import { consultationsTable, replace as replaceConsultation } from "./appointments";
+import { CANCELLED } from "./consultation_records";
+import { bookedSlotRefusal } from "./consultation_slots";
 import {
   type CartOwner,
   cartTable,
@@ -154,14 +163,18 @@ export interface PlacedLineJson {
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
 
-/** The payment of a patient's paid consultation: its gateway order and whether it was taken. */
+/**
+ * The payment of a patient's paid consultation: its gateway order and whether it was taken, or
+ * taken and given back ("refunded", with why) because the consultation could no longer stand.
+ */
 export interface AppointmentPaymentRow {
   paymentId: number;
   userId: number;
   appointmentId: number;
   gatewayOrderId: string;
   amountPaise: number;
-  status: "created" | "paid" | "voided";
+  status: "created" | "paid" | "voided" | "refunded";
+  refusal?: string;
   createdAt: string;
 }
 export const appointmentPaymentsTable = defineTable<AppointmentPaymentRow[]>(
@@ -205,7 +218,12 @@ export const CheckoutMessages = {
   replaced: "This order was replaced by a newer one. Please place the order again.",
   paid: "Payment successful",
   confirmationRefused: "We could not confirm the payment right now. Please try again.",
+  appointmentCancelled: "This appointment was cancelled.",
 } as const;
+
+/** What the payer is told of a captured payment the back-end gave back. */
+export const refundedText = (why: string, paise: number): string =>
+  `${why} Your payment of ₹ ${rupees(paise)} will be refunded to the original source account.`;
 
 const money = (p: number): string => `₹ ${rupees(p)}`;
 const asRupees = (p: number): number => p / 100;
@@ -595,7 +613,12 @@ function confirmAppointmentPayment(
   if (payment.userId !== userId || fields.userId !== userId) {
     return fail("Order not found", { status: 404 });
   }
-  if (payment.status === "voided") return fail(CheckoutMessages.replaced);
+  // Given back already: a repeat is told the same.
+  if (payment.status === "refunded") {
+    return fail(payment.refusal ?? CheckoutMessages.replaced, {
+      entity: { status: "refunded", ...appointmentOrderReply(payment) },
+    });
+  }
   const faults = checkoutFaultsTable.get();
   if (faults.refuseConfirmations > 0) {
     checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
@@ -609,7 +632,28 @@ function confirmAppointmentPayment(
     amountPaise: payment.amountPaise,
     usedFor: `appointment:${payment.paymentId}`,
   });
-  if (!claim.ok) return fail(claim.message);
+  if (!claim.ok)
+    return fail(payment.status === "voided" ? CheckoutMessages.replaced : claim.message);
+  if (payment.status !== "paid") {
+    // The consultation as it is now: still asked for, its slot ahead of the moment the payment
+    // was made and no one else's. A payment it cannot keep is given back, and the payer told.
+    const row = consultationsTable.get().find((c) => c.id === payment.appointmentId);
+    const why =
+      payment.status === "voided"
+        ? CheckoutMessages.replaced
+        : row === undefined || row.appointmentStatus === CANCELLED
+          ? CheckoutMessages.appointmentCancelled
+          : bookedSlotRefusal(row, Date.parse(claim.payment.createdAt));
+    if (why !== null) {
+      refundGatewayPayment(claim.payment.id);
+      const refusal = refundedText(why, payment.amountPaise);
+      const given: AppointmentPaymentRow = { ...payment, status: "refunded", refusal };
+      appointmentPaymentsTable.update((all) =>
+        all.map((p) => (p.paymentId === payment.paymentId ? given : p)),
+      );
+      return fail(refusal, { entity: { status: "refunded", ...appointmentOrderReply(given) } });
+    }
+  }
   appointmentPaymentsTable.update((all) =>
     all.map((p) => (p.paymentId === payment.paymentId ? { ...p, status: "paid" } : p)),
   );
@@ -1197,15 +1241,17 @@ export const handlers: HttpHandler[] = [
         placementsTable.update((all) => [...all, placement]);
         return ok(orderReply(complete(placement, "placed")), CheckoutMessages.orderPlaced);
       }
-      // A cart has one order waiting for its payment: the one before is void.
+      // A cart has one order waiting for its payment: the one before is void, and its checkout
+      // (in another tab, say) can no longer take a payment.
+      const waiting = (p: PlacementRow) =>
+        p.userId === owner.userId &&
+        (p.memberPatientId ?? 0) === owner.memberPatientId &&
+        p.status === "created";
+      for (const p of placementsTable.get().filter(waiting)) {
+        if (p.gatewayOrderId !== null) closeGatewayOrder(p.gatewayOrderId);
+      }
       placementsTable.update((all) =>
-        all.map((p) =>
-          p.userId === owner.userId &&
-          (p.memberPatientId ?? 0) === owner.memberPatientId &&
-          p.status === "created"
-            ? { ...p, status: "voided" }
-            : p,
-        ),
+        all.map((p) => (waiting(p) ? { ...p, status: "voided" } : p)),
       );
       placement.gatewayOrderId = createGatewayOrder(
         auth.userId,
@@ -1244,22 +1290,40 @@ export const handlers: HttpHandler[] = [
       }
       if (row.consultationFeePaise <= 0) return fail("This consultation is free");
       if (row.paymentVerified === true) return fail("This consultation is already paid");
-      if (row.appointmentStatus === 8) return fail("This appointment was cancelled");
+      if (row.appointmentStatus === CANCELLED) return fail(CheckoutMessages.appointmentCancelled);
+      // The slot as it is now, whatever the page drew: nothing is ordered for one gone.
+      const gone = bookedSlotRefusal(row);
+      if (gone !== null) return fail(gone);
+      const fee = row.consultationFeePaise;
+      const open = appointmentPaymentsTable
+        .get()
+        .filter((p) => p.appointmentId === row.id && p.status === "created");
+      // A try after a failed or closed checkout pays the order still waiting.
+      const waiting = open.find((p) => {
+        const gateway = findGatewayOrder(p.gatewayOrderId);
+        return p.amountPaise === fee && gateway !== undefined && isPayable(gateway);
+      });
+      if (waiting !== undefined) {
+        return ok(appointmentOrderReply(waiting), CheckoutMessages.orderPlaced);
+      }
       const paymentId = nextPaymentId();
       const payment: AppointmentPaymentRow = {
         paymentId,
         userId: auth.userId,
         appointmentId: row.id,
+        // Its checkout takes no payment once the slot has started.
         gatewayOrderId: createGatewayOrder(
           auth.userId,
-          row.consultationFeePaise,
+          fee,
           `appointment:${paymentId}`,
+          row.doctorId === 0 ? undefined : Date.parse(row.appointmentTime),
         ).id,
-        amountPaise: row.consultationFeePaise,
+        amountPaise: fee,
         status: "created",
         createdAt: new Date().toISOString(),
       };
       // One order waits for a consultation's payment: the one before is void.
+      for (const p of open) closeGatewayOrder(p.gatewayOrderId);
       appointmentPaymentsTable.update((all) => [
         ...all.map((p) =>
           p.appointmentId === row.id && p.status === "created"
@@ -1302,9 +1366,8 @@ export const handlers: HttpHandler[] = [
       if (placement.payMethod !== 2 || placement.gatewayOrderId === null) {
         return fail(CheckoutMessages.notOnline);
       }
-      if (placement.status === "voided") return fail(CheckoutMessages.replaced);
       const faults = checkoutFaultsTable.get();
-      if (faults.refuseConfirmations > 0) {
+      if (placement.status !== "voided" && faults.refuseConfirmations > 0) {
         checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
         return fail(CheckoutMessages.confirmationRefused);
       }
@@ -1316,6 +1379,14 @@ export const handlers: HttpHandler[] = [
         amountPaise: placement.amountPaise,
         usedFor: `orders:${placement.paymentId}`,
       });
+      if (placement.status === "voided") {
+        // Paid before it was replaced: the payment is given back, never kept for nothing.
+        if (!claim.ok) return fail(CheckoutMessages.replaced);
+        refundGatewayPayment(claim.payment.id);
+        return fail(refundedText(CheckoutMessages.replaced, placement.amountPaise), {
+          entity: { status: "refunded", ...orderReply(placement) },
+        });
+      }
       if (!claim.ok) return fail(claim.message);
       const done = placement.status === "paid" ? placement : complete(placement, "paid");
       return ok({ status: "captured", ...orderReply(done) }, CheckoutMessages.paid);
