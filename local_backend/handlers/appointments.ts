@@ -44,6 +44,7 @@ export const AppointmentMessages = {
   confirmed: "Appointment confirmed successfully",
   notPaidYet: "Please complete the payment to confirm this appointment",
   notConfirmable: "This appointment cannot be confirmed",
+  wasCancelled: "This appointment was cancelled.",
 } as const;
 
 /** The back-end's names of the consultation states. */
@@ -431,6 +432,7 @@ const CONFIRMABLE = new Set([0, 5]);
  * only once its payment was taken.
  */
 function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
+  if (row.appointmentStatus === CANCELLED) return fail(AppointmentMessages.wasCancelled);
   if (row.consultationFeePaise === undefined || !CONFIRMABLE.has(row.appointmentStatus)) {
     return row.appointmentStatus === 2 && row.consultationFeePaise !== undefined
       ? ok({ id: row.id }, AppointmentMessages.confirmed)

@@ -39,9 +39,11 @@ import { type OrderRecord, orderRecord } from "../seed/order_record";
 import { RETURN_REASONS } from "../seed/order_returns";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
-import { consultationsTable, replace as replaceConsultation } from "./appointments";
-import { CANCELLED } from "./consultation_records";
-import { bookedSlotRefusal } from "./consultation_slots";
+import {
+  AppointmentMessages,
+  consultationsTable,
+  replace as replaceConsultation,
+} from "./appointments";
 import {
   type CartOwner,
   cartTable,
@@ -53,6 +55,8 @@ import {
   rupees,
   stockTable,
 } from "./cart";
+import { CANCELLED } from "./consultation_records";
+import { bookedSlotRefusal } from "./consultation_slots";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
 import { recordPayment } from "./online_payment";
@@ -218,7 +222,6 @@ export const CheckoutMessages = {
   replaced: "This order was replaced by a newer one. Please place the order again.",
   paid: "Payment successful",
   confirmationRefused: "We could not confirm the payment right now. Please try again.",
-  appointmentCancelled: "This appointment was cancelled.",
 } as const;
 
 /** What the payer is told of a captured payment the back-end gave back. */
@@ -642,7 +645,7 @@ function confirmAppointmentPayment(
       payment.status === "voided"
         ? CheckoutMessages.replaced
         : row === undefined || row.appointmentStatus === CANCELLED
-          ? CheckoutMessages.appointmentCancelled
+          ? AppointmentMessages.wasCancelled
           : bookedSlotRefusal(row, Date.parse(claim.payment.createdAt));
     if (why !== null) {
       refundGatewayPayment(claim.payment.id);
@@ -1290,7 +1293,7 @@ export const handlers: HttpHandler[] = [
       }
       if (row.consultationFeePaise <= 0) return fail("This consultation is free");
       if (row.paymentVerified === true) return fail("This consultation is already paid");
-      if (row.appointmentStatus === CANCELLED) return fail(CheckoutMessages.appointmentCancelled);
+      if (row.appointmentStatus === CANCELLED) return fail(AppointmentMessages.wasCancelled);
       // The slot as it is now, whatever the page drew: nothing is ordered for one gone.
       const gone = bookedSlotRefusal(row);
       if (gone !== null) return fail(gone);

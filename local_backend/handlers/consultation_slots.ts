@@ -6,12 +6,13 @@
  * doctor without one, the directory's times. Past times, booked ones and the busy day (the
  * third from the day the store was made, while it is ahead) are taken.
  */
+
+import type { ConsultationRow } from "../seed/appointments";
 import { type DoctorSeed, doctorDirectory } from "../seed/dashboard";
 import { DAY_MS, seedDayStartMs, todayStartMs, weekdayName, weekdayOf } from "../seed/dates";
 import { DIRECTORY_SLOT_TIMES } from "../seed/doctor_details";
 import { usersTable } from "../seed/users";
 import { timingsTable } from "./clinics";
-import type { ConsultationRow } from "../seed/appointments";
 import { consultationsTable, takesItsSlot } from "./consultation_records";
 
 /** Days a doctor offers, today first. */
