@@ -157,7 +157,7 @@ interface Case {
   meanwhile: (view: Json) => unknown;
   /** The write, as the page sends it. */
   write: (view: Json) => Promise<Reply>;
-  words: string;
+  words: string | ReturnType<typeof expect.stringMatching>;
   /** The records the write's own refusal gives back (a payment taken and refunded). */
   refunds?: true;
 }
@@ -263,8 +263,22 @@ const CASES: Case[] = [
     meanwhile: async () => {
       await orderBill(await billWith("CHEMIST5"), "CHEMIST5");
     },
-    write: (placed) => payAtGateway(placed.rayzorpay_order_id),
-    words: "This order can no longer be paid",
+    // The first tab's checkout takes the payment; its confirmation is the write.
+    write: async (placed) => {
+      const paid = (await payAtGateway(placed.rayzorpay_order_id)).json.entity;
+      return send(CHEMIST, "PUT", "v3/orders", {
+        paymentId: placed.payment_id,
+        razorpayOrderId: paid.razorpay_payment_id,
+        userId: CHEMIST,
+        memberPatientId: 0,
+        reseller: false,
+        signature: paid.razorpay_signature,
+      });
+    },
+    words: expect.stringMatching(
+      /^This order was replaced by a newer one\. Please place the order again\. Your payment of ₹ [\d.]+ will be refunded to the original source account\.$/,
+    ),
+    refunds: true,
   },
   {
     name: "interest in a webinar that started while its card was shown",
@@ -381,9 +395,9 @@ describe("a write sent from a page drawn before the moment passed or the record 
     const before = records();
     const reply = await c.write(view);
     expect(reply.json.status).toBe(false);
-    expect(reply.json.message).toBe(c.words);
-    // Plain words: no field, key, internal id or code.
-    expect(reply.json.message).not.toMatch(/["_{}]|[a-z][A-Z]|\bid\b|\d{4,}|APT-/);
+    expect(reply.json.message).toEqual(c.words);
+    // Plain words: no field, key, internal id or code (an amount is no id).
+    expect(reply.json.message).not.toMatch(/["_{}]|[a-z][A-Z]|\bid\b|(?<!₹ )\b\d{4,}|APT-/);
     expect(records()).toEqual(before);
     expect(keptMoney()).toEqual([]);
     if (c.refunds) {
@@ -392,7 +406,7 @@ describe("a write sent from a page drawn before the moment passed or the record 
   });
 
   it("sends again the refusal of a payment given back, and never keeps it", async () => {
-    const c = CASES.find((k) => k.refunds)!;
+    const c = CASES.find((k) => k.refunds && k.name.includes("consultation"))!;
     const view = await c.drawn();
     await c.meanwhile(view);
     const first = await c.write(view);

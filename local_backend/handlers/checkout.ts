@@ -15,6 +15,7 @@ import {
   closeGatewayOrder,
   createGatewayOrder,
   findGatewayOrder,
+  gatewayPaymentsTable,
   isPayable,
   refundGatewayPayment,
 } from "../gateway";
@@ -1244,17 +1245,16 @@ export const handlers: HttpHandler[] = [
         placementsTable.update((all) => [...all, placement]);
         return ok(orderReply(complete(placement, "placed")), CheckoutMessages.orderPlaced);
       }
-      // A cart has one order waiting for its payment: the one before is void, and its checkout
-      // (in another tab, say) can no longer take a payment.
-      const waiting = (p: PlacementRow) =>
-        p.userId === owner.userId &&
-        (p.memberPatientId ?? 0) === owner.memberPatientId &&
-        p.status === "created";
-      for (const p of placementsTable.get().filter(waiting)) {
-        if (p.gatewayOrderId !== null) closeGatewayOrder(p.gatewayOrderId);
-      }
+      // A cart has one order waiting for its payment: the one before is void (a payment made for
+      // it meanwhile, in another tab, is given back when it is confirmed).
       placementsTable.update((all) =>
-        all.map((p) => (waiting(p) ? { ...p, status: "voided" } : p)),
+        all.map((p) =>
+          p.userId === owner.userId &&
+          (p.memberPatientId ?? 0) === owner.memberPatientId &&
+          p.status === "created"
+            ? { ...p, status: "voided" }
+            : p,
+        ),
       );
       placement.gatewayOrderId = createGatewayOrder(
         auth.userId,
@@ -1383,9 +1383,18 @@ export const handlers: HttpHandler[] = [
         usedFor: `orders:${placement.paymentId}`,
       });
       if (placement.status === "voided") {
-        // Paid before it was replaced: the payment is given back, never kept for nothing.
-        if (!claim.ok) return fail(CheckoutMessages.replaced);
-        refundGatewayPayment(claim.payment.id);
+        // Paid before it was replaced: the payment is given back, never kept for nothing; a
+        // repeat is told the same.
+        const givenBack = gatewayPaymentsTable
+          .get()
+          .some(
+            (p) =>
+              p.id === fields.razorpayOrderId &&
+              p.orderId === placement.gatewayOrderId &&
+              p.status === "refunded",
+          );
+        if (claim.ok) refundGatewayPayment(claim.payment.id);
+        if (!claim.ok && !givenBack) return fail(CheckoutMessages.replaced);
         return fail(refundedText(CheckoutMessages.replaced, placement.amountPaise), {
           entity: { status: "refunded", ...orderReply(placement) },
         });
