@@ -216,6 +216,16 @@ const CASES: Case[] = [
     words: "This order can no longer be paid",
   },
   {
+    name: "a paid consultation's checkout paid after it was cancelled in another tab",
+    drawn: async () => {
+      const a = await requested(2011, 350);
+      return { ...a, order: (await orderOf(a)).json.entity };
+    },
+    meanwhile: cancelledElsewhere,
+    write: (a) => payAtGateway(a.order.rayzorpay_order_id),
+    words: "This order can no longer be paid",
+  },
+  {
     name: "a paid consultation's payment confirmed after it was cancelled in another tab",
     drawn: async () => {
       const a = await requested(2011, 350);

@@ -18,7 +18,12 @@ import { doctorDirectory } from "../seed/dashboard";
 import { dateOnly, HOUR_MS, timeOfDayText, weekdayText } from "../seed/dates";
 import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
+import {
+  CANCELLED,
+  consultationsTable,
+  takesItsSlot,
+  voidOpenPayments,
+} from "./consultation_records";
 import { bookedSlotRefusal } from "./consultation_slots";
 import { publicDoctor } from "./dashboard";
 import { hasPartnerAccess } from "./login";
@@ -470,6 +475,8 @@ function cancelled(body: JsonObject, row: ConsultationRow, auth: AuthUser): Resp
     updatedBy: auth.userId,
     updatedAt: new Date().toISOString(),
   });
+  // A checkout still open for it, in another tab, takes nothing.
+  voidOpenPayments(row.id);
   return ok({ id: row.id }, AppointmentMessages.cancelled);
 }
 

@@ -12,7 +12,6 @@ import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import {
   claimGatewayPayment,
-  closeGatewayOrder,
   createGatewayOrder,
   findGatewayOrder,
   gatewayPaymentsTable,
@@ -56,7 +55,15 @@ import {
   rupees,
   stockTable,
 } from "./cart";
-import { CANCELLED } from "./consultation_records";
+import {
+  type AppointmentPaymentRow,
+  appointmentPaymentsTable,
+  CANCELLED,
+  voidOpenPayments,
+} from "./consultation_records";
+
+export { type AppointmentPaymentRow, appointmentPaymentsTable };
+
 import { bookedSlotRefusal } from "./consultation_slots";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
@@ -167,25 +174,6 @@ export interface PlacedLineJson {
   expiryDate: string;
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
-
-/**
- * The payment of a patient's paid consultation: its gateway order and whether it was taken, or
- * taken and given back ("refunded", with why) because the consultation could no longer stand.
- */
-export interface AppointmentPaymentRow {
-  paymentId: number;
-  userId: number;
-  appointmentId: number;
-  gatewayOrderId: string;
-  amountPaise: number;
-  status: "created" | "paid" | "voided" | "refunded";
-  refusal?: string;
-  createdAt: string;
-}
-export const appointmentPaymentsTable = defineTable<AppointmentPaymentRow[]>(
-  "appointment_payments",
-  () => [],
-);
 
 /** How many of the next payment confirmations the stand-in refuses (browser tests). */
 export const checkoutFaultsTable = defineTable<{ refuseConfirmations: number }>(
@@ -643,10 +631,10 @@ function confirmAppointmentPayment(
     // was made and no one else's. A payment it cannot keep is given back, and the payer told.
     const row = consultationsTable.get().find((c) => c.id === payment.appointmentId);
     const why =
-      payment.status === "voided"
-        ? CheckoutMessages.replaced
-        : row === undefined || row.appointmentStatus === CANCELLED
-          ? AppointmentMessages.wasCancelled
+      row === undefined || row.appointmentStatus === CANCELLED
+        ? AppointmentMessages.wasCancelled
+        : payment.status === "voided"
+          ? CheckoutMessages.replaced
           : bookedSlotRefusal(row, Date.parse(claim.payment.createdAt));
     if (why !== null) {
       refundGatewayPayment(claim.payment.id);
@@ -1326,15 +1314,8 @@ export const handlers: HttpHandler[] = [
         createdAt: new Date().toISOString(),
       };
       // One order waits for a consultation's payment: the one before is void.
-      for (const p of open) closeGatewayOrder(p.gatewayOrderId);
-      appointmentPaymentsTable.update((all) => [
-        ...all.map((p) =>
-          p.appointmentId === row.id && p.status === "created"
-            ? { ...p, status: "voided" as const }
-            : p,
-        ),
-        payment,
-      ]);
+      voidOpenPayments(row.id);
+      appointmentPaymentsTable.update((all) => [...all, payment]);
       return ok(appointmentOrderReply(payment), CheckoutMessages.orderPlaced);
     }),
   ),

@@ -465,8 +465,7 @@ describe("a consultation whose slot changed since its details page was drawn", (
       doctor: [2011, 350],
       atCheckout: (a: AppointmentModel) =>
         patientCall("PUT", `v3/appointment/${a.f.id}`, { appointmentStatus: 8 }),
-      words:
-        "This appointment was cancelled. Your payment of ₹ 350.00 will be refunded to the original source account.",
+      words: "This appointment was cancelled.",
       checkouts: 1,
     },
   ])("$name: said as it is, nothing taken, never Confirmed!", async (c) => {
@@ -483,7 +482,7 @@ describe("a consultation whose slot changed since its details page was drawn", (
     const refused = next(bloc, BookingRefusedState);
     tap(bloc, appointment);
     // A payment the gateway would not take leaves the page free; the next tap is told why.
-    if (c.atCheckout !== undefined && c.words.startsWith("This slot")) {
+    if (c.atCheckout !== undefined) {
       await vi.waitFor(() =>
         expect(checkout().records.some((r) => r.method === "payment.error")).toBe(true),
       );
@@ -499,6 +498,32 @@ describe("a consultation whose slot changed since its details page was drawn", (
     expect(status()?.paymentVerified ?? false).toBe(false);
     expect(status()?.appointmentStatus).not.toBe(2);
     if (c.atCheckout === undefined) expect(status()).toEqual(before);
+    await bloc.close();
+  });
+
+  it("a payment taken, then the consultation cancelled in another tab: given back and said so", async () => {
+    const appointment = await requested(2011, 350);
+    checkoutFaultsTable.set({ refuseConfirmations: 1 });
+    checkout().setPresenter(async () => "pay");
+    const bloc = makeBloc();
+    const pending = next(bloc, ConfirmationPendingState);
+    tap(bloc, appointment);
+    expect((await pending).isPending).toBe(true);
+    await patientCall("PUT", `v3/appointment/${appointment.f.id}`, { appointmentStatus: 8 });
+    const refused = next(bloc, BookingRefusedState);
+    bloc.add(new RetryConfirmationEvent());
+    expect((await refused).message).toBe(
+      "This appointment was cancelled. Your payment of ₹ 350.00 will be refunded to the original source account.",
+    );
+    expect(bloc.latestOf(ConfirmationPendingState)?.isPending).toBe(false);
+    expect(bloc.latestOf(ShowAppointmentSuccessState)).toBeUndefined();
+    expect(gatewayPaymentsTable.get().map((p) => p.status)).toEqual(["refunded"]);
+    // Nothing is left to confirm: a tap orders nothing for a cancelled consultation.
+    tap(bloc, appointment);
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual(new BookingRefusedState("This appointment was cancelled.")),
+    );
+    expect(opens()).toHaveLength(1);
     await bloc.close();
   });
 });
