@@ -47,6 +47,14 @@ async function checkoutAmounts(page: Page): Promise<number[]> {
     .map((r) => (r.args[0] as { amount: number }).amount);
 }
 
+/** The gateway orders the local checkout was opened for. */
+async function checkoutOrders(page: Page): Promise<string[]> {
+  const records = (await readRecorder(page, "payments")) as { method: string; args: unknown[] }[];
+  return records
+    .filter((r) => r.method === "open")
+    .map((r) => (r.args[0] as { order_id: string }).order_id);
+}
+
 /** Main screen → Find Doctors → the doctor's card → the doctor page → its first free slot. */
 async function bookFirstFreeSlot(page: Page, doctor: string, search?: string): Promise<void> {
   await byRole(page, "button", { name: "Find Doctors" }).click();
@@ -189,7 +197,14 @@ describe("a consultation request", () => {
     await pay.click();
     await gateway.getByRole("button", { name: "Pay" }).click();
     await page.getByRole("heading", { name: "Confirmed!" }).waitFor();
-    expect(count(seen, "POST", "v3/orders/appointment")).toBe(1);
+    // Each tap asks the back-end, which hands back the order still waiting after the failure.
+    expect(count(seen, "POST", "v3/orders/appointment")).toBe(2);
+    const orders = await table<{ gatewayOrderId: string }[]>(page, "appointment_payments");
+    expect(orders).toHaveLength(1);
+    expect(await checkoutOrders(page)).toEqual([
+      orders[0]?.gatewayOrderId,
+      orders[0]?.gatewayOrderId,
+    ]);
     expect(count(seen, "PUT", "v3/orders")).toBe(1);
     expect(await checkoutAmounts(page)).toEqual([50_000, 50_000]);
     const payments = await table<{ status: string }[]>(page, "gateway_payments");

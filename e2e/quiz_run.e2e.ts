@@ -6,6 +6,7 @@ import { routes, signedInDevice } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 import { requestsTo } from "./learning_device";
+import { putAway } from "./put_away";
 import { openQuizFromMenu, openQuizInfo, QUIZ_LIST, searchQuizzes, takeQuiz } from "./quiz_device";
 
 const TITLES: Record<number, string> = {
@@ -33,25 +34,6 @@ const timerText = (page: Page) => byId(page, "quiz_timer").textContent();
 function nineInIndiaToday(): Date {
   const day = new Date().toLocaleDateString("en-CA", { timeZone: "Asia/Kolkata" });
   return new Date(`${day}T09:00:00+05:30`);
-}
-
-/**
- * The phone put away for `minutes` and taken out again: the page is hidden, its timers stop and
- * the wall clock goes on (a sleeping phone's monotonic clock does not), then it is shown again.
- * Headless Chromium never hides a page itself, so the page is told as the browser would tell it.
- */
-async function putAway(page: Page, minutes: number): Promise<void> {
-  const tell = (state: "hidden" | "visible") =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => s === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await tell("hidden");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + minutes * 60_000);
-  await tell("visible");
-  await page.clock.resume();
 }
 
 describe("the timed quiz run", () => {

@@ -14,7 +14,10 @@ export interface GatewayOrder {
   amountPaise: number;
   /** What the back-end made it for ("pending:12", "orders:OD1001"). */
   receipt: string;
-  status: "created" | "attempted" | "paid";
+  /** "closed": the back-end withdrew it (its order was replaced); it takes no payment. */
+  status: "created" | "attempted" | "paid" | "closed";
+  /** When it stops taking payments (a consultation's slot starts); none: it does not. */
+  closesAt?: string | null;
   createdAt: string;
 }
 
@@ -24,7 +27,8 @@ export interface GatewayPayment {
   orderId: string;
   userId: number;
   amountPaise: number;
-  status: "captured" | "failed";
+  /** "refunded": captured, then given back by the back-end, which could not keep it. */
+  status: "captured" | "failed" | "refunded";
   signature: string;
   /** What claimed it; null until a handler takes it. */
   usedFor: string | null;
@@ -56,11 +60,15 @@ function nextNumber(ids: string[], prefix: string): number {
   );
 }
 
-/** Makes a gateway order; the amount must be a positive whole number of paise. */
+/**
+ * Makes a gateway order; the amount must be a positive whole number of paise. `closesAt`: the
+ * moment after which it takes no payment.
+ */
 export function createGatewayOrder(
   userId: number,
   amountPaise: number,
   receipt: string,
+  closesAt?: number,
 ): GatewayOrder {
   if (!Number.isInteger(amountPaise) || amountPaise <= 0) {
     throw new Error(`A gateway order needs a positive whole amount in paise, not ${amountPaise}`);
@@ -75,10 +83,33 @@ export function createGatewayOrder(
     amountPaise,
     receipt,
     status: "created",
+    closesAt: closesAt === undefined ? null : new Date(closesAt).toISOString(),
     createdAt: new Date().toISOString(),
   };
   gatewayOrdersTable.set([...orders, order]);
   return order;
+}
+
+/** Whether the gateway order still takes a payment: not paid, not withdrawn, not past its close. */
+export function isPayable(order: GatewayOrder, now = Date.now()): boolean {
+  if (order.status === "paid" || order.status === "closed") return false;
+  return order.closesAt == null || now < Date.parse(order.closesAt);
+}
+
+/** The back-end withdraws an order it replaced: the checkout can no longer pay it. */
+export function closeGatewayOrder(orderId: string): void {
+  gatewayOrdersTable.update((all) =>
+    all.map((o) => (o.id === orderId && o.status !== "paid" ? { ...o, status: "closed" } : o)),
+  );
+}
+
+/** Gives a captured payment back to the payer; it can never be claimed after. */
+export function refundGatewayPayment(paymentId: string): void {
+  gatewayPaymentsTable.update((all) =>
+    all.map((p) =>
+      p.id === paymentId && p.status === "captured" ? { ...p, status: "refunded" } : p,
+    ),
+  );
 }
 
 export function findGatewayOrder(orderId: string): GatewayOrder | undefined {
@@ -89,7 +120,7 @@ export type PayOutcome = { ok: true; payment: GatewayPayment } | { ok: false; me
 
 /**
  * What the checkout does when the payer taps "Pay" (captured) or the payment fails (failed). A
- * paid order takes no further payment.
+ * paid order takes no further payment, nor does one withdrawn or past its close.
  */
 export function payGatewayOrder(
   orderId: string,
@@ -100,6 +131,8 @@ export function payGatewayOrder(
   if (order === undefined) return { ok: false, message: "No such gateway order" };
   if (order.userId !== payerId) return { ok: false, message: "This gateway order is not yours" };
   if (order.status === "paid") return { ok: false, message: "This order is already paid" };
+  // Nothing is taken for an order the back-end withdrew or whose time is up.
+  if (!isPayable(order)) return { ok: false, message: "This order can no longer be paid" };
   const payments = gatewayPaymentsTable.get();
   const id = `pay_GW${nextNumber(
     payments.map((p) => p.id),

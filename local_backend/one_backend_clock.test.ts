@@ -143,7 +143,7 @@ describe("what follows the clock, read from the records' dates", () => {
       attendStatus: 1,
     });
     if (statuses[604] === 1) await join;
-    else await expect(join).rejects.toThrow("You can attend only a live webinar");
+    else await expect(join).rejects.toThrow("This webinar has ended");
   });
 
   it.each([

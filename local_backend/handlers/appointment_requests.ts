@@ -18,7 +18,7 @@ import { doctorDirectory } from "../seed/dashboard";
 import { findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
 import { addConsultation, consultationsTable } from "./appointments";
-import { slotBook } from "./consultation_slots";
+import { type SlotProblem, slotProblem } from "./consultation_slots";
 import { checkLeadCode, isDeactivatedNumber, patientAccountFor, sendLeadCode } from "./login";
 
 /** A consultation without a doctor: the general one, in paise. */
@@ -35,6 +35,14 @@ export const LeadMessages = {
   onlyPatients: "Only patients can request an appointment",
   deactivated: "User deactivated!",
 } as const;
+
+/** What the request is told of a slot it cannot have. */
+const REQUEST_SLOT_REFUSAL: Readonly<Record<SlotProblem, string>> = {
+  noDoctor: LeadMessages.noDoctor,
+  past: LeadMessages.slotPast,
+  notASlot: LeadMessages.notASlot,
+  taken: LeadMessages.slotTaken,
+};
 
 export interface LeadRow {
   id: number;
@@ -132,11 +140,9 @@ function bookingOf(
   if (!/^\d{4}-\d{2}-\d{2}T/.test(request.appointmentTime) || Number.isNaN(at)) {
     return validationFail(['"appointmentTime" must be a date and time']);
   }
-  if (at <= now) return fail(LeadMessages.slotPast);
   // The slots the doctor's page offers, by the same rule.
-  const slot = slotBook(now).slotAt(doctor, at);
-  if (slot === undefined) return fail(LeadMessages.notASlot);
-  if (!slot.isAvailable) return fail(LeadMessages.slotTaken);
+  const problem = slotProblem(doctor.id, at, { now });
+  if (problem !== null) return fail(REQUEST_SLOT_REFUSAL[problem]);
   return { feePaise: Math.round(doctor.fee * 100), time: new Date(at).toISOString() };
 }
 

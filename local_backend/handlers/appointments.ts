@@ -18,7 +18,13 @@ import { doctorDirectory } from "../seed/dashboard";
 import { dateOnly, HOUR_MS, timeOfDayText, weekdayText } from "../seed/dates";
 import { accountPerson, findUser } from "../seed/users";
 import { partnerPatientsTable } from "./addresses";
-import { CANCELLED, consultationsTable, takesItsSlot } from "./consultation_records";
+import {
+  CANCELLED,
+  consultationsTable,
+  takesItsSlot,
+  voidOpenPayments,
+} from "./consultation_records";
+import { bookedSlotRefusal } from "./consultation_slots";
 import { publicDoctor } from "./dashboard";
 import { hasPartnerAccess } from "./login";
 import { notify } from "./notifications";
@@ -43,6 +49,7 @@ export const AppointmentMessages = {
   confirmed: "Appointment confirmed successfully",
   notPaidYet: "Please complete the payment to confirm this appointment",
   notConfirmable: "This appointment cannot be confirmed",
+  wasCancelled: "This appointment was cancelled.",
 } as const;
 
 /** The back-end's names of the consultation states. */
@@ -430,6 +437,7 @@ const CONFIRMABLE = new Set([0, 5]);
  * only once its payment was taken.
  */
 function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
+  if (row.appointmentStatus === CANCELLED) return fail(AppointmentMessages.wasCancelled);
   if (row.consultationFeePaise === undefined || !CONFIRMABLE.has(row.appointmentStatus)) {
     return row.appointmentStatus === 2 && row.consultationFeePaise !== undefined
       ? ok({ id: row.id }, AppointmentMessages.confirmed)
@@ -438,6 +446,9 @@ function confirmedByPatient(row: ConsultationRow, auth: AuthUser): Response {
   if (row.consultationFeePaise > 0 && row.paymentVerified !== true) {
     return fail(AppointmentMessages.notPaidYet);
   }
+  // The slot as it is now, whatever the page drew: still ahead and no one else's.
+  const gone = bookedSlotRefusal(row);
+  if (gone !== null) return fail(gone);
   replace({
     ...row,
     appointmentStatus: 2,
@@ -464,6 +475,8 @@ function cancelled(body: JsonObject, row: ConsultationRow, auth: AuthUser): Resp
     updatedBy: auth.userId,
     updatedAt: new Date().toISOString(),
   });
+  // A checkout still open for it, in another tab, takes nothing.
+  voidOpenPayments(row.id);
   return ok({ id: row.id }, AppointmentMessages.cancelled);
 }
 

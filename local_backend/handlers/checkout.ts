@@ -10,7 +10,14 @@ import { requireUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
-import { claimGatewayPayment, createGatewayOrder } from "../gateway";
+import {
+  claimGatewayPayment,
+  createGatewayOrder,
+  findGatewayOrder,
+  gatewayPaymentsTable,
+  isPayable,
+  refundGatewayPayment,
+} from "../gateway";
 import type { AddressRow } from "../seed/addresses";
 import type { CartLineRow } from "../seed/cart";
 import {
@@ -32,7 +39,11 @@ import { type OrderRecord, orderRecord } from "../seed/order_record";
 import { RETURN_REASONS } from "../seed/order_returns";
 import { findUser } from "../seed/users";
 import { addressesTable } from "./addresses";
-import { consultationsTable, replace as replaceConsultation } from "./appointments";
+import {
+  AppointmentMessages,
+  consultationsTable,
+  replace as replaceConsultation,
+} from "./appointments";
 import {
   type CartOwner,
   cartTable,
@@ -44,6 +55,16 @@ import {
   rupees,
   stockTable,
 } from "./cart";
+import {
+  type AppointmentPaymentRow,
+  appointmentPaymentsTable,
+  CANCELLED,
+  voidOpenPayments,
+} from "./consultation_records";
+
+export { type AppointmentPaymentRow, appointmentPaymentsTable };
+
+import { bookedSlotRefusal } from "./consultation_slots";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
 import { recordPayment } from "./online_payment";
@@ -154,21 +175,6 @@ export interface PlacedLineJson {
 }
 export const placementsTable = defineTable<PlacementRow[]>("order_placements", () => []);
 
-/** The payment of a patient's paid consultation: its gateway order and whether it was taken. */
-export interface AppointmentPaymentRow {
-  paymentId: number;
-  userId: number;
-  appointmentId: number;
-  gatewayOrderId: string;
-  amountPaise: number;
-  status: "created" | "paid" | "voided";
-  createdAt: string;
-}
-export const appointmentPaymentsTable = defineTable<AppointmentPaymentRow[]>(
-  "appointment_payments",
-  () => [],
-);
-
 /** How many of the next payment confirmations the stand-in refuses (browser tests). */
 export const checkoutFaultsTable = defineTable<{ refuseConfirmations: number }>(
   "checkout_faults",
@@ -206,6 +212,10 @@ export const CheckoutMessages = {
   paid: "Payment successful",
   confirmationRefused: "We could not confirm the payment right now. Please try again.",
 } as const;
+
+/** What the payer is told of a captured payment the back-end gave back. */
+export const refundedText = (why: string, paise: number): string =>
+  `${why} Your payment of ₹ ${rupees(paise)} will be refunded to the original source account.`;
 
 const money = (p: number): string => `₹ ${rupees(p)}`;
 const asRupees = (p: number): number => p / 100;
@@ -595,7 +605,12 @@ function confirmAppointmentPayment(
   if (payment.userId !== userId || fields.userId !== userId) {
     return fail("Order not found", { status: 404 });
   }
-  if (payment.status === "voided") return fail(CheckoutMessages.replaced);
+  // Given back already: a repeat is told the same.
+  if (payment.status === "refunded") {
+    return fail(payment.refusal ?? CheckoutMessages.replaced, {
+      entity: { status: "refunded", ...appointmentOrderReply(payment) },
+    });
+  }
   const faults = checkoutFaultsTable.get();
   if (faults.refuseConfirmations > 0) {
     checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
@@ -609,7 +624,28 @@ function confirmAppointmentPayment(
     amountPaise: payment.amountPaise,
     usedFor: `appointment:${payment.paymentId}`,
   });
-  if (!claim.ok) return fail(claim.message);
+  if (!claim.ok)
+    return fail(payment.status === "voided" ? CheckoutMessages.replaced : claim.message);
+  if (payment.status !== "paid") {
+    // The consultation as it is now: still asked for, its slot ahead of the moment the payment
+    // was made and no one else's. A payment it cannot keep is given back, and the payer told.
+    const row = consultationsTable.get().find((c) => c.id === payment.appointmentId);
+    const why =
+      row === undefined || row.appointmentStatus === CANCELLED
+        ? AppointmentMessages.wasCancelled
+        : payment.status === "voided"
+          ? CheckoutMessages.replaced
+          : bookedSlotRefusal(row, Date.parse(claim.payment.createdAt));
+    if (why !== null) {
+      refundGatewayPayment(claim.payment.id);
+      const refusal = refundedText(why, payment.amountPaise);
+      const given: AppointmentPaymentRow = { ...payment, status: "refunded", refusal };
+      appointmentPaymentsTable.update((all) =>
+        all.map((p) => (p.paymentId === payment.paymentId ? given : p)),
+      );
+      return fail(refusal, { entity: { status: "refunded", ...appointmentOrderReply(given) } });
+    }
+  }
   appointmentPaymentsTable.update((all) =>
     all.map((p) => (p.paymentId === payment.paymentId ? { ...p, status: "paid" } : p)),
   );
@@ -1197,7 +1233,8 @@ export const handlers: HttpHandler[] = [
         placementsTable.update((all) => [...all, placement]);
         return ok(orderReply(complete(placement, "placed")), CheckoutMessages.orderPlaced);
       }
-      // A cart has one order waiting for its payment: the one before is void.
+      // A cart has one order waiting for its payment: the one before is void (a payment made for
+      // it meanwhile, in another tab, is given back when it is confirmed).
       placementsTable.update((all) =>
         all.map((p) =>
           p.userId === owner.userId &&
@@ -1244,30 +1281,41 @@ export const handlers: HttpHandler[] = [
       }
       if (row.consultationFeePaise <= 0) return fail("This consultation is free");
       if (row.paymentVerified === true) return fail("This consultation is already paid");
-      if (row.appointmentStatus === 8) return fail("This appointment was cancelled");
+      if (row.appointmentStatus === CANCELLED) return fail(AppointmentMessages.wasCancelled);
+      // The slot as it is now, whatever the page drew: nothing is ordered for one gone.
+      const gone = bookedSlotRefusal(row);
+      if (gone !== null) return fail(gone);
+      const fee = row.consultationFeePaise;
+      const open = appointmentPaymentsTable
+        .get()
+        .filter((p) => p.appointmentId === row.id && p.status === "created");
+      // A try after a failed or closed checkout pays the order still waiting.
+      const waiting = open.find((p) => {
+        const gateway = findGatewayOrder(p.gatewayOrderId);
+        return p.amountPaise === fee && gateway !== undefined && isPayable(gateway);
+      });
+      if (waiting !== undefined) {
+        return ok(appointmentOrderReply(waiting), CheckoutMessages.orderPlaced);
+      }
       const paymentId = nextPaymentId();
       const payment: AppointmentPaymentRow = {
         paymentId,
         userId: auth.userId,
         appointmentId: row.id,
+        // Its checkout takes no payment once the slot has started.
         gatewayOrderId: createGatewayOrder(
           auth.userId,
-          row.consultationFeePaise,
+          fee,
           `appointment:${paymentId}`,
+          row.doctorId === 0 ? undefined : Date.parse(row.appointmentTime),
         ).id,
-        amountPaise: row.consultationFeePaise,
+        amountPaise: fee,
         status: "created",
         createdAt: new Date().toISOString(),
       };
       // One order waits for a consultation's payment: the one before is void.
-      appointmentPaymentsTable.update((all) => [
-        ...all.map((p) =>
-          p.appointmentId === row.id && p.status === "created"
-            ? { ...p, status: "voided" as const }
-            : p,
-        ),
-        payment,
-      ]);
+      voidOpenPayments(row.id);
+      appointmentPaymentsTable.update((all) => [...all, payment]);
       return ok(appointmentOrderReply(payment), CheckoutMessages.orderPlaced);
     }),
   ),
@@ -1302,9 +1350,8 @@ export const handlers: HttpHandler[] = [
       if (placement.payMethod !== 2 || placement.gatewayOrderId === null) {
         return fail(CheckoutMessages.notOnline);
       }
-      if (placement.status === "voided") return fail(CheckoutMessages.replaced);
       const faults = checkoutFaultsTable.get();
-      if (faults.refuseConfirmations > 0) {
+      if (placement.status !== "voided" && faults.refuseConfirmations > 0) {
         checkoutFaultsTable.set({ refuseConfirmations: faults.refuseConfirmations - 1 });
         return fail(CheckoutMessages.confirmationRefused);
       }
@@ -1316,6 +1363,23 @@ export const handlers: HttpHandler[] = [
         amountPaise: placement.amountPaise,
         usedFor: `orders:${placement.paymentId}`,
       });
+      if (placement.status === "voided") {
+        // Paid before it was replaced: the payment is given back, never kept for nothing; a
+        // repeat is told the same.
+        const givenBack = gatewayPaymentsTable
+          .get()
+          .some(
+            (p) =>
+              p.id === fields.razorpayOrderId &&
+              p.orderId === placement.gatewayOrderId &&
+              p.status === "refunded",
+          );
+        if (claim.ok) refundGatewayPayment(claim.payment.id);
+        if (!claim.ok && !givenBack) return fail(CheckoutMessages.replaced);
+        return fail(refundedText(CheckoutMessages.replaced, placement.amountPaise), {
+          entity: { status: "refunded", ...orderReply(placement) },
+        });
+      }
       if (!claim.ok) return fail(claim.message);
       const done = placement.status === "paid" ? placement : complete(placement, "paid");
       return ok({ status: "captured", ...orderReply(done) }, CheckoutMessages.paid);

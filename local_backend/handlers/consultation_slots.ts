@@ -6,7 +6,9 @@
  * doctor without one, the directory's times. Past times, booked ones and the busy day (the
  * third from the day the store was made, while it is ahead) are taken.
  */
-import type { DoctorSeed } from "../seed/dashboard";
+
+import type { ConsultationRow } from "../seed/appointments";
+import { type DoctorSeed, doctorDirectory } from "../seed/dashboard";
 import { DAY_MS, seedDayStartMs, todayStartMs, weekdayName, weekdayOf } from "../seed/dates";
 import { DIRECTORY_SLOT_TIMES } from "../seed/doctor_details";
 import { usersTable } from "../seed/users";
@@ -60,9 +62,10 @@ const DIRECTORY_TIMES = DIRECTORY_SLOT_TIMES.map(([hour, minute]) => hour * 60 +
 
 /**
  * The slots as of `now`, reading the accounts, the online weeks and the consultations once, so a
- * reply that lists many doctors reads each table once.
+ * reply that lists many doctors reads each table once. `heldBy`: a consultation whose own slot
+ * stays free to it (its confirmation and payment are checked against the others).
  */
-export function slotBook(now = Date.now()): SlotBook {
+export function slotBook(now = Date.now(), heldBy?: number): SlotBook {
   const accounts = new Set(usersTable.get().map((u) => u.id));
   const weeks = new Map<number, { day: number; start: number; end: number }[]>();
   for (const t of timingsTable.get()) {
@@ -74,7 +77,7 @@ export function slotBook(now = Date.now()): SlotBook {
   const booked = new Set(
     consultationsTable
       .get()
-      .filter(takesItsSlot)
+      .filter((c) => takesItsSlot(c) && c.id !== heldBy)
       .map((c) => `${c.doctorId} ${Date.parse(c.appointmentTime)}`),
   );
   const today = todayStartMs(now);
@@ -132,4 +135,47 @@ export function slotBook(now = Date.now()): SlotBook {
       return undefined;
     },
   };
+}
+
+/** Why a slot cannot be booked: no such doctor now, past, not one of the doctor's, taken. */
+export type SlotProblem = "noDoctor" | "past" | "notASlot" | "taken";
+
+/**
+ * The one check of a doctor's slot as it stands at `now`, made by the request, the free
+ * consultation's confirmation, the paid one's order and its payment; none when it can be booked.
+ * `heldBy`: the consultation already booked for it, which does not take it from itself.
+ */
+export function slotProblem(
+  doctorId: number,
+  at: number,
+  { now = Date.now(), heldBy }: { now?: number; heldBy?: number } = {},
+): SlotProblem | null {
+  const doctor = doctorDirectory().find((d) => d.id === doctorId);
+  if (doctor === undefined || doctor.isCurated !== 1) return "noDoctor";
+  if (at <= now) return "past";
+  const slot = slotBook(now, heldBy).slotAt(doctor, at);
+  if (slot === undefined) return "notASlot";
+  return slot.isAvailable ? null : "taken";
+}
+
+/**
+ * What the patient is told when a consultation already asked for can no longer have its slot
+ * (at its confirmation, its order or its payment).
+ */
+export const BOOKED_SLOT_GONE: Readonly<Record<SlotProblem, string>> = {
+  noDoctor: "This doctor no longer takes video consultations. Please choose another slot.",
+  past: "This slot has passed. Please choose another slot.",
+  notASlot: "The doctor no longer consults at this time. Please choose another slot.",
+  taken: "This slot was just booked by someone else. Please choose another slot.",
+};
+
+/**
+ * Why a patient's consultation can no longer have the slot it was asked for, as of `now`, in the
+ * patient's words; none while it can, and for a consultation without a doctor (no slot).
+ */
+export function bookedSlotRefusal(row: ConsultationRow, now = Date.now()): string | null {
+  if (row.doctorId === 0) return null;
+  const at = Date.parse(row.appointmentTime);
+  const problem = slotProblem(row.doctorId, at, { now, heldBy: row.id });
+  return problem === null ? null : BOOKED_SLOT_GONE[problem];
 }

@@ -43,9 +43,14 @@ function decoded(text: string): string | null {
   }
 }
 
+export const SALE_ENDED = "This sale has ended";
+
+/** Past its end a deal has ended, whatever it was. */
+const hasEnded = (row: DealRow, now = Date.now()) =>
+  now > (momentOfStamp(row.end) ?? Number.POSITIVE_INFINITY);
+
 function dealReply(row: DealRow): Record<string, unknown> {
-  // Past its end a deal has ended, whatever it was.
-  const ended = Date.now() > (momentOfStamp(row.end) ?? Number.POSITIVE_INFINITY);
+  const ended = hasEnded(row);
   if (row.startsInSeconds === null) {
     return dealEntity(row, ended ? ENDED : row.status, row.start);
   }
@@ -125,6 +130,9 @@ export const handlers: HttpHandler[] = [
       return fail("The reminder must be for your own account", { status: 403 });
     if (!TEN_DIGITS.test(fields.mobile)) return validationFail(['"mobile" must be 10 digits']);
     if (fields.saleLiveDay.trim() === "") return validationFail(['"saleLiveDay" is required']);
+    // A reminder for a sale that has ended by now is no reminder, whatever the page drew.
+    const deal = dealsTable.get().find((d) => String(d.id) === (fields.dealId ?? ""));
+    if (deal !== undefined && hasEnded(deal)) return fail(SALE_ENDED);
     const row: SaleReminderRow = {
       userId: caller,
       mobile: fields.mobile,

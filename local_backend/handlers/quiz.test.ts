@@ -72,8 +72,8 @@ describe("a quiz and its run on the stand-in", () => {
   });
 
   it.each([
-    ["an upcoming quiz", QUIZ_IDS.upcoming, "This quiz is not live"],
-    ["an ended quiz", QUIZ_IDS.ended, "This quiz is not live"],
+    ["an upcoming quiz", QUIZ_IDS.upcoming, "This quiz has not started yet"],
+    ["an ended quiz", QUIZ_IDS.ended, "This quiz has ended"],
     ["a quiz already taken", QUIZ_IDS.taken, "You have already taken this quiz"],
   ])("gives no questions of %s", async (_, id, message) => {
     expect(await questions(id)).toMatchObject({ status: false, message });

@@ -26,6 +26,8 @@ import { accessLevel } from "./user_access";
 
 const NOT_FOUND = "Quiz not found";
 const TAKEN = "You have already taken this quiz";
+export const QUIZ_NOT_STARTED = "This quiz has not started yet";
+export const QUIZ_ENDED = "This quiz has ended";
 
 /** Who marked interest in or took the quiz, each once, with name and picture. */
 function attendeesOf(quizId: number) {
@@ -106,7 +108,8 @@ export const handlers: HttpHandler[] = [
       if (accessLevel(auth.userId, "Quiz", "quizTakeQuiz") !== 1) {
         return fail("You cannot take quizzes", { status: 403 });
       }
-      if (quizState(quiz) !== 1) return fail("This quiz is not live");
+      const state = quizState(quiz);
+      if (state !== 1) return fail(state === 0 ? QUIZ_NOT_STARTED : QUIZ_ENDED);
       if (resultsOf(auth.userId, quiz.id).length > 0) return fail(TAKEN);
       // A run whose time is left keeps its start and answers (one whose time is over is a result).
       if (!openRunOf(auth.userId, quiz.id)) {

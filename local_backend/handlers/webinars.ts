@@ -27,6 +27,26 @@ export const webinarSubscriptionsTable = defineTable(
 
 const PAGE_LIMIT = 20;
 
+/** Why a webinar takes no interest or attendance now. */
+export const WebinarMessages = {
+  started: "This webinar has already started",
+  ended: "This webinar has ended",
+  notStarted: "This webinar has not started yet",
+  notUpcoming: "You can mark interest only in upcoming webinars",
+  notLive: "You can attend only a live webinar",
+} as const;
+
+/** What a webinar of this running status is, for a write that needs another. */
+function nowIs(status: number): string | null {
+  return status === 0
+    ? WebinarMessages.notStarted
+    : status === 1
+      ? WebinarMessages.started
+      : status === 2
+        ? WebinarMessages.ended
+        : null;
+}
+
 /**
  * The webinar as it stands at `now`: upcoming until its start, live until its end, then ended.
  * One called off keeps its status.
@@ -187,8 +207,9 @@ export const handlers: HttpHandler[] = [
       if (level !== 1 && level !== 2) return fail("You cannot mark interest", { status: 403 });
       const record = webinarsNow().find((w) => w.id === fields.webinarId);
       if (!record) return fail("Webinar not found", { status: 404 });
+      // As it stands now, whatever the page drew.
       if (record.running_status !== 0) {
-        return fail("You can mark interest only in upcoming webinars");
+        return fail(nowIs(record.running_status) ?? WebinarMessages.notUpcoming);
       }
       // A repeat finds it marked already and answers the same.
       const subscription = markSubscription(record.id, auth.userId, { status: 1 });
@@ -215,7 +236,9 @@ export const handlers: HttpHandler[] = [
       if (fields.attendStatus !== 1) return fail("Invalid attend status");
       const record = webinarsNow().find((w) => w.id === fields.webinarId);
       if (!record) return fail("Webinar not found", { status: 404 });
-      if (record.running_status !== 1) return fail("You can attend only a live webinar");
+      if (record.running_status !== 1) {
+        return fail(nowIs(record.running_status) ?? WebinarMessages.notLive);
+      }
       // A repeat finds the attendance recorded and answers the same.
       const subscription = markSubscription(record.id, auth.userId, { attending_status: 1 });
       return ok(

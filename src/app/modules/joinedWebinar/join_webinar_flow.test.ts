@@ -1,6 +1,7 @@
 import { right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { meetingParticipantsTable } from "../../../../local_backend/handlers/meetings";
+import { todayAt } from "../../../../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../../../../local_backend/seed/users";
 import { SEED_MEETING_ACCOUNT, TOKENLESS_MEETING } from "../../../../local_backend/seed/webinars";
 import { appNavigator } from "../../../platform/navigation";
@@ -23,7 +24,7 @@ import {
   ParticipantRepository,
   participantRequest,
 } from "./domain/participant_repository";
-import { joinWebinarFlow } from "./join_webinar_flow";
+import { joinWebinarFlow, WEBINAR_ENDED } from "./join_webinar_flow";
 import type { WebinarMeetingArgsModel } from "./models/webinar_meeting_args_model";
 
 const DOCTOR = SEED_USER_IDS.doctor;
@@ -133,6 +134,16 @@ describe("joining a live webinar", () => {
     // The service's 401 is no sign of a deactivated account.
     expect(appNavigator.entries.filter((entry) => entry.kind === "dialog")).toEqual([]);
     expect(events()).not.toContain(servedName("webinar.json", "webinar_click"));
+  });
+
+  it("says the webinar has ended when it ended after its card was drawn live", async () => {
+    const { opened, toasts, join } = setUp();
+    // "Live: Ritucharya in winter" ends at 23:55 of its day.
+    vi.setSystemTime(todayAt(0, 23, 56));
+    await join({ webinar: live(), origin: WebinarActionFrom.WEBINAR_DETAIL });
+    expect(toasts).toEqual([WEBINAR_ENDED]);
+    expect(opened).toEqual([]);
+    expect(meetingParticipantsTable.get()).toEqual([]);
   });
 
   it("from the trending card logs its two events and no Join click", async () => {

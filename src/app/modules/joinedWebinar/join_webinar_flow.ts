@@ -13,12 +13,21 @@ import {
   TrendingActivityWebinarJoinClick,
 } from "../mo_engage/trending_activities_moengage_helper";
 import { WebinarMoengageHelper } from "../mo_engage/webinar_moengage_helper";
+import {
+  type WebinarRepository,
+  WebinarRepositoryImpl,
+} from "../webinarListing/domain/webinar_repository";
 import type { WebinarJoinRequest } from "../webinarListing/webinar_join_flow";
 import { ParticipantRepository } from "./domain/participant_repository";
 import { WebinarMeetingArgsModel } from "./models/webinar_meeting_args_model";
 
+/** Said when the meeting would not take the user because the webinar has ended meanwhile. */
+export const WEBINAR_ENDED = "This webinar has ended";
+
 export interface JoinWebinarDeps {
   repository?: ParticipantRepository;
+  /** The webinars as the back-end has them now. */
+  webinars?: WebinarRepository;
   analytics?: AnalyticsHelper;
   showToast?: (text: string) => void;
   openMeeting?: (args: WebinarMeetingArgsModel) => unknown;
@@ -30,6 +39,7 @@ export interface JoinWebinarDeps {
  */
 export function joinWebinarFlow(deps: JoinWebinarDeps = {}) {
   const repository = deps.repository ?? new ParticipantRepository();
+  const webinars = () => deps.webinars ?? new WebinarRepositoryImpl();
   const analytics = () => deps.analytics ?? new AnalyticsHelper();
   const showToast = deps.showToast ?? ((text: string) => HelperUI.showToast(text));
   const openMeeting =
@@ -37,6 +47,16 @@ export function joinWebinarFlow(deps: JoinWebinarDeps = {}) {
     ((args: WebinarMeetingArgsModel) =>
       BlocNavigationRoutes.pushNamed(GenericRoutes.WEBINAR_MEETING_VIEW, { arguments: args }));
   let asking = false;
+
+  const hasEnded = async (id: number): Promise<boolean> => {
+    const now = await webinars().getWebinarList({
+      userId: user_info.userInfo.id,
+      page: 1,
+      searchText: "",
+      webinarId: String(id),
+    });
+    return !isLeft(now) && now.right.rows.find((w) => w.id === id)?.runningStatus === 2;
+  };
 
   return async ({ webinar, origin }: WebinarJoinRequest): Promise<void> => {
     const meetingId = webinar.meetingId;
@@ -66,7 +86,8 @@ export function joinWebinarFlow(deps: JoinWebinarDeps = {}) {
       }
       const result = await repository.addParticipant(meetingId, user_info.userInfo);
       if (isLeft(result)) {
-        showToast(failureText(result.left));
+        // The card was drawn live; the webinar as it is now says why the meeting refused.
+        showToast((await hasEnded(webinar.id)) ? WEBINAR_ENDED : failureText(result.left));
         return;
       }
       const token = result.right;

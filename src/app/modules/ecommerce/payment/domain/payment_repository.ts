@@ -23,6 +23,7 @@ import type { CreateOrderReqModel } from "../data/Model/create_order_req_model";
 import type { PaymentCheckoutReqModel } from "../data/Model/payment_checkout_req_model";
 import type { PaymentSummaryReqModel } from "../data/Model/payment_summary_req_model";
 import { CreateOrderResultModel } from "../models/create_order_result_model";
+import { PaymentConfirmationModel } from "../models/payment_confirmation_model";
 import type { UpdateOrderReqModel } from "../models/update_order_req_model";
 
 type Result<T> = Promise<Either<FailureModel, T>>;
@@ -31,7 +32,7 @@ export abstract class PaymentRepository {
   abstract getCheckoutDetail(request: PaymentCheckoutReqModel): Result<CheckoutDetailResModel>;
   abstract fetchPaymentSummary(request: PaymentSummaryReqModel): Result<CheckoutDetailResModel>;
   abstract createOrder(request: CreateOrderReqModel): Result<CreateOrderResultModel>;
-  abstract updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel>;
+  abstract updateOrderPayment(request: UpdateOrderReqModel): Result<PaymentConfirmationModel>;
   abstract sendOrderOtp(body: JsonMap): Result<StatusReplyModel>;
   abstract verifyOrderOtp(body: JsonMap): Result<StatusReplyModel>;
   /** A partner order's summary page as HTML text; a refusal is a failure with its message. */
@@ -77,7 +78,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
   }
 
   /** The reply whatever its status: the caller tells a confirmed payment from a refusal. */
-  override updateOrderPayment(request: UpdateOrderReqModel): Result<StatusReplyModel> {
+  override updateOrderPayment(request: UpdateOrderReqModel): Result<PaymentConfirmationModel> {
     return baseMethodToFetchExceptions(async () =>
       anyStatusReply(
         await this.nodeApiCalls.putRequestWithAuth(
@@ -85,7 +86,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
           request.toJson(),
           globals.sessionToken,
         ),
-        StatusReplyModel.fromReply,
+        PaymentConfirmationModel.fromReply,
       ),
     );
   }
@@ -139,7 +140,7 @@ export class CreateOrderUseCase {
 
 export class UpdateOrderPaymentUseCase {
   constructor(readonly repository: PaymentRepository) {}
-  call(request: UpdateOrderReqModel): Result<StatusReplyModel> {
+  call(request: UpdateOrderReqModel): Result<PaymentConfirmationModel> {
     return this.repository.updateOrderPayment(request);
   }
 }

@@ -1,19 +1,21 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { api } from "../../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../../local_backend/auth";
-import { payGatewayOrder } from "../../../../../../../local_backend/gateway";
+import { gatewayPaymentsTable, payGatewayOrder } from "../../../../../../../local_backend/gateway";
 import { cartTable } from "../../../../../../../local_backend/handlers/cart";
 import {
   checkoutFaultsTable,
   placementsTable,
 } from "../../../../../../../local_backend/handlers/checkout";
 import { server } from "../../../../../../../local_backend/node";
+import { dayAt } from "../../../../../../../local_backend/seed/dates";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
 import type { LoggedEvent } from "../../../../../../platform/firebase/analytics";
-import { resetOverlays } from "../../../../../../platform/overlay";
+import { readOverlays, resetOverlays } from "../../../../../../platform/overlay";
 import type { LocalCheckoutChoice } from "../../../../../../platform/payments";
 import { ports, recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
@@ -68,6 +70,11 @@ function makeController(): PaymentController {
   controller.onInit();
   return controller;
 }
+
+/** The words of the snack bar shown. */
+const snackText = () =>
+  (readOverlays().snackBar?.content as ReactElement<{ message: string }> | undefined)?.props
+    .message;
 
 const request = (wallet: boolean, code: string) =>
   new PaymentCheckoutReqModel(DOCTOR, wallet, code);
@@ -277,6 +284,55 @@ describe("paying online", () => {
     await controller.pay(dialogs);
     expect(shown).toEqual([failure]);
     expect(orderPosts).toBe(0);
+  });
+
+  it("a coupon that ended since the bill was read: its words, the bill as it is now, no order", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.setSystemTime(new Date("2026-03-10T12:00:00+05:30"));
+    // SAVE10's last day, ten minutes to midnight.
+    vi.setSystemTime(dayAt(369, 23, 50));
+    const controller = makeController();
+    controller.couponCode.value = "SAVE10";
+    await controller.getCheckoutDetail(request(false, "SAVE10"));
+    controller.selectPaymentMode(PAY_ONLINE);
+    expect(controller.couponCode.value).toBe("SAVE10");
+    const discounted = controller.checkoutDetail.value?.total;
+    vi.setSystemTime(dayAt(370, 0, 10));
+    await controller.pay(dialogs);
+    await controller.billSettled();
+    expect(snackText()).toBe("This coupon has expired");
+    expect(controller.couponCode.value).toBe("");
+    expect(controller.checkoutDetail.value?.total).toBeGreaterThan(discounted ?? 0);
+    expect(placementsTable.get()).toEqual([]);
+    const { records } = ports.payments as unknown as { records: { method: string }[] };
+    expect(records.filter((r) => r.method === "open")).toEqual([]);
+  });
+
+  it("a payment given back (its order replaced in another tab) is said so, with nothing to retry", async () => {
+    const controller = await billed();
+    const ended = checkoutEnded();
+    await controller.pay(dialogs);
+    await ended;
+    const first = placementsTable.get()[0]!;
+    const paid = payGatewayOrder(first.gatewayOrderId!, DOCTOR, "captured");
+    if (!paid.ok) throw new Error(paid.message);
+    // Another tab places the cart again.
+    const other = await billed();
+    const otherEnded = checkoutEnded();
+    await other.pay(dialogs);
+    await otherEnded;
+    await controller.putWithOrderWMS(
+      new UpdateOrderReqModel(first.paymentId, paid.payment.id, DOCTOR),
+    );
+    expect(snackText()).toMatch(
+      /^This order was replaced by a newer one\. Please place the order again\. Your payment of ₹ [\d.]+ will be refunded to the original source account\.$/,
+    );
+    expect(controller.pendingConfirmation.value).toBeNull();
+    expect(controller.payButtonLabel).toBe("Pay Now");
+    expect(gatewayPaymentsTable.get().map((p) => p.status)).toEqual(["refunded"]);
   });
 
   it("a second tap while the first is under way makes no second order", async () => {

@@ -613,6 +613,9 @@ export class PaymentController extends GetxController {
       if (this.isClosed) return;
       if (isLeft(result)) {
         customSnackBar(failureText(result.left, NO_MESSAGE_ERROR), { durationSec: SNACK_SECONDS });
+        // Refused as the cart, coupon or wallet are now: the bill shown becomes theirs too.
+        const asked = this.#lastBillRequest;
+        if (result.left.isRefusal && asked !== null) void this.getCheckoutDetail(asked);
         // Only a pay-on-delivery order that could not be placed is a failed confirmation.
         if (request.fields.payMethod === PAY_ON_DELIVERY) {
           Flow.orderConfirmationSendEvent(
@@ -675,6 +678,12 @@ export class PaymentController extends GetxController {
       return;
     }
     const text = isLeft(result) ? result.left.errorMessage : result.right.message;
+    if (!isLeft(result) && result.right.refunded) {
+      // Given back, not kept: nothing is left to confirm, and the words say so.
+      this.pendingConfirmation.value = null;
+      customSnackBar(failureText(text, NO_MESSAGE_ERROR), { durationSec: SNACK_SECONDS });
+      return;
+    }
     customSnackBar(`${PaymentTexts.paymentReceived}${text ? ` (${text})` : ""}`, {
       durationSec: SNACK_SECONDS,
     });

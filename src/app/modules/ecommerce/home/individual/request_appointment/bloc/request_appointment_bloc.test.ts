@@ -1,7 +1,12 @@
 import { right } from "fp-ts/Either";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../../../../../../local_backend/auth";
-import { checkoutFaultsTable } from "../../../../../../../../local_backend/handlers/checkout";
+import { gatewayPaymentsTable } from "../../../../../../../../local_backend/gateway";
+import { consultationsTable } from "../../../../../../../../local_backend/handlers/appointments";
+import {
+  appointmentPaymentsTable,
+  checkoutFaultsTable,
+} from "../../../../../../../../local_backend/handlers/checkout";
 import { server } from "../../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../../flavors";
@@ -35,6 +40,7 @@ import {
   InitRequestAppointmentEvent,
   OnAppointmentDetailEvent,
   OnAppointmentOTPVerifyEvent,
+  OnChangeAppointmentStatusEvent,
   OnClickSubmitAndGetOtpEvent,
   OnCreateAppointmentOrderEvent,
   OnResendOtpEvent,
@@ -42,6 +48,7 @@ import {
 } from "./request_appointment_event";
 import {
   AppointmentDetailState,
+  BookingRefusedState,
   ConfirmationPendingState,
   InitRequestAppointmentState,
   LoadingState,
@@ -111,10 +118,12 @@ function next<K>(
 }
 
 const checkout = () => ports.payments as LocalPaymentCheckout;
-const opens = () =>
+const opened = () =>
   checkout()
     .records.filter((r) => r.method === "open")
-    .map((r) => (r.args[0] as { amount: number }).amount);
+    .map((r) => r.args[0] as { amount: number; order_id: string });
+const opens = () => opened().map((o) => o.amount);
+const openedOrders = () => opened().map((o) => o.order_id);
 
 beforeEach(() => {
   flavorState.currentFlavor = Flavor.PROD;
@@ -312,7 +321,14 @@ describe("paying for a consultation", () => {
     const done = next(bloc, ShowAppointmentSuccessState);
     bloc.add(new OnCreateAppointmentOrderEvent(orderOf(appointment), appointment));
     await done;
-    expect(count("POST v3/orders/appointment")).toBe(1);
+    // Asked again after the failed checkout: the back-end hands back the order still waiting.
+    expect(count("POST v3/orders/appointment")).toBe(2);
+    expect(
+      appointmentPaymentsTable.get().filter((p) => p.appointmentId === appointment.f.id),
+    ).toHaveLength(1);
+    expect(new Set(openedOrders())).toEqual(
+      new Set([appointmentPaymentsTable.get().at(-1)?.gatewayOrderId]),
+    );
     expect(count("PUT v3/orders")).toBe(1);
     expect(opens()).toEqual([50_000, 50_000]);
     expect(bodies.find((b) => b.path === "POST v3/orders/appointment")?.body).toEqual({
@@ -343,6 +359,171 @@ describe("paying for a consultation", () => {
     expect(count("POST v3/orders/appointment")).toBe(1);
     expect(count("PUT v3/orders")).toBe(2);
     expect(opens()).toEqual([50_000]);
+    await bloc.close();
+  });
+});
+
+describe("a consultation whose slot changed since its details page was drawn", () => {
+  const HOUR = 3600_000;
+  const NOW = new Date("2026-03-10T18:50:00+05:30");
+  const SLOT = "2026-03-11T13:30:00.000Z"; // 19:00 in India, the next day
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The patient's request for the doctor's slot, as the details page reads it. */
+  async function requested(doctorId: number, fee: number): Promise<AppointmentModel> {
+    signIn(PATIENT, { mobileNumber: "9876501001" });
+    const ids: number[] = [];
+    const form = makeBloc({
+      openPayment: (id) => ids.push(id),
+      showAddressSheet: (id) => ids.push(id),
+    });
+    form.add(
+      new InitRequestAppointmentEvent(
+        new DoctorsItemsModel({ id: doctorId, consultationFee: fee }),
+      ),
+    );
+    form.add(
+      new OnClickSubmitAndGetOtpEvent(
+        leadRequest({
+          mobile: "9876501001",
+          doctorId,
+          appointmentTime: SLOT,
+          consultationFee: fee,
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(ids).toHaveLength(1));
+    await form.close();
+    const details = makeBloc();
+    const loaded = next(details, AppointmentDetailState);
+    details.add(new OnAppointmentDetailEvent(ids[0] as number));
+    const appointment = (await loaded).appointment;
+    await details.close();
+    bodies = [];
+    return appointment;
+  }
+
+  const patientCall = (method: string, path: string, body: unknown) =>
+    fetch(`http://localhost/api/core/${path}`, {
+      method,
+      headers: { "content-type": "application/json", ...seedSession(PATIENT).headers },
+      body: JSON.stringify(body),
+    });
+  /** The doctor records a consultation of his own patient at the slot, from his clinic. */
+  const doctorTakesSlot = () =>
+    fetch("http://localhost/api/core/v3/appointment", {
+      method: "POST",
+      headers: { "content-type": "application/json", ...seedSession(1002).headers },
+      body: JSON.stringify({ patientId: 4001, appointmentTime: SLOT, appointmentStatus: 1 }),
+    });
+  const tap = (bloc: RequestAppointmentBloc, a: AppointmentModel) =>
+    bloc.add(
+      a.f.isPaid === 1
+        ? new OnCreateAppointmentOrderEvent(
+            new AppointmentOrderReqModel(PATIENT, a.f.id ?? null, a.f.doctorId ?? null),
+            a,
+          )
+        : new OnChangeAppointmentStatusEvent(a),
+    );
+  const captured = () => gatewayPaymentsTable.get().filter((p) => p.status === "captured").length;
+
+  it.each([
+    {
+      name: "a free one confirmed 40 minutes on, its slot gone",
+      doctor: [2016, 0],
+      before: () => vi.setSystemTime(NOW.getTime() + 24 * HOUR + 40 * 60_000),
+      words: "This slot has passed. Please choose another slot.",
+      checkouts: 0,
+    },
+    {
+      name: "a paid one paid for 40 minutes on, its slot gone",
+      doctor: [2011, 350],
+      before: () => vi.setSystemTime(NOW.getTime() + 24 * HOUR + 40 * 60_000),
+      words: "This slot has passed. Please choose another slot.",
+      checkouts: 0,
+    },
+    {
+      name: "a paid one whose slot the doctor filled meanwhile",
+      doctor: [1002, 500],
+      before: doctorTakesSlot,
+      words: "This slot was just booked by someone else. Please choose another slot.",
+      checkouts: 0,
+    },
+    {
+      name: "a paid one whose slot passed while its checkout was open",
+      doctor: [2011, 350],
+      atCheckout: () => vi.setSystemTime(NOW.getTime() + 24 * HOUR + 15 * 60_000),
+      words: "This slot has passed. Please choose another slot.",
+      checkouts: 1,
+    },
+    {
+      name: "a paid one cancelled in another tab while its checkout was open",
+      doctor: [2011, 350],
+      atCheckout: (a: AppointmentModel) =>
+        patientCall("PUT", `v3/appointment/${a.f.id}`, { appointmentStatus: 8 }),
+      words: "This appointment was cancelled.",
+      checkouts: 1,
+    },
+  ])("$name: said as it is, nothing taken, never Confirmed!", async (c) => {
+    const [doctorId, fee] = c.doctor as [number, number];
+    const appointment = await requested(doctorId, fee);
+    const status = () => consultationsTable.get().find((r) => r.id === appointment.f.id);
+    const before = status();
+    await c.before?.();
+    checkout().setPresenter(async () => {
+      await c.atCheckout?.(appointment);
+      return "pay";
+    });
+    const bloc = makeBloc();
+    const refused = next(bloc, BookingRefusedState);
+    tap(bloc, appointment);
+    // A payment the gateway would not take leaves the page free; the next tap is told why.
+    if (c.atCheckout !== undefined) {
+      await vi.waitFor(() =>
+        expect(checkout().records.some((r) => r.method === "payment.error")).toBe(true),
+      );
+      await vi.waitFor(() => expect(bloc.state).toEqual(new LoadingState(false)));
+      tap(bloc, appointment);
+    }
+    expect((await refused).message).toBe(c.words);
+    expect(bloc.latestOf(ShowAppointmentSuccessState)).toBeUndefined();
+    expect(bloc.latestOf(ConfirmationPendingState)?.isPending ?? false).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(opens()).toHaveLength(c.checkouts);
+    expect(captured()).toBe(0);
+    expect(status()?.paymentVerified ?? false).toBe(false);
+    expect(status()?.appointmentStatus).not.toBe(2);
+    if (c.atCheckout === undefined) expect(status()).toEqual(before);
+    await bloc.close();
+  });
+
+  it("a payment taken, then the consultation cancelled in another tab: given back and said so", async () => {
+    const appointment = await requested(2011, 350);
+    checkoutFaultsTable.set({ refuseConfirmations: 1 });
+    checkout().setPresenter(async () => "pay");
+    const bloc = makeBloc();
+    const pending = next(bloc, ConfirmationPendingState);
+    tap(bloc, appointment);
+    expect((await pending).isPending).toBe(true);
+    await patientCall("PUT", `v3/appointment/${appointment.f.id}`, { appointmentStatus: 8 });
+    const refused = next(bloc, BookingRefusedState);
+    bloc.add(new RetryConfirmationEvent());
+    expect((await refused).message).toBe(
+      "This appointment was cancelled. Your payment of ₹ 350.00 will be refunded to the original source account.",
+    );
+    expect(bloc.latestOf(ConfirmationPendingState)?.isPending).toBe(false);
+    expect(bloc.latestOf(ShowAppointmentSuccessState)).toBeUndefined();
+    expect(gatewayPaymentsTable.get().map((p) => p.status)).toEqual(["refunded"]);
+    // Nothing is left to confirm: a tap orders nothing for a cancelled consultation.
+    tap(bloc, appointment);
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual(new BookingRefusedState("This appointment was cancelled.")),
+    );
+    expect(opens()).toHaveLength(1);
     await bloc.close();
   });
 });

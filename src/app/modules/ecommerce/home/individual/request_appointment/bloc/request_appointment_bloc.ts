@@ -3,6 +3,7 @@ import { Get, sl } from "../../../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../../../platform/state";
 import { value_constants } from "../../../../../../core/constants/value_constants";
 import { LeadTypeEnum } from "../../../../../../core/enums/lead_type_enum";
+import type { FailureModel } from "../../../../../../core/models/failure_model";
 import { failureText, SOMETHING_WENT_WRONG } from "../../../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../../../core/networking/node_api_calls";
 import { user_info } from "../../../../../../core/user_info/user_info";
@@ -61,6 +62,7 @@ import {
 import {
   AppointmentDetailFailedState,
   AppointmentDetailState,
+  BookingRefusedState,
   ConfirmationPendingState,
   InitRequestAppointmentState,
   LoadingState,
@@ -125,8 +127,6 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
   #submitting = false;
   #ordering = false;
   #confirming = false;
-  // The order made for an appointment and not paid yet: a failed or cancelled checkout reopens it.
-  #openOrder: { appointmentId: number | null; result: CreateOrderResultModel } | null = null;
   // A charged payment whose confirmation the back-end has not given: sent again as it is.
   #unconfirmed: { update: UpdateOrderReqModel; appointment: AppointmentModel } | null = null;
 
@@ -324,10 +324,19 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
     this.#confirming = false;
     if (isLeft(result)) {
       emit(new LoadingState(false));
-      this.#d.toast(failureText(result.left));
+      this.#refused(result.left, emit);
       return;
     }
     this.add(new ShowSuccessThankMsgEvent(confirmed));
+  }
+
+  /**
+   * A refusal of the booking is said with the back-end's words and the way to another slot; a
+   * failure to reach it, as a toast.
+   */
+  #refused(failure: FailureModel, emit: Emitter<RequestAppointmentState>): void {
+    if (failure.isRefusal) emit(new BookingRefusedState(failureText(failure)));
+    else this.#d.toast(failureText(failure));
   }
 
   async #order(e: OnCreateAppointmentOrderEvent, emit: Emitter<RequestAppointmentState>) {
@@ -335,20 +344,16 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
     if (this.#ordering || this.#unconfirmed !== null) return;
     this.#ordering = true;
     emit(new LoadingState(true));
-    const id = e.appointment.f.id ?? null;
-    let result: CreateOrderResultModel;
-    if (this.#openOrder !== null && this.#openOrder.appointmentId === id) {
-      result = this.#openOrder.result;
-    } else {
-      const placed = await this.#d.createAppointmentOrderUsecase.call(e.request);
-      if (isLeft(placed)) {
-        this.#ordering = false;
-        emit(new LoadingState(false));
-        this.#d.toast(failureText(placed.left));
-        return;
-      }
-      result = placed.right;
+    // Asked every time, so no checkout opens for a slot gone since the page was drawn; the
+    // back-end hands the order still waiting to a try after a failed or closed checkout.
+    const placed = await this.#d.createAppointmentOrderUsecase.call(e.request);
+    if (isLeft(placed)) {
+      this.#ordering = false;
+      emit(new LoadingState(false));
+      this.#refused(placed.left, emit);
+      return;
     }
+    const result = placed.right;
     if (!result.rayzorpayOrderId) {
       // Nothing to open a checkout with: said, and the page is free again.
       this.#ordering = false;
@@ -356,7 +361,6 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
       this.#d.toast(SOMETHING_WENT_WRONG);
       return;
     }
-    this.#openOrder = { appointmentId: id, result };
     this.add(new OnRazorpayOpenEvent(result, e.appointment));
   }
 
@@ -380,7 +384,6 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
         if (!this.isClosed) this.add(new OnLoadingEvent());
       },
       (record) => {
-        this.#openOrder = null;
         const update = new UpdateOrderReqModel(
           paymentId,
           record.razorpayOrderId,
@@ -417,6 +420,13 @@ export class RequestAppointmentBloc extends Bloc<RequestAppointmentEvent, Reques
       return;
     }
     emit(new LoadingState(false));
+    if (!isLeft(reply) && reply.right.refunded) {
+      // Given back, not kept: nothing is left to confirm.
+      this.#unconfirmed = null;
+      emit(new ConfirmationPendingState(false));
+      emit(new BookingRefusedState(failureText(reply.right.message)));
+      return;
+    }
     emit(new ConfirmationPendingState(true));
     const why = isLeft(reply) ? failureText(reply.left) : failureText(reply.right.message);
     this.#d.toast(`${PAYMENT_RECEIVED} ${why}`);

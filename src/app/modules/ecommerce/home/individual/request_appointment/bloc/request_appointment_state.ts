@@ -122,3 +122,16 @@ export class ConfirmationPendingState extends RequestAppointmentState {
     return [this.isPending];
   }
 }
+
+/**
+ * The back-end would not book the consultation as the page drew it (its slot passed or was
+ * taken, it was cancelled; a payment it could not keep is given back): its words, as given.
+ */
+export class BookingRefusedState extends RequestAppointmentState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

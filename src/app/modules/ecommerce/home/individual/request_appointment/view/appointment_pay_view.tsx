@@ -1,4 +1,5 @@
 import { type ReactElement, useRef, useState } from "react";
+import { showDialog } from "../../../../../../../platform/overlay";
 import {
   BlocListener,
   useBloc,
@@ -6,7 +7,9 @@ import {
   useLatestOf,
 } from "../../../../../../../platform/state";
 import { PrimaryButton } from "../../../../../../atoms/buttons/primary_button";
+import { SecondaryButton } from "../../../../../../atoms/buttons/secondary_button";
 import { TapButton } from "../../../../../../atoms/buttons/tap_button";
+import { CustomDialog } from "../../../../../../atoms/custom_dialog";
 import { CustomAssetImageView } from "../../../../../../atoms/images/custom_asset_image";
 import { CustomNetworkImageView } from "../../../../../../atoms/images/custom_network_image";
 import { ScaffoldWrapper } from "../../../../../../atoms/scaffold_wrapper";
@@ -32,6 +35,7 @@ import {
 import {
   AppointmentDetailFailedState,
   AppointmentDetailState,
+  BookingRefusedState,
   ConfirmationPendingState,
   LoadingState,
   type RequestAppointmentState,
@@ -45,6 +49,8 @@ const DOCTOR_PLACEHOLDER = "assets/images/doctor_default.png";
 export const PAY_AND_CONFIRM = "Pay & Confirm Appointment";
 export const CONFIRM = "Confirm Appointment";
 export const RETRY_CONFIRMATION = "Retry confirmation";
+export const NOT_CONFIRMED = "Appointment not confirmed";
+export const CHOOSE_ANOTHER_SLOT = "Choose Another Slot";
 
 /** The bottom button's text: paid consultations pay first. */
 export function payButtonText(appointment: AppointmentModel | null): string {
@@ -96,6 +102,51 @@ function FeeTip(): ReactElement {
   );
 }
 
+/** The doctor's page, where another day and time are chosen. */
+function openDoctorPage(appointment: AppointmentModel | null): Promise<unknown> {
+  const doctor = appointment?.f.doctorData ?? null;
+  return BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
+    arguments: new DoctorDetailsReqModel(doctor?.districtSlug ?? null, doctor?.slug ?? null),
+  });
+}
+
+/**
+ * Why the consultation was not booked, in the back-end's words, with the way to another slot of
+ * the doctor (none for a consultation without one).
+ */
+function showRefusal(message: string, appointment: AppointmentModel | null): Promise<unknown> {
+  const hasDoctor = (appointment?.f.doctorData ?? null) !== null;
+  return showDialog<boolean>(
+    (close) => (
+      <CustomDialog
+        title={NOT_CONFIRMED}
+        showCrossButton={false}
+        actionsAlignment="center"
+        content={<p className={styles.refusal}>{message}</p>}
+        actions={[
+          ...(hasDoctor
+            ? [
+                <PrimaryButton
+                  key="slot"
+                  label={CHOOSE_ANOTHER_SLOT}
+                  className={styles.dialogButton}
+                  onPressed={() => close(true)}
+                />,
+              ]
+            : []),
+          <SecondaryButton
+            key="close"
+            label="Close"
+            className={styles.dialogButton}
+            onPressed={() => close(false)}
+          />,
+        ]}
+      />
+    ),
+    { barrierDismissible: false, name: "appointment_not_confirmed", label: NOT_CONFIRMED },
+  ).then((chosen) => (chosen === true ? openDoctorPage(appointment) : undefined));
+}
+
 function Cards({ appointment }: { appointment: AppointmentModel | null }): ReactElement {
   const f = appointment?.f;
   const doctor = f?.doctorData ?? null;
@@ -106,17 +157,7 @@ function Cards({ appointment }: { appointment: AppointmentModel | null }): React
           <p className={styles.time}>
             {indiaDateText(f?.appointmentTime ?? "", DateFormatTypeEnum.HHmmAddMMMYYY)}
           </p>
-          <TapButton
-            className={styles.link}
-            onTap={() =>
-              BlocNavigationRoutes.pushNamed(GenericRoutes.DOCTOR_DETAILS, {
-                arguments: new DoctorDetailsReqModel(
-                  doctor?.districtSlug ?? null,
-                  doctor?.slug ?? null,
-                ),
-              })
-            }
-          >
+          <TapButton className={styles.link} onTap={() => openDoctorPage(appointment)}>
             Change Date &amp; Time
           </TapButton>
         </div>
@@ -193,8 +234,14 @@ export function AppointmentPayView({ closePage }: { closePage: () => void }): Re
   return (
     <BlocListener<RequestAppointmentState>
       bloc={bloc}
-      listenWhen={(_previous, next) => next instanceof ShowAppointmentSuccessState}
+      listenWhen={(_previous, next) =>
+        next instanceof ShowAppointmentSuccessState || next instanceof BookingRefusedState
+      }
       listener={(state) => {
+        if (state instanceof BookingRefusedState) {
+          void showRefusal(state.message, appointment);
+          return;
+        }
         if (!(state instanceof ShowAppointmentSuccessState) || done.current) return;
         done.current = true;
         closePage();
