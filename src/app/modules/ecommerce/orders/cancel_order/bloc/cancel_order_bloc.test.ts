@@ -20,7 +20,7 @@ import { InitCancelOrderWarningEvent } from "../../cancel_order_warning/bloc/can
 import { DataLoadedState } from "../../cancel_order_warning/bloc/cancel_order_warning_state";
 import { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
 import { RelatedOrdersModel } from "../../cancel_order_warning/models/related_orders_model";
-import { CancelOrderBloc } from "./cancel_order_bloc";
+import { CancelOrderBloc, notCancelledText } from "./cancel_order_bloc";
 import { InitCancelOrderEvent, OrderCancelTapEvent, ReasonChangeEvent } from "./cancel_order_event";
 import { OrderCancelledState, UpdateCancellationReasonState } from "./cancel_order_state";
 
@@ -174,7 +174,7 @@ describe("the cancel page", () => {
     bloc.add(new OrderCancelTapEvent());
     await vi.waitFor(() => expect(closed).toEqual([{ isUpdateReq: true }]));
     expect(snackBars).toEqual([
-      "Order ID OD-3202 could not be cancelled. The others were cancelled.",
+      "Order ID OD-3202 could not be cancelled (Already handed over to the courier). The others were cancelled.",
     ]);
     expect(bloc.state).not.toBeInstanceOf(OrderCancelledState);
   });
@@ -185,5 +185,26 @@ describe("the cancel page", () => {
     bloc.add(new OrderCancelTapEvent());
     await vi.waitFor(() => expect(snackBars).toEqual(["You can only cancel your own orders"]));
     expect(bloc.canSubmit).toBe(true);
+  });
+});
+
+describe("the text for orders that were not cancelled", () => {
+  it.each([
+    [
+      [{ orderId: "OD-1", reason: "Already handed over to the courier." }],
+      true,
+      "Order ID OD-1 could not be cancelled (Already handed over to the courier). The others were cancelled.",
+    ],
+    // Nothing went through: no word of others.
+    [
+      [
+        { orderId: "OD-1", reason: null },
+        { orderId: "OD-2", reason: null },
+      ],
+      false,
+      "Order IDs OD-1, OD-2 could not be cancelled.",
+    ],
+  ])("for %j, others cancelled %s, reads %j", (failed, others, text) => {
+    expect(notCancelledText(failed, others)).toBe(text);
   });
 });
