@@ -334,7 +334,7 @@ describe("POST v1/orders/return", () => {
       "a picture that was never uploaded",
       returnBody({}, { images: [{ name: "x", path: "orders/returns/none.jpg", type: "image" }] }),
       400,
-      "A picture of Ashwagandha Tablets was not found",
+      "A picture of Ashwagandha Tablets was not uploaded",
     ],
     [
       "a local file path as a picture",

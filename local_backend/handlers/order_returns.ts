@@ -92,13 +92,13 @@ function saveRow(row: OrderDetailRow, facts: Partial<OrderRecord>): void {
 
 /** What is true of an order that can no longer be cancelled, by its state. */
 const NOT_CANCELLABLE: ReadonlyMap<number, string> = new Map([
-  [5, "has already been cancelled"],
-  [9, "has already been cancelled"],
-  [13, "has already been cancelled"],
-  [8, "has been delivered, so it can no longer be cancelled"],
-  [4, "has been returned, so it can no longer be cancelled"],
-  [12, "is coming back to us undelivered, so it can no longer be cancelled"],
-  [14, "was lost on its way, so it can no longer be cancelled"],
+  [5, "This order has already been cancelled."],
+  [9, "This order has already been cancelled."],
+  [13, "This order has already been cancelled."],
+  [8, "This order has been delivered, so it can no longer be cancelled."],
+  [4, "This order has been returned, so it can no longer be cancelled."],
+  [12, "This order is coming back to us undelivered, so it can no longer be cancelled."],
+  [14, "This order was lost on its way, so it can no longer be cancelled."],
 ]);
 
 /**
@@ -108,19 +108,14 @@ const NOT_CANCELLABLE: ReadonlyMap<number, string> = new Map([
 export function cancelRefusal(row: OrderDetailRow, asked = true): string | null {
   const status = Number(row.order.orderStatus);
   if (CANCELLABLE_STATES.includes(status)) return null;
-  const what = NOT_CANCELLABLE.get(status) ?? "can no longer be cancelled";
-  return `${asked ? "This order" : `Order ${displayId(row)}`} ${what}.`;
+  const words = NOT_CANCELLABLE.get(status) ?? "This order can no longer be cancelled.";
+  return asked ? words : words.replace("This order", `Order ${displayId(row)}`);
 }
 
 /** The refusal of the group's cancellation: the asked order's own, else the first other's. */
 function groupRefusal(row: OrderDetailRow, group: OrderDetailRow[]): string | null {
-  return (
-    cancelRefusal(row) ??
-    group.map((member) => (member.id === row.id ? null : cancelRefusal(member, false))).find(
-      (text) => text !== null,
-    ) ??
-    null
-  );
+  const other = group.find((member) => member.id !== row.id && cancelRefusal(member) !== null);
+  return cancelRefusal(row) ?? (other === undefined ? null : cancelRefusal(other, false));
 }
 
 function warningMessage(group: OrderDetailRow[], refusal: string | null): string {
@@ -283,7 +278,7 @@ function imagesProblem(item: ReturnItemInput, name: string): string | null {
     if (image?.type !== "image" || prefix === "" || !path.startsWith(prefix)) {
       return `The pictures of ${name} must be uploaded first`;
     }
-    if (!Object.hasOwn(stored, path)) return `A picture of ${name} was not found`;
+    if (!Object.hasOwn(stored, path)) return `A picture of ${name} was not uploaded`;
   }
   return null;
 }

@@ -5,6 +5,7 @@ import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
+import { failureText } from "../../../core/networking/failure_text";
 import { failedRead, missingRead, ReadView } from "../../../molecules/read_view";
 import { CustomAppBarWithBack } from "../../../organisms/custom_appbar_with_back_button";
 import { FeedController } from "../../feed/controller/feed_controller";
@@ -114,7 +115,7 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
           <ReadView
             outcome={
               unavailable
-                ? missingRead(POST_UNAVAILABLE)
+                ? missingRead(failureText(controller.postRefusal.value, POST_UNAVAILABLE))
                 : failedRead(failure, () => controller.open(argument))
             }
             hasContent={false}
