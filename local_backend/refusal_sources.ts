@@ -5,10 +5,9 @@
  * table of texts). For the sweep of refusals' words (`one_backend_refusals.test.ts`).
  */
 import { readdirSync, readFileSync } from "node:fs";
+import { FILLED } from "./refusal_words";
 
 const DIR = "local_backend";
-/** Where a template fills something in. */
-export const FILLED = "{…}";
 
 export interface FailCall {
   /** The handler file, as "cart.ts". */

@@ -4,6 +4,9 @@
  * type). The sweep of the stand-in's refusals and the sweep of pages opened by id both read it.
  */
 
+/** Where a refusal's words fill a value in, as the sweeps write them. */
+export const FILLED = "{…}";
+
 const NAMES_A_RECORD_PART: readonly [RegExp, string][] = [
   [/\b[a-z]+[A-Z][A-Za-z0-9]*\b/, "names a camelCase field"],
   [/\b[a-z0-9]+_[a-z0-9_]+\b/, "names a snake_case key"],
