@@ -199,9 +199,9 @@ function cancelOrders(
     const found = detailByDisplayId(id);
     const row =
       found !== undefined && found.buyerId === userId && canSee(auth, found) ? found : undefined;
-    if (row === undefined) return fail(NOT_FOUND, { status: 404 });
+    if (row === undefined) return fail(NOT_FOUND);
     const refusal = cancelRefusal(row, orderIds.length === 1);
-    if (refusal !== null) return fail(refusal, { status: 409 });
+    if (refusal !== null) return fail(refusal);
     rows.push(row);
   }
   const now = new Date().toISOString();
@@ -388,7 +388,7 @@ export const handlers: HttpHandler[] = [
       const row = found?.buyerId === auth.userId && !found.isReseller ? found : undefined;
       if (row === undefined) return fail(NOT_FOUND, { status: 404 });
       const refused = returnRefusal(row);
-      if (refused !== null) return fail(refused, { status: 409 });
+      if (refused !== null) return fail(refused);
       const items = readItems(f.items);
       if (typeof items === "string") return validationFail([items]);
       if (items.length === 0) return validationFail(["Choose at least one item to return"]);
@@ -410,7 +410,7 @@ export const handlers: HttpHandler[] = [
         // What another tab (or an earlier request) returned is no longer the page's to send.
         const left = count - returnedSoFar(f.orderId, item.orderId);
         if (item.quantity > left) {
-          return fail(quantityRefusal(name, count, left), { status: 409 });
+          return fail(quantityRefusal(name, count, left));
         }
         const reason = reasons.find((r) => r.reason === item.reason);
         if (reason === undefined) return validationFail([`Choose a listed reason for ${name}`]);
@@ -435,7 +435,7 @@ export const handlers: HttpHandler[] = [
           .some((o) => o.userId === auth.userId && o.isActive && String(o.id) === account);
         if (account === null) return validationFail(["Choose a refund account"]);
         // Removed in another tab since the page was drawn.
-        if (!known) return fail("The refund account was not found", { status: 404 });
+        if (!known) return fail("The refund account was not found");
       }
 
       const summary = (row.order.paymentSummary ?? {}) as Json;

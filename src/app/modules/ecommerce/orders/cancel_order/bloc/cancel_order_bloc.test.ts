@@ -179,6 +179,19 @@ describe("the cancel page", () => {
     expect(bloc.state).not.toBeInstanceOf(OrderCancelledState);
   });
 
+  it("a page drawn before another tab cancelled the group says so in the back-end's words", async () => {
+    const group = ["OD-3101", "OD-3102", "OD-3103"];
+    const first = cancelPage(group);
+    first.bloc.add(new OrderCancelTapEvent());
+    await vi.waitFor(() => expect(first.bloc.state).toBeInstanceOf(OrderCancelledState));
+    const stale = cancelPage(group);
+    stale.bloc.add(new OrderCancelTapEvent());
+    await vi.waitFor(() =>
+      expect(snackBars).toEqual(["Order OD-3101 has already been cancelled."]),
+    );
+    expect(stale.bloc.state).not.toBeInstanceOf(OrderCancelledState);
+  });
+
   it("keeps the page and lets Submit try again after a refusal", async () => {
     const { bloc } = cancelPage(["OD-9999"], SEED_USER_IDS.ayurvedaDoctor);
     bloc.add(new ReasonChangeEvent("Ordered by mistake"));
