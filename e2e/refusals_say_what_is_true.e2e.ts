@@ -7,8 +7,8 @@ import { describe, expect, it } from "vitest";
 import { OWN_COMMUNITY_FIRST_POST } from "../local_backend/seed/community_posts";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice, storedTable } from "./harness/app_state";
-import { appUrl } from "./harness/browser";
 import { expectAccessible } from "./harness/axe";
+import { appUrl } from "./harness/browser";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 const DOCTOR = SEED_USER_IDS.doctor;
