@@ -104,7 +104,9 @@ describe("cancelling an order", () => {
     await startCancellation(page, "Ordered by mistake");
     await byRole(page, "button", { name: "Submit" }).click();
     await page
-      .getByText("Order ID OD-3202 could not be cancelled. The others were cancelled.")
+      .getByText(
+        "Order ID OD-3202 could not be cancelled (Already handed over to the courier). The others were cancelled.",
+      )
       .waitFor();
     await expect.poll(async () => (await routes(page)).shown).toBe("/active_order_detail_view");
     // The reloaded order: cancelled now, with its reason and no cancel button.

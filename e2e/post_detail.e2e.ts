@@ -90,7 +90,7 @@ describe("post detail", () => {
       }).catch(() => null);
       return reply ? ((await reply.json()) as { message?: string }).message : "no reply";
     }, APP_STORE);
-    expect(refused).toBe("Delete Not Successful!");
+    expect(refused).toBe("You can only delete your own comments");
 
     const input = byId(detail, "Enter Comment");
     await input.click();

@@ -39,7 +39,7 @@ hangsOn(feedPostsTable.name, (ids) => {
 const deletedPostsTable = defineTable<number[]>("feed_deleted_posts", () => [DELETED_POST_ID]);
 const peopleTable = defineTable("mention_people", seedPeople);
 
-const NOT_YOURS = "Delete Not Successful!";
+const NOT_YOURS = "You can only delete your own comments";
 const MAX_MESSAGE = 2000;
 
 function isId(text: string | null | undefined): text is string {

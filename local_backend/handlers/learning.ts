@@ -85,9 +85,9 @@ function pageQuery(
   return { limit, from, query };
 }
 
-/** The id the query names under `key`, or the refusal. */
+/** The id the query names under `key` (0 names no record, so it is not found), or the refusal. */
 function idQuery(query: URLSearchParams, key: string): number | Response {
-  const id = wholeNumber(query.get(key), 1);
+  const id = wholeNumber(query.get(key), 0);
   return id === null ? fail(`${key} must be a whole number`) : id;
 }
 

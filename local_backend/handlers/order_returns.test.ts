@@ -27,6 +27,10 @@ async function call(
   return { status: res.status, body: json, entity: (json.entity ?? {}) as Body };
 }
 
+/** A refusal's words: the envelope's message, or the first of a validation's list. */
+const wordsOf = (body: Body) =>
+  String(Array.isArray(body.message) ? body.message[0] : body.message);
+
 function detailOf(id: number): Body {
   const order = ordersTable.get().find((o) => o.id === id);
   return order === undefined ? {} : replyOf(order);
@@ -162,41 +166,210 @@ describe("POST v1/orders/cancel", () => {
   });
 });
 
+describe("an order that can no longer be cancelled", () => {
+  const cancelOf = (orderIds: string[]) => ({
+    userId: DOCTOR,
+    orderIds,
+    reason: "Ordered by mistake",
+    context: "ORDER_CANCELLED_USER",
+    cancelBy: DOCTOR,
+  });
+
+  /** An approved order of My Orders, put in `status`. */
+  function listedIn(status: number) {
+    const listed = ordersTable
+      .get()
+      .find((o) => o.buyerId === DOCTOR && !o.isReseller && o.isNewOrder && o.orderStatus === 7);
+    if (listed === undefined) throw new Error("no approved order in My Orders");
+    ordersTable.update((all) =>
+      all.map((o) => (o.id === listed.id ? { ...o, orderStatus: status } : o)),
+    );
+    return listed;
+  }
+
+  it.each([
+    [5, "This order has already been cancelled."],
+    [9, "This order has already been cancelled."],
+    [8, "This order has been delivered, so it can no longer be cancelled."],
+    [4, "This order has been returned, so it can no longer be cancelled."],
+    [12, "This order is coming back to us undelivered, so it can no longer be cancelled."],
+    [14, "This order was lost on its way, so it can no longer be cancelled."],
+  ])("in state %i says so on the warning and refuses the cancellation", async (status, words) => {
+    const listed = listedIn(status);
+    const related = await call("GET", `v3/related-order/${listed.id}`);
+    expect(related.entity).toMatchObject({
+      message: `<p>${words}</p>`,
+      showCancelButton: false,
+      cancellationReasons: [],
+    });
+    const reply = await call("POST", "v1/orders/cancel", cancelOf([listed.orderId]));
+    expect(reply.body).toMatchObject({ status: false, message: words });
+    expect(ordersTable.get().find((o) => o.id === listed.id)?.orderStatus).toBe(status);
+  });
+
+  it("a group cancelled in another tab is refused with its words and nothing changes", async () => {
+    const group = ["OD-3101", "OD-3102", "OD-3103"];
+    expect((await call("POST", "v1/orders/cancel", cancelOf(group))).body.status).toBe(true);
+    const before = ordersTable.get();
+    // The second tab still shows the reasons page it drew before.
+    const again = await call("POST", "v1/orders/cancel", cancelOf(group));
+    expect(again.body).toMatchObject({
+      status: false,
+      message: "Order OD-3101 has already been cancelled.",
+    });
+    expect(ordersTable.get()).toEqual(before);
+    const related = await call("GET", `v3/related-order/${RETURN_ORDER_IDS.groupSecond}`);
+    expect(related.entity.message).toBe("<p>This order has already been cancelled.</p>");
+  });
+
+  it("a group one of whose orders moved on is refused whole, naming that order", async () => {
+    ordersTable.update((all) =>
+      all.map((o) => (o.orderId === "OD-3103" ? { ...o, orderStatus: 8 } : o)),
+    );
+    const related = await call("GET", `v3/related-order/${RETURN_ORDER_IDS.groupFirst}`);
+    expect(related.entity.message).toBe(
+      "<p>Order OD-3103 has been delivered, so it can no longer be cancelled.</p>",
+    );
+    const reply = await call(
+      "POST",
+      "v1/orders/cancel",
+      cancelOf(["OD-3101", "OD-3102", "OD-3103"]),
+    );
+    expect(reply.body.message).toBe(
+      "Order OD-3103 has been delivered, so it can no longer be cancelled.",
+    );
+    expect(detailOf(RETURN_ORDER_IDS.groupFirst).orderStatus).toBe(7);
+  });
+});
+
+describe("an item that can no longer be returned", () => {
+  const oneOf = (orderId: string, item: string, quantity: number): Body => ({
+    ...returnBody({ orderId, refundBankAccountId: "501" }),
+    items: [
+      { orderId: item, quantity, reason: "I received wrong items", comments: "", images: [] },
+    ],
+  });
+
+  it("returned from another tab is refused by its name, and nothing is written", async () => {
+    expect((await call("POST", "v1/orders/return", oneOf("OD52004", "OD52004-1", 1))).status).toBe(
+      200,
+    );
+    const again = await call("POST", "v1/orders/return", oneOf("OD52004", "OD52004-1", 1));
+    expect(again.body).toMatchObject({
+      status: false,
+      message: "Punarnava Capsules has already been returned.",
+    });
+    expect(returnsTable.get()).toHaveLength(1);
+  });
+
+  it("says how many are left of a line returned in part", async () => {
+    await call("POST", "v1/orders/return", oneOf("OD52004", "OD52004-3", 2));
+    const more = await call("POST", "v1/orders/return", oneOf("OD52004", "OD52004-3", 2));
+    expect(more.body.message).toBe("Only 1 of Giloy Syrup can still be returned.");
+  });
+
+  it.each([
+    [
+      "an order not delivered yet",
+      "OD-3101",
+      "OD-3101-1",
+      undefined,
+      "This order has not been delivered yet, so it cannot be returned.",
+    ],
+    [
+      "a cancelled order",
+      "OD-3101",
+      "OD-3101-1",
+      5,
+      "This order was cancelled, so there is nothing to return.",
+    ],
+  ])("refuses %s by its state", async (_name, orderId, item, status, words) => {
+    if (status !== undefined) {
+      ordersTable.update((all) =>
+        all.map((o) => (o.orderId === orderId ? { ...o, orderStatus: status } : o)),
+      );
+    }
+    const reply = await call("POST", "v1/orders/return", oneOf(orderId, item, 1));
+    expect(reply.body).toMatchObject({ status: false, message: words });
+  });
+
+  it("refuses an order whose every item came back", async () => {
+    const all = {
+      ...oneOf("OD52004", "OD52004-1", 1),
+      items: [1, 2, 3].map((n) => ({
+        orderId: `OD52004-${n}`,
+        quantity: n,
+        reason: "I received wrong items",
+        comments: "",
+        images: [],
+      })),
+    };
+    expect((await call("POST", "v1/orders/return", all)).status).toBe(200);
+    const again = await call("POST", "v1/orders/return", oneOf("OD52004", "OD52004-2", 1));
+    expect(again.body.message).toBe("The items of this order have already been returned.");
+  });
+});
+
 describe("POST v1/orders/return", () => {
   it.each([
-    ["a quantity above the ordered one", returnBody({}, { quantity: 6 }), "You can return 1 to 5"],
-    ["a quantity of 0", returnBody({}, { quantity: 0 }), "You can return 1 to 5"],
-    ["no picture for a reason that needs one", returnBody({}, { images: [] }), "Add a picture"],
+    [
+      "a quantity above the ordered one",
+      returnBody({}, { quantity: 6 }),
+      200,
+      "You can return at most 5 of Ashwagandha Tablets.",
+    ],
+    [
+      "a quantity of 0",
+      returnBody({}, { quantity: 0 }),
+      400,
+      "Enter how many of Ashwagandha Tablets to return",
+    ],
+    [
+      "no picture for a reason that needs one",
+      returnBody({}, { images: [] }),
+      400,
+      "Add a picture of Ashwagandha Tablets for this reason",
+    ],
     [
       "a picture that was never uploaded",
       returnBody({}, { images: [{ name: "x", path: "orders/returns/none.jpg", type: "image" }] }),
-      "was not found",
+      400,
+      "A picture of Ashwagandha Tablets was not uploaded",
     ],
     [
       "a local file path as a picture",
       returnBody({}, { images: [{ name: "x", path: "C:/fakepath/a.jpg", type: "image" }] }),
-      "must be uploaded first",
+      400,
+      "The pictures of Ashwagandha Tablets must be uploaded first",
     ],
     [
       "no refund account for an order paid on delivery",
       returnBody({ orderId: "OD-3302" }, { orderId: "OD-3302-1" }),
+      400,
       "Choose a refund account",
     ],
     [
       "another user's refund account",
       returnBody({ orderId: "OD-3302", refundBankAccountId: "999" }, { orderId: "OD-3302-1" }),
+      200,
       "The refund account was not found",
     ],
-    ["a reason the app does not offer", returnBody({}, { reason: "Changed my mind" }), "listed"],
+    [
+      "a reason the app does not offer",
+      returnBody({}, { reason: "Changed my mind" }),
+      400,
+      "Choose a listed reason for Ashwagandha Tablets",
+    ],
     [
       "a full return that leaves an item out",
       returnBody({ returnType: 1 }, { quantity: 5 }),
-      "every item in full",
+      400,
+      "A full return must list every item in full",
     ],
-  ])("refuses %s", async (_name, body, message) => {
+  ])("refuses %s", async (_name, body, status, words) => {
     const reply = await call("POST", "v1/orders/return", body);
-    expect(reply.status).toBe(400);
-    expect(String((reply.body.message as string[])[0])).toContain(message);
+    expect(reply.status).toBe(status);
+    expect(wordsOf(reply.body)).toBe(words);
     expect(returnsTable.get()).toEqual([]);
   });
 
@@ -234,7 +407,7 @@ describe("POST v1/orders/return", () => {
         { orderId: "OD-3301-2", quantity: 2, reason: "I received wrong items", images: [] },
       ),
     );
-    expect(String((again.body.message as string[])[0])).toContain("You can return 1 to 1");
+    expect(wordsOf(again.body)).toBe("Only 1 of Triphala Churna can still be returned.");
   });
 
   it.each([

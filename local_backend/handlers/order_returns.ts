@@ -9,7 +9,7 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { OrderDetailRow } from "../seed/order_detail";
-import type { OrderRecord } from "../seed/order_record";
+import { CANCELLED_STATES, type OrderRecord } from "../seed/order_record";
 import {
   CANCELLABLE_STATES,
   CANCELLATION_REASONS,
@@ -90,13 +90,36 @@ function saveRow(row: OrderDetailRow, facts: Partial<OrderRecord>): void {
   updateOrders((o) => (o.id === row.id ? { ...o, ...facts, detail: row.order } : undefined));
 }
 
-const isCancellable = (row: OrderDetailRow) =>
-  CANCELLABLE_STATES.includes(Number(row.order.orderStatus));
+/** What is true of an order that can no longer be cancelled, by its state. */
+const NOT_CANCELLABLE: ReadonlyMap<number, string> = new Map([
+  [5, "This order has already been cancelled."],
+  [9, "This order has already been cancelled."],
+  [13, "This order has already been cancelled."],
+  [8, "This order has been delivered, so it can no longer be cancelled."],
+  [4, "This order has been returned, so it can no longer be cancelled."],
+  [12, "This order is coming back to us undelivered, so it can no longer be cancelled."],
+  [14, "This order was lost on its way, so it can no longer be cancelled."],
+]);
 
-function warningMessage(group: OrderDetailRow[], cancellable: boolean): string {
-  if (!cancellable) {
-    return "<p>This order is on its way and can no longer be cancelled.</p>";
-  }
+/**
+ * Why the order can no longer be cancelled, as a sentence about "this order" (or the order by
+ * its number, for another of its group); null while it still can be.
+ */
+export function cancelRefusal(row: OrderDetailRow, asked = true): string | null {
+  const status = Number(row.order.orderStatus);
+  if (CANCELLABLE_STATES.includes(status)) return null;
+  const words = NOT_CANCELLABLE.get(status) ?? "This order can no longer be cancelled.";
+  return asked ? words : words.replace("This order", `Order ${displayId(row)}`);
+}
+
+/** The refusal of the group's cancellation: the asked order's own, else the first other's. */
+function groupRefusal(row: OrderDetailRow, group: OrderDetailRow[]): string | null {
+  const other = group.find((member) => member.id !== row.id && cancelRefusal(member) !== null);
+  return cancelRefusal(row) ?? (other === undefined ? null : cancelRefusal(other, false));
+}
+
+function warningMessage(group: OrderDetailRow[], refusal: string | null): string {
+  if (refusal !== null) return `<p>${refusal}</p>`;
   if (group.length < 2) return "<p>Are you sure you want to cancel this order?</p>";
   const ids = group.map((r) => `<b>${displayId(r)}</b>`).join(", ");
   return `<p>These orders were placed together, so they are cancelled together: ${ids}.</p><p>Any amount paid is refunded to the source.</p>`;
@@ -104,7 +127,8 @@ function warningMessage(group: OrderDetailRow[], cancellable: boolean): string {
 
 function relatedReply(row: OrderDetailRow): Json {
   const group = groupOf(row);
-  const cancellable = group.every(isCancellable);
+  const refusal = groupRefusal(row, group);
+  const cancellable = refusal === null;
   return {
     relatedOrders: group.map((member, i) => ({
       orderId: displayId(member),
@@ -120,7 +144,7 @@ function relatedReply(row: OrderDetailRow): Json {
         itemTotal: l.itemTotal,
       })),
     })),
-    message: warningMessage(group, cancellable),
+    message: warningMessage(group, refusal),
     showCancelButton: cancellable,
     cancellationReasons: cancellable ? CANCELLATION_REASONS : [],
   };
@@ -158,26 +182,36 @@ function cancelledRecord(row: OrderDetailRow): Json {
   };
 }
 
+/**
+ * Cancels the listed orders of `userId`, or refuses them all, changing nothing, when one of
+ * them is not there for the caller or can no longer be cancelled (another tab cancelled it, or
+ * it moved on since the page was drawn). Orders the warehouse can no longer stop are answered
+ * one by one, beside those it cancelled.
+ */
 function cancelOrders(
   auth: AuthUser,
   userId: number,
   orderIds: string[],
   reason: string,
-): { cancelledOrders: Json[]; failedToCancelOrders: Json[] } {
+): { cancelledOrders: Json[]; failedToCancelOrders: Json[] } | Response {
+  const rows: OrderDetailRow[] = [];
+  for (const id of orderIds) {
+    const found = detailByDisplayId(id);
+    const row =
+      found !== undefined && found.buyerId === userId && canSee(auth, found) ? found : undefined;
+    if (row === undefined) return fail(NOT_FOUND);
+    const refusal = cancelRefusal(row, orderIds.length === 1);
+    if (refusal !== null) return fail(refusal);
+    rows.push(row);
+  }
   const now = new Date().toISOString();
   const refusals = cancelRefusalsTable.get();
   const done: Json[] = [];
   const failed: Json[] = [];
   const changed: OrderDetailRow[] = [];
-  for (const id of orderIds) {
-    const found = detailByDisplayId(id);
-    const row =
-      found !== undefined && found.buyerId === userId && canSee(auth, found) ? found : undefined;
-    if (row === undefined) {
-      failed.push({ orderId: id, reason: NOT_FOUND });
-    } else if (!isCancellable(row)) {
-      failed.push({ orderId: id, reason: "This order can no longer be cancelled" });
-    } else if (Object.hasOwn(refusals, id)) {
+  for (const row of rows) {
+    const id = displayId(row);
+    if (Object.hasOwn(refusals, id)) {
       failed.push({ orderId: id, reason: refusals[id] });
     } else {
       const next = cancelled(row, reason, now);
@@ -207,14 +241,22 @@ function readItems(value: unknown[]): ReturnItemInput[] | string {
     const { orderId, quantity, reason, comments = "", images = [] } = item;
     if (typeof orderId !== "string" || orderId.trim() === "") return "Each item needs its orderId";
     if (typeof quantity !== "number" || !Number.isInteger(quantity)) {
-      return `The quantity of ${orderId} must be a whole number`;
+      return "Each quantity must be a whole number";
     }
-    if (typeof reason !== "string" || reason.trim() === "") return `Choose a reason for ${orderId}`;
-    if (typeof comments !== "string") return `The comments of ${orderId} must be text`;
-    if (!Array.isArray(images)) return `The images of ${orderId} must be a list`;
+    if (typeof reason !== "string") return "Each reason must be text";
+    if (typeof comments !== "string") return "Each comment must be text";
+    if (!Array.isArray(images)) return "Each item's images must be a list";
     out.push({ orderId, quantity, reason, comments, images: images as Json[] });
   }
   return out;
+}
+
+/** An ordered line as the user reads it: its medicine, else its brand. */
+function itemName(line: Json): string {
+  for (const text of [line.medicineName, line.brandName]) {
+    if (typeof text === "string" && text.trim() !== "") return text.trim();
+  }
+  return "This item";
 }
 
 function returnedSoFar(orderId: string, subOrderId: string): number {
@@ -226,19 +268,49 @@ function returnedSoFar(orderId: string, subOrderId: string): number {
     .reduce((sum, i) => sum + i.quantity, 0);
 }
 
-/** Whether each image is a picture this user stored for a return. */
-function imagesProblem(item: ReturnItemInput): string | null {
-  if (item.images.length > MAX_IMAGES) return `At most ${MAX_IMAGES} images per item`;
+/** Whether each image of the line `name` is a picture this user stored for a return. */
+function imagesProblem(item: ReturnItemInput, name: string): string | null {
+  if (item.images.length > MAX_IMAGES) return `At most ${MAX_IMAGES} pictures of ${name}`;
   const prefix = uploadRulesTable.get().order?.path ?? "";
   const stored = objectsTable.get();
   for (const image of item.images) {
     const path = typeof image?.path === "string" ? image.path : "";
     if (image?.type !== "image" || prefix === "" || !path.startsWith(prefix)) {
-      return `The images of ${item.orderId} must be uploaded first`;
+      return `The pictures of ${name} must be uploaded first`;
     }
-    if (!Object.hasOwn(stored, path)) return `An image of ${item.orderId} was not found`;
+    if (!Object.hasOwn(stored, path)) return `A picture of ${name} was not uploaded`;
   }
   return null;
+}
+
+/** Why nothing of the order can be returned now, by its state; null while something can be. */
+function returnRefusal(row: OrderDetailRow): string | null {
+  if (row.order.showReturn === true) return null;
+  const status = Number(row.order.orderStatus);
+  if (CANCELLED_STATES.includes(status)) {
+    return "This order was cancelled, so there is nothing to return.";
+  }
+  if (CANCELLABLE_STATES.includes(status)) {
+    return "This order has not been delivered yet, so it cannot be returned.";
+  }
+  const id = displayId(row);
+  const left = lines(row).some(
+    (l) => Number(l.orderedQty ?? 0) - returnedSoFar(id, String(l.orderId)) > 0,
+  );
+  if (!left || status === 4) return "The items of this order have already been returned.";
+  return "This order can no longer be returned.";
+}
+
+/** What is true of a line when `quantity` of it cannot be returned: what is left of it. */
+function quantityRefusal(name: string, ordered: number, left: number): string {
+  if (left <= 0) {
+    return ordered === 1
+      ? `${name} has already been returned.`
+      : `All ${ordered} of ${name} have already been returned.`;
+  }
+  return left === ordered
+    ? `You can return at most ${left} of ${name}.`
+    : `Only ${left} of ${name} can still be returned.`;
 }
 
 export const handlers: HttpHandler[] = [
@@ -283,6 +355,7 @@ export const handlers: HttpHandler[] = [
         return validationFail(['"orderIds" must list 1 to 20 order ids']);
       }
       const reply = cancelOrders(auth, f.userId, ids as string[], f.reason.trim());
+      if (reply instanceof Response) return reply;
       const message =
         reply.failedToCancelOrders.length === 0
           ? "Order cancelled"
@@ -314,7 +387,8 @@ export const handlers: HttpHandler[] = [
       const found = detailByDisplayId(f.orderId);
       const row = found?.buyerId === auth.userId && !found.isReseller ? found : undefined;
       if (row === undefined) return fail(NOT_FOUND, { status: 404 });
-      if (row.order.showReturn !== true) return fail("This order cannot be returned");
+      const refused = returnRefusal(row);
+      if (refused !== null) return fail(refused);
       const items = readItems(f.items);
       if (typeof items === "string") return validationFail([items]);
       if (items.length === 0) return validationFail(["Choose at least one item to return"]);
@@ -327,19 +401,23 @@ export const handlers: HttpHandler[] = [
       const ordered = lines(row);
       for (const item of items) {
         const line = ordered.find((l) => l.orderId === item.orderId);
-        if (line === undefined)
-          return validationFail([`${item.orderId} is not part of this order`]);
-        const left = Number(line.orderedQty ?? 0) - returnedSoFar(f.orderId, item.orderId);
-        if (item.quantity < 1 || item.quantity > left) {
-          return validationFail([`You can return 1 to ${left} of ${item.orderId}`]);
+        if (line === undefined) {
+          return validationFail(["An item to return is not part of this order"]);
+        }
+        const name = itemName(line);
+        if (item.quantity < 1) return validationFail([`Enter how many of ${name} to return`]);
+        const count = Number(line.orderedQty ?? 0);
+        // What another tab (or an earlier request) returned is no longer the page's to send.
+        const left = count - returnedSoFar(f.orderId, item.orderId);
+        if (item.quantity > left) {
+          return fail(quantityRefusal(name, count, left));
         }
         const reason = reasons.find((r) => r.reason === item.reason);
-        if (reason === undefined)
-          return validationFail([`Choose a listed reason for ${item.orderId}`]);
+        if (reason === undefined) return validationFail([`Choose a listed reason for ${name}`]);
         if (reason.imageNeeded === true && item.images.length === 0) {
-          return validationFail([`Add a picture of ${item.orderId} for this reason`]);
+          return validationFail([`Add a picture of ${name} for this reason`]);
         }
-        const problem = imagesProblem(item);
+        const problem = imagesProblem(item, name);
         if (problem !== null) return validationFail([problem]);
       }
       if (f.returnType === 1) {
@@ -356,7 +434,8 @@ export const handlers: HttpHandler[] = [
           .get()
           .some((o) => o.userId === auth.userId && o.isActive && String(o.id) === account);
         if (account === null) return validationFail(["Choose a refund account"]);
-        if (!known) return validationFail(["The refund account was not found"]);
+        // Removed in another tab since the page was drawn.
+        if (!known) return fail("The refund account was not found");
       }
 
       const summary = (row.order.paymentSummary ?? {}) as Json;

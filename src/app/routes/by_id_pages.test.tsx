@@ -6,6 +6,8 @@
 // open no record by id.
 import { act, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { isInputRefusal } from "../../../local_backend/refusal_kinds";
+import { wordsProblems } from "../../../local_backend/refusal_words";
 import { Get } from "../../platform/container";
 import { appNavigator } from "../../platform/navigation";
 import { stubCarouselWindow } from "../../test/carousel_window";
@@ -165,10 +167,17 @@ function checkShown(name: string, c: ByIdVariant): void {
   // Nothing still spinning.
   expect(page.querySelector("[role='progressbar']:not([aria-valuenow])")).toBeNull();
   const missing = page.querySelector("[data-read='missing']");
-  if (c.expect === "missing") {
+  if (c.expect === "missing" || "says" in c.expect) {
     expect(missing, "the not-available view").not.toBeNull();
     expect(liveControls(page).filter((n) => n !== "Back")).toEqual([]);
     for (const text of c.notShown ?? []) expect(page).not.toHaveTextContent(text);
+    // What it says is for the user: never a parameter, a key or an internal id, and never the
+    // words of an answer that accepted the request.
+    const said = missing?.querySelector("[role='alert']")?.textContent ?? "";
+    expect(wordsProblems(said)).toEqual([]);
+    expect(said).not.toMatch(/^success/i);
+    expect(isInputRefusal(said), `"${said}" refuses the request, not the record`).toBe(false);
+    if (c.expect !== "missing") expect(said).toBe(c.expect.says);
   } else {
     expect(missing).toBeNull();
     expect(page).toHaveTextContent(c.expect.shows);

@@ -25,6 +25,10 @@ import { SEED_CONSULTATION_IDS } from "../../../local_backend/seed/appointments"
 import { seedBlogs } from "../../../local_backend/seed/blogs";
 import { seedClinics } from "../../../local_backend/seed/clinics";
 import { seedCommunities } from "../../../local_backend/seed/communities";
+import {
+  OWN_COMMUNITY_FIRST_POST,
+  seedCommunityPosts,
+} from "../../../local_backend/seed/community_posts";
 import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
 import { seedFeedPosts } from "../../../local_backend/seed/feed";
 import {
@@ -87,10 +91,16 @@ export interface ByIdVariant {
   /** What the page is pushed with; made afresh for each push. */
   readonly args: () => unknown;
   /**
-   * The record (a text of it); the not-available view with nothing but Back to tap; or, where
-   * the page's own rule is to close on a record it cannot show, the page closed with a message.
+   * The record (a text of it); the not-available view with nothing but Back to tap (saying the
+   * back-end's words, `says`, where they are known); or, where the page's own rule is to close
+   * on a record it cannot show, the page closed with a message.
    */
-  readonly expect: "missing" | "closed" | { readonly shows: string } | Refusal;
+  readonly expect:
+    | "missing"
+    | "closed"
+    | { readonly shows: string }
+    | { readonly says: string }
+    | Refusal;
   /** Who opens it, when not the route's user. */
   readonly user?: User;
   /** Before the page opens (a delete). */
@@ -129,6 +139,13 @@ const othersPost = () =>
   only(
     seedFeedPosts().filter((p) => p.user_id !== SEED_USER_IDS.doctor && p.post_type === 1),
     "post of another's",
+  );
+
+/** A post of the doctor's private community, which its members alone may read. */
+const membersPost = () =>
+  only(
+    seedCommunityPosts().filter((p) => p.id === OWN_COMMUNITY_FIRST_POST),
+    "post of a private community",
   );
 
 const webinar = () => only(seedWebinars(), "webinar");
@@ -282,6 +299,30 @@ export const BY_ID_ROUTES: readonly ByIdRoute[] = [
         notShown: [doctorsPost().title],
       },
       malformed: { args: () => "12/../delete", expect: MISSING },
+    },
+  },
+  {
+    table: "named",
+    name: AppRoutes.FEEDS,
+    label: "a post of a private community",
+    user: DOCTOR,
+    cases: {
+      own: { args: () => String(membersPost().id), expect: { shows: membersPost().title } },
+      // Not a member: the page says why, as the back-end gives it.
+      "another's": {
+        args: () => String(membersPost().id),
+        user: PATIENT,
+        expect: { says: "Only members of this community can see its posts" },
+        notShown: [membersPost().title],
+      },
+      never: { args: () => String(NEVER), expect: MISSING },
+      deleted: {
+        args: () => String(membersPost().id),
+        setUp: () => deletePost(membersPost().id),
+        expect: MISSING,
+        notShown: [membersPost().title],
+      },
+      malformed: { args: () => `${membersPost().id}x`, expect: MISSING },
     },
   },
   {

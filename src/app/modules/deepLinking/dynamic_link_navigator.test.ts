@@ -202,17 +202,17 @@ const ROWS: Row[] = [
   },
   ...(
     [
-      ["learning_course", AppRoutes.COURSES_VIEW],
-      ["learning_topic", AppRoutes.TOPICS_VIEW],
-      ["learning_topics_video", AppRoutes.TOPICS_VIDEO_VIEW],
-      ["learning_video_streaming", AppRoutes.STREAMING_PAGE_VIEW],
+      ["learning_course", AppRoutes.COURSES_VIEW, { categoryId: "5" }],
+      ["learning_topic", AppRoutes.TOPICS_VIEW, { courseID: "6" }],
+      ["learning_topics_video", AppRoutes.TOPICS_VIDEO_VIEW, { topicId: "7" }],
+      ["learning_video_streaming", AppRoutes.STREAMING_PAGE_VIEW, { videoId: 8 }],
     ] as const
   ).map(
-    ([key, page]): Row => ({
+    ([key, page, id]): Row => ({
       key,
-      params: { categorySlug: "herbs" },
-      doctor: [[N, page, { redirectTo: key, categorySlug: "herbs" }]],
-      chemist: [[N, page, { redirectTo: key, categorySlug: "herbs" }]],
+      params: { ...id, categorySlug: "herbs" },
+      doctor: [[N, page, { redirectTo: key, ...id, categorySlug: "herbs" }]],
+      chemist: [[N, page, { redirectTo: key, ...id, categorySlug: "herbs" }]],
       visitor: "kept",
     }),
   ),
@@ -559,6 +559,21 @@ describe("links that are ignored", () => {
       link({ redirectTo: "my-appointments", appointmentId: "3x" }),
     ],
     ["no address at all", "feeds/MTIz"],
+    ...(
+      [
+        ["learning_course", { categoryId: "abc" }],
+        ["learning_course", { categoryId: "-3" }],
+        ["learning_course", { categoryId: "1e3" }],
+        ["learning_course", { categorySlug: "herbs" }],
+        ["learning_topic", { courseID: "-3" }],
+        ["learning_topic", { courseId: "-3" }],
+        ["learning_topics_video", { topicId: "abc" }],
+        ["learning_video_streaming", { videoId: "-1" }],
+      ] as const
+    ).map(([key, params]): [string, string] => [
+      `${key} with ${JSON.stringify(params)}`,
+      link({ redirectTo: key, ...params }, "learning/herbs"),
+    ]),
   ])("%s opens nothing", async (_, raw) => {
     await startAs("doctor");
     await expect(openDynamicLinkNavigator(raw)).resolves.toBeUndefined();
@@ -608,6 +623,12 @@ describe("site addresses", () => {
     ["doctor", "quizzes/not%base64", nothing],
     ["doctor", "learning/herbs/triphala/dosage", [[N, AppRoutes.TOPICS_VIDEO_VIEW, {}]]],
     ["doctor", "learning/herbs", [[N, AppRoutes.COURSES_VIEW, {}]]],
+    [
+      "doctor",
+      `learning/herbs?${encodeBase64Json({ categoryId: "12", categorySlug: "herbs" })}`,
+      [[N, AppRoutes.COURSES_VIEW, { categoryId: "12", categorySlug: "herbs" }]],
+    ],
+    ["doctor", `learning/herbs?${encodeBase64Json({ categoryId: "-3" })}`, nothing],
     ["doctor", "learning", [[N, AppRoutes.LEARNING_VIEW, undefined]]],
     ["doctor", "offers/diwali-sale", [[N, AppRoutes.DEAL, new DealArgsModel("diwali-sale")]]],
     [

@@ -51,6 +51,7 @@ import {
 } from "./route_args";
 import {
   goToRoute,
+  learningIdOf,
   linkedPartnerOrder,
   MEDIA_TYPES,
   openAboutPartner,
@@ -281,9 +282,13 @@ export const SIGNED_IN_TARGETS: ReadonlyMap<string, Target> = new Map<string, Ta
     "non_login_learning_view",
     () => accessGate(access().learning?.learningAccess, () => openNamed(AppRoutes.LEARNING_VIEW)),
   ],
+  // A shared learning link always names its record: one without a whole id names none.
   ...learningTargets.map(([key, level, page]): [string, Target] => [
     key,
-    (p) => accessGate(access().learning?.[level], () => openNamed(page, { ...p })),
+    (p) => {
+      if (typeof learningIdOf(page, p) !== "number") return;
+      accessGate(access().learning?.[level], () => openNamed(page, { ...p }));
+    },
   ]),
   ["order_details", openOwnOrder],
   [

@@ -1,5 +1,6 @@
-// Thousands of generated links and push payloads: none may throw, and none may open a page that
-// neither route table names. Seeded, so a failure replays.
+// Thousands of generated links and push payloads: none may throw, none may open a page that
+// neither route table names, and none may hand a page that reads its record's id as a whole
+// number an id that is not one. Seeded, so a failure replays.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../../platform/navigation";
 import { recordingPort } from "../../../platform/ports";
@@ -16,6 +17,7 @@ import {
   SIGNED_IN_TARGETS,
   VISITOR_TARGETS,
 } from "./dynamic_link_navigator";
+import { intIdOf } from "./link_params";
 import { type OpenedTarget, openedTargets } from "./link_targets";
 import { startAs, stopDevice, type Who } from "./routing_test_support";
 import { goToRoute } from "./site_link_navigator";
@@ -74,6 +76,11 @@ const PARAM_KEYS = [
   "title",
   "districtSlug",
   "slug",
+  "categoryId",
+  "courseID",
+  "topicId",
+  "videoId",
+  "patientId",
   "__proto__",
   "constructor",
 ];
@@ -158,11 +165,34 @@ const KNOWN: Record<string, ReadonlySet<string>> = {
   [GENERIC_TABLE]: new Set(Object.values(GenericRoutes)),
 };
 
+const field = (key: string) => (args: unknown) =>
+  typeof args === "object" && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+
+/** Where the pages that read their record's id as a whole number find it in their arguments. */
+const WHOLE_IDS: ReadonlyMap<string, (args: unknown) => unknown> = new Map([
+  [AppRoutes.FEEDS, (args: unknown) => args],
+  [AppRoutes.WEBINAR, (args: unknown) => args],
+  [AppRoutes.COURSES_VIEW, field("categoryId")],
+  [AppRoutes.TOPICS_VIEW, field("courseID")],
+  [AppRoutes.TOPICS_VIDEO_VIEW, field("topicId")],
+  [AppRoutes.STREAMING_PAGE_VIEW, field("videoId")],
+  [AppRoutes.RESELLER_PATIENT_DETAIL, field("patientId")],
+]);
+
+/** An id there that is not a whole number: the link was the target's to ignore. */
+function hasWrongId(target: OpenedTarget): boolean {
+  const read = target.table === NAMED_TABLE ? WHOLE_IDS.get(target.name) : undefined;
+  if (read === undefined) return false;
+  const id = read(target.arguments);
+  return id !== undefined && id !== null && intIdOf(id) === null;
+}
+
 let openedCount = 0;
 
+/** The pages opened since: those neither table names, and those given an id they cannot read. */
 function unknownPages(): OpenedTarget[] {
   openedCount += openedTargets.length;
-  const bad = openedTargets.filter((t) => !KNOWN[t.table]?.has(t.name));
+  const bad = openedTargets.filter((t) => !KNOWN[t.table]?.has(t.name) || hasWrongId(t));
   openedTargets.length = 0;
   return bad;
 }
@@ -182,7 +212,7 @@ describe.each(["doctor", "chemist", "visitor"] as const)("for a %s", (who) => {
     openedCount = 0;
   });
 
-  it("generated links never throw and never open an unknown page", async () => {
+  it("generated links never throw, never open an unknown page, never hand a page an id it cannot read", async () => {
     await startAs(who as Who);
     const { link } = generator(SEED + who.length);
     const bad: OpenedTarget[] = [];

@@ -66,6 +66,24 @@ const LEARNING_BY_DEPTH: ReadonlyMap<number, string> = new Map([
   [8, AppRoutes.STREAMING_PAGE_VIEW],
 ]);
 
+/** The id each learning page reads from its arguments as an integer, by the page. */
+const LEARNING_ID_KEYS: ReadonlyMap<string, string> = new Map([
+  [AppRoutes.COURSES_VIEW, "categoryId"],
+  [AppRoutes.TOPICS_VIEW, "courseID"],
+  [AppRoutes.TOPICS_VIDEO_VIEW, "topicId"],
+  [AppRoutes.STREAMING_PAGE_VIEW, "videoId"],
+]);
+
+/**
+ * A learning page's id in a link's parameters: absent, or the whole number it names; null for
+ * one that is there and is not one, which the page would only ask the back-end about in vain.
+ */
+export function learningIdOf(page: string, parameters: JsonMap): number | "absent" | null {
+  const value = parameters[LEARNING_ID_KEYS.get(page) ?? ""];
+  if (value === undefined || value === null) return "absent";
+  return intIdOf(value);
+}
+
 /** A site address cut into what routing reads; null for one to ignore. */
 export interface SiteLink {
   readonly key: string;
@@ -178,7 +196,7 @@ export async function gotToSpecificRoute(
     case "learning": {
       const page = LEARNING_BY_DEPTH.get(parts.length);
       if (page === undefined) openNamed(AppRoutes.LEARNING_VIEW);
-      else openNamed(page, { ...parameters });
+      else if (learningIdOf(page, parameters) !== null) openNamed(page, { ...parameters });
       return;
     }
     case "myorders":

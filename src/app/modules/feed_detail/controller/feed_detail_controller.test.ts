@@ -158,6 +158,20 @@ describe("the post and its comments", () => {
     expect(controller.thread.commentList.length).toBe(0);
   });
 
+  it.each([
+    [
+      "a refusal keeps the back-end's words",
+      (): Response => fail("Only members of this community can see its posts", { status: 403 }),
+      "Only members of this community can see its posts",
+    ],
+    ["a post that is gone has none", (): Response => ok({}), null],
+  ])("%s", async (_name, reply, words) => {
+    server.use(http.get(api("feeds/:id"), reply));
+    await controller.open("123");
+    expect(controller.isPostUnavailable.value).toBe(true);
+    expect(controller.postRefusal.value).toBe(words);
+  });
+
   it("an id that is not a whole number asks for nothing", async () => {
     const seen = recordRequests();
     await controller.open("12/../delete");
@@ -384,7 +398,7 @@ describe("likes and deletes", () => {
     await controller.open(String(POST));
     const others = controller.thread.commentList.value[0];
     await controller.thread.deleteComment(String(others.id), String(POST));
-    expect(toasts).toEqual([DELETE_REFUSED]);
+    expect(toasts).toEqual(["You can only delete your own comments"]);
     expect(controller.thread.commentList.length).toBe(3);
   });
 });

@@ -61,6 +61,8 @@ export class FeedDetailController extends GetxController {
   /** The shown post. */
   readonly feedItem = rx<FeedItem | null>(null);
   readonly isPostUnavailable = rx(false);
+  /** The back-end's words for a post it would not show this user; none for one that is gone. */
+  readonly postRefusal = rx<string | null>(null);
   /** Why the post could not be read; none once it was. */
   readonly postFailure = rx<string | null>(null);
   readonly mentionList = rxList<MentionEntry>();
@@ -172,9 +174,11 @@ export class FeedDetailController extends GetxController {
     const result = await this.#repository.getFeedItemDataById(postId, String(this.currentUserId));
     if (generation !== this.#postGeneration || this.isClosed) return;
     HelperUI.dismissEasyLoading();
-    // Refused (gone, or never there): the post is not there; a failure on the way is told.
+    // Refused: the post is not there for this user, for the reason the back-end gives; a
+    // failure on the way is told.
     if (isLeft(result) && result.left.isRefusal) {
       this.postFailure.value = null;
+      this.postRefusal.value = result.left.errorMessage ?? null;
       this.isPostUnavailable.value = true;
       return;
     }
@@ -184,6 +188,7 @@ export class FeedDetailController extends GetxController {
       return;
     }
     this.postFailure.value = null;
+    this.postRefusal.value = null;
     if (result.right === null) {
       this.isPostUnavailable.value = true;
       return;

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/container";
 import { useBackGuard, useRouteArguments } from "../../../../platform/navigation";
 import { observer } from "../../../../platform/state";
 import { ScaffoldWrapper } from "../../../atoms/scaffold_wrapper";
+import { failureText } from "../../../core/networking/failure_text";
 import { FeedItemWidget } from "../../../molecules/feed/feed_item";
 import { useKeyboardInset } from "../../../molecules/keyboard_visiblity_builder";
 import { failedRead, missingRead, ReadView } from "../../../molecules/read_view";
@@ -114,7 +115,7 @@ const FeedItemDetailPage = observer(function FeedItemDetailPage({
           <ReadView
             outcome={
               unavailable
-                ? missingRead(POST_UNAVAILABLE)
+                ? missingRead(failureText(controller.postRefusal.value, POST_UNAVAILABLE))
                 : failedRead(failure, () => controller.open(argument))
             }
             hasContent={false}

@@ -88,6 +88,11 @@ export class WebinarDetailController extends GetxController {
   /** Page 1 with this id; the first row becomes the webinar. Nothing when one is held. */
   async getWebinarDetail(id: string): Promise<void> {
     if (this.webinar.value !== null) return;
+    // An id that is not a whole number names no webinar: nothing to ask for.
+    if (!/^\d+$/.test(id)) {
+      this.unavailable.value = NOT_FOUND;
+      return;
+    }
     const result = await this.#repository.getWebinarList({
       userId: this.#userId(),
       page: 1,

@@ -173,6 +173,11 @@ export class CommunityDetailController
 
   override onInit(): void {
     this.#unlisten = onRecordsChanged("user", ({ id, fullName }) => this.#rename(id, fullName));
+    // An id that is not a whole number names no community: nothing to ask for.
+    if (!/^\d+$/.test(this.communityId)) {
+      this.unavailable.value = COMMUNITY_NOT_AVAILABLE;
+      return;
+    }
     void this.#pages.loadNext();
     this.ever(this.selectedTab, (tab) => {
       if (tab !== 1) return;

@@ -353,7 +353,9 @@ describe("sending the return", () => {
     await settle();
     objectsTable.set({});
     bloc.add(new OnReturnButtonClickedEvent());
-    await vi.waitFor(() => expect(snackBars).toEqual(["An image of OD-3301-1 was not found"]));
+    await vi.waitFor(() =>
+      expect(snackBars).toEqual(["A picture of Ashwagandha Tablets was not uploaded"]),
+    );
     expect(shown(bloc).getQuantityController(sub)).toBe("2");
     expect(bloc.isReturnButtonDisabled).toBe(false);
     expect(bloc.isReturned).toBe(false);

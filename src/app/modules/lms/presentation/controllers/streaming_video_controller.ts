@@ -27,7 +27,7 @@ import {
   UpdateDurationUseCase,
 } from "../../domain/usecase/learning_use_cases";
 import { FIRST_LOAD_DELAY_MS } from "./learning_controller";
-import { secondsArgument, textArgument, userIdText } from "./learning_page_controller";
+import { idArgument, secondsArgument, textArgument, userIdText } from "./learning_page_controller";
 import { lecturePath } from "./topics_video_controller";
 
 export interface StreamingVideoControllerDeps {
@@ -76,7 +76,7 @@ export class StreamingVideoController extends GetxController {
     this.#updateDuration = deps.updateDuration ?? sl.get(UpdateDurationUseCase);
     this.#showError = deps.showError ?? showLoadingOverlayError;
     this.#share = deps.share ?? shareContentNew;
-    this.videoId = textArgument(args, "videoId");
+    this.videoId = idArgument(args, "videoId");
     this.topicSlug = textArgument(args, "topicSlug");
     this.courseSlug = textArgument(args, "courseSlug");
     this.categorySlug = textArgument(args, "categorySlug");

@@ -20,7 +20,7 @@ import { InitCancelOrderWarningEvent } from "../../cancel_order_warning/bloc/can
 import { DataLoadedState } from "../../cancel_order_warning/bloc/cancel_order_warning_state";
 import { CancelOrderArgsModel } from "../../cancel_order_warning/models/cancel_order_args_model";
 import { RelatedOrdersModel } from "../../cancel_order_warning/models/related_orders_model";
-import { CancelOrderBloc } from "./cancel_order_bloc";
+import { CancelOrderBloc, notCancelledText } from "./cancel_order_bloc";
 import { InitCancelOrderEvent, OrderCancelTapEvent, ReasonChangeEvent } from "./cancel_order_event";
 import { OrderCancelledState, UpdateCancellationReasonState } from "./cancel_order_state";
 
@@ -174,9 +174,22 @@ describe("the cancel page", () => {
     bloc.add(new OrderCancelTapEvent());
     await vi.waitFor(() => expect(closed).toEqual([{ isUpdateReq: true }]));
     expect(snackBars).toEqual([
-      "Order ID OD-3202 could not be cancelled. The others were cancelled.",
+      "Order ID OD-3202 could not be cancelled (Already handed over to the courier). The others were cancelled.",
     ]);
     expect(bloc.state).not.toBeInstanceOf(OrderCancelledState);
+  });
+
+  it("a page drawn before another tab cancelled the group says so in the back-end's words", async () => {
+    const group = ["OD-3101", "OD-3102", "OD-3103"];
+    const first = cancelPage(group);
+    first.bloc.add(new OrderCancelTapEvent());
+    await vi.waitFor(() => expect(first.bloc.state).toBeInstanceOf(OrderCancelledState));
+    const stale = cancelPage(group);
+    stale.bloc.add(new OrderCancelTapEvent());
+    await vi.waitFor(() =>
+      expect(snackBars).toEqual(["Order OD-3101 has already been cancelled."]),
+    );
+    expect(stale.bloc.state).not.toBeInstanceOf(OrderCancelledState);
   });
 
   it("keeps the page and lets Submit try again after a refusal", async () => {
@@ -185,5 +198,26 @@ describe("the cancel page", () => {
     bloc.add(new OrderCancelTapEvent());
     await vi.waitFor(() => expect(snackBars).toEqual(["You can only cancel your own orders"]));
     expect(bloc.canSubmit).toBe(true);
+  });
+});
+
+describe("the text for orders that were not cancelled", () => {
+  it.each([
+    [
+      [{ orderId: "OD-1", reason: "Already handed over to the courier." }],
+      true,
+      "Order ID OD-1 could not be cancelled (Already handed over to the courier). The others were cancelled.",
+    ],
+    // Nothing went through: no word of others.
+    [
+      [
+        { orderId: "OD-1", reason: null },
+        { orderId: "OD-2", reason: null },
+      ],
+      false,
+      "Order IDs OD-1, OD-2 could not be cancelled.",
+    ],
+  ])("for %j, others cancelled %s, reads %j", (failed, others, text) => {
+    expect(notCancelledText(failed, others)).toBe(text);
   });
 });

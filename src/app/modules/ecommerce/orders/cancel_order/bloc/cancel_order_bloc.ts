@@ -27,11 +27,22 @@ import {
   UpdateCancellationReasonState,
 } from "./cancel_order_state";
 
-/** The snack bar's text for orders the back-end could not cancel. */
-export function notCancelledText(orderIds: readonly string[]): string {
-  if (orderIds.length === 0) return SOMETHING_WENT_WRONG;
-  const label = orderIds.length === 1 ? "Order ID" : "Order IDs";
-  return `${label} ${orderIds.join(", ")} could not be cancelled. The others were cancelled.`;
+/**
+ * The snack bar's text for orders the back-end could not cancel: each with its reason where the
+ * reply gives one, and whether the others went through.
+ */
+export function notCancelledText(
+  failed: readonly { orderId: string; reason: string | null }[],
+  othersCancelled = true,
+): string {
+  if (failed.length === 0) return SOMETHING_WENT_WRONG;
+  const label = failed.length === 1 ? "Order ID" : "Order IDs";
+  const ids = failed.map((f) => f.orderId).join(", ");
+  const reasons = [...new Set(failed.flatMap((f) => (f.reason === null ? [] : [f.reason])))];
+  const why =
+    reasons.length === 0 ? "" : ` (${reasons.map((r) => r.replace(/[.\s]+$/, "")).join("; ")})`;
+  const rest = othersCancelled ? " The others were cancelled." : "";
+  return `${label} ${ids} could not be cancelled${why}.${rest}`;
 }
 
 export interface CancelOrderBlocDeps {
@@ -107,7 +118,8 @@ export class CancelOrderBloc extends Bloc<CancelOrderEvent, CancelOrderState> {
       // Part of the group is cancelled now: say which were not and show the order afresh.
       this.isCancelled = true;
       emit(new UpdateButtonState(false, true));
-      say(notCancelledText(result.right.failedOrderIds()));
+      const cancelled = result.right.cancelledOrders ?? [];
+      say(notCancelledText(result.right.failedOrders(), cancelled.length > 0));
       this.#closePage({ isUpdateReq: true });
       return;
     }

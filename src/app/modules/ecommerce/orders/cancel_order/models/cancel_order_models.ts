@@ -80,12 +80,17 @@ export class CancelOrderResponseModel {
     );
   }
 
-  /** The display ids of the orders left uncancelled, as far as the reply names them. */
-  failedOrderIds(): string[] {
+  /** The orders left uncancelled with the back-end's reason for each, where it gives one. */
+  failedOrders(): { orderId: string; reason: string | null }[] {
     return (this.failedToCancelOrders ?? []).flatMap((v) => {
-      if (typeof v === "string" || typeof v === "number") return [String(v)];
-      const id = asMapOrNull(v)?.orderId;
-      return typeof id === "string" || typeof id === "number" ? [String(id)] : [];
+      if (typeof v === "string" || typeof v === "number")
+        return [{ orderId: String(v), reason: null }];
+      const m = asMapOrNull(v);
+      const id = m?.orderId;
+      if (typeof id !== "string" && typeof id !== "number") return [];
+      const reason =
+        typeof m?.reason === "string" && m.reason.trim() !== "" ? m.reason.trim() : null;
+      return [{ orderId: String(id), reason }];
     });
   }
 

@@ -180,9 +180,13 @@ export class PatientDetailController extends GetxController {
       return;
     }
     this.patient.value = null;
+    // A refusal says why in its own words; a list answered without the patient has none (its
+    // "Success" is the list's, not the patient's).
     this.missing.value = isLeft(result)
       ? failureText(result.left, PATIENT_NOT_AVAILABLE)
-      : failureText(result.right.message, PATIENT_NOT_AVAILABLE);
+      : result.right.status
+        ? PATIENT_NOT_AVAILABLE
+        : failureText(result.right.message, PATIENT_NOT_AVAILABLE);
   }
 
   /**
