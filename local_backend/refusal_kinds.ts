@@ -22,11 +22,11 @@ export type Kind = (typeof KINDS)[number];
 
 /** What the words of each kind of the record's refusals say, somewhere in them. */
 export const FITS: Readonly<Record<Exclude<Kind, "input">, RegExp>> = {
-  gone: /not found|no such|no longer|not there|does not exist|is empty|nothing to|not (?:been )?(?:uploaded|saved|registered|one of|sold|on sale|available)|no \w+ (?:found|record)|replaced|does not (?:take|consult|offer|match)/i,
+  gone: /not found|no such|no longer|not there|does not exist|is empty|nothing to|not (?:been )?(?:uploaded|saved|registered|one of|sold|on sale|available)|no \w+ (?:found|record)|replaced|booked by someone else|does not (?:take|consult|offer|match)/i,
   "not yours":
     /your own|yourself|not yours|one of yours|your appointment|you uploaded|your patients|for your profession|not made for this/i,
   "already done": /already|added once/i,
-  past: /no longer|expired|ended|ahead of now|not live|upcoming|before a quiz starts|only a live|policy/i,
+  past: /no longer|expired|ended|passed|already started|ahead of now|not live|upcoming|before a quiz starts|only a live|policy/i,
   "over a limit": /at most|only \{…\}|too many|up to|limit|more than|wait|a moment ago|sold out/i,
   "outside the programme":
     /you cannot|^only (?:members|patients|doctors|the partner|your doctor)|is for|are for|not available for your|sign in|do not deliver/i,
@@ -35,17 +35,44 @@ export const FITS: Readonly<Record<Exclude<Kind, "input">, RegExp>> = {
   "try again": /right now|try again/i,
 };
 
+// A consultation asked for whose slot is gone (at its confirmation, order or payment).
+const SLOT_GONE = [
+  "This doctor no longer takes video consultations. Please choose another slot.",
+  "The doctor no longer consults at this time. Please choose another slot.",
+  "This slot was just booked by someone else. Please choose another slot.",
+];
+const SLOT_PASSED = "This slot has passed. Please choose another slot.";
+const CANCELLED_APPOINTMENT = "This appointment was cancelled.";
+const REPLACED = "This order was replaced by a newer one. Please place the order again.";
+const refunded = (why: string) =>
+  `${why} Your payment of ₹ ${FILLED} will be refunded to the original source account.`;
+const CONSULTATION_REFUNDS = [CANCELLED_APPOINTMENT, REPLACED, SLOT_PASSED, ...SLOT_GONE].map(
+  refunded,
+);
+
 /**
  * Refusals whose words are made elsewhere (a record's own text, a table of checks): what the
  * source holds at the call, and the words it can answer.
  */
 export const RELAYED: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  "appointment_requests.ts": {
+    "REQUEST_SLOT_REFUSAL[problem]": [
+      "This doctor does not take video consultations",
+      "Please choose a slot ahead of now",
+      "The doctor does not consult at this time. Please choose one of the doctor's slots.",
+      "This slot is no longer available. Please choose another slot.",
+    ],
+  },
   "checkout.ts": {
     "bill.couponRefusal": [
       "Invalid coupon code",
       "This coupon has expired",
       `Add items worth ${FILLED} more to use this coupon`,
     ],
+    // A consultation's payment given back: why it could not stand, and the refund.
+    "payment.refusal ?? CheckoutMessages.replaced": [...CONSULTATION_REFUNDS, REPLACED],
+    refusal: CONSULTATION_REFUNDS,
+    "refundedText(CheckoutMessages.replaced, placement.amountPaise)": [refunded(REPLACED)],
   },
   "dashboard.ts": {
     filters: [
@@ -92,7 +119,7 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
     "its state": ["User deactivated!", "Please request an OTP first."],
   },
   "appointments.ts": {
-    gone: ["Appointment not found"],
+    gone: ["Appointment not found", ...SLOT_GONE],
     "not yours": [
       "You can only attach files you uploaded",
       "You can only cancel your appointment",
@@ -100,6 +127,7 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
       "You can only record consultations of your own patients",
     ],
     past: [
+      SLOT_PASSED,
       "This appointment can no longer be cancelled",
       "Sorry, this appointment cannot be cancelled as per our cancellation policy.",
       "This appointment can no longer be edited",
@@ -111,6 +139,7 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
     "its state": [
       "This appointment cannot be confirmed",
       "Please complete the payment to confirm this appointment",
+      CANCELLED_APPOINTMENT,
     ],
   },
   "bank_details.ts": {
@@ -178,6 +207,8 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
       "Your cart is empty",
       "Some of the items in your cart are no longer available. Please check your cart.",
       "Appointment not found",
+      ...SLOT_GONE,
+      ...[REPLACED, ...SLOT_GONE].map(refunded),
     ],
     "not yours": [
       "You can only read your own data",
@@ -185,7 +216,12 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
       "The OTP can only be sent to your own mobile number",
     ],
     "already done": ["This consultation is already paid"],
-    past: ["This OTP has expired. Please request a new one.", "This coupon has expired"],
+    past: [
+      "This OTP has expired. Please request a new one.",
+      "This coupon has expired",
+      SLOT_PASSED,
+      refunded(SLOT_PASSED),
+    ],
     "over a limit": ["Too many wrong attempts. Please request a new OTP."],
     "its state": [
       "The payment was not captured",
@@ -193,7 +229,8 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
       "The bill has changed. Please review the amount and pay again.",
       "Please verify the OTP sent to your mobile number to place the order",
       "This consultation is free",
-      "This appointment was cancelled",
+      CANCELLED_APPOINTMENT,
+      refunded(CANCELLED_APPOINTMENT),
       "This order is not paid online",
       "This payment mode is not available for this order",
       `Add items worth ${FILLED} more to use this coupon`,
@@ -330,6 +367,7 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
   },
   "gateway_checkout.ts": {
     gone: ["No such gateway order"],
+    past: ["This order can no longer be paid"],
     "not yours": ["This gateway order is not yours"],
     "already done": ["This order is already paid"],
     input: ['"status" must be "captured" or "failed"'],
@@ -415,6 +453,7 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
   },
   "offers_deals.ts": {
     "not yours": ["The reminder must be for your own account"],
+    past: ["This sale has ended"],
     "over a limit": ["Too many checks, please try again in a minute"],
     input: ["Enter a valid 10-digit mobile number."],
   },
@@ -575,9 +614,9 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
       "You can only submit your own result",
     ],
     "already done": ["You have already taken this quiz"],
-    past: ["This quiz is not live"],
+    past: ["This quiz has ended"],
     "outside the programme": ["You cannot take quizzes"],
-    "its state": ["Start the quiz first"],
+    "its state": ["Start the quiz first", "This quiz has not started yet"],
     input: ["Bad offset", "Bad limit", "That is not an option of this question"],
   },
   "registrations.ts": {
@@ -641,7 +680,13 @@ export const REFUSALS: Readonly<Record<string, Placed>> = {
   "webinars.ts": {
     gone: ["Webinar not found"],
     "not yours": ["You can only see your own webinars", "You can only mark yourself"],
-    past: ["You can mark interest only in upcoming webinars", "You can attend only a live webinar"],
+    past: [
+      "You can mark interest only in upcoming webinars",
+      "You can attend only a live webinar",
+      "This webinar has already started",
+      "This webinar has ended",
+    ],
+    "its state": ["This webinar has not started yet"],
     "outside the programme": ["You cannot see webinars", "You cannot mark interest"],
     input: ["Invalid page", "Invalid webinar id", "Invalid attend status"],
   },
