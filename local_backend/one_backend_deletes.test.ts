@@ -430,6 +430,9 @@ describe("new ids", () => {
     /Math\.max\(.*\)\s*\+\s*1/,
     /reduce\(.*Math\.max.*\)\s*\+\s*1/,
     /\bid: .*\.length \+ 1/,
+    // A number from a table's count: a deleted row's number comes round again.
+    /\$\{\s*[\d_]+\s*\+\s*[\w.()]+\.length\s*\}/,
+    /\bid: \w+\.get\(\)\.length\b/,
   ];
 
   it("come from the tables' sequences everywhere in the stand-in, never the highest plus one", () => {

@@ -6,7 +6,7 @@ import { type HttpHandler, http } from "msw";
 import { api } from "../api";
 import { type AuthUser, withAuth } from "../auth";
 import { type JsonObject, readJson, requireFields } from "../body";
-import { defineTable } from "../db";
+import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { OrderDetailRow } from "../seed/order_detail";
 import { CANCELLED_STATES, type OrderRecord } from "../seed/order_record";
@@ -42,6 +42,8 @@ export const cancelRefusalsTable = defineTable<Record<string, string>>(
   seedCancelRefusals,
 );
 export const returnsTable = defineTable<ReturnRecord[]>("order_returns", () => []);
+/** Return numbers follow it: the first is R10001. */
+const RETURN_ID_FLOOR = 10_000;
 
 export const CANCEL_CONTEXT = "ORDER_CANCELLED_USER";
 /** A return's state until the courier picks it up, on the detail and the order list alike. */
@@ -451,8 +453,13 @@ export const handlers: HttpHandler[] = [
       const deliveryPaise = leftAfter === 0 ? paiseOf(summary.deliveryCharges) : 0;
       const all = returnsTable.get();
       const now = new Date().toISOString();
+      const number = nextId(
+        returnsTable.name,
+        all.map((r) => Number(r.returnId.slice(1))),
+        RETURN_ID_FLOOR,
+      );
       const record: ReturnRecord = {
-        returnId: `R${10_001 + all.length}`,
+        returnId: `R${number}`,
         orderId: f.orderId,
         userId: auth.userId,
         returnType: f.returnType,
@@ -502,7 +509,7 @@ export const handlers: HttpHandler[] = [
       );
       return ok(
         {
-          id: returnsTable.get().length,
+          id: number - RETURN_ID_FLOOR,
           returnId: record.returnId,
           orderId: f.orderId,
           buyerId: auth.userId,
