@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, isRight, right } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
@@ -12,8 +12,11 @@ import { PincodeCityHelper } from "../../../../core/commonController/pincode/pin
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { TimingType } from "../../../../core/enums/timing_type";
 import type { CityResModel } from "../../../../core/models/city_res_model";
-import { failureText } from "../../../../core/networking/failure_text";
+import type { FailureModel } from "../../../../core/models/failure_model";
+import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
+import { saveOnPresent } from "../../../../core/utils/save_on_present";
+import { mergeList } from "../../../../core/utils/three_way_merge";
 import { StringCasingExtension } from "../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -535,18 +538,60 @@ export class ClinicDataController extends GetxController {
     };
   }
 
-  /** A section's Save: the chosen entries replace the clinic's of that kind. */
+  /**
+   * A section's Save: the chosen entries replace the clinic's of that kind. What the page added
+   * and removed is carried onto the clinic's list as it is now, so an entry another tab removed
+   * or added since the list was drawn stays so.
+   */
   updateServicesSpecializations(request: ClinicServiceUpdateReqModel): Promise<void> {
     return this.#oneServicesWork(async () => {
-      const sent = request.withClinic(this.clinicId);
-      const result = await this.#whileServicesWork(() => this.#updateServices.call(sent));
+      const type = request.serviceType;
+      const drawn = (this.#listOf(type).peek() ?? []).map((entry) => entry.serviceId ?? 0);
+      const stored: { list: readonly ServicesModel[] | null } = { list: null };
+      const result = await this.#whileServicesWork(() =>
+        saveOnPresent({
+          readNow: async () => {
+            const now = await this.#readClinicNow();
+            if (isRight(now) && now.right !== null) stored.list = this.#listIn(now.right, type);
+            return now;
+          },
+          goneText: RECORD_REMOVED,
+          carry: (now) => {
+            const ids = mergeList(
+              drawn,
+              request.servicesId,
+              this.#listIn(now, type).map((entry) => entry.serviceId ?? 0),
+            );
+            // Nothing of the page's is left to send: the list is shown as it is now.
+            return ids.length === 0
+              ? { conflicts: ["servicesId"], redraw: now }
+              : {
+                  body: new ClinicServiceUpdateReqModel(now.f.id, ids, request.userId, type),
+                };
+          },
+          send: (body) => this.#updateServices.call(body),
+        }),
+      );
       if (this.isClosed) return;
       if (isLeft(result)) {
+        // The clinic's list as it is now, whatever stopped the save.
+        if (stored.list !== null) this.#listOf(type).value = stored.list;
         customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
         return;
       }
-      this.#listOf(sent.serviceType).value = result.right;
+      this.#listOf(type).value = result.right;
     });
+  }
+
+  /** The clinic as stored now; none when the user has none any more. */
+  async #readClinicNow(): Promise<Either<FailureModel, ClinicProfile | null>> {
+    const result = await this.#fetch.call(this.#userId());
+    if (isLeft(result)) return result.left instanceof NoClinicFailure ? right(null) : result;
+    return right(result.right.clinicProfile);
+  }
+
+  #listIn(profile: ClinicProfile, type: number): readonly ServicesModel[] {
+    return (type === SERVICE_TYPE ? profile.f.clinicServices : profile.f.clinicSpecialities) ?? [];
   }
 
   /** A chip's delete mark: the entry leaves the clinic. */
