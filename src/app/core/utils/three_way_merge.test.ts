@@ -28,7 +28,7 @@ describe("mergeList", () => {
 
   it("tells entries by their key and keeps the stored entry's own form", () => {
     const stored = [{ id: 2, name: "Shirodhara (30 min)" }];
-    const merged = mergeList(
+    const merged = mergeList<{ id: number; name?: string }>(
       [{ id: 1 }, { id: 2 }],
       [{ id: 1 }, { id: 2 }, { id: 3 }],
       stored,
@@ -135,7 +135,7 @@ describe("saveOnPresent", () => {
     const outcome = await result;
     expect(send).not.toHaveBeenCalled();
     expect(isLeft(outcome) && outcome.left).toBeInstanceOf(RecordChangedFailure);
-    const failure = (outcome as { left: RecordChangedFailure }).left;
+    const failure = (outcome as unknown as { left: RecordChangedFailure }).left;
     expect(failure.errorMessage).toBe(RECORD_CHANGED_ELSEWHERE);
     expect(failure.isRefusal).toBe(true);
     expect(failure.conflicts).toEqual(["email", "gender"]);

@@ -15,7 +15,7 @@ import type { CityResModel } from "../../../../core/models/city_res_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
-import { saveOnPresent } from "../../../../core/utils/save_on_present";
+import { type Carried, saveOnPresent } from "../../../../core/utils/save_on_present";
 import { mergeList } from "../../../../core/utils/three_way_merge";
 import { StringCasingExtension } from "../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
@@ -556,7 +556,7 @@ export class ClinicDataController extends GetxController {
             return now;
           },
           goneText: RECORD_REMOVED,
-          carry: (now) => {
+          carry: (now): Carried<ClinicServiceUpdateReqModel, ClinicProfile> => {
             const ids = mergeList(
               drawn,
               request.servicesId,
