@@ -15,7 +15,12 @@ import type { CityResModel } from "../../../../core/models/city_res_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
-import { type Carried, saveOnPresent } from "../../../../core/utils/save_on_present";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
 import { mergeList } from "../../../../core/utils/three_way_merge";
 import { StringCasingExtension } from "../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
@@ -117,6 +122,72 @@ export interface ClinicDataControllerDeps {
   openLoadingDialog?: () => () => void;
   /** The signed-in user's id, read when used. */
   userId?: () => number;
+}
+
+/** What the details form edits of a clinic, as an update sends it. */
+export type ClinicFields = Pick<
+  ClinicData,
+  | "clinicName"
+  | "mobile"
+  | "address"
+  | "islegal"
+  | "state"
+  | "city"
+  | "pincode"
+  | "locality"
+  | "country"
+  | "about"
+  | "previewImage"
+  | "bannerImage"
+  | "imgUpload"
+  | "gstNumber"
+  | "legalEntityName"
+  | "gstAddress"
+>;
+
+/** A stored clinic's values as the form shows them. */
+export function clinicFieldsOf(profile: ClinicProfile): ClinicFields {
+  const f = profile.f;
+  return {
+    clinicName: f.clinicName ?? "",
+    mobile: f.mobile ?? "",
+    address: f.address ?? "",
+    islegal: f.isLegalEntity,
+    state: f.state ?? "",
+    city: f.city ?? "",
+    pincode: f.pincode,
+    locality: f.locality ?? "",
+    country: f.country ?? "",
+    about: f.about ?? "",
+    previewImage: f.previewImage ?? "",
+    bannerImage: f.bannerImage ?? "",
+    imgUpload: f.imgUpload ?? "",
+    gstNumber: f.gstNumber ?? "",
+    legalEntityName: f.legalEntityName ?? "",
+    gstAddress: f.gstAddress ?? "",
+  };
+}
+
+/** The form's values; "Show Legal Entity" left alone is as drawn. */
+function typedFieldsOf(data: ClinicData, drawn: ClinicFields): ClinicFields {
+  return {
+    clinicName: data.clinicName,
+    mobile: data.mobile,
+    address: data.address,
+    islegal: data.islegal ?? drawn.islegal,
+    state: data.state,
+    city: data.city,
+    pincode: data.pincode,
+    locality: data.locality,
+    country: data.country,
+    about: data.about,
+    previewImage: data.previewImage,
+    bannerImage: data.bannerImage,
+    imgUpload: data.imgUpload,
+    gstNumber: data.gstNumber,
+    legalEntityName: data.legalEntityName,
+    gstAddress: data.gstAddress,
+  };
 }
 
 function uploadClinicImage(file: File): Promise<string | null> {
@@ -436,19 +507,36 @@ export class ClinicDataController extends GetxController {
     const profile = this.clinicProfile.peek();
     if (profile === null) return;
     this.setClinicData();
-    const data = this.clinicData.copy();
-    data.createdBy = null;
-    data.id = profile.f.id;
+    const drawn = clinicFieldsOf(profile);
+    const typed = this.clinicData.copy();
     const sent = this.clinicImages.peek();
     const removed = [...this.removedClinicPhotoIds];
-    const request = new UpdateClinicProfileReqModel(
-      data,
-      sent.filter((cell) => cell.id === NEW_PHOTO_ID).map((cell) => cell.path),
-      removed,
+    const result = await this.#whileSaving(() =>
+      saveOnPresent({
+        readNow: () => this.#readClinicNow(),
+        goneText: RECORD_REMOVED,
+        carry: (now): Carried<UpdateClinicProfileReqModel, ClinicFields> => {
+          const carried = carryRecord(drawn, typedFieldsOf(typed, drawn), clinicFieldsOf(now));
+          if (!("body" in carried)) return carried;
+          const data = Object.assign(typed.copy(), carried.body);
+          data.createdBy = null;
+          data.id = now.f.id;
+          const stored = new Set((now.f.clinicImages ?? []).map((image) => image.id));
+          return {
+            body: new UpdateClinicProfileReqModel(
+              data,
+              sent.filter((cell) => cell.id === NEW_PHOTO_ID).map((cell) => cell.path),
+              // A photo another tab removed already is not asked to go again.
+              removed.filter((id) => stored.has(id)),
+            ),
+          };
+        },
+        send: (request) => this.#update.call(request),
+      }),
     );
-    const result = await this.#whileSaving(() => this.#update.call(request));
     if (this.isClosed) return;
     if (isLeft(result)) {
+      if (result.left instanceof RecordChangedFailure) this.#redraw(result.left);
       customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
       return;
     }
@@ -456,6 +544,36 @@ export class ClinicDataController extends GetxController {
     this.#dropSaved(sent);
     this.removedClinicPhotoIds = this.removedClinicPhotoIds.filter((id) => !removed.includes(id));
     void this.fetchClinicData();
+  }
+
+  /** The clinic as stored now, with the form's own changes kept where they met nothing. */
+  #redraw(failure: RecordChangedFailure<ClinicProfile, ClinicFields>): void {
+    const now = failure.now;
+    const shown = failure.redraw;
+    this.clinicProfile.value = now;
+    this.nameEditingController.text = shown.clinicName;
+    this.addressEditingController.text = shown.address;
+    this.localityEditingController.text = shown.locality;
+    this.phoneEditingController.text = shown.mobile;
+    this.pinCodeEditingController.text = shown.pincode === null ? "" : String(shown.pincode);
+    this.cityEditingController.text = shown.city;
+    this.stateEditingController.text = shown.state;
+    this.countryEditingController.text = shown.country;
+    this.aboutEditingController.text = shown.about;
+    this.gstNumberEditingController.text = shown.gstNumber;
+    this.legalEnittyNameEditingController.text = shown.legalEntityName;
+    this.gstAddressCityEditingController.text = shown.gstAddress;
+    this.setClinicData();
+    this.clinicData.previewImage = shown.previewImage;
+    this.clinicData.islegal = shown.islegal;
+    this.#setBanner(shown.bannerImage);
+    this.#setLogo(shown.imgUpload);
+    // The stored photos as they are now, less those the page took out; new ones stay.
+    const stored = (now.f.clinicImages ?? [])
+      .filter((image) => !this.removedClinicPhotoIds.includes(image.id ?? NEW_PHOTO_ID))
+      .map((image) => new ClinicImageModel(image.id ?? NEW_PHOTO_ID, image.images ?? ""));
+    const unsaved = this.clinicImages.peek().filter((cell) => cell.id === NEW_PHOTO_ID);
+    this.clinicImages.value = [...stored, ...unsaved];
   }
 
   async #whileSaving<T>(send: () => Promise<T>): Promise<T> {
