@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, right } from "fp-ts/Either";
 import { Get, sl } from "../../../../../../platform/container";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
@@ -19,9 +19,11 @@ import {
   resellerPatientModeOf,
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
+import type { FailureModel } from "../../../../../core/models/failure_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
 import {
   ADDRESS_ERROR,
+  ADDRESS_REMOVED,
   failureText,
   NO_MESSAGE_ERROR,
 } from "../../../../../core/networking/failure_text";
@@ -29,6 +31,13 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
 import { placeholder } from "../../../../../core/utils/placeholders";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../../core/utils/save_on_present";
+import type { FieldEquality } from "../../../../../core/utils/three_way_merge";
 import { ProfileType, UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
@@ -37,10 +46,14 @@ import { CustomNavigator } from "../../../../../routes/custom_navigator";
 import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
 import {
   AddAddressUseCase,
+  FetchAddressUseCase,
   ValidateGSTUseCase,
 } from "../../../../address/domain/usecase/address_use_cases";
 import type { AddressListingArgsModel } from "../../../../address/models/address_listing_args_model";
-import type { AddressModel } from "../../../../address/models/address_model";
+import {
+  AddressListingReqModel,
+  type AddressModel,
+} from "../../../../address/models/address_model";
 import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddressUpdateAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
@@ -59,7 +72,11 @@ import type { PatientEntity } from "../../../../reseller/models/reseller_arg_mod
 import { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
 import { WMSRepositoryImpl } from "../../../../wms/domain/wms_repository_impl";
 import { ServiceablePinCodeRequestModel } from "../../../../wms/models/serviceable_pincode_request_model";
-import { CreateAddressReqModel, ValidateGSTReqModel } from "../../models/create_address_req_model";
+import {
+  type CreateAddressFields,
+  CreateAddressReqModel,
+  ValidateGSTReqModel,
+} from "../../models/create_address_req_model";
 
 export const AddressFormTexts = {
   lenMismatch: "Legal entity name does not match with the name in GST certificate",
@@ -91,8 +108,84 @@ export function registerOtpDialog(opener: OtpDialogOpener): void {
 const blockOrDistrict = (row: CityResModel): string =>
   row.block === null || row.block === "" || row.block === "NA" ? row.district : row.block;
 
+/** What the address form edits of an address, as a save sends it. */
+export interface AddressFormValues {
+  contact_person_name: string;
+  contact_person_phone: string;
+  address: string;
+  landmark: string;
+  city: string;
+  /** The state's id, as text. */
+  state: string;
+  pin_code: number | null;
+  /** A GST number goes with its legal name, and with what the registry said of both. */
+  gst: {
+    gst: string;
+    legalEntityName: string | null;
+    tradeName: string | null;
+    gstVerified: number;
+  };
+  alt_mobile: string;
+  is_default: number;
+  is_billing: number;
+}
+
+/** A stored address's values as the form would send them. */
+export function addressFormValues(address: AddressModel): AddressFormValues {
+  const pincode = Number.parseInt(address.pin_code ?? "", 10);
+  const legal = address.legalEntityName ?? "";
+  return {
+    contact_person_name: StringCasingExtension.toTitleCase(
+      (address.contact_person_name ?? "").trim(),
+    ),
+    contact_person_phone: address.contact_person_phone ?? "",
+    address: address.address ?? "",
+    landmark: address.landmark ?? "",
+    city: address.city ?? "",
+    state:
+      address.State?.id === undefined || address.State.id === null ? "" : String(address.State.id),
+    pin_code: Number.isNaN(pincode) ? null : pincode,
+    gst: {
+      gst: address.gst ?? "",
+      legalEntityName: legal === "" ? null : legal,
+      tradeName: address.tradeName,
+      gstVerified: address.gstVerified ? 1 : 0,
+    },
+    alt_mobile: address.alt_mobile ?? "",
+    is_default: address.is_default ? 1 : 0,
+    is_billing: address.is_billing ? 1 : 0,
+  };
+}
+
+function sentValues(f: CreateAddressFields): AddressFormValues {
+  return {
+    contact_person_name: f.contact_person_name,
+    contact_person_phone: f.contact_person_phone,
+    address: f.address ?? "",
+    landmark: f.landmark,
+    city: f.city,
+    state: f.state,
+    pin_code: Number.isNaN(f.pin_code) ? null : f.pin_code,
+    gst: {
+      gst: f.gst,
+      legalEntityName: f.legalEntityName ?? null,
+      tradeName: f.tradeName ?? null,
+      gstVerified: f.gstVerified,
+    },
+    alt_mobile: f.alt_mobile,
+    is_default: f.is_default,
+    is_billing: f.is_billing,
+  };
+}
+
+const ADDRESS_EQUALITY: FieldEquality<AddressFormValues> = {
+  gst: (a, b) => a.gst === b.gst && a.legalEntityName === b.legalEntityName,
+};
+
 export interface CreateAddressControllerDeps {
   addAddressUseCase?: AddAddressUseCase;
+  /** Reads the edited address as stored now, just before a save. */
+  fetchAddressUseCase?: FetchAddressUseCase;
   addPatientUseCase?: AddPatientUseCase;
   getOtpPatientUseCase?: GetOtpPatientUseCase;
   servicePincodeUseCase?: ServicePincodeUseCase;
@@ -166,6 +259,7 @@ export class CreateAddressController extends GetxController {
   #saving: Promise<boolean> | null = null;
 
   readonly addAddressUseCase: AddAddressUseCase;
+  readonly fetchAddressUseCase: FetchAddressUseCase;
   readonly addPatientUseCase: AddPatientUseCase;
   readonly getOtpPatientUseCase: GetOtpPatientUseCase;
   readonly servicePincodeUseCase: ServicePincodeUseCase;
@@ -176,6 +270,7 @@ export class CreateAddressController extends GetxController {
     const addresses = new AddressRepositoryImpl();
     const patients = new PatientRepositoryImpl();
     this.addAddressUseCase = deps.addAddressUseCase ?? new AddAddressUseCase(addresses);
+    this.fetchAddressUseCase = deps.fetchAddressUseCase ?? new FetchAddressUseCase(addresses);
     this.addPatientUseCase = deps.addPatientUseCase ?? new AddPatientUseCase(patients);
     this.getOtpPatientUseCase = deps.getOtpPatientUseCase ?? new GetOtpPatientUseCase(patients);
     this.servicePincodeUseCase =
@@ -628,32 +723,31 @@ export class CreateAddressController extends GetxController {
       }
       this.loading.value = true;
       const legal = this.legalEntityNameController.text;
-      const result = await this.addAddressUseCase.call(
-        new CreateAddressReqModel({
-          user_id: patientUserId !== null && patientUserId !== 0 ? patientUserId : me,
-          contact_person_name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
-          contact_person_phone: this.mobileController.text,
-          address: this.addressController.text,
-          landmark: this.landmarkController.text,
-          city: this.cityController.text,
-          state: String(state.id),
-          pin_code: Number.parseInt(this.pincodeController.text, 10),
-          gst: this.gstController.text,
-          alt_mobile: this.altMobileController.text,
-          is_default: this.defaultShipping.peek(),
-          is_billing: this.defaultBilling.peek(),
-          created_by: me,
-          updated_by: me,
-          legalEntityName: legal === "" ? null : legal,
-          gstVerified: this.isGstVerified.peek() ? 1 : 0,
-          address_id: this.addressId,
-          patient_id: this.patientId,
-          tradeName: this.tradeName,
-        }),
-      );
+      const result = await this.#sendAddress({
+        user_id: patientUserId !== null && patientUserId !== 0 ? patientUserId : me,
+        contact_person_name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
+        contact_person_phone: this.mobileController.text,
+        address: this.addressController.text,
+        landmark: this.landmarkController.text,
+        city: this.cityController.text,
+        state: String(state.id),
+        pin_code: Number.parseInt(this.pincodeController.text, 10),
+        gst: this.gstController.text,
+        alt_mobile: this.altMobileController.text,
+        is_default: this.defaultShipping.peek(),
+        is_billing: this.defaultBilling.peek(),
+        created_by: me,
+        updated_by: me,
+        legalEntityName: legal === "" ? null : legal,
+        gstVerified: this.isGstVerified.peek() ? 1 : 0,
+        address_id: this.addressId,
+        patient_id: this.patientId,
+        tradeName: this.tradeName,
+      });
       if (this.isClosed) return !isLeft(result);
       this.loading.value = false;
       if (isLeft(result)) {
+        if (result.left instanceof RecordChangedFailure) this.#redraw(result.left);
         customSnackBar(failureText(result.left, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
@@ -710,6 +804,72 @@ export class CreateAddressController extends GetxController {
     this.#closePage({ patientId: result.right.userId });
     HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
     return true;
+  }
+
+  /**
+   * Sends the address: an edit carries the form's own changes onto the address as stored now,
+   * so a field another tab saved since the form was drawn stays as saved.
+   */
+  #sendAddress(typed: CreateAddressFields) {
+    const drawn = this.editedAddress;
+    if (drawn === null || (this.addressId ?? "") === "") {
+      return this.addAddressUseCase.call(new CreateAddressReqModel(typed));
+    }
+    return saveOnPresent({
+      readNow: () => this.#readAddressNow(drawn),
+      goneText: ADDRESS_REMOVED,
+      carry: (now): Carried<CreateAddressReqModel, AddressFormValues> => {
+        const carried = carryRecord(
+          addressFormValues(drawn),
+          sentValues(typed),
+          addressFormValues(now),
+          ADDRESS_EQUALITY,
+        );
+        if (!("body" in carried)) return carried;
+        const { gst, pin_code, ...rest } = carried.body;
+        return {
+          body: new CreateAddressReqModel({
+            ...typed,
+            ...rest,
+            pin_code: pin_code ?? typed.pin_code,
+            gst: gst.gst,
+            legalEntityName: gst.legalEntityName,
+            tradeName: gst.tradeName,
+            gstVerified: gst.gstVerified,
+          }),
+        };
+      },
+      send: (request) => this.addAddressUseCase.call(request),
+    });
+  }
+
+  /** The edited address as stored now; none when its user no longer has it. */
+  async #readAddressNow(drawn: AddressModel): Promise<Either<FailureModel, AddressModel | null>> {
+    const owner = drawn.user_id ?? this.patientUserId ?? user_info.userInfo.id;
+    const result = await this.fetchAddressUseCase.call(new AddressListingReqModel(owner));
+    if (isLeft(result)) return result;
+    return right(result.right.find((address) => address.id === drawn.id) ?? null);
+  }
+
+  /** The address as stored now, with the form's own changes kept where they met nothing. */
+  #redraw(failure: RecordChangedFailure<AddressModel, AddressFormValues>): void {
+    const shown = failure.redraw;
+    this.editedAddress = failure.now;
+    this.nameController.text = shown.contact_person_name;
+    this.mobileController.text = shown.contact_person_phone;
+    this.altMobileController.text = shown.alt_mobile;
+    this.addressController.text = shown.address;
+    this.landmarkController.text = shown.landmark;
+    this.cityController.text = shown.city;
+    this.pincodeController.text = shown.pin_code === null ? "" : String(shown.pin_code);
+    const state = this.states.find((s) => String(s.id) === shown.state);
+    this.stateController.text = state?.displayName ?? failure.now.State?.name ?? "";
+    this.gstController.text = shown.gst.gst;
+    this.legalEntityNameController.text = shown.gst.legalEntityName ?? "";
+    this.tradeName = shown.gst.tradeName;
+    this.isGstVerified.value = shown.gst.gstVerified === 1;
+    this.defaultShipping.value = shown.is_default;
+    this.defaultBilling.value = shown.is_billing;
   }
 
   async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {
