@@ -18,8 +18,7 @@ import {
 import { mergeList } from "../../../../core/utils/three_way_merge";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { ProfileRepositoryImpl } from "../../base/domain/profile_repository_impl";
-import { GetProfileDataUseCase } from "../../base/domain/usecase/profile_use_cases";
+import { ownProfileNow } from "../../base/domain/own_profile_now";
 import type { UserProfileData } from "../../base/models/user_profile_data";
 import {
   type ServiceSpecializationRepo,
@@ -87,10 +86,7 @@ export class ServiceSpecializationBloc extends Bloc<
   constructor(deps: ServiceSpecializationBlocDeps = {}) {
     super(new ServiceSpecializationLoadingState(true));
     this.#repository = deps.repository ?? new ServiceSpecializationRepoImpl(Get.find(NodeApiCalls));
-    this.#readProfile =
-      deps.readProfile ??
-      (() =>
-        new GetProfileDataUseCase(new ProfileRepositoryImpl()).call(String(user_info.userInfo.id)));
+    this.#readProfile = deps.readProfile ?? ownProfileNow;
     this.on(ServiceSpecializationInitEvent, (event, emit) => this.onInit(event, emit));
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.on(ServiceSpecializationFetchDataEvent, (event, emit) => this.onFetch(event, emit));
