@@ -1,4 +1,4 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import { isLeft } from "fp-ts/Either";
 import { Get, sl } from "../../../../../../platform/container";
 import { GetxController, rx } from "../../../../../../platform/state";
 import { customSnackBar } from "../../../../../atoms/custom_snackbar";
@@ -19,11 +19,9 @@ import {
   resellerPatientModeOf,
 } from "../../../../../core/enums/reseller_patient_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
-import type { FailureModel } from "../../../../../core/models/failure_model";
 import { ListItemModel } from "../../../../../core/models/list_item_model";
 import {
   ADDRESS_ERROR,
-  ADDRESS_REMOVED,
   failureText,
   NO_MESSAGE_ERROR,
 } from "../../../../../core/networking/failure_text";
@@ -31,18 +29,16 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
 import { placeholder } from "../../../../../core/utils/placeholders";
-import {
-  type Carried,
-  carryRecord,
-  RecordChangedFailure,
-  saveOnPresent,
-} from "../../../../../core/utils/save_on_present";
-import type { FieldEquality } from "../../../../../core/utils/three_way_merge";
+import { RecordChangedFailure } from "../../../../../core/utils/save_on_present";
 import { ProfileType, UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import {
+  type AddressFormValues,
+  saveAddressOnPresent,
+} from "../../../../address/domain/address_on_present";
 import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
 import {
   AddAddressUseCase,
@@ -50,10 +46,7 @@ import {
   ValidateGSTUseCase,
 } from "../../../../address/domain/usecase/address_use_cases";
 import type { AddressListingArgsModel } from "../../../../address/models/address_listing_args_model";
-import {
-  AddressListingReqModel,
-  type AddressModel,
-} from "../../../../address/models/address_model";
+import type { AddressModel } from "../../../../address/models/address_model";
 import { OrderFlowAnalyticEnum } from "../../../../mo_engage/order_flow/order_flow_analytic_enum";
 import { OrderFlowAnalyticsHelper } from "../../../../mo_engage/order_flow/order_flow_analytics_helper";
 import { AddressUpdateAttributes } from "../../../../mo_engage/order_flow/order_flow_attributes";
@@ -107,80 +100,6 @@ export function registerOtpDialog(opener: OtpDialogOpener): void {
 
 const blockOrDistrict = (row: CityResModel): string =>
   row.block === null || row.block === "" || row.block === "NA" ? row.district : row.block;
-
-/** What the address form edits of an address, as a save sends it. */
-export interface AddressFormValues {
-  contact_person_name: string;
-  contact_person_phone: string;
-  address: string;
-  landmark: string;
-  city: string;
-  /** The state's id, as text. */
-  state: string;
-  pin_code: number | null;
-  /** A GST number goes with its legal name, and with what the registry said of both. */
-  gst: {
-    gst: string;
-    legalEntityName: string | null;
-    tradeName: string | null;
-    gstVerified: number;
-  };
-  alt_mobile: string;
-  is_default: number;
-  is_billing: number;
-}
-
-/** A stored address's values as the form would send them. */
-export function addressFormValues(address: AddressModel): AddressFormValues {
-  const pincode = Number.parseInt(address.pin_code ?? "", 10);
-  const legal = address.legalEntityName ?? "";
-  return {
-    contact_person_name: StringCasingExtension.toTitleCase(
-      (address.contact_person_name ?? "").trim(),
-    ),
-    contact_person_phone: address.contact_person_phone ?? "",
-    address: address.address ?? "",
-    landmark: address.landmark ?? "",
-    city: address.city ?? "",
-    state:
-      address.State?.id === undefined || address.State.id === null ? "" : String(address.State.id),
-    pin_code: Number.isNaN(pincode) ? null : pincode,
-    gst: {
-      gst: address.gst ?? "",
-      legalEntityName: legal === "" ? null : legal,
-      tradeName: address.tradeName,
-      gstVerified: address.gstVerified ? 1 : 0,
-    },
-    alt_mobile: address.alt_mobile ?? "",
-    is_default: address.is_default ? 1 : 0,
-    is_billing: address.is_billing ? 1 : 0,
-  };
-}
-
-function sentValues(f: CreateAddressFields): AddressFormValues {
-  return {
-    contact_person_name: f.contact_person_name,
-    contact_person_phone: f.contact_person_phone,
-    address: f.address ?? "",
-    landmark: f.landmark,
-    city: f.city,
-    state: f.state,
-    pin_code: Number.isNaN(f.pin_code) ? null : f.pin_code,
-    gst: {
-      gst: f.gst,
-      legalEntityName: f.legalEntityName ?? null,
-      tradeName: f.tradeName ?? null,
-      gstVerified: f.gstVerified,
-    },
-    alt_mobile: f.alt_mobile,
-    is_default: f.is_default,
-    is_billing: f.is_billing,
-  };
-}
-
-const ADDRESS_EQUALITY: FieldEquality<AddressFormValues> = {
-  gst: (a, b) => a.gst === b.gst && a.legalEntityName === b.legalEntityName,
-};
 
 export interface CreateAddressControllerDeps {
   addAddressUseCase?: AddAddressUseCase;
@@ -815,40 +734,10 @@ export class CreateAddressController extends GetxController {
     if (drawn === null || (this.addressId ?? "") === "") {
       return this.addAddressUseCase.call(new CreateAddressReqModel(typed));
     }
-    return saveOnPresent({
-      readNow: () => this.#readAddressNow(drawn),
-      goneText: ADDRESS_REMOVED,
-      carry: (now): Carried<CreateAddressReqModel, AddressFormValues> => {
-        const carried = carryRecord(
-          addressFormValues(drawn),
-          sentValues(typed),
-          addressFormValues(now),
-          ADDRESS_EQUALITY,
-        );
-        if (!("body" in carried)) return carried;
-        const { gst, pin_code, ...rest } = carried.body;
-        return {
-          body: new CreateAddressReqModel({
-            ...typed,
-            ...rest,
-            pin_code: pin_code ?? typed.pin_code,
-            gst: gst.gst,
-            legalEntityName: gst.legalEntityName,
-            tradeName: gst.tradeName,
-            gstVerified: gst.gstVerified,
-          }),
-        };
-      },
-      send: (request) => this.addAddressUseCase.call(request),
+    return saveAddressOnPresent(drawn, typed, {
+      fetch: this.fetchAddressUseCase,
+      save: this.addAddressUseCase,
     });
-  }
-
-  /** The edited address as stored now; none when its user no longer has it. */
-  async #readAddressNow(drawn: AddressModel): Promise<Either<FailureModel, AddressModel | null>> {
-    const owner = drawn.user_id ?? this.patientUserId ?? user_info.userInfo.id;
-    const result = await this.fetchAddressUseCase.call(new AddressListingReqModel(owner));
-    if (isLeft(result)) return result;
-    return right(result.right.find((address) => address.id === drawn.id) ?? null);
   }
 
   /** The address as stored now, with the form's own changes kept where they met nothing. */
