@@ -661,10 +661,15 @@ export class ClinicDataController extends GetxController {
    * and removed is carried onto the clinic's list as it is now, so an entry another tab removed
    * or added since the list was drawn stays so.
    */
-  updateServicesSpecializations(request: ClinicServiceUpdateReqModel): Promise<void> {
+  updateServicesSpecializations(
+    request: ClinicServiceUpdateReqModel,
+    drawnIds?: readonly number[],
+  ): Promise<void> {
     return this.#oneServicesWork(async () => {
       const type = request.serviceType;
-      const drawn = (this.#listOf(type).peek() ?? []).map((entry) => entry.serviceId ?? 0);
+      // What the page drew: the picker's starting entries, else the list it shows.
+      const drawn =
+        drawnIds ?? (this.#listOf(type).peek() ?? []).map((entry) => entry.serviceId ?? 0);
       const stored: { list: readonly ServicesModel[] | null } = { list: null };
       const result = await this.#whileServicesWork(() =>
         saveOnPresent({
@@ -754,8 +759,15 @@ export class ClinicDataController extends GetxController {
     }
   }
 
-  /** The Save of a section, as the section builds it. */
-  saveSection(type: number, chosen: readonly ServicesModel[]): Promise<void> {
+  /**
+   * The Save of a section, as the section builds it; `drawn` the entries its picker started from
+   * (the section's list unless told).
+   */
+  saveSection(
+    type: number,
+    chosen: readonly ServicesModel[],
+    drawn?: readonly ServicesModel[],
+  ): Promise<void> {
     return this.updateServicesSpecializations(
       new ClinicServiceUpdateReqModel(
         this.clinicId,
@@ -763,6 +775,7 @@ export class ClinicDataController extends GetxController {
         this.#userId(),
         type,
       ),
+      drawn?.map((entry) => entry.serviceId ?? 0),
     );
   }
 

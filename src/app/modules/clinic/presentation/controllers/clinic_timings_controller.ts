@@ -380,15 +380,13 @@ export class ClinicTimingsController extends GetxController {
         goneText: RECORD_REMOVED,
         carry: (now): Carried<UpdateClinicTimingsReqModel, readonly ClinicTimingItem[]> => {
           const { merged, conflicts } = mergeKeyed(drawn, typed, weekOf(now), sameSession);
-          const sessions = [...merged.keys()]
-            .sort()
-            .map((key) =>
-              (merged.get(key) as ClinicTimingItem).copyWith({
-                clinicId,
-                doctorId: userId,
-                status: 1,
-              }),
-            );
+          const sessions = [...merged.keys()].sort().map((key) =>
+            (merged.get(key) as ClinicTimingItem).copyWith({
+              clinicId,
+              doctorId: userId,
+              status: 1,
+            }),
+          );
           if (conflicts.length > 0) return { conflicts, redraw: sessions };
           return { body: new UpdateClinicTimingsReqModel(clinicId, type, sessions, userId) };
         },

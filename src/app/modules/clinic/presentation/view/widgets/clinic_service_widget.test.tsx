@@ -206,8 +206,20 @@ describe("a Save from a list drawn before another tab changed it", () => {
     fireEvent.click(within(region).getByRole("button", { name: "Save" }));
     await vi.waitFor(() => expect(sent.at(-1)?.method).toBe("POST"));
     expect(sent.at(-1)?.body).toMatchObject({ servicesId: [shirodhara, 103] });
+    // A second Save from the picker still open, from the entries it started from.
+    await vi.waitFor(() => expect(c.isServicesWorking).toBe(false));
+    fireEvent.click(option(region, "Basti (30 min)"));
+    fireEvent.click(within(region).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() => expect(sent.filter((s) => s.method === "POST")).toHaveLength(2));
+    expect((sent.at(-1)?.body as { servicesId: number[] }).servicesId).not.toContain(abhyanga);
     fireEvent.click(within(region).getByRole("button", { name: "Close Services" }));
-    expect(chips("Services")).toEqual(["Shirodhara (30 min)", "Nasya (30 min)"]);
+    await vi.waitFor(() =>
+      expect(chips("Services")).toEqual([
+        "Shirodhara (30 min)",
+        "Nasya (30 min)",
+        "Basti (30 min)",
+      ]),
+    );
     const stored = clinicServicesTable.get().filter((r) => r.clinicId === CLINIC);
     expect(stored.map((r) => r.serviceId)).not.toContain(abhyanga);
   });
