@@ -211,7 +211,9 @@ describe("a Save from a list drawn before another tab changed it", () => {
     fireEvent.click(option(region, "Basti (30 min)"));
     fireEvent.click(within(region).getByRole("button", { name: "Save" }));
     await vi.waitFor(() => expect(sent.filter((s) => s.method === "POST")).toHaveLength(2));
-    expect((sent.at(-1)?.body as { servicesId: number[] }).servicesId).not.toContain(abhyanga);
+    expect((sent.at(-1)?.body as { servicesId: number[] } | undefined)?.servicesId).not.toContain(
+      abhyanga,
+    );
     fireEvent.click(within(region).getByRole("button", { name: "Close Services" }));
     await vi.waitFor(() =>
       expect(chips("Services")).toEqual([
