@@ -29,15 +29,3 @@ export function failureText(failure: FailureLike, fallback: string = SOMETHING_W
   const text = typeof failure === "string" ? failure : failure?.errorMessage;
   return text === null || text === undefined || text.trim() === "" ? fallback : text;
 }
-
-/**
- * A save whose page and another tab changed the same field of a record: nothing was sent, and
- * the page shows the record as it is now.
- */
-export const RECORD_CHANGED_ELSEWHERE =
-  "This record was changed elsewhere; it now shows the latest details";
-
-/** A save of a record that was removed meanwhile (nothing was sent). */
-export const RECORD_REMOVED = "This record was removed";
-export const PATIENT_REMOVED = "This patient was removed";
-export const ADDRESS_REMOVED = "This address was removed";

@@ -1,6 +1,6 @@
 import { type Either, isLeft, left } from "fp-ts/Either";
 import { FailureModel } from "../models/failure_model";
-import { RECORD_CHANGED_ELSEWHERE } from "../networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../networking/record_failure_text";
 import { type FieldEquality, mergeRecord } from "./three_way_merge";
 
 /**

@@ -1,7 +1,7 @@
 import { isLeft, isRight, left, right } from "fp-ts/Either";
 import { describe, expect, it, vi } from "vitest";
 import { FailureModel } from "../models/failure_model";
-import { RECORD_CHANGED_ELSEWHERE } from "../networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../networking/record_failure_text";
 import {
   carryRecord,
   RecordChangedFailure,

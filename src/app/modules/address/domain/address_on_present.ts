@@ -2,7 +2,7 @@ import type { Either } from "fp-ts/Either";
 import { isLeft, right } from "fp-ts/Either";
 import type { FailureModel } from "../../../core/models/failure_model";
 import type { StatusReplyModel } from "../../../core/models/status_reply_model";
-import { ADDRESS_REMOVED } from "../../../core/networking/failure_text";
+import { ADDRESS_REMOVED } from "../../../core/networking/record_failure_text";
 import { type Carried, carryRecord, saveOnPresent } from "../../../core/utils/save_on_present";
 import type { FieldEquality } from "../../../core/utils/three_way_merge";
 import { StringCasingExtension } from "../../../core/utils/util_functions";

@@ -15,7 +15,8 @@ import {
   type UserCategoryBadgeMember,
   userCategoryBadgeOf,
 } from "../../../../core/enums/user_category_badge";
-import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import {

@@ -4,7 +4,8 @@ import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import {
   type Carried,
   carryRecord,

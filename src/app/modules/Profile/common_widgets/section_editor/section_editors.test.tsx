@@ -4,7 +4,10 @@ import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { call } from "../../../../../../local_backend/one_backend_calls";
 import { BlocProvider } from "../../../../../platform/state";
-import { RECORD_CHANGED_ELSEWHERE, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import {
+  RECORD_CHANGED_ELSEWHERE,
+  RECORD_REMOVED,
+} from "../../../../core/networking/record_failure_text";
 import { AwardBloc } from "../../awards/bloc/award_bloc";
 import { AwardInitEvent } from "../../awards/bloc/award_event";
 import { AwardView } from "../../awards/views/award_view";

@@ -7,7 +7,8 @@ import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { viewableAddress } from "../../../../core/aws/viewable_address";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { FAILED, failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { FAILED, failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
 import {

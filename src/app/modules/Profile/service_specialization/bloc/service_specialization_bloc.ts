@@ -7,8 +7,9 @@ import {
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   type Carried,

@@ -7,7 +7,7 @@ import { updateProfile } from "../../../../../../local_backend/handlers/profile"
 import { call } from "../../../../../../local_backend/one_backend_calls";
 import { BlocProvider } from "../../../../../platform/state";
 import { ServiceSpecializationEnum } from "../../../../core/enums/service_specialization_enum";
-import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import {
   DOCTOR,
   doctorRecord,

@@ -17,7 +17,7 @@ import {
 } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { FlavorTypes } from "../../../../../flavors";
-import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { clinicTestBed, signIn, until } from "../../clinic_test_support";
 import {

@@ -13,7 +13,8 @@ import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { TimingType } from "../../../../core/enums/timing_type";
 import type { CityResModel } from "../../../../core/models/city_res_model";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   type Carried,

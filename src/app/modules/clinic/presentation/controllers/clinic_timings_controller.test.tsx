@@ -12,7 +12,7 @@ import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { SessionTimeType } from "../../../../core/enums/session_time_type";
 import { SessionType } from "../../../../core/enums/session_type";
 import { TimingType, type TimingTypeMember } from "../../../../core/enums/timing_type";
-import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import { clinicTestBed } from "../../clinic_test_support";
 import type { IncompleteSession } from "../../data/entity/clinic_timing_models";
 import { NO_CLINIC_TIMINGS } from "../../domain/repository/clinic_data_repository";

@@ -9,7 +9,8 @@ import {
 import type { SessionTypeMember } from "../../../../core/enums/session_type";
 import type { TimingTypeMember } from "../../../../core/enums/timing_type";
 import type { FailureModel } from "../../../../core/models/failure_model";
-import { failureText, RECORD_REMOVED } from "../../../../core/networking/failure_text";
+import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import {
   type Carried,

@@ -18,12 +18,12 @@ import { analyticsSettled, resetAnalytics } from "../../../../core/analytics/ana
 import { globals } from "../../../../core/globals";
 import { CityResModel } from "../../../../core/models/city_res_model";
 import { User } from "../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import {
   PATIENT_REMOVED,
   RECORD_CHANGED_ELSEWHERE,
-} from "../../../../core/networking/failure_text";
-import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+} from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { servedEvent } from "../../../mo_engage/served_definitions_test_support";
 import { PatientEntity } from "../../models/reseller_arg_model";

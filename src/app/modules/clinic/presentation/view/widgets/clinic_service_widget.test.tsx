@@ -12,7 +12,7 @@ import {
   SEED_CLINIC_SERVICE_IDS,
 } from "../../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
-import { RECORD_CHANGED_ELSEWHERE } from "../../../../../core/networking/failure_text";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../../core/networking/record_failure_text";
 import { SELECT_AT_LEAST_ONE } from "../../../../../organisms/search_pagination_with_selection_for_tags";
 import { clinicTestBed } from "../../../clinic_test_support";
 import {

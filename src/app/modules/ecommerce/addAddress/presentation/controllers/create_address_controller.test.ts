@@ -18,12 +18,12 @@ import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../../../../../core/enums/reseller_patient_enum";
 import { globals } from "../../../../../core/globals";
 import { User } from "../../../../../core/models/user";
+import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
+import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
 import {
   ADDRESS_REMOVED,
   RECORD_CHANGED_ELSEWHERE,
-} from "../../../../../core/networking/failure_text";
-import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+} from "../../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { AddressModel } from "../../../../address/models/address_model";
 import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";

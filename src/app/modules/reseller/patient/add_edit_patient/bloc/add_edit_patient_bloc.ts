@@ -7,7 +7,8 @@ import { DateFormatTypeEnum } from "../../../../../core/enums/date_format_type_e
 import { ResellerCtaType } from "../../../../../core/enums/reseller_moengage_cta_enum";
 import type { CityResModel } from "../../../../../core/models/city_res_model";
 import { FailureModel } from "../../../../../core/models/failure_model";
-import { failureText, PATIENT_REMOVED } from "../../../../../core/networking/failure_text";
+import { failureText } from "../../../../../core/networking/failure_text";
+import { PATIENT_REMOVED } from "../../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
 import { getFormattedDate } from "../../../../../core/utils/date_utils";
 import {
