@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FAIL_ONCE_KEY } from "../local_backend/browser";
 import { routes, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
+import { holdRequest } from "./harness/held_requests";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 import { openMyPatients, PARTNER, partnerDevice, shownLayer, shownPage } from "./partner_patients";
 
@@ -157,7 +158,7 @@ describe("the partner's patients", () => {
     await shownLayer(page, "/patient_list").getByTestId("show_icon_0").click();
     await shownPage(page, "/reseller_patient_detail");
     await shownLayer(page, "/reseller_patient_detail").getByText("ZP4001").waitFor();
-    const editAndProceed = async (email: string) => {
+    const edit = async (email: string) => {
       await shownLayer(page, "/reseller_patient_detail")
         .getByRole("button", { name: "Edit" })
         .click();
@@ -167,15 +168,25 @@ describe("the partner's patients", () => {
         .getByText("Maharashtra", { exact: true })
         .waitFor();
       await field(page, "E-mail ID").fill(email);
-      await byRole(page, "button", { name: "Proceed" }).click();
-      await shownPage(page, "/reseller_patient_detail");
     };
-    await editAndProceed("sunita.first@example.com");
+    await edit("sunita.first@example.com");
+    await byRole(page, "button", { name: "Proceed" }).click();
+    await shownPage(page, "/reseller_patient_detail");
     const detail = shownLayer(page, "/reseller_patient_detail");
     await detail.getByText("sunita.first@example.com").waitFor();
 
+    // The save reads the patient just before it sends: the reads fail once it has gone.
+    await edit("sunita.second@example.com");
+    const save = await holdRequest(
+      page,
+      { method: "PUT", url: "/v2/patient$" },
+      { phase: "request" },
+    );
+    await byRole(page, "button", { name: "Proceed" }).click();
+    await save.held();
     await page.evaluate((pattern) => window.__localBackend?.failRequests(pattern), reads);
-    await editAndProceed("sunita.second@example.com");
+    await save.release();
+    await shownPage(page, "/reseller_patient_detail");
     const retry = detail.getByRole("button", { name: "Retry" });
     await retry.waitFor();
     expect(await detail.getByRole("alert").textContent()).toBe(

@@ -363,7 +363,7 @@ const CASES: [string, DeleteCase][] = [
         [(old) => call(DOCTOR, "DELETE", `v0/address/${old}`), "Address not found"],
         [
           (old) => call(DOCTOR, "PUT", `v1/address/${old}`, addressBody("Old Office")),
-          "Address not found",
+          "This address was removed",
         ],
       ],
     },

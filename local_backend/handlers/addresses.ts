@@ -153,6 +153,8 @@ function keepOneDefault(rows: AddressRow[], saved: AddressRow): AddressRow[] {
 const idOf = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
 
 const NOT_YOUR_PATIENT = "You can only change your own patients";
+export const PATIENT_REMOVED = "This patient was removed";
+export const ADDRESS_REMOVED = "This address was removed";
 const MOBILE = /^[6-9]\d{9}$/;
 const INVALID_MOBILE = "Enter a valid 10-digit mobile number.";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
@@ -265,7 +267,10 @@ function createPatient(auth: AuthUser, f: PatientBody): Response {
 function updatePatient(auth: AuthUser, f: PatientBody): Response {
   const member = idOf(f.id ?? "");
   const rows = partnerPatientsTable.get();
-  const old = rows.find((p) => p.memberPatientId === member && p.doctorId === auth.userId);
+  const named = rows.find((p) => p.memberPatientId === member);
+  // A patient no one has any more was removed: never made again by a save of an old form.
+  if (named === undefined) return fail(PATIENT_REMOVED, { status: 404 });
+  const old = named.doctorId === auth.userId ? named : undefined;
   if (old === undefined || (f.patientId !== undefined && f.patientId !== old.patientId)) {
     return fail(NOT_YOUR_PATIENT, { status: 403 });
   }
@@ -341,7 +346,7 @@ export const handlers: HttpHandler[] = [
     withAuth<{ id: string }>(async ({ request, params }, auth) => {
       const id = idOf(params.id);
       const asked = addressesTable.get().find((r) => r.id === id);
-      if (asked === undefined) return fail("Address not found", { status: 404 });
+      if (asked === undefined) return fail(ADDRESS_REMOVED, { status: 404 });
       if (!mayUse(auth, asked.user_id)) return fail(NOT_YOURS, { status: 403 });
       const body = await readJson(request);
       if (body instanceof Response) return body;
@@ -350,7 +355,7 @@ export const handlers: HttpHandler[] = [
       if (values.user_id !== asked.user_id) return fail(NOT_YOURS, { status: 403 });
       // Read again once the body is in: what another request changed meanwhile stays.
       const old = addressesTable.get().find((r) => r.id === asked.id);
-      if (old === undefined) return fail("Address not found", { status: 404 });
+      if (old === undefined) return fail(ADDRESS_REMOVED, { status: 404 });
       const saved: AddressRow = {
         ...values,
         id: old.id,

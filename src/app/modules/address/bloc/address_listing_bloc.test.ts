@@ -4,6 +4,7 @@ import { api } from "../../../../../local_backend/api";
 import { seedSession } from "../../../../../local_backend/auth";
 import { addressesTable } from "../../../../../local_backend/handlers/addresses";
 import { server } from "../../../../../local_backend/node";
+import { call } from "../../../../../local_backend/one_backend_calls";
 import { SEED_USER_IDS } from "../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../flavors";
 import { Get } from "../../../../platform/container";
@@ -18,15 +19,18 @@ import { CustomNavigator } from "../../../routes/custom_navigator";
 import { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import { ResellerArgModel } from "../../reseller/models/reseller_arg_model";
 import { AddressScreenType } from "../enums/address_screen_type";
+import { AddressType } from "../enums/address_type";
 import { AddressListingArgsModel } from "../models/address_listing_args_model";
 import { AddressModel, State } from "../models/address_model";
 import { AddressListingBloc, AddressListingTexts } from "./address_listing_bloc";
 import {
   InitAddressListingEvent,
   ProceedButtonTapOnB2bOrderAddressEvent,
+  UpdateDefaultAddressEvent,
 } from "./address_listing_event";
 import {
   AddressListingFailedState,
+  AddressListingFetchedState,
   type AddressListingState,
   B2BOrderAddressFetchedState,
   EmptyAddressListingState,
@@ -218,6 +222,55 @@ describe("the partner's address step", () => {
       new AddressListingFailedState("Please check your internet connectivity!"),
     );
     expect(states.some((s) => s instanceof EmptyAddressListingState)).toBe(false);
+    await bloc.close();
+  });
+});
+
+describe("choosing the default from a list drawn before another tab edited the address", () => {
+  const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
+
+  it("makes it the default and keeps what the other tab saved", async () => {
+    signIn(ARJUN, 2);
+    const bloc = new AddressListingBloc();
+    bloc.add(
+      new InitAddressListingEvent(
+        new AddressListingArgsModel(
+          AddressScreenType.b2bUpdateShippingAddress,
+          null,
+          CHANNEL_TYPE_ENUM.B2B,
+          false,
+          AddressType.shipping,
+        ),
+      ),
+    );
+    const listed = () => bloc.latestOf(AddressListingFetchedState)?.addresses ?? [];
+    await vi.waitFor(() => expect(listed().map((a) => a.id)).toEqual([501, 502]));
+    const accounts = listed().find((a) => a.id === 502)!;
+    // Another tab changes the second address's landmark.
+    const stored = addressesTable.get().find((a) => a.id === 502)!;
+    await call(ARJUN, "PUT", "v1/address/502", {
+      user_id: ARJUN,
+      contact_person_name: stored.contact_person_name,
+      contact_person_phone: stored.contact_person_phone,
+      address: stored.address,
+      landmark: "Next to Somajiguda Circle",
+      city: stored.city,
+      state: String(stored.state_id),
+      pin_code: stored.pin_code,
+      gst: "",
+      alt_mobile: stored.alt_mobile,
+      is_default: stored.is_default,
+      is_billing: stored.is_billing,
+      created_by: ARJUN,
+      updated_by: ARJUN,
+    });
+    bloc.add(new UpdateDefaultAddressEvent(accounts));
+    await vi.waitFor(() =>
+      expect(addressesTable.get().find((a) => a.id === 502)?.is_default).toBe(1),
+    );
+    expect(addressesTable.get().find((a) => a.id === 502)?.landmark).toBe(
+      "Next to Somajiguda Circle",
+    );
     await bloc.close();
   });
 });

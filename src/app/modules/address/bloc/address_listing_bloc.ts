@@ -18,7 +18,6 @@ import { HelperUI } from "../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../routes/bloc_navigation_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
-import { CreateAddressReqModel } from "../../ecommerce/addAddress/models/create_address_req_model";
 import { buildCreateAddressController } from "../../ecommerce/addAddress/presentation/bindings/create_address_binding";
 import type { CreateAddressController } from "../../ecommerce/addAddress/presentation/controllers/create_address_controller";
 import {
@@ -38,6 +37,7 @@ import {
 import { PatientEntity } from "../../reseller/models/reseller_arg_model";
 import { SystemParameterUsecase } from "../../system-parameter/domain/usecase/system_parameter_usecase";
 import { SystemPramsReqModel } from "../../system-parameter/models/system_prams_req_model";
+import { saveAddressOnPresent } from "../domain/address_on_present";
 import { AddressRepositoryImpl } from "../domain/address_repository_impl";
 import {
   AddAddressUseCase,
@@ -636,9 +636,11 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
       }
       const me = user_info.userInfo.id;
       const kind = this.#args?.addressType ?? null;
+      // Only the default flag is the page's own: the rest goes as the address is stored now.
       const result = await HelperUI.withEasyLoading(() =>
-        this.addAddressUseCase.call(
-          new CreateAddressReqModel({
+        saveAddressOnPresent(
+          address,
+          {
             user_id: me,
             created_by: me,
             updated_by: me,
@@ -657,13 +659,16 @@ export class AddressListingBloc extends Bloc<AddressListingEvent, AddressListing
             gstVerified: address.gstVerified ? 1 : 0,
             is_billing: kind === AddressType.billing || address.is_billing ? 1 : 0,
             is_default: kind === AddressType.shipping || address.is_default ? 1 : 0,
-          }),
+          },
+          { fetch: this.fetchAddressUseCase, save: this.addAddressUseCase },
         ),
       );
       if (isLeft(result)) {
         customSnackBar(failureText(result.left, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
+        // The list shows the addresses as they are now.
+        if (result.left.isRefusal && !this.isClosed) this.add(new FetchAddressListingEvent());
         return false;
       }
       this.#store(address);

@@ -316,12 +316,18 @@ describe("the patient's detail", () => {
 
   it("after an edit, the page opened by id is its own: a read that fails shows Retry, not the record before the edit", async () => {
     let readsFail = false;
+    // The save reads the patient just before it sends: the reads fail from the save on.
+    let readsFailAfterSave = false;
     server.use(
       http.get(api("v2/patients/:uid"), ({ request }) =>
         readsFail && new URL(request.url).searchParams.get("patientId") === "4001"
           ? HttpResponse.error()
           : undefined,
       ),
+      http.put(api("v2/patient"), () => {
+        if (readsFailAfterSave) readsFail = true;
+        return undefined;
+      }),
     );
     void open(AppRoutes.RESELLER_PATIENT_DETAIL, { patientId: 4001 });
     await screen.findByText("Sunita Rao");
@@ -347,7 +353,7 @@ describe("the patient's detail", () => {
       );
     await editAndProceed(2);
     await waitFor(() => expect(top().getByText("sunita2@example.com")).toBeVisible());
-    readsFail = true;
+    readsFailAfterSave = true;
     await editAndProceed(3);
     const retry = await screen.findByRole("button", { name: "Retry" });
     expect(screen.getByRole("alert")).toHaveTextContent("Please check your internet connectivity!");
@@ -356,6 +362,7 @@ describe("the patient's detail", () => {
     for (const name of ["Create Appointment", "Order Medicine"]) {
       expect(screen.getByRole("button", { name })).toHaveAttribute("aria-disabled", "true");
     }
+    readsFailAfterSave = false;
     readsFail = false;
     await userEvent.click(retry);
     await waitFor(() => expect(top().getByText("sunita3@example.com")).toBeVisible());

@@ -1,10 +1,11 @@
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { AwardModel } from "../../base/models/user_profile_data";
+import { AwardModel, type UserProfileData } from "../../base/models/user_profile_data";
 import {
   SectionEditorBloc,
   type SectionEditorDeps,
   type SectionReply,
+  type SectionValues,
 } from "../../common_widgets/section_editor/section_editor_bloc";
 import { AwardRepoImpl } from "../domain/award_repo";
 import {
@@ -38,6 +39,14 @@ export class AwardBloc extends SectionEditorBloc<AwardModel, "awardName" | "year
   protected override setFields(row: AwardModel): void {
     this.fields.awardName.text = row.awardName ?? "";
     this.fields.year.text = row.year;
+  }
+
+  protected override rowsIn(profile: UserProfileData): readonly AwardModel[] | null {
+    return profile.awards;
+  }
+
+  protected override valuesOf(row: AwardModel): SectionValues {
+    return { awardName: (row.awardName ?? "").trim(), year: row.year.trim() };
   }
 
   protected override rowFromForm(row: AwardModel | null): AwardModel {

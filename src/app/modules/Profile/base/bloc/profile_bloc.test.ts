@@ -17,6 +17,7 @@ import { FailureModel } from "../../../../core/models/failure_model";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileType, UserProfileType } from "../../../../core/utils/user_profile_type";
 import { ProfileRepository } from "../domain/profile_repository";
@@ -48,6 +49,8 @@ class ScriptedRepository extends ProfileRepository {
   readonly fetches: ((reply: Fetch) => void)[] = [];
   readonly saves: UpdateProfileReqModel[] = [];
   saveReply: Save = right("Profile updated successfully");
+  /** The record the screen was loaded with. */
+  shown: UserProfileData | null = null;
 
   override getProfileData(): Promise<Fetch> {
     return new Promise((resolve) => this.fetches.push(resolve));
@@ -333,14 +336,32 @@ describe("saving the personal details", () => {
       () => repository.fetches.length,
       (n) => n === 1,
     );
-    repository.fetches[0]!(
-      right(record({ name: "Rajesh", gender: 1, category: 1, Title: 1, ...d })),
-    );
+    repository.shown = record({ name: "Rajesh", gender: 1, category: 1, Title: 1, ...d });
+    repository.fetches[0]!(right(repository.shown));
     await until(
       () => bloc.latestOf(ProfileLoadedState),
       (s) => s !== undefined,
     );
     return bloc;
+  }
+
+  /**
+   * Saves with `event`: the read the save makes just before it sends finds `now` (the record as
+   * loaded unless told).
+   */
+  async function saving(
+    bloc: ProfileBloc,
+    repository: ScriptedRepository,
+    event = new OnUpdateProfileDetailsEvent(),
+    now = repository.shown,
+  ) {
+    const before = repository.fetches.length;
+    bloc.add(event);
+    await until(
+      () => repository.fetches.length,
+      (n) => n === before + 1,
+    );
+    repository.fetches[before]!(right(now!));
   }
 
   it("sends no fee unless one was chosen, and the about text as typed", async () => {
@@ -362,25 +383,26 @@ describe("saving the personal details", () => {
   it("fetches again and then toasts the message", async () => {
     const repository = new ScriptedRepository();
     const bloc = await loaded(repository);
-    bloc.add(new OnUpdateProfileDetailsEvent());
+    await saving(bloc, repository);
     await until(
       () => repository.fetches.length,
-      (n) => n === 2,
+      (n) => n === 3,
     );
     expect(toasts).toEqual(["Profile updated successfully"]);
     expect(repository.saves).toHaveLength(1);
   });
 
   it.each<[string, FailureModel, number]>([
-    ["refused", new FailureModel("Your profession cannot be changed to this type"), 2],
-    ["without a connection", new FailureModel("Please check your internet connectivity!", true), 1],
+    // The load, the read just before the save, and the read after a refusal.
+    ["refused", new FailureModel("Your profession cannot be changed to this type"), 3],
+    ["without a connection", new FailureModel("Please check your internet connectivity!", true), 2],
   ])("%s: the user type is put back and the text toasted", async (_, failure, fetches) => {
     user_info.userInfo = new User({ id: STUDENT, userType: 4 });
     UserProfileType.setProfileType();
     const repository = new ScriptedRepository();
     repository.saveReply = left(failure);
     const bloc = await loaded(repository);
-    bloc.add(new OnUpdateProfileDetailsEvent(2));
+    await saving(bloc, repository, new OnUpdateProfileDetailsEvent(2));
     await until(
       () => toasts,
       (t) => t.length === 1,
@@ -403,7 +425,11 @@ describe("saving the personal details", () => {
     const repository = new ScriptedRepository();
     repository.saveReply = left(new FailureModel('"consultationFee" is invalid'));
     const bloc = await loaded(repository);
-    bloc.add(new OnUpdateProfileDetailsEvent(null, "Consultation fee not saved"));
+    await saving(
+      bloc,
+      repository,
+      new OnUpdateProfileDetailsEvent(null, "Consultation fee not saved"),
+    );
     await until(
       () => toasts,
       (t) => t.length === 1,
@@ -422,7 +448,7 @@ describe("saving the personal details", () => {
       return right("Saved");
     };
     const bloc = await loaded(repository);
-    bloc.add(new OnUpdateProfileDetailsEvent(2));
+    await saving(bloc, repository, new OnUpdateProfileDetailsEvent(2));
     await until(
       () => toasts,
       (t) => t.length === 1,
@@ -442,13 +468,13 @@ describe("saving the personal details", () => {
     bloc.nameController.text = "Rajesh Kumar";
     bloc.experienceController.text = "12";
     bloc.gender = GenderEnum.other;
-    bloc.add(new OnUpdateProfileDetailsEvent());
+    await saving(bloc, repository);
     await until(
       () => repository.fetches.length,
-      (n) => n === 2,
+      (n) => n === 3,
     );
     const stored = record({ name: "Rajesh", gender: 1, experience: "4", mobile: "9000000001" });
-    repository.fetches[1]!(right(stored));
+    repository.fetches[2]!(right(stored));
     await until(
       () => bloc.latestOf(ProfileLoadedState)?.profileData,
       (data) => data === stored,
@@ -464,9 +490,9 @@ describe("saving the personal details", () => {
     bloc.add(new OnFetchProfileDetailsEvent());
     await until(
       () => repository.fetches.length,
-      (n) => n === 3,
+      (n) => n === 4,
     );
-    repository.fetches[2]!(right(stored));
+    repository.fetches[3]!(right(stored));
     await until(
       () => bloc.nameController.text,
       (name) => name === "Rajesh",
@@ -486,6 +512,11 @@ describe("saving the personal details", () => {
     bloc.add(new OnUpdateProfileDetailsEvent());
     bloc.add(new OnUpdateProfileDetailsEvent());
     await until(
+      () => repository.fetches.length,
+      (n) => n === 2,
+    );
+    repository.fetches[1]!(right(repository.shown!));
+    await until(
       () => repository.saves.length,
       (n) => n === 1,
     );
@@ -495,11 +526,69 @@ describe("saving the personal details", () => {
       (t) => t.length === 1,
     );
     expect(repository.saves).toHaveLength(1);
-    bloc.add(new OnUpdateProfileDetailsEvent());
+    // The read after the first save is left unanswered; the second save reads on its own.
+    await until(
+      () => repository.fetches.length,
+      (n) => n === 3,
+    );
+    await saving(bloc, repository);
     await until(
       () => repository.saves.length,
       (n) => n === 2,
     );
+  });
+
+  it("carries the form's own change onto the details another tab saved since", async () => {
+    const repository = new ScriptedRepository();
+    const bloc = await loaded(repository, { website: "https://old.example.com", experience: "4" });
+    bloc.experienceController.text = "12";
+    await saving(
+      bloc,
+      repository,
+      undefined,
+      record({
+        name: "Rajesh",
+        gender: 2,
+        category: 1,
+        website: "https://sharma-ayurveda.example.com",
+        experience: "4",
+      }),
+    );
+    await until(
+      () => repository.saves.length,
+      (n) => n === 1,
+    );
+    expect(repository.saves[0]?.toJson()).toMatchObject({
+      User: { name: "Rajesh" },
+      DoctorProfile: {
+        experience: "12",
+        gender: 2,
+        website: "https://sharma-ayurveda.example.com",
+      },
+    });
+  });
+
+  it("sends nothing where both changed one field, and shows the details as stored", async () => {
+    const repository = new ScriptedRepository();
+    const bloc = await loaded(repository, { experience: "4" });
+    bloc.nameController.text = "Rajesh Kumar";
+    bloc.experienceController.text = "12";
+    await saving(
+      bloc,
+      repository,
+      undefined,
+      record({ name: "Rajesh K Sharma", gender: 1, category: 1, experience: "4" }),
+    );
+    await until(
+      () => toasts,
+      (t) => t.length === 1,
+    );
+    expect(toasts).toEqual([RECORD_CHANGED_ELSEWHERE]);
+    expect(repository.saves).toEqual([]);
+    expect([bloc.nameController.text, bloc.experienceController.text]).toEqual([
+      "Rajesh K Sharma",
+      "12",
+    ]);
   });
 
   it("an invalid form sends nothing", async () => {

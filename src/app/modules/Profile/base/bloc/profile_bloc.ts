@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { isLeft, right } from "fp-ts/Either";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
@@ -16,8 +16,16 @@ import {
   userCategoryBadgeOf,
 } from "../../../../core/enums/user_category_badge";
 import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
+import type { FieldEquality } from "../../../../core/utils/three_way_merge";
 import { UserProfileType } from "../../../../core/utils/user_profile_type";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileRepositoryImpl } from "../domain/profile_repository_impl";
@@ -83,6 +91,46 @@ export function medicalCategoryOf(wire: number): MedicalCategoryEnumMember {
   return MedicalCategoryEnum.ayurveda;
 }
 
+type Details = NonNullable<UserProfileData["userDetails"]>;
+
+/** What the personal-details form edits, as its save sends it. */
+export interface PersonalDetailValues {
+  name: string;
+  title: number | null;
+  gender: number | null;
+  category: number | null;
+  /** A city is looked up from its pincode: the two go together. */
+  place: { pinCode: string; city: string };
+  experience: string;
+  dob: string;
+  website: string;
+  description: string;
+  /** Decimal digits; none when the record has no fee. */
+  consultationFee: string | null;
+}
+
+/** A stored profile's details as the form shows and sends them. */
+export function personalDetailValues(details: Details | null): PersonalDetailValues {
+  const pinCode = details?.pinCode ?? 0;
+  const fee = details?.consultationFee ?? null;
+  return {
+    name: (details?.name ?? "").trim(),
+    title: details?.title ?? null,
+    gender: GENDER_WIRE.get(genderOf(details?.gender ?? 0)) ?? null,
+    category: CATEGORY_WIRE.get(medicalCategoryOf(details?.category ?? 0)) ?? null,
+    place: { pinCode: pinCode === 0 ? "" : String(pinCode), city: (details?.city ?? "").trim() },
+    experience: (details?.experience ?? "").trim(),
+    dob: (details?.dob ?? "").trim(),
+    website: (details?.website ?? "").trim(),
+    description: details?.aboutus ?? "",
+    consultationFee: fee === null ? null : String(fee),
+  };
+}
+
+const PERSONAL_DETAIL_EQUALITY: FieldEquality<PersonalDetailValues> = {
+  place: (a, b) => a.pinCode === b.pinCode,
+};
+
 export interface ProfileBlocDeps {
   getProfileDataUseCase?: GetProfileDataUseCase;
   profileUpdateUsecase?: ProfileUpdateUsecase;
@@ -137,6 +185,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   #keepTypedForm = false;
   #fills = 0;
   #choiceTexts = { titleText: "", genderText: "", categoryText: "" };
+  /** The details the form was last filled from: what a save's changes are told against. */
+  #formBase: Details | null = null;
   readonly #unlisten: () => void;
 
   constructor(deps: ProfileBlocDeps = {}) {
@@ -250,6 +300,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   #fillForm(details: UserProfileData["userDetails"]): void {
     this.#fills++;
+    this.#formBase = details ?? null;
     this.#choiceTexts = {
       titleText: titleTextOf(details?.title ?? null),
       genderText: genderTextOf(details?.gender ?? null),
@@ -292,27 +343,101 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
   }
 
-  /** The body of the personal-details save. */
-  buildUpdateRequest(userType: number | null): UpdateProfileReqModel {
+  /** What the form holds now; no fee chosen leaves the stored one. */
+  #typed(): PersonalDetailValues {
+    return {
+      name: this.nameController.text.trim(),
+      title: this.title,
+      gender: this.gender === null ? null : (GENDER_WIRE.get(this.gender) ?? null),
+      category:
+        this.medicalCategory === null ? null : (CATEGORY_WIRE.get(this.medicalCategory) ?? null),
+      place: { pinCode: this.pincodeController.text.trim(), city: this.cityController.text.trim() },
+      experience: this.experienceController.text.trim(),
+      dob: this.dobController.text.trim(),
+      website: this.websiteController.text.trim(),
+      // As typed: the about text keeps its blanks.
+      description: this.aboutController.text,
+      consultationFee:
+        this.consultationFee === null
+          ? personalDetailValues(this.#formBase).consultationFee
+          : String(this.consultationFee),
+    };
+  }
+
+  /** The body of the personal-details save: the form's values unless others are given. */
+  buildUpdateRequest(
+    userType: number | null,
+    values: PersonalDetailValues = this.#typed(),
+  ): UpdateProfileReqModel {
     const id = user_info.userInfo.id;
     return new UpdateProfileReqModel(
       id,
       id,
-      new UpdateProfileUserModel({ name: this.nameController.text.trim(), userType }),
+      new UpdateProfileUserModel({ name: values.name, userType }),
       new UpdateProfileDoctorProfileModel({
-        category: this.medicalCategory === null ? null : CATEGORY_WIRE.get(this.medicalCategory),
-        city: this.cityController.text.trim(),
-        consultationFee: this.consultationFee === null ? null : String(this.consultationFee),
-        // As typed: the about text keeps its blanks.
-        description: this.aboutController.text,
-        dob: this.dobController.text.trim(),
-        experience: this.experienceController.text.trim(),
-        gender: this.gender === null ? null : GENDER_WIRE.get(this.gender),
-        pinCode: this.pincodeController.text.trim(),
-        title: this.title,
-        website: this.websiteController.text.trim(),
+        category: values.category,
+        city: values.place.city,
+        // Sent only once a fee was chosen: the stored one stays otherwise.
+        consultationFee: this.consultationFee === null ? null : values.consultationFee,
+        description: values.description,
+        dob: values.dob,
+        experience: values.experience,
+        gender: values.gender,
+        pinCode: values.place.pinCode,
+        title: values.title,
+        website: values.website,
       }),
     );
+  }
+
+  /** Sends the form's own changes carried onto the details as stored now. */
+  #sendCarried(userType: number | null) {
+    const drawn = personalDetailValues(this.#formBase);
+    const typed = this.#typed();
+    return saveOnPresent({
+      readNow: async () => {
+        const now = await this.getProfileDataUseCase.call(String(user_info.userInfo.id));
+        return isLeft(now) ? now : right(now.right);
+      },
+      goneText: RECORD_REMOVED,
+      carry: (now): Carried<UpdateProfileReqModel, PersonalDetailValues> => {
+        const carried = carryRecord(
+          drawn,
+          typed,
+          personalDetailValues(now.userDetails),
+          PERSONAL_DETAIL_EQUALITY,
+        );
+        return "body" in carried
+          ? { body: this.buildUpdateRequest(userType, carried.body) }
+          : carried;
+      },
+      send: (request) => this.profileUpdateUsecase.call(request),
+    });
+  }
+
+  /** The details as stored now, with the form's own changes kept where they met nothing. */
+  #redraw(failure: RecordChangedFailure<UserProfileData, PersonalDetailValues>): void {
+    const shown = failure.redraw;
+    this.#formBase = failure.now.userDetails ?? null;
+    this.#fills++;
+    this.nameController.text = shown.name;
+    this.title = shown.title;
+    this.gender = genderOf(shown.gender ?? 0);
+    this.medicalCategory = medicalCategoryOf(shown.category ?? 0);
+    this.#choiceTexts = {
+      titleText: titleTextOf(shown.title),
+      genderText: genderTextOf(shown.gender),
+      categoryText: categoryTextOf(shown.category),
+    };
+    this.experienceController.text = shown.experience;
+    this.dobController.text = shown.dob;
+    this.websiteController.text = shown.website;
+    this.aboutController.text = shown.description;
+    if (this.pincodeController.text.trim() !== shown.place.pinCode) {
+      this.pincodeController.text = shown.place.pinCode;
+      this.cityController.text = shown.place.city;
+      if (shown.place.pinCode !== "") this.add(new OnFetchProfileCityStateFromPinCodeEvent());
+    }
   }
 
   async #save(event: OnUpdateProfileDetailsEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -337,12 +462,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       user.userType = event.userType;
       UserProfileType.setProfileType();
     }
-    const request = this.buildUpdateRequest(event.userType);
     emit(new ProfileLoadingState(true));
-    const result = await this.profileUpdateUsecase.call(request);
+    const result = await this.#sendCarried(event.userType);
     if (this.isClosed) return;
     emit(new ProfileLoadingState(false));
     if (isLeft(result)) {
+      if (result.left instanceof RecordChangedFailure) this.#redraw(result.left);
       // A refused or failed save leaves the user as they were: a student stays a student.
       if (
         event.userType !== null &&

@@ -1,11 +1,20 @@
-import { type Either, isLeft } from "fp-ts/Either";
+import { type Either, isLeft, right } from "fp-ts/Either";
 import { Bloc, type Emitter, Equatable } from "../../../../../platform/state";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
 import { HelperUI } from "../../../../helper/helper_ui";
+import { ownProfileNow } from "../../base/domain/own_profile_now";
+import type { UserProfileData } from "../../base/models/user_profile_data";
 
 // The pattern the profile's awards, memberships and experience share: a panel of the rows the
 // last profile fetch gave, or one form that adds or edits a row. Every change goes to the
@@ -92,7 +101,12 @@ export type SectionReply = Either<FailureModel, string>;
 
 export interface SectionEditorDeps {
   showToast?: (message: string) => void;
+  /** The profile as stored now, read just before an edited row is saved. */
+  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
 }
+
+/** What the form shows of a row: its fields' texts (and a section's own choices). */
+export type SectionValues = Readonly<Record<string, string | boolean>>;
 
 /**
  * One section's state: its rows, the row the form edits and the form's fields. Save works on a
@@ -112,6 +126,7 @@ export abstract class SectionEditorBloc<Row extends SectionRow, Field extends st
   #saving = false;
   readonly #deleting = new Set<number | null>();
   readonly #showToast: (message: string) => void;
+  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
 
   constructor(
     private readonly kinds: SectionStateKinds<Row>,
@@ -123,6 +138,7 @@ export abstract class SectionEditorBloc<Row extends SectionRow, Field extends st
       fieldNames.map((name) => [name, new TextEditingController()]),
     ) as Record<Field, TextEditingController>;
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
+    this.#readProfile = deps.readProfile ?? ownProfileNow;
     this.on(SectionInitEvent<Row>, (event, emit) => {
       emit(new kinds.loading(true));
       this.#rows = event.rows;
@@ -164,6 +180,21 @@ export abstract class SectionEditorBloc<Row extends SectionRow, Field extends st
   /** Fills the form from a row. */
   protected abstract setFields(row: Row): void;
 
+  /** The section's rows in a profile. */
+  protected abstract rowsIn(profile: UserProfileData): readonly Row[] | null;
+
+  /** A row's values as the form shows them, by field (and the section's own choices). */
+  protected abstract valuesOf(row: Row): SectionValues;
+
+  /** The form shows `values` (a field's text under its name). */
+  protected showValues(values: SectionValues): void {
+    for (const [name, value] of Object.entries(values)) {
+      if (name in this.fields && typeof value === "string") {
+        this.fields[name as Field].text = value;
+      }
+    }
+  }
+
   /** A copy of `row` (a blank one for a new row) with the form's values. */
   protected abstract rowFromForm(row: Row | null): Row;
 
@@ -183,14 +214,42 @@ export abstract class SectionEditorBloc<Row extends SectionRow, Field extends st
   async #save(emit: Emitter<SectionState>): Promise<void> {
     if (this.#saving || !this.formKey.validate()) return;
     this.onValidSave();
-    const row = this.rowFromForm(this.selected);
+    const drawn = this.selected;
+    const row = this.rowFromForm(drawn);
     this.#saving = true;
     emit(new this.kinds.loading(true));
-    const result = await this.save(row);
+    const result =
+      drawn === null || drawn.id === null ? await this.save(row) : await this.#update(drawn, row);
     this.#saving = false;
     if (this.isClosed) return;
     emit(new this.kinds.loading(false));
+    if (isLeft(result) && result.left instanceof RecordChangedFailure) {
+      const failure = result.left as RecordChangedFailure<Row, SectionValues>;
+      // The row as stored now, with what was typed kept where it met nothing.
+      this.selected = failure.now;
+      this.showValues(failure.redraw);
+      this.afterEdit(emit);
+    }
     this.#settle(result, emit);
+  }
+
+  /** An edited row: the form's own changes go onto the row as stored now. */
+  #update(drawn: Row, typed: Row): Promise<SectionReply> {
+    return saveOnPresent({
+      readNow: async () => {
+        const now = await this.#readProfile();
+        if (isLeft(now)) return now;
+        return right((this.rowsIn(now.right) ?? []).find((r) => r.id === drawn.id) ?? null);
+      },
+      goneText: RECORD_REMOVED,
+      carry: (now): Carried<Row, SectionValues> => {
+        const carried = carryRecord(this.valuesOf(drawn), this.valuesOf(typed), this.valuesOf(now));
+        if (!("body" in carried)) return carried;
+        this.showValues(carried.body);
+        return { body: this.rowFromForm(now) };
+      },
+      send: (row) => this.save(row),
+    });
   }
 
   async #delete(row: Row, emit: Emitter<SectionState>): Promise<void> {

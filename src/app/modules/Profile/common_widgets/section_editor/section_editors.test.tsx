@@ -2,7 +2,12 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { call } from "../../../../../../local_backend/one_backend_calls";
 import { BlocProvider } from "../../../../../platform/state";
+import {
+  RECORD_CHANGED_ELSEWHERE,
+  RECORD_REMOVED,
+} from "../../../../core/networking/record_failure_text";
 import { AwardBloc } from "../../awards/bloc/award_bloc";
 import { AwardInitEvent } from "../../awards/bloc/award_event";
 import { AwardView } from "../../awards/views/award_view";
@@ -205,6 +210,75 @@ describe("the awards section", () => {
     ]);
     await openPanel("Awards");
     expect(screen.queryAllByTestId("Added Degree")).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe("an edit from a form drawn before another tab changed the row", () => {
+  const award = (change: Record<string, unknown>) => ({
+    userId: DOCTOR,
+    createdBy: null,
+    updatedBy: null,
+    Awards: { id: 501, award_name: "Vaidya Ratna", user_id: DOCTOR, year: "2019", ...change },
+  });
+  const storedAward = () => doctorRecord().awards?.find((a) => a.id === 501);
+
+  async function editVaidyaRatna() {
+    const bloc = awardBloc();
+    const { onSaved } = mount(
+      bloc,
+      (saved) => <AwardView onSaved={saved} />,
+      () => new AwardInitEvent(doctorRecord()),
+    );
+    const user = await openPanel("Awards");
+    await user.click(screen.getByRole("button", { name: "Edit or delete Vaidya Ratna" }));
+    await user.click(await screen.findByRole("menuitem", { name: "Edit" }));
+    return { bloc, onSaved, user };
+  }
+
+  async function rename(user: ReturnType<typeof userEvent.setup>, to: string) {
+    const name = screen.getByRole("textbox", { name: "Award name*" });
+    await user.clear(name);
+    await user.type(name, to);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+  }
+
+  it("saves the page's change and keeps the field another tab changed", async () => {
+    const { bloc, onSaved, user } = await editVaidyaRatna();
+    await call(DOCTOR, "PUT", "v1/user/update-award", award({ year: "2018" }));
+    sent.length = 0;
+    await rename(user, "Ayurveda Bhushan");
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(sent[0]?.body).toMatchObject({
+      Awards: { award_name: "Ayurveda Bhushan", year: "2018" },
+    });
+    expect(storedAward()).toMatchObject({ awardName: "Ayurveda Bhushan", year: "2018" });
+    await bloc.close();
+  });
+
+  it.each([
+    {
+      what: "renamed it too",
+      meanwhile: () =>
+        call(DOCTOR, "PUT", "v1/user/update-award", award({ award_name: "Vaidya Shiromani" })),
+      said: RECORD_CHANGED_ELSEWHERE,
+      shown: "Vaidya Shiromani",
+    },
+    {
+      what: "deleted it",
+      meanwhile: () => call(DOCTOR, "DELETE", `user/${DOCTOR}/delete-award/501`),
+      said: RECORD_REMOVED,
+      shown: "Ayurveda Bhushan",
+    },
+  ])("sends nothing when another tab $what, and says so", async ({ meanwhile, said, shown }) => {
+    const { bloc, onSaved, user } = await editVaidyaRatna();
+    await meanwhile();
+    sent.length = 0;
+    await rename(user, "Ayurveda Bhushan");
+    await waitFor(() => expect(toasts).toEqual([said]));
+    expect(sent).toEqual([]);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByRole("textbox", { name: "Award name*" })).toHaveValue(shown);
     await bloc.close();
   });
 });

@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, right } from "fp-ts/Either";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { FormController } from "../../../../atoms/form/form";
@@ -6,13 +6,22 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { viewableAddress } from "../../../../core/aws/viewable_address";
+import type { FailureModel } from "../../../../core/models/failure_model";
 import { FAILED, failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
 import { user_info } from "../../../../core/user_info/user_info";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
+import { ownProfileNow } from "../../base/domain/own_profile_now";
 import { ProfileRepositoryImpl } from "../../base/domain/profile_repository_impl";
-import { QualificationModel } from "../../base/models/user_profile_data";
+import { QualificationModel, type UserProfileData } from "../../base/models/user_profile_data";
 import { EducationRepoImpl } from "../domain/education_repo";
 import {
   CreateQualificationUsecase,
@@ -63,6 +72,26 @@ export interface EducationBlocDeps {
   upload?: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   showToast?: (message: string) => void;
   showSnackBar?: (message: string) => void;
+  /** The profile as stored now, read just before an edited row is saved. */
+  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
+}
+
+/** What the form edits of a qualification, as its save sends it. */
+interface Qualification {
+  degree: string;
+  college: string;
+  year: string;
+  /** The stored key of its document. */
+  document: string | null;
+}
+
+function qualificationOf(row: QualificationModel): Qualification {
+  return {
+    degree: (row.degree ?? "").trim(),
+    college: (row.college ?? "").trim(),
+    year: row.year.trim(),
+    document: row.fileName ?? row.eduFile ?? null,
+  };
 }
 
 /**
@@ -99,6 +128,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
   readonly #upload: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
+  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
 
   constructor(deps: EducationBlocDeps = {}) {
     super(new EducationLoadingState(true));
@@ -123,6 +153,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.#showSnackBar =
       deps.showSnackBar ?? ((message) => customSnackBar(message, { durationSec: SNACK_SECONDS }));
+    this.#readProfile = deps.readProfile ?? ownProfileNow;
 
     this.on(EducationInitEvent, (event, emit) => {
       this.#opening++;
@@ -208,10 +239,23 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
           ...typed,
           ...(fileName === null ? {} : { fileName }),
         });
-        const result = await write.next(() => this.addEducationData(changed));
+        const result = await write.next(() =>
+          row === null || row.id === null
+            ? this.addEducationData(changed)
+            : this.#sendEdited(row, changed),
+        );
         if (isLeft(result)) {
           const text = failureText(result.left, SAVE_FAILED);
           write.tell(() => this.#showSnackBar(text));
+          if (result.left instanceof RecordChangedFailure) {
+            // The row as stored now, with what was typed kept where it met nothing.
+            const failure = result.left as RecordChangedFailure<QualificationModel, Qualification>;
+            this.qualificationText.text = failure.redraw.degree;
+            this.universityText.text = failure.redraw.college;
+            this.yearText.text = failure.redraw.year;
+            emit(new ShowAddEducationFormState(failure.now, this.#documentAddress));
+            return;
+          }
           emit(new ShowAddEducationFormState(row, this.#documentAddress));
           return;
         }
@@ -221,6 +265,29 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     } finally {
       this.#saving = false;
     }
+  }
+
+  /** An edited row: the form's own changes go onto the row as stored now. */
+  #sendEdited(drawn: QualificationModel, typed: QualificationModel) {
+    return saveOnPresent({
+      readNow: async () => {
+        const now = await this.#readProfile();
+        if (isLeft(now)) return now;
+        return right((now.right.qualifications ?? []).find((q) => q.id === drawn.id) ?? null);
+      },
+      goneText: RECORD_REMOVED,
+      carry: (now): Carried<QualificationModel, Qualification> => {
+        const carried = carryRecord(
+          qualificationOf(drawn),
+          qualificationOf(typed),
+          qualificationOf(now),
+        );
+        if (!("body" in carried)) return carried;
+        const { document, ...texts } = carried.body;
+        return { body: now.copyWith({ ...texts, fileName: document, createdBy: typed.createdBy }) };
+      },
+      send: (row) => this.addEducationData(row),
+    });
   }
 
   async #storedKeyOf(file: File, write: BegunWrite): Promise<string | null> {

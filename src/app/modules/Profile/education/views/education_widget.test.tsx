@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storeUploadOf } from "../../../../../../local_backend/handlers/uploads";
+import { call } from "../../../../../../local_backend/one_backend_calls";
 import { recordingPort } from "../../../../../platform/ports";
 import { BlocProvider } from "../../../../../platform/state";
 import {
@@ -11,7 +12,11 @@ import {
   pickYear,
 } from "../../common_widgets/section_editor/section_test_support";
 import { EducationBloc, type EducationBlocDeps } from "../bloc/education_bloc";
-import { EducationInitEvent } from "../bloc/education_event";
+import {
+  EducationEditBtnClickedEvent,
+  EducationInitEvent,
+  EducationOnSaveBtnClickedEvent,
+} from "../bloc/education_event";
 import { EducationWidget } from "./education_widget";
 
 const sent = installDoctorTestBed();
@@ -154,6 +159,33 @@ describe("the education section", () => {
     expect(screen.getByRole("combobox", { name: "Qualification*" })).toHaveValue(
       "MD (Ayurveda) Panchakarma",
     );
+    await bloc.close();
+  });
+});
+
+describe("an edit from a form drawn before another tab changed the qualification", () => {
+  it("saves the page's change and keeps the field another tab changed", async () => {
+    const { bloc, onChanged } = mount();
+    const drawn = record().qualifications?.find((q) => q.id === 701);
+    act(() => bloc.add(new EducationEditBtnClickedEvent(drawn!)));
+    await waitFor(() => expect(bloc.yearText.text).toBe("2008"));
+    await call(DOCTOR, "PUT", "v1/user/update-education", {
+      userId: DOCTOR,
+      createdBy: DOCTOR,
+      updatedBy: DOCTOR,
+      Qualification: { id: 701, degree: "BAMS", college: "Banaras Hindu University", year: 2008 },
+    });
+    sent.length = 0;
+    bloc.yearText.text = "2009";
+    act(() => bloc.add(new EducationOnSaveBtnClickedEvent(drawn!)));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(sent[0]?.body).toMatchObject({
+      Qualification: { college: "Banaras Hindu University", year: "2009" },
+    });
+    expect(record().qualifications?.find((q) => q.id === 701)).toMatchObject({
+      college: "Banaras Hindu University",
+      year: "2009",
+    });
     await bloc.close();
   });
 });

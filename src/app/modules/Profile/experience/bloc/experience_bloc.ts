@@ -1,12 +1,13 @@
 import type { Emitter } from "../../../../../platform/state";
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { ExperienceModel } from "../../base/models/user_profile_data";
+import { ExperienceModel, type UserProfileData } from "../../base/models/user_profile_data";
 import {
   SectionEditorBloc,
   type SectionEditorDeps,
   type SectionReply,
   type SectionState,
+  type SectionValues,
 } from "../../common_widgets/section_editor/section_editor_bloc";
 import { ExperienceRepoImpl } from "../domain/experience_repo";
 import {
@@ -71,6 +72,25 @@ export class ExperienceBloc extends SectionEditorBloc<ExperienceModel, Field> {
 
   protected override afterEdit(emit: Emitter<SectionState>): void {
     emit(new ExperienceCheckboxStatusChangeState(this.isCurrentlyWorking));
+  }
+
+  protected override rowsIn(profile: UserProfileData): readonly ExperienceModel[] | null {
+    return profile.experiences;
+  }
+
+  protected override valuesOf(row: ExperienceModel): SectionValues {
+    return {
+      hospital: (row.orgName ?? "").trim(),
+      from: row.startTime.trim(),
+      to: row.endTime.trim(),
+      city: (row.address ?? "").trim(),
+      working: row.currentlyWorking,
+    };
+  }
+
+  protected override showValues(values: SectionValues): void {
+    super.showValues(values);
+    if (typeof values.working === "boolean") this.isCurrentlyWorking = values.working;
   }
 
   /** The To year is sent as it stands, also while the box hides it. */

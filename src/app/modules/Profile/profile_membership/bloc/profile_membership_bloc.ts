@@ -1,10 +1,11 @@
 import { user_info } from "../../../../core/user_info/user_info";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { MembershipModel } from "../../base/models/user_profile_data";
+import { MembershipModel, type UserProfileData } from "../../base/models/user_profile_data";
 import {
   SectionEditorBloc,
   type SectionEditorDeps,
   type SectionReply,
+  type SectionValues,
 } from "../../common_widgets/section_editor/section_editor_bloc";
 import { ProfileMembershipRepoImpl } from "../domain/profile_membership_repo";
 import {
@@ -45,6 +46,14 @@ export class ProfileMembershipBloc extends SectionEditorBloc<MembershipModel, "m
   }
 
   /** Only the name changes; the doctor id and the date pass through (null on a new row). */
+  protected override rowsIn(profile: UserProfileData): readonly MembershipModel[] | null {
+    return profile.memberships;
+  }
+
+  protected override valuesOf(row: MembershipModel): SectionValues {
+    return { membershipName: (row.membership ?? "").trim() };
+  }
+
   protected override rowFromForm(row: MembershipModel | null): MembershipModel {
     return new MembershipModel(
       row?.id ?? null,

@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, right } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
@@ -6,11 +6,21 @@ import {
   ServiceSpecializationEnum,
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
+import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
+import {
+  type Carried,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
+import { mergeList } from "../../../../core/utils/three_way_merge";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
+import { ownProfileNow } from "../../base/domain/own_profile_now";
+import type { UserProfileData } from "../../base/models/user_profile_data";
 import {
   type ServiceSpecializationRepo,
   ServiceSpecializationRepoImpl,
@@ -45,6 +55,8 @@ import {
 export interface ServiceSpecializationBlocDeps {
   /** The reference list; over the registered client unless given. */
   repository?: ServiceSpecializationRepo;
+  /** The signed-in user's profile as stored now, read just before a save. */
+  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
   showToast?: (message: string) => void;
 }
 
@@ -62,7 +74,10 @@ export class ServiceSpecializationBloc extends Bloc<
   isEditMode = false;
   readonly analytics = new AnalyticsHelper();
   readonly #repository: ServiceSpecializationRepo;
+  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
   readonly #showToast: (message: string) => void;
+  /** The entries the chips were last drawn from: what a save's changes are told against. */
+  #chosen: readonly ServicesModel[] = [];
   #serial = 0;
   /** A save or a removal is on its way: a second tap meanwhile does nothing. */
   #saving = false;
@@ -72,10 +87,12 @@ export class ServiceSpecializationBloc extends Bloc<
   constructor(deps: ServiceSpecializationBlocDeps = {}) {
     super(new ServiceSpecializationLoadingState(true));
     this.#repository = deps.repository ?? new ServiceSpecializationRepoImpl(Get.find(NodeApiCalls));
+    this.#readProfile = deps.readProfile ?? ownProfileNow;
     this.on(ServiceSpecializationInitEvent, (event, emit) => this.onInit(event, emit));
     this.#showToast = deps.showToast ?? ((message) => HelperUI.showToast(message));
     this.on(ServiceSpecializationFetchDataEvent, (event, emit) => this.onFetch(event, emit));
     this.on(ServiceSpecializationLoadSelectedDataEvent, (event, emit) => {
+      this.#chosen = event.entries;
       emit(new ServiceSpecializationLoadingState(true));
       emit(new ServiceSpecializationSelectedState(event.entries));
       this.isEditMode = false;
@@ -105,21 +122,53 @@ export class ServiceSpecializationBloc extends Bloc<
     this.#saving = true;
     emit(new ServiceSpecializationSavingState(true));
     const userId = user_info.userInfo.id;
-    const result = await this.#repository.addServiceSpecialization(
-      new AddServiceSpecializationReqModel(
-        entries.map((entry) => entry.id ?? 0),
-        userId,
-        userId,
-      ),
-    );
+    const drawn = this.#chosen;
+    // What the page added and removed goes onto the doctor's entries as stored now.
+    const result = await saveOnPresent({
+      readNow: async () => {
+        const now = await this.#readProfile();
+        return isLeft(now) ? now : right(this.#entriesOf(now.right));
+      },
+      goneText: RECORD_REMOVED,
+      carry: (now): Carried<ServicesModel[], readonly ServicesModel[]> => {
+        const merged = mergeList(drawn, entries, now, (entry) => entry.id ?? 0);
+        // Nothing of the page's is left to send: the entries are shown as they are now.
+        return merged.length === 0
+          ? { conflicts: ["Specializations"], redraw: now }
+          : { body: merged };
+      },
+      send: async (merged) => {
+        const sent = await this.#repository.addServiceSpecialization(
+          new AddServiceSpecializationReqModel(
+            merged.map((entry) => entry.id ?? 0),
+            userId,
+            userId,
+          ),
+        );
+        return isLeft(sent) ? sent : right(merged);
+      },
+    });
     this.#saving = false;
     if (this.isClosed) return;
     if (isLeft(result)) {
+      if (result.left instanceof RecordChangedFailure) {
+        this.#chosen = result.left.now as readonly ServicesModel[];
+        emit(new ServiceSpecializationSelectedState(this.#chosen));
+      }
       this.#showToast(failureText(result.left));
       emit(new ServiceSpecializationSavingState(false));
       return;
     }
-    emit(new ServiceSpecializationAddSuccessfullState(entries, ++this.#serial));
+    emit(new ServiceSpecializationAddSuccessfullState(result.right, ++this.#serial));
+  }
+
+  /** The profile's entries of the bloc's kind. */
+  #entriesOf(profile: UserProfileData): readonly ServicesModel[] {
+    const list =
+      this.kind === ServiceSpecializationEnum.specialization
+        ? profile.specialities
+        : profile.services;
+    return list ?? [];
   }
 
   async #delete(entry: ServicesModel, emit: Emitter<ServiceSpecializationState>): Promise<void> {

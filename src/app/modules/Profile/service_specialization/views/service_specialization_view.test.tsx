@@ -4,8 +4,10 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { servicesTable } from "../../../../../../local_backend/handlers/lookups";
 import { updateProfile } from "../../../../../../local_backend/handlers/profile";
+import { call } from "../../../../../../local_backend/one_backend_calls";
 import { BlocProvider } from "../../../../../platform/state";
 import { ServiceSpecializationEnum } from "../../../../core/enums/service_specialization_enum";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import {
   DOCTOR,
   doctorRecord,
@@ -14,9 +16,11 @@ import {
 } from "../../common_widgets/section_editor/section_test_support";
 import { ServiceSpecializationBloc } from "../bloc/service_specialization_bloc";
 import {
+  ServiceSpecializationAddDataEvent,
   ServiceSpecializationInitEvent,
   ServiceSpecializationLoadSelectedDataEvent,
 } from "../bloc/service_specialization_event";
+import { ServicesModel } from "../models/services_model";
 import { ServiceSpecializationView } from "./service_specialization_view";
 
 const sent = installDoctorTestBed();
@@ -119,6 +123,52 @@ describe("the profile's specialisations", () => {
     expect(
       within(screen.getByRole("list", { name: "Selected" })).getByText("Rasayana"),
     ).toBeVisible();
+    await bloc.close();
+  });
+});
+
+describe("a save from chips drawn before another tab changed them", () => {
+  /** Another tab of the doctor takes a specialisation off the profile. */
+  const removedElsewhere = (id: number) =>
+    call(DOCTOR, "DELETE", `user/${DOCTOR}/delete-service/${id}?updatedBy=${DOCTOR}`);
+
+  it("adds the pick and brings back nothing another tab removed", async () => {
+    const { bloc, onChanged } = mount();
+    const user = userEvent.setup();
+    await removedElsewhere(2);
+    sent.length = 0;
+    await openEditor(user);
+    await user.click(screen.getByTestId("Profile Specialization Editing : Rasayana"));
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([
+      {
+        method: "POST",
+        path: "v1/user/add-specializations",
+        body: { Specializations: [1, 3, 6], createdBy: DOCTOR, userId: DOCTOR },
+      },
+    ]);
+    await waitFor(() => expect(chips()).toEqual(["Panchakarma", "Shalya Tantra", "Rasayana"]));
+    await bloc.close();
+  });
+
+  it("sends nothing when nothing would be left, says so and shows the entries as they are", async () => {
+    updateProfile(DOCTOR, (profile) => ({
+      ...profile,
+      specialities: [{ id: 1, name: "Panchakarma", type: 1 }],
+    }));
+    const { bloc } = mount();
+    const user = userEvent.setup();
+    await removedElsewhere(1);
+    sent.length = 0;
+    // The picker's own Save is refused empty; a selection with nothing new still goes.
+    act(() => {
+      bloc.add(new ServiceSpecializationAddDataEvent([new ServicesModel(1, "Panchakarma", 1)]));
+    });
+    await waitFor(() => expect(toasts).toEqual([RECORD_CHANGED_ELSEWHERE]));
+    expect(sent).toEqual([]);
+    await user.click(await panelHeader("Specialization"));
+    expect(screen.queryByTestId("Profile Specialization : Panchakarma")).toBeNull();
     await bloc.close();
   });
 });

@@ -10,12 +10,14 @@ import {
 } from "../../../../../../local_backend/handlers/clinics";
 import { storeUploadOf } from "../../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../../local_backend/node";
+import { call } from "../../../../../../local_backend/one_backend_calls";
 import {
   CLINIC_FETCH_FAULT,
   SEED_CLINIC_PHOTO_IDS,
 } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { FlavorTypes } from "../../../../../flavors";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { clinicTestBed, signIn, until } from "../../clinic_test_support";
 import {
@@ -361,5 +363,97 @@ describe("saving", () => {
     expect(c.logoImage.value).toBe(before);
     expect(c.clinicImages.value).toHaveLength(2);
     expect(c.photosUploading.value).toBe(0);
+  });
+});
+
+describe("an update from a form drawn before another tab changed the clinic", () => {
+  const KEYS = [
+    "clinic_name",
+    "mobile",
+    "address",
+    "locality",
+    "city",
+    "state",
+    "country",
+    "pincode",
+    "about",
+    "img_upload",
+    "banner_image",
+    "preview_image",
+    "gst_number",
+    "legal_entity_name",
+    "gst_address",
+  ];
+
+  /** Another tab of the doctor saves the clinic's whole form with `change`. */
+  async function savedElsewhere(change: Record<string, unknown>, removed: number[] = []) {
+    const { entity } = await call(DOCTOR, "GET", `v1/clinic/${DOCTOR}`);
+    const clinic = entity.ClinicProfile;
+    const data = Object.fromEntries(KEYS.map((key) => [key, clinic[key]]));
+    await call(DOCTOR, "POST", "v1/clinic/update", {
+      clinic_data: { ...data, id: clinic.id, updatedBy: DOCTOR, ...change },
+      clinic_photos: [],
+      removed_clinic_photos: removed,
+    });
+  }
+
+  const storedClinic = async () =>
+    (await call(DOCTOR, "GET", `v1/clinic/${DOCTOR}`)).entity.ClinicProfile;
+
+  it("sends the page's own change and keeps what the other tab saved", async () => {
+    signIn(DOCTOR);
+    const writes = clinicWrites();
+    const c = await opened();
+    await savedElsewhere({ about: "Open on Sundays too.", mobile: "9823411009" });
+    c.nameEditingController.text = "Sharma Wellness Clinic";
+    await c.save();
+    expect(writes.at(-1)?.body).toMatchObject({
+      clinic_data: {
+        clinic_name: "Sharma Wellness Clinic",
+        about: "Open on Sundays too.",
+        mobile: "9823411009",
+      },
+    });
+    expect(await storedClinic()).toMatchObject({
+      clinic_name: "Sharma Wellness Clinic",
+      about: "Open on Sundays too.",
+      mobile: "9823411009",
+    });
+    expect(await screen.findByText("Clinic updated successfully")).toBeInTheDocument();
+  });
+
+  it("does not ask again for a photo another tab removed already", async () => {
+    signIn(DOCTOR);
+    const writes = clinicWrites();
+    const c = await opened();
+    await savedElsewhere({}, [SEED_CLINIC_PHOTO_IDS.reception]);
+    const reception = c.clinicImages.value.find(
+      (cell) => cell.id === SEED_CLINIC_PHOTO_IDS.reception,
+    );
+    c.removePhoto(reception!);
+    await c.save();
+    expect(writes.at(-1)?.body).toMatchObject({ removed_clinic_photos: [] });
+    expect(await screen.findByText("Clinic updated successfully")).toBeInTheDocument();
+  });
+
+  it("sends nothing where both changed one field: says so and shows the clinic as now", async () => {
+    signIn(DOCTOR);
+    const writes = clinicWrites();
+    const c = await opened();
+    await savedElsewhere({ clinic_name: "Sharma Ayurveda & Panchakarma" });
+    writes.length = 0;
+    c.nameEditingController.text = "Sharma Wellness Clinic";
+    c.aboutEditingController.text = "Classical Ayurveda since 1998.";
+    await c.save();
+    expect(await screen.findByText(RECORD_CHANGED_ELSEWHERE)).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    expect(c.nameEditingController.text).toBe("Sharma Ayurveda & Panchakarma");
+    expect(c.aboutEditingController.text).toBe("Classical Ayurveda since 1998.");
+    // The next Update sends the form as it now stands.
+    await c.save();
+    expect(await storedClinic()).toMatchObject({
+      clinic_name: "Sharma Ayurveda & Panchakarma",
+      about: "Classical Ayurveda since 1998.",
+    });
   });
 });

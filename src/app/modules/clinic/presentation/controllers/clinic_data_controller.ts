@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, isRight, right } from "fp-ts/Either";
 import { FlavorTypes } from "../../../../../flavors";
 import { Get, sl } from "../../../../../platform/container";
 import { GetxController, rx } from "../../../../../platform/state";
@@ -12,8 +12,17 @@ import { PincodeCityHelper } from "../../../../core/commonController/pincode/pin
 import { CHANNEL_TYPE_ENUM } from "../../../../core/enums/channel_type_enum";
 import { TimingType } from "../../../../core/enums/timing_type";
 import type { CityResModel } from "../../../../core/models/city_res_model";
+import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
+import {
+  type Carried,
+  carryRecord,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
+import { mergeList } from "../../../../core/utils/three_way_merge";
 import { StringCasingExtension } from "../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../helper/helper_ui";
@@ -114,6 +123,72 @@ export interface ClinicDataControllerDeps {
   openLoadingDialog?: () => () => void;
   /** The signed-in user's id, read when used. */
   userId?: () => number;
+}
+
+/** What the details form edits of a clinic, as an update sends it. */
+export type ClinicFields = Pick<
+  ClinicData,
+  | "clinicName"
+  | "mobile"
+  | "address"
+  | "islegal"
+  | "state"
+  | "city"
+  | "pincode"
+  | "locality"
+  | "country"
+  | "about"
+  | "previewImage"
+  | "bannerImage"
+  | "imgUpload"
+  | "gstNumber"
+  | "legalEntityName"
+  | "gstAddress"
+>;
+
+/** A stored clinic's values as the form shows them. */
+export function clinicFieldsOf(profile: ClinicProfile): ClinicFields {
+  const f = profile.f;
+  return {
+    clinicName: f.clinicName ?? "",
+    mobile: f.mobile ?? "",
+    address: f.address ?? "",
+    islegal: f.isLegalEntity,
+    state: f.state ?? "",
+    city: f.city ?? "",
+    pincode: f.pincode,
+    locality: f.locality ?? "",
+    country: f.country ?? "",
+    about: f.about ?? "",
+    previewImage: f.previewImage ?? "",
+    bannerImage: f.bannerImage ?? "",
+    imgUpload: f.imgUpload ?? "",
+    gstNumber: f.gstNumber ?? "",
+    legalEntityName: f.legalEntityName ?? "",
+    gstAddress: f.gstAddress ?? "",
+  };
+}
+
+/** The form's values; "Show Legal Entity" left alone is as drawn. */
+function typedFieldsOf(data: ClinicData, drawn: ClinicFields): ClinicFields {
+  return {
+    clinicName: data.clinicName,
+    mobile: data.mobile,
+    address: data.address,
+    islegal: data.islegal ?? drawn.islegal,
+    state: data.state,
+    city: data.city,
+    pincode: data.pincode,
+    locality: data.locality,
+    country: data.country,
+    about: data.about,
+    previewImage: data.previewImage,
+    bannerImage: data.bannerImage,
+    imgUpload: data.imgUpload,
+    gstNumber: data.gstNumber,
+    legalEntityName: data.legalEntityName,
+    gstAddress: data.gstAddress,
+  };
 }
 
 function uploadClinicImage(file: File): Promise<string | null> {
@@ -433,19 +508,36 @@ export class ClinicDataController extends GetxController {
     const profile = this.clinicProfile.peek();
     if (profile === null) return;
     this.setClinicData();
-    const data = this.clinicData.copy();
-    data.createdBy = null;
-    data.id = profile.f.id;
+    const drawn = clinicFieldsOf(profile);
+    const typed = this.clinicData.copy();
     const sent = this.clinicImages.peek();
     const removed = [...this.removedClinicPhotoIds];
-    const request = new UpdateClinicProfileReqModel(
-      data,
-      sent.filter((cell) => cell.id === NEW_PHOTO_ID).map((cell) => cell.path),
-      removed,
+    const result = await this.#whileSaving(() =>
+      saveOnPresent({
+        readNow: () => this.#readClinicNow(),
+        goneText: RECORD_REMOVED,
+        carry: (now): Carried<UpdateClinicProfileReqModel, ClinicFields> => {
+          const carried = carryRecord(drawn, typedFieldsOf(typed, drawn), clinicFieldsOf(now));
+          if (!("body" in carried)) return carried;
+          const data = Object.assign(typed.copy(), carried.body);
+          data.createdBy = null;
+          data.id = now.f.id;
+          const stored = new Set((now.f.clinicImages ?? []).map((image) => image.id));
+          return {
+            body: new UpdateClinicProfileReqModel(
+              data,
+              sent.filter((cell) => cell.id === NEW_PHOTO_ID).map((cell) => cell.path),
+              // A photo another tab removed already is not asked to go again.
+              removed.filter((id) => stored.has(id)),
+            ),
+          };
+        },
+        send: (request) => this.#update.call(request),
+      }),
     );
-    const result = await this.#whileSaving(() => this.#update.call(request));
     if (this.isClosed) return;
     if (isLeft(result)) {
+      if (result.left instanceof RecordChangedFailure) this.#redraw(result.left);
       customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
       return;
     }
@@ -453,6 +545,36 @@ export class ClinicDataController extends GetxController {
     this.#dropSaved(sent);
     this.removedClinicPhotoIds = this.removedClinicPhotoIds.filter((id) => !removed.includes(id));
     void this.fetchClinicData();
+  }
+
+  /** The clinic as stored now, with the form's own changes kept where they met nothing. */
+  #redraw(failure: RecordChangedFailure<ClinicProfile, ClinicFields>): void {
+    const now = failure.now;
+    const shown = failure.redraw;
+    this.clinicProfile.value = now;
+    this.nameEditingController.text = shown.clinicName;
+    this.addressEditingController.text = shown.address;
+    this.localityEditingController.text = shown.locality;
+    this.phoneEditingController.text = shown.mobile;
+    this.pinCodeEditingController.text = shown.pincode === null ? "" : String(shown.pincode);
+    this.cityEditingController.text = shown.city;
+    this.stateEditingController.text = shown.state;
+    this.countryEditingController.text = shown.country;
+    this.aboutEditingController.text = shown.about;
+    this.gstNumberEditingController.text = shown.gstNumber;
+    this.legalEnittyNameEditingController.text = shown.legalEntityName;
+    this.gstAddressCityEditingController.text = shown.gstAddress;
+    this.setClinicData();
+    this.clinicData.previewImage = shown.previewImage;
+    this.clinicData.islegal = shown.islegal;
+    this.#setBanner(shown.bannerImage);
+    this.#setLogo(shown.imgUpload);
+    // The stored photos as they are now, less those the page took out; new ones stay.
+    const stored = (now.f.clinicImages ?? [])
+      .filter((image) => !this.removedClinicPhotoIds.includes(image.id ?? NEW_PHOTO_ID))
+      .map((image) => new ClinicImageModel(image.id ?? NEW_PHOTO_ID, image.images ?? ""));
+    const unsaved = this.clinicImages.peek().filter((cell) => cell.id === NEW_PHOTO_ID);
+    this.clinicImages.value = [...stored, ...unsaved];
   }
 
   async #whileSaving<T>(send: () => Promise<T>): Promise<T> {
@@ -535,18 +657,65 @@ export class ClinicDataController extends GetxController {
     };
   }
 
-  /** A section's Save: the chosen entries replace the clinic's of that kind. */
-  updateServicesSpecializations(request: ClinicServiceUpdateReqModel): Promise<void> {
+  /**
+   * A section's Save: the chosen entries replace the clinic's of that kind. What the page added
+   * and removed is carried onto the clinic's list as it is now, so an entry another tab removed
+   * or added since the list was drawn stays so.
+   */
+  updateServicesSpecializations(
+    request: ClinicServiceUpdateReqModel,
+    drawnIds?: readonly number[],
+  ): Promise<void> {
     return this.#oneServicesWork(async () => {
-      const sent = request.withClinic(this.clinicId);
-      const result = await this.#whileServicesWork(() => this.#updateServices.call(sent));
+      const type = request.serviceType;
+      // What the page drew: the picker's starting entries, else the list it shows.
+      const drawn =
+        drawnIds ?? (this.#listOf(type).peek() ?? []).map((entry) => entry.serviceId ?? 0);
+      const stored: { list: readonly ServicesModel[] | null } = { list: null };
+      const result = await this.#whileServicesWork(() =>
+        saveOnPresent({
+          readNow: async () => {
+            const now = await this.#readClinicNow();
+            if (isRight(now) && now.right !== null) stored.list = this.#listIn(now.right, type);
+            return now;
+          },
+          goneText: RECORD_REMOVED,
+          carry: (now): Carried<ClinicServiceUpdateReqModel, ClinicProfile> => {
+            const ids = mergeList(
+              drawn,
+              request.servicesId,
+              this.#listIn(now, type).map((entry) => entry.serviceId ?? 0),
+            );
+            // Nothing of the page's is left to send: the list is shown as it is now.
+            return ids.length === 0
+              ? { conflicts: ["servicesId"], redraw: now }
+              : {
+                  body: new ClinicServiceUpdateReqModel(now.f.id, ids, request.userId, type),
+                };
+          },
+          send: (body) => this.#updateServices.call(body),
+        }),
+      );
       if (this.isClosed) return;
       if (isLeft(result)) {
+        // The clinic's list as it is now, whatever stopped the save.
+        if (stored.list !== null) this.#listOf(type).value = stored.list;
         customSnackBar(failureText(result.left), { durationSec: SNACK_SECONDS });
         return;
       }
-      this.#listOf(sent.serviceType).value = result.right;
+      this.#listOf(type).value = result.right;
     });
+  }
+
+  /** The clinic as stored now; none when the user has none any more. */
+  async #readClinicNow(): Promise<Either<FailureModel, ClinicProfile | null>> {
+    const result = await this.#fetch.call(this.#userId());
+    if (isLeft(result)) return result.left instanceof NoClinicFailure ? right(null) : result;
+    return right(result.right.clinicProfile);
+  }
+
+  #listIn(profile: ClinicProfile, type: number): readonly ServicesModel[] {
+    return (type === SERVICE_TYPE ? profile.f.clinicServices : profile.f.clinicSpecialities) ?? [];
   }
 
   /** A chip's delete mark: the entry leaves the clinic. */
@@ -591,8 +760,15 @@ export class ClinicDataController extends GetxController {
     }
   }
 
-  /** The Save of a section, as the section builds it. */
-  saveSection(type: number, chosen: readonly ServicesModel[]): Promise<void> {
+  /**
+   * The Save of a section, as the section builds it; `drawn` the entries its picker started from
+   * (the section's list unless told).
+   */
+  saveSection(
+    type: number,
+    chosen: readonly ServicesModel[],
+    drawn?: readonly ServicesModel[],
+  ): Promise<void> {
     return this.updateServicesSpecializations(
       new ClinicServiceUpdateReqModel(
         this.clinicId,
@@ -600,6 +776,7 @@ export class ClinicDataController extends GetxController {
         this.#userId(),
         type,
       ),
+      drawn?.map((entry) => entry.serviceId ?? 0),
     );
   }
 

@@ -6,11 +6,13 @@ import { api } from "../../../../../../local_backend/api";
 import { fail, ok } from "../../../../../../local_backend/envelope";
 import { timingsTable } from "../../../../../../local_backend/handlers/clinics";
 import { server } from "../../../../../../local_backend/node";
+import { call, type Json } from "../../../../../../local_backend/one_backend_calls";
 import { SEED_CLINIC_IDS } from "../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { SessionTimeType } from "../../../../core/enums/session_time_type";
 import { SessionType } from "../../../../core/enums/session_type";
 import { TimingType, type TimingTypeMember } from "../../../../core/enums/timing_type";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../core/networking/record_failure_text";
 import { clinicTestBed } from "../../clinic_test_support";
 import type { IncompleteSession } from "../../data/entity/clinic_timing_models";
 import { NO_CLINIC_TIMINGS } from "../../domain/repository/clinic_data_repository";
@@ -338,6 +340,101 @@ describe("saving the week", () => {
     expect(c.entry(1, 1)).toMatchObject({ startTime: at("9:00 AM"), endTime: at("1:00 PM") });
     expect(timingsTable.get().some((t) => t.clinic_id === CLINIC && t.day === 1)).toBe(false);
   });
+});
+
+describe("a save from a week drawn before another tab saved it", () => {
+  const KINDS = [
+    { kind: "the online week", type: TimingType.doctorsTiming },
+    { kind: "the clinic's week", type: TimingType.clinicTiming },
+  ];
+
+  /** Another tab of the doctor saves the whole week of `type`, changed by `change`. */
+  async function savedElsewhere(type: TimingTypeMember, change: (week: Json[]) => Json[]) {
+    const online = type === TimingType.doctorsTiming;
+    const owner = online
+      ? { clinic_id: null, doctor_id: DOCTOR }
+      : { clinic_id: CLINIC, doctor_id: null };
+    const { entity } = await call(
+      DOCTOR,
+      "GET",
+      online ? `v2/doctor/${DOCTOR}/timings` : `v1/getClinicTimings/${CLINIC}`,
+    );
+    const week = change(
+      (entity as Json[]).map(({ day, session, start_time, end_time }) => ({
+        day,
+        session,
+        start_time,
+        end_time,
+      })),
+    );
+    await call(DOCTOR, "POST", "v1/updateClinicTimings", {
+      ...owner,
+      clinic_timings: week.map((s) => ({
+        ...owner,
+        ...s,
+        status: 1,
+        createdBy: DOCTOR,
+        updatedBy: DOCTOR,
+      })),
+      createdBy: DOCTOR,
+      updatedBy: DOCTOR,
+    });
+  }
+
+  const stored = (type: TimingTypeMember, day: number, session: number) =>
+    timingsTable
+      .get()
+      .find(
+        (t) =>
+          t.day === day &&
+          t.session === session &&
+          (type === TimingType.doctorsTiming
+            ? t.doctor_id === DOCTOR && t.clinic_id === null
+            : t.clinic_id === CLINIC),
+      );
+
+  it.each(KINDS)(
+    "$kind: the page's change goes onto the week as stored, a day removed elsewhere stays removed",
+    async ({ type }) => {
+      const c = timings();
+      await c.fetchClinicTimings(type);
+      await savedElsewhere(type, (week) =>
+        week
+          .filter((s) => s.day !== 3)
+          .map((s) => (s.day === 4 && s.session === 1 ? { ...s, start_time: "09:00:00" } : s)),
+      );
+      c.selectTime(2, 1, endType, at("2:00 PM"));
+      await c.updateClinicTimings(type);
+      expect(await screen.findByText("Timings updated successfully")).toBeInTheDocument();
+      expect(stored(type, 3, 1)).toBeUndefined();
+      expect(stored(type, 4, 1)).toMatchObject({ start_time: "09:00:00", end_time: "13:00:00" });
+      expect(stored(type, 2, 1)).toMatchObject({ start_time: "10:00:00", end_time: "14:00:00" });
+    },
+  );
+
+  it.each(KINDS)(
+    "$kind: a session both changed sends nothing, and the week shows it as stored",
+    async ({ type }) => {
+      const saves = weekSaves();
+      const c = timings();
+      await c.fetchClinicTimings(type);
+      await savedElsewhere(type, (week) =>
+        week.map((s) => (s.day === 2 && s.session === 1 ? { ...s, start_time: "09:00:00" } : s)),
+      );
+      saves.length = 0;
+      c.selectTime(2, 1, endType, at("2:00 PM"));
+      c.selectTime(4, 1, endType, at("12:00 PM"));
+      await c.updateClinicTimings(type);
+      expect(await screen.findByText(RECORD_CHANGED_ELSEWHERE)).toBeInTheDocument();
+      expect(saves).toEqual([]);
+      expect(c.entry(2, 1)).toMatchObject({ startTime: "09:00:00", endTime: "13:00:00" });
+      // What the page changed that met nothing is kept for the next Save.
+      expect(c.entry(4, 1).endTime).toBe("12:00:00");
+      await c.updateClinicTimings(type);
+      await vi.waitFor(() => expect(stored(type, 4, 1)?.end_time).toBe("12:00:00"));
+      expect(stored(type, 2, 1)?.start_time).toBe("09:00:00");
+    },
+  );
 });
 
 describe("the week's tab", () => {

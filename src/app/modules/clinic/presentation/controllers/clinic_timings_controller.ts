@@ -1,4 +1,4 @@
-import { isLeft } from "fp-ts/Either";
+import { type Either, isLeft, right } from "fp-ts/Either";
 import { sl } from "../../../../../platform/container";
 import { GetxController, rx, rxMap } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
@@ -8,8 +8,16 @@ import {
 } from "../../../../core/enums/session_time_type";
 import type { SessionTypeMember } from "../../../../core/enums/session_type";
 import type { TimingTypeMember } from "../../../../core/enums/timing_type";
+import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
+import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
+import {
+  type Carried,
+  RecordChangedFailure,
+  saveOnPresent,
+} from "../../../../core/utils/save_on_present";
+import { mergeKeyed } from "../../../../core/utils/three_way_merge";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { SystemParameterUsecase } from "../../../system-parameter/domain/usecase/system_parameter_usecase";
 import type { SystemParameterRes } from "../../../system-parameter/models/system_parameter_res";
@@ -21,6 +29,7 @@ import {
   TimingsListEntityModel,
   UpdateClinicTimingsReqModel,
 } from "../../data/entity/clinic_timing_models";
+import { NO_CLINIC_TIMINGS } from "../../domain/repository/clinic_data_repository";
 import {
   FetClinicTimingsUseCase,
   UpdateClinicTImingsUseCase,
@@ -48,6 +57,23 @@ export interface ClinicTimingsControllerDeps {
   openLoadingDialog?: () => () => void;
   /** Asks whether to save although the listed sessions have no end; true saves. */
   confirmIncomplete?: (sessions: readonly IncompleteSession[]) => Promise<boolean>;
+}
+
+/** A week's complete sessions by their key ("11" … "73"). */
+function weekOf(items: readonly ClinicTimingItem[]): Map<string, ClinicTimingItem> {
+  const week = new Map<string, ClinicTimingItem>();
+  for (const item of items) {
+    if (!item.startTime || !item.endTime || item.day === null || item.session === null) continue;
+    week.set(sessionKey(item.day ?? 0, item.session ?? 0), item);
+  }
+  return week;
+}
+
+/** Two sessions are the same when they run at the same times (wire form). */
+function sameSession(a: ClinicTimingItem | undefined, b: ClinicTimingItem | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const at = (time: string | null | undefined) => getDateTimeStringAPI(time ?? "");
+  return at(a.startTime) === at(b.startTime) && at(a.endTime) === at(b.endTime);
 }
 
 /** The latest of a session's times, which a later session of the day must start after. */
@@ -247,8 +273,13 @@ export class ClinicTimingsController extends GetxController {
       return;
     }
     this.loadFailure.value = null;
+    this.#showWeek(result.right, result.right);
+  }
+
+  /** The week `shown` on the days, drawn over the stored week `stored`. */
+  #showWeek(stored: readonly ClinicTimingItem[], shown: readonly ClinicTimingItem[]): void {
     const { days, sessions } = this.#blankWeek();
-    for (const item of result.right) {
+    for (const item of shown) {
       const day = item.day ?? 0;
       const session = item.session ?? 0;
       // A session the week has no place for is left out; the others still apply.
@@ -256,9 +287,20 @@ export class ClinicTimingsController extends GetxController {
       sessions.set(sessionKey(day, session), item);
       days.set(String(day), new TimingsListEntityModel(true, dayMap.get(day) ?? ""));
     }
-    this.clinicTimingsList.value = result.right;
+    this.clinicTimingsList.value = stored;
     this.timingsDayMap.assignAll(days);
     this.timingsSessionMap.assignAll(sessions);
+  }
+
+  /** The week of `type` as stored now; a week without sessions is an empty one. */
+  async #readWeekNow(
+    type: TimingTypeMember,
+    clinicId: number | null,
+    userId: number,
+  ): Promise<Either<FailureModel, readonly ClinicTimingItem[]>> {
+    const result = await this.#fetch.call(new TimingeReqModel(type, clinicId, userId));
+    if (isLeft(result) && result.left.errorMessage === NO_CLINIC_TIMINGS) return right([]);
+    return result;
   }
 
   // ---- saving ----
@@ -325,21 +367,44 @@ export class ClinicTimingsController extends GetxController {
     const incomplete = this.incompleteSessions();
     if (incomplete.length > 0 && !(await this.#confirmIncomplete(incomplete))) return;
     if (this.isClosed) return;
-    const request = new UpdateClinicTimingsReqModel(
-      this.#clinicId(),
-      type,
-      this.sessionsToSend(),
-      this.#userId(),
-    );
+    const clinicId = this.#clinicId();
+    const userId = this.#userId();
+    const drawn = weekOf(this.clinicTimingsList.peek() ?? []);
+    const typed = weekOf(this.sessionsToSend());
     const close = this.#openLoadingDialog();
     let result: Awaited<ReturnType<UpdateClinicTImingsUseCase["call"]>>;
     try {
-      result = await this.#update.call(request);
+      // The week as stored now: the sessions the page changed go onto it, the others stay as
+      // another tab may have saved them.
+      result = await saveOnPresent({
+        readNow: () => this.#readWeekNow(type, clinicId, userId),
+        goneText: RECORD_REMOVED,
+        carry: (now): Carried<UpdateClinicTimingsReqModel, readonly ClinicTimingItem[]> => {
+          const { merged, conflicts } = mergeKeyed(drawn, typed, weekOf(now), sameSession);
+          const sessions = [...merged.keys()].sort().map((key) =>
+            (merged.get(key) as ClinicTimingItem).copyWith({
+              clinicId,
+              doctorId: userId,
+              status: 1,
+            }),
+          );
+          if (conflicts.length > 0) return { conflicts, redraw: sessions };
+          return { body: new UpdateClinicTimingsReqModel(clinicId, type, sessions, userId) };
+        },
+        send: (request) => this.#update.call(request),
+      });
     } finally {
       close();
     }
     if (this.isClosed) return;
     if (isLeft(result)) {
+      if (result.left instanceof RecordChangedFailure) {
+        const failure = result.left as RecordChangedFailure<
+          readonly ClinicTimingItem[],
+          readonly ClinicTimingItem[]
+        >;
+        this.#showWeek(failure.now, failure.redraw);
+      }
       const text = failureText(result.left);
       customSnackBar(failureLabel === null ? text : `${failureLabel}: ${text}`, {
         durationSec: SNACK_SECONDS,

@@ -2,8 +2,14 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../../../local_backend/api";
 import { seedSession } from "../../../../../../local_backend/auth";
-import { partnerPatientsTable } from "../../../../../../local_backend/handlers/addresses";
+import {
+  addressesTable,
+  partnerPatientsTable,
+} from "../../../../../../local_backend/handlers/addresses";
+import { listedPatient } from "../../../../../../local_backend/handlers/patient_records";
 import { server } from "../../../../../../local_backend/node";
+import { call } from "../../../../../../local_backend/one_backend_calls";
+import { type PartnerPatientRow, UNSET_DATE } from "../../../../../../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../flavors";
 import { Get } from "../../../../../platform/container";
@@ -14,6 +20,10 @@ import { CityResModel } from "../../../../core/models/city_res_model";
 import { User } from "../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
+import {
+  PATIENT_REMOVED,
+  RECORD_CHANGED_ELSEWHERE,
+} from "../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../core/user_info/user_info";
 import { servedEvent } from "../../../mo_engage/served_definitions_test_support";
 import { PatientEntity } from "../../models/reseller_arg_model";
@@ -90,17 +100,38 @@ const idle = (bloc: AddEditPatientBloc) =>
     expect(bloc.state).not.toEqual(new AddEditPatientLoadingState(true));
   });
 
-const sunita = () =>
-  PatientEntity.fromJson({
-    name: "Sunita Rao",
-    id: 3001,
-    phone: "9811002001",
+/** Sunita Rao as the partner's pages draw her: the stored record, with `change` over it. */
+function sunita(change: Partial<PartnerPatientRow> = {}): PatientEntity {
+  partnerPatientsTable.update((rows) =>
+    rows.map((p) => (p.patientId === 4001 ? { ...p, ...change } : p)),
+  );
+  const row = partnerPatientsTable.get().find((p) => p.patientId === 4001);
+  if (row === undefined) throw new Error("Sunita Rao is seeded");
+  return PatientEntity.fromJson(listedPatient(row, addressesTable.get()));
+}
+
+/** Another tab of the partner saves Sunita Rao's whole form with `change`. */
+async function savedElsewhere(change: Record<string, unknown>) {
+  const row = partnerPatientsTable.get().find((p) => p.patientId === 4001);
+  await call(DOCTOR, "PUT", "v2/patient", {
+    id: String(row?.memberPatientId),
     patientId: 4001,
-    email: "",
-    dateOfBirth: "0000-00-00 00:00:00",
-    gender: 3,
-    pincode: 411001,
+    doctorId: DOCTOR,
+    updatedBy: DOCTOR,
+    mobile: row?.phone,
+    phone: row?.phone,
+    name: row?.name,
+    email: row?.email,
+    dateOfBirth: row?.dateOfBirth,
+    gender: row?.gender,
+    pincode: Number(row?.pincode),
+    city: row?.city,
+    state: row?.state,
+    ...change,
   });
+  // What this page sends is what the tests read.
+  calls.length = 0;
+}
 
 describe("adding a patient", () => {
   it("takes the searched number, asks for the code once, re-sends without a second sheet, and saves once with it", async () => {
@@ -190,7 +221,8 @@ describe("adding a patient", () => {
 
 describe("editing a patient", () => {
   it("fills the form (an unset birth date empty), needs no code and saves with PUT", async () => {
-    const bloc = form(new AddEditPatientArgsModel({ isEdit: true, patient: sunita() }));
+    const patient = sunita({ dateOfBirth: UNSET_DATE, gender: 3, email: "" });
+    const bloc = form(new AddEditPatientArgsModel({ isEdit: true, patient }));
     expect(bloc.latestOf(AddEditPatientShowEditFormState)?.show).toBe(true);
     expect([
       bloc.mobileController.text,
@@ -203,8 +235,8 @@ describe("editing a patient", () => {
     bloc.add(new AddEditPatientLocationChangedEvent(PUNE));
     bloc.add(new AddEditPatientClickProceedBtnEvent(false));
     await vi.waitFor(() => expect(opened).toEqual([{ patientId: 4001 }]));
-    expect(calls.map((c) => c.method)).toEqual(["GET", "PUT"]);
-    expect(calls[1]?.body).toMatchObject({
+    expect(calls.map((c) => c.method)).toEqual(["GET", "GET", "PUT"]);
+    expect(calls[2]?.body).toMatchObject({
       id: "3001",
       patientId: 4001,
       email: "sunita@example.com",
@@ -214,6 +246,74 @@ describe("editing a patient", () => {
     expect(partnerPatientsTable.get().find((p) => p.patientId === 4001)?.email).toBe(
       "sunita@example.com",
     );
+    await bloc.close();
+  });
+});
+
+describe("a save from a form drawn before another tab changed the patient", () => {
+  const edit = (patient = sunita()) => {
+    const bloc = form(new AddEditPatientArgsModel({ isEdit: true, patient }));
+    bloc.add(new AddEditPatientLocationChangedEvent(PUNE));
+    return bloc;
+  };
+  const stored = () => partnerPatientsTable.get().find((p) => p.patientId === 4001);
+  const puts = () => calls.filter((c) => c.method === "PUT");
+
+  it("leaves an unchanged field as the other tab saved it", async () => {
+    const bloc = edit();
+    await savedElsewhere({ email: "sunita.deshpande@example.com" });
+    bloc.add(new AddEditPatientClickProceedBtnEvent(false));
+    await vi.waitFor(() => expect(opened).toEqual([{ patientId: 4001 }]));
+    expect(puts()[0]?.body).toMatchObject({ email: "sunita.deshpande@example.com", gender: 2 });
+    expect(stored()?.email).toBe("sunita.deshpande@example.com");
+    await bloc.close();
+  });
+
+  it("carries the page's own change onto the stored record", async () => {
+    const bloc = edit();
+    await savedElsewhere({ email: "sunita.deshpande@example.com" });
+    bloc.add(new AddEditPatientChangeGenderEvent("Other"));
+    bloc.add(new AddEditPatientClickProceedBtnEvent(false));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(stored()).toMatchObject({ email: "sunita.deshpande@example.com", gender: 3 });
+    await bloc.close();
+  });
+
+  it("sends nothing where both changed one field: says so and shows the patient as now", async () => {
+    const bloc = edit();
+    await savedElsewhere({ email: "sunita.deshpande@example.com" });
+    bloc.emailController.text = "s.rao@example.com";
+    bloc.add(new AddEditPatientChangeGenderEvent("Other"));
+    bloc.add(new AddEditPatientClickProceedBtnEvent(false));
+    await vi.waitFor(() => expect(toasts).toEqual([RECORD_CHANGED_ELSEWHERE]));
+    await idle(bloc);
+    expect(puts()).toEqual([]);
+    expect(opened).toEqual([]);
+    // The stored e-mail is shown; the gender typed, which met nothing, is kept.
+    expect([bloc.emailController.text, bloc.gender]).toEqual(["sunita.deshpande@example.com", 3]);
+    // The next Proceed sends the form as it now stands.
+    bloc.add(new AddEditPatientClickProceedBtnEvent(false));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(stored()).toMatchObject({ email: "sunita.deshpande@example.com", gender: 3 });
+    await bloc.close();
+  });
+
+  it("refuses a save of a patient removed meanwhile, and makes nobody again", async () => {
+    const bloc = edit();
+    const before = partnerPatientsTable.get().length;
+    partnerPatientsTable.update((rows) => rows.filter((p) => p.patientId !== 4001));
+    // A number no longer the partner's asks for its code first; the sheet's Proceed saves.
+    bloc.add(new AddEditPatientClickProceedBtnEvent(false));
+    await vi.waitFor(() =>
+      expect(bloc.latestOf(AddEditPatientShowOtpVerifyFormState)?.show).toBe(true),
+    );
+    bloc.add(new AddEditPatientOtpChangedEvent("1234"));
+    bloc.add(new AddEditPatientAddPatientEvent());
+    await vi.waitFor(() => expect(toasts).toEqual([PATIENT_REMOVED]));
+    await idle(bloc);
+    expect(puts()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(partnerPatientsTable.get()).toHaveLength(before - 1);
     await bloc.close();
   });
 });

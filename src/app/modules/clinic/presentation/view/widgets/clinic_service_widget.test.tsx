@@ -6,11 +6,13 @@ import { api } from "../../../../../../../local_backend/api";
 import { delayed, fail, ok } from "../../../../../../../local_backend/envelope";
 import { clinicServicesTable } from "../../../../../../../local_backend/handlers/clinics";
 import { server } from "../../../../../../../local_backend/node";
+import { call } from "../../../../../../../local_backend/one_backend_calls";
 import {
   SEED_CLINIC_IDS,
   SEED_CLINIC_SERVICE_IDS,
 } from "../../../../../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
+import { RECORD_CHANGED_ELSEWHERE } from "../../../../../core/networking/record_failure_text";
 import { SELECT_AT_LEAST_ONE } from "../../../../../organisms/search_pagination_with_selection_for_tags";
 import { clinicTestBed } from "../../../clinic_test_support";
 import {
@@ -185,6 +187,76 @@ describe("the clinic's services and specialisations", () => {
       SEED_CLINIC_SERVICE_IDS.shirodhara,
     ]);
     expect(clinicServicesTable.get().filter((r) => r.clinicId === CLINIC)).toHaveLength(4);
+  });
+});
+
+describe("a Save from a list drawn before another tab changed it", () => {
+  const { abhyanga, shirodhara } = SEED_CLINIC_SERVICE_IDS;
+  /** Another tab of the same doctor takes an entry off the clinic. */
+  const removedElsewhere = (serviceId: number) =>
+    call(DOCTOR, "PUT", `v1/clinic/${CLINIC}/delete-service/${serviceId}`, { userId: DOCTOR });
+
+  it("adds the page's choice and brings back nothing another tab removed", async () => {
+    const sent = servicesRequests();
+    const c = await loaded();
+    show(c);
+    await removedElsewhere(abhyanga);
+    const region = await openPicker("Services");
+    fireEvent.click(option(region, "Nasya (30 min)"));
+    fireEvent.click(within(region).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() => expect(sent.at(-1)?.method).toBe("POST"));
+    expect(sent.at(-1)?.body).toMatchObject({ servicesId: [shirodhara, 103] });
+    // A second Save from the picker still open, from the entries it started from.
+    await vi.waitFor(() => expect(c.isServicesWorking).toBe(false));
+    fireEvent.click(option(region, "Basti (30 min)"));
+    fireEvent.click(within(region).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() => expect(sent.filter((s) => s.method === "POST")).toHaveLength(2));
+    expect((sent.at(-1)?.body as { servicesId: number[] } | undefined)?.servicesId).not.toContain(
+      abhyanga,
+    );
+    fireEvent.click(within(region).getByRole("button", { name: "Close Services" }));
+    await vi.waitFor(() =>
+      expect(chips("Services")).toEqual([
+        "Shirodhara (30 min)",
+        "Nasya (30 min)",
+        "Basti (30 min)",
+      ]),
+    );
+    const stored = clinicServicesTable.get().filter((r) => r.clinicId === CLINIC);
+    expect(stored.map((r) => r.serviceId)).not.toContain(abhyanga);
+  });
+
+  it("removes what the page took out and keeps what another tab added", async () => {
+    const c = await loaded();
+    show(c);
+    await call(DOCTOR, "POST", "v1/clinic/service-specializations", {
+      clinicId: CLINIC,
+      servicesId: [abhyanga, shirodhara, 103],
+      userId: DOCTOR,
+      serviceType: SERVICE_TYPE,
+    });
+    const region = await openPicker("Services");
+    fireEvent.click(option(region, "Abhyanga (30 min)"));
+    fireEvent.click(within(region).getByRole("button", { name: "Save" }));
+    await vi.waitFor(() =>
+      expect(c.clinicServices.value?.map((s) => s.name)).toEqual([
+        "Shirodhara (30 min)",
+        "Nasya (30 min)",
+      ]),
+    );
+  });
+
+  it("sends nothing when nothing of the list would be left, and shows the list as it is now", async () => {
+    const sent = servicesRequests();
+    const c = await loaded();
+    show(c);
+    await removedElsewhere(shirodhara);
+    const region = await openPicker("Services");
+    fireEvent.click(option(region, "Abhyanga (30 min)"));
+    fireEvent.click(within(region).getByRole("button", { name: "Save" }));
+    expect(await screen.findByText(RECORD_CHANGED_ELSEWHERE)).toBeInTheDocument();
+    expect(sent.filter((s) => s.method === "POST")).toEqual([]);
+    expect(c.clinicServices.value?.map((s) => s.serviceId)).toEqual([abhyanga]);
   });
 });
 

@@ -34,7 +34,8 @@ export interface ClinicServiceWidgetProps {
   optionItems: readonly ServicesModel[];
   flags: CatalogueFlags;
   onSearch: OnFetch;
-  onSave: (selection: ServicesModel[]) => void;
+  /** The picker's selection, and the clinic's entries the picker started from. */
+  onSave: (selection: ServicesModel[], drawn: readonly ServicesModel[]) => void;
   onDeleteItem: (entry: ServicesModel) => void;
 }
 
@@ -57,6 +58,8 @@ function removeByName(item: ServicesModel, selection: ServicesModel[]): void {
 export function ClinicServiceWidget(props: ClinicServiceWidgetProps): ReactElement {
   const { title, isService, selectedItems, optionItems, flags } = props;
   const [isEditing, setEditing] = useState(false);
+  // The entries the picker's selection started from: what its Save changed is told against them.
+  const [drawn, setDrawn] = useState<readonly ServicesModel[]>([]);
 
   const body = isEditing ? (
     <div className={styles.editor}>
@@ -70,7 +73,7 @@ export function ClinicServiceWidget(props: ClinicServiceWidgetProps): ReactEleme
         initialSelection={selectedItems}
         items={optionItems}
         onFetch={props.onSearch}
-        onSave={props.onSave}
+        onSave={(selection) => props.onSave(selection, drawn)}
         isLoadingMore={flags.isLoading || flags.isLoadingMore}
         hasMore={flags.hasMore}
         isSearching={flags.isLoading}
@@ -122,7 +125,13 @@ export function ClinicServiceWidget(props: ClinicServiceWidgetProps): ReactEleme
           )}
         </ul>
       ) : null}
-      <CommmonButton type={ButtonType.AddMore} onTap={() => setEditing(true)} />
+      <CommmonButton
+        type={ButtonType.AddMore}
+        onTap={() => {
+          setDrawn(selectedItems);
+          setEditing(true);
+        }}
+      />
     </div>
   );
 
@@ -156,7 +165,7 @@ const ClinicSection = observer(function ClinicSection({
       optionItems={isService ? c.serviceOptions.value : c.specializationOptions.value}
       flags={c.catalogueFlags(type)}
       onSearch={(text, more) => void c.searchCatalogue(type, text, more)}
-      onSave={(selection) => c.saveSection(type, selection)}
+      onSave={(selection, drawn) => c.saveSection(type, selection, drawn)}
       onDeleteItem={(entry) => c.removeFromSection(type, entry)}
     />
   );

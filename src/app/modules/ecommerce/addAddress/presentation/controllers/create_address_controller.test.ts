@@ -5,11 +5,13 @@ import { seedSession } from "../../../../../../../local_backend/auth";
 import { fail } from "../../../../../../../local_backend/envelope";
 import { addressesTable } from "../../../../../../../local_backend/handlers/addresses";
 import { server } from "../../../../../../../local_backend/node";
+import { call, type Json } from "../../../../../../../local_backend/one_backend_calls";
+import { STATE_IDS } from "../../../../../../../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
 import { Get } from "../../../../../../platform/container";
 import { appNavigator } from "../../../../../../platform/navigation";
-import { isSnackBarOpen, resetOverlays } from "../../../../../../platform/overlay";
+import { isSnackBarOpen, readOverlays, resetOverlays } from "../../../../../../platform/overlay";
 import { recordingPort, resetPorts } from "../../../../../../platform/ports";
 import { analyticsSettled, resetAnalytics } from "../../../../../core/analytics/analytics_helper";
 import { CHANNEL_TYPE_ENUM } from "../../../../../core/enums/channel_type_enum";
@@ -18,7 +20,12 @@ import { globals } from "../../../../../core/globals";
 import { User } from "../../../../../core/models/user";
 import { NodeApiCallsImpl } from "../../../../../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../../../../../core/networking/node_api_calls";
+import {
+  ADDRESS_REMOVED,
+  RECORD_CHANGED_ELSEWHERE,
+} from "../../../../../core/networking/record_failure_text";
 import { user_info } from "../../../../../core/user_info/user_info";
+import { AddressModel } from "../../../../address/models/address_model";
 import { servedEvent } from "../../../../mo_engage/served_definitions_test_support";
 import { PatientEntity } from "../../../../reseller/models/reseller_arg_model";
 import { buildCreateAddressController } from "../bindings/create_address_binding";
@@ -264,5 +271,127 @@ describe("the form's patient-management event", () => {
         patient_id: "7001",
       }),
     ]);
+  });
+});
+
+describe("an edit from a form drawn before another tab changed the address", () => {
+  const ARJUN = SEED_USER_IDS.ayurvedaDoctor;
+  const CLINIC_ADDRESS = 501;
+
+  const storedAddresses = async (): Promise<Json[]> =>
+    (await call(ARJUN, "GET", `v1/address?user_id=${ARJUN}`)).entity;
+
+  /** Another tab of Arjun's saves the address's whole form with `change`. */
+  async function savedElsewhere(id: number, change: Json) {
+    const row = (await storedAddresses()).find((a) => a.id === id) as Json;
+    await call(ARJUN, "PUT", `v1/address/${id}`, {
+      user_id: row.user_id,
+      contact_person_name: row.contact_person_name,
+      contact_person_phone: row.contact_person_phone,
+      address: row.address,
+      landmark: row.landmark,
+      city: row.city,
+      state: String(row.State.id),
+      pin_code: row.pin_code,
+      gst: row.gst,
+      alt_mobile: row.alt_mobile,
+      is_default: row.is_default,
+      is_billing: row.is_billing,
+      legalEntityName: row.legalEntityName,
+      tradeName: row.tradeName,
+      created_by: row.created_by,
+      updated_by: ARJUN,
+      ...change,
+    });
+  }
+
+  /** The address form opened on Arjun's address `id` as the list drew it. */
+  async function editing(id: number): Promise<CreateAddressController> {
+    globals.sessionToken = seedSession(ARJUN).token;
+    user_info.userInfo = new User({ id: ARJUN, userType: 2, mobileNumber: "9849001007" });
+    const drawn = AddressModel.fromJson((await storedAddresses()).find((a) => a.id === id));
+    const c = buildCreateAddressController({
+      patient_enum: RESELLER_PATIENT_ENUM.add_address,
+      addressResponseModel: drawn,
+      channel: CHANNEL_TYPE_ENUM.B2B,
+      addresses: 2,
+    });
+    c.onInit();
+    c.onReady();
+    await vi.waitFor(() => expect(c.addressId).toBe(String(id)));
+    return c;
+  }
+
+  /** The address writes this page sends. */
+  function writes(): string[] {
+    const sent: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (/\/v1\/address/.test(request.url) && request.method !== "GET") {
+        sent.push(`${request.method} ${new URL(request.url).pathname.replace(/.*core\//, "")}`);
+      }
+    });
+    return sent;
+  }
+
+  afterEach(() => server.events.removeAllListeners());
+
+  /** The text of the snack bar shown. */
+  const snackText = () =>
+    (readOverlays().snackBar?.content as { props: { message?: string } } | undefined)?.props
+      .message;
+
+  it("keeps what the other tab saved, and saves the page's own change", async () => {
+    const c = await editing(CLINIC_ADDRESS);
+    await savedElsewhere(CLINIC_ADDRESS, { landmark: "Beside GVK One Mall" });
+    c.altMobileController.text = "9849001099";
+    await expect(c.continueButtonClick()).resolves.toBe(true);
+    expect((await storedAddresses()).find((a) => a.id === CLINIC_ADDRESS)).toMatchObject({
+      landmark: "Beside GVK One Mall",
+      alt_mobile: "9849001099",
+      legalEntityName: "REDDY AYURVEDA CLINIC",
+    });
+  });
+
+  it("sends nothing where both changed one field: says so and shows the address as now", async () => {
+    const c = await editing(CLINIC_ADDRESS);
+    await savedElsewhere(CLINIC_ADDRESS, { landmark: "Beside GVK One Mall" });
+    const sent = writes();
+    c.landmarkController.text = "Opposite KBR Park";
+    c.altMobileController.text = "9849001099";
+    await expect(c.continueButtonClick()).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(snackText()).toBe(RECORD_CHANGED_ELSEWHERE);
+    expect([c.landmarkController.text, c.altMobileController.text]).toEqual([
+      "Beside GVK One Mall",
+      "9849001099",
+    ]);
+  });
+
+  it("refuses an edit of an address removed meanwhile, and makes no new one", async () => {
+    globals.sessionToken = seedSession(ARJUN).token;
+    const { entity } = await call(ARJUN, "POST", "v1/address", {
+      user_id: ARJUN,
+      contact_person_name: "Reddy Ayurveda Stores",
+      contact_person_phone: "9849001007",
+      address: "Shop 2, Paradise Circle, Secunderabad",
+      landmark: "Near Paradise Hotel",
+      city: "Hyderabad",
+      state: String(STATE_IDS.telangana),
+      pin_code: 500003,
+      gst: "",
+      alt_mobile: "9849001072",
+      is_default: 0,
+      is_billing: 0,
+      created_by: ARJUN,
+      updated_by: ARJUN,
+    });
+    const c = await editing(entity.id);
+    await call(ARJUN, "DELETE", `v0/address/${entity.id}`);
+    const sent = writes();
+    c.landmarkController.text = "Opposite Paradise Hotel";
+    await expect(c.continueButtonClick()).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(snackText()).toBe(ADDRESS_REMOVED);
+    expect((await storedAddresses()).map((a) => a.id)).toEqual([501, 502]);
   });
 });

@@ -29,14 +29,20 @@ import { user_info } from "../../../../../core/user_info/user_info";
 import { Debouncer } from "../../../../../core/utils/debouncer";
 import { asMapOrNull, asStringOrNull } from "../../../../../core/utils/json_readers";
 import { placeholder } from "../../../../../core/utils/placeholders";
+import { RecordChangedFailure } from "../../../../../core/utils/save_on_present";
 import { ProfileType, UserProfileType } from "../../../../../core/utils/user_profile_type";
 import { StringCasingExtension } from "../../../../../core/utils/util_functions";
 import { ValidationFunctions } from "../../../../../core/validation_functions/validation_functions";
 import { HelperUI } from "../../../../../helper/helper_ui";
 import { CustomNavigator } from "../../../../../routes/custom_navigator";
+import {
+  type AddressFormValues,
+  saveAddressOnPresent,
+} from "../../../../address/domain/address_on_present";
 import { AddressRepositoryImpl } from "../../../../address/domain/address_repository_impl";
 import {
   AddAddressUseCase,
+  FetchAddressUseCase,
   ValidateGSTUseCase,
 } from "../../../../address/domain/usecase/address_use_cases";
 import type { AddressListingArgsModel } from "../../../../address/models/address_listing_args_model";
@@ -59,7 +65,11 @@ import type { PatientEntity } from "../../../../reseller/models/reseller_arg_mod
 import { ServicePincodeUseCase } from "../../../../wms/domain/usecase/service_pincode_use_case";
 import { WMSRepositoryImpl } from "../../../../wms/domain/wms_repository_impl";
 import { ServiceablePinCodeRequestModel } from "../../../../wms/models/serviceable_pincode_request_model";
-import { CreateAddressReqModel, ValidateGSTReqModel } from "../../models/create_address_req_model";
+import {
+  type CreateAddressFields,
+  CreateAddressReqModel,
+  ValidateGSTReqModel,
+} from "../../models/create_address_req_model";
 
 export const AddressFormTexts = {
   lenMismatch: "Legal entity name does not match with the name in GST certificate",
@@ -93,6 +103,8 @@ const blockOrDistrict = (row: CityResModel): string =>
 
 export interface CreateAddressControllerDeps {
   addAddressUseCase?: AddAddressUseCase;
+  /** Reads the edited address as stored now, just before a save. */
+  fetchAddressUseCase?: FetchAddressUseCase;
   addPatientUseCase?: AddPatientUseCase;
   getOtpPatientUseCase?: GetOtpPatientUseCase;
   servicePincodeUseCase?: ServicePincodeUseCase;
@@ -166,6 +178,7 @@ export class CreateAddressController extends GetxController {
   #saving: Promise<boolean> | null = null;
 
   readonly addAddressUseCase: AddAddressUseCase;
+  readonly fetchAddressUseCase: FetchAddressUseCase;
   readonly addPatientUseCase: AddPatientUseCase;
   readonly getOtpPatientUseCase: GetOtpPatientUseCase;
   readonly servicePincodeUseCase: ServicePincodeUseCase;
@@ -176,6 +189,7 @@ export class CreateAddressController extends GetxController {
     const addresses = new AddressRepositoryImpl();
     const patients = new PatientRepositoryImpl();
     this.addAddressUseCase = deps.addAddressUseCase ?? new AddAddressUseCase(addresses);
+    this.fetchAddressUseCase = deps.fetchAddressUseCase ?? new FetchAddressUseCase(addresses);
     this.addPatientUseCase = deps.addPatientUseCase ?? new AddPatientUseCase(patients);
     this.getOtpPatientUseCase = deps.getOtpPatientUseCase ?? new GetOtpPatientUseCase(patients);
     this.servicePincodeUseCase =
@@ -628,32 +642,31 @@ export class CreateAddressController extends GetxController {
       }
       this.loading.value = true;
       const legal = this.legalEntityNameController.text;
-      const result = await this.addAddressUseCase.call(
-        new CreateAddressReqModel({
-          user_id: patientUserId !== null && patientUserId !== 0 ? patientUserId : me,
-          contact_person_name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
-          contact_person_phone: this.mobileController.text,
-          address: this.addressController.text,
-          landmark: this.landmarkController.text,
-          city: this.cityController.text,
-          state: String(state.id),
-          pin_code: Number.parseInt(this.pincodeController.text, 10),
-          gst: this.gstController.text,
-          alt_mobile: this.altMobileController.text,
-          is_default: this.defaultShipping.peek(),
-          is_billing: this.defaultBilling.peek(),
-          created_by: me,
-          updated_by: me,
-          legalEntityName: legal === "" ? null : legal,
-          gstVerified: this.isGstVerified.peek() ? 1 : 0,
-          address_id: this.addressId,
-          patient_id: this.patientId,
-          tradeName: this.tradeName,
-        }),
-      );
+      const result = await this.#sendAddress({
+        user_id: patientUserId !== null && patientUserId !== 0 ? patientUserId : me,
+        contact_person_name: StringCasingExtension.toTitleCase(this.nameController.text.trim()),
+        contact_person_phone: this.mobileController.text,
+        address: this.addressController.text,
+        landmark: this.landmarkController.text,
+        city: this.cityController.text,
+        state: String(state.id),
+        pin_code: Number.parseInt(this.pincodeController.text, 10),
+        gst: this.gstController.text,
+        alt_mobile: this.altMobileController.text,
+        is_default: this.defaultShipping.peek(),
+        is_billing: this.defaultBilling.peek(),
+        created_by: me,
+        updated_by: me,
+        legalEntityName: legal === "" ? null : legal,
+        gstVerified: this.isGstVerified.peek() ? 1 : 0,
+        address_id: this.addressId,
+        patient_id: this.patientId,
+        tradeName: this.tradeName,
+      });
       if (this.isClosed) return !isLeft(result);
       this.loading.value = false;
       if (isLeft(result)) {
+        if (result.left instanceof RecordChangedFailure) this.#redraw(result.left);
         customSnackBar(failureText(result.left, ADDRESS_ERROR), {
           durationSec: SNACK_SECONDS,
         });
@@ -710,6 +723,42 @@ export class CreateAddressController extends GetxController {
     this.#closePage({ patientId: result.right.userId });
     HelperUI.showToast(result.right.message ?? AddressFormTexts.saved);
     return true;
+  }
+
+  /**
+   * Sends the address: an edit carries the form's own changes onto the address as stored now,
+   * so a field another tab saved since the form was drawn stays as saved.
+   */
+  #sendAddress(typed: CreateAddressFields) {
+    const drawn = this.editedAddress;
+    if (drawn === null || (this.addressId ?? "") === "") {
+      return this.addAddressUseCase.call(new CreateAddressReqModel(typed));
+    }
+    return saveAddressOnPresent(drawn, typed, {
+      fetch: this.fetchAddressUseCase,
+      save: this.addAddressUseCase,
+    });
+  }
+
+  /** The address as stored now, with the form's own changes kept where they met nothing. */
+  #redraw(failure: RecordChangedFailure<AddressModel, AddressFormValues>): void {
+    const shown = failure.redraw;
+    this.editedAddress = failure.now;
+    this.nameController.text = shown.contact_person_name;
+    this.mobileController.text = shown.contact_person_phone;
+    this.altMobileController.text = shown.alt_mobile;
+    this.addressController.text = shown.address;
+    this.landmarkController.text = shown.landmark;
+    this.cityController.text = shown.city;
+    this.pincodeController.text = shown.pin_code === null ? "" : String(shown.pin_code);
+    const state = this.states.find((s) => String(s.id) === shown.state);
+    this.stateController.text = state?.displayName ?? failure.now.State?.name ?? "";
+    this.gstController.text = shown.gst.gst;
+    this.legalEntityNameController.text = shown.gst.legalEntityName ?? "";
+    this.tradeName = shown.gst.tradeName;
+    this.isGstVerified.value = shown.gst.gstVerified === 1;
+    this.defaultShipping.value = shown.is_default;
+    this.defaultBilling.value = shown.is_billing;
   }
 
   async getOtpPatient(mobile: string, isResendOtp = false): Promise<void> {

@@ -41,3 +41,19 @@ export class AddEditPatientGenderState extends AddEditPatientState {
     return [this.gender];
   }
 }
+
+/**
+ * The form shows the patient as stored now (a save met another tab's change): the pin code
+ * section is to show `pincode` again.
+ */
+export class AddEditPatientRedrawState extends AddEditPatientState {
+  constructor(
+    readonly pincode: string | null,
+    readonly serial: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.pincode, this.serial];
+  }
+}

@@ -38,6 +38,7 @@ import {
 import {
   AddEditPatientGenderState,
   AddEditPatientLoadingState,
+  AddEditPatientRedrawState,
   AddEditPatientShowEditFormState,
   AddEditPatientShowOtpVerifyFormState,
   type AddEditPatientState,
@@ -158,11 +159,22 @@ function AddEditPatientPage({ sheet }: { sheet: { close: (() => void) | null } }
       sheet.close = null;
     });
   };
+  const pinCode = useBloc(PinCodeBloc);
+  const listener = (state: AddEditPatientState) => {
+    if (state instanceof AddEditPatientShowOtpVerifyFormState) openSheet();
+    // The patient as stored now: the pin code section looks its pincode up again.
+    else if (state instanceof AddEditPatientRedrawState && state.pincode !== null) {
+      pinCode.add(new OnPinCodeChnageEvent(state.pincode));
+    }
+  };
   return (
     <BlocListener<AddEditPatientState>
       bloc={bloc}
-      listenWhen={(_previous, next) => next instanceof AddEditPatientShowOtpVerifyFormState}
-      listener={openSheet}
+      listenWhen={(_previous, next) =>
+        next instanceof AddEditPatientShowOtpVerifyFormState ||
+        next instanceof AddEditPatientRedrawState
+      }
+      listener={listener}
     >
       <ScaffoldWrapper
         showOutstandingReminder={false}
