@@ -22,7 +22,7 @@ export type Kind = (typeof KINDS)[number];
 
 /** What the words of each kind of the record's refusals say, somewhere in them. */
 export const FITS: Readonly<Record<Exclude<Kind, "input">, RegExp>> = {
-  gone: /not found|no such|no longer|not there|does not exist|is empty|nothing to|not (?:been )?(?:uploaded|saved|registered|one of|sold|on sale|available)|no \w+ (?:found|record)|replaced|booked by someone else|does not (?:take|consult|offer|match)/i,
+  gone: /not found|no such|no longer|not there|does not exist|is empty|nothing to|not (?:been )?(?:uploaded|saved|registered|one of|sold|on sale|available)|no \w+ (?:found|record)|replaced|removed|booked by someone else|does not (?:take|consult|offer|match)/i,
   "not yours":
     /your own|yourself|not yours|one of yours|your appointment|you uploaded|your patients|for your profession|not made for this/i,
   "already done": /already|added once/i,
@@ -100,7 +100,7 @@ export type Placed = Partial<Record<Kind, readonly string[]>>;
 /** Each handler's refusals, by kind, as their words read ("{…}" where they fill a value in). */
 export const REFUSALS: Readonly<Record<string, Placed>> = {
   "addresses.ts": {
-    gone: ["Address not found"],
+    gone: ["Address not found", "This patient was removed", "This address was removed"],
     "not yours": ["You can only change your own patients", "You can only use your own addresses"],
     "its state": [
       "The mobile number of a patient cannot be changed",
