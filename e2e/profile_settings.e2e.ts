@@ -306,7 +306,8 @@ describe("the change of profession", () => {
     await shownIs(page, "/profile");
     await expect.poll(() => view.getByTestId("profile_slot_serviceSpecialization").count()).toBe(1);
     await expect(view.getByTestId("profile_slot_professionChange").count()).resolves.toBe(0);
-    expect(sent.map((r) => r.path)).toEqual([
+    // The sections follow the new profession at once; its save reads the profile first.
+    await expect.poll(() => sent.map((r) => r.path)).toEqual([
       `users/${STUDENT}/dr-registration`,
       "v1/user/update-personal-contact",
     ]);
