@@ -803,6 +803,7 @@ describe("a scroll while a new query is chosen and while its search goes", () =>
       const sending = sent(list.holder);
       // The search on its way, its first page maybe not yet asked.
       if (list.asks()) void list.more();
+      await settled();
       await sending;
       await settled();
       await toEnd(list);
