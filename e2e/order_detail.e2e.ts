@@ -96,7 +96,8 @@ describe("an order's detail", () => {
     await page.getByText(refundDay()).scrollIntoViewIfNeeded();
     await screenshot(page, "order_detail_lower_sections");
     await expectAccessible(page, "order detail, lower sections");
-    await expect(byRole(page, "button", { name: "Cancel Order" }).count()).resolves.toBe(1);
+    // Delivered: it can still go back, no longer be cancelled.
+    await expect(byRole(page, "button", { name: "Cancel Order" }).count()).resolves.toBe(0);
     await expect(byRole(page, "button", { name: "Request return" }).count()).resolves.toBe(1);
 
     await byId(page, "e_comm_track_realtime").scrollIntoViewIfNeeded();

@@ -217,6 +217,38 @@ describe("a signed-in patient's request, order and confirmation", () => {
     expect(record.body.entity.doctorData).toMatchObject({ id: PAID_DOCTOR, consultationFee: 500 });
   });
 
+  it("shows and charges the fee recorded at the request, after the doctor changed it", async () => {
+    const s = patient();
+    const id = await patientBooks({});
+    const doctor = seedSession(PAID_DOCTOR);
+    const changed = await call(
+      "PUT",
+      "v1/user/update-personal-contact",
+      {
+        userId: PAID_DOCTOR,
+        updatedBy: PAID_DOCTOR,
+        User: {},
+        DoctorProfile: { consultationFee: "650" },
+      },
+      doctor.headers,
+    );
+    expect(changed.body.status).toBe(true);
+    const listed = await call("GET", "v2/doctors?page=1&limit=50", undefined, s.headers);
+    const card = listed.body.entity.rows.find((d: { id: number }) => d.id === PAID_DOCTOR);
+    // The directory asks the new fee from now on.
+    expect(card?.consultationFee).toBe(650);
+
+    const record = await call("GET", `v3/appointment/${id}`, undefined, s.headers);
+    expect(record.body.entity.doctorData).toMatchObject({ id: PAID_DOCTOR, consultationFee: 500 });
+    const order = await call(
+      "POST",
+      "v3/orders/appointment",
+      { userId: s.userId, orderFrom: 2, platform: 2, leadId: id, doctorId: PAID_DOCTOR },
+      s.headers,
+    );
+    expect(order.body.entity.orders[0].total).toBe(500);
+  });
+
   it.each([
     [2011, "Dr. Arvind Joshi"],
     [2013, "Dr. Vikram Patil"],

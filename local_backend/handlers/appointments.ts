@@ -161,11 +161,18 @@ function doctorNameOf(doctorId: number): string | null {
   return accountPerson(doctorId)?.fullNameWithSalutation ?? null;
 }
 
-/** The card of the listed doctor a patient asked for; none on a partner's own records. */
+/**
+ * The card of the listed doctor a patient asked for, at the fee the consultation is charged (the
+ * one recorded when it was asked for, whatever the doctor asks now); none on a partner's own
+ * records.
+ */
 function directoryDoctor(row: ConsultationRow): JsonObject | null {
-  if (row.consultationFeePaise === undefined) return null;
+  const charged = row.consultationFeePaise;
+  if (charged === undefined) return null;
   const d = doctorDirectory().find((doctor) => doctor.id === row.doctorId);
-  return d === undefined ? null : (publicDoctor(d) as JsonObject);
+  if (d === undefined) return null;
+  const fee = charged / 100;
+  return { ...(publicDoctor(d) as JsonObject), consultationFee: fee, fee };
 }
 
 /** A consultation as the list and the record send it. */

@@ -68,7 +68,7 @@ import { bookedSlotRefusal } from "./consultation_slots";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";
 import { recordPayment } from "./online_payment";
-import { relatedGroupsTable } from "./order_returns";
+import { relatedGroupsTable } from "./order_actions";
 import { addOrders, lastOrderId } from "./orders";
 import { productsTable } from "./product_listing";
 import { ledgerTable } from "./wallet";
@@ -800,8 +800,6 @@ function placedOrderDetail(
       disableTrack: false,
       showInvoice: true,
       showReorder: true,
-      showCancel: true,
-      showReturn: false,
       downloadPrescription: false,
       paymentMethod: placement.payMethod,
       trackOrder: [{ status: "Order Placed", statusUpdationTime: time }],

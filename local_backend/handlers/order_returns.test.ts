@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seedSession } from "../auth";
 import { RETURN_ORDER_IDS } from "../seed/order_returns";
 import { SEED_USER_IDS } from "../seed/users";
-import { itemRefundPaise, returnsTable } from "./order_returns";
+import { returnsTable } from "./order_actions";
+import { itemRefundPaise } from "./order_returns";
 import { ordersTable, detailOf as replyOf } from "./orders";
 import { objectsTable } from "./uploads";
 

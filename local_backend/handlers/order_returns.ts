@@ -1,6 +1,7 @@
 /**
  * Cancelling and returning orders: the orders placed together with one (cancelled together),
- * the cancellation of a group, and a return request with its refund worked out here.
+ * the cancellation of a group, and a return request with its refund worked out here. What may
+ * be cancelled or returned is the rule of `order_actions.ts`, which the order's detail offers by.
  */
 import { type HttpHandler, http } from "msw";
 import { api } from "../api";
@@ -9,39 +10,34 @@ import { type JsonObject, readJson, requireFields } from "../body";
 import { defineTable, nextId } from "../db";
 import { fail, ok, validationFail } from "../envelope";
 import type { OrderDetailRow } from "../seed/order_detail";
-import { CANCELLED_STATES, type OrderRecord } from "../seed/order_record";
-import {
-  CANCELLABLE_STATES,
-  CANCELLATION_REASONS,
-  seedCancelRefusals,
-  seedRelatedGroups,
-} from "../seed/order_returns";
+import type { OrderRecord } from "../seed/order_record";
+import { CANCELLATION_REASONS, seedCancelRefusals } from "../seed/order_returns";
 import { partnerPatientsTable } from "./addresses";
 import { paymentOptionsTable } from "./bank_details";
-import { detailByDisplayId, detailById } from "./order_detail";
-import { updateOrders } from "./orders";
+import {
+  cancelRefusal,
+  type OrderState,
+  type ReturnRecord,
+  returnedSoFar,
+  returnRefusal,
+  returnsTable,
+} from "./order_actions";
+import { detailByDisplayId } from "./order_detail";
+import {
+  cancellationRefusal,
+  detailRowOf,
+  orderById,
+  placedTogether,
+  updateOrders,
+} from "./orders";
 import { objectsTable, uploadRulesTable } from "./uploads";
-
-export interface ReturnRecord {
-  returnId: string;
-  orderId: string;
-  userId: number;
-  returnType: number;
-  items: { orderId: string; quantity: number; reason: string; comments: string; images: Json[] }[];
-  itemsPaise: number;
-  deliveryPaise: number;
-  refundBankAccountId: string | null;
-  createdAt: string;
-}
 
 type Json = Record<string, unknown>;
 
-export const relatedGroupsTable = defineTable<string[][]>("related_orders", seedRelatedGroups);
 export const cancelRefusalsTable = defineTable<Record<string, string>>(
   "cancel_refusals",
   seedCancelRefusals,
 );
-export const returnsTable = defineTable<ReturnRecord[]>("order_returns", () => []);
 /** Return numbers follow it: the first is R10001. */
 const RETURN_ID_FLOOR = 10_000;
 
@@ -77,47 +73,15 @@ function canSee(auth: AuthUser, row: OrderDetailRow): boolean {
 
 const displayId = (row: OrderDetailRow) => String(row.order.orderId ?? "");
 const lines = (row: OrderDetailRow) => (row.order.orderedItems ?? []) as Json[];
-
-function groupOf(row: OrderDetailRow): OrderDetailRow[] {
-  const id = displayId(row);
-  const group = relatedGroupsTable.get().find((g) => g.includes(id)) ?? [id];
-  return group.flatMap((member) => {
-    const found = detailByDisplayId(member);
-    return found === undefined || found.buyerId !== row.buyerId ? [] : [found];
-  });
-}
+/** The order's number and state, as its detail reads them. */
+const stateOf = (row: OrderDetailRow): OrderState => ({
+  orderId: displayId(row),
+  orderStatus: Number(row.order.orderStatus),
+});
 
 /** Keeps a changed order: its detail's sections from now on, and the facts that changed. */
 function saveRow(row: OrderDetailRow, facts: Partial<OrderRecord>): void {
   updateOrders((o) => (o.id === row.id ? { ...o, ...facts, detail: row.order } : undefined));
-}
-
-/** What is true of an order that can no longer be cancelled, by its state. */
-const NOT_CANCELLABLE: ReadonlyMap<number, string> = new Map([
-  [5, "This order has already been cancelled."],
-  [9, "This order has already been cancelled."],
-  [13, "This order has already been cancelled."],
-  [8, "This order has been delivered, so it can no longer be cancelled."],
-  [4, "This order has been returned, so it can no longer be cancelled."],
-  [12, "This order is coming back to us undelivered, so it can no longer be cancelled."],
-  [14, "This order was lost on its way, so it can no longer be cancelled."],
-]);
-
-/**
- * Why the order can no longer be cancelled, as a sentence about "this order" (or the order by
- * its number, for another of its group); null while it still can be.
- */
-export function cancelRefusal(row: OrderDetailRow, asked = true): string | null {
-  const status = Number(row.order.orderStatus);
-  if (CANCELLABLE_STATES.includes(status)) return null;
-  const words = NOT_CANCELLABLE.get(status) ?? "This order can no longer be cancelled.";
-  return asked ? words : words.replace("This order", `Order ${displayId(row)}`);
-}
-
-/** The refusal of the group's cancellation: the asked order's own, else the first other's. */
-function groupRefusal(row: OrderDetailRow, group: OrderDetailRow[]): string | null {
-  const other = group.find((member) => member.id !== row.id && cancelRefusal(member) !== null);
-  return cancelRefusal(row) ?? (other === undefined ? null : cancelRefusal(other, false));
 }
 
 function warningMessage(group: OrderDetailRow[], refusal: string | null): string {
@@ -127,9 +91,9 @@ function warningMessage(group: OrderDetailRow[], refusal: string | null): string
   return `<p>These orders were placed together, so they are cancelled together: ${ids}.</p><p>Any amount paid is refunded to the source.</p>`;
 }
 
-function relatedReply(row: OrderDetailRow): Json {
-  const group = groupOf(row);
-  const refusal = groupRefusal(row, group);
+function relatedReply(order: OrderRecord): Json {
+  const group = placedTogether(order).map(detailRowOf);
+  const refusal = cancellationRefusal(order);
   const cancellable = refusal === null;
   return {
     relatedOrders: group.map((member, i) => ({
@@ -159,8 +123,6 @@ function cancelled(row: OrderDetailRow, reason: string, now: string): OrderDetai
     order: {
       ...row.order,
       orderStatus: 5,
-      showCancel: false,
-      showReturn: false,
       showInvoice: false,
       trackOrder: [...track, { status: "Order Cancelled", statusUpdationTime: now }],
       orderCancellingReason: { cancellationReason: reason, cancellationDate: now },
@@ -202,7 +164,7 @@ function cancelOrders(
     const row =
       found !== undefined && found.buyerId === userId && canSee(auth, found) ? found : undefined;
     if (row === undefined) return fail(NOT_FOUND);
-    const refusal = cancelRefusal(row, orderIds.length === 1);
+    const refusal = cancelRefusal(stateOf(row), orderIds.length === 1);
     if (refusal !== null) return fail(refusal);
     rows.push(row);
   }
@@ -261,15 +223,6 @@ function itemName(line: Json): string {
   return "This item";
 }
 
-function returnedSoFar(orderId: string, subOrderId: string): number {
-  return returnsTable
-    .get()
-    .filter((r) => r.orderId === orderId)
-    .flatMap((r) => r.items)
-    .filter((i) => i.orderId === subOrderId)
-    .reduce((sum, i) => sum + i.quantity, 0);
-}
-
 /** Whether each image of the line `name` is a picture this user stored for a return. */
 function imagesProblem(item: ReturnItemInput, name: string): string | null {
   if (item.images.length > MAX_IMAGES) return `At most ${MAX_IMAGES} pictures of ${name}`;
@@ -283,24 +236,6 @@ function imagesProblem(item: ReturnItemInput, name: string): string | null {
     if (!Object.hasOwn(stored, path)) return `A picture of ${name} was not uploaded`;
   }
   return null;
-}
-
-/** Why nothing of the order can be returned now, by its state; null while something can be. */
-function returnRefusal(row: OrderDetailRow): string | null {
-  if (row.order.showReturn === true) return null;
-  const status = Number(row.order.orderStatus);
-  if (CANCELLED_STATES.includes(status)) {
-    return "This order was cancelled, so there is nothing to return.";
-  }
-  if (CANCELLABLE_STATES.includes(status)) {
-    return "This order has not been delivered yet, so it cannot be returned.";
-  }
-  const id = displayId(row);
-  const left = lines(row).some(
-    (l) => Number(l.orderedQty ?? 0) - returnedSoFar(id, String(l.orderId)) > 0,
-  );
-  if (!left || status === 4) return "The items of this order have already been returned.";
-  return "This order can no longer be returned.";
 }
 
 /** What is true of a line when `quantity` of it cannot be returned: what is left of it. */
@@ -320,10 +255,12 @@ export const handlers: HttpHandler[] = [
     api("v3/related-order/:orderId"),
     withAuth<{ orderId: string }>(({ params }, auth) => {
       const id = /^\d{1,12}$/.test(params.orderId) ? Number(params.orderId) : null;
-      const row = id === null ? undefined : detailById(id);
-      if (row === undefined) return fail(NOT_FOUND, { status: 404 });
-      if (!canSee(auth, row)) return fail("You can only cancel your own orders", { status: 403 });
-      return ok(relatedReply(row));
+      const order = id === null ? undefined : orderById(id);
+      if (order === undefined) return fail(NOT_FOUND, { status: 404 });
+      if (!canSee(auth, detailRowOf(order))) {
+        return fail("You can only cancel your own orders", { status: 403 });
+      }
+      return ok(relatedReply(order));
     }),
   ),
   http.post(
@@ -389,7 +326,7 @@ export const handlers: HttpHandler[] = [
       const found = detailByDisplayId(f.orderId);
       const row = found?.buyerId === auth.userId && !found.isReseller ? found : undefined;
       if (row === undefined) return fail(NOT_FOUND, { status: 404 });
-      const refused = returnRefusal(row);
+      const refused = returnRefusal(stateOf(row), lines(row));
       if (refused !== null) return fail(refused);
       const items = readItems(f.items);
       if (typeof items === "string") return validationFail([items]);
@@ -478,7 +415,6 @@ export const handlers: HttpHandler[] = [
           ...row,
           order: {
             ...row.order,
-            showReturn: leftAfter > 0,
             returnItems: [
               ...returned,
               ...items.map((i, n) => {

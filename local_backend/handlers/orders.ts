@@ -16,7 +16,9 @@ import {
   outstandingPaise,
   statusTextOf,
 } from "../seed/order_record";
+import { RETURN_REASONS } from "../seed/order_returns";
 import { seedOrders } from "../seed/orders";
+import { groupCancelRefusal, placedWith, returnRefusal } from "./order_actions";
 import { paymentHistoryOf } from "./payment_records";
 
 type Json = Record<string, unknown>;
@@ -53,22 +55,47 @@ export function newestFirst(orders: OrderRecord[]): OrderRecord[] {
     .map(({ o }) => o);
 }
 
+/** The orders of its buyer placed together with `order` (it among them), in their group's order. */
+export function placedTogether(order: OrderRecord): OrderRecord[] {
+  const ids = placedWith(order.orderId);
+  if (ids.length === 1 && ids[0] === order.orderId) return [order];
+  const all = ordersTable.get();
+  return ids.flatMap((id) => {
+    const found = all.find((o) => o.orderId === id);
+    return found === undefined || found.buyerId !== order.buyerId ? [] : [found];
+  });
+}
+
+/** Why cancelling the order (with those placed together with it) would be refused now. */
+export function cancellationRefusal(order: OrderRecord): string | null {
+  return groupCancelRefusal(order, placedTogether(order));
+}
+
 const money = (paise: number) => (paise / 100).toFixed(2);
 const stamp = (iso: string | null) => (iso === null ? null : backendStamp(Date.parse(iso)));
 
-/** The order as its detail sends it: its sections, with the order's own facts laid over them. */
+/**
+ * The order as its detail sends it: its sections, with the order's own facts laid over them, and
+ * the actions it offers as the cancel and return handlers would take them now. The back-end's
+ * return reasons go with every order whose sections name none of their own.
+ */
 export function detailOf(order: OrderRecord): Json {
   const base = order.detail ?? listedOrderDetail(order);
   const owing = outstandingPaise(order);
   const summary = base.paymentSummary as Json | undefined;
   const lines = base.orderedItems;
+  const items = Array.isArray(lines) ? (lines as Json[]) : [];
   return {
+    returnReasons: RETURN_REASONS,
     ...base,
     ...(Array.isArray(lines) ? { orderedItems: billedLines(order, summary, lines as Json[]) } : {}),
     id: order.id,
     buyerId: order.buyerId,
     orderId: order.orderId,
     orderStatus: order.orderStatus,
+    showCancel: cancellationRefusal(order) === null,
+    // The return handler takes a buyer's own orders only, not a partner's for a patient.
+    showReturn: !order.isReseller && returnRefusal(order, items) === null,
     ...(summary === undefined && order.totalPaise === 0
       ? {}
       : {

@@ -9,7 +9,6 @@ import { type PrescriptionLine, seedConsultations } from "./appointments";
 import { backendStamp, dayFirstDate, HOUR_MS, timeOfDayText } from "./dates";
 import { seedStock } from "./inventory";
 import { type OrderRecord, outstandingPaise } from "./order_record";
-import { RETURN_REASONS } from "./order_returns";
 import { seedProducts } from "./products";
 
 type Json = Record<string, unknown>;
@@ -40,8 +39,6 @@ const STEPS: Readonly<Record<number, readonly string[]>> = {
 };
 const CANCELLED = new Set([5, 9, 13]);
 const SHIPPED = new Set([8, 4, 12, 13, 14]);
-/** Not yet with the courier: the buyer may still cancel. */
-const CANCELLABLE = new Set([0, 6, 15]);
 
 function indiaParts(ms: number) {
   return { date: dayFirstDate(ms), time: timeOfDayText(ms), stamp: backendStamp(ms) };
@@ -205,8 +202,6 @@ export function listedOrderDetail(order: OrderRecord): Json {
     disableTrack: false,
     showInvoice: !CANCELLED.has(status),
     showReorder: true,
-    showCancel: CANCELLABLE.has(status),
-    showReturn: status === 8,
     downloadPrescription: order.isReseller,
     // On credit, else paid on delivery and online by turns.
     paymentMethod: onCredit ? 4 : order.id % 2 === 0 ? 1 : 2,
@@ -223,7 +218,6 @@ export function listedOrderDetail(order: OrderRecord): Json {
       payNow: owing > 0,
     },
     orderedItems,
-    ...(status === 8 ? { returnReasons: RETURN_REASONS } : {}),
   };
 
   if (SHIPPED.has(status)) {

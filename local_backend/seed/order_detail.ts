@@ -103,8 +103,9 @@ export function seedDetailPayments(): DetailPaymentSeed[] {
   ];
 }
 
+/** The lines of the order `orderId`, each with its sub-order's own id: what a return names. */
 function withOrderId(lines: Json[], orderId: string): Json[] {
-  return lines.map((l) => ({ ...l, orderId }));
+  return lines.map((l, i) => ({ ...l, orderId: `${orderId}-${i + 1}` }));
 }
 
 export function seedOrderDetails(): OrderDetailRow[] {
@@ -124,8 +125,6 @@ export function seedOrderDetails(): OrderDetailRow[] {
         disableTrack: false,
         showInvoice: true,
         showReorder: true,
-        showCancel: true,
-        showReturn: true,
         downloadPrescription: false,
         // The return window closes in three days.
         returnDate: `${dateOnly(dayAt(3))} 23:59:59`,

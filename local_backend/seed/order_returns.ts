@@ -117,8 +117,6 @@ function order(
       disableTrack: false,
       showInvoice: delivered,
       showReorder: false,
-      showCancel: CANCELLABLE_STATES.includes(fields.status),
-      showReturn: delivered,
       paymentMethod: fields.paymentMethod,
       trackOrder: [
         { status: "Order Placed", statusUpdationTime: placedAt },

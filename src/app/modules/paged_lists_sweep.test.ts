@@ -29,7 +29,7 @@ import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
 import { NodeApiCalls } from "../core/networking/node_api_calls";
 import { RemoteApiRepositoryImpl } from "../core/networking/remote_api_repository_impl";
 import { user_info } from "../core/user_info/user_info";
-import type { PagedList } from "../core/utils/paged_list";
+import type { Page, PagedList } from "../core/utils/paged_list";
 import { AppointmentBloc } from "./appointment/bloc/appointment_bloc";
 import { AppointmentFetchEvent, AppointmentInitEvent } from "./appointment/bloc/appointment_event";
 import { registerBlogs } from "./blogs/blogs_registrations";
@@ -322,10 +322,13 @@ function keyOf(row: unknown): string {
 }
 const keys = (rows: readonly unknown[] | null | undefined) => (rows ?? []).map(keyOf);
 
+/** A paged list of any rows and any query. */
+type AnyList = PagedList<unknown, Page<unknown>, unknown>;
+
 /** A paged list of a holder: its first page anew, then its next pages. */
 function pagedOf<H>(
   holder: H,
-  list: (h: H) => PagedList<unknown>,
+  list: (h: H) => AnyList,
   close: (h: H) => void = (h) => (h as { $close(): void }).$close(),
 ): Driver<H> {
   return {
@@ -429,7 +432,7 @@ const myCommunities = listCase<CommunityController>({
   },
   make: () => {
     ensureCommunityServices(sl);
-    return pagedOf(communityHome(), (c) => c.my as PagedList<unknown>);
+    return pagedOf(communityHome(), (c) => c.my as AnyList);
   },
   changes: {
     "leaves the first": async (home, shown) => {
@@ -469,7 +472,7 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
       as: DOCTOR,
       make: () => {
         ensureCommunityServices(sl);
-        return pagedOf(communityHome(), (c) => c.all as PagedList<unknown>);
+        return pagedOf(communityHome(), (c) => c.all as AnyList);
       },
     }),
   },
@@ -536,7 +539,7 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
       make: () => {
         registerBlogs(sl, Get);
         const c = new BlogsListingController({ showSnackBar: quiet, isPatient: () => true });
-        return pagedOf(c, (h) => h.main as PagedList<unknown>);
+        return pagedOf(c, (h) => h.main as AnyList);
       },
     }),
   },
@@ -546,7 +549,7 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
       make: () => {
         registerLearningOperations(sl, Get);
         const c = new LearningController({ ...learningDeps(), showToast: quiet });
-        return pagedOf(c, (h) => h.modules as PagedList<unknown>);
+        return pagedOf(c, (h) => h.modules as AnyList);
       },
     }),
     "continue watching": listCase<LearningController>({
@@ -554,7 +557,7 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
       make: () => {
         registerLearningOperations(sl, Get);
         const c = new LearningController({ ...learningDeps(), showToast: quiet });
-        return pagedOf(c, (h) => h.continueWatching as PagedList<unknown>);
+        return pagedOf(c, (h) => h.continueWatching as AnyList);
       },
     }),
   },
@@ -564,25 +567,21 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
       make: () => {
         registerLearningOperations(sl, Get);
         const c = new CoursesController({ ...learningDeps(), routeArguments: { categoryId: 1 } });
-        return pagedOf(c, (h) => h.list as PagedList<unknown>);
+        return pagedOf(c, (h) => h.list as AnyList);
       },
     }),
   },
   "src/app/modules/quiz/quizListing/controller/quiz_list_controller.ts": {
     quizzes: listCase<QuizListController>({
       as: DOCTOR,
-      make: () =>
-        pagedOf(new QuizListController({ showToast: quiet }), (h) => h.list as PagedList<unknown>),
+      make: () => pagedOf(new QuizListController({ showToast: quiet }), (h) => h.list as AnyList),
     }),
   },
   "src/app/modules/webinarListing/controller/webinar_listing_controller.ts": {
     webinars: listCase<WebinarListingController>({
       as: { ...DOCTOR, scale: { webinars: 45 } },
       make: () =>
-        pagedOf(
-          new WebinarListingController({ showToast: quiet }),
-          (h) => h.list as PagedList<unknown>,
-        ),
+        pagedOf(new WebinarListingController({ showToast: quiet }), (h) => h.list as AnyList),
     }),
   },
   "src/app/modules/appointment/bloc/appointment_bloc.ts": {
@@ -930,7 +929,7 @@ describe("every list that pages is driven above", () => {
     const paging = files
       .filter(({ file, text }) => {
         if (file === "src/app/core/utils/paged_list.ts") return false;
-        return /new (PagedList<|PagedList\(|PageCursor\()/.test(text);
+        return /new (PagedList<|PagedList\(|PageCursor<|PageCursor\()/.test(text);
       })
       .map(({ file }) => file)
       .sort();

@@ -29,7 +29,10 @@ import {
   AppointmentSearchTextEvent,
 } from "./appointment/bloc/appointment_event";
 import { registerBlogs } from "./blogs/blogs_registrations";
-import { BlogsListingController } from "./blogs/presentation/controller/blogs_listing_controller";
+import {
+  BlogsListingController,
+  MEDIA_TABS,
+} from "./blogs/presentation/controller/blogs_listing_controller";
 import { ensureCommunityServices } from "./communityModule/community_bindings";
 import { SearchController } from "./communityModule/search/controller/search_controller";
 import { DoctorsBloc } from "./ecommerce/home/individual/doctor_list/bloc/doctors_bloc";
@@ -96,6 +99,12 @@ import { WebinarListingController } from "./webinarListing/controller/webinar_li
 // view scrolls it: it must hold each record of a fresh read of the new query once, in order. The
 // scan at the end fails for a state holder that pages and is named neither here nor among those
 // with nothing to narrow them.
+//
+// A list's rows are one query's, and so is its next page: a query typed or chosen but not yet
+// searched (the search box's pause still running, a list whose first page follows a moment after
+// the choice) never reaches it. Each list is paged while its new query is chosen and again as
+// its search goes, then scrolled to its end: at no moment does it hold a record of another
+// query, and it ends as a fresh read of the new query.
 
 /** What a test does to a list, as its view does it. */
 interface Driver<H> {
@@ -110,12 +119,46 @@ interface Driver<H> {
   close(): void;
 }
 
+/**
+ * A new query as its controls make it: what they change at once (`chosen`: a text typed, an
+ * option picked, a choice whose list comes a moment later), then its search (`sent`). A function
+ * is a query chosen and sent at once.
+ */
+type Query<H> =
+  | ((holder: H) => unknown)
+  | { readonly chosen: (holder: H) => unknown; readonly sent: (holder: H) => unknown };
+
 interface SearchCase<H> {
   /** The reader of the list, and how long the stand-in's lists are. */
   readonly as: { readonly id: number; readonly type: number; readonly scale?: SeedScale };
   make(): Driver<H>;
   /** The new queries the user can make on the list, each as its control makes it. */
-  readonly queries: Readonly<Record<string, (holder: H) => unknown>>;
+  readonly queries: Readonly<Record<string, Query<H>>>;
+}
+
+const stepsOf = <H>(query: Query<H>) =>
+  typeof query === "function" ? { chosen: () => {}, sent: query } : query;
+
+/** The query made as a whole: chosen, then sent. */
+async function make<H>(query: Query<H>, holder: H): Promise<void> {
+  const { chosen, sent } = stepsOf(query);
+  await chosen(holder);
+  await sent(holder);
+}
+
+/**
+ * A choice whose reload waits for something first (an analytics call, the list's own pause):
+ * made, and held until `taken` says it took hold; its search is the rest of that wait.
+ */
+function choice<H>(start: (holder: H) => Promise<unknown>, taken: (holder: H) => boolean) {
+  let made: Promise<unknown> = Promise.resolve();
+  return {
+    chosen: (holder: H) => {
+      made = start(holder);
+      return vi.waitUntil(() => taken(holder));
+    },
+    sent: () => made,
+  };
 }
 
 const searchCase = <H>(c: SearchCase<H>) => c as SearchCase<unknown>;
@@ -193,13 +236,15 @@ const findDoctors = searchCase<DoctorsBloc>({
   queries: {
     "a search": (b) => searchDoctors(b, "Bench Doctor"),
     "a sort": (b) => b.add(new FetchDoctorsListEvent(1, 2)),
-    "a filter": async (b) => {
-      await vi.waitUntil(() => b.filterList.length > 0);
-      const gender = b.filterList.find((g) => g.filterType === FilterType.gender);
-      const male = gender?.filters.find((o) => o.id === 1);
-      if (male === undefined) throw new Error("no gender filter");
-      male.isSelected = true;
-      b.add(new DoctorClickApplyFilterEvent());
+    "a filter": {
+      chosen: async (b) => {
+        await vi.waitUntil(() => b.filterList.length > 0);
+        const gender = b.filterList.find((g) => g.filterType === FilterType.gender);
+        const male = gender?.filters.find((o) => o.id === 1);
+        if (male === undefined) throw new Error("no gender filter");
+        male.isSelected = true;
+      },
+      sent: (b) => b.add(new DoctorClickApplyFilterEvent()),
     },
   },
 });
@@ -265,8 +310,8 @@ const postSearch = searchCase<Feed>({
   })),
   queries: {
     "another text": (f) => {
-      f.search = "e";
-      return f.c.search.getFeedPostsBySearchTags("e");
+      f.search = "patients";
+      return f.c.search.getFeedPostsBySearchTags("patients");
     },
   },
 });
@@ -284,24 +329,26 @@ const savedPosts = searchCase<Feed>({
   })),
   queries: {
     "a search": (f) => {
-      f.search = "a";
-      return f.c.getBookmarkListData(new BookmarkModel("0", SAVER.id, "a"));
+      f.search = "Observation 1";
+      return f.c.getBookmarkListData(new BookmarkModel("0", SAVER.id, "Observation 1"));
     },
   },
 });
 
 /** A tab's list comes a moment after its featured strip: waited for as the user waits. */
 async function blogsTab(c: BlogsListingController, index: number): Promise<void> {
-  const shown = c.main.items.value;
   c.changeTab(index);
-  await vi.waitUntil(() => c.main.items.value !== shown && c.main.pages.value > 0);
+  const type = MEDIA_TABS[index]?.index;
+  await vi.waitUntil(
+    () =>
+      c.main.pages.value > 0 &&
+      c.blogsList.length > 0 &&
+      c.blogsList.every((blog) => blog.blogType === type),
+  );
 }
 
 /** The health blogs as opened on the tab `tab`. */
-function blogsOn(
-  tab: number,
-  queries: SearchCase<BlogsListingController>["queries"],
-): SearchCase<unknown> {
+function blogsOn(tab: number, queries: SearchCase<BlogsListingController>["queries"]) {
   return searchCase<BlogsListingController>({
     as: PATIENT,
     make: () => {
@@ -326,8 +373,14 @@ function blogsOn(
 
 const blogs = blogsOn(0, {
   "a search": (c) => c.search("a"),
-  "the trending sort": (c) => c.updateOption("Trending", 2),
-  "a language": (c) => c.updateOptioLanguage("English", 1),
+  "the trending sort": choice(
+    (c) => c.updateOption("Trending", 2),
+    (c) => c.sortBy.value === 2,
+  ),
+  "a language": choice(
+    (c) => c.updateOptioLanguage("English", 1),
+    (c) => c.language.value === 1,
+  ),
   "a category": async (c) => {
     await vi.waitUntil(() => c.categoriesList.value.length > 0);
     const category = c.categoriesList.value[0];
@@ -360,13 +413,15 @@ const medicines = searchCase<ProductListingBloc>({
       },
     ),
   queries: {
-    "a search": (b) => b.add(new SearchProductEvent("a")),
-    "a filter": async (b) => {
-      await vi.waitUntil(() => b.filterList.length > 0);
-      const option = b.filterList.find((g) => g.filterType === FilterType.brand)?.filters[0];
-      if (option === undefined) throw new Error("no brand filter");
-      option.isSelected = true;
-      b.applyFilters();
+    "a search": (b) => b.add(new SearchProductEvent("Churna")),
+    "a filter": {
+      chosen: async (b) => {
+        await vi.waitUntil(() => b.filterList.length > 0);
+        const option = b.filterList.find((g) => g.filterType === FilterType.brand)?.filters[0];
+        if (option === undefined) throw new Error("no brand filter");
+        option.isSelected = true;
+      },
+      sent: (b) => b.applyFilters(),
     },
   },
 });
@@ -428,9 +483,12 @@ const myOrders = searchCase<OrderListingBloc>({
       },
     ),
   queries: {
-    "a search": (b) => {
-      b.searchController.text = "OD540";
-      b.add(new RefreshOrderListEvent());
+    "a search": {
+      // Typed into the search field, its pause running.
+      chosen: (b) => {
+        b.searchController.text = "OD540";
+      },
+      sent: (b) => b.add(new RefreshOrderListEvent()),
     },
   },
 });
@@ -467,9 +525,11 @@ const myPatients = searchCase<PatientListController>({
     };
   },
   queries: {
-    "a search": (c) => {
-      c.searchController.text = "a";
-      return c.searchPatients();
+    "a search": {
+      chosen: (c) => {
+        c.searchController.text = "a";
+      },
+      sent: (c) => c.searchPatients(),
     },
     "a sort": (c) => c.changeSort("1"),
   },
@@ -490,7 +550,7 @@ const quizzes = searchCase<QuizListController>({
   },
   queries: {
     "a search": (c) => c.getListOfQuizzes({ searchKey: "a" }),
-    "another order": (c) => c.updateOption("Live"),
+    "another order": (c) => c.updateOption("Latest to oldest"),
   },
 });
 
@@ -515,9 +575,12 @@ const webinars = searchCase<Webinars>({
     };
   },
   queries: {
-    "a search": (w) => {
-      w.search = "a";
-      return w.c.getAllWebinar(false, "a");
+    "a search": {
+      // Typed into the search field: its search goes once the field's pause ends.
+      chosen: (w) => {
+        w.search = "Case round";
+      },
+      sent: (w) => w.c.getAllWebinar(false, "Case round"),
     },
   },
 });
@@ -530,7 +593,7 @@ const appointments = searchCase<AppointmentBloc>({
       rows: (b) => [...b.appointmentList],
     }),
   queries: {
-    "a search": (b) => b.add(new AppointmentSearchTextEvent("a")),
+    "a search": (b) => b.add(new AppointmentSearchTextEvent("and")),
     "a sort": (b) => b.add(new AppointmentFilterChangeEvent(ApppointmentFilterType.followUpDate)),
   },
 });
@@ -584,10 +647,14 @@ const ended = () => {
   inFlight -= 1;
 };
 
+/** Told at each turn a test waits through (what the list shows then). */
+let onTurn: (() => void) | null = null;
+
 /** Until no request is on its way, but those held, over a few turns of the event loop. */
 async function settled(): Promise<void> {
   for (let calm = 0; calm < 3; ) {
     await new Promise((resolve) => setTimeout(resolve, 0));
+    onTurn?.();
     calm = inFlight - heldNow === 0 ? calm + 1 : 0;
   }
 }
@@ -639,12 +706,12 @@ function signIn({ id, type, scale }: SearchCase<unknown>["as"]): void {
 /** The list opened, the query made, then scrolled to its end: what a fresh read shows. */
 async function freshRead(
   c: SearchCase<unknown>,
-  query: (holder: unknown) => unknown,
+  query: Query<unknown>,
 ): Promise<readonly string[]> {
   const list = c.make();
   await list.first();
   await settled();
-  await query(list.holder);
+  await make(query, list.holder);
   await settled();
   await toEnd(list);
   const shown = list.shown();
@@ -664,6 +731,7 @@ afterAll(() => {
 
 afterEach(() => {
   heldNow = 0;
+  onTurn = null;
   resetOverlays();
   Get.reset();
   sl.reset();
@@ -672,14 +740,16 @@ afterEach(() => {
   flavorState.currentFlavor = undefined;
 });
 
-describe("a new query while a page of the one before is on its way", () => {
-  const runs = Object.values(LISTS).flatMap((lists) =>
+/** Each list with each of its queries. */
+const runs = () =>
+  Object.values(LISTS).flatMap((lists) =>
     Object.entries(lists).flatMap(([name, c]) =>
-      Object.entries(c.queries).map(([query, make]) => [name, query, c, make] as const),
+      Object.entries(c.queries).map(([query, q]) => [name, query, c, q] as const),
     ),
   );
 
-  it.each(runs)(
+describe("a new query while a page of the one before is on its way", () => {
+  it.each(runs())(
     "%s, %s, then scrolled to the end: each record of a fresh read once, in order",
     async (_name, _query, c, query) => {
       signIn(c.as);
@@ -692,7 +762,7 @@ describe("a new query while a page of the one before is on its way", () => {
       const hold = holdNext();
       void list.more();
       await vi.waitUntil(() => hold.taken());
-      await query(list.holder);
+      await make(query, list.holder);
       await settled();
       const newFirst = list.shown();
       hold.release();
@@ -704,6 +774,47 @@ describe("a new query while a page of the one before is on its way", () => {
       // The new query reads another list, past its first page, where a stopped paging shows.
       expect(fresh).not.toEqual(before);
       expect(fresh.length).toBeGreaterThan(newFirst.length);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(shown).toEqual(fresh);
+    },
+  );
+});
+
+/** Whether `shown` holds what the first records of `read` are (in any order). */
+function isOpeningOf(shown: readonly string[], read: readonly string[]): boolean {
+  const opening = new Set(read.slice(0, shown.length));
+  return shown.length <= read.length && shown.every((key) => opening.has(key));
+}
+
+describe("a scroll while a new query is chosen and while its search goes", () => {
+  it.each(runs())(
+    "%s, %s: never a record of another query, and at the end each of a fresh read once",
+    async (_name, _query, c, query) => {
+      signIn(c.as);
+      const list = c.make();
+      await list.first();
+      await settled();
+      const seen: (readonly string[])[] = [];
+      onTurn = () => seen.push(list.shown());
+      const { chosen, sent } = stepsOf(query);
+      await chosen(list.holder);
+      if (list.asks()) void list.more();
+      await settled();
+      const sending = sent(list.holder);
+      // The search on its way, its first page maybe not yet asked.
+      if (list.asks()) void list.more();
+      await settled();
+      await sending;
+      await settled();
+      await toEnd(list);
+      onTurn = null;
+      const shown = list.shown();
+      list.close();
+      const before = await freshRead(c, () => {});
+      const fresh = await freshRead(c, query);
+      expect(fresh).not.toEqual(before);
+      const strays = seen.filter((rows) => !isOpeningOf(rows, before) && !isOpeningOf(rows, fresh));
+      expect(strays[0] ?? []).toEqual([]);
       expect(new Set(shown).size).toBe(shown.length);
       expect(shown).toEqual(fresh);
     },
@@ -751,7 +862,7 @@ describe("every state holder that pages is placed", () => {
       .map((path) => ({ file: relative(ROOT, path), text: readFileSync(path, "utf8") }))
       .filter(({ file, text }) => {
         if (file === "src/app/core/utils/paged_list.ts") return false;
-        return /new (PagedList<|PagedList\(|PageCursor\()/.test(text);
+        return /new (PagedList<|PagedList\(|PageCursor<|PageCursor\()/.test(text);
       })
       .map(({ file }) => file)
       .sort();

@@ -73,6 +73,30 @@ describe("a paged list", () => {
     list.clear();
     expect(list.failure.value).toBeNull();
   });
+
+  it("asks each page with the query its first page took, until a new first page", async () => {
+    let typed = "fever";
+    const asked: [number, string][] = [];
+    const list = new PagedList<string, Page<string>, string>({
+      query: () => typed,
+      fetch: async ({ offset }, query) => {
+        asked.push([offset, query]);
+        return right({ rows: Array.from({ length: 10 }, (_, i) => `${query}${offset + i}`) });
+      },
+      onFailure: () => {},
+    });
+    await list.loadNext();
+    typed = "cough";
+    await list.loadNext();
+    await list.reload();
+    await list.loadNext();
+    expect(asked).toEqual([
+      [0, "fever"],
+      [10, "fever"],
+      [0, "cough"],
+      [10, "cough"],
+    ]);
+  });
 });
 
 interface Row {

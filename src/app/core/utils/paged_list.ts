@@ -16,13 +16,18 @@ export interface Page<T> {
  * total moves with it. A page passes a whole page of the back-end's list (more when it brought
  * more), whatever rows it brought or the list kept of them. The list tells how many records it
  * holds each time it asks.
+ *
+ * It keeps the list's query too (`Q`: its search, sort, filters, tab), the one its first page was
+ * asked with: the list's rows are that query's, so its next page is asked with it, whatever the
+ * controls hold since (a text typed but not yet searched, a choice whose reload has not gone).
  */
-export class PageCursor {
+export class PageCursor<Q = undefined> {
   /** The offset after the last page taken, and the records held with it. */
   #end = 0;
   #heldAtEnd = 0;
   #count: number | null = null;
   #heldAtCount = 0;
+  #query: Q | undefined;
 
   /** `pageSize`: the rows of a full page. */
   constructor(readonly pageSize = 10) {}
@@ -73,12 +78,18 @@ export class PageCursor {
     }
   }
 
-  /** The list was emptied: the next page is the first. */
-  reset(): void {
+  /** The query of the list's pages (the one given with the last reset). */
+  get query(): Q {
+    return this.#query as Q;
+  }
+
+  /** The list was emptied: the next page is the first, of `query` and every page after it. */
+  reset(query?: Q): void {
     this.#end = 0;
     this.#heldAtEnd = 0;
     this.#count = null;
     this.#heldAtCount = 0;
+    this.#query = query;
   }
 }
 
@@ -88,13 +99,22 @@ export interface PageStart {
   readonly page: number;
 }
 
-/** `P`: what a page brings besides its rows (a list's header, say), handed to `onPage`. */
-export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
+/**
+ * `P`: what a page brings besides its rows (a list's header, say), handed to `onPage`. `Q`: what
+ * the list is of (its search, sort, filters, tab), read by `query`.
+ */
+export interface PagedListOptions<T, P extends Page<T> = Page<T>, Q = undefined> {
   /**
-   * Asks for the page at `start` (offset 0: the first). None: the load ends without a page and
-   * without a word (a refused page some lists leave unsaid).
+   * What the list is of as its controls hold it now, read when a first page is asked: that page
+   * and every later one of the list are asked with it (`fetch`'s `query`), so a page of another
+   * query never joins the list.
    */
-  fetch(start: PageStart): Promise<Either<FailureModel, P | null>>;
+  query?(): Q;
+  /**
+   * Asks for the page at `start` (offset 0: the first) of `query`. None: the load ends without a
+   * page and without a word (a refused page some lists leave unsaid).
+   */
+  fetch(start: PageStart, query: Q): Promise<Either<FailureModel, P | null>>;
   onFailure(failure: FailureModel): void;
   /** What a page makes of the list: its rows after the others unless told. */
   append?(items: readonly T[], rows: readonly T[]): T[];
@@ -122,10 +142,10 @@ export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
  * One paged list: one page in flight at a time, the newest load wins (`clear()` forgets the
  * loads on their way, so a refresh supersedes a page still out), and a failure leaves the list
  * as it was for the next try. Its next page starts after the records it holds (`PageCursor`), so
- * a removal or an addition at its top made in `items` moves it. Its items, loading flag and
- * total are observable.
+ * a removal or an addition at its top made in `items` moves it, and is of the query its first
+ * page was asked with. Its items, loading flag and total are observable.
  */
-export class PagedList<T, P extends Page<T> = Page<T>> {
+export class PagedList<T, P extends Page<T> = Page<T>, Q = undefined> {
   readonly items: RxList<T>;
   readonly isLoading = rx(false);
   /** At least one load has finished (so an empty list means there is nothing). */
@@ -139,18 +159,18 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
    * with a way to try again where the list has nothing to show.
    */
   readonly failure = rx<FailureModel | null>(null);
-  readonly #options: PagedListOptions<T, P>;
-  readonly #cursor: PageCursor;
+  readonly #options: PagedListOptions<T, P, Q>;
+  readonly #cursor: PageCursor<Q>;
   /** Tells views that read the total or the offset of a page taken (the items tell the rest). */
   readonly #taken = rx(0);
   #generation = 0;
   /** The items are a former list's, to be replaced by the next page (`reload`). */
   #stale = false;
 
-  constructor(options: PagedListOptions<T, P>) {
+  constructor(options: PagedListOptions<T, P, Q>) {
     this.#options = options;
     this.items = options.items ?? rxList<T>();
-    this.#cursor = new PageCursor(options.pageSize ?? 10);
+    this.#cursor = new PageCursor<Q>(options.pageSize ?? 10);
     const list = this;
     this.total = {
       get value() {
@@ -187,10 +207,12 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     const first = this.pages.value === 0;
     this.isLoading.value = true;
     const cursor = this.#cursor;
+    // A first page takes the query the controls hold now; the list's later pages keep it.
+    if (first) cursor.reset(this.#options.query?.());
     const at = cursor.pageAt(this.#held());
     const from = at.offset;
     const skip = this.#options.numbered === true ? at.skip : 0;
-    const result = await this.#options.fetch({ offset: from, page: at.page });
+    const result = await this.#options.fetch({ offset: from, page: at.page }, cursor.query);
     if (generation !== this.#generation) return;
     this.isLoading.value = false;
     this.loadedOnce.value = true;

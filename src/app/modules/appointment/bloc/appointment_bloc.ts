@@ -95,7 +95,8 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   patient: PatientEntity | null = null;
   selectedAppointment: AppointmentModel | null = null;
   searchText: string | null = null;
-  readonly #cursor = new PageCursor(PAGE_SIZE);
+  /** Where the next page starts, and the sort and search the list's first page was asked with. */
+  readonly #cursor = new PageCursor<{ sortBy: string | null; search: string | null }>(PAGE_SIZE);
   /** Bumped by every reset: a reply of an older generation is dropped. */
   private generation = 0;
   /** A request of the current generation is under way. */
@@ -192,11 +193,14 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       loadMore ? new AppointmentLoadMoreLoadingState(flag) : new AppointmentLoadingState(flag);
     emit(loading(true));
     const from = this.offset;
+    if (from === 0)
+      this.#cursor.reset({ sortBy: this.filter?.name ?? null, search: this.searchText });
+    const { sortBy, search } = this.#cursor.query;
     const request = new PatientListingReqModel({
       offset: from,
       userId: user_info.userInfo.id,
-      sortBy: this.filter?.name ?? null,
-      search: this.searchText,
+      sortBy,
+      search,
       patientId: this.patientId,
       forOrder: this.isSelectionMode,
     });

@@ -16,7 +16,7 @@ import { failureText } from "../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../core/networking/node_api_calls";
 import { onRecordsChanged, recordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
-import { PagedList } from "../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import type { PostSearchSource } from "../../../molecules/custom_post_search_delegate";
 import type {
@@ -104,6 +104,12 @@ export function unseenRows(list: readonly FeedItem[], rows: readonly FeedItem[])
   return rows.filter((r) => r.id === null || !held.has(r.id));
 }
 
+/** What the feed is of: its sort and the tags it is narrowed to. */
+interface FeedQuery {
+  readonly trending: boolean;
+  readonly tags: string;
+}
+
 /**
  * The feed's one state holder: the paged feed with its special cards, sort and tag filter, the
  * saved posts and one user's posts (lists its post actions reach), the trending activities and
@@ -148,8 +154,8 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
   readonly #now: () => Date;
   readonly #session: { userType(): number; token(): string };
   readonly #deps: FeedControllerDeps;
-  readonly #feed: PagedList<FeedItem>;
-  readonly #saved: PagedList<BookmarkListModel>;
+  readonly #feed: PagedList<FeedItem, Page<FeedItem>, FeedQuery>;
+  readonly #saved: PagedList<BookmarkListModel, Page<BookmarkListModel>, string>;
   readonly #toggles: FeedPostToggles;
   #savedSearch = "";
   #unlisten: (() => void) | undefined;
@@ -176,9 +182,13 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       token: () => globals.sessionToken,
     };
     const failed = (failure: FailureModel) => this.#toast(failureText(failure));
-    this.#feed = new PagedList<FeedItem>({
-      fetch: async ({ offset }) => {
-        const page = this.feedListingUsecase.call(this.#feedRequest(String(offset)));
+    this.#feed = new PagedList<FeedItem, Page<FeedItem>, FeedQuery>({
+      query: () => ({
+        trending: this.selectedSort.peek() === "Trending",
+        tags: this.addTagController?.getSelectedTags() ?? "",
+      }),
+      fetch: async ({ offset }, query) => {
+        const page = this.feedListingUsecase.call(this.#feedRequest(String(offset), query));
         if (this.#feed.pages.peek() !== 0) return page;
         // The first page's specialisation check goes beside it and is taken with it, so the
         // prompt above the cards paints with them instead of pushing them down later.
@@ -205,10 +215,11 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
       // The special cards are the feed's own, not the back-end's posts.
       holds: isCardPost,
     });
-    this.#saved = new PagedList<BookmarkListModel>({
-      fetch: ({ offset }) =>
+    this.#saved = new PagedList<BookmarkListModel, Page<BookmarkListModel>, string>({
+      query: () => this.#savedSearch,
+      fetch: ({ offset }, search) =>
         this.bookmarkListingUsecase.call(
-          new BookmarkModel(String(offset), this.currentUserId, this.#savedSearch),
+          new BookmarkModel(String(offset), this.currentUserId, search),
         ),
       onFailure: failed,
       // An unsaved post stays in the list, hidden (a refused unsave shows it again), but the
@@ -269,7 +280,7 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   /** The saved posts' pages: their loading flag and whether more are to come. */
   get savedPosts(): Pick<
-    PagedList<BookmarkListModel>,
+    PagedList<BookmarkListModel, Page<BookmarkListModel>, string>,
     "isLoading" | "hasMore" | "loadedOnce" | "failure" | "offset"
   > {
     return this.#saved;
@@ -364,12 +375,12 @@ export class FeedController extends GetxController implements FeaturedPostsHost 
 
   // ---- listing ----
 
-  #feedRequest(offset: string): FeedListingReqModel {
+  #feedRequest(offset: string, query: FeedQuery): FeedListingReqModel {
     return FeedListingReqModel.of({
       offset,
       userId: this.currentUserId,
-      sortingPostsByTrending: this.selectedSort.value === "Trending",
-      tagNames: this.addTagController?.getSelectedTags() ?? "",
+      sortingPostsByTrending: query.trending,
+      tagNames: query.tags,
     });
   }
 

@@ -1,7 +1,7 @@
 import type { AnalyticsHelper } from "../../../core/analytics/analytics_helper";
 import type { FailureModel } from "../../../core/models/failure_model";
 import { failureText } from "../../../core/networking/failure_text";
-import { PagedList } from "../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import type { PostSearchSource, SearchPost } from "../../../molecules/custom_post_search_delegate";
 import { FeedMoengageHelper, feedMemberByKey } from "../../mo_engage/feed/feed_moengage_helper";
@@ -25,7 +25,7 @@ export interface FeedPostSearchDeps {
  * results shown. Neither sort nor tags apply.
  */
 export class FeedPostSearch implements PostSearchSource {
-  readonly #pages: PagedList<FeedItem>;
+  readonly #pages: PagedList<FeedItem, Page<FeedItem>, string>;
   readonly #deps: FeedPostSearchDeps;
   #text = "";
   #timer: ReturnType<typeof setTimeout> | null = null;
@@ -35,9 +35,10 @@ export class FeedPostSearch implements PostSearchSource {
 
   constructor(deps: FeedPostSearchDeps) {
     this.#deps = deps;
-    this.#pages = new PagedList<FeedItem>({
-      fetch: ({ offset }) =>
-        deps.useCase.call(new SearchFeedDataReqModel(this.#text, String(offset))),
+    this.#pages = new PagedList<FeedItem, Page<FeedItem>, string>({
+      query: () => this.#text,
+      fetch: ({ offset }, text) =>
+        deps.useCase.call(new SearchFeedDataReqModel(text, String(offset))),
       onFailure: deps.onFailure,
       onSettled: () => HelperUI.dismissEasyLoading(),
     });
@@ -95,9 +96,11 @@ export class FeedPostSearch implements PostSearchSource {
     });
   }
 
-  /** The next page of `text`'s results (the results view scrolled to its end). */
-  getSearchFeedData(text: string): Promise<void> {
-    this.#text = text;
+  /**
+   * The next page of the results shown (the results view scrolled to its end): of the text they
+   * were searched with, not the one typed since, whose search is still to come.
+   */
+  getSearchFeedData(_text: string): Promise<void> {
     return this.#pages.loadNext();
   }
 

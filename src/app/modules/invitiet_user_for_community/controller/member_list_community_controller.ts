@@ -6,7 +6,7 @@ import { CommonPostUseCase } from "../../../core/domain/use_cases/common_post_us
 import { failureText } from "../../../core/networking/failure_text";
 import { readReply } from "../../../core/utils/common_api_functions";
 import { asMapOrNull, asStringOrNull, isMap } from "../../../core/utils/json_readers";
-import { PagedList } from "../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { pagedListRead, type ReadOutcome } from "../../../molecules/read_view";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -54,7 +54,7 @@ export class MemberListCommunityController extends GetxController {
   readonly isInviting = rx(false);
   readonly #commonPost: CommonPostUseCase;
   readonly #closePage: (result: unknown) => void;
-  readonly #pages: PagedList<Users>;
+  readonly #pages: PagedList<Users, Page<Users>, string>;
   #text = "";
 
   constructor(deps: MemberListCommunityDeps) {
@@ -65,9 +65,10 @@ export class MemberListCommunityController extends GetxController {
     this.#commonPost = deps.commonPost ?? sl.get(CommonPostUseCase);
     this.#closePage = deps.closePage ?? CustomNavigator.closerOfCurrentPage();
     const useCase = deps.useCase ?? sl.get(MemberListCommunityUseCase);
-    this.#pages = new PagedList<Users>({
-      fetch: async ({ page }) => {
-        const result = await useCase.call(new MemberListReqModel(page + 1, this.#text));
+    this.#pages = new PagedList<Users, Page<Users>, string>({
+      query: () => this.#text,
+      fetch: async ({ page }, text) => {
+        const result = await useCase.call(new MemberListReqModel(page + 1, text));
         return isLeft(result) ? result : right({ rows: result.right.users ?? [] });
       },
       onFailure: (failure) => communitySnackBar(failureText(failure)),

@@ -7,7 +7,7 @@ import { DynamicLinkDataModel } from "../../../core/firebase/deep_linking/models
 import { failureText } from "../../../core/networking/failure_text";
 import { onRecordsChanged } from "../../../core/records_changed";
 import { user_info } from "../../../core/user_info/user_info";
-import { PagedList } from "../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../core/utils/paged_list";
 import { HelperUI } from "../../../helper/helper_ui";
 import { AppRoutes } from "../../../routes/app_routes";
 import { CustomNavigator } from "../../../routes/custom_navigator";
@@ -62,7 +62,7 @@ export class WebinarListingController extends GetxController {
   readonly isLoading = rx(true);
   #searchText = "";
   #unlisten: (() => void) | undefined;
-  readonly list: PagedList<Webinar>;
+  readonly list: PagedList<Webinar, Page<Webinar>, string>;
 
   constructor(deps: WebinarListingControllerDeps = {}) {
     super();
@@ -74,14 +74,15 @@ export class WebinarListingController extends GetxController {
       deps.openDetail ??
       ((webinar) => CustomNavigator.pushTo(AppRoutes.WEBINAR, { arguments: webinar }));
     this.#share = deps.share ?? ((data) => new DynamicLinkService().shareWebinar(data));
-    this.list = new PagedList<Webinar>({
+    this.list = new PagedList<Webinar, Page<Webinar>, string>({
       pageSize: WEBINAR_PAGE_SIZE,
       numbered: true,
-      fetch: async ({ page }) => {
+      query: () => this.#searchText,
+      fetch: async ({ page }, searchText) => {
         const result = await this.#repository.getWebinarList({
           userId: this.#userId(),
           page: page + 1,
-          searchText: this.#searchText,
+          searchText,
           webinarId: "",
         });
         return isLeft(result) ? result : right({ rows: result.right.rows });
@@ -113,13 +114,17 @@ export class WebinarListingController extends GetxController {
     this.#unlisten?.();
   }
 
-  /** Page 1 of a search (the list emptied), or the next page of the current one. */
+  /**
+   * Page 1 of a search (the list emptied), or the next page of the list shown: of the search its
+   * first page was asked with, whatever the field holds while its pause runs.
+   */
   getAllWebinar(isNext = false, searchKey = ""): Promise<void> {
     if (searchKey !== "") {
       void WebinarMoengageHelper.searchWebinarClick(this.analytics, { search_text: searchKey });
     }
+    if (isNext) return this.list.loadNext();
     this.#searchText = searchKey;
-    return isNext ? this.list.loadNext() : this.list.refresh();
+    return this.list.refresh();
   }
 
   /** "Retry" after a first page failed: page 1 of the same search again. */

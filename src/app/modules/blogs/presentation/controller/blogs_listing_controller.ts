@@ -101,6 +101,16 @@ export interface BlogsListingControllerDeps {
   isPatient?: () => boolean;
 }
 
+/** What a list of blogs is of: the choices its first page was asked with. */
+interface BlogsQuery {
+  readonly search: string;
+  /** −1 all, 1 English, 2 Hindi. */
+  readonly language: number;
+  readonly categories: readonly (number | null)[];
+  readonly sortBy: number;
+  readonly mediaType: number;
+}
+
 /** The "page" the back-end takes for a list's offset: the place of its first row from 1. */
 export const pageNumberOf = (offset: number): number => offset + 1;
 
@@ -136,8 +146,8 @@ export class BlogsListingController extends GetxController implements BlogsDataM
   /** A category's name to choose whenever the categories arrive. */
   category = "";
 
-  readonly featured: PagedList<BlogsListItemModel>;
-  readonly main: PagedList<BlogsListEntry>;
+  readonly featured: PagedList<BlogsListItemModel, Page<BlogsListItemModel>, BlogsQuery>;
+  readonly main: PagedList<BlogsListEntry, Page<BlogsListEntry>, BlogsQuery>;
 
   #started = false;
   /** What a card asked for before the list first showed; its first load applies it. */
@@ -158,14 +168,19 @@ export class BlogsListingController extends GetxController implements BlogsDataM
       this.isLoading.value = false;
     };
     // Failures of the lists change nothing and say nothing; a pull asks again.
-    this.featured = new PagedList<BlogsListItemModel>({
-      fetch: () => this.#page(1, true),
+    const query = () => this.#query();
+    this.featured = new PagedList<BlogsListItemModel, Page<BlogsListItemModel>, BlogsQuery>({
+      query,
+      fetch: (_start, query) => this.#page(1, true, query),
       onFailure: () => {},
       onSettled: settled,
     });
-    this.main = new PagedList<BlogsListEntry>({
-      fetch: async ({ offset }) => {
-        const result = await this.#page(pageNumberOf(offset), false);
+    // The first page comes a moment after a change: until then the list and its next page are
+    // of the choices before it.
+    this.main = new PagedList<BlogsListEntry, Page<BlogsListEntry>, BlogsQuery>({
+      query,
+      fetch: async ({ offset }, query) => {
+        const result = await this.#page(pageNumberOf(offset), false, query);
         return isLeft(result)
           ? result
           : right({ rows: result.right.rows.map((blog) => ({ kind: "blog" as const, blog })) });
@@ -386,24 +401,30 @@ export class BlogsListingController extends GetxController implements BlogsDataM
     this.main.clear();
   }
 
+  /** The choices in force, as a list's first page takes them. */
+  #query(): BlogsQuery {
+    return {
+      search: this.searchText.peek(),
+      language: this.language.peek(),
+      categories: this.selectedCategories.peek().map((c) => c.id),
+      sortBy: this.sortBy.peek(),
+      mediaType: this.mediaType.peek(),
+    };
+  }
+
   #page(
     page: number,
     isFeatured: boolean,
+    query: BlogsQuery,
   ): Promise<Either<FailureModel, Page<BlogsListItemModel> & { rows: BlogsListItemModel[] }>> {
-    const language = this.language.peek();
     const request = new GetBlogsReqModel({
-      search: this.searchText.peek(),
-      language: language === -1 ? "" : String(language),
-      categories: isFeatured
-        ? ""
-        : this.selectedCategories
-            .peek()
-            .map((c) => c.id)
-            .join(","),
-      sortby: String(this.sortBy.peek()),
+      search: query.search,
+      language: query.language === -1 ? "" : String(query.language),
+      categories: isFeatured ? "" : query.categories.join(","),
+      sortby: String(query.sortBy),
       limit: PAGE_SIZE,
       page,
-      mediaType: this.mediaType.peek(),
+      mediaType: query.mediaType,
       isFeatured,
     });
     return this.repository

@@ -2,7 +2,7 @@ import { isLeft, right } from "fp-ts/Either";
 import { Get, sl } from "../../../../../platform/container";
 import { GetxController } from "../../../../../platform/state";
 import { failureText } from "../../../../core/networking/failure_text";
-import { PagedList } from "../../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../../core/utils/paged_list";
 import { pagedListRead, type ReadOutcome } from "../../../../molecules/read_view";
 import { communitySnackBar } from "../../commonController/community_feedback";
 import { CommunityJoining } from "../../commonController/community_joining";
@@ -19,7 +19,7 @@ export interface SearchControllerDeps {
 
 /** Community search: a new search replaces the results; a reply older than the newest is dropped. */
 export class SearchController extends GetxController {
-  readonly #pages: PagedList<Groups>;
+  readonly #pages: PagedList<Groups, Page<Groups>, string>;
   #text = "";
   readonly joining = new CommunityJoining(
     () => Get.find(JoinPublicCommController),
@@ -30,9 +30,10 @@ export class SearchController extends GetxController {
   constructor(deps: SearchControllerDeps = {}) {
     super();
     const useCase = deps.useCase ?? sl.get(SearchCommunityUseCase);
-    this.#pages = new PagedList<Groups>({
-      fetch: async ({ page }) => {
-        const result = await useCase.call(new SearchCommunityReqModel(this.#text, page + 1));
+    this.#pages = new PagedList<Groups, Page<Groups>, string>({
+      query: () => this.#text,
+      fetch: async ({ page }, text) => {
+        const result = await useCase.call(new SearchCommunityReqModel(text, page + 1));
         return isLeft(result) ? result : right({ rows: result.right.response?.groups ?? [] });
       },
       onFailure: (failure) => communitySnackBar(failureText(failure)),

@@ -60,6 +60,7 @@ import {
   brandOwnGroup,
   buildFilterGroups,
   clearAll,
+  type FilterQueryKeys,
   filterQueryKeys,
   hasSummaryGroups,
   removeOption,
@@ -98,6 +99,12 @@ export function itemCountText(totalCount: number): string {
   return ` - ${totalCount} ${totalCount === 1 ? "Item" : "Items"}`.toLowerCase();
 }
 
+/** What a list of medicines is of: the filters applied and the search. */
+interface ProductsQuery {
+  readonly keys: FilterQueryKeys;
+  readonly search: string;
+}
+
 export interface ProductListingBlocDeps {
   container?: ViewModelContainer;
   /** The listing operations; over the container's client and store unless given. */
@@ -131,8 +138,11 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
   #generation = 0;
   /** The newest first page asked for: a failed one is asked again by `retryFirstPage`. */
   #firstPage: FetchProductListEvent | null = null;
-  /** Where the next page starts: after the medicines the list holds. */
-  readonly #cursor = new PageCursor(20);
+  /**
+   * Where the next page starts: after the medicines the list holds; with the filters and search
+   * its first page was asked with, which its later pages keep.
+   */
+  readonly #cursor = new PageCursor<ProductsQuery>(20);
   readonly #unlisten: () => void;
 
   constructor({ container = Get, repository }: ProductListingBlocDeps = {}) {
@@ -237,8 +247,13 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     }
   }
 
-  private buildRequest(e: FetchProductListEvent): ProductListingReqModel {
-    const keys = filterQueryKeys(this.filterList);
+  /** The filters applied and the search in force now, as a first page takes them. */
+  #queryNow(): ProductsQuery {
+    return { keys: filterQueryKeys(this.filterList), search: this.searchText };
+  }
+
+  private buildRequest(e: FetchProductListEvent, query: ProductsQuery): ProductListingReqModel {
+    const { keys, search } = query;
     return new ProductListingReqModel({
       userId: this.userId,
       brandFilter: keys.brandFilter,
@@ -251,7 +266,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
       bannerProductListId: this.bannerProductListId,
       bannerProductListType: this.bannerProductListType,
       isReseller: e.listType === P.RESELLER,
-      search: this.searchText,
+      search,
       limit: e.listType === P.home ? 150 : e.limit,
       skip: e.skip,
     });
@@ -277,7 +292,9 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
     if (firstPage) emit(new LoadingProductListState(true));
     this.isFetching = true;
     this.similarProductsId = e.similarProductsId;
-    const result = await this.productListingUseCase.call(this.buildRequest(e));
+    // A first page is of what the controls hold now; the list's later pages keep its query.
+    const query = firstPage ? this.#queryNow() : this.#cursor.query;
+    const result = await this.productListingUseCase.call(this.buildRequest(e, query));
     if (generation !== this.#generation) return;
     emit(new LoadingProductListState(false));
     // Whatever came back, the next page may be asked for again.
@@ -312,7 +329,7 @@ export class ProductListingBloc extends Bloc<ProductListingEvent, ProductListing
       return;
     }
     this.productList = firstPage ? [...page.list] : [...this.productList, ...page.list];
-    if (firstPage) this.#cursor.reset();
+    if (firstPage) this.#cursor.reset(query);
     this.#cursor.took({ from: e.skip, rows: page.list.length, held: this.productList.length });
     this.totalCount = page.count;
     if (e.listType === P.BOOKMARKED && this.productList.length === 0) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../../../../local_backend/auth";
-import { returnsTable } from "../../../../../../local_backend/handlers/order_returns";
+import { returnsTable } from "../../../../../../local_backend/handlers/order_actions";
 import { detailOf, orderById } from "../../../../../../local_backend/handlers/orders";
 import { objectsTable } from "../../../../../../local_backend/handlers/uploads";
 import { server } from "../../../../../../local_backend/node";

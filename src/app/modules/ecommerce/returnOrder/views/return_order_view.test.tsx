@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { returnsTable } from "../../../../../../local_backend/handlers/order_actions";
 import { detailByDisplayId } from "../../../../../../local_backend/handlers/order_detail";
-import { returnsTable } from "../../../../../../local_backend/handlers/order_returns";
 import { SEED_USER_IDS } from "../../../../../../local_backend/seed/users";
 import { Get } from "../../../../../platform/container";
 import { readOverlays } from "../../../../../platform/overlay";

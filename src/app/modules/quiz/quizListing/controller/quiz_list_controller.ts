@@ -11,7 +11,7 @@ import { failureText } from "../../../../core/networking/failure_text";
 import { onRecordsChanged } from "../../../../core/records_changed";
 import { user_info } from "../../../../core/user_info/user_info";
 import { OptimisticToggle } from "../../../../core/utils/optimistic_toggle";
-import { PagedList } from "../../../../core/utils/paged_list";
+import { type Page, PagedList } from "../../../../core/utils/paged_list";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { AppRoutes, GenericRoutes } from "../../../../routes/app_routes";
 import { BlocNavigationRoutes } from "../../../../routes/bloc_navigation_routes";
@@ -53,6 +53,12 @@ export interface QuizListControllerDeps {
 
 const keyOf = (quizId: number) => String(quizId);
 
+/** What the list is of: its search and its order. */
+interface QuizListQuery {
+  readonly search: string;
+  readonly order: QuizListOrder;
+}
+
 /**
  * The quiz list: search, the order, pages of 10 asked for at every scroll to the end (the
  * back-end's count is no end), and the cards' interest. A new first page (search, order, pull,
@@ -68,7 +74,7 @@ export class QuizListController extends GetxController {
   readonly isLoading = rx(true);
   readonly order = rx<QuizListOrder>("Live");
   #searchText = "";
-  readonly list: PagedList<SingleQuiz>;
+  readonly list: PagedList<SingleQuiz, Page<SingleQuiz>, QuizListQuery>;
   readonly #interest: OptimisticToggle<number>;
   #unregisterReload: (() => void) | null = null;
   #unlisten: (() => void) | null = null;
@@ -80,14 +86,15 @@ export class QuizListController extends GetxController {
     this.analytics = deps.analytics ?? new AnalyticsHelper();
     this.#showToast = deps.showToast ?? ((text) => HelperUI.showToast(text));
     this.#userId = deps.userId ?? (() => user_info.userInfo.id);
-    this.list = new PagedList<SingleQuiz>({
+    this.list = new PagedList<SingleQuiz, Page<SingleQuiz>, QuizListQuery>({
       pageSize: QUIZ_PAGE_SIZE,
-      fetch: async ({ offset }) => {
+      query: () => ({ search: this.#searchText, order: this.order.peek() }),
+      fetch: async ({ offset }, { search, order }) => {
         const result = await this.#repository.getQuizList({
           offset,
           userId: this.#userId(),
-          search: this.#searchText,
-          order: this.order.value,
+          search,
+          order,
         });
         return isLeft(result) ? result : right({ rows: result.right.rows });
       },
@@ -153,8 +160,9 @@ export class QuizListController extends GetxController {
         new SearchQuiz(new AttributesSearchTextModel(searchKey)),
       ).then(() => QuizMoengageHelper.quizClickCta(this.analytics, QuizMoengageEnum.Quiz_Search));
     }
-    this.#searchText = searchKey;
+    // A next page is of the list's own search, whatever text it is handed.
     if (isNext) return this.list.loadNext();
+    this.#searchText = searchKey;
     this.isLoading.value = true;
     return this.list.refresh();
   }

@@ -75,10 +75,10 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
   readonly analytics = new AnalyticsHelper();
   readonly drafts: DraftOrderItem[] = [];
   readonly pageSize = 10;
-  readonly #cursor = new PageCursor(this.pageSize);
+  /** Where the next page starts, and the search of the list's pages. */
+  readonly #cursor = new PageCursor<string>(this.pageSize);
   hasMore = true;
   isLoading = false;
-  search = "";
   /** A refresh or a search starts a new list; a reply of an older one is dropped. */
   #generation = 0;
   #badge: DraftCartBadge | null = null;
@@ -122,7 +122,8 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
     this.on(InitDraftOrderListingEvent, () => {
       this.add(new FetchDraftOrdersEvent(""));
     });
-    this.on(FetchDraftOrdersEvent, (e, emit) => this.#fetch(e.search, emit));
+    // A page is of the list's own search, whatever the event was handed.
+    this.on(FetchDraftOrdersEvent, (_e, emit) => this.#fetch(this.search, emit));
     this.on(RefreshDraftOrderListEvent, (_e, emit) => {
       this.#restart("");
       emit(new OrdersLoadingState(true));
@@ -142,11 +143,15 @@ export class DraftOrderListingBloc extends Bloc<DraftOrderListingEvent, DraftOrd
     return this.#cursor.pageAt(this.drafts.length).page + 1;
   }
 
+  /** The search of the list shown, which its next page is asked with. */
+  get search(): string {
+    return this.#cursor.query ?? "";
+  }
+
   #restart(search: string): void {
     this.#generation += 1;
     this.drafts.length = 0;
-    this.#cursor.reset();
-    this.search = search;
+    this.#cursor.reset(search);
     this.hasMore = true;
     // The running request belongs to the old list: the new one need not wait for it.
     this.isLoading = false;

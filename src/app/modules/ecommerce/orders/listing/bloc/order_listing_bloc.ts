@@ -76,20 +76,20 @@ export function orderTimeText(
 
 /**
  * Per order type: the generation of the list (a refresh starts a new one), its page in flight and
- * where its next page starts.
+ * where its next page starts, with the search its first page was asked with.
  */
 interface Paging {
   generation: number;
   inFlight: number | null;
   failed: boolean;
-  readonly cursor: PageCursor;
+  readonly cursor: PageCursor<string>;
 }
 
 const freshPaging = (): Paging => ({
   generation: 0,
   inFlight: null,
   failed: false,
-  cursor: new PageCursor(ORDER_PAGE_SIZE),
+  cursor: new PageCursor<string>(ORDER_PAGE_SIZE),
 });
 
 export interface OrderListingBlocDeps {
@@ -198,12 +198,12 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     this.add(new FetchOrderListEvent());
   }
 
-  #request(skip: number): OrderListingReqModel {
+  #request(skip: number, search: string): OrderListingReqModel {
     const args = this.argsModel;
     const { memberPatientId, appointmentId } = patientFilterOf(args);
     return new OrderListingReqModel(
       skip,
-      this.searchController.text,
+      search,
       this.outstandingOrders,
       args.channel === CHANNEL_TYPE_ENUM.B2B2C,
       user_info.userInfo.id,
@@ -235,8 +235,10 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     if (before.length > 0) emit(new UpdateListState([...before], true, isNewOrder));
     else emit(new OrdersLoadingState(true));
     paging.inFlight = generation;
+    // The first page takes the search field's text; later pages keep it while more is typed.
+    if (before.length === 0) paging.cursor.reset(this.searchController.text);
     const from = paging.cursor.offset(before.length);
-    const result = await this.getOrderListingUseCase.call(this.#request(from));
+    const result = await this.getOrderListingUseCase.call(this.#request(from, paging.cursor.query));
     // A refresh or a search since this request started a new list: this reply is dropped.
     if (this.isClosed || paging.generation !== generation) return;
     paging.inFlight = null;
@@ -259,7 +261,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     this.#emitList(emit, isNewOrder, false);
     if (page.totalOrderCount !== 0 || this.channel === CHANNEL_TYPE_ENUM.B2B2C) {
       if (orders.length > 0) emit(new UpdateSearchIconUIState(this.isSearchOpen, false));
-      else if (this.searchController.text !== "") emit(new NoSearchFoundState());
+      else if (paging.cursor.query !== "") emit(new NoSearchFoundState());
     } else {
       emit(new UpdateSearchIconUIState(this.isSearchOpen, true));
       emit(new NoOrderPlacedState());

@@ -32,7 +32,10 @@ import { SmartClinicModel } from "../../smart_center/models/smart_clinic_model";
 import { DoctorsRepositoryImpl, DoctorsUseCase } from "../domain/doctors_repository";
 import { doctorFeeOptions } from "../model/doctor_fee_model";
 import { DoctorListArgModel } from "../model/doctor_list_arg_model";
-import { DoctorListRequestModel } from "../model/doctor_list_request_model";
+import {
+  type DoctorListRequestFields,
+  DoctorListRequestModel,
+} from "../model/doctor_list_request_model";
 import { DoctorsItemsModel } from "../model/doctors_items_model";
 import {
   DoctorAppliedFilterEvent,
@@ -98,7 +101,8 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   readonly filterList: FilterDataModel[] = [];
   private doctors: DoctorsItemsModel[] = [];
   private totalCount = 0;
-  private readonly cursor = new PageCursor(10);
+  /** Where the next page starts, and the query the list's first page was asked with. */
+  private readonly cursor = new PageCursor<Omit<DoctorListRequestFields, "page">>(10);
   /** A page of the current query has come: the next is after it, even when it held none. */
   private pageTaken = false;
   private lastRequestedPage = -1;
@@ -166,7 +170,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     if (event.sortBy !== null) this.sortBy = event.sortBy;
     if ((event.page ?? this.currentPage) === 1) {
       const wasLoadingMore = this.lastRequestedPage > 1;
-      this.cursor.reset();
+      this.cursor.reset(this.queryNow());
       this.pageTaken = false;
       this.doctors = [];
       this.totalCount = 0;
@@ -260,12 +264,16 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     );
   }
 
-  /** The query of the current page: "India" is the whole country (an empty "city"). */
+  /** The current page, of the list's query. */
   request(): DoctorListRequestModel {
+    return new DoctorListRequestModel({ ...this.cursor.query, page: this.currentPage });
+  }
+
+  /** The query the controls hold now: "India" is the whole country (an empty "city"). */
+  private queryNow(): Omit<DoctorListRequestFields, "page"> {
     const location = this.args.location;
     const tag = this.args.concernArea?.fields.tag;
-    return new DoctorListRequestModel({
-      page: this.currentPage,
+    return {
       city: location === "India" ? "" : location,
       search: this.args.searchText,
       type: this.args.concernArea === null ? null : typeof tag === "string" ? tag : "",
@@ -274,7 +282,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       gender: this.gender,
       experience: this.experience,
       sortBy: this.sortBy,
-    });
+    };
   }
 
   private async onFetchSpecialization(event: DoctorListGetSpecilizationEvent): Promise<void> {

@@ -37,6 +37,12 @@ interface ClinicsPage extends Page<SmartClinicModel> {
   readonly skip: number;
 }
 
+/** What the list is of: a clinic's name or a city. */
+interface ClinicsQuery {
+  readonly name: string | null;
+  readonly city: string | null;
+}
+
 /** A reply without "rows": taken as a failure that says nothing. */
 const NO_ROWS = new FailureModel();
 
@@ -55,7 +61,7 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
   private lastRequestedSkip = -1;
   /** The current search's last page came short. */
   private ended = false;
-  private readonly list: PagedList<SmartClinicModel, ClinicsPage>;
+  private readonly list: PagedList<SmartClinicModel, ClinicsPage, ClinicsQuery>;
   /** The emitter of the handler whose load is the newest: the list tells only that one. */
   private emitNewest: Emitter<FindClinicsState> | null = null;
   private newestIsFirst = true;
@@ -63,17 +69,12 @@ export class FindClinicsBloc extends Bloc<FindClinicsEvent, FindClinicsState> {
   constructor(deps: FindClinicsBlocDeps = {}) {
     super(new FindClinicsLoadingState(true));
     this.fetchSmartCenterUsecase = deps.fetchSmartCenterUsecase ?? new FetchSmartCenterUsecase();
-    this.list = new PagedList<SmartClinicModel, ClinicsPage>({
+    this.list = new PagedList<SmartClinicModel, ClinicsPage, ClinicsQuery>({
       pageSize: CLINICS_PAGE_SIZE,
-      fetch: async ({ offset }) => {
+      query: () => ({ name: this.clinicNameSearchText, city: this.citySearchText }),
+      fetch: async ({ offset }, { name, city }) => {
         const result = await this.fetchSmartCenterUsecase.call(
-          new FetchClinicsReqModel(
-            false,
-            offset,
-            CLINICS_PAGE_SIZE,
-            this.clinicNameSearchText,
-            this.citySearchText,
-          ),
+          new FetchClinicsReqModel(false, offset, CLINICS_PAGE_SIZE, name, city),
         );
         if (isLeft(result)) return result;
         const rows = result.right.rows;
