@@ -307,10 +307,9 @@ describe("the change of profession", () => {
     await expect.poll(() => view.getByTestId("profile_slot_serviceSpecialization").count()).toBe(1);
     await expect(view.getByTestId("profile_slot_professionChange").count()).resolves.toBe(0);
     // The sections follow the new profession at once; its save reads the profile first.
-    await expect.poll(() => sent.map((r) => r.path)).toEqual([
-      `users/${STUDENT}/dr-registration`,
-      "v1/user/update-personal-contact",
-    ]);
+    await expect
+      .poll(() => sent.map((r) => r.path))
+      .toEqual([`users/${STUDENT}/dr-registration`, "v1/user/update-personal-contact"]);
     expect(sent[0]?.body).toMatchObject({
       council: "Central Council of Indian Medicine",
       council_type: 2,
