@@ -2,29 +2,17 @@
 // tab reads as cancelled in the other, on its warning and from a reasons page drawn before; an
 // item returned in one tab is refused in the other by its name; a private community's post
 // opened by someone outside it says why.
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { OWN_COMMUNITY_FIRST_POST } from "../local_backend/seed/community_posts";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { routes, signedInDevice, storedTable } from "./harness/app_state";
 import { expectAccessible } from "./harness/axe";
-import { appUrl } from "./harness/browser";
+import { openTab } from "./harness/browser";
 import { byId, byRole, openApp, screenshot } from "./harness/helpers";
 
 const DOCTOR = SEED_USER_IDS.doctor;
 const CANCELLED = "This order has already been cancelled.";
-
-/** A second tab of the same browser on the app, with its console errors. */
-async function secondTab(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
-  await page.goto(appUrl("/"));
-  return { page, errors };
-}
 
 /** From the main screen: My Orders, the search for the order, and its detail. */
 async function openListedOrder(page: Page, orderId: string): Promise<void> {
@@ -76,7 +64,7 @@ describe("an order cancelled in one tab", () => {
     } = await openApp({
       storage: signedInDevice(DOCTOR, 2),
     });
-    const { page: second, errors } = await secondTab(context);
+    const { page: second, consoleErrors: errors } = await openTab(context);
     for (const page of [first, second]) await openListedOrder(page, "OD52001");
     // The second tab is on the reasons page before the first cancels.
     await tapCancelOrder(second);
@@ -127,7 +115,7 @@ describe("an item returned in one tab", () => {
     } = await openApp({
       storage: signedInDevice(DOCTOR, 2),
     });
-    const { page: second, errors } = await secondTab(context);
+    const { page: second, consoleErrors: errors } = await openTab(context);
     for (const page of [first, second]) {
       await openListedOrder(page, "OD52004");
       await openReturn(page);

@@ -1,26 +1,14 @@
 // Two tabs of one browser share the one stand-in: what one tab's requests change, the other's
 // next request reads; the session one tab ends or starts is the other's at once.
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SEED_USER_IDS } from "../local_backend/seed/users";
 import { storedTable } from "./harness/app_state";
-import { appUrl } from "./harness/browser";
+import { openTab } from "./harness/browser";
 import { byId, byRole, openApp, screenshot, signOutFromMenu } from "./harness/helpers";
 import { learningDoctor } from "./learning_device";
 
 const DOCTOR = SEED_USER_IDS.doctor;
-
-/** A second tab of the same browser on the app, with its console errors. */
-async function secondTab(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
-  await page.goto(appUrl("/"));
-  return { page, errors };
-}
 
 async function openLearning(page: Page): Promise<void> {
   await byRole(page, "button", { name: "Menu" }).click();
@@ -45,7 +33,7 @@ const SECOND = { slug: "dravyaguna-herbs", title: "Dravyaguna: Herbs in Practice
 describe("two tabs of one browser", () => {
   it("a sign-out and another user's sign-in in one draw that session in the other at once", async () => {
     const { page: first, context, consoleErrors } = await openApp({ storage: learningDoctor() });
-    const { page: second, errors } = await secondTab(context);
+    const { page: second, consoleErrors: errors } = await openTab(context);
     for (const page of [first, second]) await byRole(page, "button", { name: "Menu" }).waitFor();
     const restarted = second.waitForEvent("load");
     await byRole(first, "button", { name: "Menu" }).click();
@@ -90,7 +78,7 @@ describe("two tabs of one browser", () => {
 
   it("a like in one tab shows in the other, and the other's like keeps it", async () => {
     const { page: first, context, consoleErrors } = await openApp({ storage: learningDoctor() });
-    const { page: second, errors } = await secondTab(context);
+    const { page: second, consoleErrors: errors } = await openTab(context);
     // Both tabs have read the likes before either changes them.
     for (const page of [first, second]) await openLearning(page);
     const before = {

@@ -140,20 +140,33 @@ export async function launchApp({
         await route.fulfill({ response, body: removal + (await response.text()) });
       });
     }
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() !== "error") return;
-      const where = message.location().url;
-      consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
-    });
-    page.on("pageerror", (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    await page.goto(appUrl(path, baseUrl));
+    const { page, consoleErrors } = await openTab(context, path, baseUrl);
     return { browser, context, page, consoleErrors };
   } catch (error) {
     await closeContext(context);
     throw error;
   }
+}
+
+/**
+ * A tab of `context` on the app at `path`, with the console errors and uncaught errors of its
+ * page from the start (a second tab shares the first's storage, and so its stand-in's store).
+ */
+export async function openTab(
+  context: BrowserContext,
+  path = "/",
+  baseUrl?: string,
+): Promise<{ page: Page; consoleErrors: string[] }> {
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const where = message.location().url;
+    consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  page.on("pageerror", (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  await page.goto(appUrl(path, baseUrl));
+  return { page, consoleErrors };
 }
 
 /**

@@ -1,28 +1,19 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
 import { isLeft } from "fp-ts/Either";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { seedSession } from "../../../local_backend/auth";
+import { describe, expect, it, vi } from "vitest";
 import { communitiesTable } from "../../../local_backend/handlers/communities";
-import { server } from "../../../local_backend/node";
 import { SEED_BIG_CLINIC_ID } from "../../../local_backend/seed/clinics";
 import type { StoredCommunity } from "../../../local_backend/seed/communities";
 import { LONG_COMMUNITY_ID, OWN_COMMUNITY_ID } from "../../../local_backend/seed/community_posts";
 import { DOCTOR_PAGE_IDS } from "../../../local_backend/seed/doctor_details";
-import { type SeedScale, setSeedScale } from "../../../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../flavors";
 import { Get, sl } from "../../platform/container";
-import { resetOverlays } from "../../platform/overlay";
+import { appSources } from "../../test/app_sources";
+import { keys, type Reader, settled, signIn, sweepingLists } from "../../test/list_sweep";
 import { CommonPostUseCase } from "../core/domain/use_cases/common_post_use_case";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import { DoctorListEnum } from "../core/enums/doctor_list_enum";
 import { ProductListEnums } from "../core/enums/product_list_enums";
 import { UserAccessEnum } from "../core/enums/user_access_type_enum";
-import { globals } from "../core/globals";
-import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
-import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
-import { User } from "../core/models/user";
 import { GeneralHttpClient } from "../core/networking/general_http_client";
 import { NetworkInfoImpl } from "../core/networking/network_info_impl";
 import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
@@ -141,7 +132,7 @@ interface Driver<H> {
 
 interface ListCase<H> {
   /** The reader of the list, and how long the stand-in's lists are. */
-  readonly as: { readonly id: number; readonly type: number; readonly scale?: SeedScale };
+  readonly as: Reader;
   /** What others, or the reader, did before the list is read (so that it runs past a page). */
   arrange?(): Promise<unknown>;
   make(): Driver<H>;
@@ -313,14 +304,6 @@ const communityPosts = listCase<CommunityDetailController>({
 });
 
 // ---- lists the user reads as they are (nothing of theirs to take out or add on the page) ----
-
-/** A row's key: its id where it has one, else the row as a whole. */
-function keyOf(row: unknown): string {
-  const r = row as { id?: unknown; f?: { id?: unknown }; fields?: { id?: unknown } };
-  const id = r.id ?? r.f?.id ?? r.fields?.id;
-  return id === undefined || id === null ? JSON.stringify(row) : String(id);
-}
-const keys = (rows: readonly unknown[] | null | undefined) => (rows ?? []).map(keyOf);
 
 /** A paged list of any rows and any query. */
 type AnyList = PagedList<unknown, Page<unknown>, unknown>;
@@ -778,24 +761,6 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, ListCase<unknown>>>
   },
 };
 
-// ---- the stand-in's requests: a list has settled when none is on its way ----
-
-let inFlight = 0;
-const started = () => {
-  inFlight += 1;
-};
-const ended = () => {
-  inFlight -= 1;
-};
-
-/** Until no request is on its way over a few turns of the event loop (a reply's follow-ups). */
-async function settled(): Promise<void> {
-  for (let calm = 0; calm < 3; ) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    calm = inFlight === 0 ? calm + 1 : 0;
-  }
-}
-
 /** Scrolls to the end: next pages until one brings nothing new. */
 async function toEnd(list: Driver<unknown>): Promise<void> {
   for (let i = 0; i < 40; i++) {
@@ -805,18 +770,6 @@ async function toEnd(list: Driver<unknown>): Promise<void> {
     if (list.shown().length === before) return;
   }
   throw new Error("the list never ended");
-}
-
-function signIn({ id, type, scale }: ListCase<unknown>["as"]): void {
-  setSeedScale(scale ?? {});
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
-    type: SharedPreferenceUtils,
-    permanent: true,
-  });
-  globals.sessionToken = seedSession(id).token;
-  user_info.userInfo = new User({ id, userType: type });
 }
 
 async function readToEnd(c: ListCase<unknown>): Promise<readonly string[]> {
@@ -829,24 +782,7 @@ async function readToEnd(c: ListCase<unknown>): Promise<readonly string[]> {
   return shown;
 }
 
-beforeAll(() => {
-  server.events.on("request:start", started);
-  server.events.on("request:end", ended);
-});
-
-afterAll(() => {
-  server.events.removeListener("request:start", started);
-  server.events.removeListener("request:end", ended);
-});
-
-afterEach(() => {
-  resetOverlays();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
-});
+sweepingLists();
 
 const AS_READ = "as read";
 
@@ -875,7 +811,6 @@ describe("a list that pages keeps its place through the user's own change", () =
       const shown = list.shown();
       list.close();
       const fresh = await readToEnd(c);
-      console.log("COUNTS", _name, change, firstPage.length, shown.length);
       // A change is seen past the first page, where a misplaced next page would show.
       if (change !== AS_READ) expect(fresh.length).toBeGreaterThan(firstPage.length);
       expect(new Set(shown).size).toBe(shown.length);
@@ -885,16 +820,6 @@ describe("a list that pages keeps its place through the user's own change", () =
 });
 
 // ---- the scan ----
-
-const ROOT = join(__dirname, "..", "..", "..");
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 /** Page arithmetic of a fixed step: a page or offset moved on by hand, not by the records held. */
 const FIXED_STEP = [
@@ -920,10 +845,7 @@ const FIXED_STEP_ALLOWED: Readonly<Record<string, string>> = {
 };
 
 describe("every list that pages is driven above", () => {
-  const files = sources(join(ROOT, "src", "app")).map((path) => ({
-    file: relative(ROOT, path),
-    text: readFileSync(path, "utf8"),
-  }));
+  const files = appSources();
 
   it("names each state holder on the one page rule", () => {
     const paging = files

@@ -1,26 +1,15 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
 import { http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { seedSession } from "../../../local_backend/auth";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../local_backend/node";
-import { type SeedScale, setSeedScale } from "../../../local_backend/seed/scale";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
-import { Flavor, flavorState } from "../../flavors";
 import { Get, sl } from "../../platform/container";
-import { resetOverlays } from "../../platform/overlay";
+import { appSources } from "../../test/app_sources";
+import { keys, type Reader, requests, settled, signIn, sweepingLists } from "../../test/list_sweep";
 import { ApppointmentFilterType } from "../core/enums/apppointment_filter_type";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import { DoctorListEnum } from "../core/enums/doctor_list_enum";
 import { FilterType } from "../core/enums/filter_type";
 import { ProductListEnums } from "../core/enums/product_list_enums";
-import { globals } from "../core/globals";
-import { SharedPreferenceUtils } from "../core/local/shared_preference_util";
-import { SharedPreferenceUtilsImpl } from "../core/local/shared_preference_util_impl";
-import { User } from "../core/models/user";
-import { NodeApiCallsImpl } from "../core/networking/node_api_call_impl";
-import { NodeApiCalls } from "../core/networking/node_api_calls";
-import { user_info } from "../core/user_info/user_info";
 import { AppointmentBloc } from "./appointment/bloc/appointment_bloc";
 import {
   AppointmentFetchEvent,
@@ -130,7 +119,7 @@ type Query<H> =
 
 interface SearchCase<H> {
   /** The reader of the list, and how long the stand-in's lists are. */
-  readonly as: { readonly id: number; readonly type: number; readonly scale?: SeedScale };
+  readonly as: Reader;
   make(): Driver<H>;
   /** The new queries the user can make on the list, each as its control makes it. */
   readonly queries: Readonly<Record<string, Query<H>>>;
@@ -166,14 +155,6 @@ const searchCase = <H>(c: SearchCase<H>) => c as SearchCase<unknown>;
 const DOCTOR = { id: SEED_USER_IDS.doctor, type: 2 } as const;
 const PATIENT = { id: SEED_USER_IDS.patient, type: 1 } as const;
 const quiet = () => {};
-
-/** A row's key: its id where it has one, else the row as a whole. */
-function keyOf(row: unknown): string {
-  const r = row as { id?: unknown; f?: { id?: unknown }; fields?: { id?: unknown } };
-  const id = r.id ?? r.f?.id ?? r.fields?.id;
-  return id === undefined || id === null ? JSON.stringify(row) : String(id);
-}
-const keys = (rows: readonly unknown[] | null | undefined) => (rows ?? []).map(keyOf);
 
 /** A bloc's list: its first page as it opens (waited for by its rows), each next one by `more`. */
 function blocOf<B extends { close(): Promise<void> }>(
@@ -638,26 +619,9 @@ const LISTS: Readonly<Record<string, Readonly<Record<string, SearchCase<unknown>
 
 // ---- the stand-in's requests: a list has settled when none is on its way but those held ----
 
-let inFlight = 0;
-let heldNow = 0;
-const started = () => {
-  inFlight += 1;
-};
-const ended = () => {
-  inFlight -= 1;
-};
-
 /** Told at each turn a test waits through (what the list shows then). */
 let onTurn: (() => void) | null = null;
-
-/** Until no request is on its way, but those held, over a few turns of the event loop. */
-async function settled(): Promise<void> {
-  for (let calm = 0; calm < 3; ) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    onTurn?.();
-    calm = inFlight - heldNow === 0 ? calm + 1 : 0;
-  }
-}
+const settle = () => settled(() => onTurn?.());
 
 /** Holds the next request that reaches the stand-in, as a slow network does, until `release`. */
 function holdNext(): { taken: () => boolean; release: () => void } {
@@ -670,9 +634,9 @@ function holdNext(): { taken: () => boolean; release: () => void } {
     http.all("*", async () => {
       if (taken) return undefined;
       taken = true;
-      heldNow += 1;
+      requests.held += 1;
       await released;
-      heldNow -= 1;
+      requests.held -= 1;
       // Answered by the path's own handler.
       return undefined;
     }),
@@ -685,22 +649,10 @@ async function toEnd(list: Driver<unknown>): Promise<void> {
   for (let i = 0; i < 40; i++) {
     const before = list.shown().length;
     if (list.asks()) await list.more();
-    await settled();
+    await settle();
     if (list.shown().length === before) return;
   }
   throw new Error("the list never ended");
-}
-
-function signIn({ id, type, scale }: SearchCase<unknown>["as"]): void {
-  setSeedScale(scale ?? {});
-  flavorState.currentFlavor = Flavor.PROD;
-  Get.put<NodeApiCalls>(new NodeApiCallsImpl(), { type: NodeApiCalls, permanent: true });
-  Get.put<SharedPreferenceUtils>(new SharedPreferenceUtilsImpl(), {
-    type: SharedPreferenceUtils,
-    permanent: true,
-  });
-  globals.sessionToken = seedSession(id).token;
-  user_info.userInfo = new User({ id, userType: type });
 }
 
 /** The list opened, the query made, then scrolled to its end: what a fresh read shows. */
@@ -710,34 +662,18 @@ async function freshRead(
 ): Promise<readonly string[]> {
   const list = c.make();
   await list.first();
-  await settled();
+  await settle();
   await make(query, list.holder);
-  await settled();
+  await settle();
   await toEnd(list);
   const shown = list.shown();
   list.close();
   return shown;
 }
 
-beforeAll(() => {
-  server.events.on("request:start", started);
-  server.events.on("request:end", ended);
-});
-
-afterAll(() => {
-  server.events.removeListener("request:start", started);
-  server.events.removeListener("request:end", ended);
-});
-
+sweepingLists();
 afterEach(() => {
-  heldNow = 0;
   onTurn = null;
-  resetOverlays();
-  Get.reset();
-  sl.reset();
-  globals.sessionToken = "";
-  user_info.userInfo = User.fromJson(user_info.initialDataD());
-  flavorState.currentFlavor = undefined;
 });
 
 /** Each list with each of its queries. */
@@ -755,7 +691,7 @@ describe("a new query while a page of the one before is on its way", () => {
       signIn(c.as);
       const list = c.make();
       await list.first();
-      await settled();
+      await settle();
       const before = list.shown();
       expect(before.length).toBeGreaterThan(0);
       expect(list.asks()).toBe(true);
@@ -763,10 +699,10 @@ describe("a new query while a page of the one before is on its way", () => {
       void list.more();
       await vi.waitUntil(() => hold.taken());
       await make(query, list.holder);
-      await settled();
+      await settle();
       const newFirst = list.shown();
       hold.release();
-      await settled();
+      await settle();
       await toEnd(list);
       const shown = list.shown();
       list.close();
@@ -793,19 +729,19 @@ describe("a scroll while a new query is chosen and while its search goes", () =>
       signIn(c.as);
       const list = c.make();
       await list.first();
-      await settled();
+      await settle();
       const seen: (readonly string[])[] = [];
       onTurn = () => seen.push(list.shown());
       const { chosen, sent } = stepsOf(query);
       await chosen(list.holder);
       if (list.asks()) void list.more();
-      await settled();
+      await settle();
       const sending = sent(list.holder);
       // The search on its way, its first page maybe not yet asked.
       if (list.asks()) void list.more();
-      await settled();
+      await settle();
       await sending;
-      await settled();
+      await settle();
       await toEnd(list);
       onTurn = null;
       const shown = list.shown();
@@ -846,20 +782,9 @@ const NOT_NARROWED: Readonly<Record<string, string>> = {
   "src/app/modules/zezer_money/controllers/zezer_money_controller.ts": "the wallet's ledger",
 };
 
-const ROOT = join(__dirname, "..", "..", "..");
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 describe("every state holder that pages is placed", () => {
   it("is swept above for each of its queries, or has nothing that narrows its list", () => {
-    const paging = sources(join(ROOT, "src", "app"))
-      .map((path) => ({ file: relative(ROOT, path), text: readFileSync(path, "utf8") }))
+    const paging = appSources()
       .filter(({ file, text }) => {
         if (file === "src/app/core/utils/paged_list.ts") return false;
         return /new (PagedList<|PagedList\(|PageCursor<|PageCursor\()/.test(text);

@@ -5,8 +5,6 @@
  * changes: nothing the other tab changed is undone. The scan below fails for a save of a whole
  * record made anywhere else, so a new one has to be added here.
  */
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../local_backend/auth";
 import { addressesTable, partnerPatientsTable } from "../../../local_backend/handlers/addresses";
@@ -21,6 +19,7 @@ import { Flavor, flavorState } from "../../flavors";
 import { Get, sl } from "../../platform/container";
 import { resetOverlays } from "../../platform/overlay";
 import { putApiClient } from "../../test/api_client";
+import { appSources } from "../../test/app_sources";
 import { CHANNEL_TYPE_ENUM } from "../core/enums/channel_type_enum";
 import { RESELLER_PATIENT_ENUM } from "../core/enums/reseller_patient_enum";
 import { ServiceSpecializationEnum } from "../core/enums/service_specialization_enum";
@@ -575,16 +574,6 @@ describe("a save from a page drawn before another tab changed the record undoes 
 
 // ---- the scan ----
 
-const ROOT = join(__dirname, "..", "..", "..");
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 /** The bodies that carry a whole record or list, as the back-end takes them. */
 const WHOLE_RECORD_BODIES = [
   "ClinicServiceUpdateReqModel",
@@ -611,10 +600,7 @@ const NOT_A_STALE_RECORD: Readonly<Record<string, string>> = {
 };
 
 describe("every save of a whole record is driven above", () => {
-  const files = sources(join(ROOT, "src", "app")).map((path) => ({
-    file: relative(ROOT, path),
-    text: readFileSync(path, "utf8"),
-  }));
+  const files = appSources();
 
   it("names each file that makes a whole record's body, or has an address's sent", () => {
     const making = files
