@@ -93,3 +93,26 @@ export async function writePost(userId: number, title: string, tagId = "1"): Pro
   });
   return made.entity;
 }
+
+/** A stored address as the address form sends it back, `by` its saver, with `change` over it. */
+export function addressFormBody(row: Json, change: Json = {}, by: number = row.user_id): Json {
+  return {
+    user_id: row.user_id,
+    contact_person_name: row.contact_person_name,
+    contact_person_phone: row.contact_person_phone,
+    address: row.address,
+    landmark: row.landmark,
+    city: row.city,
+    state: String(row.State.id),
+    pin_code: row.pin_code,
+    gst: row.gst,
+    alt_mobile: row.alt_mobile,
+    is_default: row.is_default,
+    is_billing: row.is_billing,
+    legalEntityName: row.legalEntityName,
+    tradeName: row.tradeName,
+    created_by: row.created_by,
+    updated_by: by,
+    ...change,
+  };
+}

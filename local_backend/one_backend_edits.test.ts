@@ -6,6 +6,7 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { seedSession } from "./auth";
+import { addressFormBody } from "./one_backend_calls";
 import { SEED_CONSULTATION_IDS, SEED_CONSULTATION_PATIENTS } from "./seed/appointments";
 import { SEED_USER_IDS } from "./seed/users";
 
@@ -46,27 +47,6 @@ async function whileBodyComesIn(edit: () => Promise<Json>, meanwhile: () => Prom
   vi.restoreAllMocks();
   expect(other, "the other request ran while the body came in").toBeDefined();
   return { edited, other: await other! };
-}
-
-/** An address as the address form sends it back, with `change` over it. */
-function addressBody(row: Json, change: Json, by: number): Json {
-  return {
-    user_id: row.user_id,
-    contact_person_name: row.contact_person_name,
-    contact_person_phone: row.contact_person_phone,
-    address: row.address,
-    landmark: row.landmark,
-    city: row.city,
-    state: String(row.State.id),
-    pin_code: row.pin_code,
-    gst: row.gst,
-    alt_mobile: row.alt_mobile,
-    is_default: row.is_default,
-    is_billing: row.is_billing,
-    created_by: row.created_by,
-    updated_by: by,
-    ...change,
-  };
 }
 
 const addressesOf = async (userId: number, as = userId): Promise<Json[]> =>
@@ -113,14 +93,14 @@ describe("an edit whose body is still on its way", () => {
               ARJUN,
               "PUT",
               `v1/address/${shipping!.id}`,
-              addressBody(shipping!, { landmark: "Near the metro" }, ARJUN),
+              addressFormBody(shipping!, { landmark: "Near the metro" }, ARJUN),
             ),
           () =>
             call(
               ARJUN,
               "POST",
               "v1/address",
-              addressBody(
+              addressFormBody(
                 shipping!,
                 { address: "2, Jubilee Hills", gst: "", is_default: 0, is_billing: 0 },
                 ARJUN,
@@ -144,7 +124,7 @@ describe("an edit whose body is still on its way", () => {
               DOCTOR,
               "PUT",
               `v1/address/${address!.id}`,
-              addressBody(address!, { landmark: "Lane 5, last house" }, DOCTOR),
+              addressFormBody(address!, { landmark: "Lane 5, last house" }, DOCTOR),
             ),
           () => call(DOCTOR, "PUT", `v0/address/${SUNITA}/removeDefault`, { updatedBy: DOCTOR }),
         );

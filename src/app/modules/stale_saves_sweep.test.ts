@@ -12,7 +12,7 @@ import { clinicServicesTable, timingsTable } from "../../../local_backend/handle
 import { servicesTable } from "../../../local_backend/handlers/lookups";
 import { listedPatient } from "../../../local_backend/handlers/patient_records";
 import { profileOf, profileRecord } from "../../../local_backend/handlers/profile";
-import { call, type Json } from "../../../local_backend/one_backend_calls";
+import { addressFormBody, call, type Json } from "../../../local_backend/one_backend_calls";
 import { SEED_CLINIC_IDS, SEED_CLINIC_SERVICE_IDS } from "../../../local_backend/seed/clinics";
 import { SEED_USER_IDS } from "../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../flavors";
@@ -323,7 +323,7 @@ const SAVES: Readonly<Record<string, Readonly<Record<string, StaleSave>>>> = {
           ARJUN,
           "PUT",
           "v1/address/501",
-          addressBody(drawn, { landmark: "Beside GVK One Mall" }),
+          addressFormBody(drawn, { landmark: "Beside GVK One Mall" }),
         );
         c.altMobileController.text = "9849001099";
         await c.continueButtonClick();
@@ -359,7 +359,7 @@ const SAVES: Readonly<Record<string, Readonly<Record<string, StaleSave>>>> = {
           ARJUN,
           "PUT",
           "v1/address/502",
-          addressBody(drawn.find((a) => a.id === 502) as Json, {
+          addressFormBody(drawn.find((a) => a.id === 502) as Json, {
             landmark: "Next to Somajiguda Circle",
             gst: "",
           }),
@@ -536,29 +536,6 @@ const SAVES: Readonly<Record<string, Readonly<Record<string, StaleSave>>>> = {
     },
   },
 };
-
-/** An address as the address form sends it back, with `change` over it. */
-function addressBody(row: Json, change: Json): Json {
-  return {
-    user_id: row.user_id,
-    contact_person_name: row.contact_person_name,
-    contact_person_phone: row.contact_person_phone,
-    address: row.address,
-    landmark: row.landmark,
-    city: row.city,
-    state: String(row.State.id),
-    pin_code: row.pin_code,
-    gst: row.gst,
-    alt_mobile: row.alt_mobile,
-    is_default: row.is_default,
-    is_billing: row.is_billing,
-    legalEntityName: row.legalEntityName,
-    tradeName: row.tradeName,
-    created_by: row.created_by,
-    updated_by: row.user_id,
-    ...change,
-  };
-}
 
 describe("a save from a page drawn before another tab changed the record undoes nothing", () => {
   const runs = Object.entries(SAVES).flatMap(([file, saves]) =>

@@ -5,7 +5,11 @@ import { seedSession } from "../../../../../../../local_backend/auth";
 import { fail } from "../../../../../../../local_backend/envelope";
 import { addressesTable } from "../../../../../../../local_backend/handlers/addresses";
 import { server } from "../../../../../../../local_backend/node";
-import { call, type Json } from "../../../../../../../local_backend/one_backend_calls";
+import {
+  addressFormBody,
+  call,
+  type Json,
+} from "../../../../../../../local_backend/one_backend_calls";
 import { STATE_IDS } from "../../../../../../../local_backend/seed/addresses";
 import { SEED_USER_IDS } from "../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../flavors";
@@ -284,25 +288,7 @@ describe("an edit from a form drawn before another tab changed the address", () 
   /** Another tab of Arjun's saves the address's whole form with `change`. */
   async function savedElsewhere(id: number, change: Json) {
     const row = (await storedAddresses()).find((a) => a.id === id) as Json;
-    await call(ARJUN, "PUT", `v1/address/${id}`, {
-      user_id: row.user_id,
-      contact_person_name: row.contact_person_name,
-      contact_person_phone: row.contact_person_phone,
-      address: row.address,
-      landmark: row.landmark,
-      city: row.city,
-      state: String(row.State.id),
-      pin_code: row.pin_code,
-      gst: row.gst,
-      alt_mobile: row.alt_mobile,
-      is_default: row.is_default,
-      is_billing: row.is_billing,
-      legalEntityName: row.legalEntityName,
-      tradeName: row.tradeName,
-      created_by: row.created_by,
-      updated_by: ARJUN,
-      ...change,
-    });
+    await call(ARJUN, "PUT", `v1/address/${id}`, addressFormBody(row, change, ARJUN));
   }
 
   /** The address form opened on Arjun's address `id` as the list drew it. */
