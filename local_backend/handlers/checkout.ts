@@ -61,9 +61,6 @@ import {
   CANCELLED,
   voidOpenPayments,
 } from "./consultation_records";
-
-export { type AppointmentPaymentRow, appointmentPaymentsTable };
-
 import { bookedSlotRefusal } from "./consultation_slots";
 import { otpSettingsTable, verificationTable, walletCreditsTable } from "./login";
 import { statesTable } from "./lookups";

@@ -1,4 +1,4 @@
-import { isLeft, right } from "fp-ts/Either";
+import { isLeft } from "fp-ts/Either";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { FormController } from "../../../../atoms/form/form";
 import { TextEditingController } from "../../../../atoms/form/text_editing_controller";
@@ -395,10 +395,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const drawn = personalDetailValues(this.#formBase);
     const typed = this.#typed();
     return saveOnPresent({
-      readNow: async () => {
-        const now = await this.getProfileDataUseCase.call(String(user_info.userInfo.id));
-        return isLeft(now) ? now : right(now.right);
-      },
+      readNow: () => this.getProfileDataUseCase.call(String(user_info.userInfo.id)),
       goneText: RECORD_REMOVED,
       carry: (now): Carried<UpdateProfileReqModel, PersonalDetailValues> => {
         const carried = carryRecord(

@@ -13,7 +13,7 @@ import {
   saveOnPresent,
 } from "../../../../core/utils/save_on_present";
 import { HelperUI } from "../../../../helper/helper_ui";
-import { ownProfileNow } from "../../base/domain/own_profile_now";
+import { ownProfileNow, type ReadOwnProfile } from "../../base/domain/own_profile_now";
 import type { UserProfileData } from "../../base/models/user_profile_data";
 
 // The pattern the profile's awards, memberships and experience share: a panel of the rows the
@@ -102,7 +102,7 @@ export type SectionReply = Either<FailureModel, string>;
 export interface SectionEditorDeps {
   showToast?: (message: string) => void;
   /** The profile as stored now, read just before an edited row is saved. */
-  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
+  readProfile?: ReadOwnProfile;
 }
 
 /** What the form shows of a row: its fields' texts (and a section's own choices). */
@@ -126,7 +126,7 @@ export abstract class SectionEditorBloc<Row extends SectionRow, Field extends st
   #saving = false;
   readonly #deleting = new Set<number | null>();
   readonly #showToast: (message: string) => void;
-  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
+  readonly #readProfile: ReadOwnProfile;
 
   constructor(
     private readonly kinds: SectionStateKinds<Row>,

@@ -1,4 +1,4 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import { isLeft, right } from "fp-ts/Either";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { customSnackBar } from "../../../../atoms/custom_snackbar";
 import { FormController } from "../../../../atoms/form/form";
@@ -6,7 +6,6 @@ import { TextEditingController } from "../../../../atoms/form/text_editing_contr
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
 import { AwsS3Client } from "../../../../core/aws/aws_s3_client";
 import { viewableAddress } from "../../../../core/aws/viewable_address";
-import type { FailureModel } from "../../../../core/models/failure_model";
 import { FAILED, failureText } from "../../../../core/networking/failure_text";
 import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
 import { type BegunWrite, writeInSteps } from "../../../../core/networking/write_in_steps";
@@ -19,9 +18,9 @@ import {
 } from "../../../../core/utils/save_on_present";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { ownProfileNow } from "../../base/domain/own_profile_now";
+import { ownProfileNow, type ReadOwnProfile } from "../../base/domain/own_profile_now";
 import { ProfileRepositoryImpl } from "../../base/domain/profile_repository_impl";
-import { QualificationModel, type UserProfileData } from "../../base/models/user_profile_data";
+import { QualificationModel } from "../../base/models/user_profile_data";
 import { EducationRepoImpl } from "../domain/education_repo";
 import {
   CreateQualificationUsecase,
@@ -73,7 +72,7 @@ export interface EducationBlocDeps {
   showToast?: (message: string) => void;
   showSnackBar?: (message: string) => void;
   /** The profile as stored now, read just before an edited row is saved. */
-  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
+  readProfile?: ReadOwnProfile;
 }
 
 /** What the form edits of a qualification, as its save sends it. */
@@ -128,7 +127,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
   readonly #upload: (context: string, file: File, write: BegunWrite) => Promise<string | null>;
   readonly #showToast: (message: string) => void;
   readonly #showSnackBar: (message: string) => void;
-  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
+  readonly #readProfile: ReadOwnProfile;
 
   constructor(deps: EducationBlocDeps = {}) {
     super(new EducationLoadingState(true));

@@ -1,4 +1,4 @@
-import { type Either, isLeft, right } from "fp-ts/Either";
+import { isLeft, right } from "fp-ts/Either";
 import { Get } from "../../../../../platform/container";
 import { Bloc, type Emitter } from "../../../../../platform/state";
 import { AnalyticsHelper } from "../../../../core/analytics/analytics_helper";
@@ -6,7 +6,6 @@ import {
   ServiceSpecializationEnum,
   type ServiceSpecializationEnumMember,
 } from "../../../../core/enums/service_specialization_enum";
-import type { FailureModel } from "../../../../core/models/failure_model";
 import { failureText } from "../../../../core/networking/failure_text";
 import { NodeApiCalls } from "../../../../core/networking/node_api_calls";
 import { RECORD_REMOVED } from "../../../../core/networking/record_failure_text";
@@ -19,7 +18,7 @@ import {
 import { mergeList } from "../../../../core/utils/three_way_merge";
 import { HelperUI } from "../../../../helper/helper_ui";
 import { ProfileMoengageHelper } from "../../../mo_engage/profile_moengage_helper";
-import { ownProfileNow } from "../../base/domain/own_profile_now";
+import { ownProfileNow, type ReadOwnProfile } from "../../base/domain/own_profile_now";
 import type { UserProfileData } from "../../base/models/user_profile_data";
 import {
   type ServiceSpecializationRepo,
@@ -56,7 +55,7 @@ export interface ServiceSpecializationBlocDeps {
   /** The reference list; over the registered client unless given. */
   repository?: ServiceSpecializationRepo;
   /** The signed-in user's profile as stored now, read just before a save. */
-  readProfile?: () => Promise<Either<FailureModel, UserProfileData>>;
+  readProfile?: ReadOwnProfile;
   showToast?: (message: string) => void;
 }
 
@@ -74,7 +73,7 @@ export class ServiceSpecializationBloc extends Bloc<
   isEditMode = false;
   readonly analytics = new AnalyticsHelper();
   readonly #repository: ServiceSpecializationRepo;
-  readonly #readProfile: () => Promise<Either<FailureModel, UserProfileData>>;
+  readonly #readProfile: ReadOwnProfile;
   readonly #showToast: (message: string) => void;
   /** The entries the chips were last drawn from: what a save's changes are told against. */
   #chosen: readonly ServicesModel[] = [];

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedSession } from "../../../../../../../../local_backend/auth";
 import { gatewayPaymentsTable } from "../../../../../../../../local_backend/gateway";
 import { consultationsTable } from "../../../../../../../../local_backend/handlers/appointments";
-import {
-  appointmentPaymentsTable,
-  checkoutFaultsTable,
-} from "../../../../../../../../local_backend/handlers/checkout";
+import { checkoutFaultsTable } from "../../../../../../../../local_backend/handlers/checkout";
+import { appointmentPaymentsTable } from "../../../../../../../../local_backend/handlers/consultation_records";
 import { server } from "../../../../../../../../local_backend/node";
 import { SEED_USER_IDS } from "../../../../../../../../local_backend/seed/users";
 import { Flavor, flavorState } from "../../../../../../../flavors";
